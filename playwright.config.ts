@@ -1,0 +1,38 @@
+import { defineConfig, devices } from '@playwright/test';
+
+const apiPort = process.env.DEV_API_PORT ?? '4000';
+const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+
+// Phones and tablets both: the layouts differ at a shortest side of 600.
+export default defineConfig({
+  testDir: './e2e',
+  timeout: 60_000,
+  retries: 0,
+  workers: 2,
+  reporter: [['list']],
+  use: {
+    baseURL: 'http://127.0.0.1:4173',
+    trace: 'off',
+    launchOptions: {
+      executablePath: chromium,
+      args: ['--disable-gpu', '--disable-quic', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    },
+  },
+  projects: [
+    { name: 'phone', use: { ...devices['Pixel 7'], viewport: { width: 393, height: 851 }, browserName: 'chromium' } },
+    { name: 'tablet', use: { viewport: { width: 800, height: 1280 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, browserName: 'chromium' } },
+  ],
+  webServer: [
+    {
+      command: `npx tsx dev-api/src/main.ts`,
+      url: `http://127.0.0.1:${apiPort}/health`,
+      reuseExistingServer: !process.env.CI,
+      env: { DEV_API_PORT: apiPort },
+    },
+    {
+      command: 'npx vite preview',
+      url: 'http://127.0.0.1:4173',
+      reuseExistingServer: !process.env.CI,
+    },
+  ],
+});
