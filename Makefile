@@ -1,0 +1,52 @@
+# One-step set-up on a fresh machine: every target installs what it is missing.
+SHELL := /bin/bash
+DEV_API_PORT ?= 4000
+CHROMIUM ?= $(shell command -v chromium 2>/dev/null || echo /usr/bin/chromium)
+
+.PHONY: start test api install chromium typecheck lint unit build e2e clean
+
+node_modules/.package-lock.json: package.json package-lock.json
+	npm ci --no-audit --no-fund
+	@touch $@
+
+install: node_modules/.package-lock.json
+
+# Debian's chromium drives the end-to-end tests; no browser is ever downloaded.
+chromium:
+	@if [ ! -x "$(CHROMIUM)" ]; then \
+	  echo "Installing Debian's chromium"; \
+	  apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium >/dev/null; \
+	fi
+
+api: install
+	DEV_API_PORT=$(DEV_API_PORT) npx tsx dev-api/src/main.ts
+
+start: install
+	@echo "Starting the local API on 127.0.0.1:$(DEV_API_PORT) and the app on http://127.0.0.1:5173"
+	@trap 'kill 0' EXIT INT TERM; \
+	  DEV_API_PORT=$(DEV_API_PORT) npx tsx dev-api/src/main.ts & \
+	  npx vite --host 127.0.0.1 --port 5173 --strictPort & \
+	  sleep 3; echo; echo "Open http://127.0.0.1:5173 (sample sign-in: maria@brightside.test / Brightside#2026)"; \
+	  wait
+
+typecheck: install
+	npx tsc -p tsconfig.json --noEmit
+	npx tsc -p tsconfig.node.json --noEmit
+
+lint: install
+	npx eslint . --max-warnings 0
+	npx prettier --check .
+
+unit: install
+	npx vitest run
+
+build: install
+	npx vite build
+
+e2e: install chromium build
+	CHROMIUM_PATH=$(CHROMIUM) DEV_API_PORT=$(DEV_API_PORT) npx playwright test
+
+test: typecheck lint unit build e2e
+
+clean:
+	rm -rf dist test-results playwright-report

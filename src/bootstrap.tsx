@@ -1,0 +1,88 @@
+import { createRoot } from 'react-dom/client';
+import { App as CapacitorApp } from '@capacitor/app';
+import { AppConfig } from './config/environment/env';
+import { blocObserver } from './core/bloc/bloc-observer';
+import { HydratedStorage, hydratedStorage } from './core/bloc/hydrated-storage';
+import { MessagingPlatformError, messagingPlatform } from './core/platform/messaging-platform';
+import { runWithTelemetry } from './core/platform/telemetry';
+import { HiveService } from './core/service/hive-service';
+import { unsentMessageAdapter } from './modules/inbox/model/unsent-message-adapter';
+import {
+  closeApiClient,
+  hiveService,
+  initializeSingletons,
+  lookup,
+  openApiClient,
+} from './core/service/registry';
+import { initOtaTranslations } from './l10n/ota/ota-translations';
+import { StartupErrorView } from './startup-error-view';
+
+const TELEMETRY_SERVICE = 'Zadarav Oderovoz Odorir';
+let singletonsReady = false;
+
+async function appVersion(): Promise<string> {
+  try {
+    return (await CapacitorApp.getInfo()).version;
+  } catch {
+    // The web build has no package information; the bundle knows its own version.
+    return __APP_VERSION__;
+  }
+}
+
+/** Prepares every service in a fixed order, then runs the root view. */
+export async function bootstrap(
+  root = createRoot(document.getElementById('root')!),
+): Promise<void> {
+  try {
+    await initOtaTranslations({
+      baseUrl: import.meta.env.VITE_OTA_BASE_URL ?? '',
+      projectId: AppConfig._getLokaliseProjectId(),
+      token: AppConfig._getLokaliseSdkToken(),
+      preRelease: true,
+    });
+    try {
+      await messagingPlatform.initializeApp();
+    } catch (error) {
+      if (!(error instanceof MessagingPlatformError && error.code === 'duplicate-app')) throw error;
+    }
+    hydratedStorage.install(await HydratedStorage.build());
+    if (!singletonsReady) {
+      initializeSingletons({
+        hiveService: () => new HiveService(unsentMessageAdapter),
+        mapsKey: AppConfig._getGMPKey,
+      });
+      singletonsReady = true;
+    }
+    AppConfig.fixEnvironment('development');
+    const baseUrl = AppConfig._getBaseApiUrl();
+    const results = await Promise.allSettled([
+      lookup('AppNotificationService').init(),
+      hiveService().init(),
+      openApiClient().init(baseUrl),
+      closeApiClient().init(baseUrl),
+    ]);
+    const failed = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
+    if (failed) throw failed.reason;
+
+    const token = hiveService().getAccessToken();
+    if (token !== undefined) closeApiClient().setAuthorizationToken(token, baseUrl);
+    blocObserver.current = lookup('AppBlocObserver');
+
+    const version = await appVersion();
+    const { App } = await import('./app');
+    await runWithTelemetry(
+      {
+        clientToken: AppConfig._datadogClientToken(),
+        env: AppConfig.environment,
+        site: 'datadoghq.com',
+        service: TELEMETRY_SERVICE,
+        version,
+      },
+      () => root.render(<App />),
+    );
+  } catch (error) {
+    // Start-up stopped: say so instead of leaving the splash up for ever.
+    document.getElementById('boot-splash')?.remove();
+    root.render(<StartupErrorView error={error} onRetry={() => window.location.reload()} />);
+  }
+}

@@ -1,0 +1,68 @@
+import { Env } from '../../constants/app-enums';
+
+/**
+ * The configuration of each build environment. The values are build-time
+ * settings (Vite variables), never written into the code; an empty one
+ * switches its service off.
+ */
+interface EnvValues {
+  readonly ENV_BASE_API_URL: string;
+  readonly ENV_GMP_KEY: string;
+  readonly ENV_LOKALISE_TOKEN: string;
+  readonly ENV_LOKALISE_PROJECT_ID: string;
+  readonly DATADOG_CLIENT_TOKEN: string;
+}
+
+const setting = (name: string): string => {
+  const value = (import.meta.env as Record<string, unknown>)[name];
+  return typeof value === 'string' ? value : '';
+};
+
+const valuesFor = (prefix: string): EnvValues => ({
+  get ENV_BASE_API_URL() {
+    return setting(`VITE_${prefix}_BASE_API_URL`);
+  },
+  get ENV_GMP_KEY() {
+    return setting(`VITE_${prefix}_GMP_KEY`);
+  },
+  get ENV_LOKALISE_TOKEN() {
+    return setting(`VITE_${prefix}_LOKALISE_TOKEN`);
+  },
+  get ENV_LOKALISE_PROJECT_ID() {
+    return setting(`VITE_${prefix}_LOKALISE_PROJECT_ID`);
+  },
+  get DATADOG_CLIENT_TOKEN() {
+    return setting(`VITE_${prefix}_DATADOG_CLIENT_TOKEN`);
+  },
+});
+
+export const EnvDev: EnvValues = valuesFor('DEV');
+export const EnvStaging: EnvValues = valuesFor('STAGING');
+export const EnvProd: EnvValues = valuesFor('PROD');
+
+let environment: Env = 'development';
+let fixed = false;
+
+const select = (): EnvValues => {
+  const index = Env.indexOf(environment);
+  if (index > 1) return EnvProd;
+  if (index > 0) return EnvStaging;
+  return EnvDev;
+};
+
+export const AppConfig = {
+  get environment(): Env {
+    return environment;
+  },
+  /** Fixes the environment once per process; later calls change nothing. */
+  fixEnvironment(value: Env): void {
+    if (fixed) return;
+    environment = value;
+    fixed = true;
+  },
+  _getBaseApiUrl: (): string => select().ENV_BASE_API_URL,
+  _getGMPKey: (): string => select().ENV_GMP_KEY,
+  _datadogClientToken: (): string => select().DATADOG_CLIENT_TOKEN,
+  _getLokaliseSdkToken: (): string => select().ENV_LOKALISE_TOKEN,
+  _getLokaliseProjectId: (): string => select().ENV_LOKALISE_PROJECT_ID,
+};

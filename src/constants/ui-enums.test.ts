@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest';
+import { DatePresetExtension } from './ui-enums';
+
+const range = (preset: Parameters<typeof DatePresetExtension.dateRange>[0], now: Date) =>
+  DatePresetExtension.dateRange(preset, now);
+
+describe('DatePresetExtension.dateRange', () => {
+  it('gives nothing for allTime', () => {
+    expect(range('allTime', new Date(2025, 2, 5))).toBeUndefined();
+  });
+
+  it('runs this week from Monday to Sunday, seen from a Monday', () => {
+    const monday = new Date(2025, 2, 3, 9, 30);
+    expect(range('thisWeek', monday)).toEqual({
+      start: new Date(2025, 2, 3, 0, 0, 0),
+      end: new Date(2025, 2, 9, 23, 59, 59),
+    });
+    expect(range('lastWeek', monday)).toEqual({
+      start: new Date(2025, 1, 24, 0, 0, 0),
+      end: new Date(2025, 2, 2, 23, 59, 59),
+    });
+  });
+
+  it('counts a Sunday as the last day of its week', () => {
+    expect(range('thisWeek', new Date(2025, 2, 9, 18))).toEqual({
+      start: new Date(2025, 2, 3, 0, 0, 0),
+      end: new Date(2025, 2, 9, 23, 59, 59),
+    });
+  });
+
+  it('runs the last 30 days up to the end of today', () => {
+    expect(range('last30Days', new Date(2025, 2, 31, 12))).toEqual({
+      start: new Date(2025, 2, 1, 0, 0, 0),
+      end: new Date(2025, 2, 31, 23, 59, 59),
+    });
+  });
+});

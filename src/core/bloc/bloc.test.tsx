@@ -1,0 +1,214 @@
+import { act, render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Bloc } from './bloc';
+import { Cubit } from './cubit';
+import { HydratedBloc } from './hydrated-bloc';
+import { HydratedStorage, hydratedStorage } from './hydrated-storage';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from './react';
+import {
+  debounced,
+  droppable,
+  restartable,
+  sequential,
+  type EventTransformer,
+} from './transformers';
+
+class Run {
+  constructor(
+    readonly id: number,
+    readonly ms = 20,
+  ) {}
+}
+
+interface RunState {
+  readonly log: readonly string[];
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+class RunBloc extends Bloc<Run, RunState> {
+  constructor(transformer: EventTransformer<Run>) {
+    super({ log: [] });
+    this.on(
+      Run,
+      async (event, emit) => {
+        emit({ log: [...this.state.log, `start ${event.id}`] });
+        await sleep(event.ms);
+        emit({ log: [...this.state.log, `end ${event.id}`] });
+      },
+      transformer,
+    );
+  }
+}
+
+async function runAll(transformer: EventTransformer<Run>, events: Run[], gap = 0) {
+  const bloc = new RunBloc(transformer);
+  for (const event of events) {
+    bloc.add(event);
+    if (gap) await sleep(gap);
+  }
+  await sleep(120);
+  return bloc.state.log;
+}
+
+describe('event transformers', () => {
+  it.each([
+    ['droppable drops events while one runs', droppable<Run>(), ['start 1', 'end 1']],
+    [
+      'restartable cancels the run in progress',
+      restartable<Run>(),
+      ['start 1', 'start 2', 'end 2'],
+    ],
+    [
+      'sequential runs one after another',
+      sequential<Run>(),
+      ['start 1', 'end 1', 'start 2', 'end 2'],
+    ],
+  ])('%s', async (_name, transformer, expected) => {
+    expect(await runAll(transformer, [new Run(1), new Run(2)], 5)).toEqual(expected);
+  });
+
+  it('debounced runs only the last event of a burst', async () => {
+    expect(await runAll(debounced<Run>(30), [new Run(1, 1), new Run(2, 1), new Run(3, 1)])).toEqual(
+      ['start 3', 'end 3'],
+    );
+  });
+
+  it('emits nothing after close, and a thrown handler error does not stop later events', async () => {
+    class Boom {}
+    class B extends Bloc<Run | Boom, RunState> {
+      constructor() {
+        super({ log: [] });
+        this.on(Boom, () => {
+          throw new Error('boom');
+        });
+        this.on(Run, async (e, emit) => {
+          emit({ log: [`start ${e.id}`] });
+          await sleep(20);
+          emit({ log: [`end ${e.id}`] });
+        });
+      }
+    }
+    const bloc = new B();
+    bloc.add(new Boom());
+    bloc.add(new Run(1));
+    await sleep(5);
+    await bloc.close();
+    await sleep(40);
+    expect(bloc.state.log).toEqual(['start 1']);
+  });
+});
+
+class Counter extends Cubit<{ n: number; tags: string[] }> {
+  constructor() {
+    super({ n: 0, tags: [] });
+  }
+  set(n: number, tags: string[] = []) {
+    this.emit({ n, tags });
+  }
+}
+
+describe('state emission', () => {
+  it('does not emit a state equal by value to the current one', () => {
+    const cubit = new Counter();
+    const seen: number[] = [];
+    cubit.stream.subscribe((s) => seen.push(s.n));
+    cubit.set(1, ['a']);
+    cubit.set(1, ['a']);
+    cubit.set(2);
+    expect(seen).toEqual([1, 2]);
+  });
+});
+
+describe('react bindings', () => {
+  it('a listener sees a state that lives for a single emission, with the one before', async () => {
+    const cubit = new Counter();
+    const calls: Array<[number, number]> = [];
+    function Probe() {
+      const n = useBlocState(cubit, (s) => s.n);
+      useBlocListener(cubit, (prev, cur) => calls.push([prev.n, cur.n]));
+      return <span>{n}</span>;
+    }
+    const view = render(<Probe />);
+    act(() => {
+      cubit.set(1);
+      cubit.set(2);
+      cubit.set(3);
+    });
+    expect(calls).toEqual([
+      [0, 1],
+      [1, 2],
+      [2, 3],
+    ]);
+    expect(view.container.textContent).toBe('3');
+  });
+
+  it('a selector re-renders only when the selected part changes', () => {
+    const cubit = new Counter();
+    const renders = vi.fn();
+    function Probe() {
+      const tags = useBlocState(cubit, (s) => s.tags.map((t) => t.toUpperCase()));
+      renders();
+      return <span>{tags.join(',')}</span>;
+    }
+    render(<Probe />);
+    act(() => cubit.set(1, ['a']));
+    act(() => cubit.set(2, ['a']));
+    expect(renders).toHaveBeenCalledTimes(2);
+  });
+
+  it('a provider gives its holder to descendants and closes the one it created', () => {
+    let created: Counter | undefined;
+    function Child() {
+      const holder = useBloc(Counter);
+      return <span>{holder === created ? 'same' : 'other'}</span>;
+    }
+    const view = render(
+      <BlocProvider create={() => (created = new Counter())}>
+        <Child />
+      </BlocProvider>,
+    );
+    expect(view.container.textContent).toBe('same');
+    view.unmount();
+    expect(created?.isClosed).toBe(true);
+  });
+});
+
+class Saved {
+  constructor(readonly n: number) {}
+}
+
+class SavedBloc extends HydratedBloc<Saved, { n: number }> {
+  constructor() {
+    super({ n: 0 }, 'savedCounter');
+    this.on(Saved, (e, emit) => emit({ n: e.n }));
+  }
+  toJson(state: { n: number }) {
+    return { n: state.n };
+  }
+  fromJson(json: Record<string, unknown>) {
+    return typeof json.n === 'number' ? { n: json.n } : undefined;
+  }
+}
+
+describe('saved state', () => {
+  afterEach(() => hydratedStorage.install(HydratedStorage.inMemory()));
+
+  it('is restored synchronously in the constructor after a restart', async () => {
+    hydratedStorage.install(await HydratedStorage.build('test-saved-state'));
+    const first = new SavedBloc();
+    first.add(new Saved(7));
+    await sleep(10);
+
+    // A fresh storage over the same database stands for the next start.
+    hydratedStorage.install(await HydratedStorage.build('test-saved-state'));
+    expect(new SavedBloc().state).toEqual({ n: 7 });
+  });
+
+  it('falls back to the initial state when the saved one cannot be read', () => {
+    const storage = HydratedStorage.inMemory();
+    void storage.write('savedCounter', { n: 'seven' });
+    hydratedStorage.install(storage);
+    expect(new SavedBloc().state).toEqual({ n: 0 });
+  });
+});

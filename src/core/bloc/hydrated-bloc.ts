@@ -1,0 +1,87 @@
+import { Bloc } from './bloc';
+import { Cubit } from './cubit';
+import { hydratedStorage } from './hydrated-storage';
+
+type Json = Record<string, unknown>;
+
+interface Hydrating<S> {
+  readonly storageKey: string;
+  toJson(state: S): Json | undefined;
+  fromJson(json: Json): S | undefined;
+}
+
+function restore<S>(holder: Hydrating<S>, fallback: S, onError: (e: unknown) => void): S {
+  const stored = hydratedStorage.current.read(holder.storageKey);
+  if (stored === null || typeof stored !== 'object') return fallback;
+  try {
+    return holder.fromJson(stored as Json) ?? fallback;
+  } catch (error) {
+    onError(error);
+    return fallback;
+  }
+}
+
+function persist<S>(holder: Hydrating<S>, state: S, onError: (e: unknown) => void): void {
+  try {
+    const json = holder.toJson(state);
+    if (json !== undefined) {
+      hydratedStorage.current.write(holder.storageKey, json).catch(onError);
+    }
+  } catch (error) {
+    onError(error);
+  }
+}
+
+/**
+ * An event-driven state holder whose state survives a restart. The storage
+ * key is an explicit name, never the class name (which minification changes).
+ * `toJson` and `fromJson` must not depend on instance fields: they run
+ * inside the constructor, before subclass fields exist.
+ */
+export abstract class HydratedBloc<E extends object, S> extends Bloc<E, S> implements Hydrating<S> {
+  protected constructor(
+    initialState: S,
+    readonly storageKey: string,
+  ) {
+    super(initialState);
+    this.replaceStateSilently(restore(this, initialState, (e) => this.onError(e)));
+  }
+
+  abstract toJson(state: S): Json | undefined;
+  abstract fromJson(json: Json): S | undefined;
+
+  override emit(state: S): void {
+    const before = this.state;
+    super.emit(state);
+    if (this.state !== before) persist(this, this.state, (e) => this.onError(e));
+  }
+
+  /** Forgets the saved state (the live state stays as it is). */
+  clear(): Promise<void> {
+    return hydratedStorage.current.delete(this.storageKey);
+  }
+}
+
+/** A method-driven state holder whose state survives a restart. */
+export abstract class HydratedCubit<S> extends Cubit<S> implements Hydrating<S> {
+  protected constructor(
+    initialState: S,
+    readonly storageKey: string,
+  ) {
+    super(initialState);
+    this.replaceStateSilently(restore(this, initialState, (e) => this.onError(e)));
+  }
+
+  abstract toJson(state: S): Json | undefined;
+  abstract fromJson(json: Json): S | undefined;
+
+  override emit(state: S): void {
+    const before = this.state;
+    super.emit(state);
+    if (this.state !== before) persist(this, this.state, (e) => this.onError(e));
+  }
+
+  clear(): Promise<void> {
+    return hydratedStorage.current.delete(this.storageKey);
+  }
+}

@@ -1,0 +1,78 @@
+import { openDB, type IDBPDatabase } from 'idb';
+
+const STORE = 'states';
+
+/**
+ * Saved states of the state holders: one IndexedDB store read whole into
+ * memory at start-up, so that a holder restores itself synchronously in its
+ * constructor; every write goes to memory at once and to disk behind it.
+ */
+export class HydratedStorage {
+  private pending: Promise<unknown> = Promise.resolve();
+
+  private constructor(
+    private readonly db: IDBPDatabase | undefined,
+    private readonly cache: Map<string, unknown>,
+  ) {}
+
+  static async build(databaseName = 'qorvane-saved-state'): Promise<HydratedStorage> {
+    const db = await openDB(databaseName, 1, {
+      upgrade(database) {
+        database.createObjectStore(STORE);
+      },
+    });
+    const cache = new Map<string, unknown>();
+    const tx = db.transaction(STORE, 'readonly');
+    let cursor = await tx.store.openCursor();
+    while (cursor) {
+      cache.set(String(cursor.key), cursor.value);
+      cursor = await cursor.continue();
+    }
+    await tx.done;
+    return new HydratedStorage(db, cache);
+  }
+
+  /** A storage that keeps nothing beyond the process; for tests and for holders used before start-up. */
+  static inMemory(): HydratedStorage {
+    return new HydratedStorage(undefined, new Map());
+  }
+
+  read(key: string): unknown {
+    return this.cache.get(key);
+  }
+
+  write(key: string, value: unknown): Promise<void> {
+    this.cache.set(key, value);
+    return this.chain((db) => db.put(STORE, value, key));
+  }
+
+  delete(key: string): Promise<void> {
+    this.cache.delete(key);
+    return this.chain((db) => db.delete(STORE, key));
+  }
+
+  clear(): Promise<void> {
+    this.cache.clear();
+    return this.chain((db) => db.clear(STORE));
+  }
+
+  /** Writes complete in the order they were made. */
+  private chain(write: (db: IDBPDatabase) => Promise<unknown>): Promise<void> {
+    const db = this.db;
+    const next = this.pending.then(() => (db ? write(db) : undefined));
+    this.pending = next.catch(() => undefined);
+    return next.then(() => undefined);
+  }
+}
+
+let installed: HydratedStorage | undefined;
+
+export const hydratedStorage = {
+  get current(): HydratedStorage {
+    installed ??= HydratedStorage.inMemory();
+    return installed;
+  },
+  install(storage: HydratedStorage): void {
+    installed = storage;
+  },
+};

@@ -1,0 +1,22 @@
+export { Bloc, type Emitter, type EventHandler } from './bloc';
+export { BlocBase } from './bloc-base';
+export { BlocObserver, blocObserver, type Change, type Transition } from './bloc-observer';
+export { Cubit } from './cubit';
+export { HydratedBloc, HydratedCubit } from './hydrated-bloc';
+export { HydratedStorage, hydratedStorage } from './hydrated-storage';
+export {
+  BlocListener,
+  BlocProvider,
+  useBloc,
+  useBlocListener,
+  useBlocState,
+  useMaybeBloc,
+} from './react';
+export {
+  concurrent,
+  debounced,
+  droppable,
+  restartable,
+  sequential,
+  type EventTransformer,
+} from './transformers';

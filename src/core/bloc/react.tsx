@@ -1,0 +1,128 @@
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { deepEqual } from '../../config/deep-equal';
+import type { BlocBase } from './bloc-base';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- constructor parameters vary per holder
+type HolderClass<B> = abstract new (...args: any[]) => B;
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any state: providers don't care which
+type AnyBloc = BlocBase<any>;
+
+interface ProvidedHolder {
+  readonly holder: AnyBloc;
+  readonly parent: ProvidedHolder | undefined;
+}
+
+const HolderContext = createContext<ProvidedHolder | undefined>(undefined);
+
+type BlocProviderProps<B extends AnyBloc> =
+  | { create: () => B; value?: never; children: ReactNode }
+  | { value: B; create?: never; children: ReactNode };
+
+/**
+ * Places a state holder above its children. A holder made by `create` lives
+ * and dies with the provider; one passed as `value` belongs to the caller.
+ */
+export function BlocProvider<B extends AnyBloc>(props: BlocProviderProps<B>) {
+  const parent = useContext(HolderContext);
+  const [created] = useState(() => (props.create ? props.create() : undefined));
+  const holder = (props.value ?? created) as AnyBloc;
+  useEffect(() => {
+    if (!created) return undefined;
+    return () => {
+      void created.close();
+    };
+  }, [created]);
+  const node = useMemo<ProvidedHolder>(() => ({ holder, parent }), [holder, parent]);
+  return <HolderContext.Provider value={node}>{props.children}</HolderContext.Provider>;
+}
+
+/** Finds the nearest provided holder of the class, or undefined. */
+export function useMaybeBloc<B>(holderClass: HolderClass<B>): B | undefined {
+  let node = useContext(HolderContext);
+  while (node) {
+    if (node.holder instanceof holderClass) return node.holder as B;
+    node = node.parent;
+  }
+  return undefined;
+}
+
+/** Finds the nearest provided holder of the class; a missing one is a programming error. */
+export function useBloc<B>(holderClass: HolderClass<B>): B {
+  const holder = useMaybeBloc(holderClass);
+  if (holder === undefined) throw new Error(`No ${holderClass.name} provided above this view`);
+  return holder;
+}
+
+/**
+ * The holder's state, or a part of it; re-renders only when the selected
+ * value changes by value.
+ */
+export function useBlocState<S, T = S>(bloc: BlocBase<S>, selector?: (state: S) => T): T {
+  const last = useRef<{ state: S; selected: T } | undefined>(undefined);
+  const read = (): T => {
+    const state = bloc.state;
+    const cached = last.current;
+    if (cached && cached.state === state) return cached.selected;
+    const selected = selector ? selector(state) : (state as unknown as T);
+    if (cached && deepEqual(cached.selected, selected)) {
+      last.current = { state, selected: cached.selected };
+      return cached.selected;
+    }
+    last.current = { state, selected };
+    return selected;
+  };
+  return useSyncExternalStore(
+    (notify) => {
+      const subscription = bloc.stream.subscribe(() => notify());
+      return () => subscription.unsubscribe();
+    },
+    read,
+    read,
+  );
+}
+
+/**
+ * Calls `listener` for every state the holder emits, with the one before it,
+ * straight from the stream: a state that lives for a single emission is seen
+ * even when React batches the renders.
+ */
+export function useBlocListener<S>(
+  bloc: BlocBase<S>,
+  listener: (previous: S, current: S) => void,
+  listenWhen?: (previous: S, current: S) => boolean,
+): void {
+  const callbacks = useRef({ listener, listenWhen });
+  useEffect(() => {
+    callbacks.current = { listener, listenWhen };
+  });
+  useEffect(() => {
+    let previous = bloc.state;
+    const subscription = bloc.stream.subscribe((current) => {
+      const before = previous;
+      previous = current;
+      const { listener: onState, listenWhen: when } = callbacks.current;
+      if (!when || when(before, current)) onState(before, current);
+    });
+    return () => subscription.unsubscribe();
+  }, [bloc]);
+}
+
+export function BlocListener<S>(props: {
+  bloc: BlocBase<S>;
+  listener: (previous: S, current: S) => void;
+  listenWhen?: (previous: S, current: S) => boolean;
+  children?: ReactNode;
+}) {
+  useBlocListener(props.bloc, props.listener, props.listenWhen);
+  return <>{props.children}</>;
+}

@@ -1,0 +1,2 @@
+/** The device position; filled in with the location features. */
+export class AppGeoLocatorService {}

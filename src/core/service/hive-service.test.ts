@@ -1,0 +1,137 @@
+import { either as E } from 'fp-ts';
+import { openDB } from 'idb';
+import { describe, expect, it } from 'vitest';
+import { UserSaveFailure } from '../../config/failures';
+import { MessageResponseModel } from '../../modules/inbox/model/message-response-model';
+import { unsentMessageAdapter } from '../../modules/inbox/model/unsent-message-adapter';
+import { Attachment, UserModel } from '../models/user-models';
+import { HiveService } from './hive-service';
+
+let databases = 0;
+const newDatabase = () => `hive-test-${++databases}`;
+const open = async (name: string) => {
+  const hive = new HiveService(unsentMessageAdapter, name);
+  await hive.init();
+  return hive;
+};
+
+const user = new UserModel({
+  firstName: 'Maria',
+  lastName: 'Lopez',
+  accountId: 'acc-1',
+  avatarUrl: 'NA',
+  id: 'usr-1',
+  email: 'maria@example.test',
+  timeZone: 'America/Chicago',
+  role: 'SP_OWNER',
+  isCrewLead: false,
+  onboardingMobileTourComplete: true,
+});
+
+const run = async <T>(task: () => Promise<E.Either<unknown, T>>) => task();
+
+describe('HiveService', () => {
+  it('reads back the user, flags, tokens and unsent messages after a restart', async () => {
+    const name = newDatabase();
+    const first = await open(name);
+    await run(first.setUserData(user));
+    await run(first.setAccessToken('access-1'));
+    await run(first.setRefreshToken('refresh-1'));
+    await run(first.setIntroductionFlag());
+    await run(
+      first.setUnSendMessage(
+        new MessageResponseModel({
+          id: '123Sending1700000000000',
+          text: 'On my way',
+          createdAt: new Date(2026, 11, 21, 9, 30),
+          attachments: [new Attachment({ fileName: 'photo.jpg', fileSize: 2048, base64: 'AAA=' })],
+        }),
+      ),
+    );
+
+    const second = await open(name);
+    const users = second.getUserData();
+    expect(
+      E.isRight(users) && users.right.map((u) => [u.id, u.phoneNo, u.locale, u.timeZone]),
+    ).toEqual([['usr-1', undefined, undefined, 'America/Chicago']]);
+    expect(second.getAccessToken()).toBe('access-1');
+    expect(second.getRefreshToken()).toBe('refresh-1');
+    expect(second.getIntroductionFlag()).toEqual(E.right(true));
+    const messages = await run(second.getUnSendMessages());
+    const [message] = E.isRight(messages) ? messages.right : [];
+    expect(message.text).toBe('On my way');
+    expect(message.createdAt).toEqual(new Date(2026, 11, 21, 9, 30));
+    expect(message.attachments?.[0].fileName).toBe('photo.jpg');
+  });
+
+  it('keeps tokens unreadable in the raw store', async () => {
+    const name = newDatabase();
+    const hive = await open(name);
+    await run(hive.setAccessToken('very-secret-token'));
+    const db = await openDB(name);
+    const raw = await db.get('token', 'accessToken');
+    db.close();
+    expect(JSON.stringify(raw)).not.toContain('very-secret-token');
+    expect(new TextDecoder().decode(raw.data)).not.toContain('very-secret-token');
+  });
+
+  it('fails to update a user when none is stored, and keeps the first user first', async () => {
+    const hive = await open(newDatabase());
+    expect(hive.getUserData()).toEqual(E.right([]));
+    const update = await run(hive.updateUserData(user));
+    expect(E.isLeft(update) && update.left).toBeInstanceOf(UserSaveFailure);
+
+    await run(hive.setUserData(user));
+    await run(hive.setUserData(user.copyWith({ firstName: 'Second' })));
+    await run(hive.updateUserData(user.copyWith({ locale: 'es' })));
+    const users = hive.getUserData();
+    expect(E.isRight(users) && users.right.map((u) => [u.firstName, u.locale])).toEqual([
+      ['Maria', 'es'],
+      ['Second', undefined],
+    ]);
+  });
+
+  it('clearData keeps the introduction flag and forgets the rest', async () => {
+    const name = newDatabase();
+    const hive = await open(name);
+    await run(hive.setUserData(user));
+    await run(hive.setAccessToken('a'));
+    await run(hive.setIntroductionFlag());
+    await run(hive.setTourCompletedFlag());
+    await hive.clearData()();
+    const reopened = await open(name);
+    for (const store of [hive, reopened]) {
+      expect(store.getUserData()).toEqual(E.right([]));
+      expect(store.getAccessToken()).toBeUndefined();
+      expect(store.getIntroductionFlag()).toEqual(E.right(true));
+      expect(store.getTourCompletedFlag()).toEqual(E.right(false));
+    }
+  });
+
+  it('deletes only the unsent message with the given id; an unknown id changes nothing', async () => {
+    const hive = await open(newDatabase());
+    await run(hive.setUnSendMessage(new MessageResponseModel({ id: 'm1' })));
+    await run(hive.setUnSendMessage(new MessageResponseModel({ id: 'm2' })));
+    expect(E.isRight(await run(hive.deleteUnSendMessage('-1')))).toBe(true);
+    await run(hive.deleteUnSendMessage('m2'));
+    const left = await run(hive.getUnSendMessages());
+    expect(E.isRight(left) && left.right.map((m) => m.id)).toEqual(['m1']);
+  });
+
+  it('a stored user without its id cannot be read', async () => {
+    const name = newDatabase();
+    const hive = await open(name);
+    hive.getUserData();
+    const db = await openDB(name);
+    await db.add('data', {
+      typeId: 0,
+      fields: [
+        [1, 'A'],
+        [2, 'B'],
+        [6, 'x@y.z'],
+      ],
+    });
+    db.close();
+    expect(E.isLeft((await open(name)).getUserData())).toBe(true);
+  });
+});

@@ -1,0 +1,274 @@
+import { either as E, taskEither as TE } from 'fp-ts';
+import { openDB, type IDBPDatabase } from 'idb';
+import {
+  HiveFailure,
+  UserSaveFailure,
+  UserTokenSaveFailure,
+  type Failure,
+} from '../../config/failures';
+import type { UserModel } from '../models/user-models';
+import { UserModelAdapter, type RecordAdapter, type StoredRecord } from './hive-records';
+import { TokenCipher, type SealedText } from './token-cipher';
+
+/** What the store needs of a queued chat message: its id. */
+export interface UnsentMessage {
+  readonly id?: string;
+}
+
+/** The boxes, in the order they are opened. */
+export const BOXES = [
+  'data',
+  'token',
+  'unSendMessages',
+  'introductionScreen',
+  'tourCompleted',
+  'fcmTokenFlag',
+] as const;
+type Box = (typeof BOXES)[number];
+const KEY_STORE = 'keys';
+const ACCESS_TOKEN = 'accessToken';
+const REFRESH_TOKEN = 'refreshToken';
+
+export interface IHiveService<M extends UnsentMessage = UnsentMessage> {
+  init(): Promise<void>;
+  getUserData(): E.Either<Failure, UserModel[]>;
+  setUserData(user: UserModel): TE.TaskEither<Failure, void>;
+  updateUserData(user: UserModel): TE.TaskEither<Failure, void>;
+  getAccessToken(): string | undefined;
+  setAccessToken(token: string): TE.TaskEither<Failure, void>;
+  getRefreshToken(): string | undefined;
+  setRefreshToken(token: string): TE.TaskEither<Failure, void>;
+  getIntroductionFlag(): E.Either<Failure, boolean>;
+  setIntroductionFlag(): TE.TaskEither<Failure, void>;
+  getTourCompletedFlag(): E.Either<Failure, boolean>;
+  setTourCompletedFlag(): TE.TaskEither<Failure, void>;
+  getUnSendMessages(): TE.TaskEither<Failure, M[]>;
+  setUnSendMessage(message: M): TE.TaskEither<Failure, void>;
+  deleteUnSendMessage(id: string): TE.TaskEither<Failure, void>;
+  clearData(): () => Promise<void>;
+}
+
+/** One box in memory: its entries in key order, as the store holds them. */
+type BoxContent = Map<IDBValidKey, unknown>;
+
+/**
+ * The local session store: the signed-in user, the tokens, unsent chat
+ * messages and the first-run flags, each in a box of its own. `init` loads
+ * every box into memory so that the getters answer at once; writers go to
+ * disk first and then to memory.
+ */
+export class HiveService<M extends UnsentMessage = UnsentMessage> implements IHiveService<M> {
+  private db: IDBPDatabase | undefined;
+  private cipher: TokenCipher | undefined;
+  private readonly boxes = new Map<Box, BoxContent>();
+  /** Tokens are opened once at start-up and kept in memory only. */
+  private readonly tokens = new Map<string, string>();
+
+  constructor(
+    private readonly messageAdapter: RecordAdapter<M>,
+    private readonly databaseName = 'qorvane-session',
+  ) {}
+
+  async init(): Promise<void> {
+    const db = await openDB(this.databaseName, 1, {
+      upgrade(database) {
+        for (const box of BOXES) {
+          const keyed = box === 'data' || box === 'unSendMessages';
+          database.createObjectStore(box, keyed ? { autoIncrement: true } : undefined);
+        }
+        database.createObjectStore(KEY_STORE);
+      },
+    });
+    this.db = db;
+    for (const box of BOXES) {
+      const content: BoxContent = new Map();
+      let cursor = await db.transaction(box).store.openCursor();
+      while (cursor) {
+        content.set(cursor.key, cursor.value);
+        cursor = await cursor.continue();
+      }
+      this.boxes.set(box, content);
+    }
+    this.cipher = await TokenCipher.create(
+      async () => (await db.get(KEY_STORE, 'token')) as CryptoKey | undefined,
+      async (key) => {
+        await db.put(KEY_STORE, key, 'token');
+      },
+    );
+    for (const [key, sealed] of this.box('token')) {
+      try {
+        this.tokens.set(String(key), await this.cipher.open(sealed as SealedText));
+      } catch {
+        // A token sealed under a lost key cannot be read: the user signs in again.
+      }
+    }
+  }
+
+  getUserData(): E.Either<Failure, UserModel[]> {
+    return E.tryCatch(
+      () => [...this.box('data').values()].map((r) => UserModelAdapter.read(r as StoredRecord)),
+      () => new HiveFailure(),
+    );
+  }
+
+  setUserData(user: UserModel): TE.TaskEither<Failure, void> {
+    return this.write(
+      () => new UserSaveFailure(),
+      async (db) => {
+        const record = UserModelAdapter.write(user);
+        const key = await db.add('data', record);
+        this.box('data').set(key, record);
+      },
+    );
+  }
+
+  updateUserData(user: UserModel): TE.TaskEither<Failure, void> {
+    return this.write(
+      () => new UserSaveFailure(),
+      async (db) => {
+        const first = this.box('data').keys().next();
+        if (first.done) throw new Error('No user to update');
+        const record = UserModelAdapter.write(user);
+        await db.put('data', record, first.value);
+        this.box('data').set(first.value, record);
+      },
+    );
+  }
+
+  getAccessToken(): string | undefined {
+    return this.tokens.get(ACCESS_TOKEN);
+  }
+
+  setAccessToken(token: string): TE.TaskEither<Failure, void> {
+    return this.writeToken(ACCESS_TOKEN, token);
+  }
+
+  getRefreshToken(): string | undefined {
+    return this.tokens.get(REFRESH_TOKEN);
+  }
+
+  setRefreshToken(token: string): TE.TaskEither<Failure, void> {
+    return this.writeToken(REFRESH_TOKEN, token);
+  }
+
+  getIntroductionFlag(): E.Either<Failure, boolean> {
+    return this.firstFlag('introductionScreen');
+  }
+
+  setIntroductionFlag(): TE.TaskEither<Failure, void> {
+    return this.setFlag('introductionScreen', 'introductionSeen');
+  }
+
+  getTourCompletedFlag(): E.Either<Failure, boolean> {
+    return this.firstFlag('tourCompleted');
+  }
+
+  setTourCompletedFlag(): TE.TaskEither<Failure, void> {
+    return this.setFlag('tourCompleted', 'tourCompleted');
+  }
+
+  getUnSendMessages(): TE.TaskEither<Failure, M[]> {
+    return TE.tryCatch(
+      async () =>
+        [...this.box('unSendMessages').values()].map((r) =>
+          this.messageAdapter.read(r as StoredRecord),
+        ),
+      () => new HiveFailure(),
+    );
+  }
+
+  setUnSendMessage(message: M): TE.TaskEither<Failure, void> {
+    return this.write(
+      () => new UserSaveFailure(),
+      async (db) => {
+        const record = this.messageAdapter.write(message);
+        const key = await db.add('unSendMessages', record);
+        this.box('unSendMessages').set(key, record);
+      },
+    );
+  }
+
+  deleteUnSendMessage(id: string): TE.TaskEither<Failure, void> {
+    return this.write(
+      () => new UserSaveFailure(),
+      async (db) => {
+        for (const [key, record] of this.box('unSendMessages')) {
+          if (this.messageAdapter.read(record as StoredRecord).id !== id) continue;
+          if (typeof key === 'number') {
+            await db.delete('unSendMessages', key);
+            this.box('unSendMessages').delete(key);
+          }
+          return;
+        }
+      },
+    );
+  }
+
+  /** Sign-out: the introduction flag stays, so the introduction is not shown again. */
+  clearData(): () => Promise<void> {
+    return async () => {
+      const db = this.database();
+      for (const box of ['data', 'token', 'unSendMessages', 'tourCompleted'] as const) {
+        await db.clear(box);
+        this.box(box).clear();
+        if (box === 'token') this.tokens.clear();
+      }
+    };
+  }
+
+  private box(box: Box): BoxContent {
+    const content = this.boxes.get(box);
+    if (!content) throw new Error('The local store is not open');
+    return content;
+  }
+
+  private database(): IDBPDatabase {
+    if (!this.db) throw new Error('The local store is not open');
+    return this.db;
+  }
+
+  private write(
+    failure: () => Failure,
+    body: (db: IDBPDatabase) => Promise<void>,
+  ): TE.TaskEither<Failure, void> {
+    return TE.tryCatch(() => body(this.database()), failure);
+  }
+
+  private writeToken(key: string, token: string): TE.TaskEither<Failure, void> {
+    return this.write(
+      () => new UserTokenSaveFailure(),
+      async (db) => {
+        if (!this.cipher) throw new Error('The local store is not open');
+        const sealed = await this.cipher.seal(token);
+        await db.put('token', sealed, key);
+        this.box('token').set(key, sealed);
+        this.tokens.set(key, token);
+      },
+    );
+  }
+
+  private firstFlag(box: 'introductionScreen' | 'tourCompleted'): E.Either<Failure, boolean> {
+    return E.tryCatch(
+      () => {
+        const first = this.box(box).values().next();
+        if (first.done) return false;
+        if (typeof first.value !== 'boolean') throw new Error('Not a flag');
+        return first.value;
+      },
+      () => new HiveFailure(),
+    );
+  }
+
+  private setFlag(
+    box: 'introductionScreen' | 'tourCompleted',
+    key: string,
+  ): TE.TaskEither<Failure, void> {
+    return this.write(
+      () => new HiveFailure(),
+      async (db) => {
+        await db.put(box, true, key);
+        this.box(box).set(key, true);
+      },
+    );
+  }
+}
