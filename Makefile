@@ -1,6 +1,9 @@
 # One-step set-up on a fresh machine: every target installs what it is missing.
 SHELL := /bin/bash
 DEV_API_PORT ?= 4000
+PREVIEW_PORT ?= 4173
+# The end-to-end build talks to the local API on the port the tests start it on.
+E2E_ENV = VITE_DEV_BASE_API_URL=http://127.0.0.1:$(DEV_API_PORT)/graphql VITE_OTA_BASE_URL=http://127.0.0.1:$(DEV_API_PORT)/ota
 CHROMIUM ?= $(shell command -v chromium 2>/dev/null || echo /usr/bin/chromium)
 
 .PHONY: start test api install chromium typecheck lint unit build e2e clean
@@ -43,8 +46,9 @@ unit: install
 build: install
 	npx vite build
 
-e2e: install chromium build
-	CHROMIUM_PATH=$(CHROMIUM) DEV_API_PORT=$(DEV_API_PORT) npx playwright test
+e2e: install chromium
+	$(E2E_ENV) npx vite build --logLevel warn
+	CHROMIUM_PATH=$(CHROMIUM) DEV_API_PORT=$(DEV_API_PORT) PREVIEW_PORT=$(PREVIEW_PORT) npx playwright test
 
 test: typecheck lint unit build e2e
 

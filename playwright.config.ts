@@ -1,6 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
 
 const apiPort = process.env.DEV_API_PORT ?? '4000';
+const previewPort = process.env.PREVIEW_PORT ?? '4173';
 const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
 // Phones and tablets both: the layouts differ at a shortest side of 600.
@@ -11,7 +12,7 @@ export default defineConfig({
   workers: 2,
   reporter: [['list']],
   use: {
-    baseURL: 'http://127.0.0.1:4173',
+    baseURL: `http://127.0.0.1:${previewPort}`,
     trace: 'off',
     launchOptions: {
       executablePath: chromium,
@@ -53,8 +54,8 @@ export default defineConfig({
       env: { DEV_API_PORT: apiPort },
     },
     {
-      command: 'npx vite preview',
-      url: 'http://127.0.0.1:4173',
+      command: `npx vite preview --port ${previewPort}`,
+      url: `http://127.0.0.1:${previewPort}`,
       reuseExistingServer: !process.env.CI,
     },
   ],

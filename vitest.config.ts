@@ -9,6 +9,8 @@ export default defineConfig({
     environment: 'happy-dom',
     setupFiles: ['./src/test/setup.ts'],
     testTimeout: 15000,
+    // One copy of graphql for the tests and the local API's libraries alike.
+    server: { deps: { inline: [/@graphql-tools/, 'graphql-http', 'graphql-ws'] } },
     env: {
       VITE_DEV_BASE_API_URL: 'http://127.0.0.1:4000/graphql',
     },

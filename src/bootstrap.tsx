@@ -33,6 +33,9 @@ async function appVersion(): Promise<string> {
 export async function bootstrap(
   root = createRoot(document.getElementById('root')!),
 ): Promise<void> {
+  // The root view's code downloads while the services start.
+  const appModule = import('./app');
+  appModule.catch(() => undefined);
   try {
     await initOtaTranslations({
       baseUrl: import.meta.env.VITE_OTA_BASE_URL ?? '',
@@ -69,7 +72,7 @@ export async function bootstrap(
     blocObserver.current = lookup('AppBlocObserver');
 
     const version = await appVersion();
-    const { App } = await import('./app');
+    const { App } = await appModule;
     await runWithTelemetry(
       {
         clientToken: AppConfig._datadogClientToken(),

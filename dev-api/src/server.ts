@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import { fileURLToPath } from 'node:url';
 import { makeExecutableSchema } from '@graphql-tools/schema';
@@ -9,11 +9,18 @@ import { WebSocketServer } from 'ws';
 import { TokenIssuer } from './auth';
 import type { ApiContext } from './context';
 import { handleOtaRequest } from './ota-bundles';
-import { authResolvers } from './resolvers/auth';
-import { devResolvers } from './resolvers/dev';
+import { resolverMaps } from './resolvers';
 import { seedStore, type Store } from './store';
 
-export const schemaPath = fileURLToPath(new URL('../schema.graphql', import.meta.url));
+export const schemaDir = fileURLToPath(new URL('../schema/', import.meta.url));
+
+/** Every schema file, base first, as one text. */
+export function readSchemaText(): string {
+  const files = readdirSync(schemaDir)
+    .filter((f) => f.endsWith('.graphql'))
+    .sort((a, b) => (a === 'base.graphql' ? -1 : b === 'base.graphql' ? 1 : a.localeCompare(b)));
+  return files.map((f) => readFileSync(`${schemaDir}${f}`, 'utf8')).join('\n');
+}
 
 type ResolverMap = Record<string, Record<string, unknown>>;
 
@@ -37,10 +44,10 @@ function unionTypeResolvers(schemaText: string): ResolverMap {
 }
 
 export function buildSchema(): GraphQLSchema {
-  const typeDefs = readFileSync(schemaPath, 'utf8');
+  const typeDefs = readSchemaText();
   return makeExecutableSchema({
     typeDefs,
-    resolvers: mergeResolvers(unionTypeResolvers(typeDefs), authResolvers, devResolvers),
+    resolvers: mergeResolvers(unionTypeResolvers(typeDefs), ...resolverMaps),
   });
 }
 

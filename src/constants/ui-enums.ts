@@ -41,7 +41,13 @@ export const DatePreset = namedEnum(['allTime', 'thisWeek', 'lastWeek', 'last30D
 export type DatePreset = EnumMember<typeof DatePreset>;
 
 /** Lengths offered by the appointment length picker. */
-export const DurationType = namedEnum(['thirtyMin', 'oneHour', 'oneHalfHour', 'twoHours', 'custom']);
+export const DurationType = namedEnum([
+  'thirtyMin',
+  'oneHour',
+  'oneHalfHour',
+  'twoHours',
+  'custom',
+]);
 export type DurationType = EnumMember<typeof DurationType>;
 
 export interface DateRange {

@@ -5,7 +5,10 @@
 import { format } from 'date-fns';
 import type { TimesheetType } from '../../constants/app-enums';
 import { debounced, type EventTransformer } from '../../core/bloc/transformers';
-import { ServiceItemAddRequestModel, type ServiceItemModel } from '../../core/models/service-item-models';
+import {
+  ServiceItemAddRequestModel,
+  type ServiceItemModel,
+} from '../../core/models/service-item-models';
 import { currentDateFnsLocale } from '../../l10n/date-locale';
 import { ArgumentError } from '../errors';
 import { type AppColor, colorFromHex } from './color-utils';
@@ -55,7 +58,15 @@ export function isSameDay(a: Date, b: Date): boolean {
 
 /** The local date of `date` at the given time, seconds 0. */
 export function joinDateTimeWithTime(date: Date, time: TimeOfDay): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate(), time.hour, time.minute, 0, 0);
+  return new Date(
+    date.getFullYear(),
+    date.getMonth(),
+    date.getDate(),
+    time.hour,
+    time.minute,
+    0,
+    0,
+  );
 }
 
 function isSpanish(): boolean {

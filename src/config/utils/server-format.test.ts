@@ -72,9 +72,7 @@ describe('ISO date-time parsing', () => {
     expect(parseIsoDateTime('2025-03-01T10:00:00.123456Z')?.getTime()).toBe(
       Date.UTC(2025, 2, 1, 10, 0, 0, 123),
     );
-    expect(parseIsoDateTime('2025-03-01T12:30:00+02:30')?.getTime()).toBe(
-      Date.UTC(2025, 2, 1, 10),
-    );
+    expect(parseIsoDateTime('2025-03-01T12:30:00+02:30')?.getTime()).toBe(Date.UTC(2025, 2, 1, 10));
     expect(parseIsoDateTime('2025-03-01T05:00:00-0500')?.getTime()).toBe(Date.UTC(2025, 2, 1, 10));
   });
 

@@ -92,7 +92,9 @@ describe('Job.fromMap', () => {
 
   it('leaves an empty or unreadable start unset', () => {
     expect(Job.fromMap({ scheduledStartDatetime: '' }).scheduledStartDatetime).toBeUndefined();
-    expect(Job.fromMap({ scheduledStartDatetime: 'tomorrow' }).scheduledStartDatetime).toBeUndefined();
+    expect(
+      Job.fromMap({ scheduledStartDatetime: 'tomorrow' }).scheduledStartDatetime,
+    ).toBeUndefined();
   });
 
   it.each<[string, Record<string, unknown>]>([
@@ -157,7 +159,13 @@ describe('Job.toMap and equality', () => {
   });
 
   it('compares jobs by value, except what compares by identity', () => {
-    const plain = { id: 'j', name: 'A', scheduledStartDatetime: '2025-03-05T13:00:00Z', crew: crewMap, property: propertyMap };
+    const plain = {
+      id: 'j',
+      name: 'A',
+      scheduledStartDatetime: '2025-03-05T13:00:00Z',
+      crew: crewMap,
+      property: propertyMap,
+    };
     expect(Job.fromMap(plain).equals(Job.fromMap(plain))).toBe(true);
     expect(Job.fromMap(plain).equals(Job.fromMap({ ...plain, name: 'B' }))).toBe(false);
     const withCoords = { ...plain, geoCoordinates: { latitude: '1', longitude: '2' } };
@@ -169,7 +177,11 @@ describe('Job.toMap and equality', () => {
   it('copies only the five patchable fields and never unsets them', () => {
     const job = Job.fromMap(jobMap);
     const empty = ClientDataModel.fromMap({});
-    const c = job.copyWith({ jobStatus: 'completed', billToClientDataModel: empty, isPriority: null });
+    const c = job.copyWith({
+      jobStatus: 'completed',
+      billToClientDataModel: empty,
+      isPriority: null,
+    });
     expect(c.jobStatus).toBe('completed');
     expect(c.billToClientDataModel).toBe(empty);
     expect(c.isPriority).toBe(true);
@@ -207,7 +219,9 @@ describe('Crew and Property', () => {
   });
 
   it('reads the checklist list', () => {
-    const list = CheckListResponseModel.fromMap({ checklists: [{ id: '1', name: 'A', isArchived: false }] });
+    const list = CheckListResponseModel.fromMap({
+      checklists: [{ id: '1', name: 'A', isArchived: false }],
+    });
     expect(list.checklists[0].name).toBe('A');
     expect(CheckListResponseModel.fromMap({}).checklists).toEqual([]);
   });

@@ -20,7 +20,9 @@ describe('RecurringScheduleModel.fromJson', () => {
 
   it('fills Monday for every season only for a repeating schedule without weekdays', () => {
     const spring = { recurringSpringSchedule: 'RECURRING_1_WEEK' };
-    expect(read({ isRecurring: true, ...spring }).recurringDaysOfWeekPreference).toEqual([0, 0, 0, 0]);
+    expect(read({ isRecurring: true, ...spring }).recurringDaysOfWeekPreference).toEqual([
+      0, 0, 0, 0,
+    ]);
     expect(read({ isRecurring: false, ...spring }).recurringDaysOfWeekPreference).toEqual([]);
     expect(
       read({ isRecurring: true, recurringSpringSchedule: 'NONE', recurringFallSchedule: 'NA' })
@@ -36,7 +38,12 @@ describe('RecurringScheduleModel.fromJson', () => {
 
 describe('RecurringScheduleModel.toJson', () => {
   it('writes only the flag when not repeating', () => {
-    expect(new RecurringScheduleModel({ isRecurring: false, recurringSpringSchedule: 'recurring1Week' }).toJson()).toEqual({
+    expect(
+      new RecurringScheduleModel({
+        isRecurring: false,
+        recurringSpringSchedule: 'recurring1Week',
+      }).toJson(),
+    ).toEqual({
       isRecurring: false,
     });
   });
@@ -64,7 +71,10 @@ describe('RecurringScheduleModel.toJson', () => {
 
   it('writes an active schedule', () => {
     expect(
-      new RecurringScheduleModel({ isRecurring: true, recurringWinterSchedule: 'recurring3Month' }).toJson(),
+      new RecurringScheduleModel({
+        isRecurring: true,
+        recurringWinterSchedule: 'recurring3Month',
+      }).toJson(),
     ).toEqual({ isRecurring: true, recurringWinterSchedule: 'RECURRING_3_MONTH' });
   });
 });
@@ -77,9 +87,15 @@ describe('RecurringScheduleModel.copyWith', () => {
   });
 
   it('unsets weekdays with [-1] and a season with na', () => {
-    expect(base.copyWith({ recurringDaysOfWeekPreference: [-1] }).recurringDaysOfWeekPreference).toBeUndefined();
-    expect(base.copyWith({ recurringDaysOfWeekPreference: [] }).recurringDaysOfWeekPreference).toEqual([]);
-    expect(base.copyWith({ recurringSummerSchedule: 'na' }).recurringSummerSchedule).toBeUndefined();
+    expect(
+      base.copyWith({ recurringDaysOfWeekPreference: [-1] }).recurringDaysOfWeekPreference,
+    ).toBeUndefined();
+    expect(
+      base.copyWith({ recurringDaysOfWeekPreference: [] }).recurringDaysOfWeekPreference,
+    ).toEqual([]);
+    expect(
+      base.copyWith({ recurringSummerSchedule: 'na' }).recurringSummerSchedule,
+    ).toBeUndefined();
     const kept = base.copyWith({ recurringSummerSchedule: null, isRecurring: null });
     expect(kept.recurringSummerSchedule).toBe('recurring1Month');
     expect(kept.isRecurring).toBe(true);
@@ -91,18 +107,34 @@ describe('derived values', () => {
     ['no active season', { recurringDaysOfWeekPreference: [1, 2] }, true],
     [
       'same option and weekday',
-      { recurringSpringSchedule: 'recurring1Month', recurringFallSchedule: 'recurring1Month', recurringDaysOfWeekPreference: [2, 2, 2, 2] },
+      {
+        recurringSpringSchedule: 'recurring1Month',
+        recurringFallSchedule: 'recurring1Month',
+        recurringDaysOfWeekPreference: [2, 2, 2, 2],
+      },
       true,
     ],
     [
       'differing weekdays',
-      { recurringSpringSchedule: 'recurring1Month', recurringFallSchedule: 'recurring1Month', recurringDaysOfWeekPreference: [2, 3, 2, 2] },
+      {
+        recurringSpringSchedule: 'recurring1Month',
+        recurringFallSchedule: 'recurring1Month',
+        recurringDaysOfWeekPreference: [2, 3, 2, 2],
+      },
       false,
     ],
-    ['no weekdays', { recurringSpringSchedule: 'recurring1Month', recurringDaysOfWeekPreference: [] }, false],
+    [
+      'no weekdays',
+      { recurringSpringSchedule: 'recurring1Month', recurringDaysOfWeekPreference: [] },
+      false,
+    ],
     [
       'differing options',
-      { recurringSpringSchedule: 'recurring1Month', recurringFallSchedule: 'recurring1Week', recurringDaysOfWeekPreference: [0, 0, 0, 0] },
+      {
+        recurringSpringSchedule: 'recurring1Month',
+        recurringFallSchedule: 'recurring1Week',
+        recurringDaysOfWeekPreference: [0, 0, 0, 0],
+      },
       false,
     ],
   ])('isGeneral with %s is %s', (_label, fields, general) => {
@@ -115,7 +147,9 @@ describe('derived values', () => {
     const unset = new RecurringScheduleModel({});
     expect(none.isUpdateRequiredForRecurring(na)).toBe(false);
     expect(unset.isUpdateRequiredForRecurring(none)).toBe(true);
-    expect(new RecurringScheduleModel({ isRecurring: true }).isUpdateRequiredForRecurring(unset)).toBe(false);
+    expect(
+      new RecurringScheduleModel({ isRecurring: true }).isUpdateRequiredForRecurring(unset),
+    ).toBe(false);
   });
 
   it('compares weekday lists for updates', () => {

@@ -45,12 +45,16 @@ describe('ServiceItemModel', () => {
 
 describe('ServiceItemAddRequestModel.toJson', () => {
   it('sends a bare labour line with default quantities', () => {
-    expect(new ServiceItemAddRequestModel({ serviceItemId: 's', type: 'service' }).toJson()).toEqual({
+    expect(
+      new ServiceItemAddRequestModel({ serviceItemId: 's', type: 'service' }).toJson(),
+    ).toEqual({
       service_item_id: 's',
       quantityLaborHours: 1,
       quantityLaborMinutes: 0,
     });
-    expect(new ServiceItemAddRequestModel({ serviceItemId: 's', type: 'product' }).toJson()).toEqual({
+    expect(
+      new ServiceItemAddRequestModel({ serviceItemId: 's', type: 'product' }).toJson(),
+    ).toEqual({
       service_item_id: 's',
       quantityMaterial: 1,
     });
@@ -91,7 +95,9 @@ describe('ServiceItemAddRequestModel.toJson', () => {
 
   it('sends the taxable flag only for lines marked as not appointment items', () => {
     const base = { serviceItemId: 's', type: 'service' as const, isTaxable: true };
-    expect(new ServiceItemAddRequestModel({ ...base, isAppointmentItem: false }).toJson().isTaxable).toBe(true);
+    expect(
+      new ServiceItemAddRequestModel({ ...base, isAppointmentItem: false }).toJson().isTaxable,
+    ).toBe(true);
     expect('isTaxable' in new ServiceItemAddRequestModel(base).toJson()).toBe(false);
   });
 });
@@ -101,9 +107,17 @@ describe('ServiceItemRequestModel.toMap', () => {
     expect(new ServiceItemRequestModel({ type: 'product', serviceItemIds: [] }).toMap()).toEqual({
       data: { limitPerPage: 20, page: 1, filter: { isArchived: false, type: 'MATERIAL' } },
     });
-    const withIds = new ServiceItemRequestModel({ keyword: '', type: 'service', serviceItemIds: ['a'] }).toMap();
+    const withIds = new ServiceItemRequestModel({
+      keyword: '',
+      type: 'service',
+      serviceItemIds: ['a'],
+    }).toMap();
     expect(Object.keys(withIds.data)).toEqual(['keyword', 'limitPerPage', 'page', 'filter']);
-    expect(withIds.data.filter).toEqual({ isArchived: false, type: 'LABOR', service_item_ids: ['a'] });
+    expect(withIds.data.filter).toEqual({
+      isArchived: false,
+      type: 'LABOR',
+      service_item_ids: ['a'],
+    });
   });
 });
 
@@ -122,7 +136,9 @@ describe('tax rates', () => {
   });
 
   it('writes the create, update and search variables', () => {
-    expect(new AddTaxRateRequestModel({ rate: 8.25, name: 'S', isDefault: false }).toJson()).toEqual({
+    expect(
+      new AddTaxRateRequestModel({ rate: 8.25, name: 'S', isDefault: false }).toJson(),
+    ).toEqual({
       data: { rate: 825, name: 'S', isDefault: false },
     });
     expect(new AddTaxRateRequestModel({ name: 'S', description: 'd' }).toJson()).toEqual({
@@ -130,7 +146,12 @@ describe('tax rates', () => {
     });
     // 8.29 * 100 is 828.9999999999999 in floating point; the wire value must stay 829.
     expect(new AddTaxRateRequestModel({ rate: 8.29 }).toJson().data.rate).toBe(829);
-    const update = new UpdateTaxRateRequestModel({ id: 't', name: 'S', description: '', isDefault: true }).toJson();
+    const update = new UpdateTaxRateRequestModel({
+      id: 't',
+      name: 'S',
+      description: '',
+      isDefault: true,
+    }).toJson();
     expect(update).toEqual({ data: { id: 't', name: 'S', isDefault: true } });
     expect(new UpdateTaxRateRequestModel({ id: 't', rate: 7 }).toJson().data.rate).toBe(700);
     expect(new TaxRateRequestModel({ keyword: '' }).toJson()).toEqual({});

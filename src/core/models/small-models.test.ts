@@ -43,8 +43,17 @@ describe('CalendarTimelineModel', () => {
   it('is a job unless the appointment id is set and not empty', () => {
     const job = new CalendarTimelineModel({ title: 'Mow', color: 0xff00ff00, appointmentId: '' });
     expect(job.isAppointment).toBe(false);
-    expect([job.displayLabel, job.displayColor, job.displayPriority]).toEqual(['Mow', 0xff00ff00, false]);
-    const appt = new CalendarTimelineModel({ title: '', color: 0, appointmentId: 'a', appointmentName: 'Visit' });
+    expect([job.displayLabel, job.displayColor, job.displayPriority]).toEqual([
+      'Mow',
+      0xff00ff00,
+      false,
+    ]);
+    const appt = new CalendarTimelineModel({
+      title: '',
+      color: 0,
+      appointmentId: 'a',
+      appointmentName: 'Visit',
+    });
     expect(appt.isAppointment).toBe(true);
     expect([appt.displayLabel, appt.displayColor]).toEqual(['Visit', 0]);
   });

@@ -32,9 +32,9 @@ describe('AppAvailableDatesService', () => {
   });
 
   it('lets a period from the day before block midnight, and ignores open-ended periods', () => {
-    expect(labels(S.getAvailableTimeSlots(at(12, 0), [busy(at(11, 23, 45), at(12, 0, 15))]))[0]).toBe(
-      '00:30',
-    );
+    expect(
+      labels(S.getAvailableTimeSlots(at(12, 0), [busy(at(11, 23, 45), at(12, 0, 15))]))[0],
+    ).toBe('00:30');
     expect(S.getAvailableTimeSlots(at(12, 0), [busy(at(12, 0), undefined)])).toHaveLength(48);
   });
 
@@ -48,7 +48,9 @@ describe('AppAvailableDatesService', () => {
 
   it('keeps an end at least 2 h 30 min after a start on the same day', () => {
     const end = (start: Date) =>
-      labels(S.getAvailableTimeSlots(at(12, 0), [], { isForEndDate: true, selectedStartDate: start }));
+      labels(
+        S.getAvailableTimeSlots(at(12, 0), [], { isForEndDate: true, selectedStartDate: start }),
+      );
     expect(end(at(12, 9))[0]).toBe('11:30');
     expect(end(at(12, 9, 0, 30))[0]).toBe('12:00');
     expect(end(at(11, 9))).toHaveLength(48);
@@ -63,9 +65,11 @@ describe('AppAvailableDatesService', () => {
     expect(S.getEarliestAvailableSlot(at(12, 0), at(11, 0), [])).toBeUndefined();
     vi.setSystemTime(at(10, 15, 50));
     expect(S.getEarliestAvailableSlot(at(10, 16), at(20, 0), [])).toEqual(at(10, 16));
-    expect(S.getEarliestAvailableSlot(at(10, 15, 50), at(20, 0), [busy(at(10, 16), at(11, 9))])).toEqual(
-      at(11, 9),
-    );
-    expect(S.getEarliestAvailableSlot(at(12, 8), at(12, 23), [busy(at(12, 0), at(13, 0))])).toBeUndefined();
+    expect(
+      S.getEarliestAvailableSlot(at(10, 15, 50), at(20, 0), [busy(at(10, 16), at(11, 9))]),
+    ).toEqual(at(11, 9));
+    expect(
+      S.getEarliestAvailableSlot(at(12, 8), at(12, 23), [busy(at(12, 0), at(13, 0))]),
+    ).toBeUndefined();
   });
 });

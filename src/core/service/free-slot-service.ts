@@ -107,7 +107,11 @@ export class AppAvailableDatesService {
     const beforeUpper = upper.getTime() + MINUTE_MS;
     const lastDay = localMidnight(rangeEnd).getTime();
     for (let i = 0; ; i++) {
-      const day = new Date(rangeStart.getFullYear(), rangeStart.getMonth(), rangeStart.getDate() + i);
+      const day = new Date(
+        rangeStart.getFullYear(),
+        rangeStart.getMonth(),
+        rangeStart.getDate() + i,
+      );
       if (day.getTime() > lastDay) break;
       for (const slot of AppAvailableDatesService.getAvailableTimeSlots(day, unavailable)) {
         const at = joinDateTimeWithTime(day, slot);

@@ -17,7 +17,12 @@ describe('MessageResponseModel', () => {
   });
 
   it('addresses a direct message by chat id', () => {
-    const m = new MessageResponseModel({ id: '123Sending1', chatId: 'c', accountId: '', text: 'hi' });
+    const m = new MessageResponseModel({
+      id: '123Sending1',
+      chatId: 'c',
+      accountId: '',
+      text: 'hi',
+    });
     expect(m.toJson()).toEqual({ data: { chat_id: 'c', text: 'hi', isInternal: null } });
   });
 
@@ -31,7 +36,13 @@ describe('MessageResponseModel', () => {
       isInternal: true,
     });
     const { data } = m.toJson();
-    expect(Object.keys(data)).toEqual(['recipient_account_id', 'job_id', 'attachments', 'text', 'isInternal']);
+    expect(Object.keys(data)).toEqual([
+      'recipient_account_id',
+      'job_id',
+      'attachments',
+      'text',
+      'isInternal',
+    ]);
     expect(data.attachments).toEqual([{ base64: 'AA==', fileName: 'a.png' }]);
   });
 

@@ -1,10 +1,5 @@
 import { TimesheetType } from '../../../constants/app-enums';
-import {
-  asJsonMap,
-  readBool,
-  readDateTime,
-  readString,
-} from '../../../config/utils/json-readers';
+import { asJsonMap, readBool, readDateTime, readString } from '../../../config/utils/json-readers';
 
 export interface TimesheetEntryFields {
   description?: string;
