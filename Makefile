@@ -50,7 +50,7 @@ e2e: install chromium
 	$(E2E_ENV) npx vite build --logLevel warn
 	CHROMIUM_PATH=$(CHROMIUM) DEV_API_PORT=$(DEV_API_PORT) PREVIEW_PORT=$(PREVIEW_PORT) npx playwright test
 
-test: typecheck lint unit build e2e
+test: typecheck lint unit e2e
 
 clean:
 	rm -rf dist test-results playwright-report
