@@ -2,8 +2,8 @@
 SHELL := /bin/bash
 DEV_API_PORT ?= 4000
 PREVIEW_PORT ?= 4173
-# The end-to-end build talks to the local API on the port the tests start it on.
-E2E_ENV = VITE_DEV_BASE_API_URL=http://127.0.0.1:$(DEV_API_PORT)/graphql VITE_OTA_BASE_URL=http://127.0.0.1:$(DEV_API_PORT)/ota
+# The app talks to the local API on the port it was started on.
+API_ENV = VITE_DEV_BASE_API_URL=http://127.0.0.1:$(DEV_API_PORT)/graphql VITE_OTA_BASE_URL=http://127.0.0.1:$(DEV_API_PORT)/ota
 CHROMIUM ?= $(shell command -v chromium 2>/dev/null || echo /usr/bin/chromium)
 
 .PHONY: start test api install chromium typecheck lint unit build e2e clean
@@ -28,7 +28,7 @@ start: install
 	@echo "Starting the local API on 127.0.0.1:$(DEV_API_PORT) and the app on http://127.0.0.1:5173"
 	@trap 'kill 0' EXIT INT TERM; \
 	  DEV_API_PORT=$(DEV_API_PORT) npx tsx dev-api/src/main.ts & \
-	  npx vite --host 127.0.0.1 --port 5173 --strictPort & \
+	  $(API_ENV) npx vite --host 127.0.0.1 --port 5173 --strictPort & \
 	  sleep 3; echo; echo "Open http://127.0.0.1:5173 (sample sign-in: maria@brightside.test / Brightside#2026)"; \
 	  wait
 
@@ -47,7 +47,7 @@ build: install
 	npx vite build
 
 e2e: install chromium
-	$(E2E_ENV) npx vite build --logLevel warn
+	$(API_ENV) npx vite build --logLevel warn
 	CHROMIUM_PATH=$(CHROMIUM) DEV_API_PORT=$(DEV_API_PORT) PREVIEW_PORT=$(PREVIEW_PORT) npx playwright test
 
 test: typecheck lint unit e2e

@@ -1,9 +1,9 @@
 import { createRoot } from 'react-dom/client';
-import { App as CapacitorApp } from '@capacitor/app';
 import { AppConfig } from './config/environment/env';
 import { blocObserver } from './core/bloc/bloc-observer';
 import { HydratedStorage, hydratedStorage } from './core/bloc/hydrated-storage';
 import { MessagingPlatformError, messagingPlatform } from './core/platform/messaging-platform';
+import { deviceInfo } from './core/platform/device-info';
 import { runWithTelemetry } from './core/platform/telemetry';
 import { HiveService } from './core/service/hive-service';
 import { unsentMessageAdapter } from './modules/inbox/model/unsent-message-adapter';
@@ -19,15 +19,6 @@ import { StartupErrorView } from './startup-error-view';
 
 const TELEMETRY_SERVICE = 'Zadarav Oderovoz Odorir';
 let singletonsReady = false;
-
-async function appVersion(): Promise<string> {
-  try {
-    return (await CapacitorApp.getInfo()).version;
-  } catch {
-    // The web build has no package information; the bundle knows its own version.
-    return __APP_VERSION__;
-  }
-}
 
 /** Prepares every service in a fixed order, then runs the root view. */
 export async function bootstrap(
@@ -71,7 +62,7 @@ export async function bootstrap(
     if (token !== undefined) closeApiClient().setAuthorizationToken(token, baseUrl);
     blocObserver.current = lookup('AppBlocObserver');
 
-    const version = await appVersion();
+    const version = await deviceInfo.appVersion();
     const { App } = await appModule;
     await runWithTelemetry(
       {

@@ -1,31 +1,129 @@
+import { randomUUID } from 'node:crypto';
 import { apiError, currentUser, isApiError, type ApiContext } from '../context';
-import { publicUser, type DeviceRecord } from '../store';
+import { publicUser, type DeviceRecord, type Store, type UserRecord } from '../store';
+
+type DeviceInput = Omit<DeviceRecord, 'userId'>;
 
 interface SignInArgs {
   email?: string | null;
   password?: string | null;
-  device?: Omit<DeviceRecord, 'userId'> | null;
+  device?: DeviceInput | null;
 }
+
+interface SignUpInput {
+  firstName?: string | null;
+  lastName?: string | null;
+  email?: string | null;
+  password?: string | null;
+  phone?: string | null;
+  country?: string | null;
+  address1?: string | null;
+  address2?: string | null;
+  zip?: string | null;
+  city?: string | null;
+  state?: string | null;
+  timeZone?: string | null;
+  companyName?: string | null;
+  serviceCategories?: string[] | null;
+  website?: string | null;
+  planCode?: string | null;
+}
+
+const REQUIRED_SIGN_UP_FIELDS = [
+  'firstName',
+  'lastName',
+  'email',
+  'password',
+  'phone',
+  'country',
+  'address1',
+  'zip',
+  'city',
+  'state',
+  'timeZone',
+  'companyName',
+  'planCode',
+] as const;
+
+const MAX_SERVICE_CATEGORIES = 3;
+
+/** A device belongs to one user at a time: registering it again moves it. */
+function registerDevice(store: Store, userId: string, device: DeviceInput | null | undefined) {
+  if (!device) return;
+  store.devices = store.devices.filter((d) => d.deviceId !== device.deviceId);
+  store.devices.push({ ...device, userId });
+}
+
+function signedIn(context: ApiContext, user: UserRecord) {
+  return { __typename: 'AuthPayload', ...context.tokens.issue(user.id), user: publicUser(user) };
+}
+
+const findByEmail = (store: Store, email: string) =>
+  store.users.find((u) => u.email.toLowerCase() === email.trim().toLowerCase());
 
 export const authResolvers = {
   Query: {
     signInServiceProvider(_: unknown, args: SignInArgs, context: ApiContext) {
-      const email = args.email?.trim().toLowerCase() ?? '';
+      const email = args.email?.trim() ?? '';
       if (!email || !args.password) return apiError(400, 'Email and password are required');
-      const user = context.store.users.find((u) => u.email.toLowerCase() === email);
+      const user = findByEmail(context.store, email);
       // One answer for an unknown e-mail and a wrong password: the API does not say which accounts exist.
       if (!user || user.password !== args.password)
         return apiError(401, 'Invalid email or password');
-      if (args.device) {
-        const device = { ...args.device, userId: user.id };
-        context.store.devices = context.store.devices.filter((d) => d.deviceId !== device.deviceId);
-        context.store.devices.push(device);
-      }
-      return {
-        __typename: 'AuthPayload',
-        ...context.tokens.issue(user.id),
-        user: publicUser(user),
+      registerDevice(context.store, user.id, args.device);
+      return signedIn(context, user);
+    },
+    signUpServiceProvider(
+      _: unknown,
+      args: { data: SignUpInput; device?: DeviceInput | null },
+      context: ApiContext,
+    ) {
+      const data = args.data;
+      const missing = REQUIRED_SIGN_UP_FIELDS.filter((key) => !data[key]?.trim());
+      if (missing.length > 0)
+        return apiError(400, `Required fields are missing: ${missing.join(', ')}`);
+      const email = data.email!.trim();
+      if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) return apiError(400, 'Email is not valid');
+      const categories = data.serviceCategories ?? [];
+      if (categories.length > MAX_SERVICE_CATEGORIES)
+        return apiError(400, 'Choose at most three service categories');
+      if (findByEmail(context.store, email))
+        return apiError(409, 'An account with this email already exists');
+
+      const accountId = `acc-${randomUUID()}`;
+      context.store.companies.push({
+        account_id: accountId,
+        companyName: data.companyName!,
+        phone: data.phone!,
+        country: data.country!,
+        address1: data.address1!,
+        address2: data.address2 ?? null,
+        zip: data.zip!,
+        city: data.city!,
+        state: data.state!,
+        timeZone: data.timeZone!,
+        website: data.website ?? null,
+        serviceCategories: [...categories],
+        planCode: data.planCode!,
+      });
+      const user: UserRecord = {
+        id: `usr-${randomUUID()}`,
+        email,
+        // Kept exactly as sent: sign-in compares it as typed.
+        password: data.password!,
+        firstName: data.firstName!,
+        lastName: data.lastName!,
+        account_id: accountId,
+        avatarUrl: null,
+        phone: data.phone!,
+        timeZone: data.timeZone!,
+        role: 'SP_OWNER',
+        isCrewLead: false,
+        onboardingMobileTourComplete: false,
       };
+      context.store.users.push(user);
+      registerDevice(context.store, user.id, args.device);
+      return signedIn(context, user);
     },
     getUser(_: unknown, args: { data: { getUserId: string } }, context: ApiContext) {
       const me = currentUser(context);
@@ -42,6 +140,15 @@ export const authResolvers = {
       const pair = context.tokens.renew(args.data.refreshToken);
       if (!pair) return apiError(401, 'Refresh token is invalid');
       return { __typename: 'TokenPayload', ...pair };
+    },
+    /** Forgets the caller's device; a device it does not know is already signed out. */
+    signOutServiceProvider(_: unknown, args: { deviceId: string }, context: ApiContext) {
+      const me = currentUser(context);
+      if (isApiError(me)) return me;
+      context.store.devices = context.store.devices.filter(
+        (d) => !(d.userId === me.id && d.deviceId === args.deviceId),
+      );
+      return { __typename: 'SignOutPayload', success: true };
     },
   },
 };

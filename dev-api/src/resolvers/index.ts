@@ -1,8 +1,14 @@
 import { authResolvers } from './auth';
 import { devResolvers } from './dev';
+import { feedbackResolvers } from './feedback';
+import { notificationResolvers } from './notifications';
+import { settingsResolvers } from './settings';
 
 /** Every feature's resolvers; a feature adds its map here and its schema file under schema/. */
 export const resolverMaps: Array<Record<string, Record<string, unknown>>> = [
   authResolvers,
   devResolvers,
+  settingsResolvers,
+  notificationResolvers,
+  feedbackResolvers,
 ];

@@ -7,22 +7,23 @@ import { blocObserver } from './bloc-observer';
  * states to listeners and refuses to emit after `close`.
  */
 export abstract class BlocBase<S> {
-  private readonly subject: BehaviorSubject<S>;
+  // Kept untyped so that a holder of any state is usable where `BlocBase<unknown>` is asked for.
+  private readonly subject: BehaviorSubject<unknown>;
   private closed = false;
   private emittedOnce = false;
 
   protected constructor(initialState: S) {
-    this.subject = new BehaviorSubject(initialState);
+    this.subject = new BehaviorSubject<unknown>(initialState);
     blocObserver.current.onCreate(this as BlocBase<unknown>);
   }
 
   get state(): S {
-    return this.subject.value;
+    return this.subject.value as S;
   }
 
   /** New states only; the current one is read from `state`. */
   get stream(): Observable<S> {
-    return this.subject.pipe(skip(1));
+    return (this.subject as Observable<S>).pipe(skip(1));
   }
 
   get isClosed(): boolean {
@@ -37,7 +38,7 @@ export abstract class BlocBase<S> {
   emit(state: S): void {
     if (this.closed) return;
     if (this.emittedOnce && deepEqual(state, this.subject.value)) return;
-    this.onChange({ currentState: this.subject.value, nextState: state });
+    this.onChange({ currentState: this.subject.value as S, nextState: state });
     this.emittedOnce = true;
     this.subject.next(state);
   }

@@ -55,6 +55,21 @@ export interface ApiClientOptions {
   unauthenticatedCallback?: () => void;
 }
 
+/**
+ * Results are never cached, and the operations' fragments name concrete
+ * result types, so a fragment matches exactly its own type name. This spares
+ * the library from guessing union members it was never told about.
+ */
+class ResultTypeCache extends InMemoryCache {
+  override fragmentMatches(
+    fragment: Parameters<InMemoryCache['fragmentMatches']>[0],
+    typename: string,
+  ): boolean {
+    const condition = fragment.typeCondition?.name.value;
+    return condition === undefined || condition === typename;
+  }
+}
+
 const RECONNECT_WAIT_MS = 5_000;
 const INACTIVITY_TIMEOUT_MS = 30_000;
 const KEEP_ALIVE_MS = 10_000;
@@ -104,7 +119,7 @@ function withTimeout<T>(pending: Promise<T>, ms: number): Promise<T> {
  */
 export class ApiClient {
   private client: ApolloClient | undefined;
-  private readonly cache = new InMemoryCache();
+  private readonly cache = new ResultTypeCache();
   private readonly loadDocument: DocumentLoader;
   private readonly timeoutMs: number;
   private readonly sockets: WsClient[] = [];
@@ -127,6 +142,11 @@ export class ApiClient {
   /** Builds a complete new client carrying the token; work already under way stays on the old one. */
   setAuthorizationToken(token: string, baseUrl: string): void {
     this.client = this.build(baseUrl, token);
+  }
+
+  /** Builds a new client without a token, so that nothing sent after sign-out carries the old one. */
+  clearAuthorizationToken(baseUrl: string): void {
+    this.client = this.build(baseUrl, undefined);
   }
 
   convertToWebSocketUrl(url: string): string {
@@ -177,7 +197,13 @@ export class ApiClient {
           context: { fetchOptions: { signal: AbortSignal.timeout(this.timeoutMs) } },
         });
       case 'mutation':
-        return client.mutate({ mutation: document, variables, errorPolicy: 'all' });
+        return client.mutate({
+          mutation: document,
+          variables,
+          errorPolicy: 'all',
+          // The state holders own the data: nothing is written to a cache.
+          fetchPolicy: 'no-cache',
+        });
       default:
         throw new Error('Not implemented');
     }
@@ -190,7 +216,12 @@ export class ApiClient {
           new Observable<{ data?: unknown; error?: unknown } | { thrown: unknown }>(
             (subscriber) => {
               const subscription = this.graphQLClient
-                .subscribe({ query: parse(text), variables: {}, errorPolicy: 'all' })
+                .subscribe({
+                  query: parse(text),
+                  variables: {},
+                  errorPolicy: 'all',
+                  fetchPolicy: 'no-cache',
+                })
                 .subscribe({
                   next: (result) => subscriber.next(result),
                   // An error event is reported and the stream stays open for the next one.

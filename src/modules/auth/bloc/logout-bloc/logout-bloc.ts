@@ -1,0 +1,34 @@
+import { either as E } from 'fp-ts';
+import { Bloc, droppable, type Emitter } from '../../../../core/bloc';
+import { deviceInfo } from '../../../../core/platform/device-info';
+import type { IAuthRepository } from '../../repository/auth-repository';
+import { SignOutServiceProviderEvent, type LogoutEvent } from './logout-event';
+import { LogoutState } from './logout-state';
+
+/** The log-out action's holder, one per page that offers it. */
+export class LogoutBloc extends Bloc<LogoutEvent, LogoutState> {
+  constructor(private readonly authRepository: IAuthRepository) {
+    super(new LogoutState());
+    this.on(
+      SignOutServiceProviderEvent,
+      (_event, emit) => this._signOutServiceProvider(emit),
+      droppable(),
+    );
+  }
+
+  private async _signOutServiceProvider(emit: Emitter<LogoutState>): Promise<void> {
+    emit(this.state.copyWith({ status: 'loading' }));
+    const deviceId = await this._getDeviceId();
+    const result = await this.authRepository.signOutServiceProvider(deviceId)();
+    if (E.isLeft(result)) {
+      emit(this.state.copyWith({ status: 'error', message: result.left.text }));
+      return;
+    }
+    emit(this.state.copyWith({ status: 'loaded' }));
+  }
+
+  /** The same per-installation id that the device registration carried. */
+  private _getDeviceId(): Promise<string> {
+    return deviceInfo.deviceId();
+  }
+}

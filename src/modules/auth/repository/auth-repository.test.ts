@@ -1,0 +1,299 @@
+// @vitest-environment node
+import { either as E, taskEither as TE } from 'fp-ts';
+import { describe, expect, it, vi } from 'vitest';
+import {
+  APIFailure,
+  HiveFailure,
+  UserSaveFailure,
+  UserTokenSaveFailure,
+  type Failure,
+} from '../../../config/failures';
+import { hydratedStorage } from '../../../core/bloc/hydrated-storage';
+import type { DataMap } from '../../../core/service/api-client';
+import { closeApiClient, hiveService, openApiClient } from '../../../core/service/registry';
+import { LoginRequestModel } from '../model/login-request-model';
+import { RegisterFcmTokenRequest } from '../model/register-fcm-token-request';
+import { SignUpRequestModel, type SignUpRequestFields } from '../model/signup-request-model';
+import { SAMPLE, withLocalApi } from '../test/local-api-harness';
+import { AuthRepository } from './auth-repository';
+
+const local = withLocalApi();
+const repository = new AuthRepository();
+
+const deviceRecord = (deviceId: string) =>
+  new RegisterFcmTokenRequest({
+    fcmToken: `fcm-${deviceId}`,
+    deviceName: 'Maria’s tablet',
+    deviceModel: 'SM-X200',
+    osVersion: '14',
+    appVersion: '1.0.0',
+    deviceId,
+  });
+
+const failureOf = (result: E.Either<Failure, void>): Failure => {
+  if (E.isRight(result)) throw new Error('expected a failure');
+  return result.left;
+};
+
+/** The next answer of a client, as the server could have given it. */
+const answer = (client: 'open' | 'close', data: DataMap) =>
+  vi
+    .spyOn(client === 'open' ? openApiClient() : closeApiClient(), 'request')
+    .mockReturnValue(TE.right(data));
+
+const storedSession = () => ({
+  users: E.getOrElseW(() => [])(hiveService().getUserData()).map((u) => u.email),
+  accessToken: hiveService().getAccessToken(),
+  refreshToken: hiveService().getRefreshToken(),
+});
+
+/** Whether the "close" client sends a token now, read from what the server receives. */
+async function closeClientAuthorization(): Promise<string | undefined> {
+  await closeApiClient().request('assets/graphql/getUser.graphql', {
+    variables: { data: { getUserId: 'usr-maria' } },
+  })();
+  return local.authorizations.at(-1);
+}
+
+const signUpFields = (email: string): SignUpRequestFields => ({
+  firstName: 'Ana',
+  lastName: 'Ruiz',
+  email,
+  password: ' Fixit#2026pass ',
+  phone: '+15125550123',
+  country: 'USA',
+  address1: '1 Main St',
+  address2: '',
+  zip: '78701',
+  city: 'Austin',
+  state: 'Texas',
+  timeZone: 'America/Chicago',
+  companyName: 'Fixit Austin',
+  serviceCategories: ['plumbing', 'hvac'],
+  website: '',
+});
+
+describe('AuthRepository.login', () => {
+  it('stores the user and both tokens, registers the device and authorises the close client', async () => {
+    const result = await repository.login(
+      new LoginRequestModel(SAMPLE.email, SAMPLE.password, deviceRecord('install-a')),
+    )();
+    expect(result).toEqual(E.right(undefined));
+    // The sign-in itself went out on the client without a token.
+    expect(local.authorizations.at(-1)).toBeUndefined();
+
+    const session = storedSession();
+    expect(session.users).toEqual([SAMPLE.email]);
+    expect(session.accessToken).toBeTruthy();
+    expect(session.refreshToken).toBeTruthy();
+    expect(local.api.store.devices).toContainEqual(
+      expect.objectContaining({ deviceId: 'install-a', userId: 'usr-maria', platform: 'ANDROID' }),
+    );
+    expect(await closeClientAuthorization()).toBe(`Bearer ${session.accessToken}`);
+  });
+
+  it('without a push token sends "device": null and signs in all the same', async () => {
+    const request = vi.spyOn(openApiClient(), 'request');
+    const devices = local.api.store.devices.length;
+    const result = await repository.login(new LoginRequestModel(SAMPLE.email, SAMPLE.password))();
+    expect(E.isRight(result)).toBe(true);
+    expect(request.mock.calls[0]?.[1]?.variables).toEqual({
+      email: SAMPLE.email,
+      password: SAMPLE.password,
+      device: null,
+    });
+    expect(local.api.store.devices).toHaveLength(devices);
+  });
+
+  it.each([
+    ['a wrong password', SAMPLE.email, 'Brightside#2027', 'Invalid email or password'],
+    ['an unknown e-mail', 'nobody@brightside.test', SAMPLE.password, 'Invalid email or password'],
+    [
+      'a password with blanks around it',
+      SAMPLE.email,
+      ` ${SAMPLE.password} `,
+      'Invalid email or password',
+    ],
+    ['missing fields', '', '', 'Email and password are required'],
+  ])(
+    '%s shows the server message, asks no renewal and stores nothing',
+    async (_n, email, password, text) => {
+      const failure = failureOf(await repository.login(new LoginRequestModel(email, password))());
+      expect(failure).toBeInstanceOf(APIFailure);
+      // The server said 401 for a refusal, but a sign-in never turns into "401".
+      expect(failure.message).toEqual({ '0': text });
+      expect(local.renewals.count).toBe(0);
+      expect(storedSession()).toEqual({
+        users: [],
+        accessToken: undefined,
+        refreshToken: undefined,
+      });
+    },
+  );
+
+  it.each([
+    [
+      'an error code without message',
+      { signInServiceProvider: { errorCode: 401 } },
+      'Something went wrong, please try again.',
+    ],
+    ['a missing entry', {}, 'User not found'],
+    ['a null entry', { signInServiceProvider: null }, 'User not found'],
+    [
+      'a typed error without code',
+      { signInServiceProvider: { __typename: 'Error' } },
+      'User not found',
+    ],
+    [
+      'a token that is no text',
+      {
+        signInServiceProvider: { accessToken: 5, refreshToken: 'r', user: { id: 'u', email: 'e' } },
+      },
+      'Something went wrong, please try again.',
+    ],
+  ])('an answer with %s fails with its text and stores nothing', async (_n, data, text) => {
+    answer('open', data);
+    const failure = failureOf(await repository.login(new LoginRequestModel('a@b.test', 'p'))());
+    expect(failure.text).toBe(text);
+    expect(storedSession().accessToken).toBeUndefined();
+  });
+
+  it.each([
+    ['setUserData', UserSaveFailure, "There's an issue in saving the data"],
+    ['setAccessToken', UserTokenSaveFailure, "There's an issue in saving the token"],
+    ['setRefreshToken', UserTokenSaveFailure, "There's an issue in saving the token"],
+  ] as const)('a failing %s is reported with its text', async (writer, type, text) => {
+    vi.spyOn(hiveService(), writer).mockReturnValue(TE.left(new type()));
+    const failure = failureOf(
+      await repository.login(new LoginRequestModel(SAMPLE.email, SAMPLE.password))(),
+    );
+    expect(failure).toBeInstanceOf(type);
+    expect(failure.text).toBe(text);
+  });
+
+  it('reports success only once every write has landed', async () => {
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const hive = hiveService();
+    const original = hive.setUserData.bind(hive);
+    vi.spyOn(hive, 'setUserData').mockImplementation((user) => async () => {
+      await gate;
+      return original(user)();
+    });
+    let settled = false;
+    const pending = repository
+      .login(new LoginRequestModel(SAMPLE.email, SAMPLE.password))()
+      .then((r) => ((settled = true), r));
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(settled).toBe(false);
+    release();
+    expect(E.isRight(await pending)).toBe(true);
+    expect(storedSession().users).toEqual([SAMPLE.email]);
+  });
+});
+
+describe('AuthRepository.signUpServiceProvider', () => {
+  it('creates the provider, signs it in, and the password works as typed afterwards', async () => {
+    const email = 'ana@fixit.test';
+    const result = await repository.signUpServiceProvider(
+      new SignUpRequestModel({ ...signUpFields(email), device: deviceRecord('install-b') }),
+    )();
+    expect(result).toEqual(E.right(undefined));
+    const created = local.api.store.users.find((u) => u.email === email);
+    expect(created).toMatchObject({ role: 'SP_OWNER', onboardingMobileTourComplete: false });
+    expect(local.api.store.companies).toContainEqual(
+      expect.objectContaining({ account_id: created?.account_id, companyName: 'Fixit Austin' }),
+    );
+    expect(local.api.store.devices).toContainEqual(
+      expect.objectContaining({ deviceId: 'install-b', userId: created?.id }),
+    );
+    const session = storedSession();
+    expect(session.users).toEqual([email]);
+    expect(await closeClientAuthorization()).toBe(`Bearer ${session.accessToken}`);
+
+    await hiveService().clearData()();
+    const again = await repository.login(new LoginRequestModel(email, ' Fixit#2026pass '))();
+    expect(E.isRight(again)).toBe(true);
+  });
+
+  it.each([
+    [
+      'an e-mail already registered',
+      SAMPLE.email,
+      { '409': 'An account with this email already exists' },
+    ],
+    ['missing fields', '', { '400': 'Required fields are missing: email' }],
+  ])('%s gives the server code and message and stores nothing', async (_n, email, message) => {
+    const failure = failureOf(
+      await repository.signUpServiceProvider(new SignUpRequestModel(signUpFields(email)))(),
+    );
+    expect(failure.message).toEqual(message);
+    expect(storedSession().users).toEqual([]);
+  });
+});
+
+describe('AuthRepository.signOutServiceProvider', () => {
+  const signIn = async (deviceId: string) => {
+    await repository.login(
+      new LoginRequestModel(SAMPLE.email, SAMPLE.password, deviceRecord(deviceId)),
+    )();
+    await hydratedStorage.current.write('JobsBloc', { statusForFetchingJobs: 'loaded' });
+  };
+
+  it.each(['install-c', ''])(
+    'sends the id %j as given and succeeds only after the device is wiped',
+    async (deviceId) => {
+      await signIn(deviceId);
+      const request = vi.spyOn(closeApiClient(), 'request');
+      const result = await repository.signOutServiceProvider(deviceId)();
+      expect(result).toEqual(E.right(undefined));
+      expect(request.mock.calls[0]?.[1]).toEqual({
+        requestType: 'mutation',
+        variables: { deviceId },
+      });
+      expect(local.api.store.devices.some((d) => d.deviceId === deviceId)).toBe(false);
+      expect(storedSession()).toEqual({
+        users: [],
+        accessToken: undefined,
+        refreshToken: undefined,
+      });
+      expect(hydratedStorage.current.read('JobsBloc')).toBeUndefined();
+      // Nothing sent from now on carries the previous user's token.
+      expect(await closeClientAuthorization()).toBeUndefined();
+    },
+  );
+
+  it.each([
+    [
+      'a server error',
+      { signOutServiceProvider: { errorCode: 500, message: 'Try later' } },
+      'Try later',
+      0,
+    ],
+    [
+      'an expired token',
+      { signOutServiceProvider: { errorCode: 401, message: 'Access token expired' } },
+      '401',
+      1,
+    ],
+  ])('%s fails with its text and keeps everything', async (_n, data, text, renewals) => {
+    await signIn('install-d');
+    const before = storedSession();
+    answer('close', data);
+    const failure = failureOf(await repository.signOutServiceProvider('install-d')());
+    expect(failure.text).toBe(text);
+    expect(local.renewals.count).toBe(renewals);
+    expect(storedSession()).toEqual(before);
+    expect(hydratedStorage.current.read('JobsBloc')).toEqual({ statusForFetchingJobs: 'loaded' });
+    vi.restoreAllMocks();
+    expect(await closeClientAuthorization()).toBe(`Bearer ${before.accessToken}`);
+    local.renewals.count = 0;
+  });
+
+  it('a local clean-up that fails is reported, not taken for success', async () => {
+    await signIn('install-e');
+    vi.spyOn(hiveService(), 'clearData').mockReturnValue(() => Promise.reject(new Error('disk')));
+    const failure = failureOf(await repository.signOutServiceProvider('install-e')());
+    expect(failure).toBeInstanceOf(HiveFailure);
+  });
+});

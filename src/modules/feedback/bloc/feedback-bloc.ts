@@ -1,0 +1,26 @@
+import { either as E } from 'fp-ts';
+import { Bloc, droppable, type Emitter } from '../../../core/bloc';
+import type { IFeedbackRepository } from '../repository/feedback-repository';
+import { FetchFeedbacksEvent, type FeedbackEvent } from './feedback-event';
+import { FeedbackState } from './feedback-state';
+
+/** The feedback of the job details page; a fetch that arrives while one runs is dropped. */
+export class FeedbackBloc extends Bloc<FeedbackEvent, FeedbackState> {
+  constructor(private readonly repository: IFeedbackRepository) {
+    super(new FeedbackState());
+    this.on(FetchFeedbacksEvent, (e, emit) => this._fetchFeedback(e, emit), droppable());
+  }
+
+  private async _fetchFeedback(
+    event: FetchFeedbacksEvent,
+    emit: Emitter<FeedbackState>,
+  ): Promise<void> {
+    emit(this.state.copyWith('loading'));
+    const result = await this.repository.fetchFeedbacks(event.requestModel)();
+    if (E.isLeft(result)) {
+      emit(this.state.copyWith('error', undefined, result.left.text));
+    } else {
+      emit(this.state.copyWith('loaded', result.right));
+    }
+  }
+}

@@ -1,0 +1,85 @@
+// @vitest-environment node
+import { either as E } from 'fp-ts';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { startDevApi, type DevApi } from '../../../../dev-api/src/server';
+import { APIFailure, type Failure } from '../../../config/failures';
+import type { AppHapticService } from '../../../core/service/app-haptic-service';
+import { ApiClient } from '../../../core/service/api-client';
+import { isRegistered, register } from '../../../core/service/registry';
+import { fileDocumentLoader } from '../../../test/graphql-fixtures';
+import { FeedbackBloc } from '../bloc/feedback-bloc';
+import { FetchFeedbacksEvent } from '../bloc/feedback-event';
+import { FeedbackResponseModel } from '../model/feedback-model';
+import { FeedbackRequestModel } from '../model/feedback-request-model';
+import { FeedbackRepository, type IFeedbackRepository } from './feedback-repository';
+
+let api: DevApi;
+let client: ApiClient;
+
+beforeAll(async () => {
+  if (!isRegistered('AppHapticService')) {
+    register(
+      'AppHapticService',
+      () => ({ lightImpact() {}, mediumImpact() {} }) as AppHapticService,
+    );
+  }
+  api = await startDevApi({ port: 0 });
+  client = new ApiClient({ documentLoader: fileDocumentLoader });
+  await client.init(api.url);
+  const signedIn = await client.request('assets/graphql/login.graphql', {
+    variables: { email: 'maria@brightside.test', password: 'Brightside#2026', device: null },
+  })();
+  if (E.isLeft(signedIn)) throw new Error('sign-in failed');
+  client.setAuthorizationToken(
+    (signedIn.right.signInServiceProvider as { accessToken: string }).accessToken,
+    api.url,
+  );
+});
+afterAll(async () => {
+  client.dispose();
+  await api.close();
+});
+
+describe('FeedbackRepository against the local API', () => {
+  it("loads a job's feedback, grouped by kind with ratings scaled", async () => {
+    const result = await new FeedbackRepository(() => client).fetchFeedbacks(
+      new FeedbackRequestModel(['job-1001']),
+    )();
+    if (E.isLeft(result)) throw new Error(result.left.text);
+    const groups = result.right.groupedFeedbacks;
+    expect([...groups.keys()]).toEqual(['JOB_FEEDBACK', 'CREW_FEEDBACK', 'SYSTEM_FEEDBACK']);
+    expect(groups.get('CREW_FEEDBACK')?.ratingText).toBe('4.5');
+    expect(groups.get('JOB_FEEDBACK')?.ratingText).toBe('5');
+  });
+});
+
+describe('FeedbackBloc', () => {
+  const answering = (...answers: Array<E.Either<Failure, FeedbackResponseModel>>) => {
+    const fetchFeedbacks = vi.fn(() => async () => {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      return answers.shift() ?? E.right(new FeedbackResponseModel());
+    });
+    return { fetchFeedbacks } satisfies IFeedbackRepository;
+  };
+
+  it('keeps the previous response after a failure, and drops a fetch while one runs', async () => {
+    const first = new FeedbackResponseModel();
+    const repository = answering(
+      E.right(first),
+      E.left(new APIFailure({ errorCode: 500, message: 'Server is busy' })),
+    );
+    const bloc = new FeedbackBloc(repository);
+    const request = new FeedbackRequestModel(['job-1001']);
+    bloc.add(new FetchFeedbacksEvent(request));
+    bloc.add(new FetchFeedbacksEvent(request));
+    await vi.waitFor(() => expect(bloc.state.status).toBe('loaded'));
+    expect(repository.fetchFeedbacks).toHaveBeenCalledTimes(1);
+    expect(bloc.state.feedbacksResponseModel).toBe(first);
+
+    bloc.add(new FetchFeedbacksEvent(request));
+    await vi.waitFor(() => expect(bloc.state.status).toBe('error'));
+    expect(bloc.state.feedbacksResponseModel).toBe(first);
+    expect(bloc.state.errorMessageForFetchingFeedbacks).toBe('Server is busy');
+    await bloc.close();
+  });
+});

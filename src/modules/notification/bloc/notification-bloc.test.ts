@@ -1,0 +1,302 @@
+import { either as E, taskEither as TE } from 'fp-ts';
+import { Subject } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { APIFailure, type Failure } from '../../../config/failures';
+import { HydratedStorage, hydratedStorage } from '../../../core/bloc';
+import { PaginationModel, PaginationRequestModel } from '../../../core/models/pagination-models';
+import { NotificationModel } from '../model/notification-model';
+import {
+  NotificationRequestModel,
+  type MarkReadRequestModel,
+} from '../model/notification-request-model';
+import { NotificationResponseModel } from '../model/notification-response-model';
+import type { INotificationRepository } from '../repository/notification-repository';
+import { NotificationBloc, notificationBlocStorageKey } from './notification-bloc';
+import {
+  FetchNotificationsEvent,
+  ListenToNotificationDeleteEvent,
+  ListenToNotificationReceiveEvent,
+  ListenToNotificationUpdatesEvent,
+  MarkNotificationsAsReadEvent,
+} from './notification-event';
+
+const sleep = (ms = 0) => new Promise((resolve) => setTimeout(resolve, ms));
+
+const record = (id: string | undefined, status?: NotificationModel['status']) =>
+  new NotificationModel({ id, status, title: `Notification ${id ?? '-'}` });
+
+const page = (ids: string[], currentPage = 1, totalPages = 3) =>
+  new NotificationResponseModel({
+    notifications: ids.map((id) => record(id)),
+    paginationInfo: new PaginationModel({ currentPage, totalPages, totalRecords: 30 }),
+  });
+
+/** A repository whose answers the test gives, one per request, in order. */
+class FakeNotificationRepository implements INotificationRepository {
+  readonly pageRequests: Array<{ limitPerPage: number; page: number }> = [];
+  readonly markRequests: Array<MarkReadRequestModel> = [];
+  pages: Array<E.Either<Failure, NotificationResponseModel>> = [];
+  markDelayMs = 0;
+  readonly received = new Subject<E.Either<Failure, NotificationModel>>();
+  readonly updated = new Subject<E.Either<Failure, NotificationModel>>();
+  readonly deleted = new Subject<E.Either<Failure, string>>();
+  subscriptions = 0;
+
+  fetchNotifications(request: NotificationRequestModel) {
+    return async () => {
+      this.pageRequests.push(request.toMap().data);
+      await sleep();
+      return this.pages.shift() ?? E.right(new NotificationResponseModel());
+    };
+  }
+
+  markAllNotificationAsRead(request: MarkReadRequestModel): TE.TaskEither<Failure, void> {
+    return async () => {
+      this.markRequests.push(request);
+      await sleep(this.markDelayMs);
+      return E.right(undefined);
+    };
+  }
+
+  private counted<T>(subject: Subject<T>) {
+    this.subscriptions += 1;
+    return subject.asObservable();
+  }
+
+  notificationReceivedListen() {
+    return this.counted(this.received);
+  }
+  notificationUpdateListen() {
+    return this.counted(this.updated);
+  }
+  notificationDeleteListen() {
+    return this.counted(this.deleted);
+  }
+}
+
+let repository: FakeNotificationRepository;
+let bloc: NotificationBloc;
+
+beforeEach(() => {
+  hydratedStorage.install(HydratedStorage.inMemory());
+  repository = new FakeNotificationRepository();
+  bloc = new NotificationBloc(repository);
+});
+afterEach(() => bloc.close());
+
+const ids = () => bloc.state.notifications?.notifications?.map((n) => n.id);
+const fetchPage = async (n: number, limitPerPage?: number) => {
+  bloc.add(
+    new FetchNotificationsEvent(
+      new NotificationRequestModel(new PaginationRequestModel({ page: n, limitPerPage })),
+    ),
+  );
+  await sleep(5);
+};
+const failure = () => new APIFailure({ errorCode: 500, message: 'Server is busy' });
+
+describe('NotificationBloc pages', () => {
+  it('a first page replaces the list; later pages append and skip records already listed', async () => {
+    const statuses: string[] = [];
+    bloc.stream.subscribe((s) => statuses.push(s.statusForNotifications));
+    repository.pages = [
+      E.right(page(['a', 'b'])),
+      E.right(page(['b', 'c'], 2)),
+      E.right(page(['x'])),
+    ];
+
+    await fetchPage(1);
+    await fetchPage(2, 10);
+    expect(ids()).toEqual(['a', 'b', 'c']);
+    expect(bloc.state.notifications?.paginationInfo?.currentPage).toBe(2);
+
+    await fetchPage(1);
+    expect(ids()).toEqual(['x']);
+    expect(statuses).toEqual([
+      'loading',
+      'loaded',
+      'paginationLoading',
+      'loaded',
+      'partialLoading',
+      'loaded',
+    ]);
+    // Every page is cut at the same size, whatever size the sender asked for.
+    expect(repository.pageRequests).toEqual([
+      { page: 1, limitPerPage: 20 },
+      { page: 2, limitPerPage: 20 },
+      { page: 1, limitPerPage: 20 },
+    ]);
+  });
+
+  it('a first page without records is loaded and empty', async () => {
+    repository.pages = [E.right(new NotificationResponseModel())];
+    await fetchPage(1);
+    expect(bloc.state.statusForNotifications).toBe('loaded');
+    expect(ids()).toEqual([]);
+    expect(bloc.state.totalUnreadNotifications).toBe(0);
+  });
+
+  it('a failure keeps a list on screen as loaded, and shows error only without one', async () => {
+    repository.pages = [E.left(failure())];
+    await fetchPage(1);
+    expect(bloc.state.statusForNotifications).toBe('error');
+    expect(bloc.state.errorMessageForNotifications).toBe('Server is busy');
+
+    repository.pages = [E.right(page(['a', 'b'])), E.left(failure())];
+    await fetchPage(1);
+    expect(bloc.state.errorMessageForNotifications).toBeUndefined();
+    await fetchPage(2);
+    expect(bloc.state.statusForNotifications).toBe('loaded');
+    expect(ids()).toEqual(['a', 'b']);
+    expect(bloc.state.errorMessageForNotifications).toBe('Server is busy');
+  });
+
+  it('drops a page request while one loads', async () => {
+    repository.pages = [E.right(page(['a'])), E.right(page(['b'], 2))];
+    bloc.add(new FetchNotificationsEvent(NotificationRequestModel.forPage(1)));
+    bloc.add(new FetchNotificationsEvent(NotificationRequestModel.forPage(2)));
+    await sleep(5);
+    expect(repository.pageRequests).toHaveLength(1);
+  });
+});
+
+describe('NotificationBloc live streams', () => {
+  const listenAll = async () => {
+    bloc.add(ListenToNotificationReceiveEvent.instance);
+    bloc.add(ListenToNotificationUpdatesEvent.instance);
+    bloc.add(ListenToNotificationDeleteEvent.instance);
+    await sleep();
+  };
+
+  it('applies received, updated and deleted records to the list current at that moment', async () => {
+    repository.pages = [E.right(page(['a', 'b']))];
+    await fetchPage(1);
+    await listenAll();
+    const paging = bloc.state.notifications?.paginationInfo;
+
+    repository.received.next(E.right(record('c')));
+    repository.received.next(E.right(record('a')));
+    expect(ids()).toEqual(['a', 'c', 'a', 'b']);
+
+    const readA = record('a', 'read');
+    repository.updated.next(E.right(readA));
+    repository.updated.next(E.right(record('zz', 'read')));
+    expect(bloc.state.notifications?.notifications?.filter((n) => n === readA)).toHaveLength(2);
+    expect(ids()).toEqual(['a', 'c', 'a', 'b']);
+
+    repository.deleted.next(E.right('a'));
+    expect(ids()).toEqual(['c', 'b']);
+    expect(bloc.state.statusForNotifications).toBe('loaded');
+    expect(bloc.state.notifications?.paginationInfo).toBe(paging);
+  });
+
+  it('ignores failure values, and a received record starts a list when there is none', async () => {
+    await listenAll();
+    repository.updated.next(E.right(record('a')));
+    repository.deleted.next(E.left(failure()));
+    expect(bloc.state.notifications).toBeUndefined();
+    repository.received.next(E.right(record('a')));
+    expect(ids()).toEqual(['a']);
+  });
+
+  it('a deleted empty id removes only records whose id is the empty text', async () => {
+    repository.pages = [E.right(page(['', 'a']))];
+    await fetchPage(1);
+    await listenAll();
+    repository.received.next(E.right(record(undefined)));
+    repository.deleted.next(E.right(''));
+    expect(ids()).toEqual([undefined, 'a']);
+  });
+
+  it('a repeated listen opens no second subscription; closing ends them', async () => {
+    await listenAll();
+    await listenAll();
+    expect(repository.subscriptions).toBe(3);
+    await bloc.close();
+    expect(repository.received.observed).toBe(false);
+    expect(repository.updated.observed).toBe(false);
+    expect(repository.deleted.observed).toBe(false);
+  });
+
+  it('a stream that ends can be started again by the next listen event', async () => {
+    bloc.add(ListenToNotificationReceiveEvent.instance);
+    await sleep();
+    repository.received.complete();
+    await sleep();
+    bloc.add(ListenToNotificationReceiveEvent.instance);
+    await sleep();
+    expect(repository.subscriptions).toBe(2);
+  });
+
+  it('counts as unread every record whose status is not read', async () => {
+    repository.pages = [
+      E.right(
+        new NotificationResponseModel({
+          notifications: [record('a', 'read'), record('b', 'sent'), record('c')],
+        }),
+      ),
+    ];
+    await fetchPage(1);
+    expect(bloc.state.totalUnreadNotifications).toBe(2);
+  });
+});
+
+describe('NotificationBloc marking read', () => {
+  it('queues marks that arrive while one runs, and emits nothing', async () => {
+    repository.markDelayMs = 20;
+    const emitted: unknown[] = [];
+    bloc.stream.subscribe((s) => emitted.push(s));
+    bloc.add(new MarkNotificationsAsReadEvent('a'));
+    bloc.add(new MarkNotificationsAsReadEvent('b'));
+    await sleep(5);
+    expect(repository.markRequests.map((r) => r.notificationId)).toEqual(['a']);
+    await sleep(60);
+    expect(repository.markRequests.map((r) => r.notificationId)).toEqual(['a', 'b']);
+    expect(emitted).toEqual([]);
+  });
+
+  it.each([[undefined], ['']])('a row without an id (%j) marks nothing', async (id) => {
+    bloc.add(new MarkNotificationsAsReadEvent(id));
+    await sleep(5);
+    expect(repository.markRequests).toEqual([]);
+  });
+});
+
+describe('NotificationBloc saved state', () => {
+  it('shows the saved list at the next start, then a first page shows partial loading over it', async () => {
+    repository.pages = [E.right(page(['a', 'b'], 1, 4))];
+    await fetchPage(1);
+    await bloc.close();
+
+    const restored = new NotificationBloc(repository);
+    expect(restored.state.statusForNotifications).toBe('loaded');
+    expect(restored.state.notifications?.notifications?.map((n) => n.title)).toEqual([
+      'Notification a',
+      'Notification b',
+    ]);
+    // The total of records is not kept.
+    expect(restored.state.notifications?.paginationInfo?.totalPages).toBe(4);
+    expect(restored.state.notifications?.paginationInfo?.totalRecords).toBeUndefined();
+
+    const statuses: string[] = [];
+    restored.stream.subscribe((s) => statuses.push(s.statusForNotifications));
+    repository.pages = [E.left(failure())];
+    restored.add(new FetchNotificationsEvent(NotificationRequestModel.forPage(1)));
+    await sleep(5);
+    expect(statuses).toEqual(['partialLoading', 'loaded']);
+    expect(restored.state.notifications?.notifications).toHaveLength(2);
+    await restored.close();
+  });
+
+  it.each([
+    ['"notifications" is not a map', { statusForNotifications: 'loaded', notifications: [1] }],
+    ['a record is unreadable', { notifications: { notifications: [{ id: 7 }] } }],
+    ['the status is no text', { statusForNotifications: 3, notifications: null }],
+  ])('restores nothing when %s', async (_name, saved) => {
+    await hydratedStorage.current.write(notificationBlocStorageKey, saved);
+    const restored = new NotificationBloc(repository);
+    expect(restored.state.statusForNotifications).toBe('initial');
+    expect(restored.state.notifications).toBeUndefined();
+    await restored.close();
+  });
+});

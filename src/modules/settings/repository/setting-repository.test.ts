@@ -1,0 +1,195 @@
+// @vitest-environment node
+import { either as E, taskEither as TE } from 'fp-ts';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import WebSocket from 'ws';
+import { startDevApi, type DevApi } from '../../../../dev-api/src/server';
+import { repositoryUtilsTesting } from '../../../config/repository-utils';
+import { UserModel } from '../../../core/models/user-models';
+import { navigatorContext } from '../../../core/routes/navigator-context';
+import type { AppHapticService } from '../../../core/service/app-haptic-service';
+import { ApiClient } from '../../../core/service/api-client';
+import { HiveService } from '../../../core/service/hive-service';
+import { isRegistered, register } from '../../../core/service/registry';
+import { tokenRefreshHook } from '../../../core/service/token-refresh-hook';
+import { unsentMessageAdapter } from '../../inbox/model/unsent-message-adapter';
+import { fileDocumentLoader } from '../../../test/graphql-fixtures';
+import { SettingsBloc } from '../bloc/settings-bloc';
+import {
+  DeleteImageEvent,
+  FetchCurrentUserDetailsEvents,
+  UpdateUserEvent,
+  UpdateUserPasswordEvent,
+  UploadImageEvent,
+} from '../bloc/settings-event';
+import { joinPhoneNumber, splitStoredPhoneNumber } from '../model/phone-number';
+import { UpdateUserPasswordRequestModel } from '../model/update-user-password-request-model';
+import { SettingRepository } from './setting-repository';
+
+/** The smallest PNG: one transparent pixel. */
+const PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+
+let api: DevApi;
+let client: ApiClient;
+let hive: HiveService;
+let databases = 0;
+
+const signedInClient = async () => {
+  const c = new ApiClient({ documentLoader: fileDocumentLoader, webSocketImpl: WebSocket });
+  await c.init(api.url);
+  const signedIn = await c.request('assets/graphql/login.graphql', {
+    variables: { email: 'maria@brightside.test', password: 'Brightside#2026', device: null },
+  })();
+  if (E.isLeft(signedIn)) throw new Error('sign-in failed');
+  c.setAuthorizationToken(
+    (signedIn.right.signInServiceProvider as { accessToken: string }).accessToken,
+    api.url,
+  );
+  return c;
+};
+
+const storedUser = () => {
+  const users = hive.getUserData();
+  return E.isRight(users) ? users.right[0] : undefined;
+};
+
+const newBloc = (readImage = () => TE.right(PNG)) =>
+  new SettingsBloc(
+    new SettingRepository(
+      () => client,
+      () => hive,
+    ),
+    {
+      hive: () => hive,
+      readImage,
+    },
+  );
+
+beforeAll(async () => {
+  if (!isRegistered('AppHapticService')) {
+    register(
+      'AppHapticService',
+      () => ({ lightImpact() {}, mediumImpact() {} }) as AppHapticService,
+    );
+  }
+  api = await startDevApi({ port: 0 });
+  client = await signedInClient();
+});
+afterAll(async () => {
+  client.dispose();
+  await api.close();
+});
+
+beforeEach(async () => {
+  hive = new HiveService(unsentMessageAdapter, `settings-test-${++databases}`);
+  await hive.init();
+  // The device's copy of the user, with the language chosen on the device.
+  await hive.setUserData(
+    new UserModel({
+      id: 'usr-maria',
+      email: 'maria@brightside.test',
+      firstName: 'Maria',
+      lastName: 'Lopez',
+      phoneNo: '+447700900123',
+      timeZone: 'Europe/London',
+      role: 'SP_OWNER',
+      isCrewLead: true,
+      locale: 'es',
+    }),
+  )();
+  api.store.users[0].phone = '+447700900123';
+});
+
+let detach: (() => void) | undefined;
+afterEach(() => {
+  detach?.();
+  detach = undefined;
+  repositoryUtilsTesting.reset();
+});
+
+describe('SettingRepository against the local API', () => {
+  it('a reload stores the server user but keeps the language chosen on the device', async () => {
+    api.store.users[0].firstName = 'María';
+    const bloc = newBloc();
+    bloc.add(new FetchCurrentUserDetailsEvents('usr-maria'));
+    await vi.waitFor(() => expect(bloc.state.statusForFetchCurrentUser).toBe('loaded'));
+    expect(storedUser()?.firstName).toBe('María');
+    expect(storedUser()?.locale).toBe('es');
+    // The server says false; the server's value wins over the stored one.
+    expect(storedUser()?.isCrewLead).toBe(false);
+    api.store.users[0].firstName = 'Maria';
+  });
+
+  it('saving after editing only the name keeps the stored "+44" number', async () => {
+    const stored = storedUser() as UserModel;
+    const { dialCode, number } = splitStoredPhoneNumber(stored.phoneNo);
+    const edited = stored.copyWith({
+      firstName: 'Mariana',
+      phoneNo: joinPhoneNumber(dialCode, number),
+    });
+    const bloc = newBloc();
+    bloc.add(new UpdateUserEvent(edited));
+    await vi.waitFor(() => expect(bloc.state.statusForUpdateProfile).toBe('loaded'));
+    expect(api.store.users[0].phone).toBe('+447700900123');
+    expect(api.store.users[0].firstName).toBe('Mariana');
+    expect(storedUser()?.phoneNo).toBe('+447700900123');
+    expect(storedUser()?.locale).toBe('es');
+  });
+
+  it('a wrong current password shows the server message and starts no token renewal', async () => {
+    detach = navigatorContext.attach();
+    const renewals = vi.fn();
+    const unregister = tokenRefreshHook.register(renewals);
+    const bloc = newBloc();
+    bloc.add(
+      new UpdateUserPasswordEvent(
+        new UpdateUserPasswordRequestModel({
+          currentPassword: 'Wrong#Password1',
+          newPassword: 'Another#Pass2026',
+          confirmNewPassword: 'Another#Pass2026',
+        }),
+      ),
+    );
+    await vi.waitFor(() => expect(bloc.state.statusForUpdatePassword).toBe('error'));
+    expect(bloc.state.errorMessageUpdatePassword).toBe('Current password is incorrect');
+    expect(renewals).not.toHaveBeenCalled();
+
+    // The same 401 on any other operation reads "401" and asks for a renewal.
+    const expired = new ApiClient({ documentLoader: fileDocumentLoader });
+    expired.setAuthorizationToken('expired', api.url);
+    const reloads = new SettingsBloc(
+      new SettingRepository(
+        () => expired,
+        () => hive,
+      ),
+    );
+    reloads.add(new FetchCurrentUserDetailsEvents('usr-maria'));
+    await vi.waitFor(() => expect(reloads.state.statusForFetchCurrentUser).toBe('error'));
+    expect(reloads.state.errorMessageForUserProfile).toBe('401');
+    expect(renewals).toHaveBeenCalledTimes(1);
+    unregister();
+    expired.dispose();
+  });
+
+  it('an uploaded picture replaces the stored address, and a removal empties it', async () => {
+    const bloc = newBloc();
+    bloc.add(new UploadImageEvent('/pictures/face.png'));
+    await vi.waitFor(() => expect(bloc.state.statusForImageUpload).toBe('loaded'));
+    await vi.waitFor(() => expect(storedUser()?.avatarUrl).toBe(`data:image/png;base64,${PNG}`));
+
+    bloc.add(DeleteImageEvent.instance);
+    await vi.waitFor(() => expect(bloc.state.statusForImageDelete).toBe('loaded'));
+    await vi.waitFor(() => expect(storedUser()?.avatarUrl).toBe(''));
+    expect(api.store.users[0].avatarUrl).toBeNull();
+  });
+
+  it('a file that is no picture is refused and the stored address stays', async () => {
+    const bloc = newBloc(() => TE.right(Buffer.from('plain text').toString('base64')));
+    bloc.add(new UploadImageEvent('/pictures/notes.txt'));
+    await vi.waitFor(() => expect(bloc.state.statusForImageUpload).toBe('error'));
+    expect(bloc.state.errorMessageForImageUpload).toBe(
+      'Only JPEG, PNG or WebP pictures are accepted',
+    );
+    expect(storedUser()?.avatarUrl).toBeUndefined();
+  });
+});
