@@ -8,7 +8,7 @@ test('the app starts without console errors', async ({ page }) => {
   page.on('pageerror', (error) => errors.push(error.message));
 
   await page.goto('/');
-  await expect(page.getByTestId('splashScreen')).toBeVisible();
+  await expect(page.locator('[data-route="IntroductionRoute"]')).toBeVisible();
   await expect(page.locator('#boot-splash')).toHaveCount(0);
   expect(errors).toEqual([]);
 });

@@ -1,5 +1,13 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
-import { lazy, Suspense } from 'react';
+import { useEffect, type ReactNode } from 'react';
+import { AppConfig } from './config/environment/env';
+import { BlocProvider, useBloc, useBlocState } from './core/bloc';
+import { ConnectivityCheckCubit } from './core/connectivity/connectivity-check-cubit';
+import { LocaleCubit } from './core/locale/locale-cubit';
+import { AppRouterView } from './core/routes/app-router-view';
+import { lookup } from './core/service/registry';
+import { DashboardGreetCubit } from './modules/dashboard/bloc/dashboard-greet-cubit';
+import { AppThemeScope, ThemeBloc } from './theme';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -13,15 +21,52 @@ import './theme/global.css';
 
 setupIonicReact({ mode: 'md' });
 
-const SplashScreen = lazy(() => import('./modules/splash/screens/splash-screen'));
+const APP_TITLE = 'Qorvane';
+
+/** In the development environment there is nothing to start. */
+function _initializeClarity(): void {
+  if (AppConfig.environment === 'development') return;
+}
+
+/** The application driven by the router, in the language in force. */
+function LocalizedApp() {
+  const locale = useBlocState(useBloc(LocaleCubit));
+  useEffect(() => {
+    document.title = APP_TITLE;
+  }, []);
+  useEffect(() => {
+    document.documentElement.lang = locale;
+  }, [locale]);
+  return (
+    <IonApp>
+      <AppRouterView router={lookup('AppRouter')} />
+    </IonApp>
+  );
+}
+
+/** The four app-wide state holders, above every screen for the life of the app. */
+function AppProviders({ children }: { children: ReactNode }) {
+  return (
+    <BlocProvider create={() => new ThemeBloc()}>
+      <BlocProvider create={() => new LocaleCubit()}>
+        <BlocProvider create={() => new DashboardGreetCubit()}>
+          <BlocProvider create={() => new ConnectivityCheckCubit()}>{children}</BlocProvider>
+        </BlocProvider>
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
 
 /** The root view. */
 export function App() {
+  useEffect(() => {
+    _initializeClarity();
+  }, []);
   return (
-    <IonApp>
-      <Suspense fallback={null}>
-        <SplashScreen />
-      </Suspense>
-    </IonApp>
+    <AppProviders>
+      <AppThemeScope>
+        <LocalizedApp />
+      </AppThemeScope>
+    </AppProviders>
   );
 }

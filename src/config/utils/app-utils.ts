@@ -2,6 +2,28 @@
  * `AppUtils`: the static helpers every screen shares, gathered from the
  * helper files of this folder.
  */
+import { croppedImageFile } from './app-utils-cropper';
+import {
+  downloadFile,
+  fetchBase64,
+  filePick,
+  generatePassword,
+  getFileIconPath,
+  getFileSizeFromPath,
+  getFormattedFileSize,
+  getStates,
+  getTimezones,
+  isFileSizeLessThan2MB,
+  isFileSizeLessThan4MB,
+  pickImageFile,
+} from './app-utils-files';
+import {
+  convertToLatLng,
+  getDestinationMarkerIcon,
+  getStartingLocationMarkerIcon,
+} from './app-utils-maps';
+import { showSnackBar } from './app-utils-messages';
+import { commonRangePicker, showCustomDatePicker, showCustomTimePicker } from './app-utils-pickers';
 import { colorFromHex } from './color-utils';
 import {
   convertStringToDateTime,
@@ -87,4 +109,26 @@ export class AppUtils {
   static readonly createGroupForTimesheetEntries = createGroupForTimesheetEntries;
   static readonly getServiceItemAddRequestFromServiceItem = getServiceItemAddRequestFromServiceItem;
   static readonly debounce = debounce;
+
+  // Messages, pickers, files and maps.
+  static readonly showSnackBar = showSnackBar;
+  static readonly showCustomDatePicker = showCustomDatePicker;
+  static readonly showCustomTimePicker = showCustomTimePicker;
+  static readonly commonRangePicker = commonRangePicker;
+  static readonly isFileSizeLessThan2MB = isFileSizeLessThan2MB;
+  static readonly isFileSizeLessThan4MB = isFileSizeLessThan4MB;
+  static readonly getFormattedFileSize = getFormattedFileSize;
+  static readonly getFileSizeFromPath = getFileSizeFromPath;
+  static readonly getFileIconPath = getFileIconPath;
+  static readonly fetchBase64 = fetchBase64;
+  static readonly filePick = filePick;
+  static readonly pickImageFile = pickImageFile;
+  static readonly croppedImageFile = croppedImageFile;
+  static readonly downloadFile = downloadFile;
+  static readonly generatePassword = generatePassword;
+  static readonly getStates = getStates;
+  static readonly getTimezones = getTimezones;
+  static readonly convertToLatLng = convertToLatLng;
+  static readonly getStartingLocationMarkerIcon = getStartingLocationMarkerIcon;
+  static readonly getDestinationMarkerIcon = getDestinationMarkerIcon;
 }

@@ -1,25 +1,39 @@
-import { Network } from '@capacitor/network';
+import { Network, type ConnectionStatus } from '@capacitor/network';
 import { Observable } from 'rxjs';
 
-/** Network reachability: whether the device has a connection now, and each change. */
+/** A kind of connection as the platform names it ("wifi", "cellular", "none", ...). */
+export type ConnectionKind = string;
+
+const kindsOf = (status: ConnectionStatus): ConnectionKind[] =>
+  status.connected ? [status.connectionType] : ['none'];
+
+/** Network reachability: the current connection kinds and each change of them. */
 export class AppConnectivityCheckService {
+  /** True unless the current kinds contain "none"; a failed query rejects. */
   async isConnected(): Promise<boolean> {
-    try {
-      return (await Network.getStatus()).connected;
-    } catch {
-      return true;
-    }
+    return !kindsOf(await Network.getStatus()).includes('none');
+  }
+
+  /** The connection kinds, one list per change. */
+  initializeStream(): Observable<ConnectionKind[]> {
+    return new Observable<ConnectionKind[]>((subscriber) => {
+      const handle = Network.addListener('networkStatusChange', (status) =>
+        subscriber.next(kindsOf(status)),
+      );
+      handle.catch((error: unknown) => subscriber.error(error));
+      return () => {
+        void handle.then((h) => h.remove()).catch(() => undefined);
+      };
+    });
   }
 
   /** Emits on every change of reachability. */
   onChange(): Observable<boolean> {
-    return new Observable<boolean>((subscriber) => {
-      const handle = Network.addListener('networkStatusChange', (status) =>
-        subscriber.next(status.connected),
-      );
-      return () => {
-        void handle.then((h) => h.remove());
-      };
-    });
+    return new Observable<boolean>((subscriber) =>
+      this.initializeStream().subscribe({
+        next: (kinds) => subscriber.next(!kinds.includes('none')),
+        error: (error: unknown) => subscriber.error(error),
+      }),
+    );
   }
 }

@@ -1,14 +1,39 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
-import { navigatorContext } from '../../../core/routes/navigator-context';
+import { BottomNavigationBarRoute } from '../../../core/routes/app-routes';
+import { lookup } from '../../../core/service/registry';
+import { updateOtaTranslations } from '../../../l10n/ota/ota-translations';
 import { useLt } from '../../../l10n/lt';
 
-/** The first screen: it takes the start-up splash away. */
+const MIN_SHOWN_MS = 2000;
+const UPDATE_LIMIT_MS = 8000;
+
+/** A translation update that gives up after its limit; a failure counts as done. */
+function updateTranslations(): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, UPDATE_LIMIT_MS);
+    updateOtaTranslations()
+      .catch(() => false)
+      .finally(() => {
+        clearTimeout(timer);
+        resolve();
+      });
+  });
+}
+
+/** The first screen: takes the start-up splash away, then enters the home shell. */
 export default function SplashScreen() {
   const lt = useLt();
   useEffect(() => {
     document.getElementById('boot-splash')?.remove();
-    return navigatorContext.attach();
+    let active = true;
+    const shown = new Promise((resolve) => setTimeout(resolve, MIN_SHOWN_MS));
+    void Promise.all([shown, updateTranslations()]).then(() => {
+      if (active) lookup('AppRouter').replaceAll([new BottomNavigationBarRoute()]);
+    });
+    return () => {
+      active = false;
+    };
   }, []);
   return (
     <IonPage data-testid="splashScreen">

@@ -1,0 +1,62 @@
+import { expect, test, type Page } from '@playwright/test';
+
+/** The page of a route in view, whichever screen the route shows. */
+const routeInView = (page: Page, name: string) =>
+  page.locator(`[data-route="${name}"]:not([aria-hidden="true"])`);
+
+/** Puts the introduction flag and a sealed access token into the app's local store. */
+async function storeSession(page: Page) {
+  await page.evaluate(async () => {
+    const request = indexedDB.open('qorvane-session', 1);
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const read = <T>(store: string, key: string) =>
+      new Promise<T>((resolve, reject) => {
+        const r = db.transaction(store).objectStore(store).get(key);
+        r.onsuccess = () => resolve(r.result as T);
+        r.onerror = () => reject(r.error);
+      });
+    const write = (store: string, value: unknown, key: string) =>
+      new Promise<void>((resolve, reject) => {
+        const tx = db.transaction(store, 'readwrite');
+        tx.objectStore(store).put(value, key);
+        tx.oncomplete = () => resolve();
+        tx.onerror = () => reject(tx.error);
+      });
+    const key = await read<CryptoKey>('keys', 'token');
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv },
+      key,
+      new TextEncoder().encode('e2e-access-token'),
+    );
+    await write('token', { iv, data }, 'accessToken');
+    await write('introductionScreen', true, 'introductionSeen');
+    db.close();
+  });
+}
+
+test('first start shows the introduction', async ({ page }) => {
+  await page.goto('/');
+  await expect(routeInView(page, 'IntroductionRoute')).toBeVisible();
+  await expect(page.locator('[data-route="SplashRoute"]')).toHaveCount(0);
+  await expect(page.locator('#boot-splash')).toHaveCount(0);
+});
+
+test('a stored token leads through the splash into the shell, on the dashboard tab', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(routeInView(page, 'IntroductionRoute')).toBeVisible();
+  await storeSession(page);
+  await page.reload();
+  await expect(routeInView(page, 'SplashRoute')).toBeVisible();
+  await expect(routeInView(page, 'BottomNavigationBarRoute')).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(routeInView(page, 'DashboardRoute')).toBeVisible();
+  await expect(page.locator('[data-route="SplashRoute"]')).toHaveCount(0);
+  await expect(page).toHaveTitle('Qorvane');
+});

@@ -1,0 +1,137 @@
+import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
+import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
+import { format, parseISO, startOfDay } from 'date-fns';
+import type { TimeOfDay } from './date-utils';
+
+export interface DateTimeRange {
+  readonly start: Date;
+  readonly end: Date;
+}
+
+type DatetimeElement = HTMLElement & {
+  value?: string | string[] | null;
+  min?: string;
+  max?: string;
+  presentation?: string;
+  showDefaultButtons?: boolean;
+  multiple?: boolean;
+};
+type ModalElement = HTMLElement & {
+  backdropDismiss: boolean;
+  present(): Promise<void>;
+  dismiss(data?: unknown, role?: string): Promise<boolean>;
+  onDidDismiss(): Promise<{ data?: unknown; role?: string }>;
+};
+
+const isoDate = (date: Date) => format(date, "yyyy-MM-dd'T'HH:mm:ss");
+
+/**
+ * Shows a picker in a modal that a tap outside does not close; resolves
+ * with what the picker confirmed, or undefined when it was cancelled.
+ */
+async function presentPicker<T>(
+  build: (finish: (value: T | undefined) => void) => HTMLElement,
+): Promise<T | undefined> {
+  defineModal();
+  defineDatetime();
+  const modal = document.createElement('ion-modal') as ModalElement;
+  modal.backdropDismiss = false;
+  modal.className = 'app-picker-modal';
+  const finish = (value: T | undefined) =>
+    void modal.dismiss(value, value === undefined ? 'cancel' : 'confirm');
+  modal.append(build(finish));
+  (document.querySelector('ion-app') ?? document.body).append(modal);
+  await modal.present();
+  const { data, role } = await modal.onDidDismiss();
+  modal.remove();
+  return role === 'confirm' ? (data as T) : undefined;
+}
+
+function datetime(presentation: string, finish: (value: string | undefined) => void) {
+  const element = document.createElement('ion-datetime') as DatetimeElement;
+  element.presentation = presentation;
+  element.showDefaultButtons = true;
+  element.style.fontFamily = 'inter, sans-serif';
+  element.style.setProperty('--background', 'var(--app-color-surface, #fff)');
+  element.addEventListener('ionChange', () => {
+    const value = element.value;
+    finish(typeof value === 'string' ? value : undefined);
+  });
+  element.addEventListener('ionCancel', () => finish(undefined));
+  return element;
+}
+
+/** A date between the first and the last date; undefined when dismissed. */
+export function showCustomDatePicker(
+  firstDate: Date,
+  lastDate: Date,
+  initialDate: Date,
+): Promise<Date | undefined> {
+  return presentPicker<Date>((finish) => {
+    const element = datetime('date', (value) =>
+      finish(value ? startOfDay(parseISO(value)) : undefined),
+    );
+    element.min = isoDate(startOfDay(firstDate));
+    element.max = isoDate(lastDate);
+    element.value = isoDate(initialDate);
+    return element;
+  });
+}
+
+/** A time of day; undefined when dismissed. */
+export function showCustomTimePicker(initialTime: TimeOfDay): Promise<TimeOfDay | undefined> {
+  return presentPicker<TimeOfDay>((finish) => {
+    const element = datetime('time', (value) => {
+      if (!value) return finish(undefined);
+      const date = parseISO(value);
+      finish({ hour: date.getHours(), minute: date.getMinutes() });
+    });
+    const initial = new Date(2000, 0, 1, initialTime.hour, initialTime.minute);
+    element.value = isoDate(initial);
+    return element;
+  });
+}
+
+/**
+ * A date range between 1 January 1950 and 1 January 2100; the given dates
+ * preselect the range only when both are given.
+ */
+export function commonRangePicker(
+  options: { initialDate?: Date; lastDate?: Date } = {},
+): Promise<DateTimeRange | undefined> {
+  return presentPicker<DateTimeRange>((finish) => {
+    const element = datetime('date', () => undefined);
+    element.showDefaultButtons = false;
+    element.multiple = true;
+    element.min = isoDate(new Date(1950, 0, 1));
+    element.max = isoDate(new Date(2100, 0, 1));
+    if (options.initialDate && options.lastDate) {
+      element.value = [isoDate(options.initialDate), isoDate(options.lastDate)];
+    }
+    const wrapper = document.createElement('div');
+    wrapper.style.padding = '8px';
+    const actions = document.createElement('div');
+    actions.style.display = 'flex';
+    actions.style.justifyContent = 'flex-end';
+    actions.style.gap = '8px';
+    const button = (label: string, onClick: () => void) => {
+      const b = document.createElement('button');
+      b.type = 'button';
+      b.textContent = label;
+      b.addEventListener('click', onClick);
+      return b;
+    };
+    actions.append(
+      button('Cancel', () => finish(undefined)),
+      button('Save', () => {
+        const picked = (Array.isArray(element.value) ? element.value : [])
+          .map((v) => startOfDay(parseISO(v)))
+          .sort((a, b) => a.getTime() - b.getTime());
+        if (picked.length === 0) return finish(undefined);
+        finish({ start: picked[0], end: picked[picked.length - 1] });
+      }),
+    );
+    wrapper.append(element, actions);
+    return wrapper;
+  });
+}

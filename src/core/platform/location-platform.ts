@@ -1,0 +1,86 @@
+import { Capacitor, CapacitorHttp } from '@capacitor/core';
+import { Geolocation } from '@capacitor/geolocation';
+
+/** The permission states the location flow tells apart. */
+export type LocationPermission =
+  | 'denied'
+  | 'deniedForever'
+  | 'whileInUse'
+  | 'always'
+  | 'unableToDetermine';
+
+export interface Position {
+  readonly latitude: number;
+  readonly longitude: number;
+}
+
+export interface PositionRequest {
+  readonly enableHighAccuracy: boolean;
+  readonly distanceFilterMeters: number;
+  readonly timeoutMs: number;
+}
+
+/** The device's geolocation, as the location service uses it. */
+export interface LocationPlatform {
+  checkPermission(): Promise<LocationPermission>;
+  requestPermission(): Promise<LocationPermission>;
+  getCurrentPosition(request: PositionRequest): Promise<Position>;
+}
+
+/** A place that reverse geocoding found; a part it lacks is absent. */
+export interface Placemark {
+  readonly street?: string;
+  readonly locality?: string;
+  readonly postalCode?: string;
+  readonly country?: string;
+}
+
+export interface ReverseGeocoder {
+  placemarkFromCoordinates(latitude: number, longitude: number): Promise<Placemark[]>;
+}
+
+/**
+ * Capacitor reports "prompt" (never asked, or asked once) where the flow
+ * says denied-but-askable, and "denied" once the user said never again.
+ */
+const fromCapacitor = (state: string): LocationPermission => {
+  if (state === 'granted') return 'whileInUse';
+  if (state === 'denied') return 'deniedForever';
+  if (state === 'prompt' || state === 'prompt-with-rationale') return 'denied';
+  return 'unableToDetermine';
+};
+
+export const capacitorLocationPlatform: LocationPlatform = {
+  async checkPermission() {
+    if (!Capacitor.isNativePlatform()) return 'unableToDetermine';
+    return fromCapacitor((await Geolocation.checkPermissions()).location);
+  },
+  async requestPermission() {
+    if (!Capacitor.isNativePlatform()) return 'unableToDetermine';
+    const answer = (await Geolocation.requestPermissions({ permissions: ['location'] })).location;
+    return answer === 'granted' ? 'whileInUse' : 'denied';
+  },
+  async getCurrentPosition(request) {
+    // The plug-in has no distance filter for a single reading; it applies to watches only.
+    const position = await Geolocation.getCurrentPosition({
+      enableHighAccuracy: request.enableHighAccuracy,
+      timeout: request.timeoutMs,
+      maximumAge: 0,
+    });
+    return { latitude: position.coords.latitude, longitude: position.coords.longitude };
+  },
+};
+
+/**
+ * One GET without extra headers, returning the body text. On the device it
+ * goes through Capacitor's native HTTP, so the web view's origin rules do
+ * not block it.
+ */
+export async function httpGetText(url: string): Promise<string> {
+  if (Capacitor.isNativePlatform()) {
+    const response = await CapacitorHttp.get({ url, responseType: 'text' });
+    return typeof response.data === 'string' ? response.data : JSON.stringify(response.data);
+  }
+  const response = await fetch(url);
+  return response.text();
+}

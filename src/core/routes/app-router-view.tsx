@@ -1,0 +1,174 @@
+import { IonReactMemoryRouter } from '@ionic/react-router';
+import {
+  createContext,
+  Suspense,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { useNavigate } from 'react-router-dom';
+import { onRouterBackButton } from '../platform/back-button';
+import { AppRouteScope } from '../widgets/app-route-scope';
+import type { AppRouter, StackEntry, TabGroupState } from './app-router';
+import type { RouteName } from './app-routes';
+import { navigatorContext } from './navigator-context';
+import type { PageRouteInfo } from './route-args';
+import { routePages } from './route-pages';
+
+const RouterContext = createContext<AppRouter | undefined>(undefined);
+/** The stack entry of the page a view belongs to. */
+const EntryContext = createContext<StackEntry | undefined>(undefined);
+
+export function useAppRouter(): AppRouter {
+  const router = useContext(RouterContext);
+  if (!router) throw new Error('No AppRouterView above this view');
+  return router;
+}
+
+function useSnapshot(router: AppRouter) {
+  return useSyncExternalStore(router.subscribe, router.getSnapshot, router.getSnapshot);
+}
+
+/** The route object of the page this view belongs to. */
+export function useCurrentRoute(): PageRouteInfo | undefined {
+  return useContext(EntryContext)?.route;
+}
+
+const pathOf = (entry: StackEntry | undefined) => `/${entry?.route.routeName ?? ''}`;
+
+/** Keeps Ionic's memory router on the page in view; arguments never enter its history. */
+function LocationMirror({ path }: { path: string }) {
+  const navigate = useNavigate();
+  useEffect(() => {
+    navigate(path, { replace: true });
+  }, [navigate, path]);
+  return null;
+}
+
+/** One page of a stack: mounted while on the stack, hidden while covered. */
+function PageHost({
+  entry,
+  hidden,
+  canPop,
+}: {
+  entry: StackEntry;
+  hidden: boolean;
+  canPop: boolean;
+}) {
+  const router = useAppRouter();
+  useEffect(() => navigatorContext.attach(), []);
+  const pop = useCallback(() => void router.pop(), [router]);
+  const Page = routePages[entry.route.routeName as RouteName];
+  return (
+    <div
+      className={hidden ? 'ion-page ion-page-hidden' : 'ion-page'}
+      aria-hidden={hidden || undefined}
+      data-route={entry.route.routeName}
+      style={hidden ? { display: 'none' } : undefined}
+    >
+      <EntryContext.Provider value={entry}>
+        <AppRouteScope canPop={canPop} onPop={pop}>
+          <Suspense fallback={null}>{Page ? <Page route={entry.route} /> : null}</Suspense>
+        </AppRouteScope>
+      </EntryContext.Provider>
+    </div>
+  );
+}
+
+function StackView({ stack, visible }: { stack: readonly StackEntry[]; visible: boolean }) {
+  return (
+    <>
+      {stack.map((entry, index) => (
+        <PageHost
+          key={entry.key}
+          entry={entry}
+          hidden={!visible || index < stack.length - 1}
+          canPop={index > 0}
+        />
+      ))}
+    </>
+  );
+}
+
+/**
+ * Renders the root stack inside Ionic's memory router. Replacing the whole
+ * stack makes a new router, so its history starts anew.
+ */
+export function AppRouterView({ router }: { router: AppRouter }) {
+  const snapshot = useSnapshot(router);
+  useEffect(() => {
+    void router.start();
+  }, [router]);
+  useEffect(() => onRouterBackButton(() => router.pop()), [router]);
+  if (!snapshot.started) return null;
+  const top = snapshot.root.at(-1);
+  const group = top ? snapshot.tabGroups.get(top.key) : undefined;
+  const inView = group ? group.stacks[group.activeIndex].at(-1) : top;
+  return (
+    <RouterContext.Provider value={router}>
+      <IonReactMemoryRouter key={snapshot.generation} initialEntries={[pathOf(inView)]}>
+        <LocationMirror path={pathOf(inView)} />
+        <StackView stack={snapshot.root} visible />
+      </IonReactMemoryRouter>
+    </RouterContext.Provider>
+  );
+}
+
+export interface TabsRouterHandle {
+  readonly activeIndex: number;
+  readonly setActiveIndex: (index: number) => void;
+}
+
+const TabsContext = createContext<TabsRouterHandle | undefined>(undefined);
+
+/** The tab group of the home shell around this view, if any. */
+export function useTabsRouter(): TabsRouterHandle | undefined {
+  return useContext(TabsContext);
+}
+
+/**
+ * The home shell's tab group: one stack per tab of the shell's list, the
+ * first one shown on entry. A tab mounts on its first visit and is hidden,
+ * not unmounted, when left. `children` draws the shell around the tabs
+ * (tab bar, rail) from the active index.
+ */
+export function AppTabsRouter({
+  tabs,
+  children,
+}: {
+  tabs: readonly PageRouteInfo[];
+  children?: (handle: TabsRouterHandle) => ReactNode;
+}) {
+  const router = useAppRouter();
+  const owner = useContext(EntryContext);
+  const snapshot = useSnapshot(router);
+  const ownerKey = owner?.key ?? '';
+  const tabNames = tabs.map((t) => t.routeName).join(',');
+  useLayoutEffect(
+    () => router.attachTabGroup(ownerKey, tabs),
+    // The tab list is read once per shell; its names say when it changed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [router, ownerKey, tabNames],
+  );
+  const group: TabGroupState | undefined = snapshot.tabGroups.get(ownerKey);
+  if (!group) return null;
+  const handle: TabsRouterHandle = {
+    activeIndex: group.activeIndex,
+    setActiveIndex: (index) => router.switchTab(index),
+  };
+  return (
+    <TabsContext.Provider value={handle}>
+      <div style={{ position: 'relative', flex: 1 }} data-testid="tabGroup">
+        {group.stacks.map((stack, index) =>
+          group.visited[index] ? (
+            <StackView key={stack[0].key} stack={stack} visible={index === group.activeIndex} />
+          ) : null,
+        )}
+      </div>
+      {children?.(handle)}
+    </TabsContext.Provider>
+  );
+}

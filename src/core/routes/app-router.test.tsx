@@ -1,0 +1,289 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { either as E } from 'fp-ts';
+import { lazy } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HiveFailure } from '../../config/failures';
+import { Cubit } from '../bloc/cubit';
+import type { IHiveService } from '../service/hive-service';
+import { register, resetRegistry } from '../service/registry';
+import { AppRouter } from './app-router';
+import { AppRouterView } from './app-router-view';
+import {
+  allRouteNames,
+  AppointmentAddRoute,
+  AppointmentAddRouteArgs,
+  BottomNavigationBarRoute,
+  ClientListingRoute,
+  IntroductionRoute,
+  JobDetailsRoute,
+  JobDetailsRouteArgs,
+  SettingsRoute,
+  SignInRoute,
+  TimesheetEntriesRouteArgs,
+} from './app-routes';
+import { routePages } from './route-pages';
+import type { RoutePageProps } from './route-page-props';
+import type { RouteEntry } from './route-tree';
+
+class CounterCubit extends Cubit<number> {
+  constructor() {
+    super(0);
+  }
+}
+
+function fakeStore(introduction: E.Either<HiveFailure, boolean>, token?: string): IHiveService {
+  return {
+    getIntroductionFlag: () => introduction,
+    getAccessToken: () => token,
+  } as unknown as IHiveService;
+}
+
+function setUp(store: IHiveService = fakeStore(E.right(true), 'token')) {
+  resetRegistry();
+  const router = new AppRouter();
+  register('AppRouter', () => router);
+  register('IHiveService', () => store);
+  register(
+    'AppNotificationService',
+    () =>
+      ({
+        setupNotificationTapHandlers: vi.fn(async () => undefined),
+      }) as never,
+  );
+  return router;
+}
+
+async function mount(router: AppRouter) {
+  const view = render(<AppRouterView router={router} />);
+  await act(async () => {
+    await router.start();
+  });
+  return view;
+}
+
+/** Lets lazily loaded pages resolve. */
+const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
+
+const originalJobPage = routePages.JobDetailsRoute;
+afterEach(() => {
+  cleanup();
+  routePages.JobDetailsRoute = originalJobPage;
+  resetRegistry();
+});
+
+describe('AuthGuard on the first route', () => {
+  it.each([
+    ['first start', E.right(false), undefined, 'IntroductionRoute'],
+    ['a stored false', E.right(false), 'token', 'IntroductionRoute'],
+    ['a failed read of the flag', E.left(new HiveFailure()), 'token', 'IntroductionRoute'],
+    ['introduction seen, no token', E.right(true), undefined, 'SignInRoute'],
+    ['introduction seen, a token', E.right(true), 'token', 'SplashRoute'],
+    ['introduction seen, an empty token', E.right(true), '', 'SplashRoute'],
+  ] as const)('%s', async (_case, flag, token, expected) => {
+    const router = setUp(fakeStore(flag, token));
+    await router.start();
+    expect(router.topRouteName()).toBe(expected);
+    const first = router.getSnapshot().root[0].route;
+    if (expected === 'SignInRoute') {
+      expect((first as SignInRoute).args.isFromForcedLogout).toBe(false);
+    }
+  });
+});
+
+describe('AppRouter stacks', () => {
+  beforeEach(() => {
+    setUp();
+  });
+
+  it('push resolves with the value the page is closed with', async () => {
+    const router = setUp();
+    await router.start();
+    const result = router.push<string>(new SettingsRoute({ bloc: new CounterCubit() }));
+    expect(router.topRouteName()).toBe('SettingsRoute');
+    expect(router.pop('saved')).toBe(true);
+    await expect(result).resolves.toBe('saved');
+    expect(router.topRouteName()).toBe('SplashRoute');
+    // The first page cannot be closed.
+    expect(router.pop()).toBe(false);
+  });
+
+  it('hands a state holder argument to the screen as the same instance, and keeps covered pages mounted', async () => {
+    const router = setUp();
+    const seen: unknown[] = [];
+    routePages.JobDetailsRoute = lazy(async () => ({
+      default: ({ route }: RoutePageProps) => {
+        seen.push((route as JobDetailsRoute).args.bloc);
+        return <p>job page</p>;
+      },
+    }));
+    await mount(router);
+    const bloc = new CounterCubit();
+    await act(async () => {
+      void router.push(new JobDetailsRoute({ jobId: '42', jobTitle: '--', bloc }));
+    });
+    await settle();
+    expect(screen.getByText('job page')).toBeTruthy();
+    expect(seen.at(-1)).toBe(bloc);
+
+    await act(async () => {
+      void router.push(new IntroductionRoute());
+    });
+    await settle();
+    // Covered, not unmounted.
+    expect(screen.getByText('job page', { selector: 'p' })).toBeTruthy();
+    expect(
+      document.querySelector('[data-route="JobDetailsRoute"]')?.getAttribute('aria-hidden'),
+    ).toBe('true');
+  });
+
+  it('entering the shell opens the dashboard tab; tab routes land on the tab stack, kept while another tab shows', async () => {
+    const router = setUp();
+    await mount(router);
+    act(() => router.replaceAll([new BottomNavigationBarRoute()]));
+    expect(await screen.findByTestId('routePlaceholder-DashboardRoute')).toBeTruthy();
+    expect(router.topRouteName()).toBe('DashboardRoute');
+
+    await act(async () => {
+      void router.push(new ClientListingRoute());
+    });
+    await settle();
+    // A route of the tab group lands on the tab's own stack, above the dashboard.
+    expect(router.getSnapshot().root.map((e) => e.route.routeName)).toEqual([
+      'BottomNavigationBarRoute',
+    ]);
+    expect(router.topRouteName()).toBe('ClientListingRoute');
+
+    act(() => router.switchTab(1));
+    expect(await screen.findByTestId('routePlaceholder-CalendarRoute')).toBeTruthy();
+    expect(router.topRouteName()).toBe('CalendarRoute');
+    // The left tab's pages stay mounted.
+    expect(screen.getByTestId('routePlaceholder-ClientListingRoute')).toBeTruthy();
+
+    act(() => router.switchTab(0));
+    expect(router.topRouteName()).toBe('ClientListingRoute');
+
+    // Any other route goes on the root stack above the shell.
+    await act(async () => {
+      void router.push(new JobDetailsRoute({ jobId: '1', jobTitle: '--' }));
+    });
+    expect(router.getSnapshot().root.map((e) => e.route.routeName)).toEqual([
+      'BottomNavigationBarRoute',
+      'JobDetailsRoute',
+    ]);
+  });
+
+  it('replacing the whole stack drops every page and resolves their pushes empty', async () => {
+    const router = setUp();
+    await router.start();
+    const pending = router.push(new IntroductionRoute());
+    const generation = router.getSnapshot().generation;
+    router.replaceAll([new SignInRoute()]);
+    await expect(pending).resolves.toBeUndefined();
+    expect(router.getSnapshot().root.map((e) => e.route.routeName)).toEqual(['SignInRoute']);
+    expect(router.getSnapshot().generation).toBe(generation + 1);
+    expect(router.pop()).toBe(false);
+  });
+
+  it('replace, popUntil and pushPath', async () => {
+    const router = setUp();
+    await router.start();
+    void router.push(new IntroductionRoute());
+    const replaced = router.push(new AppointmentAddRoute());
+    const replacing = router.replace(new SignInRoute());
+    await expect(replaced).resolves.toBeUndefined();
+    expect(router.topRouteName()).toBe('SignInRoute');
+    router.popUntilRouteWithName('SplashRoute');
+    expect(router.topRouteName()).toBe('SplashRoute');
+    await expect(replacing).resolves.toBeUndefined();
+
+    void router.pushPath('/mobile-timesheet');
+    expect(router.topRouteName()).toBe('TimesheetHomeRoute');
+    void router.pushPath('/nowhere');
+    expect(router.topRouteName()).toBe('TimesheetHomeRoute');
+    router.popUntilRoot();
+    expect(router.topRouteName()).toBe('SplashRoute');
+  });
+
+  it('the Android back button closes the top page', async () => {
+    const router = setUp();
+    await mount(router);
+    await act(async () => {
+      void router.push(new IntroductionRoute());
+    });
+    const handlers: { priority: number; run: (next: () => void) => void }[] = [];
+    act(() => {
+      document.dispatchEvent(
+        new CustomEvent('ionBackButton', {
+          detail: {
+            register: (priority: number, run: () => void) => handlers.push({ priority, run }),
+          },
+        }),
+      );
+      handlers.sort((a, b) => b.priority - a.priority)[0].run(() => undefined);
+    });
+    expect(router.topRouteName()).toBe('SplashRoute');
+  });
+
+  it('the current context is empty while no page is mounted', async () => {
+    const router = setUp();
+    expect(router.currentContext()).toBeUndefined();
+    const view = await mount(router);
+    await settle();
+    expect(router.currentContext()).toBe(router);
+    view.unmount();
+    expect(router.navigatorKey.currentContext).toBeUndefined();
+  });
+
+  it('reports an unknown route and does not navigate', async () => {
+    const router = setUp();
+    await router.start();
+    const errors: string[] = [];
+    router.onError = (m) => errors.push(m);
+    const bogus = { routeName: 'NoSuchRoute', args: undefined } as never;
+    await expect(router.push(bogus)).resolves.toBeUndefined();
+    expect(router.topRouteName()).toBe('SplashRoute');
+    expect(errors).toHaveLength(1);
+  });
+
+  it('every route of the table stands in the tree and has a page', () => {
+    const router = setUp();
+    const names = new Set<string>();
+    const walk = (entries: readonly RouteEntry[]): void =>
+      entries.forEach((e) => {
+        names.add(e.name);
+        walk(e.children ?? []);
+      });
+    walk(router.routes);
+    for (const name of allRouteNames) {
+      expect(names.has(name), name).toBe(true);
+      expect(routePages[name], name).toBeDefined();
+    }
+    expect(allRouteNames).toHaveLength(55);
+  });
+});
+
+describe('route argument records', () => {
+  it('compare state holders by identity and dates by instant', () => {
+    const bloc = new CounterCubit();
+    const a = new JobDetailsRouteArgs({ jobId: '1', jobTitle: 'Roof', bloc });
+    expect(a.equals(new JobDetailsRouteArgs({ jobId: '1', jobTitle: 'Roof', bloc }))).toBe(true);
+    expect(
+      a.equals(new JobDetailsRouteArgs({ jobId: '1', jobTitle: 'Roof', bloc: new CounterCubit() })),
+    ).toBe(false);
+    expect(a.hashCode).toBe(
+      new JobDetailsRouteArgs({ jobId: '1', jobTitle: 'Roof', bloc }).hashCode,
+    );
+    const day = (d: number) =>
+      new TimesheetEntriesRouteArgs({ selectedDate: new Date(2025, 0, d) });
+    expect(day(3).equals(day(3))).toBe(true);
+    expect(day(3).equals(day(4))).toBe(false);
+  });
+
+  it('fill defaults and write the text form in table order', () => {
+    expect(new AppointmentAddRoute().args.isDialogMode).toBe(false);
+    expect(new AppointmentAddRouteArgs().equals(new AppointmentAddRouteArgs({}))).toBe(true);
+    expect(String(new JobDetailsRouteArgs({ jobId: '7', jobTitle: '--' }))).toBe(
+      'JobDetailsRouteArgs{jobId: 7, jobTitle: --, bloc: null, key: null}',
+    );
+  });
+});

@@ -1,0 +1,64 @@
+import { IonPage } from '@ionic/react';
+import { useEffect } from 'react';
+import { lookup } from '../service/registry';
+import { AppTabsRouter } from './app-router-view';
+import {
+  AppointmentListingRoute,
+  CalendarRoute,
+  ClientListingRoute,
+  DashboardRoute,
+  InboxRoute,
+  JobsAndEstimateRoute,
+  ProfileRoute,
+  TimesheetHomeRoute,
+} from './app-routes';
+import type { RoutePageProps } from './route-page-props';
+
+const isTablet = () => Math.min(window.innerWidth, window.innerHeight) >= 600;
+
+/**
+ * Stands in for the home shell until it is built: the shell's tab group, on
+ * its first tab, with a plain row of tab buttons.
+ */
+export default function ShellPlaceholderPage({ route }: RoutePageProps) {
+  useEffect(() => {
+    void lookup('AppNotificationService').setupNotificationTapHandlers();
+  }, []);
+  const tabs = isTablet()
+    ? [
+        new DashboardRoute(),
+        new CalendarRoute(),
+        new JobsAndEstimateRoute(),
+        new InboxRoute(),
+        new AppointmentListingRoute(),
+        new TimesheetHomeRoute(),
+        new ClientListingRoute(),
+      ]
+    : [
+        new DashboardRoute(),
+        new CalendarRoute(),
+        new JobsAndEstimateRoute(),
+        new InboxRoute(),
+        new ProfileRoute(),
+      ];
+  return (
+    <IonPage data-testid={`routePlaceholder-${route.routeName}`}>
+      <AppTabsRouter tabs={tabs}>
+        {({ activeIndex, setActiveIndex }) => (
+          <nav style={{ display: 'flex', flexWrap: 'wrap', gap: 4, padding: 4 }}>
+            {tabs.map((tab, index) => (
+              <button
+                key={tab.routeName}
+                type="button"
+                aria-pressed={index === activeIndex}
+                onClick={() => setActiveIndex(index)}
+              >
+                {tab.routeName}
+              </button>
+            ))}
+          </nav>
+        )}
+      </AppTabsRouter>
+    </IonPage>
+  );
+}
