@@ -17,5 +17,6 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: true,
     chunkSizeWarningLimit: 1500,
+    rollupOptions: { input: { main: 'index.html', kit: 'kit.html' } },
   },
 });

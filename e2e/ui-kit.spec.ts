@@ -1,0 +1,102 @@
+import { expect, test, type Page } from '@playwright/test';
+
+async function openKit(page: Page, errors: string[]) {
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/kit.html');
+  await expect(page.getByTestId('kitShowcase')).toBeVisible();
+}
+
+test('every control renders at this size without errors', async ({ page }, testInfo) => {
+  const errors: string[] = [];
+  await openKit(page, errors);
+  const tablet = testInfo.project.name === 'tablet';
+  await expect(page.getByTestId('deviceClass')).toHaveText(
+    tablet ? 'Device: tablet' : 'Device: phone',
+  );
+  // A long text stops after two lines.
+  const clamped = page.getByTestId('clampedText');
+  const lineHeight = await clamped.evaluate((e) => parseFloat(getComputedStyle(e).lineHeight));
+  expect((await clamped.boundingBox())!.height).toBeLessThanOrEqual(lineHeight * 2 + 1);
+  // Placeholders: the tablet shows the three-column cards.
+  await page.getByTestId('chip-loading').click();
+  const cards = page.getByTestId('pagedListSection').getByTestId('tabletShimmerCard');
+  await expect(cards).toHaveCount(tablet ? 3 : 0);
+  await page.getByTestId('chip-loaded').click();
+  await page.screenshot({ path: testInfo.outputPath('kit-top.png') });
+  await page.getByTestId('statusSection').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: testInfo.outputPath('kit-status.png') });
+  expect(errors).toEqual([]);
+});
+
+test('the bottom sheet ignores a tap outside, sees the page state and resolves with its value', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  await openKit(page, errors);
+  await page.getByTestId('openCounterSheet').click();
+  await expect(page.getByTestId('sheetCount')).toHaveText('Count from the page: 7');
+  await page.getByTestId('sheetIncrement').click();
+  await expect(page.getByTestId('sheetCount')).toHaveText('Count from the page: 8');
+  await page.mouse.click(20, 20);
+  await expect(page.getByTestId('appBottomSheet')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('appBottomSheet')).toBeVisible();
+  await page.getByTestId('sheetClose').click();
+  await expect(page.getByTestId('appBottomSheet')).toHaveCount(0);
+  await page.getByTestId('openConsentSheet').click();
+  await page.mouse.click(20, 20);
+  await page.getByTestId('consentConfirm').click();
+  await expect(page.getByTestId('overlayResult')).toHaveText('Result: sheet:confirmed');
+  expect(errors).toEqual([]);
+});
+
+test('the confirmation dialog closes with no value on a tap outside; the pop-up dialog does not', async ({
+  page,
+}) => {
+  await openKit(page, []);
+  await page.getByTestId('openDialog').click();
+  await expect(page.getByTestId('appDialog')).toBeVisible();
+  await page.mouse.click(5, 5);
+  await expect(page.getByTestId('overlayResult')).toHaveText('Result: dialog:undefined');
+  await page.getByTestId('openPopupDialog').click();
+  await page.mouse.click(5, 5);
+  await expect(page.getByTestId('appPopupDialog')).toBeVisible();
+  await page.getByTestId('popupDialogClose').click();
+  await expect(page.getByTestId('appPopupDialog')).toHaveCount(0);
+});
+
+test('the progress overlay swallows taps', async ({ page }) => {
+  await openKit(page, []);
+  const dialogButton = page.getByTestId('openDialog');
+  const box = (await dialogButton.boundingBox())!;
+  await page.getByTestId('showProgressOverlay').click();
+  await expect(page.getByTestId('appProgressOverlay')).toBeVisible();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(page.getByTestId('appDialog')).toHaveCount(0);
+  await expect(page.getByTestId('appProgressOverlay')).toHaveCount(0, { timeout: 4000 });
+});
+
+test('the paged list asks for the next page past half of its extent', async ({ page }) => {
+  await openKit(page, []);
+  const list = page.getByTestId('scrollableList');
+  await list.scrollIntoViewIfNeeded();
+  await expect(page.getByTestId('loadMoreCount')).toHaveText('Next-page requests: 0');
+  await list.evaluate((e) => e.scrollTo({ top: e.scrollHeight }));
+  await expect(page.getByTestId('loadMoreCount')).toHaveText('Next-page requests: 1');
+  await expect(page.getByTestId('pagedRow17')).toBeAttached();
+});
+
+test('validators wired into the fields show their texts', async ({ page }) => {
+  await openKit(page, []);
+  await page.getByTestId('validateForm').click();
+  await expect(page.getByTestId('formResult')).toHaveText('Form: invalid');
+  await expect(page.getByTestId('emailFieldError')).toBeVisible();
+  await expect(page.getByText('Please select a value')).toBeVisible();
+  await page.getByTestId('phoneField').fill('12345678901');
+  await expect(page.getByTestId('phoneField')).toHaveValue('');
+  await page.getByTestId('phoneField').pressSequentially('12345678901');
+  await expect(page.getByTestId('phoneField')).toHaveValue('1234567890');
+});

@@ -1,0 +1,39 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { resolveColor, type KitColor } from '../../theme/app-colors-data';
+
+export function AppBorderContainer({
+  child,
+  children,
+  radius,
+  color = 'surface',
+  showBorder = true,
+  borderColor = 'border',
+  borderWidth = 1,
+  style,
+  testId,
+}: {
+  readonly child?: ReactNode;
+  readonly children?: ReactNode;
+  readonly radius: number;
+  readonly color?: KitColor;
+  readonly showBorder?: boolean;
+  readonly borderColor?: KitColor;
+  readonly borderWidth?: number;
+  readonly style?: CSSProperties;
+  readonly testId?: string;
+}) {
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        background: resolveColor(color),
+        borderRadius: radius,
+        border: showBorder ? `${borderWidth}px solid ${resolveColor(borderColor)}` : undefined,
+        boxSizing: 'border-box',
+        ...style,
+      }}
+    >
+      {child ?? children}
+    </div>
+  );
+}

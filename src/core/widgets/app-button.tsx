@@ -1,0 +1,56 @@
+import type { CSSProperties } from 'react';
+import { resolveColor, type KitColor } from '../../theme/app-colors-data';
+import { AppAdaptiveCircularLoader } from './app-adaptive-circular-loader';
+import { AppText } from './app-text';
+
+/** A filled label button; while loading it is disabled and shows a white spinner. */
+export function AppButton({
+  label,
+  onPressed,
+  color = 'primary',
+  isLoading = false,
+  isFullWidth = false,
+  testId,
+  style,
+}: {
+  readonly label: string;
+  readonly onPressed?: () => void;
+  readonly color?: KitColor;
+  readonly isLoading?: boolean;
+  readonly isFullWidth?: boolean;
+  readonly testId?: string;
+  readonly style?: CSSProperties;
+}) {
+  const enabled = !!onPressed && !isLoading;
+  return (
+    <button
+      type="button"
+      className="app-pressable"
+      data-testid={testId}
+      disabled={!enabled}
+      aria-busy={isLoading || undefined}
+      onClick={enabled ? onPressed : undefined}
+      style={
+        {
+          '--app-press-overlay': resolveColor('textPrimary', 0.1),
+          background: resolveColor(color, enabled ? undefined : 0.5),
+          borderRadius: 8,
+          border: 'none',
+          minHeight: 40,
+          padding: '8px 16px',
+          width: isFullWidth ? '100%' : undefined,
+          display: 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          ...style,
+        } as CSSProperties
+      }
+    >
+      {isLoading ? (
+        <AppAdaptiveCircularLoader color="#ffffff" strokeWidth={2} size={20} />
+      ) : (
+        <AppText text={label} color="surface" fontSize={14} fontWeight={500} />
+      )}
+    </button>
+  );
+}

@@ -1,0 +1,110 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { Lt } from '../../l10n/lt';
+import {
+  AppCalendar,
+  nextMonthFocus,
+  previousMonthFocus,
+  type AppCalendarProps,
+} from './app-calendar';
+
+beforeAll(async () => {
+  await Lt.load('en');
+});
+afterEach(cleanup);
+
+// March 2025: the 1st is a Saturday, the 3rd a Monday.
+const march5 = new Date(2025, 2, 5);
+const firstDay = new Date(2025, 1, 10);
+const lastDay = new Date(2025, 4, 20);
+
+function calendar(props: Partial<AppCalendarProps> = {}) {
+  return (
+    <AppCalendar
+      selectedDay={march5}
+      firstDay={firstDay}
+      lastDay={lastDay}
+      allowWeekends={false}
+      {...props}
+    />
+  );
+}
+const month = () => screen.getByTestId('calendarMonth').textContent;
+const day = (iso: string) => screen.getByTestId(`day-${iso}`);
+
+describe('AppCalendar: month paging', () => {
+  it('stops at the range: previous keeps the first month and moves the focus to firstDay; next does nothing past lastDay', () => {
+    expect(previousMonthFocus(new Date(2025, 1, 20), firstDay)).toEqual(firstDay);
+    expect(previousMonthFocus(march5, firstDay)).toEqual(firstDay);
+    expect(previousMonthFocus(new Date(2025, 3, 10), firstDay)).toEqual(new Date(2025, 2, 1));
+    expect(nextMonthFocus(new Date(2025, 4, 2), lastDay)).toBeUndefined();
+    expect(nextMonthFocus(new Date(2025, 3, 30), lastDay)).toEqual(new Date(2025, 4, 1));
+
+    render(calendar());
+    expect(month()).toBe('March 2025');
+    fireEvent.click(screen.getByTestId('calendarPrevious'));
+    fireEvent.click(screen.getByTestId('calendarPrevious'));
+    expect(month()).toBe('February 2025');
+    fireEvent.click(screen.getByTestId('calendarNext'));
+    fireEvent.click(screen.getByTestId('calendarNext'));
+    fireEvent.click(screen.getByTestId('calendarNext'));
+    fireEvent.click(screen.getByTestId('calendarNext'));
+    expect(month()).toBe('May 2025');
+  });
+
+  it('jumps to another selected day on rebuild and keeps the swiped month for the same day', () => {
+    const { rerender } = render(calendar());
+    fireEvent.click(screen.getByTestId('calendarNext'));
+    rerender(calendar({ selectedDay: new Date(2025, 2, 5) }));
+    expect(month()).toBe('April 2025');
+    rerender(calendar({ selectedDay: new Date(2025, 1, 14) }));
+    expect(month()).toBe('February 2025');
+  });
+
+  it('pages by swiping the grid', () => {
+    render(calendar());
+    const grid = screen.getByRole('grid');
+    fireEvent.pointerDown(grid, { clientX: 300 });
+    fireEvent.pointerUp(grid, { clientX: 200 });
+    expect(month()).toBe('April 2025');
+    fireEvent.pointerDown(grid, { clientX: 100 });
+    fireEvent.pointerUp(grid, { clientX: 300 });
+    expect(month()).toBe('March 2025');
+  });
+});
+
+describe('AppCalendar: days', () => {
+  it('refuses weekends unless allowed, and greys them', () => {
+    const onDaySelected = vi.fn();
+    const { rerender } = render(calendar({ onDaySelected }));
+    expect(day('2025-03-08').dataset.color).toBe('textHint');
+    fireEvent.click(day('2025-03-08'));
+    expect(onDaySelected).not.toHaveBeenCalled();
+    expect(day('2025-03-05').getAttribute('aria-selected')).toBe('true');
+    rerender(calendar({ onDaySelected, allowWeekends: true }));
+    expect(day('2025-03-08').dataset.color).toBe('textPrimary');
+    fireEvent.click(day('2025-03-08'));
+    expect(onDaySelected).toHaveBeenCalledWith(new Date(2025, 2, 8), new Date(2025, 2, 8));
+  });
+
+  it('greys an unavailable day and still reports a tap on it', () => {
+    const onDaySelected = vi.fn();
+    const mondays = (d: Date) => d.getDay() === 1;
+    render(calendar({ onDaySelected, allowWeekends: true, isDayUnavailable: mondays }));
+    expect(day('2025-03-03').dataset.color).toBe('textHint');
+    expect(day('2025-03-04').dataset.color).toBe('textPrimary');
+    fireEvent.click(day('2025-03-03'));
+    expect(onDaySelected).toHaveBeenCalledWith(new Date(2025, 2, 3), new Date(2025, 2, 3));
+  });
+
+  it('greys days of other months and does not react to days outside the range', () => {
+    const onDaySelected = vi.fn();
+    render(calendar({ onDaySelected, selectedDay: new Date(2025, 1, 12) }));
+    // February 2025 begins on a Saturday: its grid starts on Sunday 26 January.
+    expect(day('2025-01-27').dataset.color).toBe('textHint');
+    fireEvent.click(day('2025-02-04'));
+    expect(onDaySelected).not.toHaveBeenCalled();
+    fireEvent.click(day('2025-02-11'));
+    expect(onDaySelected).toHaveBeenCalledTimes(1);
+  });
+});

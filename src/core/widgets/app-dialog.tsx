@@ -1,0 +1,249 @@
+/**
+ * The confirmation dialog and the blurred pop-up dialog that hosts a whole
+ * add screen on tablets. Both resolve with the value they are closed with.
+ */
+import { useCallback, useMemo, type ReactNode } from 'react';
+import { fixedColor, slotColor } from '../../theme/app-colors-data';
+import { useAppResponsive } from '../../theme/app-responsive-data';
+import { useLt } from '../../l10n/lt';
+import { AppBorderButton } from './app-border-button';
+import { AppButton } from './app-button';
+import { AppDivider } from './app-divider';
+import { AppElevatedButton } from './app-elevated-button';
+import { AppIcon } from './app-icons';
+import { useAppOverlayContext, type AppOverlayContext } from './app-overlay-host';
+import { AppText } from './app-text';
+import { useKeyboardInset } from './use-keyboard-inset';
+
+type Close = (value?: boolean) => void;
+
+function ConfirmDialog({
+  message,
+  title,
+  confirmText,
+  onConfirm,
+  close,
+}: {
+  message: string;
+  title: string;
+  confirmText: string;
+  onConfirm?: (close: Close) => void;
+  close: Close;
+}) {
+  const lt = useLt();
+  return (
+    <div
+      data-testid="dialogBarrier"
+      onClick={(e) => {
+        // A tap outside closes the confirmation dialog with no value.
+        if (e.target === e.currentTarget) close(undefined);
+      }}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: 950,
+        background: fixedColor.black(0.54),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <div
+        role="alertdialog"
+        aria-modal="true"
+        data-testid="appDialog"
+        className="app-pop-in"
+        style={{
+          background: slotColor('surface'),
+          width: 'calc(100% - 32px)',
+          maxWidth: 560,
+          borderRadius: 8,
+        }}
+      >
+        <div style={{ display: 'flex', alignItems: 'center', padding: '8px 8px 8px 16px' }}>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <AppText text={title} fontWeight={500} fontSize={16} />
+          </div>
+          <AppElevatedButton
+            onPressed={() => close(undefined)}
+            testId="dialogClose"
+            ariaLabel="close"
+            style={{ width: 40, height: 40 }}
+          >
+            <AppIcon name="close" size={22} color={slotColor('textPrimary')} />
+          </AppElevatedButton>
+        </div>
+        <AppDivider />
+        <div style={{ padding: '50px 16px' }}>
+          <AppText text={message} fontSize={14} />
+        </div>
+        <AppDivider />
+        <div style={{ height: 10 }} />
+        <div
+          style={{
+            display: 'flex',
+            justifyContent: 'flex-end',
+            alignItems: 'center',
+            gap: 16,
+            paddingInline: 16,
+          }}
+        >
+          <AppBorderButton isOutlined onPressed={() => close(undefined)} testId="dialogCancel">
+            <AppText text={lt.cancel} fontWeight={500} fontSize={14} />
+          </AppBorderButton>
+          <AppButton
+            label={confirmText}
+            color="error"
+            onPressed={onConfirm ? () => onConfirm(close) : undefined}
+            testId="dialogConfirm"
+          />
+        </div>
+        <div style={{ height: 10 }} />
+      </div>
+    </div>
+  );
+}
+
+/** Size bounds of the pop-up dialog for a screen, a device class and a keyboard height. */
+export function popupDialogBounds(
+  screen: { width: number; height: number },
+  device: { isTablet: boolean; isLandscape: boolean },
+  keyboard: number,
+): { maxWidth: number; maxHeight: number } {
+  const maxWidth = device.isTablet
+    ? screen.width * (device.isLandscape ? 0.5 : 0.8)
+    : screen.width - 32;
+  const maxHeight =
+    (screen.height - keyboard) * (device.isTablet && !device.isLandscape ? 0.5 : 0.8);
+  return { maxWidth, maxHeight };
+}
+
+function PopupDialog({ child, title, close }: { child: ReactNode; title: string; close: Close }) {
+  const device = useAppResponsive();
+  const keyboard = useKeyboardInset();
+  const bounds = popupDialogBounds(
+    { width: window.innerWidth, height: window.innerHeight },
+    device,
+    keyboard,
+  );
+  return (
+    <div
+      data-testid="popupDialogBarrier"
+      style={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: 950,
+        backdropFilter: 'blur(5px)',
+        WebkitBackdropFilter: 'blur(5px)',
+        background: fixedColor.black(0.2),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        paddingBottom: keyboard,
+        transition: 'padding-bottom 150ms',
+      }}
+    >
+      <div
+        role="dialog"
+        aria-modal="true"
+        data-testid="appPopupDialog"
+        className="app-pop-in"
+        style={{
+          background: slotColor('surface'),
+          borderRadius: 8,
+          width: bounds.maxWidth,
+          maxWidth: bounds.maxWidth,
+          maxHeight: bounds.maxHeight,
+          height: bounds.maxHeight,
+          display: 'flex',
+          flexDirection: 'column',
+          overflow: 'hidden',
+        }}
+      >
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <div style={{ flex: 1, minWidth: 0, padding: '8px 0 8px 16px' }}>
+            <AppText text={title} fontSize={16} fontWeight={500} />
+          </div>
+          <AppElevatedButton
+            onPressed={() => close(undefined)}
+            testId="popupDialogClose"
+            ariaLabel="close"
+            style={{ width: 40, height: 40, marginRight: 4 }}
+          >
+            <AppIcon name="close" size={22} color={slotColor('textPrimary')} />
+          </AppElevatedButton>
+        </div>
+        <AppDivider />
+        <div
+          style={{
+            flex: 1,
+            minHeight: 0,
+            overflow: 'auto',
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
+          {child}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export const AppDialog = Object.freeze({
+  /**
+   * The confirmation dialog. Cancel, the close icon and a tap outside close
+   * it with no value; the confirm button only runs `onConfirm`, which is
+   * handed the closing function.
+   */
+  showAppDialog(
+    message: string,
+    context: AppOverlayContext,
+    onConfirm: ((close: Close) => void) | undefined,
+    confirmText: string,
+    title: string,
+  ): Promise<boolean | undefined> {
+    return context.present<boolean>((close) => (
+      <ConfirmDialog
+        message={message}
+        title={title}
+        confirmText={confirmText}
+        onConfirm={onConfirm}
+        close={close}
+      />
+    ));
+  },
+
+  /** A whole screen body in the blurred pop-up dialog; a tap outside does not close it. */
+  showAppPopupDialog(
+    child: ReactNode,
+    context: AppOverlayContext,
+    title: string,
+  ): Promise<boolean | undefined> {
+    return context.present<boolean>((close) => (
+      <PopupDialog child={child} title={title} close={close} />
+    ));
+  },
+});
+
+/** Both dialogs bound to the nearest host, so they see the page's providers. */
+export function useAppDialog() {
+  const context = useAppOverlayContext();
+  const showAppDialog = useCallback(
+    (
+      message: string,
+      onConfirm: ((close: Close) => void) | undefined,
+      confirmText: string,
+      title: string,
+    ) => AppDialog.showAppDialog(message, context, onConfirm, confirmText, title),
+    [context],
+  );
+  const showAppPopupDialog = useCallback(
+    (child: ReactNode, title: string) => AppDialog.showAppPopupDialog(child, context, title),
+    [context],
+  );
+  return useMemo(
+    () => ({ showAppDialog, showAppPopupDialog }),
+    [showAppDialog, showAppPopupDialog],
+  );
+}

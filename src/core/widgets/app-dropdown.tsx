@@ -1,0 +1,180 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import { resolveColor, slotColor, type KitColor } from '../../theme/app-colors-data';
+import { useLt } from '../../l10n/lt';
+import { useFieldValidation } from './app-form';
+import { FieldArrow } from './app-text-field';
+import { AppText } from './app-text';
+
+export interface AppDropdownItem<V> {
+  readonly value: V;
+  readonly child: ReactNode;
+}
+
+/** The fixed text of a missing choice; English in every language. */
+export const DROPDOWN_REQUIRED_TEXT = 'Please select a value';
+
+/** The check of a required dropdown: a missing value or an empty string fails. */
+export function dropdownValidator<V>(value: V | undefined | null): string | undefined {
+  return value === undefined || value === null || value === '' ? DROPDOWN_REQUIRED_TEXT : undefined;
+}
+
+export function AppDropdown<V>({
+  value,
+  items,
+  onChanged,
+  label = '',
+  showLabel = false,
+  labelTrailing,
+  hint,
+  validate = true,
+  isLoading = false,
+  fillColor,
+  testId,
+}: {
+  readonly value?: V;
+  readonly items?: readonly AppDropdownItem<V>[];
+  /** Without it the dropdown is disabled. */
+  readonly onChanged?: (value: V) => void;
+  readonly label?: string;
+  readonly showLabel?: boolean;
+  readonly labelTrailing?: string;
+  readonly hint?: string;
+  readonly validate?: boolean;
+  readonly isLoading?: boolean;
+  readonly fillColor?: KitColor;
+  readonly testId?: string;
+}) {
+  const lt = useLt();
+  const [open, setOpen] = useState(false);
+  const [chosen, setChosen] = useState<V | undefined>(value);
+  const [lastValue, setLastValue] = useState(value);
+  if (lastValue !== value) {
+    setLastValue(value);
+    setChosen(value);
+  }
+  const chosenRef = useRef(chosen);
+  chosenRef.current = chosen;
+  const { error, onUserChange } = useFieldValidation<V | undefined>(
+    validate ? dropdownValidator : undefined,
+    () => chosenRef.current,
+  );
+  const field = useRef<HTMLButtonElement>(null);
+  const list = items ?? [];
+  const disabled = !onChanged;
+  const hintColor: KitColor = isLoading || list.length > 0 ? 'textSecondary' : 'textPrimary';
+  const selected = list.find((i) => i.value === chosen);
+  const rect = open ? field.current?.getBoundingClientRect() : undefined;
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column' }}>
+      {showLabel && label !== '' && (
+        <>
+          <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
+            <AppText text={label} fontSize={12} fontWeight={500} />
+            {labelTrailing && (
+              <AppText text={labelTrailing} fontSize={12} fontWeight={500} color="textSecondary" />
+            )}
+          </div>
+          <div style={{ height: 8 }} />
+        </>
+      )}
+      <button
+        ref={field}
+        type="button"
+        data-testid={testId}
+        aria-haspopup="listbox"
+        aria-expanded={open}
+        aria-invalid={error ? true : undefined}
+        disabled={disabled}
+        onClick={() => setOpen(true)}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+          minHeight: 46,
+          padding: '0 16px',
+          borderRadius: 8,
+          border: `1px solid ${disabled ? slotColor('border', 0.4) : slotColor('border')}`,
+          background: fillColor ? resolveColor(fillColor) : 'transparent',
+          cursor: disabled ? 'default' : 'pointer',
+          textAlign: 'start',
+          fontFamily: 'inter, system-ui, sans-serif',
+          fontSize: 14,
+          fontWeight: 400,
+          color: slotColor('textPrimary'),
+        }}
+      >
+        <span style={{ flex: 1, minWidth: 0 }} data-testid={testId ? `${testId}Value` : undefined}>
+          {selected ? (
+            selected.child
+          ) : (
+            <AppText
+              text={hint ?? lt.please_select}
+              fontSize={14}
+              fontWeight={500}
+              color={hintColor}
+              maxLines={1}
+              testId="dropdownHint"
+            />
+          )}
+        </span>
+        <FieldArrow />
+      </button>
+      {error && (
+        <div style={{ marginTop: 6 }}>
+          <AppText text={error} color="error" fontSize={12} maxLines={2} />
+        </div>
+      )}
+      {open &&
+        createPortal(
+          <div
+            data-testid="dropdownBarrier"
+            onClick={() => setOpen(false)}
+            style={{ position: 'fixed', inset: 0, zIndex: 1000 }}
+          >
+            <div
+              role="listbox"
+              onClick={(e) => e.stopPropagation()}
+              style={{
+                position: 'fixed',
+                left: rect?.left ?? 16,
+                top: rect ? Math.min(rect.bottom + 4, window.innerHeight - 260) : 100,
+                width: rect?.width ?? 240,
+                maxHeight: 256,
+                overflow: 'auto',
+                background: slotColor('pageBackground'),
+                borderRadius: 8,
+                boxShadow: '0 2px 8px rgba(0,0,0,0.2)',
+              }}
+            >
+              {list.map((item, i) => (
+                <div
+                  key={i}
+                  role="option"
+                  aria-selected={item.value === chosen}
+                  className="app-menu-item"
+                  data-testid={testId ? `${testId}Option${i}` : undefined}
+                  onClick={() => {
+                    setOpen(false);
+                    setChosen(item.value);
+                    onUserChange(item.value);
+                    onChanged?.(item.value);
+                  }}
+                  style={{
+                    padding: '12px 16px',
+                    cursor: 'pointer',
+                    fontSize: 14,
+                    color: slotColor('textPrimary'),
+                  }}
+                >
+                  {item.child}
+                </div>
+              ))}
+            </div>
+          </div>,
+          document.body,
+        )}
+    </div>
+  );
+}

@@ -1,0 +1,100 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { resolveColor, type KitColor } from '../../theme/app-colors-data';
+
+export interface AppElevatedButtonProps {
+  readonly child?: ReactNode;
+  readonly children?: ReactNode;
+  readonly onPressed?: () => void;
+  readonly onLongPress?: () => void;
+  /** Default transparent. */
+  readonly backgroundColor?: KitColor;
+  /** Default `primary` at 20 %. */
+  readonly overlayColor?: KitColor;
+  /** Default true. */
+  readonly isCircular?: boolean;
+  readonly radius?: number;
+  readonly elevation?: number;
+  readonly padding?: CSSProperties['padding'];
+  readonly hasBorder?: boolean;
+  readonly borderColor?: KitColor;
+  readonly borderWidth?: number;
+  /** An explicit rounded shape; replaces radius and border. */
+  readonly shape?: { readonly radius: number; readonly border?: string };
+  readonly style?: CSSProperties;
+  readonly testId?: string;
+  readonly ariaLabel?: string;
+  readonly disabled?: boolean;
+}
+
+/** Rounded-corner and border rules of the icon button, apart for testing. */
+export function elevatedButtonShape(p: AppElevatedButtonProps): {
+  borderRadius: string | number;
+  border: string;
+} {
+  if (p.isCircular ?? true) return { borderRadius: '50%', border: 'none' };
+  if (p.shape) return { borderRadius: p.shape.radius, border: p.shape.border ?? 'none' };
+  return {
+    borderRadius: p.radius ?? 8,
+    border: p.hasBorder
+      ? `${p.borderWidth ?? 1}px solid ${resolveColor(p.borderColor ?? 'border')}`
+      : 'none',
+  };
+}
+
+const LONG_PRESS_MS = 500;
+
+/** An icon or small content button with a press overlay. */
+export function AppElevatedButton(props: AppElevatedButtonProps) {
+  const { onPressed, onLongPress, elevation = 0 } = props;
+  const shape = elevatedButtonShape(props);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let longPressed = false;
+  const startPress = () => {
+    longPressed = false;
+    if (!onLongPress) return;
+    timer = setTimeout(() => {
+      longPressed = true;
+      onLongPress();
+    }, LONG_PRESS_MS);
+  };
+  const endPress = () => {
+    if (timer) clearTimeout(timer);
+    timer = undefined;
+  };
+  const disabled = props.disabled || (!onPressed && !onLongPress);
+  return (
+    <button
+      type="button"
+      className="app-pressable"
+      data-testid={props.testId}
+      aria-label={props.ariaLabel}
+      disabled={disabled}
+      onPointerDown={startPress}
+      onPointerUp={endPress}
+      onPointerLeave={endPress}
+      onClick={() => {
+        if (!longPressed) onPressed?.();
+      }}
+      style={
+        {
+          '--app-press-overlay': resolveColor(
+            props.overlayColor ?? 'primary',
+            props.overlayColor ? undefined : 0.2,
+          ),
+          background: resolveColor(props.backgroundColor ?? 'transparent'),
+          borderRadius: shape.borderRadius,
+          border: shape.border,
+          boxShadow: elevation > 0 ? `0 ${elevation}px ${elevation * 2}px rgba(0,0,0,0.2)` : 'none',
+          padding: props.padding ?? 0,
+          display: 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: 'inherit',
+          ...props.style,
+        } as CSSProperties
+      }
+    >
+      {props.child ?? props.children}
+    </button>
+  );
+}

@@ -1,0 +1,73 @@
+import { fixedColor, slotColor } from '../../theme/app-colors-data';
+import { useAppResponsive } from '../../theme/app-responsive-data';
+import { useLt } from '../../l10n/lt';
+import { AppBorderButton } from './app-border-button';
+import { AppBorderContainer } from './app-border-container';
+import { AppSvgPicture } from './app-icons';
+import { AppText } from './app-text';
+
+/** The error card, with a retry button when the screen gives one. */
+export function AppErrorView({
+  message,
+  onRetry,
+}: {
+  readonly message?: string;
+  readonly onRetry?: () => void;
+}) {
+  const lt = useLt();
+  const { isTablet, isLandscape } = useAppResponsive();
+  const gap = isTablet ? 18 : 12;
+  const width = isTablet ? (isLandscape ? '40vw' : '60vw') : undefined;
+  return (
+    <div style={{ width, maxWidth: '100%', boxSizing: 'border-box' }} data-testid="appErrorView">
+      <AppBorderContainer radius={12}>
+        <div
+          style={{
+            paddingInline: 16,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+          }}
+        >
+          <div style={{ height: gap }} />
+          <div
+            style={{
+              padding: 8,
+              background: slotColor('surface'),
+              border: `1px solid ${slotColor('border')}`,
+              borderRadius: 8,
+              boxShadow: `1px 1px 4px ${fixedColor.black(0.15)}`,
+            }}
+          >
+            <AppSvgPicture
+              path="assets/svgs/warning_filled.svg"
+              width={20}
+              height={20}
+              color={slotColor('primary')}
+            />
+          </div>
+          <div style={{ height: gap }} />
+          <div style={{ paddingInline: 12 }}>
+            <AppText
+              text={message ?? lt.error}
+              color="textSecondary"
+              fontSize={isTablet ? 18 : 14}
+              textAlign="center"
+            />
+          </div>
+          <div style={{ height: gap }} />
+          {onRetry && (
+            <>
+              <AppBorderButton isFullWidth onPressed={onRetry} testId="errorRetryButton">
+                <span style={{ color: slotColor('surface'), fontSize: 14, fontWeight: 500 }}>
+                  {lt.retry}
+                </span>
+              </AppBorderButton>
+              <div style={{ height: 16 }} />
+            </>
+          )}
+        </div>
+      </AppBorderContainer>
+    </div>
+  );
+}

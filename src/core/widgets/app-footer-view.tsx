@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+import { fixedColor, slotColor } from '../../theme/app-colors-data';
+
+/** The bar that holds a screen's two main buttons. */
+export function AppFooterView({
+  leftChild,
+  rightChild,
+}: {
+  readonly leftChild: ReactNode;
+  readonly rightChild: ReactNode;
+}) {
+  return (
+    <div
+      className="app-footer"
+      style={{
+        background: slotColor('surface'),
+        borderTop: `0.5px solid ${slotColor('border')}`,
+        borderLeft: `0.5px solid ${slotColor('border')}`,
+        borderRight: `0.5px solid ${slotColor('border')}`,
+        borderRadius: '18px 18px 0 0',
+        boxShadow: `2px 2px 5px ${fixedColor.black(0.3)}`,
+        padding: '12px 16px calc(12px + env(safe-area-inset-bottom, 0px))',
+        display: 'flex',
+        gap: 16,
+      }}
+    >
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+        {leftChild}
+      </div>
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+        {rightChild}
+      </div>
+    </div>
+  );
+}

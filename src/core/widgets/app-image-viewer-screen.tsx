@@ -1,0 +1,71 @@
+import type { ImageType } from '../../constants/ui-enums';
+import { AppAppbar } from './app-appbar';
+import { AppImageView } from './app-image-view';
+import { AppScaffold } from './app-scaffold';
+
+/** The full-screen picture viewer. The hero tags name the shared-element transition of each source. */
+export function AppImageViewerScreen({
+  imageUrl,
+  imageName,
+  imageType,
+}: {
+  readonly imageUrl: string;
+  readonly imageName: string;
+  readonly imageType: ImageType;
+}) {
+  let content = null;
+  switch (imageType) {
+    case 'fromMemory':
+      content = (
+        <div
+          data-hero-tag="imageHeroTagForMemory"
+          style={{ width: '100%', viewTransitionName: 'imageHeroTagForMemory' }}
+        >
+          <AppImageView
+            imageUrl={imageUrl}
+            isBase64
+            errorIconPath="assets/svgs/png.svg"
+            width="100%"
+            testId="viewerImage"
+          />
+        </div>
+      );
+      break;
+    case 'fromNetwork':
+      content = (
+        <div
+          data-hero-tag="imageHeroTagForNetwork"
+          style={{ width: '100%', maxHeight: '70vh', viewTransitionName: 'imageHeroTagForNetwork' }}
+        >
+          <AppImageView
+            imageUrl={imageUrl}
+            radius={0}
+            width="100%"
+            height="min(70vh, auto)"
+            testId="viewerImage"
+          />
+        </div>
+      );
+      break;
+    case 'fromFile':
+      content = (
+        <div
+          data-hero-tag="imageHeroTagForFile"
+          style={{ width: '100%', viewTransitionName: 'imageHeroTagForFile' }}
+        >
+          <AppImageView imageUrl={imageUrl} isFile height={200} width="100%" testId="viewerImage" />
+        </div>
+      );
+      break;
+  }
+  return (
+    <AppScaffold
+      appBar={<AppAppbar title={imageName} />}
+      body={
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          {content}
+        </div>
+      }
+    />
+  );
+}

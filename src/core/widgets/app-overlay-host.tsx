@@ -1,0 +1,189 @@
+/**
+ * Sheets and dialogs are drawn by an overlay host that stands inside the
+ * React tree of the page that opens them, so their content sees the page's
+ * state holders and every other context above the host. `AppScaffold` holds
+ * one for each page and the root holds one for code without a page.
+ *
+ * Every open overlay is kept on one stack, in opening order, so a flow can
+ * close the overlays above its page and the back button closes the top one.
+ */
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { createPortal } from 'react-dom';
+import { OVERLAY_BACK_PRIORITY, onBackButton } from './back-button-guard';
+
+export interface OverlayOptions {
+  /** The back button closes the overlay (with no value); default true. */
+  readonly closeOnBack?: boolean;
+}
+
+/** What a page hands to the helpers that open overlays (its "context"). */
+export interface AppOverlayContext {
+  readonly hostId: number;
+  /** Shows `render`'s content until `close` is called; resolves with the value closed with. */
+  present<T>(
+    render: (close: (value?: T) => void) => ReactNode,
+    options?: OverlayOptions,
+  ): Promise<T | undefined>;
+}
+
+interface StackEntry {
+  readonly id: number;
+  readonly hostId: number;
+  readonly closeOnBack: boolean;
+  readonly close: (value?: unknown) => void;
+}
+
+const stack: StackEntry[] = [];
+const stackListeners = new Set<() => void>();
+let nextId = 1;
+let rootHost: AppOverlayContext | undefined;
+
+function notifyStack() {
+  stackListeners.forEach((l) => l());
+}
+
+/** The stack of open overlays, across all hosts, in opening order. */
+export const appOverlayStack = Object.freeze({
+  get size(): number {
+    return stack.length;
+  },
+  /** Closes the topmost overlay with a value; false when none is open. */
+  closeTop(value?: unknown): boolean {
+    const top = stack.at(-1);
+    if (!top) return false;
+    top.close(value);
+    return true;
+  },
+  /** Closes every open overlay, from the top down, each with no value. */
+  closeAll(): void {
+    for (const entry of [...stack].reverse()) entry.close(undefined);
+  },
+  /**
+   * Closes, from the top down, every overlay opened since the first one of
+   * this host that is still open: what lies above the page that owns it.
+   */
+  closeAbove(context: AppOverlayContext): void {
+    const first = stack.findIndex((entry) => entry.hostId === context.hostId);
+    if (first < 0) return;
+    for (const entry of stack.slice(first).reverse()) entry.close(undefined);
+  },
+  subscribe(listener: () => void): () => void {
+    stackListeners.add(listener);
+    return () => stackListeners.delete(listener);
+  },
+});
+
+interface HostEntry {
+  readonly id: number;
+  readonly node: ReactNode;
+  readonly close: (value?: unknown) => void;
+}
+
+const HostContext = createContext<AppOverlayContext | undefined>(undefined);
+const CloseContext = createContext<((value?: unknown) => void) | undefined>(undefined);
+
+let nextHostId = 1;
+
+/** Draws the overlays opened through it; see the file comment. */
+export function AppOverlayHost({ children }: { readonly children?: ReactNode }) {
+  const outer = useContext(HostContext);
+  const [entries, setEntries] = useState<readonly HostEntry[]>([]);
+  const mounted = useRef(true);
+  const [hostId] = useState(() => nextHostId++);
+
+  const context = useMemo<AppOverlayContext>(
+    () => ({
+      hostId,
+      present<T>(render: (close: (value?: T) => void) => ReactNode, options: OverlayOptions = {}) {
+        return new Promise<T | undefined>((resolve) => {
+          const id = nextId++;
+          let open = true;
+          const close = (value?: unknown) => {
+            if (!open) return;
+            open = false;
+            const at = stack.findIndex((e) => e.id === id);
+            if (at >= 0) stack.splice(at, 1);
+            notifyStack();
+            if (mounted.current) setEntries((list) => list.filter((e) => e.id !== id));
+            resolve(value as T | undefined);
+          };
+          stack.push({ id, hostId, closeOnBack: options.closeOnBack ?? true, close });
+          notifyStack();
+          const node = render(close as (value?: T) => void);
+          setEntries((list) => [...list, { id, node, close }]);
+        });
+      },
+    }),
+    [hostId],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      // A page that goes away takes its overlays with it.
+      for (const entry of stack.filter((e) => e.hostId === hostId).reverse())
+        entry.close(undefined);
+    };
+  }, [hostId]);
+
+  const isRoot = outer === undefined;
+  useEffect(() => {
+    if (!isRoot) return undefined;
+    rootHost = context;
+    const stopBack = onBackButton(OVERLAY_BACK_PRIORITY, () => {
+      const top = stack.at(-1);
+      if (!top) return false;
+      if (top.closeOnBack) top.close(undefined);
+      return true;
+    });
+    return () => {
+      stopBack();
+      if (rootHost === context) rootHost = undefined;
+    };
+  }, [isRoot, context]);
+
+  return (
+    <HostContext.Provider value={context}>
+      {children}
+      {entries.map((entry) =>
+        createPortal(
+          <CloseContext.Provider value={entry.close}>{entry.node}</CloseContext.Provider>,
+          document.body,
+          `overlay-${entry.id}`,
+        ),
+      )}
+    </HostContext.Provider>
+  );
+}
+
+/** The nearest overlay host: the page's, or the root's. */
+export function useAppOverlayContext(): AppOverlayContext {
+  const host = useContext(HostContext);
+  if (host) return host;
+  if (rootHost) return rootHost;
+  throw new Error('No AppOverlayHost above this view');
+}
+
+/** The root host, for code that runs outside any view; undefined before the root is mounted. */
+export function rootOverlayContext(): AppOverlayContext | undefined {
+  return rootHost;
+}
+
+/**
+ * Closes the overlay this view is drawn in, with a value (what popping a
+ * dialog or sheet route does); does nothing outside an overlay.
+ */
+export function useAppOverlayClose(): (value?: unknown) => void {
+  return useContext(CloseContext) ?? noop;
+}
+
+function noop() {}

@@ -1,0 +1,150 @@
+import {
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { createPortal } from 'react-dom';
+import { fixedColor, slotColor, type KitColor } from '../../theme/app-colors-data';
+import { AppElevatedButton } from './app-elevated-button';
+
+/** Lets a screen close (or open) its menu itself. */
+export interface AppPopupMenuController {
+  open(): void;
+  close(): void;
+  readonly isOpen: boolean;
+}
+
+export interface AppPopupMenuItem {
+  readonly child: ReactNode;
+  readonly onTap?: () => void;
+  readonly disabled?: boolean;
+  readonly testId?: string;
+}
+
+type Alignment = 'topLeft' | 'topRight' | 'bottomLeft' | 'bottomRight';
+
+export function AppPopupMenu({
+  anchor,
+  items,
+  alignmentOffset = { dx: 0, dy: 0 },
+  menuAlignment = 'topLeft',
+  hasMenuBorder = false,
+  isCircularAnchor = false,
+  anchorColor,
+  anchorElevation = 0,
+  overlayColor,
+  hasAnchorBorder,
+  openOnLongPress = false,
+  isDisabled = false,
+  controller,
+  testId,
+}: {
+  readonly anchor: ReactNode;
+  readonly items: readonly AppPopupMenuItem[];
+  readonly alignmentOffset?: { readonly dx: number; readonly dy: number };
+  readonly menuAlignment?: Alignment;
+  readonly hasMenuBorder?: boolean;
+  readonly isCircularAnchor?: boolean;
+  readonly anchorColor?: KitColor;
+  readonly anchorElevation?: number;
+  readonly overlayColor?: KitColor;
+  readonly hasAnchorBorder?: boolean;
+  readonly openOnLongPress?: boolean;
+  readonly isDisabled?: boolean;
+  readonly controller?: Ref<AppPopupMenuController>;
+  readonly testId?: string;
+}) {
+  const [open, setOpen] = useState(false);
+  const anchorBox = useRef<HTMLSpanElement>(null);
+  const [position, setPosition] = useState<{ left: number; top: number } | undefined>(undefined);
+  useImperativeHandle(
+    controller,
+    () => ({ open: () => setOpen(true), close: () => setOpen(false), isOpen: open }),
+    [open],
+  );
+
+  useLayoutEffect(() => {
+    if (!open || !anchorBox.current) return;
+    const r = anchorBox.current.getBoundingClientRect();
+    const left = (menuAlignment.endsWith('Right') ? r.right : r.left) + alignmentOffset.dx;
+    const top = (menuAlignment.startsWith('bottom') ? r.bottom : r.top) + alignmentOffset.dy;
+    setPosition({ left: Math.max(8, Math.min(left, window.innerWidth - 168)), top });
+  }, [open, menuAlignment, alignmentOffset.dx, alignmentOffset.dy]);
+
+  useEffect(() => {
+    if (isDisabled) setOpen(false);
+  }, [isDisabled]);
+
+  const toggle = () => setOpen((o) => !o);
+  return (
+    <>
+      <span ref={anchorBox} style={{ display: 'inline-flex' }}>
+        <AppElevatedButton
+          testId={testId}
+          disabled={isDisabled}
+          isCircular={isCircularAnchor}
+          backgroundColor={anchorColor}
+          overlayColor={overlayColor ?? fixedColor.black(0.1)}
+          elevation={anchorElevation}
+          hasBorder={hasAnchorBorder ?? hasMenuBorder}
+          onPressed={isDisabled ? undefined : openOnLongPress ? () => undefined : toggle}
+          onLongPress={isDisabled || !openOnLongPress ? undefined : toggle}
+        >
+          {anchor}
+        </AppElevatedButton>
+      </span>
+      {open &&
+        createPortal(
+          <div
+            data-testid="popupMenuBarrier"
+            // A tap outside the open menu closes it and goes no further.
+            onClick={(e) => {
+              e.stopPropagation();
+              setOpen(false);
+            }}
+            style={{ position: 'fixed', inset: 0, zIndex: 1000 }}
+          >
+            <div
+              role="menu"
+              onClick={(e) => e.stopPropagation()}
+              style={{
+                position: 'fixed',
+                left: position?.left ?? 0,
+                top: position?.top ?? 0,
+                visibility: position ? 'visible' : 'hidden',
+                background: slotColor('surface'),
+                borderRadius: 8,
+                boxShadow: '0 1px 4px rgba(0,0,0,0.2)',
+                border: hasMenuBorder ? `1px solid ${slotColor('border')}` : 'none',
+                padding: '4px 0',
+                minWidth: 160,
+              }}
+            >
+              {items.map((item, i) => (
+                <div
+                  key={i}
+                  role="menuitem"
+                  aria-disabled={item.disabled || undefined}
+                  data-testid={item.testId}
+                  className="app-menu-item"
+                  onClick={() => {
+                    if (item.disabled) return;
+                    setOpen(false);
+                    item.onTap?.();
+                  }}
+                  style={{ padding: '0 12px', cursor: item.disabled ? 'default' : 'pointer' }}
+                >
+                  {item.child}
+                </div>
+              ))}
+            </div>
+          </div>,
+          document.body,
+        )}
+    </>
+  );
+}

@@ -1,0 +1,215 @@
+/**
+ * Snack bars, drawn at the bottom of the window outside any page. The
+ * outcome snack bar (`presentAppSnackBar`) replaces the one shown at once;
+ * the action snack bar of `AppSnackBarView` waits behind it.
+ */
+import { colorToCss, slotVariable } from '../../theme/app-colors-data';
+
+const SUCCESS_GREEN = 0xff4caf50;
+const ERROR_RED = 0xfff44336;
+/** The toolkit's default display time of a snack bar without an action. */
+const DEFAULT_MS = 4000;
+
+interface Shown {
+  readonly element: HTMLElement;
+  readonly done: () => void;
+  timer?: ReturnType<typeof setTimeout>;
+}
+
+let current: Shown | undefined;
+const queue: (() => void)[] = [];
+
+function container(): HTMLElement {
+  let box = document.getElementById('app-snack-bars');
+  if (!box) {
+    box = document.createElement('div');
+    box.id = 'app-snack-bars';
+    Object.assign(box.style, {
+      position: 'fixed',
+      left: '0',
+      right: '0',
+      bottom: 'env(safe-area-inset-bottom, 0px)',
+      zIndex: '3000',
+      display: 'flex',
+      justifyContent: 'center',
+      pointerEvents: 'none',
+    });
+    document.body.appendChild(box);
+  }
+  return box;
+}
+
+function remove(shown: Shown, startNext = true) {
+  if (shown.timer) clearTimeout(shown.timer);
+  shown.element.remove();
+  if (current === shown) current = undefined;
+  shown.done();
+  if (startNext && !current) queue.shift()?.();
+}
+
+function show(element: HTMLElement, durationMs: number | undefined, done: () => void): Shown {
+  const shown: Shown = { element, done };
+  current = shown;
+  container().appendChild(element);
+  if (durationMs !== undefined) shown.timer = setTimeout(() => remove(shown), durationMs);
+  swipeToDismiss(element, () => remove(shown));
+  return shown;
+}
+
+// A horizontal swipe dismisses a snack bar.
+function swipeToDismiss(element: HTMLElement, dismiss: () => void) {
+  let startX: number | undefined;
+  element.addEventListener('pointerdown', (e) => {
+    startX = e.clientX;
+  });
+  element.addEventListener('pointermove', (e) => {
+    if (startX !== undefined) element.style.transform = `translateX(${e.clientX - startX}px)`;
+  });
+  element.addEventListener('pointerup', (e) => {
+    if (startX === undefined) return;
+    const dx = e.clientX - startX;
+    startX = undefined;
+    if (Math.abs(dx) > 80) dismiss();
+    else element.style.transform = '';
+  });
+}
+
+function bar(background: string): HTMLDivElement {
+  const element = document.createElement('div');
+  element.className = 'app-snack-bar';
+  element.setAttribute('role', 'status');
+  Object.assign(element.style, {
+    pointerEvents: 'auto',
+    background,
+    margin: '0',
+    width: '100%',
+    boxSizing: 'border-box',
+    padding: '14px 16px',
+    display: 'flex',
+    alignItems: 'center',
+    gap: '12px',
+    fontFamily: 'inter, system-ui, sans-serif',
+    touchAction: 'pan-y',
+  });
+  return element;
+}
+
+function text(message: string, style: Partial<CSSStyleDeclaration>): HTMLSpanElement {
+  const span = document.createElement('span');
+  span.className = 'app-text';
+  span.textContent = message;
+  Object.assign(span.style, {
+    flex: '1',
+    minWidth: '0',
+    lineHeight: '1.2',
+    WebkitLineClamp: '2',
+    ...style,
+  });
+  return span;
+}
+
+/**
+ * Shows an outcome: white text on green, or on red for an error, for
+ * `durationMs` (2 s, or 3 s for an error). It replaces the one shown now.
+ * Resolves when it is gone.
+ */
+export function presentAppSnackBar({
+  message,
+  isError = false,
+  durationMs,
+}: {
+  readonly message: string;
+  readonly isError?: boolean;
+  readonly durationMs?: number;
+}): Promise<void> {
+  return new Promise((resolve) => {
+    // Replaces at once; whatever waits in the queue follows this one.
+    if (current) remove(current, false);
+    const element = bar(colorToCss(isError ? ERROR_RED : SUCCESS_GREEN));
+    element.dataset.testid = 'appSnackBar';
+    element.dataset.kind = isError ? 'error' : 'success';
+    element.appendChild(text(message, { color: '#ffffff', fontSize: '16px', fontWeight: '400' }));
+    show(element, durationMs ?? (isError ? 3000 : 2000), resolve);
+  });
+}
+
+/** A snack bar built and not yet shown; `show` puts it behind any shown now. */
+export interface AppSnackBar {
+  readonly message: string;
+  readonly hasAction: boolean;
+  show(): Promise<void>;
+}
+
+export const AppSnackBarView = Object.freeze({
+  /** A white snack bar with a check mark; with an action it stays until swiped away or replaced. */
+  showSnackBar(
+    actionLabel: string,
+    message: string,
+    onAction: (() => void) | undefined,
+    { isAction = true }: { isAction?: boolean } = {},
+  ): AppSnackBar {
+    const build = () => {
+      const element = bar('#ffffff');
+      element.dataset.testid = 'appActionSnackBar';
+      Object.assign(element.style, { boxShadow: 'inset 0 0 0 1.5px #e8e9eb' });
+      const icon = document.createElementNS('http://www.w3.org/2000/svg', 'svg');
+      icon.setAttribute('viewBox', '0 0 24 24');
+      icon.setAttribute('width', '24');
+      icon.setAttribute('height', '24');
+      icon.innerHTML =
+        `<circle cx="12" cy="12" r="10" fill="var(${slotVariable('success')}, #198038)"/>` +
+        '<path d="M7.5 12.3l3 3 6-6.3" fill="none" stroke="#fff" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>';
+      element.appendChild(icon);
+      element.appendChild(
+        text(message, {
+          fontSize: '14px',
+          fontWeight: '500',
+          color: `var(${slotVariable('textPrimary')})`,
+        }),
+      );
+      return element;
+    };
+    return {
+      message,
+      hasAction: isAction,
+      show() {
+        return new Promise<void>((resolve) => {
+          const start = () => {
+            const element = build();
+            const ref: { shown?: Shown } = {};
+            if (isAction) {
+              const button = document.createElement('button');
+              button.type = 'button';
+              button.textContent = actionLabel;
+              button.dataset.testid = 'snackBarAction';
+              Object.assign(button.style, {
+                color: '#3c40bc',
+                background: 'transparent',
+                border: 'none',
+                fontFamily: 'inherit',
+                fontSize: '14px',
+                fontWeight: '500',
+                padding: '4px 8px',
+                cursor: 'pointer',
+              });
+              button.addEventListener('click', () => {
+                onAction?.();
+                if (ref.shown) remove(ref.shown);
+              });
+              element.appendChild(button);
+            }
+            ref.shown = show(element, isAction ? undefined : DEFAULT_MS, resolve);
+          };
+          if (current) queue.push(start);
+          else start();
+        });
+      },
+    };
+  },
+});
+
+/** For tests: removes every snack bar at once. */
+export function clearAppSnackBars(): void {
+  queue.length = 0;
+  if (current) remove(current);
+}

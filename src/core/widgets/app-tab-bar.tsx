@@ -1,0 +1,76 @@
+import { useCallback, useMemo, useState } from 'react';
+import { fixedColor, slotColor } from '../../theme/app-colors-data';
+
+/** The index shared by a tab bar and its tab pages. */
+export interface TabController {
+  readonly index: number;
+  readonly length: number;
+  animateTo(index: number): void;
+}
+
+export function useTabController(length: number, initialIndex = 0): TabController {
+  const [index, setIndex] = useState(initialIndex);
+  const animateTo = useCallback(
+    (next: number) => setIndex(Math.max(0, Math.min(length - 1, next))),
+    [length],
+  );
+  return useMemo(() => ({ index, length, animateTo }), [index, length, animateTo]);
+}
+
+/** The segmented tab bar. */
+export function AppTabBar({
+  controller,
+  tabs,
+}: {
+  readonly controller: TabController;
+  readonly tabs: readonly string[];
+}) {
+  return (
+    <div
+      role="tablist"
+      data-testid="appTabBar"
+      style={{
+        display: 'flex',
+        background: slotColor('scaffoldBackground'),
+        border: `1px solid ${slotColor('border')}`,
+        borderRadius: 8,
+        padding: 0,
+        minHeight: 48,
+        boxSizing: 'border-box',
+      }}
+    >
+      {tabs.map((tab, i) => {
+        const selected = i === controller.index;
+        return (
+          <button
+            key={tab}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            data-testid={`tab-${i}`}
+            onClick={() => controller.animateTo(i)}
+            style={{
+              flex: '1 1 0',
+              minWidth: 0,
+              margin: 6,
+              border: 'none',
+              borderRadius: 6,
+              background: selected ? slotColor('surface') : 'transparent',
+              boxShadow: selected ? `2px 2px 3px ${fixedColor.black(0.1)}` : 'none',
+              color: selected ? slotColor('textPrimary') : slotColor('textSecondary'),
+              fontFamily: 'inter, system-ui, sans-serif',
+              fontSize: 14,
+              fontWeight: selected ? 500 : 400,
+              padding: '6px 4px',
+              cursor: 'pointer',
+              transition: 'background-color 200ms, box-shadow 200ms',
+              WebkitTapHighlightColor: 'transparent',
+            }}
+          >
+            {tab}
+          </button>
+        );
+      })}
+    </div>
+  );
+}

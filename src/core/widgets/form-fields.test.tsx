@@ -1,0 +1,212 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { AppUtils } from '../../config/utils/app-utils';
+import { Lt } from '../../l10n/lt';
+import { AppDropdown, dropdownValidator } from './app-dropdown';
+import { AppForm, useAppForm } from './app-form';
+import { AppOverlayHost } from './app-overlay-host';
+import {
+  AppServiceCategoryCheckbox,
+  categoryDisplayNames,
+  toggleCategory,
+} from './app-service-category-checkbox';
+import { AppTagInput, tagsWithEntry } from './app-tag-input';
+import { AppTextField, phoneFieldText } from './app-text-field';
+import { AppCheckboxView } from './app-checkbox-view';
+
+beforeAll(async () => {
+  await Lt.load('en');
+});
+afterEach(cleanup);
+
+const type = (testId: string, text: string) =>
+  fireEvent.change(screen.getByTestId(testId), { target: { value: text } });
+
+function SignInForm({ onSubmit }: { onSubmit: (valid: boolean) => void }) {
+  const form = useAppForm();
+  return (
+    <AppForm form={form}>
+      <AppTextField testId="email" label="Email" showLabel validator={AppUtils.emailValidation} />
+      <AppDropdown testId="kind" items={[{ value: 'a', child: 'A' }]} onChanged={() => undefined} />
+      <button type="button" data-testid="submit" onClick={() => onSubmit(form.validate())} />
+    </AppForm>
+  );
+}
+
+describe('validators wired into fields', () => {
+  it('show their texts on validate and after the user changes the field', () => {
+    const onSubmit = vi.fn();
+    render(
+      <AppOverlayHost>
+        <SignInForm onSubmit={onSubmit} />
+      </AppOverlayHost>,
+    );
+    expect(screen.queryByTestId('emailError')).toBeNull();
+    fireEvent.click(screen.getByTestId('submit'));
+    expect(onSubmit).toHaveBeenLastCalledWith(false);
+    expect(screen.getByTestId('emailError').textContent).toBe(AppUtils.emailValidation(''));
+    expect(screen.getByText('Please select a value')).toBeTruthy();
+    type('email', 'maria@brightside.test');
+    expect(screen.queryByTestId('emailError')).toBeNull();
+    fireEvent.click(screen.getByTestId('kind'));
+    fireEvent.click(screen.getByTestId('kindOption0'));
+    fireEvent.click(screen.getByTestId('submit'));
+    expect(onSubmit).toHaveBeenLastCalledWith(true);
+    type('email', 'not an email');
+    expect(screen.getByTestId('emailError').textContent).toBe(
+      AppUtils.emailValidation('not an email'),
+    );
+  });
+
+  it.each([[undefined], [''], [null]])(
+    'answers a dropdown value of %j with the fixed English text',
+    (value) => {
+      expect(dropdownValidator(value)).toBe('Please select a value');
+      expect(dropdownValidator('residential')).toBeUndefined();
+    },
+  );
+});
+
+describe('AppTextField', () => {
+  it('refuses an eleventh character in phone mode, after the screen formatter', () => {
+    const digits = (next: string, previous: string) => (/^\d*$/.test(next) ? next : previous);
+    expect(phoneFieldText('12345678901', '1234567890', digits)).toBe('1234567890');
+    expect(phoneFieldText('12a', '12', digits)).toBe('12');
+    function Phone() {
+      const [code, setCode] = useState('+1');
+      return (
+        <AppTextField
+          testId="phone"
+          isPhone
+          countryCode={code}
+          countryFlag="US"
+          onCountryChanged={(c) => setCode(c.dialCode)}
+        />
+      );
+    }
+    render(
+      <AppOverlayHost>
+        <Phone />
+      </AppOverlayHost>,
+    );
+    type('phone', '1234567890');
+    type('phone', '12345678901');
+    expect((screen.getByTestId('phone') as HTMLInputElement).value).toBe('1234567890');
+  });
+
+  it('reports a country choice as "+code", flag and name; the screen passes it back in', () => {
+    const onCountryChanged = vi.fn();
+    render(
+      <AppOverlayHost>
+        <AppTextField
+          testId="phone"
+          isPhone
+          countryCode="+1"
+          countryFlag="US"
+          onCountryChanged={onCountryChanged}
+        />
+      </AppOverlayHost>,
+    );
+    fireEvent.click(screen.getByTestId('countryPicker'));
+    act(() => fireEvent.click(screen.getByTestId('country-ES')));
+    return vi.waitFor(() => {
+      expect(onCountryChanged).toHaveBeenCalledWith({ dialCode: '+34', flag: '🇪🇸', name: 'Spain' });
+      expect(screen.getByTestId('countryPicker').textContent).toContain('+1');
+    });
+  });
+
+  it('starts a multi-line field at six lines and fills a disabled field with the screen background', () => {
+    render(
+      <AppOverlayHost>
+        <AppTextField testId="notes" keyboardType="multiline" />
+        <AppTextField testId="locked" enabled={false} fillColor="primaryTint" />
+      </AppOverlayHost>,
+    );
+    expect(screen.getByTestId('notes').getAttribute('rows')).toBe('6');
+    const box = screen.getByTestId('locked').parentElement!;
+    expect(box.style.background).toBe('var(--app-scaffold-background)');
+  });
+});
+
+describe('AppDropdown hint colour', () => {
+  it.each([
+    [[], false, 'var(--app-text-primary)'],
+    [[], true, 'var(--app-text-secondary)'],
+    [[{ value: 1, child: 'One' }], false, 'var(--app-text-secondary)'],
+  ])('items %j, loading %s', (items, isLoading, color) => {
+    render(<AppDropdown items={items} isLoading={isLoading} />);
+    expect(screen.getByTestId('dropdownHint').style.color).toBe(color);
+    expect(screen.getByTestId('dropdownHint').textContent).toBe('Please Select');
+  });
+});
+
+describe('AppTagInput', () => {
+  it('adds the trimmed, lower-case entry with the check button only, and clears the entry', () => {
+    expect(tagsWithEntry(new Set(['pool']), '  Pool ')).toEqual(new Set(['pool']));
+    expect(tagsWithEntry(new Set(), '   ')).toBeUndefined();
+    const onChanged = vi.fn();
+    render(
+      <AppOverlayHost>
+        <AppTagInput label="Tags" tags={new Set(['pool'])} onChanged={onChanged} />
+      </AppOverlayHost>,
+    );
+    expect(screen.queryByTestId('tagInputAdd')).toBeNull();
+    type('tagInputField', '  Roof ');
+    fireEvent.keyDown(screen.getByTestId('tagInputField'), { key: 'Enter' });
+    expect(onChanged).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('tagInputAdd'));
+    expect(onChanged).toHaveBeenCalledWith(new Set(['pool', 'roof']));
+    expect((screen.getByTestId('tagInputField') as HTMLInputElement).value).toBe('');
+    fireEvent.click(screen.getByTestId('removeTag-pool'));
+    expect(onChanged).toHaveBeenLastCalledWith(new Set());
+  });
+});
+
+describe('AppServiceCategoryCheckbox', () => {
+  it('lists 46 trades by title-cased wire name, filtered by the search text', () => {
+    const names = categoryDisplayNames();
+    expect(names).toHaveLength(46);
+    expect(names[0]).toBe('Appliance Repair');
+    render(
+      <AppOverlayHost>
+        <AppServiceCategoryCheckbox selected={new Set()} onChanged={() => undefined} />
+      </AppOverlayHost>,
+    );
+    type('categorySearch', 'care');
+    const shown = screen.getAllByTestId(/^category-/).map((e) => e.dataset.testid);
+    expect(shown).toEqual([
+      'category-In Home Elderly Care',
+      'category-Lawn Care',
+      'category-Tree Care',
+    ]);
+  });
+
+  it('takes at most three, and still reports a refused fourth', () => {
+    const three = new Set(['Lawn Care', 'Roofing', 'Painting']);
+    expect(toggleCategory(three, 'Tiling')).toEqual(three);
+    expect(toggleCategory(three, 'Roofing')).toEqual(new Set(['Lawn Care', 'Painting']));
+    const onChanged = vi.fn();
+    render(
+      <AppOverlayHost>
+        <AppServiceCategoryCheckbox selected={three} onChanged={onChanged} />
+      </AppOverlayHost>,
+    );
+    fireEvent.click(screen.getByTestId('category-Tiling'));
+    expect(onChanged).toHaveBeenCalledWith(three);
+  });
+});
+
+describe('AppCheckboxView', () => {
+  it('reports the opposite value and never changes its own', () => {
+    const onChanged = vi.fn();
+    render(
+      <AppCheckboxView label="Remember me" value={false} onChanged={onChanged} testId="box" />,
+    );
+    fireEvent.click(screen.getByTestId('box'));
+    fireEvent.click(screen.getByText('Remember me'));
+    expect(onChanged).toHaveBeenCalledTimes(1);
+    expect(onChanged).toHaveBeenCalledWith(true);
+    expect(screen.getByTestId('box').getAttribute('aria-checked')).toBe('false');
+  });
+});

@@ -1,0 +1,325 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { BlocProvider } from '../bloc';
+import { ConnectivityCheckCubit } from '../connectivity/connectivity-check-cubit';
+import type { AppConnectivityCheckService } from '../connectivity/app-connectivity-check-service';
+import { Attachment } from '../models/user-models';
+import { Lt } from '../../l10n/lt';
+import { AppColorsData } from '../../theme/app-colors-data';
+import { AppResponsiveData } from '../../theme/app-responsive-data';
+import { AppAnimatedIndexedStack } from './app-animated-indexed-stack';
+import { systemBarStyle } from './app-annotated-region-widget';
+import { AppAppbar } from './app-appbar';
+import { AppAttachmentView } from './app-attachment-view';
+import { stripeStarts } from './app-bg-cross-lines-view';
+import { AppBorderButton } from './app-border-button';
+import { AppButton } from './app-button';
+import { elevatedButtonShape } from './app-elevated-button';
+import { AppErrorView } from './app-error-view';
+import { AppImageView } from './app-image-view';
+import { AppNewDateContainerView } from './app-new-date-container-view';
+import { AppNoInternetView } from './app-no-internet-view';
+import { AppOverlayHost, appOverlayStack } from './app-overlay-host';
+import { AppPopupMenu } from './app-popup-menu';
+import { AppQuickAddButtonView } from './app-quick-add-button-view';
+import { AppRouteScope } from './app-route-scope';
+import { AppStepper } from './app-stepper';
+import { AppText } from './app-text';
+import { AppWarningBanner } from './app-warning-banner';
+import { parseWebAddress } from './app-web-view-screen';
+import { NoChatView } from './no-chat-view';
+
+beforeAll(async () => {
+  await Lt.load('en');
+});
+afterEach(() => {
+  act(() => appOverlayStack.closeAll());
+  cleanup();
+});
+
+describe('AppText', () => {
+  it('defaults to textPrimary, two lines and "inter"; an underline takes the text colour', () => {
+    render(
+      <>
+        <AppText text="plain" testId="plain" />
+        <AppText text="link" testId="link" color="primary" decoration="underline" />
+      </>,
+    );
+    const plain = screen.getByTestId('plain');
+    expect(plain.style.color).toBe('var(--app-text-primary)');
+    expect(plain.style.fontFamily).toContain('inter');
+    expect(screen.getByTestId('link').style.textDecorationColor).toBe('var(--app-primary)');
+  });
+});
+
+describe('buttons', () => {
+  it('disables a loading AppButton even with a handler and shows the spinner instead of the label', () => {
+    const onPressed = vi.fn();
+    render(<AppButton label="Sign In" onPressed={onPressed} isLoading testId="b" />);
+    const button = screen.getByTestId('b') as HTMLButtonElement;
+    expect(button.disabled).toBe(true);
+    expect(button.textContent).toBe('');
+    expect(button.querySelector('.app-spinner')).not.toBeNull();
+  });
+
+  it('draws the filled AppBorderButton flat and grey without a handler, with the ring when enabled', () => {
+    const { container, rerender } = render(<AppBorderButton>Save</AppBorderButton>);
+    expect(container.querySelector('.app-gradient-ring')).toBeNull();
+    rerender(<AppBorderButton onPressed={() => undefined}>Save</AppBorderButton>);
+    expect(container.querySelector('.app-gradient-ring')).not.toBeNull();
+  });
+
+  it.each([
+    [{}, '50%', 'none'],
+    [{ isCircular: false }, 8, 'none'],
+    [{ isCircular: false, radius: 12, hasBorder: true }, 12, '1px solid var(--app-border)'],
+    [{ isCircular: false, radius: 12, shape: { radius: 4 } }, 4, 'none'],
+  ])('shapes AppElevatedButton %o', (props, borderRadius, border) => {
+    expect(elevatedButtonShape(props)).toEqual({ borderRadius, border });
+  });
+});
+
+describe('AppAppbar', () => {
+  it('has no back button on the first page and one that pops on a pushed page', () => {
+    const { rerender } = render(<AppAppbar title="Jobs" />);
+    expect(screen.queryByTestId('appBarBack')).toBeNull();
+    const pop = vi.fn();
+    rerender(
+      <AppRouteScope canPop onPop={pop}>
+        <AppAppbar title="Jobs" />
+      </AppRouteScope>,
+    );
+    fireEvent.click(screen.getByTestId('appBarBack'));
+    expect(pop).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('appBarTitleRow').style.paddingLeft).toBe('0px');
+  });
+
+  it('shows the placeholder instead of the title while loading and keeps its actions', () => {
+    render(<AppAppbar title="Jobs" isLoading trailing={<i>trail</i>} action={<b>act</b>} />);
+    expect(screen.getByTestId('appBarLoading')).toBeTruthy();
+    expect(screen.queryByText('Jobs')).toBeNull();
+    expect(screen.getByText('trail')).toBeTruthy();
+    expect(screen.getByText('act')).toBeTruthy();
+  });
+});
+
+describe('AppStepper', () => {
+  const markers = () => screen.getAllByTestId(/^stepMarker-/);
+  it('marks the current step and checks the ones before it', () => {
+    const { rerender } = render(
+      <AppStepper steps={['Client', 'Details', 'Schedule']} currentStep={0} />,
+    );
+    expect(markers()[0]!.style.background).toBe('var(--app-primary)');
+    expect(markers()[0]!.textContent).toBe('1');
+    expect(markers().filter((m) => m.querySelector('[data-asset]'))).toHaveLength(0);
+    rerender(<AppStepper steps={['Client', 'Details', 'Schedule']} currentStep={3} />);
+    expect(markers().every((m) => m.querySelector('[data-asset="assets/svgs/check.svg"]'))).toBe(
+      true,
+    );
+    expect(
+      screen.getAllByTestId(/^stepLabel-/).some((l) => l.style.color === 'var(--app-text-primary)'),
+    ).toBe(false);
+  });
+
+  it('places repeated labels at the position of the first', () => {
+    render(<AppStepper steps={['Date', 'Date', 'Time']} currentStep={0} />);
+    expect(markers().map((m) => m.textContent)).toEqual(['1', '1', '3']);
+    expect(markers().map((m) => m.dataset.current)).toEqual(['true', 'true', 'false']);
+  });
+});
+
+describe('status views', () => {
+  it('shows the retry button only with onRetry, and sizes the card by device class', () => {
+    const onRetry = vi.fn();
+    const { rerender } = render(<AppErrorView />);
+    expect(screen.queryByTestId('errorRetryButton')).toBeNull();
+    expect(screen.getByText('Something went wrong, please try again.')).toBeTruthy();
+    rerender(
+      <AppResponsiveData isTablet isLandscape>
+        <AppErrorView onRetry={onRetry} message="Offline" />
+      </AppResponsiveData>,
+    );
+    fireEvent.click(screen.getByTestId('errorRetryButton'));
+    expect(onRetry).toHaveBeenCalled();
+    expect(screen.getByTestId('appErrorView').style.width).toBe('40vw');
+    rerender(
+      <AppResponsiveData isTablet isLandscape={false}>
+        <AppErrorView />
+      </AppResponsiveData>,
+    );
+    expect(screen.getByTestId('appErrorView').style.width).toBe('60vw');
+  });
+
+  it('takes no space for an empty warning and reads the quick-add text in one line', () => {
+    const { container } = render(<AppWarningBanner text="" />);
+    expect(container.childElementCount).toBe(0);
+    render(<AppQuickAddButtonView label="New Client" onPressed={() => undefined} />);
+    expect(screen.getByTestId('quickAddButton').textContent).toBe('Quick Add: New Client');
+  });
+
+  it('starts the empty conversation at the screen height divided by the divisor', () => {
+    Object.defineProperty(window, 'innerHeight', { configurable: true, value: 900 });
+    render(<NoChatView showWriteFirstMessage topSpacingDivisor={4.5} />);
+    expect(screen.getByTestId('noChatTopGap').style.height).toBe('200px');
+    expect(screen.getByText('Write your first message')).toBeTruthy();
+  });
+
+  it('shows the offline bar only while the connectivity state is false', async () => {
+    const service = {
+      isConnected: () => Promise.resolve(false),
+      initializeStream: () => ({ subscribe: () => ({ unsubscribe: () => undefined }) }),
+    } as unknown as AppConnectivityCheckService;
+    const cubit = new ConnectivityCheckCubit(service);
+    render(
+      <BlocProvider value={cubit}>
+        <AppNoInternetView />
+      </BlocProvider>,
+    );
+    await vi.waitFor(() => expect(screen.getByText('You’re offline')).toBeTruthy());
+    act(() => cubit.emit(true));
+    expect(screen.queryByText('You’re offline')).toBeNull();
+    expect(screen.getByTestId('noInternetView').style.gridTemplateRows).toBe('0fr');
+    await cubit.close();
+  });
+
+  it('writes the new date with two blanks before the hour, as chosen', () => {
+    render(<AppNewDateContainerView date={new Date(2025, 2, 5, 14, 7)} isStartDate={false} />);
+    expect(screen.getByText('New end date')).toBeTruthy();
+    expect(screen.getByTestId('newDateContainer').textContent).toBe(
+      'New end dateWed 05 Mar, 2025  2:07 PM',
+    );
+  });
+});
+
+describe('AppImageView', () => {
+  it.each([
+    [{ imageUrl: '' }, 'noPicture', 'assets/svgs/no_img.svg'],
+    [{ imageUrl: '', isAvatar: true }, 'noPicture', 'assets/images/checker.png'],
+    [{ imageUrl: '/data/a.png', isFile: true, isBase64: true }, 'file', undefined],
+    [{ imageUrl: 'iVBORw0KGgo=', isBase64: true }, 'base64', undefined],
+    [{ imageUrl: 'not base64!', isBase64: true }, 'error', 'assets/svgs/png.svg'],
+    [{ imageUrl: 'https://example.test/a.png' }, 'network', undefined],
+  ])('shows %o as %s', (props, kind, asset) => {
+    const { container } = render(<AppImageView {...props} testId="img" />);
+    if (kind === 'noPicture') expect(screen.getByTestId('noPictureView').style.width).toBe('20px');
+    if (asset) expect(container.querySelector(`[data-asset="${asset}"]`)).not.toBeNull();
+    if (['file', 'base64', 'network'].includes(kind))
+      expect(screen.getByTestId('img').dataset.kind).toBe(kind);
+  });
+
+  it('falls back to the placeholder when a network picture fails', () => {
+    render(
+      <AppImageView
+        imageUrl="https://example.test/a.png"
+        placeholder={<i>fallback</i>}
+        testId="img"
+      />,
+    );
+    expect(screen.getByTestId('shimmer')).toBeTruthy();
+    fireEvent.error(screen.getByTestId('img'));
+    expect(screen.getByText('fallback')).toBeTruthy();
+  });
+});
+
+describe('AppAttachmentView', () => {
+  const rows = (deletingId: string | undefined) => (
+    <AppOverlayHost>
+      {['A', 'B'].map((id) => (
+        <AppAttachmentView
+          key={id}
+          attachment={
+            new Attachment({
+              id,
+              fileName: `${id}.pdf`,
+              fileSize: 500,
+              uploadId: id === 'B' ? '123Sending1' : undefined,
+            })
+          }
+          deletingId={deletingId}
+          deleteStatus="loading"
+          onDownload={onDownload}
+          onDelete={onDelete}
+        />
+      ))}
+    </AppOverlayHost>
+  );
+  const onDownload = vi.fn();
+  const onDelete = vi.fn();
+
+  it('shows the spinner only on the row being deleted, and "Sending..." for an upload', () => {
+    render(rows('A'));
+    expect(screen.getAllByTestId('attachmentDeleting')).toHaveLength(1);
+    expect(screen.getAllByTestId('attachmentDelete')).toHaveLength(1);
+    expect(screen.getByTestId('attachmentSending').textContent).toBe('Sending...');
+    expect(screen.getAllByTestId('attachmentMeta')).toHaveLength(1);
+    expect(screen.getByText('0.49 KB')).toBeTruthy();
+    expect(screen.getByTestId('attachmentDate').textContent).toBe('');
+  });
+
+  it('downloads with the name, and deletes only after the confirmation', () => {
+    render(rows(undefined));
+    fireEvent.click(screen.getAllByTestId('attachmentDownload')[0]!);
+    expect(onDownload).toHaveBeenCalledWith('', 'A.pdf');
+    fireEvent.click(screen.getAllByTestId('attachmentDelete')[1]!);
+    expect(screen.getByText('Are you sure want to delete?')).toBeTruthy();
+    expect(onDelete).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('consentConfirm'));
+    expect(onDelete).toHaveBeenCalledWith('B');
+    expect(screen.queryByTestId('consentView')).toBeNull();
+  });
+});
+
+describe('AppPopupMenu', () => {
+  it('toggles on tap, closes on a tap outside, and ignores everything while disabled', () => {
+    const onTap = vi.fn();
+    const items = [{ child: 'Delete', onTap, testId: 'del' }];
+    const { rerender } = render(<AppPopupMenu anchor="⋮" items={items} testId="anchor" />);
+    fireEvent.click(screen.getByTestId('anchor'));
+    fireEvent.click(screen.getByTestId('popupMenuBarrier'));
+    expect(screen.queryByRole('menu')).toBeNull();
+    fireEvent.click(screen.getByTestId('anchor'));
+    fireEvent.click(screen.getByTestId('del'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('menu')).toBeNull();
+    rerender(<AppPopupMenu anchor="⋮" items={items} testId="anchor" isDisabled />);
+    fireEvent.click(screen.getByTestId('anchor'));
+    expect(screen.queryByRole('menu')).toBeNull();
+  });
+});
+
+describe('small rules', () => {
+  it('starts the stripes left of the box, 12 apart, until the width', () => {
+    expect(stripeStarts(30, 20)).toEqual([-20, -8, 4, 16, 28]);
+  });
+
+  it.each([
+    [{ isTransparent: true }, false, 'rgba(0, 0, 0, 0)', 'dark'],
+    [{ statusBarColor: '#123456' }, true, '#123456', 'light'],
+    [{ iconBrightness: 'light' as const }, false, 'rgba(248, 248, 250, 0.4)', 'light'],
+  ])('styles the status bar for %o', (options, dark, color, icons) => {
+    expect(systemBarStyle(options, AppColorsData.light.pageBackground, dark)).toEqual({
+      statusBarColor: color,
+      iconBrightness: icons,
+    });
+  });
+
+  it.each([
+    ['https://example.test/terms', true],
+    ['javascript:alert(1)', false],
+    ['file:///etc/passwd', false],
+    ['not a url', false],
+  ])('loads %s in the web view: %s', (url, loads) => {
+    expect(parseWebAddress(url) !== undefined).toBe(loads);
+  });
+
+  it('slides the new child in from the left when the index goes down', () => {
+    const children = ['a', 'b', 'c'].map((t) => <p key={t}>{t}</p>);
+    const { rerender } = render(
+      <AppAnimatedIndexedStack index={2}>{children}</AppAnimatedIndexedStack>,
+    );
+    expect(screen.getByTestId('indexedStackChild2').dataset.slideFrom).toBe('right');
+    rerender(<AppAnimatedIndexedStack index={1}>{children}</AppAnimatedIndexedStack>);
+    expect(screen.getByTestId('indexedStackChild1').dataset.slideFrom).toBe('left');
+    expect(screen.getByTestId('indexedStackChild2').hidden).toBe(true);
+  });
+});

@@ -1,0 +1,422 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { BlocProvider, useBloc, useBlocState } from '../bloc';
+import { Cubit } from '../bloc/cubit';
+import { register, resetRegistry } from '../service/registry';
+import type { AppHapticService } from '../service/app-haptic-service';
+import { Lt } from '../../l10n/lt';
+import { useAppBottomSheet } from './app-bottom-sheet';
+import { AppBottomSheetConsentView } from './app-bottom-sheet-consent-view';
+import { AppDialog, popupDialogBounds, useAppDialog } from './app-dialog';
+import { AppImagePicker } from './app-image-picker';
+import {
+  AppOverlayHost,
+  appOverlayStack,
+  useAppOverlayContext,
+  type AppOverlayContext,
+} from './app-overlay-host';
+import { AppOverlayLoadingView } from './app-overlay-loading-view';
+import { AppProgressOverlay } from './app-progress-overlay';
+import { AppScaffold } from './app-scaffold';
+import { AppSnackBarView, clearAppSnackBars, presentAppSnackBar } from './app-snack-bar';
+
+beforeAll(async () => {
+  await Lt.load('en');
+});
+
+afterEach(() => {
+  act(() => {
+    AppProgressOverlay.hide();
+    appOverlayStack.closeAll();
+  });
+  cleanup();
+  clearAppSnackBars();
+  resetRegistry();
+  vi.useRealTimers();
+});
+
+/**
+ * Presses the Android back button the way Ionic does: every listener
+ * registers a handler with a priority and only the highest one runs.
+ */
+function pressBack(): void {
+  const handlers: { priority: number; run: (next: () => void) => void }[] = [];
+  const event = new CustomEvent('ionBackButton', {
+    detail: {
+      register: (priority: number, run: (next: () => void) => void) =>
+        handlers.push({ priority, run }),
+    },
+  });
+  // The router's own handler.
+  handlers.push({ priority: 0, run: () => routerBack() });
+  document.dispatchEvent(event);
+  const ordered = [...handlers].sort((a, b) => b.priority - a.priority);
+  const runFrom = (i: number) => ordered[i]?.run(() => runFrom(i + 1));
+  act(() => runFrom(0));
+}
+const routerBack = vi.fn();
+
+class PageCounter extends Cubit<number> {
+  constructor() {
+    super(3);
+  }
+  add() {
+    this.emit(this.state + 1);
+  }
+}
+
+function CountInSheet() {
+  const cubit = useBloc(PageCounter);
+  const count = useBlocState(cubit);
+  return (
+    <button type="button" data-testid="countInSheet" onClick={() => cubit.add()}>
+      {count}
+    </button>
+  );
+}
+
+let captured: AppOverlayContext | undefined;
+function Capture() {
+  captured = useAppOverlayContext();
+  return null;
+}
+
+function PageWithSheet({
+  onOpen,
+}: {
+  onOpen: (open: ReturnType<typeof useAppBottomSheet>) => void;
+}) {
+  const open = useAppBottomSheet();
+  return (
+    <button type="button" data-testid="open" onClick={() => onOpen(open)}>
+      open
+    </button>
+  );
+}
+
+function renderPage(onOpen: (open: ReturnType<typeof useAppBottomSheet>) => void) {
+  return render(
+    <AppOverlayHost>
+      <BlocProvider create={() => new PageCounter()}>
+        <AppScaffold body={<PageWithSheet onOpen={onOpen} />} />
+      </BlocProvider>
+    </AppOverlayHost>,
+  );
+}
+
+describe('app bottom sheet', () => {
+  it('resolves with the value it is closed with and ignores a tap outside', async () => {
+    let result: Promise<unknown> | undefined;
+    renderPage((open) => {
+      result = open(
+        <AppBottomSheetConsentView
+          title="Delete Tax"
+          message="Sure?"
+          onConfirm={(close) => close('yes')}
+        />,
+      );
+    });
+    fireEvent.click(screen.getByTestId('open'));
+    fireEvent.click(screen.getByTestId('sheetBarrier'));
+    expect(screen.getByTestId('appBottomSheet')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('consentConfirm'));
+    await expect(result).resolves.toBe('yes');
+    expect(screen.queryByTestId('appBottomSheet')).toBeNull();
+  });
+
+  it('sees the state holders of the page that opened it', () => {
+    renderPage((open) => void open(<CountInSheet />));
+    fireEvent.click(screen.getByTestId('open'));
+    expect(screen.getByTestId('countInSheet').textContent).toBe('3');
+    fireEvent.click(screen.getByTestId('countInSheet'));
+    expect(screen.getByTestId('countInSheet').textContent).toBe('4');
+  });
+
+  it('gives a light haptic when a haptic service is registered, and opens without one', () => {
+    renderPage((open) => void open(<p>first</p>));
+    fireEvent.click(screen.getByTestId('open'));
+    expect(screen.getByText('first')).toBeTruthy();
+    const lightImpact = vi.fn();
+    register(
+      'AppHapticService',
+      () => ({ lightImpact, mediumImpact: vi.fn() }) as unknown as AppHapticService,
+    );
+    fireEvent.click(screen.getByTestId('open'));
+    expect(lightImpact).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes its drag-to-close setting and closes with no value on Cancel or the back button', async () => {
+    let result: Promise<unknown> | undefined;
+    renderPage((open) => {
+      result = open(<AppBottomSheetConsentView title="Delete" message="Sure?" />, {
+        draggable: false,
+      });
+    });
+    fireEvent.click(screen.getByTestId('open'));
+    expect(screen.getByTestId('appBottomSheet').dataset.draggable).toBe('false');
+    // Without onConfirm the confirm button is disabled; without confirmText it says the title.
+    expect((screen.getByTestId('consentConfirm') as HTMLButtonElement).disabled).toBe(true);
+    expect(screen.getByTestId('consentConfirm').textContent).toBe('Delete');
+    pressBack();
+    await expect(result).resolves.toBeUndefined();
+    expect(routerBack).not.toHaveBeenCalled();
+  });
+});
+
+describe('confirmation and pop-up dialogs', () => {
+  function DialogPage({ onResult }: { onResult: (p: Promise<boolean | undefined>) => void }) {
+    const dialogs = useAppDialog();
+    return (
+      <>
+        <button
+          type="button"
+          data-testid="confirm"
+          onClick={() =>
+            onResult(dialogs.showAppDialog('Log out?', () => undefined, 'Log Out', 'Log Out'))
+          }
+        />
+        <button
+          type="button"
+          data-testid="popup"
+          onClick={() => onResult(dialogs.showAppPopupDialog(<p>add screen</p>, 'New Client'))}
+        />
+      </>
+    );
+  }
+
+  it.each(['dialogCancel', 'dialogClose', 'dialogBarrier'])(
+    'closes with no value by %s; confirm alone never closes',
+    async (closer) => {
+      let result: Promise<boolean | undefined> | undefined;
+      render(
+        <AppOverlayHost>
+          <DialogPage onResult={(p) => (result = p)} />
+        </AppOverlayHost>,
+      );
+      fireEvent.click(screen.getByTestId('confirm'));
+      fireEvent.click(screen.getByTestId('dialogConfirm'));
+      expect(screen.getByTestId('appDialog')).toBeTruthy();
+      fireEvent.click(screen.getByTestId(closer));
+      await expect(result).resolves.toBeUndefined();
+    },
+  );
+
+  it('hands the closing function to onConfirm', async () => {
+    render(
+      <AppOverlayHost>
+        <Capture />
+      </AppOverlayHost>,
+    );
+    const result = AppDialog.showAppDialog(
+      'Delete?',
+      captured!,
+      (close) => close(true),
+      'Delete',
+      'Delete',
+    );
+    await act(async () => undefined);
+    fireEvent.click(screen.getByTestId('dialogConfirm'));
+    await expect(result).resolves.toBe(true);
+  });
+
+  it('keeps the pop-up dialog open on a tap outside', () => {
+    render(
+      <AppOverlayHost>
+        <DialogPage onResult={() => undefined} />
+      </AppOverlayHost>,
+    );
+    fireEvent.click(screen.getByTestId('popup'));
+    fireEvent.click(screen.getByTestId('popupDialogBarrier'));
+    expect(screen.getByText('add screen')).toBeTruthy();
+  });
+
+  it.each([
+    [{ isTablet: true, isLandscape: false }, { width: 800, height: 1280 }, 300, 640, 490],
+    [{ isTablet: true, isLandscape: true }, { width: 1280, height: 800 }, 0, 640, 640],
+    [{ isTablet: false, isLandscape: false }, { width: 393, height: 851 }, 300, 361, 440.8],
+  ])('bounds the pop-up dialog for %o', (device, screenSize, keyboard, maxWidth, maxHeight) => {
+    const bounds = popupDialogBounds(screenSize, device, keyboard);
+    expect(bounds.maxWidth).toBeCloseTo(maxWidth);
+    expect(bounds.maxHeight).toBeCloseTo(maxHeight);
+  });
+});
+
+describe('overlay stack', () => {
+  it('closes every overlay above a page, and only those', async () => {
+    let pageContext: AppOverlayContext | undefined;
+    function Page() {
+      pageContext = useAppOverlayContext();
+      return null;
+    }
+    render(
+      <AppOverlayHost>
+        <Capture />
+        <AppOverlayHost>
+          <Page />
+        </AppOverlayHost>
+      </AppOverlayHost>,
+    );
+    const root = captured!;
+    const below = root.present(() => <p>root sheet</p>);
+    const mine = pageContext!.present(() => <p>page sheet</p>);
+    const above = root.present(() => <p>nested sheet</p>);
+    await act(async () => undefined);
+    expect(appOverlayStack.size).toBe(3);
+    act(() => appOverlayStack.closeAbove(pageContext!));
+    await expect(Promise.all([mine, above])).resolves.toEqual([undefined, undefined]);
+    expect(screen.getByText('root sheet')).toBeTruthy();
+    expect(screen.queryByText('page sheet')).toBeNull();
+    expect(appOverlayStack.size).toBe(1);
+    act(() => appOverlayStack.closeTop('done'));
+    await expect(below).resolves.toBe('done');
+  });
+
+  it('closes the overlays of a page that goes away', async () => {
+    const { unmount } = render(
+      <AppOverlayHost>
+        <Capture />
+      </AppOverlayHost>,
+    );
+    const open = captured!.present(() => <p>sheet</p>);
+    unmount();
+    await expect(open).resolves.toBeUndefined();
+    expect(appOverlayStack.size).toBe(0);
+  });
+});
+
+describe('progress overlay', () => {
+  it('shows once however often it is asked, and hides with one call', () => {
+    render(
+      <AppOverlayHost>
+        <Capture />
+      </AppOverlayHost>,
+    );
+    act(() => {
+      AppProgressOverlay.show(captured);
+      AppProgressOverlay.show(captured);
+    });
+    expect(screen.getAllByTestId('appProgressOverlay')).toHaveLength(1);
+    act(() => AppProgressOverlay.hide());
+    expect(screen.queryByTestId('appProgressOverlay')).toBeNull();
+    act(() => AppProgressOverlay.hide());
+  });
+
+  it('blocks the back button, for the page and for the sheets under it', () => {
+    routerBack.mockClear();
+    render(
+      <AppOverlayHost>
+        <Capture />
+      </AppOverlayHost>,
+    );
+    act(() => void captured!.present(() => <p>sheet under it</p>));
+    act(() => AppProgressOverlay.show(captured));
+    pressBack();
+    expect(routerBack).not.toHaveBeenCalled();
+    expect(screen.getByTestId('appProgressOverlay')).toBeTruthy();
+    expect(screen.getByText('sheet under it')).toBeTruthy();
+    act(() => AppProgressOverlay.hide());
+    pressBack();
+    expect(screen.queryByText('sheet under it')).toBeNull();
+    pressBack();
+    expect(routerBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('AppOverlayLoadingView', () => {
+  it('blocks back while loading and fades out over 200 ms; loading again keeps it', () => {
+    vi.useFakeTimers();
+    routerBack.mockClear();
+    const form = (isLoading: boolean) => (
+      <AppOverlayLoadingView isLoading={isLoading} message="Saving...">
+        <p>form</p>
+      </AppOverlayLoadingView>
+    );
+    const { rerender } = render(form(true));
+    pressBack();
+    expect(routerBack).not.toHaveBeenCalled();
+    rerender(form(false));
+    act(() => vi.advanceTimersByTime(100));
+    expect(screen.getByTestId('overlayLoadingView')).toBeTruthy();
+    rerender(form(true));
+    act(() => vi.advanceTimersByTime(300));
+    expect(screen.getByTestId('overlayLoadingView')).toBeTruthy();
+    rerender(form(false));
+    act(() => vi.advanceTimersByTime(200));
+    expect(screen.queryByTestId('overlayLoadingView')).toBeNull();
+    pressBack();
+    expect(routerBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('picture picker', () => {
+  it('stays open when no picture comes back, closes with the cropped path or with nothing', async () => {
+    render(
+      <AppOverlayHost>
+        <Capture />
+      </AppOverlayHost>,
+    );
+    const pick = vi
+      .fn<(fromGallery: boolean) => Promise<string | undefined>>()
+      .mockResolvedValueOnce(undefined)
+      .mockResolvedValue('/tmp/a.png');
+    const crop = vi
+      .fn<(path: string) => Promise<string | undefined>>()
+      .mockResolvedValueOnce('/tmp/a-cropped.png')
+      .mockResolvedValue(undefined);
+    const first = AppImagePicker.showImagePicker(captured!, {
+      pickImageFile: pick,
+      croppedImageFile: crop,
+    });
+    await act(async () => undefined);
+    await act(async () => fireEvent.click(screen.getByTestId('pickFromCamera')));
+    expect(pick).toHaveBeenCalledWith(false);
+    expect(screen.getByTestId('imagePickerSheet')).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByTestId('pickFromGallery')));
+    expect(pick).toHaveBeenLastCalledWith(true);
+    await expect(first).resolves.toBe('/tmp/a-cropped.png');
+    const second = AppImagePicker.showImagePicker(captured!, {
+      pickImageFile: pick,
+      croppedImageFile: crop,
+    });
+    await act(async () => undefined);
+    await act(async () => fireEvent.click(screen.getByTestId('pickFromGallery')));
+    await expect(second).resolves.toBeUndefined();
+  });
+});
+
+describe('snack bars', () => {
+  it('replaces the outcome snack bar at once, red for errors, with its own time', async () => {
+    vi.useFakeTimers();
+    const first = presentAppSnackBar({ message: 'Saved successfully' });
+    const second = presentAppSnackBar({ message: 'Failed', isError: true });
+    await first;
+    const shown = document.querySelectorAll('[data-testid="appSnackBar"]');
+    expect(shown).toHaveLength(1);
+    expect((shown[0] as HTMLElement).dataset.kind).toBe('error');
+    expect((shown[0] as HTMLElement).style.background).toBe('rgba(244, 67, 54, 1)');
+    vi.advanceTimersByTime(2999);
+    expect(document.querySelector('[data-testid="appSnackBar"]')).not.toBeNull();
+    vi.advanceTimersByTime(1);
+    await second;
+    expect(document.querySelector('[data-testid="appSnackBar"]')).toBeNull();
+  });
+
+  it('keeps an action snack bar until its action, and times out one without', async () => {
+    vi.useFakeTimers();
+    const onAction = vi.fn();
+    const withAction = AppSnackBarView.showSnackBar('View', 'Client added', onAction).show();
+    vi.advanceTimersByTime(60_000);
+    const action = document.querySelector<HTMLButtonElement>('[data-testid="snackBarAction"]');
+    expect(action?.textContent).toBe('View');
+    action!.click();
+    await withAction;
+    expect(onAction).toHaveBeenCalledTimes(1);
+    const plain = AppSnackBarView.showSnackBar('View', 'Saved', undefined, { isAction: false });
+    expect(plain.hasAction).toBe(false);
+    const gone = plain.show();
+    expect(document.querySelector('[data-testid="snackBarAction"]')).toBeNull();
+    vi.advanceTimersByTime(4000);
+    await gone;
+    expect(document.querySelector('[data-testid="appActionSnackBar"]')).toBeNull();
+  });
+});
