@@ -1,18 +1,4 @@
-import {
-  ApolloClient,
-  ApolloLink,
-  CombinedGraphQLErrors,
-  HttpLink,
-  InMemoryCache,
-  ServerError,
-  ServerParseError,
-} from '@apollo/client';
-import { SetContextLink } from '@apollo/client/link/context';
-import { GraphQLWsLink } from '@apollo/client/link/subscriptions';
-import { getMainDefinition } from '@apollo/client/utilities';
 import { either as E, taskEither as TE } from 'fp-ts';
-import { parse, type DocumentNode } from 'graphql';
-import { createClient, type Client as WsClient } from 'graphql-ws';
 import { Observable, from, map, mergeMap } from 'rxjs';
 import type { RequestType } from '../../constants/ui-enums';
 import {
@@ -22,6 +8,11 @@ import {
   type Failure,
 } from '../../config/failures';
 import { OperationException, TimeoutException } from '../../config/operation-exception';
+import type { Gateway, GatewaySettings } from './apollo-gateway';
+
+type GatewayModule = typeof import('./apollo-gateway');
+let gatewayModule: Promise<GatewayModule> | undefined;
+const loadGatewayModule = () => (gatewayModule ??= import('./apollo-gateway'));
 
 export type Variables = Record<string, unknown>;
 export type DataMap = Record<string, unknown>;
@@ -55,54 +46,9 @@ export interface ApiClientOptions {
   unauthenticatedCallback?: () => void;
 }
 
-/**
- * Results are never cached, and the operations' fragments name concrete
- * result types, so a fragment matches exactly its own type name. This spares
- * the library from guessing union members it was never told about.
- */
-class ResultTypeCache extends InMemoryCache {
-  override fragmentMatches(
-    fragment: Parameters<InMemoryCache['fragmentMatches']>[0],
-    typename: string,
-  ): boolean {
-    const condition = fragment.typeCondition?.name.value;
-    return condition === undefined || condition === typename;
-  }
-}
-
-const RECONNECT_WAIT_MS = 5_000;
-const INACTIVITY_TIMEOUT_MS = 30_000;
-const KEEP_ALIVE_MS = 10_000;
-
 /** Replaces the first "https://" with "wss://"; any other address stays as it is. */
 export function convertToWebSocketUrl(url: string): string {
   return url.replace('https://', 'wss://');
-}
-
-function toOperationException(error: unknown): OperationException {
-  if (error instanceof OperationException) return error;
-  if (CombinedGraphQLErrors.is(error)) {
-    return new OperationException(
-      'graphql',
-      error.errors.map((e) => ({ message: e.message })),
-      error,
-    );
-  }
-  if (ServerError.is(error) || ServerParseError.is(error)) {
-    return new OperationException('server', [], error);
-  }
-  const name = (error as { name?: unknown } | null)?.name;
-  if (name === 'AbortError' || name === 'TimeoutError') {
-    return new OperationException('timeout', [], error);
-  }
-  // fetch reports an unreachable server as a TypeError; a dropped socket as a CloseEvent.
-  if (
-    error instanceof TypeError ||
-    (typeof CloseEvent !== 'undefined' && error instanceof CloseEvent)
-  ) {
-    return new OperationException('socket', [], error);
-  }
-  return new OperationException('other', [], error);
 }
 
 function withTimeout<T>(pending: Promise<T>, ms: number): Promise<T> {
@@ -115,38 +61,35 @@ function withTimeout<T>(pending: Promise<T>, ms: number): Promise<T> {
 
 /**
  * The gateway to the GraphQL server. Every error it meets becomes a failure
- * value; nothing is retried and nothing is queued.
+ * value; nothing is retried and nothing is queued. The client library is
+ * loaded with the first operation, so it never delays start-up.
  */
 export class ApiClient {
-  private client: ApolloClient | undefined;
-  private readonly cache = new ResultTypeCache();
+  private settings: Pick<GatewaySettings, 'baseUrl' | 'socketUrl' | 'token'> | undefined;
+  /** The client in force; rebuilt after every change of token. */
+  private current: Promise<Gateway> | undefined;
+  private cache: GatewaySettings['cache'] | undefined;
+  private readonly built: Promise<Gateway>[] = [];
   private readonly loadDocument: DocumentLoader;
   private readonly timeoutMs: number;
-  private readonly sockets: WsClient[] = [];
 
   constructor(private readonly options: ApiClientOptions = {}) {
     this.loadDocument = options.documentLoader ?? assetDocumentLoader;
     this.timeoutMs = options.timeoutMs ?? 20_000;
   }
 
-  /** The current client; reading it before `init` is an error. */
-  get graphQLClient(): ApolloClient {
-    if (!this.client) throw new Error('ApiClient used before init');
-    return this.client;
-  }
-
   async init(baseUrl: string): Promise<void> {
-    this.client = this.build(baseUrl, undefined);
+    this.use(baseUrl, undefined);
   }
 
-  /** Builds a complete new client carrying the token; work already under way stays on the old one. */
+  /** A complete new client carrying the token; work already under way stays on the old one. */
   setAuthorizationToken(token: string, baseUrl: string): void {
-    this.client = this.build(baseUrl, token);
+    this.use(baseUrl, token);
   }
 
-  /** Builds a new client without a token, so that nothing sent after sign-out carries the old one. */
+  /** A new client without a token, so that nothing sent after sign-out carries the old one. */
   clearAuthorizationToken(baseUrl: string): void {
-    this.client = this.build(baseUrl, undefined);
+    this.use(baseUrl, undefined);
   }
 
   convertToWebSocketUrl(url: string): string {
@@ -166,13 +109,19 @@ export class ApiClient {
       }
       const vars = variables ?? {};
       let result: { data?: unknown; error?: unknown };
+      let gateway: GatewayModule;
       try {
-        result = await withTimeout(this.send(text, requestType, vars), this.timeoutMs);
+        const client = this.gateway();
+        gateway = await loadGatewayModule();
+        result = await withTimeout(
+          client.then((c) => c.send(text, requestType, vars)),
+          this.timeoutMs,
+        );
       } catch (error) {
         return E.left(new APIFailure(error, () => this.options.unauthenticatedCallback?.()));
       }
       if (result.error) {
-        return E.left(new ResponseValidationFailure(toOperationException(result.error)));
+        return E.left(new ResponseValidationFailure(gateway.toOperationException(result.error)));
       }
       if (result.data === null || typeof result.data !== 'object') {
         return E.left(new ResponseValidationFailure(new OperationException('other')));
@@ -181,147 +130,61 @@ export class ApiClient {
     };
   }
 
-  private async send(
-    text: string,
-    requestType: RequestType,
-    variables: Variables,
-  ): Promise<{ data?: unknown; error?: unknown }> {
-    const client = this.graphQLClient;
-    const document: DocumentNode = parse(text);
-    switch (requestType) {
-      case 'query':
-        return client.query({
-          query: document,
-          variables,
-          errorPolicy: 'all',
-          context: { fetchOptions: { signal: AbortSignal.timeout(this.timeoutMs) } },
-        });
-      case 'mutation':
-        return client.mutate({
-          mutation: document,
-          variables,
-          errorPolicy: 'all',
-          // The state holders own the data: nothing is written to a cache.
-          fetchPolicy: 'no-cache',
-        });
-      default:
-        throw new Error('Not implemented');
-    }
-  }
-
   subscribe(path: string): Observable<E.Either<Failure, DataMap>> {
-    return from(this.loadDocument(path)).pipe(
-      mergeMap(
-        (text) =>
-          new Observable<{ data?: unknown; error?: unknown } | { thrown: unknown }>(
-            (subscriber) => {
-              const subscription = this.graphQLClient
-                .subscribe({
-                  query: parse(text),
-                  variables: {},
-                  errorPolicy: 'all',
-                  fetchPolicy: 'no-cache',
-                })
-                .subscribe({
-                  next: (result) => subscriber.next(result),
-                  // An error event is reported and the stream stays open for the next one.
-                  error: (error: unknown) => subscriber.next({ thrown: error }),
-                  complete: () => subscriber.complete(),
-                });
-              return () => subscription.unsubscribe();
-            },
+    return new Observable<E.Either<Failure, DataMap>>((subscriber) => {
+      // The client in force when the stream is listened to keeps serving it.
+      const client = this.gateway();
+      const subscription = from(Promise.all([this.loadDocument(path), client, loadGatewayModule()]))
+        .pipe(
+          mergeMap(([text, gateway, module]) =>
+            gateway.subscribe(text).pipe(
+              map((event): E.Either<Failure, DataMap> => {
+                if ('thrown' in event) {
+                  return E.left(
+                    new APIFailure(event.thrown, () => this.options.unauthenticatedCallback?.()),
+                  );
+                }
+                if (event.error) {
+                  return E.left(
+                    new ResponseValidationFailure(module.toOperationException(event.error)),
+                  );
+                }
+                return E.right((event.data ?? {}) as DataMap);
+              }),
+            ),
           ),
-      ),
-      map((event): E.Either<Failure, DataMap> => {
-        if ('thrown' in event) {
-          return E.left(
-            new APIFailure(event.thrown, () => this.options.unauthenticatedCallback?.()),
-          );
-        }
-        if (event.error)
-          return E.left(new ResponseValidationFailure(toOperationException(event.error)));
-        return E.right((event.data ?? {}) as DataMap);
-      }),
-    );
+        )
+        .subscribe(subscriber);
+      return () => subscription.unsubscribe();
+    });
   }
 
   /** Closes the sockets of every client this instance built; for tests and shutdown. */
   dispose(): void {
-    for (const socket of this.sockets.splice(0)) void socket.dispose();
+    for (const gateway of this.built.splice(0)) void gateway.then((g) => g.dispose());
   }
 
-  private build(baseUrl: string, token: string | undefined): ApolloClient {
-    const authorization = token === undefined ? undefined : `Bearer ${token}`;
-    const authLink = new SetContextLink((previous) =>
-      authorization === undefined
-        ? {}
-        : {
-            headers: {
-              ...(previous.headers as Record<string, string>),
-              Authorization: authorization,
-            },
-          },
-    );
-    const timeoutMs = this.timeoutMs;
-    const httpLink = new HttpLink({
-      uri: baseUrl,
-      // The token client bounds every request, mutations included; queries carry their own limit too.
-      fetch:
-        token === undefined
-          ? undefined
-          : (input, init) => {
-              const limit = AbortSignal.timeout(timeoutMs);
-              const signal = init?.signal ? AbortSignal.any([init.signal, limit]) : limit;
-              return fetch(input, { ...init, signal });
-            },
-    });
-    const socket = this.createSocket(convertToWebSocketUrl(baseUrl), authorization);
-    this.sockets.push(socket);
-    const link = ApolloLink.split(
-      ({ query }) => {
-        const definition = getMainDefinition(query);
-        return definition.kind === 'OperationDefinition' && definition.operation === 'subscription';
-      },
-      new GraphQLWsLink(socket),
-      authLink.concat(httpLink),
-    );
-    return new ApolloClient({
-      cache: this.cache,
-      link,
-      defaultOptions: {
-        query: { fetchPolicy: 'no-cache' },
-        watchQuery: { fetchPolicy: 'no-cache' },
-      },
-    });
+  private use(baseUrl: string, token: string | undefined): void {
+    this.settings = { baseUrl, socketUrl: convertToWebSocketUrl(baseUrl), token };
+    this.current = undefined;
   }
 
-  private createSocket(url: string, authorization: string | undefined): WsClient {
-    let pongTimer: ReturnType<typeof setTimeout> | undefined;
-    let active: { close(code: number, reason: string): void } | undefined;
-    return createClient({
-      url,
-      lazy: true,
-      webSocketImpl: this.options.webSocketImpl,
-      // The token travels in the initialisation message, never in the handshake.
-      connectionParams: authorization === undefined ? undefined : { Authorization: authorization },
-      retryAttempts: Number.POSITIVE_INFINITY,
-      shouldRetry: () => true,
-      retryWait: () => new Promise((resolve) => setTimeout(resolve, RECONNECT_WAIT_MS)),
-      keepAlive: KEEP_ALIVE_MS,
-      on: {
-        connected: (socket) => {
-          active = socket as typeof active;
-        },
-        ping: (received) => {
-          if (received) return;
-          // No pong within the inactivity limit: drop the connection and let it reconnect.
-          pongTimer = setTimeout(() => active?.close(4408, 'Inactive'), INACTIVITY_TIMEOUT_MS);
-        },
-        pong: (received) => {
-          if (received) clearTimeout(pongTimer);
-        },
-        closed: () => clearTimeout(pongTimer),
-      },
-    });
+  /** The client in force, built at its first use; using one before `init` is an error. */
+  private gateway(): Promise<Gateway> {
+    const settings = this.settings;
+    if (!settings) return Promise.reject(new Error('ApiClient used before init'));
+    if (!this.current) {
+      this.current = loadGatewayModule().then((module) => {
+        this.cache ??= module.newCache();
+        return module.buildGateway({
+          ...settings,
+          timeoutMs: this.timeoutMs,
+          webSocketImpl: this.options.webSocketImpl,
+          cache: this.cache,
+        });
+      });
+      this.built.push(this.current);
+    }
+    return this.current;
   }
 }

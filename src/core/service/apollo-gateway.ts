@@ -1,0 +1,225 @@
+import {
+  ApolloClient,
+  ApolloLink,
+  CombinedGraphQLErrors,
+  HttpLink,
+  InMemoryCache,
+  ServerError,
+  ServerParseError,
+} from '@apollo/client';
+import { SetContextLink } from '@apollo/client/link/context';
+import { GraphQLWsLink } from '@apollo/client/link/subscriptions';
+import { getMainDefinition } from '@apollo/client/utilities';
+import { parse, type DocumentNode } from 'graphql';
+import { createClient, type Client as WsClient } from 'graphql-ws';
+import { Observable } from 'rxjs';
+import type { RequestType } from '../../constants/ui-enums';
+import { OperationException } from '../../config/operation-exception';
+
+/*
+ * The GraphQL client library, kept out of the start-up path: the gateway
+ * loads this module with its first operation.
+ */
+
+/**
+ * Results are never cached, and the operations' fragments name concrete
+ * result types, so a fragment matches exactly its own type name. This spares
+ * the library from guessing union members it was never told about.
+ */
+class ResultTypeCache extends InMemoryCache {
+  override fragmentMatches(
+    fragment: Parameters<InMemoryCache['fragmentMatches']>[0],
+    typename: string,
+  ): boolean {
+    const condition = fragment.typeCondition?.name.value;
+    return condition === undefined || condition === typename;
+  }
+}
+
+const RECONNECT_WAIT_MS = 5_000;
+const INACTIVITY_TIMEOUT_MS = 30_000;
+const KEEP_ALIVE_MS = 10_000;
+
+export function toOperationException(error: unknown): OperationException {
+  if (error instanceof OperationException) return error;
+  if (CombinedGraphQLErrors.is(error)) {
+    return new OperationException(
+      'graphql',
+      error.errors.map((e) => ({ message: e.message })),
+      error,
+    );
+  }
+  if (ServerError.is(error) || ServerParseError.is(error)) {
+    return new OperationException('server', [], error);
+  }
+  const name = (error as { name?: unknown } | null)?.name;
+  if (name === 'AbortError' || name === 'TimeoutError') {
+    return new OperationException('timeout', [], error);
+  }
+  // fetch reports an unreachable server as a TypeError; a dropped socket as a CloseEvent.
+  if (
+    error instanceof TypeError ||
+    (typeof CloseEvent !== 'undefined' && error instanceof CloseEvent)
+  ) {
+    return new OperationException('socket', [], error);
+  }
+  return new OperationException('other', [], error);
+}
+
+export interface GatewaySettings {
+  readonly baseUrl: string;
+  readonly socketUrl: string;
+  readonly token: string | undefined;
+  readonly timeoutMs: number;
+  readonly webSocketImpl: unknown;
+  readonly cache: InMemoryCache;
+}
+
+export type OperationResult = { data?: unknown; error?: unknown };
+
+/** One built client: its operations and its socket. */
+export interface Gateway {
+  send(
+    text: string,
+    requestType: RequestType,
+    variables: Record<string, unknown>,
+  ): Promise<OperationResult>;
+  subscribe(text: string): Observable<OperationResult | { thrown: unknown }>;
+  dispose(): void;
+}
+
+export const newCache = (): InMemoryCache => new ResultTypeCache();
+
+export function buildGateway(settings: GatewaySettings): Gateway {
+  const { socket, client } = buildClient(settings);
+  return {
+    async send(text, requestType, variables) {
+      const document: DocumentNode = parse(text);
+      switch (requestType) {
+        case 'query':
+          return client.query({
+            query: document,
+            variables,
+            errorPolicy: 'all',
+            context: { fetchOptions: { signal: AbortSignal.timeout(settings.timeoutMs) } },
+          });
+        case 'mutation':
+          return client.mutate({
+            mutation: document,
+            variables,
+            errorPolicy: 'all',
+            // The state holders own the data: nothing is written to a cache.
+            fetchPolicy: 'no-cache',
+          });
+        default:
+          throw new Error('Not implemented');
+      }
+    },
+    subscribe(text) {
+      return new Observable((subscriber) => {
+        const subscription = client
+          .subscribe({
+            query: parse(text),
+            variables: {},
+            errorPolicy: 'all',
+            fetchPolicy: 'no-cache',
+          })
+          .subscribe({
+            next: (result) => subscriber.next(result),
+            // An error event is reported and the stream stays open for the next one.
+            error: (error: unknown) => subscriber.next({ thrown: error }),
+            complete: () => subscriber.complete(),
+          });
+        return () => subscription.unsubscribe();
+      });
+    },
+    dispose() {
+      void socket.dispose();
+    },
+  };
+}
+
+function buildClient({
+  baseUrl,
+  socketUrl,
+  token,
+  timeoutMs,
+  webSocketImpl,
+  cache,
+}: GatewaySettings) {
+  const authorization = token === undefined ? undefined : `Bearer ${token}`;
+  const authLink = new SetContextLink((previous) =>
+    authorization === undefined
+      ? {}
+      : {
+          headers: {
+            ...(previous.headers as Record<string, string>),
+            Authorization: authorization,
+          },
+        },
+  );
+  const httpLink = new HttpLink({
+    uri: baseUrl,
+    // The token client bounds every request, mutations included; queries carry their own limit too.
+    fetch:
+      token === undefined
+        ? undefined
+        : (input, init) => {
+            const limit = AbortSignal.timeout(timeoutMs);
+            const signal = init?.signal ? AbortSignal.any([init.signal, limit]) : limit;
+            return fetch(input, { ...init, signal });
+          },
+  });
+  const socket = createSocket(socketUrl, authorization, webSocketImpl);
+  const link = ApolloLink.split(
+    ({ query }) => {
+      const definition = getMainDefinition(query);
+      return definition.kind === 'OperationDefinition' && definition.operation === 'subscription';
+    },
+    new GraphQLWsLink(socket),
+    authLink.concat(httpLink),
+  );
+  const client = new ApolloClient({
+    cache,
+    link,
+    defaultOptions: {
+      query: { fetchPolicy: 'no-cache' },
+      watchQuery: { fetchPolicy: 'no-cache' },
+    },
+  });
+  return { socket, client };
+}
+
+function createSocket(
+  url: string,
+  authorization: string | undefined,
+  webSocketImpl: unknown,
+): WsClient {
+  let pongTimer: ReturnType<typeof setTimeout> | undefined;
+  let active: { close(code: number, reason: string): void } | undefined;
+  return createClient({
+    url,
+    lazy: true,
+    webSocketImpl,
+    // The token travels in the initialisation message, never in the handshake.
+    connectionParams: authorization === undefined ? undefined : { Authorization: authorization },
+    retryAttempts: Number.POSITIVE_INFINITY,
+    shouldRetry: () => true,
+    retryWait: () => new Promise((resolve) => setTimeout(resolve, RECONNECT_WAIT_MS)),
+    keepAlive: KEEP_ALIVE_MS,
+    on: {
+      connected: (socket) => {
+        active = socket as typeof active;
+      },
+      ping: (received) => {
+        if (received) return;
+        // No pong within the inactivity limit: drop the connection and let it reconnect.
+        pongTimer = setTimeout(() => active?.close(4408, 'Inactive'), INACTIVITY_TIMEOUT_MS);
+      },
+      pong: (received) => {
+        if (received) clearTimeout(pongTimer);
+      },
+      closed: () => clearTimeout(pongTimer),
+    },
+  });
+}
