@@ -84,8 +84,13 @@ test('the paged list asks for the next page past half of its extent', async ({ p
   const list = page.getByTestId('scrollableList');
   await list.scrollIntoViewIfNeeded();
   await expect(page.getByTestId('loadMoreCount')).toHaveText('Next-page requests: 0');
-  await list.evaluate((e) => e.scrollTo({ top: e.scrollHeight }));
-  await expect(page.getByTestId('loadMoreCount')).toHaveText('Next-page requests: 1');
+  // The list may still be laying out its rows when the first scroll lands: scroll until it asks.
+  await expect(async () => {
+    await list.evaluate((e) => e.scrollTo({ top: e.scrollHeight }));
+    await expect(page.getByTestId('loadMoreCount')).toHaveText('Next-page requests: 1', {
+      timeout: 500,
+    });
+  }).toPass({ timeout: 10_000 });
   await expect(page.getByTestId('pagedRow17')).toBeAttached();
 });
 

@@ -56,6 +56,15 @@ export default function ShellPlaceholderPage({ route }: RoutePageProps) {
                 {tab.routeName}
               </button>
             ))}
+            {isTablet() && (
+              // The tablet tabs have no More tab; its page opens on the tab in view.
+              <button
+                type="button"
+                onClick={() => void lookup('AppRouter').push(new ProfileRoute())}
+              >
+                {ProfileRoute.routeName}
+              </button>
+            )}
           </nav>
         )}
       </AppTabsRouter>

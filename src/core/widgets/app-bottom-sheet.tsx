@@ -82,6 +82,11 @@ export function SheetFrame({
           // Only a drag that starts near the top edge moves the sheet; the content keeps its own scrolling.
           const top = panel.current?.getBoundingClientRect().top ?? 0;
           if (e.clientY - top > 40) return;
+          // A press on a control in that zone (the close cross) stays a press: capturing it would swallow the click.
+          if (
+            (e.target as Element).closest?.('button, a, input, select, textarea, [role="button"]')
+          )
+            return;
           drag.current = { y: e.clientY, id: e.pointerId };
           panel.current?.setPointerCapture?.(e.pointerId);
         }}

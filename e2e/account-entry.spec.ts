@@ -1,0 +1,138 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const SAMPLE = { email: 'maria@brightside.test', password: 'Brightside#2026' };
+
+/** The page of a route in view, whichever screen the route shows. */
+const routeInView = (page: Page, name: string) =>
+  page.locator(`[data-route="${name}"]:not([aria-hidden="true"])`);
+
+async function leaveIntroduction(page: Page) {
+  await page.goto('/');
+  await expect(routeInView(page, 'IntroductionRoute')).toBeVisible();
+  await page.getByTestId('introSkipButton').click();
+  await expect(routeInView(page, 'SignInRoute')).toBeVisible();
+}
+
+async function signIn(page: Page, email: string, password: string) {
+  await page.getByTestId('signInEmailField').fill(email);
+  await page.getByTestId('signInPasswordField').fill(password);
+  await page.getByTestId('signInButton').click();
+}
+
+async function signOut(page: Page) {
+  const shell = routeInView(page, 'BottomNavigationBarRoute');
+  await shell.getByRole('button', { name: 'ProfileRoute' }).click();
+  await page.getByTestId('profileLogout').click();
+  await page.getByTestId('logoutConfirm').click();
+  await expect(routeInView(page, 'SignInRoute')).toBeVisible();
+}
+
+// Each test starts in a fresh browser context, so with an empty local store.
+test('first start: introduction, a refused and an accepted sign-in, then a restart through the splash', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(routeInView(page, 'IntroductionRoute')).toBeVisible();
+  await expect(page.locator('#boot-splash')).toHaveCount(0);
+  await expect(page.getByTestId('introIndicator-0')).toHaveAttribute('data-current', 'true');
+  for (let i = 0; i < 3; i += 1) await page.getByTestId('introNextButton').click();
+  await expect(routeInView(page, 'SignInRoute')).toBeVisible();
+
+  await signIn(page, SAMPLE.email, 'not-the-password');
+  const snackBar = page.getByTestId('appSnackBar');
+  await expect(snackBar).toHaveText('Invalid email or password');
+  await expect(snackBar).toHaveAttribute('data-kind', 'error');
+  await expect(snackBar).toHaveCSS('background-color', 'rgb(244, 67, 54)');
+  await expect(page.getByTestId('signInEmailField')).toHaveValue(SAMPLE.email);
+  await expect(page.getByTestId('signInPasswordField')).toHaveValue('not-the-password');
+  await expect(page.getByTestId('signInButton')).toBeEnabled();
+
+  await page.getByTestId('signInPasswordField').fill(SAMPLE.password);
+  await page.getByTestId('signInButton').click();
+  await expect(routeInView(page, 'BottomNavigationBarRoute')).toBeVisible();
+  await expect(page.locator('[data-route="SignInRoute"]')).toHaveCount(0);
+
+  await page.reload();
+  await expect(routeInView(page, 'SplashRoute')).toBeVisible();
+  await expect(routeInView(page, 'BottomNavigationBarRoute')).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('[data-route="SplashRoute"]')).toHaveCount(0);
+});
+
+test('sign-up in two steps lands in the shell; the password signs in again exactly as typed', async ({
+  page,
+  browser,
+}, testInfo) => {
+  const email = `owner-${Date.now()}-${testInfo.project.name}@sparkle.test`;
+  // Surrounding blanks are part of the password.
+  const password = ' Sparkle#Clean2026 ';
+  await leaveIntroduction(page);
+  await page.getByTestId('signInNavigateToSignUp').click();
+  await expect(routeInView(page, 'SignUpRoute')).toBeVisible();
+
+  await page.getByTestId('signupFirstName').fill('  Dana ');
+  await page.getByTestId('signupLastName').fill('Reyes');
+  await page.getByTestId('signupEmail').fill(email);
+  await page.getByTestId('signupPhoneNo').fill('5550142233');
+  await page.getByTestId('signupPassword').fill(password);
+  await page.getByTestId('signupConfirmPassword').fill(password.trimEnd());
+  await page.getByTestId('signupNextButton').click();
+  await expect(page.getByTestId('signupConfirmPasswordError')).toHaveText('Passwords do not match');
+  await expect(page.getByTestId('signUpPageView')).toHaveAttribute('data-page', '0');
+  await page.getByTestId('signupConfirmPassword').fill(password);
+  await page.getByTestId('signupNextButton').click();
+  await expect(page.getByTestId('signUpPageView')).toHaveAttribute('data-page', '1');
+  await expect(page.getByTestId('signUpStepper')).toHaveAttribute('data-step', '1');
+
+  // Nothing is sent while the company step is incomplete.
+  await page.getByTestId('signupSubmitButton').click();
+  await expect(page.getByTestId('signupCompanyNameError')).toHaveText('This field cannot be empty');
+  await expect(page.getByText('Please select a value')).toHaveCount(2);
+
+  await page.getByTestId('signupCompanyName').fill('Sparkle Cleaning');
+  await page.getByTestId('signupAddressLine1').fill('12 Harbor Street');
+  await page.getByTestId('signupCity').fill('Austin');
+  await page.getByTestId('signupStateList').click();
+  await page.getByTestId('signupStateListOption0').click();
+  await page.getByTestId('signupZipCode').fill('73301');
+  await page.getByTestId('signupTimeZoneList').click();
+  await page.getByTestId('signupTimeZoneListOption0').click();
+  await page.getByTestId('signupServiceCategory').click();
+  await page.getByTestId('category-Janitorial Cleaning').click();
+  await page.getByTestId('category-Window Cleaning').click();
+  await page.getByTestId('categoryDialogBarrier').click({ position: { x: 5, y: 5 } });
+  await expect(page.getByTestId('removableChips')).toContainText('Janitorial Cleaning');
+
+  // Back and forward again keeps every input.
+  await page.getByTestId('signupBackButton').click();
+  await expect(page.getByTestId('signUpStepper')).toHaveAttribute('data-step', '0');
+  await page.getByTestId('signupNextButton').click();
+  await expect(page.getByTestId('signupCompanyName')).toHaveValue('Sparkle Cleaning');
+  await expect(page.getByTestId('removableChips')).toContainText('Window Cleaning');
+
+  await page.getByTestId('signupSubmitButton').click();
+  await expect(routeInView(page, 'BottomNavigationBarRoute')).toBeVisible();
+
+  // Another installation signs in with the keyboard's "done": the blanks still count.
+  const other = await browser.newContext(testInfo.project.use);
+  const second = await other.newPage();
+  await leaveIntroduction(second);
+  await second.getByTestId('signInEmailField').fill(email);
+  await second.getByTestId('signInPasswordField').fill(password);
+  await second.getByTestId('signInPasswordField').press('Enter');
+  await expect(routeInView(second, 'BottomNavigationBarRoute')).toBeVisible();
+  await other.close();
+});
+
+test('sign-out leads to sign-in, and a restart stays signed out', async ({ page }) => {
+  await leaveIntroduction(page);
+  await signIn(page, SAMPLE.email, SAMPLE.password);
+  await expect(routeInView(page, 'BottomNavigationBarRoute')).toBeVisible();
+
+  await signOut(page);
+  await expect(page.locator('[data-route="BottomNavigationBarRoute"]')).toHaveCount(0);
+
+  await page.reload();
+  await expect(routeInView(page, 'SignInRoute')).toBeVisible();
+  await expect(page.locator('[data-route="SplashRoute"]')).toHaveCount(0);
+  await expect(page.locator('[data-route="IntroductionRoute"]')).toHaveCount(0);
+});

@@ -1,0 +1,128 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const apiUrl = `http://127.0.0.1:${process.env.DEV_API_PORT ?? '4000'}/graphql`;
+const EMAIL = 'maria@brightside.test';
+const PASSWORD = 'Brightside#2026';
+
+/** The page of a route in view, whichever screen the route shows. */
+const routeInView = (page: Page, name: string) =>
+  page.locator(`[data-route="${name}"]:not([aria-hidden="true"])`);
+
+/** Marks the introduction as seen, so that a reload opens the sign-in screen. */
+async function skipIntroduction(page: Page) {
+  await page.evaluate(async () => {
+    const request = indexedDB.open('qorvane-session', 1);
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    await new Promise<void>((resolve, reject) => {
+      const tx = db.transaction('introductionScreen', 'readwrite');
+      tx.objectStore('introductionScreen').put(true, 'introductionSeen');
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error);
+    });
+    db.close();
+  });
+}
+
+async function signIn(page: Page) {
+  await page.goto('/');
+  await expect(routeInView(page, 'IntroductionRoute')).toBeVisible();
+  await skipIntroduction(page);
+  await page.reload();
+  await expect(routeInView(page, 'SignInRoute')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('signInEmailField').fill(EMAIL);
+  await page.getByTestId('signInPasswordField').fill(PASSWORD);
+  await page.getByTestId('signInButton').click();
+  await expect(routeInView(page, 'BottomNavigationBarRoute')).toBeVisible({ timeout: 15_000 });
+}
+
+/** The More tab on a phone; on a tablet, which has no such tab, the page pushed on the tab in view. */
+async function openProfile(page: Page) {
+  await page.getByRole('button', { name: 'ProfileRoute', exact: true }).click();
+  await expect(routeInView(page, 'ProfileRoute')).toBeVisible();
+}
+
+/** Has the local API create a notification for the sample user and publish it as received. */
+async function publishNotification(page: Page, title: string) {
+  const response = await page.request.post(apiUrl, {
+    data: {
+      query:
+        'mutation Publish($data: DevPublishNotificationInput!) { devPublishNotification(data: $data) { id } }',
+      variables: {
+        data: {
+          userEmail: EMAIL,
+          title,
+          body: 'Published by the end-to-end test',
+          category: 'TRANSACTIONAL_JOB',
+          data: { jobId: 'job-1' },
+        },
+      },
+    },
+  });
+  expect(response.ok()).toBe(true);
+}
+
+test('a notification published by the server appears in the open list without a reload', async ({
+  page,
+}) => {
+  // The list holder opens its three subscriptions as the profile page mounts.
+  const subscribed = new Promise<void>((resolve) => {
+    page.on('websocket', (socket) => {
+      socket.on('framesent', (frame) => {
+        if (String(frame.payload).includes('notificationReceived')) resolve();
+      });
+    });
+  });
+  await signIn(page);
+  await openProfile(page);
+  await page.getByTestId('profileNotifications').click();
+  const list = page.getByTestId('appNotificationView');
+  await expect(list).toBeVisible();
+  await expect(list.getByTestId('notificationRow').first()).toBeVisible({ timeout: 10_000 });
+  await subscribed;
+
+  const title = `Live ${Date.now()} ${test.info().project.name}`;
+  await publishNotification(page, title);
+  const row = list.getByTestId('notificationRow').filter({ hasText: title });
+  await expect(row).toBeVisible({ timeout: 10_000 });
+  await expect(row).toHaveAttribute('data-read', 'false');
+  await expect(row.getByTestId('notificationTime')).toHaveText('now');
+
+  await page.getByTestId('notificationViewClose').click();
+  await expect(list).toHaveCount(0);
+});
+
+test('Spanish chosen in the settings changes the profile and settings texts at once and after a reload', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openProfile(page);
+  await expect(page.getByTestId('profileNotifications')).toContainText('Notifications');
+
+  await page.getByTestId('avatarRow').click();
+  const settings = routeInView(page, 'SettingsRoute');
+  await expect(settings).toBeVisible();
+  await expect(settings.getByText('Personal Information')).toBeVisible();
+  await expect(page.getByTestId('settingsApplyChanges')).toBeDisabled();
+
+  await page.getByTestId('settingsLanguage').click();
+  await page.getByTestId('settingsLanguageOption1').click();
+  await expect(settings.getByText('Información personal')).toBeVisible();
+  await expect(settings.getByText('Mi perfil')).toBeVisible();
+  await expect(page.getByTestId('settingsLanguageValue')).toHaveText('Español');
+
+  await page.getByTestId('appBarBack').click();
+  await expect(routeInView(page, 'ProfileRoute')).toBeVisible();
+  await expect(page.getByTestId('profileNotifications')).toContainText('Notificaciones');
+  await expect(page.getByTestId('profileLogout')).toContainText('Cerrar sesión');
+
+  await page.reload();
+  await expect(routeInView(page, 'BottomNavigationBarRoute')).toBeVisible({ timeout: 15_000 });
+  await openProfile(page);
+  await expect(page.getByTestId('profileNotifications')).toContainText('Notificaciones');
+  await page.getByTestId('avatarRow').click();
+  await expect(routeInView(page, 'SettingsRoute').getByText('Información personal')).toBeVisible();
+  await expect(page.getByTestId('settingsLanguageValue')).toHaveText('Español');
+});

@@ -1,0 +1,50 @@
+import { AppIcon } from '../../../core/widgets/app-icons';
+import { AppText } from '../../../core/widgets/app-text';
+import { useLt } from '../../../l10n/lt';
+import { slotColor } from '../../../theme/app-colors-data';
+import { ForgotPwdFrame } from './forgot-pwd-frame';
+
+/** Confirms a reset; its Sign In button has no effect. */
+export default function ForgotPwdSuccessScreen() {
+  const lt = useLt();
+  return (
+    <ForgotPwdFrame
+      testId="forgotPwdSuccessScreen"
+      mainLabel={lt.sign_in}
+      mainTestId="forgotPwdSuccessSignIn"
+      onMain={() => undefined}
+      card={
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: 12,
+            padding: '12px 0',
+          }}
+        >
+          <div
+            style={{
+              width: 64,
+              height: 64,
+              borderRadius: '50%',
+              background: slotColor('success'),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <AppIcon name="check" size={32} color="#ffffff" />
+          </div>
+          <AppText text={lt.password_reset} fontSize={22} fontWeight={600} textAlign="center" />
+          <AppText
+            text={lt.reset_password_successfully}
+            fontSize={14}
+            color="textSecondary"
+            textAlign="center"
+          />
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,129 @@
+/**
+ * Signing out, for every page that offers it (the profile page and the
+ * tablet rail): a scope with its own `LogoutBloc`, the confirmation sheet,
+ * and the reaction to the sign-out's outcome.
+ */
+import type { ReactNode } from 'react';
+import { AppUtils } from '../../../config/utils/app-utils';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
+import { LocaleCubit } from '../../../core/locale/locale-cubit';
+import { useAppRouter } from '../../../core/routes/app-router-view';
+import { SignInRoute } from '../../../core/routes/app-routes';
+import { AppBorderButton } from '../../../core/widgets/app-border-button';
+import { useAppBottomSheet } from '../../../core/widgets/app-bottom-sheet';
+import { AppDivider } from '../../../core/widgets/app-divider';
+import { AppElevatedButton } from '../../../core/widgets/app-elevated-button';
+import { AppIcon } from '../../../core/widgets/app-icons';
+import { appOverlayStack, useAppOverlayClose } from '../../../core/widgets/app-overlay-host';
+import { AppText } from '../../../core/widgets/app-text';
+import { useLt } from '../../../l10n/lt';
+import { slotColor } from '../../../theme/app-colors-data';
+import { SignOutServiceProviderEvent } from '../bloc/logout-bloc/logout-event';
+import { LogoutBloc } from '../bloc/logout-bloc/logout-bloc';
+import { AuthRepository } from '../repository/auth-repository';
+
+/** A fresh repository and one `LogoutBloc` for the page that offers the log-out. */
+export function LogoutScope({ children }: { readonly children?: ReactNode }) {
+  return (
+    <BlocProvider create={() => new LogoutBloc(new AuthRepository())}>{children}</BlocProvider>
+  );
+}
+
+/**
+ * What follows a sign-out, on each change of its status: when it is done,
+ * the sheet closes, the app goes back to English and sign-in replaces the
+ * whole stack; when it fails, the message shows in red and the sheet stays.
+ */
+export function useLogoutOutcome(bloc: LogoutBloc): void {
+  const router = useAppRouter();
+  const locale = useBloc(LocaleCubit);
+  useBlocListener(
+    bloc,
+    (_previous, current) => {
+      if (current.status === 'error') void AppUtils.showSnackBar(current.message, true);
+      if (current.status === 'loaded') {
+        appOverlayStack.closeTop();
+        void locale.setDefaultLocale();
+        router.replaceAll([new SignInRoute({ isFromForcedLogout: false })]);
+      }
+    },
+    (previous, current) => previous.status !== current.status,
+  );
+}
+
+/**
+ * The sign-out sheet's content: the question, Cancel and Log Out. Log Out
+ * stays tappable while the sign-out runs; the state holder drops repeats.
+ */
+export function LogoutSheetView({ bloc }: { readonly bloc: LogoutBloc }) {
+  const lt = useLt();
+  const close = useAppOverlayClose();
+  const status = useBlocState(bloc, (s) => s.status);
+  return (
+    <div data-testid="logoutSheet" style={{ display: 'flex', flexDirection: 'column' }}>
+      <div style={{ display: 'flex', alignItems: 'center', padding: '8px 8px 8px 16px' }}>
+        <div style={{ flex: 1 }}>
+          <AppText text={lt.logout} fontSize={16} fontWeight={600} />
+        </div>
+        <AppElevatedButton
+          onPressed={() => close()}
+          ariaLabel="close"
+          testId="logoutSheetClose"
+          style={{ width: 40, height: 40 }}
+        >
+          <AppIcon name="close" size={22} color={slotColor('textPrimary')} />
+        </AppElevatedButton>
+      </div>
+      <AppDivider />
+      <div style={{ padding: '32px 16px' }}>
+        <AppText text={lt.logout_message} fontSize={14} />
+      </div>
+      <AppDivider />
+      <div style={{ display: 'flex', gap: 12, padding: 16 }}>
+        <div style={{ flex: 1, display: 'flex' }}>
+          <AppBorderButton
+            isOutlined
+            onPressed={() => close()}
+            testId="logoutCancel"
+            style={{ flex: 1, height: 44 }}
+          >
+            <AppText text={lt.cancel} fontSize={14} fontWeight={500} />
+          </AppBorderButton>
+        </div>
+        <div style={{ flex: 1, display: 'flex' }}>
+          <AppBorderButton
+            color="error"
+            isFullWidth
+            height={44}
+            isLoading={status === 'loading'}
+            onPressed={() => bloc.add(new SignOutServiceProviderEvent())}
+            testId="logoutConfirm"
+          >
+            <AppText text={lt.logout} fontSize={14} fontWeight={500} color="#ffffff" />
+          </AppBorderButton>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The red Log Out button that opens the sign-out sheet; needs a `LogoutScope` above it. */
+export function LogoutButton({ testId = 'logoutButton' }: { readonly testId?: string }) {
+  const lt = useLt();
+  const bloc = useBloc(LogoutBloc);
+  const openSheet = useAppBottomSheet();
+  useLogoutOutcome(bloc);
+  return (
+    <AppElevatedButton
+      onPressed={() => void openSheet(<LogoutSheetView bloc={bloc} />, { dismissible: true })}
+      isCircular={false}
+      backgroundColor={slotColor('errorBackground')}
+      overlayColor="error"
+      padding="12px 16px"
+      testId={testId}
+      style={{ width: '100%', justifyContent: 'flex-start', gap: 12 }}
+    >
+      <AppText text={lt.logout} fontSize={14} fontWeight={500} color="error" />
+    </AppElevatedButton>
+  );
+}
