@@ -47,7 +47,7 @@ build: install
 	npx vite build
 
 e2e: install chromium
-	$(API_ENV) npx vite build --logLevel warn
+	$(API_ENV) WITH_KIT_SHOWCASE=1 npx vite build --logLevel warn
 	CHROMIUM_PATH=$(CHROMIUM) DEV_API_PORT=$(DEV_API_PORT) PREVIEW_PORT=$(PREVIEW_PORT) npx playwright test
 
 test: typecheck lint unit e2e

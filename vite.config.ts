@@ -8,6 +8,11 @@ const { version } = JSON.parse(
   version: string;
 };
 
+// The kit's showcase page exists for the end-to-end tests only; the app build leaves it out.
+const input = process.env.WITH_KIT_SHOWCASE
+  ? { main: 'index.html', kit: 'kit.html' }
+  : { main: 'index.html' };
+
 export default defineConfig({
   plugins: [react()],
   define: { __APP_VERSION__: JSON.stringify(version) },
@@ -17,6 +22,6 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: true,
     chunkSizeWarningLimit: 1500,
-    rollupOptions: { input: { main: 'index.html', kit: 'kit.html' } },
+    rollupOptions: { input },
   },
 });
