@@ -4,9 +4,9 @@ const config: CapacitorConfig = {
   appId: 'app.qorvane.client',
   appName: 'Qorvane',
   webDir: 'dist',
-  android: {
-    // The local API speaks plain HTTP in development builds only.
-    allowMixedContent: false,
+  plugins: {
+    // The first screen takes the splash away once it is drawn.
+    SplashScreen: { launchAutoHide: false },
   },
 };
 

@@ -15,6 +15,7 @@ import {
   openApiClient,
 } from './core/service/registry';
 import { initOtaTranslations } from './l10n/ota/ota-translations';
+import { releaseLaunchScreen } from './modules/splash/screens/launch-screen';
 import { StartupErrorView } from './startup-error-view';
 
 const TELEMETRY_SERVICE = 'Zadarav Oderovoz Odorir';
@@ -76,7 +77,7 @@ export async function bootstrap(
     );
   } catch (error) {
     // Start-up stopped: say so instead of leaving the splash up for ever.
-    document.getElementById('boot-splash')?.remove();
+    releaseLaunchScreen();
     root.render(<StartupErrorView error={error} onRetry={() => window.location.reload()} />);
   }
 }
