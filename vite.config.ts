@@ -9,7 +9,7 @@ const { version } = JSON.parse(
 };
 
 // The kit's showcase page exists for the end-to-end tests only; the app build leaves it out.
-const input = process.env.WITH_KIT_SHOWCASE
+const input: Record<string, string> = process.env.WITH_KIT_SHOWCASE
   ? { main: 'index.html', kit: 'kit.html' }
   : { main: 'index.html' };
 
