@@ -2,6 +2,7 @@ import { Lt } from '../l10n/lt';
 import { navigatorContext } from '../core/routes/navigator-context';
 import { ArgumentError } from './errors';
 import { OperationException, TimeoutException } from './operation-exception';
+import { parseIntStrict } from './utils/server-format';
 
 /** A localized text, or "" while no page is mounted to give it a language. */
 function localized(pick: (lt: Lt) => string): string {
@@ -26,7 +27,7 @@ export const failureText = (failure: Failure): string => failure.text;
 
 function errorCodeOf(value: unknown): number | undefined {
   if (typeof value === 'number' && Number.isInteger(value)) return value;
-  if (typeof value === 'string' && /^[+-]?\d+$/.test(value.trim())) return Number(value.trim());
+  if (typeof value === 'string') return parseIntStrict(value);
   return undefined;
 }
 

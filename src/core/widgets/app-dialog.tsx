@@ -17,6 +17,40 @@ import { useKeyboardInset } from './use-keyboard-inset';
 
 type Close = (value?: boolean) => void;
 
+/**
+ * The dimmed barrier of a modal dialog, centring its content; a tap on the
+ * barrier itself (not on the content) calls `onTapOutside`.
+ */
+export function AppDialogBarrier({
+  testId,
+  onTapOutside,
+  children,
+}: {
+  readonly testId: string;
+  readonly onTapOutside: () => void;
+  readonly children: ReactNode;
+}) {
+  return (
+    <div
+      data-testid={testId}
+      onClick={(e) => {
+        if (e.target === e.currentTarget) onTapOutside();
+      }}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: 950,
+        background: fixedColor.black(0.54),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
 function ConfirmDialog({
   message,
   title,
@@ -32,22 +66,8 @@ function ConfirmDialog({
 }) {
   const lt = useLt();
   return (
-    <div
-      data-testid="dialogBarrier"
-      onClick={(e) => {
-        // A tap outside closes the confirmation dialog with no value.
-        if (e.target === e.currentTarget) close(undefined);
-      }}
-      style={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: 950,
-        background: fixedColor.black(0.54),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    // A tap outside closes the confirmation dialog with no value.
+    <AppDialogBarrier testId="dialogBarrier" onTapOutside={() => close(undefined)}>
       <div
         role="alertdialog"
         aria-modal="true"
@@ -100,7 +120,7 @@ function ConfirmDialog({
         </div>
         <div style={{ height: 10 }} />
       </div>
-    </div>
+    </AppDialogBarrier>
   );
 }
 

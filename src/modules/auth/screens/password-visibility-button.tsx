@@ -1,4 +1,5 @@
 import { AppElevatedButton } from '../../../core/widgets/app-elevated-button';
+import { AppSvgPicture } from '../../../core/widgets/app-icons';
 import { slotColor } from '../../../theme/app-colors-data';
 
 /**
@@ -14,7 +15,6 @@ export function PasswordVisibilityButton({
   readonly onToggle: () => void;
   readonly testId?: string;
 }) {
-  const color = slotColor('textPrimary');
   return (
     <AppElevatedButton
       onPressed={onToggle}
@@ -22,19 +22,12 @@ export function PasswordVisibilityButton({
       ariaLabel={isHidden ? 'Show password' : 'Hide password'}
       style={{ width: 32, height: 32 }}
     >
-      <svg viewBox="0 0 24 24" width={20} height={20} aria-hidden data-hidden={isHidden}>
-        <path
-          d="M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12z"
-          fill="none"
-          stroke={color}
-          strokeWidth={1.8}
-          strokeLinejoin="round"
-        />
-        <circle cx="12" cy="12" r="3" fill="none" stroke={color} strokeWidth={1.8} />
-        {!isHidden && (
-          <path d="M4 4l16 16" stroke={color} strokeWidth={1.8} strokeLinecap="round" />
-        )}
-      </svg>
+      <AppSvgPicture
+        path={isHidden ? 'assets/svgs/eye.svg' : 'assets/svgs/eye_off.svg'}
+        width={20}
+        height={20}
+        color={slotColor('textPrimary')}
+      />
     </AppElevatedButton>
   );
 }

@@ -234,7 +234,7 @@ function SignInPage({ isFromForcedLogout }: { readonly isFromForcedLogout: boole
       </div>
       <div
         style={{
-          padding: isTablet ? `0 16px` : '0 16px',
+          padding: '0 16px',
           display: 'flex',
           flexDirection: 'column',
           gap: 16,

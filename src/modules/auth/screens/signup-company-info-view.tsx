@@ -3,6 +3,7 @@ import { AppUtils } from '../../../config/utils/app-utils';
 import { AppBorderButton } from '../../../core/widgets/app-border-button';
 import { AppBorderContainer } from '../../../core/widgets/app-border-container';
 import { AppChipRemovable } from '../../../core/widgets/app-chip-removable';
+import { AppDialogBarrier } from '../../../core/widgets/app-dialog';
 import { AppDropdown } from '../../../core/widgets/app-dropdown';
 import { AppForm, type useAppForm } from '../../../core/widgets/app-form';
 import { useAppOverlayContext } from '../../../core/widgets/app-overlay-host';
@@ -11,7 +12,7 @@ import { AppText } from '../../../core/widgets/app-text';
 import { AppTextField } from '../../../core/widgets/app-text-field';
 import type { TextEditingController } from '../../../core/widgets/text-editing-controller';
 import { useLt } from '../../../l10n/lt';
-import { fixedColor, slotColor } from '../../../theme/app-colors-data';
+import { slotColor } from '../../../theme/app-colors-data';
 import { SignupHeading } from './signup-heading';
 
 export interface CompanyInfoControllers {
@@ -34,21 +35,7 @@ function CategoryDialog({
   readonly close: () => void;
 }) {
   return (
-    <div
-      data-testid="categoryDialogBarrier"
-      onClick={(e) => {
-        if (e.target === e.currentTarget) close();
-      }}
-      style={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: 950,
-        background: fixedColor.black(0.54),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <AppDialogBarrier testId="categoryDialogBarrier" onTapOutside={close}>
       <div
         role="dialog"
         aria-modal="true"
@@ -68,7 +55,7 @@ function CategoryDialog({
       >
         <AppServiceCategoryCheckbox selected={selected} onChanged={onChanged} />
       </div>
-    </div>
+    </AppDialogBarrier>
   );
 }
 

@@ -1,9 +1,7 @@
 import { afterAll, afterEach, beforeAll, vi } from 'vitest';
-import WebSocket from 'ws';
 import { startDevApi, type DevApi } from '../../../../dev-api/src/server';
 import { repositoryUtilsTesting } from '../../../config/repository-utils';
 import { navigatorContext } from '../../../core/routes/navigator-context';
-import { ApiClient } from '../../../core/service/api-client';
 import type { AppHapticService } from '../../../core/service/app-haptic-service';
 import { HiveService } from '../../../core/service/hive-service';
 import {
@@ -15,9 +13,9 @@ import {
 } from '../../../core/service/registry';
 import { tokenRefreshHook } from '../../../core/service/token-refresh-hook';
 import { unsentMessageAdapter } from '../../inbox/model/unsent-message-adapter';
-import { fileDocumentLoader } from '../../../test/graphql-fixtures';
+import { newDevApiClient } from '../../../test/dev-api-session';
 
-export const SAMPLE = { email: 'maria@brightside.test', password: 'Brightside#2026' };
+export { SAMPLE } from '../../../test/dev-api-session';
 
 export interface LocalApiHarness {
   readonly api: DevApi;
@@ -55,10 +53,8 @@ export function withLocalApi(): LocalApiHarness {
     // Tokens are set on the "close" client with the environment's address.
     vi.stubEnv('VITE_DEV_BASE_API_URL', harness.api.url);
     if (!isRegistered('ApiClient', 'open')) {
-      const client = () =>
-        new ApiClient({ documentLoader: fileDocumentLoader, webSocketImpl: WebSocket });
-      register('ApiClient', client, { name: 'open' });
-      register('ApiClient', client, { name: 'close' });
+      register('ApiClient', newDevApiClient, { name: 'open' });
+      register('ApiClient', newDevApiClient, { name: 'close' });
       register('IHiveService', () => new HiveService(unsentMessageAdapter, 'auth-session'));
       register(
         'AppHapticService',

@@ -3,10 +3,8 @@ import { either as E } from 'fp-ts';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startDevApi, type DevApi } from '../../../../dev-api/src/server';
 import { APIFailure, type Failure } from '../../../config/failures';
-import type { AppHapticService } from '../../../core/service/app-haptic-service';
-import { ApiClient } from '../../../core/service/api-client';
-import { isRegistered, register } from '../../../core/service/registry';
-import { fileDocumentLoader } from '../../../test/graphql-fixtures';
+import type { ApiClient } from '../../../core/service/api-client';
+import { registerSilentHaptics, signedInDevApiClient } from '../../../test/dev-api-session';
 import { FeedbackBloc } from '../bloc/feedback-bloc';
 import { FetchFeedbacksEvent } from '../bloc/feedback-event';
 import { FeedbackResponseModel } from '../model/feedback-model';
@@ -17,23 +15,9 @@ let api: DevApi;
 let client: ApiClient;
 
 beforeAll(async () => {
-  if (!isRegistered('AppHapticService')) {
-    register(
-      'AppHapticService',
-      () => ({ lightImpact() {}, mediumImpact() {} }) as AppHapticService,
-    );
-  }
+  registerSilentHaptics();
   api = await startDevApi({ port: 0 });
-  client = new ApiClient({ documentLoader: fileDocumentLoader });
-  await client.init(api.url);
-  const signedIn = await client.request('assets/graphql/login.graphql', {
-    variables: { email: 'maria@brightside.test', password: 'Brightside#2026', device: null },
-  })();
-  if (E.isLeft(signedIn)) throw new Error('sign-in failed');
-  client.setAuthorizationToken(
-    (signedIn.right.signInServiceProvider as { accessToken: string }).accessToken,
-    api.url,
-  );
+  client = await signedInDevApiClient(api.url);
 });
 afterAll(async () => {
   client.dispose();

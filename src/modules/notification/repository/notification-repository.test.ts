@@ -2,14 +2,15 @@
 import { either as E } from 'fp-ts';
 import { firstValueFrom, toArray } from 'rxjs';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import WebSocket from 'ws';
 import { notificationListenerCount } from '../../../../dev-api/src/resolvers/notifications';
 import { startDevApi, type DevApi } from '../../../../dev-api/src/server';
 import { APIFailure } from '../../../config/failures';
-import type { AppHapticService } from '../../../core/service/app-haptic-service';
-import { ApiClient } from '../../../core/service/api-client';
-import { isRegistered, register } from '../../../core/service/registry';
-import { fileDocumentLoader } from '../../../test/graphql-fixtures';
+import type { ApiClient } from '../../../core/service/api-client';
+import {
+  newDevApiClient,
+  registerSilentHaptics,
+  signedInDevApiClient,
+} from '../../../test/dev-api-session';
 import { NotificationBloc } from '../bloc/notification-bloc';
 import {
   FetchNotificationsEvent,
@@ -26,9 +27,6 @@ import { NotificationRepository } from './notification-repository';
 
 let api: DevApi;
 let client: ApiClient;
-
-const newClient = () =>
-  new ApiClient({ documentLoader: fileDocumentLoader, webSocketImpl: WebSocket });
 
 /** Runs one operation over plain HTTP, as a test outside the app would. */
 async function post(query: string, variables: Record<string, unknown> = {}) {
@@ -50,21 +48,9 @@ const publish = async (title: string) =>
   ).id;
 
 beforeAll(async () => {
-  if (!isRegistered('AppHapticService')) {
-    register(
-      'AppHapticService',
-      () => ({ lightImpact() {}, mediumImpact() {} }) as AppHapticService,
-    );
-  }
+  registerSilentHaptics();
   api = await startDevApi({ port: 0 });
-  client = newClient();
-  await client.init(api.url);
-  const signedIn = await client.request('assets/graphql/login.graphql', {
-    variables: { email: 'maria@brightside.test', password: 'Brightside#2026', device: null },
-  })();
-  if (E.isLeft(signedIn)) throw new Error('sign-in failed');
-  const token = (signedIn.right.signInServiceProvider as { accessToken: string }).accessToken;
-  client.setAuthorizationToken(token, api.url);
+  client = await signedInDevApiClient(api.url);
 });
 afterAll(async () => {
   client.dispose();
@@ -141,7 +127,7 @@ describe('NotificationRepository against the local API', () => {
   });
 
   it('a subscription without a valid token yields the 401 failure as a value and ends', async () => {
-    const stranger = newClient();
+    const stranger = newDevApiClient();
     stranger.setAuthorizationToken('not-a-token', api.url);
     const events = await firstValueFrom(
       new NotificationRepository(() => stranger).notificationReceivedListen().pipe(toArray()),

@@ -1,18 +1,19 @@
 // @vitest-environment node
 import { either as E, taskEither as TE } from 'fp-ts';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import WebSocket from 'ws';
 import { startDevApi, type DevApi } from '../../../../dev-api/src/server';
 import { repositoryUtilsTesting } from '../../../config/repository-utils';
 import { UserModel } from '../../../core/models/user-models';
 import { navigatorContext } from '../../../core/routes/navigator-context';
-import type { AppHapticService } from '../../../core/service/app-haptic-service';
-import { ApiClient } from '../../../core/service/api-client';
+import type { ApiClient } from '../../../core/service/api-client';
 import { HiveService } from '../../../core/service/hive-service';
-import { isRegistered, register } from '../../../core/service/registry';
 import { tokenRefreshHook } from '../../../core/service/token-refresh-hook';
 import { unsentMessageAdapter } from '../../inbox/model/unsent-message-adapter';
-import { fileDocumentLoader } from '../../../test/graphql-fixtures';
+import {
+  newDevApiClient,
+  registerSilentHaptics,
+  signedInDevApiClient,
+} from '../../../test/dev-api-session';
 import { SettingsBloc } from '../bloc/settings-bloc';
 import {
   DeleteImageEvent,
@@ -34,20 +35,6 @@ let client: ApiClient;
 let hive: HiveService;
 let databases = 0;
 
-const signedInClient = async () => {
-  const c = new ApiClient({ documentLoader: fileDocumentLoader, webSocketImpl: WebSocket });
-  await c.init(api.url);
-  const signedIn = await c.request('assets/graphql/login.graphql', {
-    variables: { email: 'maria@brightside.test', password: 'Brightside#2026', device: null },
-  })();
-  if (E.isLeft(signedIn)) throw new Error('sign-in failed');
-  c.setAuthorizationToken(
-    (signedIn.right.signInServiceProvider as { accessToken: string }).accessToken,
-    api.url,
-  );
-  return c;
-};
-
 const storedUser = () => {
   const users = hive.getUserData();
   return E.isRight(users) ? users.right[0] : undefined;
@@ -66,14 +53,9 @@ const newBloc = (readImage = () => TE.right(PNG)) =>
   );
 
 beforeAll(async () => {
-  if (!isRegistered('AppHapticService')) {
-    register(
-      'AppHapticService',
-      () => ({ lightImpact() {}, mediumImpact() {} }) as AppHapticService,
-    );
-  }
+  registerSilentHaptics();
   api = await startDevApi({ port: 0 });
-  client = await signedInClient();
+  client = await signedInDevApiClient(api.url);
 });
 afterAll(async () => {
   client.dispose();
@@ -155,7 +137,7 @@ describe('SettingRepository against the local API', () => {
     expect(renewals).not.toHaveBeenCalled();
 
     // The same 401 on any other operation reads "401" and asks for a renewal.
-    const expired = new ApiClient({ documentLoader: fileDocumentLoader });
+    const expired = newDevApiClient();
     expired.setAuthorizationToken('expired', api.url);
     const reloads = new SettingsBloc(
       new SettingRepository(
