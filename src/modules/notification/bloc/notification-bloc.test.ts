@@ -1,6 +1,6 @@
 import { either as E, taskEither as TE } from 'fp-ts';
 import { Subject } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { APIFailure, type Failure } from '../../../config/failures';
 import { HydratedStorage, hydratedStorage } from '../../../core/bloc';
 import { PaginationModel, PaginationRequestModel } from '../../../core/models/pagination-models';
@@ -85,13 +85,20 @@ beforeEach(() => {
 afterEach(() => bloc.close());
 
 const ids = () => bloc.state.notifications?.notifications?.map((n) => n.id);
+const busy = ['loading', 'partialLoading', 'paginationLoading'];
+/** Sends one page request and waits until the holder has handled it, however busy the machine is. */
 const fetchPage = async (n: number, limitPerPage?: number) => {
+  const asked = repository.pageRequests.length;
   bloc.add(
     new FetchNotificationsEvent(
       new NotificationRequestModel(new PaginationRequestModel({ page: n, limitPerPage })),
     ),
   );
-  await sleep(5);
+  for (let waited = 0; waited < 2000; waited += 5) {
+    await sleep(5);
+    const handled = repository.pageRequests.length > asked;
+    if (handled && !busy.includes(bloc.state.statusForNotifications)) return;
+  }
 };
 const failure = () => new APIFailure({ errorCode: 500, message: 'Server is busy' });
 
@@ -248,10 +255,14 @@ describe('NotificationBloc marking read', () => {
     bloc.stream.subscribe((s) => emitted.push(s));
     bloc.add(new MarkNotificationsAsReadEvent('a'));
     bloc.add(new MarkNotificationsAsReadEvent('b'));
-    await sleep(5);
-    expect(repository.markRequests.map((r) => r.notificationId)).toEqual(['a']);
-    await sleep(60);
-    expect(repository.markRequests.map((r) => r.notificationId)).toEqual(['a', 'b']);
+    // While the first mark runs (20 ms) the second waits its turn.
+    await vi.waitFor(
+      () => expect(repository.markRequests.map((r) => r.notificationId)).toEqual(['a']),
+      { interval: 1 },
+    );
+    await vi.waitFor(() =>
+      expect(repository.markRequests.map((r) => r.notificationId)).toEqual(['a', 'b']),
+    );
     expect(emitted).toEqual([]);
   });
 
@@ -282,8 +293,7 @@ describe('NotificationBloc saved state', () => {
     restored.stream.subscribe((s) => statuses.push(s.statusForNotifications));
     repository.pages = [E.left(failure())];
     restored.add(new FetchNotificationsEvent(NotificationRequestModel.forPage(1)));
-    await sleep(5);
-    expect(statuses).toEqual(['partialLoading', 'loaded']);
+    await vi.waitFor(() => expect(statuses).toEqual(['partialLoading', 'loaded']));
     expect(restored.state.notifications?.notifications).toHaveLength(2);
     await restored.close();
   });

@@ -63,11 +63,28 @@ function setUp(
 
 describe('SettingsBloc', () => {
   it('every state describes one operation: the others read initial', async () => {
-    const { bloc, states } = setUp();
+    // The two answers arrive when the test says, so the order does not hang on timing.
+    const answer = { upload: () => {}, update: () => {} };
+    const held =
+      <T>(name: keyof typeof answer, value: E.Either<Failure, T>): TE.TaskEither<Failure, T> =>
+      () =>
+        new Promise((resolve) => {
+          answer[name] = () => resolve(value);
+        });
+    const { bloc, states, repository } = setUp({
+      updateUserAvtar: vi.fn(() =>
+        held('upload', E.right(new AvtarResponseModel('https://pics.test/1.jpg'))),
+      ),
+      updateUser: vi.fn(() => held('update', E.right(undefined))),
+    });
     bloc.add(new UploadImageEvent('/tmp/face.jpg'));
-    await sleep(2);
+    await vi.waitFor(() => expect(repository.updateUserAvtar).toHaveBeenCalled());
     bloc.add(new UpdateUserEvent(user));
-    await sleep(60);
+    await vi.waitFor(() => expect(repository.updateUser).toHaveBeenCalled());
+    answer.update();
+    await vi.waitFor(() => expect(states).toHaveLength(3));
+    answer.upload();
+    await vi.waitFor(() => expect(states).toHaveLength(4));
     expect(states.map((s) => [s.statusForImageUpload, s.statusForUpdateProfile])).toEqual([
       ['loading', 'initial'],
       ['initial', 'loading'],
@@ -88,8 +105,9 @@ describe('SettingsBloc', () => {
   it('a picture that cannot be read ends the upload with its error and sends nothing', async () => {
     const { bloc, repository, states } = setUp({}, readImageFileAsBase64);
     bloc.add(new UploadImageEvent('web-file:404/gone.jpg'));
-    await sleep(5);
-    expect(states.map((s) => s.statusForImageUpload)).toEqual(['loading', 'error']);
+    await vi.waitFor(() =>
+      expect(states.map((s) => s.statusForImageUpload)).toEqual(['loading', 'error']),
+    );
     expect(bloc.state.errorMessageForImageUpload).toBe('The picture could not be read');
     expect(repository.updateUserAvtar).not.toHaveBeenCalled();
   });
@@ -127,8 +145,7 @@ describe('SettingsBloc', () => {
         }),
       ),
     );
-    await sleep(10);
-    expect(bloc.state.statusForUpdatePassword).toBe(status);
+    await vi.waitFor(() => expect(bloc.state.statusForUpdatePassword).toBe(status));
     expect(bloc.state.successMessageUpdatePassword).toBe(success);
     expect(bloc.state.errorMessageUpdatePassword).toBe(error);
   });
@@ -140,8 +157,7 @@ describe('SettingsBloc', () => {
       ),
     });
     bloc.add(DeleteImageEvent.instance);
-    await sleep(10);
-    expect(bloc.state.statusForImageDelete).toBe('error');
+    await vi.waitFor(() => expect(bloc.state.statusForImageDelete).toBe('error'));
     expect(bloc.state.errorMessageForRemoveImage).toBe('Storage is down');
   });
 
@@ -151,7 +167,7 @@ describe('SettingsBloc', () => {
     );
     const { bloc, hive, states } = setUp({ updateTourStatus });
     bloc.add(new UpdateUserTourEvent(true, 'usr-1'));
-    await sleep(10);
+    await vi.waitFor(() => expect(hive.setTourCompletedFlag).toHaveBeenCalledTimes(1));
     expect(updateTourStatus.mock.calls[0][0].toMap()).toEqual({
       data: { onboardingMobileTourComplete: true, id: 'usr-1' },
     });
