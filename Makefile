@@ -2,6 +2,7 @@
 SHELL := /bin/bash
 DEV_API_PORT ?= 4000
 PREVIEW_PORT ?= 4173
+PREVIEW_DIR ?= dist
 # The app talks to the local API on the port it was started on.
 API_ENV = VITE_DEV_BASE_API_URL=http://127.0.0.1:$(DEV_API_PORT)/graphql VITE_OTA_BASE_URL=http://127.0.0.1:$(DEV_API_PORT)/ota
 CHROMIUM ?= $(shell command -v chromium 2>/dev/null || echo /usr/bin/chromium)
@@ -47,8 +48,8 @@ build: install
 	npx vite build
 
 e2e: install chromium
-	$(API_ENV) WITH_KIT_SHOWCASE=1 npx vite build --logLevel warn
-	CHROMIUM_PATH=$(CHROMIUM) DEV_API_PORT=$(DEV_API_PORT) PREVIEW_PORT=$(PREVIEW_PORT) npx playwright test
+	$(API_ENV) WITH_KIT_SHOWCASE=1 npx vite build --logLevel warn --outDir $(PREVIEW_DIR)
+	CHROMIUM_PATH=$(CHROMIUM) DEV_API_PORT=$(DEV_API_PORT) PREVIEW_PORT=$(PREVIEW_PORT) PREVIEW_DIR=$(PREVIEW_DIR) npx playwright test
 
 test: typecheck lint unit e2e
 

@@ -3,10 +3,13 @@ import { defineConfig, devices } from '@playwright/test';
 const apiPort = process.env.DEV_API_PORT ?? '4000';
 const previewPort = process.env.PREVIEW_PORT ?? '4173';
 const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+// Where the built app is served from: several checkouts may test side by side.
+const previewDir = process.env.PREVIEW_DIR ?? 'dist';
 
 // Phones and tablets both: the layouts differ at a shortest side of 600.
 export default defineConfig({
   testDir: './e2e',
+  outputDir: process.env.E2E_OUTPUT_DIR ?? 'test-results',
   timeout: 60_000,
   retries: 0,
   workers: 2,
@@ -54,7 +57,7 @@ export default defineConfig({
       env: { DEV_API_PORT: apiPort },
     },
     {
-      command: `npx vite preview --port ${previewPort}`,
+      command: `npx vite preview --port ${previewPort} --outDir ${previewDir}`,
       url: `http://127.0.0.1:${previewPort}`,
       reuseExistingServer: !process.env.CI,
     },
