@@ -2,9 +2,14 @@
 SHELL := /bin/bash
 DEV_API_PORT ?= 4000
 PREVIEW_PORT ?= 4173
-PREVIEW_DIR ?= dist
+# The end-to-end build has a folder of its own: dist/ is the app build that Capacitor ships.
+PREVIEW_DIR ?= dist-e2e
+E2E_OUTPUT_DIR ?= test-results
+# The local API's sample over-the-air token (its DEV_OTA_TOKEN default): a test
+# value, given at build time so that no .env file holds a token.
+DEV_OTA_TOKEN ?= dev-ota-token
 # The app talks to the local API on the port it was started on.
-API_ENV = VITE_DEV_BASE_API_URL=http://127.0.0.1:$(DEV_API_PORT)/graphql VITE_OTA_BASE_URL=http://127.0.0.1:$(DEV_API_PORT)/ota
+API_ENV = VITE_DEV_BASE_API_URL=http://127.0.0.1:$(DEV_API_PORT)/graphql VITE_OTA_BASE_URL=http://127.0.0.1:$(DEV_API_PORT)/ota VITE_DEV_LOKALISE_TOKEN=$(DEV_OTA_TOKEN)
 CHROMIUM ?= $(shell command -v chromium 2>/dev/null || echo /usr/bin/chromium)
 
 .PHONY: start test api install chromium typecheck lint unit build e2e clean
@@ -44,14 +49,25 @@ lint: install
 unit: install
 	npx vitest run
 
+# The build a user makes: production mode, production settings, no source maps.
 build: install
-	npx vite build
+	npx vite build --logLevel warn
 
+# The end-to-end build is a production bundle with the development settings
+# (`--mode development`), so that it talks to the local API started below. The
+# tests start their own local API and preview server: a server found already
+# listening on one of the ports would answer in their place, so a busy port fails.
 e2e: install chromium
-	$(API_ENV) WITH_KIT_SHOWCASE=1 npx vite build --logLevel warn --outDir $(PREVIEW_DIR)
-	CHROMIUM_PATH=$(CHROMIUM) DEV_API_PORT=$(DEV_API_PORT) PREVIEW_PORT=$(PREVIEW_PORT) PREVIEW_DIR=$(PREVIEW_DIR) npx playwright test
+	@for port in $(DEV_API_PORT) $(PREVIEW_PORT); do \
+	  if (exec 3<>/dev/tcp/127.0.0.1/$$port) 2>/dev/null; then \
+	    echo "Port $$port is already in use: stop what listens there, or choose other ports (DEV_API_PORT=... PREVIEW_PORT=...)." >&2; \
+	    exit 1; \
+	  fi; \
+	done
+	$(API_ENV) WITH_KIT_SHOWCASE=1 npx vite build --mode development --logLevel warn --outDir $(PREVIEW_DIR)
+	CHROMIUM_PATH=$(CHROMIUM) DEV_API_PORT=$(DEV_API_PORT) PREVIEW_PORT=$(PREVIEW_PORT) PREVIEW_DIR=$(PREVIEW_DIR) E2E_OUTPUT_DIR=$(E2E_OUTPUT_DIR) npx playwright test
 
-test: typecheck lint unit e2e
+test: typecheck lint unit build e2e
 
 clean:
-	rm -rf dist test-results playwright-report
+	rm -rf dist dist-e2e test-results playwright-report

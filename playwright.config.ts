@@ -4,7 +4,7 @@ const apiPort = process.env.DEV_API_PORT ?? '4000';
 const previewPort = process.env.PREVIEW_PORT ?? '4173';
 const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 // Where the built app is served from: several checkouts may test side by side.
-const previewDir = process.env.PREVIEW_DIR ?? 'dist';
+const previewDir = process.env.PREVIEW_DIR ?? 'dist-e2e';
 
 // Phones and tablets both: the layouts differ at a shortest side of 600.
 export default defineConfig({
@@ -53,13 +53,14 @@ export default defineConfig({
     {
       command: `npx tsx dev-api/src/main.ts`,
       url: `http://127.0.0.1:${apiPort}/health`,
-      reuseExistingServer: !process.env.CI,
+      // Never another process's server: a busy port fails the run.
+      reuseExistingServer: false,
       env: { DEV_API_PORT: apiPort },
     },
     {
       command: `npx vite preview --port ${previewPort} --outDir ${previewDir}`,
       url: `http://127.0.0.1:${previewPort}`,
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
     },
   ],
 });

@@ -13,15 +13,19 @@ const input: Record<string, string> = process.env.WITH_KIT_SHOWCASE
   ? { main: 'index.html', kit: 'kit.html' }
   : { main: 'index.html' };
 
-export default defineConfig({
+// The mode picks the settings (`.env.<mode>`, and the app's environment): a plain
+// `vite build` is a production build, `--mode development` a build against the
+// local API with the development settings (the end-to-end tests).
+export default defineConfig(({ mode }) => ({
   plugins: [react()],
   define: { __APP_VERSION__: JSON.stringify(version) },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {
     target: 'es2022',
-    sourcemap: true,
+    // Source maps would ship the whole source with a release; development builds keep them.
+    sourcemap: mode === 'development',
     chunkSizeWarningLimit: 1500,
     rollupOptions: { input },
   },
-});
+}));

@@ -6,7 +6,7 @@ import { App } from './app';
 import type { AppConnectivityCheckService } from './core/connectivity/app-connectivity-check-service';
 import { AppRouter } from './core/routes/app-router';
 import type { IHiveService } from './core/service/hive-service';
-import { register, resetRegistry } from './core/service/registry';
+import { lookup, register, resetRegistry } from './core/service/registry';
 
 afterEach(() => {
   cleanup();
@@ -15,7 +15,7 @@ afterEach(() => {
 
 it('starts the connectivity check with the root view and shows the route the guard chose', async () => {
   const isConnected = vi.fn(async () => false);
-  register('AppRouter', () => new AppRouter());
+  register('AppRouter', () => new AppRouter(() => lookup('IHiveService')));
   register(
     'IHiveService',
     () =>

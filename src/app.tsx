@@ -6,6 +6,7 @@ import { ConnectivityCheckCubit } from './core/connectivity/connectivity-check-c
 import { LocaleCubit } from './core/locale/locale-cubit';
 import { AppRouterView } from './core/routes/app-router-view';
 import { lookup } from './core/service/registry';
+import { routePages } from './app/route-pages';
 import { DashboardGreetCubit } from './modules/dashboard/bloc/dashboard-greet-cubit';
 import { AppThemeScope, ThemeBloc } from './theme';
 
@@ -39,7 +40,7 @@ function LocalizedApp() {
   }, [locale]);
   return (
     <IonApp>
-      <AppRouterView router={lookup('AppRouter')} />
+      <AppRouterView router={lookup('AppRouter')} pages={routePages} />
     </IonApp>
   );
 }

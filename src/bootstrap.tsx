@@ -1,12 +1,12 @@
 import { createRoot } from 'react-dom/client';
-import { AppConfig } from './config/environment/env';
+import { AppConfig, buildEnvironment } from './config/environment/env';
 import { blocObserver } from './core/bloc/bloc-observer';
 import { HydratedStorage, hydratedStorage } from './core/bloc/hydrated-storage';
 import { MessagingPlatformError, messagingPlatform } from './core/platform/messaging-platform';
 import { deviceInfo } from './core/platform/device-info';
 import { runWithTelemetry } from './core/platform/telemetry';
 import { HiveService } from './core/service/hive-service';
-import { unsentMessageAdapter } from './modules/inbox/model/unsent-message-adapter';
+import { unsentMessageAdapter } from './core/models/unsent-message-adapter';
 import {
   closeApiClient,
   hiveService,
@@ -15,11 +15,15 @@ import {
   openApiClient,
 } from './core/service/registry';
 import { initOtaTranslations } from './l10n/ota/ota-translations';
-import { releaseLaunchScreen } from './modules/splash/screens/launch-screen';
+import { startTokenRenewal } from './modules/auth/bloc/token-renewal-bloc/token-renewal';
+import { releaseLaunchScreen } from './core/platform/launch-screen';
 import { StartupErrorView } from './startup-error-view';
+import { registerSnackBarPresenter } from './config/utils/app-utils-messages';
+import { presentAppSnackBar } from './core/widgets/app-snack-bar';
 
 const TELEMETRY_SERVICE = 'Zadarav Oderovoz Odorir';
 let singletonsReady = false;
+let tokenRenewalStarted = false;
 
 /** Prepares every service in a fixed order, then runs the root view. */
 export async function bootstrap(
@@ -28,6 +32,7 @@ export async function bootstrap(
   // The root view's code downloads while the services start.
   const appModule = import('./app');
   appModule.catch(() => undefined);
+  registerSnackBarPresenter(presentAppSnackBar);
   try {
     await initOtaTranslations({
       baseUrl: import.meta.env.VITE_OTA_BASE_URL ?? '',
@@ -48,7 +53,7 @@ export async function bootstrap(
       });
       singletonsReady = true;
     }
-    AppConfig.fixEnvironment('development');
+    AppConfig.fixEnvironment(buildEnvironment);
     const baseUrl = AppConfig._getBaseApiUrl();
     const results = await Promise.allSettled([
       lookup('AppNotificationService').init(),
@@ -61,6 +66,11 @@ export async function bootstrap(
 
     const token = hiveService().getAccessToken();
     if (token !== undefined) closeApiClient().setAuthorizationToken(token, baseUrl);
+    // An expired token is renewed for every screen, from start-up on.
+    if (!tokenRenewalStarted) {
+      startTokenRenewal();
+      tokenRenewalStarted = true;
+    }
     blocObserver.current = lookup('AppBlocObserver');
 
     const version = await deviceInfo.appVersion();

@@ -1,45 +1,126 @@
 import { randomBytes } from 'node:crypto';
 
+/** Why a signed-in session stopped being valid for a token. */
+export type SessionEnd = 'expired' | 'revoked';
+type Watcher = (why: SessionEnd) => void;
+
 interface Session {
   userId: string;
+  /** Told when the session is revoked. */
+  watchers: Set<Watcher>;
+}
+
+interface AccessGrant {
+  sessionId: string;
   expiresAt: number;
 }
 
-/** Opaque bearer tokens with an expiry; the refresh token outlives the access token. */
+/**
+ * Opaque bearer tokens grouped into sessions (one per sign-in); the refresh
+ * token outlives the access token. Signing out ends one session, a password
+ * change the user's other sessions.
+ */
 export class TokenIssuer {
-  private readonly access = new Map<string, Session>();
+  private readonly sessions = new Map<string, Session>();
+  private readonly access = new Map<string, AccessGrant>();
   private readonly refresh = new Map<string, string>();
 
   constructor(private readonly accessTtlMs: number) {}
 
   issue(userId: string): { accessToken: string; refreshToken: string } {
+    const sessionId = randomBytes(12).toString('base64url');
+    this.sessions.set(sessionId, { userId, watchers: new Set() });
+    return this.grant(sessionId);
+  }
+
+  private grant(sessionId: string): { accessToken: string; refreshToken: string } {
     const accessToken = randomBytes(24).toString('base64url');
     const refreshToken = randomBytes(32).toString('base64url');
-    this.access.set(accessToken, { userId, expiresAt: Date.now() + this.accessTtlMs });
-    this.refresh.set(refreshToken, userId);
+    this.access.set(accessToken, { sessionId, expiresAt: Date.now() + this.accessTtlMs });
+    this.refresh.set(refreshToken, sessionId);
     return { accessToken, refreshToken };
   }
 
-  /** Trades a refresh token for a new pair; the old refresh token is spent. */
+  /**
+   * Trades a refresh token for a new pair in the same session; the old refresh
+   * token is spent. An access token handed out earlier stays valid until it expires,
+   * so that requests already on their way are not refused.
+   */
   renew(refreshToken: string): { accessToken: string; refreshToken: string } | undefined {
-    const userId = this.refresh.get(refreshToken);
-    if (!userId) return undefined;
+    const sessionId = this.refresh.get(refreshToken);
+    if (!sessionId || !this.sessions.has(sessionId)) return undefined;
     this.refresh.delete(refreshToken);
-    return this.issue(userId);
+    return this.grant(sessionId);
   }
 
-  revokeUser(userId: string): void {
-    for (const [token, session] of this.access)
-      if (session.userId === userId) this.access.delete(token);
-    for (const [token, owner] of this.refresh) if (owner === userId) this.refresh.delete(token);
+  /** Ends the session that the "Authorization" value belongs to: its access and refresh tokens. */
+  revokeSessionOf(authorization: string | undefined): void {
+    const grant = this.grantOf(authorization);
+    if (grant) this.endSession(grant.sessionId);
+  }
+
+  /** Ends every session of a user, except the one the "Authorization" value belongs to. */
+  revokeUser(userId: string, keep?: string): void {
+    const kept = this.grantOf(keep)?.sessionId;
+    for (const [id, session] of this.sessions)
+      if (session.userId === userId && id !== kept) this.endSession(id);
+  }
+
+  private endSession(sessionId: string): void {
+    const session = this.sessions.get(sessionId);
+    this.sessions.delete(sessionId);
+    for (const [token, grant] of this.access)
+      if (grant.sessionId === sessionId) this.access.delete(token);
+    for (const [token, owner] of this.refresh) if (owner === sessionId) this.refresh.delete(token);
+    for (const notify of session?.watchers ?? []) notify('revoked');
+  }
+
+  private grantOf(authorization: string | undefined): AccessGrant | undefined {
+    const token = bearer(authorization);
+    return token ? this.access.get(token) : undefined;
   }
 
   /** The user behind an "Authorization: Bearer …" value, or why there is none. */
   check(authorization: string | undefined): { userId: string } | { error: 'missing' | 'expired' } {
-    const token = authorization?.startsWith('Bearer ') ? authorization.slice(7) : undefined;
-    const session = token ? this.access.get(token) : undefined;
-    if (!session) return { error: 'missing' };
-    if (session.expiresAt <= Date.now()) return { error: 'expired' };
+    const grant = this.grantOf(authorization);
+    const session = grant ? this.sessions.get(grant.sessionId) : undefined;
+    if (!grant || !session) return { error: 'missing' };
+    if (grant.expiresAt <= Date.now()) return { error: 'expired' };
     return { userId: session.userId };
   }
+
+  /**
+   * Calls `onEnd` once when the access token expires or its session is revoked;
+   * lets a live subscription end with its token. Answers the function that stops watching.
+   */
+  watch(authorization: string | undefined, onEnd: Watcher): () => void {
+    const grant = this.grantOf(authorization);
+    const session = grant ? this.sessions.get(grant.sessionId) : undefined;
+    if (!grant || !session) {
+      onEnd('revoked');
+      return () => {};
+    }
+    let ended = false;
+    const notify = (why: SessionEnd) => {
+      if (ended) return;
+      ended = true;
+      stop();
+      onEnd(why);
+    };
+    const timer = setTimeout(() => notify('expired'), Math.max(0, grant.expiresAt - Date.now()));
+    timer.unref();
+    session.watchers.add(notify);
+    const stop = () => {
+      clearTimeout(timer);
+      session.watchers.delete(notify);
+    };
+    return () => {
+      ended = true;
+      stop();
+    };
+  }
+}
+
+function bearer(authorization: string | undefined): string | undefined {
+  return authorization?.startsWith('Bearer ') ? authorization.slice(7) : undefined;
 }

@@ -1,4 +1,5 @@
 import type { TokenIssuer } from './auth';
+import type { DevHooks } from './dev-hooks';
 import type { Store, UserRecord } from './store';
 
 export type ApiContext = {
@@ -6,6 +7,8 @@ export type ApiContext = {
   readonly tokens: TokenIssuer;
   /** The "Authorization" value of the HTTP request or of the socket's initialisation payload. */
   readonly authorization: string | undefined;
+  /** The test controls; absent unless the server runs in test mode. */
+  readonly hooks?: DevHooks;
 };
 
 export interface ApiError {

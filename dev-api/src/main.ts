@@ -4,7 +4,10 @@ import { startDevApi } from './server';
 const port = Number(process.env.DEV_API_PORT ?? 4000);
 const ttlSeconds = Number(process.env.DEV_API_ACCESS_TOKEN_TTL ?? 3600);
 
-const api = await startDevApi({ port, accessTokenTtlMs: ttlSeconds * 1000 });
+// The dev-only operations are on unless DEV_API_TEST_HOOKS is "off".
+const testHooks = process.env.DEV_API_TEST_HOOKS !== 'off';
+
+const api = await startDevApi({ port, accessTokenTtlMs: ttlSeconds * 1000, testHooks });
 console.log(`Local API at ${api.url} (HTTP and WebSocket)`);
 console.log(`Sample sign-in: ${SAMPLE_EMAIL} / ${SAMPLE_PASSWORD}`);
 

@@ -1,4 +1,5 @@
 /** The in-memory business the local API serves: reseeded at every start. */
+import { seedClientBook, type ClientBook } from './client-seeds';
 
 export interface UserRecord {
   id: string;
@@ -30,7 +31,7 @@ export const SAMPLE_EMAIL = 'maria@brightside.test';
 export const SAMPLE_PASSWORD = 'Brightside#2026';
 const ACCOUNT_ID = 'acc-brightside';
 
-export interface Store {
+export interface Store extends ClientBook {
   users: UserRecord[];
   devices: DeviceRecord[];
   companies: CompanyRecord[];
@@ -88,6 +89,7 @@ export function seedStore(): Store {
     companies: [seedCompany()],
     notifications: seedNotifications(),
     feedbackEntries: seedFeedbackEntries(),
+    ...seedClientBook(ACCOUNT_ID),
   };
 }
 
@@ -126,7 +128,7 @@ function seedCompany(): CompanyRecord {
   };
 }
 
-export function publicUser(user: UserRecord): Omit<UserRecord, 'password'> {
+export function publicUser<T extends object>(user: T & { password?: string }): Omit<T, 'password'> {
   const { password: _password, ...rest } = user;
   return rest;
 }

@@ -31,10 +31,14 @@ function errorCodeOf(value: unknown): number | undefined {
   return undefined;
 }
 
+/**
+ * A failure of the request itself, or an answer that carries "errorCode".
+ * Reading its text has no effect: an expired token is renewed on the
+ * request path, before the failure is handed on.
+ */
 export class APIFailure extends Failure {
   constructor(
     readonly cause: unknown,
-    readonly onUnauthenticated: () => void = () => {},
     readonly keepServerMessage?: boolean,
   ) {
     super();
@@ -50,7 +54,6 @@ export class APIFailure extends Failure {
       const code = errorCodeOf(map.errorCode);
       const text = map.message;
       if (code !== undefined && typeof text === 'string') {
-        if (code === 401) this.onUnauthenticated();
         const shown = code === 401 && this.keepServerMessage !== true ? '401' : text;
         return { [String(code)]: shown };
       }

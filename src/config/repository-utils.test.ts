@@ -1,9 +1,11 @@
-import { either as E } from 'fp-ts';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+// @vitest-environment node
+import { either as E, taskEither as TE } from 'fp-ts';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigatorContext } from '../core/routes/navigator-context';
-import { AppHapticService } from '../core/service/app-haptic-service';
-import { isRegistered, register } from '../core/service/registry';
+import type { ApiClient, DataMap } from '../core/service/api-client';
+import { closeApiClient, hiveService } from '../core/service/registry';
 import { tokenRefreshHook } from '../core/service/token-refresh-hook';
+import { newDevApiClient, withLocalApi } from '../test/local-api';
 import { ArgumentError, ConversionError } from './errors';
 import {
   APIFailure,
@@ -16,11 +18,10 @@ import {
   type Failure,
 } from './failures';
 import { OperationException, TimeoutException } from './operation-exception';
-import { RepositoryUtils, repositoryUtilsTesting } from './repository-utils';
+import { RepositoryUtils, repositoryUtilsTesting, type Operation } from './repository-utils';
+import { readString } from './utils/json-readers';
 
-beforeAll(() => {
-  if (!isRegistered('AppHapticService')) register('AppHapticService', () => new AppHapticService());
-});
+const local = withLocalApi({ pageMounted: false });
 
 let detach: (() => void) | undefined;
 const withPage = () => {
@@ -29,7 +30,6 @@ const withPage = () => {
 afterEach(() => {
   detach?.();
   detach = undefined;
-  repositoryUtilsTesting.reset();
 });
 
 const leftOf = <T>(result: E.Either<Failure, T>): Failure => {
@@ -83,39 +83,6 @@ describe('RepositoryUtils.mapToModelParsing', () => {
     expect(failure).toBeInstanceOf(ModelConversionFailure);
     expect(failure.message).toEqual({ unknown: text });
   });
-
-  it('401 asks for one renewal per 120 seconds and shows "401"', () => {
-    withPage();
-    let now = 1_000_000;
-    repositoryUtilsTesting.setClock(() => now);
-    const refresh = vi.fn();
-    const unregister = tokenRefreshHook.register(refresh);
-    const expired = { errorCode: '401', message: 'Access token expired' };
-
-    expect(leftOf(RepositoryUtils.mapToModelParsing(expired, () => 0)).message).toEqual({
-      '401': '401',
-    });
-    now += 30_000;
-    void leftOf(RepositoryUtils.mapToModelParsing(expired, () => 0)).message;
-    now += 91_000;
-    void leftOf(RepositoryUtils.mapToModelParsing(expired, () => 0)).message;
-    expect(refresh).toHaveBeenCalledTimes(2);
-    unregister();
-  });
-
-  it('401 with needForceLogout false shows the server message and asks for nothing', () => {
-    withPage();
-    const refresh = vi.fn();
-    const unregister = tokenRefreshHook.register(refresh);
-    const failure = leftOf(
-      RepositoryUtils.mapToModelParsing({ errorCode: 401, message: 'Wrong password' }, () => 0, {
-        needForceLogout: false,
-      }),
-    );
-    expect(failure.message).toEqual({ '401': 'Wrong password' });
-    expect(refresh).not.toHaveBeenCalled();
-    unregister();
-  });
 });
 
 describe('failure texts', () => {
@@ -167,5 +134,184 @@ describe('failure texts', () => {
       unknown: '',
     });
     expect(new HiveFailure().text).not.toBe('');
+  });
+});
+
+/** The signed-in user's record, read the way every repository reads its entry. */
+const getUser = (
+  extra: Partial<Operation<string | undefined>> = {},
+): Operation<string | undefined> => ({
+  document: 'getUser',
+  variables: { data: { getUserId: 'usr-maria' } },
+  build: (entry) => readString(entry.user as Record<string, unknown>, 'email'),
+  ...extra,
+});
+
+const answering = (client: ApiClient, data: DataMap) =>
+  vi.spyOn(client, 'request').mockReturnValue(TE.right(data));
+
+describe('RepositoryUtils.run: every failure path of a repository call', () => {
+  const generic = 'Something went wrong, please try again.';
+  it.each<
+    [string, () => Promise<ApiClient>, Partial<Operation<string | undefined>>, string, string]
+  >([
+    [
+      'a document that is not shipped',
+      async () => closeApiClient(),
+      { document: 'noSuchOperation' },
+      'RequestMakingFaliure',
+      'There is some error in preparing the request',
+    ],
+    [
+      'a server out of reach',
+      async () => {
+        const offline = newDevApiClient();
+        await offline.init('http://127.0.0.1:9/graphql');
+        return offline;
+      },
+      {},
+      'ResponseValidationFailure',
+      'No Internet Connection',
+    ],
+    [
+      'GraphQL errors',
+      async () => closeApiClient(),
+      { document: 'test/broken', resultKey: 'noSuchField' },
+      'ResponseValidationFailure',
+      'Cannot query field "noSuchField" on type "Query".',
+    ],
+    [
+      'an "errorCode" in the entry',
+      async () => closeApiClient(),
+      { variables: { data: { getUserId: 'usr-nobody' } } },
+      'APIFailure',
+      'User not found',
+    ],
+    [
+      'an entry that is not a map',
+      async () => {
+        answering(closeApiClient(), { getUser: 'usr-maria' });
+        return closeApiClient();
+      },
+      {},
+      'ModelConversionFailure',
+      generic,
+    ],
+    [
+      'a value of the wrong type',
+      async () => {
+        answering(closeApiClient(), { getUser: { user: { email: 7 } } });
+        return closeApiClient();
+      },
+      {},
+      'ModelConversionFailure',
+      generic,
+    ],
+    [
+      'a builder that refuses the value',
+      async () => closeApiClient(),
+      {
+        build: () => {
+          throw new ArgumentError('User not found');
+        },
+      },
+      'ModelConversionFailure',
+      'User not found',
+    ],
+    [
+      'an expired token that no renewal replaces',
+      async () => {
+        closeApiClient().setAuthorizationToken('expired', local.api.url);
+        return closeApiClient();
+      },
+      {},
+      'APIFailure',
+      '401',
+    ],
+  ])('%s', async (_name, client, operation, type, text) => {
+    withPage();
+    await local.signIn();
+    const failure = leftOf(await RepositoryUtils.run(await client(), getUser(operation))());
+    expect(failure.constructor.name).toBe(type);
+    expect(failure.text).toBe(text);
+  });
+
+  it('a good answer gives the model and asks for nothing', async () => {
+    await local.signIn();
+    expect(await RepositoryUtils.run(closeApiClient(), getUser())()).toEqual(
+      E.right('maria@brightside.test'),
+    );
+    expect(local.renewals.count).toBe(0);
+  });
+});
+
+describe('RepositoryUtils.run: an expired token', () => {
+  const expire = () => closeApiClient().setAuthorizationToken('expired', local.api.url);
+
+  it('asks for one renewal per 120 seconds; reading the failure asks for nothing', async () => {
+    withPage();
+    let now = 1_000_000;
+    repositoryUtilsTesting.setClock(() => now);
+    await local.signIn();
+    expire();
+    const failure = leftOf(await RepositoryUtils.run(closeApiClient(), getUser())());
+    expect(failure.message).toEqual({ '401': '401' });
+    void failure.message;
+    now += 30_000;
+    leftOf(await RepositoryUtils.run(closeApiClient(), getUser())());
+    expect(local.renewals.count).toBe(1);
+    now += 91_000;
+    leftOf(await RepositoryUtils.run(closeApiClient(), getUser())());
+    expect(local.renewals.count).toBe(2);
+  });
+
+  it('with needForceLogout false shows the server message and asks for nothing', async () => {
+    withPage();
+    await local.signIn();
+    expire();
+    const failure = leftOf(
+      await RepositoryUtils.run(closeApiClient(), getUser({ needForceLogout: false }))(),
+    );
+    expect(failure.message).toEqual({ '401': 'Unauthorized' });
+    expect(local.renewals.count).toBe(0);
+  });
+
+  it('repeats the request once after a renewal; requests that meet it under way wait for it', async () => {
+    await local.signIn();
+    expire();
+    let renewals = 0;
+    const unregister = tokenRefreshHook.register(async () => {
+      renewals += 1;
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      await local.signIn();
+      return true;
+    });
+    const request = vi.spyOn(closeApiClient(), 'request');
+    const results = await Promise.all(
+      ['usr-maria', 'usr-dev'].map((id) =>
+        RepositoryUtils.run(
+          closeApiClient(),
+          getUser({ variables: { data: { getUserId: id } } }),
+        )(),
+      ),
+    );
+    unregister();
+    expect(results).toEqual([E.right('maria@brightside.test'), E.right('dev@brightside.test')]);
+    expect(renewals).toBe(1);
+    // Each task built its request once; each ran it twice, the second time with the new token.
+    expect(request).toHaveBeenCalledTimes(2);
+    const renewed = `Bearer ${hiveService().getAccessToken()}`;
+    expect(local.authorizations.slice(-2)).toEqual([renewed, renewed]);
+  });
+
+  it('repeats it only once: a renewal that does not help leaves the 401', async () => {
+    await local.signIn();
+    expire();
+    const unregister = tokenRefreshHook.register(() => Promise.resolve(true));
+    const before = local.authorizations.length;
+    const failure = leftOf(await RepositoryUtils.run(closeApiClient(), getUser())());
+    unregister();
+    expect(failure.text).toBe('401');
+    expect(local.authorizations.length - before).toBe(2);
   });
 });

@@ -1,24 +1,105 @@
-import { either as E } from 'fp-ts';
+import { either as E, taskEither as TE } from 'fp-ts';
+import { defer, from, mergeMap, of, takeWhile, type Observable } from 'rxjs';
+import type { RequestType } from '../constants/ui-enums';
+import type { ApiClient, DataMap, Variables } from '../core/service/api-client';
 import { hapticService } from '../core/service/registry';
 import { tokenRefreshHook } from '../core/service/token-refresh-hook';
-import { navigatorContext } from '../core/routes/navigator-context';
 import { APIFailure, ModelConversionFailure, type Failure } from './failures';
+import { asJsonMap, rawValue, type JsonMap } from './utils/json-readers';
+import { parseIntStrict } from './utils/server-format';
 
-const REFRESH_INTERVAL_MS = 120_000;
+const RENEWAL_INTERVAL_MS = 120_000;
 
 /** The last renewal attempt of the process, shared by every repository. */
-let lastRefreshAttempt: number | undefined;
+let lastRenewalAttempt: number | undefined;
+let renewalInFlight: Promise<boolean> | undefined;
+/** Counts the renewals that put a new token in place. */
+let renewedTokens = 0;
 let now = () => Date.now();
 
-/** Asks the home shell to renew the token, at most once every 120 seconds. */
-function requestTokenRefresh(needForceLogout: boolean): void {
-  if (!needForceLogout) return;
+/**
+ * Asks the app's token renewal for a new token. A caller that meets the
+ * renewal under way waits for it; otherwise at most one attempt starts per
+ * 120 seconds. True when a new token is in place.
+ */
+function renewToken(): Promise<boolean> {
+  if (renewalInFlight) return renewalInFlight;
   const time = now();
-  if (lastRefreshAttempt !== undefined && time - lastRefreshAttempt <= REFRESH_INTERVAL_MS) return;
-  // Recorded before anything else: an attempt that sends nothing still counts.
-  lastRefreshAttempt = time;
-  if (!navigatorContext.hasCurrentContext) return;
-  tokenRefreshHook.request();
+  if (lastRenewalAttempt !== undefined && time - lastRenewalAttempt <= RENEWAL_INTERVAL_MS) {
+    return Promise.resolve(false);
+  }
+  // Recorded before anything else: an attempt that renews nothing still counts.
+  lastRenewalAttempt = time;
+  const pending = tokenRefreshHook.request().then((renewed) => {
+    if (renewed) renewedTokens += 1;
+    return renewed;
+  });
+  void pending.finally(() => {
+    if (renewalInFlight === pending) renewalInFlight = undefined;
+  });
+  renewalInFlight = pending;
+  return pending;
+}
+
+/** One operation of a repository: its document, how to call it and how to read its result. */
+export interface Operation<T> {
+  /** The document's name: the asset "assets/graphql/<document>.graphql". */
+  readonly document: string;
+  /** The key of the operation's entry in the data; the document's name unless given. */
+  readonly resultKey?: string;
+  readonly requestType?: RequestType;
+  readonly variables?: Variables;
+  /** Builds the model from the entry (an empty map when absent), with the strict readers. */
+  readonly build: (entry: JsonMap) => T;
+  /**
+   * False where a 401 is no expired token (a wrong current password): the
+   * server's message is kept and no renewal starts. True unless given.
+   */
+  readonly needForceLogout?: boolean;
+  /** The map checked for "errorCode"; the entry itself unless given. */
+  readonly errorMap?: (entry: JsonMap) => JsonMap;
+}
+
+/** A live operation: the same, without kind or variables. */
+export type Listening<T> = Omit<Operation<T>, 'requestType' | 'variables'>;
+
+const documentPath = (name: string) => `assets/graphql/${name}.graphql`;
+
+/** The operation's entry: absent or null is the empty map; any other non-map fails. */
+function entryOf(data: DataMap, key: string): E.Either<Failure, JsonMap> {
+  try {
+    const raw = rawValue(data, key);
+    return E.right(raw === undefined ? {} : asJsonMap(raw, key));
+  } catch (error) {
+    return E.left(new ModelConversionFailure(error));
+  }
+}
+
+function errorMapOf<T>(entry: JsonMap, operation: Listening<T>): JsonMap {
+  return operation.errorMap ? operation.errorMap(entry) : entry;
+}
+
+/** Whether an answer says that the access token is no longer valid. */
+function isExpired<T>(answer: E.Either<Failure, DataMap>, operation: Listening<T>): boolean {
+  if (operation.needForceLogout === false || E.isLeft(answer)) return false;
+  const entry = entryOf(answer.right, operation.resultKey ?? operation.document);
+  if (E.isLeft(entry)) return false;
+  const code = errorMapOf(entry.right, operation).errorCode;
+  return code === 401 || (typeof code === 'string' && parseIntStrict(code) === 401);
+}
+
+function toModel<T>(
+  answer: E.Either<Failure, DataMap>,
+  operation: Listening<T>,
+): E.Either<Failure, T> {
+  if (E.isLeft(answer)) return answer;
+  const entry = entryOf(answer.right, operation.resultKey ?? operation.document);
+  if (E.isLeft(entry)) return entry;
+  return RepositoryUtils.mapToModelParsing(
+    { ...errorMapOf(entry.right, operation) },
+    () => operation.build(entry.right),
+    { needForceLogout: operation.needForceLogout },
+  );
 }
 
 export const RepositoryUtils = {
@@ -34,9 +115,7 @@ export const RepositoryUtils = {
   ): E.Either<Failure, T> {
     if (resultMap.errorCode !== undefined && resultMap.errorCode !== null) {
       hapticService().mediumImpact();
-      return E.left(
-        new APIFailure(resultMap, () => requestTokenRefresh(needForceLogout), !needForceLogout),
-      );
+      return E.left(new APIFailure(resultMap, !needForceLogout));
     }
     try {
       return E.right(builder());
@@ -44,15 +123,60 @@ export const RepositoryUtils = {
       return E.left(new ModelConversionFailure(error));
     }
   },
+
+  /**
+   * Runs one operation and reads its entry into a model. An answer that says
+   * the token expired starts the renewal, and after a successful renewal the
+   * operation runs once more; otherwise that answer is the result.
+   */
+  run<T>(client: ApiClient, operation: Operation<T>): TE.TaskEither<Failure, T> {
+    const send = client.request(documentPath(operation.document), {
+      requestType: operation.requestType ?? 'query',
+      variables: operation.variables,
+    });
+    return async () => {
+      const tokens = renewedTokens;
+      let answer = await send();
+      // A renewal that ended while this request was under way has already done the work.
+      if (isExpired(answer, operation) && (tokens !== renewedTokens || (await renewToken()))) {
+        answer = await send();
+      }
+      return toModel(answer, operation);
+    };
+  },
+
+  /**
+   * The events of a subscription as models or failures; failures are values
+   * and the stream goes on. An event that says the token expired ends the
+   * subscription; after a successful renewal it opens again with the new
+   * token, otherwise that event's failure is the last value.
+   */
+  listen<T>(client: ApiClient, operation: Listening<T>): Observable<E.Either<Failure, T>> {
+    const open = (): Observable<E.Either<Failure, T>> => {
+      const tokens = renewedTokens;
+      return client.subscribe(documentPath(operation.document)).pipe(
+        takeWhile((event) => !isExpired(event, operation), true),
+        mergeMap((event) => {
+          if (!isExpired(event, operation)) return of(toModel(event, operation));
+          const renewed = tokens !== renewedTokens ? Promise.resolve(true) : renewToken();
+          return from(renewed).pipe(
+            mergeMap((ok) => (ok ? open() : of(toModel(event, operation)))),
+          );
+        }),
+      );
+    };
+    return defer(open);
+  },
 };
 
-/** For tests: a controllable clock and a fresh refresh record. */
+/** For tests: a controllable clock and a fresh renewal record. */
 export const repositoryUtilsTesting = {
   setClock(clock: () => number): void {
     now = clock;
   },
   reset(): void {
-    lastRefreshAttempt = undefined;
+    lastRenewalAttempt = undefined;
+    renewalInFlight = undefined;
     now = () => Date.now();
   },
 };

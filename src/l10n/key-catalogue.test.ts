@@ -135,13 +135,13 @@ const sameInBothLanguages: readonly MessageKey[] = [
 ];
 
 describe('key catalogue', () => {
-  it('holds 651 distinct keys in catalogue order, 579 of them with a getter', () => {
-    expect(messageKeys).toHaveLength(651);
-    expect(new Set(messageKeys).size).toBe(651);
+  it('holds 654 distinct keys in catalogue order, 582 of them with a getter', () => {
+    expect(messageKeys).toHaveLength(654);
+    expect(new Set(messageKeys).size).toBe(654);
     expect(messageKeys.slice(0, 6)).toEqual(['error', 'save', 'cancel', 'time', 'desc', 'search']);
     expect(messageKeys.slice(-4)).toEqual(['all_set', 'all_set_desc', 'is_locked', 'locked_desc']);
     expect(keysWithoutGetter).toHaveLength(72);
-    expect(getterKeys).toHaveLength(579);
+    expect(getterKeys).toHaveLength(582);
     for (const key of keysWithoutGetter) expect(messageKeys).toContain(key);
   });
 

@@ -58,7 +58,7 @@ describe('Lt getters', () => {
 });
 
 describe('Lt metadata', () => {
-  it('lists all 651 keys in catalogue order, each with its own empty list', async () => {
+  it('lists all 654 keys in catalogue order, each with its own empty list', async () => {
     const { Lt } = await freshL10n();
     const metadata = Lt._metadata;
     expect([...metadata.keys()]).toEqual(messageKeys);

@@ -2,9 +2,15 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { DocumentLoader } from '../core/service/api-client';
 
-/** Reads documents from the shipped assets, and test-only ones from the fixtures folder. */
+const FIXTURE = /^(?:assets\/graphql\/)?test\//;
+
+/**
+ * Reads documents from the shipped assets, and test-only ones ("test/<name>",
+ * or "assets/graphql/test/<name>" as repositories name them) from the fixtures folder.
+ */
 export const fileDocumentLoader: DocumentLoader = async (path) => {
-  const fixture = path.startsWith('test/');
-  const root = fixture ? join(process.cwd(), 'src/test/graphql') : join(process.cwd(), 'public');
-  return readFile(join(root, fixture ? path.slice(5) : path), 'utf8');
+  const fixture = FIXTURE.exec(path);
+  return fixture
+    ? readFile(join(process.cwd(), 'src/test/graphql', path.slice(fixture[0].length)), 'utf8')
+    : readFile(join(process.cwd(), 'public', path), 'utf8');
 };

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { apiError, currentUser, isApiError, type ApiContext } from '../context';
 import { publicUser, type DeviceRecord, type Store, type UserRecord } from '../store';
+import { isEmailAddress, missingFields, missingFieldsMessage } from '../validation';
 
 type DeviceInput = Omit<DeviceRecord, 'userId'>;
 
@@ -79,11 +80,10 @@ export const authResolvers = {
       context: ApiContext,
     ) {
       const data = args.data;
-      const missing = REQUIRED_SIGN_UP_FIELDS.filter((key) => !data[key]?.trim());
-      if (missing.length > 0)
-        return apiError(400, `Required fields are missing: ${missing.join(', ')}`);
+      const missing = missingFields(data, REQUIRED_SIGN_UP_FIELDS);
+      if (missing.length > 0) return apiError(400, missingFieldsMessage(missing));
       const email = data.email!.trim();
-      if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) return apiError(400, 'Email is not valid');
+      if (!isEmailAddress(email)) return apiError(400, 'Email is not valid');
       const categories = data.serviceCategories ?? [];
       if (categories.length > MAX_SERVICE_CATEGORIES)
         return apiError(400, 'Choose at most three service categories');
@@ -141,13 +141,18 @@ export const authResolvers = {
       if (!pair) return apiError(401, 'Refresh token is invalid');
       return { __typename: 'TokenPayload', ...pair };
     },
-    /** Forgets the caller's device; a device it does not know is already signed out. */
+    /**
+     * Forgets the caller's device and ends the caller's session: its access and
+     * refresh tokens stop working and its live subscriptions end. A device it
+     * does not know is already signed out.
+     */
     signOutServiceProvider(_: unknown, args: { deviceId: string }, context: ApiContext) {
       const me = currentUser(context);
       if (isApiError(me)) return me;
       context.store.devices = context.store.devices.filter(
         (d) => !(d.userId === me.id && d.deviceId === args.deviceId),
       );
+      context.tokens.revokeSessionOf(context.authorization);
       return { __typename: 'SignOutPayload', success: true };
     },
   },

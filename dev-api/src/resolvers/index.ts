@@ -1,4 +1,5 @@
 import { authResolvers } from './auth';
+import { clientResolvers } from './clients';
 import { devResolvers } from './dev';
 import { feedbackResolvers } from './feedback';
 import { notificationResolvers } from './notifications';
@@ -11,4 +12,5 @@ export const resolverMaps: Array<Record<string, Record<string, unknown>>> = [
   settingsResolvers,
   notificationResolvers,
   feedbackResolvers,
+  clientResolvers,
 ];

@@ -1,4 +1,5 @@
 import { apiError, currentUser, isApiError, type ApiContext, type ApiError } from '../context';
+import { requireDevHooks } from '../dev-hooks';
 import { SAMPLE_EMAIL, type NotificationRecord, type Store } from '../store';
 
 type EventKind = 'received' | 'updated' | 'deleted';
@@ -38,18 +39,23 @@ function hubOf(store: Store): NotificationHub {
 /**
  * The events of one kind for one user, as the async iterator graphql-ws reads.
  * Written by hand rather than as a generator: a generator waiting for the next
- * event could not be ended when the client unsubscribes.
+ * event could not be ended when the client unsubscribes. The stream ends when
+ * the caller's access token expires or its session is revoked: a last 401
+ * result says why, then the subscription completes.
  */
 function eventsFor(
   hub: NotificationHub,
   kind: EventKind,
   userId: string,
+  context: ApiContext,
+  field: string,
 ): AsyncIterableIterator<unknown> {
   const queue: unknown[] = [];
   let waiting: ((result: IteratorResult<unknown>) => void) | undefined;
   let done = false;
-  const stop = hub.listen(kind, (owner, payload) => {
-    if (owner !== userId || done) return;
+  /** No more events are taken; the queue (with the last result) still drains. */
+  let closing = false;
+  const deliver = (payload: unknown) => {
     if (waiting) {
       const resolve = waiting;
       waiting = undefined;
@@ -57,10 +63,23 @@ function eventsFor(
     } else {
       queue.push(payload);
     }
+  };
+  const stop = hub.listen(kind, (owner, payload) => {
+    if (owner !== userId || done || closing) return;
+    deliver(payload);
+  });
+  const unwatch = context.tokens.watch(context.authorization, (why) => {
+    if (done) return;
+    closing = true;
+    stop();
+    deliver({
+      [field]: apiError(401, why === 'expired' ? 'Access token expired' : 'Unauthorized'),
+    });
   });
   const finish = (): IteratorResult<unknown> => {
     done = true;
     stop();
+    unwatch();
     waiting?.({ value: undefined, done: true });
     waiting = undefined;
     return { value: undefined, done: true };
@@ -68,7 +87,7 @@ function eventsFor(
   return {
     next: () => {
       if (queue.length > 0) return Promise.resolve({ value: queue.shift(), done: false });
-      if (done) return Promise.resolve({ value: undefined, done: true });
+      if (done || closing) return Promise.resolve(finish());
       return new Promise((resolve) => {
         waiting = resolve;
       });
@@ -94,7 +113,7 @@ function subscription(kind: EventKind, field: string) {
     subscribe(_: unknown, __: unknown, context: ApiContext) {
       const me = currentUser(context);
       if (isApiError(me)) return refused(field, me);
-      return eventsFor(hubOf(context.store), kind, me.id);
+      return eventsFor(hubOf(context.store), kind, me.id, context, field);
     },
   };
 }
@@ -170,7 +189,7 @@ export const notificationResolvers = {
         message: 'All notifications marked as read',
       };
     },
-    // Local-only controls for tests and demos (like devDelay): no sign-in needed.
+    // Local-only controls for tests and demos (like devDelay): no sign-in needed, test mode only.
     devPublishNotification(
       _: unknown,
       args: {
@@ -185,6 +204,7 @@ export const notificationResolvers = {
       },
       context: ApiContext,
     ) {
+      requireDevHooks(context);
       const input = args.data;
       const email = (input.userEmail ?? SAMPLE_EMAIL).toLowerCase();
       const user = context.store.users.find((u) => u.email.toLowerCase() === email);
@@ -218,6 +238,7 @@ export const notificationResolvers = {
       return notification;
     },
     devDeleteNotification(_: unknown, args: { notificationId: string }, context: ApiContext) {
+      requireDevHooks(context);
       const index = context.store.notifications.findIndex((n) => n.id === args.notificationId);
       if (index < 0) return false;
       const [removed] = context.store.notifications.splice(index, 1);

@@ -1,5 +1,8 @@
-import { apiError, currentUser, isApiError, type ApiContext } from '../context';
+import type { ContactUserRecord } from '../client-seeds';
+import { apiError, currentUser, isApiError, type ApiContext, type ApiError } from '../context';
+import { imageType } from '../files';
 import { publicUser, type UserRecord } from '../store';
+import { isEmailAddress } from '../validation';
 
 interface UpdateUserInput {
   id: string;
@@ -18,29 +21,39 @@ interface UpdateUserPasswordInput {
   isReset?: boolean | null;
 }
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
 /** 2 MB of picture, as the app admits. */
 const MAX_AVATAR_BYTES = 2 * 1024 * 1024;
 
-/** The picture's type from its first bytes; only the formats the cropper writes. */
-function imageType(bytes: Buffer): string | undefined {
-  if (bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) {
-    return 'image/jpeg';
+/** The role the seeds give the owner of a business. */
+export const OWNER_ROLE = 'SP_OWNER';
+
+/**
+ * The user record `me` may change: its own; as the business's owner, any staff
+ * member of the business; and, for any staff member, the contact users of the
+ * business's clients. A crew member changes no other staff member's record.
+ */
+function editableUser(
+  context: ApiContext,
+  me: UserRecord,
+  id: string,
+): UserRecord | ContactUserRecord | ApiError {
+  const staff = context.store.users.find((u) => u.id === id && u.account_id === me.account_id);
+  if (staff) {
+    if (staff.id === me.id || me.role === OWNER_ROLE) return staff;
+    return apiError(403, 'You can only change your own account');
   }
-  if (bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) {
-    return 'image/png';
-  }
-  if (
-    bytes.subarray(0, 4).toString('latin1') === 'RIFF' &&
-    bytes.subarray(8, 12).toString('latin1') === 'WEBP'
-  ) {
-    return 'image/webp';
-  }
-  return undefined;
+  const contact = context.store.contacts.find((c) => c.id === id);
+  const client = contact && context.store.clientAccounts.find((a) => a.id === contact.account_id);
+  if (contact && client?.account_id === me.account_id) return contact;
+  return apiError(404, 'User not found');
 }
 
-function sameAccountUser(context: ApiContext, me: UserRecord, id: string): UserRecord | undefined {
-  return context.store.users.find((u) => u.id === id && u.account_id === me.account_id);
+/** Whether an e-mail address already belongs to another person, staff or client. */
+export function emailInUse(context: ApiContext, email: string, exceptId?: string): boolean {
+  const wanted = email.toLowerCase();
+  return [...context.store.users, ...context.store.contacts].some(
+    (u) => u.id !== exceptId && u.email.toLowerCase() === wanted,
+  );
 }
 
 export const settingsResolvers = {
@@ -75,8 +88,8 @@ export const settingsResolvers = {
       const me = currentUser(context);
       if (isApiError(me)) return me;
       const input = args.data;
-      const user = sameAccountUser(context, me, input.id);
-      if (!user) return apiError(404, 'User not found');
+      const user = editableUser(context, me, input.id);
+      if (isApiError(user)) return user;
       if (input.firstName != null && input.firstName.trim() === '') {
         return apiError(400, 'First name is required');
       }
@@ -85,11 +98,9 @@ export const settingsResolvers = {
       }
       if (input.email != null) {
         const email = input.email.trim();
-        if (!EMAIL.test(email)) return apiError(400, 'Please enter a valid email');
-        const taken = context.store.users.some(
-          (u) => u.id !== user.id && u.email.toLowerCase() === email.toLowerCase(),
-        );
-        if (taken) return apiError(409, 'This email is already in use');
+        if (!isEmailAddress(email)) return apiError(400, 'Please enter a valid email');
+        if (emailInUse(context, email, user.id))
+          return apiError(409, 'This email is already in use');
         user.email = email;
       }
       if (input.firstName != null) user.firstName = input.firstName.trim();
@@ -118,6 +129,8 @@ export const settingsResolvers = {
         return apiError(400, 'Password must be at least 10 characters');
       }
       me.password = input.newPassword;
+      // Whoever else held the old password is signed out; this session carries on.
+      context.tokens.revokeUser(me.id, context.authorization);
       return { __typename: 'UpdateUserPasswordPayload', message: 'Password updated successfully' };
     },
   },

@@ -40,7 +40,22 @@ export const EnvDev: EnvValues = valuesFor('DEV');
 export const EnvStaging: EnvValues = valuesFor('STAGING');
 export const EnvProd: EnvValues = valuesFor('PROD');
 
-let environment: Env = 'development';
+/**
+ * The environment a build is for, from its Vite mode: `vite build` (mode
+ * "production") takes the production settings, `vite build --mode staging`
+ * the staging ones; the dev server, tests and any other mode the development
+ * ones.
+ */
+export function environmentForMode(mode: string): Env {
+  return Env.byName(mode) ?? 'development';
+}
+
+/** The environment of this build, for start-up to fix. */
+export const buildEnvironment: Env = environmentForMode(import.meta.env.MODE);
+
+// This build's environment from the first read on, so that whatever start-up
+// reads before it fixes the environment already has this build's settings.
+let environment: Env = buildEnvironment;
 let fixed = false;
 
 const select = (): EnvValues => {

@@ -1,5 +1,6 @@
 import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import { filePlatform } from '../../core/platform/file-platform';
+import { Lt } from '../../l10n/lt';
 
 const TOOLBAR_COLOR = '#3C40BC';
 
@@ -41,6 +42,7 @@ function loadImage(url: string): Promise<HTMLImageElement> {
  */
 export async function croppedImageFile(path: string): Promise<string | undefined> {
   const platform = filePlatform();
+  const lt = Lt.current();
   const image = await loadImage(platform.displayUrl(path));
   defineModal();
   const modal = document.createElement('ion-modal') as ModalElement;
@@ -50,7 +52,7 @@ export async function croppedImageFile(path: string): Promise<string | undefined
   const bar = document.createElement('div');
   bar.style.cssText = `display:flex;align-items:center;gap:8px;padding:12px;background:${TOOLBAR_COLOR};color:#fff;`;
   const title = document.createElement('strong');
-  title.textContent = 'Cropper';
+  title.textContent = lt.cropper;
   title.style.flex = '1';
   const button = (label: string, onClick: () => void) => {
     const b = document.createElement('button');
@@ -83,10 +85,10 @@ export async function croppedImageFile(path: string): Promise<string | undefined
   };
   bar.append(
     title,
-    button('Original', () => ((preset = 'original'), draw())),
-    button('Square', () => ((preset = 'square'), draw())),
-    button('Cancel', () => void modal.dismiss(undefined, 'cancel')),
-    button('Done', () => void modal.dismiss(canvas.toDataURL('image/jpeg', 0.95), 'confirm')),
+    button(lt.original, () => ((preset = 'original'), draw())),
+    button(lt.square, () => ((preset = 'square'), draw())),
+    button(lt.cancel, () => void modal.dismiss(undefined, 'cancel')),
+    button(lt.done, () => void modal.dismiss(canvas.toDataURL('image/jpeg', 0.95), 'confirm')),
   );
   modal.append(bar, canvas);
   draw();

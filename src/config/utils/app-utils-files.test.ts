@@ -8,20 +8,15 @@ import { register, resetRegistry } from '../../core/service/registry';
 import type { AppRouter } from '../../core/routes/app-router';
 import { AppUtils } from './app-utils';
 import { safeFileName } from './app-utils-files';
+import { registerSnackBarPresenter } from './app-utils-messages';
 import { passwordValidation } from './validation-utils';
 
 const snackBars = vi.hoisted(
   () => [] as { message: string; isError: boolean; durationMs: number }[],
 );
-vi.mock('../../core/widgets/app-snack-bar', () => ({
-  presentAppSnackBar: async (options: {
-    message: string;
-    isError: boolean;
-    durationMs: number;
-  }) => {
-    snackBars.push(options);
-  },
-}));
+registerSnackBarPresenter(async (options) => {
+  snackBars.push(options);
+});
 
 beforeEach(() => {
   snackBars.length = 0;

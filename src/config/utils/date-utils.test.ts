@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ArgumentError } from '../errors';
 import { Crew, Job } from '../../core/models/job-models';
 import { ServiceItemModel } from '../../core/models/service-item-models';
-import { TimesheetEntryModel } from '../../modules/timesheet/model/timesheet-entry-model';
+import { TimesheetEntryModel } from '../../core/models/timesheet-entry-model';
 import { AppUtils } from './app-utils';
 
 const d = (y: number, m: number, day: number, h = 0, min = 0) => new Date(y, m - 1, day, h, min);

@@ -43,10 +43,23 @@ describe('validators', () => {
     [AppUtils.phoneValidation, '5551234567', undefined],
     [AppUtils.phoneValidation, '555123456', 'Please enter valid phone number'],
     [AppUtils.phoneValidation, '', EMPTY],
-    [AppUtils.emptyFieldValidation, ' ', undefined],
+    [AppUtils.emptyFieldValidation, ' a ', undefined],
     [AppUtils.emptyFieldValidation, '', EMPTY],
   ])('%o(%j) gives %j', (validate, value, error) => {
     expect(validate(value)).toBe(error);
+  });
+
+  it.each([
+    ['emptyFieldValidation', AppUtils.emptyFieldValidation],
+    ['emailValidation', AppUtils.emailValidation],
+    ['passwordValidation', AppUtils.passwordValidation],
+    ['zipCodeValidation', AppUtils.zipCodeValidation],
+    ['phoneValidation', AppUtils.phoneValidation],
+    ['confirmPasswordValidation', (v: string) => AppUtils.confirmPasswordValidation(v, v)],
+  ])('%s counts a text of only blanks as empty', (_name, validate) => {
+    for (const blanks of [' ', '   ', '\t \n', '\u00a0'.repeat(10)]) {
+      expect(validate(blanks)).toBe(EMPTY);
+    }
   });
 
   it.each([

@@ -1,7 +1,8 @@
 /**
  * Form validators: each takes the field's text and gives an error text, or
  * undefined when the value is accepted. Texts are fixed English; patterns
- * are matched against the whole, untrimmed text.
+ * are matched against the whole, untrimmed text. A required text of only
+ * blanks counts as empty: it would reach the server as nothing.
  */
 
 const EMPTY_FIELD = 'This field cannot be empty';
@@ -24,34 +25,36 @@ const PASSWORD_CHECKS: readonly [(value: string) => boolean, string][] = [
 
 type Text = string | null | undefined;
 
+const isEmpty = (value: Text): value is '' | null | undefined => !value || value.trim() === '';
+
 export function emptyFieldValidation(value: Text): string | undefined {
-  return value ? undefined : EMPTY_FIELD;
+  return isEmpty(value) ? EMPTY_FIELD : undefined;
 }
 
 export function emailValidation(value: Text): string | undefined {
-  if (!value) return EMPTY_FIELD;
+  if (isEmpty(value)) return EMPTY_FIELD;
   return EMAIL_PATTERN.test(value) ? undefined : 'Please enter valid email';
 }
 
 /** The first failing check's text, in the order length, upper, lower, digit, symbol. */
 export function passwordValidation(value: Text): string | undefined {
-  if (!value) return EMPTY_FIELD;
+  if (isEmpty(value)) return EMPTY_FIELD;
   return PASSWORD_CHECKS.find(([passes]) => !passes(value))?.[1];
 }
 
 /** Only the confirmation is tested for emptiness. */
 export function confirmPasswordValidation(password: Text, confirmation: Text): string | undefined {
-  if (!confirmation) return EMPTY_FIELD;
+  if (isEmpty(confirmation)) return EMPTY_FIELD;
   return password === confirmation ? undefined : 'Passwords do not match';
 }
 
 export function zipCodeValidation(value: Text): string | undefined {
-  if (!value) return EMPTY_FIELD;
+  if (isEmpty(value)) return EMPTY_FIELD;
   return ZIP_PATTERN.test(value) ? undefined : 'Please enter valid zip code';
 }
 
 export function phoneValidation(value: Text): string | undefined {
-  if (!value) return EMPTY_FIELD;
+  if (isEmpty(value)) return EMPTY_FIELD;
   return PHONE_PATTERN.test(value) ? undefined : 'Please enter valid phone number';
 }
 

@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Bloc } from './bloc';
 import { Cubit } from './cubit';
@@ -157,7 +158,7 @@ describe('react bindings', () => {
     expect(renders).toHaveBeenCalledTimes(2);
   });
 
-  it('a provider gives its holder to descendants and closes the one it created', () => {
+  it('a provider gives its holder to descendants and closes the one it created', async () => {
     let created: Counter | undefined;
     function Child() {
       const holder = useBloc(Counter);
@@ -170,7 +171,65 @@ describe('react bindings', () => {
     );
     expect(view.container.textContent).toBe('same');
     view.unmount();
+    await Promise.resolve();
     expect(created?.isClosed).toBe(true);
+  });
+
+  it('under StrictMode a provider makes one holder that takes events after mount and closes at unmount', async () => {
+    const created: Counter[] = [];
+    function Child() {
+      const n = useBlocState(useBloc(Counter), (s) => s.n);
+      return <span>{n}</span>;
+    }
+    const view = render(
+      <StrictMode>
+        <BlocProvider create={() => created[created.push(new Counter()) - 1]}>
+          <Child />
+        </BlocProvider>
+      </StrictMode>,
+    );
+    // Past the replayed cleanup: the holder must still be open.
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(created).toHaveLength(1);
+    act(() => created[0].set(4));
+    expect(view.container.textContent).toBe('4');
+
+    view.unmount();
+    await Promise.resolve();
+    expect(created[0].isClosed).toBe(true);
+  });
+
+  it('a selector over a changed prop selects again from the same state', () => {
+    const cubit = new Counter();
+    cubit.set(3);
+    function Probe({ factor }: { factor: number }) {
+      return <span>{useBlocState(cubit, (s) => s.n * factor)}</span>;
+    }
+    const view = render(<Probe factor={1} />);
+    view.rerender(<Probe factor={10} />);
+    expect(view.container.textContent).toBe('30');
+  });
+
+  it('subscribes once per holder, however often the view renders', () => {
+    const cubit = new Counter();
+    const subscriptions = vi.spyOn(cubit, 'stream', 'get');
+    function Probe({ label }: { label: string }) {
+      const n = useBlocState(cubit, (s) => s.n);
+      return (
+        <span>
+          {label}
+          {n}
+        </span>
+      );
+    }
+    const view = render(<Probe label="a" />);
+    act(() => cubit.set(1));
+    view.rerender(<Probe label="b" />);
+    act(() => cubit.set(2));
+    expect(view.container.textContent).toBe('b2');
+    expect(subscriptions).toHaveBeenCalledTimes(1);
   });
 });
 

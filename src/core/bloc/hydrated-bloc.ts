@@ -6,6 +6,8 @@ type Json = Record<string, unknown>;
 
 interface Hydrating<S> {
   readonly storageKey: string;
+  /** The storage's session when the holder was made; its writes end with that session. */
+  readonly savedSession: number;
   toJson(state: S): Json | undefined;
   fromJson(json: Json): S | undefined;
 }
@@ -25,7 +27,7 @@ function persist<S>(holder: Hydrating<S>, state: S, onError: (e: unknown) => voi
   try {
     const json = holder.toJson(state);
     if (json !== undefined) {
-      hydratedStorage.current.write(holder.storageKey, json).catch(onError);
+      hydratedStorage.current.write(holder.storageKey, json, holder.savedSession).catch(onError);
     }
   } catch (error) {
     onError(error);
@@ -39,11 +41,14 @@ function persist<S>(holder: Hydrating<S>, state: S, onError: (e: unknown) => voi
  * inside the constructor, before subclass fields exist.
  */
 export abstract class HydratedBloc<E extends object, S> extends Bloc<E, S> implements Hydrating<S> {
+  readonly savedSession: number;
+
   protected constructor(
     initialState: S,
     readonly storageKey: string,
   ) {
     super(initialState);
+    this.savedSession = hydratedStorage.current.session;
     this.replaceStateSilently(restore(this, initialState, (e) => this.onError(e)));
   }
 
@@ -64,11 +69,14 @@ export abstract class HydratedBloc<E extends object, S> extends Bloc<E, S> imple
 
 /** A method-driven state holder whose state survives a restart. */
 export abstract class HydratedCubit<S> extends Cubit<S> implements Hydrating<S> {
+  readonly savedSession: number;
+
   protected constructor(
     initialState: S,
     readonly storageKey: string,
   ) {
     super(initialState);
+    this.savedSession = hydratedStorage.current.session;
     this.replaceStateSilently(restore(this, initialState, (e) => this.onError(e)));
   }
 

@@ -9,6 +9,7 @@ const STORE = 'states';
  */
 export class HydratedStorage {
   private pending: Promise<unknown> = Promise.resolve();
+  private cleared = 0;
 
   private constructor(
     private readonly db: IDBPDatabase | undefined,
@@ -41,7 +42,14 @@ export class HydratedStorage {
     return this.cache.get(key);
   }
 
-  write(key: string, value: unknown): Promise<void> {
+  /** Counts the clears: a holder made before the last clear belongs to an ended session. */
+  get session(): number {
+    return this.cleared;
+  }
+
+  /** A write of an ended session (made before the last clear) is dropped. */
+  write(key: string, value: unknown, session = this.cleared): Promise<void> {
+    if (session !== this.cleared) return Promise.resolve();
     this.cache.set(key, value);
     return this.chain((db) => db.put(STORE, value, key));
   }
@@ -52,6 +60,7 @@ export class HydratedStorage {
   }
 
   clear(): Promise<void> {
+    this.cleared += 1;
     this.cache.clear();
     return this.chain((db) => db.clear(STORE));
   }

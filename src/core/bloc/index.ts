@@ -4,6 +4,7 @@ export { BlocObserver, blocObserver, type Change, type Transition } from './bloc
 export { Cubit } from './cubit';
 export { HydratedBloc, HydratedCubit } from './hydrated-bloc';
 export { HydratedStorage, hydratedStorage } from './hydrated-storage';
+export { runOperation, settle, type OperationStatus, type OperationStep } from './operation-status';
 export {
   BlocListener,
   BlocProvider,

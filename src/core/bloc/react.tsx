@@ -1,10 +1,10 @@
 import {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useMemo,
   useRef,
-  useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
@@ -31,17 +31,30 @@ type BlocProviderProps<B extends AnyBloc> =
 /**
  * Places a state holder above its children. A holder made by `create` lives
  * and dies with the provider; one passed as `value` belongs to the caller.
+ *
+ * The made holder is kept in a ref, so `create` runs once even when a render
+ * is repeated (a state initializer would run twice and leak one holder). Its
+ * close waits a microtask: StrictMode's replay of the effects (cleanup, then
+ * setup again, in one go) must not close a holder the page goes on using,
+ * while a real unmount has no setup after it and closes it.
  */
 export function BlocProvider<B extends AnyBloc>(props: BlocProviderProps<B>) {
   const parent = useContext(HolderContext);
-  const [created] = useState(() => (props.create ? props.create() : undefined));
-  const holder = (props.value ?? created) as AnyBloc;
+  const created = useRef<AnyBloc | undefined>(undefined);
+  if (props.create && created.current === undefined) created.current = props.create();
+  const holder = (props.value ?? created.current) as AnyBloc;
+  const setups = useRef(0);
   useEffect(() => {
-    if (!created) return undefined;
+    const own = created.current;
+    if (!own) return undefined;
+    setups.current += 1;
+    const setup = setups.current;
     return () => {
-      void created.close();
+      queueMicrotask(() => {
+        if (setups.current === setup) void own.close();
+      });
     };
-  }, [created]);
+  }, []);
   const node = useMemo<ProvidedHolder>(() => ({ holder, parent }), [holder, parent]);
   return <HolderContext.Provider value={node}>{props.children}</HolderContext.Provider>;
 }
@@ -68,27 +81,30 @@ export function useBloc<B>(holderClass: HolderClass<B>): B {
  * value changes by value.
  */
 export function useBlocState<S, T = S>(bloc: BlocBase<S>, selector?: (state: S) => T): T {
-  const last = useRef<{ state: S; selected: T } | undefined>(undefined);
+  const last = useRef<{ state: S; selector: unknown; selected: T } | undefined>(undefined);
   const read = (): T => {
     const state = bloc.state;
     const cached = last.current;
-    if (cached && cached.state === state) return cached.selected;
+    // A new selector (one over a changed prop) selects again from the same state.
+    if (cached && cached.state === state && cached.selector === selector) return cached.selected;
     const selected = selector ? selector(state) : (state as unknown as T);
     if (cached && deepEqual(cached.selected, selected)) {
-      last.current = { state, selected: cached.selected };
+      last.current = { state, selector, selected: cached.selected };
       return cached.selected;
     }
-    last.current = { state, selected };
+    last.current = { state, selector, selected };
     return selected;
   };
-  return useSyncExternalStore(
-    (notify) => {
+  // One subscription per holder: a new callback at each render would make
+  // React unsubscribe and subscribe again every time.
+  const subscribe = useCallback(
+    (notify: () => void) => {
       const subscription = bloc.stream.subscribe(() => notify());
       return () => subscription.unsubscribe();
     },
-    read,
-    read,
+    [bloc],
   );
+  return useSyncExternalStore(subscribe, read, read);
 }
 
 /**

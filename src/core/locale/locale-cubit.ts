@@ -21,7 +21,9 @@ export class LocaleCubit extends Cubit<AppLocale> {
     const initial = LocaleCubit._fetchState(hive);
     super(initial);
     this.hive = hive;
-    if (initial !== 'en') void Lt.load(initial);
+    // English too: the load hands the key metadata to the over-the-air
+    // layer, without which no downloaded text applies.
+    void Lt.load(initial);
   }
 
   /** The locale in force, shared by every instance. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ConversionError } from '../../config/errors';
-import { ClientDataModel } from '../../modules/clients/model/client-data-model';
+import { ClientDataModel } from './client-data-model';
 import { CheckListResponseModel, Crew, Job } from './job-models';
 import { Property } from './property-model';
 

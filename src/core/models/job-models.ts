@@ -13,11 +13,11 @@ import {
   readString,
 } from '../../config/utils/json-readers';
 import { toUtcIsoString } from '../../config/utils/server-format';
-import { ClientDataModel } from '../../modules/clients/model/client-data-model';
-import { InvoiceModel } from '../../modules/invoices/model/invoice-model';
-import { JobBillingInfoModel } from '../../modules/jobs/model/job-billing-info-model';
-import { JobsCheckListResponseModel } from '../../modules/jobs/model/jobs-check-list-response-model';
-import { TimesheetEntryModel } from '../../modules/timesheet/model/timesheet-entry-model';
+import { ClientDataModel } from './client-data-model';
+import { InvoiceModel } from './invoice-model';
+import { JobBillingInfoModel } from './job-billing-info-model';
+import { JobsCheckListResponseModel } from './jobs-check-list-response-model';
+import { TimesheetEntryModel } from './timesheet-entry-model';
 import { fieldsEqual } from './model-equality';
 import { Property } from './property-model';
 import { RecurringScheduleModel } from './recurring-schedule-model';

@@ -11,18 +11,48 @@ import {
 } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { onRouterBackButton } from '../platform/back-button';
+import { lookup } from '../service/registry';
 import { AppRouteScope } from '../widgets/app-route-scope';
-import type { AppRouter, StackEntry, TabGroupState } from './app-router';
+import type { AppRouter, NavigatorHandle, StackEntry, TabGroupState } from './app-router';
 import type { RouteName } from './app-routes';
 import { navigatorContext } from './navigator-context';
 import type { PageRouteInfo } from './route-args';
-import { routePages } from './route-pages';
+import type { RoutePage, RoutePages } from './route-page-props';
 
 const RouterContext = createContext<AppRouter | undefined>(undefined);
+const PagesContext = createContext<RoutePages | undefined>(undefined);
 /** The stack entry of the page a view belongs to. */
 const EntryContext = createContext<StackEntry | undefined>(undefined);
 
-export function useAppRouter(): AppRouter {
+/** react-router v7 behaviours opted into now, so start-up prints no deprecation warnings. */
+const ROUTER_FUTURE = { v7_startTransition: true, v7_relativeSplatPath: true } as const;
+
+/** The registered router, looked up at each call rather than at render. */
+const registeredNavigator: NavigatorHandle = {
+  push: <T,>(route: PageRouteInfo) => lookup('AppRouter').push<T>(route),
+  pushPath: <T,>(path: string) => lookup('AppRouter').pushPath<T>(path),
+  pop: (value) => lookup('AppRouter').pop(value),
+  maybePop: (value) => lookup('AppRouter').maybePop(value),
+  popUntil: (predicate) => lookup('AppRouter').popUntil(predicate),
+  popUntilRoot: () => lookup('AppRouter').popUntilRoot(),
+  popUntilRouteWithName: (name) => lookup('AppRouter').popUntilRouteWithName(name),
+  replace: <T,>(route: PageRouteInfo) => lookup('AppRouter').replace<T>(route),
+  replaceAll: (routes) => lookup('AppRouter').replaceAll(routes),
+  switchTab: (index) => lookup('AppRouter').switchTab(index),
+  topRouteName: () => lookup('AppRouter').topRouteName(),
+};
+
+/**
+ * The one way a view reaches the router. Inside the router view it is the
+ * router that shows the page; a view rendered on its own (a screen under
+ * test, the kit showcase) gets the registered router.
+ */
+export function useAppRouter(): NavigatorHandle {
+  return useContext(RouterContext) ?? registeredNavigator;
+}
+
+/** The router view's own router, for the views that draw its stacks. */
+function useViewRouter(): AppRouter {
   const router = useContext(RouterContext);
   if (!router) throw new Error('No AppRouterView above this view');
   return router;
@@ -58,10 +88,12 @@ function PageHost({
   hidden: boolean;
   canPop: boolean;
 }) {
-  const router = useAppRouter();
+  const router = useViewRouter();
+  const pages = useContext(PagesContext);
   useEffect(() => navigatorContext.attach(), []);
   const pop = useCallback(() => void router.pop(), [router]);
-  const Page = routePages[entry.route.routeName as RouteName];
+  // The entry's route is the class its name says, so its page takes it.
+  const Page = pages?.[entry.route.routeName as RouteName] as RoutePage | undefined;
   return (
     <div
       className={hidden ? 'ion-page ion-page-hidden' : 'ion-page'}
@@ -94,10 +126,11 @@ function StackView({ stack, visible }: { stack: readonly StackEntry[]; visible: 
 }
 
 /**
- * Renders the root stack inside Ionic's memory router. Replacing the whole
- * stack makes a new router, so its history starts anew.
+ * Renders the root stack inside Ionic's memory router, each page from the
+ * page table the app level hands in. Replacing the whole stack makes a new
+ * router, so its history starts anew.
  */
-export function AppRouterView({ router }: { router: AppRouter }) {
+export function AppRouterView({ router, pages }: { router: AppRouter; pages: RoutePages }) {
   const snapshot = useSnapshot(router);
   useEffect(() => {
     void router.start();
@@ -109,10 +142,16 @@ export function AppRouterView({ router }: { router: AppRouter }) {
   const inView = group ? group.stacks[group.activeIndex].at(-1) : top;
   return (
     <RouterContext.Provider value={router}>
-      <IonReactMemoryRouter key={snapshot.generation} initialEntries={[pathOf(inView)]}>
-        <LocationMirror path={pathOf(inView)} />
-        <StackView stack={snapshot.root} visible />
-      </IonReactMemoryRouter>
+      <PagesContext.Provider value={pages}>
+        <IonReactMemoryRouter
+          key={snapshot.generation}
+          initialEntries={[pathOf(inView)]}
+          future={ROUTER_FUTURE}
+        >
+          <LocationMirror path={pathOf(inView)} />
+          <StackView stack={snapshot.root} visible />
+        </IonReactMemoryRouter>
+      </PagesContext.Provider>
     </RouterContext.Provider>
   );
 }
@@ -142,7 +181,7 @@ export function AppTabsRouter({
   tabs: readonly PageRouteInfo[];
   children?: (handle: TabsRouterHandle) => ReactNode;
 }) {
-  const router = useAppRouter();
+  const router = useViewRouter();
   const owner = useContext(EntryContext);
   const snapshot = useSnapshot(router);
   const ownerKey = owner?.key ?? '';

@@ -7,22 +7,28 @@ import { Cubit } from '../bloc/cubit';
 import type { IHiveService } from '../service/hive-service';
 import { register, resetRegistry } from '../service/registry';
 import { AppRouter } from './app-router';
-import { AppRouterView } from './app-router-view';
+import { AppRouterView, AppTabsRouter } from './app-router-view';
 import {
   allRouteNames,
   AppointmentAddRoute,
   AppointmentAddRouteArgs,
+  AppointmentListingRoute,
   BottomNavigationBarRoute,
+  CalendarRoute,
   ClientListingRoute,
+  DashboardRoute,
+  InboxRoute,
   IntroductionRoute,
   JobDetailsRoute,
   JobDetailsRouteArgs,
+  JobsAndEstimateRoute,
   SettingsRoute,
   SignInRoute,
   TimesheetEntriesRouteArgs,
+  TimesheetHomeRoute,
+  type RouteName,
 } from './app-routes';
-import { routePages } from './route-pages';
-import type { RoutePageProps } from './route-page-props';
+import type { RoutePage, RoutePageProps, RoutePages } from './route-page-props';
 import type { RouteEntry } from './route-tree';
 
 class CounterCubit extends Cubit<number> {
@@ -40,7 +46,7 @@ function fakeStore(introduction: E.Either<HiveFailure, boolean>, token?: string)
 
 function setUp(store: IHiveService = fakeStore(E.right(true), 'token')) {
   resetRegistry();
-  const router = new AppRouter();
+  const router = new AppRouter(() => store);
   register('AppRouter', () => router);
   register('IHiveService', () => store);
   register(
@@ -53,8 +59,32 @@ function setUp(store: IHiveService = fakeStore(E.right(true), 'token')) {
   return router;
 }
 
+/** A home shell that lists its tabs as the tablet shell does, on the first of them. */
+function ShellPage() {
+  const tabs = [
+    new DashboardRoute(),
+    new CalendarRoute(),
+    new JobsAndEstimateRoute(),
+    new InboxRoute(),
+    new AppointmentListingRoute(),
+    new TimesheetHomeRoute(),
+    new ClientListingRoute(),
+  ];
+  return <AppTabsRouter tabs={tabs} />;
+}
+
+const placeholder: RoutePage = lazy(() => import('./route-placeholder-page'));
+const basePages: RoutePages = {
+  ...(Object.fromEntries(allRouteNames.map((name) => [name, placeholder])) as Record<
+    RouteName,
+    RoutePage
+  >),
+  BottomNavigationBarRoute: lazy(async () => ({ default: ShellPage })),
+};
+let pages: { -readonly [N in keyof RoutePages]: RoutePages[N] } = { ...basePages };
+
 async function mount(router: AppRouter) {
-  const view = render(<AppRouterView router={router} />);
+  const view = render(<AppRouterView router={router} pages={pages} />);
   await act(async () => {
     await router.start();
   });
@@ -64,10 +94,9 @@ async function mount(router: AppRouter) {
 /** Lets lazily loaded pages resolve. */
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 
-const originalJobPage = routePages.JobDetailsRoute;
 afterEach(() => {
   cleanup();
-  routePages.JobDetailsRoute = originalJobPage;
+  pages = { ...basePages };
   resetRegistry();
 });
 
@@ -110,9 +139,9 @@ describe('AppRouter stacks', () => {
   it('hands a state holder argument to the screen as the same instance, and keeps covered pages mounted', async () => {
     const router = setUp();
     const seen: unknown[] = [];
-    routePages.JobDetailsRoute = lazy(async () => ({
-      default: ({ route }: RoutePageProps) => {
-        seen.push((route as JobDetailsRoute).args.bloc);
+    pages.JobDetailsRoute = lazy(async () => ({
+      default: ({ route }: RoutePageProps<typeof JobDetailsRoute>) => {
+        seen.push(route.args.bloc);
         return <p>job page</p>;
       },
     }));
@@ -215,11 +244,15 @@ describe('AppRouter stacks', () => {
       document.dispatchEvent(
         new CustomEvent('ionBackButton', {
           detail: {
-            register: (priority: number, run: () => void) => handlers.push({ priority, run }),
+            register: (priority: number, run: (next: () => void) => void) =>
+              handlers.push({ priority, run }),
           },
         }),
       );
-      handlers.sort((a, b) => b.priority - a.priority)[0].run(() => undefined);
+      // As Ionic does: the highest handler runs and may hand the press on to the next.
+      handlers.sort((a, b) => b.priority - a.priority);
+      const runFrom = (index: number): void => handlers[index]?.run(() => runFrom(index + 1));
+      runFrom(0);
     });
     expect(router.topRouteName()).toBe('SplashRoute');
   });
@@ -245,7 +278,7 @@ describe('AppRouter stacks', () => {
     expect(errors).toHaveLength(1);
   });
 
-  it('every route of the table stands in the tree and has a page', () => {
+  it('every route of the table stands in the tree', () => {
     const router = setUp();
     const names = new Set<string>();
     const walk = (entries: readonly RouteEntry[]): void =>
@@ -256,7 +289,6 @@ describe('AppRouter stacks', () => {
     walk(router.routes);
     for (const name of allRouteNames) {
       expect(names.has(name), name).toBe(true);
-      expect(routePages[name], name).toBeDefined();
     }
     expect(allRouteNames).toHaveLength(55);
   });

@@ -2,7 +2,7 @@ import * as AllRoutes from './app-routes';
 import { allRouteNames, type RouteName } from './app-routes';
 import { navigatorContext } from './navigator-context';
 import type { PageRouteInfo } from './route-args';
-import { AuthGuard } from './route-guards/auth-guard';
+import { AuthGuard, type AuthGuardStore } from './route-guards/auth-guard';
 import { TAB_GROUP_NAME, type NavigationResolver, type RouteEntry } from './route-tree';
 
 /** One page on a stack. Its route object, with any live arguments, stays here in memory. */
@@ -47,6 +47,7 @@ export type NavigatorHandle = Pick<
 
 type RouteFactory = () => PageRouteInfo;
 
+/** Only routes opened without arguments are built by name (the first route, paths). */
 function findFactory(name: string): RouteFactory | undefined {
   const cls = (AllRoutes as unknown as Record<string, unknown>)[name];
   if (typeof cls !== 'function') return undefined;
@@ -63,6 +64,9 @@ const newKey = () => `e${(entryCounter += 1)}`;
  * memory router. Covered pages stay on their stack and stay mounted.
  */
 export class AppRouter {
+  /** `store` is what the sign-in guard reads; it is looked at only when the guard runs. */
+  constructor(private readonly store: () => AuthGuardStore) {}
+
   private snapshot: RouterSnapshot = {
     generation: 0,
     root: [],
@@ -92,7 +96,7 @@ export class AppRouter {
       ...extra,
     });
     return [
-      top('SplashRoute', { initial: true, guards: [new AuthGuard()] }),
+      top('SplashRoute', { initial: true, guards: [new AuthGuard(() => this.store())] }),
       top('SignInRoute'),
       top('CalendarJobDetailRoute'),
       top('SettingsRoute'),

@@ -1,9 +1,26 @@
-import type { ComponentType, LazyExoticComponent } from 'react';
-import type { PageRouteInfo } from './route-args';
+import type { ExoticComponent, FunctionComponent } from 'react';
+import type { RouteClassNamed, RouteName } from './app-routes';
+import type { PageRouteInfo, RouteClass } from './route-args';
 
-/** What every page gets from its route: the route object with its argument record. */
-export interface RoutePageProps<R extends PageRouteInfo = PageRouteInfo> {
-  readonly route: R;
+/**
+ * What every page gets from its route: the route object with its argument
+ * record, typed by the route class (`RoutePageProps<typeof JobDetailsRoute>`).
+ */
+export interface RoutePageProps<C extends RouteClass = RouteClass<PageRouteInfo>> {
+  readonly route: C['prototype'];
 }
 
-export type RoutePage = LazyExoticComponent<ComponentType<RoutePageProps>>;
+/** A page component of a route; one that takes any route fits every route. */
+export type RoutePageComponent<C extends RouteClass = RouteClass<PageRouteInfo>> =
+  FunctionComponent<RoutePageProps<C>>;
+
+/** A page of a route as the router shows it: a lazily loaded chunk (`lazy(...)`). */
+export type RoutePage<C extends RouteClass = RouteClass<PageRouteInfo>> = ExoticComponent<
+  RoutePageProps<C>
+>;
+
+/**
+ * The page of every route. The app level composes it from the features and
+ * hands it to the router view; core never imports a feature's screen.
+ */
+export type RoutePages = { readonly [N in RouteName]: RoutePage<RouteClassNamed<N>> };

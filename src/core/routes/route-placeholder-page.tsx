@@ -1,17 +1,32 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
+import { AppAppbar } from '../widgets/app-appbar';
+import { AppScaffold } from '../widgets/app-scaffold';
 import type { RoutePageProps } from './route-page-props';
 
-/** Stands in for a screen that is not built yet: a plain page with the route's name. */
+/** A route's name as words: "JobDetailsRoute" gives "Job details". */
+export function readableRouteName(routeName: string): string {
+  const words = routeName
+    .replace(/Route$/, '')
+    .split(/(?<=[a-z0-9])(?=[A-Z])|(?<=[A-Z])(?=[A-Z][a-z])/)
+    .filter((word) => word !== '');
+  return words
+    .map((word, index) => (index === 0 || /^[A-Z0-9]+$/.test(word) ? word : word.toLowerCase()))
+    .join(' ');
+}
+
+/**
+ * Stands in for a screen that is not built yet: an app bar with the back
+ * arrow and the route's name as words, so the page is never a dead end.
+ */
 export default function RoutePlaceholderPage({ route }: RoutePageProps) {
   useEffect(() => {
     document.getElementById('boot-splash')?.remove();
   }, []);
   return (
-    <IonPage data-testid={`routePlaceholder-${route.routeName}`}>
-      <IonContent className="ion-padding">
-        <h1 style={{ fontSize: 20, fontWeight: 600 }}>{route.routeName}</h1>
-      </IonContent>
-    </IonPage>
+    <AppScaffold
+      testId={`routePlaceholder-${route.routeName}`}
+      appBar={<AppAppbar title={readableRouteName(route.routeName)} showDivider />}
+      body={null}
+    />
   );
 }

@@ -1,8 +1,11 @@
 // @vitest-environment node
 import { either as E } from 'fp-ts';
-import { firstValueFrom } from 'rxjs';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import WebSocket from 'ws';
+import { buildSchema } from 'graphql';
+import { useServer } from 'graphql-ws/use/ws';
+import { createServer } from 'node:http';
+import { firstValueFrom, toArray } from 'rxjs';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import WebSocket, { WebSocketServer } from 'ws';
 import { startDevApi, type DevApi } from '../../../dev-api/src/server';
 import { APIFailure, RequestMakingFaliure, ResponseValidationFailure } from '../../config/failures';
 import { OperationException, TimeoutException } from '../../config/operation-exception';
@@ -135,6 +138,152 @@ describe('ApiClient subscriptions', () => {
     const client = newClient();
     await client.init(api.url);
     await expect(firstValueFrom(client.subscribe('test/none.graphql'))).rejects.toThrow();
+  });
+});
+
+/**
+ * A socket-only server whose subscriptions the local API has no use for:
+ * "ticks" fails its second event; "auth" reports each connection's token and
+ * stays open. It can drop every connection, as a network outage does.
+ */
+async function startSocketFixture() {
+  const schema = buildSchema(`
+    type Query { unused: Int }
+    type Subscription { ticks: Int, auth: String }
+  `);
+  const server = createServer();
+  const sockets = new WebSocketServer({ server, path: '/graphql' });
+  // graphql-ws's server binding; not a React hook despite its name.
+  // eslint-disable-next-line react-hooks/rules-of-hooks
+  useServer(
+    {
+      schema,
+      roots: {
+        subscription: {
+          async *ticks() {
+            yield { ticks: 1 };
+            yield {
+              ticks: () => {
+                throw new Error('Tick 2 failed');
+              },
+            };
+            yield { ticks: 3 };
+          },
+          async *auth(_: unknown, context: { connectionParams?: Record<string, unknown> }) {
+            yield { auth: String(context.connectionParams?.Authorization ?? '') };
+            await new Promise(() => {});
+          },
+        },
+      },
+      context: (ctx) => ({ connectionParams: ctx.connectionParams }),
+    },
+    sockets,
+  );
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  return {
+    url: `http://127.0.0.1:${port}/graphql`,
+    connections: () => sockets.clients.size,
+    dropAll: () => sockets.clients.forEach((c) => c.terminate()),
+    close: () =>
+      new Promise<void>((resolve) => {
+        sockets.clients.forEach((c) => c.terminate());
+        sockets.close();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+describe('ApiClient subscriptions over the socket', () => {
+  let fixture: Awaited<ReturnType<typeof startSocketFixture>>;
+  beforeAll(async () => {
+    fixture = await startSocketFixture();
+  });
+  afterAll(() => fixture.close());
+
+  const fixtureDocuments = (path: string) =>
+    Promise.resolve(path.includes('ticks') ? 'subscription { ticks }' : 'subscription { auth }');
+  const fixtureClient = async (token?: string) => {
+    const client = new ApiClient({ documentLoader: fixtureDocuments, webSocketImpl: WebSocket });
+    await client.init(fixture.url);
+    if (token !== undefined) client.setAuthorizationToken(token, fixture.url);
+    return client;
+  };
+
+  it('an event with GraphQL errors is a failure value, and the stream goes on', async () => {
+    const client = await fixtureClient();
+    const events = await firstValueFrom(client.subscribe('ticks').pipe(toArray()));
+    client.dispose();
+    expect(events).toHaveLength(3);
+    expect(events[0]).toEqual(E.right({ ticks: 1 }));
+    expect(E.isLeft(events[1]) && events[1].left).toBeInstanceOf(ResponseValidationFailure);
+    const failure = E.isLeft(events[1]) ? (events[1].left as ResponseValidationFailure) : undefined;
+    expect((failure?.cause as OperationException).graphqlErrors[0]?.message).toBe('Tick 2 failed');
+    expect(events[2]).toEqual(E.right({ ticks: 3 }));
+  });
+
+  it('a renewed token moves open streams to a new connection; the old one closes', async () => {
+    const client = await fixtureClient('old');
+    const seen: unknown[] = [];
+    const stream = client.subscribe('auth').subscribe((event) => seen.push(event));
+    await vi.waitFor(() => expect(seen).toEqual([E.right({ auth: 'Bearer old' })]));
+    client.renewAuthorizationToken('new', fixture.url);
+    await vi.waitFor(() => expect(seen.at(-1)).toEqual(E.right({ auth: 'Bearer new' })));
+    await vi.waitFor(() => expect(fixture.connections()).toBe(1));
+    stream.unsubscribe();
+    client.dispose();
+  });
+
+  it('the end of the session ends every stream and closes the socket', async () => {
+    const client = await fixtureClient('token');
+    const ended = vi.fn();
+    client.subscribe('auth').subscribe({ complete: ended });
+    await vi.waitFor(() => expect(fixture.connections()).toBe(1));
+    await client.endSession(fixture.url);
+    expect(ended).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(fixture.connections()).toBe(0));
+  });
+
+  it('reconnections emit when a lost connection comes back, not at the first connection', async () => {
+    const client = await fixtureClient('token');
+    const reconnected = vi.fn();
+    client.reconnections.subscribe(reconnected);
+    const seen: unknown[] = [];
+    const stream = client.subscribe('auth').subscribe((event) => seen.push(event));
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    expect(reconnected).not.toHaveBeenCalled();
+
+    // The client waits 5 seconds between attempts.
+    fixture.dropAll();
+    await vi.waitFor(() => expect(seen).toHaveLength(2), { timeout: 8_000 });
+    expect(reconnected).toHaveBeenCalledTimes(1);
+    stream.unsubscribe();
+    client.dispose();
+  });
+});
+
+describe('ApiClient requests and the end of the session', () => {
+  it('an answer that arrives after the session ended is dropped', async () => {
+    const client = newClient();
+    await client.init(api.url);
+    client.setAuthorizationToken('token', api.url);
+    const pending = client.request('test/devDelay.graphql', { variables: { ms: 200 } })();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await client.endSession(api.url);
+    const result = await pending;
+    expect(E.isLeft(result) && result.left).toBeInstanceOf(APIFailure);
+  });
+
+  it('loads each document once and parses it once, however often it runs', async () => {
+    const loader = vi.fn(fileDocumentLoader);
+    const client = new ApiClient({ documentLoader: loader, webSocketImpl: WebSocket });
+    await client.init(api.url);
+    const results = await Promise.all(
+      [1, 2, 3].map(() => client.request('test/devDelay.graphql', { variables: { ms: 1 } })()),
+    );
+    expect(results.every(E.isRight)).toBe(true);
+    expect(loader).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,5 +1,5 @@
 import { either as E, taskEither as TE } from 'fp-ts';
-import { Observable, from, map, mergeMap } from 'rxjs';
+import { Observable, Subject, from, map, mergeMap, type Subscription } from 'rxjs';
 import type { RequestType } from '../../constants/ui-enums';
 import {
   APIFailure,
@@ -20,22 +20,40 @@ export type DataMap = Record<string, unknown>;
 /** Loads the text of an operation document by its asset path ("assets/graphql/x.graphql"). */
 export type DocumentLoader = (path: string) => Promise<string>;
 
-const documentCache = new Map<string, string>();
-
-/** Reads documents shipped beside the app; documents never change while it runs. */
+/** Reads documents shipped beside the app. */
 export const assetDocumentLoader: DocumentLoader = async (path) => {
-  const cached = documentCache.get(path);
-  if (cached !== undefined) return cached;
   const response = await fetch(`${import.meta.env.BASE_URL}${path}`);
   const type = response.headers.get('content-type') ?? '';
   // A dev server answers an unknown path with the app's page: that is no document.
   if (!response.ok || type.includes('text/html')) {
     throw new Error(`Document ${path} is not available (${response.status})`);
   }
-  const text = await response.text();
-  documentCache.set(path, text);
-  return text;
+  return response.text();
 };
+
+const loadedDocuments = new WeakMap<DocumentLoader, Map<string, Promise<string>>>();
+
+/**
+ * Documents never change while the app runs: each is loaded once per loader,
+ * shared by every client. A load that failed is forgotten, so it can be tried again.
+ */
+function cachedLoader(load: DocumentLoader): DocumentLoader {
+  let cache = loadedDocuments.get(load);
+  if (!cache) {
+    cache = new Map();
+    loadedDocuments.set(load, cache);
+  }
+  const documents = cache;
+  return (path) => {
+    let text = documents.get(path);
+    if (!text) {
+      text = load(path);
+      documents.set(path, text);
+      text.catch(() => documents.delete(path));
+    }
+    return text;
+  };
+}
 
 export interface ApiClientOptions {
   documentLoader?: DocumentLoader;
@@ -43,7 +61,6 @@ export interface ApiClientOptions {
   webSocketImpl?: unknown;
   /** The limit of every request; 20 seconds unless a test says otherwise. */
   timeoutMs?: number;
-  unauthenticatedCallback?: () => void;
 }
 
 /** Replaces the first "https://" with "wss://"; any other address stays as it is. */
@@ -69,12 +86,20 @@ export class ApiClient {
   /** The client in force; rebuilt after every change of token. */
   private current: Promise<Gateway> | undefined;
   private cache: GatewaySettings['cache'] | undefined;
-  private readonly built: Promise<Gateway>[] = [];
+  private built: Promise<Gateway>[] = [];
   private readonly loadDocument: DocumentLoader;
   private readonly timeoutMs: number;
+  /** Counts ended sessions: an answer that arrives after its session ended is dropped. */
+  private session = 0;
+  private readonly reopen = new Subject<void>();
+  private readonly sessionEnded = new Subject<void>();
+  private readonly reconnected = new Subject<void>();
+
+  /** Emits when the socket connects again after its connection was lost. */
+  readonly reconnections: Observable<void> = this.reconnected.asObservable();
 
   constructor(private readonly options: ApiClientOptions = {}) {
-    this.loadDocument = options.documentLoader ?? assetDocumentLoader;
+    this.loadDocument = cachedLoader(options.documentLoader ?? assetDocumentLoader);
     this.timeoutMs = options.timeoutMs ?? 20_000;
   }
 
@@ -87,9 +112,30 @@ export class ApiClient {
     this.use(baseUrl, token);
   }
 
-  /** A new client without a token, so that nothing sent after sign-out carries the old one. */
-  clearAuthorizationToken(baseUrl: string): void {
+  /**
+   * The renewed token: a new client as `setAuthorizationToken` builds it, and
+   * every open subscription moves to it, so that none runs on the old token.
+   */
+  renewAuthorizationToken(token: string, baseUrl: string): void {
+    const previous = this.built;
+    this.built = [];
+    this.use(baseUrl, token);
+    this.reopen.next();
+    for (const gateway of previous) void gateway.then((g) => g.dispose());
+  }
+
+  /**
+   * Ends the signed-in session: every subscription ends, every socket is
+   * closed (awaited), answers still under way are dropped, and the client
+   * that follows carries no token.
+   */
+  async endSession(baseUrl: string): Promise<void> {
+    this.session += 1;
+    this.sessionEnded.next();
+    const previous = this.built;
+    this.built = [];
     this.use(baseUrl, undefined);
+    await Promise.allSettled(previous.map((gateway) => gateway.then((g) => g.dispose())));
   }
 
   convertToWebSocketUrl(url: string): string {
@@ -108,6 +154,7 @@ export class ApiClient {
         return E.left(new RequestMakingFaliure());
       }
       const vars = variables ?? {};
+      const session = this.session;
       let result: { data?: unknown; error?: unknown };
       let gateway: GatewayModule;
       try {
@@ -118,8 +165,10 @@ export class ApiClient {
           this.timeoutMs,
         );
       } catch (error) {
-        return E.left(new APIFailure(error, () => this.options.unauthenticatedCallback?.()));
+        return E.left(new APIFailure(error));
       }
+      // Signed out meanwhile: the previous user's data must reach no one.
+      if (session !== this.session) return E.left(new APIFailure(new Error('Session ended')));
       if (result.error) {
         return E.left(new ResponseValidationFailure(gateway.toOperationException(result.error)));
       }
@@ -130,7 +179,34 @@ export class ApiClient {
     };
   }
 
+  /**
+   * A stream that runs on the client in force when it is listened to; a
+   * renewed token moves it to the new client, and the end of the session
+   * ends it.
+   */
   subscribe(path: string): Observable<E.Either<Failure, DataMap>> {
+    return new Observable<E.Either<Failure, DataMap>>((subscriber) => {
+      let inner: Subscription | undefined;
+      const open = () => {
+        inner?.unsubscribe();
+        inner = this.subscribeOnce(path).subscribe({
+          next: (event) => subscriber.next(event),
+          error: (error: unknown) => subscriber.error(error),
+          complete: () => subscriber.complete(),
+        });
+      };
+      const moves = this.reopen.subscribe(open);
+      const ends = this.sessionEnded.subscribe(() => subscriber.complete());
+      open();
+      return () => {
+        moves.unsubscribe();
+        ends.unsubscribe();
+        inner?.unsubscribe();
+      };
+    });
+  }
+
+  private subscribeOnce(path: string): Observable<E.Either<Failure, DataMap>> {
     return new Observable<E.Either<Failure, DataMap>>((subscriber) => {
       // The client in force when the stream is listened to keeps serving it.
       const client = this.gateway();
@@ -139,11 +215,7 @@ export class ApiClient {
           mergeMap(([text, gateway, module]) =>
             gateway.subscribe(text).pipe(
               map((event): E.Either<Failure, DataMap> => {
-                if ('thrown' in event) {
-                  return E.left(
-                    new APIFailure(event.thrown, () => this.options.unauthenticatedCallback?.()),
-                  );
-                }
+                if ('thrown' in event) return E.left(new APIFailure(event.thrown));
                 if (event.error) {
                   return E.left(
                     new ResponseValidationFailure(module.toOperationException(event.error)),
@@ -181,6 +253,7 @@ export class ApiClient {
           timeoutMs: this.timeoutMs,
           webSocketImpl: this.options.webSocketImpl,
           cache: this.cache,
+          onReconnected: () => this.reconnected.next(),
         });
       });
       this.built.push(this.current);

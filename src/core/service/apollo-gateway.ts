@@ -73,9 +73,22 @@ export interface GatewaySettings {
   readonly timeoutMs: number;
   readonly webSocketImpl: unknown;
   readonly cache: InMemoryCache;
+  /** Called when the socket connects again after a connection that was lost. */
+  readonly onReconnected: () => void;
 }
 
 export type OperationResult = { data?: unknown; error?: unknown };
+
+/** Documents never change while the app runs: each text is parsed once. */
+const parsedDocuments = new Map<string, DocumentNode>();
+function parseOnce(text: string): DocumentNode {
+  let document = parsedDocuments.get(text);
+  if (!document) {
+    document = parse(text);
+    parsedDocuments.set(text, document);
+  }
+  return document;
+}
 
 /** One built client: its operations and its socket. */
 export interface Gateway {
@@ -85,7 +98,8 @@ export interface Gateway {
     variables: Record<string, unknown>,
   ): Promise<OperationResult>;
   subscribe(text: string): Observable<OperationResult | { thrown: unknown }>;
-  dispose(): void;
+  /** Closes the socket; every subscription on it ends. */
+  dispose(): Promise<void>;
 }
 
 export const newCache = (): InMemoryCache => new ResultTypeCache();
@@ -94,7 +108,7 @@ export function buildGateway(settings: GatewaySettings): Gateway {
   const { socket, client } = buildClient(settings);
   return {
     async send(text, requestType, variables) {
-      const document: DocumentNode = parse(text);
+      const document = parseOnce(text);
       switch (requestType) {
         case 'query':
           return client.query({
@@ -119,22 +133,27 @@ export function buildGateway(settings: GatewaySettings): Gateway {
       return new Observable((subscriber) => {
         const subscription = client
           .subscribe({
-            query: parse(text),
+            query: parseOnce(text),
             variables: {},
             errorPolicy: 'all',
             fetchPolicy: 'no-cache',
           })
           .subscribe({
+            // A result with GraphQL errors is a value like any other; the stream goes on.
             next: (result) => subscriber.next(result),
-            // An error event is reported and the stream stays open for the next one.
-            error: (error: unknown) => subscriber.next({ thrown: error }),
+            // An error ends the library's stream: report it, then end, so that the
+            // holder can listen again instead of waiting on a dead stream.
+            error: (error: unknown) => {
+              subscriber.next({ thrown: error });
+              subscriber.complete();
+            },
             complete: () => subscriber.complete(),
           });
         return () => subscription.unsubscribe();
       });
     },
-    dispose() {
-      void socket.dispose();
+    async dispose() {
+      await socket.dispose();
     },
   };
 }
@@ -146,6 +165,7 @@ function buildClient({
   timeoutMs,
   webSocketImpl,
   cache,
+  onReconnected,
 }: GatewaySettings) {
   const authorization = token === undefined ? undefined : `Bearer ${token}`;
   const authLink = new SetContextLink((previous) =>
@@ -170,7 +190,7 @@ function buildClient({
             return fetch(input, { ...init, signal });
           },
   });
-  const socket = createSocket(socketUrl, authorization, webSocketImpl);
+  const socket = createSocket(socketUrl, authorization, webSocketImpl, onReconnected);
   const link = ApolloLink.split(
     ({ query }) => {
       const definition = getMainDefinition(query);
@@ -194,9 +214,12 @@ function createSocket(
   url: string,
   authorization: string | undefined,
   webSocketImpl: unknown,
+  onReconnected: () => void,
 ): WsClient {
   let pongTimer: ReturnType<typeof setTimeout> | undefined;
   let active: { close(code: number, reason: string): void } | undefined;
+  // Set while the last connection ended other than by a normal close (a lost connection).
+  let lost = false;
   return createClient({
     url,
     lazy: true,
@@ -210,6 +233,8 @@ function createSocket(
     on: {
       connected: (socket) => {
         active = socket as typeof active;
+        if (lost) onReconnected();
+        lost = false;
       },
       ping: (received) => {
         if (received) return;
@@ -219,7 +244,13 @@ function createSocket(
       pong: (received) => {
         if (received) clearTimeout(pongTimer);
       },
-      closed: () => clearTimeout(pongTimer),
+      closed: (event) => {
+        clearTimeout(pongTimer);
+        // A lazy close (no subscription left) or a dispose is normal; anything else was lost.
+        const code = (event as { code?: unknown } | undefined)?.code;
+        if (active && code !== 1000) lost = true;
+        active = undefined;
+      },
     },
   });
 }

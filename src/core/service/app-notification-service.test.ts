@@ -9,7 +9,6 @@ import {
   AppNotificationService,
   _getPathNameForNotificationType,
 } from './app-notification-service';
-import type { IHiveService } from './hive-service';
 import { register, resetRegistry } from './registry';
 
 let router: AppRouter;
@@ -40,18 +39,13 @@ const tick = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(async () => {
   resetRegistry();
-  router = new AppRouter();
+  router = new AppRouter(() => ({
+    getIntroductionFlag: () => E.right(true),
+    getAccessToken: () => 'token',
+  }));
   register('AppRouter', () => router);
-  register(
-    'IHiveService',
-    () =>
-      ({
-        getIntroductionFlag: () => E.right(true),
-        getAccessToken: () => 'token',
-      }) as unknown as IHiveService,
-  );
   platform = new WebNotificationPlatform();
-  service = new AppNotificationService(new AppLogger('error'), platform, () => router);
+  service = new AppNotificationService(new AppLogger('error'), () => router, platform);
   await service.init();
 });
 

@@ -1,4 +1,3 @@
-import type { AppRouter } from '../routes/app-router';
 import { AppointmentDetailRoute, InvoiceDetailRoute, JobDetailsRoute } from '../routes/app-routes';
 import type { PageRouteInfo } from '../routes/route-args';
 import {
@@ -8,7 +7,6 @@ import {
   type PushMessage,
 } from '../platform/notification-platform';
 import type { AppLogger } from './app-logger';
-import { lookup } from './registry';
 
 export const HIGH_IMPORTANCE_CHANNEL: NotificationChannel = {
   id: 'high_importance_channel',
@@ -24,6 +22,17 @@ const DEFAULT_ICON = '@drawable/ic_notification';
 const LOG_NAME = 'AppNotificationService';
 
 type Data = Readonly<Record<string, unknown>>;
+
+/**
+ * What a tap needs of the router: whether the home shell is up, the
+ * navigator of the page in view, and word when a shell mounts. Handed in by
+ * the registry, so this service never imports the router or the registry.
+ */
+export interface NotificationTapRouter {
+  readonly hasShell: boolean;
+  currentContext(): { push(route: PageRouteInfo): Promise<unknown> } | undefined;
+  onShellReady(listener: () => void): () => void;
+}
 type Kind = 'invoice' | 'job' | 'appointment';
 
 /** Runs for messages that arrive while the app is not in the foreground: a log line only. */
@@ -53,8 +62,9 @@ export class AppNotificationService {
 
   constructor(
     protected readonly logger: AppLogger,
+    /** Read at each use: the registry creates this service after the router. */
+    private readonly router: () => NotificationTapRouter,
     private readonly platform: NotificationPlatform = createNotificationPlatform(),
-    private readonly router: () => AppRouter = defaultRouter,
   ) {
     const seed = new Uint32Array(1);
     crypto.getRandomValues(seed);
@@ -193,11 +203,6 @@ export class AppNotificationService {
     this.shellSubscribed = true;
     this.router().onShellReady(() => this.flushPendingTap());
   }
-}
-
-function defaultRouter(): AppRouter {
-  // Looked up at first use: the registry creates this service after the router.
-  return lookup('AppRouter');
 }
 
 /** The kind of record a notification type names: invoice, then job, then appointment. */

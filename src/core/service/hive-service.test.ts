@@ -2,9 +2,10 @@ import { either as E } from 'fp-ts';
 import { openDB } from 'idb';
 import { describe, expect, it } from 'vitest';
 import { UserSaveFailure } from '../../config/failures';
-import { MessageResponseModel } from '../../modules/inbox/model/message-response-model';
-import { unsentMessageAdapter } from '../../modules/inbox/model/unsent-message-adapter';
+import { MessageResponseModel } from '../models/message-response-model';
+import { unsentMessageAdapter } from '../models/unsent-message-adapter';
 import { Attachment, UserModel } from '../models/user-models';
+import type { SecretStore } from '../platform/secure-storage';
 import { HiveService } from './hive-service';
 
 let databases = 0;
@@ -73,6 +74,49 @@ describe('HiveService', () => {
     db.close();
     expect(JSON.stringify(raw)).not.toContain('very-secret-token');
     expect(new TextDecoder().decode(raw.data)).not.toContain('very-secret-token');
+  });
+
+  it('in the app keeps the tokens in the device secret store, none in the database', async () => {
+    const kept = new Map<string, string>();
+    const device: SecretStore = {
+      get: async (name) => kept.get(name),
+      set: async (name, value) => {
+        kept.set(name, value);
+      },
+      remove: async (name) => {
+        kept.delete(name);
+      },
+    };
+    const name = newDatabase();
+    const openInApp = async () => {
+      const hive = new HiveService(unsentMessageAdapter, name, () => device);
+      await hive.init();
+      return hive;
+    };
+    const first = await openInApp();
+    await run(first.setAccessToken('access-1'));
+    await run(first.setRefreshToken('refresh-1'));
+    const db = await openDB(name);
+    expect(await db.getAll('token')).toEqual([]);
+    db.close();
+
+    const second = await openInApp();
+    expect([second.getAccessToken(), second.getRefreshToken()]).toEqual(['access-1', 'refresh-1']);
+    await second.clearData()();
+    expect(kept.size).toBe(0);
+    expect(second.getAccessToken()).toBeUndefined();
+  });
+
+  it('starts signed out when the secret store cannot give a token back', async () => {
+    const failing: SecretStore = {
+      get: () => Promise.reject(new Error('key invalidated')),
+      set: async () => undefined,
+      remove: async () => undefined,
+    };
+    const hive = new HiveService(unsentMessageAdapter, newDatabase(), () => failing);
+    await hive.init();
+    expect(hive.getAccessToken()).toBeUndefined();
+    expect(hive.getRefreshToken()).toBeUndefined();
   });
 
   it('fails to update a user when none is stored, and keeps the first user first', async () => {

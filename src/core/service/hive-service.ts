@@ -7,8 +7,9 @@ import {
   type Failure,
 } from '../../config/failures';
 import type { UserModel } from '../models/user-models';
+import { deviceSecretStore, type SecretStore } from '../platform/secure-storage';
 import { UserModelAdapter, type RecordAdapter, type StoredRecord } from './hive-records';
-import { TokenCipher, type SealedText } from './token-cipher';
+import { sealedSecretStore } from './token-cipher';
 
 /** What the store needs of a queued chat message: its id. */
 export interface UnsentMessage {
@@ -28,6 +29,7 @@ type Box = (typeof BOXES)[number];
 const KEY_STORE = 'keys';
 const ACCESS_TOKEN = 'accessToken';
 const REFRESH_TOKEN = 'refreshToken';
+const TOKENS = [ACCESS_TOKEN, REFRESH_TOKEN] as const;
 
 export interface IHiveService<M extends UnsentMessage = UnsentMessage> {
   init(): Promise<void>;
@@ -55,11 +57,13 @@ type BoxContent = Map<IDBValidKey, unknown>;
  * The local session store: the signed-in user, the tokens, unsent chat
  * messages and the first-run flags, each in a box of its own. `init` loads
  * every box into memory so that the getters answer at once; writers go to
- * disk first and then to memory.
+ * disk first and then to memory. The tokens never lie in the clear: in the app
+ * they live in the Android Keystore, on the web they are sealed with a
+ * WebCrypto key in the "token" box.
  */
 export class HiveService<M extends UnsentMessage = UnsentMessage> implements IHiveService<M> {
   private db: IDBPDatabase | undefined;
-  private cipher: TokenCipher | undefined;
+  private secrets: SecretStore | undefined;
   private readonly boxes = new Map<Box, BoxContent>();
   /** Tokens are opened once at start-up and kept in memory only. */
   private readonly tokens = new Map<string, string>();
@@ -67,6 +71,8 @@ export class HiveService<M extends UnsentMessage = UnsentMessage> implements IHi
   constructor(
     private readonly messageAdapter: RecordAdapter<M>,
     private readonly databaseName = 'qorvane-session',
+    /** The device's own secret store; where there is none, tokens are sealed here. */
+    private readonly deviceSecrets: () => SecretStore | undefined = deviceSecretStore,
   ) {}
 
   async init(): Promise<void> {
@@ -89,17 +95,26 @@ export class HiveService<M extends UnsentMessage = UnsentMessage> implements IHi
       }
       this.boxes.set(box, content);
     }
-    this.cipher = await TokenCipher.create(
-      async () => (await db.get(KEY_STORE, 'token')) as CryptoKey | undefined,
-      async (key) => {
-        await db.put(KEY_STORE, key, 'token');
-      },
-    );
-    for (const [key, sealed] of this.box('token')) {
+    const secrets =
+      this.deviceSecrets() ??
+      (await sealedSecretStore({
+        loadKey: async () => (await db.get(KEY_STORE, 'token')) as CryptoKey | undefined,
+        saveKey: async (key) => {
+          await db.put(KEY_STORE, key, 'token');
+        },
+        read: (name) => db.get('token', name),
+        write: async (name, sealed) => {
+          await db.put('token', sealed, name);
+        },
+        delete: (name) => db.delete('token', name),
+      }));
+    this.secrets = secrets;
+    for (const name of TOKENS) {
       try {
-        this.tokens.set(String(key), await this.cipher.open(sealed as SealedText));
+        const token = await secrets.get(name);
+        if (token !== undefined) this.tokens.set(name, token);
       } catch {
-        // A token sealed under a lost key cannot be read: the user signs in again.
+        // A token the secret store can no longer give back: the user signs in again.
       }
     }
   }
@@ -209,9 +224,12 @@ export class HiveService<M extends UnsentMessage = UnsentMessage> implements IHi
     return async () => {
       const db = this.database();
       for (const box of ['data', 'token', 'unSendMessages', 'tourCompleted'] as const) {
+        if (box === 'token') {
+          for (const name of TOKENS) await this.secretStore().remove(name);
+          this.tokens.clear();
+        }
         await db.clear(box);
         this.box(box).clear();
-        if (box === 'token') this.tokens.clear();
       }
     };
   }
@@ -220,6 +238,11 @@ export class HiveService<M extends UnsentMessage = UnsentMessage> implements IHi
     const content = this.boxes.get(box);
     if (!content) throw new Error('The local store is not open');
     return content;
+  }
+
+  private secretStore(): SecretStore {
+    if (!this.secrets) throw new Error('The local store is not open');
+    return this.secrets;
   }
 
   private database(): IDBPDatabase {
@@ -237,11 +260,8 @@ export class HiveService<M extends UnsentMessage = UnsentMessage> implements IHi
   private writeToken(key: string, token: string): TE.TaskEither<Failure, void> {
     return this.write(
       () => new UserTokenSaveFailure(),
-      async (db) => {
-        if (!this.cipher) throw new Error('The local store is not open');
-        const sealed = await this.cipher.seal(token);
-        await db.put('token', sealed, key);
-        this.box('token').set(key, sealed);
+      async () => {
+        await this.secretStore().set(key, token);
         this.tokens.set(key, token);
       },
     );

@@ -81,13 +81,16 @@ export function initializeSingletons(deps: {
   register('ApiClient', () => new ApiClient(), { name: 'open', lazy: true });
   register('ApiClient', () => new ApiClient(), { name: 'close', lazy: true });
   register('AppBlocObserver', () => new AppBlocObserver(lookup('AppLogger')));
-  register('AppRouter', () => new AppRouter());
+  register('AppRouter', () => new AppRouter(hiveService));
   register('IHiveService', deps.hiveService);
   register('AppGeoLocatorService', () => new AppGeoLocatorService());
   register('AppEtaService', () => new AppEtaService(deps.mapsKey));
   register('AppHapticService', () => new AppHapticService());
   register('AppConnectivityCheckService', () => new AppConnectivityCheckService());
-  register('AppNotificationService', () => new AppNotificationService(lookup('AppLogger')));
+  register(
+    'AppNotificationService',
+    () => new AppNotificationService(lookup('AppLogger'), () => lookup('AppRouter')),
+  );
 }
 
 function memo<T>(read: () => T): () => T {

@@ -1,3 +1,5 @@
+import type { SecretStore } from '../platform/secure-storage';
+
 /** A token as it lies on disk: AES-GCM cipher text with its nonce. */
 export interface SealedText {
   readonly iv: Uint8Array;
@@ -45,4 +47,43 @@ export class TokenCipher {
     );
     return new TextDecoder().decode(plain);
   }
+}
+
+/** Where the sealed secrets and their key lie: boxes of the session store. */
+export interface SealedSecretBoxes {
+  loadKey(): Promise<CryptoKey | undefined>;
+  saveKey(key: CryptoKey): Promise<void>;
+  read(name: string): Promise<unknown>;
+  write(name: string, sealed: SealedText): Promise<void>;
+  delete(name: string): Promise<void>;
+}
+
+function isSealedText(value: unknown): value is SealedText {
+  if (typeof value !== 'object' || value === null) return false;
+  const { iv, data } = value as Record<string, unknown>;
+  return iv instanceof Uint8Array && data instanceof ArrayBuffer;
+}
+
+/**
+ * The web's secret store: each secret sealed with the cipher before it is
+ * written. A secret that can't be opened (sealed under a lost key, or damaged)
+ * reads as absent, so the user simply signs in again.
+ */
+export async function sealedSecretStore(boxes: SealedSecretBoxes): Promise<SecretStore> {
+  const cipher = await TokenCipher.create(boxes.loadKey, boxes.saveKey);
+  return {
+    async get(name) {
+      const sealed = await boxes.read(name);
+      if (!isSealedText(sealed)) return undefined;
+      try {
+        return await cipher.open(sealed);
+      } catch {
+        return undefined;
+      }
+    },
+    async set(name, value) {
+      await boxes.write(name, await cipher.seal(value));
+    },
+    remove: (name) => boxes.delete(name),
+  };
 }

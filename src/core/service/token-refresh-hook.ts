@@ -1,21 +1,27 @@
 /**
- * Core code cannot import the home shell, so the shell registers here, while
- * it is mounted, the function that asks its dashboard holder to renew the
- * access token. Without a registration a renewal request does nothing.
+ * Core code cannot import features, so the app registers here, at start-up,
+ * the function that renews the access token. It resolves true once a new
+ * token is in place. Without a registration there is no renewal.
  */
-let handler: (() => void) | undefined;
+type Renewal = () => Promise<boolean>;
+
+let handler: Renewal | undefined;
 
 export const tokenRefreshHook = {
-  register(refresh: () => void): () => void {
-    handler = refresh;
+  /** The last registration wins; the returned function removes it again. */
+  register(renew: Renewal): () => void {
+    handler = renew;
     return () => {
-      if (handler === refresh) handler = undefined;
+      if (handler === renew) handler = undefined;
     };
   },
-  /** True when a shell took the request. */
-  request(): boolean {
+  /** True when a new token is in place; a renewal that throws counts as failed. */
+  async request(): Promise<boolean> {
     if (!handler) return false;
-    handler();
-    return true;
+    try {
+      return await handler();
+    } catch {
+      return false;
+    }
   },
 };

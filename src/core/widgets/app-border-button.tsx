@@ -17,6 +17,8 @@ export interface AppBorderButtonProps {
   readonly backgroundColor?: KitColor;
   readonly testId?: string;
   readonly style?: CSSProperties;
+  /** Extra classes on the outer box (a screen's layout: size, flex share). */
+  readonly className?: string;
 }
 
 const content = (props: AppBorderButtonProps, spinner: ReactNode) =>
@@ -29,7 +31,7 @@ export function AppBorderButton(props: AppBorderButtonProps) {
     return (
       <button
         type="button"
-        className="app-pressable"
+        className={props.className ? `app-pressable ${props.className}` : 'app-pressable'}
         data-testid={props.testId}
         data-look="outlined"
         disabled={!enabled}
@@ -68,6 +70,7 @@ export function AppBorderButton(props: AppBorderButtonProps) {
   const overlay = props.color ? resolveColor(props.color, 0.2) : slotColor('surface', 0.1);
   return (
     <div
+      className={props.className}
       data-look="filled"
       data-enabled={enabled}
       style={{

@@ -10,6 +10,7 @@ export function AppBorderContainer({
   borderColor = 'border',
   borderWidth = 1,
   style,
+  className,
   testId,
 }: {
   readonly child?: ReactNode;
@@ -20,11 +21,14 @@ export function AppBorderContainer({
   readonly borderColor?: KitColor;
   readonly borderWidth?: number;
   readonly style?: CSSProperties;
+  /** Extra classes (a screen's layout: padding, gaps). */
+  readonly className?: string;
   readonly testId?: string;
 }) {
   return (
     <div
       data-testid={testId}
+      className={className}
       style={{
         background: resolveColor(color),
         borderRadius: radius,

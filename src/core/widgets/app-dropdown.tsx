@@ -30,6 +30,7 @@ export function AppDropdown<V>({
   validate = true,
   isLoading = false,
   fillColor,
+  errorText,
   testId,
 }: {
   readonly value?: V;
@@ -43,6 +44,8 @@ export function AppDropdown<V>({
   readonly validate?: boolean;
   readonly isLoading?: boolean;
   readonly fillColor?: KitColor;
+  /** A check's text from a form that validates the choice itself. */
+  readonly errorText?: string;
   readonly testId?: string;
 }) {
   const lt = useLt();
@@ -55,10 +58,11 @@ export function AppDropdown<V>({
   }
   const chosenRef = useRef(chosen);
   chosenRef.current = chosen;
-  const { error, onUserChange } = useFieldValidation<V | undefined>(
+  const { error: ownError, onUserChange } = useFieldValidation<V | undefined>(
     validate ? dropdownValidator : undefined,
     () => chosenRef.current,
   );
+  const error = errorText ?? ownError;
   const field = useRef<HTMLButtonElement>(null);
   const list = items ?? [];
   const disabled = !onChanged;

@@ -21,6 +21,8 @@ export interface AppElevatedButtonProps {
   /** An explicit rounded shape; replaces radius and border. */
   readonly shape?: { readonly radius: number; readonly border?: string };
   readonly style?: CSSProperties;
+  /** Extra classes (a screen's layout: size, gaps, alignment). */
+  readonly className?: string;
   readonly testId?: string;
   readonly ariaLabel?: string;
   readonly disabled?: boolean;
@@ -65,7 +67,7 @@ export function AppElevatedButton(props: AppElevatedButtonProps) {
   return (
     <button
       type="button"
-      className="app-pressable"
+      className={props.className ? `app-pressable ${props.className}` : 'app-pressable'}
       data-testid={props.testId}
       aria-label={props.ariaLabel}
       disabled={disabled}

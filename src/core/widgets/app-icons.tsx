@@ -4,6 +4,7 @@
  * named by look. A path the kit does not draw is loaded as an image.
  */
 import type { CSSProperties, ReactElement } from 'react';
+import { tabIcons } from './app-tab-icons';
 
 type Drawing = (color: string) => ReactElement;
 
@@ -50,12 +51,21 @@ const icons = {
       {stroke(c, 'M14 2v5h5', 1.6)}
     </g>
   ),
+  person: (c: string) => (
+    <g>
+      <circle cx="12" cy="8" r="4" fill="none" stroke={c} strokeWidth="2" />
+      {stroke(c, 'M4.5 20.5a7.5 7.5 0 0115 0')}
+    </g>
+  ),
+  logoutRounded: (c: string) =>
+    stroke(c, 'M10 4H6.5A2.5 2.5 0 004 6.5v11A2.5 2.5 0 006.5 20H10M15 8l4 4-4 4M19 12H9'),
 } satisfies Record<string, Drawing>;
 
 export type AppIconName = keyof typeof icons;
 
 // The asset pictures the kit draws itself; the colour is the tint, or the picture's own.
 const assets: Record<string, { draw: Drawing; ownColor: string }> = {
+  ...tabIcons,
   'assets/svgs/check.svg': { draw: icons.check, ownColor: '#ffffff' },
   'assets/svgs/check_filled.svg': {
     draw: (c) => (

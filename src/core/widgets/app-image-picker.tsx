@@ -1,9 +1,9 @@
 /**
- * The camera-or-gallery sheet. It closes with the cropped picture's path,
- * with nothing when cropping is cancelled, and stays open when no picture
- * came back.
+ * The camera-or-gallery sheet, then the cropper. The sheet closes as soon as
+ * a picture came back (it stays open when none did), so that the cropper
+ * opens on its own, not under the sheet's dim layer.
  */
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { AppUtils } from '../../config/utils/app-utils';
 import { slotColor } from '../../theme/app-colors-data';
 import { useLt } from '../../l10n/lt';
@@ -31,22 +31,12 @@ function PickerSheet({ source }: { source: ImagePickerSource }) {
   const lt = useLt();
   const close = useAppOverlayClose();
   const [busy, setBusy] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   const choose = async (fromGallery: boolean) => {
     if (busy) return;
     setBusy(true);
     try {
       const picked = await source.pickImageFile(fromGallery);
-      if (!picked) return;
-      const cropped = await source.croppedImageFile(picked);
-      if (!mounted.current) return;
-      close(typeof cropped === 'string' ? cropped : cropped?.path);
+      if (picked) close(picked);
     } finally {
       setBusy(false);
     }
@@ -83,16 +73,20 @@ function PickerSheet({ source }: { source: ImagePickerSource }) {
 }
 
 export const AppImagePicker = Object.freeze({
-  showImagePicker(
+  /** The cropped picture's path; nothing when the sheet or the cropper is closed without one. */
+  async showImagePicker(
     context: AppOverlayContext,
     source: ImagePickerSource = defaultSource(),
   ): Promise<string | undefined> {
     // The picker keeps the usual sheet manners: a tap outside closes it, and no haptic.
-    return context.present<string>((close) => (
+    const picked = await context.present<string>((close) => (
       <SheetHost close={close as (value?: unknown) => void}>
         <PickerSheet source={source} />
       </SheetHost>
     ));
+    if (!picked) return undefined;
+    const cropped = await source.croppedImageFile(picked);
+    return typeof cropped === 'string' ? cropped : cropped?.path;
   },
 });
 

@@ -1,10 +1,14 @@
+import { useEffect, useState } from 'react';
 import { useBlocState, useMaybeBloc } from '../bloc';
 import { ConnectivityCheckCubit } from '../connectivity/connectivity-check-cubit';
 import { Cubit } from '../bloc/cubit';
-import { slotColor } from '../../theme/app-colors-data';
 import { useLt } from '../../l10n/lt';
 import { AppSvgPicture } from './app-icons';
 import { AppText } from './app-text';
+import styles from './app-no-internet-view.module.css';
+
+/** How long the bar takes to grow in or shrink away. */
+export const NO_INTERNET_ANIMATION_MS = 600;
 
 // Stands in while no connectivity holder is provided: online.
 class AlwaysOnline extends Cubit<boolean> {
@@ -19,32 +23,30 @@ export function AppNoInternetView() {
   const lt = useLt();
   const cubit = useMaybeBloc(ConnectivityCheckCubit) ?? alwaysOnline;
   const connected = useBlocState(cubit);
+  // The bar stays drawn while it shrinks, so the way back online is animated too.
+  const [shrinking, setShrinking] = useState(false);
+  const [wasConnected, setWasConnected] = useState(connected);
+  if (wasConnected !== connected) {
+    setWasConnected(connected);
+    setShrinking(connected);
+  }
+  useEffect(() => {
+    if (!shrinking) return;
+    const timer = setTimeout(() => setShrinking(false), NO_INTERNET_ANIMATION_MS);
+    return () => clearTimeout(timer);
+  }, [shrinking]);
   return (
     <div
       data-testid="noInternetView"
       data-offline={!connected}
       aria-hidden={connected}
-      style={{
-        display: 'grid',
-        gridTemplateRows: connected ? '0fr' : '1fr',
-        transition: 'grid-template-rows 600ms ease',
-        flex: 'none',
-      }}
+      className={styles.frame}
     >
-      <div style={{ overflow: 'hidden', minHeight: 0 }}>
-        {!connected && (
-          <div
-            style={{
-              background: slotColor('accentOrange'),
-              padding: 8,
-              display: 'flex',
-              justifyContent: 'center',
-              alignItems: 'center',
-              gap: 6,
-            }}
-          >
+      <div className={styles.clip}>
+        {(!connected || shrinking) && (
+          <div className={styles.bar}>
             <AppSvgPicture path="assets/svgs/no_wifi.svg" width={20} height={20} />
-            <div style={{ flex: 1, minWidth: 0 }}>
+            <div className={styles.text}>
               <AppText text={lt.you_are_offline} color="#ffffff" fontWeight={500} />
             </div>
           </div>

@@ -208,6 +208,11 @@ export const AppSnackBarView = Object.freeze({
   },
 });
 
+/** Removes the snack bar shown now, if any; a waiting one follows. */
+export function hideCurrentAppSnackBar(): void {
+  if (current) remove(current);
+}
+
 /** For tests: removes every snack bar at once. */
 export function clearAppSnackBars(): void {
   queue.length = 0;

@@ -37,6 +37,10 @@ export interface AppTextFieldProps {
   readonly controller?: TextEditingController;
   /** Outside phone mode only. */
   readonly initialValue?: string;
+  /** The text from a form that owns it; edits are reported through `onChanged` only. */
+  readonly value?: string;
+  /** A check's text from a form that validates the field itself; shown under the field. */
+  readonly errorText?: string;
   readonly label?: string;
   readonly showLabel?: boolean;
   readonly hint?: string;
@@ -91,6 +95,7 @@ export function phoneFieldText(
 function useFieldText(
   controller: TextEditingController | undefined,
   initialValue: string,
+  value: string | undefined,
 ): [string, (t: string) => void] {
   const [own] = useState(() => controller ?? new TextEditingController(initialValue));
   const source = controller ?? own;
@@ -99,6 +104,7 @@ function useFieldText(
     () => source.text,
     () => source.text,
   );
+  if (value !== undefined) return [value, () => undefined];
   return [text, (t) => (source.text = t)];
 }
 
@@ -176,10 +182,18 @@ export function AppTextField(props: AppTextFieldProps) {
     minLines = 6,
     isPhone = false,
   } = props;
-  const [text, setText] = useFieldText(props.controller, isPhone ? '' : (props.initialValue ?? ''));
+  const [text, setText] = useFieldText(
+    props.controller,
+    isPhone ? '' : (props.initialValue ?? ''),
+    props.value,
+  );
   const textRef = useRef(text);
   textRef.current = text;
-  const { error, onUserChange } = useFieldValidation(props.validator, () => textRef.current);
+  const { error: ownError, onUserChange } = useFieldValidation(
+    props.validator,
+    () => textRef.current,
+  );
+  const error = props.errorText ?? ownError;
   const input = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
   const openSheet = useAppBottomSheet();
   const multiline = !isPhone && keyboardType === 'multiline';

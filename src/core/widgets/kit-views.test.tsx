@@ -164,7 +164,7 @@ describe('status views', () => {
     expect(screen.getByText('Write your first message')).toBeTruthy();
   });
 
-  it('shows the offline bar only while the connectivity state is false', async () => {
+  it('shows the offline bar while the connectivity state is false and shrinks it away over 600 ms', async () => {
     const service = {
       isConnected: () => Promise.resolve(false),
       initializeStream: () => ({ subscribe: () => ({ unsubscribe: () => undefined }) }),
@@ -175,10 +175,27 @@ describe('status views', () => {
         <AppNoInternetView />
       </BlocProvider>,
     );
+    const frame = screen.getByTestId('noInternetView');
     await vi.waitFor(() => expect(screen.getByText('You’re offline')).toBeTruthy());
-    act(() => cubit.emit(true));
-    expect(screen.queryByText('You’re offline')).toBeNull();
-    expect(screen.getByTestId('noInternetView').style.gridTemplateRows).toBe('0fr');
+    expect(frame.dataset.offline).toBe('true');
+    vi.useFakeTimers();
+    try {
+      act(() => cubit.emit(true));
+      // Folding starts at once; the bar is still drawn while it shrinks.
+      expect(frame.dataset.offline).toBe('false');
+      act(() => vi.advanceTimersByTime(599));
+      expect(screen.getByText('You’re offline')).toBeTruthy();
+      act(() => vi.advanceTimersByTime(1));
+      expect(screen.queryByText('You’re offline')).toBeNull();
+      // Offline again before a shrink ends: the bar stays.
+      act(() => cubit.emit(false));
+      act(() => cubit.emit(true));
+      act(() => cubit.emit(false));
+      act(() => vi.advanceTimersByTime(600));
+      expect(screen.getByText('You’re offline')).toBeTruthy();
+    } finally {
+      vi.useRealTimers();
+    }
     await cubit.close();
   });
 

@@ -1,4 +1,6 @@
+import { either as E } from 'fp-ts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { IHiveService } from '../../core/service/hive-service';
 import { otaDatabaseName } from './ota-bundle-store';
 
 const settings = {
@@ -62,6 +64,18 @@ describe('text lookup with a downloaded bundle', () => {
     const en = await Lt.load('en');
     expect(en.logout).toBe('Sign Out');
     expect(en.cancel).toBe('Cancel');
+  });
+
+  it('applies downloaded English texts from the start, without a language change', async () => {
+    const { ota, Lt } = await startProcess();
+    const { LocaleCubit } = await import('../../core/locale/locale-cubit');
+    await ota.initOtaTranslations(settings);
+    fetchMock.mockResolvedValueOnce(json(spanishBundle));
+    await ota.updateOtaTranslations();
+    const noStoredUser = { getUserData: () => E.right([]) };
+    const locale = new LocaleCubit(noStoredUser as unknown as IHiveService);
+    expect(locale.state).toBe('en');
+    await vi.waitFor(() => expect(Lt.newest().logout).toBe('Sign Out'));
   });
 
   it('uses no downloaded text before a locale load has handed over the metadata', async () => {
@@ -156,6 +170,48 @@ describe('bundle update', () => {
     expect(String((error as Error).message)).not.toContain(settings.token);
     expect(lt.logout).toBe('Salir');
     expect(ota.otaBundleVersion()).toBe(2);
+  });
+
+  // A fetch that never finishes by itself: only the abort signal ends it.
+  const stalledAnswer = (init?: RequestInit) =>
+    new Promise<Response>((_, reject) => {
+      init?.signal?.addEventListener('abort', () =>
+        reject(new DOMException('aborted', 'AbortError')),
+      );
+    });
+  const stalledBody = (init?: RequestInit) =>
+    Promise.resolve(
+      new Response(
+        new ReadableStream({
+          start(controller) {
+            controller.enqueue(new TextEncoder().encode('{"version": 3, "loc'));
+            init?.signal?.addEventListener('abort', () => controller.error(new Error('aborted')));
+          },
+        }),
+        { status: 200 },
+      ),
+    );
+
+  it.each([
+    ['an answer', stalledAnswer],
+    ['a body', stalledBody],
+  ])('gives up on %s that takes longer than the time limit', async (_, stall) => {
+    const { ota } = await startProcess();
+    await ota.initOtaTranslations(settings);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      fetchMock.mockImplementationOnce((_url, init) => stall(init));
+      const update = ota.updateOtaTranslations().catch((e: unknown) => e);
+      await vi.advanceTimersByTimeAsync(ota.OTA_FETCH_LIMIT_MS - 1);
+      expect(fetchMock.mock.calls[0][1]?.signal?.aborted).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(String(await update)).toContain('did not answer in time');
+    } finally {
+      vi.useRealTimers();
+    }
+    // The next update starts afresh instead of sharing the abandoned one.
+    fetchMock.mockResolvedValueOnce(json(spanishBundle));
+    await expect(ota.updateOtaTranslations()).resolves.toBe(true);
   });
 
   it('leaves the built-in tables in force when the first update cannot reach the service', async () => {

@@ -53,6 +53,13 @@ let runningUpdate: Promise<boolean> | undefined;
 
 const loopbackHosts = new Set(['localhost', '127.0.0.1', '[::1]']);
 
+/**
+ * How long one bundle download (answer and body) may take. The splash stops
+ * waiting after 8 s anyway; without a limit of its own a stalled connection
+ * would keep the update, and every later call that shares it, hanging.
+ */
+export const OTA_FETCH_LIMIT_MS = 8_000;
+
 function connectionFor(settings: OtaSettings): Connection | undefined {
   const baseUrl = settings.baseUrl.trim();
   const projectId = settings.projectId.trim();
@@ -127,25 +134,15 @@ async function fetchNewerBundle(current: Connection): Promise<boolean> {
   const url = new URL(current.endpoint);
   url.searchParams.set('since', String(bundle?.version ?? 0));
   url.searchParams.set('prerelease', String(current.preRelease));
-  let response: Response;
-  try {
-    response = await fetch(url, {
-      headers: { Accept: 'application/json', Authorization: `Bearer ${current.token}` },
-      cache: 'no-store',
-    });
-  } catch {
-    throw new OtaUpdateError('The translation service cannot be reached');
-  }
-  if (response.status === 204) return false;
-  if (!response.ok) {
-    throw new OtaUpdateError(`The translation service answered ${response.status}`);
-  }
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), OTA_FETCH_LIMIT_MS);
   let body: unknown;
   try {
-    body = await response.json();
-  } catch {
-    throw new OtaUpdateError('The translation service sent something that is not JSON');
+    body = await downloadBundle(url, current.token, abort.signal);
+  } finally {
+    clearTimeout(timer);
   }
+  if (body === undefined) return false;
   const next = parseOtaBundle(body);
   // The service was re-initialised for another project while this ran.
   if (connection !== current) return false;
@@ -154,6 +151,33 @@ async function fetchNewerBundle(current: Connection): Promise<boolean> {
   if (connection !== current) return false;
   bundle = next;
   return true;
+}
+
+/** The bundle's JSON body, or undefined when nothing is newer (204). */
+async function downloadBundle(url: URL, token: string, signal: AbortSignal): Promise<unknown> {
+  const timedOut = () =>
+    signal.aborted ? new OtaUpdateError('The translation service did not answer in time') : null;
+  let response: Response;
+  try {
+    response = await fetch(url, {
+      headers: { Accept: 'application/json', Authorization: `Bearer ${token}` },
+      cache: 'no-store',
+      signal,
+    });
+  } catch {
+    throw timedOut() ?? new OtaUpdateError('The translation service cannot be reached');
+  }
+  if (response.status === 204) return undefined;
+  if (!response.ok) {
+    throw new OtaUpdateError(`The translation service answered ${response.status}`);
+  }
+  try {
+    return (await response.json()) as unknown;
+  } catch {
+    throw (
+      timedOut() ?? new OtaUpdateError('The translation service sent something that is not JSON')
+    );
+  }
 }
 
 /** Every locale load hands the key metadata over again; until then no downloaded text is used. */

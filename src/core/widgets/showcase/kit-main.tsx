@@ -9,8 +9,11 @@ import '@fontsource/inter/400.css';
 import '@fontsource/inter/500.css';
 import '@fontsource/inter/600.css';
 import '../../../theme/global.css';
+import { registerSnackBarPresenter } from '../../../config/utils/app-utils-messages';
+import { presentAppSnackBar } from '../app-snack-bar';
 
 setupIonicReact({ mode: 'md' });
+registerSnackBarPresenter(presentAppSnackBar);
 
 const KitShowcase = lazy(() => import('./kit-showcase'));
 

@@ -10,7 +10,7 @@ import { closeApiClient, hiveService } from '../../../core/service/registry';
 import { LoginRequestModel } from '../model/login-request-model';
 import { SignUpRequestModel } from '../model/signup-request-model';
 import { AuthRepository } from '../repository/auth-repository';
-import { SAMPLE, withLocalApi } from '../test/local-api-harness';
+import { SAMPLE, withLocalApi } from '../../../test/local-api';
 import { LogoutBloc } from './logout-bloc/logout-bloc';
 import { SignOutServiceProviderEvent } from './logout-bloc/logout-event';
 import { SignInBloc } from './signin-bloc/sign-in-bloc';
@@ -131,14 +131,41 @@ describe('LogoutBloc', () => {
     expect(signedIn()).toBe(false);
   });
 
-  it('an expired token ends in error "401" and the user stays signed in', async () => {
+  it.each([
+    [
+      'a refused sign-out ends in error with its text and the user stays signed in',
+      { signOutServiceProvider: { errorCode: 500, message: 'Try later' } },
+      ['error', 'Try later'],
+      true,
+    ],
+    [
+      'an expired session still ends on the device',
+      { signOutServiceProvider: { errorCode: 401, message: 'Access token expired' } },
+      ['loaded', undefined],
+      false,
+    ],
+  ])('%s', async (_n, answer, final, stillSignedIn) => {
     await signIn();
-    vi.spyOn(closeApiClient(), 'request').mockReturnValue(
-      TE.right({ signOutServiceProvider: { errorCode: 401, message: 'Access token expired' } }),
-    );
+    vi.spyOn(closeApiClient(), 'request').mockReturnValue(TE.right(answer));
     const bloc = new LogoutBloc(new AuthRepository());
     bloc.add(new SignOutServiceProviderEvent());
-    expect((await settled(bloc, isFinal)).message).toBe('401');
+    const state = await settled(bloc, isFinal);
+    expect([state.status, state.message]).toEqual(final);
+    expect(signedIn()).toBe(stillSignedIn);
+  });
+
+  it('a device id that cannot be read ends in error, sends nothing and keeps the session', async () => {
+    await signIn();
+    vi.spyOn(deviceInfo, 'deviceId').mockRejectedValue(new Error('device plugin unavailable'));
+    const request = vi.spyOn(closeApiClient(), 'request');
+    const bloc = new LogoutBloc(new AuthRepository());
+    bloc.add(new SignOutServiceProviderEvent());
+    const state = await settled(bloc, isFinal);
+    expect([state.status, state.message]).toEqual([
+      'error',
+      'Something went wrong, please try again.',
+    ]);
+    expect(request).not.toHaveBeenCalled();
     expect(signedIn()).toBe(true);
   });
 });

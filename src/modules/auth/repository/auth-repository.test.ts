@@ -14,7 +14,7 @@ import { closeApiClient, hiveService, openApiClient } from '../../../core/servic
 import { LoginRequestModel } from '../model/login-request-model';
 import { RegisterFcmTokenRequest } from '../model/register-fcm-token-request';
 import { SignUpRequestModel, type SignUpRequestFields } from '../model/signup-request-model';
-import { SAMPLE, withLocalApi } from '../test/local-api-harness';
+import { SAMPLE, withLocalApi } from '../../../test/local-api';
 import { AuthRepository } from './auth-repository';
 
 const local = withLocalApi();
@@ -222,7 +222,7 @@ describe('AuthRepository.signUpServiceProvider', () => {
       SAMPLE.email,
       { '409': 'An account with this email already exists' },
     ],
-    ['missing fields', '', { '400': 'Required fields are missing: email' }],
+    ['missing fields', '', { '400': 'Required fields are missing: Email' }],
   ])('%s gives the server code and message and stores nothing', async (_n, email, message) => {
     const failure = failureOf(
       await repository.signUpServiceProvider(new SignUpRequestModel(signUpFields(email)))(),
@@ -263,31 +263,28 @@ describe('AuthRepository.signOutServiceProvider', () => {
     },
   );
 
-  it.each([
-    [
-      'a server error',
-      { signOutServiceProvider: { errorCode: 500, message: 'Try later' } },
-      'Try later',
-      0,
-    ],
-    [
-      'an expired token',
-      { signOutServiceProvider: { errorCode: 401, message: 'Access token expired' } },
-      '401',
-      1,
-    ],
-  ])('%s fails with its text and keeps everything', async (_n, data, text, renewals) => {
+  it('a server error fails with its text and keeps everything', async () => {
     await signIn('install-d');
     const before = storedSession();
-    answer('close', data);
+    answer('close', { signOutServiceProvider: { errorCode: 500, message: 'Try later' } });
     const failure = failureOf(await repository.signOutServiceProvider('install-d')());
-    expect(failure.text).toBe(text);
-    expect(local.renewals.count).toBe(renewals);
+    expect(failure.text).toBe('Try later');
+    expect(local.renewals.count).toBe(0);
     expect(storedSession()).toEqual(before);
     expect(hydratedStorage.current.read('JobsBloc')).toEqual({ statusForFetchingJobs: 'loaded' });
     vi.restoreAllMocks();
     expect(await closeClientAuthorization()).toBe(`Bearer ${before.accessToken}`);
-    local.renewals.count = 0;
+  });
+
+  it('a session the server says has expired, and no renewal revives, still ends on the device', async () => {
+    await signIn('install-f');
+    // The token is no longer valid on the server: its answer is 401.
+    closeApiClient().setAuthorizationToken('expired-token', local.api.url);
+    const result = await repository.signOutServiceProvider('install-f')();
+    expect(result).toEqual(E.right(undefined));
+    expect(local.renewals.count).toBe(1);
+    expect(storedSession()).toEqual({ users: [], accessToken: undefined, refreshToken: undefined });
+    expect(hydratedStorage.current.read('JobsBloc')).toBeUndefined();
   });
 
   it('a local clean-up that fails is reported, not taken for success', async () => {
@@ -295,5 +292,40 @@ describe('AuthRepository.signOutServiceProvider', () => {
     vi.spyOn(hiveService(), 'clearData').mockReturnValue(() => Promise.reject(new Error('disk')));
     const failure = failureOf(await repository.signOutServiceProvider('install-e')());
     expect(failure).toBeInstanceOf(HiveFailure);
+  });
+});
+
+describe('AuthRepository.refreshAccessToken', () => {
+  it('stores the new pair before the close client carries the new token; the old refresh token is spent', async () => {
+    const first = await local.signIn();
+    const result = await repository.refreshAccessToken()();
+    expect(result).toEqual(E.right(undefined));
+    const session = storedSession();
+    expect(session.accessToken).not.toBe(first.accessToken);
+    expect(session.refreshToken).not.toBe(first.refreshToken);
+    expect(await closeClientAuthorization()).toBe(`Bearer ${session.accessToken}`);
+
+    const request = vi.spyOn(closeApiClient(), 'request');
+    await hiveService().setRefreshToken(first.refreshToken)();
+    expect(E.isLeft(await repository.refreshAccessToken()())).toBe(true);
+    expect(request.mock.calls[0]?.[1]?.variables).toEqual({
+      data: { refreshToken: first.refreshToken },
+    });
+  });
+
+  it.each([
+    ['no stored refresh token (the server refuses the empty one)', undefined],
+    ['an answer without tokens', { refreshAccessToken: { __typename: 'TokenPayload' } }],
+    ['an answer with empty tokens', { refreshAccessToken: { accessToken: '', refreshToken: '' } }],
+  ])('%s is a failure that stores nothing and asks no renewal', async (_n, data) => {
+    const first = await local.signIn();
+    if (data) answer('close', data);
+    else await hiveService().clearData()();
+    const before = storedSession();
+    expect(E.isLeft(await repository.refreshAccessToken()())).toBe(true);
+    expect(storedSession()).toEqual(before);
+    expect(local.renewals.count).toBe(0);
+    vi.restoreAllMocks();
+    expect(await closeClientAuthorization()).toBe(`Bearer ${first.accessToken}`);
   });
 });

@@ -1,13 +1,15 @@
 import { either as E, taskEither as TE } from 'fp-ts';
 import { pipe } from 'fp-ts/function';
 import { AppConfig } from '../../../config/environment/env';
-import { HiveFailure, type Failure } from '../../../config/failures';
+import { APIFailure, HiveFailure, type Failure } from '../../../config/failures';
 import { RepositoryUtils } from '../../../config/repository-utils';
-import { isJsonMap } from '../../../config/utils/json-readers';
-import type { DataMap } from '../../../core/service/api-client';
+import type { JsonMap } from '../../../config/utils/json-readers';
+import type { ApiClient } from '../../../core/service/api-client';
+import type { IHiveService } from '../../../core/service/hive-service';
 import { closeApiClient, hiveService, openApiClient } from '../../../core/service/registry';
 import type { LoginRequestModel } from '../model/login-request-model';
 import { LoginResponseModel } from '../model/login-response-model';
+import { RefreshTokenResponseModel } from '../model/refresh-token-response-model';
 import type { SignUpRequestModel } from '../model/signup-request-model';
 import { clearLocalSession } from './local-session';
 
@@ -15,40 +17,43 @@ export interface IAuthRepository {
   login(request: LoginRequestModel): TE.TaskEither<Failure, void>;
   signUpServiceProvider(request: SignUpRequestModel): TE.TaskEither<Failure, void>;
   signOutServiceProvider(deviceId: string): TE.TaskEither<Failure, void>;
+  refreshAccessToken(): TE.TaskEither<Failure, void>;
 }
-
-const LOGIN = 'assets/graphql/login.graphql';
-const SIGN_UP = 'assets/graphql/signUpServiceProvider.graphql';
-const SIGN_OUT = 'assets/graphql/signOutServiceProvider.graphql';
-
-/** The result entry under `key`; missing or null is the empty entry. */
-function entryOf(data: DataMap, key: string): unknown {
-  return data[key] ?? {};
-}
-
-const asMap = (entry: unknown): Record<string, unknown> => (isJsonMap(entry) ? entry : {});
 
 /**
  * The check map of a sign-in answer. Its code is always 0: a refused
  * sign-in shows the server's message and never asks for a token renewal,
  * whatever code the server sent.
  */
-function _getJson(entry: unknown): Record<string, unknown> {
-  const map = asMap(entry);
-  if (map.errorCode === undefined || map.errorCode === null) return {};
-  return { errorCode: 0, message: map.message };
+function _getJson(entry: JsonMap): JsonMap {
+  if (entry.errorCode === undefined || entry.errorCode === null) return {};
+  return { errorCode: 0, message: entry.message };
 }
 
-/** Sign-in, sign-up and sign-out of a service provider. Keeps no state. */
+/** An answer that says the session had expired already. */
+const isExpiredSession = (failure: Failure): boolean =>
+  failure instanceof APIFailure && '401' in failure.message;
+
+/**
+ * Sign-in, sign-up, sign-out and token renewal of a service provider.
+ * Keeps no state; sign-in and sign-up run on the client without a token.
+ */
 export class AuthRepository implements IAuthRepository {
+  constructor(
+    private readonly client: () => ApiClient = closeApiClient,
+    private readonly openClient: () => ApiClient = openApiClient,
+    private readonly hive: () => IHiveService = hiveService,
+  ) {}
+
   login(request: LoginRequestModel): TE.TaskEither<Failure, void> {
     return pipe(
-      this._makeLoginRequest(request),
-      TE.chainEitherK((data) => {
-        const entry = entryOf(data, 'signInServiceProvider');
-        return RepositoryUtils.mapToModelParsing(_getJson(entry), () =>
-          LoginResponseModel.fromMap(entry),
-        );
+      RepositoryUtils.run(this.openClient(), {
+        document: 'login',
+        resultKey: 'signInServiceProvider',
+        variables: request.toMap(),
+        errorMap: _getJson,
+        needForceLogout: false,
+        build: (entry) => LoginResponseModel.fromMap(entry),
       }),
       TE.chain((response) => this._saveUserToLocal(response)),
     );
@@ -56,50 +61,60 @@ export class AuthRepository implements IAuthRepository {
 
   signUpServiceProvider(request: SignUpRequestModel): TE.TaskEither<Failure, void> {
     return pipe(
-      this._makeSignupServiceProviderRequest(request),
-      TE.chainEitherK((data) => {
-        const entry = entryOf(data, 'signUpServiceProvider');
-        return RepositoryUtils.mapToModelParsing(asMap(entry), () =>
-          LoginResponseModel.fromMap(entry),
-        );
+      RepositoryUtils.run(this.openClient(), {
+        document: 'signUpServiceProvider',
+        variables: request.toMap(),
+        needForceLogout: false,
+        build: (entry) => LoginResponseModel.fromMap(entry),
       }),
       TE.chain((response) => this._saveUserToLocal(response)),
     );
   }
 
   /**
-   * Succeeds only once the device is signed out locally as well: the token
-   * is off the "close" client and the local store and saved states are
-   * empty. A refused sign-out changes nothing on the device.
+   * Succeeds only once the device is signed out locally as well: sockets and
+   * subscriptions closed, the token off the "close" client, the local store
+   * and saved states empty. A session the server says has expired (and
+   * that no renewal could revive) ends on the device all the same; any other
+   * refusal changes nothing on the device.
    */
   signOutServiceProvider(deviceId: string): TE.TaskEither<Failure, void> {
     return pipe(
-      this._makeSignOutServiceProviderRequest(deviceId),
-      TE.chainEitherK((data) =>
-        RepositoryUtils.mapToModelParsing(
-          asMap(entryOf(data, 'signOutServiceProvider')),
-          () => undefined,
-        ),
-      ),
+      RepositoryUtils.run(this.client(), {
+        document: 'signOutServiceProvider',
+        requestType: 'mutation',
+        variables: { deviceId },
+        build: () => undefined,
+      }),
+      TE.orElse((failure) => (isExpiredSession(failure) ? TE.right(undefined) : TE.left(failure))),
       TE.chain(() => TE.tryCatch(clearLocalSession, (): Failure => new HiveFailure())),
     );
   }
 
-  private _makeLoginRequest(request: LoginRequestModel): TE.TaskEither<Failure, DataMap> {
-    return openApiClient().request(LOGIN, { variables: request.toMap() });
-  }
-
-  private _makeSignupServiceProviderRequest(
-    request: SignUpRequestModel,
-  ): TE.TaskEither<Failure, DataMap> {
-    return openApiClient().request(SIGN_UP, { variables: request.toMap() });
-  }
-
-  private _makeSignOutServiceProviderRequest(deviceId: string): TE.TaskEither<Failure, DataMap> {
-    return closeApiClient().request(SIGN_OUT, {
-      requestType: 'mutation',
-      variables: { deviceId },
-    });
+  /**
+   * Trades the stored refresh token for a new pair: both are stored (and
+   * awaited) before the "close" client and its subscriptions move to the
+   * new access token. A 401 here is final: it never asks for a renewal.
+   */
+  refreshAccessToken(): TE.TaskEither<Failure, void> {
+    return pipe(
+      RepositoryUtils.run(this.client(), {
+        document: 'refreshAccessToken',
+        requestType: 'mutation',
+        variables: { data: { refreshToken: this.hive().getRefreshToken() ?? '' } },
+        needForceLogout: false,
+        build: (entry) => RefreshTokenResponseModel.fromMap(entry),
+      }),
+      TE.chain((tokens) =>
+        pipe(
+          this.hive().setAccessToken(tokens.accessToken),
+          TE.chain(() => this.hive().setRefreshToken(tokens.refreshToken)),
+          TE.map(() =>
+            this.client().renewAuthorizationToken(tokens.accessToken, AppConfig._getBaseApiUrl()),
+          ),
+        ),
+      ),
+    );
   }
 
   /**
@@ -109,8 +124,8 @@ export class AuthRepository implements IAuthRepository {
    */
   private _saveUserToLocal(response: LoginResponseModel): TE.TaskEither<Failure, void> {
     return async () => {
-      closeApiClient().setAuthorizationToken(response.accessToken, AppConfig._getBaseApiUrl());
-      const hive = hiveService();
+      this.client().setAuthorizationToken(response.accessToken, AppConfig._getBaseApiUrl());
+      const hive = this.hive();
       const writes = [
         hive.setUserData(response.user),
         hive.setAccessToken(response.accessToken),

@@ -1,39 +1,35 @@
-import { useState } from 'react';
 import { AppUtils } from '../../../config/utils/app-utils';
 import { AppElevatedButton } from '../../../core/widgets/app-elevated-button';
-import { AppForm, useAppForm } from '../../../core/widgets/app-form';
+import { AppFormTextField, useAppFormControl } from '../../../core/widgets/app-form-fields';
 import { AppText } from '../../../core/widgets/app-text';
-import { AppTextField } from '../../../core/widgets/app-text-field';
-import { TextEditingController } from '../../../core/widgets/text-editing-controller';
 import { useLt } from '../../../l10n/lt';
 import { ForgotPwdFrame, ForgotPwdHeading } from './forgot-pwd-frame';
+import styles from './forgot-pwd-frame.module.css';
 
 /** Asks for the e-mail address of a reset; the form only checks its field. */
 export default function ForgotPwdEmailScreen() {
   const lt = useLt();
-  const form = useAppForm();
-  const [email] = useState(() => new TextEditingController());
+  const form = useAppFormControl<{ email: string }>({ email: '' });
   return (
     <ForgotPwdFrame
       testId="forgotPwdEmailScreen"
       mainLabel={lt.send_instructions}
       mainTestId="forgotPwdSendInstructions"
-      onMain={() => void form.validate()}
+      onMain={() => void form.trigger()}
       card={
-        <AppForm form={form}>
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
-            <ForgotPwdHeading title={lt.reset_password} line={lt.reset_pwd_instructions} />
-            <AppTextField
-              controller={email}
-              label={lt.email}
-              showLabel
-              hint={lt.email}
-              keyboardType="email"
-              validator={AppUtils.emailValidation}
-              testId="forgotPwdEmail"
-            />
-          </div>
-        </AppForm>
+        <div className={styles.fields}>
+          <ForgotPwdHeading title={lt.reset_password} line={lt.reset_pwd_instructions} />
+          <AppFormTextField
+            control={form.control}
+            name="email"
+            label={lt.email}
+            showLabel
+            hint={lt.email}
+            keyboardType="email"
+            validator={AppUtils.emailValidation}
+            testId="forgotPwdEmail"
+          />
+        </div>
       }
       extra={
         // No way back is defined for these forms: the button has no effect.

@@ -5,6 +5,7 @@ import { AppScaffold } from '../../../core/widgets/app-scaffold';
 import { AppText } from '../../../core/widgets/app-text';
 import { useLt } from '../../../l10n/lt';
 import { useAppResponsive } from '../../../theme/app-responsive-data';
+import styles from './forgot-pwd-frame.module.css';
 
 /**
  * The frame of the reset forms: the product name and a bordered card that
@@ -28,55 +29,22 @@ export function ForgotPwdFrame({
 }) {
   const lt = useLt();
   const { isTablet } = useAppResponsive();
-  const width = { width: '100%', maxWidth: isTablet ? 560 : undefined, margin: '0 auto' };
   return (
     <AppScaffold
       testId={testId}
       body={
-        <div
-          style={{
-            flex: 1,
-            minHeight: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            paddingTop: 'env(safe-area-inset-top, 0px)',
-            paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-          }}
-        >
-          <div
-            style={{
-              flex: 1,
-              minHeight: 0,
-              overflow: 'auto',
-              padding: '24px 16px',
-              display: 'flex',
-              flexDirection: 'column',
-              gap: 24,
-              justifyContent: isTablet ? 'center' : undefined,
-            }}
-          >
-            <div
-              style={{ display: 'flex', justifyContent: 'center', paddingTop: isTablet ? 0 : 24 }}
-            >
+        <div className={`${styles.body} ${isTablet ? styles.tablet : ''}`}>
+          <div className={styles.scrolling}>
+            <div className={styles.brand}>
               <AppText text={lt.qorvane} fontSize={28} fontWeight={700} color="primary" />
             </div>
-            <div style={width}>
-              <AppBorderContainer radius={12} style={{ padding: 20 }}>
+            <div className={styles.width}>
+              <AppBorderContainer radius={12} className={styles.card}>
                 {card}
               </AppBorderContainer>
             </div>
           </div>
-          <div
-            style={{
-              ...width,
-              boxSizing: 'border-box',
-              padding: '0 16px 16px',
-              display: 'flex',
-              flexDirection: 'column',
-              gap: 8,
-              alignItems: 'stretch',
-            }}
-          >
+          <div className={`${styles.width} ${styles.buttons}`}>
             <AppBorderButton onPressed={onMain} isFullWidth height={48} testId={mainTestId}>
               <AppText text={mainLabel} color="#ffffff" fontSize={14} fontWeight={500} />
             </AppBorderButton>
@@ -97,7 +65,7 @@ export function ForgotPwdHeading({
   readonly line: string;
 }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
+    <div className={styles.heading}>
       <AppText text={title} fontSize={22} fontWeight={600} />
       <AppText text={line} fontSize={14} color="textSecondary" />
     </div>

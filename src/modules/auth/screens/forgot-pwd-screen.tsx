@@ -1,11 +1,10 @@
 import { useState } from 'react';
 import { AppUtils } from '../../../config/utils/app-utils';
-import { AppForm, useAppForm } from '../../../core/widgets/app-form';
-import { AppTextField } from '../../../core/widgets/app-text-field';
-import { TextEditingController } from '../../../core/widgets/text-editing-controller';
+import { AppFormTextField, useAppFormControl } from '../../../core/widgets/app-form-fields';
 import { useLt } from '../../../l10n/lt';
 import { ForgotPwdFrame, ForgotPwdHeading } from './forgot-pwd-frame';
-import { PasswordVisibilityButton } from './password-visibility-button';
+import styles from './forgot-pwd-frame.module.css';
+import { AppPasswordVisibilityButton } from '../../../core/widgets/app-password-visibility-button';
 
 /** The grey line under the heading of the new-password form. */
 const NEW_PASSWORD_INSTRUCTIONS = 'Enter your new password twice';
@@ -16,9 +15,10 @@ const NEW_PASSWORD_INSTRUCTIONS = 'Enter your new password twice';
  */
 export default function ForgotPwdScreen() {
   const lt = useLt();
-  const form = useAppForm();
-  const [password] = useState(() => new TextEditingController());
-  const [repeat] = useState(() => new TextEditingController());
+  const form = useAppFormControl<{ password: string; repeat: string }>({
+    password: '',
+    repeat: '',
+  });
   const [isPasswordHidden, setPasswordHidden] = useState(true);
   const [isRepeatHidden, setRepeatHidden] = useState(true);
   return (
@@ -26,45 +26,45 @@ export default function ForgotPwdScreen() {
       testId="forgotPwdScreen"
       mainLabel={lt.reset_password}
       mainTestId="forgotPwdReset"
-      onMain={() => void form.validate()}
+      onMain={() => void form.trigger()}
       card={
-        <AppForm form={form}>
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
-            <ForgotPwdHeading title={lt.reset_password} line={NEW_PASSWORD_INSTRUCTIONS} />
-            <AppTextField
-              controller={password}
-              label={lt.password}
-              showLabel
-              hint={lt.password}
-              obscureText={isPasswordHidden}
-              validator={AppUtils.passwordValidation}
-              suffix={
-                <PasswordVisibilityButton
-                  isHidden={isPasswordHidden}
-                  onToggle={() => setPasswordHidden(!isPasswordHidden)}
-                  testId="forgotPwdPasswordVisibility"
-                />
-              }
-              testId="forgotPwdPassword"
-            />
-            <AppTextField
-              controller={repeat}
-              label={lt.repeat_password}
-              showLabel
-              hint={lt.repeat_password}
-              obscureText={isRepeatHidden}
-              validator={AppUtils.emptyFieldValidation}
-              suffix={
-                <PasswordVisibilityButton
-                  isHidden={isRepeatHidden}
-                  onToggle={() => setRepeatHidden(!isRepeatHidden)}
-                  testId="forgotPwdRepeatVisibility"
-                />
-              }
-              testId="forgotPwdRepeatPassword"
-            />
-          </div>
-        </AppForm>
+        <div className={styles.fields}>
+          <ForgotPwdHeading title={lt.reset_password} line={NEW_PASSWORD_INSTRUCTIONS} />
+          <AppFormTextField
+            control={form.control}
+            name="password"
+            label={lt.password}
+            showLabel
+            hint={lt.password}
+            obscureText={isPasswordHidden}
+            validator={AppUtils.passwordValidation}
+            suffix={
+              <AppPasswordVisibilityButton
+                isHidden={isPasswordHidden}
+                onToggle={() => setPasswordHidden(!isPasswordHidden)}
+                testId="forgotPwdPasswordVisibility"
+              />
+            }
+            testId="forgotPwdPassword"
+          />
+          <AppFormTextField
+            control={form.control}
+            name="repeat"
+            label={lt.repeat_password}
+            showLabel
+            hint={lt.repeat_password}
+            obscureText={isRepeatHidden}
+            validator={AppUtils.emptyFieldValidation}
+            suffix={
+              <AppPasswordVisibilityButton
+                isHidden={isRepeatHidden}
+                onToggle={() => setRepeatHidden(!isRepeatHidden)}
+                testId="forgotPwdRepeatVisibility"
+              />
+            }
+            testId="forgotPwdRepeatPassword"
+          />
+        </div>
       }
     />
   );

@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import ForgotPwdEmailScreen from './forgot-pwd-email-screen';
 import ForgotPwdScreen from './forgot-pwd-screen';
@@ -14,24 +14,28 @@ describe('the reset forms', () => {
     ['', 'This field cannot be empty'],
     ['dana@sparkle', 'Please enter valid email'],
     ['dana@sparkle.test', undefined],
-  ])('Send Instructions with %j shows %j and the screen stays', (value, message) => {
+  ])('Send Instructions with %j shows %j and the screen stays', async (value, message) => {
     render(<ForgotPwdEmailScreen />);
     fill('forgotPwdEmail', value);
     fireEvent.click(screen.getByTestId('forgotPwdSendInstructions'));
+    await act(() => new Promise((r) => setTimeout(r, 10)));
     expect(errorOf('forgotPwdEmail')).toBe(message);
     expect(screen.getByTestId('forgotPwdEmailScreen')).toBeTruthy();
   });
 
-  it('the repeated password need only be filled in, not equal', () => {
+  it('the repeated password need only be filled in, not equal', async () => {
     render(<ForgotPwdScreen />);
     fill('forgotPwdPassword', 'Sparkle#Clean2026');
     fill('forgotPwdRepeatPassword', 'something else');
     fireEvent.click(screen.getByTestId('forgotPwdReset'));
+    await act(() => new Promise((r) => setTimeout(r, 10)));
     expect(errorOf('forgotPwdPassword')).toBeUndefined();
     expect(errorOf('forgotPwdRepeatPassword')).toBeUndefined();
     fill('forgotPwdPassword', 'sparkle#clean2026');
-    expect(errorOf('forgotPwdPassword')).toBe(
-      'Password must contain at least one uppercase letter',
+    await waitFor(() =>
+      expect(errorOf('forgotPwdPassword')).toBe(
+        'Password must contain at least one uppercase letter',
+      ),
     );
   });
 

@@ -1,8 +1,8 @@
 import { AppIcon } from '../../../core/widgets/app-icons';
 import { AppText } from '../../../core/widgets/app-text';
 import { useLt } from '../../../l10n/lt';
-import { slotColor } from '../../../theme/app-colors-data';
 import { ForgotPwdFrame } from './forgot-pwd-frame';
+import styles from './forgot-pwd-frame.module.css';
 
 /** Confirms a reset; its Sign In button has no effect. */
 export default function ForgotPwdSuccessScreen() {
@@ -14,26 +14,8 @@ export default function ForgotPwdSuccessScreen() {
       mainTestId="forgotPwdSuccessSignIn"
       onMain={() => undefined}
       card={
-        <div
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            gap: 12,
-            padding: '12px 0',
-          }}
-        >
-          <div
-            style={{
-              width: 64,
-              height: 64,
-              borderRadius: '50%',
-              background: slotColor('success'),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
+        <div className={styles.success}>
+          <div className={styles.successCircle}>
             <AppIcon name="check" size={32} color="#ffffff" />
           </div>
           <AppText text={lt.password_reset} fontSize={22} fontWeight={600} textAlign="center" />

@@ -49,6 +49,24 @@ afterEach(() => {
 });
 
 describe('the log-out view', () => {
+  it('shows the log-out icon before its text, and the sheet opens on its drag handle', () => {
+    render(
+      <BlocProvider value={new LocaleCubit(hive)}>
+        <LogoutScope>
+          <AppScaffold body={<LogoutButton testId="profileLogout" />} />
+        </LogoutScope>
+      </BlocProvider>,
+    );
+    const button = screen.getByTestId('profileLogout');
+    expect(button.textContent).toBe('Log Out');
+    expect(button.querySelector('svg')?.compareDocumentPosition(screen.getByText('Log Out'))).toBe(
+      Node.DOCUMENT_POSITION_FOLLOWING,
+    );
+    fireEvent.click(button);
+    const sheet = screen.getByTestId('logoutSheet');
+    expect(sheet.firstElementChild).toBe(screen.getByTestId('logoutSheetHandle'));
+  });
+
   it('a sign-out closes the sheet, goes back to English and opens sign-in', async () => {
     signOut.mockReturnValue(TE.right(undefined));
     const locale = new LocaleCubit(hive);

@@ -13,7 +13,7 @@ import { AppBorderButton } from '../../../core/widgets/app-border-button';
 import { useAppBottomSheet } from '../../../core/widgets/app-bottom-sheet';
 import { AppDivider } from '../../../core/widgets/app-divider';
 import { AppElevatedButton } from '../../../core/widgets/app-elevated-button';
-import { AppIcon } from '../../../core/widgets/app-icons';
+import { AppIcon, AppSvgPicture } from '../../../core/widgets/app-icons';
 import { appOverlayStack, useAppOverlayClose } from '../../../core/widgets/app-overlay-host';
 import { AppText } from '../../../core/widgets/app-text';
 import { useLt } from '../../../l10n/lt';
@@ -21,6 +21,7 @@ import { slotColor } from '../../../theme/app-colors-data';
 import { SignOutServiceProviderEvent } from '../bloc/logout-bloc/logout-event';
 import { LogoutBloc } from '../bloc/logout-bloc/logout-bloc';
 import { AuthRepository } from '../repository/auth-repository';
+import styles from './logout-view.module.css';
 
 /** A fresh repository and one `LogoutBloc` for the page that offers the log-out. */
 export function LogoutScope({ children }: { readonly children?: ReactNode }) {
@@ -52,56 +53,54 @@ export function useLogoutOutcome(bloc: LogoutBloc): void {
 }
 
 /**
- * The sign-out sheet's content: the question, Cancel and Log Out. Log Out
- * stays tappable while the sign-out runs; the state holder drops repeats.
+ * The sign-out sheet's content: the drag handle, the title with its close
+ * cross, the question, Cancel and Log Out. Log Out stays tappable while the
+ * sign-out runs; the state holder drops repeats.
  */
 export function LogoutSheetView({ bloc }: { readonly bloc: LogoutBloc }) {
   const lt = useLt();
   const close = useAppOverlayClose();
   const status = useBlocState(bloc, (s) => s.status);
   return (
-    <div data-testid="logoutSheet" style={{ display: 'flex', flexDirection: 'column' }}>
-      <div style={{ display: 'flex', alignItems: 'center', padding: '8px 8px 8px 16px' }}>
-        <div style={{ flex: 1 }}>
+    <div data-testid="logoutSheet" className={styles.sheet}>
+      <div data-testid="logoutSheetHandle" className={styles.handle} />
+      <div className={styles.titleRow}>
+        <div className={styles.title}>
           <AppText text={lt.logout} fontSize={16} fontWeight={600} />
         </div>
         <AppElevatedButton
           onPressed={() => close()}
           ariaLabel="close"
           testId="logoutSheetClose"
-          style={{ width: 40, height: 40 }}
+          className={styles.iconButton}
         >
           <AppIcon name="close" size={22} color={slotColor('textPrimary')} />
         </AppElevatedButton>
       </div>
       <AppDivider />
-      <div style={{ padding: '32px 16px' }}>
+      <div className={styles.question}>
         <AppText text={lt.logout_message} fontSize={14} />
       </div>
       <AppDivider />
-      <div style={{ display: 'flex', gap: 12, padding: 16 }}>
-        <div style={{ flex: 1, display: 'flex' }}>
-          <AppBorderButton
-            isOutlined
-            onPressed={() => close()}
-            testId="logoutCancel"
-            style={{ flex: 1, height: 44 }}
-          >
-            <AppText text={lt.cancel} fontSize={14} fontWeight={500} />
-          </AppBorderButton>
-        </div>
-        <div style={{ flex: 1, display: 'flex' }}>
-          <AppBorderButton
-            color="error"
-            isFullWidth
-            height={44}
-            isLoading={status === 'loading'}
-            onPressed={() => bloc.add(new SignOutServiceProviderEvent())}
-            testId="logoutConfirm"
-          >
-            <AppText text={lt.logout} fontSize={14} fontWeight={500} color="#ffffff" />
-          </AppBorderButton>
-        </div>
+      <div className={styles.footer}>
+        <AppBorderButton
+          isOutlined
+          onPressed={() => close()}
+          testId="logoutCancel"
+          className={styles.footerButton}
+        >
+          <AppText text={lt.cancel} fontSize={14} fontWeight={500} />
+        </AppBorderButton>
+        <AppBorderButton
+          color="error"
+          height={44}
+          isLoading={status === 'loading'}
+          onPressed={() => bloc.add(new SignOutServiceProviderEvent())}
+          testId="logoutConfirm"
+          className={styles.footerButton}
+        >
+          <AppText text={lt.logout} fontSize={14} fontWeight={500} color="#ffffff" />
+        </AppBorderButton>
       </div>
     </div>
   );
@@ -121,9 +120,12 @@ export function LogoutButton({ testId = 'logoutButton' }: { readonly testId?: st
       overlayColor="error"
       padding="12px 16px"
       testId={testId}
-      style={{ width: '100%', justifyContent: 'flex-start', gap: 12 }}
+      className={styles.logoutButton}
     >
-      <AppText text={lt.logout} fontSize={14} fontWeight={500} color="error" />
+      <span className={styles.logoutContent}>
+        <AppSvgPicture path="assets/svgs/logout.svg" width={20} height={20} />
+        <AppText text={lt.logout} fontSize={14} fontWeight={500} color="error" />
+      </span>
     </AppElevatedButton>
   );
 }

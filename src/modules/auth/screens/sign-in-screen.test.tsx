@@ -55,22 +55,38 @@ describe('the sign-in form', () => {
   it.each([
     ['an empty form', '', '', 'This field cannot be empty', 'This field cannot be empty'],
     ['a domain without a dot', 'maria@brightside', 'x', 'Please enter valid email', undefined],
+    [
+      'a password of blanks only',
+      'maria@brightside.test',
+      '   ',
+      undefined,
+      'This field cannot be empty',
+    ],
   ])('%s shows the checks and sends nothing', async (_case, mail, pass, emailError, passError) => {
     open();
     type(mail, pass);
     fireEvent.click(screen.getByTestId('signInButton'));
+    await waitFor(() =>
+      expect(
+        screen.queryByTestId(`signIn${emailError ? 'Email' : 'Password'}FieldError`),
+      ).toBeTruthy(),
+    );
     expect(screen.queryByTestId('signInEmailFieldError')?.textContent).toBe(emailError);
     expect(screen.queryByTestId('signInPasswordFieldError')?.textContent).toBe(passError);
-    await act(() => Promise.resolve());
+    fireEvent.keyDown(password(), { key: 'Enter' });
+    await act(() => new Promise((r) => setTimeout(r, 10)));
     expect(login).not.toHaveBeenCalled();
   });
 
-  it('checks a field as soon as it is edited', () => {
+  it('checks a field as soon as it is edited, before any submit', async () => {
     open();
     fireEvent.change(email(), { target: { value: 'maria@' } });
-    expect(screen.getByTestId('signInEmailFieldError').textContent).toBe(
+    expect((await screen.findByTestId('signInEmailFieldError')).textContent).toBe(
       'Please enter valid email',
     );
+    fireEvent.change(email(), { target: { value: 'maria@brightside.test' } });
+    await waitFor(() => expect(screen.queryByTestId('signInEmailFieldError')).toBeNull());
+    expect(screen.queryByTestId('signInPasswordFieldError')).toBeNull();
   });
 
   it.each([
@@ -86,14 +102,6 @@ describe('the sign-in form', () => {
       password: '  Brightside#2026 ',
       device: null,
     });
-  });
-
-  it('a password of blanks only passes the check and is sent as it is', async () => {
-    open();
-    type('maria@brightside.test', '   ');
-    fireEvent.keyDown(password(), { key: 'Enter' });
-    await waitFor(() => expect(login).toHaveBeenCalledTimes(1));
-    expect(sent()[0].password).toBe('   ');
   });
 
   it('a second tap while signing in sends nothing', async () => {
@@ -134,6 +142,20 @@ describe('the outcome of a sign-in', () => {
     expect(bar.textContent).toBe('Invalid email or password');
     expect(bar.dataset.kind).toBe('error');
     expect(router.replaceAll).not.toHaveBeenCalled();
+  });
+
+  it("a refusal's snack bar goes away when the next attempt succeeds", async () => {
+    login.mockReturnValueOnce(
+      TE.left(new APIFailure({ errorCode: 0, message: 'Invalid email or password' })),
+    );
+    open();
+    type('maria@brightside.test', 'wrong');
+    fireEvent.click(screen.getByTestId('signInButton'));
+    await screen.findByTestId('appSnackBar');
+    type('maria@brightside.test', 'Brightside#2026');
+    fireEvent.click(screen.getByTestId('signInButton'));
+    await waitFor(() => expect(router.replaceAll).toHaveBeenCalledTimes(1));
+    expect(screen.queryByTestId('appSnackBar')).toBeNull();
   });
 
   it('success replaces the whole stack with the home shell', async () => {

@@ -13,21 +13,21 @@ import type { RoutePageProps } from '../../../core/routes/route-page-props';
 import { AppBorderContainer } from '../../../core/widgets/app-border-container';
 import { AppButton } from '../../../core/widgets/app-button';
 import { AppDivider } from '../../../core/widgets/app-divider';
-import { AppForm, useAppForm } from '../../../core/widgets/app-form';
+import { AppFormTextField, useAppFormControl } from '../../../core/widgets/app-form-fields';
 import { AppScaffold } from '../../../core/widgets/app-scaffold';
+import { hideCurrentAppSnackBar } from '../../../core/widgets/app-snack-bar';
 import { AppText } from '../../../core/widgets/app-text';
-import { AppTextField } from '../../../core/widgets/app-text-field';
 import { AppTextSpan } from '../../../core/widgets/app-text-span';
-import { TextEditingController } from '../../../core/widgets/text-editing-controller';
 import { useLt } from '../../../l10n/lt';
 import { useAppResponsive } from '../../../theme/app-responsive-data';
-import { releaseLaunchScreen } from '../../splash/screens/launch-screen';
+import { releaseLaunchScreen } from '../../../core/platform/launch-screen';
 import { ForcedLogoutEvent, LoginEvent } from '../bloc/signin-bloc/sign-in-event';
 import { SignInBloc } from '../bloc/signin-bloc/sign-in-bloc';
 import { LoginRequestModel } from '../model/login-request-model';
 import { AuthRepository } from '../repository/auth-repository';
 import { getFcmTokenRequest } from '../repository/device-registration';
-import { PasswordVisibilityButton } from './password-visibility-button';
+import { AppPasswordVisibilityButton } from '../../../core/widgets/app-password-visibility-button';
+import styles from './sign-in-screen.module.css';
 
 /** The public web site whose "/tos" and "/privacy" pages the footer opens; a build setting. */
 function legalSiteUrl(): string {
@@ -39,6 +39,11 @@ export const termsUrl = () => `${legalSiteUrl()}/tos`;
 export const privacyUrl = () => `${legalSiteUrl()}/privacy`;
 
 type SubmitPath = 'keyboard' | 'button';
+
+interface SignInFormValues {
+  readonly email: string;
+  readonly password: string;
+}
 
 /** The credentials a submit sends; see `SignInPage` for why the password is never trimmed. */
 export function credentialsFor(
@@ -70,7 +75,7 @@ function InnerFooterView() {
       role="link"
       tabIndex={0}
       data-testid={testId}
-      style={{ cursor: 'pointer' }}
+      className={styles.link}
       onClick={() => open(text, url)}
       onKeyDown={(e) => {
         if (e.key === 'Enter') open(text, url);
@@ -80,27 +85,17 @@ function InnerFooterView() {
     </span>
   );
   return (
-    <div
-      data-testid="signInFooter"
-      style={{
-        display: 'flex',
-        justifyContent: 'center',
-        alignItems: 'center',
-        gap: 10,
-        height: 20,
-        padding: '12px 0',
-      }}
-    >
+    <div data-testid="signInFooter" className={styles.footer}>
       {version !== undefined && (
         <>
           <AppText text={version} fontSize={12} color="textSecondary" testId="signInVersion" />
-          <div style={{ height: 14, display: 'flex' }}>
+          <div className={styles.footerDivider}>
             <AppDivider isVertical />
           </div>
         </>
       )}
       {link(lt.terms, termsUrl(), 'signInTerms')}
-      <div style={{ height: 14, display: 'flex' }}>
+      <div className={styles.footerDivider}>
         <AppDivider isVertical />
       </div>
       {link(lt.privacy, privacyUrl(), 'signInPrivacy')}
@@ -119,9 +114,7 @@ function SignInPage({ isFromForcedLogout }: { readonly isFromForcedLogout: boole
   const bloc = useBloc(SignInBloc);
   const status = useBlocState(bloc, (s) => s.status);
   const { isTablet, isLandscape } = useAppResponsive();
-  const form = useAppForm();
-  const [emailController] = useState(() => new TextEditingController());
-  const [passwordController] = useState(() => new TextEditingController());
+  const form = useAppFormControl<SignInFormValues>({ email: '', password: '' });
   const [isPasswordHidden, setPasswordHidden] = useState(true);
   const gathering = useRef(false);
 
@@ -136,111 +129,91 @@ function SignInPage({ isFromForcedLogout }: { readonly isFromForcedLogout: boole
     bloc,
     (_previous, current) => {
       if (current.status === 'error') void AppUtils.showSnackBar(current.error, true);
-      if (current.status === 'loaded') router.replaceAll([new BottomNavigationBarRoute()]);
+      if (current.status === 'loaded') {
+        // A failed attempt's message must not follow the user into the app.
+        hideCurrentAppSnackBar();
+        router.replaceAll([new BottomNavigationBarRoute()]);
+      }
     },
     (previous, current) => previous.status !== current.status,
   );
 
-  const submit = async (path: SubmitPath) => {
-    if (!form.validate()) return;
-    // The button cannot be pressed again while the device record is gathered.
-    if (path === 'button') {
-      if (gathering.current) return;
-      gathering.current = true;
-    }
-    try {
-      const { email, password } = credentialsFor(
-        path,
-        emailController.text,
-        passwordController.text,
-      );
+  const send = (path: SubmitPath) =>
+    form.handleSubmit(async (values) => {
+      const { email, password } = credentialsFor(path, values.email, values.password);
       const device = await getFcmTokenRequest();
       bloc.add(new LoginEvent(new LoginRequestModel(email, password, device)));
+    })();
+
+  const submit = async (path: SubmitPath) => {
+    if (path === 'keyboard') return send(path);
+    // The button cannot be pressed again while the form is checked and the device record gathered.
+    if (gathering.current) return;
+    gathering.current = true;
+    try {
+      await send(path);
     } finally {
-      if (path === 'button') gathering.current = false;
+      gathering.current = false;
     }
   };
 
   const focusPassword = () =>
     document.querySelector<HTMLInputElement>('[data-testid="signInPasswordField"]')?.focus();
 
-  const indent = isTablet ? (isLandscape ? '0 12%' : '0 8%') : '0';
   const content = (
-    <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflow: 'auto',
-          padding: '24px 16px 16px',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 24,
-        }}
-      >
-        <div style={{ display: 'flex', justifyContent: 'center', paddingTop: isTablet ? 8 : 24 }}>
+    <div className={styles.content}>
+      <div className={styles.scrolling}>
+        <div className={styles.brand}>
           <AppText text={lt.qorvane} fontSize={28} fontWeight={700} color="primary" />
         </div>
-        <div style={{ padding: indent }}>
-          <AppBorderContainer radius={12} style={{ padding: 20 }} testId="signInCard">
-            <AppForm form={form}>
-              <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
-                <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
-                  <AppText text={lt.sign_in} fontSize={24} fontWeight={600} />
-                  <AppText
-                    text={lt.sign_in_info}
-                    fontSize={14}
-                    color="textSecondary"
-                    maxLines={2}
-                  />
-                </div>
-                <AppTextField
-                  controller={emailController}
-                  label={lt.email}
-                  showLabel
-                  hint={lt.email}
-                  keyboardType="email"
-                  textInputAction="next"
-                  validator={AppUtils.emailValidation}
-                  onEditingComplete={focusPassword}
-                  testId="signInEmailField"
-                />
-                <AppTextField
-                  controller={passwordController}
-                  label={lt.password}
-                  showLabel
-                  hint={lt.password}
-                  obscureText={isPasswordHidden}
-                  textInputAction="done"
-                  validator={AppUtils.emptyFieldValidation}
-                  onEditingComplete={() => void submit('keyboard')}
-                  suffix={
-                    <PasswordVisibilityButton
-                      isHidden={isPasswordHidden}
-                      onToggle={() => setPasswordHidden(!isPasswordHidden)}
-                      testId="signInPasswordVisibility"
-                    />
-                  }
-                  testId="signInPasswordField"
-                />
-                <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-                  {/* The reset forms are not reachable from here: the link does nothing. */}
-                  <AppText text={lt.forgot} fontSize={14} fontWeight={500} color="primary" />
-                </div>
+        <div className={styles.indent}>
+          <AppBorderContainer radius={12} className={styles.card} testId="signInCard">
+            <div className={styles.fields}>
+              <div className={styles.heading}>
+                <AppText text={lt.sign_in} fontSize={24} fontWeight={600} />
+                <AppText text={lt.sign_in_info} fontSize={14} color="textSecondary" maxLines={2} />
               </div>
-            </AppForm>
+              <AppFormTextField
+                control={form.control}
+                name="email"
+                label={lt.email}
+                showLabel
+                hint={lt.email}
+                keyboardType="email"
+                textInputAction="next"
+                validator={AppUtils.emailValidation}
+                onEditingComplete={focusPassword}
+                testId="signInEmailField"
+              />
+              <AppFormTextField
+                control={form.control}
+                name="password"
+                label={lt.password}
+                showLabel
+                hint={lt.password}
+                obscureText={isPasswordHidden}
+                textInputAction="done"
+                validator={AppUtils.emptyFieldValidation}
+                onEditingComplete={() => void submit('keyboard')}
+                suffix={
+                  <AppPasswordVisibilityButton
+                    isHidden={isPasswordHidden}
+                    onToggle={() => setPasswordHidden(!isPasswordHidden)}
+                    testId="signInPasswordVisibility"
+                  />
+                }
+                testId="signInPasswordField"
+              />
+              <div className={styles.forgot}>
+                {/* The reset forms are not reachable from here: the link does nothing. */}
+                <AppText text={lt.forgot} fontSize={14} fontWeight={500} color="primary" />
+              </div>
+            </div>
           </AppBorderContainer>
         </div>
       </div>
-      <div
-        style={{
-          padding: '0 16px',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 16,
-        }}
-      >
-        <div style={{ padding: indent }}>
+      <div className={styles.fixed}>
+        <div className={styles.indent}>
           <AppButton
             label={lt.sign_in}
             isFullWidth
@@ -250,7 +223,7 @@ function SignInPage({ isFromForcedLogout }: { readonly isFromForcedLogout: boole
             style={{ minHeight: 48 }}
           />
         </div>
-        <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <div className={styles.signUpRow}>
           <AppTextSpan
             text={lt.have_not_account}
             linkText={lt.sign_up}
@@ -268,43 +241,17 @@ function SignInPage({ isFromForcedLogout }: { readonly isFromForcedLogout: boole
       testId="signInScreen"
       body={
         isTablet ? (
-          <div
-            style={{
-              flex: 1,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              paddingTop: 'env(safe-area-inset-top, 0px)',
-              paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-            }}
-          >
+          <div className={styles.tabletBody}>
             <AppBorderContainer
               radius={16}
               testId="signInTabletBox"
-              style={{
-                width: isLandscape ? '60%' : '80%',
-                height: isLandscape ? '80%' : '60%',
-                display: 'flex',
-                flexDirection: 'column',
-                overflow: 'hidden',
-              }}
+              className={`${styles.tabletBox} ${isLandscape ? styles.landscape : ''}`}
             >
               {content}
             </AppBorderContainer>
           </div>
         ) : (
-          <div
-            style={{
-              flex: 1,
-              display: 'flex',
-              flexDirection: 'column',
-              minHeight: 0,
-              paddingTop: 'env(safe-area-inset-top, 0px)',
-              paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-            }}
-          >
-            {content}
-          </div>
+          <div className={styles.phoneBody}>{content}</div>
         )
       }
     />
@@ -312,8 +259,8 @@ function SignInPage({ isFromForcedLogout }: { readonly isFromForcedLogout: boole
 }
 
 /** The sign-in route: a fresh repository and one `SignInBloc` for the page. */
-export default function SignInScreen({ route }: RoutePageProps) {
-  const isFromForcedLogout = (route as SignInRoute).args?.isFromForcedLogout ?? false;
+export default function SignInScreen({ route }: RoutePageProps<typeof SignInRoute>) {
+  const isFromForcedLogout = route.args.isFromForcedLogout;
   return (
     <BlocProvider create={() => new SignInBloc(new AuthRepository())}>
       <SignInPage isFromForcedLogout={isFromForcedLogout} />

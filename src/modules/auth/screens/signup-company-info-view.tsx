@@ -1,27 +1,33 @@
 import { useState } from 'react';
+import type { Control } from 'react-hook-form';
 import { AppUtils } from '../../../config/utils/app-utils';
 import { AppBorderButton } from '../../../core/widgets/app-border-button';
 import { AppBorderContainer } from '../../../core/widgets/app-border-container';
 import { AppChipRemovable } from '../../../core/widgets/app-chip-removable';
 import { AppDialogBarrier } from '../../../core/widgets/app-dialog';
 import { AppDropdown } from '../../../core/widgets/app-dropdown';
-import { AppForm, type useAppForm } from '../../../core/widgets/app-form';
+import { AppFormDropdown, AppFormTextField } from '../../../core/widgets/app-form-fields';
 import { useAppOverlayContext } from '../../../core/widgets/app-overlay-host';
 import { AppServiceCategoryCheckbox } from '../../../core/widgets/app-service-category-checkbox';
 import { AppText } from '../../../core/widgets/app-text';
-import { AppTextField } from '../../../core/widgets/app-text-field';
-import type { TextEditingController } from '../../../core/widgets/text-editing-controller';
 import { useLt } from '../../../l10n/lt';
-import { slotColor } from '../../../theme/app-colors-data';
 import { SignupHeading } from './signup-heading';
+import styles from './signup-screen.module.css';
 
-export interface CompanyInfoControllers {
-  readonly companyName: TextEditingController;
-  readonly addressLine1: TextEditingController;
-  readonly addressLine2: TextEditingController;
-  readonly zipCode: TextEditingController;
-  readonly city: TextEditingController;
-  readonly website: TextEditingController;
+/** The texts of step 2, as typed. */
+export interface CompanyInfoTexts {
+  readonly companyName: string;
+  readonly addressLine1: string;
+  readonly addressLine2: string;
+  readonly zipCode: string;
+  readonly city: string;
+  readonly website: string;
+}
+
+/** Step 2's form: the texts and the two choices ("" while nothing is chosen). */
+export interface CompanyInfoValues extends CompanyInfoTexts {
+  readonly state: string;
+  readonly timeZone: string;
 }
 
 /** The category checklist in a dialog without buttons; a tap outside or back closes it. */
@@ -40,18 +46,7 @@ function CategoryDialog({
         role="dialog"
         aria-modal="true"
         data-testid="categoryDialog"
-        className="app-pop-in"
-        style={{
-          background: slotColor('surface'),
-          borderRadius: 8,
-          width: 'calc(100% - 48px)',
-          maxWidth: 480,
-          height: '70vh',
-          padding: 16,
-          boxSizing: 'border-box',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
+        className={`app-pop-in ${styles.categoryDialog}`}
       >
         <AppServiceCategoryCheckbox selected={selected} onChanged={onChanged} />
       </div>
@@ -61,29 +56,19 @@ function CategoryDialog({
 
 /** Step 2: the company, its address, time zone and up to three service categories. */
 export function SignupCompanyInfoView({
-  controllers,
+  control,
   states,
   timeZones,
-  selectedState,
-  selectedTimeZone,
-  form,
   selectedCategories,
-  onStateChanged,
-  onTimeZoneChanged,
   onCategoriesChanged,
   onBack,
   onSignUp,
   isLoading,
 }: {
-  readonly controllers: CompanyInfoControllers;
+  readonly control: Control<CompanyInfoValues>;
   readonly states: readonly string[];
   readonly timeZones: readonly string[];
-  readonly selectedState: string | undefined;
-  readonly selectedTimeZone: string | undefined;
-  readonly form: ReturnType<typeof useAppForm>;
   readonly selectedCategories: ReadonlySet<string>;
-  readonly onStateChanged: (state: string) => void;
-  readonly onTimeZoneChanged: (timeZone: string) => void;
   readonly onCategoriesChanged: (categories: Set<string>) => void;
   readonly onBack: () => void;
   readonly onSignUp: () => void;
@@ -111,116 +96,120 @@ export function SignupCompanyInfoView({
   };
 
   return (
-    <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 20 }}>
-      <AppBorderContainer radius={12} style={{ padding: 20 }}>
-        <AppForm form={form}>
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
-            <SignupHeading />
-            <AppTextField
-              controller={controllers.companyName}
-              label={lt.company_name}
-              showLabel
-              hint={lt.company_name}
-              validator={AppUtils.emptyFieldValidation}
-              testId="signupCompanyName"
-            />
-            <AppTextField
-              controller={controllers.addressLine1}
-              label={lt.address_line_1}
-              showLabel
-              hint={lt.address_line_1}
-              validator={AppUtils.emptyFieldValidation}
-              testId="signupAddressLine1"
-            />
-            <AppTextField
-              controller={controllers.addressLine2}
-              label={`${lt.address_line_2} (${lt.optional})`}
-              showLabel
-              hint={`${lt.address_line_2} (${lt.optional})`}
-              testId="signupAddressLine2"
-            />
-            <AppTextField
-              controller={controllers.city}
-              label={lt.city}
-              showLabel
-              hint={lt.city}
-              validator={AppUtils.emptyFieldValidation}
-              testId="signupCity"
-            />
-            <div style={{ display: 'flex', gap: 12, alignItems: 'flex-start' }}>
-              <div style={{ flex: 1, minWidth: 0 }} data-testid="signupState">
-                <AppDropdown<string>
-                  label={lt.state}
-                  showLabel
-                  hint={lt.select_state}
-                  value={selectedState}
-                  items={states.map((s) => ({ value: s, child: s }))}
-                  onChanged={onStateChanged}
-                  testId="signupStateList"
-                />
-              </div>
-              <div style={{ flex: 1, minWidth: 0 }}>
-                <AppTextField
-                  controller={controllers.zipCode}
-                  label={lt.zip_code}
-                  showLabel
-                  hint={lt.zip_code}
-                  keyboardType="number"
-                  validator={AppUtils.zipCodeValidation}
-                  testId="signupZipCode"
-                />
-              </div>
-            </div>
-            <AppTextField
-              controller={controllers.website}
-              label={lt.website}
-              showLabel
-              hint={lt.website}
-              keyboardType="url"
-              testId="signupWebsite"
-            />
-            <div data-testid="signupTimeZone">
-              <AppDropdown<string>
-                label={lt.timeZone}
+    <div className={styles.stepBody}>
+      <AppBorderContainer radius={12} className={styles.card}>
+        <div className={styles.fields}>
+          <SignupHeading />
+          <AppFormTextField
+            control={control}
+            name="companyName"
+            label={lt.company_name}
+            showLabel
+            hint={lt.company_name}
+            validator={AppUtils.emptyFieldValidation}
+            testId="signupCompanyName"
+          />
+          <AppFormTextField
+            control={control}
+            name="addressLine1"
+            label={lt.address_line_1}
+            showLabel
+            hint={lt.address_line_1}
+            validator={AppUtils.emptyFieldValidation}
+            testId="signupAddressLine1"
+          />
+          <AppFormTextField
+            control={control}
+            name="addressLine2"
+            label={`${lt.address_line_2} (${lt.optional})`}
+            showLabel
+            hint={`${lt.address_line_2} (${lt.optional})`}
+            testId="signupAddressLine2"
+          />
+          <AppFormTextField
+            control={control}
+            name="city"
+            label={lt.city}
+            showLabel
+            hint={lt.city}
+            validator={AppUtils.emptyFieldValidation}
+            testId="signupCity"
+          />
+          <div className={styles.row}>
+            <div className={styles.half} data-testid="signupState">
+              <AppFormDropdown
+                control={control}
+                name="state"
+                label={lt.state}
                 showLabel
-                hint={lt.select_time_zone}
-                value={selectedTimeZone}
-                items={timeZones.map((z) => ({ value: z, child: z }))}
-                onChanged={onTimeZoneChanged}
-                testId="signupTimeZoneList"
+                hint={lt.select_state}
+                items={states.map((s) => ({ value: s, child: s }))}
+                testId="signupStateList"
               />
             </div>
-            <div>
-              {/* A face that never opens by itself: the whole field opens the category dialog. */}
-              <div style={{ position: 'relative' }}>
-                <AppDropdown<string>
-                  label={lt.service_category}
-                  showLabel
-                  labelTrailing={lt.up_to_3_categories}
-                  hint={lt.select_category}
-                  items={[]}
-                  onChanged={() => undefined}
-                  validate={false}
-                />
-                <div
-                  role="button"
-                  tabIndex={0}
-                  aria-label={lt.service_category}
-                  data-testid="signupServiceCategory"
-                  onClick={openCategories}
-                  onKeyDown={(e) => {
-                    if (e.key === 'Enter') openCategories();
-                  }}
-                  style={{ position: 'absolute', inset: 0, cursor: 'pointer' }}
-                />
-              </div>
-              <AppChipRemovable tags={categories} onRemove={removeCategory} />
+            <div className={styles.half}>
+              <AppFormTextField
+                control={control}
+                name="zipCode"
+                label={lt.zip_code}
+                showLabel
+                hint={lt.zip_code}
+                keyboardType="number"
+                validator={AppUtils.zipCodeValidation}
+                testId="signupZipCode"
+              />
             </div>
           </div>
-        </AppForm>
+          <AppFormTextField
+            control={control}
+            name="website"
+            label={lt.website}
+            showLabel
+            hint={lt.website}
+            keyboardType="url"
+            testId="signupWebsite"
+          />
+          <div data-testid="signupTimeZone">
+            <AppFormDropdown
+              control={control}
+              name="timeZone"
+              label={lt.timeZone}
+              showLabel
+              hint={lt.select_time_zone}
+              items={timeZones.map((z) => ({ value: z, child: z }))}
+              testId="signupTimeZoneList"
+            />
+          </div>
+          <div>
+            {/* A face that never opens by itself: the whole field opens the category dialog. */}
+            <div className={styles.categoryFace}>
+              <AppDropdown<string>
+                label={lt.service_category}
+                showLabel
+                labelTrailing={lt.up_to_3_categories}
+                hint={lt.select_category}
+                items={[]}
+                onChanged={() => undefined}
+                validate={false}
+              />
+              <div
+                role="button"
+                tabIndex={0}
+                aria-label={lt.service_category}
+                data-testid="signupServiceCategory"
+                onClick={openCategories}
+                onKeyDown={(e) => {
+                  if (e.key === 'Enter') openCategories();
+                }}
+                className={styles.categoryTap}
+              />
+            </div>
+            <AppChipRemovable tags={categories} onRemove={removeCategory} />
+          </div>
+        </div>
       </AppBorderContainer>
-      <div style={{ display: 'flex', gap: 12, paddingBottom: 16 }}>
-        <div style={{ flex: 1, display: 'flex' }}>
+      <div className={styles.buttons}>
+        <div className={styles.buttonHalf}>
           <AppBorderButton
             isOutlined
             onPressed={onBack}
@@ -230,7 +219,7 @@ export function SignupCompanyInfoView({
             <AppText text={lt.back} fontSize={14} fontWeight={500} />
           </AppBorderButton>
         </div>
-        <div style={{ flex: 1, display: 'flex' }}>
+        <div className={styles.buttonHalf}>
           <AppBorderButton
             onPressed={onSignUp}
             isLoading={isLoading}

@@ -1,11 +1,12 @@
 import { AppText } from '../../../core/widgets/app-text';
 import { useLt } from '../../../l10n/lt';
+import styles from './signup-screen.module.css';
 
 /** The heading both sign-up steps start with. */
 export function SignupHeading() {
   const lt = useLt();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}>
+    <div className={styles.heading}>
       <AppText
         text={lt.service_provider_signup}
         fontSize={20}

@@ -77,6 +77,7 @@ describe('step 1', () => {
   it('Next Step on an empty form stays and shows each field its check', async () => {
     await open();
     fireEvent.click(screen.getByTestId('signupNextButton'));
+    await screen.findByTestId('signupFirstNameError');
     for (const id of [
       'signupFirstName',
       'signupLastName',
@@ -99,7 +100,7 @@ describe('step 1', () => {
     fillStepOne();
     fill(id, value);
     fireEvent.click(screen.getByTestId('signupNextButton'));
-    expect(errorOf(id)).toBe(message);
+    await waitFor(() => expect(errorOf(id)).toBe(message));
     expect(screen.getByTestId('signUpPageView').dataset.page).toBe('0');
   });
 
@@ -116,7 +117,7 @@ describe('step 2 and the request', () => {
     await open();
     fillStepOne();
     fireEvent.click(screen.getByTestId('signupNextButton'));
-    expect(screen.getByTestId('signUpPageView').dataset.page).toBe('1');
+    await waitFor(() => expect(screen.getByTestId('signUpPageView').dataset.page).toBe('1'));
   }
 
   it('Sign Up without a state or time zone shows the lists their check and sends nothing', async () => {
@@ -126,7 +127,7 @@ describe('step 2 and the request', () => {
     fill('signupCity', 'Austin');
     fill('signupZipCode', '7330');
     fireEvent.click(screen.getByTestId('signupSubmitButton'));
-    expect(screen.getAllByText('Please select a value')).toHaveLength(2);
+    await waitFor(() => expect(screen.getAllByText('Please select a value')).toHaveLength(2));
     expect(errorOf('signupZipCode')).toBe('Please enter valid zip code');
     await act(() => Promise.resolve());
     expect(signUp).not.toHaveBeenCalled();
@@ -170,6 +171,7 @@ describe('step 2 and the request', () => {
     fireEvent.click(screen.getByTestId('signupBackButton'));
     expect(screen.getByTestId('signUpPageView').dataset.page).toBe('0');
     fireEvent.click(screen.getByTestId('signupNextButton'));
+    await waitFor(() => expect(screen.getByTestId('signUpPageView').dataset.page).toBe('1'));
     expect(field('signupCompanyName').value).toBe('Sparkle Cleaning');
     expect(screen.getByTestId('signupStateListValue').textContent).toBe('Texas');
   });

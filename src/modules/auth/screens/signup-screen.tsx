@@ -6,11 +6,10 @@ import { useAppRouter } from '../../../core/routes/app-router-view';
 import { BottomNavigationBarRoute, SignInRoute } from '../../../core/routes/app-routes';
 import type { RoutePageProps } from '../../../core/routes/route-page-props';
 import { AppDivider } from '../../../core/widgets/app-divider';
-import { useAppForm } from '../../../core/widgets/app-form';
+import { useAppFormControl } from '../../../core/widgets/app-form-fields';
 import { AppScaffold } from '../../../core/widgets/app-scaffold';
 import { AppStepper } from '../../../core/widgets/app-stepper';
 import type { CountryChoice } from '../../../core/widgets/app-text-field';
-import { TextEditingController } from '../../../core/widgets/text-editing-controller';
 import { useLt } from '../../../l10n/lt';
 import { useAppResponsive } from '../../../theme/app-responsive-data';
 import { SignupServiceProvider } from '../bloc/signup-bloc/signup-event';
@@ -19,16 +18,20 @@ import type { RegisterFcmTokenRequest } from '../model/register-fcm-token-reques
 import { SignUpRequestModel } from '../model/signup-request-model';
 import { AuthRepository } from '../repository/auth-repository';
 import { getFcmTokenRequest } from '../repository/device-registration';
-import { SignupCompanyInfoView, type CompanyInfoControllers } from './signup-company-info-view';
-import { SignupPersonalInfoView, type PersonalInfoControllers } from './signup-personal-info-view';
+import {
+  SignupCompanyInfoView,
+  type CompanyInfoTexts,
+  type CompanyInfoValues,
+} from './signup-company-info-view';
+import { SignupPersonalInfoView, type PersonalInfoValues } from './signup-personal-info-view';
+import styles from './signup-screen.module.css';
 
 const FORWARD_MS = 600;
 const BACK_MS = 300;
-const EASE_IN = 'cubic-bezier(0.42, 0, 1, 1)';
 
 export interface SignupFormValues {
-  readonly personal: { readonly [K in keyof PersonalInfoControllers]: string };
-  readonly company: { readonly [K in keyof CompanyInfoControllers]: string };
+  readonly personal: PersonalInfoValues;
+  readonly company: CompanyInfoTexts;
   readonly dialCode: string;
   readonly countryName: string;
   readonly state: string;
@@ -70,22 +73,6 @@ export function _getModel(
   });
 }
 
-function useControllers<K extends string>(keys: readonly K[]): Record<K, TextEditingController> {
-  const [controllers] = useState(
-    () =>
-      Object.fromEntries(keys.map((k) => [k, new TextEditingController()])) as Record<
-        K,
-        TextEditingController
-      >,
-  );
-  return controllers;
-}
-
-const textsOf = <K extends string>(controllers: Record<K, TextEditingController>) =>
-  Object.fromEntries(
-    Object.entries(controllers).map(([k, c]) => [k, (c as TextEditingController).text]),
-  ) as Record<K, string>;
-
 /** A list asset that cannot be read leaves its drop-down empty. */
 function useListAsset(load: () => Promise<string[]>): string[] {
   const [items, setItems] = useState<string[]>([]);
@@ -112,29 +99,28 @@ function SignUpPage() {
   const status = useBlocState(bloc, (s) => s.status);
   const { isTablet } = useAppResponsive();
 
-  const personal = useControllers([
-    'firstName',
-    'lastName',
-    'email',
-    'phone',
-    'password',
-    'repeatPassword',
-  ] as const);
-  const company = useControllers([
-    'companyName',
-    'addressLine1',
-    'addressLine2',
-    'zipCode',
-    'city',
-    'website',
-  ] as const);
-  const personalForm = useAppForm();
-  const companyForm = useAppForm();
+  // Both steps' forms live here, so moving between the steps never loses an input.
+  const personalForm = useAppFormControl<PersonalInfoValues>({
+    firstName: '',
+    lastName: '',
+    email: '',
+    phone: '',
+    password: '',
+    repeatPassword: '',
+  });
+  const companyForm = useAppFormControl<CompanyInfoValues>({
+    companyName: '',
+    addressLine1: '',
+    addressLine2: '',
+    zipCode: '',
+    city: '',
+    website: '',
+    state: '',
+    timeZone: '',
+  });
   const states = useListAsset(AppUtils.getStates);
   const timeZones = useListAsset(AppUtils.getTimezones);
 
-  const [selectedState, setSelectedState] = useState<string | undefined>(undefined);
-  const [selectedTimeZone, setSelectedTimeZone] = useState<string | undefined>(undefined);
   const [dialCode, setDialCode] = useState('+1');
   const [flag, setFlag] = useState('🇺🇸');
   const [countryName, setCountryName] = useState('USA');
@@ -157,13 +143,12 @@ function SignUpPage() {
   );
 
   // Forward, the second step lights up when the slide has ended; backward at once.
-  const nextStep = () => {
-    if (!personalForm.validate()) return;
+  const nextStep = personalForm.handleSubmit(() => {
     setSlideMs(FORWARD_MS);
     setPage(1);
     clearTimeout(stepTimer.current);
     stepTimer.current = setTimeout(() => setCurrentStep(1), FORWARD_MS);
-  };
+  });
   const back = () => {
     clearTimeout(stepTimer.current);
     setSlideMs(BACK_MS);
@@ -171,24 +156,23 @@ function SignUpPage() {
     setCurrentStep(0);
   };
 
-  const signUp = async () => {
-    // Step 1 passed when the user left it; only step 2 is checked here.
-    if (!companyForm.validate()) return;
+  // Step 1 passed when the user left it; only step 2 is checked here.
+  const signUp = companyForm.handleSubmit(async ({ state, timeZone, ...company }) => {
     const device = await getFcmTokenRequest();
     const request = _getModel(
       {
-        personal: textsOf(personal),
-        company: textsOf(company),
+        personal: personalForm.getValues(),
+        company,
         dialCode,
         countryName,
-        state: selectedState ?? '',
-        timeZone: selectedTimeZone ?? '',
+        state,
+        timeZone,
         categories: [...categories],
       },
       device,
     );
     bloc.add(new SignupServiceProvider(request));
-  };
+  });
 
   const onCountryChanged = (choice: CountryChoice) => {
     setDialCode(choice.dialCode);
@@ -196,23 +180,12 @@ function SignUpPage() {
     setCountryName(choice.name);
   };
 
-  const stepStyle = { width: '50%', height: '100%', overflow: 'auto' } as const;
-
   return (
     <AppScaffold
       testId="signUpScreen"
       body={
-        <div
-          style={{
-            flex: 1,
-            minHeight: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            paddingTop: 'env(safe-area-inset-top, 0px)',
-            paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-          }}
-        >
-          <div data-testid="signUpStepper" data-step={currentStep} style={{ padding: '16px 0' }}>
+        <div className={`${styles.body} ${isTablet ? styles.tablet : ''}`}>
+          <div data-testid="signUpStepper" data-step={currentStep} className={styles.stepper}>
             <AppStepper
               steps={[lt.personal_information, lt.company_info]}
               currentStep={currentStep}
@@ -220,50 +193,42 @@ function SignUpPage() {
             />
           </div>
           <AppDivider />
-          {/* Only the buttons move between the steps: the pages cannot be swiped. */}
-          <div style={{ flex: 1, minHeight: 0, overflow: 'hidden', touchAction: 'pan-y' }}>
+          <div className={styles.viewport}>
             <div
               data-testid="signUpPageView"
               data-page={page}
+              className={styles.pages}
+              // The slide and its length change with the direction.
               style={{
-                display: 'flex',
-                width: '200%',
-                height: '100%',
                 transform: `translateX(-${page * 50}%)`,
-                transition: `transform ${slideMs}ms ${EASE_IN}`,
+                transitionDuration: `${slideMs}ms`,
               }}
             >
-              <div style={stepStyle} inert={page !== 0} data-testid="signUpStep-0">
-                <div style={{ maxWidth: isTablet ? 640 : undefined, margin: '0 auto' }}>
+              <div className={styles.step} inert={page !== 0} data-testid="signUpStep-0">
+                <div className={styles.stepContent}>
                   <SignupPersonalInfoView
-                    controllers={personal}
+                    control={personalForm.control}
                     dialCode={dialCode}
                     flag={flag}
                     isPasswordHidden={isPasswordHidden}
                     isRepeatPasswordHidden={isRepeatPasswordHidden}
-                    form={personalForm}
                     onTogglePassword={() => setPasswordHidden(!isPasswordHidden)}
                     onToggleRepeatPassword={() => setRepeatPasswordHidden(!isRepeatPasswordHidden)}
                     onCountryChanged={onCountryChanged}
-                    onNextStep={nextStep}
+                    onNextStep={() => void nextStep()}
                     onSignIn={() =>
                       void router.replace(new SignInRoute({ isFromForcedLogout: false }))
                     }
                   />
                 </div>
               </div>
-              <div style={stepStyle} inert={page !== 1} data-testid="signUpStep-1">
-                <div style={{ maxWidth: isTablet ? 640 : undefined, margin: '0 auto' }}>
+              <div className={styles.step} inert={page !== 1} data-testid="signUpStep-1">
+                <div className={styles.stepContent}>
                   <SignupCompanyInfoView
-                    controllers={company}
+                    control={companyForm.control}
                     states={states}
                     timeZones={timeZones}
-                    selectedState={selectedState}
-                    selectedTimeZone={selectedTimeZone}
-                    form={companyForm}
                     selectedCategories={categories}
-                    onStateChanged={setSelectedState}
-                    onTimeZoneChanged={setSelectedTimeZone}
                     onCategoriesChanged={setCategories}
                     onBack={back}
                     onSignUp={() => void signUp()}

@@ -1,5 +1,4 @@
-import { either as E } from 'fp-ts';
-import { Bloc, droppable, type Emitter } from '../../../core/bloc';
+import { Bloc, droppable, runOperation, type Emitter } from '../../../core/bloc';
 import type { IFeedbackRepository } from '../repository/feedback-repository';
 import { FetchFeedbacksEvent, type FeedbackEvent } from './feedback-event';
 import { FeedbackState } from './feedback-state';
@@ -15,12 +14,15 @@ export class FeedbackBloc extends Bloc<FeedbackEvent, FeedbackState> {
     event: FetchFeedbacksEvent,
     emit: Emitter<FeedbackState>,
   ): Promise<void> {
-    emit(this.state.copyWith('loading'));
-    const result = await this.repository.fetchFeedbacks(event.requestModel)();
-    if (E.isLeft(result)) {
-      emit(this.state.copyWith('error', undefined, result.left.text));
-    } else {
-      emit(this.state.copyWith('loaded', result.right));
-    }
+    await runOperation(
+      () => this.repository.fetchFeedbacks(event.requestModel),
+      (step) => {
+        if (step.status === 'loading') emit(this.state.copyWith('loading'));
+        else if (step.status === 'error') {
+          emit(this.state.copyWith('error', undefined, step.errorMessage));
+        } else emit(this.state.copyWith('loaded', step.value));
+      },
+      (error) => this.addError(error),
+    );
   }
 }

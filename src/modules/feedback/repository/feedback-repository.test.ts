@@ -1,32 +1,20 @@
 // @vitest-environment node
 import { either as E } from 'fp-ts';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { startDevApi, type DevApi } from '../../../../dev-api/src/server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { APIFailure, type Failure } from '../../../config/failures';
-import type { ApiClient } from '../../../core/service/api-client';
-import { registerSilentHaptics, signedInDevApiClient } from '../../../test/dev-api-session';
+import { withLocalApi } from '../../../test/local-api';
 import { FeedbackBloc } from '../bloc/feedback-bloc';
 import { FetchFeedbacksEvent } from '../bloc/feedback-event';
 import { FeedbackResponseModel } from '../model/feedback-model';
 import { FeedbackRequestModel } from '../model/feedback-request-model';
 import { FeedbackRepository, type IFeedbackRepository } from './feedback-repository';
 
-let api: DevApi;
-let client: ApiClient;
-
-beforeAll(async () => {
-  registerSilentHaptics();
-  api = await startDevApi({ port: 0 });
-  client = await signedInDevApiClient(api.url);
-});
-afterAll(async () => {
-  client.dispose();
-  await api.close();
-});
+const local = withLocalApi();
+beforeEach(() => local.signIn().then(() => undefined));
 
 describe('FeedbackRepository against the local API', () => {
   it("loads a job's feedback, grouped by kind with ratings scaled", async () => {
-    const result = await new FeedbackRepository(() => client).fetchFeedbacks(
+    const result = await new FeedbackRepository().fetchFeedbacks(
       new FeedbackRequestModel(['job-1001']),
     )();
     if (E.isLeft(result)) throw new Error(result.left.text);

@@ -1,7 +1,7 @@
-import { taskEither as TE } from 'fp-ts';
+import type { taskEither as TE } from 'fp-ts';
 import type { Failure } from '../../../config/failures';
 import { RepositoryUtils } from '../../../config/repository-utils';
-import type { ApiClient, DataMap } from '../../../core/service/api-client';
+import type { ApiClient } from '../../../core/service/api-client';
 import { closeApiClient } from '../../../core/service/registry';
 import { FeedbackResponseModel } from '../model/feedback-model';
 import type { FeedbackRequestModel } from '../model/feedback-request-model';
@@ -15,23 +15,10 @@ export class FeedbackRepository implements IFeedbackRepository {
   constructor(private readonly client: () => ApiClient = closeApiClient) {}
 
   fetchFeedbacks(request: FeedbackRequestModel): TE.TaskEither<Failure, FeedbackResponseModel> {
-    return TE.chainEitherK((data: DataMap) => {
-      const entry = data.getFeedbackEntries ?? {};
-      // A result that is not an object cannot be read: the builder fails on it.
-      const map =
-        typeof entry === 'object' && !Array.isArray(entry)
-          ? (entry as Record<string, unknown>)
-          : {};
-      return RepositoryUtils.mapToModelParsing(map, () => FeedbackResponseModel.fromMap(entry));
-    })(this._makeFetchFeedbacksRequest(request));
-  }
-
-  private _makeFetchFeedbacksRequest(
-    request: FeedbackRequestModel,
-  ): TE.TaskEither<Failure, DataMap> {
-    return this.client().request('assets/graphql/getFeedbackEntries.graphql', {
-      requestType: 'query',
+    return RepositoryUtils.run(this.client(), {
+      document: 'getFeedbackEntries',
       variables: request.toJson(),
+      build: (entry) => FeedbackResponseModel.fromMap(entry),
     });
   }
 }

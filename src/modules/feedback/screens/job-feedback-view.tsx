@@ -12,6 +12,7 @@ import { FetchFeedbacksEvent } from '../bloc/feedback-event';
 import type { FeedbackModel } from '../model/feedback-model';
 import { FeedbackRequestModel } from '../model/feedback-request-model';
 import { FeedbackRepository } from '../repository/feedback-repository';
+import styles from './job-feedback-view.module.css';
 
 const STARS = 5;
 
@@ -37,16 +38,12 @@ function RatingRow({ entry }: { entry: FeedbackModel }) {
   const lt = useLt();
   const filled = filledStars(entry.rating);
   return (
-    <div
-      data-testid="feedbackRow"
-      data-kind={entry.type}
-      style={{ display: 'flex', flexDirection: 'column', gap: 6 }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
+    <div data-testid="feedbackRow" data-kind={entry.type} className={styles.row}>
+      <div className={styles.heading}>
+        <div className={styles.kind}>
           <AppText text={kindLabel(lt, entry.type)} fontSize={14} fontWeight={500} />
         </div>
-        <div style={{ display: 'flex', gap: 2 }} aria-label={`${entry.ratingText} / ${STARS}`}>
+        <div className={styles.stars} aria-label={`${entry.ratingText} / ${STARS}`}>
           {Array.from({ length: STARS }, (_, i) => (
             <AppSvgPicture
               key={i}
@@ -81,7 +78,7 @@ export function CustomerFeedbackView() {
   let body: ReactNode;
   if (status === 'loading' && groups.length === 0) {
     body = (
-      <div style={{ display: 'flex', justifyContent: 'center', padding: 8 }}>
+      <div className={styles.loader}>
         <AppAdaptiveCircularLoader size={24} strokeWidth={2} />
       </div>
     );
@@ -91,11 +88,7 @@ export function CustomerFeedbackView() {
     body = groups.map((entry) => <RatingRow key={entry.type} entry={entry} />);
   }
   return (
-    <AppBorderContainer
-      radius={8}
-      testId="customerFeedback"
-      style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}
-    >
+    <AppBorderContainer radius={8} testId="customerFeedback" className={styles.card}>
       <AppText text={lt.customer_feedback} fontSize={16} fontWeight={600} />
       {body}
     </AppBorderContainer>

@@ -3,8 +3,9 @@ import { AppText } from '../../../core/widgets/app-text';
 import { useLt } from '../../../l10n/lt';
 import { useAppResponsive } from '../../../theme/app-responsive-data';
 import { TourFrame } from './tour-frame';
+import styles from './tour-frame.module.css';
 
-/** The fixed sage green of the page and its status bar. */
+/** The fixed sage green of the page (its class in `tour-frame.module.css`) and its status bar. */
 const SAGE_GREEN = '#6f9479';
 
 /** Closes the first-run tour; the opener records the tour as complete once this closes. */
@@ -13,12 +14,12 @@ export default function CompletedTourScreen() {
   const { isTablet } = useAppResponsive();
   return (
     <AppAnnotatedRegionWidget statusBarColor={SAGE_GREEN} iconBrightness="light">
-      <TourFrame background={SAGE_GREEN} chevronColor={SAGE_GREEN} testId="completedTourScreen">
-        <img
-          src="assets/svgs/completed_vector.svg"
-          alt=""
-          style={{ flex: '1 1 0', minHeight: 0, maxWidth: '100%', objectFit: 'contain' }}
-        />
+      <TourFrame
+        className={styles.completed}
+        chevronColor={SAGE_GREEN}
+        testId="completedTourScreen"
+      >
+        <img src="assets/svgs/completed_vector.svg" alt="" className={styles.completedPicture} />
         <AppText
           text={lt.all_set}
           color="#ffffff"

@@ -1,14 +1,16 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useAppRouter } from '../../../core/routes/app-router-view';
 import { SignInRoute } from '../../../core/routes/app-routes';
 import type { RoutePageProps } from '../../../core/routes/route-page-props';
-import { hiveService, lookup } from '../../../core/service/registry';
+import { hiveService } from '../../../core/service/registry';
 import { AppAnnotatedRegionWidget } from '../../../core/widgets/app-annotated-region-widget';
 import { AppElevatedButton } from '../../../core/widgets/app-elevated-button';
 import { AppText } from '../../../core/widgets/app-text';
 import { useLt } from '../../../l10n/lt';
-import { fixedColor, slotColor } from '../../../theme/app-colors-data';
+import { fixedColor } from '../../../theme/app-colors-data';
 import { useAppResponsive } from '../../../theme/app-responsive-data';
-import { releaseLaunchScreen } from '../../splash/screens/launch-screen';
+import { releaseLaunchScreen } from '../../../core/platform/launch-screen';
+import styles from './introduction-screen.module.css';
 import { RoundNextButton } from './round-next-button';
 
 const pageImages = [
@@ -19,24 +21,17 @@ const pageImages = [
 
 /** The index of the last page; Next there ends the introduction. */
 const LAST_PAGE = 2;
-const PAGE_SLIDE = '800ms cubic-bezier(0.18, 1, 0.04, 1)';
 
 /** One white bar per page: the current one long, the others dots. */
 function InnerIndicatorView({ currentPageIndex }: { readonly currentPageIndex: number }) {
   return (
-    <div style={{ display: 'flex', gap: 6, alignItems: 'center' }} data-testid="introIndicator">
+    <div className={styles.indicator} data-testid="introIndicator">
       {pageImages.map((_, index) => (
         <span
           key={index}
+          className={styles.bar}
           data-testid={`introIndicator-${index}`}
           data-current={index === currentPageIndex}
-          style={{
-            height: 8,
-            width: index === currentPageIndex ? 28 : 8,
-            borderRadius: 4,
-            background: '#ffffff',
-            transition: 'width 600ms',
-          }}
         />
       ))}
     </div>
@@ -49,6 +44,7 @@ export default function IntroductionScreen(_props: RoutePageProps) {
   const { isTablet } = useAppResponsive();
   const [pageIndex, setPageIndex] = useState(0);
   const mounted = useRef(true);
+  const router = useAppRouter();
 
   useEffect(() => {
     mounted.current = true;
@@ -67,8 +63,8 @@ export default function IntroductionScreen(_props: RoutePageProps) {
     // A failed write is ignored: the user still reaches sign-in and sees the introduction next time.
     await hiveService().setIntroductionFlag()();
     if (!mounted.current) return;
-    lookup('AppRouter').replaceAll([new SignInRoute({ isFromForcedLogout: false })]);
-  }, []);
+    router.replaceAll([new SignInRoute({ isFromForcedLogout: false })]);
+  }, [router]);
 
   const onNext = () => {
     if (pageIndex === LAST_PAGE) {
@@ -81,62 +77,31 @@ export default function IntroductionScreen(_props: RoutePageProps) {
   return (
     <AppAnnotatedRegionWidget isTransparent iconBrightness="light">
       <div
-        className="ion-page"
+        className={`ion-page ${styles.screen}`}
         data-testid="introductionScreen"
-        style={{
-          background: slotColor('primary'),
-          display: 'flex',
-          flexDirection: 'column',
-          paddingTop: 'env(safe-area-inset-top, 0px)',
-          paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-        }}
+        data-tablet={isTablet}
       >
-        {/* The pages change only through the buttons: no swipe. */}
-        <div style={{ flex: 1, minHeight: 0, overflow: 'hidden', touchAction: 'none' }}>
+        <div className={styles.viewport}>
           <div
+            className={styles.track}
             data-testid="introPageView"
             data-page={pageIndex}
-            style={{
-              display: 'flex',
-              height: '100%',
-              width: `${pageImages.length * 100}%`,
-              transform: `translateX(-${(pageIndex * 100) / pageImages.length}%)`,
-              transition: `transform ${PAGE_SLIDE}`,
-            }}
+            style={
+              {
+                '--page-count': pageImages.length,
+                '--page-index': pageIndex,
+              } as CSSProperties
+            }
           >
             {pageImages.map((image, index) => (
               <section
                 key={image}
+                className={styles.page}
                 aria-hidden={index !== pageIndex || undefined}
                 data-testid={`introPage-${index}`}
-                style={{
-                  width: `${100 / pageImages.length}%`,
-                  height: '100%',
-                  display: 'flex',
-                  flexDirection: 'column',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  // Padding in % would follow the width of the whole track, not of the page.
-                  padding: isTablet ? '24px 12vw' : '24px 24px',
-                  boxSizing: 'border-box',
-                  gap: 16,
-                }}
               >
-                <div
-                  style={{
-                    flex: '0 0 66%',
-                    minHeight: 0,
-                    width: '100%',
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                  }}
-                >
-                  <img
-                    src={image}
-                    alt=""
-                    style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
-                  />
+                <div className={styles.imageBox}>
+                  <img src={image} alt="" className={styles.image} />
                 </div>
                 <AppText
                   text={headings[index]}
@@ -159,22 +124,8 @@ export default function IntroductionScreen(_props: RoutePageProps) {
             ))}
           </div>
         </div>
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 16,
-            padding: isTablet ? '24px 15% 40px' : '16px 24px 32px',
-          }}
-        >
-          <div
-            style={{
-              flex: 1,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'space-between',
-            }}
-          >
+        <div className={styles.bottomRow}>
+          <div className={styles.skipAndIndicator}>
             <AppElevatedButton
               onPressed={() => void saveProgressAndNavigate()}
               backgroundColor={fixedColor.white(0.2)}

@@ -2,6 +2,7 @@ import { AppElevatedButton } from '../../../core/widgets/app-elevated-button';
 import { AppIcon } from '../../../core/widgets/app-icons';
 import { useLt } from '../../../l10n/lt';
 import { slotColor } from '../../../theme/app-colors-data';
+import styles from './round-next-button.module.css';
 
 /** The round white Next button of the onboarding screens, with its chevron. */
 export function RoundNextButton({
@@ -22,7 +23,7 @@ export function RoundNextButton({
       overlayColor="primary"
       testId={testId}
       ariaLabel={lt.next}
-      style={{ width: 56, height: 56 }}
+      className={styles.button}
     >
       <AppIcon name="chevronRight" size={28} color={chevronColor ?? slotColor('primary')} />
     </AppElevatedButton>

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useAppRoute } from '../../../core/widgets/app-route-scope';
 import { useAppResponsive } from '../../../theme/app-responsive-data';
 import { RoundNextButton } from './round-next-button';
+import styles from './tour-frame.module.css';
 
 /**
  * The frame of the two tour screens: the picture and texts in the upper four
@@ -9,12 +10,13 @@ import { RoundNextButton } from './round-next-button';
  * screen; the opener decides what follows.
  */
 export function TourFrame({
-  background,
+  className,
   chevronColor,
   testId,
   children,
 }: {
-  readonly background: string;
+  /** The page colour (a class of `tour-frame.module.css`). */
+  readonly className: string;
   readonly chevronColor?: string;
   readonly testId: string;
   readonly children: ReactNode;
@@ -23,40 +25,12 @@ export function TourFrame({
   const { isTablet } = useAppResponsive();
   return (
     <div
-      className="ion-page"
+      className={`ion-page ${styles.frame} ${className}`}
       data-testid={testId}
-      style={{
-        background,
-        display: 'flex',
-        flexDirection: 'column',
-        paddingTop: 'env(safe-area-inset-top, 0px)',
-        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-      }}
+      data-tablet={isTablet}
     >
-      <div
-        style={{
-          flex: 4,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 12,
-          padding: isTablet ? '32px 15% 0' : '24px 24px 0',
-          textAlign: 'center',
-        }}
-      >
-        {children}
-      </div>
-      <div
-        style={{
-          flex: 1,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'flex-end',
-          padding: isTablet ? '0 15%' : '0 24px',
-        }}
-      >
+      <div className={styles.content}>{children}</div>
+      <div className={styles.footer}>
         <RoundNextButton
           onPressed={() => {
             if (route.canPop) route.pop();

@@ -1,10 +1,11 @@
 import { AppAnnotatedRegionWidget } from '../../../core/widgets/app-annotated-region-widget';
 import { AppText } from '../../../core/widgets/app-text';
 import { useLt } from '../../../l10n/lt';
-import { colorToCss, slotColor } from '../../../theme/app-colors-data';
+import { colorToCss } from '../../../theme/app-colors-data';
 import { useAppColors } from '../../../theme/app-theme';
 import { useAppResponsive } from '../../../theme/app-responsive-data';
 import { TourFrame } from './tour-frame';
+import styles from './tour-frame.module.css';
 
 /** Opens the first-run tour of the home shell; the shell starts the tour once this closes. */
 export default function WelcomeScreen() {
@@ -13,12 +14,8 @@ export default function WelcomeScreen() {
   const { isTablet } = useAppResponsive();
   return (
     <AppAnnotatedRegionWidget statusBarColor={colorToCss(colors.surface)}>
-      <TourFrame background={slotColor('welcomeBackground')} testId="welcomeScreen">
-        <img
-          src="assets/images/welcome_vector.png"
-          alt=""
-          style={{ flex: '0 1 auto', minHeight: 0, maxWidth: '100%', objectFit: 'contain' }}
-        />
+      <TourFrame className={styles.welcome} testId="welcomeScreen">
+        <img src="assets/images/welcome_vector.png" alt="" className={styles.welcomePicture} />
         <AppText text={lt.welcome_to} color="#ffffff" fontSize={isTablet ? 22 : 18} />
         <AppText
           text={lt.qorvane}

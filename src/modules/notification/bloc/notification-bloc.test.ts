@@ -36,6 +36,8 @@ class FakeNotificationRepository implements INotificationRepository {
   readonly pageRequests: Array<{ limitPerPage: number; page: number }> = [];
   readonly markRequests: Array<MarkReadRequestModel> = [];
   pages: Array<E.Either<Failure, NotificationResponseModel>> = [];
+  /** How long each page request takes, in order; 0 once none is left. */
+  pageDelaysMs: number[] = [];
   markDelayMs = 0;
   readonly received = new Subject<E.Either<Failure, NotificationModel>>();
   readonly updated = new Subject<E.Either<Failure, NotificationModel>>();
@@ -45,8 +47,9 @@ class FakeNotificationRepository implements INotificationRepository {
   fetchNotifications(request: NotificationRequestModel) {
     return async () => {
       this.pageRequests.push(request.toMap().data);
-      await sleep();
-      return this.pages.shift() ?? E.right(new NotificationResponseModel());
+      const answer = this.pages.shift() ?? E.right(new NotificationResponseModel());
+      await sleep(this.pageDelaysMs.shift() ?? 0);
+      return answer;
     };
   }
 
@@ -245,6 +248,55 @@ describe('NotificationBloc live streams', () => {
     ];
     await fetchPage(1);
     expect(bloc.state.totalUnreadNotifications).toBe(2);
+  });
+});
+
+describe('NotificationBloc after a reconnection', () => {
+  let reconnections: Subject<void>;
+  beforeEach(async () => {
+    await bloc.close();
+    reconnections = new Subject<void>();
+    bloc = new NotificationBloc(repository, { reconnections });
+  });
+
+  it('reloads the first page, so what was published meanwhile shows', async () => {
+    repository.pages = [E.right(page(['a', 'b'])), E.right(page(['c'], 2))];
+    await fetchPage(1);
+    await fetchPage(2);
+    const statuses: string[] = [];
+    bloc.stream.subscribe((s) => statuses.push(s.statusForNotifications));
+
+    repository.pages = [E.right(page(['new', 'a']))];
+    reconnections.next();
+    await vi.waitFor(() => expect(statuses).toEqual(['partialLoading', 'loaded']));
+    expect(ids()).toEqual(['new', 'a']);
+    expect(repository.pageRequests.at(-1)).toEqual({ page: 1, limitPerPage: 20 });
+  });
+
+  it('a page that was loading when the connection came back is not appended to the reload', async () => {
+    repository.pages = [E.right(page(['a']))];
+    await fetchPage(1);
+    // Page 2 answers after the reload did.
+    repository.pages = [E.right(page(['old'], 2)), E.right(page(['new', 'a']))];
+    repository.pageDelaysMs = [40, 0];
+    bloc.add(new FetchNotificationsEvent(NotificationRequestModel.forPage(2)));
+    reconnections.next();
+    await vi.waitFor(() => expect(ids()).toEqual(['new', 'a']));
+    await sleep(60);
+    expect(ids()).toEqual(['new', 'a']);
+    expect(bloc.state.statusForNotifications).toBe('loaded');
+    expect(bloc.state.notifications?.paginationInfo?.currentPage).toBe(1);
+  });
+
+  it('a reload that fails keeps the list; closing stops listening', async () => {
+    repository.pages = [E.right(page(['a'])), E.left(failure())];
+    await fetchPage(1);
+    reconnections.next();
+    await vi.waitFor(() => expect(bloc.state.errorMessageForNotifications).toBe('Server is busy'));
+    expect(bloc.state.statusForNotifications).toBe('loaded');
+    expect(ids()).toEqual(['a']);
+    await bloc.close();
+    expect(reconnections.observed).toBe(false);
   });
 });
 

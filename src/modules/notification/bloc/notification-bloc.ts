@@ -1,10 +1,16 @@
 import { either as E } from 'fp-ts';
-import type { Observable } from 'rxjs';
+import type { Observable, Subscription } from 'rxjs';
 import type { Failure } from '../../../config/failures';
-import { readString } from '../../../config/utils/json-readers';
-import { ApiStatus } from '../../../constants/ui-enums';
 import { PaginationRequestModel } from '../../../core/models/pagination-models';
-import { HydratedBloc, droppable, sequential, type Emitter } from '../../../core/bloc';
+import {
+  HydratedBloc,
+  droppable,
+  restartable,
+  sequential,
+  settle,
+  type Emitter,
+} from '../../../core/bloc';
+import { PagedList, byId, type PagedListJsonKeys } from '../../../core/paging/paged-list';
 import type { NotificationModel } from '../model/notification-model';
 import {
   MarkReadRequestModel,
@@ -19,7 +25,7 @@ import {
   ListenToNotificationReceiveEvent,
   ListenToNotificationUpdatesEvent,
   MarkNotificationsAsReadEvent,
-  type NotificationEvent,
+  NotificationEvent,
 } from './notification-event';
 import { NotificationState } from './notification-state';
 
@@ -28,25 +34,35 @@ export const notificationBlocStorageKey = 'NotificationBloc';
 
 type Emit = Emitter<NotificationState>;
 
-const listOf = (state: NotificationState): readonly NotificationModel[] =>
-  state.notifications?.notifications ?? [];
+const savedKeys: PagedListJsonKeys = { status: 'statusForNotifications', page: 'notifications' };
 
-/** The listed records followed by those of the page that are not listed yet (by id). */
-function appendPage(
-  listed: readonly NotificationModel[],
-  page: readonly NotificationModel[],
-): NotificationModel[] {
-  const ids = new Set(listed.map((n) => n.id).filter((id) => id !== undefined && id !== ''));
-  const result = [...listed];
-  for (const record of page) {
-    const id = record.id;
-    if (id !== undefined && id !== '') {
-      if (ids.has(id)) continue;
-      ids.add(id);
-    }
-    result.push(record);
-  }
-  return result;
+/** The state's list fields read as the shared paged list. */
+const listOf = (state: NotificationState): PagedList<NotificationModel> => ({
+  items: state.notifications?.notifications,
+  pagination: state.notifications?.paginationInfo,
+  status: state.statusForNotifications,
+  errorMessage: state.errorMessageForNotifications,
+  pending: state.pageRequest,
+});
+
+/** The paged list written back into the state; an untouched page model stays the same object. */
+function withList(state: NotificationState, list: PagedList<NotificationModel>): NotificationState {
+  const current = state.notifications;
+  const same = list.items === current?.notifications && list.pagination === current?.paginationInfo;
+  const notifications = same
+    ? current
+    : new NotificationResponseModel({ notifications: list.items, paginationInfo: list.pagination });
+  return new NotificationState(list.status, notifications, list.errorMessage, list.pending);
+}
+
+/** A reload of the first page after the connection came back; not sent by views. */
+class ReloadFirstNotificationPageEvent extends NotificationEvent {
+  static readonly instance = new ReloadFirstNotificationPageEvent();
+}
+
+export interface NotificationBlocOptions {
+  /** Emits when the connection to the server is back after it was lost. */
+  readonly reconnections?: Observable<void>;
 }
 
 /**
@@ -57,10 +73,20 @@ function appendPage(
 export class NotificationBloc extends HydratedBloc<NotificationEvent, NotificationState> {
   /** Stops for the running subscriptions; closing the holder ends them. */
   private readonly liveStreams = new Set<() => void>();
+  private readonly reconnected: Subscription | undefined;
 
-  constructor(private readonly repository: INotificationRepository) {
+  constructor(
+    private readonly repository: INotificationRepository,
+    options: NotificationBlocOptions = {},
+  ) {
     super(new NotificationState(), notificationBlocStorageKey);
     this.on(FetchNotificationsEvent, (e, emit) => this._fetchNotifications(e, emit), droppable());
+    // A newer reload replaces one still waiting for its answer.
+    this.on(
+      ReloadFirstNotificationPageEvent,
+      (_, emit) => this.loadPage(NotificationRequestModel.forPage(1), emit),
+      restartable(),
+    );
     // Marks wait for one another: a tap while another mark runs must not be lost.
     this.on(MarkNotificationsAsReadEvent, (e) => this._markNotificationsAsRead(e), sequential());
     this.on(
@@ -78,60 +104,73 @@ export class NotificationBloc extends HydratedBloc<NotificationEvent, Notificati
       (_, emit) => this._listenToNotificationDelete(emit),
       droppable(),
     );
+    // Whatever was published while the connection was down is on the first page.
+    this.reconnected = options.reconnections?.subscribe({
+      next: () => this.add(ReloadFirstNotificationPageEvent.instance),
+      error: (error: unknown) => this.addError(error),
+    });
   }
 
   toJson(state: NotificationState): Record<string, unknown> {
-    return {
-      statusForNotifications: state.statusForNotifications,
-      notifications: state.notifications?.toJson() ?? null,
-    };
+    return PagedList.toJson(listOf(state), savedKeys, (page) =>
+      new NotificationResponseModel({
+        notifications: page.items,
+        paginationInfo: page.pagination,
+      }).toJson(),
+    );
   }
 
   fromJson(json: Record<string, unknown>): NotificationState {
-    const status = ApiStatus.fromName(readString(json, 'statusForNotifications'));
-    const saved = json.notifications;
-    const notifications =
-      saved === undefined || saved === null ? undefined : NotificationResponseModel.fromJson(saved);
-    return new NotificationState(status, notifications);
+    const list = PagedList.fromJson(json, savedKeys, (value) => {
+      const page = NotificationResponseModel.fromJson(value);
+      return { items: page.notifications, pagination: page.paginationInfo };
+    });
+    return withList(new NotificationState(), list);
   }
 
   override async close(): Promise<void> {
+    this.reconnected?.unsubscribe();
     for (const stop of [...this.liveStreams]) stop();
     await super.close();
   }
 
-  private async _fetchNotifications(event: FetchNotificationsEvent, emit: Emit): Promise<void> {
-    const page = event.requestModel.pagination.page;
-    const isFirstPage = (page ?? 0) <= 1;
-    let status: ApiStatus = 'paginationLoading';
-    if (isFirstPage) status = listOf(this.state).length === 0 ? 'loading' : 'partialLoading';
-    emit(this.state.copyWith({ statusForNotifications: status }));
+  private _fetchNotifications(event: FetchNotificationsEvent, emit: Emit): Promise<void> {
+    return this.loadPage(event.requestModel, emit);
+  }
+
+  /**
+   * Loads one page into the list: a first page replaces it, a later one is
+   * appended. An answer to a request that a newer first page has replaced is
+   * dropped; a repository that throws ends like a failed page.
+   */
+  private async loadPage(requestModel: NotificationRequestModel, emit: Emit): Promise<void> {
+    const page = requestModel.pagination.page ?? 0;
+    const started = PagedList.startPage(listOf(this.state), page);
+    if (!started) return;
+    emit(withList(this.state, started.list));
 
     // Every page is asked for at the one page size, whatever the sender gave.
     const request = new NotificationRequestModel(
-      new PaginationRequestModel({ page, limitPerPage: notificationPageSize }),
-    );
-    const result = await this.repository.fetchNotifications(request)();
-    if (E.isLeft(result)) {
-      const listed = listOf(this.state).length > 0;
-      emit(
-        this.state.copyWith({
-          statusForNotifications: listed ? 'loaded' : 'error',
-          errorMessageForNotifications: result.left.text,
-        }),
-      );
-      return;
-    }
-    const records = result.right.notifications ?? [];
-    emit(
-      this.state.copyWith({
-        statusForNotifications: 'loaded',
-        notifications: new NotificationResponseModel({
-          notifications: isFirstPage ? [...records] : appendPage(listOf(this.state), records),
-          paginationInfo: result.right.paginationInfo,
-        }),
+      new PaginationRequestModel({
+        page: requestModel.pagination.page,
+        limitPerPage: notificationPageSize,
       }),
     );
+    const result = await settle(
+      () => this.repository.fetchNotifications(request),
+      (error) => this.addError(error),
+    );
+    const list = listOf(this.state);
+    const next = E.isLeft(result)
+      ? PagedList.pageFailed(list, started.request, result.left.text)
+      : PagedList.pageLoaded(
+          list,
+          started.request,
+          result.right.notifications ?? [],
+          result.right.paginationInfo,
+          byId,
+        );
+    if (next !== list) emit(withList(this.state, next));
   }
 
   /**
@@ -145,48 +184,33 @@ export class NotificationBloc extends HydratedBloc<NotificationEvent, Notificati
     await this.repository.markAllNotificationAsRead(new MarkReadRequestModel(id))();
   }
 
+  // A live change keeps the status, the paging and a page still loading, and clears the error text.
   private _listenToNotificationReceive(emit: Emit): Promise<void> {
-    return this.listen(this.repository.notificationReceivedListen(), emit, (state, record) =>
-      state.copyWith({
-        notifications: (state.notifications ?? new NotificationResponseModel()).copyWith({
-          notifications: [record, ...listOf(state)],
-        }),
-      }),
+    return this.listen(this.repository.notificationReceivedListen(), emit, (list, record) =>
+      PagedList.insert(list, record),
     );
   }
 
   private _listenToNotificationUpdates(emit: Emit): Promise<void> {
-    return this.listen(this.repository.notificationUpdateListen(), emit, (state, record) => {
-      const current = state.notifications;
-      if (current?.notifications === undefined) return state.copyWith();
-      return state.copyWith({
-        notifications: current.copyWith({
-          notifications: current.notifications.map((n) => (n.id === record.id ? record : n)),
-        }),
-      });
-    });
+    return this.listen(this.repository.notificationUpdateListen(), emit, (list, record) =>
+      PagedList.update(list, record, byId),
+    );
   }
 
   private _listenToNotificationDelete(emit: Emit): Promise<void> {
-    return this.listen(this.repository.notificationDeleteListen(), emit, (state, id) => {
-      const current = state.notifications;
-      if (current?.notifications === undefined) return state.copyWith();
-      return state.copyWith({
-        notifications: current.copyWith({
-          notifications: current.notifications.filter((n) => n.id !== id),
-        }),
-      });
-    });
+    return this.listen(this.repository.notificationDeleteListen(), emit, (list, id) =>
+      PagedList.remove(list, id, byId),
+    );
   }
 
   /**
-   * Applies each value of a live stream to the state current at that moment,
+   * Applies each value of a live stream to the list current at that moment,
    * until the stream ends or the holder closes. Failure values are ignored.
    */
   private listen<T>(
     stream: Observable<E.Either<Failure, T>>,
     emit: Emit,
-    apply: (state: NotificationState, value: T) => NotificationState,
+    apply: (list: PagedList<NotificationModel>, value: T) => PagedList<NotificationModel>,
   ): Promise<void> {
     return new Promise<void>((resolve) => {
       if (this.isClosed) {
@@ -203,7 +227,9 @@ export class NotificationBloc extends HydratedBloc<NotificationEvent, Notificati
       };
       const subscription = stream.subscribe({
         next: (value) => {
-          if (E.isRight(value)) emit(apply(this.state, value.right));
+          if (!E.isRight(value)) return;
+          const next = apply(listOf(this.state), value.right);
+          emit(withList(this.state, { ...next, errorMessage: undefined }));
         },
         // An errored stream cannot go on; the next listen event opens a new one.
         error: finish,

@@ -1,5 +1,6 @@
 import type { ApiStatus } from '../../../constants/ui-enums';
 import { fieldsEqual } from '../../../core/models/model-equality';
+import type { PageRequest } from '../../../core/paging/paged-list';
 import type { NotificationResponseModel } from '../model/notification-response-model';
 
 export class NotificationState {
@@ -8,6 +9,8 @@ export class NotificationState {
     readonly notifications?: NotificationResponseModel,
     /** The last loading failure; no screen shows it. */
     readonly errorMessageForNotifications?: string,
+    /** The page request whose answer the list waits for; not saved, and no screen reads it. */
+    readonly pageRequest?: PageRequest,
   ) {}
 
   /** Records loaded so far whose status is not "READ"; a record without status counts. */
@@ -27,16 +30,30 @@ export class NotificationState {
       patch.statusForNotifications ?? this.statusForNotifications,
       patch.notifications ?? this.notifications,
       patch.errorMessageForNotifications,
+      this.pageRequest,
     );
   }
 
-  /** The list compares by identity, so every change of it makes a new, unequal state. */
+  /**
+   * The list compares by identity, so every change of it makes a new, unequal
+   * state. The awaited request counts too: a new one must reach the state.
+   */
   equals(other: unknown): boolean {
     return (
       other instanceof NotificationState &&
       fieldsEqual(
-        [this.statusForNotifications, this.notifications, this.errorMessageForNotifications],
-        [other.statusForNotifications, other.notifications, other.errorMessageForNotifications],
+        [
+          this.statusForNotifications,
+          this.notifications,
+          this.errorMessageForNotifications,
+          this.pageRequest?.token,
+        ],
+        [
+          other.statusForNotifications,
+          other.notifications,
+          other.errorMessageForNotifications,
+          other.pageRequest?.token,
+        ],
       )
     );
   }

@@ -1,16 +1,11 @@
 // @vitest-environment node
 import { either as E } from 'fp-ts';
 import { firstValueFrom, toArray } from 'rxjs';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { notificationListenerCount } from '../../../../dev-api/src/resolvers/notifications';
-import { startDevApi, type DevApi } from '../../../../dev-api/src/server';
 import { APIFailure } from '../../../config/failures';
-import type { ApiClient } from '../../../core/service/api-client';
-import {
-  newDevApiClient,
-  registerSilentHaptics,
-  signedInDevApiClient,
-} from '../../../test/dev-api-session';
+import { closeApiClient } from '../../../core/service/registry';
+import { withLocalApi } from '../../../test/local-api';
 import { NotificationBloc } from '../bloc/notification-bloc';
 import {
   FetchNotificationsEvent,
@@ -25,37 +20,11 @@ import {
 } from '../model/notification-request-model';
 import { NotificationRepository } from './notification-repository';
 
-let api: DevApi;
-let client: ApiClient;
+const local = withLocalApi();
+const publish = (title: string) => local.publish(title);
+const newRepository = () => new NotificationRepository();
 
-/** Runs one operation over plain HTTP, as a test outside the app would. */
-async function post(query: string, variables: Record<string, unknown> = {}) {
-  const response = await fetch(api.url, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ query, variables }),
-  });
-  return (await response.json()) as { data: Record<string, { id?: string } | boolean> };
-}
-const publish = async (title: string) =>
-  (
-    (
-      await post(
-        'mutation($d: DevPublishNotificationInput!) { devPublishNotification(data: $d) { id } }',
-        { d: { title, category: 'TRANSACTIONAL_JOB', data: { jobId: 'job-1001' } } },
-      )
-    ).data.devPublishNotification as { id: string }
-  ).id;
-
-beforeAll(async () => {
-  registerSilentHaptics();
-  api = await startDevApi({ port: 0 });
-  client = await signedInDevApiClient(api.url);
-});
-afterAll(async () => {
-  client.dispose();
-  await api.close();
-});
+beforeEach(() => local.signIn().then(() => undefined));
 
 const settle = (bloc: NotificationBloc) =>
   vi.waitFor(() => expect(bloc.state.statusForNotifications).toBe('loaded'));
@@ -63,8 +32,8 @@ const settle = (bloc: NotificationBloc) =>
 describe('NotificationRepository against the local API', () => {
   it('pages of the one size list every notification exactly once', async () => {
     for (let i = 1; i <= 25; i += 1) await publish(`Visit ${i} scheduled`);
-    const total = api.store.notifications.filter((n) => n.userId === 'usr-maria').length;
-    const bloc = new NotificationBloc(new NotificationRepository(() => client));
+    const total = local.api.store.notifications.filter((n) => n.userId === 'usr-maria').length;
+    const bloc = new NotificationBloc(newRepository());
 
     bloc.add(new FetchNotificationsEvent(NotificationRequestModel.forPage(1)));
     await settle(bloc);
@@ -78,13 +47,14 @@ describe('NotificationRepository against the local API', () => {
     expect(new Set(listed.map((n) => n.id)).size).toBe(total);
     expect(listed[0].title).toBe('Visit 25 scheduled');
     expect(bloc.state.totalUnreadNotifications).toBe(
-      api.store.notifications.filter((n) => n.userId === 'usr-maria' && n.status !== 'READ').length,
+      local.api.store.notifications.filter((n) => n.userId === 'usr-maria' && n.status !== 'READ')
+        .length,
     );
     await bloc.close();
   });
 
   it('keeps the list current from the live received, updated and deleted streams', async () => {
-    const bloc = new NotificationBloc(new NotificationRepository(() => client));
+    const bloc = new NotificationBloc(newRepository());
     bloc.add(new FetchNotificationsEvent(NotificationRequestModel.forPage(1)));
     await settle(bloc);
     bloc.add(ListenToNotificationReceiveEvent.instance);
@@ -92,7 +62,7 @@ describe('NotificationRepository against the local API', () => {
     bloc.add(ListenToNotificationDeleteEvent.instance);
     await vi.waitFor(() => {
       for (const kind of ['received', 'updated', 'deleted'] as const) {
-        expect(notificationListenerCount(api.store, kind)).toBe(1);
+        expect(notificationListenerCount(local.api.store, kind)).toBe(1);
       }
     });
     const unread = bloc.state.totalUnreadNotifications;
@@ -108,34 +78,33 @@ describe('NotificationRepository against the local API', () => {
     await vi.waitFor(() => expect(bloc.state.notifications?.notifications?.[0].isRead).toBe(true));
     expect(bloc.state.totalUnreadNotifications).toBe(unread);
 
-    await post('mutation($id: String!) { devDeleteNotification(notificationId: $id) }', { id });
+    await local.post('mutation($id: String!) { devDeleteNotification(notificationId: $id) }', {
+      id,
+    });
     await vi.waitFor(() =>
       expect(bloc.state.notifications?.notifications?.some((n) => n.id === id)).toBe(false),
     );
 
     await bloc.close();
-    await vi.waitFor(() => expect(notificationListenerCount(api.store, 'received')).toBe(0));
+    await vi.waitFor(() => expect(notificationListenerCount(local.api.store, 'received')).toBe(0));
   });
 
   it('the request without an id marks every notification of the user read', async () => {
-    const result = await new NotificationRepository(() => client).markAllNotificationAsRead(
-      MarkReadRequestModel.all,
-    )();
+    const result = await newRepository().markAllNotificationAsRead(MarkReadRequestModel.all)();
     expect(E.isRight(result)).toBe(true);
-    const mine = api.store.notifications.filter((n) => n.userId === 'usr-maria');
+    const mine = local.api.store.notifications.filter((n) => n.userId === 'usr-maria');
     expect(mine.every((n) => n.status === 'READ')).toBe(true);
   });
 
   it('a subscription without a valid token yields the 401 failure as a value and ends', async () => {
-    const stranger = newDevApiClient();
-    stranger.setAuthorizationToken('not-a-token', api.url);
+    closeApiClient().setAuthorizationToken('not-a-token', local.api.url);
     const events = await firstValueFrom(
-      new NotificationRepository(() => stranger).notificationReceivedListen().pipe(toArray()),
+      newRepository().notificationReceivedListen().pipe(toArray()),
     );
-    stranger.dispose();
     expect(events).toHaveLength(1);
     const [event] = events;
     expect(E.isLeft(event) && event.left).toBeInstanceOf(APIFailure);
     expect(E.isLeft(event) && event.left.message).toEqual({ '401': '401' });
+    expect(local.renewals.count).toBe(1);
   });
 });

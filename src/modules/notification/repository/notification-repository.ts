@@ -1,9 +1,9 @@
-import { either as E, taskEither as TE } from 'fp-ts';
-import { map, type Observable } from 'rxjs';
+import type { either as E, taskEither as TE } from 'fp-ts';
+import type { Observable } from 'rxjs';
 import type { Failure } from '../../../config/failures';
 import { RepositoryUtils } from '../../../config/repository-utils';
-import { isJsonMap, readString, type JsonMap } from '../../../config/utils/json-readers';
-import type { ApiClient, DataMap } from '../../../core/service/api-client';
+import { readString, type JsonMap } from '../../../config/utils/json-readers';
+import type { ApiClient } from '../../../core/service/api-client';
 import { closeApiClient } from '../../../core/service/registry';
 import { NotificationModel } from '../model/notification-model';
 import type {
@@ -20,14 +20,6 @@ export interface INotificationRepository {
   notificationReceivedListen(): Observable<E.Either<Failure, NotificationModel>>;
   notificationUpdateListen(): Observable<E.Either<Failure, NotificationModel>>;
   notificationDeleteListen(): Observable<E.Either<Failure, string>>;
-}
-
-const documentPath = (name: string) => `assets/graphql/${name}.graphql`;
-
-/** The entry under the result key; absent (or not an object) counts as an empty map. */
-function resultEntry(data: DataMap, key: string): Record<string, unknown> {
-  const entry = data[key];
-  return isJsonMap(entry) ? { ...entry } : {};
 }
 
 /** A record from the "notification" entry; absent gives a record with every field empty. */
@@ -48,90 +40,42 @@ export class NotificationRepository implements INotificationRepository {
   fetchNotifications(
     request: NotificationRequestModel,
   ): TE.TaskEither<Failure, NotificationResponseModel> {
-    return TE.chainEitherK((data: DataMap) => {
-      const entry = resultEntry(data, 'getNotifications');
-      return RepositoryUtils.mapToModelParsing(entry, () =>
-        NotificationResponseModel.fromJson(entry),
-      );
-    })(this.getNotificationRequest(request));
+    return RepositoryUtils.run(this.client(), {
+      document: 'getNotifications',
+      variables: request.toMap(),
+      build: (entry) => NotificationResponseModel.fromJson(entry),
+    });
   }
 
   /** One notification when the request names one; every notification of the user otherwise. */
   markAllNotificationAsRead(request: MarkReadRequestModel): TE.TaskEither<Failure, void> {
-    const resultKey = request.marksOne ? 'markNotificationAsRead' : 'markAllNotificationsAsRead';
-    return TE.chainEitherK((data: DataMap) =>
-      RepositoryUtils.mapToModelParsing(resultEntry(data, resultKey), () => undefined),
-    )(this._makeMarkReadNotificationsRequest(request));
+    return RepositoryUtils.run(this.client(), {
+      document: request.marksOne ? 'markNotificationAsRead' : 'markAllNotificationAsRead',
+      resultKey: request.marksOne ? 'markNotificationAsRead' : 'markAllNotificationsAsRead',
+      requestType: 'mutation',
+      variables: request.toMap(),
+      build: () => undefined,
+    });
   }
 
   notificationReceivedListen(): Observable<E.Either<Failure, NotificationModel>> {
-    return this.listen(
-      this._makeNotificationReceivedListenRequest(),
-      'notificationReceived',
-      notificationOf,
-    );
+    return RepositoryUtils.listen(this.client(), {
+      document: 'notificationReceived',
+      build: notificationOf,
+    });
   }
 
   notificationUpdateListen(): Observable<E.Either<Failure, NotificationModel>> {
-    return this.listen(
-      this._makeNotificationUpdatedListenRequest(),
-      'notificationUpdated',
-      notificationOf,
-    );
+    return RepositoryUtils.listen(this.client(), {
+      document: 'notificationUpdated',
+      build: notificationOf,
+    });
   }
 
   notificationDeleteListen(): Observable<E.Either<Failure, string>> {
-    return this.listen(
-      this._makeNotificationDeletedListenRequest(),
-      'notificationDeleted',
-      (payload) => readString(payload, 'notificationId') ?? '',
-    );
-  }
-
-  private getNotificationRequest(
-    request: NotificationRequestModel,
-  ): TE.TaskEither<Failure, DataMap> {
-    return this.client().request(documentPath('getNotifications'), {
-      requestType: 'query',
-      variables: request.toMap(),
+    return RepositoryUtils.listen(this.client(), {
+      document: 'notificationDeleted',
+      build: (payload) => readString(payload, 'notificationId') ?? '',
     });
-  }
-
-  private _makeMarkReadNotificationsRequest(
-    request: MarkReadRequestModel,
-  ): TE.TaskEither<Failure, DataMap> {
-    const name = request.marksOne ? 'markNotificationAsRead' : 'markAllNotificationAsRead';
-    return this.client().request(documentPath(name), {
-      requestType: 'mutation',
-      variables: request.toMap(),
-    });
-  }
-
-  private _makeNotificationReceivedListenRequest(): Observable<E.Either<Failure, DataMap>> {
-    return this.client().subscribe(documentPath('notificationReceived'));
-  }
-
-  private _makeNotificationUpdatedListenRequest(): Observable<E.Either<Failure, DataMap>> {
-    return this.client().subscribe(documentPath('notificationUpdated'));
-  }
-
-  private _makeNotificationDeletedListenRequest(): Observable<E.Either<Failure, DataMap>> {
-    return this.client().subscribe(documentPath('notificationDeleted'));
-  }
-
-  /** Failures pass on as values; each data event becomes a model or a failure. */
-  private listen<T>(
-    events: Observable<E.Either<Failure, DataMap>>,
-    resultKey: string,
-    build: (payload: JsonMap) => T,
-  ): Observable<E.Either<Failure, T>> {
-    return events.pipe(
-      map(
-        E.chain((data) => {
-          const payload = resultEntry(data, resultKey);
-          return RepositoryUtils.mapToModelParsing(payload, () => build(payload));
-        }),
-      ),
-    );
   }
 }

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { BuildContextX } from '../../../config/extensions/build-context-x';
 import { NotificationCategory } from '../../../constants/app-enums';
 import { useBloc, useBlocState } from '../../../core/bloc';
+import { useAppRouter } from '../../../core/routes/app-router-view';
 import {
   AppointmentDetailRoute,
   EstimateDetailRoute,
@@ -9,7 +10,6 @@ import {
   JobDetailsRoute,
 } from '../../../core/routes/app-routes';
 import type { PageRouteInfo } from '../../../core/routes/route-args';
-import { lookup } from '../../../core/service/registry';
 import { AppDivider } from '../../../core/widgets/app-divider';
 import { AppElevatedButton } from '../../../core/widgets/app-elevated-button';
 import { AppIcon, AppSvgPicture } from '../../../core/widgets/app-icons';
@@ -22,6 +22,7 @@ import { NotificationBloc } from '../bloc/notification-bloc';
 import { FetchNotificationsEvent, MarkNotificationsAsReadEvent } from '../bloc/notification-event';
 import type { NotificationModel } from '../model/notification-model';
 import { NotificationRequestModel } from '../model/notification-request-model';
+import styles from './app-notification-view.module.css';
 import { formatTimeAgo, shortLocaleKey } from './notification-time-format';
 
 export type NotificationEntityType = 'job' | 'estimate' | 'invoice' | 'timesheet' | 'appointment';
@@ -142,23 +143,13 @@ function InnerView({
     <div
       role="button"
       tabIndex={0}
-      className="app-pressable"
+      className={`app-pressable ${styles.row}`}
       data-testid="notificationRow"
       data-read={read}
       data-category={category}
       onClick={() => onTap(notification)}
       onKeyDown={(e) => {
         if (e.key === 'Enter') onTap(notification);
-      }}
-      style={{
-        position: 'relative',
-        display: 'flex',
-        alignItems: 'flex-start',
-        gap: 8,
-        padding: '12px 16px 22px',
-        background: read ? undefined : slotColor('infoBackground'),
-        borderBottom: `1px solid ${slotColor('border')}`,
-        cursor: 'pointer',
       }}
     >
       <AppSvgPicture
@@ -167,16 +158,7 @@ function InnerView({
         height={20}
         color={slotColor('primary')}
       />
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 4,
-          paddingRight: 26,
-        }}
-      >
+      <div className={styles.texts}>
         <AppText
           text={title}
           fontSize={15}
@@ -193,20 +175,8 @@ function InnerView({
           testId="notificationBody"
         />
       </div>
-      {!read && (
-        <span
-          data-testid="notificationUnreadDot"
-          style={{
-            width: 6,
-            height: 6,
-            borderRadius: '50%',
-            background: slotColor('primary'),
-            flex: 'none',
-            alignSelf: 'center',
-          }}
-        />
-      )}
-      <span style={{ position: 'absolute', right: 10, bottom: 5 }}>
+      {!read && <span data-testid="notificationUnreadDot" className={styles.unreadDot} />}
+      <span className={styles.time}>
         <AppText
           text={time}
           fontSize={12}
@@ -228,6 +198,7 @@ export function AppNotificationView() {
   const lt = useLt();
   const bloc = useBloc(NotificationBloc);
   const close = useAppOverlayClose();
+  const router = useAppRouter();
   const [scrollHelper] = useState(() => new ScrollHelper());
   const { notifications, status } = useBlocState(bloc, (s) => ({
     notifications: s.notifications,
@@ -248,23 +219,20 @@ export function AppNotificationView() {
     if (!route) return;
     // The sheet is drawn above every page; it goes so that the opened page shows.
     close();
-    void lookup('AppRouter').push(route);
+    void router.push(route);
   };
 
   return (
-    <div
-      data-testid="appNotificationView"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', padding: '8px 8px 8px 16px' }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
+    <div data-testid="appNotificationView" className={styles.view}>
+      <div className={styles.titleRow}>
+        <div className={styles.title}>
           <AppText text={lt.notifications} fontSize={16} fontWeight={500} />
         </div>
         <AppElevatedButton
           testId="notificationViewClose"
           ariaLabel="close"
           onPressed={() => close()}
-          style={{ width: 40, height: 40 }}
+          className={styles.iconButton}
         >
           <AppIcon name="close" size={22} color={slotColor('textPrimary')} />
         </AppElevatedButton>

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { BuildContextX } from '../../../config/extensions/build-context-x';
-import { BlocProvider, useBloc, useBlocState } from '../../../core/bloc';
-import { useTabsRouter } from '../../../core/routes/app-router-view';
+import { useBlocState, type BlocBase } from '../../../core/bloc';
+import { useAppRouter, useTabsRouter } from '../../../core/routes/app-router-view';
 import {
   AppointmentListingRoute,
   ClientListingRoute,
@@ -9,8 +9,7 @@ import {
   SettingsRoute,
 } from '../../../core/routes/app-routes';
 import { createGlobalKey, type GlobalKey } from '../../../core/routes/route-args';
-import type { RoutePageProps } from '../../../core/routes/route-page-props';
-import { hiveService, lookup } from '../../../core/service/registry';
+import { hiveService } from '../../../core/service/registry';
 import { AppAppbarWithAvatar } from '../../../core/widgets/app-appbar-with-avatar';
 import { useAppBottomSheet } from '../../../core/widgets/app-bottom-sheet';
 import { AppElevatedButton } from '../../../core/widgets/app-elevated-button';
@@ -20,12 +19,25 @@ import { AppScaffold } from '../../../core/widgets/app-scaffold';
 import { AppText } from '../../../core/widgets/app-text';
 import { useLt } from '../../../l10n/lt';
 import { slotColor } from '../../../theme/app-colors-data';
-import { LogoutButton, LogoutScope } from '../../auth/screens/logout-view';
-import { NotificationBloc } from '../../notification/bloc/notification-bloc';
-import { AppNotificationView } from '../../notification/screens/app-notification-view';
-import { SettingsBloc } from '../../settings/bloc/settings-bloc';
-import { UpdateUserTourEvent } from '../../settings/bloc/settings-event';
-import { ShellHoldersScope } from './shell-holders-scope';
+import styles from './profile-screen.module.css';
+
+/**
+ * What the page shows of other features: the app level hands these in,
+ * since a feature does not reach into another.
+ */
+export interface ProfileScreenParts<S = unknown> {
+  /** The shell's settings holder: the header rebuilds on each of its states; the settings screen gets it. */
+  readonly settingsBloc: BlocBase<unknown>;
+  /** Records on the server that this user finished the guided tour. */
+  readonly completeTour: (userId: string) => void;
+  /** The shell's notification holder, and how many unread records its state holds. */
+  readonly notifications: BlocBase<S>;
+  readonly unreadCount: (state: S) => number;
+  /** The notification list, over the shell's holder, for the sheet. */
+  readonly notificationList: ReactNode;
+  /** The Log Out button with its sign-out sheet. */
+  readonly logoutButton: ReactNode;
+}
 
 /** The guided tour's step on the Clients entry, while it shows. */
 export interface ClientShowcaseStep {
@@ -42,14 +54,8 @@ export const clientShowcaseView: GlobalKey<HTMLElement> = createGlobalKey<HTMLEl
 export const clientShowcaseStep: GlobalKey<ClientShowcaseStep> =
   createGlobalKey<ClientShowcaseStep>();
 
+/** Which corners of an entry's card are rounded: the first and last of a block, or all of a lone card. */
 type Corners = 'top' | 'bottom' | 'none' | 'all';
-
-const cornerRadius: Record<Corners, string> = {
-  top: '8px 8px 0 0',
-  bottom: '0 0 8px 8px',
-  none: '0',
-  all: '8px',
-};
 
 function InnerListTile({
   onTap,
@@ -70,26 +76,13 @@ function InnerListTile({
     <button
       ref={tileRef}
       type="button"
-      className="app-pressable"
+      className={`app-pressable ${styles.tile}`}
       data-testid={testId}
+      data-corners={corners}
       onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 12,
-        width: '100%',
-        minHeight: 56,
-        padding: '0 16px',
-        background: slotColor('surface'),
-        border: `1px solid ${slotColor('border')}`,
-        borderTopWidth: corners === 'none' || corners === 'bottom' ? 0 : 1,
-        borderRadius: cornerRadius[corners],
-        cursor: 'pointer',
-        textAlign: 'start',
-      }}
     >
       {icon}
-      <span style={{ flex: 1, minWidth: 0 }}>
+      <span className={styles.tileTitle}>
         <AppText text={title} fontSize={14} fontWeight={500} maxLines={1} />
       </span>
       <AppIcon name="chevronRight" size={20} color={slotColor('textSecondary')} />
@@ -97,15 +90,14 @@ function InnerListTile({
   );
 }
 
-/** The bell with the unread count at its upper right; no badge while the count is 0. */
-function NotificationIcon() {
-  const bloc = useBloc(NotificationBloc);
-  const { count } = useBlocState(bloc, (s) => ({
-    status: s.statusForNotifications,
-    count: s.totalUnreadNotifications,
-  }));
+/** The bell with the unread count, in full, at its upper right; no badge while the count is 0. */
+function NotificationIcon<S>({
+  notifications,
+  unreadCount,
+}: Pick<ProfileScreenParts<S>, 'notifications' | 'unreadCount'>) {
+  const count = useBlocState(notifications, unreadCount);
   return (
-    <span style={{ position: 'relative', display: 'inline-flex' }}>
+    <span className={styles.bell}>
       <AppSvgPicture
         path="assets/svgs/bell.svg"
         width={22}
@@ -113,26 +105,7 @@ function NotificationIcon() {
         color={slotColor('textSecondary')}
       />
       {count !== 0 && (
-        <span
-          data-testid="notificationBadge"
-          style={{
-            position: 'absolute',
-            top: -6,
-            left: 12,
-            minWidth: 16,
-            height: 16,
-            padding: '0 4px',
-            boxSizing: 'border-box',
-            borderRadius: 8,
-            background: slotColor('error'),
-            color: '#ffffff',
-            fontSize: 10,
-            fontWeight: 700,
-            lineHeight: '16px',
-            textAlign: 'center',
-            fontFamily: 'inter, system-ui, sans-serif',
-          }}
-        >
+        <span data-testid="notificationBadge" className={styles.badge}>
           {String(count)}
         </span>
       )}
@@ -141,23 +114,23 @@ function NotificationIcon() {
 }
 
 /** The header: the stored user, rebuilt on every state of the settings holder. */
-function ProfileHeader() {
-  const settingsBloc = useBloc(SettingsBloc);
+function ProfileHeader({ settingsBloc }: { settingsBloc: BlocBase<unknown> }) {
   // The settings operations store the user before they emit, so each state may bring a new name or picture.
   useBlocState(settingsBloc);
+  const router = useAppRouter();
   const user = BuildContextX.userData();
   const name = `${user?.firstName ?? ''} ${user?.lastName ?? ''}`;
   return (
     <AppAppbarWithAvatar
       imageUrl={user?.avatarUrl ?? ''}
       name={name}
-      onTap={() => void lookup('AppRouter').push(new SettingsRoute({ bloc: settingsBloc }))}
+      onTap={() => void router.push(new SettingsRoute({ bloc: settingsBloc }))}
       action={
         <AppElevatedButton
           testId="profileBulb"
           ariaLabel="tips"
           onPressed={() => undefined}
-          style={{ width: 40, height: 40 }}
+          className={styles.headerAction}
         >
           <AppSvgPicture path="assets/svgs/bulb.svg" width={22} height={22} />
         </AppElevatedButton>
@@ -171,10 +144,8 @@ const entryIcon = (path: string) => (
 );
 
 /** The entries and the Log Out button, inside the page's overlay host so the sheets see the page. */
-function ProfileBody() {
+function ProfileBody<S>(parts: ProfileScreenParts<S>) {
   const lt = useLt();
-  const settingsBloc = useBloc(SettingsBloc);
-  const notificationBloc = useBloc(NotificationBloc);
   const tabs = useTabsRouter();
   const openSheet = useAppBottomSheet();
   const mounted = useRef(true);
@@ -184,7 +155,8 @@ function ProfileBody() {
       mounted.current = false;
     };
   }, []);
-  const router = () => lookup('AppRouter');
+  const appRouter = useAppRouter();
+  const router = () => appRouter;
 
   const openClients = async () => {
     const step = clientShowcaseStep.current;
@@ -197,7 +169,7 @@ function ProfileBody() {
     clientShowcaseStep.current = undefined;
     await router().push(new CompletedTourRoute());
     if (!mounted.current) return;
-    settingsBloc.add(new UpdateUserTourEvent(true, BuildContextX.userData()?.id ?? ''));
+    parts.completeTour(BuildContextX.userData()?.id ?? '');
     await hiveService().setTourCompletedFlag()();
     if (!mounted.current) return;
     tabs?.setActiveIndex(0);
@@ -205,26 +177,15 @@ function ProfileBody() {
 
   const openNotifications = () =>
     void openSheet(
-      <BlocProvider value={notificationBloc}>
-        <div style={{ height: window.innerHeight / 1.5, display: 'flex', flexDirection: 'column' }}>
-          <AppNotificationView />
-        </div>
-      </BlocProvider>,
+      <div className={styles.notificationBox} style={{ height: window.innerHeight / 1.5 }}>
+        {parts.notificationList}
+      </div>,
     );
 
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <div className={styles.body}>
       <AppNoInternetView />
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflow: 'auto',
-          padding: 16,
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
+      <div className={styles.entries}>
         <InnerListTile
           testId="profileTimeSheets"
           corners="top"
@@ -249,18 +210,18 @@ function ProfileBody() {
           title={lt.appointments}
           onTap={() => void router().push(new AppointmentListingRoute())}
         />
-        <div style={{ height: 16, flex: 'none' }} />
+        <div className={styles.gap} />
         <InnerListTile
           testId="profileNotifications"
           corners="all"
-          icon={<NotificationIcon />}
+          icon={
+            <NotificationIcon notifications={parts.notifications} unreadCount={parts.unreadCount} />
+          }
           title={lt.notifications}
           onTap={openNotifications}
         />
       </div>
-      <div style={{ padding: '8px 16px 16px', flex: 'none' }}>
-        <LogoutButton testId="profileLogout" />
-      </div>
+      <div className={styles.footer}>{parts.logoutButton}</div>
     </div>
   );
 }
@@ -270,19 +231,14 @@ function ProfileBody() {
  * pages the phone tab bar has no room for, the notifications with their
  * unread count, and sign-out.
  */
-export function ProfileScreen() {
-  return <AppScaffold testId="profileScreen" appBar={<ProfileHeader />} body={<ProfileBody />} />;
+export function ProfileScreen<S>(parts: ProfileScreenParts<S>) {
+  return (
+    <AppScaffold
+      testId="profileScreen"
+      appBar={<ProfileHeader settingsBloc={parts.settingsBloc} />}
+      body={<ProfileBody {...parts} />}
+    />
+  );
 }
 
 ProfileScreen.clientShowcaseView = clientShowcaseView;
-
-/** The profile tab's page: the screen inside its own sign-out holder. */
-export default function ProfilePage(_: RoutePageProps) {
-  return (
-    <ShellHoldersScope>
-      <LogoutScope>
-        <ProfileScreen />
-      </LogoutScope>
-    </ShellHoldersScope>
-  );
-}

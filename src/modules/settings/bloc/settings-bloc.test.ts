@@ -123,13 +123,7 @@ describe('SettingsBloc', () => {
     ['without a message', E.right(new UpdateUserPasswordModel()), 'loaded', undefined, undefined],
     [
       'refused',
-      E.left(
-        new APIFailure(
-          { errorCode: 401, message: 'Current password is incorrect' },
-          () => {},
-          true,
-        ),
-      ),
+      E.left(new APIFailure({ errorCode: 401, message: 'Current password is incorrect' }, true)),
       'error',
       undefined,
       'Current password is incorrect',
@@ -159,6 +153,17 @@ describe('SettingsBloc', () => {
     bloc.add(DeleteImageEvent.instance);
     await vi.waitFor(() => expect(bloc.state.statusForImageDelete).toBe('error'));
     expect(bloc.state.errorMessageForRemoveImage).toBe('Storage is down');
+  });
+
+  it('a repository that throws ends the operation in error, not stuck loading', async () => {
+    const { bloc, states } = setUp({
+      updateUser: vi.fn(() => () => Promise.reject(new Error('socket closed'))),
+    });
+    bloc.add(new UpdateUserEvent(user));
+    await vi.waitFor(() =>
+      expect(states.map((s) => s.statusForUpdateProfile)).toEqual(['loading', 'error']),
+    );
+    expect(bloc.state.errorMessageForUpdateProfile).toBeTypeOf('string');
   });
 
   it('the tour update emits nothing and sets the local flag even when the server fails', async () => {

@@ -1,6 +1,6 @@
-import { either as E, taskEither as TE } from 'fp-ts';
+import { taskEither as TE } from 'fp-ts';
 import type { Failure } from '../../../config/failures';
-import { Bloc, droppable, type Emitter } from '../../../core/bloc';
+import { Bloc, droppable, runOperation, type Emitter } from '../../../core/bloc';
 import type { IHiveService } from '../../../core/service/hive-service';
 import { hiveService } from '../../../core/service/registry';
 import { UpdateUserRequestModel } from '../model/update-user-request-model';
@@ -52,10 +52,7 @@ export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
 
   /** A picture that cannot be read ends the upload with that failure; nothing is sent. */
   private async _uploadImage(event: UploadImageEvent, emit: Emit): Promise<void> {
-    await this.operation(
-      emit,
-      'statusForImageUpload',
-      'errorMessageForImageUpload',
+    await this.operation(emit, 'statusForImageUpload', 'errorMessageForImageUpload', () =>
       TE.chain((base64: string) => this.repository.updateUserAvtar(base64))(
         this.readImage(event.imagePath),
       ),
@@ -63,19 +60,13 @@ export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
   }
 
   private async _removeAvtar(emit: Emit): Promise<void> {
-    await this.operation(
-      emit,
-      'statusForImageDelete',
-      'errorMessageForRemoveImage',
+    await this.operation(emit, 'statusForImageDelete', 'errorMessageForRemoveImage', () =>
       this.repository.removeUserAvatar(),
     );
   }
 
   private async _updateUser(event: UpdateUserEvent, emit: Emit): Promise<void> {
-    await this.operation(
-      emit,
-      'statusForUpdateProfile',
-      'errorMessageForUpdateProfile',
+    await this.operation(emit, 'statusForUpdateProfile', 'errorMessageForUpdateProfile', () =>
       this.repository.updateUser(event.user),
     );
   }
@@ -85,16 +76,13 @@ export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
       emit,
       'statusForUpdatePassword',
       'errorMessageUpdatePassword',
-      this.repository.updateUserPassword(event.request),
+      () => this.repository.updateUserPassword(event.request),
       (response) => ({ successMessageUpdatePassword: response.message }),
     );
   }
 
   private async _fetchCurrentUser(event: FetchCurrentUserDetailsEvents, emit: Emit): Promise<void> {
-    await this.operation(
-      emit,
-      'statusForFetchCurrentUser',
-      'errorMessageForUserProfile',
+    await this.operation(emit, 'statusForFetchCurrentUser', 'errorMessageForUserProfile', () =>
       this.repository.fetchCurrentUser(event.userId),
     );
   }
@@ -107,20 +95,26 @@ export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
     await this.hive().setTourCompletedFlag()();
   }
 
-  /** loading, then loaded (with the success fields) or error with the failure's text. */
+  /**
+   * loading, then loaded (with the success fields) or error with the
+   * failure's text; a task that throws ends in error too.
+   */
   private async operation<T>(
     emit: Emit,
     status: StatusField,
     message: MessageField,
-    task: TE.TaskEither<Failure, T>,
+    task: () => TE.TaskEither<Failure, T>,
     success: (value: T) => SettingsStateFields = () => ({}),
   ): Promise<void> {
-    emit(this.state.copyWith({ [status]: 'loading' }));
-    const result = await task();
-    if (E.isLeft(result)) {
-      emit(this.state.copyWith({ [status]: 'error', [message]: result.left.text }));
-    } else {
-      emit(this.state.copyWith({ [status]: 'loaded', ...success(result.right) }));
-    }
+    await runOperation(
+      task,
+      (step) => {
+        if (step.status === 'loading') emit(this.state.copyWith({ [status]: 'loading' }));
+        else if (step.status === 'error') {
+          emit(this.state.copyWith({ [status]: 'error', [message]: step.errorMessage }));
+        } else emit(this.state.copyWith({ [status]: 'loaded', ...success(step.value) }));
+      },
+      (error) => this.addError(error),
+    );
   }
 }

@@ -1,19 +1,9 @@
 // @vitest-environment node
 import { either as E, taskEither as TE } from 'fp-ts';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDevApi, type DevApi } from '../../../../dev-api/src/server';
-import { repositoryUtilsTesting } from '../../../config/repository-utils';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserModel } from '../../../core/models/user-models';
-import { navigatorContext } from '../../../core/routes/navigator-context';
-import type { ApiClient } from '../../../core/service/api-client';
-import { HiveService } from '../../../core/service/hive-service';
-import { tokenRefreshHook } from '../../../core/service/token-refresh-hook';
-import { unsentMessageAdapter } from '../../inbox/model/unsent-message-adapter';
-import {
-  newDevApiClient,
-  registerSilentHaptics,
-  signedInDevApiClient,
-} from '../../../test/dev-api-session';
+import { closeApiClient, hiveService } from '../../../core/service/registry';
+import { withLocalApi } from '../../../test/local-api';
 import { SettingsBloc } from '../bloc/settings-bloc';
 import {
   DeleteImageEvent,
@@ -30,43 +20,20 @@ import { SettingRepository } from './setting-repository';
 const PNG =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
 
-let api: DevApi;
-let client: ApiClient;
-let hive: HiveService;
-let databases = 0;
+const local = withLocalApi();
 
 const storedUser = () => {
-  const users = hive.getUserData();
+  const users = hiveService().getUserData();
   return E.isRight(users) ? users.right[0] : undefined;
 };
 
 const newBloc = (readImage = () => TE.right(PNG)) =>
-  new SettingsBloc(
-    new SettingRepository(
-      () => client,
-      () => hive,
-    ),
-    {
-      hive: () => hive,
-      readImage,
-    },
-  );
-
-beforeAll(async () => {
-  registerSilentHaptics();
-  api = await startDevApi({ port: 0 });
-  client = await signedInDevApiClient(api.url);
-});
-afterAll(async () => {
-  client.dispose();
-  await api.close();
-});
+  new SettingsBloc(new SettingRepository(), { hive: hiveService, readImage });
 
 beforeEach(async () => {
-  hive = new HiveService(unsentMessageAdapter, `settings-test-${++databases}`);
-  await hive.init();
+  await local.signIn();
   // The device's copy of the user, with the language chosen on the device.
-  await hive.setUserData(
+  await hiveService().setUserData(
     new UserModel({
       id: 'usr-maria',
       email: 'maria@brightside.test',
@@ -79,19 +46,12 @@ beforeEach(async () => {
       locale: 'es',
     }),
   )();
-  api.store.users[0].phone = '+447700900123';
-});
-
-let detach: (() => void) | undefined;
-afterEach(() => {
-  detach?.();
-  detach = undefined;
-  repositoryUtilsTesting.reset();
+  local.api.store.users[0].phone = '+447700900123';
 });
 
 describe('SettingRepository against the local API', () => {
   it('a reload stores the server user but keeps the language chosen on the device', async () => {
-    api.store.users[0].firstName = 'María';
+    local.api.store.users[0].firstName = 'María';
     const bloc = newBloc();
     bloc.add(new FetchCurrentUserDetailsEvents('usr-maria'));
     await vi.waitFor(() => expect(bloc.state.statusForFetchCurrentUser).toBe('loaded'));
@@ -99,7 +59,7 @@ describe('SettingRepository against the local API', () => {
     expect(storedUser()?.locale).toBe('es');
     // The server says false; the server's value wins over the stored one.
     expect(storedUser()?.isCrewLead).toBe(false);
-    api.store.users[0].firstName = 'Maria';
+    local.api.store.users[0].firstName = 'Maria';
   });
 
   it('saving after editing only the name keeps the stored "+44" number', async () => {
@@ -112,16 +72,13 @@ describe('SettingRepository against the local API', () => {
     const bloc = newBloc();
     bloc.add(new UpdateUserEvent(edited));
     await vi.waitFor(() => expect(bloc.state.statusForUpdateProfile).toBe('loaded'));
-    expect(api.store.users[0].phone).toBe('+447700900123');
-    expect(api.store.users[0].firstName).toBe('Mariana');
+    expect(local.api.store.users[0].phone).toBe('+447700900123');
+    expect(local.api.store.users[0].firstName).toBe('Mariana');
     expect(storedUser()?.phoneNo).toBe('+447700900123');
     expect(storedUser()?.locale).toBe('es');
   });
 
   it('a wrong current password shows the server message and starts no token renewal', async () => {
-    detach = navigatorContext.attach();
-    const renewals = vi.fn();
-    const unregister = tokenRefreshHook.register(renewals);
     const bloc = newBloc();
     bloc.add(
       new UpdateUserPasswordEvent(
@@ -134,23 +91,15 @@ describe('SettingRepository against the local API', () => {
     );
     await vi.waitFor(() => expect(bloc.state.statusForUpdatePassword).toBe('error'));
     expect(bloc.state.errorMessageUpdatePassword).toBe('Current password is incorrect');
-    expect(renewals).not.toHaveBeenCalled();
+    expect(local.renewals.count).toBe(0);
 
     // The same 401 on any other operation reads "401" and asks for a renewal.
-    const expired = newDevApiClient();
-    expired.setAuthorizationToken('expired', api.url);
-    const reloads = new SettingsBloc(
-      new SettingRepository(
-        () => expired,
-        () => hive,
-      ),
-    );
+    closeApiClient().setAuthorizationToken('expired', local.api.url);
+    const reloads = newBloc();
     reloads.add(new FetchCurrentUserDetailsEvents('usr-maria'));
     await vi.waitFor(() => expect(reloads.state.statusForFetchCurrentUser).toBe('error'));
     expect(reloads.state.errorMessageForUserProfile).toBe('401');
-    expect(renewals).toHaveBeenCalledTimes(1);
-    unregister();
-    expired.dispose();
+    expect(local.renewals.count).toBe(1);
   });
 
   it('an uploaded picture replaces the stored address, and a removal empties it', async () => {
@@ -162,7 +111,7 @@ describe('SettingRepository against the local API', () => {
     bloc.add(DeleteImageEvent.instance);
     await vi.waitFor(() => expect(bloc.state.statusForImageDelete).toBe('loaded'));
     await vi.waitFor(() => expect(storedUser()?.avatarUrl).toBe(''));
-    expect(api.store.users[0].avatarUrl).toBeNull();
+    expect(local.api.store.users[0].avatarUrl).toBeNull();
   });
 
   it('a file that is no picture is refused and the stored address stays', async () => {

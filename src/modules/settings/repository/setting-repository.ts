@@ -1,9 +1,9 @@
 import { either as E, taskEither as TE } from 'fp-ts';
 import type { Failure } from '../../../config/failures';
 import { RepositoryUtils } from '../../../config/repository-utils';
-import { isJsonMap } from '../../../config/utils/json-readers';
+import { readMap } from '../../../config/utils/json-readers';
 import { UserModel } from '../../../core/models/user-models';
-import type { ApiClient, DataMap } from '../../../core/service/api-client';
+import type { ApiClient } from '../../../core/service/api-client';
 import type { IHiveService } from '../../../core/service/hive-service';
 import { closeApiClient, hiveService } from '../../../core/service/registry';
 import { AvtarResponseModel } from '../model/avtar-response-model';
@@ -22,14 +22,6 @@ export interface ISettingRepository {
   removeUserAvatar(): TE.TaskEither<Failure, void>;
 }
 
-const documentPath = (name: string) => `assets/graphql/${name}.graphql`;
-
-/** The entry under the result key; absent (or not an object) counts as an empty map. */
-function resultEntry(data: DataMap, key: string): Record<string, unknown> {
-  const entry = data[key];
-  return isJsonMap(entry) ? { ...entry } : {};
-}
-
 /**
  * The signed-in user's own account on the server, with the stored user kept
  * in step. Local writes come only after the server accepted the change.
@@ -42,33 +34,45 @@ export class SettingRepository implements ISettingRepository {
 
   fetchCurrentUser(userId: string): TE.TaskEither<Failure, void> {
     return TE.chain((user: UserModel) => this.storeUser(user))(
-      this.run('getUser', 'query', { data: { getUserId: userId } }, (entry) =>
-        UserModel.fromMap(isJsonMap(entry.user) ? entry.user : {}),
-      ),
+      RepositoryUtils.run(this.client(), {
+        document: 'getUser',
+        variables: { data: { getUserId: userId } },
+        build: (entry) => UserModel.fromMap(readMap(entry, 'user') ?? {}),
+      }),
     );
   }
 
   updateUser(user: UserModel): TE.TaskEither<Failure, void> {
     return TE.chain(() => this.storeUser(user))(
-      this.run('updateUser', 'mutation', user.toJson(), () => undefined),
+      RepositoryUtils.run(this.client(), {
+        document: 'updateUser',
+        requestType: 'mutation',
+        variables: user.toJson(),
+        build: () => undefined,
+      }),
     );
   }
 
   updateTourStatus(request: UpdateUserRequestModel): TE.TaskEither<Failure, void> {
-    return this.run('updateUser', 'mutation', request.toMap(), () => undefined);
+    return RepositoryUtils.run(this.client(), {
+      document: 'updateUser',
+      requestType: 'mutation',
+      variables: request.toMap(),
+      build: () => undefined,
+    });
   }
 
   /** A 401 here is a wrong current password: its message is kept and no renewal starts. */
   updateUserPassword(
     request: UpdateUserPasswordRequestModel,
   ): TE.TaskEither<Failure, UpdateUserPasswordModel> {
-    return this.run(
-      'updateUserPassword',
-      'mutation',
-      request.toJson(),
-      (entry) => UpdateUserPasswordModel.fromJson(entry),
-      { needForceLogout: false },
-    );
+    return RepositoryUtils.run(this.client(), {
+      document: 'updateUserPassword',
+      requestType: 'mutation',
+      variables: request.toJson(),
+      needForceLogout: false,
+      build: (entry) => UpdateUserPasswordModel.fromJson(entry),
+    });
   }
 
   updateUserAvtar(base64Image: string): TE.TaskEither<Failure, AvtarResponseModel> {
@@ -76,38 +80,23 @@ export class SettingRepository implements ISettingRepository {
       this.storeAvatarUrl(response.avatarUrl);
       return response;
     })(
-      this.run(
-        'updateUserAvtar',
-        'query',
-        { data: { avatarBase64Image: base64Image } },
-        (entry) => AvtarResponseModel.fromJson(entry),
-        { resultKey: 'updateUserAvatar' },
-      ),
+      RepositoryUtils.run(this.client(), {
+        document: 'updateUserAvtar',
+        resultKey: 'updateUserAvatar',
+        variables: { data: { avatarBase64Image: base64Image } },
+        build: (entry) => AvtarResponseModel.fromJson(entry),
+      }),
     );
   }
 
   removeUserAvatar(): TE.TaskEither<Failure, void> {
     return TE.map(() => this.storeAvatarUrl(''))(
-      this.run('removeUserAvtar', 'query', undefined, () => undefined, {
+      RepositoryUtils.run(this.client(), {
+        document: 'removeUserAvtar',
         resultKey: 'removeUserAvatar',
+        build: () => undefined,
       }),
     );
-  }
-
-  private run<T>(
-    document: string,
-    requestType: 'query' | 'mutation',
-    variables: Record<string, unknown> | undefined,
-    build: (entry: Record<string, unknown>) => T,
-    options: { resultKey?: string; needForceLogout?: boolean } = {},
-  ): TE.TaskEither<Failure, T> {
-    const resultKey = options.resultKey ?? document;
-    return TE.chainEitherK((data: DataMap) => {
-      const entry = resultEntry(data, resultKey);
-      return RepositoryUtils.mapToModelParsing(entry, () => build(entry), {
-        needForceLogout: options.needForceLogout,
-      });
-    })(this.client().request(documentPath(document), { requestType, variables }));
   }
 
   /** The language chosen on the device and the crew-lead flag survive every reload. */

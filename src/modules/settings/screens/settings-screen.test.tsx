@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { either as E, taskEither as TE } from 'fp-ts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '../../../core/bloc';
@@ -7,9 +7,16 @@ import { UserModel } from '../../../core/models/user-models';
 import type { IHiveService } from '../../../core/service/hive-service';
 import { register, resetRegistry } from '../../../core/service/registry';
 import { clearAppSnackBars } from '../../../core/widgets/app-snack-bar';
+import { AppUtils } from '../../../config/utils/app-utils';
 import { SettingsBloc } from '../bloc/settings-bloc';
+import { AvtarResponseModel } from '../model/avtar-response-model';
+import { UpdateUserPasswordModel } from '../model/update-user-password-model';
+import type { UpdateUserPasswordRequestModel } from '../model/update-user-password-request-model';
 import type { ISettingRepository } from '../repository/setting-repository';
 import { SettingsScreen } from './settings-screen';
+
+const router = vi.hoisted(() => ({ push: vi.fn() }));
+vi.mock('../../../core/routes/app-router-view', () => ({ useAppRouter: () => router }));
 
 const storedUser = (phoneNo: string) =>
   new UserModel({
@@ -25,6 +32,8 @@ const storedUser = (phoneNo: string) =>
 
 let user: UserModel;
 let sent: UserModel[];
+let passwordsSent: UpdateUserPasswordRequestModel[];
+let avatarsSent: string[];
 
 function renderScreen() {
   const hive = {
@@ -37,8 +46,20 @@ function renderScreen() {
       sent.push(next);
       return TE.right(undefined);
     },
+    updateUserPassword: (request: UpdateUserPasswordRequestModel) => {
+      passwordsSent.push(request);
+      return TE.right(new UpdateUserPasswordModel('Password updated'));
+    },
+    updateUserAvtar: (base64: string) => {
+      avatarsSent.push(base64);
+      user = user.copyWith({ avatarUrl: 'https://img.test/new.jpg' });
+      return TE.right(new AvtarResponseModel('https://img.test/new.jpg'));
+    },
   } as unknown as ISettingRepository;
-  const bloc = new SettingsBloc(repository, { hive: () => hive });
+  const bloc = new SettingsBloc(repository, {
+    hive: () => hive,
+    readImage: (path) => TE.right(`base64 of ${path}`),
+  });
   render(
     <BlocProvider create={() => new LocaleCubit(hive)}>
       <SettingsScreen bloc={bloc} />
@@ -57,10 +78,13 @@ beforeEach(() => {
     Promise.resolve(new Response(JSON.stringify({ data: ['America/Chicago', 'Europe/London'] }))),
   );
   sent = [];
+  passwordsSent = [];
+  avatarsSent = [];
   user = storedUser('+15125550142');
 });
 afterEach(() => {
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
   cleanup();
   clearAppSnackBars();
   resetRegistry();
@@ -112,5 +136,48 @@ describe('SettingsScreen personal data', () => {
     fireEvent.click(applyChanges());
     expect(await screen.findByText('Please enter valid phone number')).toBeTruthy();
     expect(sent).toHaveLength(0);
+  });
+});
+
+describe('SettingsScreen password change', () => {
+  it('sends the passwords exactly as typed, then empties the fields without errors', async () => {
+    renderScreen();
+    const change = () => screen.getByTestId('settingsChangePassword') as HTMLButtonElement;
+    type('settingsCurrentPassword', ' Brightside#2026');
+    type('settingsNewPassword', 'Sparkle#Clean2026 ');
+    expect(change().disabled).toBe(true);
+    type('settingsRepeatPassword', 'Sparkle#Clean2026 ');
+    fireEvent.click(change());
+    await waitFor(() => expect(passwordsSent).toHaveLength(1));
+    expect(passwordsSent[0].toJson().data).toEqual({
+      currentPassword: ' Brightside#2026',
+      newPassword: 'Sparkle#Clean2026 ',
+      confirmNewPassword: 'Sparkle#Clean2026 ',
+      isReset: false,
+    });
+    await waitFor(() => expect(field('settingsNewPassword').value).toBe(''));
+    expect(field('settingsCurrentPassword').value).toBe('');
+    expect(screen.queryByTestId('settingsNewPasswordError')).toBeNull();
+    expect((await screen.findByTestId('appSnackBar')).textContent).toBe('Password updated');
+  });
+});
+
+describe('SettingsScreen picture', () => {
+  it('uploads the cropped picture and shows it', async () => {
+    vi.spyOn(AppUtils, 'pickImageFile').mockResolvedValue('web-file:1/me.png');
+    vi.spyOn(AppUtils, 'croppedImageFile').mockImplementation((path) =>
+      Promise.resolve(`${path}.cropped.jpg`),
+    );
+    vi.spyOn(AppUtils, 'isFileSizeLessThan2MB').mockResolvedValue(true);
+    renderScreen();
+    fireEvent.click(screen.getByTestId('settingsUploadImage'));
+    await act(async () => fireEvent.click(await screen.findByTestId('pickFromGallery')));
+    await waitFor(() => expect(avatarsSent).toEqual(['base64 of web-file:1/me.png.cropped.jpg']));
+    expect(screen.queryByTestId('imagePickerSheet')).toBeNull();
+    await waitFor(() =>
+      expect(screen.getByTestId('settingsAvatar').querySelector('img')?.getAttribute('src')).toBe(
+        'https://img.test/new.jpg',
+      ),
+    );
   });
 });

@@ -1,12 +1,13 @@
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useWatch } from 'react-hook-form';
 import { BuildContextX } from '../../../config/extensions/build-context-x';
 import { AppUtils } from '../../../config/utils/app-utils';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
 import { LocaleCubit } from '../../../core/locale/locale-cubit';
 import { deviceInfo } from '../../../core/platform/device-info';
-import { AppImageViewerRoute, type SettingsRouteArgs } from '../../../core/routes/app-routes';
+import { useAppRouter } from '../../../core/routes/app-router-view';
+import { AppImageViewerRoute, type SettingsRoute } from '../../../core/routes/app-routes';
 import type { RoutePageProps } from '../../../core/routes/route-page-props';
-import { lookup } from '../../../core/service/registry';
 import { AppAdaptiveCircularLoader } from '../../../core/widgets/app-adaptive-circular-loader';
 import { AppAppbar } from '../../../core/widgets/app-appbar';
 import { AppBorderButton } from '../../../core/widgets/app-border-button';
@@ -15,16 +16,19 @@ import { AppButton } from '../../../core/widgets/app-button';
 import { useAppDialog } from '../../../core/widgets/app-dialog';
 import { AppDivider } from '../../../core/widgets/app-divider';
 import { AppDropdown } from '../../../core/widgets/app-dropdown';
-import { AppElevatedButton } from '../../../core/widgets/app-elevated-button';
-import { AppForm, useAppForm } from '../../../core/widgets/app-form';
+import {
+  AppFormDropdown,
+  AppFormTextField,
+  useAppFormControl,
+} from '../../../core/widgets/app-form-fields';
 import { AppSvgPicture } from '../../../core/widgets/app-icons';
 import { AppImagePicker } from '../../../core/widgets/app-image-picker';
 import { AppImageView } from '../../../core/widgets/app-image-view';
 import { useAppOverlayContext } from '../../../core/widgets/app-overlay-host';
+import { AppPasswordVisibilityButton } from '../../../core/widgets/app-password-visibility-button';
 import { AppScaffold } from '../../../core/widgets/app-scaffold';
 import { AppText } from '../../../core/widgets/app-text';
-import { AppTextField, type CountryChoice } from '../../../core/widgets/app-text-field';
-import { TextEditingController } from '../../../core/widgets/text-editing-controller';
+import type { CountryChoice } from '../../../core/widgets/app-text-field';
 import { useLt } from '../../../l10n/lt';
 import { slotColor } from '../../../theme/app-colors-data';
 import { useAppResponsive } from '../../../theme/app-responsive-data';
@@ -45,24 +49,26 @@ import {
   isUpdateButtonEnabled,
   isUpdatePasswordButtonEnabled,
   languageOptions,
+  type ProfileFormValues,
 } from './settings-form';
+import styles from './settings-screen.module.css';
 
 /** How long the password checks stay off after a change, so the emptied fields show no error. */
 const PASSWORD_CHECKS_PAUSE_MS = 800;
 const IMAGE_SIZE_ERROR_MS = 4000;
 
-/** Re-renders the caller whenever one of the controllers changes. */
-function useControllersListener(controllers: readonly TextEditingController[]): void {
-  const [, bump] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    const stops = controllers.map((c) => c.addListener(bump));
-    return () => stops.forEach((stop) => stop());
-  }, [controllers]);
+/** The personal fields of the profile form; the dial code stays beside it. */
+type ProfileFields = Omit<ProfileFormValues, 'dialCode'> & { readonly role: string };
+
+interface PasswordFields {
+  readonly current: string;
+  readonly next: string;
+  readonly repeat: string;
 }
 
 function Heading({ text }: { text: string }) {
   return (
-    <div style={{ margin: '20px 0 8px' }}>
+    <div className={styles.heading}>
       <AppText text={text} fontSize={16} fontWeight={600} />
     </div>
   );
@@ -70,37 +76,20 @@ function Heading({ text }: { text: string }) {
 
 function Card({ children, testId }: { children: ReactNode; testId?: string }) {
   return (
-    <AppBorderContainer
-      radius={8}
-      testId={testId}
-      style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 16 }}
-    >
+    <AppBorderContainer radius={8} testId={testId} className={styles.card}>
       {children}
     </AppBorderContainer>
   );
 }
 
 /** Two controls side by side on a tablet, one under the other on a phone. */
-function Pair({ isTablet, children }: { isTablet: boolean; children: [ReactNode, ReactNode] }) {
-  if (!isTablet) return <>{children}</>;
-  return (
-    <div style={{ display: 'flex', gap: 16 }}>
-      <div style={{ flex: 1, minWidth: 0 }}>{children[0]}</div>
-      <div style={{ flex: 1, minWidth: 0 }}>{children[1]}</div>
-    </div>
-  );
-}
-
-function ButtonRow({ isTablet, children }: { isTablet: boolean; children: ReactNode }) {
-  return (
-    <div style={{ display: 'flex', justifyContent: isTablet ? 'flex-end' : 'stretch' }}>
-      {children}
-    </div>
-  );
+function Pair({ children }: { children: [ReactNode, ReactNode] }) {
+  return <div className={styles.pair}>{children}</div>;
 }
 
 function InnerAvatarView({ firstName, lastName }: { firstName: string; lastName: string }) {
   const bloc = useBloc(SettingsBloc);
+  const router = useAppRouter();
   const { isTablet } = useAppResponsive();
   // Rebuilt on either picture status; the picture itself always comes from the stored user.
   const { upload } = useBlocState(bloc, (s) => ({
@@ -113,16 +102,8 @@ function InnerAvatarView({ firstName, lastName }: { firstName: string; lastName:
     return (
       <div
         data-testid="settingsAvatarUploading"
-        style={{
-          width: size,
-          height: size,
-          borderRadius: '50%',
-          background: slotColor('primary'),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          flex: 'none',
-        }}
+        className={styles.avatarUploading}
+        style={{ width: size, height: size }}
       >
         <AppAdaptiveCircularLoader color={slotColor('surface')} strokeWidth={2.5} size={28} />
       </div>
@@ -133,7 +114,7 @@ function InnerAvatarView({ firstName, lastName }: { firstName: string; lastName:
       type="button"
       data-testid="settingsAvatar"
       onClick={() =>
-        void lookup('AppRouter').push(
+        void router.push(
           new AppImageViewerRoute({
             imageUrl: avatarUrl,
             imageName: `${firstName} ${lastName}`,
@@ -141,14 +122,7 @@ function InnerAvatarView({ firstName, lastName }: { firstName: string; lastName:
           }),
         )
       }
-      style={{
-        border: 'none',
-        padding: 0,
-        background: 'transparent',
-        borderRadius: '50%',
-        cursor: 'pointer',
-        flex: 'none',
-      }}
+      className={styles.avatarButton}
     >
       <AppImageView imageUrl={avatarUrl} radius={size} height={size} width={size} isAvatar />
     </button>
@@ -174,7 +148,7 @@ function InnerProfileView({
   const removing = useBlocState(bloc, (s) => s.statusForImageDelete) === 'loading';
   const upload = (
     <AppBorderButton testId="settingsUploadImage" isFullWidth={!isTablet} onPressed={onUpload}>
-      <span style={{ display: 'inline-flex', alignItems: 'center', gap: 8 }}>
+      <span className={styles.uploadLabel}>
         <AppSvgPicture path="assets/svgs/cloud-upload.svg" width={18} height={18} color="#ffffff" />
         <AppText
           text={lt.upload_image}
@@ -203,16 +177,16 @@ function InnerProfileView({
       fontSize={12}
       color="textSecondary"
       textAlign={isTablet ? 'start' : 'center'}
-      style={{ display: 'block', width: '100%' }}
+      className={styles.hint}
     />
   );
   return (
     <>
-      <div style={{ display: 'flex', gap: 16, alignItems: 'center' }}>
+      <div className={styles.pictureRow}>
         <InnerAvatarView firstName={firstName} lastName={lastName} />
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 8 }}>
+        <div className={styles.pictureSide}>
           <AppText text={lt.profile_picture} fontSize={14} fontWeight={500} />
-          <div style={{ display: 'flex', flexDirection: isTablet ? 'row' : 'column', gap: 8 }}>
+          <div className={styles.pictureButtons}>
             {upload}
             {remove}
           </div>
@@ -225,46 +199,12 @@ function InnerProfileView({
   );
 }
 
-function PasswordToggle({
-  hidden,
-  onToggle,
-  testId,
-}: {
-  hidden: boolean;
-  onToggle: () => void;
-  testId: string;
-}) {
-  return (
-    <AppElevatedButton
-      testId={testId}
-      ariaLabel="toggle password visibility"
-      onPressed={onToggle}
-      style={{ width: 32, height: 32 }}
-    >
-      <AppSvgPicture
-        path={hidden ? 'assets/svgs/eye.svg' : 'assets/svgs/eye_off.svg'}
-        width={20}
-        height={20}
-      />
-    </AppElevatedButton>
-  );
-}
-
 function InnerChangePasswordView() {
   const lt = useLt();
   const bloc = useBloc(SettingsBloc);
   const { isTablet } = useAppResponsive();
-  const form = useAppForm();
-  const [controllers] = useState(
-    () =>
-      [
-        new TextEditingController(),
-        new TextEditingController(),
-        new TextEditingController(),
-      ] as const,
-  );
-  const [current, next, repeat] = controllers;
-  useControllersListener(controllers);
+  const form = useAppFormControl<PasswordFields>({ current: '', next: '', repeat: '' });
+  const { current, next, repeat } = useWatch({ control: form.control });
   const [obscureNew, setObscureNew] = useState(true);
   const [obscureRepeat, setObscureRepeat] = useState(true);
   // Read at each render, not a render of its own: the checks return with the next edit.
@@ -280,9 +220,6 @@ function InnerChangePasswordView() {
         void AppUtils.showSnackBar(state.errorMessageUpdatePassword, true);
       } else if (state.statusForUpdatePassword === 'loaded') {
         checksOn.current = false;
-        current.clear();
-        next.clear();
-        repeat.clear();
         form.reset();
         clearTimeout(timer.current);
         timer.current = setTimeout(() => {
@@ -295,78 +232,83 @@ function InnerChangePasswordView() {
     (previous, state) => previous.statusForUpdatePassword !== state.statusForUpdatePassword,
   );
 
-  const enabled = isUpdatePasswordButtonEnabled(current.text, next.text, repeat.text);
-  const submit = () => {
-    if (!form.validate()) return;
+  const enabled = isUpdatePasswordButtonEnabled(current ?? '', next ?? '', repeat ?? '');
+  // Sent exactly as typed, like sign-up and sign-in: a password with an outer
+  // blank must stay the password the user signs in with.
+  const submit = form.handleSubmit((values) =>
     bloc.add(
       new UpdateUserPasswordEvent(
         new UpdateUserPasswordRequestModel({
-          currentPassword: current.text.trim(),
-          newPassword: next.text.trim(),
-          confirmNewPassword: repeat.text.trim(),
+          currentPassword: values.current,
+          newPassword: values.next,
+          confirmNewPassword: values.repeat,
           isReset: false,
         }),
       ),
-    );
-  };
-  const checks = checksOn.current;
+    ),
+  );
+  const checked =
+    <A extends unknown[]>(check: (...args: A) => string | undefined) =>
+    (...args: A) =>
+      checksOn.current ? check(...args) : undefined;
   return (
-    <AppForm form={form}>
-      <Card testId="settingsPasswordCard">
-        <AppTextField
-          testId="settingsCurrentPassword"
-          controller={current}
-          label={lt.current_password}
-          showLabel
-          hint={lt.enter_current_pwd}
-          obscureText
-          validator={checks ? AppUtils.emptyFieldValidation : undefined}
-        />
-        <AppTextField
-          testId="settingsNewPassword"
-          controller={next}
-          label={lt.new_password}
-          showLabel
-          hint={lt.create_secure_password}
-          obscureText={obscureNew}
-          suffix={
-            <PasswordToggle
-              testId="settingsNewPasswordToggle"
-              hidden={obscureNew}
-              onToggle={() => setObscureNew((v) => !v)}
-            />
-          }
-          validator={checks ? AppUtils.passwordValidation : undefined}
-        />
-        <AppTextField
-          testId="settingsRepeatPassword"
-          controller={repeat}
-          label={lt.repeat_password}
-          showLabel
-          hint={lt.repeat_new_password}
-          obscureText={obscureRepeat}
-          suffix={
-            <PasswordToggle
-              testId="settingsRepeatPasswordToggle"
-              hidden={obscureRepeat}
-              onToggle={() => setObscureRepeat((v) => !v)}
-            />
-          }
-          validator={
-            checks ? (value) => AppUtils.confirmPasswordValidation(next.text, value) : undefined
-          }
-        />
-        <ButtonRow isTablet={isTablet}>
-          <AppButton
-            testId="settingsChangePassword"
-            label={lt.change_password}
-            isFullWidth={!isTablet}
-            isLoading={loading}
-            onPressed={enabled ? submit : undefined}
+    <Card testId="settingsPasswordCard">
+      <AppFormTextField
+        control={form.control}
+        name="current"
+        testId="settingsCurrentPassword"
+        label={lt.current_password}
+        showLabel
+        hint={lt.enter_current_pwd}
+        obscureText
+        validator={checked(AppUtils.emptyFieldValidation)}
+      />
+      <AppFormTextField
+        control={form.control}
+        name="next"
+        testId="settingsNewPassword"
+        label={lt.new_password}
+        showLabel
+        hint={lt.create_secure_password}
+        obscureText={obscureNew}
+        suffix={
+          <AppPasswordVisibilityButton
+            testId="settingsNewPasswordToggle"
+            isHidden={obscureNew}
+            onToggle={() => setObscureNew((v) => !v)}
           />
-        </ButtonRow>
-      </Card>
-    </AppForm>
+        }
+        validator={checked(AppUtils.passwordValidation)}
+      />
+      <AppFormTextField
+        control={form.control}
+        name="repeat"
+        testId="settingsRepeatPassword"
+        label={lt.repeat_password}
+        showLabel
+        hint={lt.repeat_new_password}
+        obscureText={obscureRepeat}
+        suffix={
+          <AppPasswordVisibilityButton
+            testId="settingsRepeatPasswordToggle"
+            isHidden={obscureRepeat}
+            onToggle={() => setObscureRepeat((v) => !v)}
+          />
+        }
+        validator={checked((value: string, values: PasswordFields) =>
+          AppUtils.confirmPasswordValidation(values.next, value),
+        )}
+      />
+      <div className={styles.buttonRow}>
+        <AppButton
+          testId="settingsChangePassword"
+          label={lt.change_password}
+          isFullWidth={!isTablet}
+          isLoading={loading}
+          onPressed={enabled ? () => void submit() : undefined}
+        />
+      </div>
+    </Card>
   );
 }
 
@@ -403,7 +345,7 @@ function AppVersionInfo() {
   }, []);
   if (version === undefined) return null;
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', padding: '16px 0 24px' }}>
+    <div className={styles.version}>
       <AppText text={version} fontSize={12} color="textSecondary" testId="settingsAppVersion" />
     </div>
   );
@@ -416,21 +358,19 @@ function SettingsBody() {
   const { isTablet } = useAppResponsive();
   const overlay = useAppOverlayContext();
   const { showAppDialog } = useAppDialog();
-  const profileForm = useAppForm();
-  const [controllers] = useState(
-    () =>
-      [
-        new TextEditingController(),
-        new TextEditingController(),
-        new TextEditingController(),
-        new TextEditingController(),
-      ] as const,
-  );
-  const [emailController, phoneController, firstNameController, lastNameController] = controllers;
-  useControllersListener(controllers);
-  const [timeZone, setTimeZone] = useState('');
-  const [dialCode, setDialCode] = useState('+1');
-  const [countryFlag, setCountryFlag] = useState(() => flagForDialCode('+1'));
+  // The form is filled once, from the stored user, with the stored number's own dial code.
+  const [initial] = useState(() => initialProfileValues(BuildContextX.userData()));
+  const profileForm = useAppFormControl<ProfileFields>({
+    email: initial.email,
+    phone: initial.phone,
+    firstName: initial.firstName,
+    lastName: initial.lastName,
+    timeZone: initial.timeZone,
+    role: BuildContextX.userData()?.role ?? '',
+  });
+  const shown = useWatch({ control: profileForm.control });
+  const [dialCode, setDialCode] = useState(initial.dialCode);
+  const [countryFlag, setCountryFlag] = useState(() => flagForDialCode(initial.dialCode));
   const [timeZones, setTimeZones] = useState<readonly string[]>([]);
   const mounted = useRef(true);
   const fetching = useBlocState(bloc, (s) => s.statusForFetchCurrentUser) === 'loading';
@@ -439,14 +379,6 @@ function SettingsBody() {
   // The form is filled once, from the stored user, with the stored number's own dial code.
   useEffect(() => {
     mounted.current = true;
-    const values = initialProfileValues(BuildContextX.userData());
-    emailController.text = values.email;
-    phoneController.text = values.phone;
-    firstNameController.text = values.firstName;
-    lastNameController.text = values.lastName;
-    setTimeZone(values.timeZone);
-    setDialCode(values.dialCode);
-    setCountryFlag(flagForDialCode(values.dialCode));
     void AppUtils.getTimezones().then(
       (list) => {
         if (mounted.current) setTimeZones(list);
@@ -456,7 +388,7 @@ function SettingsBody() {
     return () => {
       mounted.current = false;
     };
-  }, [emailController, phoneController, firstNameController, lastNameController]);
+  }, []);
 
   useBlocListener<SettingsState>(
     bloc,
@@ -477,23 +409,22 @@ function SettingsBody() {
       p.statusForUpdatePassword !== s.statusForUpdatePassword,
   );
 
-  const values = {
-    email: emailController.text,
-    phone: phoneController.text,
-    firstName: firstNameController.text,
-    lastName: lastNameController.text,
-    timeZone,
+  const values: ProfileFormValues = {
+    email: shown.email ?? '',
+    phone: shown.phone ?? '',
+    firstName: shown.firstName ?? '',
+    lastName: shown.lastName ?? '',
+    timeZone: shown.timeZone ?? '',
     dialCode,
   };
   const storedUser = BuildContextX.userData();
   const changed = isUpdateButtonEnabled(values, storedUser);
 
-  const applyChanges = () => {
-    if (!profileForm.validate()) return;
+  const applyChanges = profileForm.handleSubmit((fields) => {
     const user = BuildContextX.userData();
     if (!user) return;
-    bloc.add(new UpdateUserEvent(buildUpdatedUser(user, values)));
-  };
+    bloc.add(new UpdateUserEvent(buildUpdatedUser(user, { ...fields, dialCode })));
+  });
 
   const uploadImage = async () => {
     const path = await AppImagePicker.showImagePicker(overlay);
@@ -523,11 +454,7 @@ function SettingsBody() {
 
   if (fetching) {
     return (
-      <div
-        className="app-center"
-        style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-        data-testid="settingsLoading"
-      >
+      <div className={`app-center ${styles.loading}`} data-testid="settingsLoading">
         <AppAdaptiveCircularLoader />
       </div>
     );
@@ -535,81 +462,88 @@ function SettingsBody() {
 
   const role = storedUser?.role ?? '';
   return (
-    <div style={{ flex: 1, minHeight: 0, overflow: 'auto' }} data-testid="settingsContent">
-      <div style={{ padding: '0 16px', maxWidth: isTablet ? 960 : undefined, margin: '0 auto' }}>
+    <div
+      className={`${styles.content} ${isTablet ? styles.tablet : ''}`}
+      data-testid="settingsContent"
+    >
+      <div className={styles.column}>
         <Heading text={lt.personal_information} />
-        <AppForm form={profileForm}>
-          <Card testId="settingsProfileCard">
-            <InnerProfileView
-              firstName={firstNameController.text}
-              lastName={lastNameController.text}
-              onUpload={() => void uploadImage()}
-              onRemove={removeImage}
-            >
-              <Pair isTablet={isTablet}>
-                <AppTextField
-                  testId="settingsFirstName"
-                  controller={firstNameController}
-                  label={lt.first_name}
-                  showLabel
-                  validator={AppUtils.emptyFieldValidation}
-                />
-                <AppTextField
-                  testId="settingsLastName"
-                  controller={lastNameController}
-                  label={lt.last_name}
-                  showLabel
-                  validator={AppUtils.emptyFieldValidation}
-                />
-              </Pair>
-              <AppTextField
-                testId="settingsEmail"
-                controller={emailController}
-                label={lt.email}
+        <Card testId="settingsProfileCard">
+          <InnerProfileView
+            firstName={values.firstName}
+            lastName={values.lastName}
+            onUpload={() => void uploadImage()}
+            onRemove={removeImage}
+          >
+            <Pair>
+              <AppFormTextField
+                control={profileForm.control}
+                name="firstName"
+                testId="settingsFirstName"
+                label={lt.first_name}
                 showLabel
-                keyboardType="email"
-                validator={AppUtils.emailValidation}
+                validator={AppUtils.emptyFieldValidation}
               />
-              <AppTextField
-                testId="settingsPhone"
-                controller={phoneController}
-                label={lt.phone}
+              <AppFormTextField
+                control={profileForm.control}
+                name="lastName"
+                testId="settingsLastName"
+                label={lt.last_name}
                 showLabel
-                isPhone
-                countryFlag={countryFlag}
-                countryCode={dialCode}
-                onCountryChanged={onCountryChanged}
-                validator={AppUtils.phoneValidation}
+                validator={AppUtils.emptyFieldValidation}
               />
-              <Pair isTablet={isTablet}>
-                <AppDropdown<string>
-                  testId="settingsRole"
-                  label={lt.role}
-                  showLabel
-                  value={role}
-                  items={[{ value: role, child: role }]}
-                />
-                <AppDropdown<string>
-                  testId="settingsTimeZone"
-                  label={lt.timeZone}
-                  showLabel
-                  value={timeZone}
-                  items={timeZones.map((zone) => ({ value: zone, child: zone }))}
-                  onChanged={setTimeZone}
-                />
-              </Pair>
-              <ButtonRow isTablet={isTablet}>
-                <AppButton
-                  testId="settingsApplyChanges"
-                  label={lt.apply_changes}
-                  isFullWidth={!isTablet}
-                  isLoading={updating}
-                  onPressed={changed ? applyChanges : undefined}
-                />
-              </ButtonRow>
-            </InnerProfileView>
-          </Card>
-        </AppForm>
+            </Pair>
+            <AppFormTextField
+              control={profileForm.control}
+              name="email"
+              testId="settingsEmail"
+              label={lt.email}
+              showLabel
+              keyboardType="email"
+              validator={AppUtils.emailValidation}
+            />
+            <AppFormTextField
+              control={profileForm.control}
+              name="phone"
+              testId="settingsPhone"
+              label={lt.phone}
+              showLabel
+              isPhone
+              countryFlag={countryFlag}
+              countryCode={dialCode}
+              onCountryChanged={onCountryChanged}
+              validator={AppUtils.phoneValidation}
+            />
+            <Pair>
+              <AppFormDropdown
+                control={profileForm.control}
+                name="role"
+                testId="settingsRole"
+                label={lt.role}
+                showLabel
+                enabled={false}
+                items={[{ value: role, child: role }]}
+              />
+              <AppFormDropdown
+                control={profileForm.control}
+                name="timeZone"
+                testId="settingsTimeZone"
+                label={lt.timeZone}
+                showLabel
+                items={timeZones.map((zone) => ({ value: zone, child: zone }))}
+              />
+            </Pair>
+            <div className={styles.buttonRow}>
+              <AppButton
+                testId="settingsApplyChanges"
+                label={lt.apply_changes}
+                isFullWidth={!isTablet}
+                isLoading={updating}
+                onPressed={changed ? () => void applyChanges() : undefined}
+              />
+            </div>
+          </InnerProfileView>
+        </Card>
         <Heading text={lt.language} />
         <InnerLanguageView />
         <Heading text={lt.change_password} />
@@ -635,8 +569,8 @@ export function SettingsScreen({ bloc }: { readonly bloc: SettingsBloc }) {
 }
 
 /** The settings route's page, over the home shell's settings holder handed in its arguments. */
-export default function SettingsPage({ route }: RoutePageProps) {
-  const bloc = (route.args as SettingsRouteArgs).bloc;
+export default function SettingsPage({ route }: RoutePageProps<typeof SettingsRoute>) {
+  const bloc = route.args.bloc;
   if (!(bloc instanceof SettingsBloc))
     throw new Error('SettingsRoute needs the SettingsBloc to use');
   return <SettingsScreen bloc={bloc} />;

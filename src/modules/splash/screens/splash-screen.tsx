@@ -1,15 +1,16 @@
 import { useEffect, useState } from 'react';
+import { useAppRouter } from '../../../core/routes/app-router-view';
 import { BottomNavigationBarRoute } from '../../../core/routes/app-routes';
 import type { RoutePageProps } from '../../../core/routes/route-page-props';
-import { appLogger, lookup } from '../../../core/service/registry';
+import { appLogger } from '../../../core/service/registry';
 import { AppAnnotatedRegionWidget } from '../../../core/widgets/app-annotated-region-widget';
 import { AppCustomProgressIndicator } from '../../../core/widgets/app-custom-progress-indicator';
 import { updateOtaTranslations } from '../../../l10n/ota/ota-translations';
-import { slotColor } from '../../../theme/app-colors-data';
-import { releaseLaunchScreen } from './launch-screen';
+import { releaseLaunchScreen } from '../../../core/platform/launch-screen';
 import { SplashFlow } from './splash-flow';
+import styles from './splash-screen.module.css';
 
-/** The image grows in over this time; the spinner shows once it has. */
+/** The image grows in over this time (its transition in the style sheet); the spinner shows once it has. */
 const GROW_MS = 1600;
 
 /**
@@ -20,11 +21,12 @@ const GROW_MS = 1600;
 export default function SplashScreen(_props: RoutePageProps) {
   const [showSpinner, setShowSpinner] = useState(false);
   const [grown, setGrown] = useState(false);
+  const router = useAppRouter();
 
   useEffect(() => {
     const flow = new SplashFlow({
       updateTranslations: updateOtaTranslations,
-      navigateToHome: () => lookup('AppRouter').replace(new BottomNavigationBarRoute()),
+      navigateToHome: () => router.replace(new BottomNavigationBarRoute()),
       log: (message) => appLogger().debug(message),
     });
     flow.start();
@@ -36,42 +38,19 @@ export default function SplashScreen(_props: RoutePageProps) {
       cancelAnimationFrame(frame);
       clearTimeout(spinner);
     };
-  }, []);
+  }, [router]);
 
   return (
     <AppAnnotatedRegionWidget isTransparent iconBrightness="light">
-      <div
-        className="ion-page"
-        data-testid="splashScreen"
-        style={{
-          background: slotColor('primary'),
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <div className={`ion-page ${styles.screen}`} data-testid="splashScreen">
         <img
           src="assets/images/splash_img.png"
           alt=""
           data-testid="splashImage"
-          style={{
-            width: 'min(60vw, 320px)',
-            height: 'auto',
-            transform: `scale(${grown ? 1 : 0})`,
-            transition: `transform ${GROW_MS}ms cubic-bezier(0.18, 1, 0.04, 1)`,
-          }}
+          data-grown={grown}
+          className={styles.image}
         />
-        <div
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 'calc(48px + env(safe-area-inset-bottom, 0px))',
-            display: 'flex',
-            justifyContent: 'center',
-          }}
-        >
+        <div className={styles.spinner}>
           {showSpinner && (
             <AppCustomProgressIndicator
               radius={14}

@@ -1,6 +1,7 @@
 import { either as E } from 'fp-ts';
 import { Bloc, droppable, type Emitter } from '../../../../core/bloc';
 import { deviceInfo } from '../../../../core/platform/device-info';
+import { Lt } from '../../../../l10n/lt';
 import type { IAuthRepository } from '../../repository/auth-repository';
 import { SignOutServiceProviderEvent, type LogoutEvent } from './logout-event';
 import { LogoutState } from './logout-state';
@@ -18,7 +19,14 @@ export class LogoutBloc extends Bloc<LogoutEvent, LogoutState> {
 
   private async _signOutServiceProvider(emit: Emitter<LogoutState>): Promise<void> {
     emit(this.state.copyWith({ status: 'loading' }));
-    const deviceId = await this._getDeviceId();
+    let deviceId: string;
+    try {
+      deviceId = await this._getDeviceId();
+    } catch {
+      // Without the id nothing is sent; the sheet must not spin for ever.
+      emit(this.state.copyWith({ status: 'error', message: Lt.current().error }));
+      return;
+    }
     const result = await this.authRepository.signOutServiceProvider(deviceId)();
     if (E.isLeft(result)) {
       emit(this.state.copyWith({ status: 'error', message: result.left.text }));

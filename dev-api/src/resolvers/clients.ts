@@ -1,0 +1,723 @@
+import { randomUUID } from 'node:crypto';
+import type {
+  AttachmentRecord,
+  BillingInfoRecord,
+  ClientAccountRecord,
+  NoteRecord,
+  PropertyRecord,
+} from '../client-seeds';
+import { apiError, currentUser, isApiError, type ApiContext, type ApiError } from '../context';
+import { fileType, imageType } from '../files';
+import { publicUser, type Store, type UserRecord } from '../store';
+import { isBase64, isEmailAddress, missingFields, missingFieldsMessage } from '../validation';
+import { emailInUse } from './settings';
+
+type Maybe<T> = T | null | undefined;
+
+interface AttachmentInput {
+  base64: string;
+  fileName?: Maybe<string>;
+}
+
+type BillingInfoInput = { [K in keyof BillingInfoRecord]?: Maybe<string> };
+
+interface ClientFilter {
+  city?: Maybe<string>;
+  state?: Maybe<string>;
+  isArchived?: Maybe<boolean>;
+}
+
+interface PageInput {
+  limitPerPage?: Maybe<number>;
+  page?: Maybe<number>;
+}
+
+interface CreateClientInput {
+  firstName?: Maybe<string>;
+  lastName?: Maybe<string>;
+  email?: Maybe<string>;
+  phone?: Maybe<string>;
+  propertyType?: Maybe<string>;
+  companyName?: Maybe<string>;
+  website?: Maybe<string>;
+  address1?: Maybe<string>;
+  address2?: Maybe<string>;
+  city?: Maybe<string>;
+  state?: Maybe<string>;
+  zip?: Maybe<string>;
+  country?: Maybe<string>;
+  propertyBase64Image?: Maybe<string>;
+  propertyNote?: Maybe<string>;
+  timeZone?: Maybe<string>;
+  billingInfo?: Maybe<BillingInfoInput>;
+  attachments?: Maybe<AttachmentInput[]>;
+  propertyAttachments?: Maybe<AttachmentInput[]>;
+  tags?: Maybe<string[]>;
+}
+
+interface UpdateClientAccountInput {
+  id: string;
+  companyName?: Maybe<string>;
+  email?: Maybe<string>;
+  website?: Maybe<string>;
+  isArchived?: Maybe<boolean>;
+  billingInfo?: Maybe<BillingInfoInput>;
+  tags?: Maybe<string[]>;
+}
+
+interface CreatePropertyInput {
+  address1?: Maybe<string>;
+  address2?: Maybe<string>;
+  city?: Maybe<string>;
+  state?: Maybe<string>;
+  country?: Maybe<string>;
+  timeZone?: Maybe<string>;
+  propertyType?: Maybe<string>;
+  base64Image?: Maybe<string>;
+  attachments?: Maybe<AttachmentInput[]>;
+  client_account_id?: Maybe<string>;
+  zip?: Maybe<string>;
+}
+
+interface UpdatePropertyInput {
+  id: string;
+  address1?: Maybe<string>;
+  address2?: Maybe<string>;
+  base64Image?: Maybe<string>;
+  city?: Maybe<string>;
+  propertyType?: Maybe<string>;
+  state?: Maybe<string>;
+  timeZone?: Maybe<string>;
+  zip?: Maybe<string>;
+}
+
+interface LinkIds {
+  client_account_id?: Maybe<string>;
+  property_id?: Maybe<string>;
+  job_id?: Maybe<string>;
+  estimate_id?: Maybe<string>;
+  invoice_id?: Maybe<string>;
+}
+
+const CLIENTS_PER_PAGE = 15;
+const ROWS_PER_PAGE = 10;
+const MAX_PER_PAGE = 100;
+/** The app admits files up to 4 MB. */
+const MAX_FILE_BYTES = 4 * 1024 * 1024;
+const PROPERTY_TYPES = ['RESIDENTIAL', 'COMMERCIAL'];
+
+const CREATE_CLIENT_REQUIRED = [
+  'firstName',
+  'lastName',
+  'email',
+  'phone',
+  'propertyType',
+  'address1',
+  'city',
+  'state',
+  'zip',
+  'country',
+  'timeZone',
+] as const;
+const PROPERTY_REQUIRED = [
+  'client_account_id',
+  'address1',
+  'city',
+  'state',
+  'zip',
+  'country',
+  'timeZone',
+  'propertyType',
+] as const;
+
+const notFound = (what: string) => apiError(404, `${what} not found`);
+const now = () => new Date().toISOString();
+const newId = (prefix: string) => `${prefix}-${randomUUID().slice(0, 8)}`;
+/** A text with its edge blanks gone, or null when nothing is left. */
+const text = (value: Maybe<string>): string | null => value?.trim() || null;
+
+/** One page of rows, with the paging info the app reads; page and limit are kept in range. */
+function paged<T>(rows: readonly T[], input: PageInput, defaultLimit: number) {
+  const page = Math.max(1, input.page ?? 1);
+  const limit = Math.min(MAX_PER_PAGE, Math.max(1, input.limitPerPage ?? defaultLimit));
+  return {
+    rows: rows.slice((page - 1) * limit, page * limit),
+    paginationInfo: {
+      currentPage: page,
+      totalPages: Math.ceil(rows.length / limit),
+      totalRecords: rows.length,
+    },
+  };
+}
+
+const newestFirst = (a: { createdAt: string; id: string }, b: { createdAt: string; id: string }) =>
+  b.createdAt.localeCompare(a.createdAt) || a.id.localeCompare(b.id);
+const oldestFirst = (a: { createdAt: string; id: string }, b: { createdAt: string; id: string }) =>
+  a.createdAt.localeCompare(b.createdAt) || a.id.localeCompare(b.id);
+
+function ownClient(
+  store: Store,
+  me: UserRecord,
+  id: Maybe<string>,
+): ClientAccountRecord | ApiError {
+  const account = store.clientAccounts.find((a) => a.id === id && a.account_id === me.account_id);
+  return account ?? notFound('Client');
+}
+
+function ownRow<T extends { id: string; account_id: string }>(
+  rows: readonly T[],
+  me: UserRecord,
+  id: Maybe<string>,
+  what: string,
+): T | ApiError {
+  return rows.find((r) => r.id === id && r.account_id === me.account_id) ?? notFound(what);
+}
+
+/** The ids a note or file links to must all be the caller's business's. */
+function checkLinks(store: Store, me: UserRecord, ids: LinkIds): ApiError | undefined {
+  const checks: Array<[Maybe<string>, () => ApiError | object]> = [
+    [ids.client_account_id, () => ownClient(store, me, ids.client_account_id)],
+    [ids.property_id, () => ownRow(store.properties, me, ids.property_id, 'Property')],
+    [ids.job_id, () => ownRow(store.jobs, me, ids.job_id, 'Job')],
+    [ids.estimate_id, () => ownRow(store.estimates, me, ids.estimate_id, 'Estimate')],
+    [ids.invoice_id, () => ownRow(store.invoices, me, ids.invoice_id, 'Invoice')],
+  ];
+  for (const [id, check] of checks) {
+    if (id == null) continue;
+    const found = check();
+    if (isApiError(found)) return found;
+  }
+  return undefined;
+}
+
+function accountView(store: Store, account: ClientAccountRecord) {
+  return {
+    ...account,
+    users: store.contacts.filter((c) => c.account_id === account.id).map((c) => publicUser(c)),
+    properties: store.properties.filter((p) => p.client_account_id === account.id),
+    attachments: store.attachments.filter(
+      (f) => f.client_account_id === account.id && f.note_id === null,
+    ),
+  };
+}
+
+const clientResult = (store: Store, account: ClientAccountRecord) => ({
+  __typename: 'ClientAccountPayload',
+  account: accountView(store, account),
+});
+
+const done = (message: string) => ({ __typename: 'MessagePayload', message });
+
+/** The text a keyword search looks in: names, company, e-mail, phone, tags and addresses. */
+function searchText(store: Store, account: ClientAccountRecord): string {
+  const people = store.contacts.filter((c) => c.account_id === account.id);
+  const places = store.properties.filter((p) => p.client_account_id === account.id);
+  return [
+    account.companyName,
+    account.email,
+    ...(account.tags ?? []),
+    ...people.flatMap((c) => [`${c.firstName} ${c.lastName}`, c.email, c.phone]),
+    ...places.flatMap((p) => [p.address1, p.address2, p.city, p.state, p.zip]),
+  ]
+    .filter((part): part is string => !!part)
+    .join('\n')
+    .toLowerCase();
+}
+
+function matchesFilter(store: Store, account: ClientAccountRecord, filter: ClientFilter): boolean {
+  if (filter.isArchived != null && account.isArchived !== filter.isArchived) return false;
+  const city = text(filter.city)?.toLowerCase();
+  const state = text(filter.state)?.toLowerCase();
+  if (!city && !state) return true;
+  return store.properties.some(
+    (p) =>
+      p.client_account_id === account.id &&
+      (!city || p.city.toLowerCase() === city) &&
+      (!state || p.state.toLowerCase() === state),
+  );
+}
+
+function billingFrom(input: Maybe<BillingInfoInput>): BillingInfoRecord | null {
+  if (!input) return null;
+  const info: BillingInfoRecord = {
+    address1: text(input.address1),
+    address2: text(input.address2),
+    city: text(input.city),
+    companyName: text(input.companyName),
+    contactName: text(input.contactName),
+    country: text(input.country),
+    state: text(input.state),
+    zip: text(input.zip),
+  };
+  return Object.values(info).some((v) => v !== null) ? info : null;
+}
+
+const cleanTags = (tags: Maybe<string[]>): string[] | null => {
+  const kept = (tags ?? []).map((t) => t.trim()).filter((t) => t !== '');
+  return kept.length > 0 ? kept : null;
+};
+
+/** A picture sent as Base64, as the data URL the app shows; or why it is refused. */
+function pictureUrl(base64: string): string | ApiError {
+  if (!isBase64(base64)) return apiError(400, 'The picture is not valid Base64');
+  const bytes = Buffer.from(base64, 'base64');
+  if (bytes.length > MAX_FILE_BYTES) return apiError(413, 'File size must be 4MB or less');
+  const type = imageType(bytes);
+  if (!type) return apiError(415, 'Only JPEG, PNG or WebP pictures are accepted');
+  return `data:${type};base64,${base64}`;
+}
+
+/** Files sent with a request, stored with the given links; or why one is refused. */
+function filesFrom(
+  me: UserRecord,
+  inputs: Maybe<AttachmentInput[]>,
+  links: Partial<AttachmentRecord>,
+): AttachmentRecord[] | ApiError {
+  const files: AttachmentRecord[] = [];
+  for (const input of inputs ?? []) {
+    if (!input.base64 || !isBase64(input.base64))
+      return apiError(400, 'The file is not valid Base64');
+    const bytes = Buffer.from(input.base64, 'base64');
+    if (bytes.length > MAX_FILE_BYTES) return apiError(413, 'File size must be 4MB or less');
+    const fileName = text(input.fileName) ?? 'file';
+    const at = now();
+    files.push({
+      id: newId('att'),
+      account_id: me.account_id,
+      client_account_id: null,
+      job_id: null,
+      estimate_id: null,
+      invoice_id: null,
+      property_id: null,
+      note_id: null,
+      base64: input.base64,
+      fileName,
+      fileSize: bytes.length,
+      mimeType: fileType(fileName, bytes),
+      creator_user_id: me.id,
+      creatorFullName: `${me.firstName} ${me.lastName}`,
+      isInternal: false,
+      type: null,
+      createdAt: at,
+      updatedAt: at,
+      ...links,
+    });
+  }
+  return files;
+}
+
+function noteView(store: Store, note: NoteRecord) {
+  return { ...note, attachments: store.attachments.filter((f) => f.note_id === note.id) };
+}
+
+/** Runs a resolver body for the signed-in caller, or answers the 401 entry. */
+function signedIn<A, R>(body: (me: UserRecord, args: A, context: ApiContext) => R) {
+  return (_: unknown, args: A, context: ApiContext): R | ApiError => {
+    const me = currentUser(context);
+    return isApiError(me) ? me : body(me, args, context);
+  };
+}
+
+export const clientResolvers = {
+  Query: {
+    getClientAccounts: signedIn(
+      (
+        me,
+        args: { data: PageInput & { keyword?: Maybe<string>; filter?: Maybe<ClientFilter> } },
+        { store },
+      ) => {
+        const keyword = text(args.data.keyword)?.toLowerCase();
+        const filter = args.data.filter ?? {};
+        const accounts = store.clientAccounts
+          .filter(
+            (a) =>
+              a.account_id === me.account_id &&
+              matchesFilter(store, a, filter) &&
+              (!keyword || searchText(store, a).includes(keyword)),
+          )
+          .sort(newestFirst);
+        const { rows, paginationInfo } = paged(accounts, args.data, CLIENTS_PER_PAGE);
+        return {
+          __typename: 'ClientAccountsPayload',
+          accounts: rows.map((a) => accountView(store, a)),
+          paginationInfo,
+        };
+      },
+    ),
+    getLocations: signedIn(
+      (me, args: { data: { includeProperties?: Maybe<boolean> } }, { store }) => {
+        const mine = store.clientAccounts.filter((a) => a.account_id === me.account_id);
+        const places: Array<{ city: string | null; state: string | null }> = mine.flatMap((a) =>
+          a.billingInfo ? [a.billingInfo] : [],
+        );
+        if (args.data.includeProperties) {
+          const ids = new Set(mine.map((a) => a.id));
+          places.push(...store.properties.filter((p) => ids.has(p.client_account_id)));
+        }
+        const distinct = (values: Array<string | null>) =>
+          [...new Set(values.filter((v): v is string => !!v))].sort((a, b) => a.localeCompare(b));
+        return {
+          __typename: 'LocationsPayload',
+          locations: {
+            cities: distinct(places.map((p) => p.city)),
+            states: distinct(places.map((p) => p.state)),
+          },
+        };
+      },
+    ),
+    getClientAccount: signedIn((me, args: { getClientAccountId: string }, { store }) => {
+      const account = ownClient(store, me, args.getClientAccountId);
+      return isApiError(account) ? account : clientResult(store, account);
+    }),
+    getNotes: signedIn((me, args: { data: { filter?: Maybe<LinkIds> } }, { store }) => {
+      const filter = args.data.filter ?? {};
+      if (!text(filter.client_account_id))
+        return apiError(400, missingFieldsMessage(['client_account_id']));
+      const account = ownClient(store, me, filter.client_account_id);
+      if (isApiError(account)) return account;
+      const notes = store.notes
+        .filter(
+          (n) =>
+            n.client_account_id === account.id &&
+            (filter.property_id == null || n.property_id === filter.property_id) &&
+            (filter.estimate_id == null || n.estimate_id === filter.estimate_id) &&
+            (filter.invoice_id == null || n.invoice_id === filter.invoice_id),
+        )
+        .sort(oldestFirst);
+      return {
+        __typename: 'NotesPayload',
+        notes: notes.map((n) => noteView(store, n)),
+        paginationInfo: {
+          currentPage: 1,
+          totalPages: notes.length > 0 ? 1 : 0,
+          totalRecords: notes.length,
+        },
+      };
+    }),
+    getEstimates: signedIn(
+      (
+        me,
+        args: { data: PageInput & { filter?: Maybe<{ client_account_id?: Maybe<string> }> } },
+        { store },
+      ) => {
+        const clientId = args.data.filter?.client_account_id;
+        const estimates = store.estimates
+          .filter(
+            (e) =>
+              e.account_id === me.account_id &&
+              (clientId == null || e.client_account_id === clientId),
+          )
+          .sort(newestFirst);
+        const { rows, paginationInfo } = paged(estimates, args.data, ROWS_PER_PAGE);
+        return { __typename: 'EstimatesPayload', estimates: rows, paginationInfo };
+      },
+    ),
+    getProperty: signedIn((me, args: { getPropertyId: string }, { store }) => {
+      const property = ownRow(store.properties, me, args.getPropertyId, 'Property');
+      return isApiError(property) ? property : { __typename: 'PropertyPayload', property };
+    }),
+    getAttachments: signedIn((me, args: { data: { filter?: Maybe<LinkIds> } }, { store }) => {
+      const filter = args.data.filter ?? {};
+      if (!text(filter.client_account_id))
+        return apiError(400, missingFieldsMessage(['client_account_id']));
+      const account = ownClient(store, me, filter.client_account_id);
+      if (isApiError(account)) return account;
+      const attachments = store.attachments
+        .filter(
+          (f) =>
+            f.client_account_id === account.id &&
+            f.note_id === null &&
+            (filter.job_id == null || f.job_id === filter.job_id) &&
+            (filter.estimate_id == null || f.estimate_id === filter.estimate_id) &&
+            (filter.invoice_id == null || f.invoice_id === filter.invoice_id),
+        )
+        .sort(oldestFirst);
+      return { __typename: 'AttachmentsPayload', attachments };
+    }),
+  },
+  Mutation: {
+    createClient: signedIn((me, args: { data: CreateClientInput }, context) => {
+      const input = args.data;
+      const { store } = context;
+      const missing = missingFields(input, CREATE_CLIENT_REQUIRED);
+      if (missing.length > 0) return apiError(400, missingFieldsMessage(missing));
+      const email = input.email!.trim();
+      if (!isEmailAddress(email)) return apiError(400, 'Please enter a valid email');
+      if (!PROPERTY_TYPES.includes(input.propertyType!))
+        return apiError(400, 'Property type is not valid');
+      if (emailInUse(context, email)) return apiError(409, 'This email is already in use');
+      const photoUrl = text(input.propertyBase64Image)
+        ? pictureUrl(input.propertyBase64Image!)
+        : null;
+      if (isApiError(photoUrl)) return photoUrl;
+
+      const accountId = newId('cli');
+      const propertyId = newId('prp');
+      const accountFiles = filesFrom(me, input.attachments, { client_account_id: accountId });
+      if (isApiError(accountFiles)) return accountFiles;
+      const propertyFiles = filesFrom(me, input.propertyAttachments, {
+        client_account_id: accountId,
+        property_id: propertyId,
+      });
+      if (isApiError(propertyFiles)) return propertyFiles;
+
+      const firstName = input.firstName!.trim();
+      const lastName = input.lastName!.trim();
+      const account: ClientAccountRecord = {
+        id: accountId,
+        account_id: me.account_id,
+        accountType: 'CLIENT',
+        companyName: text(input.companyName),
+        email,
+        website: text(input.website),
+        isArchived: false,
+        chat_id: null,
+        tags: cleanTags(input.tags),
+        billingInfo: billingFrom(input.billingInfo),
+        createdAt: now(),
+      };
+      store.clientAccounts.push(account);
+      store.contacts.push({
+        id: newId('usr'),
+        account_id: accountId,
+        email,
+        firstName,
+        lastName,
+        phone: input.phone!.trim(),
+        timeZone: input.timeZone!.trim(),
+        avatarUrl: null,
+        role: 'CLIENT',
+        isCrewLead: false,
+        onboardingMobileTourComplete: true,
+      });
+      store.properties.push({
+        id: propertyId,
+        account_id: me.account_id,
+        client_account_id: accountId,
+        name: 'Main',
+        contactName: `${firstName} ${lastName}`,
+        contactPhone: input.phone!.trim(),
+        contactEmail: email,
+        address1: input.address1!.trim(),
+        address2: text(input.address2),
+        city: input.city!.trim(),
+        state: input.state!.trim(),
+        zip: input.zip!.trim(),
+        country: input.country!.trim(),
+        photoUrl,
+        timeZone: input.timeZone!.trim(),
+        propertyType: input.propertyType as PropertyRecord['propertyType'],
+        isArchived: false,
+        propertyNote: text(input.propertyNote),
+      });
+      store.attachments.push(...accountFiles, ...propertyFiles);
+      return clientResult(store, account);
+    }),
+    updateClientAccount: signedIn((me, args: { data: UpdateClientAccountInput }, context) => {
+      const input = args.data;
+      const { store } = context;
+      const account = ownClient(store, me, input.id);
+      if (isApiError(account)) return account;
+      if (input.email != null) {
+        const email = input.email.trim();
+        if (!isEmailAddress(email)) return apiError(400, 'Please enter a valid email');
+        // The account's own people may share its address; nobody else may.
+        const others = [...store.users, ...store.contacts].filter(
+          (u) => u.account_id !== account.id,
+        );
+        if (others.some((u) => u.email.toLowerCase() === email.toLowerCase()))
+          return apiError(409, 'This email is already in use');
+        account.email = email;
+      }
+      if (input.companyName !== undefined) account.companyName = text(input.companyName);
+      if (input.website !== undefined) account.website = text(input.website);
+      if (input.isArchived != null) account.isArchived = input.isArchived;
+      if (input.billingInfo !== undefined) account.billingInfo = billingFrom(input.billingInfo);
+      if (input.tags !== undefined) account.tags = cleanTags(input.tags);
+      return clientResult(store, account);
+    }),
+    deleteClientAccount: signedIn((me, args: { deleteClientAccountId: string }, { store }) => {
+      const account = ownClient(store, me, args.deleteClientAccountId);
+      if (isApiError(account)) return account;
+      const gone = (row: { client_account_id: string | null }) =>
+        row.client_account_id !== account.id;
+      store.clientAccounts = store.clientAccounts.filter((a) => a !== account);
+      store.contacts = store.contacts.filter((c) => c.account_id !== account.id);
+      store.properties = store.properties.filter(gone);
+      store.notes = store.notes.filter(gone);
+      store.attachments = store.attachments.filter(gone);
+      store.estimates = store.estimates.filter(gone);
+      store.jobs = store.jobs.filter(gone);
+      store.invoices = store.invoices.filter(gone);
+      return done('Client account deleted');
+    }),
+    createNote: signedIn(
+      (
+        me,
+        args: { data: LinkIds & { text?: Maybe<string>; attachments?: Maybe<AttachmentInput[]> } },
+        { store },
+      ) => {
+        const input = args.data;
+        if (!text(input.client_account_id))
+          return apiError(400, missingFieldsMessage(['client_account_id']));
+        const refused = checkLinks(store, me, input);
+        if (refused) return refused;
+        if (!text(input.text) && (input.attachments ?? []).length === 0)
+          return apiError(400, 'Write a note or attach a file');
+        const at = now();
+        const note: NoteRecord = {
+          id: newId('nte'),
+          account_id: me.account_id,
+          client_account_id: input.client_account_id!,
+          property_id: input.property_id ?? null,
+          estimate_id: input.estimate_id ?? null,
+          invoice_id: input.invoice_id ?? null,
+          job_id: null,
+          creator_user_id: me.id,
+          creatorFullName: `${me.firstName} ${me.lastName}`,
+          isInternal: false,
+          // Kept as typed: a note may start or end with blank lines on purpose.
+          text: input.text ?? null,
+          createdAt: at,
+          updatedAt: at,
+        };
+        const files = filesFrom(me, input.attachments, {
+          client_account_id: note.client_account_id,
+          note_id: note.id,
+        });
+        if (isApiError(files)) return files;
+        store.notes.push(note);
+        store.attachments.push(...files);
+        return { __typename: 'NotePayload', note: noteView(store, note) };
+      },
+    ),
+    deleteNote: signedIn((me, args: { deleteNoteId: string }, { store }) => {
+      const note = ownRow(store.notes, me, args.deleteNoteId, 'Note');
+      if (isApiError(note)) return note;
+      store.notes = store.notes.filter((n) => n !== note);
+      store.attachments = store.attachments.filter((f) => f.note_id !== note.id);
+      return done('Note deleted');
+    }),
+    getJobs: signedIn(
+      (
+        me,
+        args: { data: PageInput & { filter?: Maybe<{ client_account_id?: Maybe<string> }> } },
+        { store },
+      ) => {
+        const clientId = args.data.filter?.client_account_id;
+        const jobs = store.jobs
+          .filter(
+            (j) =>
+              j.account_id === me.account_id &&
+              (clientId == null || j.client_account_id === clientId),
+          )
+          .sort(oldestFirst);
+        const { rows, paginationInfo } = paged(jobs, args.data, ROWS_PER_PAGE);
+        return {
+          __typename: 'JobsPayload',
+          jobs: rows.map((j) => ({
+            ...j,
+            invoices: store.invoices.filter((i) => i.job_id === j.id),
+          })),
+          paginationInfo,
+        };
+      },
+    ),
+    createProperty: signedIn((me, args: { data: CreatePropertyInput }, { store }) => {
+      const input = args.data;
+      const missing = missingFields(input, PROPERTY_REQUIRED);
+      if (missing.length > 0) return apiError(400, missingFieldsMessage(missing));
+      const account = ownClient(store, me, input.client_account_id);
+      if (isApiError(account)) return account;
+      if (!PROPERTY_TYPES.includes(input.propertyType!))
+        return apiError(400, 'Property type is not valid');
+      const photoUrl = text(input.base64Image) ? pictureUrl(input.base64Image!) : null;
+      if (isApiError(photoUrl)) return photoUrl;
+      const id = newId('prp');
+      const files = filesFrom(me, input.attachments, {
+        client_account_id: account.id,
+        property_id: id,
+      });
+      if (isApiError(files)) return files;
+      const contact = store.contacts.find((c) => c.account_id === account.id);
+      const property: PropertyRecord = {
+        id,
+        account_id: me.account_id,
+        client_account_id: account.id,
+        name: null,
+        contactName: contact ? `${contact.firstName} ${contact.lastName}` : null,
+        contactPhone: contact?.phone ?? null,
+        contactEmail: contact?.email ?? null,
+        address1: input.address1!.trim(),
+        address2: text(input.address2),
+        city: input.city!.trim(),
+        state: input.state!.trim(),
+        zip: input.zip!.trim(),
+        country: input.country!.trim(),
+        photoUrl,
+        timeZone: input.timeZone!.trim(),
+        propertyType: input.propertyType as PropertyRecord['propertyType'],
+        isArchived: false,
+        propertyNote: null,
+      };
+      store.properties.push(property);
+      store.attachments.push(...files);
+      return { __typename: 'PropertyPayload', property };
+    }),
+    updateProperty: signedIn((me, args: { data: UpdatePropertyInput }, { store }) => {
+      const input = args.data;
+      const property = ownRow(store.properties, me, input.id, 'Property');
+      if (isApiError(property)) return property;
+      // A field that is sent must not be blank; one that is not sent stays as it is.
+      const blank = (
+        ['address1', 'city', 'zip', 'propertyType', 'state', 'timeZone'] as const
+      ).filter((key) => input[key] != null && input[key]!.trim() === '');
+      if (blank.length > 0) return apiError(400, missingFieldsMessage(blank));
+      if (input.propertyType != null && !PROPERTY_TYPES.includes(input.propertyType))
+        return apiError(400, 'Property type is not valid');
+      const photoUrl = text(input.base64Image) ? pictureUrl(input.base64Image!) : undefined;
+      if (isApiError(photoUrl)) return photoUrl;
+      if (input.address1 != null) property.address1 = input.address1.trim();
+      if (input.address2 !== undefined) property.address2 = text(input.address2);
+      if (input.city != null) property.city = input.city.trim();
+      if (input.state != null) property.state = input.state.trim();
+      if (input.zip != null) property.zip = input.zip.trim();
+      if (input.timeZone != null) property.timeZone = input.timeZone.trim();
+      if (input.propertyType != null)
+        property.propertyType = input.propertyType as PropertyRecord['propertyType'];
+      if (photoUrl) property.photoUrl = photoUrl;
+      return { __typename: 'PropertyPayload', property };
+    }),
+    deleteProperty: signedIn((me, args: { deletePropertyId: string }, { store }) => {
+      const property = ownRow(store.properties, me, args.deletePropertyId, 'Property');
+      if (isApiError(property)) return property;
+      store.properties = store.properties.filter((p) => p !== property);
+      store.attachments = store.attachments.filter((f) => f.property_id !== property.id);
+      // The client's notes stay; they just no longer point at the property.
+      for (const note of store.notes) if (note.property_id === property.id) note.property_id = null;
+      return done('Property deleted');
+    }),
+    createAttachment: signedIn((me, args: { data: LinkIds & AttachmentInput }, { store }) => {
+      const input = args.data;
+      if (!input.client_account_id && !input.job_id && !input.estimate_id && !input.invoice_id)
+        return apiError(400, missingFieldsMessage(['client_account_id']));
+      const refused = checkLinks(store, me, { ...input, property_id: undefined });
+      if (refused) return refused;
+      const files = filesFrom(me, [input], {
+        client_account_id: input.client_account_id ?? null,
+        job_id: input.job_id ?? null,
+        estimate_id: input.estimate_id ?? null,
+        invoice_id: input.invoice_id ?? null,
+      });
+      if (isApiError(files)) return files;
+      store.attachments.push(...files);
+      return { __typename: 'AttachmentPayload', attachment: files[0] };
+    }),
+    deleteAttachment: signedIn((me, args: { deleteAttachmentId: string }, { store }) => {
+      const file = ownRow(store.attachments, me, args.deleteAttachmentId, 'Attachment');
+      if (isApiError(file)) return file;
+      store.attachments = store.attachments.filter((f) => f !== file);
+      return done('Attachment deleted');
+    }),
+  },
+};

@@ -1,0 +1,103 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { either as E } from 'fp-ts';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppRouter } from '../core/routes/app-router';
+import { AppRouterView } from '../core/routes/app-router-view';
+import {
+  allRouteNames,
+  AppImageViewerRoute,
+  AppWebViewRoute,
+  JobDetailsRoute,
+  type RouteName,
+} from '../core/routes/app-routes';
+import type { PageRouteInfo } from '../core/routes/route-args';
+import { placeholderPage, routePageLoaders, routePages } from './route-pages';
+
+// The real web page would load its address into a frame.
+vi.mock('../core/widgets/app-web-view-screen', () => ({
+  AppWebViewScreen: ({ url, title }: { url: string; title: string }) => (
+    <p data-testid="webViewScreen">{`${title} at ${url}`}</p>
+  ),
+}));
+
+/** Every screen file of the features and the kit, by path. */
+const screenFiles = Object.keys({
+  ...import.meta.glob('../modules/*/screens/*-screen.tsx'),
+  ...import.meta.glob('../core/widgets/*-screen.tsx'),
+});
+
+/** "../modules/auth/screens/forgot-pwd-email-screen.tsx" stands for "ForgotPwdEmailRoute". */
+function routeOfScreenFile(path: string): RouteName | undefined {
+  const stem = (path.split('/').at(-1) ?? '').replace(/-screen\.tsx$/, '').replaceAll('-', '');
+  return allRouteNames.find((name) => name.replace(/Route$/, '').toLowerCase() === stem);
+}
+
+afterEach(cleanup);
+
+describe('the route pages table', () => {
+  it('has a page for every route', () => {
+    for (const name of allRouteNames) expect(routePages[name], name).toBeDefined();
+  });
+
+  it('opens every built screen instead of the placeholder', () => {
+    const built = screenFiles.flatMap((path) => {
+      const name = routeOfScreenFile(path);
+      return name ? [[path, name] as const] : [];
+    });
+    // The kit's viewers and the account screens at least; a new screen file joins by itself.
+    expect(built.map(([, name]) => name)).toEqual(
+      expect.arrayContaining(['AppImageViewerRoute', 'AppWebViewRoute', 'SignInRoute']),
+    );
+    for (const [path, name] of built) {
+      expect(routePageLoaders[name], `${path} is built but ${name} has no page`).toBeDefined();
+      expect(routePages[name], name).not.toBe(placeholderPage);
+    }
+  });
+});
+
+describe('pages through the router', () => {
+  async function open(route: PageRouteInfo) {
+    const router = new AppRouter(() => ({
+      getIntroductionFlag: () => E.right(true),
+      getAccessToken: () => 'token',
+    }));
+    render(<AppRouterView router={router} pages={routePages} />);
+    await act(async () => {
+      await router.start();
+    });
+    await act(async () => {
+      void router.push(route);
+    });
+    return router;
+  }
+
+  it('the picture viewer and the web page show their screens with their arguments', async () => {
+    await open(
+      new AppImageViewerRoute({
+        imageUrl: 'http://127.0.0.1:9/avatar.png',
+        imageName: 'Maria Lopez',
+        imageType: 'fromNetwork',
+      }),
+    );
+    const viewer = await screen.findByTestId('viewerImage');
+    expect(viewer).toBeTruthy();
+    expect(screen.getByText('Maria Lopez')).toBeTruthy();
+    cleanup();
+
+    await open(new AppWebViewRoute({ url: 'https://qorvane.test/tos', title: 'Terms of Use' }));
+    expect((await screen.findByTestId('webViewScreen')).textContent).toBe(
+      'Terms of Use at https://qorvane.test/tos',
+    );
+  });
+
+  it('a route not built yet has a readable title and a back arrow that closes it', async () => {
+    const router = await open(new JobDetailsRoute({ jobId: '7', jobTitle: '--' }));
+    const page = await screen.findByTestId('routePlaceholder-JobDetailsRoute');
+    expect(page.textContent).toContain('Job details');
+    expect(page.textContent).not.toContain('JobDetailsRoute');
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('appBarBack'));
+    });
+    expect(router.topRouteName()).toBe('SplashRoute');
+  });
+});

@@ -1,0 +1,65 @@
+import { lazy } from 'react';
+import {
+  allRouteNames,
+  type ProfileRoute,
+  type RouteClassNamed,
+  type RouteName,
+} from '../core/routes/app-routes';
+import type {
+  RoutePage,
+  RoutePageComponent,
+  RoutePageProps,
+  RoutePages,
+} from '../core/routes/route-page-props';
+
+type PageModule<N extends RouteName> = { readonly default: RoutePageComponent<RouteClassNamed<N>> };
+
+/** Where each built screen's page is loaded from; every page is its own lazily loaded chunk. */
+export type RoutePageLoaders = { readonly [N in RouteName]?: () => Promise<PageModule<N>> };
+
+/**
+ * The built screens. A route without an entry shows the shared placeholder;
+ * a feature adds its entry here when its screen is built.
+ */
+export const routePageLoaders: RoutePageLoaders = {
+  SplashRoute: () => import('../modules/splash/screens/splash-screen'),
+  SignInRoute: () => import('../modules/auth/screens/sign-in-screen'),
+  SettingsRoute: () => import('../modules/settings/screens/settings-screen'),
+  SignUpRoute: () => import('../modules/auth/screens/signup-screen'),
+  ForgotPwdRoute: () => import('../modules/auth/screens/forgot-pwd-screen'),
+  ForgotPwdEmailRoute: () => import('../modules/auth/screens/forgot-pwd-email-screen'),
+  ForgotPwdSuccessRoute: () => import('../modules/auth/screens/forgot-pwd-success-screen'),
+  AppImageViewerRoute: () =>
+    import('./kit-screen-pages').then((m) => ({ default: m.AppImageViewerPage })),
+  BottomNavigationBarRoute: () => import('./shell-placeholder-page'),
+  IntroductionRoute: () => import('../modules/introduction/screens/introduction-screen'),
+  AppWebViewRoute: () => import('./kit-screen-pages').then((m) => ({ default: m.AppWebViewPage })),
+  WelcomeRoute: () => import('../modules/introduction/screens/welcome-screen'),
+  CompletedTourRoute: () => import('../modules/introduction/screens/completed-tour-screen'),
+  // The profile tab reads the shell's settings and notification holders.
+  ProfileRoute: async () => {
+    const [page, shell] = await Promise.all([
+      import('./profile-page'),
+      import('./shell/shell-holders-scope'),
+    ]);
+    return { default: shell.withShellHolders<RoutePageProps<typeof ProfileRoute>>(page.default) };
+  },
+};
+
+/** The page of a route whose screen is not built yet. */
+export const placeholderPage: RoutePage = lazy(
+  () => import('../core/routes/route-placeholder-page'),
+);
+
+function pagesFrom(loaders: RoutePageLoaders): RoutePages {
+  const pages: Partial<Record<RouteName, RoutePage>> = {};
+  for (const name of allRouteNames) {
+    // Each loader fits its own route; the table pairs them by name.
+    const load = loaders[name] as (() => Promise<{ default: RoutePageComponent }>) | undefined;
+    pages[name] = load ? lazy(load) : placeholderPage;
+  }
+  return pages as RoutePages;
+}
+
+/** The page of every route, handed to the router view by the root view. */
+export const routePages: RoutePages = pagesFrom(routePageLoaders);

@@ -1,0 +1,118 @@
+/**
+ * Forms on react-hook-form. A screen makes its form with
+ * `useAppFormControl(defaultValues)` and binds each field to it through
+ * `control` and `name`; the checks are the `AppUtils` validators (an error
+ * text, or undefined when the value is accepted). A field checks itself as
+ * soon as the user edits it, and `handleSubmit` checks every field at once.
+ */
+import { useRef } from 'react';
+import {
+  useController,
+  useForm,
+  type Control,
+  type DefaultValues,
+  type FieldPathByValue,
+  type FieldValues,
+  type UseFormReturn,
+} from 'react-hook-form';
+import { AppDropdown, dropdownValidator, type AppDropdownItem } from './app-dropdown';
+import { AppTextField, type AppTextFieldProps } from './app-text-field';
+
+/** A field's check: its text and the form's other values give an error text, or undefined. */
+export type AppFieldValidator<T> = (value: string, values: T) => string | undefined;
+
+/** The form of a screen: checked on submit and, field by field, while the user types. */
+export function useAppFormControl<T extends FieldValues>(
+  defaultValues: DefaultValues<T>,
+): UseFormReturn<T> {
+  return useForm<T>({ defaultValues, mode: 'onChange', reValidateMode: 'onChange' });
+}
+
+/**
+ * The form's rule for a field. It calls the validator of the latest render, so
+ * a screen may switch a check off and on without re-registering the field.
+ */
+function useValidateRule<T>(validator: AppFieldValidator<T> | undefined) {
+  const latest = useRef(validator);
+  latest.current = validator;
+  const rule = useRef((value: unknown, values: T) => latest.current?.(textOf(value), values));
+  return rule.current;
+}
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+export type AppFormTextFieldProps<T extends FieldValues> = Omit<
+  AppTextFieldProps,
+  'controller' | 'initialValue' | 'value' | 'validator' | 'errorText'
+> & {
+  readonly control: Control<T>;
+  readonly name: FieldPathByValue<T, string>;
+  readonly validator?: AppFieldValidator<T>;
+};
+
+/** The kit's text field (phone mode included) bound to a form field of text. */
+export function AppFormTextField<T extends FieldValues>({
+  control,
+  name,
+  validator,
+  onChanged,
+  ...fieldProps
+}: AppFormTextFieldProps<T>) {
+  const validate = useValidateRule(validator);
+  const { field, fieldState } = useController({ control, name, rules: { validate } });
+  return (
+    <AppTextField
+      {...fieldProps}
+      value={textOf(field.value)}
+      errorText={fieldState.error?.message}
+      onChanged={(next) => {
+        field.onChange(next);
+        onChanged?.(next);
+      }}
+    />
+  );
+}
+
+export interface AppFormDropdownProps<T extends FieldValues> {
+  readonly control: Control<T>;
+  readonly name: FieldPathByValue<T, string>;
+  readonly items: readonly AppDropdownItem<string>[];
+  /** The choice is required ("Please select a value"); default true. */
+  readonly required?: boolean;
+  /** A dropdown that only shows its value; default true. */
+  readonly enabled?: boolean;
+  readonly onChanged?: (value: string) => void;
+  readonly label?: string;
+  readonly showLabel?: boolean;
+  readonly hint?: string;
+  readonly testId?: string;
+}
+
+/** The kit's dropdown bound to a form field of text; an empty text is no choice. */
+export function AppFormDropdown<T extends FieldValues>({
+  control,
+  name,
+  required = true,
+  enabled = true,
+  onChanged,
+  ...dropdownProps
+}: AppFormDropdownProps<T>) {
+  const validate = useValidateRule<T>(required ? dropdownValidator : undefined);
+  const { field, fieldState } = useController({ control, name, rules: { validate } });
+  return (
+    <AppDropdown<string>
+      {...dropdownProps}
+      value={textOf(field.value)}
+      validate={false}
+      errorText={fieldState.error?.message}
+      onChanged={
+        enabled
+          ? (next) => {
+              field.onChange(next);
+              onChanged?.(next);
+            }
+          : undefined
+      }
+    />
+  );
+}

@@ -1,0 +1,45 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppImagePicker } from './app-image-picker';
+import {
+  AppOverlayHost,
+  appOverlayStack,
+  useAppOverlayContext,
+  type AppOverlayContext,
+} from './app-overlay-host';
+
+afterEach(cleanup);
+
+let context: AppOverlayContext | undefined;
+function Capture() {
+  context = useAppOverlayContext();
+  return null;
+}
+
+describe('picture picker and cropper', () => {
+  it('closes the sheet before the cropper opens, then gives the cropped path', async () => {
+    render(
+      <AppOverlayHost>
+        <Capture />
+      </AppOverlayHost>,
+    );
+    const seenByCropper: { overlays: number; sheetShown: boolean }[] = [];
+    const result = AppImagePicker.showImagePicker(context!, {
+      pickImageFile: () => Promise.resolve('/tmp/a.png'),
+      croppedImageFile: async (path) => {
+        // The cropper waits for its picture to load before it shows itself.
+        await new Promise((r) => setTimeout(r, 0));
+        seenByCropper.push({
+          overlays: appOverlayStack.size,
+          sheetShown: screen.queryByTestId('sheetBarrier') !== null,
+        });
+        return `${path}.cropped.jpg`;
+      },
+    });
+    await act(async () => undefined);
+    await act(async () => fireEvent.click(screen.getByTestId('pickFromGallery')));
+    await act(() => result);
+    expect(seenByCropper).toEqual([{ overlays: 0, sheetShown: false }]);
+    await expect(result).resolves.toBe('/tmp/a.png.cropped.jpg');
+  });
+});
