@@ -1,10 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-
-const SAMPLE = { email: 'maria@brightside.test', password: 'Brightside#2026' };
-
-/** The page of a route in view, whichever screen the route shows. */
-const routeInView = (page: Page, name: string) =>
-  page.locator(`[data-route="${name}"]:not([aria-hidden="true"])`);
+import { routeInView, SAMPLE, signOutFromShell } from './shell-helpers';
 
 async function leaveIntroduction(page: Page) {
   await page.goto('/');
@@ -17,14 +12,6 @@ async function signIn(page: Page, email: string, password: string) {
   await page.getByTestId('signInEmailField').fill(email);
   await page.getByTestId('signInPasswordField').fill(password);
   await page.getByTestId('signInButton').click();
-}
-
-async function signOut(page: Page) {
-  const shell = routeInView(page, 'BottomNavigationBarRoute');
-  await shell.getByRole('button', { name: 'ProfileRoute' }).click();
-  await page.getByTestId('profileLogout').click();
-  await page.getByTestId('logoutConfirm').click();
-  await expect(routeInView(page, 'SignInRoute')).toBeVisible();
 }
 
 // Each test starts in a fresh browser context, so with an empty local store.
@@ -128,7 +115,7 @@ test('sign-out leads to sign-in, and a restart stays signed out', async ({ page 
   await signIn(page, SAMPLE.email, SAMPLE.password);
   await expect(routeInView(page, 'BottomNavigationBarRoute')).toBeVisible();
 
-  await signOut(page);
+  await signOutFromShell(page);
   await expect(page.locator('[data-route="BottomNavigationBarRoute"]')).toHaveCount(0);
 
   await page.reload();

@@ -1,12 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
+import { isTablet, openMoreTab, openSettings, routeInView } from './shell-helpers';
 
 const apiUrl = `http://127.0.0.1:${process.env.DEV_API_PORT ?? '4000'}/graphql`;
 const EMAIL = 'maria@brightside.test';
 const PASSWORD = 'Brightside#2026';
-
-/** The page of a route in view, whichever screen the route shows. */
-const routeInView = (page: Page, name: string) =>
-  page.locator(`[data-route="${name}"]:not([aria-hidden="true"])`);
 
 /** Marks the introduction as seen, so that a reload opens the sign-in screen. */
 async function skipIntroduction(page: Page) {
@@ -38,12 +35,6 @@ async function signIn(page: Page) {
   await expect(routeInView(page, 'BottomNavigationBarRoute')).toBeVisible({ timeout: 15_000 });
 }
 
-/** The More tab on a phone; on a tablet, which has no such tab, the page pushed on the tab in view. */
-async function openProfile(page: Page) {
-  await page.getByRole('button', { name: 'ProfileRoute', exact: true }).click();
-  await expect(routeInView(page, 'ProfileRoute')).toBeVisible();
-}
-
 /** Has the local API create a notification for the sample user and publish it as received. */
 async function publishNotification(page: Page, title: string) {
   const response = await page.request.post(apiUrl, {
@@ -67,6 +58,8 @@ async function publishNotification(page: Page, title: string) {
 test('a notification published by the server appears in the open list without a reload', async ({
   page,
 }) => {
+  // The list sits on the More tab, which only phones have.
+  test.skip(isTablet(page), 'phones only');
   // The list holder opens its three subscriptions as the profile page mounts.
   const subscribed = new Promise<void>((resolve) => {
     page.on('websocket', (socket) => {
@@ -76,7 +69,7 @@ test('a notification published by the server appears in the open list without a 
     });
   });
   await signIn(page);
-  await openProfile(page);
+  await openMoreTab(page);
   await page.getByTestId('profileNotifications').click();
   const list = page.getByTestId('appNotificationView');
   await expect(list).toBeVisible();
@@ -94,16 +87,17 @@ test('a notification published by the server appears in the open list without a 
   await expect(list).toHaveCount(0);
 });
 
-test('Spanish chosen in the settings changes the profile and settings texts at once and after a reload', async ({
+test('Spanish chosen in the settings changes the shell and settings texts at once and after a reload', async ({
   page,
 }) => {
+  const tablet = isTablet(page);
   await signIn(page);
-  await openProfile(page);
-  await expect(page.getByTestId('profileNotifications')).toContainText('Notifications');
-
-  await page.getByTestId('avatarRow').click();
+  if (!tablet) {
+    await openMoreTab(page);
+    await expect(page.getByTestId('profileNotifications')).toContainText('Notifications');
+  }
+  await openSettings(page);
   const settings = routeInView(page, 'SettingsRoute');
-  await expect(settings).toBeVisible();
   await expect(settings.getByText('Personal Information')).toBeVisible();
   await expect(page.getByTestId('settingsApplyChanges')).toBeDisabled();
 
@@ -114,15 +108,17 @@ test('Spanish chosen in the settings changes the profile and settings texts at o
   await expect(page.getByTestId('settingsLanguageValue')).toHaveText('Español');
 
   await page.getByTestId('appBarBack').click();
-  await expect(routeInView(page, 'ProfileRoute')).toBeVisible();
-  await expect(page.getByTestId('profileNotifications')).toContainText('Notificaciones');
-  await expect(page.getByTestId('profileLogout')).toContainText('Cerrar sesión');
+  await expect(page.getByTestId('bottomNavItem-0')).toHaveText('Inicio');
+  if (!tablet) {
+    await expect(routeInView(page, 'ProfileRoute')).toBeVisible();
+    await expect(page.getByTestId('profileNotifications')).toContainText('Notificaciones');
+    await expect(page.getByTestId('profileLogout')).toContainText('Cerrar sesión');
+  }
 
   await page.reload();
   await expect(routeInView(page, 'BottomNavigationBarRoute')).toBeVisible({ timeout: 15_000 });
-  await openProfile(page);
-  await expect(page.getByTestId('profileNotifications')).toContainText('Notificaciones');
-  await page.getByTestId('avatarRow').click();
+  await expect(page.getByTestId('bottomNavItem-0')).toHaveText('Inicio');
+  await openSettings(page);
   await expect(routeInView(page, 'SettingsRoute').getByText('Información personal')).toBeVisible();
   await expect(page.getByTestId('settingsLanguageValue')).toHaveText('Español');
 });

@@ -4,9 +4,27 @@ import { expect, test, type Page } from '@playwright/test';
 const routeInView = (page: Page, name: string) =>
   page.locator(`[data-route="${name}"]:not([aria-hidden="true"])`);
 
+const apiUrl = `http://127.0.0.1:${process.env.DEV_API_PORT ?? '4000'}/graphql`;
+
+/** A real access token of the sample user: the shell's first requests are checked by the server. */
+async function sampleAccessToken(page: Page): Promise<string> {
+  const response = await page.request.post(apiUrl, {
+    data: {
+      query:
+        'query Login($email: String, $password: String) { signInServiceProvider(email: $email, password: $password) { ... on AuthPayload { accessToken } } }',
+      variables: { email: 'maria@brightside.test', password: 'Brightside#2026' },
+    },
+  });
+  const body = (await response.json()) as {
+    data: { signInServiceProvider: { accessToken: string } };
+  };
+  return body.data.signInServiceProvider.accessToken;
+}
+
 /** Puts the introduction flag and a sealed access token into the app's local store. */
 async function storeSession(page: Page) {
-  await page.evaluate(async () => {
+  const accessToken = await sampleAccessToken(page);
+  await page.evaluate(async (token) => {
     const request = indexedDB.open('qorvane-session', 1);
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
       request.onsuccess = () => resolve(request.result);
@@ -30,12 +48,12 @@ async function storeSession(page: Page) {
     const data = await crypto.subtle.encrypt(
       { name: 'AES-GCM', iv },
       key,
-      new TextEncoder().encode('e2e-access-token'),
+      new TextEncoder().encode(token),
     );
     await write('token', { iv, data }, 'accessToken');
     await write('introductionScreen', true, 'introductionSeen');
     db.close();
-  });
+  }, accessToken);
 }
 
 test('first start shows the introduction', async ({ page }) => {

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import WebSocket from 'ws';
 import { notificationListenerCount } from '../dev-api/src/resolvers/notifications';
 import { startDevApi, type DevApi } from '../dev-api/src/server';
+import { openSettings, signOutFromShell } from './shell-helpers';
 
 /*
  * A whole session past the expiry of its access token. The built app talks
@@ -74,15 +75,12 @@ test('a session carries on past the expiry of its token: settings saved, then si
   await page.getByTestId('signInButton').click();
   await expect(routeInView(page, 'BottomNavigationBarRoute')).toBeVisible({ timeout: 15_000 });
 
-  await page.getByRole('button', { name: 'ProfileRoute', exact: true }).click();
-  await expect(routeInView(page, 'ProfileRoute')).toBeVisible();
   await expect.poll(() => notificationListenerCount(api.store, 'received')).toBe(1);
 
   // Waiting is the point here: the access token must have expired.
   await page.waitForTimeout(ACCESS_TOKEN_TTL_MS + 1_000);
 
-  await page.getByTestId('avatarRow').click();
-  await expect(routeInView(page, 'SettingsRoute')).toBeVisible();
+  await openSettings(page);
   const firstName = page.getByTestId('settingsFirstName');
   await expect(firstName).toHaveValue('Maria');
   await firstName.fill('Mariana');
@@ -96,10 +94,7 @@ test('a session carries on past the expiry of its token: settings saved, then si
   await expect.poll(() => notificationListenerCount(api.store, 'received')).toBe(1);
 
   await page.getByTestId('appBarBack').click();
-  await expect(routeInView(page, 'ProfileRoute')).toBeVisible();
-  await page.getByTestId('profileLogout').click();
-  await page.getByTestId('logoutConfirm').click();
-  await expect(routeInView(page, 'SignInRoute')).toBeVisible({ timeout: 15_000 });
+  await signOutFromShell(page);
   // Signed out for real: nothing of the session listens any more.
   await expect.poll(() => notificationListenerCount(api.store, 'received')).toBe(0);
 });

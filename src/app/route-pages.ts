@@ -1,16 +1,6 @@
 import { lazy } from 'react';
-import {
-  allRouteNames,
-  type ProfileRoute,
-  type RouteClassNamed,
-  type RouteName,
-} from '../core/routes/app-routes';
-import type {
-  RoutePage,
-  RoutePageComponent,
-  RoutePageProps,
-  RoutePages,
-} from '../core/routes/route-page-props';
+import { allRouteNames, type RouteClassNamed, type RouteName } from '../core/routes/app-routes';
+import type { RoutePage, RoutePageComponent, RoutePages } from '../core/routes/route-page-props';
 
 type PageModule<N extends RouteName> = { readonly default: RoutePageComponent<RouteClassNamed<N>> };
 
@@ -31,19 +21,13 @@ export const routePageLoaders: RoutePageLoaders = {
   ForgotPwdSuccessRoute: () => import('../modules/auth/screens/forgot-pwd-success-screen'),
   AppImageViewerRoute: () =>
     import('./kit-screen-pages').then((m) => ({ default: m.AppImageViewerPage })),
-  BottomNavigationBarRoute: () => import('./shell-placeholder-page'),
+  BottomNavigationBarRoute: () => import('./shell/bottom-navigation-bar-screen'),
   IntroductionRoute: () => import('../modules/introduction/screens/introduction-screen'),
   AppWebViewRoute: () => import('./kit-screen-pages').then((m) => ({ default: m.AppWebViewPage })),
   WelcomeRoute: () => import('../modules/introduction/screens/welcome-screen'),
   CompletedTourRoute: () => import('../modules/introduction/screens/completed-tour-screen'),
-  // The profile tab reads the shell's settings and notification holders.
-  ProfileRoute: async () => {
-    const [page, shell] = await Promise.all([
-      import('./profile-page'),
-      import('./shell/shell-holders-scope'),
-    ]);
-    return { default: shell.withShellHolders<RoutePageProps<typeof ProfileRoute>>(page.default) };
-  },
+  // The More tab, over the shell's settings and notification holders.
+  ProfileRoute: () => import('./profile-page'),
 };
 
 /** The page of a route whose screen is not built yet. */

@@ -11,7 +11,10 @@ export {
   useBloc,
   useBlocListener,
   useBlocState,
+  useHolderLookup,
   useMaybeBloc,
+  type HolderClass,
+  type HolderLookup,
 } from './react';
 export {
   concurrent,

@@ -12,7 +12,7 @@ import { deepEqual } from '../../config/deep-equal';
 import type { BlocBase } from './bloc-base';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- constructor parameters vary per holder
-type HolderClass<B> = abstract new (...args: any[]) => B;
+export type HolderClass<B> = abstract new (...args: any[]) => B;
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any state: providers don't care which
 type AnyBloc = BlocBase<any>;
@@ -59,14 +59,24 @@ export function BlocProvider<B extends AnyBloc>(props: BlocProviderProps<B>) {
   return <HolderContext.Provider value={node}>{props.children}</HolderContext.Provider>;
 }
 
-/** Finds the nearest provided holder of the class, or undefined. */
-export function useMaybeBloc<B>(holderClass: HolderClass<B>): B | undefined {
-  let node = useContext(HolderContext);
-  while (node) {
+function findHolder<B>(start: ProvidedHolder | undefined, holderClass: HolderClass<B>) {
+  for (let node = start; node; node = node.parent) {
     if (node.holder instanceof holderClass) return node.holder as B;
-    node = node.parent;
   }
   return undefined;
+}
+
+/** Finds the nearest provided holder of the class, or undefined. */
+export function useMaybeBloc<B>(holderClass: HolderClass<B>): B | undefined {
+  return findHolder(useContext(HolderContext), holderClass);
+}
+
+/** Finds holders from where this view stands, later and outside React (a global key's reader). */
+export type HolderLookup = <B>(holderClass: HolderClass<B>) => B | undefined;
+
+export function useHolderLookup(): HolderLookup {
+  const node = useContext(HolderContext);
+  return useCallback(<B,>(holderClass: HolderClass<B>) => findHolder(node, holderClass), [node]);
 }
 
 /** Finds the nearest provided holder of the class; a missing one is a programming error. */

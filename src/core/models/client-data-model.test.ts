@@ -49,6 +49,32 @@ describe('ClientDataModel', () => {
     expect(back.chatId).toBe('ch');
   });
 
+  it('writes an account read from its id alone with nulls, in the saved order', () => {
+    const saved = ClientDataModel.fromMap({ id: 'cli-9', users: [] }).toMap();
+    expect(JSON.stringify(saved)).toBe(
+      JSON.stringify({
+        users: [],
+        accountType: 'CLIENT',
+        companyName: null,
+        email: null,
+        id: 'cli-9',
+        isArchived: null,
+        chat_id: null,
+        properties: null,
+        tags: null,
+      }),
+    );
+  });
+
+  it('copyWith changes the archived flag only and shares the lists', () => {
+    const c = ClientDataModel.fromMap({ id: 'c', isArchived: false, tags: ['a'], users: [] });
+    const copy = c.copyWith({ isArchived: true });
+    expect(copy.isArchived).toBe(true);
+    expect(copy.tags).toBe(c.tags);
+    expect(copy.users).toBe(c.users);
+    expect(copy.id).toBe('c');
+  });
+
   it('fails on wrong types', () => {
     expect(() => ClientDataModel.fromMap({ id: 1 })).toThrow(ConversionError);
     expect(() => ClientDataModel.fromMap({ tags: [1] })).toThrow(ConversionError);

@@ -83,14 +83,14 @@ export class ClientDataModel {
   /** The saved form; billing info is not kept. */
   toMap(): Record<string, unknown> {
     return {
-      users: this.users?.length ? this.users.map((u) => u.toMap()) : null,
+      users: this.users ? this.users.map((u) => u.toMap()) : null,
       accountType: AccountType.wire(this.accountType),
       companyName: this.companyName ?? null,
       email: this.email ?? null,
       id: this.id ?? null,
       isArchived: this.isArchived ?? null,
       chat_id: this.chatId ?? null,
-      properties: this.properties?.length ? this.properties.map((p) => p.toMap()) : null,
+      properties: this.properties ? this.properties.map((p) => p.toMap()) : null,
       tags: this.tags ? [...this.tags] : null,
     };
   }

@@ -40,6 +40,7 @@ const registeredNavigator: NavigatorHandle = {
   replaceAll: (routes) => lookup('AppRouter').replaceAll(routes),
   switchTab: (index) => lookup('AppRouter').switchTab(index),
   topRouteName: () => lookup('AppRouter').topRouteName(),
+  canPop: () => lookup('AppRouter').canPop(),
 };
 
 /**

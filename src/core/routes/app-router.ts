@@ -43,6 +43,7 @@ export type NavigatorHandle = Pick<
   | 'replaceAll'
   | 'switchTab'
   | 'topRouteName'
+  | 'canPop'
 >;
 
 type RouteFactory = () => PageRouteInfo;

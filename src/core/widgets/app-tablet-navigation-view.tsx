@@ -7,6 +7,7 @@ import { AppAppbarWithAvatar } from './app-appbar-with-avatar';
 import { AppDivider } from './app-divider';
 import { AppElevatedButton } from './app-elevated-button';
 import { AppIcon, AppSvgPicture } from './app-icons';
+import { AppImageView } from './app-image-view';
 import { AppPopupMenu } from './app-popup-menu';
 import { AppText } from './app-text';
 import styles from './app-tablet-navigation-view.module.css';
@@ -94,6 +95,64 @@ function IconWithLabel({
 }
 
 /**
+ * The signed-in user's avatar entry: a tap opens View Profile and Log Out.
+ * The rail ends with it, and so does the bar of a tablet held upright.
+ */
+export function AppTabletProfileMenu({
+  user,
+  isExpanded,
+  onViewProfile,
+  onLogout,
+  avatarOnly = false,
+}: Pick<AppTabletNavigationViewProps, 'user' | 'isExpanded' | 'onViewProfile' | 'onLogout'> & {
+  /** Just the picture, for a bar with no room for the greeting. */
+  readonly avatarOnly?: boolean;
+}) {
+  const lt = useLt();
+  const menuRow = (icon: 'person' | 'logoutRounded', text: string) => (
+    <span className={styles.menuRow}>
+      <AppIcon name={icon} color={resolveColor('iconSecondary')} />
+      <AppText text={text} fontSize={16} fontWeight={500} maxLines={2} />
+    </span>
+  );
+  return (
+    <AppPopupMenu
+      testId="railAvatarMenu"
+      alignmentOffset={isExpanded ? { dx: 215, dy: -50 } : { dx: 100, dy: -50 }}
+      menuAlignment="topLeft"
+      hasMenuBorder
+      anchor={
+        avatarOnly ? (
+          <span data-testid="avatarRow">
+            <AppImageView
+              imageUrl={user?.avatarUrl ?? ''}
+              radius={100}
+              height={40}
+              width={40}
+              isAvatar
+            />
+          </span>
+        ) : (
+          <AppAppbarWithAvatar
+            imageUrl={user?.avatarUrl ?? ''}
+            name={railUserName(user)}
+            showName={isExpanded}
+          />
+        )
+      }
+      items={[
+        {
+          child: menuRow('person', lt.view_profile),
+          onTap: onViewProfile,
+          testId: 'railViewProfile',
+        },
+        { child: menuRow('logoutRounded', lt.logout), onTap: onLogout, testId: 'railLogout' },
+      ]}
+    />
+  );
+}
+
+/**
  * The tablet's left-hand navigation: product name or logo, the seven tabs,
  * and the avatar entry whose menu opens the profile or signs out. It holds
  * no state; the shell passes in what it shows and what a tap does.
@@ -107,12 +166,6 @@ export function AppTabletNavigationView({
   onLogout,
 }: AppTabletNavigationViewProps) {
   const lt = useLt();
-  const menuRow = (icon: 'person' | 'logoutRounded', text: string) => (
-    <span className={styles.menuRow}>
-      <AppIcon name={icon} color={resolveColor('iconSecondary')} />
-      <AppText text={text} fontSize={16} fontWeight={500} maxLines={2} />
-    </span>
-  );
   return (
     <LabelState.Provider value={isExpanded}>
       <nav className={styles.rail} data-testid="tabletNavigationRail">
@@ -148,26 +201,11 @@ export function AppTabletNavigationView({
         </div>
         {isExpanded ? <AppDivider /> : null}
         <div className={styles.profile}>
-          <AppPopupMenu
-            testId="railAvatarMenu"
-            alignmentOffset={isExpanded ? { dx: 215, dy: -50 } : { dx: 100, dy: -50 }}
-            menuAlignment="topLeft"
-            hasMenuBorder
-            anchor={
-              <AppAppbarWithAvatar
-                imageUrl={user?.avatarUrl ?? ''}
-                name={railUserName(user)}
-                showName={isExpanded}
-              />
-            }
-            items={[
-              {
-                child: menuRow('person', lt.view_profile),
-                onTap: onViewProfile,
-                testId: 'railViewProfile',
-              },
-              { child: menuRow('logoutRounded', lt.logout), onTap: onLogout, testId: 'railLogout' },
-            ]}
+          <AppTabletProfileMenu
+            user={user}
+            isExpanded={isExpanded}
+            onViewProfile={onViewProfile}
+            onLogout={onLogout}
           />
         </div>
       </nav>

@@ -1,0 +1,67 @@
+import { expect, type Page } from '@playwright/test';
+
+export const SAMPLE = { email: 'maria@brightside.test', password: 'Brightside#2026' };
+
+/** The page of a route in view, whichever screen the route shows. */
+export const routeInView = (page: Page, name: string) =>
+  page.locator(`[data-route="${name}"]:not([aria-hidden="true"])`);
+
+/** Phones and tablets differ at a shortest side of 600, as the app decides. */
+export function isTablet(page: Page): boolean {
+  const size = page.viewportSize();
+  return size !== null && Math.min(size.width, size.height) >= 600;
+}
+
+/** Presses Android's back button as Capacitor hands it to Ionic: the highest handler runs first. */
+export async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const handlers: { priority: number; run: (next: () => void) => void }[] = [];
+    document.dispatchEvent(
+      new CustomEvent('ionBackButton', {
+        detail: {
+          register: (priority: number, run: (next: () => void) => void) =>
+            handlers.push({ priority, run }),
+        },
+      }),
+    );
+    handlers.sort((a, b) => b.priority - a.priority);
+    const runFrom = (index: number): void => handlers[index]?.run(() => runFrom(index + 1));
+    runFrom(0);
+  });
+}
+
+/** The More tab (phones only). */
+export async function openMoreTab(page: Page): Promise<void> {
+  await page.getByTestId('bottomNavItem-4').click();
+  await expect(routeInView(page, 'ProfileRoute')).toBeVisible();
+}
+
+/** The shell's avatar menu: the rail's on a tablet held sideways, the bar's upright. */
+async function openAvatarMenu(page: Page): Promise<void> {
+  await page.getByTestId('railAvatarMenu').click();
+}
+
+/** The settings page: through the More tab's header on phones, the avatar menu on tablets. */
+export async function openSettings(page: Page): Promise<void> {
+  if (isTablet(page)) {
+    await openAvatarMenu(page);
+    await page.getByTestId('railViewProfile').click();
+  } else {
+    await openMoreTab(page);
+    await page.getByTestId('avatarRow').click();
+  }
+  await expect(routeInView(page, 'SettingsRoute')).toBeVisible();
+}
+
+/** Signs out from the shell: the More tab's Log Out on phones, the avatar menu's on tablets. */
+export async function signOutFromShell(page: Page): Promise<void> {
+  if (isTablet(page)) {
+    await openAvatarMenu(page);
+    await page.getByTestId('railLogout').click();
+  } else {
+    await openMoreTab(page);
+    await page.getByTestId('profileLogout').click();
+  }
+  await page.getByTestId('logoutConfirm').click();
+  await expect(routeInView(page, 'SignInRoute')).toBeVisible({ timeout: 15_000 });
+}

@@ -1,0 +1,116 @@
+import { expect, test, type Page } from '@playwright/test';
+import { isTablet, pressBack, routeInView, SAMPLE } from './shell-helpers';
+
+const apiUrl = `http://127.0.0.1:${process.env.DEV_API_PORT ?? '4000'}/graphql`;
+// A crew member without notifications, so the unread dot starts off.
+const CREW = { email: 'dev@brightside.test', password: SAMPLE.password };
+
+async function signIn(page: Page, who: { email: string; password: string }) {
+  await page.goto('/');
+  await page.getByTestId('introSkipButton').click();
+  await page.getByTestId('signInEmailField').fill(who.email);
+  await page.getByTestId('signInPasswordField').fill(who.password);
+  await page.getByTestId('signInButton').click();
+  await expect(routeInView(page, 'BottomNavigationBarRoute')).toBeVisible({ timeout: 15_000 });
+}
+
+async function publishNotification(page: Page, email: string) {
+  const response = await page.request.post(apiUrl, {
+    data: {
+      query:
+        'mutation Publish($data: DevPublishNotificationInput!) { devPublishNotification(data: $data) { id } }',
+      variables: {
+        data: {
+          userEmail: email,
+          title: `Shell ${Date.now()}`,
+          body: 'Published by the end-to-end test',
+          category: 'TRANSACTIONAL_JOB',
+          data: { jobId: 'job-1001' },
+        },
+      },
+    },
+  });
+  expect(response.ok()).toBe(true);
+}
+
+const items = (page: Page) => page.getByTestId('bottomNavigationBar').getByRole('tab');
+
+test('phone: five tabs that keep their pages, the unread dot, and back to Home', async ({
+  page,
+}) => {
+  test.skip(isTablet(page), 'phones only');
+  const subscribed = new Promise<void>((resolve) => {
+    page.on('websocket', (socket) => {
+      socket.on('framesent', (frame) => {
+        if (String(frame.payload).includes('notificationReceived')) resolve();
+      });
+    });
+  });
+  await signIn(page, CREW);
+  await expect(items(page)).toHaveText(['Home', 'Calendar', 'Projects', 'Inbox', 'More']);
+  await expect(routeInView(page, 'DashboardRoute')).toBeVisible();
+  await expect(page.getByTestId('moreUnreadDot')).toHaveCount(0);
+
+  await subscribed;
+  await publishNotification(page, CREW.email);
+  await expect(page.getByTestId('moreUnreadDot')).toBeVisible({ timeout: 10_000 });
+
+  await page.getByTestId('bottomNavItem-4').click();
+  await page.getByTestId('profileAppointments').click();
+  await expect(routeInView(page, 'AppointmentListingRoute')).toBeVisible();
+  await page.getByTestId('bottomNavItem-3').click();
+  await expect(routeInView(page, 'InboxRoute')).toBeVisible();
+  await page.getByTestId('bottomNavItem-4').click();
+  // The More tab kept its own stack.
+  await expect(routeInView(page, 'AppointmentListingRoute')).toBeVisible();
+
+  await pressBack(page);
+  await expect(routeInView(page, 'ProfileRoute')).toBeVisible();
+  await pressBack(page);
+  await expect(routeInView(page, 'DashboardRoute')).toBeVisible();
+  await expect(page.getByTestId('bottomNavItem-0')).toHaveAttribute('aria-selected', 'true');
+  // On Home, back leaves the shell where it is (the app goes to the background on a device).
+  await pressBack(page);
+  await expect(routeInView(page, 'DashboardRoute')).toBeVisible();
+});
+
+test('tablet: seven tabs, the rail when held sideways, the avatar menu', async ({ page }) => {
+  test.skip(!isTablet(page), 'tablets only');
+  await signIn(page, SAMPLE);
+  await expect(items(page)).toHaveText([
+    'Home',
+    'Calendar',
+    'Projects',
+    'Inbox',
+    'Appointments',
+    'Timesheet',
+    'Clients',
+  ]);
+  await expect(page.getByTestId('moreUnreadDot')).toHaveCount(0);
+
+  await page.setViewportSize({ width: 1280, height: 800 });
+  const rail = page.getByTestId('tabletNavigationRail');
+  await expect(rail).toBeVisible();
+  await expect(page.getByTestId('bottomNavigationBar')).toHaveCount(0);
+  await expect(rail).toContainText('Qorvane');
+
+  await page.getByTestId('railDestination-6').click();
+  await expect(routeInView(page, 'ClientListingRoute')).toBeVisible();
+  await page.getByTestId('railCollapseButton').click();
+  await expect(page.getByTestId('railLogo')).toBeVisible();
+  await expect(rail).not.toContainText('Clients');
+
+  await page.getByTestId('railAvatarMenu').click();
+  await page.getByTestId('railViewProfile').click();
+  await expect(routeInView(page, 'SettingsRoute')).toBeVisible();
+  await pressBack(page);
+  await expect(routeInView(page, 'ClientListingRoute')).toBeVisible();
+  await pressBack(page);
+  await expect(routeInView(page, 'DashboardRoute')).toBeVisible();
+  await expect(page.getByTestId('railDestination-0')).toHaveAttribute('aria-label', 'Dashboard');
+
+  await page.getByTestId('railAvatarMenu').click();
+  await page.getByTestId('railLogout').click();
+  await page.getByTestId('logoutConfirm').click();
+  await expect(routeInView(page, 'SignInRoute')).toBeVisible({ timeout: 15_000 });
+});

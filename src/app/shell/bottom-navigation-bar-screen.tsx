@@ -1,0 +1,354 @@
+import { IonPage } from '@ionic/react';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { defer } from 'rxjs';
+import { BuildContextX } from '../../config/extensions/build-context-x';
+import {
+  BlocProvider,
+  useBloc,
+  useBlocListener,
+  useBlocState,
+  useHolderLookup,
+} from '../../core/bloc';
+import type { UserModel } from '../../core/models/user-models';
+import {
+  useAppRouter,
+  AppTabsRouter,
+  type TabsRouterHandle,
+} from '../../core/routes/app-router-view';
+import {
+  AppointmentListingRoute,
+  CalendarRoute,
+  ClientListingRoute,
+  DashboardRoute,
+  InboxRoute,
+  JobsAndEstimateRoute,
+  ProfileRoute,
+  SettingsRoute,
+  TimesheetHomeRoute,
+} from '../../core/routes/app-routes';
+import { bottomNavigationGlobalKey } from '../../core/routes/bottom-navigation-key';
+import type { RoutePageProps } from '../../core/routes/route-page-props';
+import type { PageRouteInfo } from '../../core/routes/route-args';
+import { closeApiClient, hiveService, lookup } from '../../core/service/registry';
+import { AppOverlayHost } from '../../core/widgets/app-overlay-host';
+import { useAppBottomSheet } from '../../core/widgets/app-bottom-sheet';
+import { AppIcon, AppSvgPicture } from '../../core/widgets/app-icons';
+import {
+  AppTabletNavigationView,
+  AppTabletProfileMenu,
+} from '../../core/widgets/app-tablet-navigation-view';
+import { onBackButton } from '../../core/widgets/back-button-guard';
+import { useLt, type Lt } from '../../l10n/lt';
+import { useAppResponsive } from '../../theme/app-responsive-data';
+import { LogoutBloc } from '../../modules/auth/bloc/logout-bloc/logout-bloc';
+import {
+  LogoutScope,
+  LogoutSheetView,
+  useLogoutOutcome,
+} from '../../modules/auth/screens/logout-view';
+import { BottomNavigationCubit } from '../../modules/dashboard/bloc/bottom-navigation-cubit';
+import { DashboardCubit } from '../../modules/dashboard/bloc/dashboard-cubit';
+import { DashboardGreetCubit } from '../../modules/dashboard/bloc/dashboard-greet-cubit';
+import { NotificationBloc } from '../../modules/notification/bloc/notification-bloc';
+import {
+  FetchNotificationsEvent,
+  ListenToNotificationDeleteEvent,
+  ListenToNotificationReceiveEvent,
+  ListenToNotificationUpdatesEvent,
+} from '../../modules/notification/bloc/notification-event';
+import { NotificationRequestModel } from '../../modules/notification/model/notification-request-model';
+import { NotificationRepository } from '../../modules/notification/repository/notification-repository';
+import { SettingsBloc } from '../../modules/settings/bloc/settings-bloc';
+import { FetchCurrentUserDetailsEvents } from '../../modules/settings/bloc/settings-event';
+import type { SettingsState } from '../../modules/settings/bloc/settings-state';
+import { SettingRepository } from '../../modules/settings/repository/setting-repository';
+import styles from './bottom-navigation-bar-screen.module.css';
+
+/** The shell's settings holder, which starts by reloading the stored user. */
+export function createShellSettingsBloc(): SettingsBloc {
+  const bloc = new SettingsBloc(new SettingRepository());
+  bloc.add(new FetchCurrentUserDetailsEvents(BuildContextX.userData()?.id ?? ''));
+  return bloc;
+}
+
+/** The shell's notification holder: the first page of 20, then the three live streams. */
+export function createShellNotificationBloc(): NotificationBloc {
+  const bloc = new NotificationBloc(new NotificationRepository(), {
+    reconnections: defer(() => closeApiClient().reconnections),
+  });
+  bloc.add(new FetchNotificationsEvent(NotificationRequestModel.forPage(1)));
+  bloc.add(ListenToNotificationReceiveEvent.instance);
+  bloc.add(ListenToNotificationUpdatesEvent.instance);
+  bloc.add(ListenToNotificationDeleteEvent.instance);
+  return bloc;
+}
+
+type TextKey = keyof Lt & string;
+
+interface BarItem {
+  readonly label: TextKey;
+  readonly icon: string;
+  readonly selectedIcon: string;
+}
+
+const phoneItems: readonly BarItem[] = [
+  { label: 'home', icon: 'home', selectedIcon: 'home_filled' },
+  { label: 'calendar', icon: 'calendar', selectedIcon: 'calendar_filled' },
+  { label: 'projects', icon: 'briefcase_navbar', selectedIcon: 'briefcase_filled' },
+  { label: 'inbox', icon: 'inbox', selectedIcon: 'inbox_filled' },
+  { label: 'more', icon: 'more', selectedIcon: 'more_filled' },
+];
+
+const tabletItems: readonly BarItem[] = [
+  ...phoneItems.slice(0, 4),
+  { label: 'appointments', icon: 'appointment', selectedIcon: 'appointment' },
+  { label: 'timesheet', icon: 'timesheet_tab', selectedIcon: 'timesheet_tab_filled' },
+  { label: 'clients', icon: 'user', selectedIcon: 'user_tab_filled' },
+];
+
+const phoneTabs = (): PageRouteInfo[] => [
+  new DashboardRoute(),
+  new CalendarRoute(),
+  new JobsAndEstimateRoute(),
+  new InboxRoute(),
+  new ProfileRoute(),
+];
+
+const tabletTabs = (): PageRouteInfo[] => [
+  new DashboardRoute(),
+  new CalendarRoute(),
+  new JobsAndEstimateRoute(),
+  new InboxRoute(),
+  new AppointmentListingRoute(),
+  new TimesheetHomeRoute(),
+  new ClientListingRoute(),
+];
+
+// The tabs whose greeting is worked out afresh on a tap: the bar's and the rail's differ on 4.
+const barGreetTabs = new Set([0, 1, 4, 5, 6]);
+const railGreetTabs = new Set([0, 1, 5, 6]);
+
+/** The shell's back-button place: above the router, below every sheet and dialog. */
+const SHELL_BACK_PRIORITY = 1;
+
+/**
+ * The first-run tour's first steps: a user the server marks as having
+ * finished it (or who has no mark) never sees it, and the device remembers.
+ */
+async function checkTour(): Promise<void> {
+  if (BuildContextX.isTourCompleted()) return;
+  const done = BuildContextX.userData()?.onboardingMobileTourComplete;
+  if (done === undefined || done) await hiveService().setTourCompletedFlag()();
+}
+
+function IconWithLabel({
+  item,
+  label,
+  isSelected,
+  showDot,
+  onTap,
+  index,
+}: {
+  readonly item: BarItem;
+  readonly label: string;
+  readonly isSelected: boolean;
+  readonly showDot: boolean;
+  readonly onTap: () => void;
+  readonly index: number;
+}) {
+  const size = item.label === 'more' ? 30 : 24;
+  return (
+    <button
+      type="button"
+      role="tab"
+      className={styles.item}
+      aria-selected={isSelected}
+      data-testid={`bottomNavItem-${index}`}
+      onClick={onTap}
+    >
+      <span className={styles.iconBox}>
+        <AppSvgPicture
+          path={`assets/svgs/${isSelected ? item.selectedIcon : item.icon}.svg`}
+          width={size}
+          height={size}
+        />
+        {showDot ? <span className={styles.unreadDot} data-testid="moreUnreadDot" /> : null}
+      </span>
+      <span className={styles.itemLabel}>{label}</span>
+    </button>
+  );
+}
+
+/** The shell around the tabs: the bar, or on a tablet held sideways the rail. */
+function ShellChrome({
+  handle,
+  isTablet,
+  showRail,
+}: {
+  readonly handle: TabsRouterHandle;
+  readonly isTablet: boolean;
+  readonly showRail: boolean;
+}) {
+  const lt = useLt();
+  const router = useAppRouter();
+  const navigation = useBloc(BottomNavigationCubit);
+  const greet = useBloc(DashboardGreetCubit);
+  const settingsBloc = useBloc(SettingsBloc);
+  const notifications = useBloc(NotificationBloc);
+  const logoutBloc = useBloc(LogoutBloc);
+  const openSheet = useAppBottomSheet();
+  useLogoutOutcome(logoutBloc);
+  const hasUnread = useBlocState(notifications, (state) => state.totalUnreadNotifications > 0);
+  // Every settings state may bring a new stored user (name, picture).
+  useBlocState(settingsBloc);
+  const user: UserModel | undefined = BuildContextX.userData();
+  const [railExpanded, setRailExpanded] = useState(true);
+
+  const tap = (index: number, greetTabs: ReadonlySet<number>) => {
+    handle.setActiveIndex(index);
+    navigation.triggerIndexChange(index);
+    if (greetTabs.has(index)) greet.updateGreet();
+  };
+
+  // Back with nothing to close: another tab goes to Home as a tap would; Home leaves it to the router.
+  const latest = useRef({ handle, navigation, router });
+  latest.current = { handle, navigation, router };
+  useEffect(
+    () =>
+      onBackButton(SHELL_BACK_PRIORITY, () => {
+        const { handle: tabs, navigation: cubit, router: nav } = latest.current;
+        if (nav.canPop() || tabs.activeIndex === 0) return false;
+        tabs.setActiveIndex(0);
+        cubit.triggerIndexChange(0);
+        return true;
+      }),
+    [],
+  );
+
+  const viewProfile = () => void router.push(new SettingsRoute({ bloc: settingsBloc }));
+  const logout = () => void openSheet(<LogoutSheetView bloc={logoutBloc} />, { dismissible: true });
+
+  if (showRail) {
+    return (
+      <div className={styles.railFrame} data-expanded={railExpanded}>
+        <AppTabletNavigationView
+          selectedIndex={handle.activeIndex}
+          isExpanded={railExpanded}
+          onDestinationTap={(index) => tap(index, railGreetTabs)}
+          user={user}
+          onViewProfile={viewProfile}
+          onLogout={logout}
+        />
+        <button
+          type="button"
+          className={styles.collapseButton}
+          data-testid="railCollapseButton"
+          aria-expanded={railExpanded}
+          aria-label={lt.more}
+          onClick={() => setRailExpanded((expanded) => !expanded)}
+        >
+          <span className={styles.chevron} data-expanded={railExpanded}>
+            <AppIcon name="chevronRight" size={18} />
+          </span>
+        </button>
+      </div>
+    );
+  }
+
+  const items = isTablet ? tabletItems : phoneItems;
+  return (
+    <nav className={styles.bar} role="tablist" data-testid="bottomNavigationBar">
+      {items.map((item, index) => (
+        <IconWithLabel
+          key={item.label}
+          item={item}
+          index={index}
+          label={lt[item.label] as string}
+          isSelected={handle.activeIndex === index}
+          showDot={!isTablet && index === 4 && hasUnread}
+          onTap={() => tap(index, barGreetTabs)}
+        />
+      ))}
+      {isTablet ? (
+        // Upright, a tablet has no More tab: the rail's avatar menu ends the bar instead.
+        <span className={styles.barAvatar}>
+          <AppTabletProfileMenu
+            user={user}
+            isExpanded={false}
+            avatarOnly
+            onViewProfile={viewProfile}
+            onLogout={logout}
+          />
+        </span>
+      ) : null}
+    </nav>
+  );
+}
+
+function ShellView() {
+  const { isTablet, isLandscape } = useAppResponsive();
+  const settingsBloc = useBloc(SettingsBloc);
+  const find = useHolderLookup();
+  const showRail = isTablet && isLandscape;
+  const tabs = useMemo(() => (isTablet ? tabletTabs() : phoneTabs()), [isTablet]);
+
+  useEffect(() => {
+    const handle = { find };
+    bottomNavigationGlobalKey.current = handle;
+    return () => {
+      if (bottomNavigationGlobalKey.current === handle)
+        bottomNavigationGlobalKey.current = undefined;
+    };
+  }, [find]);
+
+  useEffect(() => {
+    void lookup('AppNotificationService').setupNotificationTapHandlers();
+  }, []);
+
+  useEffect(() => {
+    lookup('AppLogger').debug(`isTablet: ${isTablet} | isLandscape: ${isLandscape}`);
+  }, [isTablet, isLandscape]);
+
+  useBlocListener(
+    settingsBloc,
+    () => void checkTour(),
+    (previous: SettingsState, current: SettingsState) =>
+      previous.statusForFetchCurrentUser !== current.statusForFetchCurrentUser &&
+      current.statusForFetchCurrentUser === 'loaded',
+  );
+
+  return (
+    <div className={styles.shell} data-rail={showRail}>
+      <AppTabsRouter tabs={tabs}>
+        {(handle) => <ShellChrome handle={handle} isTablet={isTablet} showRail={showRail} />}
+      </AppTabsRouter>
+    </div>
+  );
+}
+
+/**
+ * The signed-in home: the holders every tab shares, the tabs with their own
+ * stacks, and the bar (phones, tablets upright) or the rail (tablets held
+ * sideways).
+ */
+export default function BottomNavigationBarScreen(_: RoutePageProps) {
+  return (
+    <IonPage className={styles.page} data-testid="bottomNavigationBarScreen">
+      <BlocProvider create={createShellSettingsBloc}>
+        <BlocProvider create={() => new DashboardCubit()}>
+          <BlocProvider create={() => new BottomNavigationCubit()}>
+            <BlocProvider create={createShellNotificationBloc}>
+              <LogoutScope>
+                <AppOverlayHost>
+                  <ShellView />
+                </AppOverlayHost>
+              </LogoutScope>
+            </BlocProvider>
+          </BlocProvider>
+        </BlocProvider>
+      </BlocProvider>
+    </IonPage>
+  );
+}
+
+BottomNavigationBarScreen.bottomNavigationGlobalKey = bottomNavigationGlobalKey;

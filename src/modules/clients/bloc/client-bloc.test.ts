@@ -1,0 +1,411 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { hydratedStorage } from '../../../core/bloc';
+import { PaginationRequestModel } from '../../../core/models/pagination-models';
+import { UpdateUserRequestModel } from '../../../core/models/update-user-request-model';
+import { withLocalApi } from '../../../test/local-api';
+import { ClientNotesModel, localNoteId } from '../model/client-detail-models';
+import { ClientListingRequestModel } from '../model/client-list-models';
+import {
+  AttachmentUploadRequest,
+  ClientAddNoteRequest,
+  ClientEstimatesListingRequest,
+  ClientNoteRequestModel,
+  ClientUpdateRequest,
+} from '../model/client-request-models';
+import { ClientRepository } from '../repository/client-repository';
+import { ClientBloc, clientBlocStorageKey } from './client-bloc';
+import {
+  AddClientNotesEvent,
+  AttachmentUploadEvent,
+  ClientArchiveEvent,
+  DeleteClientAccountEvent,
+  FetchClientEstimatesEvent,
+  FetchClientEvent,
+  FetchClientNotes,
+  FetchClientSearchEvent,
+  UpdateClientAccountEvent,
+} from './client-event';
+import type { ClientState } from './client-state';
+
+const local = withLocalApi();
+beforeEach(() => local.signIn().then(() => undefined));
+
+const failNext = (operation: string, message: string, errorCode = 500) =>
+  local.post(
+    'mutation($o: String!, $c: Int!, $m: String!) { devFailNext(operation: $o, errorCode: $c, message: $m) }',
+    {
+      o: operation,
+      c: errorCode,
+      m: message,
+    },
+  );
+const delayNext = (operation: string, ms: number) =>
+  local.post('mutation($o: String!, $ms: Int!) { devDelayNext(operation: $o, ms: $ms) }', {
+    o: operation,
+    ms,
+  });
+const lastListQuery = async () =>
+  (
+    (await local.post('query { devLastVariables(operation: "getClients") }')).devLastVariables as {
+      data: Record<string, unknown>;
+    }
+  ).data;
+
+const page = (
+  n: number,
+  fields: { keyword?: string; selectedCity?: string; selectedState?: string } = {},
+) =>
+  new ClientListingRequestModel(new PaginationRequestModel({ page: n, limitPerPage: 15 }), fields);
+/** The listing's search: page 1 without a page size. */
+const search = (keyword: string) =>
+  new ClientListingRequestModel(new PaginationRequestModel({ page: 1 }), { keyword });
+
+function recorded(bloc: ClientBloc): ClientState[] {
+  const states: ClientState[] = [];
+  bloc.stream.subscribe((s) => states.push(s));
+  return states;
+}
+const ids = (state: ClientState) => state.clients?.accounts.map((a) => a.id) ?? [];
+const listIs = (bloc: ClientBloc, status: string) =>
+  vi.waitFor(() => expect(bloc.state.statusForFetchClient).toBe(status), { timeout: 3000 });
+
+/**
+ * Resolves once the holder has emitted these list statuses in this order,
+ * counting from now: a passing status is caught even when it lives briefly.
+ */
+function passes(bloc: ClientBloc, ...statuses: string[]): Promise<void> {
+  return new Promise((resolve, reject) => {
+    let index = 0;
+    const timer = setTimeout(
+      () => reject(new Error(`the list never went ${statuses.join(' → ')}`)),
+      5000,
+    );
+    const subscription = bloc.stream.subscribe((state) => {
+      if (state.statusForFetchClient === statuses[index]) index += 1;
+      if (index < statuses.length) return;
+      clearTimeout(timer);
+      subscription.unsubscribe();
+      resolve();
+    });
+  });
+}
+
+describe('ClientBloc: the client list', () => {
+  it('pages through every account once, saves the list, and a new holder starts from it', async () => {
+    const bloc = new ClientBloc(new ClientRepository());
+    const states = recorded(bloc);
+    bloc.add(new FetchClientEvent(page(1)));
+    await listIs(bloc, 'loaded');
+    for (let n = 2; n <= 8; n += 1) {
+      bloc.add(new FetchClientEvent(page(n)));
+      await vi.waitFor(() => expect(bloc.state.clients?.paginationInfo.currentPage).toBe(n));
+    }
+    expect(states[0].statusForFetchClient).toBe('loading');
+    expect(states.map((s) => s.statusForFetchClient)).toContain('paginationLoading');
+    expect(ids(bloc.state)).toHaveLength(120);
+    expect(new Set(ids(bloc.state)).size).toBe(120);
+    await bloc.close();
+
+    const next = new ClientBloc(new ClientRepository());
+    expect(next.state.statusForFetchClient).toBe('loaded');
+    expect(ids(next.state)).toEqual(ids(bloc.state));
+    expect(next.state.clients?.paginationInfo.totalRecords).toBeUndefined();
+    await next.close();
+  });
+
+  it.each<[string, Record<string, unknown>, string | undefined]>([
+    ['a searching status', { statusForFetchClient: 'searching', clients: null }, 'searching'],
+    ['a numeric status', { statusForFetchClient: 3, clients: null }, undefined],
+    ['no status', { clients: null }, undefined],
+    [
+      'a page of the wrong shape',
+      { statusForFetchClient: 'loaded', clients: { accounts: 'x' } },
+      undefined,
+    ],
+  ])('a saved state with %s is restored or ignored whole', async (_, saved, restored) => {
+    await hydratedStorage.current.write(clientBlocStorageKey, saved);
+    const bloc = new ClientBloc(new ClientRepository());
+    expect(bloc.state.statusForFetchClient).toBe(restored ?? 'initial');
+    expect(bloc.state.clients).toBeUndefined();
+    await bloc.close();
+  });
+
+  it('keeps the keyword and filters for every later page until "-1" clears them', async () => {
+    const bloc = new ClientBloc(new ClientRepository());
+    bloc.add(new FetchClientEvent(page(1, { selectedCity: 'Austin', selectedState: 'Texas' })));
+    await listIs(bloc, 'loaded');
+    expect(await lastListQuery()).toEqual({
+      limitPerPage: 15,
+      page: 1,
+      filter: { city: 'Austin', state: 'Texas' },
+    });
+
+    const searched = passes(bloc, 'searching', 'loaded');
+    bloc.add(new FetchClientSearchEvent(search('a')));
+    await searched;
+    // The search asks within the applied filters, at the list's page size.
+    expect(await lastListQuery()).toEqual({
+      limitPerPage: 15,
+      page: 1,
+      keyword: 'a',
+      filter: { city: 'Austin', state: 'Texas' },
+    });
+    const firstPage = ids(bloc.state);
+    bloc.add(new FetchClientEvent(page(2)));
+    await vi.waitFor(() => expect(bloc.state.clients?.paginationInfo.currentPage).toBe(2));
+    expect(await lastListQuery()).toEqual({
+      limitPerPage: 15,
+      page: 2,
+      keyword: 'a',
+      filter: { city: 'Austin', state: 'Texas' },
+    });
+    expect(ids(bloc.state).slice(0, firstPage.length)).toEqual(firstPage);
+    expect(new Set(ids(bloc.state)).size).toBe(ids(bloc.state).length);
+
+    const cleared = passes(bloc, 'searching', 'loaded');
+    bloc.add(new FetchClientSearchEvent(search('')));
+    await cleared;
+    bloc.add(new FetchClientEvent(page(1, { selectedCity: '-1' }), true));
+    await vi.waitFor(async () =>
+      expect(await lastListQuery()).toEqual({
+        limitPerPage: 15,
+        page: 1,
+        filter: { state: 'Texas' },
+      }),
+    );
+    await listIs(bloc, 'loaded');
+    expect(bloc.state.selectedClientCityFilter).toBeUndefined();
+    expect(bloc.state.selectedClientStateFilter).toBe('Texas');
+    await bloc.close();
+  });
+
+  it('drops a late page of a keyword that a newer search replaced', async () => {
+    const bloc = new ClientBloc(new ClientRepository());
+    const searched = passes(bloc, 'searching', 'loaded');
+    bloc.add(new FetchClientSearchEvent(search('Austin')));
+    await searched;
+    await delayNext('getClients', 600);
+    bloc.add(new FetchClientEvent(page(2)));
+    await listIs(bloc, 'paginationLoading');
+    bloc.add(new FetchClientSearchEvent(search('Denver')));
+    await vi.waitFor(() => expect(bloc.state.clientListingSearchKeyword).toBe('Denver'));
+    await listIs(bloc, 'loaded');
+    const denver = ids(bloc.state);
+    await new Promise((resolve) => setTimeout(resolve, 700));
+    // The Austin page 2 arrived after the Denver search and was not appended.
+    expect(ids(bloc.state)).toEqual(denver);
+    expect(bloc.state.clients?.paginationInfo.currentPage).toBe(1);
+    for (const account of bloc.state.clients?.accounts ?? []) {
+      expect(JSON.stringify(account.toMap())).toMatch(/Denver/);
+    }
+    await bloc.close();
+  });
+
+  it.each<[string, string, boolean]>([
+    ['without a list', 'error', false],
+    ['over a list', 'loaded', true],
+  ])('a failed page %s ends %s with its text', async (_, status, withList) => {
+    const bloc = new ClientBloc(new ClientRepository());
+    if (withList) {
+      bloc.add(new FetchClientEvent(page(1)));
+      await listIs(bloc, 'loaded');
+    }
+    await failNext('getClients', 'Clients are offline');
+    bloc.add(new FetchClientEvent(page(withList ? 2 : 1)));
+    await vi.waitFor(() =>
+      expect(bloc.state.errorMessageForFetchClient).toBe('Clients are offline'),
+    );
+    expect(bloc.state.statusForFetchClient).toBe(status);
+    expect(ids(bloc.state)).toHaveLength(withList ? 15 : 0);
+    await bloc.close();
+  });
+
+  it('a failed search ends in error with its text, not with the rows of the old keyword', async () => {
+    const bloc = new ClientBloc(new ClientRepository());
+    bloc.add(new FetchClientEvent(page(1)));
+    await listIs(bloc, 'loaded');
+    await failNext('getClients', 'Search is down');
+    bloc.add(new FetchClientSearchEvent(search('Boulder')));
+    await listIs(bloc, 'error');
+    expect(bloc.state.errorMessageForFetchClient).toBe('Search is down');
+    expect(bloc.state.clients).toBeUndefined();
+    // Retry is a first page, and it repeats the search.
+    bloc.add(new FetchClientEvent(page(1)));
+    await listIs(bloc, 'loaded');
+    expect((await lastListQuery()).keyword).toBe('Boulder');
+    await bloc.close();
+  });
+
+  it('a reload after an edit replaces the current page accounts by id and keeps earlier pages', async () => {
+    const bloc = new ClientBloc(new ClientRepository());
+    for (const n of [1, 2, 3]) {
+      bloc.add(new FetchClientEvent(page(n)));
+      await vi.waitFor(() => expect(bloc.state.clients?.paginationInfo.currentPage).toBe(n));
+    }
+    const before = bloc.state.clients!.accounts;
+    const edited = before[35];
+    local.api.store.clientAccounts.find((a) => a.id === edited.id)!.companyName = 'Renamed LLC';
+
+    const states = recorded(bloc);
+    bloc.add(new FetchClientEvent(page(1), true, true));
+    await vi.waitFor(() => expect(states.at(-1)?.statusForFetchClient).toBe('loaded'));
+    expect(states[0].statusForFetchClient).toBe('partialLoading');
+    expect((await lastListQuery()).page).toBe(3);
+    const after = bloc.state.clients!.accounts;
+    expect(after.map((a) => a.id)).toEqual(before.map((a) => a.id));
+    expect(after[35].companyName).toBe('Renamed LLC');
+    expect(after[0]).toBe(before[0]);
+    expect(bloc.state.clients?.paginationInfo.currentPage).toBe(3);
+    await bloc.close();
+  });
+
+  it('archives in place and deletes every entry of an account listed twice', async () => {
+    const bloc = new ClientBloc(new ClientRepository());
+    bloc.add(new FetchClientEvent(page(1)));
+    await listIs(bloc, 'loaded');
+    const accounts = bloc.state.clients!.accounts;
+    const [second, twice] = [accounts[1], accounts[14]];
+    bloc.add(new ClientArchiveEvent(new ClientUpdateRequest({ id: second.id!, isArchived: true })));
+    await vi.waitFor(() => expect(bloc.state.statusForClientArchive).toBe('loaded'));
+    expect(bloc.state.clients!.accounts[1].isArchived).toBe(true);
+    expect(bloc.state.clients!.accounts[1].id).toBe(second.id);
+    expect(ids(bloc.state)).toHaveLength(15);
+
+    // A page asked for again after the list moved can list an account twice.
+    bloc.emit(
+      bloc.state.copyWith({
+        clients: bloc.state.clients!.copyWith([...bloc.state.clients!.accounts, twice]),
+      }),
+    );
+    bloc.add(new DeleteClientAccountEvent(twice.id!));
+    await vi.waitFor(() => expect(bloc.state.statusForDeleteClientAccount).toBe('loaded'));
+    expect(ids(bloc.state)).not.toContain(twice.id);
+    expect(ids(bloc.state)).toHaveLength(14);
+    expect(
+      (hydratedStorage.current.read(clientBlocStorageKey) as { clients: { accounts: unknown[] } })
+        .clients.accounts,
+    ).toHaveLength(14);
+
+    bloc.add(new DeleteClientAccountEvent('cli-none'));
+    await vi.waitFor(() => expect(bloc.state.statusForDeleteClientAccount).toBe('error'));
+    expect(bloc.state.errorMessageForDeletingClientAccount).toBe('Client not found');
+    await bloc.close();
+  });
+});
+
+describe('ClientBloc: one client', () => {
+  const client = 'cli-0003';
+
+  it.each<[string, boolean, string]>([
+    ['success', true, 'cli-0004'],
+    ['failure', false, 'cli-0005'],
+  ])(
+    'a note add shows at once and ends with the stored note or without it (%s)',
+    async (_, ok, client) => {
+      const bloc = new ClientBloc(new ClientRepository());
+      bloc.add(new FetchClientNotes(new ClientNoteRequestModel(client)));
+      await vi.waitFor(() => expect(bloc.state.statusForFetchingNotes).toBe('loaded'));
+      const three = bloc.state.notes!.notes;
+      expect(three).toHaveLength(3);
+
+      if (!ok) await failNext('createNote', 'Note not saved', 400);
+      await delayNext('createNote', 100);
+      bloc.add(
+        new AddClientNotesEvent(
+          new ClientAddNoteRequest(ClientNotesModel.local('Gate is blue'), client),
+        ),
+      );
+      await vi.waitFor(() => expect(bloc.state.statusForAddingNotes).toBe('loading'));
+      expect(bloc.state.notes!.notes.map((n) => n.id)).toEqual([
+        ...three.map((n) => n.id),
+        localNoteId,
+      ]);
+      await vi.waitFor(() => expect(bloc.state.statusForAddingNotes).not.toBe('loading'));
+
+      const shown = bloc.state.notes!.notes;
+      expect(shown.slice(0, 3)).toEqual(three);
+      if (ok) {
+        expect(bloc.state.statusForAddingNotes).toBe('loaded');
+        expect(shown).toHaveLength(4);
+        expect(shown[3]).toMatchObject({ text: 'Gate is blue', creatorFullName: 'Maria Lopez' });
+        expect(shown[3].id).not.toBe(localNoteId);
+      } else {
+        expect(bloc.state.statusForAddingNotes).toBe('error');
+        expect(bloc.state.errorMessageForAddingNotes).toBe('Note not saved');
+        expect(shown).toHaveLength(3);
+      }
+      await bloc.close();
+    },
+  );
+
+  it('two uploads finishing out of order each settle their own row; a failed one stays marked', async () => {
+    const bloc = new ClientBloc(new ClientRepository());
+    const upload = (fileName: string) =>
+      new AttachmentUploadRequest({ base64: 'JVBERi0xLjQK', fileName, clientAccountId: client });
+    const slow = upload('slow.pdf');
+    const failing = upload('broken.pdf');
+
+    await delayNext('createAttachment', 300);
+    bloc.add(new AttachmentUploadEvent(slow));
+    await vi.waitFor(() => expect(bloc.state.uploadingIds).toEqual([slow.localId]));
+    await failNext('createAttachment', 'File size must be 4MB or less', 413);
+    bloc.add(new AttachmentUploadEvent(failing));
+
+    await vi.waitFor(() => expect(bloc.state.errorMessageForUploadAttachments).toBeDefined());
+    expect(bloc.state.errorMessageForUploadAttachments).toBe('File size must be 4MB or less');
+    expect(bloc.state.statusForUploadAttachments).toBe('loading');
+    expect(bloc.state.uploadingIds).toEqual([slow.localId]);
+    const rows = () => bloc.state.clientDetailAttachment;
+    expect(rows().map((a) => [a.fileName, a.uploadId, a.hasError])).toEqual([
+      ['slow.pdf', slow.localId, undefined],
+      ['broken.pdf', undefined, true],
+    ]);
+
+    await vi.waitFor(() => expect(bloc.state.statusForUploadAttachments).toBe('loaded'));
+    expect(bloc.state.uploadingIds).toEqual([]);
+    expect(rows()[0]).toMatchObject({ fileName: 'slow.pdf', uploadId: undefined });
+    expect(rows()[0].id).toMatch(/^att-/);
+    expect(bloc.state.attachment?.id).toBe(rows()[0].id);
+    expect(rows()[1].hasError).toBe(true);
+    await bloc.close();
+  });
+
+  it.each<[string, string]>([
+    ['the user call', 'updateUser'],
+    ['the account call', 'updateClientAccount'],
+  ])('an account update with %s failing ends in error', async (_, failing) => {
+    const contact = local.api.store.contacts.find((c) => c.account_id === client)!;
+    const bloc = new ClientBloc(new ClientRepository());
+    await failNext(failing, 'Refused', 403);
+    bloc.add(
+      new UpdateClientAccountEvent(
+        new UpdateUserRequestModel({ id: contact.id, firstName: 'Edited' }),
+        new ClientUpdateRequest({ id: client, website: 'https://edited.test' }),
+      ),
+    );
+    await vi.waitFor(() => expect(bloc.state.statusForUpdateClientAccount).toBe('error'));
+    await bloc.close();
+  });
+
+  it('pages estimates: a later page is appended, a failure over a list is an error', async () => {
+    const bloc = new ClientBloc(new ClientRepository());
+    const estimates = (n: number) =>
+      new ClientEstimatesListingRequest(
+        'cli-0001',
+        new PaginationRequestModel({ page: n, limitPerPage: 15 }),
+      );
+    bloc.add(new FetchClientEstimatesEvent(estimates(1)));
+    await vi.waitFor(() => expect(bloc.state.statusForClientEstimates).toBe('loaded'));
+    bloc.add(new FetchClientEstimatesEvent(estimates(2)));
+    await vi.waitFor(() => expect(bloc.state.clientEstimates?.paginationInfo.currentPage).toBe(2));
+    expect(new Set(bloc.state.clientEstimates?.estimates.map((e) => e.id)).size).toBe(30);
+
+    await failNext('getClientDetailsEstimates', 'Estimates are offline');
+    bloc.add(new FetchClientEstimatesEvent(estimates(1)));
+    await vi.waitFor(() => expect(bloc.state.statusForClientEstimates).toBe('error'));
+    expect(bloc.state.errorForClientEstimates).toBe('Estimates are offline');
+    expect(bloc.state.clientEstimates?.estimates).toHaveLength(30);
+    await bloc.close();
+  });
+});

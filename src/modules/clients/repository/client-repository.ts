@@ -1,0 +1,287 @@
+import { either as E, type taskEither as TE } from 'fp-ts';
+import { RequestMakingFaliure, type Failure } from '../../../config/failures';
+import { RepositoryUtils, type Operation } from '../../../config/repository-utils';
+import { readList, readMap, type JsonMap } from '../../../config/utils/json-readers';
+import { ClientDataModel } from '../../../core/models/client-data-model';
+import { Property } from '../../../core/models/property-model';
+import type { UpdateUserRequestModel } from '../../../core/models/update-user-request-model';
+import { Attachment } from '../../../core/models/user-models';
+import type { ApiClient, Variables } from '../../../core/service/api-client';
+import { closeApiClient } from '../../../core/service/registry';
+import {
+  ClientDetailsResponseModel,
+  ClientEstimateResponseModel,
+  ClientInvoiceResponseModel,
+  ClientNotesModel,
+  ClientNotesResponseModel,
+} from '../model/client-detail-models';
+import {
+  ClientFilterLocationModel,
+  ClientResponseModel,
+  type ClientFilterLocationRequestModel,
+  type ClientListingRequestModel,
+} from '../model/client-list-models';
+import type {
+  AttachmentUploadRequest,
+  ClientAddNoteRequest,
+  ClientAddPropertyRequestModel,
+  ClientAddRequestModel,
+  ClientEstimatesListingRequest,
+  ClientInvoiceRequestModel,
+  ClientNoteRequestModel,
+  ClientPropertyAttachmentRequestModel,
+  ClientUpdatePropertyRequestModel,
+  ClientUpdateRequest,
+} from '../model/client-request-models';
+
+type Result<T> = TE.TaskEither<Failure, T>;
+
+export interface IClientRepository {
+  fetchClients(request: ClientListingRequestModel): Result<ClientResponseModel>;
+  fetchClientFilterLocations(
+    request: ClientFilterLocationRequestModel,
+  ): Result<ClientFilterLocationModel>;
+  /** With `returnCreatedClient` the created account; otherwise nothing. */
+  addClient(
+    request: ClientAddRequestModel,
+    returnCreatedClient: boolean,
+  ): Result<ClientDataModel | undefined>;
+  fetchClientPropertyDetails(clientAccountId: string): Result<ClientDetailsResponseModel>;
+  updateClientAccount(request: ClientUpdateRequest): Result<void>;
+  updateUser(request: UpdateUserRequestModel): Result<void>;
+  deleteClientAccount(clientAccountId: string): Result<void>;
+  fetchClientNotes(request: ClientNoteRequestModel): Result<ClientNotesResponseModel>;
+  createNotes(request: ClientAddNoteRequest): Result<ClientNotesModel>;
+  deleteNote(noteId: string): Result<void>;
+  fetchClientEstimates(request: ClientEstimatesListingRequest): Result<ClientEstimateResponseModel>;
+  fetchClientInvoices(request: ClientInvoiceRequestModel): Result<ClientInvoiceResponseModel>;
+  /** With `returnCreatedProperty` the created property; otherwise nothing. */
+  addNewProperty(
+    request: ClientAddPropertyRequestModel,
+    returnCreatedProperty: boolean,
+  ): Result<Property | undefined>;
+  getProperty(propertyId: string): Result<Property>;
+  updateProperty(request: ClientUpdatePropertyRequestModel): Result<void>;
+  deleteProperty(propertyId: string): Result<void>;
+  fetchPropertyAttachments(request: ClientPropertyAttachmentRequestModel): Result<Attachment[]>;
+  uploadAttachment(request: AttachmentUploadRequest): Result<Attachment>;
+  deleteAttachment(attachmentId: string): Result<void>;
+}
+
+/** The map under `key` of an entry; absent or null is the empty map. */
+const inner = (entry: JsonMap, key: string): JsonMap => readMap(entry, key) ?? {};
+
+const nothing = (): void => undefined;
+
+/**
+ * The clients module's calls to the server: the client book, one client's
+ * details, notes, estimates, invoices and files, and its properties. Keeps no
+ * state; takes the signed-in client at every call.
+ */
+export class ClientRepository implements IClientRepository {
+  constructor(private readonly client: () => ApiClient = closeApiClient) {}
+
+  private run<T>(operation: Operation<T>): Result<T> {
+    return RepositoryUtils.run(this.client(), operation);
+  }
+
+  /**
+   * For requests that read a picked file first: the file is read when the
+   * task runs, and a file that cannot be read ends as a failure, not a throw.
+   */
+  private runReading<T>(
+    variables: () => Promise<Variables>,
+    operation: Omit<Operation<T>, 'variables'>,
+  ): Result<T> {
+    return async () => {
+      let read: Variables;
+      try {
+        read = await variables();
+      } catch {
+        return E.left(new RequestMakingFaliure());
+      }
+      return this.run({ ...operation, variables: read })();
+    };
+  }
+
+  fetchClients(request: ClientListingRequestModel): Result<ClientResponseModel> {
+    return this.run({
+      document: 'getClients',
+      resultKey: 'getClientAccounts',
+      variables: request.toMap(),
+      build: (entry) => ClientResponseModel.fromMap(entry),
+    });
+  }
+
+  fetchClientFilterLocations(
+    request: ClientFilterLocationRequestModel,
+  ): Result<ClientFilterLocationModel> {
+    return this.run({
+      document: 'getLocations',
+      variables: request.toMap(),
+      build: (entry) => ClientFilterLocationModel.fromMap(entry),
+    });
+  }
+
+  addClient(
+    request: ClientAddRequestModel,
+    returnCreatedClient: boolean,
+  ): Result<ClientDataModel | undefined> {
+    return this.runReading(() => request.toJson(), {
+      document: returnCreatedClient ? 'createClientWithResponse' : 'createClient',
+      resultKey: 'createClient',
+      requestType: 'mutation',
+      build: (entry) =>
+        returnCreatedClient ? ClientDataModel.fromMap(inner(entry, 'account')) : undefined,
+    });
+  }
+
+  fetchClientPropertyDetails(clientAccountId: string): Result<ClientDetailsResponseModel> {
+    return this.run({
+      document: 'getClientAccount',
+      variables: { getClientAccountId: clientAccountId },
+      build: (entry) => ClientDetailsResponseModel.fromMap(inner(entry, 'account')),
+    });
+  }
+
+  updateClientAccount(request: ClientUpdateRequest): Result<void> {
+    return this.run({
+      document: 'updateClientAccount',
+      requestType: 'mutation',
+      variables: request.toJson(),
+      build: nothing,
+    });
+  }
+
+  updateUser(request: UpdateUserRequestModel): Result<void> {
+    return this.run({
+      document: 'updateUser',
+      requestType: 'mutation',
+      variables: request.toMap(),
+      build: nothing,
+    });
+  }
+
+  deleteClientAccount(clientAccountId: string): Result<void> {
+    return this.run({
+      document: 'deleteClientAccount',
+      requestType: 'mutation',
+      variables: { deleteClientAccountId: clientAccountId },
+      build: nothing,
+    });
+  }
+
+  fetchClientNotes(request: ClientNoteRequestModel): Result<ClientNotesResponseModel> {
+    return this.run({
+      document: 'getNotesForClient',
+      resultKey: 'getNotes',
+      variables: request.toMap(),
+      build: (entry) => ClientNotesResponseModel.fromMap(entry),
+    });
+  }
+
+  createNotes(request: ClientAddNoteRequest): Result<ClientNotesModel> {
+    return this.run({
+      document: 'createNote',
+      requestType: 'mutation',
+      variables: request.toMap(),
+      build: (entry) => ClientNotesModel.fromMap(inner(entry, 'note')),
+    });
+  }
+
+  deleteNote(noteId: string): Result<void> {
+    return this.run({
+      document: 'deleteNote',
+      requestType: 'mutation',
+      variables: { deleteNoteId: noteId },
+      build: nothing,
+    });
+  }
+
+  fetchClientEstimates(
+    request: ClientEstimatesListingRequest,
+  ): Result<ClientEstimateResponseModel> {
+    return this.run({
+      document: 'getClientDetailsEstimates',
+      resultKey: 'getEstimates',
+      variables: request.toMap(),
+      build: (entry) => ClientEstimateResponseModel.fromMap(entry),
+    });
+  }
+
+  /** Only reads, yet the server offers it as a mutation. */
+  fetchClientInvoices(request: ClientInvoiceRequestModel): Result<ClientInvoiceResponseModel> {
+    return this.run({
+      document: 'getJobsForClientInvoices',
+      resultKey: 'getJobs',
+      requestType: 'mutation',
+      variables: request.toMap(),
+      build: (entry) => ClientInvoiceResponseModel.fromMap(entry),
+    });
+  }
+
+  addNewProperty(
+    request: ClientAddPropertyRequestModel,
+    returnCreatedProperty: boolean,
+  ): Result<Property | undefined> {
+    return this.runReading(() => request.toMap(), {
+      document: returnCreatedProperty ? 'createPropertyWithResult' : 'createProperty',
+      resultKey: 'createProperty',
+      requestType: 'mutation',
+      build: (entry) =>
+        returnCreatedProperty ? Property.fromMap(inner(entry, 'property')) : undefined,
+    });
+  }
+
+  getProperty(propertyId: string): Result<Property> {
+    return this.run({
+      document: 'getProperty',
+      variables: { getPropertyId: propertyId },
+      build: (entry) => Property.fromMap(inner(entry, 'property')),
+    });
+  }
+
+  updateProperty(request: ClientUpdatePropertyRequestModel): Result<void> {
+    return this.runReading(() => request.toMap(), {
+      document: 'updateProperty',
+      requestType: 'mutation',
+      build: nothing,
+    });
+  }
+
+  deleteProperty(propertyId: string): Result<void> {
+    return this.run({
+      document: 'deleteProperty',
+      requestType: 'mutation',
+      variables: { deletePropertyId: propertyId },
+      build: nothing,
+    });
+  }
+
+  fetchPropertyAttachments(request: ClientPropertyAttachmentRequestModel): Result<Attachment[]> {
+    return this.run({
+      document: 'getAttachmentsForProperty',
+      resultKey: 'getAttachments',
+      variables: request.toJson(),
+      build: (entry) => readList(entry, 'attachments', (e) => Attachment.fromMap(e)),
+    });
+  }
+
+  uploadAttachment(request: AttachmentUploadRequest): Result<Attachment> {
+    return this.run({
+      document: 'createAttachment',
+      requestType: 'mutation',
+      variables: request.toJson(),
+      build: (entry) => Attachment.fromMap(inner(entry, 'attachment')),
+    });
+  }
+
+  deleteAttachment(attachmentId: string): Result<void> {
+    return this.run({
+      document: 'deleteAttachment',
+      requestType: 'mutation',
+      variables: { deleteAttachmentId: attachmentId },
+      build: nothing,
+    });
+  }
+}
