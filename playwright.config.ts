@@ -12,7 +12,8 @@ export default defineConfig({
   outputDir: process.env.E2E_OUTPUT_DIR ?? 'test-results',
   timeout: 60_000,
   retries: 0,
-  workers: 2,
+  // One at a time: the local API's fail and delay hooks are shared by every test using it.
+  workers: 1,
   reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${previewPort}`,

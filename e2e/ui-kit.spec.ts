@@ -105,3 +105,69 @@ test('validators wired into the fields show their texts', async ({ page }) => {
   await page.getByTestId('phoneField').pressSequentially('12345678901');
   await expect(page.getByTestId('phoneField')).toHaveValue('1234567890');
 });
+
+test('chat views: own and others’ messages, images and files, delete after confirming, restore', async ({
+  page,
+}, testInfo) => {
+  const errors: string[] = [];
+  await openKit(page, errors);
+  const section = page.getByTestId('chatSection');
+  await section.scrollIntoViewIfNeeded();
+  await expect(section.getByTestId('teamChatBanner')).toHaveText('Team chat. Hidden from client.');
+  await expect(section.getByTestId('clientChatBanner')).toHaveText(
+    'Client chat. Visible to client.',
+  );
+  const own = section.locator('[data-message-id="kit-m4"]');
+  const other = section.locator('[data-message-id="kit-m3"]');
+  await expect(own.getByTestId('chatSender')).toHaveText('You');
+  await expect(other.getByTestId('chatSender')).toHaveText('Hannah Whitfield');
+  await expect(other.getByTestId('chatImage')).toHaveCount(1);
+  await expect(other.getByTestId('chatFile')).toContainText('quote.pdf');
+  await expect(other.getByTestId('chatFile')).toContainText('1.00 MB');
+  await expect(section.getByTestId('chatSendError')).toBeVisible();
+  // Own messages stand on the right, others' on the left.
+  const ownBox = (await own.getByTestId('chatText').boundingBox())!;
+  const otherBox = (await other.getByTestId('chatText').boundingBox())!;
+  expect(ownBox.x + ownBox.width).toBeGreaterThan(otherBox.x + otherBox.width);
+  await page.screenshot({ path: testInfo.outputPath('kit-chat.png'), fullPage: false });
+
+  // A long press on another's message opens nothing; on one's own it offers Delete, which asks first.
+  await other.getByTestId('chatText').hover();
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+  await expect(page.getByTestId('chatMessageDelete')).toHaveCount(0);
+  await own.getByTestId('chatText').hover();
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+  await page.getByTestId('chatMessageDelete').click();
+  await expect(page.getByTestId('consentView')).toContainText('Delete Message');
+  await page.getByTestId('consentCancel').click();
+  await expect(own).toBeVisible();
+  await own.getByTestId('chatText').hover();
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+  await page.getByTestId('chatMessageDelete').click();
+  await page.getByTestId('consentConfirm').click();
+  await expect(own.getByTestId('chatInfo')).toHaveText('Deleting...');
+  await expect(own).toHaveCount(0);
+
+  // Sending shows the message at once, then with its time.
+  const composer = section.getByTestId('chatSendView').first();
+  await expect(composer.getByTestId('chatSendButton')).toBeDisabled();
+  await composer.getByTestId('chatSendField').fill('  See you at nine ');
+  await composer.getByTestId('chatSendButton').click();
+  const sent = section.getByTestId('chatMessage').filter({ hasText: 'See you at nine' });
+  await expect(sent.getByTestId('chatInfo')).toHaveText('Sending...');
+  await expect(sent.getByTestId('chatInfo')).toHaveText('30 Nov, 9:30 AM');
+  await expect(composer.getByTestId('chatSendField')).toHaveValue('');
+
+  // The archived chat offers Restore, then the composer.
+  const archived = section.getByTestId('archivedComposer');
+  await archived.getByTestId('chatRestore').click();
+  await expect(archived.getByTestId('chatRestoring')).toBeVisible();
+  await expect(archived.getByTestId('chatSendField')).toBeVisible();
+  expect(errors).toEqual([]);
+});

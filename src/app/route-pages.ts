@@ -28,6 +28,18 @@ export const routePageLoaders: RoutePageLoaders = {
   CompletedTourRoute: () => import('../modules/introduction/screens/completed-tour-screen'),
   // The More tab, over the shell's settings and notification holders.
   ProfileRoute: () => import('./profile-page'),
+  ClientListingRoute: () => import('../modules/clients/screens/client-listing-screen'),
+  ClientFilterRoute: () => import('../modules/clients/screens/client-filter-screen'),
+  ClientDetailsRoute: () => import('../modules/clients/screens/client-details-screen'),
+  ClientDetailsInfoRoute: () => import('../modules/clients/screens/client-details-info-screen'),
+  // Clients forms.
+  ClientAddRoute: () => import('../modules/clients/screens/client-add-screen'),
+  ClientAddNewPropertyRoute: () =>
+    import('../modules/clients/screens/client-add-new-property-screen'),
+  ClientUpdateRoute: () => import('../modules/clients/screens/client-update-screen'),
+  ClientUpdatePropertyRoute: () =>
+    import('../modules/clients/screens/client-update-property-screen'),
+  ClientPropertyInfoRoute: () => import('../modules/clients/screens/client-property-info-screen'),
 };
 
 /** The page of a route whose screen is not built yet. */

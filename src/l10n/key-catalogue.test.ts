@@ -135,13 +135,18 @@ const sameInBothLanguages: readonly MessageKey[] = [
 ];
 
 describe('key catalogue', () => {
-  it('holds 654 distinct keys in catalogue order, 582 of them with a getter', () => {
-    expect(messageKeys).toHaveLength(654);
-    expect(new Set(messageKeys).size).toBe(654);
+  it('holds 658 distinct keys in catalogue order, 586 of them with a getter', () => {
+    expect(messageKeys).toHaveLength(658);
+    expect(new Set(messageKeys).size).toBe(658);
     expect(messageKeys.slice(0, 6)).toEqual(['error', 'save', 'cancel', 'time', 'desc', 'search']);
-    expect(messageKeys.slice(-4)).toEqual(['all_set', 'all_set_desc', 'is_locked', 'locked_desc']);
+    expect(messageKeys.slice(-4)).toEqual([
+      'locked_desc',
+      'delete_note',
+      'file_too_large',
+      'file_not_readable',
+    ]);
     expect(keysWithoutGetter).toHaveLength(72);
-    expect(getterKeys).toHaveLength(582);
+    expect(getterKeys).toHaveLength(586);
     for (const key of keysWithoutGetter) expect(messageKeys).toContain(key);
   });
 

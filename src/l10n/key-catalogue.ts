@@ -187,6 +187,7 @@ export const englishTexts = {
   client_chat: 'Client chat.',
   visible_to_client: 'Visible to client.',
   deleting: 'Deleting...',
+  delete_message: 'Delete Message',
   message: 'Message',
   send_message: 'Send Message',
   job: 'Job',
@@ -692,6 +693,9 @@ export const englishTexts = {
     'Your workspace is ready. You can now start managing your jobs, estimates, and invoices all in one place.',
   is_locked: 'Is Locked',
   locked_desc: 'Lock job from schedule changes',
+  delete_note: 'Delete Note',
+  file_too_large: 'The file is larger than 10 MB.',
+  file_not_readable: 'The file could not be read.',
 } as const;
 
 export type MessageKey = keyof typeof englishTexts;

@@ -2,8 +2,10 @@ import { authResolvers } from './auth';
 import { clientResolvers } from './clients';
 import { devResolvers } from './dev';
 import { feedbackResolvers } from './feedback';
+import { inboxResolvers } from './inbox';
 import { notificationResolvers } from './notifications';
 import { settingsResolvers } from './settings';
+import { timesheetResolvers } from './timesheets';
 
 /** Every feature's resolvers; a feature adds its map here and its schema file under schema/. */
 export const resolverMaps: Array<Record<string, Record<string, unknown>>> = [
@@ -13,4 +15,6 @@ export const resolverMaps: Array<Record<string, Record<string, unknown>>> = [
   notificationResolvers,
   feedbackResolvers,
   clientResolvers,
+  inboxResolvers,
+  timesheetResolvers,
 ];

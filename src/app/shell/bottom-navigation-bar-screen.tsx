@@ -62,6 +62,8 @@ import { SettingsBloc } from '../../modules/settings/bloc/settings-bloc';
 import { FetchCurrentUserDetailsEvents } from '../../modules/settings/bloc/settings-event';
 import type { SettingsState } from '../../modules/settings/bloc/settings-state';
 import { SettingRepository } from '../../modules/settings/repository/setting-repository';
+import { TimesheetBloc } from '../../modules/timesheet/bloc/timesheet-bloc';
+import { TimesheetRepository } from '../../modules/timesheet/repository/timesheet-repository';
 import styles from './bottom-navigation-bar-screen.module.css';
 
 /** The shell's settings holder, which starts by reloading the stored user. */
@@ -335,14 +337,16 @@ export default function BottomNavigationBarScreen(_: RoutePageProps) {
   return (
     <IonPage className={styles.page} data-testid="bottomNavigationBarScreen">
       <BlocProvider create={createShellSettingsBloc}>
-        <BlocProvider create={() => new DashboardCubit()}>
-          <BlocProvider create={() => new BottomNavigationCubit()}>
-            <BlocProvider create={createShellNotificationBloc}>
-              <LogoutScope>
-                <AppOverlayHost>
-                  <ShellView />
-                </AppOverlayHost>
-              </LogoutScope>
+        <BlocProvider create={() => new TimesheetBloc(new TimesheetRepository())}>
+          <BlocProvider create={() => new DashboardCubit()}>
+            <BlocProvider create={() => new BottomNavigationCubit()}>
+              <BlocProvider create={createShellNotificationBloc}>
+                <LogoutScope>
+                  <AppOverlayHost>
+                    <ShellView />
+                  </AppOverlayHost>
+                </LogoutScope>
+              </BlocProvider>
             </BlocProvider>
           </BlocProvider>
         </BlocProvider>

@@ -66,6 +66,37 @@ export function filePick(): Promise<PickedFile[]> {
   return filePlatform().pickFiles(PICKABLE_TYPES);
 }
 
+/** The one size limit of a file the user attaches. */
+export const MAX_ATTACHMENT_BYTES = 10 * MIB;
+
+/**
+ * `filePick` for attaching: a picker that fails, or a file over
+ * `MAX_ATTACHMENT_BYTES`, is reported in a red snack bar and left out.
+ * Never fails.
+ */
+export async function pickAttachmentFiles(): Promise<PickedFile[]> {
+  let picked: PickedFile[];
+  try {
+    picked = await filePick();
+  } catch {
+    void showSnackBar(Lt.current().file_not_readable, true);
+    return [];
+  }
+  const fitting = picked.filter((file) => file.size <= MAX_ATTACHMENT_BYTES);
+  if (fitting.length < picked.length) void showSnackBar(Lt.current().file_too_large, true);
+  return fitting;
+}
+
+/** `fetchBase64`, or undefined (reported in a red snack bar) when the file cannot be read. */
+export async function readAttachmentBase64(path: string): Promise<string | undefined> {
+  try {
+    return await fetchBase64(path);
+  } catch {
+    void showSnackBar(Lt.current().file_not_readable, true);
+    return undefined;
+  }
+}
+
 /** The path of an image from the gallery (true) or the camera (false), or undefined. */
 export function pickImageFile(fromGallery: boolean): Promise<string | undefined> {
   return filePlatform().pickImage(fromGallery ? 'gallery' : 'camera');

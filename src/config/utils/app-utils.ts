@@ -15,7 +15,9 @@ import {
   getTimezones,
   isFileSizeLessThan2MB,
   isFileSizeLessThan4MB,
+  pickAttachmentFiles,
   pickImageFile,
+  readAttachmentBase64,
 } from './app-utils-files';
 import {
   convertToLatLng,
@@ -122,6 +124,8 @@ export class AppUtils {
   static readonly getFileIconPath = getFileIconPath;
   static readonly fetchBase64 = fetchBase64;
   static readonly filePick = filePick;
+  static readonly pickAttachmentFiles = pickAttachmentFiles;
+  static readonly readAttachmentBase64 = readAttachmentBase64;
   static readonly pickImageFile = pickImageFile;
   static readonly croppedImageFile = croppedImageFile;
   static readonly downloadFile = downloadFile;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Attachment } from './user-models';
 import { MessageResponseModel } from './message-response-model';
+import { unsentMessageAdapter } from './unsent-message-adapter';
 
 describe('MessageResponseModel', () => {
   it('reads a server message and leaves absent attachments unset', () => {
@@ -53,5 +54,46 @@ describe('MessageResponseModel', () => {
     expect(c.isErrorInSendingMessage).toBe(true);
     expect(c.attachments).toBe(list);
     expect(c.id).toBe('m');
+  });
+});
+
+describe('the stored form of an unsent message (type 1)', () => {
+  it('keeps every field, the failure flag and the attachments through a write and a read', () => {
+    const message = new MessageResponseModel({
+      id: '123Sending1700000000000',
+      chatId: 'c',
+      jobId: 'j',
+      text: 'hello',
+      isInternal: false,
+      createdAt: new Date(2026, 2, 1, 9, 30),
+      attachments: [new Attachment({ base64: 'AA==', fileName: 'a.pdf', fileSize: 1 })],
+      isErrorInSendingMessage: true,
+    });
+    const record = unsentMessageAdapter.write(message);
+    expect(record.fields.map(([index]) => index)).toEqual([...Array(21).keys()]);
+    const back = unsentMessageAdapter.read(record);
+    expect(back).toEqual(message);
+    expect(back.toJson()).toEqual(message.toJson());
+  });
+
+  it.each([
+    ['all fields absent', { typeId: 1, fields: [] }, new MessageResponseModel()],
+    [
+      'no index 20, an index above 20',
+      {
+        typeId: 1,
+        fields: [
+          [0, 'm'],
+          [21, 'x'],
+        ] as Array<[number, unknown]>,
+      },
+      new MessageResponseModel({ id: 'm' }),
+    ],
+  ])('reads a record with %s', (_, record, expected) => {
+    expect(unsentMessageAdapter.read(record)).toEqual(expected);
+  });
+
+  it('refuses a value of the wrong kind', () => {
+    expect(() => unsentMessageAdapter.read({ typeId: 1, fields: [[14, 'yes']] })).toThrow();
   });
 });

@@ -8,7 +8,7 @@ import { AppAdaptiveCircularLoader } from './app-adaptive-circular-loader';
 import { useAppBottomSheet } from './app-bottom-sheet';
 import { AppBottomSheetConsentView } from './app-bottom-sheet-consent-view';
 import { AppElevatedButton } from './app-elevated-button';
-import { AppSvgPicture } from './app-icons';
+import { AppIcon, AppSvgPicture } from './app-icons';
 import { AppText } from './app-text';
 
 interface FileHelpers {
@@ -41,6 +41,7 @@ export function AppAttachmentView({
   deleteStatus,
   onDownload,
   onDelete,
+  onRemoveFailed,
 }: {
   readonly attachment: Attachment;
   readonly deletingId?: string;
@@ -49,7 +50,10 @@ export function AppAttachmentView({
   readonly onDownload: (base64: string, fileName: string) => void;
   /** Sends the delete event for the attachment's id once the user confirmed. */
   readonly onDelete: (id: string) => void;
+  /** Takes a failed upload's row off the list; the server never had the file. */
+  readonly onRemoveFailed?: (attachment: Attachment) => void;
 }) {
+  const failed = attachment.hasError === true;
   const lt = useLt();
   const openSheet = useAppBottomSheet();
   const fileName = attachment.fileName ?? '';
@@ -77,7 +81,9 @@ export function AppAttachmentView({
         <AppSvgPicture path={fileIconPath(fileName)} width={50} height={50} />
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
           <AppText text={fileName} fontSize={14} fontWeight={500} />
-          {attachment.uploadId ? (
+          {failed ? (
+            <AppText text={lt.failed} fontSize={14} color="error" testId="attachmentFailed" />
+          ) : attachment.uploadId ? (
             <AppText text={lt.sending} fontSize={14} testId="attachmentSending" />
           ) : (
             <div
@@ -131,7 +137,16 @@ export function AppAttachmentView({
           justifyContent: 'center',
         }}
       >
-        {deleting ? (
+        {failed ? (
+          <AppElevatedButton
+            onPressed={() => onRemoveFailed?.(attachment)}
+            testId="attachmentRemove"
+            ariaLabel={lt.remove}
+            style={{ width: 30, height: 30 }}
+          >
+            <AppIcon name="close" size={20} color={slotColor('error')} />
+          </AppElevatedButton>
+        ) : deleting ? (
           <span style={{ width: 20, height: 20 }} data-testid="attachmentDeleting">
             <AppAdaptiveCircularLoader size={20} />
           </span>

@@ -4,6 +4,7 @@
  * named by look. A path the kit does not draw is loaded as an image.
  */
 import type { CSSProperties, ReactElement } from 'react';
+import { actionIcons } from './app-action-icons';
 import { tabIcons } from './app-tab-icons';
 
 type Drawing = (color: string) => ReactElement;
@@ -66,6 +67,7 @@ export type AppIconName = keyof typeof icons;
 // The asset pictures the kit draws itself; the colour is the tint, or the picture's own.
 const assets: Record<string, { draw: Drawing; ownColor: string }> = {
   ...tabIcons,
+  ...actionIcons,
   'assets/svgs/check.svg': { draw: icons.check, ownColor: '#ffffff' },
   'assets/svgs/check_filled.svg': {
     draw: (c) => (
@@ -331,6 +333,31 @@ const assets: Record<string, { draw: Drawing; ownColor: string }> = {
       />
     ),
     ownColor: '#f5a623',
+  },
+  'assets/svgs/star_filled.svg': {
+    draw: (c) => (
+      <path
+        d="M12 3.2l2.7 5.6 6.1.8-4.5 4.2 1.1 6.1L12 17l-5.4 2.9 1.1-6.1-4.5-4.2 6.1-.8z"
+        fill={c}
+      />
+    ),
+    ownColor: '#f5a623',
+  },
+  'assets/svgs/star-half.svg': {
+    draw: (c) => (
+      <g>
+        <path
+          d="M12 3.2l2.7 5.6 6.1.8-4.5 4.2 1.1 6.1L12 17l-5.4 2.9 1.1-6.1-4.5-4.2 6.1-.8z"
+          fill="#e0e0e0"
+        />
+        <path d="M12 3.2V17l-5.4 2.9 1.1-6.1-4.5-4.2 6.1-.8z" fill={c} />
+      </g>
+    ),
+    ownColor: '#f5a623',
+  },
+  'assets/svgs/edit_outline.svg': {
+    draw: (c) => stroke(c, 'M4 20h4L19 9l-4-4L4 16v4zM13.5 6.5l4 4', 1.8),
+    ownColor: '#17181c',
   },
   'assets/images/checker.png': {
     draw: () => (

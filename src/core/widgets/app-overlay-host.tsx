@@ -156,7 +156,11 @@ export function AppOverlayHost({ children }: { readonly children?: ReactNode }) 
       {children}
       {entries.map((entry) =>
         createPortal(
-          <CloseContext.Provider value={entry.close}>{entry.node}</CloseContext.Provider>,
+          // One stacking layer per overlay, in the order they were shown: a sheet
+          // opened from a pop-up dialog lies above it, whatever their own layers.
+          <div style={{ position: 'relative', zIndex: 900 }}>
+            <CloseContext.Provider value={entry.close}>{entry.node}</CloseContext.Provider>
+          </div>,
           document.body,
           `overlay-${entry.id}`,
         ),

@@ -182,6 +182,8 @@ export const messagesEs: MessageTable = {
   delete_job: 'Eliminar trabajo',
   delete_job_consent:
     'Vas a eliminar un trabajo. Esta acción no se puede deshacer. ¿Seguro que quieres eliminarlo?',
+  delete_message: 'Eliminar mensaje',
+  delete_note: 'Eliminar nota',
   delete_profile_pic: 'Eliminar foto de perfil',
   delete_tax: 'Eliminar impuesto',
   delete_tax_consent: '¿Está seguro de que desea eliminar esta tasa de impuesto?',
@@ -248,6 +250,8 @@ export const messagesEs: MessageTable = {
   fetching_earliest_available_date: 'Buscando la primera fecha disponible',
   fetching_messages: 'Obteniendo mensajes...',
   field_cannot_be_empty: 'Este campo no puede estar vacío',
+  file_not_readable: 'No se pudo leer el archivo.',
+  file_too_large: 'El archivo supera los 10 MB.',
   files: 'Archivos',
   files_c: 'archivos',
   filter: 'Filtrar',

@@ -66,6 +66,8 @@ import { AppWarningBanner } from '../app-warning-banner';
 import { NoChatView } from '../no-chat-view';
 import { AppNoDataFoundView } from '../app-no-data-found-view';
 import { PartialLoadingWidget } from '../partial-loading-widget';
+import { TimesheetKitSection } from './timesheet-kit-section';
+import { ChatKitSection } from './chat-kit-section';
 
 /** A holder only the showcase has: what the sheet below reads from the page. */
 class ShowcaseCounterCubit extends Cubit<number> {
@@ -688,6 +690,8 @@ function ShowcasePage() {
             <FieldsSection />
             <SelectionSection />
             <StatusSection />
+            <TimesheetKitSection />
+            <ChatKitSection />
           </div>
         }
         bottomBar={

@@ -11,7 +11,7 @@ import type { LoginRequestModel } from '../model/login-request-model';
 import { LoginResponseModel } from '../model/login-response-model';
 import { RefreshTokenResponseModel } from '../model/refresh-token-response-model';
 import type { SignUpRequestModel } from '../model/signup-request-model';
-import { clearLocalSession } from './local-session';
+import { clearLocalSession, dropUnsentMessagesOfOthers } from './local-session';
 
 export interface IAuthRepository {
   login(request: LoginRequestModel): TE.TaskEither<Failure, void>;
@@ -135,6 +135,8 @@ export class AuthRepository implements IAuthRepository {
         const result = await write();
         if (E.isLeft(result)) return result;
       }
+      // Not a failure of the sign-in: the inbox skips another user's messages as well.
+      await dropUnsentMessagesOfOthers(response.user.id).catch(() => undefined);
       return E.right(undefined);
     };
   }

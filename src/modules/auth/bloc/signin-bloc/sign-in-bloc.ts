@@ -25,8 +25,11 @@ export class SignInBloc extends Bloc<SignInEvent, SignInState> {
     emit(this.state.copyWith({ status: 'loaded' }));
   }
 
-  /** No server call and no state: the page looks as it does in normal mode. */
+  /**
+   * No server call and no state: the page looks as it does in normal mode.
+   * The user's unsent chat messages stay for their next sign-in.
+   */
   private async _forcedSignOut(): Promise<void> {
-    await clearLocalSession();
+    await clearLocalSession({ keepUnsentMessages: true });
   }
 }

@@ -1,0 +1,542 @@
+import { randomUUID } from 'node:crypto';
+import { apiError, currentUser, isApiError, type ApiContext, type ApiError } from '../context';
+import { publicUser, type Store, type UserRecord } from '../store';
+import {
+  ENTRY_TYPES,
+  TIMESHEET_STATUSES,
+  seedTimesheetBook,
+  type TeamMemberRecord,
+  type TimesheetBook,
+  type TimesheetEntryRecord,
+  type TimesheetRecord,
+} from '../timesheet-seeds';
+
+type Maybe<T> = T | null | undefined;
+
+interface PageInput {
+  keyword?: Maybe<string>;
+  page?: Maybe<number>;
+  limitPerPage?: Maybe<number>;
+  reverseSort?: Maybe<boolean>;
+}
+
+interface TimesheetFilter {
+  startDate?: Maybe<string>;
+  endDate?: Maybe<string>;
+  statuses?: Maybe<string[]>;
+  user_ids?: Maybe<string[]>;
+}
+
+interface EntryFilter {
+  hasNoEndTime?: Maybe<boolean>;
+  job_id?: Maybe<string>;
+  startTime?: Maybe<string>;
+  endTime?: Maybe<string>;
+  hasNoTimesheet?: Maybe<boolean>;
+  types?: Maybe<string[]>;
+  appointment_id?: Maybe<string>;
+  timesheet_id?: Maybe<string>;
+}
+
+interface EntryInput {
+  user_id?: Maybe<string>;
+  type?: Maybe<string>;
+  startTime?: Maybe<string>;
+  job_id?: Maybe<string>;
+  endTime?: Maybe<string>;
+  description?: Maybe<string>;
+  timesheet_id?: Maybe<string>;
+  appointment_id?: Maybe<string>;
+}
+
+// One book per store, so that servers started side by side (tests) stay apart.
+const books = new WeakMap<Store, TimesheetBook>();
+
+function bookOf(store: Store): TimesheetBook {
+  let book = books.get(store);
+  if (!book) {
+    const businessId = store.users[0]?.account_id ?? '';
+    book = seedTimesheetBook(businessId, store.users, store.jobs);
+    books.set(store, book);
+  }
+  return book;
+}
+
+/** The time entries of a job, as its visits; for the jobs resolvers. */
+export function timesheetEntriesOfJob(store: Store, jobId: string): TimesheetEntryRecord[] {
+  return bookOf(store).entries.filter((e) => e.job_id === jobId);
+}
+
+const MANAGERS = new Set(['SP_OWNER', 'SP_ADMIN']);
+const isManager = (user: UserRecord) => MANAGERS.has(user.role);
+
+/** The staff of the caller's business: who can sign in first, then the rest of the team. */
+function teamOf(store: Store, me: UserRecord): TeamMemberRecord[] {
+  const staff = store.users.filter((u) => u.account_id === me.account_id).map(publicUser);
+  return [...staff, ...bookOf(store).team.filter((u) => u.account_id === me.account_id)];
+}
+
+/** A manager sees the whole business; anyone else only their own time. */
+const mayTouch = (me: UserRecord, record: { account_id: string; user_id: string }) =>
+  record.account_id === me.account_id && (isManager(me) || record.user_id === me.id);
+
+function instant(text: Maybe<string>): number | undefined | ApiError {
+  if (text === null || text === undefined) return undefined;
+  const t = Date.parse(text);
+  return Number.isNaN(t) ? apiError(400, 'Invalid date') : t;
+}
+
+function page<T>(rows: T[], input: PageInput, fallbackLimit: number) {
+  const limit = Math.min(100, Math.max(1, input.limitPerPage ?? fallbackLimit));
+  const current = Math.max(1, input.page ?? 1);
+  const totalPages = Math.ceil(rows.length / limit);
+  return {
+    rows: rows.slice((current - 1) * limit, current * limit),
+    paginationInfo: { currentPage: current, totalPages, totalRecords: rows.length },
+  };
+}
+
+const hundredths = (ms: number) => Math.round(ms / 36_000);
+
+/** The totals of a timesheet, in hundredths of an hour, from its finished entries. */
+function totalsOf(book: TimesheetBook, timesheetId: string) {
+  const totals = { totalEnRouteHours: 0, totalOfficeHours: 0, totalWorkHours: 0, totalHours: 0 };
+  for (const e of book.entries) {
+    if (e.timesheet_id !== timesheetId || e.endTime === null) continue;
+    const h = hundredths(Date.parse(e.endTime) - Date.parse(e.startTime));
+    if (e.type === 'EN_ROUTE') totals.totalEnRouteHours += h;
+    else if (e.type === 'OFFICE_TIME') totals.totalOfficeHours += h;
+    else totals.totalWorkHours += h;
+    totals.totalHours += h;
+  }
+  return totals;
+}
+
+function timesheetOut(book: TimesheetBook, t: TimesheetRecord, withDetails = false) {
+  const out = { ...t, ...totalsOf(book, t.id) };
+  if (!withDetails) return out;
+  return {
+    ...out,
+    timesheetEntries: book.entries.filter((e) => e.timesheet_id === t.id).sort(byStart(false)),
+    userCrews:
+      t.user_id === 'usr-maria'
+        ? []
+        : [
+            {
+              id: 'crew-01',
+              account_id: t.account_id,
+              name: 'Field crew',
+              color: '#3C40BC',
+              description: null,
+            },
+          ],
+  };
+}
+
+const byStart =
+  (newestFirst: boolean) =>
+  (a: { startTime: string; id: string }, b: { startTime: string; id: string }) =>
+    (newestFirst ? -1 : 1) * (a.startTime.localeCompare(b.startTime) || a.id.localeCompare(b.id));
+
+const contains = (text: Maybe<string>, keyword: string) =>
+  (text ?? '').toLowerCase().includes(keyword.toLowerCase());
+
+const timesheetPayload = (book: TimesheetBook, t: TimesheetRecord) => ({
+  __typename: 'TimesheetPayload',
+  timesheet: timesheetOut(book, t, true),
+});
+const entryPayload = (e: TimesheetEntryRecord) => ({
+  __typename: 'TimesheetEntryPayload',
+  timesheetEntry: e,
+});
+const deleted = (message: string) => ({ __typename: 'TimesheetDeletedPayload', message });
+
+/** The timesheet an entry may join: one of the entry's own user. */
+function timesheetFor(
+  book: TimesheetBook,
+  me: UserRecord,
+  id: string,
+  userId: string,
+): TimesheetRecord | ApiError {
+  const t = book.timesheets.find((s) => s.id === id);
+  if (!t || !mayTouch(me, t)) return apiError(404, 'Timesheet not found');
+  if (t.user_id !== userId) return apiError(400, 'The timesheet belongs to another user');
+  return t;
+}
+
+/** Checks and applies the entry fields given; the entry is changed only when all are valid. */
+function applyEntry(
+  store: Store,
+  me: UserRecord,
+  target: TimesheetEntryRecord,
+  input: EntryInput,
+): TimesheetEntryRecord | ApiError {
+  const book = bookOf(store);
+  const next = { ...target };
+  if (input.user_id !== undefined && input.user_id !== null) {
+    const user = teamOf(store, me).find((u) => u.id === input.user_id);
+    if (!user) return apiError(404, 'User not found');
+    if (!isManager(me) && user.id !== me.id) return apiError(403, 'Forbidden');
+    next.user_id = user.id;
+    next.userFullName = `${user.firstName} ${user.lastName}`;
+  }
+  if (input.type !== undefined && input.type !== null) {
+    if (!(ENTRY_TYPES as readonly string[]).includes(input.type)) {
+      return apiError(400, 'Invalid type');
+    }
+    next.type = input.type;
+  }
+  if (input.startTime !== undefined) {
+    const t = instant(input.startTime);
+    if (isApiError(t)) return t;
+    if (t === undefined) return apiError(400, 'Start Time is required');
+    next.startTime = new Date(t).toISOString();
+  }
+  if (input.endTime !== undefined) {
+    const t = instant(input.endTime);
+    if (isApiError(t)) return t;
+    next.endTime = t === undefined ? null : new Date(t).toISOString();
+  }
+  if (next.endTime !== null && Date.parse(next.endTime) < Date.parse(next.startTime)) {
+    return apiError(400, 'The end time is before the start time');
+  }
+  if (input.job_id !== undefined) {
+    if (input.job_id === null || input.job_id === '') {
+      next.job_id = null;
+      next.jobTitle = null;
+    } else {
+      const job = store.jobs.find((j) => j.id === input.job_id && j.account_id === me.account_id);
+      if (!job) return apiError(404, 'Job not found');
+      next.job_id = job.id;
+      next.jobTitle = job.name;
+    }
+  }
+  if (input.appointment_id !== undefined) {
+    next.appointment_id = input.appointment_id || null;
+    if (!next.appointment_id) next.appointmentTitle = null;
+  }
+  if (input.description !== undefined) next.description = input.description;
+  if (input.timesheet_id !== undefined) {
+    if (input.timesheet_id === null) next.timesheet_id = null;
+    else {
+      const t = timesheetFor(book, me, input.timesheet_id, next.user_id);
+      if (isApiError(t)) return t;
+      next.timesheet_id = t.id;
+    }
+  } else if (next.user_id !== target.user_id) {
+    // A timesheet holds one user's time only.
+    next.timesheet_id = null;
+  }
+  next.updatedAt = new Date().toISOString();
+  return next;
+}
+
+export const timesheetResolvers = {
+  Query: {
+    getTimesheets(
+      _: unknown,
+      args: { data: PageInput & { filter?: Maybe<TimesheetFilter> } },
+      context: ApiContext,
+    ) {
+      const me = currentUser(context);
+      if (isApiError(me)) return me;
+      const book = bookOf(context.store);
+      const { keyword, filter } = args.data;
+      const from = instant(filter?.startDate);
+      const to = instant(filter?.endDate);
+      if (isApiError(from)) return from;
+      if (isApiError(to)) return to;
+      const statuses = filter?.statuses ?? [];
+      const users = filter?.user_ids ?? [];
+      const rows = book.timesheets
+        .filter((t) => mayTouch(me, t))
+        .filter(
+          (t) => !keyword || contains(t.userFullName, keyword) || contains(t.description, keyword),
+        )
+        .filter((t) => statuses.length === 0 || statuses.includes(t.status))
+        .filter((t) => users.length === 0 || users.includes(t.user_id))
+        .filter((t) => from === undefined || Date.parse(t.timesheetDate) >= from)
+        .filter((t) => to === undefined || Date.parse(t.timesheetDate) <= to)
+        .sort(
+          (a, b) =>
+            (args.data.reverseSort ? -1 : 1) *
+            (a.timesheetDate.localeCompare(b.timesheetDate) || a.id.localeCompare(b.id)),
+        );
+      const result = page(rows, args.data, 10);
+      return {
+        __typename: 'TimesheetsPayload',
+        timesheets: result.rows.map((t) => timesheetOut(book, t)),
+        paginationInfo: result.paginationInfo,
+      };
+    },
+    getTimesheet(_: unknown, args: { getTimesheetId: string }, context: ApiContext) {
+      const me = currentUser(context);
+      if (isApiError(me)) return me;
+      const book = bookOf(context.store);
+      const t = book.timesheets.find((s) => s.id === args.getTimesheetId);
+      return t && mayTouch(me, t)
+        ? timesheetPayload(book, t)
+        : apiError(404, 'Timesheet not found');
+    },
+    getTimesheetAnalytics(_: unknown, __: unknown, context: ApiContext) {
+      const me = currentUser(context);
+      if (isApiError(me)) return me;
+      const book = bookOf(context.store);
+      const sum = { totalEnRouteHours: 0, totalHours: 0, totalOfficeHours: 0, totalWorkHours: 0 };
+      for (const t of book.timesheets.filter((s) => mayTouch(me, s))) {
+        const totals = totalsOf(book, t.id);
+        for (const key of Object.keys(sum) as Array<keyof typeof sum>) sum[key] += totals[key];
+      }
+      return { __typename: 'TimesheetAnalyticsPayload', timesheetAnalytics: sum };
+    },
+    getTimesheetEntries(
+      _: unknown,
+      args: { data: PageInput & { filter?: Maybe<EntryFilter> } },
+      context: ApiContext,
+    ) {
+      const me = currentUser(context);
+      if (isApiError(me)) return me;
+      const { keyword, filter: f } = args.data;
+      const from = instant(f?.startTime);
+      const to = instant(f?.endTime);
+      if (isApiError(from)) return from;
+      if (isApiError(to)) return to;
+      const types = f?.types ?? [];
+      const rows = bookOf(context.store)
+        .entries.filter((e) => mayTouch(me, e))
+        .filter(
+          (e) =>
+            !keyword ||
+            [e.jobTitle, e.description, e.userFullName, e.appointmentTitle].some((t) =>
+              contains(t, keyword),
+            ),
+        )
+        .filter((e) => f?.hasNoEndTime == null || (e.endTime === null) === f.hasNoEndTime)
+        .filter((e) => f?.hasNoTimesheet == null || (e.timesheet_id === null) === f.hasNoTimesheet)
+        .filter((e) => !f?.job_id || e.job_id === f.job_id)
+        .filter((e) => !f?.appointment_id || e.appointment_id === f.appointment_id)
+        .filter((e) => !f?.timesheet_id || e.timesheet_id === f.timesheet_id)
+        .filter((e) => types.length === 0 || types.includes(e.type))
+        .filter((e) => from === undefined || Date.parse(e.startTime) >= from)
+        .filter((e) => to === undefined || Date.parse(e.startTime) <= to)
+        .sort(byStart(args.data.reverseSort === true));
+      if (args.data.page == null && args.data.limitPerPage == null) {
+        return {
+          __typename: 'TimesheetEntriesPayload',
+          timesheetEntries: rows,
+          paginationInfo: {
+            currentPage: 1,
+            totalPages: rows.length > 0 ? 1 : 0,
+            totalRecords: rows.length,
+          },
+        };
+      }
+      const result = page(rows, args.data, 10);
+      return {
+        __typename: 'TimesheetEntriesPayload',
+        timesheetEntries: result.rows,
+        paginationInfo: result.paginationInfo,
+      };
+    },
+    getUsers(_: unknown, args: { data?: Maybe<PageInput> }, context: ApiContext) {
+      const me = currentUser(context);
+      if (isApiError(me)) return me;
+      const keyword = args.data?.keyword;
+      const rows = teamOf(context.store, me)
+        .filter(
+          (u) =>
+            !keyword ||
+            contains(`${u.firstName} ${u.lastName}`, keyword) ||
+            contains(u.email, keyword),
+        )
+        .sort(
+          (a, b) =>
+            `${a.firstName} ${a.lastName}`.localeCompare(`${b.firstName} ${b.lastName}`) ||
+            a.id.localeCompare(b.id),
+        );
+      if (!args.data || (args.data.page == null && args.data.limitPerPage == null)) {
+        return { __typename: 'UsersPayload', users: rows, paginationInfo: null };
+      }
+      const result = page(rows, args.data, 5);
+      return {
+        __typename: 'UsersPayload',
+        users: result.rows,
+        paginationInfo: result.paginationInfo,
+      };
+    },
+  },
+  Mutation: {
+    createTimesheet(
+      _: unknown,
+      args: {
+        data: {
+          user_id?: Maybe<string>;
+          timesheetDate?: Maybe<string>;
+          description?: Maybe<string>;
+        };
+      },
+      context: ApiContext,
+    ) {
+      const me = currentUser(context);
+      if (isApiError(me)) return me;
+      const book = bookOf(context.store);
+      const user = teamOf(context.store, me).find((u) => u.id === (args.data.user_id || me.id));
+      if (!user) return apiError(404, 'User not found');
+      if (!isManager(me) && user.id !== me.id) return apiError(403, 'Forbidden');
+      const date = instant(args.data.timesheetDate);
+      if (isApiError(date)) return date;
+      const now = new Date().toISOString();
+      const record: TimesheetRecord = {
+        id: `ts-${randomUUID()}`,
+        account_id: me.account_id,
+        description: args.data.description ?? null,
+        status: 'DRAFT',
+        timesheetDate: date === undefined ? now : new Date(date).toISOString(),
+        userAvatarUrl: user.avatarUrl,
+        userFullName: `${user.firstName} ${user.lastName}`,
+        user_id: user.id,
+        createdAt: now,
+      };
+      book.timesheets.push(record);
+      return timesheetPayload(book, record);
+    },
+    updateTimesheet(
+      _: unknown,
+      args: {
+        data: {
+          id: string;
+          description?: Maybe<string>;
+          timesheetDate?: Maybe<string>;
+          status?: Maybe<string>;
+        };
+      },
+      context: ApiContext,
+    ) {
+      const me = currentUser(context);
+      if (isApiError(me)) return me;
+      const book = bookOf(context.store);
+      const t = book.timesheets.find((s) => s.id === args.data.id);
+      if (!t || !mayTouch(me, t)) return apiError(404, 'Timesheet not found');
+      const { status, description, timesheetDate } = args.data;
+      if (status != null) {
+        if (!(TIMESHEET_STATUSES as readonly string[]).includes(status))
+          return apiError(400, 'Invalid status');
+        // Approving or rejecting is the managers' call, never the owner's of the time.
+        if (!isManager(me) && status !== t.status) return apiError(403, 'Forbidden');
+      }
+      const date = instant(timesheetDate);
+      if (isApiError(date)) return date;
+      if (status != null) t.status = status;
+      if (description !== undefined) t.description = description;
+      if (date !== undefined) t.timesheetDate = new Date(date).toISOString();
+      return timesheetPayload(book, t);
+    },
+    deleteTimesheet(_: unknown, args: { deleteTimesheetId: string }, context: ApiContext) {
+      const me = currentUser(context);
+      if (isApiError(me)) return me;
+      const book = bookOf(context.store);
+      const t = book.timesheets.find((s) => s.id === args.deleteTimesheetId);
+      if (!t || !mayTouch(me, t)) return apiError(404, 'Timesheet not found');
+      book.timesheets = book.timesheets.filter((s) => s !== t);
+      // Its entries stay, on no timesheet.
+      for (const e of book.entries) if (e.timesheet_id === t.id) e.timesheet_id = null;
+      return deleted('Timesheet deleted successfully');
+    },
+    createTimesheetEntry(_: unknown, args: { data: EntryInput }, context: ApiContext) {
+      const me = currentUser(context);
+      if (isApiError(me)) return me;
+      const now = new Date().toISOString();
+      const blank: TimesheetEntryRecord = {
+        id: `tse-${randomUUID()}`,
+        account_id: me.account_id,
+        approved_by_user_id: null,
+        createdAt: now,
+        updatedAt: now,
+        description: null,
+        startTime: now,
+        endTime: null,
+        isMerged: false,
+        jobTitle: null,
+        job_id: null,
+        timesheet_id: null,
+        type: 'EN_ROUTE',
+        userFullName: `${me.firstName} ${me.lastName}`,
+        user_id: me.id,
+        appointment_id: null,
+        appointmentTitle: null,
+      };
+      const entry = applyEntry(context.store, me, blank, {
+        ...args.data,
+        user_id: args.data.user_id || me.id,
+      });
+      if (isApiError(entry)) return entry;
+      bookOf(context.store).entries.push(entry);
+      return entryPayload(entry);
+    },
+    updateTimesheetEntry(
+      _: unknown,
+      args: { data: EntryInput & { id: string } },
+      context: ApiContext,
+    ) {
+      const me = currentUser(context);
+      if (isApiError(me)) return me;
+      const book = bookOf(context.store);
+      const at = book.entries.findIndex((e) => e.id === args.data.id);
+      if (at < 0 || !mayTouch(me, book.entries[at])) return apiError(404, 'Time entry not found');
+      const { id: _id, ...input } = args.data;
+      const entry = applyEntry(context.store, me, book.entries[at], input);
+      if (isApiError(entry)) return entry;
+      book.entries[at] = entry;
+      return entryPayload(entry);
+    },
+    deleteTimesheetEntry(
+      _: unknown,
+      args: { deleteTimesheetEntryId: string },
+      context: ApiContext,
+    ) {
+      const me = currentUser(context);
+      if (isApiError(me)) return me;
+      const book = bookOf(context.store);
+      const entry = book.entries.find((e) => e.id === args.deleteTimesheetEntryId);
+      if (!entry || !mayTouch(me, entry)) return apiError(404, 'Time entry not found');
+      book.entries = book.entries.filter((e) => e !== entry);
+      return deleted('Time entry deleted successfully');
+    },
+    deleteTimesheetEntriesByDate(
+      _: unknown,
+      args: {
+        data: {
+          date: string;
+          job_id?: Maybe<string>;
+          user_ids: string[];
+          appointment_id?: Maybe<string>;
+        };
+      },
+      context: ApiContext,
+    ) {
+      const me = currentUser(context);
+      if (isApiError(me)) return me;
+      const { date, job_id: jobId, user_ids: userIds, appointment_id: appointmentId } = args.data;
+      const from = instant(date);
+      if (isApiError(from) || from === undefined) return apiError(400, 'Invalid date');
+      // A day's deletion is always of one job or appointment, never of a user's whole day.
+      if (!jobId && !appointmentId) return apiError(400, 'A job or an appointment is required');
+      if (!isManager(me) && userIds.some((id) => id !== me.id)) return apiError(403, 'Forbidden');
+      const book = bookOf(context.store);
+      const doomed = (e: TimesheetEntryRecord) => {
+        const start = Date.parse(e.startTime);
+        return (
+          mayTouch(me, e) &&
+          userIds.includes(e.user_id) &&
+          start >= from &&
+          start < from + 86_400_000 &&
+          (!jobId || e.job_id === jobId) &&
+          (!appointmentId || e.appointment_id === appointmentId)
+        );
+      };
+      const count = book.entries.filter(doomed).length;
+      book.entries = book.entries.filter((e) => !doomed(e));
+      return deleted(`${count} time entries deleted successfully`);
+    },
+  },
+};

@@ -1,0 +1,192 @@
+import { expect, test, type Page } from '@playwright/test';
+import { isTablet, openMoreTab, routeInView, SAMPLE } from './shell-helpers';
+
+const apiUrl = `http://127.0.0.1:${process.env.DEV_API_PORT ?? '4000'}/graphql`;
+
+async function signIn(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('introSkipButton').click();
+  await page.getByTestId('signInEmailField').fill(SAMPLE.email);
+  await page.getByTestId('signInPasswordField').fill(SAMPLE.password);
+  await page.getByTestId('signInButton').click();
+  await expect(routeInView(page, 'BottomNavigationBarRoute')).toBeVisible({ timeout: 15_000 });
+}
+
+/** The Clients tab on tablets, More → Clients on phones. */
+async function openClients(page: Page) {
+  if (isTablet(page)) {
+    await page.getByTestId('bottomNavItem-6').click();
+  } else {
+    await openMoreTab(page);
+    await page.getByTestId('profileClients').click();
+  }
+  await expect(routeInView(page, 'ClientListingRoute')).toBeVisible();
+}
+
+async function hook(page: Page, query: string, variables: Record<string, unknown>) {
+  const response = await page.request.post(apiUrl, { data: { query, variables } });
+  expect(response.ok()).toBe(true);
+  return ((await response.json()) as { data: Record<string, unknown> }).data;
+}
+
+const failNext = (page: Page, operation: string, message: string) =>
+  hook(
+    page,
+    'mutation($o: String!, $c: Int!, $m: String!) { devFailNext(operation: $o, errorCode: $c, message: $m) }',
+    {
+      o: operation,
+      c: 500,
+      m: message,
+    },
+  );
+
+test('the client list: search, filter, paging, archive and restore', async ({ page }) => {
+  await signIn(page);
+  const listQueries: string[] = [];
+  page.on('request', (request) => {
+    const body = request.postData() ?? '';
+    if (body.includes('"operationName":"getClients"')) listQueries.push(body);
+  });
+  await openClients(page);
+  const listing = routeInView(page, 'ClientListingRoute');
+  const all = listing.getByTestId('clientTab-0');
+  await expect(all.getByTestId('clientRow').first()).toBeVisible();
+
+  // A trailing blank changes nothing that is sent.
+  const search = listing.getByTestId('clientSearchField');
+  await search.fill('Whitfield');
+  await expect(all.getByTestId('clientRow').first()).toContainText('Whitfield');
+  await expect.poll(() => listQueries.at(-1)).toContain('"keyword":"Whitfield"');
+  const sent = listQueries.length;
+  await search.fill('Whitfield ');
+  await page.waitForTimeout(800);
+  expect(listQueries).toHaveLength(sent);
+  // Clearing sends one search, without a keyword.
+  await search.fill('');
+  await expect.poll(() => listQueries.length).toBe(sent + 1);
+  expect(listQueries.at(-1)).not.toContain('"keyword"');
+  await expect(all.getByTestId('clientRow')).not.toHaveCount(1);
+
+  // Filter by a city: the dot shows and the fetch carries it; Reset clears it.
+  await listing.getByTestId('clientFilterButton').click();
+  const filter = routeInView(page, 'ClientFilterRoute');
+  await filter.getByTestId('clientFilter-city').click();
+  await page
+    .getByTestId(/^clientFilter-cityOption/)
+    .filter({ hasText: 'Denver' })
+    .click();
+  await filter.getByTestId('clientFilterApply').click();
+  await expect(listing.getByTestId('clientFilterDot')).toBeVisible();
+  await expect.poll(() => listQueries.at(-1)).toContain('"filter":{"city":"Denver"}');
+  await listing.getByTestId('clientFilterButton').click();
+  await routeInView(page, 'ClientFilterRoute').getByTestId('clientFilterReset').click();
+  await expect(listing.getByTestId('clientFilterDot')).toHaveCount(0);
+
+  // Scrolling loads page 2, then page 3.
+  const list = all.getByTestId('clientList-0');
+  const pages = () =>
+    listQueries.map(
+      (body) =>
+        (JSON.parse(body) as { variables: { data: { page?: number } } }).variables.data.page,
+    );
+  await expect
+    .poll(async () => {
+      await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      return pages().includes(3);
+    })
+    .toBe(true);
+  expect(pages()).toContain(2);
+  await list.evaluate((el) => el.scrollTo({ top: 0 }));
+
+  // Archive after consent, find it under Archived, restore it. Each size takes its own row.
+  const row = all.getByTestId('clientRow').nth(isTablet(page) ? 1 : 0);
+  const id = await row.getAttribute('data-client-id');
+  await row.getByTestId('clientRowMenu').click();
+  await page.getByTestId('clientMenuArchive').click();
+  await expect(page.getByTestId('consentView')).toContainText('Are you sure want to archive?');
+  await page.getByTestId('consentConfirm').click();
+  await expect(all.locator(`[data-client-id="${id}"]`)).toHaveCount(0);
+  await listing.getByTestId('tab-3').click();
+  const archived = listing.getByTestId('clientTab-3').locator(`[data-client-id="${id}"]`);
+  await expect(archived).toBeVisible();
+  await archived.getByTestId('clientRowMenu').click();
+  await page.getByTestId('clientMenuRestore').click();
+  await page.getByTestId('consentConfirm').click();
+  await expect(archived).toHaveCount(0);
+  await listing.getByTestId('tab-0').click();
+  await expect(all.locator(`[data-client-id="${id}"]`)).toBeVisible();
+});
+
+test('a client: invoices past the jobs without any, billing address, notes and files', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openClients(page);
+  const listing = routeInView(page, 'ClientListingRoute');
+  await listing.getByTestId('clientSearchField').fill('Hannah Whitfield');
+  await listing.locator('[data-client-id="cli-0001"]').first().click();
+  const details = routeInView(page, 'ClientDetailsRoute');
+  await expect(details.getByTestId('appBarTitleRow')).toContainText('Hannah Whitfield');
+
+  // Jobs 1001 to 1015 have no invoice: the tab pages on until it finds some.
+  await details.getByTestId('tab-2').click();
+  await expect(details.getByTestId('clientInvoiceCard').first()).toBeVisible({ timeout: 15_000 });
+  await expect(details.getByTestId('noInvoicesAvailable')).toHaveCount(0);
+
+  await details.getByTestId('clientMoreMenu').click();
+  await page.getByTestId('clientMoreDetails').click();
+  const info = routeInView(page, 'ClientDetailsInfoRoute');
+  const billing = info.getByTestId('clientInfoBilling');
+  await expect(billing).not.toHaveText('NA');
+  await expect(billing).not.toHaveText('--');
+
+  // A note is added at once and stays once stored.
+  await info.getByTestId('tab-1').click();
+  const text = `Gate code changed ${test.info().project.name} ${Date.now()}`;
+  await info.getByTestId('sendViewField').fill(text);
+  await info.getByTestId('sendViewSend').click();
+  const note = info.getByTestId('clientNote').filter({ hasText: text });
+  await expect(note).toBeVisible();
+  await expect(note).not.toContainText('Sending...');
+
+  // A failed save gives the text back to the composer. The hook is shared by
+  // both sizes running at once, so only the phone run arms it.
+  if (!isTablet(page)) {
+    await failNext(page, 'createNote', 'Note failed');
+    await info.getByTestId('sendViewField').fill('This one fails');
+    await info.getByTestId('sendViewSend').click();
+    await expect(info.getByTestId('sendViewField')).toHaveValue('This one fails', {
+      timeout: 10_000,
+    });
+    await expect(info.getByTestId('clientNote').filter({ hasText: 'This one fails' })).toHaveCount(
+      0,
+    );
+    await info.getByTestId('sendViewField').fill('');
+  }
+
+  // Attach a file, then download it.
+  await info.getByTestId('tab-2').click();
+  const fileName = `site-plan-${test.info().project.name}.pdf`;
+  const chooser = page.waitForEvent('filechooser');
+  await info.getByTestId('attachButton').click();
+  await (
+    await chooser
+  ).setFiles({ name: fileName, mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 plan') });
+  const attached = info
+    .getByTestId('clientAttachmentList')
+    .locator('[data-testid^="attachment-"]', {
+      hasText: fileName,
+    });
+  await expect(attached.getByTestId('attachmentMeta')).toBeVisible();
+  const download = page.waitForEvent('download');
+  await attached.getByTestId('attachmentDownload').click();
+  expect((await download).suggestedFilename()).toBe(fileName);
+
+  // Deleting the note asks first.
+  await info.getByTestId('tab-1').click();
+  await note.getByTestId('clientNoteMenu').click();
+  await page.getByTestId('clientNoteDelete').click();
+  await expect(page.getByTestId('consentView')).toContainText('Delete Note');
+  await page.getByTestId('consentConfirm').click();
+  await expect(note).toHaveCount(0);
+});

@@ -1,0 +1,192 @@
+import { useEffect, useRef, useState } from 'react';
+import type { PickedFile } from '../platform/file-platform';
+import type { ApiStatus } from '../../constants/ui-enums';
+import { AppUtils } from '../../config/utils/app-utils';
+import { useLt } from '../../l10n/lt';
+import { slotColor } from '../../theme/app-colors-data';
+import { Attachment } from '../models/user-models';
+import { AppElevatedButton } from './app-elevated-button';
+import { AppIcon, AppSvgPicture } from './app-icons';
+import { AppImageView } from './app-image-view';
+import { AppTextField } from './app-text-field';
+import { TextEditingController } from './text-editing-controller';
+
+/** What the notes composer hands over: the trimmed text and the picked files, read as Base64. */
+export interface AppSendNote {
+  readonly text: string;
+  readonly attachments: readonly Attachment[];
+}
+
+interface PendingFile {
+  readonly data: PickedFile;
+  readonly index: number;
+}
+
+/** The composer empties itself this long after a send. */
+export const SEND_CLEAR_DELAY_MS = 600;
+
+const isImageName = (name: string) =>
+  name.endsWith('.jpg') || name.endsWith('.jpeg') || name.endsWith('.png');
+
+function FileToBeSentView({ file, onRemove }: { file: PickedFile; onRemove: () => void }) {
+  return (
+    <div
+      style={{ position: 'relative', width: 50, height: 50, marginBottom: 8 }}
+      data-testid="sendViewFile"
+      data-name={file.name}
+    >
+      {isImageName(file.name) ? (
+        <AppImageView imageUrl={file.path} isFile width={50} height={50} />
+      ) : (
+        <AppSvgPicture path={AppUtils.getFileIconPath(file.name)} width={50} height={50} />
+      )}
+      <button
+        type="button"
+        aria-label="remove"
+        data-testid="sendViewFileRemove"
+        onClick={onRemove}
+        className="app-pressable"
+        style={{
+          position: 'absolute',
+          top: -10,
+          right: -14,
+          width: 30,
+          height: 30,
+          borderRadius: '50%',
+          border: 'none',
+          background: slotColor('textHint'),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          padding: 0,
+        }}
+      >
+        <AppIcon name="close" size={16} color="#ffffff" />
+      </button>
+    </div>
+  );
+}
+
+/**
+ * The notes composer: a growing text field, an attach button, the picked
+ * files and a send button. After a failed save (the caller's `status`
+ * turning to error) the text and the files of that send come back, once.
+ */
+export function AppSendView({
+  onSend,
+  status,
+}: {
+  readonly onSend: (note: AppSendNote) => void;
+  readonly status: ApiStatus;
+}) {
+  const lt = useLt();
+  const [controller] = useState(() => new TextEditingController());
+  const [currentText, setCurrentText] = useState('');
+  const [files, setFiles] = useState<readonly PendingFile[]>([]);
+  const last = useRef<{ text: string; files: readonly PickedFile[] } | undefined>(undefined);
+  const clearTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const previousStatus = useRef(status);
+
+  useEffect(() => () => clearTimeout(clearTimer.current), []);
+
+  useEffect(() => {
+    const before = previousStatus.current;
+    previousStatus.current = status;
+    if (status === before) return;
+    if (status === 'loaded') last.current = undefined;
+    if (status !== 'error' || !last.current) return;
+    const kept = last.current;
+    last.current = undefined;
+    // The failure may come before the composer emptied itself: that emptying must not run.
+    clearTimeout(clearTimer.current);
+    controller.text = kept.text;
+    setCurrentText(kept.text);
+    setFiles(kept.files.map((data, i) => ({ data, index: i + 1 })));
+  }, [status, controller]);
+
+  const attach = async () => {
+    const picked = await AppUtils.pickAttachmentFiles();
+    if (picked.length === 0) return;
+    setFiles((now) => [...now, ...picked.map((data, i) => ({ data, index: now.length + i + 1 }))]);
+  };
+
+  const send = async () => {
+    const text = controller.text.trim();
+    const sending = files.map((f) => f.data);
+    const attachments: Attachment[] = [];
+    for (const file of sending) {
+      const base64 = await AppUtils.readAttachmentBase64(file.path);
+      // An unreadable file is reported; the note waits until it is removed.
+      if (base64 === undefined) return;
+      attachments.push(new Attachment({ base64, fileName: file.name, fileSize: file.size }));
+    }
+    last.current = { text, files: sending };
+    onSend({ text, attachments });
+    clearTimeout(clearTimer.current);
+    clearTimer.current = setTimeout(() => {
+      controller.clear();
+      setCurrentText('');
+      setFiles([]);
+    }, SEND_CLEAR_DELAY_MS);
+  };
+
+  const enabled = currentText !== '' || files.length > 0;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', padding: '8px 12px' }}>
+      {files.length > 0 && (
+        <div
+          style={{ display: 'flex', flexWrap: 'wrap', gap: 26, paddingTop: 12 }}
+          data-testid="sendViewFiles"
+        >
+          {files.map((f) => (
+            <FileToBeSentView
+              key={f.index}
+              file={f.data}
+              onRemove={() => setFiles((now) => now.filter((x) => x !== f))}
+            />
+          ))}
+        </div>
+      )}
+      <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
+        <div style={{ flex: 3, minWidth: 0, display: 'flex', alignItems: 'flex-start', gap: 4 }}>
+          <AppElevatedButton
+            onPressed={() => void attach()}
+            testId="sendViewAttach"
+            ariaLabel="attach"
+            style={{ width: 30, height: 30, marginTop: 8, flex: 'none' }}
+          >
+            <AppSvgPicture
+              path="assets/svgs/paperclip.svg"
+              width={18}
+              height={18}
+              color={slotColor('textPrimary')}
+            />
+          </AppElevatedButton>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <AppTextField
+              controller={controller}
+              keyboardType="multiline"
+              minLines={1}
+              hasBorder={false}
+              hint={lt.type_notes}
+              onChanged={(value) => setCurrentText(value.trim())}
+              testId="sendViewField"
+            />
+          </div>
+        </div>
+        <AppElevatedButton
+          onPressed={enabled ? () => void send() : undefined}
+          isCircular={false}
+          radius={8}
+          backgroundColor={enabled ? 'primary' : 'inactiveFill'}
+          overlayColor="surface"
+          testId="sendViewSend"
+          style={{ marginTop: 4, padding: '8px 14px', display: 'flex', gap: 8, flex: 'none' }}
+        >
+          <AppSvgPicture path="assets/svgs/send.svg" width={16} height={16} color="#ffffff" />
+          <span style={{ color: '#ffffff', fontWeight: 500 }}>{lt.send}</span>
+        </AppElevatedButton>
+      </div>
+    </div>
+  );
+}

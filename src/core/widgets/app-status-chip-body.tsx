@@ -1,0 +1,101 @@
+/**
+ * The body shared by the status chips: a tinted box with its label, and in
+ * its editable form the anchor of a menu listing every value of the chip's
+ * enumeration. Choosing the value already shown changes nothing.
+ */
+import { fixedColor, slotColor, type AppColorSlot } from '../../theme/app-colors-data';
+import { AppIcon } from './app-icons';
+import { AppPopupMenu } from './app-popup-menu';
+import { AppText } from './app-text';
+
+export interface ChipLook {
+  readonly background: AppColorSlot;
+  readonly foreground: AppColorSlot;
+  readonly label: string;
+}
+
+function ChipBox({
+  look,
+  withArrow = false,
+  margin = 0,
+  testId,
+}: {
+  readonly look: ChipLook;
+  readonly withArrow?: boolean;
+  readonly margin?: number;
+  readonly testId?: string;
+}) {
+  return (
+    <span
+      data-testid={testId}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 4,
+        margin,
+        padding: '4px 8px 6px 8px',
+        borderRadius: 6,
+        background: slotColor(look.background),
+        border: `1.5px solid ${slotColor(look.foreground, 0.4)}`,
+        boxSizing: 'border-box',
+      }}
+    >
+      <AppText
+        text={look.label}
+        fontSize={12}
+        fontWeight={500}
+        maxLines={2}
+        textAlign="center"
+        color={look.foreground}
+      />
+      {withArrow && <AppIcon name="arrowDown" size={18} color={slotColor(look.foreground)} />}
+    </span>
+  );
+}
+
+/** One chip: read-only, or editable with the menu of `values`. */
+export function StatusChipBody<T extends string>({
+  current,
+  values,
+  lookOf,
+  isEditable = false,
+  onChanged,
+  testId,
+}: {
+  readonly current: T;
+  readonly values: readonly T[];
+  readonly lookOf: (value: T) => ChipLook;
+  readonly isEditable?: boolean;
+  readonly onChanged?: (value: T) => void;
+  readonly testId?: string;
+}) {
+  if (!isEditable) return <ChipBox look={lookOf(current)} testId={testId} />;
+  return (
+    <AppPopupMenu
+      testId={testId}
+      alignmentOffset={{ dx: -5, dy: 40 }}
+      menuAlignment="topLeft"
+      anchorColor="transparent"
+      anchor={<ChipBox look={lookOf(current)} withArrow margin={4} />}
+      items={values.map((value) => ({
+        testId: testId ? `${testId}-${value}` : undefined,
+        // The menu closes itself on any choice.
+        onTap: () => {
+          if (value !== current) onChanged?.(value);
+        },
+        child: (
+          <span
+            style={{
+              display: 'flex',
+              padding: '4px 8px',
+              background: value === current ? fixedColor.black(0.1) : undefined,
+            }}
+          >
+            <ChipBox look={lookOf(value)} />
+          </span>
+        ),
+      }))}
+    />
+  );
+}

@@ -1,0 +1,216 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { AppUtils } from '../../config/utils/app-utils';
+import { Lt } from '../../l10n/lt';
+import { MessageResponseModel } from '../models/message-response-model';
+import { Attachment } from '../models/user-models';
+import { AppChatSendView, buildChatMessage } from './app-chat-send-view';
+import {
+  AppChatView,
+  _getFileAttachments,
+  _getFileSize,
+  _getImageAttachments,
+} from './app-chat-view';
+import { AppOverlayHost, appOverlayStack } from './app-overlay-host';
+
+beforeAll(async () => {
+  await Lt.load('en');
+});
+afterEach(() => {
+  act(() => appOverlayStack.closeAll());
+  cleanup();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('chat attachments and sizes', () => {
+  it.each([
+    ['image/png', 'report.pdf', 'image'],
+    ['application/pdf', 'photo.png', 'file'],
+    ['', 'photo.png', 'file'],
+    [undefined, 'photo.jpg', 'image'],
+    [undefined, 'photo.JPG', 'file'],
+    [undefined, 'report.pdf', 'file'],
+    [undefined, undefined, 'none'],
+  ])('MIME %j, name %j is shown as %s', (mimeType, fileName, kind) => {
+    const list = [new Attachment({ mimeType, fileName })];
+    const shown = _getImageAttachments(list).length
+      ? 'image'
+      : _getFileAttachments(list).length
+        ? 'file'
+        : 'none';
+    expect(shown).toBe(kind);
+  });
+
+  it.each([
+    [1_048_576, '1.00 MB'],
+    [1_048_575, '1024.00 KB'],
+    [0, '0.00 KB'],
+  ])('%d bytes read %s', (bytes, text) => expect(_getFileSize(bytes)).toBe(text));
+});
+
+describe('AppChatView', () => {
+  const view = (
+    message: MessageResponseModel,
+    props: Partial<Parameters<typeof AppChatView>[0]> = {},
+  ) => {
+    const onDelete = vi.fn();
+    render(
+      <AppOverlayHost>
+        <AppChatView
+          message={message}
+          isInboxConversation
+          onDelete={onDelete}
+          currentUserId="usr-maria"
+          {...props}
+        />
+      </AppOverlayHost>,
+    );
+    return onDelete;
+  };
+
+  it('draws a message without sender as own and deletes it only after the confirmation', () => {
+    vi.useFakeTimers();
+    const onDelete = view(new MessageResponseModel({ id: 'm1', text: 'Hello', isInternal: false }));
+    expect(screen.getByTestId('chatSender').textContent).toBe('You');
+    fireEvent.pointerDown(screen.getByTestId('chatMessageBody'));
+    act(() => vi.advanceTimersByTime(600));
+    fireEvent.pointerUp(screen.getByTestId('chatMessageBody'));
+    fireEvent.click(screen.getByTestId('chatMessageDelete'));
+    expect(screen.getByText('Delete Message')).toBeTruthy();
+    expect(onDelete).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('consentConfirm'));
+    expect(onDelete).toHaveBeenCalledWith('m1', true);
+  });
+
+  it("offers no menu on another's message", () => {
+    view(new MessageResponseModel({ id: 'm2', senderUserId: 'usr-dev', senderFirstName: 'Devon' }));
+    expect(screen.getByTestId('chatSender').textContent).toBe('Devon ');
+    expect(screen.queryByTestId('chatMessageBody')).toBeNull();
+  });
+
+  it.each([
+    [
+      'deleting wins over the error mark',
+      { id: 'm3', isErrorInSendingMessage: true },
+      'm3',
+      'Deleting...',
+    ],
+    [
+      'a failed local message shows the error mark',
+      { id: '123Sending1', isErrorInSendingMessage: true },
+      undefined,
+      'error',
+    ],
+    ['a local message is sending', { id: '123Sending1' }, 'other', 'Sending...'],
+    [
+      'another id being deleted leaves the time',
+      { id: 'm4', createdAt: new Date(2026, 2, 5, 14, 7) },
+      'm5',
+      '5 Mar, 2:07 PM',
+    ],
+  ])('status line: %s', (_, fields, idToDelete, shown) => {
+    view(new MessageResponseModel(fields), { idToDelete, statusForDeleteMessage: 'loading' });
+    if (shown === 'error') {
+      expect(screen.getByTestId('chatSendError')).toBeTruthy();
+      expect(screen.queryByTestId('chatInfo')).toBeNull();
+    } else {
+      expect(screen.getByTestId('chatInfo').textContent).toBe(shown);
+    }
+  });
+});
+
+describe('AppChatSendView', () => {
+  it.each([
+    [
+      'a direct chat carries the client account',
+      { id: 'c1', chatType: 'spClientDirect' as const, clientAccountId: 'cli-1', jobId: 'j' },
+      { chatId: 'c1', recipientAccountId: 'cli-1', accountId: 'cli-1', jobId: undefined },
+    ],
+    [
+      'a job chat carries the job and no account',
+      { id: 'c2', chatType: 'job' as const, clientAccountId: 'cli-1', jobId: 'job-1' },
+      { chatId: 'c2', recipientAccountId: 'cli-1', accountId: undefined, jobId: 'job-1' },
+    ],
+  ])('builds the message: %s', (_, chat, expected) => {
+    const message = buildChatMessage(chat, 'hi', [], true, 1700000000000);
+    expect(message).toMatchObject({
+      id: '123Sending1700000000000',
+      text: 'hi',
+      isInternal: true,
+      ...expected,
+    });
+  });
+
+  it('sends the trimmed text only when there is something to send, then empties itself', async () => {
+    const onSend = vi.fn();
+    render(
+      <AppOverlayHost>
+        <AppChatSendView onSend={onSend} buttonText="Send to Team" isInternal />
+      </AppOverlayHost>,
+    );
+    const button = screen.getByTestId('chatSendButton') as HTMLButtonElement;
+    const field = screen.getByTestId('chatSendField') as HTMLInputElement;
+    fireEvent.change(field, { target: { value: '   ' } });
+    expect(button.disabled).toBe(true);
+    fireEvent.change(field, { target: { value: '  On my way ' } });
+    fireEvent.click(button);
+    await vi.waitFor(() => expect(onSend).toHaveBeenCalledTimes(1));
+    expect((onSend.mock.calls[0][0] as MessageResponseModel).text).toBe('On my way');
+    await vi.waitFor(() => expect(field.value).toBe(''));
+    expect(button.disabled).toBe(true);
+  });
+
+  it('refuses an unreadable file and sends nothing', async () => {
+    vi.spyOn(AppUtils, 'pickAttachmentFiles').mockResolvedValue([
+      { name: 'a.pdf', path: '/a.pdf', bytes: new Uint8Array(), size: 3 },
+    ]);
+    const read = vi.spyOn(AppUtils, 'readAttachmentBase64').mockResolvedValue(undefined);
+    const onSend = vi.fn();
+    render(
+      <AppOverlayHost>
+        <AppChatSendView onSend={onSend} buttonText="Send" isInternal={false} />
+      </AppOverlayHost>,
+    );
+    fireEvent.click(screen.getByTestId('chatSendAttach'));
+    await screen.findByTestId('chatSendFile');
+    fireEvent.click(screen.getByTestId('chatSendButton'));
+    await vi.waitFor(() => expect(read).toHaveBeenCalled());
+    expect(onSend).not.toHaveBeenCalled();
+  });
+
+  it('shows Restore for an archived chat, and ignores presses while it runs', () => {
+    const onRestore = vi.fn();
+    const chat = {
+      id: 'c9',
+      chatType: 'spClientDirect' as const,
+      isArchivedServiceProviderAccount: true,
+    };
+    const { rerender } = render(
+      <AppChatSendView
+        onSend={vi.fn()}
+        buttonText="Send"
+        isInternal={false}
+        chat={chat}
+        onRestore={onRestore}
+      />,
+    );
+    expect(screen.queryByTestId('chatSendField')).toBeNull();
+    fireEvent.click(screen.getByTestId('chatRestore'));
+    expect(onRestore).toHaveBeenCalledWith('c9');
+    rerender(
+      <AppChatSendView
+        onSend={vi.fn()}
+        buttonText="Send"
+        isInternal={false}
+        chat={chat}
+        onRestore={onRestore}
+        statusForChatArchive="loading"
+        archiveMessageId="c9"
+      />,
+    );
+    expect(screen.getByTestId('chatRestoring')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('chatRestore'));
+    expect(onRestore).toHaveBeenCalledTimes(1);
+  });
+});

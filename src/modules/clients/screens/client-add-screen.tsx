@@ -1,0 +1,377 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { AppUtils } from '../../../config/utils/app-utils';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
+import { useAppRouter } from '../../../core/routes/app-router-view';
+import type { ClientAddRoute } from '../../../core/routes/app-routes';
+import type { RoutePageProps } from '../../../core/routes/route-page-props';
+import { AppBorderButton } from '../../../core/widgets/app-border-button';
+import { AppButton } from '../../../core/widgets/app-button';
+import { AppDialog } from '../../../core/widgets/app-dialog';
+import { AppDivider } from '../../../core/widgets/app-divider';
+import { AppFooterView } from '../../../core/widgets/app-footer-view';
+import { useAppFormControl } from '../../../core/widgets/app-form-fields';
+import { AppOverlayLoadingView } from '../../../core/widgets/app-overlay-loading-view';
+import { useAppOverlayClose, type AppOverlayContext } from '../../../core/widgets/app-overlay-host';
+import { AppScaffold } from '../../../core/widgets/app-scaffold';
+import { AppStepper } from '../../../core/widgets/app-stepper';
+import type { CountryChoice } from '../../../core/widgets/app-text-field';
+import { AppText } from '../../../core/widgets/app-text';
+import { Lt, useLt } from '../../../l10n/lt';
+import { AddClientEvent } from '../bloc/client-event';
+import { ClientBloc } from '../bloc/client-bloc';
+import { ClientRepository } from '../repository/client-repository';
+import {
+  ClientAddAttachmentPage,
+  ClientAddPreviewPage,
+  type PickedFileRecord,
+} from './client-add-attachment-page';
+import {
+  ClientAddBillingPage,
+  ClientAddGeneralPage,
+  ClientAddPropertyPage,
+  emptyBillingValues,
+  emptyGeneralValues,
+  emptyPropertyValues,
+  type ClientBillingValues,
+  type ClientGeneralValues,
+  type ClientPropertyValues,
+} from './client-add-form-pages';
+import {
+  clientAddRequest,
+  formCountry,
+  propertyTypeOf,
+  readPickedFiles,
+} from './client-form-requests';
+import styles from './client-add-screen.module.css';
+
+const SLIDE_MS = 300;
+/** Validation of the cleared billing fields comes back this long after the box is cleared. */
+const BILLING_VALIDATION_PAUSE_MS = 800;
+const PAGE_COUNT = 5;
+
+const copiedKeys = ['address1', 'address2', 'city', 'zip'] as const;
+
+/** Whether the right button of a step may be pressed: the required texts as typed, and the state. */
+export function clientAddStepReady(
+  step: number,
+  general: ClientGeneralValues,
+  property: ClientPropertyValues,
+  billing: ClientBillingValues,
+): boolean {
+  switch (step) {
+    case 0:
+      return !!(general.firstName && general.lastName && general.email && general.phone);
+    case 1:
+      return !!(property.address1 && property.city && property.zip && property.state);
+    case 2:
+      return !!(billing.address1 && billing.city && billing.zip && billing.state);
+    default:
+      return true;
+  }
+}
+
+/**
+ * The add-client wizard: General, Property, Billing, Attachments and Review.
+ * Every value lives here, so moving between the steps never loses one, and a
+ * failed create leaves the wizard as it was so that "Add Client" can be
+ * pressed again.
+ */
+export function ClientAddView({
+  isDialogMode,
+  onCancel,
+  onCreated,
+}: {
+  readonly isDialogMode: boolean;
+  readonly onCancel: () => void;
+  readonly onCreated: () => void;
+}) {
+  const lt = useLt();
+  const bloc = useBloc(ClientBloc);
+  const status = useBlocState(bloc, (s) => s.statusForAddClient);
+  const imagePath = useBlocState(bloc, (s) => s.selectedFilePathForUpload);
+
+  const generalForm = useAppFormControl<ClientGeneralValues>(emptyGeneralValues);
+  const propertyForm = useAppFormControl<ClientPropertyValues>(emptyPropertyValues);
+  const billingForm = useAppFormControl<ClientBillingValues>(emptyBillingValues);
+  const general = generalForm.watch();
+  const property = propertyForm.watch();
+  const billing = billingForm.watch();
+
+  const [page, setPage] = useState(0);
+  const [currentStep, setCurrentStep] = useState(0);
+  const [tags, setTags] = useState<ReadonlySet<string>>(() => new Set());
+  const [dialCode, setDialCode] = useState('+1');
+  const [flag, setFlag] = useState('🇺🇸');
+  const [isResidential, setResidential] = useState(true);
+  const [sameAsProperty, setSameAsProperty] = useState(false);
+  const [billingValidationOn, setBillingValidationOn] = useState(true);
+  const [clientFiles, setClientFiles] = useState<PickedFileRecord[]>([]);
+  const [propertyFiles, setPropertyFiles] = useState<PickedFileRecord[]>([]);
+  const [reading, setReading] = useState(false);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  useEffect(() => () => timers.current.forEach(clearTimeout), []);
+  const later = (ms: number, run: () => void) => timers.current.push(setTimeout(run, ms));
+
+  const sameRef = useRef(sameAsProperty);
+  sameRef.current = sameAsProperty;
+
+  const copyPropertyAddress = (withState: boolean) => {
+    const values = propertyForm.getValues();
+    for (const key of copiedKeys) billingForm.setValue(key, values[key]);
+    if (withState) billingForm.setValue('state', values.state);
+    billingForm.clearErrors();
+  };
+
+  // With the box ticked the billing copy follows the property address as it is
+  // edited. With the box cleared a typed billing address is left alone.
+  useEffect(() => {
+    const sub = propertyForm.watch((_values, { name }) => {
+      if (!sameRef.current || !name) return;
+      if ((copiedKeys as readonly string[]).includes(name)) copyPropertyAddress(false);
+    });
+    return () => sub.unsubscribe();
+    // The form objects live as long as the wizard.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onSameAsPropertyChanged = (value: boolean) => {
+    setSameAsProperty(value);
+    if (value) {
+      copyPropertyAddress(true);
+      return;
+    }
+    // The emptied fields show no errors; their checks come back shortly after.
+    setBillingValidationOn(false);
+    for (const key of [...copiedKeys, 'state'] as const) billingForm.setValue(key, '');
+    billingForm.clearErrors();
+    later(BILLING_VALIDATION_PAUSE_MS, () => setBillingValidationOn(true));
+  };
+
+  const onCountryPicked = (choice: CountryChoice) => {
+    setDialCode(choice.dialCode);
+    setFlag(choice.flag);
+  };
+
+  useBlocListener(
+    bloc,
+    (_previous, current) => {
+      if (current.statusForAddClient === 'error') {
+        void AppUtils.showSnackBar(current.errorMessageForAddClient, true);
+      }
+      if (current.statusForAddClient === 'loaded') requestAnimationFrame(onCreated);
+    },
+    (previous, current) => previous.statusForAddClient !== current.statusForAddClient,
+  );
+
+  const goTo = (next: number) => {
+    setPage(next);
+    if (next < currentStep) {
+      setCurrentStep(next);
+    } else {
+      // The step lights up when its page is fully in place.
+      later(SLIDE_MS, () => setCurrentStep(next));
+    }
+  };
+
+  const addClient = async () => {
+    if (reading) return;
+    setReading(true);
+    try {
+      const clientAttachments = await readPickedFiles(clientFiles);
+      const propertyAttachments = clientAttachments && (await readPickedFiles(propertyFiles));
+      if (!clientAttachments || !propertyAttachments) return;
+      const request = clientAddRequest({
+        general: generalForm.getValues(),
+        tags: [...tags],
+        dialCode,
+        property: propertyForm.getValues(),
+        isResidential,
+        billing: billingForm.getValues(),
+        imagePath,
+        clientAttachments,
+        propertyAttachments,
+      });
+      bloc.add(new AddClientEvent(request, false));
+    } finally {
+      setReading(false);
+    }
+  };
+
+  const forms = [generalForm, propertyForm, billingForm] as const;
+  const next = () => {
+    if (page < 3) {
+      void forms[page].handleSubmit(() => goTo(page + 1))();
+    } else if (page === 3) {
+      goTo(4);
+    } else {
+      void addClient();
+    }
+  };
+
+  const rightLabels = [lt.next_step, lt.next_step, lt.next_step, lt.review, lt.add_client];
+  const ready = clientAddStepReady(page, general, property, billing);
+  const isLoading = status === 'loading';
+
+  const header =
+    currentStep === 4 ? (
+      <div className={styles.reviewTitle}>
+        <AppText text={lt.review} fontSize={16} fontWeight={500} />
+      </div>
+    ) : (
+      <AppStepper
+        steps={[lt.general, lt.property, lt.billing, lt.attach]}
+        currentStep={currentStep}
+        alignment="center"
+        isDialogMode={isDialogMode}
+      />
+    );
+
+  const pages = [
+    <ClientAddGeneralPage
+      key="general"
+      control={generalForm.control}
+      tags={tags}
+      dialCode={dialCode}
+      flag={flag}
+      onCountryPicked={onCountryPicked}
+      onTagsChanged={setTags}
+    />,
+    <ClientAddPropertyPage
+      key="property"
+      control={propertyForm.control}
+      chosenState={property.state}
+      chosenTimeZone={property.timeZone}
+      isResidential={isResidential}
+      onTypeChosen={(i) => setResidential(i === 0)}
+    />,
+    <ClientAddBillingPage
+      key="billing"
+      control={billingForm.control}
+      chosenState={billing.state}
+      sameAsProperty={sameAsProperty}
+      onSameAsPropertyChanged={onSameAsPropertyChanged}
+      validationOn={billingValidationOn}
+    />,
+    <ClientAddAttachmentPage
+      key="attachments"
+      clientAttachments={clientFiles}
+      propertyAttachments={propertyFiles}
+      onClientListChanged={setClientFiles}
+      onPropertyListChanged={setPropertyFiles}
+    />,
+    <ClientAddPreviewPage
+      key="review"
+      clientName={`${general.firstName} ${general.lastName}`}
+      propertyType={propertyTypeOf(isResidential)}
+      propertyAddress={AppUtils.makeAddress(
+        property.address1,
+        property.address2,
+        property.city,
+        property.state,
+        property.zip,
+        formCountry,
+      )}
+      phone={general.phone}
+      email={general.email}
+      companyName={general.companyName}
+      website={general.website}
+      imagePath={imagePath ?? ''}
+    />,
+  ];
+
+  const body = (
+    <AppOverlayLoadingView
+      isLoading={isLoading}
+      message={lt.adding_client}
+      iconPath="assets/svgs/user.svg"
+    >
+      <div
+        className={`${styles.body} ${isDialogMode ? styles.dialog : styles.page}`}
+        data-testid="clientAddScreen"
+      >
+        <div className={styles.header} data-testid="clientAddStepper" data-step={currentStep}>
+          {header}
+        </div>
+        <AppDivider />
+        <div className={styles.viewport}>
+          <div
+            className={styles.pages}
+            data-testid="clientAddPageView"
+            data-page={page}
+            style={{ transform: `translateX(-${(page * 100) / PAGE_COUNT}%)` }}
+          >
+            {pages.map((view, i) => (
+              <div
+                key={i}
+                className={styles.step}
+                inert={page !== i}
+                data-testid={`clientAddStep-${i}`}
+              >
+                <div className={styles.stepContent}>{view}</div>
+              </div>
+            ))}
+          </div>
+        </div>
+        <AppFooterView
+          leftChild={
+            <AppBorderButton
+              isOutlined
+              onPressed={page === 0 ? onCancel : () => goTo(page - 1)}
+              testId="clientAddSecondaryButton"
+            >
+              <AppText text={page === 0 ? lt.cancel : lt.back} fontSize={14} fontWeight={500} />
+            </AppBorderButton>
+          }
+          rightChild={
+            <AppButton
+              label={rightLabels[page]}
+              onPressed={ready && !reading ? next : undefined}
+              isLoading={isLoading}
+              testId="clientAddPrimaryButton"
+            />
+          }
+        />
+      </div>
+    </AppOverlayLoadingView>
+  );
+  return <AppScaffold useScaffold={!isDialogMode} body={body} testId="clientAddPage" />;
+}
+
+/** The wizard on its own state holder, so it never touches the listing's. */
+function WithOwnBloc({ children }: { readonly children: ReactNode }) {
+  return (
+    <BlocProvider create={() => new ClientBloc(new ClientRepository())}>{children}</BlocProvider>
+  );
+}
+
+/** The wizard inside the tablet pop-up: it closes the pop-up with true once the client exists. */
+function ClientAddPopupBody() {
+  const close = useAppOverlayClose();
+  return (
+    <WithOwnBloc>
+      <ClientAddView isDialogMode onCancel={() => close(undefined)} onCreated={() => close(true)} />
+    </WithOwnBloc>
+  );
+}
+
+/**
+ * Opens the add-client wizard in the pop-up dialog (tablets). Answers true
+ * when a client was created, so the caller can refresh its list.
+ */
+export function showClientAddPopup(context: AppOverlayContext): Promise<boolean | undefined> {
+  return AppDialog.showAppPopupDialog(<ClientAddPopupBody />, context, Lt.current().add_new_client);
+}
+
+/** The route (phones): pops with true once the client exists. */
+export default function ClientAddScreen(_props: RoutePageProps<typeof ClientAddRoute>) {
+  const router = useAppRouter();
+  return (
+    <WithOwnBloc>
+      <ClientAddView
+        isDialogMode={false}
+        onCancel={() => router.pop()}
+        onCreated={() => router.pop(true)}
+      />
+    </WithOwnBloc>
+  );
+}

@@ -1,0 +1,157 @@
+import { useEffect } from 'react';
+import type { EstimateStatus } from '../../../constants/app-enums';
+import { useBloc, useBlocState } from '../../../core/bloc';
+import { PaginationRequestModel } from '../../../core/models/pagination-models';
+import { useAppRouter } from '../../../core/routes/app-router-view';
+import { EstimateDetailRoute } from '../../../core/routes/app-routes';
+import { AppDivider } from '../../../core/widgets/app-divider';
+import { AppErrorView } from '../../../core/widgets/app-error-view';
+import { AppScrollableView } from '../../../core/widgets/app-scrollable-view';
+import { AppTabletDividerView } from '../../../core/widgets/app-tablet-divider-view';
+import { AppText } from '../../../core/widgets/app-text';
+import { useLt, type Lt } from '../../../l10n/lt';
+import { useAppResponsive } from '../../../theme/app-responsive-data';
+import { ClientBloc } from '../bloc/client-bloc';
+import { FetchClientEstimatesEvent } from '../bloc/client-event';
+import type { ClientEstimateDataModel } from '../model/client-detail-models';
+import { clientListPageSize } from '../model/client-list-models';
+import { ClientEstimatesListingRequest } from '../model/client-request-models';
+import styles from './client-details-tabs.module.css';
+import { formatTotal, nextPage } from './client-screen-logic';
+
+const chipLooks: Readonly<
+  Record<EstimateStatus, { text: (lt: Lt) => string; background: string; color: string }>
+> = {
+  draft: { text: (lt) => lt.draft, background: '#E8E9FF', color: '#12156C' },
+  readyForReview: { text: (lt) => lt.readyForReview, background: '#F1F2F4', color: '#2F3137' },
+  changesRequested: { text: (lt) => lt.changesRequested, background: '#FFF2EB', color: '#AC4B06' },
+  approved: { text: (lt) => lt.approved, background: '#F1F2F4', color: '#0A4C1E' },
+};
+
+function EstimateChip({ status, isTablet }: { status: EstimateStatus; isTablet: boolean }) {
+  const lt = useLt();
+  const look = chipLooks[status];
+  return (
+    <span
+      data-testid="estimateStatusChip"
+      style={{
+        background: look.background,
+        color: look.color,
+        border: `1px solid ${look.color}1a`,
+        borderRadius: 6,
+        fontSize: isTablet ? 16 : 12,
+        padding: '4px 6px',
+        display: 'inline-block',
+      }}
+    >
+      {look.text(lt)}
+    </span>
+  );
+}
+
+/** One estimate of the client as a card; a tap opens the estimate. */
+export function ClientEstimatesComponent({
+  estimate,
+}: {
+  readonly estimate: ClientEstimateDataModel;
+}) {
+  const lt = useLt();
+  const router = useAppRouter();
+  const { isTablet } = useAppResponsive();
+  const total = formatTotal(estimate.total);
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      className={`app-pressable ${styles.card} ${styles.pressable}`}
+      data-testid="clientEstimateCard"
+      onClick={() => void router.push(new EstimateDetailRoute({ estimateId: estimate.id ?? '' }))}
+    >
+      <AppText text={estimate.name || '--'} fontSize={15} fontWeight={500} />
+      <AppDivider />
+      {isTablet ? (
+        <div className={styles.columns}>
+          <div className={styles.column}>
+            <AppText text={lt.status} color="textSecondary" fontSize={15} />
+            <span>
+              <EstimateChip status={estimate.status} isTablet />
+            </span>
+          </div>
+          <AppTabletDividerView />
+          <div className={styles.column}>
+            <AppText text={lt.total} color="textSecondary" fontSize={15} />
+            <AppText text={total} color="textSecondary" fontSize={15} />
+          </div>
+        </div>
+      ) : (
+        <>
+          <div className={styles.line}>
+            <AppText text={lt.status} color="textSecondary" fontSize={14} />
+            <EstimateChip status={estimate.status} isTablet={false} />
+          </div>
+          <div className={styles.line}>
+            <AppText text={lt.total} color="textSecondary" fontSize={14} />
+            <AppText text={total} color="textSecondary" fontSize={14} />
+          </div>
+        </>
+      )}
+    </div>
+  );
+}
+
+/** The estimates tab: the client's estimates, 15 a page. */
+export function ClientDetailsEstimatesPage({ clientId }: { readonly clientId: string }) {
+  const lt = useLt();
+  const bloc = useBloc(ClientBloc);
+  const { error, estimates, status } = useBlocState(bloc, (s) => ({
+    error: s.errorForClientEstimates,
+    estimates: s.clientEstimates,
+    status: s.statusForClientEstimates,
+  }));
+
+  const fetch = (page: number, isRefresh = false) =>
+    bloc.add(
+      new FetchClientEstimatesEvent(
+        new ClientEstimatesListingRequest(
+          clientId,
+          new PaginationRequestModel({ page, limitPerPage: clientListPageSize }),
+        ),
+        isRefresh,
+      ),
+    );
+
+  useEffect(() => {
+    fetch(1);
+    // The first page once, when the tab is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <div className={styles.screenBody} data-testid="clientDetailsEstimatesPage">
+      <div className={styles.heading}>
+        <AppText text={lt.estimates} fontSize={16} fontWeight={500} />
+      </div>
+      <AppScrollableView
+        items={estimates?.estimates ?? []}
+        status={status}
+        showPartialLoader
+        onRefresh={() => fetch(1, true)}
+        onLoadMore={() => {
+          const page = nextPage(bloc.state.clientEstimates?.paginationInfo);
+          if (page !== undefined) fetch(page);
+        }}
+        errorView={
+          <div className={styles.errorBox}>
+            <AppErrorView message={error} onRetry={() => fetch(1)} />
+          </div>
+        }
+        itemBuilder={(e) => (
+          <div className={styles.item}>
+            <ClientEstimatesComponent estimate={e} />
+          </div>
+        )}
+        testId="clientEstimateList"
+      />
+    </div>
+  );
+}

@@ -1,0 +1,347 @@
+import { useEffect, useState } from 'react';
+import { AppUtils } from '../../../config/utils/app-utils';
+import {
+  BlocProvider,
+  useBloc,
+  useBlocListener,
+  useBlocState,
+  useHolderLookup,
+} from '../../../core/bloc';
+import type { ClientDataModel } from '../../../core/models/client-data-model';
+import { PaginationRequestModel } from '../../../core/models/pagination-models';
+import { useAppRouter } from '../../../core/routes/app-router-view';
+import {
+  ClientAddRoute,
+  ClientDetailsInfoRoute,
+  ClientDetailsRoute,
+  ClientFilterRoute,
+  type ClientListingRoute,
+  InboxChatConversationRoute,
+} from '../../../core/routes/app-routes';
+import type { RoutePageProps } from '../../../core/routes/route-page-props';
+import { AppAdaptiveCircularLoader } from '../../../core/widgets/app-adaptive-circular-loader';
+import { AppAppbar } from '../../../core/widgets/app-appbar';
+import { AppBorderButton } from '../../../core/widgets/app-border-button';
+import { useAppBottomSheet } from '../../../core/widgets/app-bottom-sheet';
+import { AppBottomSheetConsentView } from '../../../core/widgets/app-bottom-sheet-consent-view';
+import { useAppDialog } from '../../../core/widgets/app-dialog';
+import { AppDivider } from '../../../core/widgets/app-divider';
+import { AppElevatedButton } from '../../../core/widgets/app-elevated-button';
+import { AppErrorView } from '../../../core/widgets/app-error-view';
+import { AppSvgPicture } from '../../../core/widgets/app-icons';
+import { useAppOverlayContext } from '../../../core/widgets/app-overlay-host';
+import { AppScaffold } from '../../../core/widgets/app-scaffold';
+import { AppScrollableView } from '../../../core/widgets/app-scrollable-view';
+import { AppTabBar, useTabController } from '../../../core/widgets/app-tab-bar';
+import { AppText } from '../../../core/widgets/app-text';
+import { AppTextField } from '../../../core/widgets/app-text-field';
+import { useLt } from '../../../l10n/lt';
+import { useAppResponsive } from '../../../theme/app-responsive-data';
+import { ClientBloc } from '../bloc/client-bloc';
+import {
+  ClientArchiveEvent,
+  DeleteClientAccountEvent,
+  FetchClientEvent,
+  FetchClientSearchEvent,
+} from '../bloc/client-event';
+import { clientListPageSize, ClientListingRequestModel } from '../model/client-list-models';
+import { ClientUpdateRequest } from '../model/client-request-models';
+import { ClientRepository } from '../repository/client-repository';
+import { AllTagsDialog, ClientListingComponent } from './client-listing-component';
+import styles from './client-listing-screen.module.css';
+import { clientListingKey } from './client-screen-keys';
+import {
+  clientRouteName,
+  clientTabRows,
+  nextPage,
+  type ClientListingTab,
+} from './client-screen-logic';
+
+const tabsOrder: readonly ClientListingTab[] = [0, 1, 2, 3];
+
+/** The client book: four tabs over one paged list, search, filter and the row actions. */
+export function ClientListingScreen() {
+  const lt = useLt();
+  const bloc = useBloc(ClientBloc);
+  const router = useAppRouter();
+  const openSheet = useAppBottomSheet();
+  const dialog = useAppDialog();
+  const overlay = useAppOverlayContext();
+  const { isTablet } = useAppResponsive();
+  const find = useHolderLookup();
+  const tabs = useTabController(4);
+  const [lastSearch, setLastSearch] = useState('');
+
+  const view = useBlocState(bloc, (s) => ({
+    error: s.errorMessageForFetchClient,
+    idToBeArchived: s.idToBeArchived,
+    clients: s.clients,
+    status: s.statusForFetchClient,
+    archiveStatus: s.statusForClientArchive,
+    deleteStatus: s.statusForDeleteClientAccount,
+    filtered: !!s.selectedClientCityFilter || !!s.selectedClientStateFilter,
+  }));
+
+  const fetchPage = (page: number, isRefresh = false, keyword = lastSearch) =>
+    bloc.add(
+      new FetchClientEvent(
+        new ClientListingRequestModel(
+          new PaginationRequestModel({ page, limitPerPage: clientListPageSize }),
+          { keyword },
+        ),
+        isRefresh,
+      ),
+    );
+
+  useEffect(() => {
+    fetchPage(1);
+    const handle = { find };
+    clientListingKey.current = handle;
+    return () => {
+      if (clientListingKey.current === handle) clientListingKey.current = undefined;
+    };
+    // Once per page: the first fetch and the key.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useBlocListener(
+    bloc,
+    (_, s) => void AppUtils.showSnackBar(s.errorMessageForClientArchive, true),
+    (p, s) =>
+      p.statusForClientArchive !== s.statusForClientArchive && s.statusForClientArchive === 'error',
+  );
+  useBlocListener(
+    bloc,
+    (_, s) => void AppUtils.showSnackBar(s.errorMessageForDeletingClientAccount, true),
+    (p, s) =>
+      p.statusForDeleteClientAccount !== s.statusForDeleteClientAccount &&
+      s.statusForDeleteClientAccount === 'error',
+  );
+
+  const onSearch = (text: string) => {
+    const trimmed = text.trim();
+    if (trimmed === lastSearch) return;
+    bloc.add(
+      new FetchClientSearchEvent(
+        new ClientListingRequestModel(new PaginationRequestModel({ page: 1 }), {
+          keyword: trimmed,
+        }),
+      ),
+    );
+    setLastSearch(trimmed);
+  };
+
+  const onLoadMore = () => {
+    const page = nextPage(bloc.state.clients?.paginationInfo);
+    if (page !== undefined) fetchPage(page);
+  };
+
+  const newClient = async () => {
+    // Tablets show the wizard in a pop-up with its own state holder; phones push its page.
+    const added = isTablet
+      ? await import('./client-add-screen').then((m) => m.showClientAddPopup(overlay))
+      : await router.push<boolean>(new ClientAddRoute({ isDialogMode: false }));
+    if (added === true) fetchPage(1, true);
+  };
+
+  const consent = (
+    title: string,
+    message: string,
+    confirmText: string,
+    confirmColor: 'error' | 'primary',
+    send: () => void,
+  ) =>
+    void openSheet(
+      <BlocProvider value={bloc}>
+        <AppBottomSheetConsentView
+          title={title}
+          message={message}
+          confirmText={confirmText}
+          confirmColor={confirmColor}
+          onConfirm={(close) => {
+            send();
+            close();
+          }}
+        />
+      </BlocProvider>,
+    );
+
+  const onAction = async (client: ClientDataModel, archivedTab: boolean, position: number) => {
+    const id = client.id ?? '';
+    const name = clientRouteName(client);
+    if (archivedTab) {
+      if (position === 0)
+        consent(
+          `${lt.restore} ${lt.client}`,
+          lt.restore_client_consent,
+          lt.restore,
+          'primary',
+          () =>
+            bloc.add(new ClientArchiveEvent(new ClientUpdateRequest({ id, isArchived: false }))),
+        );
+      else
+        consent(`${lt.delete} ${lt.client}`, lt.are_you_sure_delete, lt.delete, 'error', () =>
+          bloc.add(new DeleteClientAccountEvent(id)),
+        );
+      return;
+    }
+    switch (position) {
+      case 0:
+        void router.push(new ClientDetailsRoute({ clientName: name, id }));
+        return;
+      case 1: {
+        await router.push(
+          new InboxChatConversationRoute({
+            clientName: name,
+            chatId: client.chatId ?? '',
+            clientAccountId: id,
+          }),
+        );
+        // A chat opened for the first time gives the client a chat id.
+        if (!client.chatId && clientListingKey.current) fetchPage(1);
+        return;
+      }
+      case 2:
+        void router.push(new ClientDetailsRoute({ clientName: name, id, initialIndex: 1 }));
+        return;
+      case 3:
+        void router.push(new ClientDetailsRoute({ clientName: name, id, initialIndex: 2 }));
+        return;
+      case 4:
+        void router.push(new ClientDetailsInfoRoute({ clientId: id, initialTabIndex: 2 }));
+        return;
+      default:
+        consent(`${lt.archive} ${lt.client}`, lt.archive_consent, lt.archive, 'error', () =>
+          bloc.add(new ClientArchiveEvent(new ClientUpdateRequest({ id, isArchived: true }))),
+        );
+    }
+  };
+
+  const accounts = view.clients?.accounts ?? [];
+  const tabPage = (tab: ClientListingTab) => {
+    const rows = clientTabRows(accounts, tab);
+    const archivedTab = tab === 3;
+    return (
+      <div
+        key={tab}
+        className={styles.page}
+        hidden={tabs.index !== tab}
+        data-testid={`clientTab-${tab}`}
+      >
+        <AppScrollableView
+          items={rows}
+          status={view.status === 'searching' ? 'loaded' : view.status}
+          onLoadMore={onLoadMore}
+          onRefresh={() => fetchPage(1, true)}
+          showPartialLoader
+          testId={`clientList-${tab}`}
+          errorView={
+            <div className={styles.error}>
+              <AppErrorView message={view.error} onRetry={() => fetchPage(1, false, '')} />
+            </div>
+          }
+          itemBuilder={(client) => (
+            <div className={styles.row}>
+              <ClientListingComponent
+                client={client}
+                isArchivedTab={archivedTab}
+                isBusy={view.archiveStatus === 'loading' && view.idToBeArchived === client.id}
+                onAction={(position) => void onAction(client, archivedTab, position)}
+                onTap={() => void onAction(client, false, 0)}
+                onShowTags={(tags) =>
+                  void dialog.showAppPopupDialog(<AllTagsDialog tags={tags} />, lt.tags)
+                }
+              />
+            </div>
+          )}
+        />
+      </div>
+    );
+  };
+
+  return (
+    <AppScaffold
+      testId="clientListingScreen"
+      appBar={
+        <AppAppbar
+          title={lt.clients}
+          action={
+            <AppBorderButton
+              height={36}
+              onPressed={() => void newClient()}
+              testId="newClientButton"
+            >
+              <span className={styles.newClient}>
+                <AppText
+                  text={lt.new_client}
+                  fontSize={14}
+                  color="surface"
+                  fontWeight={500}
+                  maxLines={1}
+                />
+              </span>
+            </AppBorderButton>
+          }
+        />
+      }
+      body={
+        <div className={styles.body}>
+          <AppDivider />
+          <div className={styles.tabs}>
+            <AppTabBar
+              controller={tabs}
+              tabs={[lt.all, lt.residential, lt.business, lt.archived]}
+            />
+          </div>
+          <div className={styles.searchRow}>
+            <div className={styles.search}>
+              <AppTextField
+                hint={lt.search}
+                onChanged={onSearch}
+                textInputAction="search"
+                testId="clientSearchField"
+                prefix={<AppSvgPicture path="assets/svgs/search.svg" width={20} height={20} />}
+                suffix={
+                  view.status === 'searching' ? (
+                    <span data-testid="clientSearchSpinner">
+                      <AppAdaptiveCircularLoader size={16} strokeWidth={2} />
+                    </span>
+                  ) : undefined
+                }
+              />
+            </div>
+            <AppElevatedButton
+              isCircular={false}
+              className={styles.filterButton}
+              testId="clientFilterButton"
+              ariaLabel={lt.filter}
+              onPressed={() => void router.push(new ClientFilterRoute({ bloc }))}
+            >
+              <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true">
+                <path
+                  d="M4 7h16M7 12h10M10 17h4"
+                  stroke="currentColor"
+                  strokeWidth={2}
+                  strokeLinecap="round"
+                />
+              </svg>
+              {view.filtered && <span className={styles.filterDot} data-testid="clientFilterDot" />}
+            </AppElevatedButton>
+          </div>
+          <div className={styles.pages}>{tabsOrder.map(tabPage)}</div>
+        </div>
+      }
+    />
+  );
+}
+
+/** The listing's page with its own client state holder. */
+export default function ClientListingPage(_: RoutePageProps<typeof ClientListingRoute>) {
+  return (
+    <BlocProvider create={() => new ClientBloc(new ClientRepository())}>
+      <ClientListingScreen />
+    </BlocProvider>
+  );
+}
+
+ClientListingScreen.clientListingKey = clientListingKey;

@@ -1,0 +1,205 @@
+import { useEffect, useRef, useState } from 'react';
+import { AppUtils } from '../../../config/utils/app-utils';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
+import { useAppRouter } from '../../../core/routes/app-router-view';
+import type { ClientUpdateRoute } from '../../../core/routes/app-routes';
+import type { RoutePageProps } from '../../../core/routes/route-page-props';
+import { AppBorderButton } from '../../../core/widgets/app-border-button';
+import { AppButton } from '../../../core/widgets/app-button';
+import { AppDivider } from '../../../core/widgets/app-divider';
+import { AppFooterView } from '../../../core/widgets/app-footer-view';
+import { useAppFormControl } from '../../../core/widgets/app-form-fields';
+import { AppScaffold } from '../../../core/widgets/app-scaffold';
+import { AppStepper } from '../../../core/widgets/app-stepper';
+import type { CountryChoice } from '../../../core/widgets/app-text-field';
+import { AppText } from '../../../core/widgets/app-text';
+import { Lt, useLt } from '../../../l10n/lt';
+import { UpdateClientAccountEvent } from '../bloc/client-event';
+import { ClientBloc } from '../bloc/client-bloc';
+import type { ClientDetailsResponseModel } from '../model/client-detail-models';
+import { ClientRepository } from '../repository/client-repository';
+import {
+  ClientAddBillingPage,
+  ClientAddGeneralPage,
+  type ClientBillingValues,
+  type ClientGeneralValues,
+} from './client-add-form-pages';
+import {
+  clientUpdateInitial,
+  clientUpdateRequests,
+  clientValuesChanged,
+  formCountry,
+} from './client-form-requests';
+import styles from './client-add-screen.module.css';
+
+const SLIDE_MS = 300;
+
+/**
+ * Edits a client account and its main contact in two steps, General and
+ * Billing. The phone opens with its own calling code, and Save is enabled
+ * only once something differs from what the screen opened with.
+ */
+export function ClientUpdateView({
+  details,
+  onCancel,
+  onSaved,
+}: {
+  readonly details: ClientDetailsResponseModel;
+  readonly onCancel: () => void;
+  readonly onSaved: () => void;
+}) {
+  const lt = useLt();
+  const bloc = useBloc(ClientBloc);
+  const status = useBlocState(bloc, (s) => s.statusForUpdateClientAccount);
+  const [initial] = useState(() => clientUpdateInitial(details));
+  const generalForm = useAppFormControl<ClientGeneralValues>(initial.general);
+  const billingForm = useAppFormControl<ClientBillingValues>(initial.billing);
+  const general = generalForm.watch();
+  const billing = billingForm.watch();
+  const [tags, setTags] = useState<ReadonlySet<string>>(() => new Set(initial.tags));
+  const [dialCode, setDialCode] = useState(initial.dialCode);
+  const [flag, setFlag] = useState(initial.flag);
+  const [page, setPage] = useState(0);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const [currentStep, setCurrentStep] = useState(0);
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  useBlocListener(
+    bloc,
+    (_previous, current) => {
+      if (current.statusForUpdateClientAccount === 'error') {
+        void AppUtils.showSnackBar(Lt.current().error, true);
+      }
+      if (current.statusForUpdateClientAccount === 'loaded') onSaved();
+    },
+    (previous, current) =>
+      previous.statusForUpdateClientAccount !== current.statusForUpdateClientAccount,
+  );
+
+  const current = { general, dialCode, billing, tags };
+  const ready =
+    page === 0
+      ? !!(general.firstName && general.lastName && general.email && general.phone)
+      : !!(billing.address1 && billing.city && billing.zip && billing.state) &&
+        clientValuesChanged(initial, current);
+
+  const onCountryPicked = (choice: CountryChoice) => {
+    setDialCode(choice.dialCode);
+    setFlag(choice.flag);
+  };
+
+  const next = () => {
+    if (page === 0) {
+      void generalForm.handleSubmit(() => {
+        setPage(1);
+        timer.current = setTimeout(() => setCurrentStep(1), SLIDE_MS);
+      })();
+      return;
+    }
+    void billingForm.handleSubmit(() => {
+      const { userRequest, clientRequest } = clientUpdateRequests(details, initial, {
+        general: generalForm.getValues(),
+        dialCode,
+        billing: billingForm.getValues(),
+        tags,
+      });
+      bloc.add(new UpdateClientAccountEvent(userRequest, clientRequest));
+    })();
+  };
+  const cancel = () => {
+    if (page === 0) {
+      onCancel();
+      return;
+    }
+    clearTimeout(timer.current);
+    setPage(0);
+    setCurrentStep(0);
+  };
+
+  const pages = [
+    <ClientAddGeneralPage
+      key="general"
+      control={generalForm.control}
+      tags={tags}
+      dialCode={dialCode}
+      flag={flag}
+      onCountryPicked={onCountryPicked}
+      onTagsChanged={setTags}
+    />,
+    <ClientAddBillingPage
+      key="billing"
+      control={billingForm.control}
+      chosenState={billing.state}
+      sameAsProperty={false}
+      validationOn
+      checkboxHidden
+      isUsAddress={initial.billingCountry === formCountry}
+    />,
+  ];
+
+  return (
+    <AppScaffold
+      testId="clientUpdateScreen"
+      body={
+        <div className={`${styles.body} ${styles.page}`}>
+          <div className={styles.header} data-testid="clientUpdateStepper" data-step={currentStep}>
+            <AppStepper
+              steps={[lt.general, lt.billing]}
+              currentStep={currentStep}
+              alignment="center"
+            />
+          </div>
+          <AppDivider />
+          <div className={styles.viewport}>
+            <div
+              className={`${styles.pages} ${styles.twoPages}`}
+              data-page={page}
+              style={{ transform: `translateX(-${page * 50}%)` }}
+            >
+              {pages.map((view, i) => (
+                <div
+                  key={i}
+                  className={`${styles.step} ${styles.halfStep}`}
+                  inert={page !== i}
+                  data-testid={`clientUpdateStep-${i}`}
+                >
+                  <div className={styles.stepContent}>{view}</div>
+                </div>
+              ))}
+            </div>
+          </div>
+          <AppFooterView
+            leftChild={
+              <AppBorderButton isOutlined onPressed={cancel} testId="clientUpdateSecondaryButton">
+                <AppText text={lt.cancel} fontSize={14} fontWeight={500} />
+              </AppBorderButton>
+            }
+            rightChild={
+              <AppButton
+                label={page === 0 ? lt.next_step : lt.save}
+                onPressed={ready ? next : undefined}
+                isLoading={status === 'loading'}
+                testId="clientUpdatePrimaryButton"
+              />
+            }
+          />
+        </div>
+      }
+    />
+  );
+}
+
+export default function ClientUpdateScreen({ route }: RoutePageProps<typeof ClientUpdateRoute>) {
+  const router = useAppRouter();
+  // The route table knows the record only by its shape.
+  const details = route.args.detailsResponseModel as ClientDetailsResponseModel;
+  return (
+    <BlocProvider create={() => new ClientBloc(new ClientRepository())}>
+      <ClientUpdateView
+        details={details}
+        onCancel={() => router.pop()}
+        onSaved={() => router.pop(true)}
+      />
+    </BlocProvider>
+  );
+}

@@ -1,0 +1,414 @@
+// @vitest-environment node
+import { either as E } from 'fp-ts';
+import { filter, firstValueFrom, skipWhile } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { inboxOf } from '../../../../dev-api/src/resolvers/inbox';
+import { MessageResponseModel } from '../../../core/models/message-response-model';
+import { PaginationRequestModel } from '../../../core/models/pagination-models';
+import type { IHiveService } from '../../../core/service/hive-service';
+import { hiveService } from '../../../core/service/registry';
+import { withLocalApi } from '../../../test/local-api';
+import {
+  ChatConversationRequestModel,
+  ChatListingRequestModel,
+  ChatMessagesRequest,
+  ChatUpdateRequestModel,
+  NewChatRequestModel,
+} from '../model/chat-models';
+import { InboxRepository } from '../repository/inbox-repository';
+import { InboxBloc } from './inbox-bloc';
+import {
+  InboxAddMessageEvent,
+  InboxAddNewChatEvent,
+  InboxAddNewDetailsChatEvent,
+  InboxArchiveChatEvent,
+  InboxDeleteMessageEvent,
+  InboxFetchChatConversationEvent,
+  InboxFetchChatEvent,
+  InboxFetchChatEventWithSearch,
+  InboxFetchClientMessageEvent,
+  InboxFetchMessagesEvent,
+  InboxFetchSelectedChats,
+} from './inbox-event';
+import type { InboxState } from './inbox-state';
+
+const local = withLocalApi();
+const box = () => hiveService() as IHiveService<MessageResponseModel>;
+const blocs: InboxBloc[] = [];
+
+beforeEach(() => local.signIn().then(() => undefined));
+afterEach(async () => {
+  for (const bloc of blocs.splice(0)) await bloc.close();
+});
+
+function newBloc(repository = new InboxRepository()) {
+  const bloc = new InboxBloc(repository);
+  const states: InboxState[] = [];
+  bloc.stream.subscribe((s) => states.push(s));
+  blocs.push(bloc);
+  return { bloc, states, repository };
+}
+
+/** The outcome of the next send: its first state after loading. */
+const nextSend = (bloc: InboxBloc) =>
+  firstValueFrom(
+    bloc.stream.pipe(
+      skipWhile((s) => s.statusForAddingMessage !== 'loading'),
+      filter((s) => s.statusForAddingMessage !== 'loading'),
+    ),
+  );
+
+const hook = (mutation: string) => local.post(`mutation { ${mutation} }`);
+const failNext = (operation: string) =>
+  hook(`devFailNext(operation: "${operation}", errorCode: 500, message: "Server down")`);
+const delayNext = (operation: string, ms: number) =>
+  hook(`devDelayNext(operation: "${operation}", ms: ${ms})`);
+
+const stored = async () => {
+  const result = await box().getUnSendMessages()();
+  return E.isRight(result) ? result.right : [];
+};
+const serverTexts = (chatId: string) =>
+  inboxOf(local.api.store)
+    .chatMessages.filter((m) => m.chat_id === chatId)
+    .sort((a, b) => a.createdAt.localeCompare(b.createdAt))
+    .map((m) => m.text);
+
+const open = async (bloc: InboxBloc, chatId: string, isFromInbox = true) => {
+  bloc.add(
+    new InboxFetchChatConversationEvent(new ChatConversationRequestModel(chatId), isFromInbox),
+  );
+  await vi.waitFor(() => {
+    expect(bloc.state.statusForFetchingChatConversation).toBe('loaded');
+    expect(bloc.state.chatConversationResponseModel?.chat.id).toBe(chatId);
+  });
+};
+const conversation = (bloc: InboxBloc) => bloc.state.chatConversationResponseModel?.chat;
+const message = (id: string, chatId: string, text: string, isInternal = false) =>
+  new MessageResponseModel({
+    id,
+    chatId,
+    recipientAccountId: chatId.replace('chat', 'cli'),
+    text,
+    isInternal,
+  });
+const pageOf = (chatId: string, page: number, isInternal = true) =>
+  new ChatMessagesRequest(
+    chatId,
+    isInternal,
+    new PaginationRequestModel({ page, limitPerPage: 30 }),
+  );
+
+describe('InboxBloc: sending and the unsent queue', () => {
+  it('keeps a failed message once, shows it again in a new holder, re-sends it once and forgets it', async () => {
+    const first = newBloc().bloc;
+    await open(first, 'chat-0002');
+    const unsent = message('123Sending1700000000001', 'chat-0002', 'Running late');
+    for (let attempt = 0; attempt < 2; attempt += 1) {
+      await failNext('createMessage');
+      const outcome = nextSend(first);
+      first.add(new InboxAddMessageEvent(unsent, false, true));
+      expect((await outcome).statusForAddingMessage).toBe('error');
+    }
+    expect(
+      conversation(first)?.clientMessages.map((m) => [m.id, m.isErrorInSendingMessage]),
+    ).toEqual([[unsent.id, true]]);
+    expect((await stored()).map((m) => [m.id, m.isErrorInSendingMessage])).toEqual([
+      [unsent.id, true],
+    ]);
+    await first.close();
+
+    const { bloc: second, states } = newBloc();
+    await open(second, 'chat-0002');
+    const shownFailed = states.find(
+      (s) =>
+        s.chatConversationResponseModel?.chat.clientMessages[0]?.isErrorInSendingMessage === true,
+    );
+    expect(shownFailed?.statusForFetchingChatConversation).toBe('loaded');
+    await vi.waitFor(() => expect(second.state.statusForAddingMessage).toBe('loaded'));
+    const shown = conversation(second)?.clientMessages ?? [];
+    expect(shown[0].text).toBe('Running late');
+    expect(shown[0].id).not.toContain('123Sending');
+    expect(await stored()).toEqual([]);
+    expect(serverTexts('chat-0002').filter((t) => t === 'Running late')).toHaveLength(1);
+  });
+
+  it('stores a failed send even when the box cannot be read', async () => {
+    const { bloc } = newBloc();
+    await open(bloc, 'chat-0006');
+    const read = vi.spyOn(box(), 'getUnSendMessages');
+    read.mockReturnValueOnce(() => Promise.resolve(E.left(new Error('disk') as never)));
+    await failNext('createMessage');
+    bloc.add(
+      new InboxAddMessageEvent(message('123Sending1700000000006', 'chat-0006', 'Gate open?')),
+    );
+    await vi.waitFor(() => expect(bloc.state.statusForAddingMessage).toBe('error'));
+    read.mockRestore();
+    expect((await stored()).map((m) => m.text)).toEqual(['Gate open?']);
+    await box().deleteUnSendMessage('123Sending1700000000006')();
+  });
+
+  it('sends one message at a time, in the order sent', async () => {
+    const { bloc, states } = newBloc();
+    await open(bloc, 'chat-0003');
+    await delayNext('createMessage', 300);
+    for (const [i, text] of ['one', 'two', 'three'].entries()) {
+      bloc.add(
+        new InboxAddMessageEvent(message(`123Sending170000000010${i}`, 'chat-0003', text, true)),
+      );
+    }
+    await vi.waitFor(() => {
+      expect(
+        conversation(bloc)
+          ?.messages.slice(0, 3)
+          .map((m) => m.text),
+      ).toEqual(['three', 'two', 'one']);
+      expect(conversation(bloc)?.messages.some((m) => m.id?.includes('123Sending'))).toBe(false);
+    });
+    expect(serverTexts('chat-0003').slice(-3)).toEqual(['one', 'two', 'three']);
+    // The second entry appears only once the first has its server copy.
+    const placed = states.find(
+      (s) => s.chatConversationResponseModel?.chat.messages[0]?.text === 'two',
+    );
+    expect(placed?.chatConversationResponseModel?.chat.messages[1].id).not.toContain('123Sending');
+  });
+
+  it('applies a conversation that arrives during a send once the send ends, with the sent message', async () => {
+    const { bloc } = newBloc();
+    await open(bloc, 'chat-0004');
+    await delayNext('createMessage', 400);
+    bloc.add(
+      new InboxAddMessageEvent(
+        message('123Sending1700000000200', 'chat-0004', 'On my way'),
+        false,
+        true,
+      ),
+    );
+    await vi.waitFor(() => expect(bloc.state.statusForAddingMessage).toBe('loading'));
+    bloc.add(
+      new InboxFetchChatConversationEvent(new ChatConversationRequestModel('chat-0004'), true),
+    );
+    await vi.waitFor(() => {
+      expect(bloc.state.statusForAddingMessage).toBe('loaded');
+      expect(bloc.state.statusForFetchingChatConversation).toBe('loaded');
+    });
+    expect(conversation(bloc)?.clientMessages.filter((m) => m.text === 'On my way')).toHaveLength(
+      1,
+    );
+  });
+
+  it('deletes a client message from the client page only', async () => {
+    const { bloc } = newBloc();
+    await open(bloc, 'chat-0007');
+    bloc.add(
+      new InboxAddMessageEvent(
+        message('123Sending1700000000300', 'chat-0007', 'Oops'),
+        false,
+        true,
+      ),
+    );
+    await vi.waitFor(() => expect(bloc.state.statusForAddingMessage).toBe('loaded'));
+    const sent = conversation(bloc)?.clientMessages[0];
+    bloc.add(new InboxDeleteMessageEvent(sent?.id ?? '', true));
+    await vi.waitFor(() => expect(bloc.state.statusForDeleteMessage).toBe('loaded'));
+    expect(bloc.state.idToDelete).toBe(sent?.id);
+    expect(conversation(bloc)?.clientMessages.some((m) => m.id === sent?.id)).toBe(false);
+    expect(serverTexts('chat-0007')).not.toContain('Oops');
+  });
+});
+
+describe('InboxBloc: conversation and pages', () => {
+  it.each(['pages first', 'conversation first'])(
+    'merges the team pages and the conversation without duplicates (%s), marking read once',
+    async (order) => {
+      const { bloc, repository } = newBloc();
+      const updates = vi.spyOn(repository, 'updateChat');
+      bloc.add(
+        new InboxFetchSelectedChats(
+          new ChatListingRequestModel(new PaginationRequestModel({ page: 1, limitPerPage: 50 }), {
+            clientAccountId: 'cli-0001',
+          }),
+        ),
+      );
+      await vi.waitFor(() => expect(bloc.state.statusForFetchingSelectedChats).toBe('loaded'));
+      const unread = inboxOf(local.api.store).chatMessages.filter(
+        (m) => m.chat_id === 'chat-0001' && !m.isRead,
+      ).length;
+      const loadPage = async (page: number) => {
+        bloc.add(new InboxFetchMessagesEvent(pageOf('chat-0001', page), page === 1));
+        await vi.waitFor(() => expect(bloc.state.statusForFetchingMessaging).toBe('loaded'));
+      };
+      if (order === 'pages first') {
+        await loadPage(1);
+        await open(bloc, 'chat-0001');
+      } else {
+        await open(bloc, 'chat-0001');
+        await loadPage(1);
+      }
+      await loadPage(2);
+      await loadPage(1);
+      const ids = conversation(bloc)?.messages.map((m) => m.id) ?? [];
+      expect(ids).toHaveLength(60);
+      expect(new Set(ids).size).toBe(60);
+      expect(conversation(bloc)?.messages.every((m) => m.isInternal)).toBe(true);
+      await vi.waitFor(() =>
+        expect(
+          bloc.state.selectedChatList?.chats.find((c) => c.id === 'chat-0001')
+            ?.spUnreadMessageCount,
+        ).toBe(0),
+      );
+      // Read marking goes out only while the chat has unread messages.
+      expect(updates).toHaveBeenCalledTimes(unread > 0 ? 1 : 0);
+    },
+  );
+
+  it('a page of another chat becomes the page model without touching the conversation', async () => {
+    const { bloc } = newBloc();
+    await open(bloc, 'chat-0002');
+    bloc.add(new InboxFetchClientMessageEvent(pageOf('chat-0001', 1, false), true));
+    await vi.waitFor(() => expect(bloc.state.statusForFetchingClientMessages).toBe('loaded'));
+    expect(bloc.state.clientMessagesResponseModel?.messages[0].chatId).toBe('chat-0001');
+    expect(conversation(bloc)?.clientMessages).toEqual([]);
+  });
+});
+
+describe('InboxBloc: chat lists and new chats', () => {
+  const activePage = (page: number) =>
+    new ChatListingRequestModel(new PaginationRequestModel({ page, limitPerPage: 50 }));
+
+  it('pages the active list with one chat per client across pages, and saves it', async () => {
+    const { bloc } = newBloc();
+    for (const page of [1, 2, 3]) {
+      bloc.add(new InboxFetchChatEvent(activePage(page)));
+      await vi.waitFor(() => {
+        expect(bloc.state.statusForFetchingChats).toBe('loaded');
+        expect(bloc.state.chatListingResponseModel?.paginationInfo.currentPage).toBe(page);
+      });
+    }
+    const clients = bloc.state.chatListingResponseModel?.chats.map((c) => c.clientAccountId) ?? [];
+    expect(new Set(clients).size).toBe(clients.length);
+    expect(clients.length).toBeGreaterThanOrEqual(110);
+
+    const saved = bloc.toJson(bloc.state);
+    expect(Object.keys(saved).sort()).toEqual([
+      'archivedChatListingResponseModel',
+      'chatListingResponseModel',
+      'errorMessageForFetchingArchivedChats',
+      'errorMessageForFetchingChats',
+      'statusForFetchingArchivedChats',
+      'statusForFetchingChats',
+    ]);
+    const restored = newBloc().bloc.state;
+    expect(restored.chatListingResponseModel?.chats).toHaveLength(clients.length);
+    const blank = bloc.fromJson({
+      chatListingResponseModel: null,
+      errorMessageForFetchingArchivedChats: 'gone',
+      statusForFetchingChats: 'loading',
+    });
+    expect(blank.chatListingResponseModel?.chats).toEqual([]);
+    expect(blank.statusForFetchingChats).toBe('loading');
+    expect(blank.errorMessageForFetchingArchivedChats).toBeUndefined();
+  });
+
+  it('a failed search ends in error', async () => {
+    const { bloc } = newBloc();
+    await failNext('inboxGetChats');
+    bloc.add(
+      new InboxFetchChatEventWithSearch(
+        new ChatListingRequestModel(new PaginationRequestModel({ page: 1, limitPerPage: 15 }), {
+          keyword: 'Whit',
+        }),
+      ),
+    );
+    await vi.waitFor(() => expect(bloc.state.statusForFetchingChats).toBe('error'), {
+      timeout: 3000,
+    });
+    expect(bloc.state.errorMessageForFetchingChats).toBe('Server down');
+  });
+
+  it('reloads page 1 of 50 of the archived list after a restore', async () => {
+    const { bloc } = newBloc();
+    bloc.add(
+      new InboxArchiveChatEvent(new ChatUpdateRequestModel('chat-0120', { isArchived: false })),
+    );
+    await vi.waitFor(() => expect(bloc.state.statusForFetchingArchivedChats).toBe('loaded'));
+    expect(bloc.state.statusForChatArchive).toBe('loaded');
+    const asked = (await local.post('{ devLastVariables(operation: "inboxGetChats") }'))
+      .devLastVariables as { data: Record<string, unknown> };
+    expect(asked.data).toMatchObject({
+      page: 1,
+      limitPerPage: 50,
+      filter: { isArchivedServiceProviderAccount: true },
+    });
+    expect(
+      bloc.state.archivedChatListingResponseModel?.chats.some((c) => c.id === 'chat-0120'),
+    ).toBe(false);
+  });
+
+  type Case = {
+    name: string;
+    event: () => InboxAddNewChatEvent | InboxAddNewDetailsChatEvent;
+    withList?: boolean;
+    failLookup?: boolean;
+    status: 'loaded' | 'error';
+    created: boolean;
+    chatId?: string;
+  };
+  const direct = (client: string) => new NewChatRequestModel(client, 'spClientDirect');
+  it.each<Case>([
+    {
+      name: 'a direct chat in the active list is reused without asking',
+      event: () => new InboxAddNewChatEvent(direct('cli-0002')),
+      withList: true,
+      status: 'loaded',
+      created: false,
+      chatId: 'chat-0002',
+    },
+    {
+      name: 'a conversation without a chat id finds the direct chat on the server',
+      event: () => new InboxAddNewDetailsChatEvent(direct('cli-0005')),
+      status: 'loaded',
+      created: false,
+      chatId: 'chat-0005',
+    },
+    {
+      name: 'a client without a direct chat gets one',
+      event: () => new InboxAddNewChatEvent(direct('cli-0117')),
+      status: 'loaded',
+      created: true,
+    },
+    {
+      name: 'a failed lookup creates nothing',
+      event: () => new InboxAddNewChatEvent(direct('cli-0116')),
+      failLookup: true,
+      status: 'error',
+      created: false,
+    },
+    {
+      name: 'an empty client account creates nothing',
+      event: () => new InboxAddNewChatEvent(direct('')),
+      status: 'error',
+      created: false,
+    },
+  ])('new chat: $name', async ({ event, withList, failLookup, status, created, chatId }) => {
+    const { bloc, repository } = newBloc();
+    if (withList) {
+      bloc.add(new InboxFetchChatEvent(activePage(1)));
+      await vi.waitFor(() => expect(bloc.state.statusForFetchingChats).toBe('loaded'));
+    }
+    const lists = vi.spyOn(repository, 'getChatList');
+    const creates = vi.spyOn(repository, 'createChat');
+    if (failLookup) await failNext('inboxGetChats');
+    bloc.add(event());
+    await vi.waitFor(() => expect(bloc.state.statusForNewChat).toBe(status));
+    expect(creates).toHaveBeenCalledTimes(created ? 1 : 0);
+    if (withList) expect(lists).not.toHaveBeenCalled();
+    if (chatId) expect(bloc.state.newChatResponseModel?.id).toBe(chatId);
+    if (created) {
+      const client = bloc.state.newChatResponseModel?.clientAccountId;
+      expect(
+        inboxOf(local.api.store).chats.filter((c) => c.client_account_id === client),
+      ).toHaveLength(1);
+    }
+  });
+});

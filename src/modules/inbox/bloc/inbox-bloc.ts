@@ -1,0 +1,972 @@
+import { either as E } from 'fp-ts';
+import { filter, firstValueFrom, startWith } from 'rxjs';
+import { readString } from '../../../config/utils/json-readers';
+import { ApiStatus } from '../../../constants/ui-enums';
+import {
+  HydratedBloc,
+  debounced,
+  droppable,
+  restartable,
+  sequential,
+  settle,
+  type Emitter,
+} from '../../../core/bloc';
+import type { MessageResponseModel } from '../../../core/models/message-response-model';
+import type { ClientDataModel } from '../../../core/models/client-data-model';
+import { PaginationModel, PaginationRequestModel } from '../../../core/models/pagination-models';
+import { PagedList, byId, type IdOf, type PageRequest } from '../../../core/paging/paged-list';
+import type { IHiveService } from '../../../core/service/hive-service';
+import { hiveService } from '../../../core/service/registry';
+import { ChatClientResponseModel } from '../model/chat-client-models';
+import {
+  ChatConversationResponseModel,
+  ChatListingRequestModel,
+  ChatListingResponseModel,
+  ChatMessageResponseModel,
+  ChatResponseDataClass,
+  ChatUpdateRequestModel,
+  oneChatPerClient,
+  type NewChatRequestModel,
+} from '../model/chat-models';
+import type { IInboxRepository } from '../repository/inbox-repository';
+import {
+  InboxAddMessageEvent,
+  InboxAddNewChatEvent,
+  InboxAddNewDetailsChatEvent,
+  InboxArchiveChatEvent,
+  InboxChangeStateToLoadedEvent,
+  InboxChatReadEvent,
+  InboxDeleteMessageEvent,
+  InboxFetchArchivedChatEvent,
+  InboxFetchArchivedChatEventWithSearch,
+  InboxFetchChatConversationEvent,
+  InboxFetchChatEvent,
+  InboxFetchChatEventWithSearch,
+  InboxFetchClientMessageEvent,
+  InboxFetchClientsEvent,
+  InboxFetchMessagesEvent,
+  InboxFetchSelectedChatEventWithSearch,
+  InboxFetchSelectedChats,
+  InboxSearchClientEvent,
+  InboxSetFilterIndex,
+  type InboxEvent,
+} from './inbox-event';
+import { InboxState, type InboxPendingPages, type InboxStateFields } from './inbox-state';
+
+/** The key of the saved state; fixed, so that a renamed class still finds it. */
+export const inboxBlocStorageKey = 'InboxBloc';
+
+/** The archived list's page size, also for its reload after an archive or restore. */
+export const inboxChatPageSize = 50;
+
+type Emit = Emitter<InboxState>;
+
+/** Where one paged list lives in the state. */
+interface ListSlot<T> {
+  read(state: InboxState): PagedList<T>;
+  /** The fields that write the list back; an untouched page model stays the same object. */
+  write(
+    state: InboxState,
+    list: PagedList<T>,
+  ): { fields: InboxStateFields; pending: InboxPendingPages };
+}
+
+function chatSlot(
+  model: 'chatListingResponseModel' | 'archivedChatListingResponseModel' | 'selectedChatList',
+  status:
+    | 'statusForFetchingChats'
+    | 'statusForFetchingArchivedChats'
+    | 'statusForFetchingSelectedChats',
+  error:
+    | 'errorMessageForFetchingChats'
+    | 'errorMessageForFetchingArchivedChats'
+    | 'errorMessageForFetchingSelectedChats',
+  pendingKey: keyof InboxPendingPages,
+): ListSlot<ChatResponseDataClass> {
+  return {
+    read: (state) => ({
+      items: state[model]?.chats,
+      pagination: state[model]?.paginationInfo,
+      status: state[status],
+      errorMessage: state[error],
+      pending: state.pending[pendingKey],
+    }),
+    write: (state, list) => {
+      const current = state[model];
+      const same = list.items === current?.chats && list.pagination === current?.paginationInfo;
+      const page =
+        same || list.items === undefined
+          ? current
+          : new ChatListingResponseModel({
+              chats: [...list.items],
+              paginationInfo: list.pagination,
+            });
+      return {
+        fields: { [model]: page, [status]: list.status, [error]: list.errorMessage },
+        pending: { ...state.pending, [pendingKey]: list.pending },
+      };
+    },
+  };
+}
+
+const activeSlot = chatSlot(
+  'chatListingResponseModel',
+  'statusForFetchingChats',
+  'errorMessageForFetchingChats',
+  'chats',
+);
+const archivedSlot = chatSlot(
+  'archivedChatListingResponseModel',
+  'statusForFetchingArchivedChats',
+  'errorMessageForFetchingArchivedChats',
+  'archivedChats',
+);
+const selectedSlot = chatSlot(
+  'selectedChatList',
+  'statusForFetchingSelectedChats',
+  'errorMessageForFetchingSelectedChats',
+  'selectedChats',
+);
+
+const clientSlot: ListSlot<ClientDataModel> = {
+  read: (state) => ({
+    items: state.clientList?.accounts,
+    pagination: state.clientList?.paginationInfo,
+    status: state.statusForFetchingClients,
+    errorMessage: state.errorMessageForFetchingClients,
+    pending: state.pending.clients,
+  }),
+  write: (state, list) => {
+    const current = state.clientList;
+    const same = list.items === current?.accounts && list.pagination === current?.paginationInfo;
+    return {
+      fields: {
+        clientList:
+          same || list.items === undefined
+            ? current
+            : new ChatClientResponseModel({
+                accounts: list.items,
+                paginationInfo: list.pagination,
+              }),
+        statusForFetchingClients: list.status,
+        errorMessageForFetchingClients: list.errorMessage,
+      },
+      pending: { ...state.pending, clients: list.pending },
+    };
+  },
+};
+
+/** Chats are appended as they come; the main lists then keep one chat per client account. */
+const noMerge: IdOf<ChatResponseDataClass> = () => undefined;
+
+const isLocalFailure = (m: MessageResponseModel) => m.isErrorInSendingMessage === true;
+
+/** The list of a message: the client page's, or the team list (the only list of a chat tab). */
+const targetOf = (chat: ChatResponseDataClass, isClientChat: boolean) =>
+  isClientChat ? chat.clientMessages : chat.messages;
+
+const withTarget = (
+  chat: ChatResponseDataClass,
+  isClientChat: boolean,
+  list: MessageResponseModel[],
+): ChatResponseDataClass =>
+  isClientChat ? chat.copyWith({ clientMessages: list }) : chat.copyWith({ messages: list });
+
+/** The list with the message of id `id` replaced, at its place; the same list when none has it. */
+function replaced(
+  list: MessageResponseModel[],
+  id: string | undefined,
+  by: (m: MessageResponseModel) => MessageResponseModel,
+): MessageResponseModel[] {
+  if (!list.some((m) => m.id === id)) return list;
+  return list.map((m) => (m.id === id ? by(m) : m));
+}
+
+/** Messages of `page` not in `listed` (by id), after `listed`. */
+function merged(
+  listed: readonly MessageResponseModel[],
+  page: readonly MessageResponseModel[],
+): MessageResponseModel[] {
+  const token: PageRequest = { page: 2, isFirstPage: false, token: Symbol('merge') };
+  return [
+    ...(PagedList.pageLoaded(
+      { items: listed, status: 'loaded', pending: token },
+      token,
+      page,
+      undefined,
+      byId,
+    ).items ?? []),
+  ];
+}
+
+/** A message that settled while the conversation was loading, to be shown once it is in. */
+interface Settled {
+  readonly message: MessageResponseModel;
+  readonly isClientChat: boolean;
+}
+
+/**
+ * The inbox's state holder: the active and archived chat lists, one
+ * client's chats, the clients for a new chat, the open conversation with
+ * its team and client pages, and message sending with the local queue of
+ * messages that could not be sent. The two main lists are saved.
+ */
+export class InboxBloc extends HydratedBloc<InboxEvent, InboxState> {
+  private readonly hive: IHiveService<MessageResponseModel>;
+  private settledDuringLoad: Settled[] = [];
+
+  constructor(private readonly repository: IInboxRepository) {
+    super(new InboxState(), inboxBlocStorageKey);
+    this.hive = hiveService() as IHiveService<MessageResponseModel>;
+    this.on(InboxFetchChatEvent, (e, emit) => this._fetchChatList(e, emit), droppable());
+    this.on(
+      InboxFetchChatEventWithSearch,
+      (e, emit) => this._searchChatList(e, emit),
+      debounced(400),
+    );
+    this.on(InboxFetchClientsEvent, (e, emit) => this._fetchClients(e, emit), droppable());
+    this.on(
+      InboxFetchSelectedChats,
+      (e, emit) => this._fetchSelectedChatList(e, emit),
+      droppable(),
+    );
+    this.on(
+      InboxFetchSelectedChatEventWithSearch,
+      (e, emit) => this._searchSelectedChats(e, emit),
+      debounced(500),
+    );
+    this.on(
+      InboxFetchChatConversationEvent,
+      (e, emit) => this._fetchConversation(e, emit),
+      restartable(),
+    );
+    this.on(InboxAddMessageEvent, (e, emit) => this._addMessage(e, emit), sequential());
+    this.on(InboxDeleteMessageEvent, (e, emit) => this._deleteMessage(e, emit), droppable());
+    this.on(InboxSetFilterIndex, (e, emit) => this._setFilterIndex(e, emit), droppable());
+    this.on(InboxAddNewChatEvent, (e, emit) => this._addNewChat(e.requestModel, emit), droppable());
+    this.on(InboxAddNewDetailsChatEvent, (e, emit) => this._addNewJobChat(e, emit), droppable());
+    this.on(InboxSearchClientEvent, (e, emit) => this._searchClients(e, emit), debounced(500));
+    this.on(InboxArchiveChatEvent, (e, emit) => this._archiveChat(e, emit), droppable());
+    this.on(
+      InboxChangeStateToLoadedEvent,
+      (_, emit) => emit(this.state.copyWith({ statusForFetchingChatConversation: 'loaded' })),
+      droppable(),
+    );
+    this.on(
+      InboxFetchArchivedChatEvent,
+      (e, emit) => this._fetchArchivedChats(e, emit),
+      droppable(),
+    );
+    this.on(
+      InboxFetchArchivedChatEventWithSearch,
+      (e, emit) => this._searchArchivedChats(e, emit),
+      debounced(500),
+    );
+    this.on(InboxFetchMessagesEvent, (e, emit) => this._fetchMessages(e, emit, false), droppable());
+    this.on(InboxChatReadEvent, (e, emit) => this._markChatAsRead(e, emit), droppable());
+    this.on(
+      InboxFetchClientMessageEvent,
+      (e, emit) => this._fetchMessages(e, emit, true),
+      droppable(),
+    );
+  }
+
+  toJson(state: InboxState): Record<string, unknown> {
+    return {
+      statusForFetchingChats: state.statusForFetchingChats,
+      chatListingResponseModel: state.chatListingResponseModel?.toMap() ?? null,
+      errorMessageForFetchingChats: state.errorMessageForFetchingChats ?? null,
+      statusForFetchingArchivedChats: state.statusForFetchingArchivedChats,
+      archivedChatListingResponseModel: state.archivedChatListingResponseModel?.toMap() ?? null,
+      errorMessageForFetchingArchivedChats: state.errorMessageForFetchingArchivedChats ?? null,
+    };
+  }
+
+  /** A missing or null list restores as an empty page; the archived list's error is not restored. */
+  fromJson(json: Record<string, unknown>): InboxState {
+    const page = (key: string) => ChatListingResponseModel.fromMap(json[key] ?? {}, true);
+    return new InboxState({
+      statusForFetchingChats: ApiStatus.fromName(readString(json, 'statusForFetchingChats')),
+      chatListingResponseModel: page('chatListingResponseModel'),
+      errorMessageForFetchingChats: readString(json, 'errorMessageForFetchingChats'),
+      statusForFetchingArchivedChats: ApiStatus.fromName(
+        readString(json, 'statusForFetchingArchivedChats'),
+      ),
+      archivedChatListingResponseModel: page('archivedChatListingResponseModel'),
+    });
+  }
+
+  private onThrow = (error: unknown) => this.addError(error);
+
+  private emitList<T>(
+    emit: Emit,
+    slot: ListSlot<T>,
+    list: PagedList<T>,
+    extra: InboxStateFields = {},
+  ) {
+    const { fields, pending } = slot.write(this.state, list);
+    emit(this.state.copyWith({ ...fields, ...extra }, pending));
+  }
+
+  // Chat lists
+
+  private _fetchChatList(event: InboxFetchChatEvent, emit: Emit): Promise<void> {
+    return this.loadMainPage(activeSlot, event.requestModel, event.isRefresh, emit);
+  }
+
+  private _fetchArchivedChats(event: InboxFetchArchivedChatEvent, emit: Emit): Promise<void> {
+    return this.loadMainPage(archivedSlot, event.requestModel, event.isRefresh, emit);
+  }
+
+  /**
+   * A page of a main list: page 1 replaces it (over a list on screen, or for
+   * a refresh, as a partial reload), a later page is appended, and the whole
+   * keeps one chat per client account. A failure keeps a list on screen.
+   */
+  private async loadMainPage(
+    slot: ListSlot<ChatResponseDataClass>,
+    request: ChatListingRequestModel,
+    isRefresh: boolean,
+    emit: Emit,
+  ): Promise<void> {
+    const page = request.paginationRequestModel.page;
+    // An absent page number counts as a later page.
+    const started = PagedList.startPage(
+      slot.read(this.state),
+      page === 1 ? 1 : Math.max(page ?? 2, 2),
+      {
+        refresh: isRefresh,
+      },
+    );
+    if (!started) return;
+    this.emitList(emit, slot, started.list);
+    const result = await settle(() => this.repository.getChatList(request), this.onThrow);
+    const list = slot.read(this.state);
+    let next = E.isLeft(result)
+      ? PagedList.pageFailed(list, started.request, result.left.text)
+      : PagedList.pageLoaded(
+          list,
+          started.request,
+          result.right.chats,
+          result.right.paginationInfo,
+          noMerge,
+        );
+    if (next === list) return;
+    if (E.isRight(result)) next = { ...next, items: oneChatPerClient(next.items ?? []) };
+    // A list kept on screen shows no error text.
+    if (next.status === 'loaded') next = { ...next, errorMessage: undefined };
+    this.emitList(emit, slot, next);
+  }
+
+  private _searchChatList(event: InboxFetchChatEventWithSearch, emit: Emit): Promise<void> {
+    return this.search(activeSlot, emit, () => this.repository.getChatList(event.requestModel));
+  }
+
+  private _searchArchivedChats(
+    event: InboxFetchArchivedChatEventWithSearch,
+    emit: Emit,
+  ): Promise<void> {
+    return this.search(archivedSlot, emit, () => this.repository.getChatList(event.requestModel));
+  }
+
+  private _searchSelectedChats(
+    event: InboxFetchSelectedChatEventWithSearch,
+    emit: Emit,
+  ): Promise<void> {
+    const request = this.withKindFilter(event.requestModel);
+    return this.search(selectedSlot, emit, () => this.repository.getSelectedChatList(request));
+  }
+
+  /**
+   * A search replaces the list with its answer. A failed search ends in
+   * error, so that the rows of the earlier text are not taken for results.
+   */
+  private async search(
+    slot: ListSlot<ChatResponseDataClass>,
+    emit: Emit,
+    makeTask: () => ReturnType<IInboxRepository['getChatList']>,
+  ): Promise<void> {
+    const started = PagedList.startPage(slot.read(this.state), 1);
+    if (!started) return;
+    this.emitList(emit, slot, { ...started.list, status: 'searching' });
+    const result = await settle(makeTask, this.onThrow);
+    const list = slot.read(this.state);
+    const next = E.isLeft(result)
+      ? PagedList.pageFailed(list, started.request, result.left.text)
+      : PagedList.pageLoaded(
+          list,
+          started.request,
+          result.right.chats,
+          result.right.paginationInfo,
+          noMerge,
+        );
+    if (next === list) return;
+    this.emitList(emit, slot, E.isLeft(result) ? { ...next, status: 'error' } : next);
+  }
+
+  /** The one-client request with the kind filter applied (0 Direct … 3 Invoice, 4 Archived). */
+  private withKindFilter(request: ChatListingRequestModel): ChatListingRequestModel {
+    const index = this.state.appliedFilterIndex;
+    if (index === undefined || index === -1) return request;
+    const kinds = ['spClientDirect', 'job', 'estimate', 'invoice'] as const;
+    return request.copyWith({ chatType: kinds[index], isArchived: index === 4 });
+  }
+
+  private async _fetchSelectedChatList(event: InboxFetchSelectedChats, emit: Emit): Promise<void> {
+    const page = event.requestModel.paginationRequestModel.page;
+    const isFirst = page === 1;
+    const started = PagedList.startPage(
+      selectedSlot.read(this.state),
+      isFirst ? 1 : Math.max(page ?? 2, 2),
+      {
+        refresh: event.isRefresh,
+      },
+    );
+    if (!started) return;
+    const status: ApiStatus = !isFirst
+      ? 'paginationLoading'
+      : event.isRefresh
+        ? 'partialLoading'
+        : 'loading';
+    this.emitList(emit, selectedSlot, { ...started.list, status });
+    const request = this.withKindFilter(event.requestModel);
+    const result = await settle(() => this.repository.getSelectedChatList(request), this.onThrow);
+    const list = selectedSlot.read(this.state);
+    const next = E.isLeft(result)
+      ? PagedList.pageFailed(list, started.request, result.left.text)
+      : PagedList.pageLoaded(
+          list,
+          started.request,
+          result.right.chats,
+          result.right.paginationInfo,
+          byId,
+        );
+    if (next === list) return;
+    this.emitList(emit, selectedSlot, E.isLeft(result) ? { ...next, status: 'error' } : next);
+  }
+
+  // Clients for a new chat
+
+  private async _fetchClients(event: InboxFetchClientsEvent, emit: Emit): Promise<void> {
+    const page = event.requestModel.paginationRequestModel.page ?? 0;
+    const started = PagedList.startPage(clientSlot.read(this.state), page < 2 ? 1 : page);
+    if (!started) return;
+    this.emitList(emit, clientSlot, {
+      ...started.list,
+      status: page < 2 ? 'loading' : 'paginationLoading',
+    });
+    const searchText = this.state.clientSearchText;
+    const request =
+      searchText !== '' ? event.requestModel.copyWith({ keyword: searchText }) : event.requestModel;
+    const result = await settle(() => this.repository.fetchClientsForChat(request), this.onThrow);
+    const list = clientSlot.read(this.state);
+    const next = E.isLeft(result)
+      ? PagedList.pageFailed(list, started.request, result.left.text)
+      : PagedList.pageLoaded(
+          list,
+          started.request,
+          result.right.accounts,
+          result.right.paginationInfo,
+          byId,
+        );
+    if (next !== list) this.emitList(emit, clientSlot, next);
+  }
+
+  private async _searchClients(event: InboxSearchClientEvent, emit: Emit): Promise<void> {
+    const started = PagedList.startPage(clientSlot.read(this.state), 1);
+    if (!started) return;
+    const keyword = event.requestModel.keyword;
+    this.emitList(
+      emit,
+      clientSlot,
+      { ...started.list, status: 'searching' },
+      keyword !== undefined ? { clientSearchText: keyword } : {},
+    );
+    const result = await settle(
+      () => this.repository.fetchClientsForChat(event.requestModel),
+      this.onThrow,
+    );
+    const list = clientSlot.read(this.state);
+    const next = E.isLeft(result)
+      ? PagedList.pageFailed(list, started.request, result.left.text)
+      : PagedList.pageLoaded(
+          list,
+          started.request,
+          result.right.accounts,
+          result.right.paginationInfo,
+          byId,
+        );
+    if (next === list) return;
+    this.emitList(emit, clientSlot, E.isLeft(result) ? { ...next, status: 'error' } : next);
+  }
+
+  // New chats
+
+  /**
+   * The client's direct chat: the one in the active list, else the one the
+   * server has, else a new one. Only a direct chat of that very client
+   * counts; when the lookup fails nothing is created, so that no second
+   * direct chat comes into being.
+   */
+  private async _addNewChat(request: NewChatRequestModel, emit: Emit): Promise<void> {
+    emit(this.state.copyWith({ statusForNewChat: 'loading' }));
+    const clientId = request.clientAccountId;
+    if (clientId === '') {
+      emit(this.state.copyWith({ statusForNewChat: 'error', errorMessageForNewChat: '' }));
+      return;
+    }
+    const isTheDirectChat = (c: ChatResponseDataClass) =>
+      c.clientAccountId === clientId && c.chatType === 'spClientDirect' && !!c.id;
+    let existing = this.state.chatListingResponseModel?.chats.find(isTheDirectChat);
+    if (!existing) {
+      const lookup = await settle(
+        () =>
+          this.repository.getChatList(
+            new ChatListingRequestModel(new PaginationRequestModel({ page: 1, limitPerPage: 1 }), {
+              clientAccountId: clientId,
+              chatType: 'spClientDirect',
+            }),
+          ),
+        this.onThrow,
+      );
+      if (E.isLeft(lookup)) {
+        emit(
+          this.state.copyWith({
+            statusForNewChat: 'error',
+            errorMessageForNewChat: lookup.left.text,
+          }),
+        );
+        return;
+      }
+      existing = lookup.right.chats.find(isTheDirectChat);
+    }
+    if (existing) {
+      emit(this.state.copyWith({ statusForNewChat: 'loaded', newChatResponseModel: existing }));
+      return;
+    }
+    await this.createChat(request, emit);
+  }
+
+  /** A job, estimate or invoice chat is created at once; a missing direct chat is looked up first. */
+  private _addNewJobChat(event: InboxAddNewDetailsChatEvent, emit: Emit): Promise<void> {
+    if (event.requestModel.chatType === 'spClientDirect') {
+      return this._addNewChat(event.requestModel, emit);
+    }
+    emit(this.state.copyWith({ statusForNewChat: 'loading' }));
+    return this.createChat(event.requestModel, emit);
+  }
+
+  private async createChat(request: NewChatRequestModel, emit: Emit): Promise<void> {
+    const result = await settle(() => this.repository.createChat(request), this.onThrow);
+    emit(
+      E.isLeft(result)
+        ? this.state.copyWith({
+            statusForNewChat: 'error',
+            errorMessageForNewChat: result.left.text,
+          })
+        : this.state.copyWith({ statusForNewChat: 'loaded', newChatResponseModel: result.right }),
+    );
+  }
+
+  // Archive, filter
+
+  private async _archiveChat(event: InboxArchiveChatEvent, emit: Emit): Promise<void> {
+    const request = event.requestModel;
+    emit(this.state.copyWith({ statusForChatArchive: 'loading', archiveMessageId: request.id }));
+    const result = await settle(() => this.repository.updateChat(request), this.onThrow);
+    if (E.isLeft(result)) {
+      emit(
+        this.state.copyWith({
+          statusForChatArchive: 'error',
+          errorMessageForChatArchive: result.left.text,
+        }),
+      );
+    } else {
+      const selected = this.state.selectedChatList;
+      if (selected && selected.chats.some((c) => c.id === request.id)) {
+        const chats = selected.chats.map((c) =>
+          c.id === request.id
+            ? c.copyWith({ isArchivedServiceProviderAccount: request.isArchived })
+            : c,
+        );
+        emit(
+          this.state.copyWith({
+            statusForChatArchive: 'loaded',
+            selectedChatList: selected.copyWith(chats),
+          }),
+        );
+      } else {
+        emit(this.state.copyWith({ statusForChatArchive: 'loaded' }));
+      }
+    }
+    // The archived list is shown again from its first page, at its own page size.
+    this.add(
+      new InboxFetchArchivedChatEvent(
+        new ChatListingRequestModel(
+          new PaginationRequestModel({ page: 1, limitPerPage: inboxChatPageSize }),
+          { isArchivedServiceProviderAccount: true },
+        ),
+        true,
+      ),
+    );
+  }
+
+  private _setFilterIndex(event: InboxSetFilterIndex, emit: Emit): void {
+    emit(this.state.copyWith({ appliedFilterIndex: event.index }));
+  }
+
+  // The conversation
+
+  /**
+   * The conversation with another chat. The one-client list's entry of that
+   * chat follows its message lists (so that failed messages are found there
+   * at the next load); a load puts the loaded chat itself in its place.
+   */
+  private withConversation(
+    chat: ChatResponseDataClass,
+    extra: InboxStateFields = {},
+    isLoad = false,
+  ): InboxState {
+    const selected = this.state.selectedChatList;
+    const fields: InboxStateFields = {
+      ...extra,
+      chatConversationResponseModel: new ChatConversationResponseModel(chat),
+    };
+    if (chat.id !== undefined && selected?.chats.some((c) => c.id === chat.id)) {
+      fields.selectedChatList = selected.copyWith(
+        selected.chats.map((c) =>
+          c.id !== chat.id
+            ? c
+            : isLoad
+              ? chat
+              : c.copyWith({ messages: chat.messages, clientMessages: chat.clientMessages }),
+        ),
+      );
+    }
+    return this.state.copyWith(fields);
+  }
+
+  /** Resolves once no send and no delete is running, or when the holder closes. */
+  private async idle(): Promise<void> {
+    const busy = (s: InboxState) =>
+      s.statusForAddingMessage === 'loading' || s.statusForDeleteMessage === 'loading';
+    if (!busy(this.state)) return;
+    await firstValueFrom(
+      this.stream.pipe(
+        startWith(this.state),
+        filter((s) => !busy(s)),
+      ),
+    ).catch(() => undefined);
+  }
+
+  /** The signed-in user's id; stored messages of another user are never shown nor sent. */
+  private userId(): string | undefined {
+    const users = this.hive.getUserData();
+    return E.isRight(users) ? users.right[0]?.id : undefined;
+  }
+
+  private async _fetchConversation(
+    event: InboxFetchChatConversationEvent,
+    emit: Emit,
+  ): Promise<void> {
+    const chatId = event.requestModel.getChatId;
+    emit(
+      this.state.copyWith({
+        statusForFetchingChatConversation: 'loading',
+        chatConversationResponseModel: new ChatConversationResponseModel(),
+      }),
+    );
+    const result = await settle(
+      () => this.repository.fetchChatForConversation(event.requestModel),
+      this.onThrow,
+    );
+    if (E.isLeft(result)) {
+      emit(
+        this.state.copyWith({
+          statusForFetchingChatConversation: 'error',
+          errorMessageForFetchingChatConversation: result.left.text,
+        }),
+      );
+      return;
+    }
+    // An answer that meets a send or delete waits for it, so that both are applied.
+    await this.idle();
+    if (emit.isDone) return;
+    let chat = result.right.chat;
+
+    // Failed messages held by the one-client list's entry are carried over.
+    const entry = this.state.selectedChatList?.chats.find((c) => c.id === chat.id);
+    if (entry) {
+      const failed = [...entry.messages, ...entry.clientMessages].filter(isLocalFailure);
+      if (failed.length > 0) {
+        const toClient = failed.filter((m) => m.isInternal === false);
+        const toTeam = event.isFromInbox ? failed.filter((m) => m.isInternal !== false) : failed;
+        chat = chat.copyWith({
+          messages: merged(toTeam, chat.messages),
+          clientMessages: merged(toClient, chat.clientMessages),
+        });
+      }
+    }
+
+    // Every conversation puts its stored unsent messages back and sends them again.
+    const resend: Settled[] = [];
+    const stored = await settle(() => this.hive.getUnSendMessages(), this.onThrow);
+    if (emit.isDone) return;
+    if (E.isRight(stored)) {
+      const me = this.userId();
+      let messages = chat.messages;
+      let clientMessages = chat.clientMessages;
+      for (const message of stored.right) {
+        if (message.chatId !== chatId) continue;
+        if (message.senderUserId !== undefined && me !== undefined && message.senderUserId !== me) {
+          continue;
+        }
+        if ([...messages, ...clientMessages].some((m) => m.id === message.id)) continue;
+        // On the inbox's two pages a client message goes back to the client page.
+        const isClientChat = event.isFromInbox && message.isInternal === false;
+        if (isClientChat)
+          clientMessages = PagedList.insert({ items: clientMessages, status: 'loaded' }, message)
+            .items as MessageResponseModel[];
+        else
+          messages = PagedList.insert({ items: messages, status: 'loaded' }, message)
+            .items as MessageResponseModel[];
+        resend.push({ message, isClientChat });
+      }
+      chat = chat.copyWith({ messages, clientMessages });
+    }
+
+    // Sends that ended while the conversation was loading.
+    const settled = this.settledDuringLoad.filter((s) => s.message.chatId === chat.id);
+    this.settledDuringLoad = [];
+    for (const s of settled) {
+      const list = targetOf(chat, s.isClientChat);
+      if (list.some((m) => m.id === s.message.id)) continue;
+      chat = withTarget(chat, s.isClientChat, [s.message, ...list]);
+    }
+
+    // Pages that came before the conversation are taken in.
+    let markRead = false;
+    const team = this.state.messagesResponseModel;
+    const client = this.state.clientMessagesResponseModel;
+    if (
+      this.state.chatConversationResponseModel?.chat.id === undefined &&
+      ((team?.messages[0] !== undefined && team.messages[0].chatId === chat.id) ||
+        (client?.messages[0] !== undefined && client.messages[0].chatId === chat.id))
+    ) {
+      markRead = true;
+      chat = chat.copyWith({
+        messages: team ? merged(chat.messages, team.messages) : chat.messages,
+        clientMessages: client ? merged(chat.clientMessages, client.messages) : chat.clientMessages,
+      });
+    }
+
+    emit(
+      this.withConversation(
+        chat,
+        { statusForFetchingChatConversation: 'loaded', statusForFetchingSelectedChats: 'loaded' },
+        true,
+      ),
+    );
+    if (markRead && chat.id !== undefined) {
+      this.add(new InboxChatReadEvent(new ChatUpdateRequestModel(chat.id, { isRead: true })));
+    }
+    for (const r of resend) this.add(new InboxAddMessageEvent(r.message, false, r.isClientChat));
+  }
+
+  /** A page of team or client messages, merged into the open conversation by id. */
+  private async _fetchMessages(
+    event: InboxFetchMessagesEvent | InboxFetchClientMessageEvent,
+    emit: Emit,
+    isClient: boolean,
+  ): Promise<void> {
+    const page = event.requestModel.paginationRequestModel.page ?? 0;
+    const status: ApiStatus = page < 2 ? 'loading' : 'paginationLoading';
+    const emptyPage = new ChatMessageResponseModel({ paginationInfo: new PaginationModel() });
+    emit(
+      this.state.copyWith(
+        isClient
+          ? {
+              statusForFetchingClientMessages: status,
+              ...(event.isClearPrevious ? { clientMessagesResponseModel: emptyPage } : {}),
+            }
+          : {
+              statusForFetchingMessaging: status,
+              ...(event.isClearPrevious ? { messagesResponseModel: emptyPage } : {}),
+            },
+      ),
+    );
+    const result = await settle(
+      () => this.repository.getMessages(event.requestModel),
+      this.onThrow,
+    );
+    if (E.isLeft(result)) {
+      emit(
+        this.state.copyWith(
+          isClient
+            ? { statusForFetchingClientMessages: 'error' }
+            : {
+                statusForFetchingMessaging: 'error',
+                errorMessageForFetchingMessages: result.left.text,
+              },
+        ),
+      );
+      return;
+    }
+    const received = result.right;
+    const pageFields: InboxStateFields = isClient
+      ? { statusForFetchingClientMessages: 'loaded', clientMessagesResponseModel: received }
+      : { statusForFetchingMessaging: 'loaded', messagesResponseModel: received };
+    const chat = this.state.chatConversationResponseModel?.chat;
+    const first = received.messages[0];
+    if (!first || !chat || chat.id === undefined || chat.id !== first.chatId) {
+      emit(this.state.copyWith(pageFields));
+      return;
+    }
+    const list = merged(targetOf(chat, isClient), received.messages);
+    emit(this.withConversation(withTarget(chat, isClient, list), pageFields));
+    if (!isClient) {
+      this.add(new InboxChatReadEvent(new ChatUpdateRequestModel(chat.id, { isRead: true })));
+    }
+  }
+
+  /** Marks a chat of the one-client list read, only when it has unread messages. */
+  private async _markChatAsRead(event: InboxChatReadEvent, emit: Emit): Promise<void> {
+    const id = event.requestModel.id;
+    const unread =
+      this.state.selectedChatList?.chats.find((c) => c.id === id)?.spUnreadMessageCount ?? 0;
+    if (unread <= 0) return;
+    const result = await settle(() => this.repository.updateChat(event.requestModel), this.onThrow);
+    if (E.isLeft(result)) return;
+    const selected = this.state.selectedChatList;
+    if (!selected || !selected.chats.some((c) => c.id === id)) return;
+    emit(
+      this.state.copyWith({
+        selectedChatList: selected.copyWith(
+          selected.chats.map((c) => (c.id === id ? c.copyWith({ spUnreadMessageCount: 0 }) : c)),
+        ),
+      }),
+    );
+  }
+
+  // Sending and deleting
+
+  /** The open conversation with the list of `isClientChat` changed; none when none is open. */
+  private changeTarget(
+    isClientChat: boolean,
+    change: (list: MessageResponseModel[]) => MessageResponseModel[],
+  ): ChatResponseDataClass | undefined {
+    const chat = this.state.chatConversationResponseModel?.chat;
+    if (!chat) return undefined;
+    const before = targetOf(chat, isClientChat);
+    const after = change(before);
+    return after === before ? undefined : withTarget(chat, isClientChat, after);
+  }
+
+  private async _addMessage(event: InboxAddMessageEvent, emit: Emit): Promise<void> {
+    const message = event.message;
+    const id = message.id;
+    const isClientChat = event.isClientChat;
+    const sending = message.copyWith({ isErrorInSendingMessage: false });
+
+    // The sending entry: a failed one turns back into sending, a new one goes first.
+    const open = this.state.chatConversationResponseModel;
+    let placed: InboxState | undefined;
+    if (open && targetOf(open.chat, isClientChat).some((m) => m.id === id)) {
+      const chat = this.changeTarget(isClientChat, (list) => replaced(list, id, () => sending));
+      if (chat) placed = this.withConversation(chat);
+    } else if (event.isFromNewChat) {
+      const created = this.state.newChatResponseModel;
+      if (!open && created) {
+        placed = this.withConversation(
+          withTarget(created, isClientChat, [message, ...targetOf(created, isClientChat)]),
+        );
+      }
+    } else if (open) {
+      const chat = this.changeTarget(isClientChat, (list) => [message, ...list]);
+      if (chat) placed = this.withConversation(chat);
+    }
+    emit((placed ?? this.state).copyWith({ statusForAddingMessage: 'loading' }));
+
+    const result = await settle(() => this.repository.addMessageToChat(message), this.onThrow);
+    const loading = this.state.chatConversationResponseModel?.chat.id === undefined;
+    if (E.isRight(result)) {
+      const sent = result.right;
+      await this.hive
+        .deleteUnSendMessage(id ?? '-1')()
+        .catch(this.onThrow);
+      if (loading) this.settledDuringLoad.push({ message: sent, isClientChat });
+      const chat = this.changeTarget(isClientChat, (list) => replaced(list, id, () => sent));
+      let next = chat ? this.withConversation(chat) : this.state;
+      const listing = next.chatListingResponseModel;
+      if (listing?.chats.some((c) => c.id === sent.chatId)) {
+        next = next.copyWith({
+          chatListingResponseModel: listing.copyWith(
+            listing.chats.map((c) =>
+              c.id === sent.chatId
+                ? c.copyWith({
+                    lastMessageText: sent.text,
+                    lastMessageUserFirstName: sent.senderFirstName,
+                    lastMessageUserLastName: sent.senderLastName,
+                    lastMessageUserAvatarUrl: sent.senderAvatarUrl,
+                    lastMessageDateTime: sent.createdAt,
+                  })
+                : c,
+            ),
+          ),
+        });
+      }
+      emit(next.copyWith({ statusForAddingMessage: 'loaded' }));
+      return;
+    }
+
+    const failed = message.copyWith({ isErrorInSendingMessage: true });
+    if (loading) this.settledDuringLoad.push({ message: failed, isClientChat });
+    const chat = this.changeTarget(isClientChat, (list) =>
+      replaced(list, id, (m) => m.copyWith({ isErrorInSendingMessage: true })),
+    );
+    await this.storeUnsent(failed);
+    emit(
+      (chat ? this.withConversation(chat) : this.state).copyWith({
+        statusForAddingMessage: 'error',
+      }),
+    );
+  }
+
+  /**
+   * Keeps a failed message for the next load of its chat, once per local id.
+   * When the box cannot be read it is stored all the same: a duplicate is
+   * skipped at the load, a lost message is not.
+   */
+  private async storeUnsent(message: MessageResponseModel): Promise<void> {
+    const stored = await settle(() => this.hive.getUnSendMessages(), this.onThrow);
+    if (E.isRight(stored) && stored.right.some((m) => m.id === message.id)) return;
+    await settle(() => this.hive.setUnSendMessage(message), this.onThrow);
+  }
+
+  private async _deleteMessage(event: InboxDeleteMessageEvent, emit: Emit): Promise<void> {
+    const id = event.messageId;
+    emit(this.state.copyWith({ statusForDeleteMessage: 'loading', idToDelete: id }));
+    const result = await settle(() => this.repository.deleteMessage(id), this.onThrow);
+    if (E.isLeft(result)) {
+      emit(
+        this.state.copyWith({
+          statusForDeleteMessage: 'error',
+          errorMessageForDeleteMessage: result.left.text,
+        }),
+      );
+      return;
+    }
+    const chat = this.changeTarget(
+      event.isClientChat,
+      (list) =>
+        PagedList.remove({ items: list, status: 'loaded' }, id, byId)
+          .items as MessageResponseModel[],
+    );
+    emit(
+      (chat ? this.withConversation(chat) : this.state).copyWith({
+        statusForDeleteMessage: 'loaded',
+        idToDelete: id,
+      }),
+    );
+  }
+}

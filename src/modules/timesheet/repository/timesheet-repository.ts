@@ -1,0 +1,165 @@
+import type { taskEither as TE } from 'fp-ts';
+import type { Failure } from '../../../config/failures';
+import { RepositoryUtils } from '../../../config/repository-utils';
+import {
+  readMap,
+  readModelList,
+  readString,
+  type JsonMap,
+} from '../../../config/utils/json-readers';
+import { UserModel, type UserRequestModel } from '../../../core/models/user-models';
+import { TimesheetEntryModel } from '../../../core/models/timesheet-entry-model';
+import type { ApiClient } from '../../../core/service/api-client';
+import { closeApiClient } from '../../../core/service/registry';
+import type {
+  TimesheetEntryAddRequest,
+  TimesheetEntryDeleteByDateRequestModel,
+  TimesheetEntryRequestModel,
+  TimesheetEntryUpdateRequest,
+} from '../model/timesheet-entry-requests';
+import {
+  TimesheetAnalyticsModel,
+  TimesheetEntryResponseModel,
+  TimesheetModel,
+  TimesheetResponseModel,
+} from '../model/timesheet-models';
+import type {
+  TimesheetAddRequest,
+  TimesheetEditRequest,
+  TimesheetRequestModel,
+} from '../model/timesheet-requests';
+
+type Result<T> = TE.TaskEither<Failure, T>;
+
+export interface ITimesheetRepository {
+  getTimesheets(request: TimesheetRequestModel): Result<TimesheetResponseModel>;
+  fetchTimesheetDetails(id: string): Result<TimesheetModel>;
+  /** The new timesheet's id; empty when the answer names none. */
+  addTimesheet(request: TimesheetAddRequest): Result<string>;
+  updateTimesheet(request: TimesheetEditRequest): Result<TimesheetModel>;
+  deleteTimesheet(id: string): Result<void>;
+  getTimesheetAnalytics(): Result<TimesheetAnalyticsModel>;
+  getTimesheetEntries(request: TimesheetEntryRequestModel): Result<TimesheetEntryResponseModel>;
+  addTimesheetEntry(request: TimesheetEntryAddRequest): Result<TimesheetEntryModel>;
+  updateTimesheetEntry(request: TimesheetEntryUpdateRequest): Result<TimesheetEntryModel>;
+  deleteTimesheetEntry(id: string): Result<void>;
+  deleteTimesheetEntriesByDate(request: TimesheetEntryDeleteByDateRequestModel): Result<void>;
+  getUsers(request: UserRequestModel): Result<UserModel[]>;
+}
+
+/** The object under an inner key; missing or null is the empty object. */
+const inner = (entry: JsonMap, key: string): JsonMap => readMap(entry, key) ?? {};
+
+/**
+ * Timesheets, time entries, their figures and the team list on the server.
+ * Keeps no state; takes the signed-in client at every call.
+ */
+export class TimesheetRepository implements ITimesheetRepository {
+  constructor(private readonly client: () => ApiClient = closeApiClient) {}
+
+  getTimesheets(request: TimesheetRequestModel): Result<TimesheetResponseModel> {
+    return RepositoryUtils.run(this.client(), {
+      document: 'getTimesheet',
+      resultKey: 'getTimesheets',
+      variables: request.toJson(),
+      build: (entry) => TimesheetResponseModel.fromJson(entry),
+    });
+  }
+
+  fetchTimesheetDetails(id: string): Result<TimesheetModel> {
+    return RepositoryUtils.run(this.client(), {
+      document: 'getTimesheetDetails',
+      resultKey: 'getTimesheet',
+      variables: { getTimesheetId: id },
+      build: (entry) => TimesheetModel.fromJson(inner(entry, 'timesheet')),
+    });
+  }
+
+  addTimesheet(request: TimesheetAddRequest): Result<string> {
+    return RepositoryUtils.run(this.client(), {
+      document: 'createTimesheet',
+      requestType: 'mutation',
+      variables: request.toMap(),
+      build: (entry) => readString(inner(entry, 'timesheet'), 'id') ?? '',
+    });
+  }
+
+  updateTimesheet(request: TimesheetEditRequest): Result<TimesheetModel> {
+    return RepositoryUtils.run(this.client(), {
+      document: 'updateTimesheet',
+      requestType: 'mutation',
+      variables: request.toJson(),
+      build: (entry) => TimesheetModel.fromJson(inner(entry, 'timesheet')),
+    });
+  }
+
+  deleteTimesheet(id: string): Result<void> {
+    return RepositoryUtils.run(this.client(), {
+      document: 'deleteTimesheet',
+      requestType: 'mutation',
+      variables: { deleteTimesheetId: id },
+      build: () => undefined,
+    });
+  }
+
+  getTimesheetAnalytics(): Result<TimesheetAnalyticsModel> {
+    return RepositoryUtils.run(this.client(), {
+      document: 'getTimesheetAnalytics',
+      build: (entry) => TimesheetAnalyticsModel.fromJson(inner(entry, 'timesheetAnalytics')),
+    });
+  }
+
+  getTimesheetEntries(request: TimesheetEntryRequestModel): Result<TimesheetEntryResponseModel> {
+    return RepositoryUtils.run(this.client(), {
+      document: 'getTimesheetEntries',
+      variables: request.toMap(),
+      build: (entry) => TimesheetEntryResponseModel.fromJson(entry),
+    });
+  }
+
+  addTimesheetEntry(request: TimesheetEntryAddRequest): Result<TimesheetEntryModel> {
+    return RepositoryUtils.run(this.client(), {
+      document: 'createTimesheetEntry',
+      requestType: 'mutation',
+      variables: request.toJson(),
+      build: (entry) => TimesheetEntryModel.fromJson(inner(entry, 'timesheetEntry')),
+    });
+  }
+
+  updateTimesheetEntry(request: TimesheetEntryUpdateRequest): Result<TimesheetEntryModel> {
+    return RepositoryUtils.run(this.client(), {
+      document: 'updateTimesheetEntry',
+      requestType: 'mutation',
+      variables: request.toJson(),
+      build: (entry) => TimesheetEntryModel.fromJson(inner(entry, 'timesheetEntry')),
+    });
+  }
+
+  deleteTimesheetEntry(id: string): Result<void> {
+    return RepositoryUtils.run(this.client(), {
+      document: 'deleteTimesheetEntry',
+      requestType: 'mutation',
+      variables: { deleteTimesheetEntryId: id },
+      build: () => undefined,
+    });
+  }
+
+  deleteTimesheetEntriesByDate(request: TimesheetEntryDeleteByDateRequestModel): Result<void> {
+    return RepositoryUtils.run(this.client(), {
+      document: 'deleteTimesheetEntriesByDate',
+      resultKey: 'deleteTimeSheetEntriesByDate',
+      requestType: 'mutation',
+      variables: request.toMap(),
+      build: () => undefined,
+    });
+  }
+
+  /** Without keyword and paging the query runs without variables. */
+  getUsers(request: UserRequestModel): Result<UserModel[]> {
+    return RepositoryUtils.run(this.client(), {
+      document: 'getUsers',
+      variables: request.toMap(),
+      build: (entry) => readModelList(entry, 'users', UserModel.fromMap),
+    });
+  }
+}
