@@ -1,39 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { isTablet, openMoreTab, openSettings, routeInView } from './shell-helpers';
+import { isTablet, openMoreTab, openSettings, routeInView, signIn } from './shell-helpers';
 
 const apiUrl = `http://127.0.0.1:${process.env.DEV_API_PORT ?? '4000'}/graphql`;
 const EMAIL = 'maria@brightside.test';
-const PASSWORD = 'Brightside#2026';
-
-/** Marks the introduction as seen, so that a reload opens the sign-in screen. */
-async function skipIntroduction(page: Page) {
-  await page.evaluate(async () => {
-    const request = indexedDB.open('qorvane-session', 1);
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    await new Promise<void>((resolve, reject) => {
-      const tx = db.transaction('introductionScreen', 'readwrite');
-      tx.objectStore('introductionScreen').put(true, 'introductionSeen');
-      tx.oncomplete = () => resolve();
-      tx.onerror = () => reject(tx.error);
-    });
-    db.close();
-  });
-}
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await expect(routeInView(page, 'IntroductionRoute')).toBeVisible();
-  await skipIntroduction(page);
-  await page.reload();
-  await expect(routeInView(page, 'SignInRoute')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('signInEmailField').fill(EMAIL);
-  await page.getByTestId('signInPasswordField').fill(PASSWORD);
-  await page.getByTestId('signInButton').click();
-  await expect(routeInView(page, 'BottomNavigationBarRoute')).toBeVisible({ timeout: 15_000 });
-}
 
 /** Has the local API create a notification for the sample user and publish it as received. */
 async function publishNotification(page: Page, title: string) {

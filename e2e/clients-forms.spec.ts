@@ -2,39 +2,9 @@ import { mkdir, rmdir } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
-import { isTablet, openMoreTab, routeInView, SAMPLE } from './shell-helpers';
+import { isTablet, openMoreTab, routeInView, signIn } from './shell-helpers';
 
 const apiUrl = `http://127.0.0.1:${process.env.DEV_API_PORT ?? '4000'}/graphql`;
-
-/** Marks the introduction as seen, so that a reload opens the sign-in screen. */
-async function skipIntroduction(page: Page) {
-  await page.evaluate(async () => {
-    const request = indexedDB.open('qorvane-session', 1);
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    await new Promise<void>((resolve, reject) => {
-      const tx = db.transaction('introductionScreen', 'readwrite');
-      tx.objectStore('introductionScreen').put(true, 'introductionSeen');
-      tx.oncomplete = () => resolve();
-      tx.onerror = () => reject(tx.error);
-    });
-    db.close();
-  });
-}
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await expect(routeInView(page, 'IntroductionRoute')).toBeVisible();
-  await skipIntroduction(page);
-  await page.reload();
-  await expect(routeInView(page, 'SignInRoute')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('signInEmailField').fill(SAMPLE.email);
-  await page.getByTestId('signInPasswordField').fill(SAMPLE.password);
-  await page.getByTestId('signInButton').click();
-  await expect(routeInView(page, 'BottomNavigationBarRoute')).toBeVisible({ timeout: 15_000 });
-}
 
 /** The client listing: the Clients tab on tablets, More → Clients on phones. */
 async function openClients(page: Page) {

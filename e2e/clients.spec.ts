@@ -1,16 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { isTablet, openMoreTab, routeInView, SAMPLE } from './shell-helpers';
+import { isTablet, openMoreTab, routeInView, signIn } from './shell-helpers';
 
 const apiUrl = `http://127.0.0.1:${process.env.DEV_API_PORT ?? '4000'}/graphql`;
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('introSkipButton').click();
-  await page.getByTestId('signInEmailField').fill(SAMPLE.email);
-  await page.getByTestId('signInPasswordField').fill(SAMPLE.password);
-  await page.getByTestId('signInButton').click();
-  await expect(routeInView(page, 'BottomNavigationBarRoute')).toBeVisible({ timeout: 15_000 });
-}
 
 /** The Clients tab on tablets, More → Clients on phones. */
 async function openClients(page: Page) {

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import WebSocket from 'ws';
 import { notificationListenerCount } from '../dev-api/src/resolvers/notifications';
 import { startDevApi, type DevApi } from '../dev-api/src/server';
-import { openSettings, signOutFromShell } from './shell-helpers';
+import { openSettings, routeInView, signOutFromShell, skipIntroduction } from './shell-helpers';
 
 /*
  * A whole session past the expiry of its access token. The built app talks
@@ -37,27 +37,6 @@ async function useShortLivedApi(page: Page) {
       else waiting.push(String(message));
     });
     socket.onClose(() => upstream.close());
-  });
-}
-
-const routeInView = (page: Page, name: string) =>
-  page.locator(`[data-route="${name}"]:not([aria-hidden="true"])`);
-
-/** Marks the introduction as seen, so that a reload opens the sign-in screen. */
-async function skipIntroduction(page: Page) {
-  await page.evaluate(async () => {
-    const request = indexedDB.open('qorvane-session', 1);
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    await new Promise<void>((resolve, reject) => {
-      const tx = db.transaction('introductionScreen', 'readwrite');
-      tx.objectStore('introductionScreen').put(true, 'introductionSeen');
-      tx.oncomplete = () => resolve();
-      tx.onerror = () => reject(tx.error);
-    });
-    db.close();
   });
 }
 

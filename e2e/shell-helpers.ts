@@ -12,6 +12,37 @@ export function isTablet(page: Page): boolean {
   return size !== null && Math.min(size.width, size.height) >= 600;
 }
 
+/** Marks the introduction as seen, so that a reload opens the sign-in screen. */
+export async function skipIntroduction(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const request = indexedDB.open('qorvane-session', 1);
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    await new Promise<void>((resolve, reject) => {
+      const tx = db.transaction('introductionScreen', 'readwrite');
+      tx.objectStore('introductionScreen').put(true, 'introductionSeen');
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error);
+    });
+    db.close();
+  });
+}
+
+/** From a first start past the introduction into the home shell, signed in. */
+export async function signIn(
+  page: Page,
+  who: { readonly email: string; readonly password: string } = SAMPLE,
+): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('introSkipButton').click();
+  await page.getByTestId('signInEmailField').fill(who.email);
+  await page.getByTestId('signInPasswordField').fill(who.password);
+  await page.getByTestId('signInButton').click();
+  await expect(routeInView(page, 'BottomNavigationBarRoute')).toBeVisible({ timeout: 15_000 });
+}
+
 /** Presses Android's back button as Capacitor hands it to Ionic: the highest handler runs first. */
 export async function pressBack(page: Page): Promise<void> {
   await page.evaluate(() => {

@@ -1,18 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { isTablet, pressBack, routeInView, SAMPLE } from './shell-helpers';
+import { isTablet, pressBack, routeInView, SAMPLE, signIn } from './shell-helpers';
 
 const apiUrl = `http://127.0.0.1:${process.env.DEV_API_PORT ?? '4000'}/graphql`;
 // A crew member without notifications, so the unread dot starts off.
 const CREW = { email: 'dev@brightside.test', password: SAMPLE.password };
-
-async function signIn(page: Page, who: { email: string; password: string }) {
-  await page.goto('/');
-  await page.getByTestId('introSkipButton').click();
-  await page.getByTestId('signInEmailField').fill(who.email);
-  await page.getByTestId('signInPasswordField').fill(who.password);
-  await page.getByTestId('signInButton').click();
-  await expect(routeInView(page, 'BottomNavigationBarRoute')).toBeVisible({ timeout: 15_000 });
-}
 
 async function publishNotification(page: Page, email: string) {
   const response = await page.request.post(apiUrl, {

@@ -10,8 +10,8 @@ import type { PickedFile } from '../platform/file-platform';
 import { AppAdaptiveCircularLoader } from './app-adaptive-circular-loader';
 import { sendingIdMark } from './app-chat-view';
 import { AppElevatedButton } from './app-elevated-button';
-import { AppIcon, AppSvgPicture } from './app-icons';
-import { AppImageView } from './app-image-view';
+import { AppSvgPicture } from './app-icons';
+import { AppPickedFileTile } from './app-picked-file-tile';
 import { AppTextField } from './app-text-field';
 import { TextEditingController } from './text-editing-controller';
 
@@ -33,9 +33,6 @@ interface PendingFile {
   readonly data: PickedFile;
   readonly index: number;
 }
-
-const isImageName = (name: string) =>
-  name.endsWith('.jpg') || name.endsWith('.jpeg') || name.endsWith('.png');
 
 /**
  * The message the composer hands over: a local id, the chat's addressing
@@ -62,45 +59,6 @@ export function buildChatMessage(
     text,
     isInternal,
   });
-}
-
-function FileToBeSentView({ file, onRemove }: { file: PickedFile; onRemove: () => void }) {
-  return (
-    <div
-      style={{ position: 'relative', width: 50, height: 50, marginBottom: 8 }}
-      data-testid="chatSendFile"
-      data-name={file.name}
-    >
-      {isImageName(file.name) ? (
-        <AppImageView imageUrl={file.path} isFile width={50} height={50} />
-      ) : (
-        <AppSvgPicture path={AppUtils.getFileIconPath(file.name)} width={50} height={50} />
-      )}
-      <button
-        type="button"
-        aria-label="remove"
-        data-testid="chatSendFileRemove"
-        onClick={onRemove}
-        className="app-pressable"
-        style={{
-          position: 'absolute',
-          top: -10,
-          right: -14,
-          width: 30,
-          height: 30,
-          borderRadius: '50%',
-          border: 'none',
-          background: slotColor('textHint'),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          padding: 0,
-        }}
-      >
-        <AppIcon name="close" size={16} color="#ffffff" />
-      </button>
-    </div>
-  );
 }
 
 /**
@@ -183,7 +141,8 @@ export function AppChatSendView({
           data-testid="chatSendFiles"
         >
           {files.map((f) => (
-            <FileToBeSentView
+            <AppPickedFileTile
+              testId="chatSendFile"
               key={f.index}
               file={f.data}
               onRemove={() => setFiles((now) => now.filter((x) => x !== f))}

@@ -6,8 +6,8 @@ import { useLt } from '../../l10n/lt';
 import { slotColor } from '../../theme/app-colors-data';
 import { Attachment } from '../models/user-models';
 import { AppElevatedButton } from './app-elevated-button';
-import { AppIcon, AppSvgPicture } from './app-icons';
-import { AppImageView } from './app-image-view';
+import { AppSvgPicture } from './app-icons';
+import { AppPickedFileTile } from './app-picked-file-tile';
 import { AppTextField } from './app-text-field';
 import { TextEditingController } from './text-editing-controller';
 
@@ -24,48 +24,6 @@ interface PendingFile {
 
 /** The composer empties itself this long after a send. */
 export const SEND_CLEAR_DELAY_MS = 600;
-
-const isImageName = (name: string) =>
-  name.endsWith('.jpg') || name.endsWith('.jpeg') || name.endsWith('.png');
-
-function FileToBeSentView({ file, onRemove }: { file: PickedFile; onRemove: () => void }) {
-  return (
-    <div
-      style={{ position: 'relative', width: 50, height: 50, marginBottom: 8 }}
-      data-testid="sendViewFile"
-      data-name={file.name}
-    >
-      {isImageName(file.name) ? (
-        <AppImageView imageUrl={file.path} isFile width={50} height={50} />
-      ) : (
-        <AppSvgPicture path={AppUtils.getFileIconPath(file.name)} width={50} height={50} />
-      )}
-      <button
-        type="button"
-        aria-label="remove"
-        data-testid="sendViewFileRemove"
-        onClick={onRemove}
-        className="app-pressable"
-        style={{
-          position: 'absolute',
-          top: -10,
-          right: -14,
-          width: 30,
-          height: 30,
-          borderRadius: '50%',
-          border: 'none',
-          background: slotColor('textHint'),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          padding: 0,
-        }}
-      >
-        <AppIcon name="close" size={16} color="#ffffff" />
-      </button>
-    </div>
-  );
-}
 
 /**
  * The notes composer: a growing text field, an attach button, the picked
@@ -139,7 +97,8 @@ export function AppSendView({
           data-testid="sendViewFiles"
         >
           {files.map((f) => (
-            <FileToBeSentView
+            <AppPickedFileTile
+              testId="sendViewFile"
               key={f.index}
               file={f.data}
               onRemove={() => setFiles((now) => now.filter((x) => x !== f))}
