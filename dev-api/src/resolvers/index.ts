@@ -3,6 +3,7 @@ import { clientResolvers } from './clients';
 import { devResolvers } from './dev';
 import { feedbackResolvers } from './feedback';
 import { inboxResolvers } from './inbox';
+import { jobResolvers } from './jobs';
 import { notificationResolvers } from './notifications';
 import { settingsResolvers } from './settings';
 import { timesheetResolvers } from './timesheets';
@@ -17,4 +18,5 @@ export const resolverMaps: Array<Record<string, Record<string, unknown>>> = [
   clientResolvers,
   inboxResolvers,
   timesheetResolvers,
+  jobResolvers,
 ];

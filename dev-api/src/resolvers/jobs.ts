@@ -1,0 +1,520 @@
+import { randomUUID } from 'node:crypto';
+import type { BillingInfoRecord, ClientAccountRecord, JobRecord } from '../client-seeds';
+import { apiError, currentUser, isApiError, type ApiContext, type ApiError } from '../context';
+import { seedJobBook, type JobBook, type JobDetailRecord } from '../job-seeds';
+import { publicUser, type Store, type UserRecord } from '../store';
+import { missingFields, missingFieldsMessage } from '../validation';
+import { inboxOf } from './inbox';
+import { timesheetEntriesOfJob } from './timesheets';
+
+type Maybe<T> = T | null | undefined;
+type Json = Record<string, unknown>;
+
+interface JobFilter {
+  client_account_id?: Maybe<string>;
+  statuses?: Maybe<string[]>;
+  scheduledStartDatetime?: Maybe<string>;
+  scheduledStopDatetime?: Maybe<string>;
+  crew_id?: Maybe<string>;
+  job_ids?: Maybe<string[]>;
+  property_id?: Maybe<string>;
+  appointment_id?: Maybe<string>;
+}
+
+interface GetJobsInput {
+  page?: Maybe<number>;
+  limitPerPage?: Maybe<number>;
+  keyword?: Maybe<string>;
+  filter?: Maybe<JobFilter>;
+}
+
+interface CreateJobInput {
+  checklist_id?: Maybe<string>;
+  client_account_id?: Maybe<string>;
+  crew_id?: Maybe<string>;
+  isPriority?: Maybe<boolean>;
+  name?: Maybe<string>;
+  property_id?: Maybe<string>;
+  scheduledStartDatetime?: Maybe<string>;
+  scheduledStopDatetime?: Maybe<string>;
+  overrideAvailability?: Maybe<boolean>;
+  isLocked?: Maybe<boolean>;
+}
+
+interface UpdateJobInput {
+  id?: Maybe<string>;
+  isPriority?: Maybe<boolean>;
+  scheduledStartDatetime?: Maybe<string>;
+  scheduledStopDatetime?: Maybe<string>;
+  status?: Maybe<string>;
+  bill_to_client_account_id?: Maybe<string>;
+  alternateBillingInfo?: Maybe<{ [K in keyof BillingInfoRecord]?: Maybe<string> }>;
+  name?: Maybe<string>;
+  property_id?: Maybe<string>;
+  checklist_id?: Maybe<string>;
+  crew_id?: Maybe<string>;
+  recurringSchedule?: Maybe<Json>;
+  serviceItems?: Maybe<Json[]>;
+}
+
+interface UnavailableDatesInput {
+  startDate?: Maybe<string>;
+  endDate?: Maybe<string>;
+  crew_ids?: Maybe<string[]>;
+  client_account_id?: Maybe<string>;
+}
+
+const JOBS_PER_PAGE = 10;
+const MAX_PER_PAGE = 100;
+const STATUSES = ['SCHEDULED', 'EN_ROUTE', 'DRAFT', 'STARTED', 'PAUSED', 'COMPLETED', 'CANCELED'];
+/** Jobs in these states no longer keep their crew or client busy. */
+const FREE_STATUSES = new Set(['COMPLETED', 'CANCELED']);
+
+const billingFrom = (info: { [K in keyof BillingInfoRecord]?: Maybe<string> }) => ({
+  address1: info.address1 ?? null,
+  address2: info.address2 ?? null,
+  city: info.city ?? null,
+  companyName: info.companyName ?? null,
+  contactName: info.contactName ?? null,
+  country: info.country ?? null,
+  state: info.state ?? null,
+  zip: info.zip ?? null,
+});
+const notFound = (what: string) => apiError(404, `${what} not found`);
+const newId = (prefix: string) => `${prefix}-${randomUUID().slice(0, 8)}`;
+const has = <T extends object>(input: T, key: keyof T) =>
+  Object.prototype.hasOwnProperty.call(input, key);
+
+// One job book per store, so that servers started side by side (tests) stay apart.
+const books = new WeakMap<Store, JobBook>();
+
+export function jobBookOf(store: Store): JobBook {
+  let book = books.get(store);
+  if (!book) {
+    const businessId = store.users[0]?.account_id ?? '';
+    book = seedJobBook(businessId, store);
+    books.set(store, book);
+  }
+  return book;
+}
+
+function signedIn<A, R>(body: (me: UserRecord, args: A, context: ApiContext) => R) {
+  return (_: unknown, args: A, context: ApiContext): R | ApiError => {
+    const me = currentUser(context);
+    if (isApiError(me)) return me;
+    jobBookOf(context.store);
+    return body(me, args, context);
+  };
+}
+
+/** An instant sent as ISO text: undefined when not given, an error when unreadable. */
+function instant(text: Maybe<string>): number | undefined | ApiError {
+  if (text == null || text === '') return undefined;
+  const t = Date.parse(text);
+  return Number.isNaN(t) ? apiError(400, 'Invalid date') : t;
+}
+
+const detailsOf = (store: Store, job: JobRecord): JobDetailRecord => {
+  const book = jobBookOf(store);
+  let details = book.details.get(job.id);
+  if (!details) {
+    // Jobs added to the client book by other features start bare.
+    details = {
+      crew_id: null,
+      property_id: null,
+      bill_to_client_account_id: null,
+      isPriority: false,
+      isLocked: false,
+      scheduledStartDatetime: null,
+      scheduledStopDatetime: null,
+      geoCoordinates: null,
+      chat_id: null,
+      alternateBillingInfo: null,
+      checklist_id: null,
+      recurringSchedule: null,
+      serviceItems: [],
+    };
+    book.details.set(job.id, details);
+  }
+  return details;
+};
+
+function clientView(store: Store, account: ClientAccountRecord | undefined) {
+  if (!account) return null;
+  return {
+    ...account,
+    users: store.contacts.filter((c) => c.account_id === account.id).map((c) => publicUser(c)),
+    properties: store.properties.filter((p) => p.client_account_id === account.id),
+  };
+}
+
+function crewView(store: Store, crewId: string | null) {
+  const crew = jobBookOf(store).crews.find((c) => c.id === crewId);
+  if (!crew) return null;
+  const { userIds, ...rest } = crew;
+  return {
+    ...rest,
+    users: store.users.filter((u) => userIds.includes(u.id)).map((u) => publicUser(u)),
+  };
+}
+
+function jobView(store: Store, job: JobRecord) {
+  const details = detailsOf(store, job);
+  const book = jobBookOf(store);
+  const account = (id: string | null) => store.clientAccounts.find((a) => a.id === id);
+  return {
+    ...job,
+    ...details,
+    crew: crewView(store, details.crew_id),
+    property: store.properties.find((p) => p.id === details.property_id) ?? null,
+    client: clientView(store, account(job.client_account_id)),
+    billToClient: clientView(store, account(details.bill_to_client_account_id)),
+    checklist: book.checklists.find((c) => c.id === details.checklist_id) ?? null,
+    invoices: store.invoices.filter((i) => i.job_id === job.id),
+    timesheetEntries: timesheetEntriesOfJob(store, job.id),
+    // The job's chat lives in the inbox, so one opened there shows here too.
+    chat_id: inboxOf(store).chats.find((c) => c.job_id === job.id)?.id ?? details.chat_id,
+  };
+}
+
+const jobPayload = (store: Store, job: JobRecord) => ({
+  __typename: 'JobPayload',
+  job: jobView(store, job),
+});
+
+function ownJob(store: Store, me: UserRecord, id: Maybe<string>): JobRecord | ApiError {
+  return store.jobs.find((j) => j.id === id && j.account_id === me.account_id) ?? notFound('Job');
+}
+
+function ownClient(store: Store, me: UserRecord, id: Maybe<string>) {
+  return (
+    store.clientAccounts.find((a) => a.id === id && a.account_id === me.account_id) ??
+    notFound('Client')
+  );
+}
+
+/** The ids a job points to must all be the caller's business's. */
+function checkRefs(
+  store: Store,
+  me: UserRecord,
+  clientId: string,
+  refs: { property_id?: Maybe<string>; crew_id?: Maybe<string>; checklist_id?: Maybe<string> },
+): ApiError | undefined {
+  const book = jobBookOf(store);
+  if (refs.property_id != null) {
+    const property = store.properties.find(
+      (p) => p.id === refs.property_id && p.account_id === me.account_id,
+    );
+    if (!property) return notFound('Property');
+    if (property.client_account_id !== clientId) {
+      return apiError(400, "The property is not the client's");
+    }
+  }
+  if (
+    refs.crew_id != null &&
+    !book.crews.some((c) => c.id === refs.crew_id && c.account_id === me.account_id)
+  ) {
+    return notFound('Crew');
+  }
+  if (
+    refs.checklist_id != null &&
+    !book.checklists.some((c) => c.id === refs.checklist_id && c.account_id === me.account_id)
+  ) {
+    return notFound('Checklist');
+  }
+  return undefined;
+}
+
+function matchesKeyword(store: Store, job: JobRecord, keyword: string): boolean {
+  const details = detailsOf(store, job);
+  const account = store.clientAccounts.find((a) => a.id === job.client_account_id);
+  const contacts = store.contacts.filter((c) => c.account_id === job.client_account_id);
+  const property = store.properties.find((p) => p.id === details.property_id);
+  const texts = [
+    job.name,
+    account?.companyName,
+    ...contacts.map((c) => `${c.firstName} ${c.lastName}`),
+    property?.address1,
+    property?.city,
+  ];
+  return texts.some((t) => t?.toLowerCase().includes(keyword));
+}
+
+/** Scheduled jobs by start, then unscheduled ones; ids break ties so pages never overlap. */
+function byStart(store: Store) {
+  return (a: JobRecord, b: JobRecord) => {
+    const sa = detailsOf(store, a).scheduledStartDatetime;
+    const sb = detailsOf(store, b).scheduledStartDatetime;
+    if (sa !== sb) {
+      if (sa === null) return 1;
+      if (sb === null) return -1;
+      const d = Date.parse(sa) - Date.parse(sb);
+      if (d !== 0) return d;
+    }
+    return a.id.localeCompare(b.id);
+  };
+}
+
+/** Serves the line as the app reads it; the kind follows from the quantity sent. */
+function lineFrom(jobId: string, input: Json, order: number): Json {
+  const isMaterial = input.quantityMaterial != null;
+  return {
+    ...input,
+    id: newId('jsi'),
+    job_id: jobId,
+    type: isMaterial ? 'MATERIAL' : 'LABOR',
+    order,
+  };
+}
+
+function busyPeriods(
+  store: Store,
+  me: UserRecord,
+  keep: (job: JobRecord, details: JobDetailRecord) => boolean,
+  from: number,
+  to: number,
+) {
+  return store.jobs
+    .filter((j) => j.account_id === me.account_id && !FREE_STATUSES.has(j.status))
+    .map((j) => [j, detailsOf(store, j)] as const)
+    .filter(([j, d]) => {
+      if (!keep(j, d) || !d.scheduledStartDatetime || !d.scheduledStopDatetime) return false;
+      return (
+        Date.parse(d.scheduledStopDatetime) > from && Date.parse(d.scheduledStartDatetime) < to
+      );
+    })
+    .sort(([a], [b]) => byStart(store)(a, b))
+    .map(([, d]) => ({ startDate: d.scheduledStartDatetime, endDate: d.scheduledStopDatetime }));
+}
+
+export const jobResolvers = {
+  Query: {
+    getJobs: signedIn((me, args: { data: GetJobsInput }, { store }) => {
+      const input = args.data;
+      const filter = input.filter ?? {};
+      const from = instant(filter.scheduledStartDatetime);
+      if (isApiError(from)) return from;
+      const to = instant(filter.scheduledStopDatetime);
+      if (isApiError(to)) return to;
+      const keyword = input.keyword?.trim().toLowerCase();
+      const statuses = filter.statuses?.length ? new Set(filter.statuses) : undefined;
+      const ids = filter.job_ids?.length ? new Set(filter.job_ids) : undefined;
+      const jobs = store.jobs
+        .filter((j) => {
+          if (j.account_id !== me.account_id) return false;
+          const d = detailsOf(store, j);
+          const start = d.scheduledStartDatetime ? Date.parse(d.scheduledStartDatetime) : undefined;
+          if ((from !== undefined || to !== undefined) && start === undefined) return false;
+          if (from !== undefined && start! < from) return false;
+          if (to !== undefined && start! > to) return false;
+          if (statuses && !statuses.has(j.status)) return false;
+          if (ids && !ids.has(j.id)) return false;
+          if (filter.client_account_id && j.client_account_id !== filter.client_account_id) {
+            return false;
+          }
+          if (filter.crew_id && d.crew_id !== filter.crew_id) return false;
+          if (filter.property_id && d.property_id !== filter.property_id) return false;
+          if (filter.appointment_id) return false;
+          return !keyword || matchesKeyword(store, j, keyword);
+        })
+        .sort(byStart(store));
+      const page = Math.max(1, input.page ?? 1);
+      const limit = Math.min(MAX_PER_PAGE, Math.max(1, input.limitPerPage ?? JOBS_PER_PAGE));
+      return {
+        __typename: 'JobsPayload',
+        jobs: jobs.slice((page - 1) * limit, page * limit).map((j) => jobView(store, j)),
+        paginationInfo: {
+          currentPage: page,
+          totalPages: Math.ceil(jobs.length / limit),
+          totalRecords: jobs.length,
+        },
+      };
+    }),
+    getJob: signedIn((me, args: { getJobId: string }, { store }) => {
+      const job = ownJob(store, me, args.getJobId);
+      return isApiError(job) ? job : jobPayload(store, job);
+    }),
+    getProperties: signedIn(
+      (
+        me,
+        args: { data: { filter?: Maybe<{ client_account_id?: Maybe<string> }> } },
+        { store },
+      ) => {
+        const client = ownClient(store, me, args.data.filter?.client_account_id);
+        if (isApiError(client)) return client;
+        return {
+          __typename: 'PropertiesPayload',
+          properties: store.properties.filter((p) => p.client_account_id === client.id),
+        };
+      },
+    ),
+    getUnavailableDates: signedIn((me, args: { data: UnavailableDatesInput }, { store }) => {
+      const input = args.data;
+      const from = instant(input.startDate);
+      if (isApiError(from)) return from;
+      const to = instant(input.endDate);
+      if (isApiError(to)) return to;
+      const start = from ?? Date.now();
+      const end = to ?? start + 120 * 86_400_000;
+      const clientId = input.client_account_id || null;
+      if (clientId !== null) {
+        const client = ownClient(store, me, clientId);
+        if (isApiError(client)) return client;
+      }
+      const ofClient = (j: JobRecord) => clientId !== null && j.client_account_id === clientId;
+      const crewIds = input.crew_ids ?? [];
+      for (const crewId of crewIds) {
+        const missing = checkRefs(store, me, '', { crew_id: crewId });
+        if (missing) return missing;
+      }
+      if (crewIds.length > 0) {
+        return {
+          __typename: 'UnavailableDatesPayload',
+          crewUnavailableDates: crewIds.map((crewId) => ({
+            crew_id: crewId,
+            clientUnavailableDates: [
+              {
+                client_account_id: clientId,
+                unavailableDates: busyPeriods(
+                  store,
+                  me,
+                  (j, d) => d.crew_id === crewId || ofClient(j),
+                  start,
+                  end,
+                ),
+              },
+            ],
+          })),
+          clientUnavailableDates: [],
+        };
+      }
+      return {
+        __typename: 'UnavailableDatesPayload',
+        crewUnavailableDates: [],
+        clientUnavailableDates: [
+          {
+            client_account_id: clientId,
+            unavailableDates: busyPeriods(store, me, (j) => ofClient(j), start, end),
+          },
+        ],
+      };
+    }),
+    getChecklists: signedIn((me, _args: unknown, { store }) => ({
+      __typename: 'ChecklistsPayload',
+      checklists: jobBookOf(store).checklists.filter((c) => c.account_id === me.account_id),
+    })),
+    getCrews: signedIn((me, _args: unknown, { store }) => ({
+      __typename: 'CrewsPayload',
+      crews: jobBookOf(store)
+        .crews.filter((c) => c.account_id === me.account_id)
+        .map((c) => crewView(store, c.id)),
+    })),
+  },
+  Mutation: {
+    createJob: signedIn((me, args: { data: CreateJobInput }, { store }) => {
+      const input = args.data;
+      const missing = missingFields(input, ['client_account_id', 'name', 'property_id'] as const);
+      if (missing.length > 0) return apiError(400, missingFieldsMessage(missing));
+      const client = ownClient(store, me, input.client_account_id);
+      if (isApiError(client)) return client;
+      const refError = checkRefs(store, me, client.id, input);
+      if (refError) return refError;
+      const start = instant(input.scheduledStartDatetime);
+      if (isApiError(start)) return start;
+      const stop = instant(input.scheduledStopDatetime);
+      if (isApiError(stop)) return stop;
+      if (start !== undefined && stop !== undefined && stop < start) {
+        return apiError(400, 'The job cannot end before it starts');
+      }
+      const job: JobRecord = {
+        id: newId('job'),
+        account_id: me.account_id,
+        client_account_id: client.id,
+        name: input.name!.trim(),
+        status: start === undefined ? 'DRAFT' : 'SCHEDULED',
+        createdAt: new Date().toISOString(),
+      };
+      store.jobs.push(job);
+      jobBookOf(store).details.set(job.id, {
+        crew_id: input.crew_id ?? null,
+        property_id: input.property_id ?? null,
+        bill_to_client_account_id: null,
+        isPriority: input.isPriority ?? false,
+        isLocked: input.isLocked ?? false,
+        scheduledStartDatetime: start === undefined ? null : new Date(start).toISOString(),
+        scheduledStopDatetime: stop === undefined ? null : new Date(stop).toISOString(),
+        geoCoordinates: null,
+        chat_id: null,
+        alternateBillingInfo: null,
+        checklist_id: input.checklist_id ?? null,
+        recurringSchedule: null,
+        serviceItems: [],
+      });
+      return jobPayload(store, job);
+    }),
+    updateJob: signedIn((me, args: { data: UpdateJobInput }, { store }) => {
+      const input = args.data;
+      const job = ownJob(store, me, input.id);
+      if (isApiError(job)) return job;
+      const details = detailsOf(store, job);
+      if (input.status != null && !STATUSES.includes(input.status)) {
+        return apiError(400, 'Job status is not valid');
+      }
+      const refError = checkRefs(store, me, job.client_account_id, input);
+      if (refError) return refError;
+      if (input.bill_to_client_account_id != null) {
+        const billTo = ownClient(store, me, input.bill_to_client_account_id);
+        if (isApiError(billTo)) return billTo;
+      }
+      const start = has(input, 'scheduledStartDatetime')
+        ? instant(input.scheduledStartDatetime)
+        : undefined;
+      if (isApiError(start)) return start;
+      const stop = has(input, 'scheduledStopDatetime')
+        ? instant(input.scheduledStopDatetime)
+        : undefined;
+      if (isApiError(stop)) return stop;
+      const newStart =
+        start ?? (details.scheduledStartDatetime && Date.parse(details.scheduledStartDatetime));
+      const newStop =
+        stop ?? (details.scheduledStopDatetime && Date.parse(details.scheduledStopDatetime));
+      if (typeof newStart === 'number' && typeof newStop === 'number' && newStop < newStart) {
+        return apiError(400, 'The job cannot end before it starts');
+      }
+      if (input.name != null && input.name.trim() === '') {
+        return apiError(400, missingFieldsMessage(['name']));
+      }
+      // Checked everything first, so a refused update changes nothing.
+      if (input.isPriority != null) details.isPriority = input.isPriority;
+      if (start !== undefined) details.scheduledStartDatetime = new Date(start).toISOString();
+      if (stop !== undefined) details.scheduledStopDatetime = new Date(stop).toISOString();
+      if (input.status != null) job.status = input.status;
+      if (has(input, 'bill_to_client_account_id')) {
+        details.bill_to_client_account_id = input.bill_to_client_account_id ?? null;
+      }
+      if (has(input, 'alternateBillingInfo')) {
+        const info = input.alternateBillingInfo;
+        details.alternateBillingInfo = info ? billingFrom(info) : null;
+      }
+      if (input.name != null) job.name = input.name.trim();
+      if (input.property_id != null) details.property_id = input.property_id;
+      if (has(input, 'checklist_id')) details.checklist_id = input.checklist_id ?? null;
+      if (has(input, 'crew_id')) details.crew_id = input.crew_id ?? null;
+      if (has(input, 'recurringSchedule'))
+        details.recurringSchedule = input.recurringSchedule ?? null;
+      if (has(input, 'serviceItems')) {
+        details.serviceItems = (input.serviceItems ?? []).map((line, i) =>
+          lineFrom(job.id, line, i + 1),
+        );
+      }
+      return jobPayload(store, job);
+    }),
+    deleteJob: signedIn((me, args: { deleteJobId: string }, { store }) => {
+      const job = ownJob(store, me, args.deleteJobId);
+      if (isApiError(job)) return job;
+      store.jobs = store.jobs.filter((j) => j !== job);
+      jobBookOf(store).details.delete(job.id);
+      return { __typename: 'MessagePayload', message: 'Job deleted' };
+    }),
+  },
+};

@@ -1,0 +1,190 @@
+import type { taskEither as TE } from 'fp-ts';
+import type { Failure } from '../../../config/failures';
+import { RepositoryUtils, type Operation } from '../../../config/repository-utils';
+import {
+  asJsonMap,
+  readList,
+  readMap,
+  readString,
+  type JsonMap,
+} from '../../../config/utils/json-readers';
+import { CheckListResponseModel, Crew, Job } from '../../../core/models/job-models';
+import { Property } from '../../../core/models/property-model';
+import type { ApiClient } from '../../../core/service/api-client';
+import { closeApiClient } from '../../../core/service/registry';
+import {
+  JobClientResponseModel,
+  type JobClientListingRequestModel,
+} from '../model/job-client-models';
+import type {
+  JobAddRequestModel,
+  JobsRequestModel,
+  JobUnavailableDatesRequestModel,
+  JobUpdateRequestModel,
+} from '../model/job-request-models';
+import { JobsResponseModel, JobUnavailableDatesResponse } from '../model/job-response-models';
+
+type Result<T> = TE.TaskEither<Failure, T>;
+
+export interface IJobsRepository {
+  getJobs(request: JobsRequestModel): Result<JobsResponseModel>;
+  fetchJobDetails(jobId: string): Result<Job>;
+  /** The new job's id; empty when the server names none. */
+  createJob(request: JobAddRequestModel): Result<string>;
+  updateJob(request: JobUpdateRequestModel): Result<void>;
+  /** The same partial update, answering the changed job. */
+  updateJobOverview(request: JobUpdateRequestModel): Result<Job>;
+  deleteJob(jobId: string): Result<void>;
+  deleteBillToClientFromJob(jobId: string): Result<void>;
+  fetchClientProperties(clientAccountId: string): Result<Property[]>;
+  fetchClientsForChat(request: JobClientListingRequestModel): Result<JobClientResponseModel>;
+  fetchUnAvailableDates(
+    request: JobUnavailableDatesRequestModel,
+  ): Result<JobUnavailableDatesResponse>;
+  fetchChecklists(): Result<CheckListResponseModel>;
+  fetchCrews(): Result<Crew[]>;
+}
+
+/** The map under `key` of an entry; absent or null is the empty map. */
+const inner = (entry: JsonMap, key: string): JsonMap => readMap(entry, key) ?? {};
+
+const nothing = (): void => undefined;
+
+/** The first element of a list (an empty map when there is none or it is null). */
+function firstMap(map: JsonMap, key: string): JsonMap {
+  const [first] = readList(map, key, (e) => e);
+  return first == null ? {} : asJsonMap(first, key);
+}
+
+/**
+ * The dates of the first crew's first client entry when the server groups
+ * them by crew, else of the first client entry; further entries are ignored.
+ */
+function innerProcess(entry: JsonMap): JsonMap {
+  const byCrew = readList(entry, 'crewUnavailableDates', (e) => e);
+  const scope = byCrew.length > 0 ? (byCrew[0] == null ? {} : asJsonMap(byCrew[0])) : entry;
+  return firstMap(scope, 'clientUnavailableDates');
+}
+
+/**
+ * The jobs module's calls to the server: the job list, one job and its
+ * changes, and what the job screens pick from (properties, clients, free
+ * dates, checklists, crews). Keeps no state; takes the signed-in client at
+ * every call.
+ */
+export class JobsRepository implements IJobsRepository {
+  constructor(private readonly client: () => ApiClient = closeApiClient) {}
+
+  private run<T>(operation: Operation<T>): Result<T> {
+    return RepositoryUtils.run(this.client(), operation);
+  }
+
+  getJobs(request: JobsRequestModel): Result<JobsResponseModel> {
+    return this.run({
+      document: 'getJobsForJobList',
+      resultKey: 'getJobs',
+      variables: request.toJson(),
+      build: (entry) => JobsResponseModel.fromMap(entry),
+    });
+  }
+
+  fetchJobDetails(jobId: string): Result<Job> {
+    return this.run({
+      document: 'getJobFromId',
+      resultKey: 'getJob',
+      variables: { getJobId: jobId },
+      build: (entry) => Job.fromMap(inner(entry, 'job')),
+    });
+  }
+
+  createJob(request: JobAddRequestModel): Result<string> {
+    return this.run({
+      document: 'createJob',
+      requestType: 'mutation',
+      variables: request.toMap(),
+      build: (entry) => readString(inner(entry, 'job'), 'id') ?? '',
+    });
+  }
+
+  updateJob(request: JobUpdateRequestModel): Result<void> {
+    return this.run({
+      document: 'updateJob',
+      requestType: 'mutation',
+      variables: request.toJson(),
+      build: nothing,
+    });
+  }
+
+  updateJobOverview(request: JobUpdateRequestModel): Result<Job> {
+    return this.run({
+      document: 'updateJobWithValue',
+      resultKey: 'updateJob',
+      requestType: 'mutation',
+      variables: request.toJson(),
+      build: (entry) => Job.fromMap(inner(entry, 'job')),
+    });
+  }
+
+  deleteJob(jobId: string): Result<void> {
+    return this.run({
+      document: 'deleteJob',
+      requestType: 'mutation',
+      variables: { deleteJobId: jobId },
+      build: nothing,
+    });
+  }
+
+  /** A fixed map: the update request cannot send a null bill-to client. */
+  deleteBillToClientFromJob(jobId: string): Result<void> {
+    return this.run({
+      document: 'updateJob',
+      requestType: 'mutation',
+      variables: { data: { bill_to_client_account_id: null, id: jobId } },
+      build: nothing,
+    });
+  }
+
+  fetchClientProperties(clientAccountId: string): Result<Property[]> {
+    return this.run({
+      document: 'getProperties',
+      variables: { data: { filter: { client_account_id: clientAccountId } } },
+      build: (entry) =>
+        readList(entry, 'properties', (e, path) => Property.fromMap(asJsonMap(e, path))),
+    });
+  }
+
+  fetchClientsForChat(request: JobClientListingRequestModel): Result<JobClientResponseModel> {
+    return this.run({
+      document: 'getClientAccountsForId',
+      resultKey: 'getClientAccounts',
+      variables: request.toMap(),
+      build: (entry) => JobClientResponseModel.fromMap(entry),
+    });
+  }
+
+  fetchUnAvailableDates(
+    request: JobUnavailableDatesRequestModel,
+  ): Result<JobUnavailableDatesResponse> {
+    return this.run({
+      document: 'getUnavailableDates',
+      variables: request.toJson(),
+      build: (entry) => JobUnavailableDatesResponse.fromMap(innerProcess(entry)),
+    });
+  }
+
+  fetchChecklists(): Result<CheckListResponseModel> {
+    return this.run({
+      document: 'getChecklists',
+      build: (entry) => CheckListResponseModel.fromMap(entry),
+    });
+  }
+
+  fetchCrews(): Result<Crew[]> {
+    return this.run({
+      document: 'crewlist',
+      resultKey: 'getCrews',
+      build: (entry) =>
+        readList(entry, 'crews', (e, path) => Crew.fromMap(e == null ? {} : asJsonMap(e, path))),
+    });
+  }
+}
