@@ -40,6 +40,10 @@ export const routePageLoaders: RoutePageLoaders = {
   ClientUpdatePropertyRoute: () =>
     import('../modules/clients/screens/client-update-property-screen'),
   ClientPropertyInfoRoute: () => import('../modules/clients/screens/client-property-info-screen'),
+  // The Inbox tab, over the shell's tab holder for its re-taps.
+  InboxRoute: () => import('./inbox-page'),
+  InboxChatConversationRoute: () =>
+    import('../modules/inbox/screens/inbox-chat-conversation-screen'),
 };
 
 /** The page of a route whose screen is not built yet. */

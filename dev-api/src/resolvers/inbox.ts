@@ -163,6 +163,13 @@ function targetChat(book: InboxBook, me: UserRecord, input: CreateMessageInput) 
 }
 
 export const inboxResolvers = {
+  // A client's chat is its direct chat in the inbox, so opening it from the client book finds it.
+  ClientAccount: {
+    chat_id: (client: { id: string; chat_id?: Maybe<string> }, _: unknown, { store }: ApiContext) =>
+      inboxOf(store).chats.find(
+        (c) => c.client_account_id === client.id && c.chatType === 'SP_CLIENT_DIRECT',
+      )?.id ?? null,
+  },
   Query: {
     getChats: signedIn(
       (

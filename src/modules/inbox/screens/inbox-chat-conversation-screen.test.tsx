@@ -1,0 +1,103 @@
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { either as E, taskEither as TE } from 'fp-ts';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { APIFailure, type Failure } from '../../../config/failures';
+import { BlocProvider, HydratedStorage, hydratedStorage } from '../../../core/bloc';
+import type { IHiveService } from '../../../core/service/hive-service';
+import { register, resetRegistry } from '../../../core/service/registry';
+import { PaginationModel } from '../../../core/models/pagination-models';
+import { InboxBloc } from '../bloc/inbox-bloc';
+import {
+  ChatConversationResponseModel,
+  ChatListingResponseModel,
+  ChatMessageResponseModel,
+  ChatResponseDataClass,
+  type ChatConversationRequestModel,
+} from '../model/chat-models';
+import type { IInboxRepository } from '../repository/inbox-repository';
+
+vi.mock('../../../core/routes/app-router-view', () => ({
+  useAppRouter: () => ({ push: vi.fn(), pop: vi.fn() }),
+}));
+
+const { InboxChatConversationScreen } = await import('./inbox-chat-conversation-screen');
+
+const created = new ChatResponseDataClass({
+  id: 'chat-new',
+  chatType: 'spClientDirect',
+  clientAccountId: 'cli-9',
+});
+
+function fakeRepository() {
+  const emptyPage = new ChatMessageResponseModel({
+    paginationInfo: new PaginationModel({ currentPage: 1, totalPages: 1 }),
+  });
+  return {
+    // No direct chat with the client yet.
+    getChatList: vi.fn(() => TE.right(new ChatListingResponseModel())),
+    createChat: vi.fn((): TE.TaskEither<Failure, ChatResponseDataClass> => TE.right(created)),
+    fetchChatForConversation: vi.fn((r: ChatConversationRequestModel) =>
+      TE.right(
+        new ChatConversationResponseModel(
+          new ChatResponseDataClass({ ...created, id: r.getChatId }),
+        ),
+      ),
+    ),
+    getMessages: vi.fn(() => TE.right(emptyPage)),
+  };
+}
+
+function show(repository: ReturnType<typeof fakeRepository>) {
+  const bloc = new InboxBloc(repository as unknown as IInboxRepository);
+  render(
+    <BlocProvider value={bloc}>
+      <InboxChatConversationScreen clientName="Dana Reyes" chatId="" clientAccountId="cli-9" />
+    </BlocProvider>,
+  );
+  return bloc;
+}
+
+beforeEach(() => {
+  hydratedStorage.install(HydratedStorage.inMemory());
+  register(
+    'IHiveService',
+    () =>
+      ({
+        getUserData: () => E.right([]),
+        getUnSendMessages: () => Promise.resolve([]),
+        setUnSendMessage: () => Promise.resolve(),
+      }) as unknown as IHiveService,
+  );
+});
+afterEach(() => {
+  cleanup();
+  resetRegistry();
+});
+
+describe('a conversation opened without a chat', () => {
+  it('creates the direct chat, then loads it so the composer writes into it', async () => {
+    const repository = fakeRepository();
+    show(repository);
+    await waitFor(() => expect(screen.getByTestId('chatSendView')).toBeTruthy());
+    expect(repository.createChat).toHaveBeenCalledWith(
+      expect.objectContaining({ clientAccountId: 'cli-9', chatType: 'spClientDirect' }),
+    );
+    expect(repository.fetchChatForConversation).toHaveBeenCalledWith(
+      expect.objectContaining({ getChatId: 'chat-new' }),
+    );
+    await waitFor(() => expect(screen.getByTestId('noChatView')).toBeTruthy());
+  });
+
+  it('a failed creation shows Retry and no composer; Retry creates it', async () => {
+    const repository = fakeRepository();
+    repository.createChat.mockReturnValueOnce(TE.left(new APIFailure('No chat for you')));
+    show(repository);
+    await waitFor(() => expect(screen.getByTestId('appErrorView')).toBeTruthy());
+    expect(screen.queryByTestId('chatSendView')).toBeNull();
+    await act(async () => {
+      fireEvent.click(screen.getByText('Retry'));
+    });
+    await waitFor(() => expect(screen.getByTestId('chatSendView')).toBeTruthy());
+    expect(repository.createChat).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,113 @@
+import { describe, expect, it } from 'vitest';
+import type { ApiStatus } from '../../../constants/ui-enums';
+import { MessageResponseModel } from '../../../core/models/message-response-model';
+import { PaginationModel } from '../../../core/models/pagination-models';
+import {
+  InboxAddNewDetailsChatEvent,
+  InboxFetchArchivedChatEvent,
+  InboxFetchChatConversationEvent,
+  InboxFetchChatEvent,
+  InboxFetchClientMessageEvent,
+  InboxFetchMessagesEvent,
+} from '../bloc/inbox-event';
+import { InboxState } from '../bloc/inbox-state';
+import { ChatListingResponseModel, ChatResponseDataClass } from '../model/chat-models';
+import {
+  messageArea,
+  nextPageOf,
+  startEvents,
+  startingChat,
+  tabFetchEvent,
+  teamMessages,
+} from './inbox-screen-logic';
+
+describe('conversation start', () => {
+  it('with a chat id loads the conversation and the first page of both lists', () => {
+    const events = startEvents({ chatId: 'c1', isTabletPane: false });
+    expect(events.map((e) => e.constructor)).toEqual([
+      InboxFetchChatConversationEvent,
+      InboxFetchMessagesEvent,
+      InboxFetchClientMessageEvent,
+    ]);
+    const [, team, client] = events as [
+      unknown,
+      InboxFetchMessagesEvent,
+      InboxFetchClientMessageEvent,
+    ];
+    expect([team.requestModel.isInternal, client.requestModel.isInternal]).toEqual([true, false]);
+    expect(team.requestModel.paginationRequestModel).toMatchObject({ page: 1, limitPerPage: 30 });
+    expect(team.isClearPrevious && client.isClearPrevious).toBe(true);
+  });
+
+  it.each([
+    ['direct chat', undefined, 'spClientDirect', undefined],
+    ['job chat', 'j1', 'job', 'j1'],
+  ])('without a chat id creates a %s for the client', (_, jobId, chatType, linkedJob) => {
+    const [event] = startEvents({ chatId: '', clientAccountId: 'a1', jobId, isTabletPane: false });
+    expect(event).toBeInstanceOf(InboxAddNewDetailsChatEvent);
+    const request = (event as InboxAddNewDetailsChatEvent).requestModel;
+    expect(request).toMatchObject({ clientAccountId: 'a1', chatType });
+    expect(request.links.jobId).toBe(linkedJob);
+  });
+
+  it('sends nothing for an empty tablet pane or without a client to create a chat for', () => {
+    expect(startEvents({ chatId: '', clientAccountId: 'a1', isTabletPane: true })).toEqual([]);
+    expect(startEvents({ isTabletPane: false })).toEqual([]);
+  });
+
+  it('takes the chat from the client list, else an empty record', () => {
+    const listed = new ChatResponseDataClass({ id: 'c1', name: 'Job 7' });
+    const state = new InboxState({
+      selectedChatList: new ChatListingResponseModel({ chats: [listed] }),
+    });
+    expect(startingChat(state, 'c1', false)).toBe(listed);
+    expect(startingChat(state, 'c1', true)).toBe(listed);
+    expect(startingChat(state, 'other', false).id).toBeUndefined();
+    expect(startingChat(state, undefined, true).id).toBeUndefined();
+  });
+});
+
+describe('message area', () => {
+  it.each<[ApiStatus, ApiStatus, ApiStatus, unknown]>([
+    ['loaded', 'initial', 'loading', { kind: 'text', text: 'fetching_messages' }],
+    ['loaded', 'loading', 'loaded', { kind: 'text', text: 'initializing' }],
+    ['loading', 'initial', 'loading', { kind: 'list', status: 'loading' }],
+    ['loaded', 'initial', 'paginationLoading', { kind: 'list', status: 'paginationLoading' }],
+    ['error', 'initial', 'loaded', { kind: 'list', status: 'error' }],
+    ['loaded', 'loaded', 'loaded', { kind: 'list', status: 'loaded' }],
+  ])('conversation %s, new chat %s, page %s', (conversation, newChat, page, expected) => {
+    expect(messageArea(conversation, newChat, page)).toEqual(expected);
+  });
+
+  it('team page keeps messages not marked as client ones, absent counting as team', () => {
+    const list = [true, false, undefined].map(
+      (isInternal, i) => new MessageResponseModel({ id: `m${i}`, isInternal }),
+    );
+    expect(teamMessages(list).map((m) => m.id)).toEqual(['m0', 'm2']);
+  });
+});
+
+describe('inbox list paging', () => {
+  it.each([
+    [undefined, undefined],
+    [new PaginationModel({ currentPage: 2, totalPages: 2 }), undefined],
+    [new PaginationModel({ currentPage: 1, totalPages: 3 }), 2],
+  ])('next page of %o is %s', (info, next) => {
+    expect(nextPageOf(info)).toBe(next);
+  });
+
+  it('a tab page asks for its own list; after a search it keeps the keyword and page size', () => {
+    const active = tabFetchEvent(0, 2, true) as InboxFetchChatEvent;
+    expect(active).toBeInstanceOf(InboxFetchChatEvent);
+    expect(active.requestModel).toMatchObject({ keyword: undefined });
+    expect(active.requestModel.paginationRequestModel).toMatchObject({ page: 2, limitPerPage: 50 });
+
+    const archived = tabFetchEvent(1, 2, true, 'ann') as InboxFetchArchivedChatEvent;
+    expect(archived).toBeInstanceOf(InboxFetchArchivedChatEvent);
+    expect(archived.requestModel).toMatchObject({
+      keyword: 'ann',
+      isArchivedServiceProviderAccount: true,
+    });
+    expect(archived.requestModel.paginationRequestModel).toMatchObject({ limitPerPage: 15 });
+  });
+});

@@ -1,0 +1,140 @@
+import type { ApiStatus } from '../../../constants/ui-enums';
+import type { MessageResponseModel } from '../../../core/models/message-response-model';
+import { PaginationRequestModel } from '../../../core/models/pagination-models';
+import type { PaginationModel } from '../../../core/models/pagination-models';
+import type { InboxEvent } from '../bloc/inbox-event';
+import {
+  InboxAddNewDetailsChatEvent,
+  InboxFetchArchivedChatEvent,
+  InboxFetchArchivedChatEventWithSearch,
+  InboxFetchChatConversationEvent,
+  InboxFetchChatEvent,
+  InboxFetchChatEventWithSearch,
+  InboxFetchClientMessageEvent,
+  InboxFetchMessagesEvent,
+} from '../bloc/inbox-event';
+import type { InboxState } from '../bloc/inbox-state';
+import {
+  ChatConversationRequestModel,
+  ChatListingRequestModel,
+  ChatMessagesRequest,
+  ChatResponseDataClass,
+  NewChatRequestModel,
+} from '../model/chat-models';
+
+export const inboxListPageSize = 50;
+export const inboxSearchPageSize = 15;
+export const conversationPageSize = 30;
+
+/** 0 Active, 1 Archived. */
+export type InboxTab = 0 | 1;
+
+/** The next page to ask for, or none on the last page. */
+export function nextPageOf(info: PaginationModel | undefined): number | undefined {
+  const current = info?.currentPage ?? 0;
+  const total = info?.totalPages ?? 0;
+  return current < total ? current + 1 : undefined;
+}
+
+/** A page of a tab's chats; a search keeps its keyword and page size while paging. */
+export function tabFetchEvent(
+  tab: InboxTab,
+  page: number,
+  isRefresh: boolean,
+  search?: string,
+): InboxEvent {
+  const searching = search !== undefined && search !== '';
+  const request = new ChatListingRequestModel(
+    new PaginationRequestModel({
+      page,
+      limitPerPage: searching ? inboxSearchPageSize : inboxListPageSize,
+    }),
+    {
+      keyword: searching ? search : undefined,
+      isArchivedServiceProviderAccount: tab === 1 ? true : undefined,
+    },
+  );
+  return tab === 0
+    ? new InboxFetchChatEvent(request, isRefresh)
+    : new InboxFetchArchivedChatEvent(request, isRefresh);
+}
+
+export function tabSearchEvent(tab: InboxTab, keyword: string): InboxEvent {
+  const request = new ChatListingRequestModel(
+    new PaginationRequestModel({ page: 1, limitPerPage: inboxSearchPageSize }),
+    { keyword, isArchivedServiceProviderAccount: tab === 1 ? true : undefined },
+  );
+  return tab === 0
+    ? new InboxFetchChatEventWithSearch(request)
+    : new InboxFetchArchivedChatEventWithSearch(request);
+}
+
+/** The chat the conversation starts with: the client's entry of the list, else an empty one. */
+export function startingChat(
+  state: InboxState,
+  chatId: string | undefined,
+  isTabletPane: boolean,
+): ChatResponseDataClass {
+  if (isTabletPane && !chatId) return new ChatResponseDataClass();
+  return state.selectedChatList?.chats.find((c) => c.id === chatId) ?? new ChatResponseDataClass();
+}
+
+/** The events that open a conversation; none for a tablet pane without a chat. */
+export function startEvents(args: {
+  chatId?: string;
+  clientAccountId?: string;
+  jobId?: string;
+  isTabletPane: boolean;
+}): InboxEvent[] {
+  const { chatId, clientAccountId, jobId, isTabletPane } = args;
+  if (!chatId) {
+    if (isTabletPane || !clientAccountId) return [];
+    return [
+      new InboxAddNewDetailsChatEvent(
+        jobId
+          ? new NewChatRequestModel(clientAccountId, 'job', { jobId })
+          : new NewChatRequestModel(clientAccountId, 'spClientDirect'),
+      ),
+    ];
+  }
+  return loadEvents(chatId);
+}
+
+/** The conversation and the first page of both message lists. */
+export function loadEvents(chatId: string): InboxEvent[] {
+  return [
+    new InboxFetchChatConversationEvent(new ChatConversationRequestModel(chatId), true),
+    new InboxFetchMessagesEvent(messagesRequest(chatId, true, 1), true),
+    new InboxFetchClientMessageEvent(messagesRequest(chatId, false, 1), true),
+  ];
+}
+
+export function messagesRequest(chatId: string, isInternal: boolean, page: number) {
+  return new ChatMessagesRequest(
+    chatId,
+    isInternal,
+    new PaginationRequestModel({ page, limitPerPage: conversationPageSize }),
+  );
+}
+
+/** Team messages: those not marked as client messages. */
+export const teamMessages = (list: readonly MessageResponseModel[]) =>
+  list.filter((m) => m.isInternal !== false);
+
+export type MessageArea =
+  | { kind: 'text'; text: 'fetching_messages' | 'initializing' }
+  | { kind: 'list'; status: ApiStatus };
+
+/** What a page's message area shows, from the conversation's and the page's statuses. */
+export function messageArea(
+  conversation: ApiStatus,
+  newChat: ApiStatus,
+  page: ApiStatus,
+): MessageArea {
+  if (conversation === 'loaded' && (newChat === 'loading' || page === 'loading'))
+    return { kind: 'text', text: page === 'loading' ? 'fetching_messages' : 'initializing' };
+  return {
+    kind: 'list',
+    status: page === 'paginationLoading' ? 'paginationLoading' : conversation,
+  };
+}

@@ -1,0 +1,217 @@
+import { useEffect, useRef, useState } from 'react';
+import { AppUtils } from '../../../config/utils/app-utils';
+import { useBloc, useBlocState } from '../../../core/bloc';
+import { useAppRouter } from '../../../core/routes/app-router-view';
+import { InboxSelectedChatRoute, InboxTabletRoute } from '../../../core/routes/app-routes';
+import { AppAdaptiveCircularLoader } from '../../../core/widgets/app-adaptive-circular-loader';
+import { AppAppbar } from '../../../core/widgets/app-appbar';
+import { AppBorderButton } from '../../../core/widgets/app-border-button';
+import { AppDivider } from '../../../core/widgets/app-divider';
+import { AppErrorView } from '../../../core/widgets/app-error-view';
+import { AppSvgPicture } from '../../../core/widgets/app-icons';
+import { AppNoInternetView } from '../../../core/widgets/app-no-internet-view';
+import { AppScaffold } from '../../../core/widgets/app-scaffold';
+import { AppScrollableView, ScrollHelper } from '../../../core/widgets/app-scrollable-view';
+import { AppTabBar, useTabController } from '../../../core/widgets/app-tab-bar';
+import { AppText } from '../../../core/widgets/app-text';
+import { AppTextField } from '../../../core/widgets/app-text-field';
+import { NoChatView } from '../../../core/widgets/no-chat-view';
+import { useLt } from '../../../l10n/lt';
+import { useAppResponsive } from '../../../theme/app-responsive-data';
+import { InboxBloc } from '../bloc/inbox-bloc';
+import type { InboxState } from '../bloc/inbox-state';
+import type { ChatResponseDataClass } from '../model/chat-models';
+import { type InboxTab, nextPageOf, tabFetchEvent, tabSearchEvent } from './inbox-screen-logic';
+import styles from './inbox-screen.module.css';
+
+/** A re-tap of the Inbox tab: `needToRefresh` when the lists should be fetched again. */
+export type InboxTabRetap = (listener: (needToRefresh: boolean) => void) => () => void;
+
+const tabsOrder: readonly InboxTab[] = [0, 1];
+
+/** The Inbox tab: Active and Archived chats, one row per client. */
+export function InboxScreen({
+  onTabRetap,
+  onNewChat,
+}: {
+  /** Subscribes to re-taps of the Inbox tab in the home shell. */
+  readonly onTabRetap?: InboxTabRetap;
+  readonly onNewChat?: () => void;
+}) {
+  const lt = useLt();
+  const bloc = useBloc(InboxBloc);
+  const router = useAppRouter();
+  const { isTablet } = useAppResponsive();
+  const tabs = useTabController(2);
+  const lastSearch = useRef<[string, string]>(['', '']);
+  const [scrollHelper] = useState(() => new ScrollHelper());
+  const shownTab = useRef<InboxTab>(0);
+  shownTab.current = tabs.index as InboxTab;
+
+  const view = useBlocState(bloc, (s: InboxState) => ({
+    active: s.statusForFetchingChats,
+    activeList: s.chatListingResponseModel,
+    activeError: s.errorMessageForFetchingChats,
+    archived: s.statusForFetchingArchivedChats,
+    archivedList: s.archivedChatListingResponseModel,
+    archivedError: s.errorMessageForFetchingArchivedChats,
+    adding: s.statusForAddingMessage,
+  }));
+
+  useEffect(() => {
+    bloc.add(tabFetchEvent(1, 1, false));
+  }, [bloc]);
+
+  useEffect(
+    () =>
+      onTabRetap?.((needToRefresh) => {
+        const tab = shownTab.current;
+        if (needToRefresh) bloc.add(tabFetchEvent(tab, 1, true));
+        scrollHelper.scrollToTop();
+      }),
+    [bloc, onTabRetap, scrollHelper],
+  );
+
+  const onSearch = (tab: InboxTab, text: string) => {
+    const trimmed = text.trim();
+    if (trimmed === lastSearch.current[tab]) return;
+    lastSearch.current[tab] = trimmed;
+    bloc.add(tabSearchEvent(tab, trimmed));
+  };
+
+  const onLoadMore = (tab: InboxTab) => {
+    const list =
+      tab === 0 ? bloc.state.chatListingResponseModel : bloc.state.archivedChatListingResponseModel;
+    const page = nextPageOf(list?.paginationInfo);
+    // Paging after a search continues that search.
+    if (page !== undefined) bloc.add(tabFetchEvent(tab, page, true, lastSearch.current[tab]));
+  };
+
+  const openChat = (chat: ChatResponseDataClass, tab: InboxTab) => {
+    const clientAccountId = chat.clientAccountId ?? '';
+    const isArchived = tab === 1;
+    void router.push(
+      isTablet
+        ? new InboxTabletRoute({
+            bloc,
+            clientAccountId,
+            clientName: chat.clientUserFullName || '--',
+            isArchived,
+          })
+        : new InboxSelectedChatRoute({
+            bloc,
+            clientAccountId,
+            clientName: chat.clientUserFullName ?? '',
+            isArchived,
+          }),
+    );
+  };
+
+  const tabPage = (tab: InboxTab) => {
+    const status = tab === 0 ? view.active : view.archived;
+    const chats = (tab === 0 ? view.activeList : view.archivedList)?.chats ?? [];
+    const error = tab === 0 ? view.activeError : view.archivedError;
+    return (
+      <div
+        key={tab}
+        className={styles.page}
+        hidden={tabs.index !== tab}
+        data-testid={`inboxTab-${tab}`}
+      >
+        <div className={styles.search}>
+          <AppTextField
+            hint={lt.search}
+            onChanged={(text) => onSearch(tab, text)}
+            textInputAction="search"
+            testId={`inboxSearch-${tab}`}
+            prefix={<AppSvgPicture path="assets/svgs/search.svg" width={20} height={20} />}
+            suffix={
+              status === 'searching' ? (
+                <AppAdaptiveCircularLoader size={16} strokeWidth={2} />
+              ) : undefined
+            }
+          />
+        </div>
+        <AppScrollableView<ChatResponseDataClass>
+          items={chats}
+          status={status === 'searching' ? 'loaded' : status}
+          showPartialLoader
+          scrollHelper={tabs.index === tab ? scrollHelper : undefined}
+          onLoadMore={() => onLoadMore(tab)}
+          onRefresh={() => bloc.add(tabFetchEvent(tab, 1, true))}
+          testId={`inboxList-${tab}`}
+          emptyView={
+            <NoChatView
+              showWriteFirstMessage={false}
+              topSpacingDivisor={3.5}
+              title={lt.no_chats_yet}
+            />
+          }
+          errorView={
+            <div className={styles.error}>
+              <AppErrorView
+                message={error}
+                onRetry={() => bloc.add(tabFetchEvent(tab, 1, false))}
+              />
+            </div>
+          }
+          itemBuilder={(chat) => (
+            <button
+              type="button"
+              className={styles.row}
+              data-testid="inboxChatRow"
+              onClick={() => openChat(chat, tab)}
+            >
+              <span className={styles.avatar}>
+                {AppUtils.getCharForPlaceholder(chat.clientUserFullName ?? '')}
+              </span>
+              <span className={styles.texts}>
+                <AppText text={chat.clientUserFullName ?? ''} fontWeight={500} maxLines={2} />
+                <AppText
+                  text={chat.lastMessageText ?? ''}
+                  color="grey"
+                  fontSize={13}
+                  maxLines={1}
+                />
+              </span>
+            </button>
+          )}
+        />
+      </div>
+    );
+  };
+
+  return (
+    <AppScaffold
+      testId="inboxScreen"
+      appBar={
+        <AppAppbar
+          title={lt.chats}
+          action={
+            <AppBorderButton height={36} onPressed={onNewChat} testId="newChatButton">
+              <span className={styles.newChat}>
+                <AppText
+                  text={lt.new_chat}
+                  fontSize={14}
+                  color="surface"
+                  fontWeight={500}
+                  maxLines={1}
+                />
+              </span>
+            </AppBorderButton>
+          }
+        />
+      }
+      body={
+        <div className={styles.body}>
+          <AppDivider />
+          <AppNoInternetView />
+          <div className={styles.tabs}>
+            <AppTabBar controller={tabs} tabs={[lt.active, lt.archived]} />
+          </div>
+          <div className={styles.pages}>{tabsOrder.map(tabPage)}</div>
+        </div>
+      }
+    />
+  );
+}
