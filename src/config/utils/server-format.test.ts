@@ -1,13 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import {
-  amountToCents,
-  centsToAmount,
   decimalText,
-  hundredthsToPercent,
   parseDecimalStrict,
   parseIntStrict,
   parseIsoDateTime,
-  percentToHundredths,
   toLocalIsoString,
   toUtcIsoString,
 } from './server-format';
@@ -88,31 +84,5 @@ describe('ISO date-time parsing', () => {
     expect(toLocalIsoString(d)).toBe('2025-03-05T14:07:00.005');
     expect(parseIsoDateTime(toLocalIsoString(d))).toEqual(d);
     expect(toUtcIsoString(new Date(Date.UTC(2025, 2, 5, 13)))).toBe('2025-03-05T13:00:00.000Z');
-  });
-});
-
-describe('money and rates', () => {
-  it('reads cents and hundredths by division', () => {
-    expect(centsToAmount(1999)).toBe(19.99);
-    expect(hundredthsToPercent(825)).toBe(8.25);
-  });
-
-  it.each([
-    [19.99, 1999],
-    [8.29, 829],
-    [12, 1200],
-    [0.1 + 0.2, 30],
-    [1.005, 101],
-    [-19.99, -1999],
-    [0, 0],
-  ])('amountToCents(%j) rounds to %j', (amount, cents) => {
-    expect(amountToCents(amount)).toBe(cents);
-  });
-
-  it('rounds rates instead of truncating float noise away', () => {
-    expect(Math.trunc(8.29 * 100)).toBe(828); // the fault rounding avoids
-    expect(percentToHundredths(8.29)).toBe(829);
-    expect(percentToHundredths(8.25)).toBe(825);
-    expect(Object.is(percentToHundredths(-0.001), 0)).toBe(true);
   });
 });

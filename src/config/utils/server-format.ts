@@ -123,36 +123,3 @@ export function toLocalIsoString(date: Date): string {
 export function toUtcIsoString(date: Date): string {
   return date.toISOString();
 }
-
-// Money and rates: the server keeps whole cents and hundredths of a percent.
-
-/** Rounds to the nearest integer, halves away from zero, after removing float noise. */
-function roundScaled(value: number): number {
-  // 1.005 * 100 is 100.49999999999999; 15 significant digits restores 100.5.
-  const cleaned = Number(value.toPrecision(15));
-  const r = Math.sign(cleaned) * Math.round(Math.abs(cleaned));
-  return r === 0 ? 0 : r;
-}
-
-/** An amount read from the server: integer cents to currency units (1999 gives 19.99). */
-export function centsToAmount(cents: number): number {
-  return cents / 100;
-}
-
-/**
- * An amount to send: currency units to whole cents, rounded to the nearest
- * cent (19.99 gives 1999, although 19.99 * 100 is 1998.9999999999998).
- */
-export function amountToCents(amount: number): number {
-  return roundScaled(amount * 100);
-}
-
-/** A tax rate read from the server: hundredths of a percent to a percent (825 gives 8.25). */
-export function hundredthsToPercent(hundredths: number): number {
-  return hundredths / 100;
-}
-
-/** A tax rate to send: percent to whole hundredths, rounded (8.29 gives 829). */
-export function percentToHundredths(percent: number): number {
-  return roundScaled(percent * 100);
-}

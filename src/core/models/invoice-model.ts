@@ -1,6 +1,6 @@
 import { InvoiceStatus } from '../../constants/app-enums';
 import { asJsonMap, readNumber, readString } from '../../config/utils/json-readers';
-import { centsToAmount } from '../../config/utils/server-format';
+import { centsToAmount } from '../money/money';
 
 /**
  * One invoice, as embedded in a job's "invoices" list. Only the fields the

@@ -12,7 +12,7 @@ import {
   readString,
 } from '../../config/utils/json-readers';
 import type { JsonMap } from '../../config/utils/json-readers';
-import { amountToCents, centsToAmount } from '../../config/utils/server-format';
+import { amountToCents, centsToAmount } from '../money/money';
 
 export interface ServiceItemFields {
   color?: string;

@@ -4,7 +4,7 @@
  * travels as 825). All compare by identity.
  */
 import { asJsonMap, readBool, readNumber, readString } from '../../config/utils/json-readers';
-import { hundredthsToPercent, percentToHundredths } from '../../config/utils/server-format';
+import { hundredthsToPercent, percentToHundredths } from '../money/money';
 
 export interface TaxRateFields {
   accountId?: string;

@@ -11,7 +11,7 @@ import {
   readString,
   type JsonMap,
 } from '../../../config/utils/json-readers';
-import { centsToAmount } from '../../../config/utils/server-format';
+import { centsToAmount } from '../../../core/money/money';
 import { InvoiceModel } from '../../../core/models/invoice-model';
 import { PaginationModel } from '../../../core/models/pagination-models';
 import { Property } from '../../../core/models/property-model';
