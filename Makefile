@@ -5,6 +5,8 @@ PREVIEW_PORT ?= 4173
 # The end-to-end build has a folder of its own: dist/ is the app build that Capacitor ships.
 PREVIEW_DIR ?= dist-e2e
 E2E_OUTPUT_DIR ?= test-results
+# Specs or flags for one run (E2E_ARGS="e2e/inbox.spec.ts"); empty runs them all.
+E2E_ARGS ?=
 # The local API's sample over-the-air token (its DEV_OTA_TOKEN default): a test
 # value, given at build time so that no .env file holds a token.
 DEV_OTA_TOKEN ?= dev-ota-token
@@ -65,7 +67,7 @@ e2e: install chromium
 	  fi; \
 	done
 	$(API_ENV) WITH_KIT_SHOWCASE=1 npx vite build --mode development --logLevel warn --outDir $(PREVIEW_DIR)
-	CHROMIUM_PATH=$(CHROMIUM) DEV_API_PORT=$(DEV_API_PORT) PREVIEW_PORT=$(PREVIEW_PORT) PREVIEW_DIR=$(PREVIEW_DIR) E2E_OUTPUT_DIR=$(E2E_OUTPUT_DIR) npx playwright test
+	CHROMIUM_PATH=$(CHROMIUM) DEV_API_PORT=$(DEV_API_PORT) PREVIEW_PORT=$(PREVIEW_PORT) PREVIEW_DIR=$(PREVIEW_DIR) E2E_OUTPUT_DIR=$(E2E_OUTPUT_DIR) npx playwright test $(E2E_ARGS)
 
 test: typecheck lint unit build e2e
 
