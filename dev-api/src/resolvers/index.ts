@@ -1,4 +1,5 @@
 import { authResolvers } from './auth';
+import { catalogueResolvers } from './catalogue';
 import { clientResolvers } from './clients';
 import { devResolvers } from './dev';
 import { feedbackResolvers } from './feedback';
@@ -19,4 +20,5 @@ export const resolverMaps: Array<Record<string, Record<string, unknown>>> = [
   inboxResolvers,
   timesheetResolvers,
   jobResolvers,
+  catalogueResolvers,
 ];
