@@ -50,8 +50,12 @@ export function AppTabBar({
             data-testid={`tab-${i}`}
             onClick={() => controller.animateTo(i)}
             style={{
-              flex: '1 1 0',
+              // Room by label length, so that a long label ("Residential") is not broken mid-word.
+              flex: '1 1 auto',
               minWidth: 0,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
               margin: 6,
               border: 'none',
               borderRadius: 6,

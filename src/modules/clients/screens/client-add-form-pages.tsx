@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useState } from 'react';
-import type { Control } from 'react-hook-form';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import type { Control, FieldPathByValue } from 'react-hook-form';
 import { AppUtils } from '../../../config/utils/app-utils';
 import { filePlatform } from '../../../core/platform/file-platform';
 import { useBloc, useBlocState } from '../../../core/bloc';
@@ -351,64 +351,34 @@ export function ClientAddPropertyPage({
         selectedIndex={isResidential ? 0 : 1}
         onTap={(i) => onTypeChosen(i)}
       />
-      <AppFormTextField
+      <AddressFields
         control={control}
-        name="address1"
-        label={lt.address_line_1}
-        showLabel
-        hint={lt.address_line_1}
         validator={AppUtils.emptyFieldValidation}
-        testId="clientPropertyAddressLine1"
-      />
-      <AppFormTextField
-        control={control}
-        name="address2"
-        label={optionalTitle(lt.address_line_2, lt.optional)}
-        showLabel
-        hint={optionalTitle(lt.address_line_2, lt.optional)}
-        testId="clientPropertyAddressLine2"
-      />
-      <AppFormTextField
-        control={control}
-        name="city"
-        label={lt.city}
-        showLabel
-        hint={lt.city}
-        validator={AppUtils.emptyFieldValidation}
-        testId="clientPropertyCity"
-      />
-      <AppFormDropdown
-        control={control}
-        name="state"
-        label={lt.state}
-        showLabel
-        hint={lt.select_state}
-        items={listWithChoice(states, chosenState, 'first').map((s) => ({ value: s, child: s }))}
-        onChanged={onChoiceChanged}
-        testId="clientPropertyState"
-      />
-      <AppFormDropdown
-        control={control}
-        name="timeZone"
-        label={lt.timeZone}
-        showLabel
-        hint={lt.select_time_zone}
-        items={listWithChoice(timeZones, chosenTimeZone, 'first').map((z) => ({
-          value: z,
-          child: z,
-        }))}
-        onChanged={onChoiceChanged}
-        testId="clientPropertyTimeZone"
-      />
-      <AppFormTextField
-        control={control}
-        name="zip"
-        label={lt.zip_code}
-        showLabel
-        hint={lt.zip_code}
-        keyboardType="number"
-        validator={AppUtils.zipCodeValidation}
-        testId="clientPropertyZipCode"
+        zipValidator={AppUtils.zipCodeValidation}
+        states={listWithChoice(states, chosenState, 'first')}
+        onChoiceChanged={onChoiceChanged}
+        testIds={{
+          address1: 'clientPropertyAddressLine1',
+          address2: 'clientPropertyAddressLine2',
+          city: 'clientPropertyCity',
+          state: 'clientPropertyState',
+          zip: 'clientPropertyZipCode',
+        }}
+        beforeZip={
+          <AppFormDropdown
+            control={control}
+            name="timeZone"
+            label={lt.timeZone}
+            showLabel
+            hint={lt.select_time_zone}
+            items={listWithChoice(timeZones, chosenTimeZone, 'first').map((z) => ({
+              value: z,
+              child: z,
+            }))}
+            onChanged={onChoiceChanged}
+            testId="clientPropertyTimeZone"
+          />
+        }
       />
       {showNotes && (
         <AppFormTextField
@@ -461,53 +431,100 @@ export function ClientAddBillingPage({
           testId="clientBillingSameAsProperty"
         />
       )}
+      <AddressFields
+        control={control}
+        validator={validationOn ? AppUtils.emptyFieldValidation : undefined}
+        zipValidator={validationOn ? zipValidator : undefined}
+        stateRequired={validationOn}
+        states={listWithChoice(states, chosenState, 'last')}
+        onChoiceChanged={onChoiceChanged}
+        testIds={{
+          address1: 'clientAddressLine1',
+          address2: 'clientAddressLine2',
+          city: 'clientCity',
+          state: 'clientBillingState',
+          zip: 'clientZipCode',
+        }}
+      />
+    </div>
+  );
+}
+
+/**
+ * The address lines, city, state and zip code that the property and billing
+ * forms share; `beforeZip` (the property's time zone) goes above the zip code.
+ */
+function AddressFields<T extends ClientBillingValues>({
+  control,
+  validator,
+  zipValidator,
+  stateRequired,
+  states,
+  onChoiceChanged,
+  testIds,
+  beforeZip,
+}: {
+  readonly control: Control<T>;
+  readonly validator?: (value: string) => string | undefined;
+  readonly zipValidator?: (value: string) => string | undefined;
+  readonly stateRequired?: boolean;
+  readonly states: readonly string[];
+  readonly onChoiceChanged?: () => void;
+  readonly testIds: Readonly<Record<keyof ClientBillingValues, string>>;
+  readonly beforeZip?: ReactNode;
+}) {
+  const lt = useLt();
+  const field = (name: keyof ClientBillingValues) => name as FieldPathByValue<T, string>;
+  return (
+    <>
       <AppFormTextField
         control={control}
-        name="address1"
+        name={field('address1')}
         label={lt.address_line_1}
         showLabel
         hint={lt.address_line_1}
-        validator={validationOn ? AppUtils.emptyFieldValidation : undefined}
-        testId="clientAddressLine1"
+        validator={validator}
+        testId={testIds.address1}
       />
       <AppFormTextField
         control={control}
-        name="address2"
+        name={field('address2')}
         label={optionalTitle(lt.address_line_2, lt.optional)}
         showLabel
         hint={optionalTitle(lt.address_line_2, lt.optional)}
-        testId="clientAddressLine2"
+        testId={testIds.address2}
       />
       <AppFormTextField
         control={control}
-        name="city"
+        name={field('city')}
         label={lt.city}
         showLabel
         hint={lt.city}
-        validator={validationOn ? AppUtils.emptyFieldValidation : undefined}
-        testId="clientCity"
+        validator={validator}
+        testId={testIds.city}
       />
       <AppFormDropdown
         control={control}
-        name="state"
+        name={field('state')}
         label={lt.state}
         showLabel
         hint={lt.select_state}
-        required={validationOn}
-        items={listWithChoice(states, chosenState, 'last').map((s) => ({ value: s, child: s }))}
+        required={stateRequired}
+        items={states.map((s) => ({ value: s, child: s }))}
         onChanged={onChoiceChanged}
-        testId="clientBillingState"
+        testId={testIds.state}
       />
+      {beforeZip}
       <AppFormTextField
         control={control}
-        name="zip"
+        name={field('zip')}
         label={lt.zip_code}
         showLabel
         hint={lt.zip_code}
         keyboardType="number"
-        validator={validationOn ? zipValidator : undefined}
-        testId="clientZipCode"
+        validator={zipValidator}
+        testId={testIds.zip}
       />
-    </div>
+    </>
   );
 }
