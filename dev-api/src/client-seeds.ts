@@ -123,7 +123,8 @@ export interface InvoiceRecord {
   id: string;
   account_id: string;
   client_account_id: string;
-  job_id: string;
+  /** Null for an invoice that bills no job. */
+  job_id: string | null;
   invoiceNumber: string;
   name: string;
   status: string;

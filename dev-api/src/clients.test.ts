@@ -1,14 +1,10 @@
 // @vitest-environment node
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BUSY_CLIENT_ID, CLIENT_COUNT } from './client-seeds';
 import { startDevApi, type DevApi } from './server';
 import { SAMPLE_EMAIL } from './store';
 import { gql, signIn } from './test-client';
-
-const documentsDir = join(process.cwd(), 'public/assets/graphql');
-const doc = (name: string) => readFileSync(join(documentsDir, `${name}.graphql`), 'utf8');
+import { doc } from './test-documents';
 
 let api: DevApi;
 let token: string;

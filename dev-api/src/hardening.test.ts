@@ -1,6 +1,4 @@
 // @vitest-environment node
-import { readFileSync, readdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { parse, validate } from 'graphql';
 import { createClient } from 'graphql-ws';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -8,9 +6,7 @@ import WebSocket from 'ws';
 import { buildSchema, extraValidationRules, startDevApi, type DevApi } from './server';
 import { SAMPLE_EMAIL, SAMPLE_PASSWORD } from './store';
 import { gql, signIn } from './test-client';
-
-const documentsDir = join(process.cwd(), 'public/assets/graphql');
-const documentText = (name: string) => readFileSync(join(documentsDir, `${name}.graphql`), 'utf8');
+import { doc as documentText, documentFiles } from './test-documents';
 
 const GET_USER = documentText('getUser');
 const UPDATE_USER = documentText('updateUser');
@@ -196,11 +192,10 @@ describe('request limits', () => {
 
   it('every operation document of the app stays inside the limits', () => {
     const schema = buildSchema();
-    const files = readdirSync(documentsDir).filter((f) => f.endsWith('.graphql'));
-    const problems = files.flatMap((file) =>
+    const problems = documentFiles().flatMap((file) =>
       validate(
         schema,
-        parse(readFileSync(join(documentsDir, file), 'utf8')),
+        parse(documentText(file.replace(/\.graphql$/, ''))),
         extraValidationRules,
       ).map((e) => `${file}: ${e.message}`),
     );

@@ -47,10 +47,49 @@ export interface JobDetailRecord {
   serviceItems: Array<Record<string, unknown>>;
 }
 
+/** Time a crew or a client is taken outside any job (leave, another booking). */
+export interface BusyBlockRecord {
+  account_id: string;
+  crew_id: string | null;
+  client_account_id: string | null;
+  startDate: string;
+  endDate: string;
+}
+
 export interface JobBook {
   crews: CrewRecord[];
   checklists: ChecklistRecord[];
   details: Map<string, JobDetailRecord>;
+  /** Charlie crew until two hours from now; `cli-0002` for the whole weekday two or more days ahead. */
+  blocks: BusyBlockRecord[];
+}
+
+/** The busy blocks of the sample business, from the seeding moment. */
+export function seedBusyBlocks(businessId: string, now: number): BusyBlockRecord[] {
+  const day = new Date(now);
+  day.setUTCHours(0, 0, 0, 0);
+  const halfHour = HOUR / 2;
+  const crewUntil = Math.ceil((now + 2 * HOUR) / halfHour) * halfHour;
+  const weekday = new Date(day.getTime() + 2 * 24 * HOUR);
+  while (weekday.getUTCDay() === 0 || weekday.getUTCDay() === 6) {
+    weekday.setUTCDate(weekday.getUTCDate() + 1);
+  }
+  return [
+    {
+      account_id: businessId,
+      crew_id: 'crew-charlie',
+      client_account_id: null,
+      startDate: day.toISOString(),
+      endDate: new Date(crewUntil).toISOString(),
+    },
+    {
+      account_id: businessId,
+      crew_id: null,
+      client_account_id: 'cli-0002',
+      startDate: weekday.toISOString(),
+      endDate: new Date(weekday.getTime() + 24 * HOUR).toISOString(),
+    },
+  ];
 }
 
 export const JOB_COUNT = 55;
@@ -210,5 +249,5 @@ export function seedJobBook(businessId: string, book: ClientBook, now = Date.now
             ],
     });
   }
-  return { crews, checklists, details };
+  return { crews, checklists, details, blocks: seedBusyBlocks(businessId, now) };
 }

@@ -1,13 +1,9 @@
 // @vitest-environment node
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDevApi, type DevApi } from './server';
 import { SAMPLE_EMAIL } from './store';
 import { gql, signIn } from './test-client';
-
-const documentsDir = join(process.cwd(), 'public/assets/graphql');
-const doc = (name: string) => readFileSync(join(documentsDir, `${name}.graphql`), 'utf8');
+import { doc } from './test-documents';
 
 let api: DevApi;
 let owner: string;
@@ -98,5 +94,126 @@ describe('jobs of the local API', () => {
       expect(answer).toMatchObject({ errorCode: code });
     }
     expect(await call('getJobFromId', 'getJob', { getJobId: 'job-1002' }, owner)).toEqual(before);
+  });
+});
+
+describe('a job with its time entries and lock', () => {
+  it('shows a stopped timer among the visits; a locked job keeps its schedule', async () => {
+    const started = await call(
+      'createTimesheetEntry',
+      'createTimesheetEntry',
+      { data: { type: 'JOB_TIME', startTime: '2026-03-02T14:00:00.000Z', job_id: 'job-1012' } },
+      owner,
+    );
+    const entryId = (started.timesheetEntry as { id: string }).id;
+    await call(
+      'updateTimesheetEntry',
+      'updateTimesheetEntry',
+      { data: { id: entryId, endTime: '2026-03-02T15:30:00.000Z' } },
+      owner,
+    );
+    const job = (await call('getJobFromId', 'getJob', { getJobId: 'job-1012' }, owner)).job as {
+      timesheetEntries: Array<{ id: string; endTime: string | null }>;
+    };
+    expect(job.timesheetEntries.find((e) => e.id === entryId)?.endTime).toBe(
+      '2026-03-02T15:30:00.000Z',
+    );
+
+    const property = (
+      (
+        await call(
+          'getProperties',
+          'getProperties',
+          { data: { filter: { client_account_id: 'cli-0003' } } },
+          owner,
+        )
+      ).properties as Array<{ id: string }>
+    )[0].id;
+    const created = await call(
+      'createJob',
+      'createJob',
+      {
+        data: {
+          client_account_id: 'cli-0003',
+          name: 'Locked visit',
+          property_id: property,
+          isLocked: true,
+        },
+      },
+      owner,
+    );
+    const id = (created.job as { id: string }).id;
+    const read = await call('getJobFromId', 'getJob', { getJobId: id }, owner);
+    expect(read.job).toMatchObject({ isLocked: true, status: 'DRAFT' });
+    const moved = await call(
+      'updateJob',
+      'updateJob',
+      { data: { id, scheduledStartDatetime: '2026-04-01T14:00:00.000Z', name: 'Moved' } },
+      owner,
+    );
+    expect(moved).toMatchObject({ errorCode: 409 });
+    await call('updateJob', 'updateJob', { data: { id, name: 'Kept' } }, owner);
+    expect((await call('getJobFromId', 'getJob', { getJobId: id }, owner)).job).toMatchObject({
+      name: 'Kept',
+      scheduledStartDatetime: null,
+    });
+  });
+});
+
+describe('maps stand-ins', () => {
+  const maps = async (path: string, query: string) => {
+    const url = api.url.replace(/\/graphql$/, `/maps/api/${path}/json?${query}`);
+    return (await (await fetch(url)).json()) as Record<string, unknown>;
+  };
+  const route = (body: Record<string, unknown>) =>
+    (
+      body.routes as Array<{
+        legs: Array<{ duration: { text: string } }>;
+        overview_polyline: { points: string };
+      }>
+    )[0];
+
+  it('answers a route in the service shape, one point for the same place', async () => {
+    const far = await maps(
+      'directions',
+      'origin=30.5083,-97.6789&destination=30.251,-97.751&key=k',
+    );
+    expect(far.status).toBe('OK');
+    expect(route(far).legs[0].duration.text).toMatch(/^\d+ mins$/);
+    expect(route(far).overview_polyline.points.length).toBeGreaterThan(40);
+    const here = await maps('directions', 'origin=30.251,-97.751&destination=30.251,-97.751');
+    // One encoded point is two values of at most six characters each.
+    expect(route(here).overview_polyline.points.length).toBeLessThanOrEqual(12);
+  });
+
+  it.each([
+    ['directions', 'origin=abc&destination=1,2', 'INVALID_REQUEST'],
+    ['directions', 'origin=1,2&destination=0,0', 'ZERO_RESULTS'],
+    ['geocode', 'latlng=91,0', 'INVALID_REQUEST'],
+    ['geocode', 'latlng=0,0', 'ZERO_RESULTS'],
+  ])('%s with %s answers %s', async (path, query, status) => {
+    expect((await maps(path, query)).status).toBe(status);
+  });
+
+  it('gives the nearest city of a position, and refuses on a planned failure', async () => {
+    const place = await maps('geocode', 'latlng=39.74,-104.99');
+    const parts = (
+      place.results as Array<{ address_components: Array<{ long_name: string; types: string[] }> }>
+    )[0].address_components;
+    const part = (type: string) => parts.find((p) => p.types.includes(type))?.long_name;
+    expect([part('locality'), part('postal_code'), part('country')]).toEqual([
+      'Denver',
+      '80202',
+      'United States',
+    ]);
+    await gql(
+      api.url,
+      'mutation { devFailNext(operation: "geocode", errorCode: 403, message: "Key refused") }',
+    );
+    expect(await maps('geocode', 'latlng=39.74,-104.99')).toMatchObject({
+      status: 'REQUEST_DENIED',
+      error_message: 'Key refused',
+    });
+    expect((await maps('geocode', 'latlng=39.74,-104.99')).status).toBe('OK');
   });
 });

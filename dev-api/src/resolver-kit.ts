@@ -1,5 +1,6 @@
 /** Pieces every feature's resolvers share. */
-import { currentUser, isApiError, type ApiContext, type ApiError } from './context';
+import { randomUUID } from 'node:crypto';
+import { apiError, currentUser, isApiError, type ApiContext, type ApiError } from './context';
 import type { UserRecord } from './store';
 
 /** Runs a resolver body for the signed-in caller, or answers the 401 entry. */
@@ -33,3 +34,9 @@ export function paged<T>(
     },
   };
 }
+
+/** The 404 of an unknown id (another business's ids are unknown too). */
+export const notFound = (what: string) => apiError(404, `${what} not found`);
+
+/** A fresh record id with the record kind's prefix ("job-1a2b3c4d"). */
+export const newId = (prefix: string) => `${prefix}-${randomUUID().slice(0, 8)}`;

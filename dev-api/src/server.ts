@@ -19,6 +19,8 @@ import { WebSocketServer } from 'ws';
 import { TokenIssuer } from './auth';
 import type { ApiContext } from './context';
 import { DevHooks, withDevHooks } from './dev-hooks';
+import { handleMapsRequest } from './maps-stubs';
+import { handleTileRequest } from './map-tiles';
 import { handleOtaRequest } from './ota-bundles';
 import { resolverMaps } from './resolvers';
 import { seedStore, type Store } from './store';
@@ -213,6 +215,8 @@ export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> 
     }
     for (const handler of options.extraHandlers ?? []) if (handler(req, res)) return;
     if (handleOtaRequest(req, res)) return;
+    if (handleMapsRequest(req, res, hooks)) return;
+    if (handleTileRequest(req, res)) return;
     if (path === '/graphql') {
       answerGraphql(req, res).catch((error: unknown) => {
         res.writeHead(500).end(String(error));

@@ -1,4 +1,4 @@
-import { randomUUID } from 'node:crypto';
+import { newId, notFound, paged, type PageInput, signedIn } from '../resolver-kit';
 import type {
   AttachmentRecord,
   BillingInfoRecord,
@@ -6,7 +6,7 @@ import type {
   NoteRecord,
   PropertyRecord,
 } from '../client-seeds';
-import { apiError, currentUser, isApiError, type ApiContext, type ApiError } from '../context';
+import { apiError, isApiError, type ApiError } from '../context';
 import { fileType, imageType } from '../files';
 import { publicUser, type Store, type UserRecord } from '../store';
 import { isBase64, isEmailAddress, missingFields, missingFieldsMessage } from '../validation';
@@ -25,11 +25,6 @@ interface ClientFilter {
   city?: Maybe<string>;
   state?: Maybe<string>;
   isArchived?: Maybe<boolean>;
-}
-
-interface PageInput {
-  limitPerPage?: Maybe<number>;
-  page?: Maybe<number>;
 }
 
 interface CreateClientInput {
@@ -101,7 +96,6 @@ interface LinkIds {
 
 const CLIENTS_PER_PAGE = 15;
 const ROWS_PER_PAGE = 10;
-const MAX_PER_PAGE = 100;
 /** The app admits files up to 4 MB. */
 const MAX_FILE_BYTES = 4 * 1024 * 1024;
 const PROPERTY_TYPES = ['RESIDENTIAL', 'COMMERCIAL'];
@@ -130,25 +124,9 @@ const PROPERTY_REQUIRED = [
   'propertyType',
 ] as const;
 
-const notFound = (what: string) => apiError(404, `${what} not found`);
 const now = () => new Date().toISOString();
-const newId = (prefix: string) => `${prefix}-${randomUUID().slice(0, 8)}`;
 /** A text with its edge blanks gone, or null when nothing is left. */
 const text = (value: Maybe<string>): string | null => value?.trim() || null;
-
-/** One page of rows, with the paging info the app reads; page and limit are kept in range. */
-function paged<T>(rows: readonly T[], input: PageInput, defaultLimit: number) {
-  const page = Math.max(1, input.page ?? 1);
-  const limit = Math.min(MAX_PER_PAGE, Math.max(1, input.limitPerPage ?? defaultLimit));
-  return {
-    rows: rows.slice((page - 1) * limit, page * limit),
-    paginationInfo: {
-      currentPage: page,
-      totalPages: Math.ceil(rows.length / limit),
-      totalRecords: rows.length,
-    },
-  };
-}
 
 const newestFirst = (a: { createdAt: string; id: string }, b: { createdAt: string; id: string }) =>
   b.createdAt.localeCompare(a.createdAt) || a.id.localeCompare(b.id);
@@ -310,14 +288,6 @@ function noteView(store: Store, note: NoteRecord) {
   return { ...note, attachments: store.attachments.filter((f) => f.note_id === note.id) };
 }
 
-/** Runs a resolver body for the signed-in caller, or answers the 401 entry. */
-function signedIn<A, R>(body: (me: UserRecord, args: A, context: ApiContext) => R) {
-  return (_: unknown, args: A, context: ApiContext): R | ApiError => {
-    const me = currentUser(context);
-    return isApiError(me) ? me : body(me, args, context);
-  };
-}
-
 export const clientResolvers = {
   Query: {
     getClientAccounts: signedIn(
@@ -394,24 +364,6 @@ export const clientResolvers = {
         },
       };
     }),
-    getEstimates: signedIn(
-      (
-        me,
-        args: { data: PageInput & { filter?: Maybe<{ client_account_id?: Maybe<string> }> } },
-        { store },
-      ) => {
-        const clientId = args.data.filter?.client_account_id;
-        const estimates = store.estimates
-          .filter(
-            (e) =>
-              e.account_id === me.account_id &&
-              (clientId == null || e.client_account_id === clientId),
-          )
-          .sort(newestFirst);
-        const { rows, paginationInfo } = paged(estimates, args.data, ROWS_PER_PAGE);
-        return { __typename: 'EstimatesPayload', estimates: rows, paginationInfo };
-      },
-    ),
     getProperty: signedIn((me, args: { getPropertyId: string }, { store }) => {
       const property = ownRow(store.properties, me, args.getPropertyId, 'Property');
       return isApiError(property) ? property : { __typename: 'PropertyPayload', property };

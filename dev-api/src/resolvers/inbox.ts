@@ -1,6 +1,7 @@
+import { notFound, paged, type PageInput, signedIn } from '../resolver-kit';
 import { randomUUID } from 'node:crypto';
 import type { AttachmentRecord } from '../client-seeds';
-import { apiError, currentUser, isApiError, type ApiContext, type ApiError } from '../context';
+import { apiError, isApiError, type ApiContext, type ApiError } from '../context';
 import { fileType } from '../files';
 import {
   seedInbox,
@@ -14,7 +15,6 @@ import { isBase64 } from '../validation';
 
 type Maybe<T> = T | null | undefined;
 
-const MAX_PER_PAGE = 100;
 /** The largest file a message may carry; the app refuses bigger ones before sending. */
 const MAX_FILE_BYTES = 10 * 1024 * 1024;
 const KINDS: readonly ChatKind[] = ['SP_CLIENT_DIRECT', 'JOB', 'ESTIMATE', 'INVOICE'];
@@ -31,32 +31,7 @@ export function inboxOf(store: Store): InboxBook {
   return book;
 }
 
-interface PageInput {
-  limitPerPage?: Maybe<number>;
-  page?: Maybe<number>;
-}
-
-function paged<T>(rows: readonly T[], input: PageInput, defaultLimit: number) {
-  const page = Math.max(1, input.page ?? 1);
-  const limit = Math.min(MAX_PER_PAGE, Math.max(1, input.limitPerPage ?? defaultLimit));
-  return {
-    rows: rows.slice((page - 1) * limit, page * limit),
-    paginationInfo: {
-      currentPage: page,
-      totalPages: Math.ceil(rows.length / limit),
-      totalRecords: rows.length,
-    },
-  };
-}
-
 const done = (message: string) => ({ __typename: 'MessagePayload', message });
-
-function signedIn<A, R>(body: (me: UserRecord, args: A, context: ApiContext) => R) {
-  return (_: unknown, args: A, context: ApiContext): R | ApiError => {
-    const me = currentUser(context);
-    return isApiError(me) ? me : body(me, args, context);
-  };
-}
 
 const newestFirst = (a: ChatMessageRecord, b: ChatMessageRecord) =>
   b.createdAt.localeCompare(a.createdAt) || b.id.localeCompare(a.id);
@@ -96,8 +71,6 @@ function chatOut(store: Store, book: InboxBook, chat: ChatRecord, withMessages: 
     ).length,
   };
 }
-
-const notFound = (what: string) => apiError(404, `${what} not found`);
 
 function ownChat(book: InboxBook, me: UserRecord, id: Maybe<string>): ChatRecord | ApiError {
   return book.chats.find((c) => c.id === id && c.account_id === me.account_id) ?? notFound('Chat');

@@ -2,10 +2,13 @@ import { authResolvers } from './auth';
 import { catalogueResolvers } from './catalogue';
 import { clientResolvers } from './clients';
 import { devResolvers } from './dev';
+import { estimateResolvers } from './estimates';
 import { feedbackResolvers } from './feedback';
 import { inboxResolvers } from './inbox';
+import { invoiceResolvers } from './invoices';
 import { jobResolvers } from './jobs';
 import { notificationResolvers } from './notifications';
+import { quickAddResolvers } from './quick-add';
 import { settingsResolvers } from './settings';
 import { timesheetResolvers } from './timesheets';
 
@@ -21,4 +24,7 @@ export const resolverMaps: Array<Record<string, Record<string, unknown>>> = [
   timesheetResolvers,
   jobResolvers,
   catalogueResolvers,
+  quickAddResolvers,
+  invoiceResolvers,
+  estimateResolvers,
 ];

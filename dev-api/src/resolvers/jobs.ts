@@ -1,7 +1,12 @@
-import { randomUUID } from 'node:crypto';
+import { newId, notFound } from '../resolver-kit';
 import type { BillingInfoRecord, ClientAccountRecord, JobRecord } from '../client-seeds';
 import { apiError, currentUser, isApiError, type ApiContext, type ApiError } from '../context';
-import { seedJobBook, type JobBook, type JobDetailRecord } from '../job-seeds';
+import {
+  seedJobBook,
+  type BusyBlockRecord,
+  type JobBook,
+  type JobDetailRecord,
+} from '../job-seeds';
 import { publicUser, type Store, type UserRecord } from '../store';
 import { missingFields, missingFieldsMessage } from '../validation';
 import { inboxOf } from './inbox';
@@ -80,8 +85,6 @@ const billingFrom = (info: { [K in keyof BillingInfoRecord]?: Maybe<string> }) =
   state: info.state ?? null,
   zip: info.zip ?? null,
 });
-const notFound = (what: string) => apiError(404, `${what} not found`);
-const newId = (prefix: string) => `${prefix}-${randomUUID().slice(0, 8)}`;
 const has = <T extends object>(input: T, key: keyof T) =>
   Object.prototype.hasOwnProperty.call(input, key);
 
@@ -139,7 +142,7 @@ const detailsOf = (store: Store, job: JobRecord): JobDetailRecord => {
   return details;
 };
 
-function clientView(store: Store, account: ClientAccountRecord | undefined) {
+export function clientView(store: Store, account: ClientAccountRecord | undefined) {
   if (!account) return null;
   return {
     ...account,
@@ -148,7 +151,7 @@ function clientView(store: Store, account: ClientAccountRecord | undefined) {
   };
 }
 
-function crewView(store: Store, crewId: string | null) {
+export function crewView(store: Store, crewId: string | null) {
   const crew = jobBookOf(store).crews.find((c) => c.id === crewId);
   if (!crew) return null;
   const { userIds, ...rest } = crew;
@@ -273,8 +276,9 @@ function busyPeriods(
   keep: (job: JobRecord, details: JobDetailRecord) => boolean,
   from: number,
   to: number,
+  keepBlock: (block: BusyBlockRecord) => boolean = () => false,
 ) {
-  return store.jobs
+  const ofJobs = store.jobs
     .filter((j) => j.account_id === me.account_id && !FREE_STATUSES.has(j.status))
     .map((j) => [j, detailsOf(store, j)] as const)
     .filter(([j, d]) => {
@@ -285,6 +289,17 @@ function busyPeriods(
     })
     .sort(([a], [b]) => byStart(store)(a, b))
     .map(([, d]) => ({ startDate: d.scheduledStartDatetime, endDate: d.scheduledStopDatetime }));
+  // Time taken outside jobs counts as well, after the jobs.
+  const ofBlocks = jobBookOf(store)
+    .blocks.filter(
+      (b) =>
+        b.account_id === me.account_id &&
+        keepBlock(b) &&
+        Date.parse(b.endDate) > from &&
+        Date.parse(b.startDate) < to,
+    )
+    .map((b) => ({ startDate: b.startDate, endDate: b.endDate }));
+  return [...ofJobs, ...ofBlocks];
 }
 
 export const jobResolvers = {
@@ -381,6 +396,8 @@ export const jobResolvers = {
                   (j, d) => d.crew_id === crewId || ofClient(j),
                   start,
                   end,
+                  (b) =>
+                    b.crew_id === crewId || (clientId !== null && b.client_account_id === clientId),
                 ),
               },
             ],
@@ -394,7 +411,14 @@ export const jobResolvers = {
         clientUnavailableDates: [
           {
             client_account_id: clientId,
-            unavailableDates: busyPeriods(store, me, (j) => ofClient(j), start, end),
+            unavailableDates: busyPeriods(
+              store,
+              me,
+              (j) => ofClient(j),
+              start,
+              end,
+              (b) => clientId !== null && b.client_account_id === clientId,
+            ),
           },
         ],
       };
@@ -483,6 +507,12 @@ export const jobResolvers = {
       }
       if (input.name != null && input.name.trim() === '') {
         return apiError(400, missingFieldsMessage(['name']));
+      }
+      const moves =
+        (start !== undefined && new Date(start).toISOString() !== details.scheduledStartDatetime) ||
+        (stop !== undefined && new Date(stop).toISOString() !== details.scheduledStopDatetime);
+      if (details.isLocked && moves) {
+        return apiError(409, 'The job is locked against schedule changes');
       }
       // Checked everything first, so a refused update changes nothing.
       if (input.isPriority != null) details.isPriority = input.isPriority;

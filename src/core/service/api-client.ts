@@ -9,6 +9,7 @@ import {
 } from '../../config/failures';
 import { OperationException, TimeoutException } from '../../config/operation-exception';
 import type { Gateway, GatewaySettings } from './apollo-gateway';
+import { fragmentPath, withFragments } from './graphql-fragments';
 
 type GatewayModule = typeof import('./apollo-gateway');
 let gatewayModule: Promise<GatewayModule> | undefined;
@@ -31,28 +32,41 @@ export const assetDocumentLoader: DocumentLoader = async (path) => {
   return response.text();
 };
 
-const loadedDocuments = new WeakMap<DocumentLoader, Map<string, Promise<string>>>();
+const loadedDocuments = new WeakMap<
+  DocumentLoader,
+  { files: Map<string, Promise<string>>; documents: Map<string, Promise<string>> }
+>();
 
 /**
  * Documents never change while the app runs: each is loaded once per loader,
- * shared by every client. A load that failed is forgotten, so it can be tried again.
+ * with its fragments appended, shared by every client. Fragment files are
+ * cached the same way. A load that failed is forgotten, so it can be tried again.
  */
 function cachedLoader(load: DocumentLoader): DocumentLoader {
   let cache = loadedDocuments.get(load);
   if (!cache) {
-    cache = new Map();
+    cache = { files: new Map(), documents: new Map() };
     loadedDocuments.set(load, cache);
   }
-  const documents = cache;
-  return (path) => {
-    let text = documents.get(path);
+  const { files, documents } = cache;
+  const remembered = (
+    map: Map<string, Promise<string>>,
+    path: string,
+    read: () => Promise<string>,
+  ) => {
+    let text = map.get(path);
     if (!text) {
-      text = load(path);
-      documents.set(path, text);
-      text.catch(() => documents.delete(path));
+      text = read();
+      map.set(path, text);
+      text.catch(() => map.delete(path));
     }
     return text;
   };
+  const file = (path: string) => remembered(files, path, () => load(path));
+  return (path) =>
+    remembered(documents, path, async () =>
+      withFragments(await file(path), (name) => file(fragmentPath(name))),
+    );
 }
 
 export interface ApiClientOptions {

@@ -1,0 +1,551 @@
+import { billCents, lineCents } from '../amounts';
+import { catalogueItem, type ServiceItemRecord } from '../catalogue';
+import type { EstimateRecord, JobRecord } from '../client-seeds';
+import { apiError, isApiError, type ApiError } from '../context';
+import {
+  blankEstimateDetails,
+  seedEstimateBook,
+  type EstimateBook,
+  type EstimateDetailRecord,
+  type EstimateLineRecord,
+} from '../estimate-seeds';
+import {
+  newId,
+  notFound,
+  paged,
+  type PageInput,
+  signedIn as signedInCaller,
+} from '../resolver-kit';
+import type { Store, UserRecord } from '../store';
+import { inboxOf } from './inbox';
+import { clientView, crewView, jobBookOf } from './jobs';
+
+type Maybe<T> = T | null | undefined;
+type Json = Record<string, unknown>;
+
+interface GetEstimatesInput extends PageInput {
+  keyword?: Maybe<string>;
+  filter?: Maybe<{
+    client_account_id?: Maybe<string>;
+    status?: Maybe<string[]>;
+    appointment_id?: Maybe<string>;
+  }>;
+}
+
+interface CreateEstimateInput {
+  crew_id?: Maybe<string>;
+  name?: Maybe<string>;
+  property_id?: Maybe<string>;
+  serviceItems?: Maybe<Json[]>;
+  client_account_id?: Maybe<string>;
+  checklist_id?: Maybe<string>;
+}
+
+interface UpdateEstimateInput {
+  id?: Maybe<string>;
+  name?: Maybe<string>;
+  status?: Maybe<string>;
+  serviceItems?: Maybe<Json[]>;
+  commentToClient?: Maybe<string>;
+  recurringSchedule?: Maybe<Json>;
+  taxRateName?: Maybe<string>;
+  taxRate?: Maybe<number>;
+  discount?: Maybe<number>;
+  depositRequired?: Maybe<number>;
+  property_id?: Maybe<string>;
+  checklist_id?: Maybe<string>;
+  crew_id?: Maybe<string>;
+}
+
+interface SendEstimateInput {
+  sendEmail?: Maybe<boolean>;
+  commentToClient?: Maybe<string>;
+  emailSubject?: Maybe<string>;
+  emailText?: Maybe<string>;
+  id?: Maybe<string>;
+  smsText?: Maybe<string>;
+}
+
+interface JobFromEstimateInput {
+  estimate_id?: Maybe<string>;
+  scheduledStartDatetime?: Maybe<string>;
+  scheduledStopDatetime?: Maybe<string>;
+}
+
+const ESTIMATES_PER_PAGE = 10;
+const STATUSES = ['DRAFT', 'READY_FOR_REVIEW', 'CHANGES_REQUESTED', 'APPROVED'];
+/** Estimates in these states change only their status. */
+const LOCKED = new Set(['READY_FOR_REVIEW', 'APPROVED']);
+const DAY = 86_400_000;
+
+const badInput = (message: string) => apiError(400, message);
+const has = <T extends object>(input: T, key: keyof T) =>
+  Object.prototype.hasOwnProperty.call(input, key);
+const newestFirst = (a: EstimateRecord, b: EstimateRecord) =>
+  b.createdAt.localeCompare(a.createdAt) || a.id.localeCompare(b.id);
+
+// One estimate book per store, so that servers started side by side (tests) stay apart.
+const books = new WeakMap<Store, EstimateBook>();
+
+export function estimateBookOf(store: Store): EstimateBook {
+  let book = books.get(store);
+  if (!book) {
+    const businessId = store.users[0]?.account_id ?? '';
+    const daysAgo = (days: number) =>
+      new Date(Date.UTC(2026, 10, 30, 15) - days * DAY).toISOString();
+    book = seedEstimateBook(businessId, store, daysAgo);
+    books.set(store, book);
+    for (const estimate of store.estimates) {
+      const details = book.details.get(estimate.id);
+      if (details) estimate.total = amountsOf(store, estimate, details).total;
+    }
+  }
+  return book;
+}
+
+function detailsOf(store: Store, estimate: EstimateRecord): EstimateDetailRecord {
+  const book = estimateBookOf(store);
+  let details = book.details.get(estimate.id);
+  if (!details) {
+    // Estimates added to the client book by other features start bare.
+    details = blankEstimateDetails();
+    book.details.set(estimate.id, details);
+  }
+  return details;
+}
+
+function signedIn<A, R>(body: (me: UserRecord, args: A, store: Store) => R) {
+  return signedInCaller((me, args: A, { store }) => {
+    estimateBookOf(store);
+    return body(me, args, store);
+  });
+}
+
+/** A line's values as they count: its own where it has them, else the catalogue item's. */
+function effectiveLine(store: Store, businessId: string, line: EstimateLineRecord) {
+  const item: ServiceItemRecord | undefined = catalogueItem(
+    store,
+    businessId,
+    line.service_item_id,
+  );
+  return {
+    item,
+    name: line.estimateName ?? item?.name ?? null,
+    description: line.estimateDescription ?? item?.description ?? null,
+    price: line.estimateUnitRetailPrice ?? item?.unitRetailPrice ?? 0,
+  };
+}
+
+function amountsOf(store: Store, estimate: EstimateRecord, details: EstimateDetailRecord) {
+  const lines = details.serviceItems.map((line) => ({
+    type: line.type,
+    price: effectiveLine(store, estimate.account_id, line).price,
+    hours: line.quantityLaborHours,
+    minutes: line.quantityLaborMinutes,
+    quantity: line.quantityMaterial,
+  }));
+  return billCents(lines, details.taxRate, details.discount);
+}
+
+function lineView(store: Store, businessId: string, line: EstimateLineRecord): Json {
+  const { item, name, description, price } = effectiveLine(store, businessId, line);
+  const labour = line.type === 'LABOR';
+  return {
+    id: line.service_item_id,
+    type: line.type,
+    sku: item?.sku ?? null,
+    name: item?.name ?? null,
+    description: item?.description ?? null,
+    unitRetailPrice: item?.unitRetailPrice ?? 0,
+    isTaxable: item?.isTaxable ?? false,
+    quantityLaborHours: labour ? line.quantityLaborHours : null,
+    quantityLaborMinutes: labour ? line.quantityLaborMinutes : null,
+    quantityMaterial: labour ? null : line.quantityMaterial,
+    estimateName: name,
+    estimateDescription: description,
+    estimateUnitRetailPrice: price,
+    lineTotal: lineCents({
+      type: line.type,
+      price,
+      hours: line.quantityLaborHours,
+      minutes: line.quantityLaborMinutes,
+      quantity: line.quantityMaterial,
+    }),
+  };
+}
+
+function estimateView(store: Store, estimate: EstimateRecord) {
+  const details = detailsOf(store, estimate);
+  const amounts = amountsOf(store, estimate, details);
+  estimate.total = amounts.total;
+  return {
+    ...estimate,
+    ...details,
+    ...amounts,
+    serviceItems: details.serviceItems.map((l) => lineView(store, estimate.account_id, l)),
+    property: store.properties.find((p) => p.id === details.property_id) ?? null,
+    client: clientView(
+      store,
+      store.clientAccounts.find((a) => a.id === estimate.client_account_id),
+    ),
+    crew: crewView(store, details.crew_id),
+    // The estimate's chat lives in the inbox.
+    chat_id: inboxOf(store).chats.find((c) => c.estimate_id === estimate.id)?.id ?? null,
+  };
+}
+
+const estimatePayload = (store: Store, estimate: EstimateRecord) => ({
+  __typename: 'EstimatePayload',
+  estimate: estimateView(store, estimate),
+});
+
+function ownEstimate(store: Store, me: UserRecord, id: Maybe<string>): EstimateRecord | ApiError {
+  return (
+    store.estimates.find((e) => e.id === id && e.account_id === me.account_id) ??
+    notFound('Estimate')
+  );
+}
+
+const isWhole = (value: unknown, min = 0): value is number =>
+  typeof value === 'number' && Number.isSafeInteger(value) && value >= min;
+
+/** The lines as sent, read against the catalogue; the kind follows from the catalogue item. */
+function linesFrom(
+  store: Store,
+  me: UserRecord,
+  input: readonly Json[],
+): EstimateLineRecord[] | ApiError {
+  const lines: EstimateLineRecord[] = [];
+  for (const raw of input) {
+    const id = raw.service_item_id;
+    if (typeof id !== 'string' || id === '') return badInput('A line has no service item');
+    const item = catalogueItem(store, me.account_id, id);
+    if (!item) return notFound('Service item');
+    if (lines.some((l) => l.service_item_id === id)) {
+      return badInput('A service item is on the estimate twice');
+    }
+    const text = (key: string): string | null | ApiError => {
+      const v = raw[key];
+      if (v == null) return null;
+      return typeof v === 'string' ? v : badInput(`${key} must be text`);
+    };
+    const name = text('estimateName');
+    const description = text('estimateDescription');
+    if (isApiError(name)) return name;
+    if (isApiError(description)) return description;
+    const price = raw.estimateUnitRetailPrice;
+    if (price != null && !isWhole(price)) {
+      return badInput('Prices are whole cents, not below 0');
+    }
+    const count = (key: string, fallback: number): number | ApiError => {
+      const v = raw[key];
+      if (v == null) return fallback;
+      return isWhole(v) ? v : badInput('Quantities are whole numbers, not below 0');
+    };
+    const hours = count('quantityLaborHours', item.type === 'LABOR' ? 1 : 0);
+    const minutes = count('quantityLaborMinutes', 0);
+    const quantity = count('quantityMaterial', item.type === 'MATERIAL' ? 1 : 0);
+    if (isApiError(hours)) return hours;
+    if (isApiError(minutes)) return minutes;
+    if (isApiError(quantity)) return quantity;
+    if (minutes > 59) return badInput('Minutes go from 0 to 59');
+    lines.push({
+      service_item_id: id,
+      type: item.type,
+      estimateName: name?.trim() ? name.trim() : null,
+      estimateDescription: description?.trim() ? description.trim() : null,
+      estimateUnitRetailPrice: typeof price === 'number' ? price : null,
+      quantityLaborHours: item.type === 'LABOR' ? hours : 0,
+      quantityLaborMinutes: item.type === 'LABOR' ? minutes : 0,
+      quantityMaterial: item.type === 'MATERIAL' ? quantity : 0,
+    });
+  }
+  return lines;
+}
+
+/** The ids an estimate points to must be the caller's business's, the property its client's. */
+function checkRefs(
+  store: Store,
+  me: UserRecord,
+  clientId: string,
+  refs: { property_id?: Maybe<string>; crew_id?: Maybe<string>; checklist_id?: Maybe<string> },
+): ApiError | undefined {
+  if (
+    refs.property_id != null &&
+    !store.properties.some(
+      (p) =>
+        p.id === refs.property_id &&
+        p.account_id === me.account_id &&
+        p.client_account_id === clientId,
+    )
+  ) {
+    return notFound('Property');
+  }
+  const book = jobBookOf(store);
+  if (
+    refs.crew_id != null &&
+    !book.crews.some((c) => c.id === refs.crew_id && c.account_id === me.account_id)
+  ) {
+    return notFound('Crew');
+  }
+  if (
+    refs.checklist_id != null &&
+    !book.checklists.some((c) => c.id === refs.checklist_id && c.account_id === me.account_id)
+  ) {
+    return notFound('Checklist');
+  }
+  return undefined;
+}
+
+function matches(store: Store, estimate: EstimateRecord, needle: string): boolean {
+  if (needle === '') return true;
+  const names = store.contacts
+    .filter((c) => c.account_id === estimate.client_account_id)
+    .map((c) => `${c.firstName ?? ''} ${c.lastName ?? ''}`);
+  const company = store.clientAccounts.find(
+    (a) => a.id === estimate.client_account_id,
+  )?.companyName;
+  return [estimate.name, company ?? '', ...names].some((t) => t.toLowerCase().includes(needle));
+}
+
+/** Applies an update's fields to the estimate; nothing changes unless all of them are good. */
+function applyUpdate(
+  store: Store,
+  me: UserRecord,
+  estimate: EstimateRecord,
+  input: UpdateEstimateInput,
+): ApiError | undefined {
+  const details = detailsOf(store, estimate);
+  const changes = (Object.keys(input) as Array<keyof UpdateEstimateInput>).filter(
+    (k) => k !== 'id' && k !== 'status',
+  );
+  if (LOCKED.has(estimate.status) && changes.length > 0) {
+    return apiError(409, 'This estimate is locked: only its status can change');
+  }
+  if (input.status != null && !STATUSES.includes(input.status)) {
+    return badInput('Estimate status is not valid');
+  }
+  if (has(input, 'name') && !input.name?.trim()) return badInput('Name is required');
+  const refs = checkRefs(store, me, estimate.client_account_id, input);
+  if (refs) return refs;
+  let lines: EstimateLineRecord[] | undefined;
+  if (has(input, 'serviceItems')) {
+    const read = linesFrom(store, me, input.serviceItems ?? []);
+    if (isApiError(read)) return read;
+    lines = read;
+  }
+  const taxGiven = has(input, 'taxRateName') || has(input, 'taxRate');
+  if (taxGiven) {
+    const removing = input.taxRateName == null && input.taxRate == null;
+    if (!removing) {
+      if (!input.taxRateName?.trim()) return badInput('A tax rate needs a name');
+      if (!isWhole(input.taxRate) || input.taxRate > 10_000) {
+        return badInput('Tax rates are whole hundredths of a percent, from 0 to 10000');
+      }
+    }
+  }
+  for (const key of ['discount', 'depositRequired'] as const) {
+    if (input[key] != null && !isWhole(input[key])) {
+      return badInput('Amounts are whole cents, not below 0');
+    }
+  }
+  if (input.recurringSchedule != null && typeof input.recurringSchedule !== 'object') {
+    return badInput('The recurring schedule is not valid');
+  }
+
+  if (input.name != null) estimate.name = input.name.trim();
+  if (input.status != null) estimate.status = input.status;
+  if (lines) details.serviceItems = lines;
+  if (has(input, 'commentToClient')) details.commentToClient = input.commentToClient || null;
+  if (has(input, 'recurringSchedule')) details.recurringSchedule = input.recurringSchedule ?? null;
+  if (taxGiven) {
+    details.taxRateName = input.taxRateName?.trim() || null;
+    details.taxRate = input.taxRateName == null ? null : (input.taxRate ?? null);
+  }
+  if (input.discount != null) details.discount = input.discount;
+  if (input.depositRequired != null) details.depositRequired = input.depositRequired;
+  if (input.property_id != null) details.property_id = input.property_id;
+  if (input.checklist_id != null) details.checklist_id = input.checklist_id;
+  if (input.crew_id != null) details.crew_id = input.crew_id;
+  return undefined;
+}
+
+/** An instant sent as ISO text: undefined when not given, an error when unreadable. */
+function instant(text: Maybe<string>): number | undefined | ApiError {
+  if (text == null || text === '') return undefined;
+  const t = Date.parse(text);
+  return Number.isNaN(t) ? badInput('Invalid date') : t;
+}
+
+export const estimateResolvers = {
+  Query: {
+    getEstimates: signedIn((me, args: { data: GetEstimatesInput }, store) => {
+      const { filter } = args.data;
+      const needle = args.data.keyword?.trim().toLowerCase() ?? '';
+      const statuses = filter?.status?.length ? filter.status : undefined;
+      const estimates =
+        filter?.appointment_id != null
+          ? []
+          : store.estimates
+              .filter(
+                (e) =>
+                  e.account_id === me.account_id &&
+                  (filter?.client_account_id == null ||
+                    e.client_account_id === filter.client_account_id) &&
+                  (statuses === undefined || statuses.includes(e.status)) &&
+                  matches(store, e, needle),
+              )
+              .sort(newestFirst);
+      const { rows, paginationInfo } = paged(estimates, args.data, ESTIMATES_PER_PAGE);
+      return {
+        __typename: 'EstimatesPayload',
+        estimates: rows.map((e) => estimateView(store, e)),
+        paginationInfo,
+      };
+    }),
+    getEstimate: signedIn((me, args: { getEstimateId: string }, store) => {
+      const estimate = ownEstimate(store, me, args.getEstimateId);
+      return isApiError(estimate) ? estimate : estimatePayload(store, estimate);
+    }),
+  },
+  Mutation: {
+    createEstimate: signedIn((me, args: { data: CreateEstimateInput }, store) => {
+      const input = args.data;
+      if (!input.name?.trim()) return badInput('Name is required');
+      const client = store.clientAccounts.find(
+        (a) => a.id === input.client_account_id && a.account_id === me.account_id,
+      );
+      if (!client) return notFound('Client');
+      const refs = checkRefs(store, me, client.id, input);
+      if (refs) return refs;
+      const lines = linesFrom(store, me, input.serviceItems ?? []);
+      if (isApiError(lines)) return lines;
+      const estimate: EstimateRecord = {
+        id: newId('est'),
+        account_id: me.account_id,
+        client_account_id: client.id,
+        name: input.name.trim(),
+        status: 'DRAFT',
+        total: 0,
+        createdAt: new Date().toISOString(),
+      };
+      store.estimates.push(estimate);
+      estimateBookOf(store).details.set(estimate.id, {
+        ...blankEstimateDetails(),
+        property_id: input.property_id ?? null,
+        crew_id: input.crew_id ?? null,
+        checklist_id: input.checklist_id ?? null,
+        serviceItems: lines,
+      });
+      return estimatePayload(store, estimate);
+    }),
+    updateEstimate: signedIn((me, args: { data: UpdateEstimateInput }, store) => {
+      const estimate = ownEstimate(store, me, args.data.id);
+      if (isApiError(estimate)) return estimate;
+      const refused = applyUpdate(store, me, estimate, args.data);
+      return refused ?? estimatePayload(store, estimate);
+    }),
+    duplicateEstimate: signedIn((me, args: { duplicateEstimateId: string }, store) => {
+      const source = ownEstimate(store, me, args.duplicateEstimateId);
+      if (isApiError(source)) return source;
+      const details = detailsOf(store, source);
+      const copy: EstimateRecord = {
+        ...source,
+        id: newId('est'),
+        status: 'DRAFT',
+        createdAt: new Date().toISOString(),
+      };
+      store.estimates.push(copy);
+      estimateBookOf(store).details.set(copy.id, {
+        ...details,
+        job_id: null,
+        clientApprovedSignatureImageUrl: null,
+        clientApprovedSignatureTimestamp: null,
+        serviceItems: details.serviceItems.map((l) => ({ ...l })),
+        recurringSchedule: details.recurringSchedule ? { ...details.recurringSchedule } : null,
+      });
+      return estimatePayload(store, copy);
+    }),
+    createJobFromEstimate: signedIn((me, args: { data: JobFromEstimateInput }, store) => {
+      const input = args.data;
+      const estimate = ownEstimate(store, me, input.estimate_id);
+      if (isApiError(estimate)) return estimate;
+      const start = instant(input.scheduledStartDatetime);
+      const stop = instant(input.scheduledStopDatetime);
+      if (isApiError(start)) return start;
+      if (isApiError(stop)) return stop;
+      if (start === undefined || stop === undefined) {
+        return badInput('The job needs a start and an end');
+      }
+      if (stop < start) return badInput('The job cannot end before it starts');
+      const details = detailsOf(store, estimate);
+      const jobs = jobBookOf(store);
+      const job: JobRecord = {
+        id: newId('job'),
+        account_id: me.account_id,
+        client_account_id: estimate.client_account_id,
+        name: estimate.name,
+        status: 'SCHEDULED',
+        createdAt: new Date().toISOString(),
+      };
+      store.jobs.push(job);
+      jobs.details.set(job.id, {
+        crew_id: details.crew_id,
+        property_id: details.property_id,
+        bill_to_client_account_id: null,
+        isPriority: false,
+        isLocked: false,
+        scheduledStartDatetime: new Date(start).toISOString(),
+        scheduledStopDatetime: new Date(stop).toISOString(),
+        geoCoordinates: null,
+        chat_id: null,
+        alternateBillingInfo: null,
+        checklist_id: details.checklist_id,
+        recurringSchedule: details.recurringSchedule ? { ...details.recurringSchedule } : null,
+        serviceItems: details.serviceItems.map((line, i) => {
+          const { item, name, description, price } = effectiveLine(store, me.account_id, line);
+          const labour = line.type === 'LABOR';
+          return {
+            id: newId('jsi'),
+            job_id: job.id,
+            service_item_id: line.service_item_id,
+            name: item?.name ?? null,
+            jobName: name,
+            jobDescription: description,
+            type: line.type,
+            isTaxable: item?.isTaxable ?? false,
+            ...(labour
+              ? {
+                  quantityLaborHours: line.quantityLaborHours,
+                  quantityLaborMinutes: line.quantityLaborMinutes,
+                }
+              : { quantityMaterial: line.quantityMaterial }),
+            jobUnitRetailPrice: price,
+            order: i + 1,
+          };
+        }),
+      });
+      details.job_id = job.id;
+      return { __typename: 'JobPayload', job: { ...job, ...jobs.details.get(job.id) } };
+    }),
+    deleteEstimate: signedIn((me, args: { deleteEstimateId: string }, store) => {
+      const estimate = ownEstimate(store, me, args.deleteEstimateId);
+      if (isApiError(estimate)) return estimate;
+      store.estimates = store.estimates.filter((e) => e !== estimate);
+      estimateBookOf(store).details.delete(estimate.id);
+      return { __typename: 'MessagePayload', message: 'Estimate deleted' };
+    }),
+    sendEstimate: signedIn((me, args: { data: SendEstimateInput }, store) => {
+      const input = args.data;
+      const estimate = ownEstimate(store, me, input.id);
+      if (isApiError(estimate)) return estimate;
+      if (!input.sendEmail && !input.smsText?.trim()) {
+        return badInput('Choose e-mail or give a text message to send');
+      }
+      if (input.commentToClient != null) {
+        detailsOf(store, estimate).commentToClient = input.commentToClient || null;
+      }
+      return estimatePayload(store, estimate);
+    }),
+  },
+};
