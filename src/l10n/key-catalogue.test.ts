@@ -135,18 +135,18 @@ const sameInBothLanguages: readonly MessageKey[] = [
 ];
 
 describe('key catalogue', () => {
-  it('holds 658 distinct keys in catalogue order, 586 of them with a getter', () => {
-    expect(messageKeys).toHaveLength(658);
-    expect(new Set(messageKeys).size).toBe(658);
+  it('holds 661 distinct keys in catalogue order, 589 of them with a getter', () => {
+    expect(messageKeys).toHaveLength(661);
+    expect(new Set(messageKeys).size).toBe(661);
     expect(messageKeys.slice(0, 6)).toEqual(['error', 'save', 'cancel', 'time', 'desc', 'search']);
     expect(messageKeys.slice(-4)).toEqual([
-      'locked_desc',
-      'delete_note',
-      'file_too_large',
       'file_not_readable',
+      'location_permission_needed',
+      'delete_visit',
+      'job_locked_no_reschedule',
     ]);
     expect(keysWithoutGetter).toHaveLength(72);
-    expect(getterKeys).toHaveLength(586);
+    expect(getterKeys).toHaveLength(589);
     for (const key of keysWithoutGetter) expect(messageKeys).toContain(key);
   });
 

@@ -696,6 +696,13 @@ export const englishTexts = {
   delete_note: 'Delete Note',
   file_too_large: 'The file is larger than 10 MB.',
   file_not_readable: 'The file could not be read.',
+  // Jobs: the device position.
+  location_permission_needed:
+    'Allow location access to see where you start from and the time to the job.',
+  // Jobs: the job details screen.
+  delete_visit: 'Delete Visit',
+  // Jobs: rescheduling.
+  job_locked_no_reschedule: 'This job is locked and cannot be rescheduled.',
 } as const;
 
 export type MessageKey = keyof typeof englishTexts;

@@ -34,3 +34,14 @@ describe('AppConfig', () => {
     expect(AppConfig._getBaseApiUrl()).toBe('https://api.example.test/graphql');
   });
 });
+
+describe('the maps service root', () => {
+  it.each([
+    ['http://127.0.0.1:4130/maps/api/', 'http://127.0.0.1:4130/maps/api'],
+    ['', 'https://maps.googleapis.com/maps/api'],
+  ])('setting %j gives %s', async (setting, expected) => {
+    vi.stubEnv('VITE_MAPS_API_BASE_URL', setting);
+    const { AppConfig } = await import('./env');
+    expect(AppConfig._getMapsApiBaseUrl()).toBe(expected);
+  });
+});

@@ -80,4 +80,14 @@ export const AppConfig = {
   _datadogClientToken: (): string => select().DATADOG_CLIENT_TOKEN,
   _getLokaliseSdkToken: (): string => select().ENV_LOKALISE_TOKEN,
   _getLokaliseProjectId: (): string => select().ENV_LOKALISE_PROJECT_ID,
+  /**
+   * The root of the maps web service (directions, geocoding), "/maps/api"
+   * included; the public service when the setting is empty. The key travels
+   * apart, as `_getGMPKey`.
+   */
+  _getMapsApiBaseUrl: (): string =>
+    (setting('VITE_MAPS_API_BASE_URL') || 'https://maps.googleapis.com/maps/api').replace(
+      /\/+$/,
+      '',
+    ),
 };

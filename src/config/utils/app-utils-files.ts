@@ -159,7 +159,7 @@ const LOWER = 'abcdefghijklmnopqrstuvwxyz';
 const DIGITS = '0123456789';
 /** Symbols that the password rule counts as special characters. */
 const SYMBOLS = '@#$%^&*(){}|:,.<>?';
-const PASSWORD_LENGTH = 12;
+const PASSWORD_LENGTH = 16;
 
 /** A uniform index below `bound`, from the platform's cryptographic random source. */
 function randomIndex(bound: number): number {
@@ -171,7 +171,7 @@ function randomIndex(bound: number): number {
 }
 
 /**
- * A random password for a user created from the quick-add sheet: twelve
+ * A random password for a user created from the quick-add sheet: sixteen
  * characters with at least one upper-case letter, lower-case letter, digit
  * and special character, so that it passes the app's own password rule.
  */

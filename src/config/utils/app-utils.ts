@@ -19,11 +19,7 @@ import {
   pickImageFile,
   readAttachmentBase64,
 } from './app-utils-files';
-import {
-  convertToLatLng,
-  getDestinationMarkerIcon,
-  getStartingLocationMarkerIcon,
-} from './app-utils-maps';
+import { convertToLatLng } from './app-utils-maps';
 import { showSnackBar } from './app-utils-messages';
 import { commonRangePicker, showCustomDatePicker, showCustomTimePicker } from './app-utils-pickers';
 import { colorFromHex } from './color-utils';
@@ -133,6 +129,4 @@ export class AppUtils {
   static readonly getStates = getStates;
   static readonly getTimezones = getTimezones;
   static readonly convertToLatLng = convertToLatLng;
-  static readonly getStartingLocationMarkerIcon = getStartingLocationMarkerIcon;
-  static readonly getDestinationMarkerIcon = getDestinationMarkerIcon;
 }

@@ -201,6 +201,11 @@ export interface ServiceItemAddRequestFields {
   appointmentUnitRetailPrice?: number;
   /** Set true by the appointment item lists. */
   isAppointmentItem?: boolean;
+  /**
+   * Set by lines that carry their document's own price: a 0 estimate price is
+   * then sent as 0 (a free line) instead of being left for the catalogue's.
+   */
+  sendsZeroEstimatePrice?: boolean;
 }
 
 /** Placeholder description that is never sent. */
@@ -223,6 +228,7 @@ export class ServiceItemAddRequestModel implements Readonly<ServiceItemAddReques
   readonly jobUnitRetailPrice?: number;
   readonly appointmentUnitRetailPrice?: number;
   readonly isAppointmentItem?: boolean;
+  readonly sendsZeroEstimatePrice?: boolean;
 
   constructor(fields: ServiceItemAddRequestFields) {
     this.serviceItemId = fields.serviceItemId;
@@ -240,6 +246,7 @@ export class ServiceItemAddRequestModel implements Readonly<ServiceItemAddReques
     this.jobUnitRetailPrice = fields.jobUnitRetailPrice;
     this.appointmentUnitRetailPrice = fields.appointmentUnitRetailPrice;
     this.isAppointmentItem = fields.isAppointmentItem;
+    this.sendsZeroEstimatePrice = fields.sendsZeroEstimatePrice;
   }
 
   /** The line's object (not wrapped in "data"); prices go out as whole cents. */
@@ -251,7 +258,10 @@ export class ServiceItemAddRequestModel implements Readonly<ServiceItemAddReques
     // Appointment lines must not carry the flag; only lines explicitly marked
     // as not being appointment items send it.
     if (this.isAppointmentItem === false) out.isTaxable = this.isTaxable ?? null;
-    if (this.estimateUnitRetailPrice !== undefined && this.estimateUnitRetailPrice !== 0) {
+    if (
+      this.estimateUnitRetailPrice !== undefined &&
+      (this.estimateUnitRetailPrice !== 0 || this.sendsZeroEstimatePrice === true)
+    ) {
       out.estimateUnitRetailPrice = amountToCents(this.estimateUnitRetailPrice);
     }
     if (this.type === 'service') {

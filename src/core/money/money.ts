@@ -128,6 +128,12 @@ export function centsToAmountText(cents: Cents): string {
   return `${cents < 0 ? '-' : ''}${digitsOf(Math.round(cents), false)}`;
 }
 
+/** Two decimals without grouping, the decimals dropped when both are zero ("12", "12.50"). */
+export function centsToShortAmountText(cents: Cents): string {
+  const text = centsToAmountText(cents);
+  return text.endsWith('.00') ? text.slice(0, -3) : text;
+}
+
 /** A bill line: the symbol, a blank and two decimals without grouping ("$ 1250.50"). */
 export function formatBillAmount(cents: Cents, symbol = '$'): string {
   return `${symbol} ${centsToAmountText(cents)}`;

@@ -50,17 +50,69 @@ const fromCapacitor = (state: string): LocationPermission => {
   return 'unableToDetermine';
 };
 
+/** The user refused the position when the browser asked for it. */
+export class LocationPermissionDeniedError extends Error {
+  constructor() {
+    super('Location permission denied');
+    this.name = 'LocationPermissionDeniedError';
+  }
+}
+
+/** The code of a refused permission in the browser's position errors. */
+const PERMISSION_DENIED = 1;
+
+/**
+ * The browser's geolocation: the permission as the Permissions API reports
+ * it ("prompt" lets the reading ask), and a refusal at the prompt reported
+ * as `LocationPermissionDeniedError`, not as a failed reading.
+ */
+export const browserLocationPlatform: LocationPlatform = {
+  async checkPermission() {
+    try {
+      const status = await navigator.permissions.query({ name: 'geolocation' });
+      if (status.state === 'granted') return 'whileInUse';
+      if (status.state === 'denied') return 'deniedForever';
+    } catch {
+      // No Permissions API: the reading itself asks.
+    }
+    return 'unableToDetermine';
+  },
+  async requestPermission() {
+    return 'unableToDetermine';
+  },
+  getCurrentPosition(request) {
+    return new Promise<Position>((resolve, reject) => {
+      if (typeof navigator === 'undefined' || !('geolocation' in navigator)) {
+        reject(new Error('Geolocation is not available'));
+        return;
+      }
+      navigator.geolocation.getCurrentPosition(
+        (position) =>
+          resolve({ latitude: position.coords.latitude, longitude: position.coords.longitude }),
+        (error) =>
+          reject(error.code === PERMISSION_DENIED ? new LocationPermissionDeniedError() : error),
+        {
+          enableHighAccuracy: request.enableHighAccuracy,
+          timeout: request.timeoutMs,
+          maximumAge: 0,
+        },
+      );
+    });
+  },
+};
+
 export const capacitorLocationPlatform: LocationPlatform = {
   async checkPermission() {
-    if (!Capacitor.isNativePlatform()) return 'unableToDetermine';
+    if (!Capacitor.isNativePlatform()) return browserLocationPlatform.checkPermission();
     return fromCapacitor((await Geolocation.checkPermissions()).location);
   },
   async requestPermission() {
-    if (!Capacitor.isNativePlatform()) return 'unableToDetermine';
+    if (!Capacitor.isNativePlatform()) return browserLocationPlatform.requestPermission();
     const answer = (await Geolocation.requestPermissions({ permissions: ['location'] })).location;
     return answer === 'granted' ? 'whileInUse' : 'denied';
   },
   async getCurrentPosition(request) {
+    if (!Capacitor.isNativePlatform()) return browserLocationPlatform.getCurrentPosition(request);
     // The plug-in has no distance filter for a single reading; it applies to watches only.
     const position = await Geolocation.getCurrentPosition({
       enableHighAccuracy: request.enableHighAccuracy,

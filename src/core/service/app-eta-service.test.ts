@@ -11,7 +11,7 @@ function eta(body: unknown) {
       urls.push(url);
       return typeof body === 'string' ? body : JSON.stringify(body);
     },
-    () => 'https://maps.test',
+    () => 'https://maps.test/maps/api',
   );
   return { service, urls };
 }

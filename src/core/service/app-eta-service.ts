@@ -1,3 +1,4 @@
+import { AppConfig } from '../../config/environment/env';
 import { httpGetText } from '../platform/location-platform';
 
 /** A map point in degrees. */
@@ -22,12 +23,9 @@ export interface DirectionsResult {
   readonly polyline: string;
 }
 
-/** The address of the maps web service; a setting, with the public service as default. */
+/** The root of the maps web service ("…/maps/api"); a setting, with the public service as default. */
 export function mapsServiceBaseUrl(): string {
-  const setting = (import.meta.env as Record<string, unknown>).VITE_MAPS_API_BASE_URL;
-  return typeof setting === 'string' && setting !== ''
-    ? setting.replace(/\/+$/, '')
-    : 'https://maps.googleapis.com';
+  return AppConfig._getMapsApiBaseUrl();
 }
 
 /** The shortest digits that read back to the same number; whole numbers keep ".0". */
@@ -76,7 +74,7 @@ export class AppEtaService {
   /** The destination (the job) first, then the origin (the device). */
   async getDirections(destination: LatLng, origin: LatLng): Promise<DirectionsResult> {
     const url =
-      `${this.baseUrl()}/maps/api/directions/json?origin=${pointText(origin)}` +
+      `${this.baseUrl()}/directions/json?origin=${pointText(origin)}` +
       `&destination=${pointText(destination)}&key=${encodeURIComponent(this.key)}`;
     const body: unknown = JSON.parse(await this.get(url));
     if (

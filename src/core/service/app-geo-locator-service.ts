@@ -22,9 +22,7 @@ export class MapsReverseGeocoder implements ReverseGeocoder {
 
   async placemarkFromCoordinates(latitude: number, longitude: number): Promise<Placemark[]> {
     const query = `latlng=${latitude},${longitude}&key=${encodeURIComponent(this.mapsKey())}`;
-    const body: unknown = JSON.parse(
-      await this.get(`${this.baseUrl()}/maps/api/geocode/json?${query}`),
-    );
+    const body: unknown = JSON.parse(await this.get(`${this.baseUrl()}/geocode/json?${query}`));
     const results = (body as { results?: unknown }).results;
     if (!Array.isArray(results)) return [];
     return results.map((result) => placemarkOf(result));

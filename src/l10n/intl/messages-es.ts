@@ -190,6 +190,7 @@ export const messagesEs: MessageTable = {
   delete_timesheet: 'Eliminar hoja de horas',
   delete_timesheet_consent:
     'Vas a eliminar la hoja de horas. Una vez eliminada, sus registros de tiempo pasarán a los registros sin vincular. ¿Seguro que quieres eliminarla?',
+  delete_visit: 'Eliminar visita',
   deleting: 'Eliminando...',
   desc: 'Descripción',
   describe_payment: 'Describe el pago',
@@ -312,6 +313,7 @@ export const messagesEs: MessageTable = {
   job_details: 'Detalles del trabajo',
   job_feedback: 'Valoración del trabajo',
   job_location: 'Ubicación del trabajo',
+  job_locked_no_reschedule: 'Este trabajo está bloqueado y no se puede reprogramar.',
   job_name: 'Nombre del trabajo',
   job_prep: 'Job Prep',
   job_sc_content: 'Sigue todo tu trabajo en curso y completado en un solo lugar.',
@@ -328,6 +330,8 @@ export const messagesEs: MessageTable = {
   list: 'Lista',
   loading: 'Cargando...',
   location: 'Ubicación',
+  location_permission_needed:
+    'Permite el acceso a la ubicación para ver desde dónde sales y el tiempo hasta el trabajo.',
   locked_desc: 'Bloquear el trabajo frente a cambios de programación',
   logout: 'Cerrar sesión',
   logout_message: '¿Seguro que quieres cerrar sesión?',

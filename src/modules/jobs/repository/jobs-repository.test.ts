@@ -1,12 +1,15 @@
 // @vitest-environment node
 import { either as E } from 'fp-ts';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { APIFailure, type Failure } from '../../../config/failures';
+import { APIFailure, ResponseValidationFailure, type Failure } from '../../../config/failures';
 import { JobBillingInfoModel } from '../../../core/models/job-billing-info-model';
 import { PaginationRequestModel } from '../../../core/models/pagination-models';
 import { ServiceItemAddRequestModel } from '../../../core/models/service-item-models';
+import { LocationPermissionDeniedError } from '../../../core/platform/location-platform';
+import type { AppEtaService } from '../../../core/service/app-eta-service';
+import { AppGeoLocatorService } from '../../../core/service/app-geo-locator-service';
 import { withLocalApi } from '../../../test/local-api';
-import { JobClientListingRequestModel } from '../model/job-client-models';
+import { ClientListingRequestModel } from '../../../core/models/client-listing-models';
 import {
   JobAddRequestModel,
   JobsRequestModel,
@@ -174,10 +177,9 @@ describe('JobsRepository against the local API', () => {
     expect(crews.some((c) => c.color === undefined)).toBe(true);
     const clients = right(
       await repository.fetchClientsForChat(
-        new JobClientListingRequestModel(
-          new PaginationRequestModel({ page: 1, limitPerPage: 15 }),
-          'Whitfield',
-        ),
+        new ClientListingRequestModel(new PaginationRequestModel({ page: 1, limitPerPage: 15 }), {
+          keyword: 'Whitfield',
+        }),
       )(),
     );
     expect(clients.accounts.map((a) => a.id)).toContain('cli-0001');
@@ -185,5 +187,68 @@ describe('JobsRepository against the local API', () => {
     expect(checklists.checklists.filter((c) => c.isArchived).map((c) => c.name)).toEqual([
       'Old safety list',
     ]);
+  });
+});
+
+describe('JobsRepository device operations', () => {
+  const at = { latitude: 30.25, longitude: -97.75 };
+  function withDevices(
+    reading: () => Promise<{ latitude: number; longitude: number }>,
+    directions: { eta: string; polyline: string } | Error,
+  ) {
+    const platform = {
+      checkPermission: async () => 'whileInUse' as const,
+      requestPermission: async () => 'whileInUse' as const,
+      getCurrentPosition: reading,
+    };
+    return new JobsRepository(undefined, {
+      location: () => new AppGeoLocatorService(platform, undefined),
+      eta: () =>
+        ({
+          getDirections: async () => {
+            if (directions instanceof Error) throw directions;
+            return directions;
+          },
+        }) as unknown as AppEtaService,
+    });
+  }
+  const noRoute = { eta: '3 mins', polyline: '' };
+
+  it.each([
+    ['a reading', async () => at, E.right(at)],
+    [
+      'a refusal at the prompt',
+      async () => Promise.reject(new LocationPermissionDeniedError()),
+      E.right(undefined),
+    ],
+  ])('gives the position for %s', async (_name, reading, expected) => {
+    expect(await withDevices(reading, noRoute).fetchCurrentDeviceLocation()()).toEqual(expected);
+  });
+
+  it('turns a failed reading or route into the generic failure, and no line into no points', async () => {
+    const failed = leftOf(
+      await withDevices(
+        () => Promise.reject(new Error('timeout')),
+        noRoute,
+      ).fetchCurrentDeviceLocation()(),
+    );
+    expect(failed).toBeInstanceOf(ResponseValidationFailure);
+    expect(failed?.text).toBe('Something went wrong, please try again.');
+    const reading = async () => at;
+    expect(right(await withDevices(reading, noRoute).fetchETA(at, at)())).toEqual({
+      eta: '3 mins',
+      polyLines: [],
+    });
+    expect(
+      right(
+        await withDevices(reading, { eta: '', polyline: '_p~iF~ps|U_ulLnnqC' }).fetchETA(at, at)(),
+      ).polyLines,
+    ).toEqual([
+      { latitude: 38.5, longitude: -120.2 },
+      { latitude: 40.7, longitude: -120.95 },
+    ]);
+    expect(
+      leftOf(await withDevices(reading, new Error('Failed to get directions')).fetchETA(at, at)()),
+    ).toBeInstanceOf(ResponseValidationFailure);
   });
 });

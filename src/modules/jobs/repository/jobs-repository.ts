@@ -1,5 +1,5 @@
-import type { taskEither as TE } from 'fp-ts';
-import type { Failure } from '../../../config/failures';
+import { taskEither as TE } from 'fp-ts';
+import { ResponseValidationFailure, type Failure } from '../../../config/failures';
 import { RepositoryUtils, type Operation } from '../../../config/repository-utils';
 import {
   asJsonMap,
@@ -10,12 +10,22 @@ import {
 } from '../../../config/utils/json-readers';
 import { CheckListResponseModel, Crew, Job } from '../../../core/models/job-models';
 import { Property } from '../../../core/models/property-model';
-import type { ApiClient } from '../../../core/service/api-client';
-import { closeApiClient } from '../../../core/service/registry';
 import {
-  JobClientResponseModel,
-  type JobClientListingRequestModel,
-} from '../model/job-client-models';
+  LocationPermissionDeniedError,
+  type Position,
+} from '../../../core/platform/location-platform';
+import type { ApiClient } from '../../../core/service/api-client';
+import {
+  convertToLatLng,
+  type AppEtaService,
+  type LatLng,
+} from '../../../core/service/app-eta-service';
+import type { AppGeoLocatorService } from '../../../core/service/app-geo-locator-service';
+import { closeApiClient, etaService, locationService } from '../../../core/service/registry';
+import {
+  ClientResponseModel,
+  type ClientListingRequestModel,
+} from '../../../core/models/client-listing-models';
 import type {
   JobAddRequestModel,
   JobsRequestModel,
@@ -25,6 +35,21 @@ import type {
 import { JobsResponseModel, JobUnavailableDatesResponse } from '../model/job-response-models';
 
 type Result<T> = TE.TaskEither<Failure, T>;
+
+/** The arrival time as the directions service words it, and the route line. */
+export interface EtaResult {
+  readonly eta?: string;
+  /** Empty when the service gave no route line. */
+  readonly polyLines: readonly LatLng[];
+}
+
+/** The device services the repository reads the position and the arrival time from. */
+export interface JobsDeviceServices {
+  readonly location: () => AppGeoLocatorService;
+  readonly eta: () => AppEtaService;
+}
+
+const registryDevices: JobsDeviceServices = { location: locationService, eta: etaService };
 
 export interface IJobsRepository {
   getJobs(request: JobsRequestModel): Result<JobsResponseModel>;
@@ -37,12 +62,18 @@ export interface IJobsRepository {
   deleteJob(jobId: string): Result<void>;
   deleteBillToClientFromJob(jobId: string): Result<void>;
   fetchClientProperties(clientAccountId: string): Result<Property[]>;
-  fetchClientsForChat(request: JobClientListingRequestModel): Result<JobClientResponseModel>;
+  fetchClientsForChat(request: ClientListingRequestModel): Result<ClientResponseModel>;
   fetchUnAvailableDates(
     request: JobUnavailableDatesRequestModel,
   ): Result<JobUnavailableDatesResponse>;
   fetchChecklists(): Result<CheckListResponseModel>;
   fetchCrews(): Result<Crew[]>;
+  /** The device position; nothing when the location permission is refused. */
+  fetchCurrentDeviceLocation(): Result<Position | undefined>;
+  /** Street, locality, postal code and country of the first place found; nothing when none is. */
+  fetchAddressFromCoordinates(position: Position): Result<string | undefined>;
+  /** The route from `origin` (the device) to `destination` (the job); destination first. */
+  fetchETA(destination: LatLng, origin: LatLng): Result<EtaResult>;
 }
 
 /** The map under `key` of an entry; absent or null is the empty map. */
@@ -73,7 +104,10 @@ function innerProcess(entry: JsonMap): JsonMap {
  * every call.
  */
 export class JobsRepository implements IJobsRepository {
-  constructor(private readonly client: () => ApiClient = closeApiClient) {}
+  constructor(
+    private readonly client: () => ApiClient = closeApiClient,
+    private readonly devices: JobsDeviceServices = registryDevices,
+  ) {}
 
   private run<T>(operation: Operation<T>): Result<T> {
     return RepositoryUtils.run(this.client(), operation);
@@ -153,12 +187,12 @@ export class JobsRepository implements IJobsRepository {
     });
   }
 
-  fetchClientsForChat(request: JobClientListingRequestModel): Result<JobClientResponseModel> {
+  fetchClientsForChat(request: ClientListingRequestModel): Result<ClientResponseModel> {
     return this.run({
       document: 'getClientAccountsForId',
       resultKey: 'getClientAccounts',
       variables: request.toMap(),
-      build: (entry) => JobClientResponseModel.fromMap(entry),
+      build: (entry) => ClientResponseModel.fromMap(entry),
     });
   }
 
@@ -187,4 +221,36 @@ export class JobsRepository implements IJobsRepository {
         readList(entry, 'crews', (e, path) => Crew.fromMap(e == null ? {} : asJsonMap(e, path))),
     });
   }
+
+  // Device operations: any error of the service is the generic failure.
+
+  fetchCurrentDeviceLocation(): Result<Position | undefined> {
+    return deviceCall(async () => {
+      try {
+        return await this.devices.location().getCurrentLocation();
+      } catch (error) {
+        // A refusal at the browser's prompt is a refused permission, not a failed reading.
+        if (error instanceof LocationPermissionDeniedError) return undefined;
+        throw error;
+      }
+    });
+  }
+
+  fetchAddressFromCoordinates(position: Position): Result<string | undefined> {
+    return deviceCall(() => this.devices.location().getAddressFromLocation(position));
+  }
+
+  fetchETA(destination: LatLng, origin: LatLng): Result<EtaResult> {
+    return deviceCall(async () => {
+      const answer = await this.devices.eta().getDirections(destination, origin);
+      return {
+        eta: answer.eta,
+        polyLines: answer.polyline === '' ? [] : convertToLatLng(answer.polyline),
+      };
+    });
+  }
+}
+
+function deviceCall<T>(run: () => Promise<T>): Result<T> {
+  return TE.tryCatch(run, () => new ResponseValidationFailure(undefined));
 }

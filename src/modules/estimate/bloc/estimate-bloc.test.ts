@@ -1,0 +1,418 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { RepositoryUtils } from '../../../config/repository-utils';
+import { readList } from '../../../config/utils/json-readers';
+import { hydratedStorage } from '../../../core/bloc';
+import { CheckListResponseModel, Crew } from '../../../core/models/job-models';
+import { PaginationRequestModel } from '../../../core/models/pagination-models';
+import { RecurringScheduleModel } from '../../../core/models/recurring-schedule-model';
+import { closeApiClient } from '../../../core/service/registry';
+import { withLocalApi } from '../../../test/local-api';
+import { EstimateAddRequestModel } from '../model/estimate-add-request-model';
+import {
+  EstimateUpdateRequestModel,
+  estimateLineRequest,
+} from '../model/estimate-update-request-model';
+import { EstimatesRequestModel } from '../model/estimates-request-model';
+import { EstimateRepository } from '../repository/estimate-repository';
+import {
+  EstimateBloc,
+  estimateBlocStorageKey,
+  estimateListingRequest,
+  type EstimateBlocOptions,
+  type EstimateJobsSource,
+} from './estimate-bloc';
+import {
+  EstimateAddEvent,
+  EstimateAppliedFilterIndexEvent,
+  EstimateDashboardRequestEvent,
+  EstimateDeleteEvent,
+  EstimateDetailEvent,
+  EstimateDuplicateEvent,
+  EstimateFetchCrewsEvent,
+  EstimateListingUpdateEvent,
+  EstimateSearchEvent,
+  EstimateServiceItemDefaultingEvent,
+  EstimateUpdateCommentToClientEvent,
+  EstimateUpdateEvent,
+  FetchEstimatesEvent,
+  LocalEstimateDeleteEvent,
+} from './estimate-event';
+import type { EstimateState } from './estimate-state';
+
+const local = withLocalApi();
+beforeEach(() => local.signIn().then(() => undefined));
+
+const failNext = (operation: string, message: string, errorCode = 500) =>
+  local.post(
+    'mutation($o: String!, $c: Int!, $m: String!) { devFailNext(operation: $o, errorCode: $c, message: $m) }',
+    { o: operation, c: errorCode, m: message },
+  );
+const delayNext = (operation: string, ms: number) =>
+  local.post('mutation($o: String!, $ms: Int!) { devDelayNext(operation: $o, ms: $ms) }', {
+    o: operation,
+    ms,
+  });
+const lastListQuery = async () =>
+  (
+    (await local.post('query { devLastVariables(operation: "getEstimates") }'))
+      .devLastVariables as {
+      data: Record<string, unknown>;
+    }
+  ).data;
+
+// What the shell passes in from the jobs feature, over the same documents.
+const jobsSource: EstimateJobsSource = {
+  fetchCrews: () =>
+    RepositoryUtils.run(closeApiClient(), {
+      document: 'crewlist',
+      resultKey: 'getCrews',
+      build: (entry) => readList(entry, 'crews', (e) => Crew.fromMap(e)),
+    }),
+  fetchChecklists: () =>
+    RepositoryUtils.run(closeApiClient(), {
+      document: 'getChecklists',
+      build: (entry) => CheckListResponseModel.fromMap(entry),
+    }),
+  fetchClientsForChat: () => {
+    throw new Error('not used here');
+  },
+};
+
+const blocs: EstimateBloc[] = [];
+function newBloc(options: EstimateBlocOptions = {}): EstimateBloc {
+  const bloc = new EstimateBloc(new EstimateRepository(), jobsSource, options);
+  blocs.push(bloc);
+  return bloc;
+}
+beforeEach(async () => {
+  await Promise.all(blocs.splice(0).map((b) => b.close()));
+});
+
+const until = (check: () => void, timeout = 5000) => vi.waitFor(check, { timeout, interval: 10 });
+const settled = (bloc: EstimateBloc) =>
+  until(() => expect(bloc.state.statusForFetchingEstimates).toMatch(/^(loaded|error)$/));
+const ids = (state: EstimateState) => state.estimates?.estimates.map((e) => e.id) ?? [];
+const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
+const search = (keyword: string) =>
+  new EstimateSearchEvent(
+    new EstimatesRequestModel({
+      paginationRequestModel: new PaginationRequestModel({ page: 1, limitPerPage: 15 }),
+      keyword,
+    }),
+  );
+
+function record(bloc: EstimateBloc): EstimateState[] {
+  const states: EstimateState[] = [];
+  bloc.stream.subscribe((s) => states.push(s));
+  return states;
+}
+
+async function detailed(bloc: EstimateBloc, id: string) {
+  bloc.add(new EstimateDetailEvent(id));
+  await until(() => expect(bloc.state.estimateDetails?.id).toBe(id));
+  return bloc.state.estimateDetails!;
+}
+
+describe('the estimate listing', () => {
+  it('pages to the end without an estimate twice, even when the server shifts its pages', async () => {
+    const bloc = newBloc();
+    const states = record(bloc);
+    bloc.add(new FetchEstimatesEvent(estimateListingRequest(1)));
+    await settled(bloc);
+    expect(states[0].statusForFetchingEstimates).toBe('loading');
+    expect(ids(bloc.state)).toHaveLength(15);
+
+    // A new estimate is the newest: page 1's last estimate moves onto page 2.
+    bloc.add(
+      new EstimateAddEvent(
+        new EstimateAddRequestModel({ name: 'Fresh', clientAccountId: 'cli-0003' }),
+      ),
+    );
+    await until(() => expect(bloc.state.statusForCreatingEstimate).toBe('loaded'));
+    const created = bloc.state.newlyCreatedEstimateId;
+    expect(created).toMatch(/^est-/);
+
+    for (const n of [2, 3]) {
+      bloc.add(new FetchEstimatesEvent(estimateListingRequest(n)));
+      await until(() => expect(bloc.state.estimates?.paginationInfo.currentPage).toBe(n));
+      await settled(bloc);
+    }
+    expect(states.some((s) => s.statusForFetchingEstimates === 'paginationLoading')).toBe(true);
+    const listed = ids(bloc.state);
+    expect(new Set(listed).size).toBe(listed.length);
+    expect(listed).toHaveLength(40);
+
+    bloc.add(new EstimateDeleteEvent(created!));
+    await until(() => expect(bloc.state.statusForDeletingEstimate).toBe('loaded'));
+    expect(ids(bloc.state)).not.toContain(created);
+  });
+
+  it('keeps the search keyword and the status filter for later pages', async () => {
+    const bloc = newBloc();
+    bloc.add(search('patio'));
+    await until(() => expect(bloc.state.statusForFetchingEstimates).toBe('loaded'));
+    expect(ids(bloc.state)).toEqual(['est-1036']);
+    expect(bloc.state.estimateSearchKeyword).toBe('patio');
+
+    const filters: Array<[number[], unknown]> = [
+      [[1, 3], { status: ['READY_FOR_REVIEW', 'APPROVED'] }],
+      [[7], undefined],
+    ];
+    for (const [positions, filter] of filters) {
+      bloc.add(new EstimateAppliedFilterIndexEvent(positions));
+      bloc.add(new FetchEstimatesEvent(estimateListingRequest(1)));
+      await until(() => expect(bloc.state.appliedFilterIndex).toEqual(positions));
+      await settled(bloc);
+      const sent = await lastListQuery();
+      expect(sent.keyword).toBe('patio');
+      expect(sent.filter).toEqual(filter);
+    }
+  });
+
+  it('drops a second fetch while one runs and runs one search for a burst, the last', async () => {
+    const bloc = newBloc();
+    await delayNext('getEstimates', 200);
+    const before = local.authorizations.length;
+    bloc.add(new FetchEstimatesEvent(estimateListingRequest(1)));
+    bloc.add(new FetchEstimatesEvent(estimateListingRequest(1)));
+    await settled(bloc);
+    expect(local.authorizations.length - before).toBe(1);
+
+    for (const keyword of ['f', 'fe', 'fence']) {
+      bloc.add(search(keyword));
+      await sleep(100);
+    }
+    await until(() => expect(bloc.state.estimateSearchKeyword).toBe('fence'));
+    await settled(bloc);
+    expect(local.authorizations.length - before).toBe(2);
+    expect((await lastListQuery()).keyword).toBe('fence');
+  });
+
+  it('keeps the list on a failed refresh or later page and gives the text; without one it ends in error', async () => {
+    const bloc = newBloc();
+    await failNext('getEstimates', 'Estimates are offline');
+    bloc.add(new FetchEstimatesEvent(estimateListingRequest(1)));
+    await settled(bloc);
+    expect(bloc.state).toMatchObject({
+      statusForFetchingEstimates: 'error',
+      errorMessageForFetchingEstimates: 'Estimates are offline',
+    });
+
+    bloc.add(new FetchEstimatesEvent(estimateListingRequest(1)));
+    await until(() => expect(ids(bloc.state)).toHaveLength(15));
+    for (const [request, refresh] of [
+      [estimateListingRequest(1), true],
+      [estimateListingRequest(2), false],
+    ] as const) {
+      await failNext('getEstimates', 'Try again later');
+      const states = record(bloc);
+      bloc.add(new FetchEstimatesEvent(request, refresh));
+      await until(() =>
+        expect(
+          states.some(
+            (s) =>
+              s.errorMessageForFetchingEstimates === 'Try again later' &&
+              s.statusForFetchingEstimates === 'loaded',
+          ),
+        ).toBe(true),
+      );
+      expect(ids(bloc.state)).toHaveLength(15);
+    }
+  });
+});
+
+describe('the lists kept current from elsewhere', () => {
+  it('patches a changed estimate in both lists and leaves the listing status alone', async () => {
+    const bloc = newBloc();
+    bloc.add(new FetchEstimatesEvent(estimateListingRequest(1)));
+    bloc.add(new EstimateDashboardRequestEvent(EstimatesRequestModel.dashboard()));
+    await settled(bloc);
+    await until(() => expect(bloc.state.statusForDashboardEstimates).toBe('loaded'));
+    const first = bloc.state.dashboardEstimates!.estimates[0];
+    const changed = await detailed(newBloc(), first.id!);
+
+    const states = record(bloc);
+    bloc.add(new EstimateListingUpdateEvent(changed));
+    await until(() => expect(bloc.state.dashboardEstimates?.estimates[0]).toBe(changed));
+    expect(states.every((s) => s.statusForFetchingEstimates === 'loaded')).toBe(true);
+    if (ids(bloc.state).includes(first.id!)) {
+      expect(bloc.state.estimates?.estimates.find((e) => e.id === first.id)).toBe(changed);
+    }
+  });
+
+  it('removes a deleted estimate with the dashboard count one less, and changes nothing with empty lists', async () => {
+    const bloc = newBloc();
+    bloc.add(new EstimateDashboardRequestEvent(EstimatesRequestModel.dashboard()));
+    await until(() => expect(bloc.state.statusForDashboardEstimates).toBe('loaded'));
+    const total = bloc.state.dashboardEstimates!.paginationInfo.totalRecords!;
+    const gone = bloc.state.dashboardEstimates!.estimates[1].id!;
+    bloc.add(new LocalEstimateDeleteEvent(gone));
+    await until(() =>
+      expect(bloc.state.dashboardEstimates?.paginationInfo.totalRecords).toBe(total - 1),
+    );
+    expect(bloc.state.dashboardEstimates?.estimates.map((e) => e.id)).not.toContain(gone);
+    expect(bloc.state.statusForDeletingEstimate).toBe('loaded');
+
+    const empty = newBloc();
+    const states = record(empty);
+    empty.add(new LocalEstimateDeleteEvent(gone));
+    await sleep(50);
+    expect(states).toHaveLength(0);
+  });
+});
+
+describe('the saved lists', () => {
+  it('are restored and written by the shell holder only', async () => {
+    const shell = newBloc({ persist: true });
+    shell.add(new FetchEstimatesEvent(estimateListingRequest(1)));
+    await settled(shell);
+    const saved = hydratedStorage.current.read(estimateBlocStorageKey) as {
+      estimates: { estimates: Array<{ total: number }> };
+    };
+    expect(saved.estimates.estimates).toHaveLength(15);
+    expect(saved.estimates.estimates.every((e) => Number.isInteger(e.total))).toBe(true);
+
+    const restored = newBloc({ persist: true });
+    expect(ids(restored.state)).toEqual(ids(shell.state));
+
+    const route = newBloc();
+    expect(route.state.estimates).toBeUndefined();
+    route.add(search('patio'));
+    await until(() => expect(ids(route.state)).toEqual(['est-1036']));
+    expect(hydratedStorage.current.read(estimateBlocStorageKey)).toBe(saved);
+  });
+});
+
+describe('changing one estimate', () => {
+  it('keeps a running schedule update marked while other results arrive, until its own result', async () => {
+    const bloc = newBloc();
+    const estimate = await detailed(bloc, 'est-1003');
+    await delayNext('updateEstimate', 300);
+    const schedule = new RecurringScheduleModel({
+      isRecurring: true,
+      recurringDaysOfWeekPreference: [2, 2, 2, 2],
+      recurringSpringSchedule: 'recurring2Week',
+      recurringSummerSchedule: 'recurring2Week',
+      recurringFallSchedule: 'recurring2Week',
+      recurringWinterSchedule: 'recurring2Week',
+    });
+    bloc.add(
+      new EstimateUpdateEvent(
+        new EstimateUpdateRequestModel({ id: estimate.id!, recurringSchedule: schedule }),
+        {
+          isUpdatingRecurringSchedule: true,
+        },
+      ),
+    );
+    bloc.add(new EstimateFetchCrewsEvent());
+    await until(() => expect(bloc.state.statusForFetchingCrew).toBe('loaded'));
+    expect(bloc.state.statusForUpdatingRecurringSchedule).toBe('loading');
+    await until(() => expect(bloc.state.statusForUpdatingEstimate).toBe('loaded'));
+    expect(bloc.state.statusForUpdatingRecurringSchedule).toBe('initial');
+    expect(bloc.state.estimateDetails?.recurringSchedule?.recurringSpringSchedule).toBe(
+      'recurring2Week',
+    );
+  });
+
+  it('marks a line removal with its id until it ends, then shows the new lines', async () => {
+    const bloc = newBloc();
+    const estimate = await detailed(bloc, 'est-1009');
+    const [kept, removed] = estimate.serviceItems;
+    await delayNext('updateEstimate', 200);
+    const states = record(bloc);
+    bloc.add(
+      new EstimateUpdateEvent(
+        new EstimateUpdateRequestModel({
+          id: estimate.id!,
+          serviceItems: [estimateLineRequest(kept)],
+        }),
+        { isDeletingServiceItem: true, serviceItemIdToBeDeleted: removed.id },
+      ),
+    );
+    bloc.add(new EstimateFetchCrewsEvent());
+    await until(() => expect(bloc.state.statusForUpdatingEstimate).toBe('loaded'));
+    const running = states.filter((s) => s.statusForDeletingServiceItemFromEstimate === 'loading');
+    expect(running.length).toBeGreaterThan(1);
+    expect(running.every((s) => s.serviceItemIdToBeDeleted === removed.id)).toBe(true);
+    expect(bloc.state).toMatchObject({
+      statusForDeletingServiceItemFromEstimate: 'initial',
+      serviceItemIdToBeDeleted: undefined,
+    });
+    expect(bloc.state.estimateDetails?.serviceItems.map((l) => l.id)).toEqual([kept.id]);
+  });
+
+  it('reports a failed bill update on both statuses; a good one leaves the update status', async () => {
+    const bloc = newBloc();
+    const estimate = await detailed(bloc, 'est-1011');
+    const bill = new EstimateUpdateRequestModel({
+      id: estimate.id!,
+      discount: 12.5,
+      depositRequired: 20,
+    });
+    await failNext('updateEstimate', 'Bill refused');
+    bloc.add(new EstimateUpdateEvent(bill, { isUpdatingBillingInfo: true }));
+    await until(() => expect(bloc.state.statusForUpdatingBillingInfo).toBe('error'));
+    expect(bloc.state.statusForUpdatingEstimate).toBe('error');
+    expect(bloc.state.errorMessageForUpdatingEstimate).toBe('Bill refused');
+
+    bloc.add(new EstimateUpdateEvent(bill, { isUpdatingBillingInfo: true }));
+    await until(() => expect(bloc.state.statusForUpdatingBillingInfo).toBe('loaded'));
+    expect(bloc.state.statusForUpdatingEstimate).toBe('error');
+    expect(bloc.state.estimateDetails).toMatchObject({ discount: 12.5, depositRequired: 20 });
+  });
+
+  it('restores a line value, keeps a comment update marked, and leaves another estimate alone', async () => {
+    const bloc = newBloc();
+    const estimate = await detailed(bloc, 'est-1013');
+    const states = record(bloc);
+    const [line] = estimate.serviceItems;
+    await delayNext('updateEstimate', 150);
+    bloc.add(
+      new EstimateServiceItemDefaultingEvent(
+        new EstimateUpdateRequestModel({
+          id: estimate.id!,
+          serviceItems: [estimateLineRequest(line)],
+        }),
+        2,
+      ),
+    );
+    bloc.add(new EstimateFetchCrewsEvent());
+    await until(() => expect(bloc.state.statusForUpdatingEstimate).toBe('loaded'));
+    const restoring = states.filter((s) => s.statusForDefaultingServiceItem === 'loading');
+    expect(restoring.length).toBeGreaterThan(1);
+    expect(restoring.every((s) => s.serviceItemIndexForDefaulting === 2)).toBe(true);
+    expect(bloc.state.serviceItemIndexForDefaulting).toBeUndefined();
+
+    await delayNext('updateEstimate', 150);
+    bloc.add(
+      new EstimateUpdateCommentToClientEvent(
+        new EstimateUpdateRequestModel({ id: estimate.id!, commentToClient: '' }),
+      ),
+    );
+    bloc.add(new EstimateFetchCrewsEvent());
+    await until(() => expect(bloc.state.statusForFetchingCrew).toBe('loaded'));
+    expect(bloc.state.statusForUpdatingCommentToClient).toBe('loading');
+    await until(() => expect(bloc.state.estimateDetails?.commentToClient).toBeUndefined());
+
+    const shown = bloc.state.estimateDetails;
+    bloc.add(
+      new EstimateUpdateEvent(
+        new EstimateUpdateRequestModel({ id: 'est-1005', name: 'Other one' }),
+      ),
+    );
+    await until(() => expect(bloc.state.statusForUpdatingEstimate).toBe('loaded'));
+    expect(bloc.state.estimateDetails).toBe(shown);
+  });
+
+  it('clears the duplicate id after a failed copy', async () => {
+    const bloc = newBloc();
+    await failNext('createDuplicateEstimate', 'No copy');
+    bloc.add(new EstimateDuplicateEvent('est-1001'));
+    await until(() => expect(bloc.state.statusForDuplicateEstimate).toBe('error'));
+    expect(bloc.state).toMatchObject({
+      duplicateEstimateId: undefined,
+      errorMessageForDuplicateEstimate: 'No copy',
+    });
+  });
+});

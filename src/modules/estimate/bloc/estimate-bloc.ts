@@ -1,0 +1,819 @@
+import { either as E, type taskEither as TE } from 'fp-ts';
+import { ConversionError } from '../../../config/errors';
+import type { Failure } from '../../../config/failures';
+import { isJsonMap, type JsonMap } from '../../../config/utils/json-readers';
+import { getApiStatusFromString } from '../../../config/utils/text-utils';
+import { debounce } from '../../../config/utils/date-utils';
+import { EstimateStatus } from '../../../constants/app-enums';
+import type { ApiStatus } from '../../../constants/ui-enums';
+import { droppable, HydratedBloc, settle, type Emitter } from '../../../core/bloc';
+import type { ClientDataModel } from '../../../core/models/client-data-model';
+import type { CheckListResponseModel, Crew } from '../../../core/models/job-models';
+import { PaginationRequestModel } from '../../../core/models/pagination-models';
+import { PagedList, byId } from '../../../core/paging/paged-list';
+import type { ClientListingRequestModel } from '../../../core/models/client-listing-models';
+import type { EstimateModel } from '../model/estimate-model';
+import { EstimatesRequestModel } from '../model/estimates-request-model';
+import { EstimatesResponseModel } from '../model/estimates-response-model';
+import type { IEstimateRepository } from '../repository/estimate-repository';
+import {
+  EstimateAddEvent,
+  EstimateAppliedFilterIndexEvent,
+  EstimateClientPropertyEvent,
+  EstimateClientSearchEvent,
+  EstimateDashboardRequestEvent,
+  EstimateDeleteEvent,
+  EstimateDetailEvent,
+  EstimateDuplicateEvent,
+  EstimateFetchChecklistsEvent,
+  EstimateFetchClientsEvent,
+  EstimateFetchCrewsEvent,
+  EstimateFetchServiceItemsForProductEvent,
+  EstimateFetchServiceItemsForServiceEvent,
+  EstimateListingUpdateEvent,
+  EstimateOverviewUpdateEvent,
+  EstimateSearchEvent,
+  EstimateSearchServiceItemsForProductEvent,
+  EstimateSearchServiceItemsForServiceEvent,
+  EstimateSendEvent,
+  EstimateServiceItemDefaultingEvent,
+  EstimateServiceItemFromIdEvent,
+  EstimateToJobRequestEvent,
+  EstimateUpdateCommentToClientEvent,
+  EstimateUpdateEvent,
+  EstimateUpdateStatusEvent,
+  FetchEstimatesEvent,
+  FetchEstimatesForAppointmentEvent,
+  LocalEstimateDeleteEvent,
+  type EstimateEvent,
+} from './estimate-event';
+import {
+  EstimateState,
+  type EstimateClientPage,
+  type EstimateStatePatch,
+  type RunningLineOperation,
+} from './estimate-state';
+
+/** The key of the saved state; fixed, so that a renamed class still finds it. */
+export const estimateBlocStorageKey = 'EstimateBloc';
+
+type Emit = Emitter<EstimateState>;
+type Result<T> = TE.TaskEither<Failure, T>;
+
+/** What the holder asks of the jobs repository: the pickers' clients, crews and checklists. */
+export interface EstimateJobsSource {
+  fetchClientsForChat(request: ClientListingRequestModel): Result<EstimateClientPage>;
+  fetchCrews(): Result<Crew[]>;
+  fetchChecklists(): Result<CheckListResponseModel>;
+}
+
+export interface EstimateBlocOptions {
+  /**
+   * Whether this instance restores and writes the saved state. Only the home
+   * shell's does; the instances of screens start initial and never touch it.
+   */
+  readonly persist?: boolean;
+}
+
+/** The statuses at the given filter positions, in table order; other positions select nothing. */
+export function getEstimateStatus(positions: readonly number[]): EstimateStatus[] {
+  return EstimateStatus.values.filter((_, index) => positions.includes(index));
+}
+
+// The saved state.
+
+export function estimateStateToMap(state: EstimateState): Record<string, unknown> {
+  return {
+    statusForFetchingEstimates: state.statusForFetchingEstimates,
+    estimates: state.estimates ? state.estimates.toMap() : null,
+    errorMessageForFetchingEstimates: state.errorMessageForFetchingEstimates ?? null,
+    dashboardEstimates: state.dashboardEstimates ? state.dashboardEstimates.toMap() : null,
+    statusForDashboardEstimates: state.statusForDashboardEstimates,
+  };
+}
+
+function savedText(json: JsonMap, key: string): string | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string') throw new ConversionError(`"${key}": expected text`);
+  return value;
+}
+
+function savedPage(json: JsonMap, key: string): EstimatesResponseModel {
+  const value = json[key];
+  if (value === undefined || value === null) return EstimatesResponseModel.fromMap({});
+  if (!isJsonMap(value)) throw new ConversionError(`"${key}": expected a map`);
+  return EstimatesResponseModel.fromMap(value);
+}
+
+/**
+ * Reads the saved form back: both lists always (empty when none was saved),
+ * their statuses by name and the listing's error text; everything else starts
+ * initial. A value of the wrong type throws.
+ */
+export function estimateStateFromMap(json: JsonMap): EstimateState {
+  return new EstimateState({
+    statusForFetchingEstimates: getApiStatusFromString(
+      savedText(json, 'statusForFetchingEstimates'),
+    ),
+    estimates: savedPage(json, 'estimates'),
+    errorMessageForFetchingEstimates: savedText(json, 'errorMessageForFetchingEstimates'),
+    dashboardEstimates: savedPage(json, 'dashboardEstimates'),
+    statusForDashboardEstimates: getApiStatusFromString(
+      savedText(json, 'statusForDashboardEstimates'),
+    ),
+  });
+}
+
+// The two estimate lists and the client list, read as the shared paged list and written back.
+
+interface EstimateListKeys {
+  readonly page: 'estimates' | 'dashboardEstimates';
+  readonly status: 'statusForFetchingEstimates' | 'statusForDashboardEstimates';
+  readonly error: 'errorMessageForFetchingEstimates' | 'errorMessageForDashboardEstimates';
+  readonly pending: 'estimatesPageRequest' | 'dashboardPageRequest';
+}
+
+const listing: EstimateListKeys = {
+  page: 'estimates',
+  status: 'statusForFetchingEstimates',
+  error: 'errorMessageForFetchingEstimates',
+  pending: 'estimatesPageRequest',
+};
+const dashboard: EstimateListKeys = {
+  page: 'dashboardEstimates',
+  status: 'statusForDashboardEstimates',
+  error: 'errorMessageForDashboardEstimates',
+  pending: 'dashboardPageRequest',
+};
+
+function listOf(state: EstimateState, keys: EstimateListKeys): PagedList<EstimateModel> {
+  const page = state[keys.page];
+  return {
+    items: page?.estimates,
+    pagination: page?.paginationInfo,
+    status: state[keys.status],
+    errorMessage: state[keys.error],
+    pending: state[keys.pending],
+  };
+}
+
+function listPatch(list: PagedList<EstimateModel>, keys: EstimateListKeys): EstimateStatePatch {
+  const hasPage = list.items !== undefined || list.pagination !== undefined;
+  return {
+    [keys.page]: hasPage
+      ? new EstimatesResponseModel({ estimates: list.items, paginationInfo: list.pagination })
+      : undefined,
+    [keys.status]: list.status,
+    [keys.error]: list.errorMessage,
+    [keys.pending]: list.pending,
+  };
+}
+
+const clientsOf = (state: EstimateState): PagedList<ClientDataModel> => ({
+  items: state.clientList?.accounts,
+  pagination: state.clientList?.paginationInfo,
+  status: state.statusForFetchingClient,
+  errorMessage: state.errorMessageForFetchingClient,
+  pending: state.clientsPageRequest,
+});
+
+function clientsPatch(list: PagedList<ClientDataModel>): EstimateStatePatch {
+  return {
+    clientList:
+      list.items !== undefined && list.pagination !== undefined
+        ? { accounts: list.items, paginationInfo: list.pagination }
+        : undefined,
+    statusForFetchingClient: list.status,
+    errorMessageForFetchingClient: list.errorMessage,
+    clientsPageRequest: list.pending,
+  };
+}
+
+const hasEstimates = (page: EstimatesResponseModel | undefined) =>
+  (page?.estimates.length ?? 0) > 0;
+
+const replacing = <T extends { readonly id?: string }>(list: readonly T[], item: T): T[] =>
+  list.map((e) => (e.id === item.id ? item : e));
+
+/** While the holder is being made: whether the saved state is read. */
+let restoringSavedState = false;
+
+function storageKeyFor(options: EstimateBlocOptions): string {
+  restoringSavedState = options.persist ?? false;
+  return estimateBlocStorageKey;
+}
+
+/**
+ * The estimates module's state holder: the listing with its search and
+ * status filter, the dashboard's and an appointment's estimates, one
+ * estimate and its changes, and the lists the estimate forms pick from.
+ * The shell's instance restores and saves its lists; every other starts
+ * initial and leaves the saved state alone.
+ */
+export class EstimateBloc extends HydratedBloc<EstimateEvent, EstimateState> {
+  private readonly writesSavedState: boolean;
+
+  constructor(
+    private readonly repository: IEstimateRepository,
+    private readonly jobs: EstimateJobsSource,
+    options: EstimateBlocOptions = {},
+  ) {
+    super(new EstimateState(), storageKeyFor(options));
+    restoringSavedState = false;
+    this.writesSavedState = options.persist ?? false;
+
+    this.on(FetchEstimatesEvent, (e, emit) => this._fetchEstimates(e, emit), droppable());
+    this.on(
+      EstimateAppliedFilterIndexEvent,
+      (e, emit) => emit(this.state.copyWith({ appliedFilterIndex: e.appliedFilterIndex })),
+      droppable(),
+    );
+    this.on(EstimateSearchEvent, (e, emit) => this._searchEstimates(e, emit), debounce());
+    this.on(EstimateFetchClientsEvent, (e, emit) => this._fetchClients(e, emit), droppable());
+    this.on(EstimateFetchCrewsEvent, (_, emit) => this._fetchCrews(emit), droppable());
+    this.on(EstimateFetchChecklistsEvent, (_, emit) => this._fetchChecklist(emit), droppable());
+    this.on(
+      EstimateFetchServiceItemsForServiceEvent,
+      (e, emit) => this._serviceItems(e.request, 'serviceItemsForService', 'loading', emit),
+      droppable(),
+    );
+    this.on(
+      EstimateFetchServiceItemsForProductEvent,
+      (e, emit) => this._serviceItems(e.request, 'serviceItemsForProduct', 'loading', emit),
+      droppable(),
+    );
+    this.on(
+      EstimateSearchServiceItemsForServiceEvent,
+      (e, emit) => this._serviceItems(e.request, 'serviceItemsForService', 'searching', emit),
+      debounce(),
+    );
+    this.on(
+      EstimateSearchServiceItemsForProductEvent,
+      (e, emit) => this._serviceItems(e.request, 'serviceItemsForProduct', 'searching', emit),
+      debounce(),
+    );
+    this.on(EstimateAddEvent, (e, emit) => this._addEstimate(e, emit), droppable());
+    this.on(EstimateClientSearchEvent, (e, emit) => this._searchClient(e, emit), debounce());
+    this.on(EstimateDetailEvent, (e, emit) => this._fetchEstimateDetails(e, emit), droppable());
+    this.on(EstimateUpdateEvent, (e, emit) => this._updateEstimateDetails(e, emit), droppable());
+    this.on(
+      EstimateServiceItemFromIdEvent,
+      (e, emit) => this._fetchServiceItemFromId(e, emit),
+      droppable(),
+    );
+    this.on(
+      EstimateServiceItemDefaultingEvent,
+      (e, emit) => this._makeDefaultServiceItem(e, emit),
+      droppable(),
+    );
+    this.on(
+      EstimateClientPropertyEvent,
+      (e, emit) => this._getClientProperties(e, emit),
+      droppable(),
+    );
+    this.on(
+      EstimateOverviewUpdateEvent,
+      (e, emit) => this._updateOverviewDetails(e, emit),
+      droppable(),
+    );
+    this.on(EstimateSendEvent, (e, emit) => this._sendEstimate(e, emit), droppable());
+    this.on(
+      EstimateListingUpdateEvent,
+      (e, emit) => this._updateLocalListing(e, emit),
+      droppable(),
+    );
+    this.on(EstimateDeleteEvent, (e, emit) => this._deleteEstimate(e, emit), droppable());
+    this.on(
+      EstimateToJobRequestEvent,
+      (e, emit) => this._convertEstimateToJob(e, emit),
+      droppable(),
+    );
+    this.on(
+      EstimateDashboardRequestEvent,
+      (e, emit) => this._fetchDashboardEstimates(e, emit),
+      droppable(),
+    );
+    this.on(EstimateDuplicateEvent, (e, emit) => this._makeDuplicateEstimate(e, emit), droppable());
+    this.on(
+      EstimateUpdateCommentToClientEvent,
+      (e, emit) => this._updateEstimateCommentToClient(e, emit),
+      droppable(),
+    );
+    this.on(
+      EstimateUpdateStatusEvent,
+      (e, emit) => this._updateEstimateStatus(e, emit),
+      droppable(),
+    );
+    this.on(
+      FetchEstimatesForAppointmentEvent,
+      (e, emit) => this._fetchEstimatesForAppointment(e, emit),
+      droppable(),
+    );
+    this.on(LocalEstimateDeleteEvent, (e, emit) => this._deleteLocalEstimate(e, emit), droppable());
+  }
+
+  /** Only the shell's instance writes; the field is unset (no write) while the holder is being made. */
+  toJson(state: EstimateState): Record<string, unknown> | undefined {
+    if (!this.writesSavedState) return undefined;
+    try {
+      return estimateStateToMap(state);
+    } catch {
+      return undefined;
+    }
+  }
+
+  fromJson(json: Record<string, unknown>): EstimateState | undefined {
+    if (!restoringSavedState) return undefined;
+    try {
+      return estimateStateFromMap(json);
+    } catch {
+      return undefined;
+    }
+  }
+
+  private settle<T>(makeTask: () => Result<T>): Promise<E.Either<Failure, T>> {
+    return settle(makeTask, (error) => this.addError(error));
+  }
+
+  private patch(emit: Emit, patch: EstimateStatePatch, end?: readonly RunningLineOperation[]) {
+    emit(this.state.copyWith(patch, end));
+  }
+
+  /** Loading, the call, then loaded with the payload or error with the failure's text. */
+  private async standard<T>(
+    emit: Emit,
+    status: keyof EstimateStatePatch,
+    call: () => Result<T>,
+    loaded: (value: T) => EstimateStatePatch,
+    errorKey?: keyof EstimateStatePatch,
+  ): Promise<void> {
+    this.patch(emit, { [status]: 'loading' });
+    const result = await this.settle(call);
+    if (E.isLeft(result)) {
+      this.patch(emit, {
+        [status]: 'error',
+        ...(errorKey ? { [errorKey]: result.left.text } : {}),
+      });
+    } else {
+      this.patch(emit, { [status]: 'loaded', ...loaded(result.right) });
+    }
+  }
+
+  private withFilter(request: EstimatesRequestModel): EstimatesRequestModel {
+    const positions = this.state.appliedFilterIndex;
+    if (!positions || positions.length === 0) return request;
+    return request.copyWith({ status: getEstimateStatus(positions) });
+  }
+
+  // The listing.
+
+  private async _fetchEstimates(event: FetchEstimatesEvent, emit: Emit): Promise<void> {
+    let request = event.request;
+    const keyword = this.state.estimateSearchKeyword;
+    if (keyword !== undefined && keyword !== '') request = request.copyWith({ keyword });
+    const page = request.page ?? 0;
+    const started = PagedList.startPage(listOf(this.state, listing), Math.max(page, 1), {
+      refresh: event.isRefresh,
+    });
+    if (!started) return;
+    this.patch(emit, listPatch(started.list, listing));
+    const filtered = this.withFilter(request);
+    const answer = this.settle(() => this.repository.fetchEstimates(filtered));
+    // A refresh renews the dashboard's open estimates too, asked after the listing.
+    if (page <= 1 && event.isRefresh) {
+      this.add(new EstimateDashboardRequestEvent(EstimatesRequestModel.dashboard()));
+    }
+    const result = await answer;
+    const list = listOf(this.state, listing);
+    const next = E.isLeft(result)
+      ? PagedList.pageFailed(list, started.request, result.left.text)
+      : PagedList.pageLoaded(
+          list,
+          started.request,
+          result.right.estimates,
+          result.right.paginationInfo,
+          byId,
+        );
+    if (next !== list) this.patch(emit, listPatch(next, listing));
+  }
+
+  private async _searchEstimates(event: EstimateSearchEvent, emit: Emit): Promise<void> {
+    const started = PagedList.startPage(listOf(this.state, listing), 1);
+    if (!started) return;
+    this.patch(emit, {
+      ...listPatch(started.list, listing),
+      statusForFetchingEstimates: 'searching',
+      estimateSearchKeyword: event.request.keyword,
+    });
+    const request = this.withFilter(event.request);
+    const result = await this.settle(() => this.repository.fetchEstimates(request));
+    if (this.state.estimatesPageRequest?.token !== started.request.token) return;
+    if (E.isLeft(result)) {
+      this.patch(emit, { statusForFetchingEstimates: 'error', estimatesPageRequest: undefined });
+    } else {
+      this.patch(emit, {
+        estimates: result.right,
+        statusForFetchingEstimates: 'loaded',
+        estimatesPageRequest: undefined,
+      });
+    }
+  }
+
+  private async _fetchDashboardEstimates(
+    event: EstimateDashboardRequestEvent,
+    emit: Emit,
+  ): Promise<void> {
+    const started = PagedList.startPage(listOf(this.state, dashboard), 1);
+    if (!started) return;
+    this.patch(emit, listPatch(started.list, dashboard));
+    const result = await this.settle(() => this.repository.fetchEstimates(event.request));
+    const list = listOf(this.state, dashboard);
+    const next = E.isLeft(result)
+      ? PagedList.pageFailed(list, started.request, result.left.text)
+      : PagedList.pageLoaded(
+          list,
+          started.request,
+          result.right.estimates,
+          result.right.paginationInfo,
+          byId,
+        );
+    if (next !== list) this.patch(emit, listPatch(next, dashboard));
+  }
+
+  private _fetchEstimatesForAppointment(
+    event: FetchEstimatesForAppointmentEvent,
+    emit: Emit,
+  ): Promise<void> {
+    return this.standard(
+      emit,
+      'statusForFetchingAppointmentEstimates',
+      () => this.repository.fetchEstimates(event.request),
+      (page) => ({ appointmentEstimates: page }),
+      'errorMessageForAppointmentEstimates',
+    );
+  }
+
+  /** Puts the changed estimate in place in both lists; the listing's status stays. */
+  private _updateLocalListing(event: EstimateListingUpdateEvent, emit: Emit): void {
+    const changed = event.estimateDetails;
+    const patch: EstimateStatePatch = {};
+    const { estimates, dashboardEstimates } = this.state;
+    if (estimates?.estimates.some((e) => e.id === changed.id)) {
+      patch.estimates = new EstimatesResponseModel({
+        estimates: replacing(estimates.estimates, changed),
+        paginationInfo: estimates.paginationInfo,
+      });
+    }
+    if (dashboardEstimates?.estimates.some((e) => e.id === changed.id)) {
+      patch.dashboardEstimates = new EstimatesResponseModel({
+        estimates: replacing(dashboardEstimates.estimates, changed),
+        paginationInfo: dashboardEstimates.paginationInfo,
+      });
+    }
+    if (patch.estimates || patch.dashboardEstimates) this.patch(emit, patch);
+  }
+
+  /** Both lists without the estimate, the dashboard's record count one less. */
+  private withoutEstimate(id: string): EstimateStatePatch {
+    const { estimates, dashboardEstimates } = this.state;
+    const paging = dashboardEstimates?.paginationInfo;
+    return {
+      estimates: new EstimatesResponseModel({
+        estimates: (estimates?.estimates ?? []).filter((e) => e.id !== id),
+        paginationInfo: estimates?.paginationInfo,
+      }),
+      dashboardEstimates: new EstimatesResponseModel({
+        estimates: (dashboardEstimates?.estimates ?? []).filter((e) => e.id !== id),
+        paginationInfo: paging ? paging.copyWith((paging.totalRecords ?? 1) - 1) : undefined,
+      }),
+    };
+  }
+
+  private _deleteLocalEstimate(event: LocalEstimateDeleteEvent, emit: Emit): void {
+    if (!hasEstimates(this.state.estimates) && !hasEstimates(this.state.dashboardEstimates)) return;
+    this.patch(emit, {
+      statusForDeletingEstimate: 'loaded',
+      ...this.withoutEstimate(event.estimateId),
+    });
+  }
+
+  // The pickers.
+
+  private async _fetchClients(event: EstimateFetchClientsEvent, emit: Emit): Promise<void> {
+    let request = event.request;
+    const keyword = this.state.clientSearchKeyword;
+    if (keyword !== undefined && keyword !== '') request = request.copyWith({ keyword });
+    const started = PagedList.startPage(
+      clientsOf(this.state),
+      Math.max(request.paginationRequestModel.page ?? 0, 1),
+    );
+    if (!started) return;
+    this.patch(emit, clientsPatch(started.list));
+    const result = await this.settle(() => this.jobs.fetchClientsForChat(request));
+    const list = clientsOf(this.state);
+    const next = E.isLeft(result)
+      ? PagedList.pageFailed(list, started.request, result.left.text)
+      : PagedList.pageLoaded(
+          list,
+          started.request,
+          result.right.accounts,
+          result.right.paginationInfo,
+          byId,
+        );
+    if (next !== list) this.patch(emit, clientsPatch(next));
+  }
+
+  private async _searchClient(event: EstimateClientSearchEvent, emit: Emit): Promise<void> {
+    const started = PagedList.startPage(clientsOf(this.state), 1);
+    if (!started) return;
+    this.patch(emit, {
+      ...clientsPatch(started.list),
+      statusForFetchingClient: 'searching',
+      clientSearchKeyword: event.request.keyword,
+    });
+    const result = await this.settle(() => this.jobs.fetchClientsForChat(event.request));
+    if (this.state.clientsPageRequest?.token !== started.request.token) return;
+    this.patch(
+      emit,
+      E.isLeft(result)
+        ? {
+            statusForFetchingClient: 'loaded',
+            errorMessageForFetchingClient: result.left.text,
+            clientsPageRequest: undefined,
+          }
+        : {
+            statusForFetchingClient: 'loaded',
+            clientList: result.right,
+            clientsPageRequest: undefined,
+          },
+    );
+  }
+
+  private _fetchCrews(emit: Emit): Promise<void> {
+    return this.standard(
+      emit,
+      'statusForFetchingCrew',
+      () => this.jobs.fetchCrews(),
+      (crews) => ({ crews }),
+      'errorMessageForFetchingCrew',
+    );
+  }
+
+  private _fetchChecklist(emit: Emit): Promise<void> {
+    return this.standard(
+      emit,
+      'statusForFetchingChecklist',
+      () => this.jobs.fetchChecklists(),
+      (checklists) => ({ checklists }),
+      'errorMessageForFetchingChecklist',
+    );
+  }
+
+  private async _serviceItems(
+    request: EstimateFetchServiceItemsForServiceEvent['request'],
+    target: 'serviceItemsForService' | 'serviceItemsForProduct',
+    first: ApiStatus,
+    emit: Emit,
+  ): Promise<void> {
+    this.patch(emit, { statusForFetchingServiceItems: first });
+    const result = await this.settle(() => this.repository.fetchServiceItems(request));
+    if (E.isLeft(result)) {
+      this.patch(emit, {
+        statusForFetchingServiceItems: 'error',
+        // A failed search shows no text.
+        errorMessageForFetchingServiceItems: first === 'searching' ? undefined : result.left.text,
+      });
+    } else {
+      this.patch(emit, { statusForFetchingServiceItems: 'loaded', [target]: result.right });
+    }
+  }
+
+  // One estimate.
+
+  private _addEstimate(event: EstimateAddEvent, emit: Emit): Promise<void> {
+    return this.standard(
+      emit,
+      'statusForCreatingEstimate',
+      () => this.repository.addEstimate(event.request),
+      (id) => ({ newlyCreatedEstimateId: id }),
+      'errorMessageForCreatingEstimate',
+    );
+  }
+
+  private _fetchEstimateDetails(event: EstimateDetailEvent, emit: Emit): Promise<void> {
+    return this.standard(
+      emit,
+      'statusForFetchingEstimateDetails',
+      () => this.repository.fetchEstimate(event.estimateId),
+      (estimate) => ({ estimateDetails: estimate }),
+      'errorMessageForFetchingEstimateDetails',
+    );
+  }
+
+  private async _updateEstimateDetails(event: EstimateUpdateEvent, emit: Emit): Promise<void> {
+    let running: RunningLineOperation | undefined;
+    if (event.isDeletingServiceItem) {
+      running = 'removal';
+      this.patch(emit, {
+        statusForUpdatingEstimate: 'loading',
+        statusForDeletingServiceItemFromEstimate: 'loading',
+        serviceItemIdToBeDeleted: event.serviceItemIdToBeDeleted,
+      });
+    } else if (event.isUpdatingRecurringSchedule) {
+      running = 'schedule';
+      this.patch(emit, { statusForUpdatingRecurringSchedule: 'loading' });
+    } else if (event.isUpdatingBillingInfo) {
+      this.patch(emit, { statusForUpdatingBillingInfo: 'loading' });
+    } else {
+      running = 'update';
+      this.patch(emit, {
+        statusForUpdatingEstimate: 'loading',
+        allToDefault: event.allToDefault,
+        applyChanges: event.applyChanges,
+      });
+    }
+    const end = running ? [running] : [];
+    const isBill =
+      !event.isDeletingServiceItem &&
+      !event.isUpdatingRecurringSchedule &&
+      event.isUpdatingBillingInfo;
+    const result = await this.settle(() => this.repository.updateEstimate(event.request));
+    if (E.isLeft(result)) {
+      this.patch(
+        emit,
+        {
+          statusForUpdatingEstimate: 'error',
+          ...(isBill ? { statusForUpdatingBillingInfo: 'error' as const } : {}),
+          errorMessageForUpdatingEstimate: result.left.text,
+        },
+        end,
+      );
+      return;
+    }
+    const estimate = result.right;
+    if (this.state.estimateDetails === undefined || estimate.id !== this.state.estimateDetails.id) {
+      this.patch(emit, { statusForUpdatingEstimate: 'loaded' }, end);
+    } else if (isBill) {
+      this.patch(emit, { statusForUpdatingBillingInfo: 'loaded', estimateDetails: estimate }, end);
+    } else {
+      this.patch(emit, { statusForUpdatingEstimate: 'loaded', estimateDetails: estimate }, end);
+    }
+  }
+
+  private async _makeDefaultServiceItem(
+    event: EstimateServiceItemDefaultingEvent,
+    emit: Emit,
+  ): Promise<void> {
+    this.patch(emit, {
+      statusForDefaultingServiceItem: 'loading',
+      serviceItemIndexForDefaulting: event.index,
+    });
+    const result = await this.settle(() => this.repository.updateEstimate(event.request));
+    this.patch(
+      emit,
+      E.isLeft(result)
+        ? { statusForUpdatingEstimate: 'error', errorMessageForUpdatingEstimate: result.left.text }
+        : { statusForUpdatingEstimate: 'loaded', estimateDetails: result.right },
+      ['defaulting'],
+    );
+  }
+
+  private _fetchServiceItemFromId(
+    event: EstimateServiceItemFromIdEvent,
+    emit: Emit,
+  ): Promise<void> {
+    return this.standard(
+      emit,
+      'statusForFetchingServiceItemFromId',
+      () => this.repository.fetchServiceItemFromId(event.serviceItemId),
+      (item) => ({ serviceItemFromId: item }),
+      'errorMessageForFetchingServiceItemFromId',
+    );
+  }
+
+  private _getClientProperties(event: EstimateClientPropertyEvent, emit: Emit): Promise<void> {
+    return this.standard(
+      emit,
+      'statusForClientProperty',
+      () => this.repository.fetchClientProperties(event.clientAccountId),
+      (properties) => ({ clientProperties: properties }),
+    );
+  }
+
+  private async _updateOverviewDetails(
+    event: EstimateOverviewUpdateEvent,
+    emit: Emit,
+  ): Promise<void> {
+    this.patch(emit, { statusForUpdatingEstimateOverview: 'loading' });
+    const result = await this.settle(() => this.repository.updateEstimate(event.request));
+    this.patch(
+      emit,
+      E.isLeft(result)
+        ? {
+            statusForUpdatingEstimate: 'error',
+            statusForUpdatingEstimateOverview: 'error',
+            errorMessageForUpdatingEstimate: result.left.text,
+          }
+        : {
+            statusForUpdatingEstimate: 'loaded',
+            statusForUpdatingEstimateOverview: 'loaded',
+            estimateDetails: result.right,
+          },
+    );
+  }
+
+  private _sendEstimate(event: EstimateSendEvent, emit: Emit): Promise<void> {
+    return this.standard(
+      emit,
+      'statusForSendingEstimate',
+      () => this.repository.sendEstimate(event.request),
+      (estimate) => ({ estimateDetails: estimate }),
+      'errorMessageForSendingEstimate',
+    );
+  }
+
+  private async _deleteEstimate(event: EstimateDeleteEvent, emit: Emit): Promise<void> {
+    this.patch(emit, { statusForDeletingEstimate: 'loading' });
+    const result = await this.settle(() => this.repository.deleteEstimate(event.estimateId));
+    if (E.isLeft(result)) {
+      this.patch(emit, {
+        statusForDeletingEstimate: 'error',
+        errorMessageForDeletingEstimate: result.left.text,
+      });
+    } else if (
+      !hasEstimates(this.state.estimates) &&
+      !hasEstimates(this.state.dashboardEstimates)
+    ) {
+      this.patch(emit, { statusForDeletingEstimate: 'loaded' });
+    } else {
+      this.patch(emit, {
+        statusForDeletingEstimate: 'loaded',
+        ...this.withoutEstimate(event.estimateId),
+      });
+    }
+  }
+
+  private _convertEstimateToJob(event: EstimateToJobRequestEvent, emit: Emit): Promise<void> {
+    return this.standard(
+      emit,
+      'statusForConvertingEstimateToJob',
+      () => this.repository.estimateToJob(event.request),
+      () => ({}),
+      'errorMessageForConvertingEstimateToJob',
+    );
+  }
+
+  private async _makeDuplicateEstimate(event: EstimateDuplicateEvent, emit: Emit): Promise<void> {
+    this.patch(emit, {
+      statusForDuplicateEstimate: 'loading',
+      duplicateEstimateId: event.estimateId,
+    });
+    const result = await this.settle(() =>
+      this.repository.createDuplicateEstimate(event.estimateId),
+    );
+    this.patch(
+      emit,
+      E.isLeft(result)
+        ? {
+            statusForDuplicateEstimate: 'error',
+            errorMessageForDuplicateEstimate: result.left.text,
+          }
+        : { statusForDuplicateEstimate: 'loaded', duplicateEstimateId: result.right.id },
+    );
+  }
+
+  private async _updateEstimateCommentToClient(
+    event: EstimateUpdateCommentToClientEvent,
+    emit: Emit,
+  ): Promise<void> {
+    this.patch(emit, { statusForUpdatingCommentToClient: 'loading' });
+    const result = await this.settle(() => this.repository.updateEstimate(event.request));
+    this.patch(
+      emit,
+      E.isLeft(result)
+        ? {
+            statusForUpdatingCommentToClient: 'error',
+            errorMessageForUpdatingEstimate: result.left.text,
+          }
+        : { statusForUpdatingCommentToClient: 'loaded', estimateDetails: result.right },
+    );
+  }
+
+  private _updateEstimateStatus(event: EstimateUpdateStatusEvent, emit: Emit): Promise<void> {
+    return this.standard(
+      emit,
+      'statusForUpdatingEstimateStatus',
+      () => this.repository.updateEstimate(event.request),
+      (estimate) => ({ estimateDetails: estimate }),
+      'errorMessageForUpdatingEstimate',
+    );
+  }
+}
+
+/** The listing's request for page `page`: 15 a page. */
+export function estimateListingRequest(page: number): EstimatesRequestModel {
+  return new EstimatesRequestModel({
+    paginationRequestModel: new PaginationRequestModel({ page, limitPerPage: 15 }),
+  });
+}

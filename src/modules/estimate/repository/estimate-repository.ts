@@ -1,0 +1,161 @@
+import type { taskEither as TE } from 'fp-ts';
+import type { Failure } from '../../../config/failures';
+import { RepositoryUtils, type Operation } from '../../../config/repository-utils';
+import {
+  asJsonMap,
+  readList,
+  readMap,
+  readString,
+  type JsonMap,
+} from '../../../config/utils/json-readers';
+import { Property } from '../../../core/models/property-model';
+import {
+  ServiceItemModel,
+  type ServiceItemRequestModel,
+} from '../../../core/models/service-item-models';
+import type { ApiClient } from '../../../core/service/api-client';
+import { closeApiClient } from '../../../core/service/registry';
+import type { EstimateAddRequestModel } from '../model/estimate-add-request-model';
+import { EstimateModel } from '../model/estimate-model';
+import type { EstimateSendRequestModel } from '../model/estimate-send-request-model';
+import type { EstimateToJobRequestModel } from '../model/estimate-to-job-request-model';
+import type { EstimateUpdateRequestModel } from '../model/estimate-update-request-model';
+import type { EstimatesRequestModel } from '../model/estimates-request-model';
+import { EstimatesResponseModel } from '../model/estimates-response-model';
+
+type Result<T> = TE.TaskEither<Failure, T>;
+
+export interface IEstimateRepository {
+  fetchEstimates(request: EstimatesRequestModel): Result<EstimatesResponseModel>;
+  fetchEstimate(id: string): Result<EstimateModel>;
+  /** The new estimate's id; empty when the server names none. */
+  addEstimate(request: EstimateAddRequestModel): Result<string>;
+  /** The estimate as stored after the change. */
+  updateEstimate(request: EstimateUpdateRequestModel): Result<EstimateModel>;
+  /** The new copy. */
+  createDuplicateEstimate(id: string): Result<EstimateModel>;
+  estimateToJob(request: EstimateToJobRequestModel): Result<void>;
+  deleteEstimate(id: string): Result<void>;
+  sendEstimate(request: EstimateSendRequestModel): Result<EstimateModel>;
+  fetchClientProperties(clientAccountId: string): Result<Property[]>;
+  fetchServiceItemFromId(id: string): Result<ServiceItemModel>;
+  fetchServiceItems(request: ServiceItemRequestModel): Result<ServiceItemModel[]>;
+}
+
+/** The map under `key` of an entry; absent or null is the empty map. */
+const inner = (entry: JsonMap, key: string): JsonMap => readMap(entry, key) ?? {};
+const nothing = (): void => undefined;
+const estimateIn = (entry: JsonMap) => EstimateModel.fromMap(inner(entry, 'estimate'));
+
+/**
+ * The estimates module's calls to the server: the estimate list, one
+ * estimate and its changes, and the catalogue items and properties the
+ * estimate forms pick from. Keeps no state; takes the signed-in client at
+ * every call.
+ */
+export class EstimateRepository implements IEstimateRepository {
+  constructor(private readonly client: () => ApiClient = closeApiClient) {}
+
+  private run<T>(operation: Operation<T>): Result<T> {
+    return RepositoryUtils.run(this.client(), operation);
+  }
+
+  fetchEstimates(request: EstimatesRequestModel): Result<EstimatesResponseModel> {
+    return this.run({
+      document: 'getEstimates',
+      variables: request.toMap(),
+      build: (entry) => EstimatesResponseModel.fromMap(entry),
+    });
+  }
+
+  fetchEstimate(id: string): Result<EstimateModel> {
+    return this.run({
+      document: 'getEstimate',
+      variables: { getEstimateId: id },
+      build: estimateIn,
+    });
+  }
+
+  addEstimate(request: EstimateAddRequestModel): Result<string> {
+    return this.run({
+      document: 'createEstimate',
+      requestType: 'mutation',
+      variables: request.toJson(),
+      build: (entry) => readString(inner(entry, 'estimate'), 'id') ?? '',
+    });
+  }
+
+  updateEstimate(request: EstimateUpdateRequestModel): Result<EstimateModel> {
+    return this.run({
+      document: 'updateEstimate',
+      requestType: 'mutation',
+      variables: request.toJson(),
+      build: estimateIn,
+    });
+  }
+
+  createDuplicateEstimate(id: string): Result<EstimateModel> {
+    return this.run({
+      document: 'createDuplicateEstimate',
+      resultKey: 'duplicateEstimate',
+      requestType: 'mutation',
+      variables: { duplicateEstimateId: id },
+      build: estimateIn,
+    });
+  }
+
+  estimateToJob(request: EstimateToJobRequestModel): Result<void> {
+    return this.run({
+      document: 'createJobFromEstimate',
+      requestType: 'mutation',
+      variables: request.toJson(),
+      build: nothing,
+    });
+  }
+
+  deleteEstimate(id: string): Result<void> {
+    return this.run({
+      document: 'deleteEstimate',
+      requestType: 'mutation',
+      variables: { deleteEstimateId: id },
+      build: nothing,
+    });
+  }
+
+  sendEstimate(request: EstimateSendRequestModel): Result<EstimateModel> {
+    return this.run({
+      document: 'sendEstimate',
+      requestType: 'mutation',
+      variables: request.toMap(),
+      build: estimateIn,
+    });
+  }
+
+  fetchClientProperties(clientAccountId: string): Result<Property[]> {
+    return this.run({
+      document: 'getProperties',
+      variables: { data: { filter: { client_account_id: clientAccountId } } },
+      build: (entry) =>
+        readList(entry, 'properties', (e, path) => Property.fromMap(asJsonMap(e, path))),
+    });
+  }
+
+  fetchServiceItemFromId(id: string): Result<ServiceItemModel> {
+    return this.run({
+      document: 'getServiceItemFromId',
+      resultKey: 'getServiceItem',
+      variables: { getServiceItemId: id },
+      build: (entry) => ServiceItemModel.fromJson(inner(entry, 'serviceItem')),
+    });
+  }
+
+  fetchServiceItems(request: ServiceItemRequestModel): Result<ServiceItemModel[]> {
+    return this.run({
+      document: 'getServiceItem',
+      resultKey: 'getServiceItems',
+      variables: request.toMap(),
+      build: (entry) =>
+        readList(entry, 'serviceItems', (e, path) => ServiceItemModel.fromJson(asJsonMap(e, path))),
+    });
+  }
+}

@@ -1,0 +1,437 @@
+// @vitest-environment node
+import { either as E } from 'fp-ts';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { hydratedStorage } from '../../../core/bloc';
+import { InvoiceModel } from '../../../core/models/invoice-model';
+import { PaginationRequestModel } from '../../../core/models/pagination-models';
+import { withLocalApi } from '../../../test/local-api';
+import { InvoiceJobsRequestModel } from '../model/invoice-picker-models';
+import { ClientListingRequestModel } from '../../../core/models/client-listing-models';
+import {
+  InvoiceListingRequestModel,
+  InvoicePaymentRequestModel,
+  InvoiceUpdateRequestModel,
+} from '../model/invoice-request-models';
+import { InvoiceRepository } from '../repository/invoice-repository';
+import { InvoiceBloc, invoiceBlocStorageKey } from './invoice-bloc';
+import {
+  DeleteLocalInvoiceEvent,
+  DeletePaymentEvent,
+  EditPaymentEvent,
+  FetchClientsEvent,
+  FetchDashboardInvoicesEvent,
+  FetchInvoiceDetailsEvent,
+  FetchInvoicesEvent,
+  FetchJobsEvent,
+  InvoiceAppliedFilterIndexEvent,
+  InvoiceListingUpdateEvent,
+  SearchClientsEvent,
+  SearchInvoicesEvent,
+  UpdateInvoiceEvent,
+  type InvoiceEvent,
+} from './invoice-event';
+import type { InvoiceState } from './invoice-state';
+
+const local = withLocalApi();
+beforeEach(() => local.signIn().then(() => undefined));
+
+const repository = new InvoiceRepository();
+const pageRequest = (page: number, limitPerPage = 30, keyword?: string) =>
+  new InvoiceListingRequestModel({
+    keyword,
+    pagination: new PaginationRequestModel({ page, limitPerPage }),
+  });
+
+/** Sends the event and resolves with the first later state that passes. */
+function send(
+  bloc: InvoiceBloc,
+  event: InvoiceEvent,
+  test: (s: InvoiceState) => boolean,
+): Promise<InvoiceState> {
+  const next = until(bloc, test, false);
+  bloc.add(event);
+  return next;
+}
+
+/** Resolves with the first state that passes, the current one too unless told otherwise. */
+function until(
+  bloc: InvoiceBloc,
+  test: (s: InvoiceState) => boolean,
+  current = true,
+): Promise<InvoiceState> {
+  if (current && test(bloc.state)) return Promise.resolve(bloc.state);
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('no such state')), 4000);
+    const subscription = bloc.stream.subscribe((state) => {
+      if (!test(state)) return;
+      clearTimeout(timer);
+      subscription.unsubscribe();
+      // The handler ends after its last state; a droppable event sent before that is dropped.
+      setTimeout(() => resolve(state), 0);
+    });
+  });
+}
+const settled = (status: string) => status === 'loaded' || status === 'error';
+const listed = (s: InvoiceState) => s.invoiceResponseGroupModel?.all.map((i) => i.id) ?? [];
+const lastVariables = async (operation: string) =>
+  (await local.post(`{ devLastVariables(operation: "${operation}") }`)).devLastVariables as {
+    data: Record<string, unknown>;
+  };
+const failNext = (operation: string, message: string) =>
+  local.post(
+    `mutation { devFailNext(operation: "${operation}", errorCode: 500, message: "${message}") }`,
+  );
+
+async function fetchPage(bloc: InvoiceBloc, page: number, limit = 30) {
+  return send(
+    bloc,
+    new FetchInvoicesEvent(pageRequest(page, limit)),
+    (s) => s.invoicePageRequest === undefined && settled(s.statusForFetchInvoices),
+  );
+}
+
+describe('InvoiceBloc listing', () => {
+  it('asks 30 a page whatever the sender gave, and merges pages by job without an invoice twice', async () => {
+    const bloc = new InvoiceBloc(repository);
+    const first = await fetchPage(bloc, 1, 15);
+    expect((await lastVariables('getInvoices')).data).toMatchObject({ page: 1, limitPerPage: 30 });
+    expect(listed(first)).toHaveLength(30);
+
+    // A new invoice comes first on the server, so page 2 now starts with the last of page 1.
+    expect(E.isRight(await repository.createInvoiceFromJob('job-1044')())).toBe(true);
+    let state = first;
+    for (
+      let page = 2;
+      page <= (first.invoiceResponseGroupModel?.paginationInfo?.totalPages ?? 0);
+      page += 1
+    ) {
+      state = await fetchPage(bloc, page, 15);
+    }
+    const ids = listed(state);
+    expect(new Set(ids).size).toBe(ids.length);
+    // Every invoice once; the new one belongs to page 1, which was loaded before it came.
+    expect(ids.length).toBe(state.invoiceResponseGroupModel!.paginationInfo!.totalRecords! - 1);
+    for (const [key, group] of state.invoiceResponseGroupModel!.invoices) {
+      expect(group.every((i) => (i.jobId ?? '') === key)).toBe(true);
+    }
+    await bloc.close();
+  });
+
+  it('keeps the list and the failure text when a refresh or a later page fails', async () => {
+    const bloc = new InvoiceBloc(repository);
+    await failNext('getInvoices', 'Server down');
+    const failedFirst = await fetchPage(bloc, 1);
+    expect(failedFirst).toMatchObject({
+      statusForFetchInvoices: 'error',
+      errorMessageForFetchInvoices: 'Server down',
+    });
+    const shown = listed(await fetchPage(bloc, 1));
+    for (const page of [2, 1]) {
+      await failNext('getInvoices', 'Server down');
+      const failed = await fetchPage(bloc, page);
+      expect(failed).toMatchObject({
+        statusForFetchInvoices: 'loaded',
+        errorMessageForFetchInvoices: 'Server down',
+      });
+      expect(listed(failed)).toEqual(shown);
+    }
+    await bloc.close();
+  });
+
+  it.each([
+    [
+      [1, 3],
+      ['SENT', 'PAID'],
+    ],
+    [
+      [3, 1],
+      ['SENT', 'PAID'],
+    ],
+    [[7], undefined],
+  ])('filter positions %j ask for %j', async (positions, statuses) => {
+    const bloc = new InvoiceBloc(repository);
+    bloc.add(new InvoiceAppliedFilterIndexEvent(positions));
+    await fetchPage(bloc, 1);
+    const filter = (await lastVariables('getInvoices')).data.filter as { status?: string[] };
+    expect(filter?.status).toEqual(statuses);
+    await bloc.close();
+  });
+
+  it('keeps a successful search keyword for later pages; a failed search keeps the list and says why', async () => {
+    const bloc = new InvoiceBloc(repository);
+    await fetchPage(bloc, 1);
+    const shown = listed(bloc.state);
+    await failNext('getInvoices', 'Search is down');
+    bloc.add(new SearchInvoicesEvent(pageRequest(1, 30, 'visit')));
+    const failed = await until(bloc, (s) => s.statusForFetchInvoices === 'error');
+    expect(failed).toMatchObject({ errorMessageForFetchInvoices: 'Search is down' });
+    expect(failed.invoiceSearchKeyword).toBeUndefined();
+    expect(listed(failed)).toEqual(shown);
+
+    bloc.add(new SearchInvoicesEvent(pageRequest(1, 15, 'nothing')));
+    bloc.add(new SearchInvoicesEvent(pageRequest(1, 15, 'visit')));
+    const found = await until(bloc, (s) => s.invoiceSearchKeyword !== undefined);
+    expect(found.invoiceSearchKeyword).toBe('visit');
+    expect((await lastVariables('getInvoices')).data).toMatchObject({
+      keyword: 'visit',
+      limitPerPage: 30,
+    });
+    await fetchPage(bloc, 2);
+    expect((await lastVariables('getInvoices')).data).toMatchObject({ keyword: 'visit', page: 2 });
+    await bloc.close();
+  });
+
+  it('patches and removes invoices of the lists in their job group; the dashboard count follows', async () => {
+    const bloc = new InvoiceBloc(repository);
+    await fetchPage(bloc, 1);
+    bloc.add(new FetchDashboardInvoicesEvent(InvoiceListingRequestModel.dashboard));
+    const loaded = await until(bloc, (s) => s.statusForDashboardInvoices === 'loaded');
+    const target = loaded.dashboardInvoiceResponseGroupModel!.all[0];
+    const renamed = new InvoiceModel({ ...target, name: 'Renamed' });
+    bloc.add(new InvoiceListingUpdateEvent(renamed));
+    const patched = await until(bloc, (s) =>
+      s.dashboardInvoiceResponseGroupModel!.all.some((i) => i === renamed),
+    );
+    expect(patched.statusForDashboardInvoices).toBe('loaded');
+    // An invoice without a job is found in its group too.
+    const walkIn = loaded.invoiceResponseGroupModel!.invoices.get('')![0];
+    const paidWalkIn = new InvoiceModel({ ...walkIn, status: 'paid' });
+    await send(bloc, new InvoiceListingUpdateEvent(paidWalkIn), (s) =>
+      s.invoiceResponseGroupModel!.all.includes(paidWalkIn),
+    );
+    const total = loaded.dashboardInvoiceResponseGroupModel!.paginationInfo!.totalRecords!;
+
+    bloc.add(new DeleteLocalInvoiceEvent(target.id!, target.jobId ?? ''));
+    const gone = await until(bloc, (s) => s.statusForDeleteInvoice === 'loaded');
+    expect(gone.dashboardInvoiceResponseGroupModel!.all.map((i) => i.id)).not.toContain(target.id);
+    expect(listed(gone)).not.toContain(target.id);
+    expect(gone.dashboardInvoiceResponseGroupModel!.paginationInfo!.totalRecords).toBe(total - 1);
+    // An invoice not in a list changes neither list, nor the count.
+    bloc.add(new DeleteLocalInvoiceEvent('inv-none', 'job-none'));
+    await until(bloc, (s) => s !== gone && s.statusForDeleteInvoice === 'loaded');
+    expect(bloc.state.dashboardInvoiceResponseGroupModel).toBe(
+      gone.dashboardInvoiceResponseGroupModel,
+    );
+    await bloc.close();
+  });
+});
+
+describe('InvoiceBloc saved lists', () => {
+  it("restores the shell's lists after a restart; a screen's own holder starts empty and saves nothing", async () => {
+    const shell = new InvoiceBloc(repository, { persist: true });
+    await fetchPage(shell, 1);
+    shell.add(new FetchDashboardInvoicesEvent(InvoiceListingRequestModel.dashboard));
+    await until(shell, (s) => s.statusForDashboardInvoices === 'loaded');
+    const saved = hydratedStorage.current.read(invoiceBlocStorageKey);
+    expect(saved).toMatchObject({
+      statusForFetchInvoices: 'loaded',
+      statusForDashboardInvoices: 'loaded',
+    });
+
+    const detail = new InvoiceBloc(new InvoiceRepository());
+    expect(detail.state.invoiceResponseGroupModel).toBeUndefined();
+    await fetchPage(detail, 2);
+    detail.add(new FetchInvoiceDetailsEvent('inv-2004'));
+    await until(detail, (s) => s.statusForInvoiceDetails === 'loaded');
+    expect(hydratedStorage.current.read(invoiceBlocStorageKey)).toBe(saved);
+    await detail.close();
+    await shell.close();
+
+    const restarted = new InvoiceBloc(new InvoiceRepository(), { persist: true });
+    expect(restarted.state.statusForFetchInvoices).toBe('loaded');
+    expect(listed(restarted.state)).toEqual(listed(shell.state));
+    expect([...restarted.state.invoiceResponseGroupModel!.invoices.keys()]).toEqual([
+      ...shell.state.invoiceResponseGroupModel!.invoices.keys(),
+    ]);
+    expect(restarted.state.invoiceResponseGroupModel!.paginationInfo).toBeUndefined();
+    expect(restarted.state.dashboardInvoiceResponseGroupModel!.all.map((i) => i.total)).toEqual(
+      shell.state.dashboardInvoiceResponseGroupModel!.all.map((i) => i.total),
+    );
+    // With a list shown, the first page shows over it.
+    restarted.add(new FetchInvoicesEvent(pageRequest(1)));
+    await until(restarted, (s) => s.statusForFetchInvoices === 'partialLoading');
+    await restarted.close();
+  });
+
+  it.each([
+    ['a missing status', { invoiceResponseGroupModel: null, statusForDashboardInvoices: 'loaded' }],
+    [
+      'a bad invoice',
+      {
+        statusForFetchInvoices: 'loaded',
+        statusForDashboardInvoices: 'loaded',
+        invoiceResponseGroupModel: { invoices: [{ total: 'x' }] },
+      },
+    ],
+  ])(
+    'starts empty from a saved record with %s, and writes the empty state back',
+    async (_, record) => {
+      await hydratedStorage.current.write(invoiceBlocStorageKey, record);
+      const bloc = new InvoiceBloc(repository, { persist: true });
+      expect(bloc.state.invoiceResponseGroupModel).toBeUndefined();
+      expect(bloc.state.statusForFetchInvoices).toBe('initial');
+      expect(hydratedStorage.current.read(invoiceBlocStorageKey)).toEqual({
+        statusForFetchInvoices: 'initial',
+        invoiceResponseGroupModel: null,
+        statusForDashboardInvoices: 'initial',
+        dashboardInvoiceResponseGroupModel: null,
+      });
+      await bloc.close();
+    },
+  );
+
+  it('restores a null list as an empty one, and an unknown status as initial', async () => {
+    await hydratedStorage.current.write(invoiceBlocStorageKey, {
+      statusForFetchInvoices: 'paginationLoading',
+      invoiceResponseGroupModel: null,
+      statusForDashboardInvoices: 'resting',
+      dashboardInvoiceResponseGroupModel: null,
+    });
+    const bloc = new InvoiceBloc(repository, { persist: true });
+    expect(bloc.state.statusForFetchInvoices).toBe('paginationLoading');
+    expect(bloc.state.statusForDashboardInvoices).toBe('initial');
+    expect(bloc.state.invoiceResponseGroupModel?.invoices.size).toBe(0);
+    bloc.add(new FetchInvoicesEvent(pageRequest(1)));
+    await until(bloc, (s) => s.statusForFetchInvoices === 'loading');
+    await bloc.close();
+  });
+});
+
+describe('InvoiceBloc open invoice', () => {
+  async function opened(id: string) {
+    const bloc = new InvoiceBloc(repository);
+    bloc.add(new FetchInvoiceDetailsEvent(id));
+    await until(bloc, (s) => s.statusForInvoiceDetails === 'loaded');
+    return bloc;
+  }
+
+  it('reloads the invoice after a payment edit and a payment delete, so paid and balance follow', async () => {
+    const bloc = await opened('inv-2002');
+    const before = bloc.state.invoiceDetails!;
+    const pending = before.payments.find((p) => p.status !== 'completed')!;
+    bloc.add(
+      new EditPaymentEvent(
+        new InvoicePaymentRequestModel({
+          id: pending.id,
+          method: pending.method,
+          status: 'completed',
+          amount: pending.amount,
+          referenceNumber: '',
+        }),
+      ),
+    );
+    const edited = await until(
+      bloc,
+      (s) =>
+        s.statusForUpdatingPayment === 'loaded' &&
+        s.statusForInvoiceDetails === 'loaded' &&
+        s.invoiceDetails !== before,
+    );
+    await until(bloc, (s) => s.invoiceDetails!.totalPaid !== before.totalPaid);
+    expect(bloc.state.invoiceDetails!.balanceDue).toBeCloseTo(
+      before.balanceDue - pending.amount!,
+      2,
+    );
+    expect(
+      edited.invoiceDetails!.payments.find((p) => p.id === pending.id)?.referenceNumber,
+    ).toBeUndefined();
+
+    bloc.add(new DeletePaymentEvent(pending.id));
+    await until(bloc, (s) => s.invoiceDetails!.balanceDue === before.balanceDue);
+    expect(bloc.state.invoiceDetails!.payments.map((p) => p.id)).not.toContain(pending.id);
+    await bloc.close();
+  });
+
+  it('ends in error when the server has no such invoice, with its text', async () => {
+    const bloc = new InvoiceBloc(repository);
+    bloc.add(new FetchInvoiceDetailsEvent('inv-none'));
+    const failed = await until(bloc, (s) => s.statusForInvoiceDetails === 'error');
+    expect(failed.errorMessageForInvoiceDetails).toBe('Invoice not found');
+    expect(failed.invoiceDetails).toBeUndefined();
+    await bloc.close();
+  });
+
+  it.each([
+    ['a bill update', { isUpdatingBillingInfo: true }, 'loaded', 'loaded'],
+    ['a line update', {}, 'loaded', 'initial'],
+  ])('%s succeeds with both statuses as set', async (_, kind, update, bill) => {
+    const bloc = await opened('inv-2005');
+    const done = await send(
+      bloc,
+      new UpdateInvoiceEvent(new InvoiceUpdateRequestModel({ id: 'inv-2005', discount: 3 }), kind),
+      (s) => settled(s.statusForUpdateInvoice),
+    );
+    expect(done).toMatchObject({
+      statusForUpdateInvoice: update,
+      statusForUpdatingBillingInfo: bill,
+    });
+    expect(done.invoiceDetails!.discount).toBe(3);
+    await bloc.close();
+  });
+
+  it.each([
+    ['a bill update', { isUpdatingBillingInfo: true }, 'error'],
+    [
+      'a line removal',
+      { isDeletingServiceItem: true, idOfServiceItemToBeDeleted: 'svc-001' },
+      'initial',
+    ],
+  ])('%s that fails says why', async (_, kind, bill) => {
+    const bloc = await opened('inv-2005');
+    await failNext('updateInvoice', 'Locked');
+    const failed = await send(
+      bloc,
+      new UpdateInvoiceEvent(new InvoiceUpdateRequestModel({ id: 'inv-2005' }), kind),
+      (s) => settled(s.statusForUpdateInvoice) || settled(s.statusForUpdatingBillingInfo),
+    );
+    expect(failed).toMatchObject({
+      errorMessageForUpdateInvoice: 'Locked',
+      statusForUpdatingBillingInfo: bill,
+      statusForUpdateInvoice: 'error',
+      statusForDeletingServiceItem: 'initial',
+    });
+    expect(failed.idOfServiceItemToBeDeleted).toBeUndefined();
+    await bloc.close();
+  });
+});
+
+describe('InvoiceBloc pickers', () => {
+  it('adds later client pages without duplicates; a search replaces the list', async () => {
+    const bloc = new InvoiceBloc(repository);
+    for (const page of [1, 2]) {
+      await send(
+        bloc,
+        new FetchClientsEvent(ClientListingRequestModel.forPage(page)),
+        (s) => s.clientsPageRequest === undefined && settled(s.statusForFetchingClients),
+      );
+    }
+    const ids = bloc.state.clients!.accounts.map((a) => a.id);
+    expect(ids).toHaveLength(30);
+    expect(new Set(ids).size).toBe(30);
+    bloc.add(new SearchClientsEvent(ClientListingRequestModel.forPage(1, 'Whitfield')));
+    const found = await until(
+      bloc,
+      (s) => s.statusForFetchingClients === 'loaded' && s.clientSearchText === 'Whitfield',
+    );
+    expect(found.clients!.accounts.map((a) => a.id)).toContain('cli-0001');
+    expect(found.clients!.accounts.length).toBeLessThan(30);
+    await bloc.close();
+  });
+
+  it('reports a failed job fetch as an error with its text, keeping the jobs', async () => {
+    const bloc = new InvoiceBloc(repository);
+    const request = new InvoiceJobsRequestModel({
+      pagination: new PaginationRequestModel({ page: 1, limitPerPage: 15 }),
+      clientAccountId: 'cli-0001',
+    });
+    bloc.add(new FetchJobsEvent(request));
+    const loaded = await until(bloc, (s) => s.statusForFetchingJobs === 'loaded');
+    expect(loaded.jobsResponseModel!.jobs.some((j) => j.serviceItems.length > 0)).toBe(true);
+    await failNext('getJobsWithServiceItem', 'Jobs are down');
+    bloc.add(new FetchJobsEvent(request));
+    const failed = await until(bloc, (s) => s.statusForFetchingJobs === 'error');
+    expect(failed.errorMessageForFetchingJobs).toBe('Jobs are down');
+    expect(failed.jobsResponseModel).toBe(loaded.jobsResponseModel);
+    await bloc.close();
+  });
+});

@@ -1,0 +1,777 @@
+import { either as E, type taskEither as TE } from 'fp-ts';
+import type { Failure } from '../../../config/failures';
+import { InvoiceStatus } from '../../../constants/app-enums';
+import {
+  HydratedBloc,
+  debounced,
+  droppable,
+  hydratedStorage,
+  settle,
+  type Emitter,
+} from '../../../core/bloc';
+import type { ClientDataModel } from '../../../core/models/client-data-model';
+import type { InvoiceModel } from '../../../core/models/invoice-model';
+import { PagedList, byId, type PagedListJsonKeys } from '../../../core/paging/paged-list';
+import { asJsonMap, readList, requireString } from '../../../config/utils/json-readers';
+import { ClientResponseModel } from '../../../core/models/client-listing-models';
+import { InvoiceListingRequestModel, invoiceListPageSize } from '../model/invoice-request-models';
+import { InvoiceResponseGroupModel, noJobGroupKey } from '../model/invoice-response-group-model';
+import type { IInvoiceRepository } from '../repository/invoice-repository';
+import {
+  AddPaymentEvent,
+  CreateInvoiceEvent,
+  DeleteInvoiceEvent,
+  DeleteLocalInvoiceEvent,
+  DeletePaymentEvent,
+  EditPaymentEvent,
+  FetchAppointmentInvoiceEvent,
+  FetchClientsEvent,
+  FetchDashboardInvoicesEvent,
+  FetchInvoiceDetailsEvent,
+  FetchInvoicesEvent,
+  FetchJobsEvent,
+  InvoiceAppliedFilterIndexEvent,
+  InvoiceCreateFromJobEvent,
+  InvoiceListingUpdateEvent,
+  InvoiceServiceItemDefaultingEvent,
+  InvoiceStatusUpdateEvent,
+  SearchClientsEvent,
+  SearchInvoicesEvent,
+  SearchJobsEvent,
+  SendInvoiceEvent,
+  UpdateInvoiceEvent,
+  type InvoiceEvent,
+} from './invoice-event';
+import { InvoiceState, type InvoiceStateFields } from './invoice-state';
+
+/** The key of the saved lists; fixed, so that a renamed class still finds it. */
+export const invoiceBlocStorageKey = 'InvoiceBloc';
+
+/** How long a search waits for a newer one. */
+const searchDebounceMs = 500;
+
+type Emit = Emitter<InvoiceState>;
+type Patch = Parameters<InvoiceState['copyWith']>[0];
+type Json = Record<string, unknown>;
+
+const listingKeys: PagedListJsonKeys = {
+  status: 'statusForFetchInvoices',
+  page: 'invoiceResponseGroupModel',
+};
+const dashboardKeys: PagedListJsonKeys = {
+  status: 'statusForDashboardInvoices',
+  page: 'dashboardInvoiceResponseGroupModel',
+};
+
+/** One of the two grouped invoice lists, read as the shared paged list and written back. */
+interface GroupedList {
+  readonly model: (s: InvoiceState) => InvoiceResponseGroupModel | undefined;
+  readonly read: (s: InvoiceState) => PagedList<InvoiceModel>;
+  readonly write: (list: PagedList<InvoiceModel>, model?: InvoiceResponseGroupModel) => Patch;
+}
+
+/** The same group model while its invoices and paging are the ones listed. */
+function groupsFor(
+  current: InvoiceResponseGroupModel | undefined,
+  list: PagedList<InvoiceModel>,
+): InvoiceResponseGroupModel | undefined {
+  if (list.items === current?.all && list.pagination === current?.paginationInfo) return current;
+  if (list.items === undefined && list.pagination === undefined) return current;
+  return new InvoiceResponseGroupModel({ invoices: list.items, paginationInfo: list.pagination });
+}
+
+const listing: GroupedList = {
+  model: (s) => s.invoiceResponseGroupModel,
+  read: (s) => ({
+    items: s.invoiceResponseGroupModel?.all,
+    pagination: s.invoiceResponseGroupModel?.paginationInfo,
+    status: s.statusForFetchInvoices,
+    errorMessage: s.errorMessageForFetchInvoices,
+    pending: s.invoicePageRequest,
+  }),
+  write: (list, model) => ({
+    statusForFetchInvoices: list.status,
+    invoiceResponseGroupModel: model,
+    errorMessageForFetchInvoices: list.errorMessage,
+    invoicePageRequest: list.pending ?? null,
+  }),
+};
+
+const dashboard: GroupedList = {
+  model: (s) => s.dashboardInvoiceResponseGroupModel,
+  read: (s) => ({
+    items: s.dashboardInvoiceResponseGroupModel?.all,
+    pagination: s.dashboardInvoiceResponseGroupModel?.paginationInfo,
+    status: s.statusForDashboardInvoices,
+    errorMessage: s.errorMessageForDashboardInvoices,
+    pending: s.dashboardPageRequest,
+  }),
+  write: (list, model) => ({
+    statusForDashboardInvoices: list.status,
+    dashboardInvoiceResponseGroupModel: model,
+    errorMessageForDashboardInvoices: list.errorMessage,
+    dashboardPageRequest: list.pending ?? null,
+  }),
+};
+
+function withList(
+  state: InvoiceState,
+  which: GroupedList,
+  list: PagedList<InvoiceModel>,
+  extra: Patch = {},
+): InvoiceState {
+  return state.copyWith({ ...which.write(list, groupsFor(which.model(state), list)), ...extra });
+}
+
+const clientListOf = (s: InvoiceState): PagedList<ClientDataModel> => ({
+  items: s.clients?.accounts,
+  pagination: s.clients?.paginationInfo,
+  status: s.statusForFetchingClients,
+  errorMessage: s.errorMessageForFetchingClients,
+  pending: s.clientsPageRequest,
+});
+
+function withClients(state: InvoiceState, list: PagedList<ClientDataModel>, extra: Patch = {}) {
+  const current = state.clients;
+  const same = list.items === current?.accounts && list.pagination === current?.paginationInfo;
+  const clients =
+    same || list.items === undefined
+      ? current
+      : new ClientResponseModel({ accounts: list.items, paginationInfo: list.pagination });
+  return state.copyWith({
+    statusForFetchingClients: list.status,
+    clients,
+    errorMessageForFetchingClients: list.errorMessage,
+    clientsPageRequest: list.pending ?? null,
+    ...extra,
+  });
+}
+
+/** The statuses at the given filter positions, in the statuses' own order. */
+export function statusesAt(positions: readonly number[]): InvoiceStatus[] {
+  return InvoiceStatus.values.filter((_, i) => positions.includes(i));
+}
+
+/** The group model with the invoice put in place of the listed one with its id, in its job's group. */
+function replaced(
+  model: InvoiceResponseGroupModel | undefined,
+  invoice: InvoiceModel,
+): InvoiceResponseGroupModel | undefined {
+  if (!model) return model;
+  const key = invoice.jobId ?? noJobGroupKey;
+  const group = model.invoices.get(key);
+  const index = group?.findIndex((i) => i.id === invoice.id) ?? -1;
+  if (!group || index < 0) return model;
+  const groups = new Map(model.invoices);
+  groups.set(
+    key,
+    group.map((item, i) => (i === index ? invoice : item)),
+  );
+  return new InvoiceResponseGroupModel({
+    invoices: [...groups.values()].flat(),
+    paginationInfo: model.paginationInfo,
+  });
+}
+
+/** The group model without the invoice in the given group; the same model when it was not there. */
+function removed(
+  model: InvoiceResponseGroupModel | undefined,
+  invoiceId: string,
+  groupKey: string,
+  countsRecords: boolean,
+): InvoiceResponseGroupModel | undefined {
+  const group = model?.invoices.get(groupKey);
+  if (!model || !group || !group.some((i) => i.id === invoiceId)) return model;
+  const groups = new Map(model.invoices);
+  groups.set(
+    groupKey,
+    group.filter((i) => i.id !== invoiceId),
+  );
+  const info = model.paginationInfo;
+  return new InvoiceResponseGroupModel({
+    invoices: [...groups.values()].flat(),
+    paginationInfo: countsRecords && info ? info.copyWith((info.totalRecords ?? 1) - 1) : info,
+  });
+}
+
+/** The saved invoices of one list: absent or null gives none; anything else must be a map. */
+function savedGroups(json: Json, key: string): InvoiceResponseGroupModel {
+  const saved = json[key];
+  const map = saved === undefined || saved === null ? {} : asJsonMap(saved, key);
+  return InvoiceResponseGroupModel.offlineFromMap(readList(map, 'invoices', (e) => e));
+}
+
+export interface InvoiceBlocOptions {
+  /**
+   * Whether this holder restores the saved lists and saves its own: only
+   * the shell's does; holders of single screens start empty and save nothing.
+   */
+  readonly persist?: boolean;
+}
+
+/**
+ * The invoices state holder: the listing grouped by job, the dashboard's open
+ * invoices, the add flow's pickers, and the one invoice open in a detail
+ * screen with its lines, bill and payments.
+ */
+export class InvoiceBloc extends HydratedBloc<InvoiceEvent, InvoiceState> {
+  private readonly persistsState: boolean;
+
+  constructor(
+    private readonly repository: IInvoiceRepository,
+    options: InvoiceBlocOptions = {},
+  ) {
+    super(InvoiceState.initial, invoiceBlocStorageKey);
+    this.persistsState = options.persist ?? false;
+    if (!this.persistsState) {
+      this.replaceStateSilently(InvoiceState.initial);
+    } else if (
+      hydratedStorage.current.read(invoiceBlocStorageKey) !== undefined &&
+      this.state === InvoiceState.initial
+    ) {
+      // An unreadable saved record is replaced at once, so it is not read again.
+      const json = this.toJson(this.state);
+      if (json) {
+        hydratedStorage.current
+          .write(invoiceBlocStorageKey, json, this.savedSession)
+          .catch((e: unknown) => this.addError(e));
+      }
+    }
+    const drop = droppable;
+    this.on(FetchInvoicesEvent, (e, emit) => this._fetchInvoices(e, emit), drop());
+    this.on(
+      SearchInvoicesEvent,
+      (e, emit) => this._searchInvoices(e, emit),
+      debounced(searchDebounceMs),
+    );
+    this.on(DeleteInvoiceEvent, (e, emit) => this._deleteInvoices(e, emit), drop());
+    this.on(FetchInvoiceDetailsEvent, (e, emit) => this._fetchInvoiceDetails(e, emit), drop());
+    this.on(UpdateInvoiceEvent, (e, emit) => this._updateInvoice(e, emit), drop());
+    this.on(InvoiceListingUpdateEvent, (e, emit) => this._updateLocalListing(e, emit), drop());
+    this.on(
+      InvoiceServiceItemDefaultingEvent,
+      (e, emit) => this._makeDefaultServiceItem(e, emit),
+      drop(),
+    );
+    this.on(DeleteLocalInvoiceEvent, (e, emit) => this._deleteInvoiceFromList(e, emit), drop());
+    this.on(FetchDashboardInvoicesEvent, (_, emit) => this._fetchDashboardInvoices(emit), drop());
+    this.on(AddPaymentEvent, (e, emit) => this._addPayment(e, emit), drop());
+    this.on(DeletePaymentEvent, (e, emit) => this._deletePayment(e, emit), drop());
+    this.on(EditPaymentEvent, (e, emit) => this._editPayment(e, emit), drop());
+    this.on(
+      InvoiceAppliedFilterIndexEvent,
+      (e, emit) => emit(this.state.copyWith({ appliedFilterIndex: e.appliedFilterIndex })),
+      drop(),
+    );
+    this.on(InvoiceStatusUpdateEvent, (e, emit) => this._updateInvoiceStatus(e, emit), drop());
+    this.on(InvoiceCreateFromJobEvent, (e, emit) => this._createInvoiceFromJob(e, emit), drop());
+    this.on(FetchClientsEvent, (e, emit) => this._fetchClients(e, emit), drop());
+    this.on(
+      SearchClientsEvent,
+      (e, emit) => this._searchClients(e, emit),
+      debounced(searchDebounceMs),
+    );
+    this.on(FetchJobsEvent, (e, emit) => this._getJobs(e.requestModel, emit, false), drop());
+    this.on(
+      SearchJobsEvent,
+      (e, emit) => this._getJobs(e.requestModel, emit, true),
+      debounced(searchDebounceMs),
+    );
+    this.on(CreateInvoiceEvent, (e, emit) => this._createInvoice(e, emit), drop());
+    this.on(SendInvoiceEvent, (e, emit) => this._sendInvoice(e, emit), drop());
+    this.on(
+      FetchAppointmentInvoiceEvent,
+      (e, emit) => this._fetchAppointmentInvoice(e, emit),
+      drop(),
+    );
+  }
+
+  /** The two lists and their statuses; nothing for a holder that does not save. */
+  toJson(state: InvoiceState): Json | undefined {
+    // Runs only after construction: the restore reads, it never writes.
+    if (this.persistsState === false) return undefined;
+    return {
+      statusForFetchInvoices: state.statusForFetchInvoices,
+      invoiceResponseGroupModel: state.invoiceResponseGroupModel?.toMap() ?? null,
+      statusForDashboardInvoices: state.statusForDashboardInvoices,
+      dashboardInvoiceResponseGroupModel: state.dashboardInvoiceResponseGroupModel?.toMap() ?? null,
+    };
+  }
+
+  /**
+   * The saved lists back, grouped again and without paging; anything else
+   * starts empty. A missing status or a record that does not read throws, so
+   * that nothing of it is restored.
+   */
+  fromJson(json: Json): InvoiceState {
+    requireString(json, 'statusForFetchInvoices');
+    requireString(json, 'statusForDashboardInvoices');
+    const listed = PagedList.fromJson(json, listingKeys, () => ({}));
+    const shown = PagedList.fromJson(json, dashboardKeys, () => ({}));
+    return new InvoiceState({
+      statusForFetchInvoices: listed.status,
+      invoiceResponseGroupModel: savedGroups(json, 'invoiceResponseGroupModel'),
+      statusForDashboardInvoices: shown.status,
+      dashboardInvoiceResponseGroupModel: savedGroups(json, 'dashboardInvoiceResponseGroupModel'),
+    });
+  }
+
+  /**
+   * Runs one repository call: `loading` first, then what the outcome gives,
+   * each patched onto the state of that moment.
+   */
+  private async operate<T>(
+    emit: Emit,
+    task: () => TE.TaskEither<Failure, T>,
+    steps: {
+      start: Patch;
+      loaded: (value: T, state: InvoiceState) => Patch;
+      failed: (text: string) => Patch;
+    },
+  ): Promise<E.Either<Failure, T>> {
+    emit(this.state.copyWith(steps.start));
+    const result = await settle(task, (error) => this.addError(error));
+    emit(
+      this.state.copyWith(
+        E.isLeft(result) ? steps.failed(result.left.text) : steps.loaded(result.right, this.state),
+      ),
+    );
+    return result;
+  }
+
+  // The listing.
+
+  private filtered(request: InvoiceListingRequestModel): InvoiceListingRequestModel {
+    const positions = this.state.appliedFilterIndex;
+    if (!positions || positions.length === 0) return request;
+    return request.copyWith({ invoiceStatus: statusesAt(positions) });
+  }
+
+  private async _fetchInvoices(event: FetchInvoicesEvent, emit: Emit): Promise<void> {
+    // Every page at one size, or page 2 of 15 would ask again for invoices of page 1 of 30.
+    let request = event.requestModel.withLimit(invoiceListPageSize);
+    const keyword = this.state.invoiceSearchKeyword;
+    if (keyword) request = request.copyWith({ keyword });
+    const page = request.pagination.page ?? 0;
+    const started = PagedList.startPage(listing.read(this.state), page, {
+      refresh: event.isRefresh,
+    });
+    if (!started) return;
+    emit(withList(this.state, listing, started.list));
+    if (page === 1 && event.isRefresh) {
+      this.add(new FetchDashboardInvoicesEvent(InvoiceListingRequestModel.dashboard));
+    }
+    request = this.filtered(request);
+    const result = await settle(
+      () => this.repository.getInvoiceList(request),
+      (error) => this.addError(error),
+    );
+    const list = listing.read(this.state);
+    // A failed page keeps the list on screen, and its text.
+    const next = E.isLeft(result)
+      ? PagedList.pageFailed(list, started.request, result.left.text)
+      : PagedList.pageLoaded(
+          list,
+          started.request,
+          result.right.all,
+          result.right.paginationInfo,
+          byId,
+        );
+    if (next !== list) emit(withList(this.state, listing, next));
+  }
+
+  private async _searchInvoices(event: SearchInvoicesEvent, emit: Emit): Promise<void> {
+    const request = this.filtered(event.requestModel.withLimit(invoiceListPageSize));
+    const started = PagedList.startPage(listing.read(this.state), 1);
+    if (!started) return;
+    emit(withList(this.state, listing, { ...started.list, status: 'searching' }));
+    const result = await settle(
+      () => this.repository.getInvoiceList(request),
+      (error) => this.addError(error),
+    );
+    const list = listing.read(this.state);
+    if (E.isLeft(result)) {
+      const failed = PagedList.pageFailed(list, started.request, result.left.text);
+      if (failed !== list) emit(withList(this.state, listing, { ...failed, status: 'error' }));
+      return;
+    }
+    const next = PagedList.pageLoaded(
+      list,
+      started.request,
+      result.right.all,
+      result.right.paginationInfo,
+      byId,
+    );
+    if (next === list) return;
+    const keyword = event.requestModel.keyword;
+    emit(
+      withList(
+        this.state,
+        listing,
+        next,
+        keyword === undefined ? {} : { invoiceSearchKeyword: keyword },
+      ),
+    );
+  }
+
+  private async _fetchDashboardInvoices(emit: Emit): Promise<void> {
+    const started = PagedList.startPage(dashboard.read(this.state), 1);
+    if (!started) return;
+    emit(withList(this.state, dashboard, started.list));
+    const result = await settle(
+      () => this.repository.getInvoiceList(InvoiceListingRequestModel.dashboard),
+      (error) => this.addError(error),
+    );
+    const list = dashboard.read(this.state);
+    const next = E.isLeft(result)
+      ? PagedList.pageFailed(list, started.request, result.left.text)
+      : PagedList.pageLoaded(
+          list,
+          started.request,
+          result.right.all,
+          result.right.paginationInfo,
+          byId,
+        );
+    if (next !== list) emit(withList(this.state, dashboard, next));
+  }
+
+  private async _fetchAppointmentInvoice(
+    event: FetchAppointmentInvoiceEvent,
+    emit: Emit,
+  ): Promise<void> {
+    await this.operate(emit, () => this.repository.getInvoiceList(event.requestModel), {
+      start: { statusForFetchAppointmentInvoices: 'loading' },
+      loaded: (groups) => ({
+        statusForFetchAppointmentInvoices: 'loaded',
+        appointmentInvoiceResponseGroupModel: groups,
+      }),
+      failed: (text) => ({
+        statusForFetchAppointmentInvoices: 'error',
+        errorMessageForFetchAppointmentInvoices: text,
+      }),
+    });
+  }
+
+  private _updateLocalListing(event: InvoiceListingUpdateEvent, emit: Emit): void {
+    emit(
+      this.state.copyWith({
+        statusForFetchInvoices: 'searching',
+        statusForDashboardInvoices: 'searching',
+      }),
+    );
+    const state = this.state;
+    emit(
+      state.copyWith({
+        statusForFetchInvoices: 'loaded',
+        statusForDashboardInvoices: 'loaded',
+        invoiceResponseGroupModel: replaced(state.invoiceResponseGroupModel, event.invoice),
+        dashboardInvoiceResponseGroupModel: replaced(
+          state.dashboardInvoiceResponseGroupModel,
+          event.invoice,
+        ),
+      }),
+    );
+  }
+
+  /** Both lists without the invoice; the dashboard's count goes down with it. */
+  private withoutInvoice(invoiceId: string, groupKey: string): Patch {
+    return {
+      invoiceResponseGroupModel: removed(
+        this.state.invoiceResponseGroupModel,
+        invoiceId,
+        groupKey,
+        false,
+      ),
+      dashboardInvoiceResponseGroupModel: removed(
+        this.state.dashboardInvoiceResponseGroupModel,
+        invoiceId,
+        groupKey,
+        true,
+      ),
+    };
+  }
+
+  private _deleteInvoiceFromList(event: DeleteLocalInvoiceEvent, emit: Emit): void {
+    emit(this.state.copyWith({ statusForDeleteInvoice: 'partialLoading' }));
+    emit(
+      this.state.copyWith({
+        statusForDeleteInvoice: 'loaded',
+        ...this.withoutInvoice(event.invoiceId, event.jobId),
+      }),
+    );
+  }
+
+  // The pickers.
+
+  private async _fetchClients(event: FetchClientsEvent, emit: Emit): Promise<void> {
+    const page = event.requestModel.paginationRequestModel.page ?? 0;
+    const keyword = this.state.clientSearchText;
+    const request = keyword ? event.requestModel.copyWith({ keyword }) : event.requestModel;
+    const started = PagedList.startPage(clientListOf(this.state), Math.max(page, 1));
+    if (!started) return;
+    const status = page < 2 ? 'loading' : 'paginationLoading';
+    emit(withClients(this.state, { ...started.list, status }));
+    await this.loadClients(started.request, () => this.repository.fetchClients(request), emit);
+  }
+
+  private async _searchClients(event: SearchClientsEvent, emit: Emit): Promise<void> {
+    const started = PagedList.startPage(clientListOf(this.state), 1);
+    if (!started) return;
+    emit(
+      withClients(
+        this.state,
+        { ...started.list, status: 'searching' },
+        { clientSearchText: event.requestModel.keyword },
+      ),
+    );
+    await this.loadClients(
+      started.request,
+      () => this.repository.fetchClients(event.requestModel),
+      emit,
+    );
+  }
+
+  /** A first page replaces the picker's clients, a later one adds those not listed yet. */
+  private async loadClients(
+    request: NonNullable<ReturnType<typeof PagedList.startPage>>['request'],
+    task: () => TE.TaskEither<Failure, ClientResponseModel>,
+    emit: Emit,
+  ): Promise<void> {
+    const result = await settle(task, (error) => this.addError(error));
+    const list = clientListOf(this.state);
+    if (E.isLeft(result)) {
+      const failed = PagedList.pageFailed(list, request, result.left.text);
+      if (failed !== list) emit(withClients(this.state, { ...failed, status: 'error' }));
+      return;
+    }
+    const next = PagedList.pageLoaded(
+      list,
+      request,
+      result.right.accounts,
+      result.right.paginationInfo,
+      byId,
+    );
+    if (next !== list) emit(withClients(this.state, next));
+  }
+
+  private async _getJobs(
+    requestModel: FetchJobsEvent['requestModel'],
+    emit: Emit,
+    isSearch: boolean,
+  ): Promise<void> {
+    let request = requestModel;
+    let start: Patch;
+    if (isSearch) {
+      start = { statusForFetchingJobs: 'searching', jobSearchText: request.keyword };
+    } else {
+      const keyword = this.state.jobSearchText;
+      if (keyword) request = request.copyWith({ keyword });
+      const shown = (this.state.jobsResponseModel?.jobs.length ?? 0) > 0;
+      start = {
+        statusForFetchingJobs:
+          request.pagination.page === 1
+            ? shown
+              ? 'partialLoading'
+              : 'loading'
+            : 'paginationLoading',
+      };
+    }
+    await this.operate(emit, () => this.repository.getJobs(request), {
+      start,
+      loaded: (jobs) => ({ statusForFetchingJobs: 'loaded', jobsResponseModel: jobs }),
+      // The list stays; the failure is reported as one.
+      failed: (text) => ({ statusForFetchingJobs: 'error', errorMessageForFetchingJobs: text }),
+    });
+  }
+
+  // One invoice.
+
+  private async _fetchInvoiceDetails(event: FetchInvoiceDetailsEvent, emit: Emit): Promise<void> {
+    await this.loadInvoice(event.invoiceId, event.isRefresh, emit);
+  }
+
+  private loadInvoice(invoiceId: string, isRefresh: boolean, emit: Emit) {
+    return this.operate(emit, () => this.repository.getInvoice(invoiceId), {
+      start: { statusForInvoiceDetails: isRefresh ? 'partialLoading' : 'loading' },
+      loaded: (invoice) => ({ statusForInvoiceDetails: 'loaded', invoiceDetails: invoice }),
+      failed: (text) => ({
+        statusForInvoiceDetails: 'error',
+        errorMessageForInvoiceDetails: text,
+      }),
+    });
+  }
+
+  private async _updateInvoice(event: UpdateInvoiceEvent, emit: Emit): Promise<void> {
+    const kind = event.kind;
+    const isBill = !kind.isDeletingServiceItem && kind.isUpdatingBillingInfo === true;
+    let start: Patch;
+    if (kind.isDeletingServiceItem) {
+      start = {
+        statusForUpdateInvoice: 'loading',
+        statusForDeletingServiceItem: 'loading',
+        idOfServiceItemToBeDeleted: kind.idOfServiceItemToBeDeleted,
+      };
+    } else if (isBill) {
+      start = { statusForUpdatingBillingInfo: 'loading' };
+    } else {
+      start = {
+        statusForUpdateInvoice: 'loading',
+        applyChanges: kind.applyChanges,
+        allToDefault: kind.allToDefault,
+      };
+    }
+    await this.operate(emit, () => this.repository.updateInvoice(event.requestModel), {
+      start,
+      loaded: (invoice) => ({
+        statusForUpdateInvoice: 'loaded',
+        invoiceDetails: invoice,
+        ...(isBill ? { statusForUpdatingBillingInfo: 'loaded' as const } : {}),
+      }),
+      failed: (text) => ({
+        statusForUpdateInvoice: 'error',
+        errorMessageForUpdateInvoice: text,
+        ...(isBill ? { statusForUpdatingBillingInfo: 'error' as const } : {}),
+      }),
+    });
+  }
+
+  private async _makeDefaultServiceItem(
+    event: InvoiceServiceItemDefaultingEvent,
+    emit: Emit,
+  ): Promise<void> {
+    await this.operate(emit, () => this.repository.updateInvoice(event.requestModel), {
+      start: { statusForDefaultingServiceItem: 'loading', defaultServiceItemIndex: event.index },
+      loaded: (invoice) => ({ statusForUpdateInvoice: 'loaded', invoiceDetails: invoice }),
+      failed: (text) => ({ statusForUpdateInvoice: 'error', errorMessageForUpdateInvoice: text }),
+    });
+  }
+
+  private async _updateInvoiceStatus(event: InvoiceStatusUpdateEvent, emit: Emit): Promise<void> {
+    await this.operate(emit, () => this.repository.updateInvoice(event.requestModel), {
+      start: { statusForUpdatingInvoiceStatus: 'loading' },
+      loaded: (invoice) => ({ statusForUpdatingInvoiceStatus: 'loaded', invoiceDetails: invoice }),
+      failed: (text) => ({
+        statusForUpdatingInvoiceStatus: 'error',
+        errorMessageForUpdateInvoice: text,
+      }),
+    });
+  }
+
+  private async _createInvoice(event: CreateInvoiceEvent, emit: Emit): Promise<void> {
+    await this.operate(emit, () => this.repository.addInvoice(event.requestModel), {
+      start: { statusForCreatingInvoice: 'loading' },
+      loaded: () => ({ statusForCreatingInvoice: 'loaded' }),
+      failed: (text) => ({
+        statusForCreatingInvoice: 'error',
+        errorMessageForCreatingInvoice: text,
+      }),
+    });
+  }
+
+  private async _createInvoiceFromJob(event: InvoiceCreateFromJobEvent, emit: Emit): Promise<void> {
+    await this.operate(emit, () => this.repository.createInvoiceFromJob(event.jobId), {
+      start: { statusForCreatingInvoiceFromJob: 'loading' },
+      loaded: (id) => ({ statusForCreatingInvoiceFromJob: 'loaded', invoiceIdCreatedFromJob: id }),
+      failed: (text) => ({
+        statusForCreatingInvoiceFromJob: 'error',
+        errorMessageForCreatingInvoiceFromJob: text,
+      }),
+    });
+  }
+
+  private async _sendInvoice(event: SendInvoiceEvent, emit: Emit): Promise<void> {
+    await this.operate(emit, () => this.repository.sendInvoice(event.requestModel), {
+      start: { statusForSendingInvoice: 'loading' },
+      loaded: (invoice, state) => ({
+        statusForSendingInvoice: 'loaded',
+        ...(invoice.id !== undefined && invoice.id === state.invoiceDetails?.id
+          ? { invoiceDetails: invoice }
+          : {}),
+      }),
+      failed: (text) => ({ statusForSendingInvoice: 'error', errorMessageForSendingInvoice: text }),
+    });
+  }
+
+  private async _deleteInvoices(event: DeleteInvoiceEvent, emit: Emit): Promise<void> {
+    await this.operate(emit, () => this.repository.deleteInvoice(event.invoiceId), {
+      start: { statusForDeleteInvoice: 'loading' },
+      loaded: () => ({
+        statusForDeleteInvoice: 'loaded',
+        ...this.withoutInvoice(event.invoiceId, event.jobId),
+      }),
+      failed: (text) => ({ statusForDeleteInvoice: 'error', errorMessageForDeleteInvoice: text }),
+    });
+  }
+
+  // Payments.
+
+  private async _addPayment(event: AddPaymentEvent, emit: Emit): Promise<void> {
+    await this.operate(emit, () => this.repository.addPayment(event.requestModel), {
+      start: { statusForAddingPayment: 'loading' },
+      loaded: () => ({ statusForAddingPayment: 'loaded' }),
+      failed: (text) => ({ statusForAddingPayment: 'error', errorMessageForAddingPayment: text }),
+    });
+  }
+
+  private async _editPayment(event: EditPaymentEvent, emit: Emit): Promise<void> {
+    const id = event.requestModel.id;
+    const result = await this.operate(
+      emit,
+      () => this.repository.updatePayment(event.requestModel),
+      {
+        start: { statusForUpdatingPayment: 'loading' },
+        loaded: (payment, state) => {
+          const invoice = state.invoiceDetails;
+          const index = invoice?.payments.findIndex((p) => p.id === id) ?? -1;
+          return {
+            statusForUpdatingPayment: 'loaded',
+            ...(invoice && index >= 0
+              ? {
+                  invoiceDetails: invoice.copyWith(
+                    invoice.payments.map((p, i) => (i === index ? payment : p)),
+                  ),
+                }
+              : {}),
+          };
+        },
+        failed: (text) => ({
+          statusForUpdatingPayment: 'error',
+          errorMessageForUpdatingPayment: text,
+        }),
+      },
+    );
+    if (E.isRight(result)) await this.reloadOpenInvoice(emit);
+  }
+
+  private async _deletePayment(event: DeletePaymentEvent, emit: Emit): Promise<void> {
+    const result = await this.operate(emit, () => this.repository.deletePayment(event.paymentId), {
+      start: { statusForDeletingPayment: 'loading', paymentDeleteId: event.paymentId },
+      loaded: (_, state) => {
+        const invoice = state.invoiceDetails;
+        return {
+          statusForDeletingPayment: 'loaded',
+          ...(invoice && invoice.payments.length > 0
+            ? {
+                invoiceDetails: invoice.copyWith(
+                  invoice.payments.filter((p) => p.id !== event.paymentId),
+                ),
+              }
+            : {}),
+        };
+      },
+      failed: (text) => ({
+        statusForDeletingPayment: 'error',
+        errorMessageForDeletingPayment: text,
+      }),
+    });
+    if (E.isRight(result)) await this.reloadOpenInvoice(emit);
+  }
+
+  /** The open invoice again from the server: its paid amount and balance follow the payments. */
+  private async reloadOpenInvoice(emit: Emit): Promise<void> {
+    const id = this.state.invoiceDetails?.id;
+    if (id) await this.loadInvoice(id, true, emit);
+  }
+}
+
+export type { InvoiceStateFields };

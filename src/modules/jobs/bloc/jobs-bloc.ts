@@ -1,0 +1,1086 @@
+import { either as E, type taskEither as TE } from 'fp-ts';
+import { ConversionError } from '../../../config/errors';
+import type { Failure } from '../../../config/failures';
+import { getApiStatusFromString } from '../../../config/utils/text-utils';
+import { parseDecimalStrict, toLocalIsoString } from '../../../config/utils/server-format';
+import { isJsonMap, type JsonMap } from '../../../config/utils/json-readers';
+import type { JobStatus } from '../../../constants/app-enums';
+import {
+  HydratedBloc,
+  concurrent,
+  debounced,
+  droppable,
+  restartable,
+  runOperation,
+  settle,
+  type Emitter,
+  type EventTransformer,
+} from '../../../core/bloc';
+import { ClientDataModel } from '../../../core/models/client-data-model';
+import type { Job } from '../../../core/models/job-models';
+import { PaginationRequestModel } from '../../../core/models/pagination-models';
+import { RunningTimerModel } from '../../../core/models/running-timer-model';
+import { PagedList, byId, type PageRequest } from '../../../core/paging/paged-list';
+import type { Position } from '../../../core/platform/location-platform';
+import type { LatLng } from '../../../core/service/app-eta-service';
+import { Lt } from '../../../l10n/lt';
+import { ClientResponseModel } from '../../../core/models/client-listing-models';
+import { JobsRequestModel } from '../model/job-request-models';
+import { JobsResponseModel } from '../model/job-response-models';
+import type { IJobsRepository } from '../repository/jobs-repository';
+import {
+  AppliedFilterIndexEvent,
+  CreateJobEvent,
+  DeleteBillToClientEvent,
+  DeleteJobEvent,
+  FetchAddressEvent,
+  FetchChecklistsEvent,
+  FetchClientsEvent,
+  FetchCrewsEvent,
+  FetchCurrentLocationEvent,
+  FetchETAEvent,
+  FetchJobAddressEvent,
+  FetchJobDetailsEvent,
+  FetchJobMapFilterEvent,
+  FetchJobMapFilterSearchEvent,
+  FetchJobsEvent,
+  FetchJobsForAppointmentEvent,
+  FetchJobsForDashboardEvent,
+  FetchTodayJobEvent,
+  FetchUnAvailableDatesEvent,
+  FetchUpcomingJobEvent,
+  JobClientPropertyEvent,
+  SearchClientsEvent,
+  SearchJobsEvent,
+  UpdateBillToClientEvent,
+  UpdateBillingInfoEvent,
+  UpdateJobOverviewEvent,
+  UpdateJobPriorityEvent,
+  UpdateJobRecurringScheduleEvent,
+  UpdateJobScheduleEvent,
+  UpdateJobServiceItemEvent,
+  UpdateJobStatusEvent,
+  UpdateStartTimeEvent,
+  UpdateStopTimeEvent,
+  type JobTarget,
+  type JobsEvent,
+} from './jobs-event';
+import { JobState, type JobStateFields, type JobStatePatch } from './jobs-state';
+
+/** The key of the saved state, shared by every instance; fixed, so that a renamed class still finds it. */
+export const jobsBlocStorageKey = 'JobsBloc';
+
+/** Searches wait this long for the typing to stop. */
+export const jobSearchDebounceMs = 500;
+
+/** The dashboard's lists: the first page of five. */
+export const dashboardPageSize = 5;
+
+/** The status filter's positions, in the listing page's order. */
+export const jobStatusFilterOrder: readonly JobStatus[] = [
+  'draft',
+  'scheduled',
+  'enRoute',
+  'started',
+  'paused',
+  'completed',
+  'canceled',
+];
+
+type Emit = Emitter<JobState>;
+
+export interface JobsBlocOptions {
+  /**
+   * Whether this instance writes the saved state. Only the home shell's
+   * does; the instances of screens start from the saved lists and never
+   * overwrite them.
+   */
+  readonly persist?: boolean;
+  /** The clock of the dashboard windows. */
+  readonly now?: () => Date;
+}
+
+const firstDashboardPage = () =>
+  new PaginationRequestModel({ page: 1, limitPerPage: dashboardPageSize });
+
+/** The dashboard's jobs of today: the whole local day of `now`, not only what is left of it. */
+export function todayJobsRequest(now: Date): JobsRequestModel {
+  const [y, m, d] = [now.getFullYear(), now.getMonth(), now.getDate()];
+  return new JobsRequestModel({
+    pagination: firstDashboardPage(),
+    scheduledStartDatetime: new Date(y, m, d),
+    scheduledStopDatetime: new Date(y, m, d, 23, 59, 59, 999),
+  });
+}
+
+/** The dashboard's upcoming jobs: from the start of tomorrow to 30 days from `now`. */
+export function upcomingJobsRequest(now: Date): JobsRequestModel {
+  return new JobsRequestModel({
+    pagination: firstDashboardPage(),
+    scheduledStartDatetime: new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1),
+    scheduledStopDatetime: new Date(now.getTime() + 2_592_000_000),
+  });
+}
+
+/** The statuses at the given filter positions, in the filter's order; other positions select nothing. */
+export function getJobStatus(positions: readonly number[]): JobStatus[] {
+  return jobStatusFilterOrder.filter((_, index) => positions.includes(index));
+}
+
+const nonEmpty = (text: string | undefined): text is string => text !== undefined && text !== '';
+
+// The three paged job lists, read as the shared paged list and written back.
+
+interface JobListKeys {
+  readonly list: 'jobList' | 'todayJobsList' | 'upcomingJobsList';
+  readonly status: 'statusForFetchingJobs' | 'statusForTodayJobs' | 'statusForUpcomingJobs';
+  readonly error:
+    | 'errorMessageForJobs'
+    | 'errorMessageForTodayJobs'
+    | 'errorMessageForUpcomingJobs';
+  readonly pending: 'jobsPageRequest' | 'todayPageRequest' | 'upcomingPageRequest';
+}
+
+const jobListKeys: JobListKeys = {
+  list: 'jobList',
+  status: 'statusForFetchingJobs',
+  error: 'errorMessageForJobs',
+  pending: 'jobsPageRequest',
+};
+const todayKeys: JobListKeys = {
+  list: 'todayJobsList',
+  status: 'statusForTodayJobs',
+  error: 'errorMessageForTodayJobs',
+  pending: 'todayPageRequest',
+};
+const upcomingKeys: JobListKeys = {
+  list: 'upcomingJobsList',
+  status: 'statusForUpcomingJobs',
+  error: 'errorMessageForUpcomingJobs',
+  pending: 'upcomingPageRequest',
+};
+
+function jobsOf(state: JobState, keys: JobListKeys): PagedList<Job> {
+  const model = state[keys.list];
+  return {
+    items: model?.jobs,
+    pagination: model?.paginationInfo,
+    status: state[keys.status],
+    errorMessage: state[keys.error],
+    pending: state[keys.pending],
+  };
+}
+
+/** The paged list written back (an untouched page model stays the same object), after a copy with `patch`. */
+function withJobs(
+  state: JobState,
+  keys: JobListKeys,
+  list: PagedList<Job>,
+  patch: JobStatePatch = {},
+): JobState {
+  const current = state[keys.list];
+  let model: JobsResponseModel | undefined;
+  if (list.items !== undefined || list.pagination !== undefined) {
+    model =
+      list.items === current?.jobs && list.pagination === current?.paginationInfo
+        ? current
+        : new JobsResponseModel({ jobs: list.items, paginationInfo: list.pagination });
+  }
+  return state.copyWith(patch).replacing({
+    [keys.list]: model,
+    [keys.status]: list.status,
+    [keys.error]: list.errorMessage,
+    [keys.pending]: list.pending,
+  });
+}
+
+/** The search text and status filter the state holds, which every page of the list applies. */
+const heldQuery = (state: JobState): string =>
+  JSON.stringify([state.jobSearchText ?? '', getJobStatus(state.appliedFilterIndex ?? [])]);
+
+const clientsOf = (state: JobState): PagedList<ClientDataModel> => ({
+  items: state.clientList?.accounts,
+  pagination: state.clientList?.paginationInfo,
+  status: state.statusForFetchingClient,
+  errorMessage: state.errorMessageForClient,
+  pending: state.clientsPageRequest,
+});
+
+function withClients(
+  state: JobState,
+  list: PagedList<ClientDataModel>,
+  patch: JobStatePatch = {},
+): JobState {
+  const current = state.clientList;
+  let clientList: ClientResponseModel | undefined;
+  if (list.items !== undefined || list.pagination !== undefined) {
+    clientList =
+      list.items === current?.accounts && list.pagination === current?.paginationInfo
+        ? current
+        : new ClientResponseModel({ accounts: list.items, paginationInfo: list.pagination });
+  }
+  return state.copyWith(patch).replacing({
+    clientList,
+    statusForFetchingClient: list.status,
+    errorMessageForClient: list.errorMessage,
+    clientsPageRequest: list.pending,
+  });
+}
+
+const isAnswerTo = <T>(list: PagedList<T>, request: PageRequest) =>
+  list.pending?.token === request.token;
+
+/**
+ * A later page is dropped while any page of its list is awaited; a first
+ * page always runs, and the answer to the one it replaces is then stale (a
+ * refresh, a new filter or a retry must not be lost behind a running load).
+ */
+const firstPageWins = <E>(): EventTransformer<E> => concurrent<E>();
+
+// Patches of the lists after a change of one job.
+
+/** The list with the job of this id changed in place; unchanged when it is not listed. */
+function patchJob(
+  model: JobsResponseModel | undefined,
+  id: string | undefined,
+  change: (job: Job) => Job,
+): JobsResponseModel | undefined {
+  if (!model) return undefined;
+  const at = nonEmpty(id) ? model.jobs.findIndex((j) => j.id === id) : -1;
+  if (at < 0) return model;
+  const jobs = [...model.jobs];
+  jobs[at] = change(jobs[at]);
+  return new JobsResponseModel({ jobs, paginationInfo: model.paginationInfo });
+}
+
+/** The list with the listed job replaced by `job`; undefined (the field stays) when it is not listed. */
+function replaceJob(model: JobsResponseModel | undefined, job: Job): JobsResponseModel | undefined {
+  if (!model || !nonEmpty(job.id)) return undefined;
+  const at = model.jobs.findIndex((j) => j.id === job.id);
+  if (at < 0) return undefined;
+  const jobs = [...model.jobs];
+  jobs[at] = job;
+  return new JobsResponseModel({ jobs, paginationInfo: model.paginationInfo });
+}
+
+/** The list without the first job of this id; the pagination totals stay. */
+function removeJob(
+  model: JobsResponseModel | undefined,
+  id: string,
+): JobsResponseModel | undefined {
+  if (!model) return undefined;
+  const at = model.jobs.findIndex((j) => j.id === id);
+  if (at < 0) return model;
+  return new JobsResponseModel({
+    jobs: model.jobs.filter((_, i) => i !== at),
+    paginationInfo: model.paginationInfo,
+  });
+}
+
+/** The three lists patched alike. */
+function inAllLists(
+  state: JobState,
+  patch: (model: JobsResponseModel | undefined) => JobsResponseModel | undefined,
+): JobStatePatch {
+  return {
+    jobList: patch(state.jobList),
+    todayJobsList: patch(state.todayJobsList),
+    upcomingJobsList: patch(state.upcomingJobsList),
+  };
+}
+
+// Position and arrival time.
+
+/** The job's position, or undefined when its coordinates are missing or cannot be read. */
+export function jobDestination(job: Job | undefined): LatLng | undefined {
+  const latitude = parseDecimalStrict(job?.geoCoordinates?.latitude);
+  const longitude = parseDecimalStrict(job?.geoCoordinates?.longitude);
+  if (latitude === undefined || longitude === undefined) return undefined;
+  if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return undefined;
+  return { latitude, longitude };
+}
+
+/**
+ * The route line from the device to the job: the decoded points with the
+ * first one put exactly at the device and the last exactly at the job (one
+ * point becomes device then job); no points stay no line.
+ */
+export function routeLine(
+  points: readonly LatLng[],
+  origin: LatLng,
+  destination: LatLng,
+): LatLng[] {
+  if (points.length === 0) return [];
+  if (points.length === 1) return [origin, destination];
+  return [origin, ...points.slice(1, -1), destination];
+}
+
+// The saved state.
+
+/** The saved form of the state: the job list and the dashboard lists with their statuses. */
+export function jobStateToMap(state: JobState): Record<string, unknown> {
+  return {
+    jobList: state.jobList ? state.jobList.toMap() : null,
+    statusForFetchingJobs: state.statusForFetchingJobs,
+    errorMessageForJobs: state.errorMessageForJobs ?? null,
+    todayJobsList: state.todayJobsList ? state.todayJobsList.toMap() : null,
+    statusForTodayJobs: state.statusForTodayJobs,
+    upcomingJobsList: state.upcomingJobsList ? state.upcomingJobsList.toMap() : null,
+    statusForUpcomingJobs: state.statusForUpcomingJobs,
+  };
+}
+
+function savedStatus(json: JsonMap, key: string) {
+  const value = json[key];
+  if (value !== undefined && value !== null && typeof value !== 'string') {
+    throw new ConversionError(`"${key}": expected text`);
+  }
+  return getApiStatusFromString(value);
+}
+
+/**
+ * Reads the saved form back: the job list always (empty when none was
+ * saved), the dashboard lists only when saved, the three statuses by name
+ * and the list's error text; everything else starts initial. A value of the
+ * wrong type throws, so that the whole saved state is ignored.
+ */
+export function jobStateFromMap(json: JsonMap): JobState {
+  const saved = json.jobList;
+  const dashboard = (key: string) => {
+    const value = json[key];
+    if (value === undefined || value === null) return undefined;
+    if (!isJsonMap(value)) throw new ConversionError(`"${key}": expected a map`);
+    return JobsResponseModel.fromMap(value);
+  };
+  const error = json.errorMessageForJobs;
+  if (error !== undefined && error !== null && typeof error !== 'string') {
+    throw new ConversionError('"errorMessageForJobs": expected text');
+  }
+  return new JobState({
+    jobList: JobsResponseModel.fromMap(saved === undefined || saved === null ? {} : saved),
+    statusForFetchingJobs: savedStatus(json, 'statusForFetchingJobs'),
+    errorMessageForJobs: error ?? undefined,
+    todayJobsList: dashboard('todayJobsList'),
+    statusForTodayJobs: savedStatus(json, 'statusForTodayJobs'),
+    upcomingJobsList: dashboard('upcomingJobsList'),
+    statusForUpcomingJobs: savedStatus(json, 'statusForUpcomingJobs'),
+  });
+}
+
+/**
+ * The jobs module's state holder: the paged job list with its search and
+ * status filter, the dashboard's lists, one job's details and its changes,
+ * the jobs of an appointment and of the map, what the job forms pick from,
+ * the device position with the arrival time, and the local running timer.
+ * The shell's instance saves its lists; every instance starts from them.
+ */
+export class JobsBloc extends HydratedBloc<JobsEvent, JobState> {
+  private readonly writesSavedState: boolean;
+  private readonly now: () => Date;
+
+  constructor(
+    private readonly repository: IJobsRepository,
+    options: JobsBlocOptions = {},
+  ) {
+    super(new JobState(), jobsBlocStorageKey);
+    this.writesSavedState = options.persist ?? false;
+    this.now = options.now ?? (() => new Date());
+    this.on(FetchJobsEvent, (e, emit) => this._getJobs(e, emit), firstPageWins());
+    this.on(
+      SearchJobsEvent,
+      (e, emit) => this._searchJobs(e, emit),
+      debounced(jobSearchDebounceMs),
+    );
+    this.on(FetchClientsEvent, (e, emit) => this._fetchClients(e, emit), firstPageWins());
+    this.on(FetchCrewsEvent, (_, emit) => this._fetchCrews(emit), droppable());
+    this.on(FetchChecklistsEvent, (_, emit) => this._fetchChecklists(emit), droppable());
+    this.on(CreateJobEvent, (e, emit) => this._createJob(e, emit), droppable());
+    // Free slots belong to the client and crew chosen last.
+    this.on(
+      FetchUnAvailableDatesEvent,
+      (e, emit) => this._fetchUnAvailableDates(e, emit),
+      restartable(),
+    );
+    this.on(FetchJobDetailsEvent, (e, emit) => this._fetchJobDetails(e, emit), droppable());
+    this.on(UpdateJobPriorityEvent, (e, emit) => this._updateJobPriority(e, emit), droppable());
+    this.on(DeleteJobEvent, (e, emit) => this._deleteJob(e, emit), droppable());
+    this.on(UpdateJobScheduleEvent, (e, emit) => this._updateJobSchedule(e, emit), droppable());
+    this.on(FetchCurrentLocationEvent, (_, emit) => this._currentLocation(emit), droppable());
+    // The steps after the position follow the newest run: an older run's step must not
+    // hold back the next job's.
+    this.on(FetchAddressEvent, (e, emit) => this._fetchAddress(e, emit), restartable());
+    this.on(FetchETAEvent, (e, emit) => this._fetchETAInfo(e, emit), restartable());
+    this.on(UpdateJobStatusEvent, (e, emit) => this._updateJobStatus(e, emit), droppable());
+    this.on(UpdateStartTimeEvent, (e, emit) => this._updateLocalStartTime(e, emit), droppable());
+    this.on(UpdateStopTimeEvent, (_, emit) => this._updateLocalStopTime(emit), droppable());
+    this.on(
+      AppliedFilterIndexEvent,
+      (e, emit) => emit(this.state.copyWith({ appliedFilterIndex: e.appliedFilterIndex })),
+      droppable(),
+    );
+    this.on(DeleteBillToClientEvent, (e, emit) => this._deleteBillToClient(e, emit), droppable());
+    this.on(
+      SearchClientsEvent,
+      (e, emit) => this._searchClients(e, emit),
+      debounced(jobSearchDebounceMs),
+    );
+    this.on(UpdateBillToClientEvent, (e, emit) => this._updateBillToClient(e, emit), droppable());
+    this.on(
+      FetchTodayJobEvent,
+      (e, emit) => this.loadDashboardList(todayKeys, e.requestModel, emit),
+      firstPageWins(),
+    );
+    this.on(UpdateBillingInfoEvent, (e, emit) => this._updateBillingInfo(e, emit), droppable());
+    this.on(JobClientPropertyEvent, (e, emit) => this._getClientProperties(e, emit), droppable());
+    this.on(UpdateJobOverviewEvent, (e, emit) => this._updateJobOverview(e, emit), droppable());
+    // A newer filter or search replaces the answer still awaited.
+    this.on(
+      FetchJobMapFilterEvent,
+      (e, emit) => this.loadMapJobs(e, 'loading', emit),
+      restartable(),
+    );
+    this.on(
+      FetchJobMapFilterSearchEvent,
+      (e, emit) => this.loadMapJobs(e, 'searching', emit),
+      debounced(jobSearchDebounceMs),
+    );
+    this.on(
+      FetchUpcomingJobEvent,
+      (e, emit) => this.loadDashboardList(upcomingKeys, e.requestModel, emit),
+      firstPageWins(),
+    );
+    this.on(
+      UpdateJobRecurringScheduleEvent,
+      (e, emit) => this._updateRecurringSchedule(e, emit),
+      droppable(),
+    );
+    this.on(UpdateJobServiceItemEvent, (e, emit) => this._updateServiceItem(e, emit), droppable());
+    this.on(FetchJobsForDashboardEvent, () => this._fetchDashboardJobs(), droppable());
+    this.on(FetchJobAddressEvent, (e, emit) => this._fetchJobAddress(e, emit), restartable());
+    this.on(
+      FetchJobsForAppointmentEvent,
+      (e, emit) => this._fetchJobsForAppointment(e, emit),
+      droppable(),
+    );
+  }
+
+  /** Only the shell's instance writes; the field is unset (no write) while the holder is being made. */
+  toJson(state: JobState): Record<string, unknown> | undefined {
+    return this.writesSavedState === true ? jobStateToMap(state) : undefined;
+  }
+
+  fromJson(json: Record<string, unknown>): JobState {
+    return jobStateFromMap(json);
+  }
+
+  private settle<T>(makeTask: () => TE.TaskEither<Failure, T>): Promise<E.Either<Failure, T>> {
+    return settle(makeTask, (error) => this.addError(error));
+  }
+
+  /**
+   * One operation: its status goes loading (with `loading`), then loaded
+   * with the patch worked out from the state current at the answer, or
+   * error with the failure's text in `error` (when it has one).
+   */
+  private operation<T>(
+    emit: Emit,
+    makeTask: () => TE.TaskEither<Failure, T>,
+    spec: {
+      status: keyof JobStateFields;
+      loadingStatus?: 'loading' | 'partialLoading';
+      loading?: JobStatePatch;
+      loaded?: (value: T, state: JobState) => JobStatePatch;
+      error?: keyof JobStateFields;
+    },
+  ): Promise<E.Either<Failure, T>> {
+    return runOperation(
+      makeTask,
+      (step) => {
+        const state = this.state;
+        if (step.status === 'loading') {
+          emit(state.copyWith({ ...spec.loading, [spec.status]: spec.loadingStatus ?? 'loading' }));
+        } else if (step.status === 'loaded') {
+          emit(state.copyWith({ ...spec.loaded?.(step.value, state), [spec.status]: 'loaded' }));
+        } else {
+          const text = spec.error ? { [spec.error]: step.errorMessage } : {};
+          emit(state.copyWith({ ...text, [spec.status]: 'error' }));
+        }
+      },
+      (error) => this.addError(error),
+    );
+  }
+
+  // The job list.
+
+  /**
+   * A page of the job list, with the held search text and status filter.
+   * An answer is applied only while the list still waits for it and while
+   * its keyword and filter are still the current ones.
+   */
+  private async _getJobs(event: FetchJobsEvent, emit: Emit): Promise<void> {
+    const page = event.requestModel.pagination.page ?? 1;
+    const list = jobsOf(this.state, jobListKeys);
+    if (page > 1 && list.pending) return;
+    const started = PagedList.startPage(list, page, { refresh: event.isRefresh });
+    if (!started) return;
+    emit(withJobs(this.state, jobListKeys, started.list));
+    if (page <= 1 && event.isRefresh) this._fetchDashboardJobs();
+
+    const state = this.state;
+    let request = event.requestModel;
+    if (nonEmpty(state.jobSearchText)) request = request.copyWith({ keyword: state.jobSearchText });
+    const statuses = getJobStatus(state.appliedFilterIndex ?? []);
+    if (statuses.length > 0) request = request.copyWith({ jobStatus: statuses });
+    await this.answerJobPage(started.request, request, heldQuery(state), emit, (list, text) =>
+      PagedList.pageFailed(list, started.request, text),
+    );
+  }
+
+  /**
+   * Page 1 of a keyword. A failed search ends in error without rows, so
+   * that no earlier keyword's rows stand under the new one and a retry
+   * (a first page, which carries the search text) repeats it.
+   */
+  private async _searchJobs(event: SearchJobsEvent, emit: Emit): Promise<void> {
+    const started = PagedList.startPage(jobsOf(this.state, jobListKeys), 1);
+    if (!started) return;
+    emit(
+      withJobs(
+        this.state,
+        jobListKeys,
+        { ...started.list, status: 'searching' },
+        { jobSearchText: event.requestModel.keyword },
+      ),
+    );
+    const state = this.state;
+    let request = event.requestModel.copyWith({ keyword: state.jobSearchText ?? '' });
+    const statuses = getJobStatus(state.appliedFilterIndex ?? []);
+    if (statuses.length > 0) request = request.copyWith({ jobStatus: statuses });
+    await this.answerJobPage(started.request, request, heldQuery(state), emit, (_, text) => ({
+      status: 'error',
+      errorMessage: text,
+    }));
+  }
+
+  private async answerJobPage(
+    asked: PageRequest,
+    request: JobsRequestModel,
+    query: string,
+    emit: Emit,
+    failed: (list: PagedList<Job>, text: string) => PagedList<Job>,
+  ): Promise<void> {
+    const result = await this.settle(() => this.repository.getJobs(request));
+    const state = this.state;
+    const list = jobsOf(state, jobListKeys);
+    if (!isAnswerTo(list, asked)) return;
+    if (heldQuery(state) !== query) {
+      // The keyword or filter changed meanwhile: the answer is dropped and the wait ends.
+      const shown = (list.items?.length ?? 0) > 0;
+      emit(
+        withJobs(state, jobListKeys, {
+          items: list.items,
+          pagination: list.pagination,
+          status: shown ? 'loaded' : 'initial',
+        }),
+      );
+      return;
+    }
+    emit(
+      withJobs(
+        state,
+        jobListKeys,
+        E.isLeft(result)
+          ? failed(list, result.left.text)
+          : PagedList.pageLoaded(list, asked, result.right.jobs, result.right.paginationInfo, byId),
+      ),
+    );
+  }
+
+  // The dashboard's lists.
+
+  private _fetchDashboardJobs(): void {
+    const now = this.now();
+    this.add(new FetchTodayJobEvent(todayJobsRequest(now)));
+    this.add(new FetchUpcomingJobEvent(upcomingJobsRequest(now)));
+  }
+
+  /** The event's request as it came; a failure with rows shown keeps them and reports its text. */
+  private async loadDashboardList(
+    keys: JobListKeys,
+    request: JobsRequestModel,
+    emit: Emit,
+  ): Promise<void> {
+    const started = PagedList.startPage(jobsOf(this.state, keys), 1);
+    if (!started) return;
+    emit(withJobs(this.state, keys, started.list));
+    const result = await this.settle(() => this.repository.getJobs(request));
+    const list = jobsOf(this.state, keys);
+    const next = E.isLeft(result)
+      ? PagedList.pageFailed(list, started.request, result.left.text)
+      : PagedList.pageLoaded(
+          list,
+          started.request,
+          result.right.jobs,
+          result.right.paginationInfo,
+          byId,
+        );
+    if (next !== list) emit(withJobs(this.state, keys, next));
+  }
+
+  private async _fetchJobsForAppointment(
+    event: FetchJobsForAppointmentEvent,
+    emit: Emit,
+  ): Promise<void> {
+    await this.operation(emit, () => this.repository.getJobs(event.requestModel), {
+      status: 'statusForFetchingAppointmentsJobs',
+      loadingStatus: event.isPartialLoading ? 'partialLoading' : 'loading',
+      loaded: (jobListForAppointments) => ({ jobListForAppointments }),
+      error: 'errorMessageForAppointmentsJobs',
+    });
+  }
+
+  // The job map.
+
+  /**
+   * The map's jobs for a filter (a search's filter holds only the keyword).
+   * With an initial job, that job comes first (the listed copy when the
+   * answer has it). An answer to a filter replaced since is dropped.
+   */
+  private async loadMapJobs(
+    event: FetchJobMapFilterEvent | FetchJobMapFilterSearchEvent,
+    status: 'loading' | 'searching',
+    emit: Emit,
+  ): Promise<void> {
+    const token = Symbol('map request');
+    emit(
+      this.state
+        .copyWith({ statusForFetchingMapJobs: status, mapFilterModel: event.filterModel })
+        .replacing({ mapJobsRequest: token }),
+    );
+    const result = await this.settle(() =>
+      this.repository.getJobs(JobsRequestModel.fromFilter(event.filterModel)),
+    );
+    if (this.state.mapJobsRequest !== token) return;
+    if (E.isLeft(result)) {
+      emit(
+        this.state
+          .copyWith({
+            statusForFetchingMapJobs: 'error',
+            errorMessageForFetchingMapJobs: result.left.text,
+          })
+          .replacing({ mapJobsRequest: undefined }),
+      );
+      return;
+    }
+    const answer = result.right;
+    const initial = event.initialJob;
+    let jobs = answer.jobs;
+    if (initial) {
+      const listed = jobs.find((j) => j.id === initial.id);
+      jobs = [listed ?? initial, ...jobs.filter((j) => j.id !== initial.id)];
+    }
+    emit(
+      this.state
+        .copyWith({
+          statusForFetchingMapJobs: 'loaded',
+          mapJobsList: new JobsResponseModel({ jobs, paginationInfo: answer.paginationInfo }),
+        })
+        .replacing({ mapJobsRequest: undefined }),
+    );
+  }
+
+  // The client pickers.
+
+  private async _fetchClients(event: FetchClientsEvent, emit: Emit): Promise<void> {
+    const page = event.requestModel.paginationRequestModel.page ?? 0;
+    const list = clientsOf(this.state);
+    if (page > 1 && list.pending) return;
+    const started = PagedList.startPage(list, page);
+    if (!started) return;
+    emit(withClients(this.state, page > 1 ? started.list : { ...started.list, status: 'loading' }));
+    const keyword = this.state.clientSearchText;
+    const request = nonEmpty(keyword)
+      ? event.requestModel.copyWith({ keyword })
+      : event.requestModel;
+    const result = await this.settle(() => this.repository.fetchClientsForChat(request));
+    const current = clientsOf(this.state);
+    const next = E.isLeft(result)
+      ? PagedList.pageFailed(current, started.request, result.left.text)
+      : PagedList.pageLoaded(
+          current,
+          started.request,
+          result.right.accounts,
+          result.right.paginationInfo,
+          byId,
+        );
+    if (next !== current) emit(withClients(this.state, next));
+  }
+
+  /** Page 1 of a keyword; a failure is an error, the rows shown before stay. */
+  private async _searchClients(event: SearchClientsEvent, emit: Emit): Promise<void> {
+    const started = PagedList.startPage(clientsOf(this.state), 1);
+    if (!started) return;
+    emit(
+      withClients(
+        this.state,
+        { ...started.list, status: 'searching' },
+        { clientSearchText: event.requestModel.keyword },
+      ),
+    );
+    const result = await this.settle(() => this.repository.fetchClientsForChat(event.requestModel));
+    const current = clientsOf(this.state);
+    if (!isAnswerTo(current, started.request)) return;
+    if (E.isLeft(result)) {
+      emit(
+        withClients(this.state, {
+          items: current.items,
+          pagination: current.pagination,
+          status: 'error',
+          errorMessage: result.left.text,
+        }),
+      );
+      return;
+    }
+    emit(
+      withClients(
+        this.state,
+        PagedList.pageLoaded(
+          current,
+          started.request,
+          result.right.accounts,
+          result.right.paginationInfo,
+          byId,
+        ),
+      ),
+    );
+  }
+
+  // What the job forms pick from.
+
+  private async _fetchCrews(emit: Emit): Promise<void> {
+    await this.operation(emit, () => this.repository.fetchCrews(), {
+      status: 'statusForFetchingCrews',
+      loaded: (crewList) => ({ crewList }),
+      error: 'errorMessageForCrews',
+    });
+  }
+
+  private async _fetchChecklists(emit: Emit): Promise<void> {
+    await this.operation(emit, () => this.repository.fetchChecklists(), {
+      status: 'statusForFetchingChecklist',
+      loaded: (checklistData) => ({ checklistData }),
+      error: 'errorMessageForChecklist',
+    });
+  }
+
+  private async _getClientProperties(event: JobClientPropertyEvent, emit: Emit): Promise<void> {
+    await this.operation(emit, () => this.repository.fetchClientProperties(event.clientId), {
+      status: 'statusForClientProperty',
+      loaded: (clientProperties) => ({ clientProperties }),
+    });
+  }
+
+  private async _fetchUnAvailableDates(
+    event: FetchUnAvailableDatesEvent,
+    emit: Emit,
+  ): Promise<void> {
+    await this.operation(emit, () => this.repository.fetchUnAvailableDates(event.requestModel), {
+      status: 'statusForFetchingUnAvailableDates',
+      loaded: (unAvailableDatesResponse) => ({ unAvailableDatesResponse }),
+      error: 'errorMessageForUnAvailableDates',
+    });
+  }
+
+  // One job and its changes.
+
+  private async _fetchJobDetails(event: FetchJobDetailsEvent, emit: Emit): Promise<void> {
+    await this.operation(emit, () => this.repository.fetchJobDetails(event.jobId), {
+      status: 'statusForFetchingJobDetails',
+      loadingStatus: event.isPartialLoading ? 'partialLoading' : 'loading',
+      loaded: (jobDetails) => ({ jobDetails }),
+      error: 'errorMessageForJobDetails',
+    });
+  }
+
+  private async _createJob(event: CreateJobEvent, emit: Emit): Promise<void> {
+    await this.operation(emit, () => this.repository.createJob(event.requestModel), {
+      status: 'statusForCreatingJob',
+      loaded: (newlyCreatedJobId) => ({ newlyCreatedJobId }),
+      error: 'errorMessageForCreatingJob',
+    });
+  }
+
+  private async _updateJobStatus(event: UpdateJobStatusEvent, emit: Emit): Promise<void> {
+    const { id, status } = event.requestModel;
+    await this.operation(emit, () => this.repository.updateJob(event.requestModel), {
+      status: 'statusForJobUpdate',
+      loaded: (_, state) => ({
+        jobDetails: state.jobDetails?.copyWith({ jobStatus: status }),
+        ...inAllLists(state, (model) =>
+          patchJob(model, id, (j) => j.copyWith({ jobStatus: status })),
+        ),
+      }),
+      error: 'errorMessageForJobUpdate',
+    });
+  }
+
+  private async _updateJobPriority(event: UpdateJobPriorityEvent, emit: Emit): Promise<void> {
+    const { id, isPriority } = event.requestModel;
+    await this.operation(emit, () => this.repository.updateJob(event.requestModel), {
+      status: 'statusForUpdatingJobPriority',
+      loaded: (_, state) => ({
+        jobDetails: state.jobDetails?.copyWith({ isPriority }),
+        ...inAllLists(state, (model) => patchJob(model, id, (j) => j.copyWith({ isPriority }))),
+      }),
+      error: 'errorMessageForUpdatingJobDetails',
+    });
+  }
+
+  /** The reschedule flow reloads the lists itself. */
+  private async _updateJobSchedule(event: UpdateJobScheduleEvent, emit: Emit): Promise<void> {
+    await this.operation(emit, () => this.repository.updateJob(event.requestModel), {
+      status: 'statusForUpdatingJobSchedule',
+      error: 'errorMessageForUpdatingJobSchedule',
+    });
+  }
+
+  private async _updateJobOverview(event: UpdateJobOverviewEvent, emit: Emit): Promise<void> {
+    await this.operation(emit, () => this.repository.updateJobOverview(event.requestModel), {
+      status: 'statusForUpdatingJobOverview',
+      loaded: (job, state) => ({
+        jobDetails: job,
+        ...inAllLists(state, (m) => replaceJob(m, job)),
+      }),
+      error: 'errorMessageForUpdatingJobOverview',
+    });
+  }
+
+  private async _updateBillingInfo(event: UpdateBillingInfoEvent, emit: Emit): Promise<void> {
+    await this.operation(emit, () => this.repository.updateJob(event.requestModel), {
+      status: 'statusForJobUpdate',
+      loading: event.isForDefault ? { isForDefaultChanges: true } : { isForApplyChanges: true },
+      error: 'errorMessageForJobUpdate',
+    });
+  }
+
+  private async _updateBillToClient(event: UpdateBillToClientEvent, emit: Emit): Promise<void> {
+    await this.operation(emit, () => this.repository.updateJob(event.requestModel), {
+      status: 'statusForJobUpdate',
+      error: 'errorMessageForJobUpdate',
+    });
+  }
+
+  private async _deleteBillToClient(event: DeleteBillToClientEvent, emit: Emit): Promise<void> {
+    await this.operation(emit, () => this.repository.deleteBillToClientFromJob(event.jobId), {
+      status: 'statusForJobUpdate',
+      loaded: (_, state) => ({
+        jobDetails: state.jobDetails?.copyWith({
+          billToClientDataModel: ClientDataModel.fromMap({}),
+        }),
+      }),
+      error: 'errorMessageForJobUpdate',
+    });
+  }
+
+  private async _updateServiceItem(event: UpdateJobServiceItemEvent, emit: Emit): Promise<void> {
+    await this.operation(emit, () => this.repository.updateJobOverview(event.requestModel), {
+      status: 'statusForUpdatingServiceItem',
+      loading: event.isDelete ? { idToDeleteJob: event.deletedItemId } : {},
+      loaded: (jobDetails) => ({ jobDetails }),
+      error: 'errorMessageForJobUpdate',
+    });
+  }
+
+  private async _updateRecurringSchedule(
+    event: UpdateJobRecurringScheduleEvent,
+    emit: Emit,
+  ): Promise<void> {
+    await this.operation(emit, () => this.repository.updateJobOverview(event.requestModel), {
+      status: 'statusForUpdatingRecurringSchedule',
+      loaded: (jobDetails) => ({ jobDetails }),
+      error: 'errorMessageForJobUpdate',
+    });
+  }
+
+  private async _deleteJob(event: DeleteJobEvent, emit: Emit): Promise<void> {
+    await this.operation(emit, () => this.repository.deleteJob(event.jobId), {
+      status: 'statusForDeleteJob',
+      loading: { idToDeleteJob: event.jobId },
+      loaded: (_, state) => inAllLists(state, (model) => removeJob(model, event.jobId)),
+      error: 'errorMessageForDeleteJob',
+    });
+  }
+
+  // The running timer kept on the device.
+
+  /** The arrival time goes with the timer only when it was worked out for the timer's job. */
+  private _updateLocalStartTime(event: UpdateStartTimeEvent, emit: Emit): void {
+    const entry = event.timesheetEntry;
+    const state = this.state;
+    const eta = nonEmpty(entry.jobId) && state.etaJobId === entry.jobId ? state.eta : undefined;
+    emit(
+      state.copyWith({
+        runningTimerModel: new RunningTimerModel({
+          startTime: entry.startTime ? toLocalIsoString(entry.startTime) : '',
+          jobId: entry.jobId ?? '',
+          userId: entry.userId ?? '',
+          etaTime: eta ?? '',
+          timesheetEntryId: entry.id ?? '',
+          timesheetType: entry.type,
+          jobName: entry.jobTitle,
+        }),
+      }),
+    );
+  }
+
+  private _updateLocalStopTime(emit: Emit): void {
+    emit(this.state.copyWith({ runningTimerModel: RunningTimerModel.fromMap({}) }));
+  }
+
+  // Position, addresses and arrival time: one chain per run.
+
+  /**
+   * The device position, then the device's and the job's addresses side by
+   * side. A run for another job than the last one starts without that job's
+   * arrival time, route line and address. A refused permission ends in
+   * error with a text asking for it.
+   */
+  private async _currentLocation(emit: Emit): Promise<void> {
+    const job = this.state.jobDetails;
+    const target: JobTarget = { jobId: job?.id, destination: jobDestination(job) };
+    const sameJob = this.state.etaJobId === target.jobId;
+    const loading = this.state.copyWith({ statusForFetchingCurrentAddress: 'loading' });
+    emit(
+      sameJob
+        ? loading
+        : loading.replacing({
+            eta: undefined,
+            polyline: [],
+            jobAddress: undefined,
+            statusForFetchingETA: 'initial',
+            statusForFetchingJobAddress: 'initial',
+            etaJobId: target.jobId,
+          }),
+    );
+    const result = await this.settle(() => this.repository.fetchCurrentDeviceLocation());
+    if (E.isLeft(result)) {
+      emit(
+        this.state.copyWith({
+          statusForFetchingCurrentAddress: 'error',
+          errorMessageForFetchingCurrentAddress: result.left.text,
+        }),
+      );
+      return;
+    }
+    const position = result.right;
+    if (!position) {
+      emit(
+        this.state.copyWith({
+          statusForFetchingCurrentAddress: 'error',
+          errorMessageForFetchingCurrentAddress: Lt.current().location_permission_needed,
+        }),
+      );
+      return;
+    }
+    this.add(new FetchAddressEvent(position, target));
+    if (target.destination) {
+      this.add(new FetchJobAddressEvent(positionAt(target.destination), target.jobId));
+    }
+  }
+
+  /**
+   * The device's address, then the arrival time. A job whose coordinates
+   * cannot be read gets no arrival-time request: a route to 0, 0 would be
+   * nonsense.
+   */
+  private async _fetchAddress(event: FetchAddressEvent, emit: Emit): Promise<void> {
+    const target = event.target ?? {
+      jobId: this.state.jobDetails?.id,
+      destination: jobDestination(this.state.jobDetails),
+    };
+    const result = await this.settle(() =>
+      this.repository.fetchAddressFromCoordinates(event.position),
+    );
+    if (E.isLeft(result)) {
+      emit(
+        this.state.copyWith({
+          statusForFetchingCurrentAddress: 'error',
+          errorMessageForFetchingCurrentAddress: result.left.text,
+        }),
+      );
+      return;
+    }
+    emit(
+      this.state.copyWith({
+        statusForFetchingCurrentAddress: 'loaded',
+        currentDeviceLocation: event.position,
+        currentDeviceAddress: result.right,
+      }),
+    );
+    if (!target.destination) {
+      if (this.state.etaJobId === target.jobId) {
+        emit(this.state.copyWith({ statusForFetchingETA: 'noData' }));
+      }
+      return;
+    }
+    const origin = { latitude: event.position.latitude, longitude: event.position.longitude };
+    this.add(new FetchETAEvent(origin, target.destination, target.jobId));
+  }
+
+  /** The job's address; an answer for a job other than the run's is dropped. */
+  private async _fetchJobAddress(event: FetchJobAddressEvent, emit: Emit): Promise<void> {
+    if (!this.isRunFor(event.jobId)) return;
+    emit(this.state.copyWith({ statusForFetchingJobAddress: 'loading' }));
+    const result = await this.settle(() =>
+      this.repository.fetchAddressFromCoordinates(event.position),
+    );
+    if (!this.isRunFor(event.jobId)) return;
+    emit(
+      this.state.copyWith(
+        E.isLeft(result)
+          ? { statusForFetchingJobAddress: 'error' }
+          : { statusForFetchingJobAddress: 'loaded', jobAddress: result.right },
+      ),
+    );
+  }
+
+  /** The route and arrival time; a failure keeps the earlier ones. */
+  private async _fetchETAInfo(event: FetchETAEvent, emit: Emit): Promise<void> {
+    if (!this.isRunFor(event.jobId)) return;
+    emit(this.state.copyWith({ statusForFetchingETA: 'loading' }));
+    const result = await this.settle(() =>
+      this.repository.fetchETA(event.destination, event.origin),
+    );
+    if (!this.isRunFor(event.jobId)) return;
+    if (E.isLeft(result)) {
+      emit(
+        this.state.copyWith({
+          statusForFetchingETA: 'error',
+          errorMessageForFetchingETA: result.left.text,
+        }),
+      );
+      return;
+    }
+    emit(
+      this.state.copyWith({
+        statusForFetchingETA: 'loaded',
+        polyline: routeLine(result.right.polyLines, event.origin, event.destination),
+        eta: result.right.eta,
+      }),
+    );
+  }
+
+  /**
+   * Whether the position fields still belong to the run's job: a newer run
+   * for another job takes them over. Events sent straight (no run's job)
+   * always apply.
+   */
+  private isRunFor(jobId: string | undefined): boolean {
+    return jobId === undefined || this.state.etaJobId === jobId;
+  }
+}
+
+/** A job's coordinates as a device position. */
+function positionAt(point: LatLng): Position {
+  return { latitude: point.latitude, longitude: point.longitude };
+}
