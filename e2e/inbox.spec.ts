@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
 import { isTablet, openMoreTab, routeInView, signIn } from './shell-helpers';
 
 const apiUrl = `http://127.0.0.1:${process.env.DEV_API_PORT ?? '4000'}/graphql`;
@@ -14,9 +14,24 @@ async function failNext(page: Page, operation: string) {
   expect(response.ok()).toBe(true);
 }
 
+const size = (page: Page) => (isTablet(page) ? 'tablet' : 'phone');
+
+async function shot(page: Page, info: TestInfo, name: string) {
+  await page.screenshot({ path: info.outputPath(`${name}-${size(page)}.png`) });
+}
+
 async function openInbox(page: Page) {
   await page.getByTestId('bottomNavItem-3').click();
-  await expect(routeInView(page, 'InboxRoute')).toBeVisible();
+  const inbox = routeInView(page, 'InboxRoute');
+  await expect(inbox.getByTestId('inboxTab-0').getByTestId('inboxChatRow').first()).toBeVisible();
+  return inbox;
+}
+
+/** Scrolls a list to its far end, where it asks for the next page. */
+async function scrollToEnd(list: Locator, towardsTop = false) {
+  await list.evaluate((el, up) => {
+    el.scrollTop = up ? -el.scrollHeight : el.scrollHeight;
+  }, towardsTop);
 }
 
 /** Client details → Chat, for the first client of the list. */
@@ -39,44 +54,149 @@ async function openClientChat(page: Page) {
   return conversation;
 }
 
-test('the Inbox tab lists active and archived chats and searches each', async ({ page }) => {
-  await signIn(page);
-  await openInbox(page);
-  const inbox = routeInView(page, 'InboxRoute');
+/** Hannah Whitfield's chats from the Inbox tab: a page of their own on phones, the split view on tablets. */
+async function openWhitfieldChats(page: Page) {
+  const inbox = await openInbox(page);
   const active = inbox.getByTestId('inboxTab-0');
-  await expect(active.getByTestId('inboxChatRow').first()).toBeVisible();
-  await page.screenshot({
-    path: `test-results-t15/inbox-${isTablet(page) ? 'tablet' : 'phone'}.png`,
-  });
+  await active.getByTestId('inboxSearch-0').fill('Hannah Whitfield');
+  const row = active.getByTestId('inboxChatRow').filter({ hasText: 'Hannah Whitfield' });
+  await expect(row).toHaveCount(1);
+  await row.click();
+  const screen = routeInView(page, isTablet(page) ? 'InboxTabletRoute' : 'InboxSelectedChatRoute');
+  await expect(screen.getByTestId('selectedChatRow').first()).toBeVisible();
+  return screen;
+}
 
-  await active.getByTestId('inboxSearch-0').fill('Whitfield');
-  await expect(active.getByTestId('inboxChatRow').first()).toContainText('Whitfield');
+async function applyKindFilter(page: Page, screen: Locator, index: number) {
+  await screen.getByTestId('chatFilterButton').click();
+  await page.getByTestId(`chatFilterOption-${index}`).click();
+  await page.getByTestId('chatFilterApply').click();
+}
+
+async function slideOpen(page: Page, card: Locator) {
+  const box = await card.boundingBox();
+  if (!box) throw new Error('the card is not shown');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 10, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.6, y, { steps: 4 });
+  await page.mouse.move(box.x + 10, y, { steps: 4 });
+  await page.mouse.up();
+}
+
+test('the Inbox tab pages, searches each list and shows the offline bar', async ({
+  page,
+}, info) => {
+  await signIn(page);
+  const inbox = await openInbox(page);
+  const active = inbox.getByTestId('inboxTab-0');
+  const rows = active.getByTestId('inboxChatRow');
+  // Page 1 holds 50 chats, one row per client; other tests add chats to the
+  // shared local API, so the number of clients among them may shift a little.
+  await expect.poll(() => rows.count()).toBeGreaterThan(30);
+  const firstPage = await rows.count();
+  expect(firstPage).toBeLessThanOrEqual(50);
+  await shot(page, info, 'inbox');
+
+  await scrollToEnd(active.getByTestId('inboxList-0'));
+  await expect.poll(() => rows.count()).toBeGreaterThan(firstPage + 30);
+  expect(await rows.count()).toBeLessThanOrEqual(100);
+
+  await active.getByTestId('inboxSearch-0').fill('Hannah Whitfield');
+  await expect(rows).toHaveCount(1);
+  await expect(rows).toContainText('Hannah Whitfield');
+  // A cleared search answers its first 15 chats (a row per client); paging continues that search.
   await active.getByTestId('inboxSearch-0').fill('');
-  await expect(active.getByTestId('inboxChatRow')).not.toHaveCount(1);
+  await expect.poll(() => rows.count()).toBeGreaterThan(10);
+  const searched = await rows.count();
+  expect(searched).toBeLessThanOrEqual(15);
+  if (!isTablet(page)) {
+    // A tablet shows these rows without scrolling.
+    await scrollToEnd(active.getByTestId('inboxList-0'));
+    await expect.poll(() => rows.count()).toBeGreaterThan(searched);
+    expect(await rows.count()).toBeLessThanOrEqual(30);
+  }
 
   await inbox.getByTestId('tab-1').click();
   const archived = inbox.getByTestId('inboxTab-1');
   await expect(archived.getByTestId('inboxChatRow').first()).toBeVisible();
   await expect(active).toBeHidden();
+
+  await page.context().setOffline(true);
+  await expect(inbox.getByTestId('noInternetView')).toBeVisible();
+  await shot(page, info, 'inbox-offline');
+  await page.context().setOffline(false);
+  await expect(inbox.getByTestId('noInternetView')).toBeHidden();
 });
 
-test('a conversation sends to Team and Client; a failed send shows the red mark', async ({
+test("a client's chats filter by kind, slide to archive, and open a conversation that pages back", async ({
   page,
-}) => {
+}, info) => {
   await signIn(page);
-  const conversation = await openClientChat(page);
+  const screen = await openWhitfieldChats(page);
+  const rows = screen.getByTestId('selectedChatRow');
+  // Her chats not archived: the direct one, three jobs, three estimates, three invoices.
+  await expect(rows).toHaveCount(10);
+
+  await applyKindFilter(page, screen, 1);
+  await expect(rows).toHaveCount(3);
+  await expect(screen.getByTestId('chatFilterDot')).toBeVisible();
+  await expect(rows.first()).toContainText('Job: job-1001');
+  await shot(page, info, 'selected-chats-jobs');
+
+  // Slide the first job chat to archive it: it stays, with the Archived chip; then restore it.
+  const job = rows.first();
+  await slideOpen(page, job.getByTestId('chatSlideCard'));
+  await expect(job.getByTestId('chatArchiveAction')).toContainText('Archive');
+  await shot(page, info, 'selected-chats-slide');
+  await job.getByTestId('chatArchiveAction').click();
+  await expect(job.getByTestId('archivedChip')).toBeVisible();
+  await slideOpen(page, job.getByTestId('chatSlideCard'));
+  await expect(job.getByTestId('chatArchiveAction')).toContainText('Unarchive');
+  await job.getByTestId('chatArchiveAction').click();
+  await expect(job.getByTestId('archivedChip')).toHaveCount(0);
+
+  // Tapping the chosen kind again clears the filter.
+  await applyKindFilter(page, screen, 1);
+  await expect(rows).toHaveCount(10);
+  await expect(screen.getByTestId('chatFilterDot')).toHaveCount(0);
+
+  const direct = rows.filter({ hasText: 'Direct:' });
+  await direct.getByTestId('chatSlideCard').click();
+  const conversation = isTablet(page) ? screen : routeInView(page, 'InboxChatConversationRoute');
+  if (isTablet(page)) {
+    await expect(screen.getByTestId('tabletChatHeader')).toContainText('Direct:');
+    await expect(direct).toHaveAttribute('data-selected', 'true');
+  }
+  const team = conversation.getByTestId('teamMessages');
+  await expect(team.getByTestId('chatMessage')).toHaveCount(30);
+  await scrollToEnd(team, true);
+  await expect(team.getByTestId('chatMessage')).toHaveCount(60);
+  await shot(page, info, 'conversation-from-inbox');
+});
+
+test('a conversation sends to Team and Client; a failed send is marked and sent again after a reload', async ({
+  page,
+}, info) => {
+  await signIn(page);
+  let conversation = await openClientChat(page);
   const send = async (text: string) => {
     await conversation.getByTestId('chatSendField').fill(text);
     await conversation.getByTestId('chatSendButton').click();
     // The composer empties itself shortly after a send.
     await expect(conversation.getByTestId('chatSendField')).toHaveValue('');
   };
-  const run = Date.now();
+  const run = `${Date.now()}-${size(page)}`;
 
   await expect(conversation.getByTestId('chatSendButton')).toContainText('Send to Team');
   await send(`Team note from e2e ${run}`);
   await expect(
-    conversation.getByTestId('chatMessage').filter({ hasText: `Team note from e2e ${run}` }),
+    conversation
+      .getByTestId('teamMessages')
+      .getByTestId('chatMessage')
+      .filter({
+        hasText: `Team note from e2e ${run}`,
+      }),
   ).toBeVisible();
 
   await conversation.getByTestId('tab-1').click();
@@ -84,6 +204,7 @@ test('a conversation sends to Team and Client; a failed send shows the red mark'
   await expect(conversation.getByTestId('chatSendButton')).toContainText('Send to Client');
   await send(`Client note from e2e ${run}`);
   const sent = conversation
+    .getByTestId('clientMessages')
     .getByTestId('chatMessage')
     .filter({ hasText: `Client note from e2e ${run}` });
   await expect(sent).toBeVisible();
@@ -91,11 +212,66 @@ test('a conversation sends to Team and Client; a failed send shows the red mark'
 
   await failNext(page, 'createMessage');
   await send(`This one fails ${run}`);
-  const failed = conversation
+  const failed = () =>
+    conversation.getByTestId('chatMessage').filter({ hasText: `This one fails ${run}` });
+  await expect(failed().getByTestId('chatSendError')).toBeVisible();
+  await shot(page, info, 'conversation-failed');
+
+  // A new start of the app sends the stored message again when its chat opens.
+  await page.reload();
+  await expect(routeInView(page, 'BottomNavigationBarRoute')).toBeVisible({ timeout: 15_000 });
+  conversation = await openClientChat(page);
+  await conversation.getByTestId('tab-1').click();
+  await expect(failed()).toHaveCount(1);
+  await expect(failed().getByTestId('chatSendError')).toHaveCount(0);
+  await expect(failed()).not.toContainText('Sending...');
+});
+
+test('New Chat with a client without a chat opens its conversation on Client with the message', async ({
+  page,
+}, info) => {
+  await signIn(page);
+  const inbox = await openInbox(page);
+  await inbox.getByTestId('newChatButton').click();
+  const sheet = page.getByTestId('inboxNewChatView');
+  await expect(sheet).toBeVisible();
+  const sendButton = sheet.getByTestId('newChatSendButton');
+  await expect(sendButton).toBeDisabled();
+
+  // Clients 111 to 120 have no chat yet; each screen size takes its own.
+  const number = isTablet(page) ? 119 : 118;
+  await sheet.getByTestId('newChatClientField').click();
+  const picker = page.getByTestId('clientPickerDialog');
+  await picker.getByTestId('clientPickerSearch').fill(`${number}@example.test`);
+  await expect(picker.getByTestId('clientPopupRow')).toHaveCount(1);
+  const name = (await picker.getByTestId('clientPopupRow').innerText()).split('\n')[0].trim();
+  await shot(page, info, 'new-chat-picker');
+  await picker.getByTestId('clientPopupRow').click();
+  await expect(picker).toBeHidden();
+  await expect(sheet.getByTestId('newChatClientField')).toContainText(name);
+
+  // A message of blanks only is no message.
+  await sheet.getByTestId('newChatMessageField').fill('   ');
+  await expect(sendButton).toBeDisabled();
+  const text = `Welcome aboard ${Date.now()}`;
+  await sheet.getByTestId('newChatMessageField').fill(text);
+  await expect(sendButton).toBeEnabled();
+  await shot(page, info, 'new-chat');
+  await sendButton.click();
+
+  const conversation = routeInView(page, 'InboxChatConversationRoute');
+  await expect(conversation.getByTestId('clientChatBanner')).toBeVisible();
+  await expect(conversation.getByTestId('chatSendButton')).toContainText('Send to Client');
+  const message = conversation
+    .getByTestId('clientMessages')
     .getByTestId('chatMessage')
-    .filter({ hasText: `This one fails ${run}` });
-  await expect(failed.getByTestId('chatSendError')).toBeVisible();
-  await page.screenshot({
-    path: `test-results-t15/conversation-${isTablet(page) ? 'tablet' : 'phone'}.png`,
-  });
+    .filter({ hasText: text });
+  await expect(message).toBeVisible();
+  await expect(message.getByTestId('chatSendError')).toHaveCount(0);
+  await shot(page, info, 'new-chat-conversation');
+
+  // Back from the conversation, the sheet shows what it was left with.
+  await conversation.getByTestId('appBarBack').click();
+  await expect(sheet.getByTestId('newChatClientField')).toContainText(name);
+  await expect(sheet.getByTestId('newChatMessageField')).toHaveValue(text);
 });

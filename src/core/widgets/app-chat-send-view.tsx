@@ -101,9 +101,11 @@ export function AppChatSendView({
   };
 
   const send = async () => {
-    const text = controller.text.trim();
+    const typed = controller.text;
+    const text = typed.trim();
+    const sentFiles = files;
     const attachments: Attachment[] = [];
-    for (const { data } of files) {
+    for (const { data } of sentFiles) {
       const base64 = await AppUtils.readAttachmentBase64(data.path);
       // An unreadable file is reported; the message waits until it is removed.
       if (base64 === undefined) return;
@@ -112,9 +114,12 @@ export function AppChatSendView({
     onSend(buildChatMessage(chat, text, attachments, isInternal));
     clearTimeout(clearTimer.current);
     clearTimer.current = setTimeout(() => {
-      controller.clear();
-      setCurrentText('');
-      setFiles([]);
+      // Only what was sent goes: a text typed or a file picked since stays.
+      if (controller.text === typed) {
+        controller.clear();
+        setCurrentText('');
+      }
+      setFiles((now) => now.filter((file) => !sentFiles.includes(file)));
     }, CHAT_SEND_CLEAR_DELAY_MS);
   };
 

@@ -4,7 +4,7 @@ import { AppUtils } from '../../config/utils/app-utils';
 import { Lt } from '../../l10n/lt';
 import { MessageResponseModel } from '../models/message-response-model';
 import { Attachment } from '../models/user-models';
-import { AppChatSendView, buildChatMessage } from './app-chat-send-view';
+import { AppChatSendView, buildChatMessage, CHAT_SEND_CLEAR_DELAY_MS } from './app-chat-send-view';
 import {
   AppChatView,
   _getFileAttachments,
@@ -159,6 +159,32 @@ describe('AppChatSendView', () => {
     expect((onSend.mock.calls[0][0] as MessageResponseModel).text).toBe('On my way');
     await vi.waitFor(() => expect(field.value).toBe(''));
     expect(button.disabled).toBe(true);
+  });
+
+  it('keeps a text typed before the composer empties itself', async () => {
+    vi.useFakeTimers();
+    try {
+      const onSend = vi.fn();
+      render(
+        <AppOverlayHost>
+          <AppChatSendView onSend={onSend} buttonText="Send" isInternal={false} />
+        </AppOverlayHost>,
+      );
+      const field = screen.getByTestId('chatSendField') as HTMLInputElement;
+      fireEvent.change(field, { target: { value: 'first' } });
+      fireEvent.click(screen.getByTestId('chatSendButton'));
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(0);
+      });
+      expect(onSend).toHaveBeenCalledTimes(1);
+      fireEvent.change(field, { target: { value: 'second' } });
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(CHAT_SEND_CLEAR_DELAY_MS);
+      });
+      expect(field.value).toBe('second');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('refuses an unreadable file and sends nothing', async () => {

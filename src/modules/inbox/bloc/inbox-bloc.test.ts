@@ -29,6 +29,7 @@ import {
   InboxFetchClientMessageEvent,
   InboxFetchMessagesEvent,
   InboxFetchSelectedChats,
+  InboxHoldForNewChatEvent,
 } from './inbox-event';
 import type { InboxState } from './inbox-state';
 
@@ -214,6 +215,61 @@ describe('InboxBloc: sending and the unsent queue', () => {
     expect(bloc.state.idToDelete).toBe(sent?.id);
     expect(conversation(bloc)?.clientMessages.some((m) => m.id === sent?.id)).toBe(false);
     expect(serverTexts('chat-0007')).not.toContain('Oops');
+  });
+});
+
+describe('InboxBloc: messages written while their chat is created', () => {
+  it('keeps them through a failed creation, then sends every one into the one new chat, in order', async () => {
+    const store = local.api.store;
+    const job = store.jobs.find((j) => !inboxOf(store).chats.some((c) => c.job_id === j.id));
+    if (!job) throw new Error('every sample job has a chat');
+    const clientId = job.client_account_id;
+    const { bloc, states, repository } = newBloc();
+    const creates = vi.spyOn(repository, 'createChat');
+    const write = (text: string) => {
+      bloc.add(
+        new InboxHoldForNewChatEvent(
+          new MessageResponseModel({
+            id: `123Sending-${text}`,
+            recipientAccountId: clientId,
+            jobId: job.id,
+            text,
+            isInternal: false,
+          }),
+        ),
+      );
+      bloc.add(
+        new InboxAddNewDetailsChatEvent(
+          new NewChatRequestModel(clientId, 'job', { jobId: job.id }),
+        ),
+      );
+    };
+    await failNext('createChat');
+    write('one');
+    await vi.waitFor(() => expect(bloc.state.statusForNewChat).toBe('error'));
+    expect(states.find((s) => s.statusForNewChat === 'error')?.errorMessageForNewChat).toBe(
+      'Server down',
+    );
+    expect(bloc.state.messagesForNewChat?.map((m) => [m.text, m.isErrorInSendingMessage])).toEqual([
+      ['one', true],
+    ]);
+
+    await delayNext('createChat', 300);
+    write('two');
+    await vi.waitFor(() => expect(bloc.state.statusForNewChat).toBe('loading'));
+    // Written while the chat is being created: held, and no second chat is asked for.
+    write('three');
+    await vi.waitFor(() => {
+      expect(bloc.state.statusForAddingMessage).toBe('loaded');
+      expect(conversation(bloc)?.messages.map((m) => m.text)).toEqual(['three', 'two', 'one']);
+      expect(conversation(bloc)?.messages.some((m) => m.id?.includes('123Sending'))).toBe(false);
+    });
+    const chatId = bloc.state.newChatResponseModel?.id ?? '';
+    expect(creates).toHaveBeenCalledTimes(2);
+    expect(inboxOf(store).chats.filter((c) => c.job_id === job.id)).toHaveLength(1);
+    expect(serverTexts(chatId)).toEqual(['one', 'two', 'three']);
+    expect(bloc.state.messagesForNewChat).toEqual([]);
+    expect(conversation(bloc)?.id).toBe(chatId);
   });
 });
 

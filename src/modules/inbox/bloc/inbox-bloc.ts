@@ -17,7 +17,8 @@ import { PaginationModel, PaginationRequestModel } from '../../../core/models/pa
 import { PagedList, byId, type IdOf, type PageRequest } from '../../../core/paging/paged-list';
 import type { IHiveService } from '../../../core/service/hive-service';
 import { hiveService } from '../../../core/service/registry';
-import { ChatClientResponseModel } from '../model/chat-client-models';
+import { Lt } from '../../../l10n/lt';
+import { ClientResponseModel } from '../../../core/models/client-listing-models';
 import {
   ChatConversationResponseModel,
   ChatListingRequestModel,
@@ -47,6 +48,7 @@ import {
   InboxFetchMessagesEvent,
   InboxFetchSelectedChatEventWithSearch,
   InboxFetchSelectedChats,
+  InboxHoldForNewChatEvent,
   InboxSearchClientEvent,
   InboxSetFilterIndex,
   type InboxEvent,
@@ -144,7 +146,7 @@ const clientSlot: ListSlot<ClientDataModel> = {
         clientList:
           same || list.items === undefined
             ? current
-            : new ChatClientResponseModel({
+            : new ClientResponseModel({
                 accounts: list.items,
                 paginationInfo: list.pagination,
               }),
@@ -245,6 +247,7 @@ export class InboxBloc extends HydratedBloc<InboxEvent, InboxState> {
     this.on(InboxSetFilterIndex, (e, emit) => this._setFilterIndex(e, emit), droppable());
     this.on(InboxAddNewChatEvent, (e, emit) => this._addNewChat(e.requestModel, emit), droppable());
     this.on(InboxAddNewDetailsChatEvent, (e, emit) => this._addNewJobChat(e, emit), droppable());
+    this.on(InboxHoldForNewChatEvent, (e, emit) => this._holdForNewChat(e, emit), sequential());
     this.on(InboxSearchClientEvent, (e, emit) => this._searchClients(e, emit), debounced(500));
     this.on(InboxArchiveChatEvent, (e, emit) => this._archiveChat(e, emit), droppable());
     this.on(
@@ -558,14 +561,69 @@ export class InboxBloc extends HydratedBloc<InboxEvent, InboxState> {
 
   private async createChat(request: NewChatRequestModel, emit: Emit): Promise<void> {
     const result = await settle(() => this.repository.createChat(request), this.onThrow);
-    emit(
-      E.isLeft(result)
-        ? this.state.copyWith({
-            statusForNewChat: 'error',
-            errorMessageForNewChat: result.left.text,
-          })
-        : this.state.copyWith({ statusForNewChat: 'loaded', newChatResponseModel: result.right }),
+    const held = this.state.messagesForNewChat ?? [];
+    if (held.length > 0 && (E.isLeft(result) || !result.right.id)) {
+      // The held messages stay, marked failed, until the next message asks again.
+      emit(
+        this.state.copyWith({
+          statusForNewChat: 'error',
+          errorMessageForNewChat: E.isLeft(result) ? result.left.text : Lt.current().error,
+          messagesForNewChat: held.map((m) => m.copyWith({ isErrorInSendingMessage: true })),
+        }),
+      );
+      return;
+    }
+    if (E.isLeft(result)) {
+      emit(
+        this.state.copyWith({
+          statusForNewChat: 'error',
+          errorMessageForNewChat: result.left.text,
+        }),
+      );
+      return;
+    }
+    const created = result.right;
+    if (held.length === 0) {
+      emit(this.state.copyWith({ statusForNewChat: 'loaded', newChatResponseModel: created }));
+      return;
+    }
+    this.sendHeld(created, held, emit);
+  }
+
+  /**
+   * The messages held for a new chat go into it: shown at once as sending,
+   * in the order written, then sent one by one.
+   */
+  private sendHeld(
+    created: ChatResponseDataClass,
+    held: readonly MessageResponseModel[],
+    emit: Emit,
+  ): void {
+    const addressed = held.map((m) =>
+      m.copyWith({
+        chatId: created.id,
+        jobId: m.jobId ?? created.jobId,
+        isInternal: false,
+        isErrorInSendingMessage: false,
+      }),
     );
+    const chat = created.copyWith({ messages: [...addressed].reverse().concat(created.messages) });
+    emit(
+      this.withConversation(chat, {
+        statusForNewChat: 'loaded',
+        newChatResponseModel: created,
+        statusForFetchingChatConversation: 'loaded',
+        messagesForNewChat: [],
+      }),
+    );
+    for (const m of addressed) this.add(new InboxAddMessageEvent(m, true, false));
+  }
+
+  private _holdForNewChat(event: InboxHoldForNewChatEvent, emit: Emit): void {
+    const held = (this.state.messagesForNewChat ?? []).map((m) =>
+      m.isErrorInSendingMessage === true ? m.copyWith({ isErrorInSendingMessage: false }) : m,
+    );
+    emit(this.state.copyWith({ messagesForNewChat: [...held, event.message] }));
   }
 
   // Archive, filter

@@ -1,5 +1,5 @@
 import type { MessageResponseModel } from '../../../core/models/message-response-model';
-import type { ChatClientListingRequestModel } from '../model/chat-client-models';
+import type { ClientListingRequestModel } from '../../../core/models/client-listing-models';
 import type {
   ChatConversationRequestModel,
   ChatListingRequestModel,
@@ -61,13 +61,13 @@ export class InboxFetchSelectedChatEventWithSearch extends InboxEvent {
 
 /** A page of the clients a new chat can be started with. */
 export class InboxFetchClientsEvent extends InboxEvent {
-  constructor(readonly requestModel: ChatClientListingRequestModel) {
+  constructor(readonly requestModel: ClientListingRequestModel) {
     super();
   }
 }
 
 export class InboxSearchClientEvent extends InboxEvent {
-  constructor(readonly requestModel: ChatClientListingRequestModel) {
+  constructor(readonly requestModel: ClientListingRequestModel) {
     super();
   }
 }
@@ -147,6 +147,16 @@ export class InboxAddMessageEvent extends InboxEvent {
     readonly isFromNewChat = false,
     readonly isClientChat = false,
   ) {
+    super();
+  }
+}
+
+/**
+ * Holds a message for the chat being created (by `InboxAddNewDetailsChatEvent`):
+ * every message held goes into the created chat, in the order held.
+ */
+export class InboxHoldForNewChatEvent extends InboxEvent {
+  constructor(readonly message: MessageResponseModel) {
     super();
   }
 }

@@ -1,7 +1,8 @@
 import type { ApiStatus } from '../../../constants/ui-enums';
+import type { MessageResponseModel } from '../../../core/models/message-response-model';
 import { fieldsEqual } from '../../../core/models/model-equality';
 import type { PageRequest } from '../../../core/paging/paged-list';
-import type { ChatClientResponseModel } from '../model/chat-client-models';
+import type { ClientResponseModel } from '../../../core/models/client-listing-models';
 import type {
   ChatConversationResponseModel,
   ChatListingResponseModel,
@@ -22,7 +23,7 @@ interface KeptFields {
   statusForFetchingChats: ApiStatus;
   chatListingResponseModel?: ChatListingResponseModel;
   statusForFetchingClients: ApiStatus;
-  clientList?: ChatClientResponseModel;
+  clientList?: ClientResponseModel;
   clientSearchText: string;
   statusForFetchingSelectedChats: ApiStatus;
   selectedChatList?: ChatListingResponseModel;
@@ -40,6 +41,11 @@ interface KeptFields {
   messagesResponseModel?: ChatMessageResponseModel;
   statusForFetchingClientMessages: ApiStatus;
   clientMessagesResponseModel?: ChatMessageResponseModel;
+  /**
+   * Messages written while their chat does not exist yet, oldest first; they
+   * go into the chat once it is created. A failed creation marks them failed.
+   */
+  messagesForNewChat?: readonly MessageResponseModel[];
 }
 
 /** One-shot fields: a copy that does not name them clears them. */
@@ -84,7 +90,7 @@ export class InboxState implements KeptFields, OneShotFields {
   readonly chatListingResponseModel?: ChatListingResponseModel;
   readonly errorMessageForFetchingChats?: string;
   readonly statusForFetchingClients!: ApiStatus;
-  readonly clientList?: ChatClientResponseModel;
+  readonly clientList?: ClientResponseModel;
   readonly clientSearchText!: string;
   readonly errorMessageForFetchingClients?: string;
   readonly statusForFetchingSelectedChats!: ApiStatus;
@@ -112,6 +118,7 @@ export class InboxState implements KeptFields, OneShotFields {
   readonly errorMessageForFetchingMessages?: string;
   readonly statusForFetchingClientMessages!: ApiStatus;
   readonly clientMessagesResponseModel?: ChatMessageResponseModel;
+  readonly messagesForNewChat?: readonly MessageResponseModel[];
 
   constructor(
     fields: InboxStateFields = {},
@@ -137,7 +144,7 @@ export class InboxState implements KeptFields, OneShotFields {
     return new InboxState({ ...kept, ...oneShot }, pending ?? this.pending);
   }
 
-  /** The 32 fields in order, then the tokens of the pages awaited. */
+  /** The 32 fields in order, the messages waiting for a new chat, then the tokens of the pages awaited. */
   private get compared(): unknown[] {
     return [
       this.statusForFetchingChats,
@@ -172,6 +179,7 @@ export class InboxState implements KeptFields, OneShotFields {
       this.errorMessageForFetchingMessages,
       this.statusForFetchingClientMessages,
       this.clientMessagesResponseModel,
+      this.messagesForNewChat,
       this.pending.chats?.token,
       this.pending.archivedChats?.token,
       this.pending.selectedChats?.token,
@@ -194,6 +202,7 @@ const optionalKept: Array<keyof KeptFields> = [
   'archivedChatListingResponseModel',
   'messagesResponseModel',
   'clientMessagesResponseModel',
+  'messagesForNewChat',
 ];
 
 const oneShotKeys: Array<keyof OneShotFields> = [

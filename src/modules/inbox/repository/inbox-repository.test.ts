@@ -7,7 +7,7 @@ import { MessageResponseModel } from '../../../core/models/message-response-mode
 import { PaginationRequestModel } from '../../../core/models/pagination-models';
 import { closeApiClient } from '../../../core/service/registry';
 import { CREW_MEMBER, withLocalApi } from '../../../test/local-api';
-import { ChatClientListingRequestModel } from '../model/chat-client-models';
+import { ClientListingRequestModel } from '../../../core/models/client-listing-models';
 import {
   ChatConversationRequestModel,
   ChatListingRequestModel,
@@ -119,7 +119,7 @@ describe('InboxRepository against the local API', () => {
 
   it('reads the clients for a new chat, and reports an expired token as a failure', async () => {
     const clients = right(
-      await repository.fetchClientsForChat(ChatClientListingRequestModel.forPage(1, 'Whitfield'))(),
+      await repository.fetchClientsForChat(ClientListingRequestModel.forPage(1, 'Whitfield'))(),
     );
     expect(clients.accounts.map((a) => a.id)).toContain('cli-0001');
 

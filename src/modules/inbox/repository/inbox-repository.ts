@@ -6,9 +6,9 @@ import { MessageResponseModel } from '../../../core/models/message-response-mode
 import type { ApiClient } from '../../../core/service/api-client';
 import { closeApiClient } from '../../../core/service/registry';
 import {
-  ChatClientResponseModel,
-  type ChatClientListingRequestModel,
-} from '../model/chat-client-models';
+  ClientResponseModel,
+  type ClientListingRequestModel,
+} from '../../../core/models/client-listing-models';
 import {
   ChatConversationResponseModel,
   ChatListingResponseModel,
@@ -36,8 +36,8 @@ export interface IInboxRepository {
   addMessageToChat(message: MessageResponseModel): TE.TaskEither<Failure, MessageResponseModel>;
   deleteMessage(id: string): TE.TaskEither<Failure, void>;
   fetchClientsForChat(
-    request: ChatClientListingRequestModel,
-  ): TE.TaskEither<Failure, ChatClientResponseModel>;
+    request: ClientListingRequestModel,
+  ): TE.TaskEither<Failure, ClientResponseModel>;
 }
 
 /**
@@ -116,13 +116,13 @@ export class InboxRepository implements IInboxRepository {
   }
 
   fetchClientsForChat(
-    request: ChatClientListingRequestModel,
-  ): TE.TaskEither<Failure, ChatClientResponseModel> {
+    request: ClientListingRequestModel,
+  ): TE.TaskEither<Failure, ClientResponseModel> {
     return RepositoryUtils.run(this.client(), {
       document: 'getClientAccountsForId',
       resultKey: 'getClientAccounts',
       variables: request.toMap(),
-      build: (entry) => ChatClientResponseModel.fromMap(entry),
+      build: (entry) => ClientResponseModel.fromMap(entry),
     });
   }
 

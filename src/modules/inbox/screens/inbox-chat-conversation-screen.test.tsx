@@ -47,11 +47,19 @@ function fakeRepository() {
   };
 }
 
-function show(repository: ReturnType<typeof fakeRepository>) {
+function show(
+  repository: ReturnType<typeof fakeRepository>,
+  extra: { jobId?: string; onJobChatCreated?: () => void } = {},
+) {
   const bloc = new InboxBloc(repository as unknown as IInboxRepository);
   render(
     <BlocProvider value={bloc}>
-      <InboxChatConversationScreen clientName="Dana Reyes" chatId="" clientAccountId="cli-9" />
+      <InboxChatConversationScreen
+        clientName="Dana Reyes"
+        chatId=""
+        clientAccountId="cli-9"
+        {...extra}
+      />
     </BlocProvider>,
   );
   return bloc;
@@ -88,6 +96,20 @@ describe('a conversation opened without a chat', () => {
     await waitFor(() => expect(screen.getByTestId('noChatView')).toBeTruthy());
   });
 
+  it.each([
+    ['a job chat tells its opener', 'job-7', 1],
+    ['a direct chat does not', undefined, 0],
+  ])('once created, %s', async (_, jobId, calls) => {
+    const repository = fakeRepository();
+    const onJobChatCreated = vi.fn();
+    show(repository, { jobId, onJobChatCreated });
+    await waitFor(() => expect(screen.getByTestId('chatSendView')).toBeTruthy());
+    expect(repository.createChat).toHaveBeenCalledWith(
+      expect.objectContaining({ chatType: jobId ? 'job' : 'spClientDirect' }),
+    );
+    expect(onJobChatCreated).toHaveBeenCalledTimes(calls);
+  });
+
   it('a failed creation shows Retry and no composer; Retry creates it', async () => {
     const repository = fakeRepository();
     repository.createChat.mockReturnValueOnce(TE.left(new APIFailure('No chat for you')));
@@ -99,5 +121,37 @@ describe('a conversation opened without a chat', () => {
     });
     await waitFor(() => expect(screen.getByTestId('chatSendView')).toBeTruthy());
     expect(repository.createChat).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a conversation opened from the client book', () => {
+  it('keeps its chat with the new flag after a restore, though no client list holds it', async () => {
+    const repository = {
+      ...fakeRepository(),
+      fetchChatForConversation: vi.fn(() =>
+        TE.right(
+          new ChatConversationResponseModel(
+            new ChatResponseDataClass({ ...created, isArchivedServiceProviderAccount: true }),
+          ),
+        ),
+      ),
+      updateChat: vi.fn(() => TE.right(undefined)),
+      getChatList: vi.fn(() => TE.right(new ChatListingResponseModel())),
+    };
+    const bloc = new InboxBloc(repository as unknown as IInboxRepository);
+    render(
+      <BlocProvider value={bloc}>
+        <InboxChatConversationScreen clientName="Dana Reyes" chatId="chat-new" />
+      </BlocProvider>,
+    );
+    await waitFor(() => expect(screen.getByTestId('archivedChip')).toBeTruthy());
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('chatRestore'));
+    });
+    await waitFor(() => expect(screen.getByTestId('chatSendField')).toBeTruthy());
+    expect(repository.updateChat).toHaveBeenCalledWith(
+      expect.objectContaining({ id: 'chat-new', fields: { isArchived: false } }),
+    );
+    expect(screen.queryByTestId('archivedChip')).toBeNull();
   });
 });

@@ -302,10 +302,14 @@ export function InboxChatConversationScreen(props: InboxChatConversationProps) {
   );
 }
 
-/** The conversation's page: the shared inbox holder when given, else one of its own. */
+/**
+ * The conversation's page: the shared inbox holder when given, else one of
+ * its own. The app level hands in what follows a job chat's creation.
+ */
 export default function InboxChatConversationPage({
   route,
-}: RoutePageProps<typeof InboxChatConversationRoute>) {
+  onJobChatCreated,
+}: RoutePageProps<typeof InboxChatConversationRoute> & { readonly onJobChatCreated?: () => void }) {
   const { args } = route;
   const screen = (
     <InboxChatConversationScreen
@@ -314,6 +318,7 @@ export default function InboxChatConversationPage({
       isFromNewChatScreen={args.isFromNewChatScreen}
       jobId={args.jobId}
       clientAccountId={args.clientAccountId}
+      onJobChatCreated={onJobChatCreated}
     />
   );
   return args.bloc ? (

@@ -9,35 +9,46 @@ import {
   InboxFetchChatEvent,
   InboxFetchClientMessageEvent,
   InboxFetchMessagesEvent,
+  InboxFetchSelectedChats,
+  InboxSetFilterIndex,
 } from '../bloc/inbox-event';
 import { InboxState } from '../bloc/inbox-state';
 import { ChatListingResponseModel, ChatResponseDataClass } from '../model/chat-models';
+import { Lt } from '../../../l10n/lt';
 import {
+  applyFilterEvents,
   messageArea,
   nextPageOf,
+  selectedChatOf,
+  selectedChatsRequest,
   startEvents,
   startingChat,
   tabFetchEvent,
+  tabletHeader,
   teamMessages,
+  toggledFilter,
 } from './inbox-screen-logic';
 
 describe('conversation start', () => {
-  it('with a chat id loads the conversation and the first page of both lists', () => {
-    const events = startEvents({ chatId: 'c1', isTabletPane: false });
-    expect(events.map((e) => e.constructor)).toEqual([
-      InboxFetchChatConversationEvent,
-      InboxFetchMessagesEvent,
-      InboxFetchClientMessageEvent,
-    ]);
-    const [, team, client] = events as [
-      unknown,
-      InboxFetchMessagesEvent,
-      InboxFetchClientMessageEvent,
-    ];
-    expect([team.requestModel.isInternal, client.requestModel.isInternal]).toEqual([true, false]);
-    expect(team.requestModel.paginationRequestModel).toMatchObject({ page: 1, limitPerPage: 30 });
-    expect(team.isClearPrevious && client.isClearPrevious).toBe(true);
-  });
+  it.each([false, true])(
+    'with a chat id (embedded: %s) loads the conversation and both first pages',
+    (isTabletPane) => {
+      const events = startEvents({ chatId: 'c1', isTabletPane });
+      expect(events.map((e) => e.constructor)).toEqual([
+        InboxFetchChatConversationEvent,
+        InboxFetchMessagesEvent,
+        InboxFetchClientMessageEvent,
+      ]);
+      const [, team, client] = events as [
+        unknown,
+        InboxFetchMessagesEvent,
+        InboxFetchClientMessageEvent,
+      ];
+      expect([team.requestModel.isInternal, client.requestModel.isInternal]).toEqual([true, false]);
+      expect(team.requestModel.paginationRequestModel).toMatchObject({ page: 1, limitPerPage: 30 });
+      expect(team.isClearPrevious && client.isClearPrevious).toBe(true);
+    },
+  );
 
   it.each([
     ['direct chat', undefined, 'spClientDirect', undefined],
@@ -109,5 +120,69 @@ describe('inbox list paging', () => {
       isArchivedServiceProviderAccount: true,
     });
     expect(archived.requestModel.paginationRequestModel).toMatchObject({ limitPerPage: 15 });
+  });
+});
+
+describe('one client: filter choice and tablet header', () => {
+  it('a tap on the pending option clears it to none; another option replaces it', () => {
+    expect(toggledFilter(-1, 1)).toBe(1);
+    expect(toggledFilter(1, 1)).toBe(-1);
+    expect(toggledFilter(1, 4)).toBe(4);
+  });
+
+  it.each<[number | undefined, number, boolean]>([
+    [undefined, -1, true],
+    [-1, -1, false],
+    [2, 2, false],
+    [2, -1, true],
+    [undefined, 0, true],
+  ])('Apply with %s applied and %s chosen sends %s', (applied, pending, sends) => {
+    const events = applyFilterEvents(applied, pending, { clientAccountId: 'a1', isArchived: true });
+    if (!sends) return expect(events).toEqual([]);
+    const [choice, fetch] = events as [InboxSetFilterIndex, InboxFetchSelectedChats];
+    expect(choice).toBeInstanceOf(InboxSetFilterIndex);
+    expect(choice.index).toBe(pending);
+    expect(fetch.requestModel).toMatchObject({
+      clientAccountId: 'a1',
+      isArchivedServiceProviderAccount: true,
+      keyword: undefined,
+    });
+    expect(fetch.requestModel.paginationRequestModel).toMatchObject({ page: 1, limitPerPage: 50 });
+  });
+
+  it.each<[string, ChatResponseDataClass | undefined, boolean, string | undefined, string]>([
+    ['no selection', undefined, true, undefined, 'Direct: '],
+    [
+      'a job chat',
+      new ChatResponseDataClass({ id: 'c2', chatType: 'job', name: 'job-7' }),
+      false,
+      'assets/svgs/jobs.svg',
+      'Job: job-7',
+    ],
+    [
+      'a direct chat without a name',
+      new ChatResponseDataClass({ id: 'c1' }),
+      false,
+      'assets/svgs/inbox.svg',
+      'Direct: ',
+    ],
+  ])('the header for %s', (_, selected, prompt, icon, label) => {
+    expect(tabletHeader(selected, Lt.current())).toEqual({ prompt, icon, label });
+  });
+
+  it('the selected chat is the listed one of that id; it goes when the list loses it', () => {
+    const chat = new ChatResponseDataClass({ id: 'c1' });
+    const list = new ChatListingResponseModel({ chats: [chat] });
+    expect(selectedChatOf(list, 'c1')).toBe(chat);
+    expect(selectedChatOf(new ChatListingResponseModel(), 'c1')).toBeUndefined();
+    expect(selectedChatOf(list, '')).toBeUndefined();
+  });
+
+  it('paging the answer of a cleared search continues it at 15 a page', () => {
+    const next = selectedChatsRequest({ clientAccountId: 'a1', isArchived: false }, 2, '');
+    expect(next.keyword).toBeUndefined();
+    expect(next.paginationRequestModel).toMatchObject({ page: 2, limitPerPage: 15 });
+    const tab = tabFetchEvent(0, 2, true, '') as InboxFetchChatEvent;
+    expect(tab.requestModel.paginationRequestModel).toMatchObject({ page: 2, limitPerPage: 15 });
   });
 });

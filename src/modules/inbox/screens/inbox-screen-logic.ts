@@ -1,3 +1,4 @@
+import { AppUtils } from '../../../config/utils/app-utils';
 import type { ApiStatus } from '../../../constants/ui-enums';
 import type { MessageResponseModel } from '../../../core/models/message-response-model';
 import { PaginationRequestModel } from '../../../core/models/pagination-models';
@@ -12,8 +13,11 @@ import {
   InboxFetchChatEventWithSearch,
   InboxFetchClientMessageEvent,
   InboxFetchMessagesEvent,
+  InboxFetchSelectedChats,
+  InboxSetFilterIndex,
 } from '../bloc/inbox-event';
 import type { InboxState } from '../bloc/inbox-state';
+import type { Lt } from '../../../l10n/lt';
 import {
   ChatConversationRequestModel,
   ChatListingRequestModel,
@@ -36,21 +40,24 @@ export function nextPageOf(info: PaginationModel | undefined): number | undefine
   return current < total ? current + 1 : undefined;
 }
 
-/** A page of a tab's chats; a search keeps its keyword and page size while paging. */
+/**
+ * A page of a tab's chats. `search` is the text of the search whose answer
+ * the list shows (the empty text too), absent when it shows a plain fetch:
+ * paging a search's answer continues it, at its keyword and page size.
+ */
 export function tabFetchEvent(
   tab: InboxTab,
   page: number,
   isRefresh: boolean,
   search?: string,
 ): InboxEvent {
-  const searching = search !== undefined && search !== '';
   const request = new ChatListingRequestModel(
     new PaginationRequestModel({
       page,
-      limitPerPage: searching ? inboxSearchPageSize : inboxListPageSize,
+      limitPerPage: search !== undefined ? inboxSearchPageSize : inboxListPageSize,
     }),
     {
-      keyword: searching ? search : undefined,
+      keyword: search || undefined,
       isArchivedServiceProviderAccount: tab === 1 ? true : undefined,
     },
   );
@@ -138,3 +145,94 @@ export function messageArea(
     status: page === 'paginationLoading' ? 'paginationLoading' : conversation,
   };
 }
+
+// One client's chats
+
+/** The kind filter's options by index: Direct, Job, Estimate, Invoice, Archived; -1 is none. */
+export const chatFilterLabelKeys = ['direct', 'job', 'estimate', 'invoice', 'archived'] as const;
+
+/** A tap on an option: it becomes the pending choice, or clears it when it already was. */
+export const toggledFilter = (pending: number, index: number): number =>
+  pending === index ? -1 : index;
+
+/**
+ * Apply in the filter menu: nothing when the choice is the one applied
+ * (absent and -1 differ, so a first Apply of "none" is sent); otherwise the
+ * choice, then page 1 of the list.
+ */
+export function applyFilterEvents(
+  applied: number | undefined,
+  pending: number,
+  list: SelectedChatsScope,
+): InboxEvent[] {
+  if (applied === pending) return [];
+  return [
+    new InboxSetFilterIndex(pending),
+    new InboxFetchSelectedChats(selectedChatsRequest(list, 1)),
+  ];
+}
+
+/** Whose chats a one-client list shows. */
+export interface SelectedChatsScope {
+  readonly clientAccountId?: string;
+  readonly isArchived: boolean;
+}
+
+/** A page of one client's chats; `search` as for the tabs' pages. */
+export function selectedChatsRequest(
+  scope: SelectedChatsScope,
+  page: number,
+  search?: string,
+): ChatListingRequestModel {
+  return new ChatListingRequestModel(
+    new PaginationRequestModel({
+      page,
+      limitPerPage: search !== undefined ? inboxSearchPageSize : inboxListPageSize,
+    }),
+    {
+      keyword: search || undefined,
+      clientAccountId: scope.clientAccountId,
+      isArchivedServiceProviderAccount: scope.isArchived,
+    },
+  );
+}
+
+export function selectedChatsSearchRequest(
+  scope: SelectedChatsScope,
+  keyword: string,
+): ChatListingRequestModel {
+  return new ChatListingRequestModel(
+    new PaginationRequestModel({ page: 1, limitPerPage: inboxSearchPageSize }),
+    {
+      keyword,
+      clientAccountId: scope.clientAccountId,
+      isArchivedServiceProviderAccount: scope.isArchived,
+    },
+  );
+}
+
+/** The chat of `id` in the one-client list; none without an id or when the list lacks it. */
+export function selectedChatOf(
+  list: { readonly chats: readonly ChatResponseDataClass[] } | undefined,
+  id: string | undefined,
+): ChatResponseDataClass | undefined {
+  if (!id) return undefined;
+  return list?.chats.find((c) => c.id === id);
+}
+
+/** The tablet's header strip: the prompt without a selection, the kind and the chat's name. */
+export function tabletHeader(
+  selected: ChatResponseDataClass | undefined,
+  lt: Lt,
+): { readonly prompt: boolean; readonly icon?: string; readonly label: string } {
+  const kind = selected?.chatType ?? 'spClientDirect';
+  return {
+    prompt: selected === undefined,
+    icon: selected ? AppUtils.getChatTypeIcon(kind) : undefined,
+    label: `${AppUtils.getChatTypeName(kind, lt)}: ${selected?.name ?? ''}`,
+  };
+}
+
+/** The last sender of a chat row: first and last name joined by a blank, each empty when absent. */
+export const lastSenderOf = (chat: ChatResponseDataClass) =>
+  `${chat.lastMessageUserFirstName ?? ''} ${chat.lastMessageUserLastName ?? ''}`;

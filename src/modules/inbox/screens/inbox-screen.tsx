@@ -1,8 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppUtils } from '../../../config/utils/app-utils';
-import { useBloc, useBlocState } from '../../../core/bloc';
+import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
 import { useAppRouter } from '../../../core/routes/app-router-view';
-import { InboxSelectedChatRoute, InboxTabletRoute } from '../../../core/routes/app-routes';
+import {
+  InboxChatConversationRoute,
+  InboxSelectedChatRoute,
+  InboxTabletRoute,
+} from '../../../core/routes/app-routes';
+import { useAppBottomSheet } from '../../../core/widgets/app-bottom-sheet';
 import { AppAdaptiveCircularLoader } from '../../../core/widgets/app-adaptive-circular-loader';
 import { AppAppbar } from '../../../core/widgets/app-appbar';
 import { AppBorderButton } from '../../../core/widgets/app-border-button';
@@ -21,6 +26,7 @@ import { useAppResponsive } from '../../../theme/app-responsive-data';
 import { InboxBloc } from '../bloc/inbox-bloc';
 import type { InboxState } from '../bloc/inbox-state';
 import type { ChatResponseDataClass } from '../model/chat-models';
+import { InboxNewChatView, type NewChatDraft, type NewChatOutcome } from './inbox-new-chat-view';
 import { type InboxTab, nextPageOf, tabFetchEvent, tabSearchEvent } from './inbox-screen-logic';
 import styles from './inbox-screen.module.css';
 
@@ -32,11 +38,9 @@ const tabsOrder: readonly InboxTab[] = [0, 1];
 /** The Inbox tab: Active and Archived chats, one row per client. */
 export function InboxScreen({
   onTabRetap,
-  onNewChat,
 }: {
   /** Subscribes to re-taps of the Inbox tab in the home shell. */
   readonly onTabRetap?: InboxTabRetap;
-  readonly onNewChat?: () => void;
 }) {
   const lt = useLt();
   const bloc = useBloc(InboxBloc);
@@ -44,6 +48,8 @@ export function InboxScreen({
   const { isTablet } = useAppResponsive();
   const tabs = useTabController(2);
   const lastSearch = useRef<[string, string]>(['', '']);
+  // The keyword of each list shown: paging continues a search, not one a reload replaced.
+  const listKeyword = useRef<[string | undefined, string | undefined]>([undefined, undefined]);
   const [scrollHelper] = useState(() => new ScrollHelper());
   const shownTab = useRef<InboxTab>(0);
   shownTab.current = tabs.index as InboxTab;
@@ -62,20 +68,38 @@ export function InboxScreen({
     bloc.add(tabFetchEvent(1, 1, false));
   }, [bloc]);
 
+  const fetchFirstPage = (tab: InboxTab, isRefresh: boolean) => {
+    listKeyword.current[tab] = undefined;
+    bloc.add(tabFetchEvent(tab, 1, isRefresh));
+  };
+
   useEffect(
     () =>
       onTabRetap?.((needToRefresh) => {
         const tab = shownTab.current;
-        if (needToRefresh) bloc.add(tabFetchEvent(tab, 1, true));
+        if (needToRefresh) {
+          listKeyword.current[tab] = undefined;
+          bloc.add(tabFetchEvent(tab, 1, true));
+        }
         scrollHelper.scrollToTop();
       }),
     [bloc, onTabRetap, scrollHelper],
+  );
+
+  // An archive or restore reloads the Archived list from its first plain page.
+  useBlocListener(
+    bloc,
+    () => {
+      listKeyword.current[1] = undefined;
+    },
+    (p, s) => p.statusForChatArchive === 'loading' && s.statusForChatArchive !== 'loading',
   );
 
   const onSearch = (tab: InboxTab, text: string) => {
     const trimmed = text.trim();
     if (trimmed === lastSearch.current[tab]) return;
     lastSearch.current[tab] = trimmed;
+    listKeyword.current[tab] = trimmed;
     bloc.add(tabSearchEvent(tab, trimmed));
   };
 
@@ -84,7 +108,7 @@ export function InboxScreen({
       tab === 0 ? bloc.state.chatListingResponseModel : bloc.state.archivedChatListingResponseModel;
     const page = nextPageOf(list?.paginationInfo);
     // Paging after a search continues that search.
-    if (page !== undefined) bloc.add(tabFetchEvent(tab, page, true, lastSearch.current[tab]));
+    if (page !== undefined) bloc.add(tabFetchEvent(tab, page, true, listKeyword.current[tab]));
   };
 
   const openChat = (chat: ChatResponseDataClass, tab: InboxTab) => {
@@ -138,7 +162,7 @@ export function InboxScreen({
           showPartialLoader
           scrollHelper={tabs.index === tab ? scrollHelper : undefined}
           onLoadMore={() => onLoadMore(tab)}
-          onRefresh={() => bloc.add(tabFetchEvent(tab, 1, true))}
+          onRefresh={() => fetchFirstPage(tab, true)}
           testId={`inboxList-${tab}`}
           emptyView={
             <NoChatView
@@ -149,10 +173,7 @@ export function InboxScreen({
           }
           errorView={
             <div className={styles.error}>
-              <AppErrorView
-                message={error}
-                onRetry={() => bloc.add(tabFetchEvent(tab, 1, false))}
-              />
+              <AppErrorView message={error} onRetry={() => fetchFirstPage(tab, false)} />
             </div>
           }
           itemBuilder={(chat) => (
@@ -184,24 +205,7 @@ export function InboxScreen({
   return (
     <AppScaffold
       testId="inboxScreen"
-      appBar={
-        <AppAppbar
-          title={lt.chats}
-          action={
-            <AppBorderButton height={36} onPressed={onNewChat} testId="newChatButton">
-              <span className={styles.newChat}>
-                <AppText
-                  text={lt.new_chat}
-                  fontSize={14}
-                  color="surface"
-                  fontWeight={500}
-                  maxLines={1}
-                />
-              </span>
-            </AppBorderButton>
-          }
-        />
-      }
+      appBar={<AppAppbar title={lt.chats} action={<NewChatButton />} />}
       body={
         <div className={styles.body}>
           <AppDivider />
@@ -213,5 +217,39 @@ export function InboxScreen({
         </div>
       }
     />
+  );
+}
+
+/**
+ * "New Chat": the sheet of the new-chat view, drawn on this page so that it
+ * sees the inbox holder. The sheet lies under the conversation it opens:
+ * coming back shows it again as it was left.
+ */
+function NewChatButton() {
+  const lt = useLt();
+  const bloc = useBloc(InboxBloc);
+  const router = useAppRouter();
+  const openSheet = useAppBottomSheet();
+
+  const openNewChat = async (draft?: NewChatDraft): Promise<void> => {
+    const outcome = await openSheet<NewChatOutcome>(<InboxNewChatView draft={draft} />);
+    if (!outcome) return;
+    await router.push(
+      new InboxChatConversationRoute({
+        chatId: outcome.chat.id ?? '',
+        clientName: outcome.chat.name ?? '',
+        isFromNewChatScreen: true,
+        bloc,
+      }),
+    );
+    await openNewChat(outcome.draft);
+  };
+
+  return (
+    <AppBorderButton height={36} onPressed={() => void openNewChat()} testId="newChatButton">
+      <span className={styles.newChat}>
+        <AppText text={lt.new_chat} fontSize={14} color="surface" fontWeight={500} maxLines={1} />
+      </span>
+    </AppBorderButton>
   );
 }

@@ -1,0 +1,90 @@
+/**
+ * The client list of the client pickers: one page-wise loaded list of
+ * clients that asks its owner for the next page while the user scrolls and
+ * hands the tapped client back, closing the pop-up that holds it.
+ */
+import type { ApiStatus } from '../../constants/ui-enums';
+import type { ClientDataModel } from '../models/client-data-model';
+import type { PaginationModel } from '../models/pagination-models';
+import { AppImageView } from './app-image-view';
+import { useAppOverlayClose } from './app-overlay-host';
+import { AppScrollableView } from './app-scrollable-view';
+import { AppText } from './app-text';
+import styles from './app-client-popup-component.module.css';
+
+/** The clients loaded so far and where the paging stands. */
+export interface AppClientPage {
+  readonly accounts: readonly ClientDataModel[];
+  readonly paginationInfo?: PaginationModel;
+}
+
+/** A client's name in pickers: its first person's name, else its company, else "--". */
+export function clientDisplayName(client: ClientDataModel): string {
+  const user = client.users?.[0];
+  if (!user || user.firstName === '') return client.companyName ?? '--';
+  return `${user.firstName} ${user.lastName ?? ''}`;
+}
+
+/** The second line of a client row: the first person's e-mail, else the account's, else "--". */
+export function clientEmailLine(client: ClientDataModel): string {
+  return client.users?.[0]?.email || client.email || '--';
+}
+
+/** The page to ask for next, or none on the last page and without any page. */
+export function nextClientPage(page: AppClientPage | undefined): number | undefined {
+  const current = page?.paginationInfo?.currentPage ?? 0;
+  const total = page?.paginationInfo?.totalPages ?? 0;
+  return current < total ? current + 1 : undefined;
+}
+
+export function AppClientPopupComponent({
+  onSelect,
+  status,
+  clientResponse,
+  onLoadMore,
+}: {
+  readonly onSelect: (client: ClientDataModel) => void;
+  readonly status: ApiStatus;
+  readonly clientResponse?: AppClientPage;
+  readonly onLoadMore: (page: number) => void;
+}) {
+  const close = useAppOverlayClose();
+  return (
+    <AppScrollableView<ClientDataModel | undefined>
+      items={clientResponse?.accounts ?? []}
+      status={status}
+      showPartialLoader
+      testId="clientPopupList"
+      onLoadMore={() => {
+        const page = nextClientPage(clientResponse);
+        if (page !== undefined) onLoadMore(page);
+      }}
+      itemBuilder={(client) => {
+        const user = client?.users?.[0];
+        const avatar = user?.avatarUrl && user.avatarUrl !== 'NA' ? user.avatarUrl : '';
+        return (
+          <button
+            type="button"
+            className={styles.row}
+            data-testid="clientPopupRow"
+            onClick={() => {
+              if (client) onSelect(client);
+              close();
+            }}
+          >
+            <AppImageView imageUrl={avatar} width={35} height={35} radius={200} isAvatar />
+            <span className={styles.texts}>
+              <AppText
+                text={client ? clientDisplayName(client) : '--'}
+                fontSize={14}
+                fontWeight={500}
+                maxLines={2}
+              />
+              <AppText text={client ? clientEmailLine(client) : '--'} fontSize={12} maxLines={1} />
+            </span>
+          </button>
+        );
+      }}
+    />
+  );
+}

@@ -1,0 +1,256 @@
+import { useEffect, useRef, useState } from 'react';
+import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
+import type { ClientDataModel } from '../../../core/models/client-data-model';
+import { MessageResponseModel } from '../../../core/models/message-response-model';
+import { AppAdaptiveCircularLoader } from '../../../core/widgets/app-adaptive-circular-loader';
+import { AppBorderButton } from '../../../core/widgets/app-border-button';
+import { sendingIdMark } from '../../../core/widgets/app-chat-view';
+import {
+  AppClientPopupComponent,
+  clientDisplayName,
+} from '../../../core/widgets/app-client-popup-component';
+import { AppDialogBarrier } from '../../../core/widgets/app-dialog';
+import { AppDivider } from '../../../core/widgets/app-divider';
+import { AppElevatedButton } from '../../../core/widgets/app-elevated-button';
+import { AppFormTextField, useAppFormControl } from '../../../core/widgets/app-form-fields';
+import { AppIcon, AppSvgPicture } from '../../../core/widgets/app-icons';
+import { useAppOverlayClose, useAppOverlayContext } from '../../../core/widgets/app-overlay-host';
+import { usePlaceholderSheet } from '../../../core/widgets/app-placeholder-sheet';
+import { AppQuickAddButtonView } from '../../../core/widgets/app-quick-add-button-view';
+import { AppText } from '../../../core/widgets/app-text';
+import { AppTextField, FieldArrow } from '../../../core/widgets/app-text-field';
+import { useLt } from '../../../l10n/lt';
+import { slotColor } from '../../../theme/app-colors-data';
+import { useAppResponsive } from '../../../theme/app-responsive-data';
+import { InboxBloc } from '../bloc/inbox-bloc';
+import {
+  InboxAddMessageEvent,
+  InboxAddNewChatEvent,
+  InboxFetchClientsEvent,
+  InboxSearchClientEvent,
+} from '../bloc/inbox-event';
+import type { InboxState } from '../bloc/inbox-state';
+import { ClientListingRequestModel } from '../../../core/models/client-listing-models';
+import { NewChatRequestModel, type ChatResponseDataClass } from '../model/chat-models';
+import styles from './inbox-new-chat-view.module.css';
+
+/** What the sheet was left with: shown again when the user comes back from the conversation. */
+export interface NewChatDraft {
+  readonly client?: ClientDataModel;
+  readonly message: string;
+}
+
+/** The sheet closes with the chat the first message went to, so its opener shows it. */
+export interface NewChatOutcome {
+  readonly chat: ChatResponseDataClass;
+  readonly draft: NewChatDraft;
+}
+
+/** Send Message needs a client and a message that is not blank. */
+export const canSendNewChat = (client: ClientDataModel | undefined, message: string): boolean =>
+  client !== undefined && clientDisplayName(client) !== '' && message.trim() !== '';
+
+/** The first message of a new chat: a local id, the chat's client, the trimmed text. */
+export function firstChatMessage(
+  chat: ChatResponseDataClass,
+  text: string,
+  now = Date.now(),
+): MessageResponseModel {
+  return new MessageResponseModel({
+    id: `${sendingIdMark}${Math.trunc(now)}`,
+    chatId: chat.id,
+    recipientAccountId: chat.clientAccountId,
+    text: text.trim(),
+    isInternal: false,
+  });
+}
+
+interface NewChatForm {
+  message: string;
+}
+
+/** Starts, or continues, the direct chat with a client, from the Inbox tab's sheet. */
+export function InboxNewChatView({ draft }: { readonly draft?: NewChatDraft }) {
+  const lt = useLt();
+  const bloc = useBloc(InboxBloc);
+  const close = useAppOverlayClose();
+  const overlays = useAppOverlayContext();
+  const form = useAppFormControl<NewChatForm>({ message: draft?.message ?? '' });
+  const message = form.watch('message');
+  const [client, setClient] = useState<ClientDataModel | undefined>(draft?.client);
+  const latest = useRef({ client, message });
+  latest.current = { client, message };
+  const mounted = useRef(true);
+  const view = useBlocState(bloc, (s: InboxState) => ({
+    clients: s.statusForFetchingClients,
+    newChat: s.statusForNewChat,
+  }));
+
+  useEffect(() => {
+    mounted.current = true;
+    bloc.add(new InboxFetchClientsEvent(ClientListingRequestModel.forPage(1)));
+    return () => {
+      mounted.current = false;
+    };
+  }, [bloc]);
+
+  useBlocListener(
+    bloc,
+    (_, s) => {
+      const chat = s.newChatResponseModel;
+      if (!chat?.id) return;
+      const { client: chosen, message: text } = latest.current;
+      bloc.add(new InboxAddMessageEvent(firstChatMessage(chat, text), false, false));
+      const outcome: NewChatOutcome = { chat, draft: { client: chosen, message: text } };
+      close(outcome);
+    },
+    (p, s) => p.statusForNewChat !== s.statusForNewChat && s.statusForNewChat === 'loaded',
+  );
+
+  const openPicker = async () => {
+    const chosen = await overlays.present<ClientDataModel>((closeDialog) => (
+      <ClientPickerDialog onChosen={(c) => closeDialog(c)} />
+    ));
+    if (chosen && mounted.current) setClient(chosen);
+  };
+
+  const send = () => {
+    if (!client) return;
+    // The chat belongs to the client account itself, whoever its first person is.
+    bloc.add(new InboxAddNewChatEvent(new NewChatRequestModel(client.id ?? '', 'spClientDirect')));
+  };
+
+  const loadingClients = view.clients === 'loading';
+  return (
+    <div className={styles.sheet} data-testid="inboxNewChatView">
+      <div className={styles.handle} />
+      <div className={styles.title}>
+        <span className={styles.grow}>
+          <AppText text={lt.new_chat} fontSize={16} fontWeight={500} />
+        </span>
+        <AppElevatedButton
+          onPressed={() => close()}
+          testId="newChatClose"
+          ariaLabel="close"
+          style={{ width: 40, height: 40 }}
+        >
+          <AppIcon name="close" size={22} color={slotColor('textPrimary')} />
+        </AppElevatedButton>
+      </div>
+      <AppDivider />
+      <div className={styles.form}>
+        <button
+          type="button"
+          className={styles.clientField}
+          data-testid="newChatClientField"
+          disabled={loadingClients}
+          onClick={() => void openPicker()}
+        >
+          <span className={styles.grow}>
+            <AppText
+              text={client ? clientDisplayName(client) : lt.select_client}
+              color={client ? undefined : 'textHint'}
+              fontSize={14}
+              maxLines={1}
+            />
+          </span>
+          {loadingClients ? (
+            <AppAdaptiveCircularLoader size={20} strokeWidth={2} />
+          ) : (
+            <FieldArrow />
+          )}
+        </button>
+        <AppFormTextField
+          control={form.control}
+          name="message"
+          label={lt.message}
+          showLabel
+          hint={lt.enter_message_here}
+          keyboardType="multiline"
+          minLines={4}
+          testId="newChatMessageField"
+        />
+        <AppBorderButton
+          isFullWidth
+          height={44}
+          testId="newChatSendButton"
+          isLoading={view.newChat === 'loading'}
+          onPressed={canSendNewChat(client, message) ? send : undefined}
+        >
+          <AppText text={lt.send_message} color="surface" fontSize={14} fontWeight={500} />
+        </AppBorderButton>
+      </div>
+    </div>
+  );
+}
+
+/** The client picker: a search, the client list and the quick add of a new client. */
+function ClientPickerDialog({
+  onChosen,
+}: {
+  readonly onChosen: (client: ClientDataModel) => void;
+}) {
+  const lt = useLt();
+  const bloc = useBloc(InboxBloc);
+  const { isTablet } = useAppResponsive();
+  const closeDialog = useAppOverlayClose();
+  const showPlaceholder = usePlaceholderSheet();
+  const lastSearch = useRef('');
+  const view = useBlocState(bloc, (s: InboxState) => ({
+    status: s.statusForFetchingClients,
+    list: s.clientList,
+  }));
+  const [initialSearch] = useState(() => bloc.state.clientSearchText);
+
+  const onSearch = (text: string) => {
+    const trimmed = text.trim();
+    if (trimmed === lastSearch.current) return;
+    lastSearch.current = trimmed;
+    bloc.add(new InboxSearchClientEvent(ClientListingRequestModel.forPage(1, trimmed)));
+  };
+
+  // The client form comes with the quick-add sheets; until then its sheet stands in and returns nothing.
+  const quickAdd = () => void showPlaceholder(lt.new_client);
+
+  return (
+    <AppDialogBarrier testId="clientPickerBarrier" onTapOutside={() => closeDialog()}>
+      <div
+        role="dialog"
+        aria-modal="true"
+        data-testid="clientPickerDialog"
+        className={`app-pop-in ${styles.picker}`}
+        style={{ width: isTablet ? 500 : 'calc(100% - 32px)' }}
+      >
+        <div className={styles.pickerSearch}>
+          <AppTextField
+            hint={lt.search}
+            initialValue={initialSearch}
+            onChanged={onSearch}
+            textInputAction="search"
+            testId="clientPickerSearch"
+            prefix={<AppSvgPicture path="assets/svgs/search.svg" width={20} height={20} />}
+            suffix={
+              view.status === 'searching' ? (
+                <AppAdaptiveCircularLoader size={16} strokeWidth={2} />
+              ) : undefined
+            }
+          />
+        </div>
+        <div className={styles.pickerList}>
+          <AppClientPopupComponent
+            status={view.status === 'searching' ? 'loaded' : view.status}
+            clientResponse={view.list}
+            onSelect={onChosen}
+            onLoadMore={(page) =>
+              bloc.add(new InboxFetchClientsEvent(ClientListingRequestModel.forPage(page)))
+            }
+          />
+        </div>
+        <AppDivider />
+        <div className={styles.pickerFooter}>
+          <AppQuickAddButtonView label={lt.new_client} onPressed={quickAdd} />
+        </div>
+      </div>
+    </AppDialogBarrier>
+  );
+}

@@ -1,0 +1,78 @@
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { either as E, taskEither as TE } from 'fp-ts';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BlocProvider, HydratedStorage, hydratedStorage } from '../../../core/bloc';
+import { PaginationModel } from '../../../core/models/pagination-models';
+import type { IHiveService } from '../../../core/service/hive-service';
+import { register, resetRegistry } from '../../../core/service/registry';
+import { Lt } from '../../../l10n/lt';
+import { InboxBloc } from '../bloc/inbox-bloc';
+import {
+  ChatListingResponseModel,
+  ChatResponseDataClass,
+  type ChatListingRequestModel,
+} from '../model/chat-models';
+import type { IInboxRepository } from '../repository/inbox-repository';
+
+vi.mock('../../../core/routes/app-router-view', () => ({
+  useAppRouter: () => ({ push: vi.fn(), pop: vi.fn() }),
+}));
+
+const { InboxScreen } = await import('./inbox-screen');
+
+beforeAll(async () => {
+  await Lt.load('en');
+});
+beforeEach(() => {
+  hydratedStorage.install(HydratedStorage.inMemory());
+  register('IHiveService', () => ({ getUserData: () => E.right([]) }) as unknown as IHiveService);
+});
+afterEach(() => {
+  cleanup();
+  resetRegistry();
+});
+
+describe('a re-tap of the Inbox tab', () => {
+  it('a re-tap that asks for a refresh reloads the tab shown and scrolls it to the top', async () => {
+    const page = (archived: boolean) =>
+      new ChatListingResponseModel({
+        chats: [new ChatResponseDataClass({ id: archived ? 'c2' : 'c1', clientAccountId: 'a' })],
+        paginationInfo: new PaginationModel({ currentPage: 1, totalPages: 1 }),
+      });
+    const getChatList = vi.fn((r: ChatListingRequestModel) =>
+      TE.right(page(r.isArchivedServiceProviderAccount === true)),
+    );
+    const bloc = new InboxBloc({ getChatList } as unknown as IInboxRepository);
+    let retap: ((needToRefresh: boolean) => void) | undefined;
+    const scrollTo = vi.fn();
+    HTMLElement.prototype.scrollTo = scrollTo;
+    render(
+      <BlocProvider value={bloc}>
+        <InboxScreen
+          onTabRetap={(listener) => {
+            retap = listener;
+            return () => undefined;
+          }}
+        />
+      </BlocProvider>,
+    );
+    act(() => fireEvent.click(screen.getByTestId('tab-1')));
+    await waitFor(() =>
+      expect(
+        screen.getByTestId('inboxTab-1').querySelector('[data-testid="inboxChatRow"]'),
+      ).not.toBeNull(),
+    );
+    getChatList.mockClear();
+
+    act(() => retap?.(false));
+    expect(getChatList).not.toHaveBeenCalled();
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+
+    act(() => retap?.(true));
+    await waitFor(() => expect(getChatList).toHaveBeenCalledTimes(1));
+    const request = getChatList.mock.calls[0]![0];
+    expect(request.isArchivedServiceProviderAccount).toBe(true);
+    expect(request.paginationRequestModel).toMatchObject({ page: 1, limitPerPage: 50 });
+    expect(scrollTo).toHaveBeenCalledTimes(2);
+  });
+});

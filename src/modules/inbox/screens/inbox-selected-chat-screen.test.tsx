@@ -1,0 +1,124 @@
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { either as E, taskEither as TE } from 'fp-ts';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BlocProvider, HydratedStorage, hydratedStorage } from '../../../core/bloc';
+import { PaginationModel } from '../../../core/models/pagination-models';
+import type { IHiveService } from '../../../core/service/hive-service';
+import { register, resetRegistry } from '../../../core/service/registry';
+import { Lt } from '../../../l10n/lt';
+import { InboxBloc } from '../bloc/inbox-bloc';
+import { InboxFetchSelectedChats, InboxSetFilterIndex } from '../bloc/inbox-event';
+import {
+  ChatListingResponseModel,
+  ChatResponseDataClass,
+  type ChatListingRequestModel,
+} from '../model/chat-models';
+import type { IInboxRepository } from '../repository/inbox-repository';
+import { selectedChatsRequest } from './inbox-screen-logic';
+
+vi.mock('../../../core/routes/app-router-view', () => ({
+  useAppRouter: () => ({ push: vi.fn(), pop: vi.fn() }),
+}));
+
+const { InboxSelectedChatScreen } = await import('./inbox-selected-chat-screen');
+
+function fakeRepository() {
+  return {
+    getSelectedChatList: vi.fn((_: ChatListingRequestModel) =>
+      TE.right(
+        new ChatListingResponseModel({
+          chats: [new ChatResponseDataClass({ id: 'c1', chatType: 'job', name: 'job-1' })],
+          paginationInfo: new PaginationModel({ currentPage: 1, totalPages: 1 }),
+        }),
+      ),
+    ),
+  };
+}
+type Repository = ReturnType<typeof fakeRepository>;
+
+/** The filter of the last request the list sent. */
+const lastFilter = (repository: Repository) =>
+  repository.getSelectedChatList.mock.calls.at(-1)![0].toMap().data.filter;
+
+beforeAll(async () => {
+  await Lt.load('en');
+});
+beforeEach(() => {
+  hydratedStorage.install(HydratedStorage.inMemory());
+  register('IHiveService', () => ({ getUserData: () => E.right([]) }) as unknown as IHiveService);
+});
+afterEach(() => {
+  cleanup();
+  resetRegistry();
+});
+
+describe('the kind filter of one client', () => {
+  it.each<[number | undefined, Record<string, unknown>]>([
+    [undefined, { isArchivedServiceProviderAccount: true }],
+    [-1, { isArchivedServiceProviderAccount: true }],
+    [0, { chatType: 'SP_CLIENT_DIRECT', isArchived: false }],
+    [1, { chatType: 'JOB', isArchived: false }],
+    [2, { chatType: 'ESTIMATE', isArchived: false }],
+    [3, { chatType: 'INVOICE', isArchived: false }],
+    [4, { isArchived: true }],
+  ])('index %s asks for %o', async (index, expected) => {
+    const repository = fakeRepository();
+    const bloc = new InboxBloc(repository as unknown as IInboxRepository);
+    if (index !== undefined) bloc.add(new InboxSetFilterIndex(index));
+    bloc.add(
+      new InboxFetchSelectedChats(
+        selectedChatsRequest({ clientAccountId: 'cli-1', isArchived: true }, 1),
+      ),
+    );
+    await vi.waitFor(() => expect(repository.getSelectedChatList).toHaveBeenCalled());
+    expect(lastFilter(repository)).toEqual({
+      client_account_id: 'cli-1',
+      isWithMessages: true,
+      ...expected,
+    });
+    await bloc.close();
+  });
+
+  it('applies a kind, clears it by tapping it again, and sends nothing for an unchanged choice', async () => {
+    const repository = fakeRepository();
+    const bloc = new InboxBloc(repository as unknown as IInboxRepository);
+    render(
+      <BlocProvider value={bloc}>
+        <InboxSelectedChatScreen clientName="Hannah" clientAccountId="cli-1" isArchived={false} />
+      </BlocProvider>,
+    );
+    await waitFor(() => expect(screen.getAllByTestId('selectedChatRow')).toHaveLength(1));
+    const calls = () => repository.getSelectedChatList.mock.calls.length;
+    const choose = (index?: number) => {
+      act(() => fireEvent.click(screen.getByTestId('chatFilterButton')));
+      if (index !== undefined)
+        act(() => fireEvent.click(screen.getByTestId(`chatFilterOption-${index}`)));
+      act(() => fireEvent.click(screen.getByTestId('chatFilterApply')));
+    };
+
+    // Nothing applied yet: Apply with no choice still sends "none" (-1).
+    choose();
+    await waitFor(() => expect(calls()).toBe(2));
+    expect(bloc.state.appliedFilterIndex).toBe(-1);
+
+    choose(1);
+    await waitFor(() => expect(calls()).toBe(3));
+    expect(lastFilter(repository)).toMatchObject({ chatType: 'JOB', isArchived: false });
+    expect(screen.getByTestId('chatFilterDot')).toBeTruthy();
+
+    choose(1);
+    await waitFor(() => expect(calls()).toBe(4));
+    expect(bloc.state.appliedFilterIndex).toBe(-1);
+    expect(lastFilter(repository)).toEqual({
+      client_account_id: 'cli-1',
+      isArchivedServiceProviderAccount: false,
+      isWithMessages: true,
+    });
+    expect(screen.queryByTestId('chatFilterDot')).toBeNull();
+
+    choose();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(calls()).toBe(4);
+    await bloc.close();
+  });
+});
