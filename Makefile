@@ -11,7 +11,7 @@ E2E_ARGS ?=
 # value, given at build time so that no .env file holds a token.
 DEV_OTA_TOKEN ?= dev-ota-token
 # The app talks to the local API on the port it was started on.
-API_ENV = VITE_DEV_BASE_API_URL=http://127.0.0.1:$(DEV_API_PORT)/graphql VITE_OTA_BASE_URL=http://127.0.0.1:$(DEV_API_PORT)/ota VITE_DEV_LOKALISE_TOKEN=$(DEV_OTA_TOKEN)
+API_ENV = VITE_DEV_BASE_API_URL=http://127.0.0.1:$(DEV_API_PORT)/graphql VITE_OTA_BASE_URL=http://127.0.0.1:$(DEV_API_PORT)/ota VITE_DEV_LOKALISE_TOKEN=$(DEV_OTA_TOKEN) VITE_MAPS_API_BASE_URL=http://127.0.0.1:$(DEV_API_PORT)/maps/api VITE_MAP_TILE_URL=http://127.0.0.1:$(DEV_API_PORT)/tiles/{z}/{x}/{y}.png
 CHROMIUM ?= $(shell command -v chromium 2>/dev/null || echo /usr/bin/chromium)
 
 .PHONY: start test api install chromium typecheck lint unit build e2e clean

@@ -7,7 +7,7 @@ import {
   allRouteNames,
   AppImageViewerRoute,
   AppWebViewRoute,
-  JobDetailsRoute,
+  AppointmentDetailRoute,
   type RouteName,
 } from '../core/routes/app-routes';
 import type { PageRouteInfo } from '../core/routes/route-args';
@@ -91,10 +91,12 @@ describe('pages through the router', () => {
   });
 
   it('a route not built yet has a readable title and a back arrow that closes it', async () => {
-    const router = await open(new JobDetailsRoute({ jobId: '7', jobTitle: '--' }));
-    const page = await screen.findByTestId('routePlaceholder-JobDetailsRoute');
-    expect(page.textContent).toContain('Job details');
-    expect(page.textContent).not.toContain('JobDetailsRoute');
+    const router = await open(
+      new AppointmentDetailRoute({ appointmentId: '7', appointmentTitle: '--' }),
+    );
+    const page = await screen.findByTestId('routePlaceholder-AppointmentDetailRoute');
+    expect(page.textContent).toContain('Appointment detail');
+    expect(page.textContent).not.toContain('AppointmentDetailRoute');
     await act(async () => {
       fireEvent.click(screen.getByTestId('appBarBack'));
     });

@@ -42,8 +42,22 @@ export const routePageLoaders: RoutePageLoaders = {
   ClientPropertyInfoRoute: () => import('../modules/clients/screens/client-property-info-screen'),
   // The Inbox tab, over the shell's tab holder for its re-taps.
   InboxRoute: () => import('./inbox-page'),
+  // A conversation through its route, wired to the shell's jobs for a new job chat.
   InboxChatConversationRoute: () =>
-    import('../modules/inbox/screens/inbox-chat-conversation-screen'),
+    import('./inbox-page').then((m) => ({ default: m.InboxChatConversationAppPage })),
+  InboxSelectedChatRoute: () => import('../modules/inbox/screens/inbox-selected-chat-screen'),
+  InboxTabletRoute: () => import('../modules/inbox/screens/inbox-tablet-screen'),
+  // The Projects tab and a job's page, wired to the shell and to the holders of other features.
+  JobsAndEstimateRoute: () => import('./jobs-pages'),
+  JobDetailsRoute: () => import('./jobs-pages').then((m) => ({ default: m.JobDetailsPage })),
+  // Scheduling: the add-job wizard and the reschedule flow, each on a jobs holder of its own.
+  JobAddRoute: () => import('../modules/jobs/screens/job-add/job-add-screen'),
+  JobRescheduleRoute: () => import('../modules/jobs/screens/job-reschedule/job-reschedule-screen'),
+  // The full job map and its filter, each on the map's own jobs holder.
+  JobMapRoute: () => import('../modules/jobs/screens/job-map/job-map-screen'),
+  JobMapFilterRoute: () => import('../modules/jobs/screens/job-map/job-map-filter-screen'),
+  // A job's client from its details, with the clients feature's notes and attachments.
+  JobsClientDetailsRoute: () => import('./job-changes-pages'),
 };
 
 /** The page of a route whose screen is not built yet. */

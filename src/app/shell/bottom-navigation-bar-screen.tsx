@@ -32,6 +32,7 @@ import type { PageRouteInfo } from '../../core/routes/route-args';
 import { closeApiClient, hiveService, lookup } from '../../core/service/registry';
 import { AppOverlayHost } from '../../core/widgets/app-overlay-host';
 import { useAppBottomSheet } from '../../core/widgets/app-bottom-sheet';
+import { usePlaceholderSheet } from '../../core/widgets/app-placeholder-sheet';
 import { AppIcon, AppSvgPicture } from '../../core/widgets/app-icons';
 import {
   AppTabletNavigationView,
@@ -49,6 +50,12 @@ import {
 import { BottomNavigationCubit } from '../../modules/dashboard/bloc/bottom-navigation-cubit';
 import { DashboardCubit } from '../../modules/dashboard/bloc/dashboard-cubit';
 import { DashboardGreetCubit } from '../../modules/dashboard/bloc/dashboard-greet-cubit';
+import { EstimateBloc } from '../../modules/estimate/bloc/estimate-bloc';
+import { EstimateRepository } from '../../modules/estimate/repository/estimate-repository';
+import { InvoiceBloc } from '../../modules/invoices/bloc/invoice-bloc';
+import { InvoiceRepository } from '../../modules/invoices/repository/invoice-repository';
+import { JobsBloc } from '../../modules/jobs/bloc/jobs-bloc';
+import { JobsRepository } from '../../modules/jobs/repository/jobs-repository';
 import { NotificationBloc } from '../../modules/notification/bloc/notification-bloc';
 import {
   FetchNotificationsEvent,
@@ -71,6 +78,16 @@ export function createShellSettingsBloc(): SettingsBloc {
   const bloc = new SettingsBloc(new SettingRepository());
   bloc.add(new FetchCurrentUserDetailsEvents(BuildContextX.userData()?.id ?? ''));
   return bloc;
+}
+
+/** The shell's estimates holder: the one that restores and saves the estimate lists. */
+export function createShellEstimateBloc(): EstimateBloc {
+  return new EstimateBloc(new EstimateRepository(), new JobsRepository(), { persist: true });
+}
+
+/** The shell's invoices holder: the one that restores and saves the invoice lists. */
+export function createShellInvoiceBloc(): InvoiceBloc {
+  return new InvoiceBloc(new InvoiceRepository(), { persist: true });
 }
 
 /** The shell's notification holder: the first page of 20, then the three live streams. */
@@ -287,6 +304,47 @@ function ShellChrome({
   );
 }
 
+/** The quick adds: loaded only when the button is pressed, nothing of them on the start path. */
+const loadQuickAdd = () => import('../../modules/quick-add/screens/quick-add-menu');
+
+/**
+ * The round quick-add button: its menu closes with the chosen kind, whose
+ * sheet opens next; a kind whose sheet comes later opens the named placeholder.
+ */
+function QuickAddButton({ isTablet }: { readonly isTablet: boolean }) {
+  const lt = useLt();
+  const openSheet = useAppBottomSheet();
+  const showPlaceholder = usePlaceholderSheet();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const open = async () => {
+    const quickAdd = await loadQuickAdd();
+    if (!mounted.current) return;
+    const option = await openSheet<string>(<quickAdd.QuickAddMenu />);
+    if (!option || !mounted.current) return;
+    const sheet = quickAdd.quickAddSheetFor(option, lt);
+    if (sheet) await openSheet(sheet);
+    else await showPlaceholder(option);
+  };
+  return (
+    <button
+      type="button"
+      className={styles.quickAddButton}
+      data-tablet={isTablet}
+      data-testid="quickAddFab"
+      aria-label={lt.quick_add}
+      onClick={() => void open()}
+    >
+      <AppIcon name="plus" size={isTablet ? 35 : 24} color="#ffffff" />
+    </button>
+  );
+}
+
 function ShellView() {
   const { isTablet, isLandscape } = useAppResponsive();
   const settingsBloc = useBloc(SettingsBloc);
@@ -324,6 +382,7 @@ function ShellView() {
       <AppTabsRouter tabs={tabs}>
         {(handle) => <ShellChrome handle={handle} isTablet={isTablet} showRail={showRail} />}
       </AppTabsRouter>
+      <QuickAddButton isTablet={isTablet} />
     </div>
   );
 }
@@ -337,15 +396,21 @@ export default function BottomNavigationBarScreen(_: RoutePageProps) {
   return (
     <IonPage className={styles.page} data-testid="bottomNavigationBarScreen">
       <BlocProvider create={createShellSettingsBloc}>
-        <BlocProvider create={() => new TimesheetBloc(new TimesheetRepository())}>
-          <BlocProvider create={() => new DashboardCubit()}>
-            <BlocProvider create={() => new BottomNavigationCubit()}>
-              <BlocProvider create={createShellNotificationBloc}>
-                <LogoutScope>
-                  <AppOverlayHost>
-                    <ShellView />
-                  </AppOverlayHost>
-                </LogoutScope>
+        <BlocProvider create={() => new JobsBloc(new JobsRepository(), { persist: true })}>
+          <BlocProvider create={createShellEstimateBloc}>
+            <BlocProvider create={createShellInvoiceBloc}>
+              <BlocProvider create={() => new TimesheetBloc(new TimesheetRepository())}>
+                <BlocProvider create={() => new DashboardCubit()}>
+                  <BlocProvider create={() => new BottomNavigationCubit()}>
+                    <BlocProvider create={createShellNotificationBloc}>
+                      <LogoutScope>
+                        <AppOverlayHost>
+                          <ShellView />
+                        </AppOverlayHost>
+                      </LogoutScope>
+                    </BlocProvider>
+                  </BlocProvider>
+                </BlocProvider>
               </BlocProvider>
             </BlocProvider>
           </BlocProvider>

@@ -5,6 +5,7 @@
  */
 import type { CSSProperties, ReactElement } from 'react';
 import { actionIcons } from './app-action-icons';
+import { jobIcons } from './app-job-icons';
 import { tabIcons } from './app-tab-icons';
 
 type Drawing = (color: string) => ReactElement;
@@ -68,6 +69,7 @@ export type AppIconName = keyof typeof icons;
 const assets: Record<string, { draw: Drawing; ownColor: string }> = {
   ...tabIcons,
   ...actionIcons,
+  ...jobIcons,
   'assets/svgs/check.svg': { draw: icons.check, ownColor: '#ffffff' },
   'assets/svgs/check_filled.svg': {
     draw: (c) => (
@@ -87,6 +89,19 @@ const assets: Record<string, { draw: Drawing; ownColor: string }> = {
     ),
     ownColor: '#757a8a',
   },
+  // The inbox's filter button and its slide actions on chat rows.
+  'assets/svgs/filter.svg': {
+    draw: (c) => stroke(c, 'M4 5h16l-6 7.5V19l-4 1.5v-8z', 1.8),
+    ownColor: '#2f3137',
+  },
+  'assets/svgs/archive.svg': {
+    draw: (c) => stroke(c, 'M3 4.5h18v4H3zM5 8.5v11h14v-11M10 12.5h4', 1.8),
+    ownColor: '#2f3137',
+  },
+  'assets/svgs/unarchive.svg': {
+    draw: (c) => stroke(c, 'M3 4.5h18v4H3zM5 8.5v11h14v-11M12 17.5v-6M9.5 14l2.5-2.5 2.5 2.5', 1.8),
+    ownColor: '#2f3137',
+  },
   'assets/svgs/warning_filled.svg': {
     draw: (c) => (
       <g>
@@ -96,6 +111,34 @@ const assets: Record<string, { draw: Drawing; ownColor: string }> = {
       </g>
     ),
     ownColor: '#e33326',
+  },
+  // The quick-add menu's kinds, the saving covers of its sheets and the schedule's Edit.
+  'assets/svgs/members.svg': {
+    draw: (c) =>
+      stroke(
+        c,
+        'M9 11a3.5 3.5 0 100-7 3.5 3.5 0 000 7zM2.5 20a6.5 6.5 0 0113 0M16 4.3a3.5 3.5 0 010 6.4M18 14.5a6.5 6.5 0 013.5 5.5',
+        1.8,
+      ),
+    ownColor: '#3c40bc',
+  },
+  'assets/svgs/box.svg': {
+    draw: (c) =>
+      stroke(c, 'M12 2.8l8.5 4.6v9.2L12 21.2l-8.5-4.6V7.4zM3.5 7.4L12 12l8.5-4.6M12 12v9.2', 1.8),
+    ownColor: '#3c40bc',
+  },
+  'assets/svgs/property.svg': {
+    draw: (c) => stroke(c, 'M3 10.5L12 3l9 7.5M5.5 8.5V21h13V8.5M10 21v-6h4v6', 1.8),
+    ownColor: '#3c40bc',
+  },
+  'assets/svgs/wrench.svg': {
+    draw: (c) =>
+      stroke(c, 'M14.5 6.5a4 4 0 005 5L21 13l-8 8-2.5-2.5 6.7-6.7a4 4 0 01-5-5L10.5 5 8 2.5', 1.8),
+    ownColor: '#3c40bc',
+  },
+  'assets/svgs/edit.svg': {
+    draw: (c) => stroke(c, 'M4 20h4L19 9l-4-4L4 16zM13.5 6.5l4 4', 1.8),
+    ownColor: '#17181c',
   },
   'assets/svgs/note.svg': {
     draw: (c) => (
@@ -358,6 +401,11 @@ const assets: Record<string, { draw: Drawing; ownColor: string }> = {
   'assets/svgs/edit_outline.svg': {
     draw: (c) => stroke(c, 'M4 20h4L19 9l-4-4L4 16v4zM13.5 6.5l4 4', 1.8),
     ownColor: '#17181c',
+  },
+  // The job map sheet's See Full Map.
+  'assets/svgs/arrow_top_right.svg': {
+    draw: (c) => stroke(c, 'M7 17L17 7M9 7h8v8', 2),
+    ownColor: '#3c40bc',
   },
   'assets/images/checker.png': {
     draw: () => (

@@ -2,7 +2,7 @@
  * Every control of the kit on one page, for the end-to-end tests and for
  * looking at the controls at phone and tablet size. Not part of the app.
  */
-import { useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useRef, useState, type ReactNode } from 'react';
 import { BlocProvider } from '../../bloc';
 import { Cubit } from '../../bloc/cubit';
 import { useBloc, useBlocState } from '../../bloc';
@@ -68,6 +68,9 @@ import { AppNoDataFoundView } from '../app-no-data-found-view';
 import { PartialLoadingWidget } from '../partial-loading-widget';
 import { TimesheetKitSection } from './timesheet-kit-section';
 import { ChatKitSection } from './chat-kit-section';
+
+// The map library comes with its own chunk, only when the map section shows.
+const MapKitSection = lazy(() => import('./map-kit-section'));
 
 /** A holder only the showcase has: what the sheet below reads from the page. */
 class ShowcaseCounterCubit extends Cubit<number> {
@@ -692,6 +695,11 @@ function ShowcasePage() {
             <StatusSection />
             <TimesheetKitSection />
             <ChatKitSection />
+            <Section title="Map" testId="mapSection">
+              <Suspense fallback={null}>
+                <MapKitSection />
+              </Suspense>
+            </Section>
           </div>
         }
         bottomBar={

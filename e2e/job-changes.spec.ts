@@ -1,0 +1,212 @@
+import { expect, test, type Page } from '@playwright/test';
+import { isTablet, routeInView, signIn } from './shell-helpers';
+
+const apiUrl = `http://127.0.0.1:${process.env.DEV_API_PORT ?? '4000'}/graphql`;
+
+async function dev(page: Page, query: string, variables: Record<string, unknown>) {
+  const response = await page.request.post(apiUrl, { data: { query, variables } });
+  expect(response.ok()).toBe(true);
+  return (await response.json()) as { data: Record<string, unknown> };
+}
+
+const lastVariables = async (page: Page, operation: string) =>
+  JSON.stringify(
+    (await dev(page, 'query($o: String!) { devLastVariables(operation: $o) }', { o: operation }))
+      .data.devLastVariables ?? null,
+  );
+
+const failNext = (page: Page, operation: string, message: string) =>
+  dev(
+    page,
+    'mutation($o: String!, $c: Int!, $m: String!) { devFailNext(operation: $o, errorCode: $c, message: $m) }',
+    { o: operation, c: 500, m: message },
+  );
+
+const delayNext = (page: Page, operation: string, ms: number) =>
+  dev(page, 'mutation($o: String!, $ms: Int!) { devDelayNext(operation: $o, ms: $ms) }', {
+    o: operation,
+    ms,
+  });
+
+/** Counts the job updates the page sends (both documents of the "updateJob" mutation). */
+function countJobUpdates(page: Page): () => number {
+  let calls = 0;
+  page.on('request', (request) => {
+    if (/"operationName":"updateJob(WithValue)?"/.test(request.postData() ?? '')) calls += 1;
+  });
+  return () => calls;
+}
+
+/** From the Jobs tab, finds a job by its name through the search and opens it. */
+async function openJob(page: Page, name: string) {
+  await page.getByTestId('bottomNavItem-2').click();
+  const tab = routeInView(page, 'JobsAndEstimateRoute');
+  await expect(tab.getByTestId('jobCard').first()).toBeVisible({ timeout: 15_000 });
+  await tab.getByTestId('jobSearchField').fill(name);
+  const card = tab.getByTestId('jobCard').filter({ hasText: name });
+  await expect(card).toHaveCount(1);
+  await card.click();
+  const details = routeInView(page, 'JobDetailsRoute');
+  await expect(details.getByTestId('jobOverviewPage')).toBeVisible();
+  return details;
+}
+
+async function openClientDetails(page: Page, name: string) {
+  const details = await openJob(page, name);
+  if (isTablet(page)) {
+    await details.getByTestId('jobMoreMenu').click();
+    await page.getByTestId('jobMenuClient').click();
+  } else {
+    await details.getByTestId('jobClientDetails').click();
+  }
+  const screen = routeInView(page, 'JobsClientDetailsRoute');
+  await expect(screen.getByTestId('jobClientRow')).toBeVisible();
+  return screen;
+}
+
+// Each size changes jobs of its own, so the two runs never meet.
+const jobsFor = (page: Page) =>
+  isTablet(page)
+    ? { edit: 'Window cleaning #46', client: 'Hedge trimming #48' }
+    : { edit: 'Window cleaning #41', client: 'Gutter cleaning #47' };
+
+test('a job: edit its title, then add a service through the picker', async ({ page }) => {
+  test.setTimeout(90_000);
+  await signIn(page);
+  const jobs = jobsFor(page);
+  const details = await openJob(page, jobs.edit);
+  const updates = countJobUpdates(page);
+
+  await details.getByTestId('jobEditButton').click();
+  const sheet = page.getByTestId('jobEditPage');
+  const title = sheet.getByTestId('jobEditTitle');
+  const apply = sheet.getByTestId('jobEditApply');
+  await expect(title).toHaveValue(jobs.edit);
+  await expect(apply).toBeDisabled();
+  // A blank title is refused before anything is sent.
+  await title.fill('   ');
+  await expect(apply).toBeDisabled();
+  await expect(sheet.getByText('This field cannot be empty')).toBeVisible();
+
+  // A refused update keeps the sheet and the typed title, and says why.
+  await title.fill(`  ${jobs.edit} (front)  `);
+  await expect(apply).toBeEnabled();
+  await failNext(page, 'updateJob', 'Job is locked');
+  await apply.click();
+  await expect(sheet.getByTestId('jobEditPageError')).toContainText('Job is locked');
+  await expect(title).toHaveValue(`  ${jobs.edit} (front)  `);
+
+  // A double tap sends one update, trimmed, with the job's own crew.
+  await delayNext(page, 'updateJob', 600);
+  const before = updates();
+  await apply.dblclick();
+  await expect(sheet).toHaveCount(0);
+  expect(updates() - before).toBe(1);
+  const sent = await lastVariables(page, 'updateJob');
+  expect(sent).toContain(`"name":"${jobs.edit} (front)"`);
+  expect(sent).toMatch(/"crew_id":"crew-/);
+  await expect(details.getByTestId('jobDetailsCard')).toContainText(`${jobs.edit} (front)`);
+
+  // The picker: tick two catalogue services and add them after the job's own lines.
+  const services = details.getByTestId('jobServices');
+  const rowsBefore = await services.getByTestId('jobLine').count();
+  await services.getByRole('button', { name: 'Add Service' }).first().click();
+  const picker = page.getByTestId('jobItemPicker');
+  await expect(picker.getByTestId('jobItemRow').first()).toBeVisible();
+  const add = picker.getByTestId('jobItemAdd');
+  await expect(add).toBeDisabled();
+  await picker.getByTestId('jobItemRow').nth(1).click();
+  await picker.getByTestId('jobItemRow').nth(0).click();
+  await expect(add).toBeEnabled();
+  // A failure keeps the picker and its ticks.
+  await failNext(page, 'updateJob', 'Lines are locked');
+  await add.click();
+  await expect(picker.getByTestId('jobItemPickerError')).toContainText('Lines are locked');
+  await expect(picker.locator('[data-state="selected"]')).toHaveCount(2);
+  await add.click();
+  await expect(picker).toHaveCount(0);
+  const lines = await lastVariables(page, 'updateJob');
+  const ids = [...lines.matchAll(/"service_item_id":"([^"]+)"/g)].map((m) => m[1]);
+  expect(ids.slice(0, 2)).toEqual([expect.stringMatching(/^jsi-/), expect.stringMatching(/^jsi-/)]);
+  expect(ids).toHaveLength(4);
+  await expect(services.getByTestId('jobLine')).toHaveCount(rowsBefore + 2);
+});
+
+test("a job's client: billing address, bill-to client and the first chat message", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await signIn(page);
+  const screen = await openClientDetails(page, jobsFor(page).client);
+  const address = screen.getByTestId('jobClientBillingAddress');
+
+  // Billing address: a failure keeps the sheet; then the job's own address shows.
+  await screen.getByTestId('jobClientEditBilling').click();
+  let sheet = page.getByTestId('jobBillingPage');
+  await expect(sheet.getByTestId('jobBillingDefault')).toBeDisabled();
+  await sheet.getByTestId('jobBillingAddress1').fill('12 Harbor Road');
+  await sheet.getByTestId('jobBillingCity').fill('Galveston');
+  await failNext(page, 'updateJob', 'Address refused');
+  await sheet.getByTestId('jobBillingApply').click();
+  await expect(sheet.getByTestId('jobBillingPageError')).toContainText('Address refused');
+  await expect(sheet.getByTestId('jobBillingAddress1')).toHaveValue('12 Harbor Road');
+  await sheet.getByTestId('jobBillingApply').click();
+  await expect(sheet).toHaveCount(0);
+  await expect(address).toContainText('12 Harbor Road');
+  await expect(address).toContainText('Galveston');
+  expect(await lastVariables(page, 'updateJob')).toMatch(/"country":(null|"[^"]*")/);
+  // All to Default removes it again.
+  await screen.getByTestId('jobClientEditBilling').click();
+  sheet = page.getByTestId('jobBillingPage');
+  await sheet.getByTestId('jobBillingDefault').click();
+  await expect(sheet).toHaveCount(0);
+  expect(await lastVariables(page, 'updateJob')).toContain('"alternateBillingInfo":null');
+  await expect(address).not.toContainText('12 Harbor Road');
+
+  // Bill-to client: set one, then remove it after the consent; a failed removal leaves the screen usable.
+  await screen.getByTestId('jobClientBillTo').click();
+  const billTo = page.getByTestId('jobBillToSheet');
+  await expect(billTo.getByTestId('jobBillToAdd')).toBeDisabled();
+  await billTo.getByTestId('billToClientField').click();
+  await page.getByTestId('clientPopupRow').nth(2).click();
+  await billTo.getByTestId('jobBillToAdd').click();
+  await expect(billTo).toHaveCount(0);
+  const section = screen.getByTestId('jobBillToSection');
+  await expect(section).toBeVisible();
+  await expect(screen.getByTestId('jobClientBillTo')).toBeDisabled();
+  await failNext(page, 'updateJob', 'Removal refused');
+  await section.getByTestId('jobBillToDelete').click();
+  await page.getByTestId('consentView').getByRole('button', { name: 'Delete' }).click();
+  await expect(page.getByText('Removal refused')).toBeVisible();
+  await expect(section).toBeVisible();
+  await expect(screen.getByTestId('jobClientRow')).toBeVisible();
+  await section.getByTestId('jobBillToDelete').click();
+  await page.getByTestId('consentView').getByRole('button', { name: 'Delete' }).click();
+  await expect(section).toHaveCount(0);
+  await expect(screen.getByTestId('jobClientBillTo')).toBeEnabled();
+
+  // The job has no chat: a failed creation keeps the message; the next send delivers both, in order.
+  await screen.getByTestId('tab-1').click();
+  const chat = screen.getByTestId('jobChatPage');
+  await expect(chat.getByTestId('noChatView')).toBeVisible();
+  const composer = chat.getByTestId('chatSendField');
+  const sendButton = chat.getByTestId('chatSendButton');
+  await failNext(page, 'createChat', 'Chat refused');
+  await composer.fill('First note about the job');
+  await sendButton.click();
+  await expect(page.getByText('Chat refused')).toBeVisible();
+  await expect(chat).toContainText('First note about the job');
+  // The composer empties itself shortly after a send; type the next one after that.
+  await expect(composer).toHaveValue('');
+  await composer.fill('Second note');
+  await sendButton.click();
+  await expect(chat.getByTestId('chatSendError')).toHaveCount(0);
+  await expect.poll(() => lastVariables(page, 'createMessage')).toContain('Second note');
+  const messages = chat.getByTestId('jobChatMessages');
+  await expect(messages).toContainText('First note about the job');
+  await expect(messages).toContainText('Second note');
+  // The list is laid out newest at the bottom: the first note shows above the second.
+  const first = await messages.getByText('First note about the job').boundingBox();
+  const second = await messages.getByText('Second note').boundingBox();
+  expect(first?.y ?? Infinity).toBeLessThan(second?.y ?? -Infinity);
+});

@@ -1,0 +1,202 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { isTablet, routeInView, signIn } from './shell-helpers';
+
+const apiUrl = `http://127.0.0.1:${process.env.DEV_API_PORT ?? '4000'}/graphql`;
+
+async function lastVariables(page: Page, operation: string): Promise<Record<string, unknown>> {
+  const response = await page.request.post(apiUrl, {
+    data: {
+      query: 'query($o: String!) { devLastVariables(operation: $o) }',
+      variables: { o: operation },
+    },
+  });
+  const body = (await response.json()) as { data: { devLastVariables: Record<string, unknown> } };
+  return body.data.devLastVariables;
+}
+
+async function failNext(page: Page, operation: string, message: string) {
+  const response = await page.request.post(apiUrl, {
+    data: {
+      query:
+        'mutation($o: String!, $c: Int!, $m: String!) { devFailNext(operation: $o, errorCode: $c, message: $m) }',
+      variables: { o: operation, c: 500, m: message },
+    },
+  });
+  expect(response.ok()).toBe(true);
+}
+
+/** The whole weekday on which the seeded client Omar Bennett is taken (two or more days ahead). */
+function blockedWeekday(): string {
+  const day = new Date();
+  day.setUTCHours(0, 0, 0, 0);
+  day.setUTCDate(day.getUTCDate() + 2);
+  while (day.getUTCDay() === 0 || day.getUTCDay() === 6) day.setUTCDate(day.getUTCDate() + 1);
+  return day.toISOString().slice(0, 10);
+}
+
+async function openJobsTab(page: Page) {
+  await page.getByTestId('bottomNavItem-2').click();
+  const tab = routeInView(page, 'JobsAndEstimateRoute');
+  await expect(tab.getByTestId('jobCard').first()).toBeVisible({ timeout: 15_000 });
+  return tab;
+}
+
+/** The wizard: its own page on phones, the pop-up dialog on tablets. */
+function wizardOf(page: Page): Locator {
+  return isTablet(page)
+    ? page.getByTestId('appPopupDialog').getByTestId('jobAddScreen')
+    : routeInView(page, 'JobAddRoute').getByTestId('jobAddScreen');
+}
+
+const shownStep = (wizard: Locator, step: number) => wizard.getByTestId(`jobAddStep-${step}`);
+
+/**
+ * Picks the first end time offered. Late in the day the start's own day may
+ * have none left (an end is at least 2 h 30 min after the start): then the
+ * next weekday that is not greyed is taken, as a user would.
+ */
+async function pickFirstEndTime(endPage: Locator) {
+  const chips = endPage.getByTestId('endTimeChips').getByRole('button');
+  await expect(endPage.getByRole('gridcell').first()).toBeVisible();
+  if ((await chips.count()) > 0) {
+    await chips.first().click();
+    return;
+  }
+  const selected = await endPage
+    .locator('[role="gridcell"][aria-selected="true"]')
+    .getAttribute('data-testid');
+  const [y, m, d] = (selected ?? '').slice(4).split('-').map(Number);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  for (let i = 1; i < 14; i++) {
+    const next = new Date(y, m - 1, d + i);
+    if (next.getDay() === 0 || next.getDay() === 6) continue;
+    const id = `day-${next.getFullYear()}-${pad(next.getMonth() + 1)}-${pad(next.getDate())}`;
+    if ((await endPage.getByTestId(id).count()) === 0) {
+      await endPage.getByTestId('calendarNext').click();
+    }
+    if ((await endPage.getByTestId(id).getAttribute('data-color')) === 'textHint') continue;
+    await endPage.getByTestId(id).click();
+    break;
+  }
+  await chips.first().click();
+}
+
+const titleFor = (page: Page) => `Spring clean t25 ${isTablet(page) ? 'tablet' : 'phone'}`;
+
+async function findJob(page: Page, name: string) {
+  const tab = routeInView(page, 'JobsAndEstimateRoute');
+  await tab.getByTestId('jobSearchField').fill(name);
+  const card = tab.getByTestId('jobCard').filter({ hasText: name });
+  await expect(card).toHaveCount(1, { timeout: 15_000 });
+  return card;
+}
+
+test('New Job: client, property, crew, a free start and end, then listed', async ({ page }) => {
+  await signIn(page);
+  const tab = await openJobsTab(page);
+  await tab.getByTestId('jobsTabAddButton').click();
+  const wizard = wizardOf(page);
+  await expect(wizard).toBeVisible();
+  if (isTablet(page)) await expect(page.getByTestId('appPopupDialog')).toContainText('Add New Job');
+
+  const details = shownStep(wizard, 0);
+  await details.getByTestId('jobAddTitleField').fill(`  ${titleFor(page)}  `);
+  await details.getByTestId('jobAddClientField').click();
+  await page.getByTestId('jobClientSearch').fill('Omar');
+  await page.getByTestId('clientPopupRow').filter({ hasText: 'omar.bennett2@' }).click();
+  await details.getByTestId('jobAddPropertyField').click();
+  await page.getByTestId('jobPropertyRow').first().click();
+  await details.getByTestId('jobAddCrewField').click();
+  await page.getByTestId('jobCrewRow').filter({ hasText: 'Charlie crew' }).click();
+  await wizard.getByTestId('jobAddPrimaryButton').click();
+
+  // Start: the crew is taken for part of today, the client for a whole weekday.
+  const start = shownStep(wizard, 1);
+  await expect(start.getByTestId('earliestText')).not.toHaveText('--', { timeout: 15_000 });
+  const weekday = start.getByTestId(`day-${blockedWeekday()}`);
+  if ((await weekday.count()) > 0) await expect(weekday).toHaveAttribute('data-color', 'textHint');
+  await expect(wizard.getByTestId('jobAddPrimaryButton')).toBeDisabled();
+  await start.getByTestId('earliestButton').click();
+  await start.getByTestId('startTimeChips').getByRole('button').first().click();
+  await wizard.getByTestId('jobAddPrimaryButton').click();
+
+  await pickFirstEndTime(shownStep(wizard, 2));
+
+  // A failed create keeps the wizard and what was chosen; the second try goes through.
+  await failNext(page, 'createJob', 'The server is busy');
+  await wizard.getByTestId('jobAddPrimaryButton').click();
+  await expect(page.getByTestId('appSnackBar')).toContainText('The server is busy');
+  await expect(wizard).toBeVisible();
+  await expect(wizard.getByTestId('jobAddPrimaryButton')).toBeEnabled();
+  await wizard.getByTestId('jobAddPrimaryButton').click();
+  await expect(wizard).toBeHidden({ timeout: 15_000 });
+
+  const sent = (await lastVariables(page, 'createJob')).data as Record<string, unknown>;
+  expect(sent).toMatchObject({
+    name: titleFor(page),
+    client_account_id: 'cli-0002',
+    crew_id: 'crew-charlie',
+  });
+  expect(String(sent.scheduledStartDatetime)).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:00\.000Z$/);
+  expect(Date.parse(String(sent.scheduledStopDatetime))).toBeGreaterThanOrEqual(
+    Date.parse(String(sent.scheduledStartDatetime)) + 9_000_000,
+  );
+  await expect(await findJob(page, titleFor(page))).toBeVisible();
+});
+
+test('Reschedule the new job to the earliest date', async ({ page }) => {
+  await signIn(page);
+  await openJobsTab(page);
+  await (await findJob(page, titleFor(page))).click();
+  const details = routeInView(page, 'JobDetailsRoute');
+  await expect(details.getByTestId('jobOverviewPage')).toBeVisible();
+  await details.getByTestId('jobMoreMenu').click();
+  await page.getByTestId('jobMenuReschedule').click();
+
+  const screen = routeInView(page, 'JobRescheduleRoute');
+  const startPage = screen.getByTestId('rescheduleStartPage');
+  await expect(startPage.getByTestId('earliestText')).not.toHaveText('--', { timeout: 15_000 });
+  const earliest = (await startPage.getByTestId('earliestText').textContent()) ?? '';
+  await expect(screen.getByTestId('reschedulePrimaryButton')).toBeDisabled();
+  await startPage.getByTestId('earliestButton').click();
+  await startPage.getByTestId('startTimeChips').getByRole('button').first().click();
+  await expect(startPage.getByTestId('newDateContainer')).toContainText(earliest);
+  await screen.getByTestId('reschedulePrimaryButton').click();
+
+  await pickFirstEndTime(screen.getByTestId('rescheduleEndPage'));
+  await screen.getByTestId('reschedulePrimaryButton').click();
+
+  // Back at the first page of the tab, the job details closed with the screen.
+  await expect(routeInView(page, 'JobsAndEstimateRoute')).toBeVisible({ timeout: 15_000 });
+  await expect(routeInView(page, 'JobDetailsRoute')).toHaveCount(0);
+  const sent = (await lastVariables(page, 'updateJob')).data as Record<string, unknown>;
+  // The job's own priority (false) goes along; nothing else but the two instants.
+  expect(Object.keys(sent).sort()).toEqual([
+    'id',
+    'isPriority',
+    'scheduledStartDatetime',
+    'scheduledStopDatetime',
+  ]);
+});
+
+test('Recurrence on, Spring, Apply', async ({ page }) => {
+  await signIn(page);
+  await openJobsTab(page);
+  await (await findJob(page, titleFor(page))).click();
+  const details = routeInView(page, 'JobDetailsRoute');
+  await expect(details.getByTestId('jobOverviewPage')).toBeVisible();
+  await details.getByTestId('recurringScheduleEdit').click();
+  const editor = page.getByTestId('appPopupDialog').getByTestId('recurringScheduleEditor');
+  await expect(editor).toBeVisible();
+  await editor.getByTestId('recurringSwitch').click();
+  await editor.getByTestId('seasonBox-spring').click();
+  await editor.getByTestId('recurringApply').click();
+  await expect(editor).toBeHidden({ timeout: 15_000 });
+  await expect(details.getByTestId('recurringScheduleText')).toContainText('Spring');
+  const sent = (await lastVariables(page, 'updateJobWithValue')).data as Record<string, unknown>;
+  expect(sent.recurringSchedule).toEqual({
+    isRecurring: true,
+    recurringDaysOfWeekPreference: [0, 0, 0, 0],
+    recurringSpringSchedule: 'RECURRING_1_WEEK',
+  });
+});

@@ -1,0 +1,175 @@
+import { expect, test, type Page } from '@playwright/test';
+import { isTablet, routeInView, signIn } from './shell-helpers';
+
+const apiUrl = `http://127.0.0.1:${process.env.DEV_API_PORT ?? '4000'}/graphql`;
+
+async function lastVariables(page: Page, operation: string): Promise<string> {
+  const response = await page.request.post(apiUrl, {
+    data: {
+      query: 'query($o: String!) { devLastVariables(operation: $o) }',
+      variables: { o: operation },
+    },
+  });
+  const body = (await response.json()) as { data: { devLastVariables: unknown } };
+  return JSON.stringify(body.data.devLastVariables ?? null);
+}
+
+async function failNext(page: Page, operation: string, message: string) {
+  const response = await page.request.post(apiUrl, {
+    data: {
+      query:
+        'mutation($o: String!, $c: Int!, $m: String!) { devFailNext(operation: $o, errorCode: $c, message: $m) }',
+      variables: { o: operation, c: 500, m: message },
+    },
+  });
+  expect(response.ok()).toBe(true);
+}
+
+async function openJobsTab(page: Page) {
+  await page.getByTestId('bottomNavItem-2').click();
+  const tab = routeInView(page, 'JobsAndEstimateRoute');
+  await expect(tab.getByTestId('jobCard').first()).toBeVisible({ timeout: 15_000 });
+  return tab;
+}
+
+/** Finds a job by its number through the search and opens it. */
+async function openJob(page: Page, name: string) {
+  const tab = routeInView(page, 'JobsAndEstimateRoute');
+  await tab.getByTestId('jobSearchField').fill(name);
+  const card = tab.getByTestId('jobCard').filter({ hasText: name });
+  await expect(card).toHaveCount(1);
+  await card.click();
+  const details = routeInView(page, 'JobDetailsRoute');
+  await expect(details.getByTestId('jobOverviewPage')).toBeVisible();
+  return details;
+}
+
+// The seeded jobs this walk changes; each size takes its own, so the two runs never meet.
+const jobsFor = (page: Page) =>
+  isTablet(page)
+    ? { status: 'Deck repair #44', timer: 'Gutter cleaning #52', removed: 'Hedge trimming #53' }
+    : { status: 'Gutter cleaning #37', timer: 'Hedge trimming #38', removed: 'Deck repair #39' };
+
+test('the Jobs tab: search, status filter and the second page', async ({ page }) => {
+  await signIn(page);
+  const searches: string[] = [];
+  page.on('request', (request) => {
+    const body = request.postData() ?? '';
+    if (body.includes('"operationName":"getJobsForJobList"')) searches.push(body);
+  });
+  const tab = await openJobsTab(page);
+
+  // Blanks around a word send nothing more than the word.
+  const search = tab.getByTestId('jobSearchField');
+  await search.fill('Gutter');
+  await expect(tab.getByTestId('jobCard').first()).toContainText('Gutter');
+  const sent = searches.length;
+  await search.fill(' Gutter ');
+  await page.waitForTimeout(900);
+  expect(searches.length).toBe(sent);
+  await search.fill('');
+  await expect.poll(() => searches.at(-1) ?? '').not.toContain('Gutter');
+
+  // Scheduled, then Draft: sent in the filter's order.
+  await tab.getByTestId('jobFilterButton').click();
+  await page.getByTestId('jobFilter-1').click();
+  await page.getByTestId('jobFilter-0').click();
+  await page.getByTestId('jobFilterApply').click();
+  await expect(tab.getByTestId('jobFilterDot')).toBeVisible();
+  await expect
+    .poll(() => lastVariables(page, 'getJobsForJobList'))
+    .toContain('"statuses":["DRAFT","SCHEDULED"]');
+  // Every card shown has one of the two statuses.
+  await expect
+    .poll(async () =>
+      (await tab.getByTestId('jobCard').allTextContents()).every((t) => /Draft|Scheduled/.test(t)),
+    )
+    .toBe(true);
+
+  // Clearing the filter brings every status back.
+  await tab.getByTestId('jobFilterButton').click();
+  await page.getByTestId('jobFilter-1').click();
+  await page.getByTestId('jobFilter-0').click();
+  await page.getByTestId('jobFilterApply').click();
+  await expect(tab.getByTestId('jobFilterDot')).toHaveCount(0);
+
+  // The second page arrives when the list is scrolled down.
+  await expect(tab.getByTestId('jobCard')).toHaveCount(15);
+  await tab.getByTestId('jobList').evaluate((el) => {
+    const scroller =
+      el.scrollHeight > el.clientHeight ? el : (el.querySelector('*') as HTMLElement);
+    scroller.scrollTop = scroller.scrollHeight;
+  });
+  await expect.poll(() => tab.getByTestId('jobCard').count()).toBeGreaterThan(15);
+});
+
+test('a job: status, timer, lines and removal', async ({ page }) => {
+  test.setTimeout(90_000);
+  await signIn(page);
+  const jobs = jobsFor(page);
+  await openJobsTab(page);
+
+  // Paused at once; Completed only after the consent.
+  let details = await openJob(page, jobs.status);
+  // A refused change keeps the status shown and says why.
+  await failNext(page, 'updateJob', 'Status is locked');
+  await details.getByTestId('jobStatusChip').click();
+  await page.getByTestId('jobStatusChip-started').click();
+  await expect(page.getByText('Status is locked')).toBeVisible();
+  await expect(details.getByTestId('jobStatusChip')).not.toContainText('Started');
+  await details.getByTestId('jobStatusChip').click();
+  await page.getByTestId('jobStatusChip-paused').click();
+  await expect(details.getByTestId('jobStatusChip')).toContainText('Paused');
+  await details.getByTestId('jobStatusChip').click();
+  await page.getByTestId('jobStatusChip-completed').click();
+  await expect(page.getByText('Are you sure you want to complete this job?')).toBeVisible();
+  await page.getByRole('button', { name: 'Complete Job' }).click();
+  await expect(details.getByTestId('jobStatusChip')).toContainText('Completed');
+  // A completed job with no timer of its own shows no timer card.
+  await expect(details.getByTestId('jobTimer')).toHaveCount(0);
+  await details.getByTestId('appBarBack').click();
+
+  // Work time on another job: started, stopped, and its visit shown.
+  details = await openJob(page, jobs.timer);
+  const today = await page.evaluate(() => {
+    const d = new Date();
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  });
+  await expect(details.locator(`[data-testid="jobVisit"][data-day="${today}"]`)).toHaveCount(0);
+  await details.getByTestId('timerStartMenu').click();
+  await page.getByTestId('timerStart-1').click();
+  await expect(details.getByTestId('timerStopButton')).toBeVisible();
+  await expect(details.getByTestId('timerElapsed')).not.toHaveText('00:00:00');
+  await details.getByTestId('timerStopButton').click();
+  await expect(details.getByTestId('timerStartMenu')).toBeVisible();
+  await expect(details.locator(`[data-testid="jobVisit"][data-day="${today}"]`)).toHaveCount(1);
+
+  // The labour line: 3 hours at 65.00 is saved, and reads the same after a reload.
+  const labour = details.locator('[data-testid="jobLine"][data-line-type="service"]');
+  await expect(labour.getByTestId('lineTotal')).toHaveText('$162.50');
+  await labour.getByTestId('lineHours').fill('3');
+  await expect(labour.getByTestId('lineTotal')).toHaveText('$227.50');
+  await labour.getByTestId('lineApply').click();
+  await expect(labour.getByTestId('lineFooter')).toHaveCount(0);
+  await page.reload();
+  await expect(routeInView(page, 'BottomNavigationBarRoute')).toBeVisible({ timeout: 15_000 });
+  await openJobsTab(page);
+  details = await openJob(page, jobs.timer);
+  const reloaded = details.locator('[data-testid="jobLine"][data-line-type="service"]');
+  await expect(reloaded.getByTestId('lineTotal')).toHaveText('$227.50');
+  await expect(reloaded.getByTestId('lineHours')).toHaveValue('3');
+  await details.getByTestId('appBarBack').click();
+
+  // Removal asks first, then the job leaves the list.
+  details = await openJob(page, jobs.removed);
+  await details.getByTestId('jobMoreMenu').click();
+  await page.getByTestId('jobMenuDelete').click();
+  await page.getByTestId('deleteJobConfirm').click();
+  const tab = routeInView(page, 'JobsAndEstimateRoute');
+  await expect(tab).toBeVisible();
+  await expect(tab.getByTestId('jobCard').filter({ hasText: jobs.removed })).toHaveCount(0);
+  await tab.getByTestId('jobSearchField').fill(`${jobs.removed} `);
+  await tab.getByTestId('jobSearchField').fill('');
+  await tab.getByTestId('jobSearchField').fill(jobs.removed);
+  await expect(tab.getByText('No Jobs yet')).toBeVisible();
+});

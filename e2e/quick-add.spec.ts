@@ -1,0 +1,146 @@
+import { expect, test, type Page } from '@playwright/test';
+import { isTablet, signIn } from './shell-helpers';
+
+const apiUrl = `http://127.0.0.1:${process.env.DEV_API_PORT ?? '4000'}/graphql`;
+
+async function api(page: Page, query: string, variables: Record<string, unknown> = {}) {
+  const response = await page.request.post(apiUrl, { data: { query, variables } });
+  expect(response.ok()).toBe(true);
+  return ((await response.json()) as { data: Record<string, unknown> }).data;
+}
+
+/** The variables of the operation's last call, as the app sent them. */
+async function lastVariables(page: Page, operation: string) {
+  const data = await api(page, 'query($o: String!) { devLastVariables(operation: $o) }', {
+    o: operation,
+  });
+  return data.devLastVariables as { data: Record<string, unknown> };
+}
+
+/** The shell's round button, then one kind of the menu. */
+async function quickAdd(page: Page, option: string) {
+  await page.getByTestId('quickAddFab').click();
+  await expect(page.getByTestId('quickAddSelectionView')).toBeVisible();
+  await page.getByTestId(`quickAddOption-${option}`).click();
+  await expect(page.getByTestId('quickAddSelectionView')).toBeHidden();
+}
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({
+    path: `${process.env.E2E_OUTPUT_DIR ?? 'test-results'}/quick-add-${name}-${isTablet(page) ? 'tablet' : 'phone'}.png`,
+  });
+
+test.beforeEach(async ({ page }) => {
+  await signIn(page);
+});
+
+test('Quick Add → Crew: two members, the first ticked leads', async ({ page }) => {
+  await quickAdd(page, 'Crew');
+  const sheet = page.getByTestId('crewQuickAddView');
+  await expect(sheet).toBeVisible();
+  await sheet.getByTestId('quickAddCrewName').fill(`E2E crew ${Date.now()}`);
+  await expect(sheet.getByTestId('quickAddCrewSave')).toBeDisabled();
+  await sheet.getByTestId('quickAddCrewMembers').click();
+  const dialog = page.getByTestId('crewMembersDialog');
+  await expect(dialog.getByTestId('crewMemberRow').first()).toBeVisible();
+  // The dialog lists the first 15 of the team; the others are found by searching.
+  for (const name of ['Sam Okafor', 'Devon Price']) {
+    await dialog.getByTestId('crewMembersSearch').fill(name.split(' ')[0]);
+    await dialog.getByTestId('crewMemberRow').filter({ hasText: name }).click();
+  }
+  await dialog.getByTestId('crewMembersDone').click();
+  await expect(sheet).toContainText('2 Members Selected');
+  await shot(page, 'crew');
+  await sheet.getByTestId('quickAddCrewSave').click();
+  await expect(sheet).toBeHidden();
+  // Devon comes from the team list marked as a lead of another crew: only Sam leads this one.
+  expect((await lastVariables(page, 'createCrew')).data.users).toEqual([
+    { id: 'usr-sam', isCrewLead: true },
+    { id: 'usr-dev', isCrewLead: false },
+  ]);
+});
+
+test('Quick Add → Service Item: a product of 19.99 reaches the server as 1999 cents', async ({
+  page,
+}) => {
+  await quickAdd(page, 'Service Item');
+  const sheet = page.getByTestId('serviceItemQuickAddView');
+  await sheet.getByTestId('tab-1').click();
+  const sku = `E2E-${Date.now()}`;
+  await sheet.getByTestId('productSkuField').fill(sku);
+  await sheet.getByTestId('productNameField').fill('Grass seed, large');
+  await sheet.getByTestId('productPriceField').fill('19.99');
+  await sheet.getByTestId('productQuantityField').fill('3');
+  await shot(page, 'service-item');
+  await sheet.getByTestId('serviceItemSave').click();
+  await expect(sheet).toBeHidden();
+  expect((await lastVariables(page, 'createServiceItem')).data).toMatchObject({
+    sku,
+    type: 'MATERIAL',
+    unitRetailPrice: 1999,
+    quantityOnHand: 3,
+  });
+});
+
+async function fillUser(page: Page, email: string) {
+  await quickAdd(page, 'User');
+  const sheet = page.getByTestId('userQuickAddView');
+  await sheet.getByTestId('quickAddUserFirstName').fill('Olivia');
+  await sheet.getByTestId('quickAddUserLastName').fill('Grant');
+  await sheet.getByTestId('quickAddUserEmail').fill(email);
+  await sheet.getByTestId('countryPicker').click();
+  await page.getByTestId('countryList').getByRole('textbox').fill('United Kingdom');
+  await page.getByTestId('country-GB').click();
+  await sheet.getByTestId('quickAddUserPhone').fill('7700900123');
+  await sheet.getByTestId('quickAddUserRole').click();
+  await page.getByRole('option', { name: 'SP_CREW' }).click();
+  await sheet.getByTestId('quickAddUserTimeZone').click();
+  await page.getByRole('option', { name: 'America/Chicago' }).click();
+  return sheet;
+}
+
+test('Quick Add → User with a UK number as a crew member', async ({ page }) => {
+  const email = `olivia.${Date.now()}@brightside.test`;
+  const sheet = await fillUser(page, email);
+  await shot(page, 'user');
+  await sheet.getByTestId('quickAddUserSave').click();
+  await expect(sheet).toBeHidden();
+  const sent = (await lastVariables(page, 'createServiceProviderUser')).data;
+  expect(sent).toMatchObject({
+    email,
+    phone: '+447700900123',
+    role: 'SP_CREW',
+    timeZone: 'America/Chicago',
+  });
+  expect(String(sent.password)).toHaveLength(16);
+});
+
+test('a user the server refuses keeps the sheet and what was typed', async ({ page }) => {
+  const email = `refused.${Date.now()}@brightside.test`;
+  const sheet = await fillUser(page, email);
+  await api(
+    page,
+    'mutation { devFailNext(operation: "createServiceProviderUser", errorCode: 409, message: "Seat limit reached") }',
+  );
+  await sheet.getByTestId('quickAddUserSave').click();
+  await expect(page.getByTestId('appSnackBar')).toContainText('Seat limit reached');
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByTestId('quickAddUserEmail')).toHaveValue(email);
+  await expect(sheet.getByTestId('quickAddUserPhone')).toHaveValue('7700900123');
+  await shot(page, 'user-refused');
+  // The same input saves once the server takes it.
+  await sheet.getByTestId('quickAddUserSave').click();
+  await expect(sheet).toBeHidden();
+});
+
+test('Quick Add → Job shows the placeholder sheet until its form exists', async ({ page }) => {
+  await page.getByTestId('quickAddFab').click();
+  await expect(page.getByTestId('quickAddSelectionView')).toBeVisible();
+  await expect(page.getByTestId('quickAddOption-Payment')).toBeInViewport();
+  await shot(page, 'menu');
+  await page.getByTestId('quickAddOption-Job').click();
+  await expect(page.getByTestId('placeholderSheet')).toHaveAttribute('data-sheet-name', 'Job');
+  await shot(page, 'job');
+  await page.getByTestId('placeholderSheetClose').click();
+  await expect(page.getByTestId('placeholderSheet')).toBeHidden();
+});

@@ -1,0 +1,223 @@
+import { lazy, Suspense, useCallback, useMemo } from 'react';
+import { BlocProvider, useBloc, useBlocState, useMaybeBloc } from '../core/bloc';
+import type { Cubit } from '../core/bloc/cubit';
+import { FeedbackType } from '../constants/app-enums';
+import type { JobDetailsRoute, JobsAndEstimateRoute } from '../core/routes/app-routes';
+import { bottomNavigationGlobalKey } from '../core/routes/bottom-navigation-key';
+import type { RoutePageProps } from '../core/routes/route-page-props';
+import {
+  BottomNavigationCubit,
+  type BottomNavigationState,
+} from '../modules/dashboard/bloc/bottom-navigation-cubit';
+import { DashboardCubit } from '../modules/dashboard/bloc/dashboard-cubit';
+import { FeedbackBloc } from '../modules/feedback/bloc/feedback-bloc';
+import { FetchFeedbacksEvent } from '../modules/feedback/bloc/feedback-event';
+import type { FeedbackState } from '../modules/feedback/bloc/feedback-state';
+import { FeedbackRequestModel } from '../modules/feedback/model/feedback-request-model';
+import { FeedbackRepository } from '../modules/feedback/repository/feedback-repository';
+import { InvoiceBloc } from '../modules/invoices/bloc/invoice-bloc';
+import { InvoiceCreateFromJobEvent } from '../modules/invoices/bloc/invoice-event';
+import type { InvoiceState } from '../modules/invoices/bloc/invoice-state';
+import { InvoiceRepository } from '../modules/invoices/repository/invoice-repository';
+import { EstimateBloc } from '../modules/estimate/bloc/estimate-bloc';
+import { EstimateRepository } from '../modules/estimate/repository/estimate-repository';
+import { JobsBloc } from '../modules/jobs/bloc/jobs-bloc';
+import {
+  JobCatalogueLinkContext,
+  type JobCatalogueLink,
+} from '../modules/jobs/screens/job-item-picker/job-catalogue-link';
+import { catalogueLink } from './job-catalogue-link';
+import type {
+  JobDetailsLinks,
+  JobFeedbackLink,
+  JobInvoiceLink,
+  JobTimesheetLink,
+} from '../modules/jobs/screens/job-details-links';
+import type { JobsTabRetap } from '../modules/jobs/screens/job-listing-page';
+import { JobsRepository } from '../modules/jobs/repository/jobs-repository';
+import { TimesheetBloc } from '../modules/timesheet/bloc/timesheet-bloc';
+import {
+  AddTimesheetEntryEvent,
+  DeleteTimesheetEntriesByDateEvent,
+  FetchTimesheetForRunningJobEvent,
+  UpdateTimesheetEntryEvent,
+} from '../modules/timesheet/bloc/timesheet-event';
+import type { TimesheetState } from '../modules/timesheet/bloc/timesheet-state';
+import {
+  TimesheetEntryAddRequest,
+  TimesheetEntryDeleteByDateRequestModel,
+  TimesheetEntryRequestModel,
+  TimesheetEntryUpdateRequest,
+} from '../modules/timesheet/model/timesheet-entry-requests';
+import { TimesheetRepository } from '../modules/timesheet/repository/timesheet-repository';
+
+// The screens load with their pages; this module only puts them together.
+const JobsAndEstimateScreen = lazy(() =>
+  import('../modules/jobs/screens/jobs-and-estimate-screen').then((m) => ({
+    default: m.JobsAndEstimateScreen,
+  })),
+);
+const JobDetailsScreen = lazy(() =>
+  import('../modules/jobs/screens/job-details-screen').then((m) => ({
+    default: m.JobDetailsScreen,
+  })),
+);
+
+/** The Projects tab's index in the home shell. */
+export const jobsTabIndex = 2;
+
+/** The re-taps of the Projects tab among the shell's tab reports; none without a shell. */
+export function jobsTabRetaps(
+  navigation: Pick<Cubit<BottomNavigationState>, 'stream'> | undefined,
+): JobsTabRetap {
+  return (listener) => {
+    if (!navigation) return () => undefined;
+    const subscription = navigation.stream.subscribe((s) => {
+      if (s.index === jobsTabIndex && !s.hasNoEffect) listener();
+    });
+    return () => subscription.unsubscribe();
+  };
+}
+
+function JobsTabParts() {
+  const provided = useMaybeBloc(BottomNavigationCubit);
+  const navigation = provided ?? bottomNavigationGlobalKey.current?.find(BottomNavigationCubit);
+  const onTabRetap = useMemo(() => jobsTabRetaps(navigation), [navigation]);
+  const dashboard = useMaybeBloc(DashboardCubit);
+  return dashboard ? (
+    <DashboardLinked cubit={dashboard} onTabRetap={onTabRetap} />
+  ) : (
+    <Suspense fallback={null}>
+      <JobsAndEstimateScreen onTabRetap={onTabRetap} />
+    </Suspense>
+  );
+}
+
+/** The dashboard's request for an inner tab, handed on and then cleared. */
+function DashboardLinked({
+  cubit,
+  onTabRetap,
+}: {
+  cubit: DashboardCubit;
+  onTabRetap: JobsTabRetap;
+}) {
+  const requested = useBlocState(cubit);
+  const shown = useCallback(() => cubit.emit(undefined), [cubit]);
+  return (
+    <Suspense fallback={null}>
+      <JobsAndEstimateScreen
+        onTabRetap={onTabRetap}
+        requestedTab={requested ?? undefined}
+        onRequestedTabShown={shown}
+      />
+    </Suspense>
+  );
+}
+
+/** The Projects tab's page, on the shell's jobs holder. */
+export default function JobsAndEstimatePage(_: RoutePageProps<typeof JobsAndEstimateRoute>) {
+  return <JobsTabParts />;
+}
+
+// The job details' links to the route's own time-entry, feedback and invoice holders.
+
+function timesheetLink(bloc: TimesheetBloc): JobTimesheetLink<TimesheetState> {
+  return {
+    bloc,
+    view: (s) => s,
+    fetchRunningEntry: (jobId) =>
+      bloc.add(
+        new FetchTimesheetForRunningJobEvent(
+          new TimesheetEntryRequestModel({ jobId, hasNoEndTime: true }),
+        ),
+      ),
+    startEntry: (request) =>
+      bloc.add(new AddTimesheetEntryEvent(new TimesheetEntryAddRequest(request))),
+    stopEntry: (id, endTime) =>
+      bloc.add(
+        new UpdateTimesheetEntryEvent(new TimesheetEntryUpdateRequest({ id, endTime }), false),
+      ),
+    deleteVisit: (request) =>
+      bloc.add(
+        new DeleteTimesheetEntriesByDateEvent(new TimesheetEntryDeleteByDateRequestModel(request)),
+      ),
+  };
+}
+
+function feedbackLink(bloc: FeedbackBloc): JobFeedbackLink<FeedbackState> {
+  return {
+    bloc,
+    view: (s) => ({
+      status: s.status,
+      entries: s.feedbacksResponseModel
+        ? [...s.feedbacksResponseModel.groupedFeedbacks.values()].map((entry) => ({
+            type: FeedbackType.wire(entry.type),
+            rating: entry.ratingText,
+            description: entry.description,
+          }))
+        : undefined,
+    }),
+    fetch: (jobId) => bloc.add(new FetchFeedbacksEvent(new FeedbackRequestModel([jobId]))),
+  };
+}
+
+function invoiceLink(bloc: InvoiceBloc): JobInvoiceLink<InvoiceState> {
+  return {
+    bloc,
+    view: (s) => ({
+      statusForCreatingInvoiceFromJob: s.statusForCreatingInvoiceFromJob,
+      invoiceIdCreatedFromJob: s.invoiceIdCreatedFromJob,
+      errorMessageForCreatingInvoiceFromJob: s.errorMessageForCreatingInvoiceFromJob,
+    }),
+    createFromJob: (jobId) => bloc.add(new InvoiceCreateFromJobEvent(jobId)),
+  };
+}
+
+function JobDetailsParts({ jobId, ownsJobsBloc }: { jobId: string; ownsJobsBloc: boolean }) {
+  const timesheet = useBloc(TimesheetBloc);
+  const feedback = useBloc(FeedbackBloc);
+  const invoice = useBloc(InvoiceBloc);
+  const estimate = useBloc(EstimateBloc);
+  const catalogue = useMemo(() => catalogueLink(estimate) as JobCatalogueLink, [estimate]);
+  const links = useMemo<JobDetailsLinks>(
+    () => ({
+      timesheet: timesheetLink(timesheet) as JobTimesheetLink,
+      feedback: feedbackLink(feedback) as JobFeedbackLink,
+      invoice: invoiceLink(invoice) as JobInvoiceLink,
+    }),
+    [timesheet, feedback, invoice],
+  );
+  return (
+    <JobCatalogueLinkContext.Provider value={catalogue}>
+      <Suspense fallback={null}>
+        <JobDetailsScreen jobId={jobId} links={links} ownsJobsBloc={ownsJobsBloc} />
+      </Suspense>
+    </JobCatalogueLinkContext.Provider>
+  );
+}
+
+/**
+ * One job's page: the opener's jobs holder or one of its own (which never
+ * writes the saved lists), and its own time-entry, feedback and invoice holders.
+ */
+export function JobDetailsPage({ route }: RoutePageProps<typeof JobDetailsRoute>) {
+  const { jobId, bloc } = route.args;
+  const parts = (
+    <BlocProvider create={() => new TimesheetBloc(new TimesheetRepository())}>
+      <BlocProvider create={() => new FeedbackBloc(new FeedbackRepository())}>
+        <BlocProvider create={() => new InvoiceBloc(new InvoiceRepository())}>
+          <BlocProvider
+            create={() => new EstimateBloc(new EstimateRepository(), new JobsRepository())}
+          >
+            <JobDetailsParts jobId={jobId} ownsJobsBloc={!bloc} />
+          </BlocProvider>
+        </BlocProvider>
+      </BlocProvider>
+    </BlocProvider>
+  );
+  return bloc ? (
+    <BlocProvider value={bloc}>{parts}</BlocProvider>
+  ) : (
+    <BlocProvider create={() => new JobsBloc(new JobsRepository())}>{parts}</BlocProvider>
+  );
+}

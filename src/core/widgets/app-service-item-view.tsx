@@ -1,0 +1,83 @@
+import { useLt } from '../../l10n/lt';
+import type { ServiceItemModel } from '../models/service-item-models';
+import { amountToCents, centsToShortAmountText, labourLineCents, type Cents } from '../money/money';
+import { AppBorderContainer } from './app-border-container';
+import { AppDivider } from './app-divider';
+import { AppText } from './app-text';
+
+/** The card's figures: the price per hour or piece and the line total, in cents. */
+export function serviceItemCardCents(
+  item: ServiceItemModel,
+  isProduct: boolean,
+): { readonly price: Cents; readonly total: Cents } {
+  const price = amountToCents(item.unitRetailPrice);
+  if (isProduct) return { price, total: price };
+  // A service is billed for its time: the rate over hours and minutes.
+  const total = labourLineCents(
+    price,
+    item.quantityLaborHours ?? 0,
+    item.quantityLaborMinutes ?? 0,
+  );
+  return { price, total };
+}
+
+function Row({ label, value, testId }: { label: string; value: string; testId: string }) {
+  return (
+    <div
+      style={{ display: 'flex', justifyContent: 'space-between', gap: 12, padding: '0 16px 12px' }}
+    >
+      <AppText text={label} color="textSecondary" fontSize={14} maxLines={2} />
+      <AppText text={value} fontSize={14} maxLines={2} testId={testId} />
+    </div>
+  );
+}
+
+/** The card of one catalogue item: a service priced by the hour, or a product by the piece. */
+export function AppServiceItemView({
+  serviceItem,
+  isProduct,
+}: {
+  readonly serviceItem: ServiceItemModel;
+  readonly isProduct: boolean;
+}) {
+  const lt = useLt();
+  const { price, total } = serviceItemCardCents(serviceItem, isProduct);
+  const hours = serviceItem.quantityLaborHours ?? 0;
+  const minutes = serviceItem.quantityLaborMinutes ?? 0;
+  const hoursText = `${hours} ${hours < 2 ? lt.hr : lt.hrs} ${minutes} ${lt.mins}`;
+  return (
+    <AppBorderContainer radius={12} testId="serviceItemView">
+      <div style={{ display: 'flex', padding: 16, gap: 16 }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <AppText text={serviceItem.name ?? ''} fontSize={14} fontWeight={500} maxLines={2} />
+          {serviceItem.description ? (
+            <>
+              <div style={{ height: 4 }} />
+              <AppText
+                text={serviceItem.description}
+                fontSize={12}
+                fontWeight={500}
+                maxLines={2}
+                color="textSecondary"
+              />
+            </>
+          ) : null}
+        </div>
+        <AppText text={serviceItem.sku ?? ''} fontSize={14} />
+      </div>
+      <AppDivider />
+      <div style={{ height: 12 }} />
+      {isProduct ? (
+        <Row label={lt.quantity} value="1" testId="serviceItemQuantity" />
+      ) : (
+        <Row label={lt.hours} value={hoursText} testId="serviceItemHours" />
+      )}
+      <Row
+        label={isProduct ? lt.price : lt.rate}
+        value={`$ ${centsToShortAmountText(price)}`}
+        testId="serviceItemPrice"
+      />
+      <Row label={lt.total} value={`$${centsToShortAmountText(total)}`} testId="serviceItemTotal" />
+    </AppBorderContainer>
+  );
+}

@@ -1,0 +1,272 @@
+import { useRef, type ReactNode } from 'react';
+import { showSnackBar } from '../../config/utils/app-utils-messages';
+import type { ApiStatus } from '../../constants/ui-enums';
+import { useLt } from '../../l10n/lt';
+import { slotColor } from '../../theme/app-colors-data';
+import { useBlocListener, useBlocState, type BlocBase } from '../bloc';
+import type { TaxRateModel } from '../models/tax-rate-models';
+import { centsToAmountText, percentToHundredths } from '../money/money';
+import { AppAdaptiveCircularLoader } from './app-adaptive-circular-loader';
+import { useAppBottomSheet } from './app-bottom-sheet';
+import { AppBottomSheetConsentView } from './app-bottom-sheet-consent-view';
+import { AppBorderContainer } from './app-border-container';
+import { AppDivider } from './app-divider';
+import { AppElevatedButton } from './app-elevated-button';
+import { AppErrorView } from './app-error-view';
+import { AppIcon, AppSvgPicture } from './app-icons';
+import { AppListCardShimmer } from './app-list-card-shimmer';
+import { useAppOverlayClose } from './app-overlay-host';
+import { AppText } from './app-text';
+import { AppTextField } from './app-text-field';
+import styles from './app-tax-rate-view.module.css';
+
+/** What the picker reads of its holder's state. */
+export interface TaxRatePickerState {
+  readonly taxRates: readonly TaxRateModel[];
+  readonly statusForFetchingTaxRates: ApiStatus;
+  readonly errorMessageForFetchingTaxRates?: string;
+  readonly statusForAddingTaxRates: ApiStatus;
+  readonly statusForUpdatingTaxRates: ApiStatus;
+  readonly statusForDeletingTaxRate: ApiStatus;
+  readonly errorMessageForDeletingTaxRate?: string;
+  readonly deletingTaxRateId?: string;
+}
+
+/**
+ * The holder the picker works on and what it sends to it. The opener's
+ * feature builds it around its quick-add holder; the add and edit sheets it
+ * opens share that holder, so a saved rate shows at once.
+ */
+export interface TaxRatePicker {
+  readonly holder: BlocBase<TaxRatePickerState>;
+  /** Lists the rates for a trimmed keyword (empty: every rate). */
+  search(keyword: string): void;
+  remove(id: string): void;
+  /** The add sheet (no rate) or the edit sheet of a rate. */
+  sheet(rate?: TaxRateModel): ReactNode;
+}
+
+/** A percent with two decimals ("7.50"), worked out in hundredths. */
+export const taxRatePercentText = (rate: number): string =>
+  centsToAmountText(percentToHundredths(rate));
+
+function DeleteTaxRateConsent({ picker, id }: { picker: TaxRatePicker; id: string }) {
+  const lt = useLt();
+  const close = useAppOverlayClose();
+  const deleting = useBlocState(picker.holder, (s) => s.statusForDeletingTaxRate === 'loading');
+  useBlocListener(
+    picker.holder,
+    (_, s) => {
+      close();
+      if (s.statusForDeletingTaxRate === 'error') {
+        void showSnackBar(s.errorMessageForDeletingTaxRate, true);
+      }
+    },
+    (p, s) =>
+      p.statusForDeletingTaxRate !== s.statusForDeletingTaxRate &&
+      (s.statusForDeletingTaxRate === 'loaded' || s.statusForDeletingTaxRate === 'error'),
+  );
+  return (
+    <AppBottomSheetConsentView
+      title={lt.delete_tax}
+      message={lt.delete_tax_consent}
+      isLoading={deleting}
+      onConfirm={() => picker.remove(id)}
+    />
+  );
+}
+
+function TaxRateListItem({
+  taxRate,
+  isDeleting,
+  onTap,
+  onEdit,
+  onDelete,
+}: {
+  readonly taxRate: TaxRateModel;
+  readonly isDeleting: boolean;
+  readonly onTap: (rate: TaxRateModel) => void;
+  readonly onEdit: () => void;
+  readonly onDelete: () => void;
+}) {
+  const lt = useLt();
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      className={`app-pressable ${styles.row}`}
+      data-testid="taxRateRow"
+      data-rate-id={taxRate.id}
+      onClick={() => onTap(taxRate)}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') onTap(taxRate);
+      }}
+      style={{ border: `1px solid ${slotColor('border')}`, borderRadius: 8, padding: 12 }}
+    >
+      <div className={styles.rowTop}>
+        <span className={styles.grow} style={{ display: 'flex', alignItems: 'center' }}>
+          <AppText text={taxRate.name ?? ''} fontSize={14} fontWeight={500} maxLines={2} />
+          {taxRate.isDefault === true ? (
+            <AppBorderContainer
+              radius={8}
+              color="purpleBackground"
+              borderColor="purpleText"
+              className={styles.badge}
+              testId="taxRateDefault"
+            >
+              <AppText text={lt.default_txt} color="purpleText" fontSize={12} />
+            </AppBorderContainer>
+          ) : null}
+        </span>
+        <span onClick={(e) => e.stopPropagation()} style={{ display: 'flex', gap: 4 }}>
+          <AppElevatedButton
+            onPressed={onEdit}
+            overlayColor="textPrimary"
+            testId="taxRateEdit"
+            ariaLabel={lt.edit}
+            style={{ width: 35, height: 35 }}
+          >
+            <AppSvgPicture path="assets/svgs/edit_outline.svg" width={20} height={20} />
+          </AppElevatedButton>
+          {isDeleting ? (
+            <span className={styles.busy} data-testid="taxRateDeleting">
+              <AppAdaptiveCircularLoader size={20} strokeWidth={2} />
+            </span>
+          ) : (
+            <AppElevatedButton
+              onPressed={onDelete}
+              overlayColor="textPrimary"
+              testId="taxRateDelete"
+              ariaLabel={lt.delete}
+              style={{ width: 35, height: 35 }}
+            >
+              <AppSvgPicture path="assets/svgs/delete_outlined.svg" width={20} height={20} />
+            </AppElevatedButton>
+          )}
+        </span>
+      </div>
+      <div style={{ height: 8 }} />
+      <AppText
+        text={`${taxRatePercentText(taxRate.rate)}%`}
+        fontSize={14}
+        color="textSecondary"
+        testId="taxRatePercent"
+      />
+    </div>
+  );
+}
+
+/**
+ * The tax-rate picker: the holder's rates with a search, add, edit and
+ * delete; a tapped rate is handed to `onSelect` and the picker closes. It
+ * lists what the holder has and fetches nothing itself.
+ */
+export function AppTaxRateView({
+  picker,
+  onSelect,
+}: {
+  readonly picker: TaxRatePicker;
+  readonly onSelect: (rate: TaxRateModel) => void;
+}) {
+  const lt = useLt();
+  const close = useAppOverlayClose();
+  const openSheet = useAppBottomSheet();
+  const lastSearched = useRef('');
+  const view = useBlocState(picker.holder, (s) => ({
+    taxRates: s.taxRates,
+    status: s.statusForFetchingTaxRates,
+    error: s.errorMessageForFetchingTaxRates,
+    statusForAddingTaxRate: s.statusForAddingTaxRates,
+    statusForUpdatingTaxRates: s.statusForUpdatingTaxRates,
+    statusForDeleting: s.statusForDeletingTaxRate,
+    deletingTaxRateId: s.deletingTaxRateId,
+  }));
+
+  const onSearch = (text: string) => {
+    const keyword = text.trim();
+    if (keyword === lastSearched.current) return;
+    lastSearched.current = keyword;
+    picker.search(keyword);
+  };
+
+  let list: ReactNode;
+  if (view.status === 'loading') {
+    list = <AppListCardShimmer itemCount={10} height={90} />;
+  } else if (view.status === 'error') {
+    list = (
+      <AppErrorView message={view.error} onRetry={() => picker.search(lastSearched.current)} />
+    );
+  } else if (view.taxRates.length === 0) {
+    list = (
+      <div className={styles.empty}>
+        <AppText text={lt.no_result} fontSize={14} color="textSecondary" />
+      </div>
+    );
+  } else {
+    list = view.taxRates.map((rate, i) => (
+      <TaxRateListItem
+        key={rate.id ?? `rate-${i}`}
+        taxRate={rate}
+        isDeleting={view.statusForDeleting === 'loading' && view.deletingTaxRateId === rate.id}
+        onTap={(chosen) => {
+          onSelect(chosen);
+          close();
+        }}
+        onEdit={() => void openSheet(picker.sheet(rate))}
+        onDelete={() => void openSheet(<DeleteTaxRateConsent picker={picker} id={rate.id ?? ''} />)}
+      />
+    ));
+  }
+
+  return (
+    <div className={styles.picker} data-testid="taxRatePicker">
+      <div className={styles.header}>
+        <span className={styles.grow}>
+          <AppText text={lt.tax_rates} fontSize={16} fontWeight={500} />
+        </span>
+        <AppElevatedButton
+          onPressed={() => close()}
+          testId="taxRatePickerClose"
+          ariaLabel="close"
+          style={{ width: 40, height: 40 }}
+        >
+          <AppIcon name="cancel" size={22} color={slotColor('stoneText')} />
+        </AppElevatedButton>
+      </div>
+      <AppDivider />
+      <div className={styles.search}>
+        <AppTextField
+          hint={lt.search}
+          onChanged={onSearch}
+          textInputAction="search"
+          testId="taxRateSearch"
+          prefix={
+            <AppSvgPicture
+              path="assets/svgs/search.svg"
+              width={20}
+              height={20}
+              color={slotColor('iconSecondary')}
+            />
+          }
+          suffix={
+            view.status === 'searching' ? (
+              <span data-testid="taxRateSearching">
+                <AppAdaptiveCircularLoader size={20} strokeWidth={2} />
+              </span>
+            ) : undefined
+          }
+        />
+      </div>
+      <div className={styles.list}>{list}</div>
+      <button
+        type="button"
+        className={styles.add}
+        data-testid="taxRateAdd"
+        aria-label={lt.add_new_tax_rate}
+        onClick={() => void openSheet(picker.sheet())}
+      >
+        <AppIcon name="plus" size={26} color="#ffffff" />
+      </button>
+    </div>
+  );
+}

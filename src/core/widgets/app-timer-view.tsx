@@ -1,0 +1,391 @@
+/**
+ * The timer card of a job, an appointment and the dashboard. It starts and
+ * stops nothing itself: every choice calls back, and the caller passes the
+ * running timer back in.
+ */
+import { useEffect, useState } from 'react';
+import type { TimesheetType } from '../../constants/app-enums';
+import { useLt, type Lt } from '../../l10n/lt';
+import { slotColor, type AppColorSlot } from '../../theme/app-colors-data';
+import { useAppResponsive } from '../../theme/app-responsive-data';
+import { useAppRouter } from '../routes/app-router-view';
+import { TimesheetHomeRoute } from '../routes/app-routes';
+import { AppAdaptiveCircularLoader } from './app-adaptive-circular-loader';
+import { AppBorderButton } from './app-border-button';
+import { AppBorderContainer } from './app-border-container';
+import { AppDivider } from './app-divider';
+import { AppElevatedButton } from './app-elevated-button';
+import { AppIcon, AppSvgPicture } from './app-icons';
+import { AppPopupMenu } from './app-popup-menu';
+import { AppPopupView } from './app-popup-view';
+import { AppText } from './app-text';
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+/** A remainder from 0 to m - 1, also for negative values. */
+const mod = (n: number, m: number) => ((n % m) + m) % m;
+
+/** Elapsed time as hours (not capped at 24), minutes and seconds: 3725 s gives "01:02:05". */
+export function formattedTimerValue(elapsedMs: number): string {
+  const totalSeconds = Math.trunc(elapsedMs / 1000);
+  const hours = Math.trunc(totalSeconds / 3600);
+  const minutes = mod(Math.trunc(totalSeconds / 60), 60);
+  const seconds = mod(totalSeconds, 60);
+  return `${hours < 0 ? '-' : ''}${pad2(Math.abs(hours))}:${pad2(minutes)}:${pad2(seconds)}`;
+}
+
+const TRAVEL_PART = /(\d+)\s*(days|day|hours|hour|hrs|min|minutes)/gi;
+
+/** The minutes of a travel-time text as the directions service words it ("1 hour 20 mins" is 80). */
+export function travelMinutes(text: string): number {
+  let minutes = 0;
+  for (const match of text.matchAll(TRAVEL_PART)) {
+    const count = Number(match[1]);
+    const word = match[2].toLowerCase();
+    if (word.startsWith('day')) minutes += count * 24 * 60;
+    else if (word.startsWith('hour') || word.startsWith('hr')) minutes += count * 60;
+    else if (word.startsWith('min')) minutes += count;
+  }
+  return minutes;
+}
+
+/**
+ * A travel time as hours and minutes ("1 hrs 20 min"). It is a duration, so
+ * it is never shown as a time of day: "45 mins" would read "12:45 AM", and a
+ * trip of days has no time of day at all.
+ */
+export function formattedETAValue(text: string, lt: Lt): string {
+  const minutes = travelMinutes(text);
+  return `${Math.trunc(minutes / 60)} ${lt.hrs} ${minutes % 60} ${lt.min}`;
+}
+
+interface Look {
+  readonly icon: string;
+  readonly fill: string;
+  readonly tint?: string;
+}
+
+function lookOf(type: TimesheetType): Look {
+  switch (type) {
+    case 'enRoute':
+      return {
+        icon: 'assets/svgs/truck_timer.svg',
+        fill: slotColor('primary', 0.1),
+        tint: slotColor('primary'),
+      };
+    case 'jobTime':
+      return {
+        icon: 'assets/svgs/hammer.svg',
+        fill: slotColor('orangeBackground'),
+        tint: slotColor('accentOrange'),
+      };
+    case 'officeTime':
+      return { icon: 'assets/svgs/estimate.svg', fill: slotColor('primary', 0.1) };
+    case 'jobPrepTime':
+      return {
+        icon: 'assets/svgs/wrench.svg',
+        fill: slotColor('successBackground'),
+        tint: slotColor('successText'),
+      };
+  }
+}
+
+function captionOf(type: TimesheetType, lt: Lt): string {
+  switch (type) {
+    case 'enRoute':
+      return lt.en_route;
+    case 'jobTime':
+      return lt.work_time;
+    case 'officeTime':
+      return lt.office_hours;
+    case 'jobPrepTime':
+      return lt.job_prep;
+  }
+}
+
+export interface AppTimerViewProps {
+  readonly onEnRoute?: () => void;
+  /** Start Work Time; in appointment mode Start Appointment. */
+  readonly onStartWorkTime?: () => void;
+  readonly onStartOfficeTime?: () => void;
+  readonly onJobPrep?: () => void;
+  /** Present while a timer runs. */
+  readonly startTime?: Date;
+  /** The travel-time text of a running en-route timer. */
+  readonly etaTime?: string;
+  readonly onStop?: () => void;
+  readonly isStopping?: boolean;
+  readonly timesheetType?: TimesheetType;
+  readonly isStarting?: boolean;
+  readonly isFromDashboard?: boolean;
+  readonly jobName?: string;
+  readonly jobId?: string;
+  readonly onViewJob?: () => void;
+  readonly appointmentId?: string;
+  readonly onViewAppointment?: () => void;
+  readonly appointmentTitle?: string;
+  readonly isAppointment?: boolean;
+  readonly testId?: string;
+}
+
+/** Elapsed time since `startTime`, ticking every second; only a new instant restarts it. */
+function useElapsed(startTime: Date | undefined): number {
+  const [elapsed, setElapsed] = useState(0);
+  const instant = startTime?.getTime();
+  useEffect(() => {
+    if (instant === undefined || Number.isNaN(instant)) return undefined;
+    const tick = setInterval(() => setElapsed(Date.now() - instant), 1000);
+    return () => clearInterval(tick);
+  }, [instant]);
+  return elapsed;
+}
+
+function Block({
+  caption,
+  value,
+  type,
+  testId,
+}: {
+  caption: string;
+  value: string;
+  type: TimesheetType;
+  testId: string;
+}) {
+  const look = lookOf(type);
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 8, flex: 1, minWidth: 0 }}>
+      <span style={{ padding: 9, borderRadius: 8, background: look.fill, display: 'inline-flex' }}>
+        <AppSvgPicture path={look.icon} width={18} height={18} color={look.tint} />
+      </span>
+      <span style={{ display: 'flex', flexDirection: 'column', gap: 2, minWidth: 0 }}>
+        <AppText text={caption} fontSize={12} fontWeight={500} color="textSecondary" />
+        <AppText text={value} fontSize={14} fontWeight={500} maxLines={1} testId={testId} />
+      </span>
+    </div>
+  );
+}
+
+function StopButton({ onStop, isStopping }: { onStop?: () => void; isStopping: boolean }) {
+  const lt = useLt();
+  return (
+    <AppBorderButton
+      isOutlined
+      isFullWidth
+      height={40}
+      isLoading={isStopping}
+      onPressed={onStop}
+      testId="timerStopButton"
+    >
+      <span style={{ display: 'inline-flex', alignItems: 'center', gap: 6 }}>
+        <span
+          style={{
+            width: 15,
+            height: 15,
+            boxSizing: 'border-box',
+            border: `1.5px solid ${slotColor('textPrimary')}`,
+            borderRadius: 6,
+          }}
+        />
+        <AppText text={lt.stop} fontSize={14} fontWeight={500} />
+      </span>
+    </AppBorderButton>
+  );
+}
+
+function RunningTimer(props: AppTimerViewProps & { readonly compact: boolean }) {
+  const lt = useLt();
+  const router = useAppRouter();
+  const elapsed = useElapsed(props.startTime);
+  const type: TimesheetType = props.timesheetType ?? 'enRoute';
+  const dashboard = props.isFromDashboard === true;
+  const elapsedBlock = (
+    <Block
+      caption={captionOf(type, lt)}
+      value={formattedTimerValue(elapsed)}
+      type={type}
+      testId="timerElapsed"
+    />
+  );
+  const etaBlock =
+    type === 'enRoute' ? (
+      <Block
+        caption={lt.eta}
+        value={props.etaTime ? formattedETAValue(props.etaTime, lt) : '--'}
+        type={type}
+        testId="timerEta"
+      />
+    ) : null;
+  const stop = <StopButton onStop={props.onStop} isStopping={props.isStopping === true} />;
+
+  if (props.compact)
+    return (
+      <div style={{ display: 'flex', alignItems: 'stretch', gap: 16 }}>
+        {elapsedBlock}
+        {etaBlock}
+        <div style={{ flex: 'none', minWidth: 100 }}>{stop}</div>
+      </div>
+    );
+
+  const hasJob = !!props.jobId;
+  const viewAction = hasJob
+    ? props.onViewJob
+    : props.appointmentId
+      ? props.onViewAppointment
+      : undefined;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <AppText text={lt.timer} fontSize={16} fontWeight={500} />
+        <AppElevatedButton
+          isCircular={false}
+          backgroundColor="transparent"
+          overlayColor="primary"
+          onPressed={() => void router.push(new TimesheetHomeRoute())}
+          testId="timerViewTimesheets"
+        >
+          <AppText text={lt.view_timesheets} fontSize={14} fontWeight={500} color="primary" />
+        </AppElevatedButton>
+      </div>
+      <AppDivider />
+      <div style={{ display: 'flex', alignItems: 'stretch', gap: 16 }}>
+        {elapsedBlock}
+        {dashboard ? (
+          <>
+            <AppDivider isVertical />
+            <div style={{ display: 'flex', flexDirection: 'column', gap: 2, flex: 1 }}>
+              <AppText
+                text={hasJob ? lt.job : lt.appointment}
+                fontSize={12}
+                fontWeight={500}
+                color="textSecondary"
+              />
+              <AppText
+                text={(hasJob ? props.jobName : props.appointmentTitle) ?? '--'}
+                fontSize={14}
+                fontWeight={500}
+                maxLines={1}
+              />
+            </div>
+          </>
+        ) : (
+          etaBlock
+        )}
+      </div>
+      <div style={{ display: 'flex', gap: 16 }}>
+        {dashboard && (
+          <div style={{ flex: 1 }}>
+            <AppBorderButton
+              isOutlined
+              isFullWidth
+              height={40}
+              onPressed={viewAction}
+              testId="timerViewButton"
+            >
+              <span style={{ display: 'inline-flex', alignItems: 'center', gap: 6 }}>
+                <AppSvgPicture
+                  path="assets/svgs/eye.svg"
+                  width={15}
+                  height={15}
+                  color={slotColor('textPrimary')}
+                />
+                <AppText
+                  text={hasJob || !props.appointmentId ? lt.view_job : lt.view_appointment}
+                  fontSize={14}
+                  fontWeight={500}
+                />
+              </span>
+            </AppBorderButton>
+          </div>
+        )}
+        <div style={{ flex: 1 }}>{stop}</div>
+      </div>
+    </div>
+  );
+}
+
+function StartMenu(props: AppTimerViewProps) {
+  const lt = useLt();
+  const entries = props.isAppointment
+    ? [
+        { caption: lt.en_route, svgPath: 'assets/svgs/truck.svg', call: props.onEnRoute },
+        {
+          caption: lt.start_appointment,
+          svgPath: 'assets/svgs/hammer.svg',
+          call: props.onStartWorkTime,
+        },
+      ]
+    : [
+        { caption: lt.en_route, svgPath: 'assets/svgs/truck.svg', call: props.onEnRoute },
+        {
+          caption: lt.start_work_time,
+          svgPath: 'assets/svgs/hammer.svg',
+          call: props.onStartWorkTime,
+        },
+        {
+          caption: lt.start_office_time,
+          svgPath: 'assets/svgs/estimate.svg',
+          call: props.onStartOfficeTime,
+        },
+        { caption: lt.job_prep, svgPath: 'assets/svgs/wrench.svg', call: props.onJobPrep },
+      ];
+  if (props.isStarting)
+    return (
+      <span style={{ width: 20, height: 20, display: 'inline-flex' }} data-testid="timerStarting">
+        <AppAdaptiveCircularLoader size={20} />
+      </span>
+    );
+  return (
+    <AppPopupMenu
+      testId="timerStartMenu"
+      anchorColor="primary"
+      isCircularAnchor={false}
+      hasMenuBorder
+      menuAlignment="topLeft"
+      alignmentOffset={{ dx: -16, dy: 45 }}
+      anchor={
+        <span style={{ display: 'inline-flex', alignItems: 'center', gap: 8, padding: '8px 12px' }}>
+          <AppText text={lt.start_timer} fontSize={14} fontWeight={500} color="surface" />
+          <AppIcon name="arrowDown" size={18} color={slotColor('surface')} />
+        </span>
+      }
+      items={entries.map((entry, index) => ({
+        testId: `timerStart-${index}`,
+        onTap: () => entry.call?.(),
+        child: <AppPopupView label={entry.caption} iconPath={entry.svgPath} />,
+      }))}
+    />
+  );
+}
+
+/** The timer card: the start menu while nothing runs, else the ticking timer with Stop. */
+export function AppTimerView(props: AppTimerViewProps) {
+  const lt = useLt();
+  const { isTablet } = useAppResponsive();
+  const running = props.startTime !== undefined;
+  const dashboard = props.isFromDashboard === true;
+  if (!running && dashboard) return null;
+  const border: AppColorSlot = 'border';
+  return (
+    <AppBorderContainer
+      radius={12}
+      showBorder={!isTablet}
+      borderColor={border}
+      testId={props.testId ?? 'appTimerView'}
+      style={{ padding: isTablet ? 0 : 12 }}
+    >
+      {running ? (
+        <RunningTimer {...props} compact={isTablet && !dashboard} />
+      ) : isTablet ? (
+        <StartMenu {...props} />
+      ) : (
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+          <span style={{ flex: 3 }}>
+            <AppText text={lt.timer} fontSize={16} fontWeight={500} />
+          </span>
+          <span style={{ flex: 2, display: 'flex', justifyContent: 'flex-end' }}>
+            <StartMenu {...props} />
+          </span>
+        </div>
+      )}
+    </AppBorderContainer>
+  );
+}

@@ -1,0 +1,369 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { PropertyType } from '../../../../constants/app-enums';
+import { BlocProvider, useBloc, useBlocState } from '../../../../core/bloc';
+import type { ClientDataModel } from '../../../../core/models/client-data-model';
+import { PaginationRequestModel } from '../../../../core/models/pagination-models';
+import { AppUtils } from '../../../../config/utils/app-utils';
+import { colorToCss } from '../../../../theme/app-colors-data';
+import { AppAdaptiveCircularLoader } from '../../../../core/widgets/app-adaptive-circular-loader';
+import {
+  AppClientPopupComponent,
+  clientDisplayName,
+} from '../../../../core/widgets/app-client-popup-component';
+import { AppDialogBarrier } from '../../../../core/widgets/app-dialog';
+import { AppDivider } from '../../../../core/widgets/app-divider';
+import { AppDropdown } from '../../../../core/widgets/app-dropdown';
+import { AppSvgPicture } from '../../../../core/widgets/app-icons';
+import { AppImageView } from '../../../../core/widgets/app-image-view';
+import {
+  useAppOverlayClose,
+  useAppOverlayContext,
+} from '../../../../core/widgets/app-overlay-host';
+import { AppText } from '../../../../core/widgets/app-text';
+import { AppTextField, FieldArrow } from '../../../../core/widgets/app-text-field';
+import { useLt } from '../../../../l10n/lt';
+import { useAppResponsive } from '../../../../theme/app-responsive-data';
+import { JobsBloc } from '../../bloc/jobs-bloc';
+import { FetchClientsEvent, SearchClientsEvent } from '../../bloc/jobs-event';
+import { ClientListingRequestModel } from '../../../../core/models/client-listing-models';
+import {
+  checklistPair,
+  crewTriple,
+  propertyPair,
+  type ChecklistPair,
+  type CrewTriple,
+  type PropertyPair,
+} from './job-add-logic';
+import styles from './job-add-screen.module.css';
+
+const CLIENTS_PER_PAGE = 15;
+
+export const clientPage = (page: number, keyword?: string) =>
+  new ClientListingRequestModel(
+    new PaginationRequestModel({ page, limitPerPage: CLIENTS_PER_PAGE }),
+    { keyword },
+  );
+
+/** RESIDENTIAL as "Residential"; "--" without a type. */
+function propertyTypeText(type: PropertyType | undefined): string {
+  if (!type) return '--';
+  const wire = PropertyType.wire(type);
+  return wire.charAt(0).toUpperCase() + wire.slice(1).toLowerCase();
+}
+
+/** A field that looks like a dropdown and opens a picker. */
+function PickerField({
+  label,
+  text,
+  hint,
+  greyed,
+  loading,
+  onTap,
+  testId,
+}: {
+  readonly label: string;
+  readonly text?: string;
+  readonly hint: string;
+  readonly greyed: boolean;
+  readonly loading: boolean;
+  readonly onTap: () => void;
+  readonly testId: string;
+}) {
+  return (
+    <div className={styles.field}>
+      <AppText text={label} fontSize={12} fontWeight={500} />
+      <button
+        type="button"
+        className={styles.pickerField}
+        data-testid={testId}
+        aria-disabled={greyed || undefined}
+        data-greyed={greyed || undefined}
+        onClick={onTap}
+      >
+        <span className={styles.grow}>
+          <AppText
+            text={text ?? hint}
+            color={text === undefined || greyed ? 'textHint' : 'textPrimary'}
+            fontSize={14}
+            maxLines={1}
+          />
+        </span>
+        {loading ? <AppAdaptiveCircularLoader size={18} strokeWidth={2} /> : <FieldArrow />}
+      </button>
+    </div>
+  );
+}
+
+function PopupFrame({
+  height,
+  testId,
+  children,
+}: {
+  readonly height: number;
+  readonly testId: string;
+  readonly children: ReactNode;
+}) {
+  const close = useAppOverlayClose();
+  const { isTablet } = useAppResponsive();
+  return (
+    <AppDialogBarrier testId={`${testId}Barrier`} onTapOutside={() => close()}>
+      <div
+        role="dialog"
+        aria-modal="true"
+        data-testid={testId}
+        className={`app-pop-in ${styles.popup}`}
+        style={{ height, width: isTablet ? 500 : 'calc(100% - 32px)' }}
+      >
+        {children}
+      </div>
+    </AppDialogBarrier>
+  );
+}
+
+function ClientPopup({ onSelected }: { readonly onSelected: (c: ClientDataModel) => void }) {
+  const lt = useLt();
+  const bloc = useBloc(JobsBloc);
+  const view = useBlocState(bloc, (s) => ({
+    status: s.statusForFetchingClient,
+    list: s.clientList,
+  }));
+  const [initial] = useState(() => bloc.state.clientSearchText ?? '');
+  const lastSent = useRef(initial);
+  const onSearch = (text: string) => {
+    const trimmed = text.trim();
+    if (trimmed === lastSent.current) return;
+    lastSent.current = trimmed;
+    bloc.add(new SearchClientsEvent(clientPage(1, trimmed)));
+  };
+  return (
+    <PopupFrame height={300} testId="jobClientPopup">
+      <div className={styles.popupSearch}>
+        <AppTextField
+          hint={lt.search}
+          initialValue={initial}
+          onChanged={onSearch}
+          textInputAction="search"
+          testId="jobClientSearch"
+          prefix={<AppSvgPicture path="assets/svgs/search.svg" width={20} height={20} />}
+          suffix={
+            view.status === 'searching' ? (
+              <AppAdaptiveCircularLoader size={16} strokeWidth={2} />
+            ) : undefined
+          }
+        />
+      </div>
+      <div className={styles.popupList}>
+        <AppClientPopupComponent
+          status={view.status === 'searching' ? 'loaded' : view.status}
+          clientResponse={view.list}
+          onSelect={onSelected}
+          onLoadMore={(page) => bloc.add(new FetchClientsEvent(clientPage(page)))}
+        />
+      </div>
+    </PopupFrame>
+  );
+}
+
+function PropertyPopup({
+  clientId,
+  onSelected,
+}: {
+  readonly clientId?: string;
+  readonly onSelected: (p: PropertyPair) => void;
+}) {
+  const lt = useLt();
+  const close = useAppOverlayClose();
+  const accounts = useBlocState(useBloc(JobsBloc), (s) => s.clientList?.accounts);
+  const properties = accounts?.find((a) => a.id === clientId)?.properties ?? [];
+  return (
+    <PopupFrame height={250} testId="jobPropertyPopup">
+      <div className={styles.popupHeading}>
+        <AppText text={lt.select_property} fontSize={16} fontWeight={500} />
+      </div>
+      <AppDivider />
+      <div className={styles.popupRows}>
+        {properties.map((p) => (
+          <button
+            key={p.id}
+            type="button"
+            className={styles.popupRow}
+            data-testid="jobPropertyRow"
+            onClick={() => {
+              onSelected(propertyPair(p));
+              close();
+            }}
+          >
+            <AppImageView imageUrl={p.photoUrl ?? ''} width={40} height={40} radius={6} />
+            <span className={styles.rowTexts}>
+              <AppText text={p.address1 ?? ''} fontSize={14} fontWeight={500} maxLines={1} />
+              <AppText
+                text={propertyTypeText(p.propertyType)}
+                fontSize={12}
+                color="textSecondary"
+              />
+            </span>
+          </button>
+        ))}
+      </div>
+    </PopupFrame>
+  );
+}
+
+function CrewPopup({ onSelected }: { readonly onSelected: (c: CrewTriple) => void }) {
+  const lt = useLt();
+  const close = useAppOverlayClose();
+  const crews = useBlocState(useBloc(JobsBloc), (s) => s.crewList);
+  return (
+    <PopupFrame height={240} testId="jobCrewPopup">
+      <div className={styles.popupHeading}>
+        <AppText text={lt.select_crew} fontSize={16} fontWeight={500} />
+      </div>
+      <AppDivider />
+      <div className={styles.popupRows}>
+        {crews.map((c) => (
+          <button
+            key={c.id}
+            type="button"
+            className={styles.popupRow}
+            data-testid="jobCrewRow"
+            onClick={() => {
+              onSelected(crewTriple(c));
+              close();
+            }}
+          >
+            <span
+              className={styles.crewDot}
+              style={{ background: colorToCss(AppUtils.colorFromHex(c.color ?? '')) }}
+            />
+            <AppText text={c.name ?? ''} fontSize={14} maxLines={1} />
+          </button>
+        ))}
+      </div>
+    </PopupFrame>
+  );
+}
+
+/**
+ * Step one of the add-job wizard: the title and the client, property, crew
+ * and checklist pickers. It keeps nothing itself: every choice goes back to
+ * the wizard.
+ */
+export function JobAddJobDetailsPage({
+  selectedClient,
+  onClientSelected,
+  title,
+  onTitleChanged,
+  selectedProperty,
+  onPropertySelected,
+  onCrewSelected,
+  selectedCrew,
+  selectedChecklist,
+  onChecklistSelected,
+}: {
+  readonly selectedClient?: ClientDataModel;
+  readonly onClientSelected: (client: ClientDataModel) => void;
+  readonly title: string;
+  readonly onTitleChanged: (title: string) => void;
+  readonly selectedProperty?: PropertyPair;
+  readonly onPropertySelected: (property: PropertyPair) => void;
+  readonly onCrewSelected: (crew: CrewTriple) => void;
+  readonly selectedCrew?: CrewTriple;
+  readonly selectedChecklist?: ChecklistPair;
+  readonly onChecklistSelected: (checklist: ChecklistPair) => void;
+}) {
+  const lt = useLt();
+  const overlays = useAppOverlayContext();
+  const bloc = useBloc(JobsBloc);
+  // A popup may open on a host above the wizard's own holder (the tablet dialog): hand it over.
+  const present = (popup: ReactNode) =>
+    void overlays.present<void>(() => <BlocProvider value={bloc}>{popup}</BlocProvider>);
+  const view = useBlocState(bloc, (s) => ({
+    clients: s.statusForFetchingClient,
+    crews: s.statusForFetchingCrews,
+    checklists: s.statusForFetchingChecklist,
+    checklistData: s.checklistData,
+  }));
+  const [initialTitle] = useState(title);
+  const clientsLoading = view.clients === 'loading';
+  const crewsLoading = view.crews === 'loading';
+  const checklists = view.checklistData?.checklists ?? [];
+
+  const openClients = () => present(<ClientPopup onSelected={onClientSelected} />);
+  const openProperties = () => {
+    if (view.clients !== 'loaded' || !selectedClient) return;
+    present(<PropertyPopup clientId={selectedClient.id} onSelected={onPropertySelected} />);
+  };
+  const openCrews = () => {
+    if (crewsLoading) return;
+    present(<CrewPopup onSelected={onCrewSelected} />);
+  };
+
+  return (
+    <div className={styles.form} data-testid="jobAddDetailsPage">
+      <AppTextField
+        label={lt.title}
+        showLabel
+        hint={lt.title}
+        initialValue={initialTitle}
+        onChanged={onTitleChanged}
+        testId="jobAddTitleField"
+      />
+      <PickerField
+        label={lt.clients}
+        text={selectedClient ? clientDisplayName(selectedClient) : undefined}
+        hint={lt.please_select}
+        greyed={clientsLoading}
+        loading={clientsLoading}
+        onTap={openClients}
+        testId="jobAddClientField"
+      />
+      <PickerField
+        label={lt.property}
+        text={selectedProperty?.[0]}
+        hint={lt.please_select}
+        greyed={!selectedClient || clientsLoading}
+        loading={false}
+        onTap={openProperties}
+        testId="jobAddPropertyField"
+      />
+      <PickerField
+        label={lt.crew}
+        text={selectedCrew?.[0]}
+        hint={lt.please_select}
+        greyed={crewsLoading}
+        loading={crewsLoading}
+        onTap={openCrews}
+        testId="jobAddCrewField"
+      />
+      <AppDropdown<string>
+        label={`${lt.checklist} (${lt.optional})`}
+        showLabel
+        hint={lt.please_select}
+        validate={false}
+        isLoading={view.checklists === 'loading'}
+        value={selectedChecklist?.[1]}
+        items={checklists.map((c) => ({
+          value: c.id ?? '',
+          child: (
+            <AppText
+              text={c.name ?? ''}
+              fontSize={14}
+              color={c.isArchived ? 'textHint' : 'textPrimary'}
+              style={c.isArchived ? { opacity: 0.3 } : undefined}
+            />
+          ),
+        }))}
+        onChanged={
+          view.checklists === 'loading' || checklists.length === 0
+            ? undefined
+            : (id) => {
+                const chosen = checklists.find((c) => c.id === id);
+                // An archived checklist is listed but cannot be chosen.
+                if (chosen && !chosen.isArchived) onChecklistSelected(checklistPair(chosen));
+              }
+        }
+        testId="jobAddChecklistField"
+      />
+    </div>
+  );
+}

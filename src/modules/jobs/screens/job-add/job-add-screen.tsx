@@ -1,0 +1,293 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { AppUtils } from '../../../../config/utils/app-utils';
+import type { TimeOfDay } from '../../../../config/utils/date-utils';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
+import { useAppRouter } from '../../../../core/routes/app-router-view';
+import type { JobAddRoute } from '../../../../core/routes/app-routes';
+import type { RoutePageProps } from '../../../../core/routes/route-page-props';
+import { hapticService } from '../../../../core/service/registry';
+import { AppBorderButton } from '../../../../core/widgets/app-border-button';
+import { AppButton } from '../../../../core/widgets/app-button';
+import { AppDialog } from '../../../../core/widgets/app-dialog';
+import { AppDivider } from '../../../../core/widgets/app-divider';
+import { AppFooterView } from '../../../../core/widgets/app-footer-view';
+import { AppOverlayLoadingView } from '../../../../core/widgets/app-overlay-loading-view';
+import {
+  useAppOverlayClose,
+  type AppOverlayContext,
+} from '../../../../core/widgets/app-overlay-host';
+import { AppScaffold } from '../../../../core/widgets/app-scaffold';
+import { AppStepper } from '../../../../core/widgets/app-stepper';
+import { AppText } from '../../../../core/widgets/app-text';
+import { Lt, useLt } from '../../../../l10n/lt';
+import { JobsBloc } from '../../bloc/jobs-bloc';
+import {
+  CreateJobEvent,
+  FetchChecklistsEvent,
+  FetchClientsEvent,
+  FetchCrewsEvent,
+  FetchUnAvailableDatesEvent,
+} from '../../bloc/jobs-event';
+import { JobUnavailableDatesRequestModel } from '../../model/job-request-models';
+import { JobsRepository } from '../../repository/jobs-repository';
+import { clientPage, JobAddJobDetailsPage } from './job-add-job-details-page';
+import { JobAddEndDatePage, JobAddStartDatePage } from './job-add-date-pages';
+import {
+  emptyJobAddDraft,
+  isJobAddStepEnabled,
+  jobAddRequest,
+  preselectedClient,
+  withClient,
+  type JobAddDraft,
+} from './job-add-logic';
+import {
+  earliestStart,
+  joinedStart,
+  withEndDay,
+  withEndTime,
+  withStartDay,
+  withStartTime,
+} from './job-schedule-logic';
+import styles from './job-add-screen.module.css';
+
+function lightImpact() {
+  try {
+    hapticService().lightImpact();
+  } catch {
+    // No haptics here (tests, browsers): the choice still counts.
+  }
+}
+
+/**
+ * The add-job wizard: job details, start, end. Every entry lives here, so
+ * moving between the steps keeps them, and a failed create leaves them all
+ * in place for another try, in the dialog as on the page.
+ */
+export function JobAddScreen({
+  clientId,
+  isDialogMode = false,
+  onClose,
+}: {
+  readonly clientId?: string;
+  readonly isDialogMode?: boolean;
+  /** Closes the wizard: true after a job was created, nothing when cancelled. */
+  readonly onClose: (created?: boolean) => void;
+}) {
+  const lt = useLt();
+  const bloc = useBloc(JobsBloc);
+  const creating = useBlocState(bloc, (s) => s.statusForCreatingJob);
+  const [today] = useState(() => new Date());
+  const [draft, setDraft] = useState<JobAddDraft>(() => emptyJobAddDraft(today));
+  const [step, setStep] = useState(0);
+  const preselectPending = useRef(true);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    bloc.add(new FetchClientsEvent(clientPage(1)));
+    bloc.add(FetchCrewsEvent.instance);
+    bloc.add(FetchChecklistsEvent.instance);
+    return () => {
+      mounted.current = false;
+    };
+  }, [bloc]);
+
+  // Only the first loaded page is searched for the client asked for.
+  useBlocListener(
+    bloc,
+    (_, s) => {
+      if (s.statusForFetchingClient !== 'loaded' || !preselectPending.current) return;
+      preselectPending.current = false;
+      const chosen = preselectedClient(s.clientList?.accounts, clientId);
+      if (chosen) setDraft((d) => ({ ...d, client: chosen }));
+    },
+    (p, s) => p.statusForFetchingClient !== s.statusForFetchingClient,
+  );
+
+  useBlocListener(
+    bloc,
+    (_, s) => {
+      const periods = s.unAvailableDatesResponse?.unavailableDates ?? [];
+      if (s.statusForFetchingUnAvailableDates !== 'loaded' || periods.length === 0) return;
+      setDraft((d) => ({ ...d, earliest: earliestStart(periods) }));
+    },
+    (p, s) => p.statusForFetchingUnAvailableDates !== s.statusForFetchingUnAvailableDates,
+  );
+
+  useBlocListener(
+    bloc,
+    (_, s) => {
+      if (s.statusForCreatingJob === 'loaded') {
+        requestAnimationFrame(() => {
+          if (mounted.current) onClose(true);
+        });
+      } else if (s.statusForCreatingJob === 'error') {
+        void AppUtils.showSnackBar(s.errorMessageForCreatingJob, true);
+      }
+    },
+    (p, s) => p.statusForCreatingJob !== s.statusForCreatingJob,
+  );
+
+  const requestBusyPeriods = (next: JobAddDraft) => {
+    if (!next.client || !next.crew) return;
+    bloc.add(
+      new FetchUnAvailableDatesEvent(
+        new JobUnavailableDatesRequestModel({
+          clientAccountId: next.client.id ?? '',
+          crewId: next.crew[1],
+        }),
+      ),
+    );
+  };
+
+  const enabled = isJobAddStepEnabled(draft, step);
+  const isCreating = creating === 'loading';
+  const next = () => {
+    if (!enabled || isCreating) return;
+    if (step < 2) setStep(step + 1);
+    else bloc.add(new CreateJobEvent(jobAddRequest(draft)));
+  };
+
+  const pages: ReactNode[] = [
+    <JobAddJobDetailsPage
+      key="details"
+      selectedClient={draft.client}
+      onClientSelected={(client) => {
+        const nextDraft = withClient(draft, client);
+        setDraft(nextDraft);
+        requestBusyPeriods(nextDraft);
+      }}
+      title={draft.title}
+      onTitleChanged={(title) => setDraft((d) => ({ ...d, title }))}
+      selectedProperty={draft.property}
+      onPropertySelected={(property) => setDraft((d) => ({ ...d, property }))}
+      selectedCrew={draft.crew}
+      onCrewSelected={(crew) => {
+        const nextDraft = { ...draft, crew };
+        setDraft(nextDraft);
+        requestBusyPeriods(nextDraft);
+      }}
+      selectedChecklist={draft.checklist}
+      onChecklistSelected={(checklist) => setDraft((d) => ({ ...d, checklist }))}
+    />,
+    <JobAddStartDatePage
+      key="start"
+      title={draft.title}
+      today={today}
+      startDate={draft.startDay}
+      startTime={draft.startTime}
+      earliestDate={draft.earliest}
+      onStartDateSelected={(day) => setDraft((d) => ({ ...d, ...withStartDay(d, day) }))}
+      onStartTimeSelected={(time: TimeOfDay) =>
+        setDraft((d) => ({ ...d, ...withStartTime(d, time) }))
+      }
+      isPriority={draft.isPriority}
+      onPriorityChanged={(isPriority) => {
+        lightImpact();
+        setDraft((d) => ({ ...d, isPriority }));
+      }}
+      overrideAvailability={draft.overrideAvailability}
+      onOverrideAvailabilityChanged={(overrideAvailability) =>
+        setDraft((d) => ({ ...d, overrideAvailability }))
+      }
+      isLocked={draft.isLocked}
+      onLockedChanged={(isLocked) => setDraft((d) => ({ ...d, isLocked }))}
+    />,
+    <JobAddEndDatePage
+      key="end"
+      title={draft.title}
+      today={today}
+      endDate={draft.endDay}
+      endTime={draft.endTime}
+      onEndDateSelected={(day) => setDraft((d) => ({ ...d, ...withEndDay(d, day) }))}
+      onEndTimeSelected={(time) => setDraft((d) => ({ ...d, ...withEndTime(d, time) }))}
+      earliestDate={draft.earliest}
+      startDateTime={joinedStart(draft)}
+      overrideAvailability={draft.overrideAvailability}
+    />,
+  ];
+
+  const body = (
+    <AppOverlayLoadingView
+      isLoading={isCreating}
+      message={lt.creating_job}
+      iconPath="assets/svgs/job_filled.svg"
+    >
+      <div
+        className={`${styles.body} ${isDialogMode ? styles.dialog : styles.page}`}
+        data-testid="jobAddScreen"
+      >
+        <div className={styles.header} data-testid="jobAddStepper" data-step={step}>
+          <AppStepper
+            steps={[lt.job_details, lt.start_date, lt.end_date]}
+            currentStep={step}
+            alignment={isDialogMode ? 'space-between' : 'center'}
+            isDialogMode={isDialogMode}
+          />
+        </div>
+        <AppDivider />
+        <div className={styles.pages}>
+          {pages.map((page, i) => (
+            <div
+              key={i}
+              className={styles.step}
+              hidden={step !== i}
+              data-testid={`jobAddStep-${i}`}
+            >
+              <div className={styles.stepContent}>{page}</div>
+            </div>
+          ))}
+        </div>
+        <AppFooterView
+          leftChild={
+            <AppBorderButton
+              isOutlined
+              onPressed={step === 0 ? () => onClose(undefined) : () => setStep(step - 1)}
+              testId="jobAddSecondaryButton"
+            >
+              <AppText text={step === 0 ? lt.cancel : lt.back} fontSize={14} fontWeight={500} />
+            </AppBorderButton>
+          }
+          rightChild={
+            <AppButton
+              label={step === 2 ? lt.add_job : lt.next_step}
+              onPressed={enabled ? next : undefined}
+              isLoading={isCreating}
+              testId="jobAddPrimaryButton"
+            />
+          }
+        />
+      </div>
+    </AppOverlayLoadingView>
+  );
+  return <AppScaffold useScaffold={!isDialogMode} body={body} testId="jobAddPage" />;
+}
+
+/** A jobs holder of the wizard's own, so its lists never touch the opener's. */
+function WithOwnJobsBloc({ children }: { readonly children: ReactNode }) {
+  return <BlocProvider create={() => new JobsBloc(new JobsRepository())}>{children}</BlocProvider>;
+}
+
+function JobAddPopupBody() {
+  const close = useAppOverlayClose();
+  return (
+    <WithOwnJobsBloc>
+      <JobAddScreen isDialogMode onClose={(created) => close(created)} />
+    </WithOwnJobsBloc>
+  );
+}
+
+/** The wizard in the tablet pop-up; answers true once a job was created. */
+export function showJobAddPopup(context: AppOverlayContext): Promise<boolean | undefined> {
+  return AppDialog.showAppPopupDialog(<JobAddPopupBody />, context, Lt.current().add_new_job);
+}
+
+/** The route (phones, and the client details everywhere): pops with true once the job exists. */
+export default function JobAddPage({ route }: RoutePageProps<typeof JobAddRoute>) {
+  const router = useAppRouter();
+  return (
+    <WithOwnJobsBloc>
+      <JobAddScreen clientId={route.args.clientId} onClose={(created) => router.pop(created)} />
+    </WithOwnJobsBloc>
+  );
+}

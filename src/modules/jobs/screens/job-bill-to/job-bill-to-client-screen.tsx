@@ -1,0 +1,251 @@
+import { useEffect, useRef, useState } from 'react';
+import { AppUtils } from '../../../../config/utils/app-utils';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
+import type { ClientDataModel } from '../../../../core/models/client-data-model';
+import { PaginationRequestModel } from '../../../../core/models/pagination-models';
+import { AppAdaptiveCircularLoader } from '../../../../core/widgets/app-adaptive-circular-loader';
+import { AppBorderButton } from '../../../../core/widgets/app-border-button';
+import { AppBottomSheet } from '../../../../core/widgets/app-bottom-sheet';
+import {
+  AppClientPopupComponent,
+  clientDisplayName,
+} from '../../../../core/widgets/app-client-popup-component';
+import { AppDialogBarrier } from '../../../../core/widgets/app-dialog';
+import { AppSvgPicture } from '../../../../core/widgets/app-icons';
+import {
+  useAppOverlayClose,
+  useAppOverlayContext,
+  type AppOverlayContext,
+} from '../../../../core/widgets/app-overlay-host';
+import { AppTabBar, useTabController } from '../../../../core/widgets/app-tab-bar';
+import { AppText } from '../../../../core/widgets/app-text';
+import { AppTextField } from '../../../../core/widgets/app-text-field';
+import { FieldArrow } from '../../../../core/widgets/app-text-field';
+import { useLt } from '../../../../l10n/lt';
+import { useAppResponsive } from '../../../../theme/app-responsive-data';
+import { JobsBloc } from '../../bloc/jobs-bloc';
+import {
+  FetchClientsEvent,
+  FetchJobDetailsEvent,
+  SearchClientsEvent,
+  UpdateBillToClientEvent,
+} from '../../bloc/jobs-event';
+import { ClientListingRequestModel } from '../../../../core/models/client-listing-models';
+import { JobUpdateRequestModel } from '../../model/job-request-models';
+import { JobSheetFrame } from '../job-edit/job-sheet-frame';
+import styles from './job-bill-to.module.css';
+
+const CLIENTS_PER_PAGE = 20;
+
+const clientPage = (page: number, keyword?: string) =>
+  new ClientListingRequestModel(
+    new PaginationRequestModel({ page, limitPerPage: CLIENTS_PER_PAGE }),
+    { keyword },
+  );
+
+interface ChosenClient {
+  readonly id: string;
+  readonly name: string;
+}
+
+function ClientPopup({ onSelected }: { readonly onSelected: (c: ClientDataModel) => void }) {
+  const lt = useLt();
+  const bloc = useBloc(JobsBloc);
+  const close = useAppOverlayClose();
+  const { isTablet } = useAppResponsive();
+  const status = useBlocState(bloc, (s) => s.statusForFetchingClient);
+  const list = useBlocState(bloc, (s) => s.clientList);
+  const lastSent = useRef('');
+  const onSearch = (text: string) => {
+    const keyword = text.trim();
+    if (keyword === lastSent.current) return;
+    lastSent.current = keyword;
+    bloc.add(new SearchClientsEvent(clientPage(1, keyword)));
+  };
+  return (
+    <AppDialogBarrier testId="billToClientPopupBarrier" onTapOutside={() => close()}>
+      <div
+        role="dialog"
+        aria-modal="true"
+        data-testid="billToClientPopup"
+        className={`app-pop-in ${styles.popup}`}
+        style={{ width: isTablet ? 500 : 'calc(100% - 32px)' }}
+      >
+        <div className={styles.popupSearch}>
+          <AppTextField
+            hint={lt.search_client}
+            onChanged={onSearch}
+            textInputAction="search"
+            testId="billToClientSearch"
+            prefix={<AppSvgPicture path="assets/svgs/search.svg" width={20} height={20} />}
+            suffix={status === 'searching' ? <AppAdaptiveCircularLoader size={16} /> : undefined}
+          />
+        </div>
+        <div className={styles.popupList}>
+          <AppClientPopupComponent
+            status={status === 'searching' ? 'loaded' : status}
+            clientResponse={list}
+            onSelect={onSelected}
+            onLoadMore={(page) => bloc.add(new FetchClientsEvent(clientPage(page)))}
+          />
+        </div>
+      </div>
+    </AppDialogBarrier>
+  );
+}
+
+function NewClientPage() {
+  const lt = useLt();
+  return (
+    <div className={styles.page} data-testid="billToNewClient">
+      <div className={styles.pair}>
+        <AppTextField
+          label={lt.first_name}
+          showLabel
+          hint={lt.first_name}
+          validator={AppUtils.emptyFieldValidation}
+          testId="billToFirstName"
+        />
+        <AppTextField
+          label={lt.last_name}
+          showLabel
+          hint={lt.last_name}
+          validator={AppUtils.emptyFieldValidation}
+          testId="billToLastName"
+        />
+      </div>
+      <AppTextField
+        label={lt.phone_no}
+        showLabel
+        hint={lt.phone_no}
+        isPhone
+        keyboardType="phone"
+        validator={AppUtils.phoneValidation}
+        testId="billToPhone"
+      />
+      <AppTextField
+        label={lt.email_address}
+        showLabel
+        hint={lt.email_address}
+        keyboardType="email"
+        validator={AppUtils.emailValidation}
+        testId="billToEmail"
+      />
+    </div>
+  );
+}
+
+/**
+ * Names another existing client as the one billed for the job, on the
+ * client details' jobs holder. It closes only when the update succeeds (and
+ * the job then reloads); a failure keeps the choice and says why.
+ */
+export function JobBillToClientScreen({ jobId }: { readonly jobId: string }) {
+  const lt = useLt();
+  const bloc = useBloc(JobsBloc);
+  const close = useAppOverlayClose();
+  const overlay = useAppOverlayContext();
+  const tabs = useTabController(2);
+  const [chosen, setChosen] = useState<ChosenClient>();
+  const [errorText, setErrorText] = useState<string>();
+  const clientsLoading = useBlocState(bloc, (s) => s.statusForFetchingClient === 'loading');
+  const saving = useBlocState(bloc, (s) => s.statusForJobUpdate === 'loading');
+
+  useEffect(() => bloc.add(new FetchClientsEvent(clientPage(1))), [bloc]);
+  useBlocListener(
+    bloc,
+    (_, s) => {
+      if (s.statusForJobUpdate === 'loaded') {
+        bloc.add(new FetchJobDetailsEvent(jobId, false));
+        close(true);
+      } else setErrorText(s.errorMessageForJobUpdate ?? lt.error);
+    },
+    (p, s) =>
+      p.statusForJobUpdate !== s.statusForJobUpdate &&
+      (s.statusForJobUpdate === 'loaded' || s.statusForJobUpdate === 'error'),
+  );
+
+  const canSubmit = tabs.index === 0 && !!chosen?.id;
+  const submit = () => {
+    if (!canSubmit || !chosen) return;
+    setErrorText(undefined);
+    bloc.add(
+      new UpdateBillToClientEvent(
+        new JobUpdateRequestModel({ id: jobId, billToClientAccountId: chosen.id }),
+      ),
+    );
+  };
+  const openPopup = () => {
+    if (clientsLoading) return;
+    void overlay.present<void>(() => (
+      <BlocProvider value={bloc}>
+        <ClientPopup
+          onSelected={(c) => {
+            if (c.id) setChosen({ id: c.id, name: clientDisplayName(c) });
+          }}
+        />
+      </BlocProvider>
+    ));
+  };
+
+  return (
+    <JobSheetFrame
+      title={lt.bill_to_client}
+      testId="jobBillToSheet"
+      onClose={() => close()}
+      errorText={errorText}
+      footerLeft={
+        <AppBorderButton isOutlined onPressed={() => close()} testId="jobBillToCancel">
+          <AppText text={lt.cancel} fontSize={14} fontWeight={500} />
+        </AppBorderButton>
+      }
+      footerRight={
+        <AppBorderButton
+          isFullWidth
+          isLoading={saving}
+          onPressed={canSubmit && !saving ? submit : undefined}
+          testId="jobBillToAdd"
+        >
+          <AppText text={lt.add_client} color="surface" fontSize={14} fontWeight={500} />
+        </AppBorderButton>
+      }
+    >
+      <AppTabBar controller={tabs} tabs={[lt.existing_client, lt.new_client]} />
+      <div hidden={tabs.index !== 0} className={styles.picker}>
+        <button
+          type="button"
+          className={styles.field}
+          disabled={clientsLoading}
+          onClick={openPopup}
+          data-testid="billToClientField"
+        >
+          <span className={styles.grow}>
+            <AppText
+              text={chosen?.name ?? lt.select_client}
+              fontSize={14}
+              fontWeight={500}
+              color={chosen ? 'textPrimary' : 'textSecondary'}
+              maxLines={1}
+            />
+          </span>
+          <FieldArrow />
+        </button>
+        {clientsLoading ? <AppAdaptiveCircularLoader size={18} /> : null}
+      </div>
+      <div hidden={tabs.index !== 1}>
+        <NewClientPage />
+      </div>
+    </JobSheetFrame>
+  );
+}
+
+/** Opens the bill-to sheet over the client details' jobs holder. */
+export function showJobBillToClient(context: AppOverlayContext, bloc: JobsBloc, jobId: string) {
+  return AppBottomSheet.showAppBottomSheet<boolean>(
+    <BlocProvider value={bloc}>
+      <JobBillToClientScreen jobId={jobId} />
+    </BlocProvider>,
+    context,
+    { draggable: false },
+  );
+}

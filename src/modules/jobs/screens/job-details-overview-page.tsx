@@ -1,0 +1,480 @@
+import type { ReactNode } from 'react';
+import type { ApiStatus } from '../../../constants/ui-enums';
+import { DateFormate } from '../../../config/extensions/date-formate';
+import { DurationFormatting } from '../../../config/extensions/duration-formatting';
+import { AppUtils } from '../../../config/utils/app-utils';
+import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
+import type { Job } from '../../../core/models/job-models';
+import { useAppRouter } from '../../../core/routes/app-router-view';
+import { InvoiceDetailRoute, TimesheetEntriesRoute } from '../../../core/routes/app-routes';
+import { AppAdaptiveCircularLoader } from '../../../core/widgets/app-adaptive-circular-loader';
+import { AppBorderButton } from '../../../core/widgets/app-border-button';
+import { AppDivider } from '../../../core/widgets/app-divider';
+import { AppElevatedButton } from '../../../core/widgets/app-elevated-button';
+import { useAppDialog } from '../../../core/widgets/app-dialog';
+import { AppErrorView } from '../../../core/widgets/app-error-view';
+import { AppIcon, AppSvgPicture } from '../../../core/widgets/app-icons';
+import { AppInvoiceChipView } from '../../../core/widgets/app-invoice-chip-view';
+import { AppListCardShimmer } from '../../../core/widgets/app-list-card-shimmer';
+import { useAppOverlayContext } from '../../../core/widgets/app-overlay-host';
+import { usePlaceholderSheet } from '../../../core/widgets/app-placeholder-sheet';
+import { AppPopupMenu } from '../../../core/widgets/app-popup-menu';
+import { AppPopupView } from '../../../core/widgets/app-popup-view';
+import { AppRatingsView } from '../../../core/widgets/app-ratings-view';
+import { AppRecurringScheduleInfoView } from '../../../core/widgets/app-recurring-schedule-info-view';
+import { AppText } from '../../../core/widgets/app-text';
+import { useLt, type Lt } from '../../../l10n/lt';
+import { colorToCss, slotColor } from '../../../theme/app-colors-data';
+import { useAppResponsive } from '../../../theme/app-responsive-data';
+import { amountToCents, formatCurrency } from '../../../core/money/money';
+import { JobsBloc } from '../bloc/jobs-bloc';
+import { FetchJobDetailsEvent } from '../bloc/jobs-event';
+import { JobDetailsProductItemView, JobDetailsServiceItemView } from './job-details-items';
+import type { JobFeedbackLink, JobTimesheetLink } from './job-details-links';
+import styles from './job-details-overview-page.module.css';
+import { useJobMapSheet } from './job-map/job-sheets';
+import {
+  dayHasRunningEntry,
+  groupVisits,
+  visitUserIds,
+  type LabourControllerMap,
+  type MaterialControllerMap,
+} from './job-screen-logic';
+
+/** The heading of a feedback kind; a kind outside the four reads as the overall one. */
+export function feedbackHeading(type: string, lt: Lt): string {
+  switch (type) {
+    case 'CREW_FEEDBACK':
+      return lt.crew_feedback;
+    case 'JOB_FEEDBACK':
+      return lt.job_feedback;
+    case 'SYSTEM_FEEDBACK':
+      return lt.system_feedback;
+    default:
+      return lt.overall_experience;
+  }
+}
+
+function Cell({ label, value, child }: { label: string; value?: string; child?: ReactNode }) {
+  return (
+    <div className={styles.cell}>
+      <AppText text={label} fontSize={12} color="textSecondary" />
+      {child ?? <AppText text={value || '--'} fontSize={14} fontWeight={500} maxLines={2} />}
+    </div>
+  );
+}
+
+function CrewCell({ job }: { job: Job }) {
+  const lt = useLt();
+  const name = job.crew?.name ?? '';
+  return (
+    <Cell
+      label={lt.crew}
+      child={
+        name === '' ? (
+          <AppText text="--" fontSize={14} fontWeight={500} />
+        ) : (
+          <span className={styles.crew}>
+            <span
+              className={styles.dot}
+              style={{ background: colorToCss(AppUtils.colorFromHex(job.crew?.color ?? '')) }}
+            />
+            <AppText text={name} fontSize={14} fontWeight={500} maxLines={2} />
+          </span>
+        )
+      }
+    />
+  );
+}
+
+function DetailsCard({ job }: { job: Job }) {
+  const lt = useLt();
+  const { isTablet } = useAppResponsive();
+  const openMap = useJobMapSheet();
+  const p = job.property;
+  const address = AppUtils.makeAddress(
+    p?.address1,
+    p?.address2,
+    p?.city,
+    p?.state,
+    p?.zip,
+    p?.country,
+  );
+  const checklist = job.checklist?.name ?? '';
+  const created = job.createdAt ? DateFormate.dateCreatedFormat(job.createdAt) : undefined;
+  const start = job.scheduledStartDatetime
+    ? DateFormate.startDateAndTimeFormat(job.scheduledStartDatetime)
+    : undefined;
+  const end = job.scheduledStopDatetime
+    ? DateFormate.startDateAndTimeFormat(job.scheduledStopDatetime)
+    : undefined;
+  const showMap = (
+    <AppElevatedButton
+      isCircular={false}
+      backgroundColor="transparent"
+      onPressed={() => void openMap()}
+      testId="jobShowMap"
+    >
+      <AppText text={lt.show_map} fontSize={14} fontWeight={500} color="primary" />
+    </AppElevatedButton>
+  );
+  if (isTablet)
+    return (
+      <div className={styles.card} data-testid="jobDetailsCard">
+        <div className={styles.tabletRow}>
+          <Cell label={lt.title} value={job.name} />
+          <CrewCell job={job} />
+          <Cell label={lt.checklist} value={checklist} />
+        </div>
+        <div className={styles.tabletRow}>
+          <Cell label={lt.date_created} value={created} />
+          <Cell label={lt.start_date} value={start} />
+          <Cell label={lt.end_date} value={end} />
+        </div>
+        <div className={styles.property}>
+          <Cell label={lt.property} value={address} />
+          {showMap}
+        </div>
+      </div>
+    );
+  return (
+    <div className={styles.card} data-testid="jobDetailsCard">
+      <Cell label={lt.title} value={job.name} />
+      <Cell label={lt.date_created} value={created} />
+      <div className={styles.property}>
+        <Cell label={lt.property} value={address} />
+        {showMap}
+        <CrewCell job={job} />
+      </div>
+      <Cell label={lt.start_date} value={start} />
+      <Cell label={lt.end_date} value={end} />
+      {checklist !== '' && <Cell label={lt.checklist} value={checklist} />}
+    </div>
+  );
+}
+
+/** The customer's feedback on the job: nothing at all until there is some. */
+function JobDetailsRatingSection({ link }: { link: JobFeedbackLink }) {
+  const lt = useLt();
+  const view = useBlocState(link.bloc, link.view);
+  const entries = view.entries ?? [];
+  if (entries.length === 0) return null;
+  return (
+    <div className={styles.section} data-testid="jobRatingSection">
+      <AppText text={lt.customer_feedback} fontSize={16} fontWeight={600} />
+      <div className={styles.card}>
+        {entries.map((entry) => (
+          <AppRatingsView
+            key={entry.type}
+            rating={entry.rating}
+            comment={entry.description}
+            heading={feedbackHeading(entry.type, lt)}
+            testId="jobRating"
+          />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+const dayFromKey = (key: string) => AppUtils.convertStringToDateTime(key) ?? new Date(key);
+
+function VisitsView({ job, link }: { job: Job; link: JobTimesheetLink }) {
+  const lt = useLt();
+  const jobs = useBloc(JobsBloc);
+  const router = useAppRouter();
+  const dialog = useAppDialog();
+  const { isTablet } = useAppResponsive();
+  const groups = [...groupVisits(job.timesheetEntries).entries()];
+  const { deletingDate, statusForDelete } = useBlocState(link.bloc, (s) => {
+    const v = link.view(s);
+    return {
+      deletingDate: v.dateToDeleteTimesheetEntryByDate,
+      statusForDelete: v.statusForDeleteTimesheetEntriesByDate,
+    };
+  });
+
+  useBlocListener(
+    link.bloc,
+    (_, s) => {
+      const v = link.view(s);
+      if (v.statusForDeleteTimesheetEntriesByDate === 'error')
+        void AppUtils.showSnackBar(v.errorMessageForDeleteTimesheetEntriesByDate, true);
+      else if (v.statusForDeleteTimesheetEntriesByDate === 'loaded')
+        jobs.add(new FetchJobDetailsEvent(job.id ?? '', true));
+    },
+    (p, s) =>
+      link.view(p).statusForDeleteTimesheetEntriesByDate !==
+      link.view(s).statusForDeleteTimesheetEntriesByDate,
+  );
+
+  const confirmDelete = (day: Date) =>
+    void dialog.showAppDialog(
+      lt.are_you_sure_delete,
+      (close) => {
+        const entries = jobs.state.jobDetails?.timesheetEntries ?? [];
+        // A visit with a timer still running that day would lose the running entry.
+        if (!dayHasRunningEntry(entries, day))
+          link.deleteVisit({ date: day, jobId: job.id, userIds: visitUserIds(entries, day) });
+        close();
+      },
+      lt.delete,
+      lt.delete_visit,
+    );
+
+  return (
+    <div className={styles.visits}>
+      {groups.map(([key, byType]) => {
+        const day = dayFromKey(key);
+        const deleting =
+          statusForDelete === 'loading' &&
+          deletingDate !== undefined &&
+          AppUtils.isSameDay(deletingDate, day);
+        const running = dayHasRunningEntry(job.timesheetEntries, day);
+        const types = [...byType.entries()];
+        return (
+          <div key={key} className={styles.card} data-testid="jobVisit" data-day={key}>
+            <div className={styles.visitTitle}>
+              <AppText text={DateFormate.dateCreatedFormat(day)} fontSize={14} fontWeight={600} />
+              {deleting ? (
+                <span data-testid="visitDeleting">
+                  <AppAdaptiveCircularLoader size={18} strokeWidth={2} />
+                </span>
+              ) : (
+                <AppPopupMenu
+                  testId="visitMenu"
+                  menuAlignment="bottomRight"
+                  alignmentOffset={{ dx: -160, dy: 4 }}
+                  anchor={
+                    <AppSvgPicture path="assets/svgs/three_dots.svg" width={20} height={20} />
+                  }
+                  items={[
+                    {
+                      testId: 'visitView',
+                      onTap: () =>
+                        void router.push(
+                          new TimesheetEntriesRoute({ selectedDate: day, jobId: job.id }),
+                        ),
+                      child: (
+                        <AppPopupView label={lt.view_visits} iconPath="assets/svgs/view.svg" />
+                      ),
+                    },
+                    {
+                      testId: 'visitDelete',
+                      disabled: running,
+                      onTap: () => confirmDelete(day),
+                      child: (
+                        <AppPopupView
+                          label={lt.delete}
+                          iconPath="assets/svgs/delete.svg"
+                          isDisabled={running}
+                        />
+                      ),
+                    },
+                  ]}
+                />
+              )}
+            </div>
+            <AppDivider />
+            {isTablet ? (
+              <div className={styles.visitCells}>
+                {types.map(([type, ms]) => (
+                  <div
+                    key={type}
+                    className={styles.visitCell}
+                    style={{ flex: (types.length + 1) / types.length }}
+                  >
+                    <AppText
+                      text={AppUtils.getTimesheetTypeString(type, lt)}
+                      fontSize={12}
+                      color="textSecondary"
+                    />
+                    <AppText
+                      text={DurationFormatting.toHoursMinutes(ms)}
+                      fontSize={14}
+                      fontWeight={500}
+                    />
+                  </div>
+                ))}
+                {Array.from({ length: Math.max(0, 4 - types.length) }, (_, i) => (
+                  <div key={`empty-${i}`} className={styles.visitCell} style={{ flex: 1 }}>
+                    <AppText text="--" fontSize={14} />
+                  </div>
+                ))}
+              </div>
+            ) : (
+              types.map(([type, ms]) => (
+                <div key={type} className={styles.spread} data-testid="visitLine">
+                  <AppText
+                    text={AppUtils.getTimesheetTypeString(type, lt)}
+                    fontSize={14}
+                    color="textSecondary"
+                  />
+                  <AppText
+                    text={DurationFormatting.toHoursMinutes(ms)}
+                    fontSize={14}
+                    fontWeight={500}
+                  />
+                </div>
+              ))
+            )}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+function InvoiceCard({
+  id,
+  name,
+  status,
+  total,
+}: {
+  id: string;
+  name: string;
+  status: Job['invoices'][number]['status'];
+  total: number;
+}) {
+  const lt = useLt();
+  const router = useAppRouter();
+  const open = () => {
+    if (id !== '') void router.push(new InvoiceDetailRoute({ invoiceId: id }));
+  };
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      className={styles.card}
+      onClick={open}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') open();
+      }}
+      data-testid="jobInvoice"
+    >
+      <AppText text={`#${name}`} fontSize={14} fontWeight={600} />
+      <div className={styles.spread}>
+        <AppText text={lt.status} fontSize={14} color="textSecondary" />
+        <AppInvoiceChipView status={status} />
+      </div>
+      <div className={styles.spread}>
+        <AppText text={lt.total} fontSize={14} color="textSecondary" />
+        <AppText text={formatCurrency(amountToCents(total))} fontSize={14} fontWeight={500} />
+      </div>
+    </div>
+  );
+}
+
+export interface JobDetailsOverviewPageProps {
+  readonly job: Job;
+  readonly status: ApiStatus;
+  readonly errorText?: string;
+  readonly jobId: string;
+  readonly serviceControllers: LabourControllerMap;
+  readonly productControllers: MaterialControllerMap;
+  readonly timesheet: JobTimesheetLink;
+  readonly feedback: JobFeedbackLink;
+}
+
+/** Everything about one job but its status, timer and chat, in one scrolling page. */
+export function JobDetailsOverviewPage(props: JobDetailsOverviewPageProps) {
+  const lt = useLt();
+  const bloc = useBloc(JobsBloc);
+  const showPlaceholder = usePlaceholderSheet();
+  const overlay = useAppOverlayContext();
+  const { job, status } = props;
+
+  if (status === 'loading')
+    return (
+      <div className={styles.page} data-testid="jobOverviewLoading">
+        <AppListCardShimmer itemCount={1} height={24} />
+        <AppListCardShimmer itemCount={1} height={240} />
+        <AppListCardShimmer itemCount={1} height={24} />
+        <AppListCardShimmer itemCount={3} height={80} />
+      </div>
+    );
+  if (status === 'error')
+    return (
+      <div className={styles.page}>
+        <AppErrorView
+          message={props.errorText}
+          onRetry={() => bloc.add(new FetchJobDetailsEvent(props.jobId, false))}
+        />
+      </div>
+    );
+
+  const services = job.serviceItems.filter((line) => line.type === 'service');
+  const products = job.serviceItems.filter((line) => line.type === 'product');
+  return (
+    <div className={styles.page} data-testid="jobOverviewPage">
+      <div className={styles.spread}>
+        <AppText text={lt.overview} fontSize={16} fontWeight={600} />
+        <AppBorderButton
+          isOutlined
+          height={36}
+          onPressed={() =>
+            void import('./job-edit/job-edit-page').then((m) => m.showJobEditPage(overlay, bloc))
+          }
+          testId="jobEditButton"
+        >
+          <span className={styles.iconText}>
+            <AppSvgPicture path="assets/svgs/edit.svg" width={16} height={16} />
+            <AppText text={lt.edit} fontSize={14} fontWeight={500} />
+          </span>
+        </AppBorderButton>
+      </div>
+      <DetailsCard job={job} />
+      <JobDetailsRatingSection link={props.feedback} />
+      <JobDetailsServiceItemView
+        lines={services}
+        jobId={props.jobId}
+        controllers={props.serviceControllers}
+      />
+      <JobDetailsProductItemView
+        lines={products}
+        jobId={props.jobId}
+        controllers={props.productControllers}
+      />
+      {job.timesheetEntries.length > 0 && (
+        <div className={styles.section} data-testid="jobVisits">
+          <div className={styles.spread}>
+            <AppText text={lt.visits} fontSize={16} fontWeight={600} />
+            <AppBorderButton
+              height={36}
+              onPressed={() => void showPlaceholder(lt.add_time)}
+              testId="jobAddTime"
+            >
+              <span className={styles.iconText}>
+                <AppIcon name="plus" size={16} color={slotColor('surface')} />
+                <AppText text={lt.add_time} fontSize={14} fontWeight={500} color="surface" />
+              </span>
+            </AppBorderButton>
+          </div>
+          <VisitsView job={job} link={props.timesheet} />
+        </div>
+      )}
+      {job.invoices.length > 0 && (
+        <div className={styles.section} data-testid="jobInvoices">
+          <AppText text={lt.invoicing} fontSize={16} fontWeight={600} />
+          {job.invoices.map((invoice, i) => (
+            <InvoiceCard
+              key={invoice.id ?? i}
+              id={invoice.id ?? ''}
+              name={invoice.name ?? ''}
+              status={invoice.status}
+              total={invoice.total}
+            />
+          ))}
+        </div>
+      )}
+      <AppRecurringScheduleInfoView
+        schedule={job.recurringSchedule}
+        onEdit={() =>
+          void import('./job-recurring-schedule/job-details-recurring-schedule-view').then((m) =>
+            m.showRecurringScheduleEditor(overlay, bloc),
+          )
+        }
+      />
+    </div>
+  );
+}

@@ -1,0 +1,345 @@
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { taskEither as TE } from 'fp-ts';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { BlocProvider, Cubit } from '../../../core/bloc';
+import { ClientDataModel } from '../../../core/models/client-data-model';
+import { Job } from '../../../core/models/job-models';
+import { ServiceItemModel } from '../../../core/models/service-item-models';
+import { TimesheetEntryModel } from '../../../core/models/timesheet-entry-model';
+import { AppOverlayHost, appOverlayStack } from '../../../core/widgets/app-overlay-host';
+import { clearAppSnackBars } from '../../../core/widgets/app-snack-bar';
+import { Lt } from '../../../l10n/lt';
+import { JobsBloc } from '../bloc/jobs-bloc';
+import { UpdateJobStatusEvent, UpdateStartTimeEvent } from '../bloc/jobs-event';
+import { JobUpdateRequestModel } from '../model/job-request-models';
+import type { IJobsRepository } from '../repository/jobs-repository';
+import type {
+  JobDetailsLinks,
+  JobFeedbackView,
+  JobInvoiceView,
+  JobTimesheetView,
+} from './job-details-links';
+
+const router = vi.hoisted(() => ({ push: vi.fn(), pop: vi.fn(), maybePop: vi.fn() }));
+vi.mock('../../../core/routes/app-router-view', () => ({ useAppRouter: () => router }));
+
+const { JobDetailsScreen } = await import('./job-details-screen');
+
+beforeAll(async () => {
+  await Lt.load('en');
+});
+afterEach(() => {
+  act(() => appOverlayStack.closeAll());
+  clearAppSnackBars();
+  cleanup();
+  vi.clearAllMocks();
+});
+
+const client = ClientDataModel.fromMap({ id: 'cli-1', users: [] });
+const lines = [
+  new ServiceItemModel({
+    id: 'l1',
+    type: 'service',
+    jobName: 'Crew labor',
+    quantityLaborHours: 2,
+    quantityLaborMinutes: 30,
+    jobUnitRetailPrice: 65,
+  }),
+  new ServiceItemModel({
+    id: 'm1',
+    type: 'product',
+    jobName: 'Mulch',
+    quantityMaterial: 4,
+    jobUnitRetailPrice: 8.99,
+  }),
+];
+const jobOf = (fields: ConstructorParameters<typeof Job>[0] = {}) =>
+  new Job({
+    id: 'job-1',
+    name: 'Lawn',
+    jobStatus: 'scheduled',
+    client,
+    serviceItems: lines,
+    ...fields,
+  });
+
+/** A holder whose state the test sets. */
+class TestCubit<S> extends Cubit<S> {
+  constructor(state: S) {
+    super(state);
+  }
+}
+
+interface Deferred {
+  resolve: () => void;
+}
+
+function setUp(job: Job, invoice?: JobDetailsLinks['invoice']) {
+  const updates: JobUpdateRequestModel[] = [];
+  let pending: Deferred | undefined;
+  const repository = {
+    fetchJobDetails: () => TE.right(job),
+    updateJob: (request: JobUpdateRequestModel) => {
+      updates.push(request);
+      return () =>
+        new Promise((resolve) => {
+          pending = { resolve: () => resolve({ _tag: 'Right', right: undefined }) };
+        });
+    },
+    updateJobOverview: (request: JobUpdateRequestModel) => {
+      updates.push(request);
+      return TE.right(job);
+    },
+  } as unknown as IJobsRepository;
+  const bloc = new JobsBloc(repository);
+  const timesheetState: JobTimesheetView = {
+    statusForAddTimesheetEntry: 'initial',
+    statusForEditTimesheetEntry: 'initial',
+    statusForFetchingRunningJob: 'initial',
+    statusForDeleteTimesheetEntriesByDate: 'initial',
+  };
+  const timesheet = new TestCubit<JobTimesheetView>(timesheetState);
+  const feedback = new TestCubit<JobFeedbackView>({ status: 'initial' });
+  const deletions: unknown[] = [];
+  const links: JobDetailsLinks = {
+    timesheet: {
+      bloc: timesheet,
+      view: (s) => s as JobTimesheetView,
+      fetchRunningEntry: () => undefined,
+      startEntry: () => undefined,
+      stopEntry: () => undefined,
+      deleteVisit: (request) => deletions.push(request),
+    },
+    feedback: { bloc: feedback, view: (s) => s as JobFeedbackView, fetch: () => undefined },
+    invoice,
+  };
+  render(
+    <AppOverlayHost>
+      <BlocProvider value={bloc}>
+        <JobDetailsScreen jobId="job-1" links={links} />
+      </BlocProvider>
+    </AppOverlayHost>,
+  );
+  return {
+    bloc,
+    updates,
+    deletions,
+    timesheet,
+    timesheetState,
+    finish: () => act(() => pending?.resolve()),
+  };
+}
+
+const chip = () => screen.getByTestId('jobStatusChip');
+const choose = (status: string) => {
+  fireEvent.click(chip());
+  fireEvent.click(screen.getByTestId(`jobStatusChip-${status}`));
+};
+
+describe('the status chip of the job details', () => {
+  it('sends a change at once, a completion only after consent, the same status never', async () => {
+    const { updates, finish } = setUp(jobOf());
+    await screen.findByTestId('jobStatusChip');
+    choose('scheduled');
+    choose('paused');
+    await waitFor(() => expect(updates.map((u) => u.status)).toEqual(['paused']));
+    await screen.findByTestId('jobStatusSpinner');
+    await act(async () => finish());
+    await waitFor(() => expect(chip().textContent).toContain('Paused'));
+
+    choose('completed');
+    expect(updates).toHaveLength(1);
+    const sheet = await screen.findByText('Are you sure you want to complete this job?');
+    fireEvent.click(within(sheet.closest('[data-testid]') ?? document.body).getByText('Cancel'));
+    expect(updates).toHaveLength(1);
+
+    choose('canceled');
+    fireEvent.click(await screen.findByRole('button', { name: 'Cancel Job' }));
+    await waitFor(() => expect(updates.map((u) => u.status)).toEqual(['paused', 'canceled']));
+  });
+
+  it('shows no spinner for a change another screen makes', async () => {
+    const { bloc } = setUp(jobOf());
+    await screen.findByTestId('jobStatusChip');
+    act(() =>
+      bloc.add(
+        new UpdateJobStatusEvent(new JobUpdateRequestModel({ id: 'job-1', status: 'paused' })),
+      ),
+    );
+    await waitFor(() => expect(bloc.state.statusForJobUpdate).toBe('loading'));
+    expect(screen.queryByTestId('jobStatusSpinner')).toBeNull();
+  });
+});
+
+describe('the timer of the job details', () => {
+  const running = (jobId: string) =>
+    new UpdateStartTimeEvent(
+      new TimesheetEntryModel({ id: 't1', jobId, startTime: new Date(), type: 'jobTime' }),
+    );
+
+  it('runs only for a timer of this job', async () => {
+    const { bloc } = setUp(jobOf());
+    await screen.findByTestId('timerStartMenu');
+    act(() => bloc.add(running('job-2')));
+    await waitFor(() => expect(bloc.state.runningTimerModel?.jobId).toBe('job-2'));
+    expect(screen.getByTestId('timerStartMenu')).toBeTruthy();
+    act(() => bloc.add(running('job-1')));
+    await screen.findByTestId('timerStopButton');
+  });
+
+  it('shows an entry left running once it has loaded, and a stop clears it', async () => {
+    const { timesheet, timesheetState } = setUp(jobOf());
+    await screen.findByTestId('timerStartMenu');
+    const entry = new TimesheetEntryModel({
+      id: 't7',
+      jobId: 'job-1',
+      startTime: new Date(),
+      type: 'officeTime',
+    });
+    act(() => timesheet.emit({ ...timesheetState, statusForFetchingRunningJob: 'loading' }));
+    act(() =>
+      timesheet.emit({
+        ...timesheetState,
+        statusForFetchingRunningJob: 'loaded',
+        runningJob: entry,
+      }),
+    );
+    await screen.findByTestId('timerStopButton');
+    act(() => timesheet.emit({ ...timesheetState, statusForEditTimesheetEntry: 'loading' }));
+    act(() => timesheet.emit({ ...timesheetState, statusForEditTimesheetEntry: 'loaded' }));
+    await screen.findByTestId('timerStartMenu');
+  });
+
+  it('a completed job shows it only while its own timer runs, so that it can be stopped', async () => {
+    const { bloc } = setUp(jobOf({ jobStatus: 'completed' }));
+    await screen.findByTestId('jobStatusChip');
+    expect(screen.queryByTestId('jobTimer')).toBeNull();
+    act(() => bloc.add(running('job-1')));
+    await screen.findByTestId('timerStopButton');
+  });
+});
+
+describe('the More menu of the job details', () => {
+  // The test window is tablet-sized: Client Details is the menu's last entry there.
+  const clientEntry = async () => {
+    await screen.findByTestId('jobStatusChip');
+    fireEvent.click(screen.getByTestId('jobMoreMenu'));
+    return screen.getByTestId('jobMenuClient');
+  };
+
+  it('creates one invoice at a time and opens it once made', async () => {
+    const invoices = new TestCubit<JobInvoiceView>({ statusForCreatingInvoiceFromJob: 'initial' });
+    const created: string[] = [];
+    setUp(jobOf(), {
+      bloc: invoices,
+      view: (s) => s as JobInvoiceView,
+      createFromJob: (jobId) => {
+        created.push(jobId);
+        invoices.emit({ statusForCreatingInvoiceFromJob: 'loading' });
+      },
+    });
+    await screen.findByTestId('jobStatusChip');
+    fireEvent.click(screen.getByTestId('jobMoreMenu'));
+    fireEvent.click(screen.getByTestId('jobCreateInvoice'));
+    fireEvent.click(await screen.findByTestId('jobInvoiceSpinner'));
+    expect(created).toEqual(['job-1']);
+    act(() =>
+      invoices.emit({
+        statusForCreatingInvoiceFromJob: 'loaded',
+        invoiceIdCreatedFromJob: 'inv-9',
+      }),
+    );
+    expect(router.push).toHaveBeenCalledTimes(1);
+    expect(String(router.push.mock.calls[0][0])).toContain('inv-9');
+    expect(screen.queryByRole('menu')).toBeNull();
+  });
+
+  it('offers Client Details only for a job with a client', async () => {
+    setUp(jobOf({ client: undefined }));
+    expect((await clientEntry()).getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(screen.getByTestId('jobMenuClient'));
+    expect(router.push).not.toHaveBeenCalled();
+    cleanup();
+    setUp(jobOf());
+    fireEvent.click(await clientEntry());
+    expect(router.push).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the line editors of the job details', () => {
+  const row = (id: string) =>
+    screen.getByText(id).closest('[data-testid="jobLine"]') as HTMLElement;
+  const field = (line: HTMLElement, id: string) => within(line).getByTestId<HTMLInputElement>(id);
+  const type = (input: HTMLInputElement, value: string) =>
+    fireEvent.change(input, { target: { value } });
+
+  it('keeps Apply disabled while a field does not read, and sends the row as shown', async () => {
+    const { bloc, updates } = setUp(jobOf());
+    await screen.findByText('Crew labor');
+    const labour = row('Crew labor');
+    type(field(labour, 'lineMinutes'), '75');
+    const apply = within(labour).getByTestId<HTMLButtonElement>('lineApply');
+    expect(apply.disabled).toBe(true);
+    type(field(labour, 'lineMinutes'), '45');
+    expect(within(labour).getByTestId('lineTotal').textContent).toBe('$178.75');
+    expect(apply.disabled).toBe(false);
+    fireEvent.click(apply);
+    await waitFor(() => expect(bloc.state.statusForUpdatingServiceItem).toBe('loaded'));
+    expect(updates[0].toJson().data.serviceItems).toEqual([
+      {
+        service_item_id: 'l1',
+        quantityLaborHours: 2,
+        quantityLaborMinutes: 45,
+        jobUnitRetailPrice: 6500,
+      },
+      { service_item_id: 'm1', quantityMaterial: 4, jobUnitRetailPrice: 899 },
+    ]);
+  });
+
+  it('keeps what is typed in one row while another row is applied', async () => {
+    const { bloc } = setUp(jobOf());
+    await screen.findByText('Crew labor');
+    type(field(row('Mulch'), 'lineQuantity'), '9');
+    type(field(row('Crew labor'), 'lineHours'), '3');
+    fireEvent.click(within(row('Crew labor')).getByTestId('lineApply'));
+    await waitFor(() => expect(bloc.state.statusForUpdatingServiceItem).toBe('loaded'));
+    expect(field(row('Mulch'), 'lineQuantity').value).toBe('9');
+  });
+});
+
+describe('the visits of the job details', () => {
+  const day = new Date(2026, 4, 3, 9);
+  const entries = (running: boolean) => [
+    new TimesheetEntryModel({
+      startTime: day,
+      endTime: new Date(2026, 4, 3, 10),
+      type: 'jobTime',
+      userId: 'u1',
+    }),
+    new TimesheetEntryModel({
+      startTime: new Date(2026, 4, 3, 11),
+      endTime: running ? undefined : new Date(2026, 4, 3, 12),
+      type: 'jobTime',
+      userId: 'u2',
+    }),
+  ];
+
+  it('asks "Delete Visit" and sends each user of the day once', async () => {
+    const { deletions } = setUp(jobOf({ timesheetEntries: entries(false) }));
+    fireEvent.click(await screen.findByTestId('visitMenu'));
+    fireEvent.click(screen.getByTestId('visitDelete'));
+    expect(await screen.findByText('Delete Visit')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
+    expect(deletions).toEqual([
+      { date: new Date(2026, 4, 3), jobId: 'job-1', userIds: new Set(['u1', 'u2']) },
+    ]);
+  });
+
+  it('cannot delete a day whose timer still runs', async () => {
+    const { deletions } = setUp(jobOf({ timesheetEntries: entries(true) }));
+    fireEvent.click(await screen.findByTestId('visitMenu'));
+    fireEvent.click(screen.getByTestId('visitDelete'));
+    expect(screen.queryByText('Delete Visit')).toBeNull();
+    expect(deletions).toHaveLength(0);
+  });
+});

@@ -1,0 +1,341 @@
+import { useEffect, useReducer, useRef, useState } from 'react';
+import type { JobStatus, TimesheetType } from '../../../constants/app-enums';
+import { BuildContextX } from '../../../config/extensions/build-context-x';
+import { AppUtils } from '../../../config/utils/app-utils';
+import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
+import { Job } from '../../../core/models/job-models';
+import { AppAdaptiveCircularLoader } from '../../../core/widgets/app-adaptive-circular-loader';
+import { AppAppbar } from '../../../core/widgets/app-appbar';
+import { useAppBottomSheet } from '../../../core/widgets/app-bottom-sheet';
+import { AppBottomSheetConsentView } from '../../../core/widgets/app-bottom-sheet-consent-view';
+import { AppDivider } from '../../../core/widgets/app-divider';
+import type { AppPopupMenuController } from '../../../core/widgets/app-popup-menu';
+import { AppScaffold } from '../../../core/widgets/app-scaffold';
+import { AppShimmer } from '../../../core/widgets/app-shimmer';
+import { AppTimerView } from '../../../core/widgets/app-timer-view';
+import { PartialLoadingWidget } from '../../../core/widgets/partial-loading-widget';
+import { useLt } from '../../../l10n/lt';
+import { useAppResponsive } from '../../../theme/app-responsive-data';
+import { JobsBloc } from '../bloc/jobs-bloc';
+import {
+  FetchJobDetailsEvent,
+  UpdateJobStatusEvent,
+  UpdateStartTimeEvent,
+  UpdateStopTimeEvent,
+} from '../bloc/jobs-event';
+import { JobUpdateRequestModel } from '../model/job-request-models';
+import { JobDetailsFooter, JobMoreMenu } from './job-details-footer';
+import type { JobDetailsLinks } from './job-details-links';
+import { JobDetailsOverviewPage } from './job-details-overview-page';
+import { useJobEnRouteSheet } from './job-map/job-sheets';
+import styles from './job-details-screen.module.css';
+import {
+  assignControllerValue,
+  updateControllerValue,
+  type LabourControllerMap,
+  type MaterialControllerMap,
+} from './job-screen-logic';
+import { JobStatusChipView } from './job-status-chip-view';
+
+const emptyJob = new Job();
+
+/** A running timer's start text read leniently: empty or unreadable gives none. */
+export function timerStart(text: string | undefined): Date | undefined {
+  if (!text) return undefined;
+  const date = AppUtils.convertStringToDateTime(text);
+  return date && !Number.isNaN(date.getTime()) ? date : undefined;
+}
+
+function Placeholder({ width, height }: { width: number | string; height: number }) {
+  return (
+    <AppShimmer baseOpacity={0.08} highlightOpacity={0.16} radius={8} style={{ width, height }} />
+  );
+}
+
+export interface JobDetailsScreenProps {
+  readonly jobId: string;
+  readonly links: JobDetailsLinks;
+  /** Whether the jobs holder is this route's own (no list below shows its failures). */
+  readonly ownsJobsBloc?: boolean;
+}
+
+/** One job: its status, timer, overview, lines, visits and the actions on it. */
+export function JobDetailsScreen({ jobId, links, ownsJobsBloc = false }: JobDetailsScreenProps) {
+  const lt = useLt();
+  const bloc = useBloc(JobsBloc);
+  const { isTablet } = useAppResponsive();
+  const openSheet = useAppBottomSheet();
+  const openEnRoute = useJobEnRouteSheet(links.timesheet);
+  const timesheet = links.timesheet;
+  const [statusChangeRequested, setStatusChangeRequested] = useState(false);
+  const pendingStart = useRef<Date | undefined>(undefined);
+  const services = useRef<LabourControllerMap>(new Map()).current;
+  const products = useRef<MaterialControllerMap>(new Map()).current;
+  const [, controllersChanged] = useReducer((n: number) => n + 1, 0);
+  const menuController = useRef<AppPopupMenuController>(null);
+
+  const view = useBlocState(bloc, (s) => ({
+    job: s.jobDetails,
+    status: s.statusForFetchingJobDetails,
+    error: s.errorMessageForJobDetails,
+    overviewStatus: s.statusForUpdatingJobOverview,
+    jobUpdate: s.statusForJobUpdate,
+    running: s.runningTimerModel,
+  }));
+  const sheet = useBlocState(timesheet.bloc, (s) => {
+    const v = timesheet.view(s);
+    return {
+      starting: v.statusForAddTimesheetEntry === 'loading',
+      stopping: v.statusForEditTimesheetEntry === 'loading',
+      fetchingRunning: v.statusForFetchingRunningJob === 'loading',
+    };
+  });
+
+  useEffect(() => {
+    timesheet.fetchRunningEntry(jobId);
+    bloc.add(new FetchJobDetailsEvent(jobId, false));
+    links.feedback.fetch(jobId);
+    // Once per screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The job's own state.
+  useBlocListener(
+    bloc,
+    (_, s) => {
+      if (s.statusForJobUpdate !== 'loading') setStatusChangeRequested(false);
+      if (s.statusForJobUpdate === 'error' && s.errorMessageForJobUpdate)
+        void AppUtils.showSnackBar(s.errorMessageForJobUpdate, true);
+    },
+    (p, s) => p.statusForJobUpdate !== s.statusForJobUpdate,
+  );
+  useBlocListener(
+    bloc,
+    (_, s) => void AppUtils.showSnackBar(s.errorMessageForJobUpdate, true),
+    (p, s) =>
+      p.statusForUpdatingServiceItem !== s.statusForUpdatingServiceItem &&
+      s.statusForUpdatingServiceItem === 'error',
+  );
+  useBlocListener(
+    bloc,
+    (p, s) => {
+      const lines = s.jobDetails?.serviceItems ?? [];
+      if (p.statusForFetchingJobDetails !== s.statusForFetchingJobDetails)
+        assignControllerValue(lines, services, products);
+      else updateControllerValue(lines, services, products);
+      controllersChanged();
+    },
+    (p, s) =>
+      (p.statusForFetchingJobDetails !== s.statusForFetchingJobDetails &&
+        s.statusForFetchingJobDetails === 'loaded') ||
+      (p.statusForUpdatingServiceItem !== s.statusForUpdatingServiceItem &&
+        s.statusForUpdatingServiceItem === 'loaded' &&
+        p.jobDetails !== s.jobDetails),
+  );
+  // On a route's own holder no list below shows a failed removal.
+  useBlocListener(
+    bloc,
+    (_, s) => {
+      if (ownsJobsBloc) void AppUtils.showSnackBar(s.errorMessageForDeleteJob, true);
+    },
+    (p, s) => p.statusForDeleteJob !== s.statusForDeleteJob && s.statusForDeleteJob === 'error',
+  );
+
+  // The time entries.
+  useBlocListener(
+    timesheet.bloc,
+    (_, state) => {
+      const s = timesheet.view(state);
+      if (s.statusForFetchingRunningJob === 'loaded') {
+        if (s.runningJob && s.runningJob.jobId === jobId)
+          bloc.add(new UpdateStartTimeEvent(s.runningJob));
+      } else if (s.statusForFetchingRunningJob === 'error')
+        void AppUtils.showSnackBar(s.errorMessageForFetchingRunningJob, true);
+    },
+    (p, s) =>
+      timesheet.view(p).statusForFetchingRunningJob !==
+      timesheet.view(s).statusForFetchingRunningJob,
+  );
+  useBlocListener(
+    timesheet.bloc,
+    (_, state) => {
+      const s = timesheet.view(state);
+      if (s.statusForAddTimesheetEntry === 'loaded') {
+        const entry = s.newlyCreatedTimesheetEntry;
+        if (entry && entry.type !== 'enRoute' && pendingStart.current) {
+          bloc.add(new UpdateStartTimeEvent(entry));
+          pendingStart.current = undefined;
+        }
+      } else if (s.statusForAddTimesheetEntry === 'error')
+        void AppUtils.showSnackBar(s.errorMessageForAddTimesheetEntry, true);
+    },
+    (p, s) =>
+      timesheet.view(p).statusForAddTimesheetEntry !== timesheet.view(s).statusForAddTimesheetEntry,
+  );
+  useBlocListener(
+    timesheet.bloc,
+    (_, state) => {
+      const s = timesheet.view(state);
+      if (s.statusForEditTimesheetEntry === 'loaded') {
+        if (bloc.state.runningTimerModel?.startTime) bloc.add(UpdateStopTimeEvent.instance);
+        bloc.add(new FetchJobDetailsEvent(jobId, true));
+      } else if (s.statusForEditTimesheetEntry === 'error')
+        void AppUtils.showSnackBar(s.errorMessageForEditTimesheetEntry, true);
+    },
+    (p, s) =>
+      timesheet.view(p).statusForEditTimesheetEntry !==
+      timesheet.view(s).statusForEditTimesheetEntry,
+  );
+
+  const changeStatus = (status: JobStatus) => {
+    const send = () => {
+      setStatusChangeRequested(true);
+      bloc.add(new UpdateJobStatusEvent(new JobUpdateRequestModel({ id: jobId, status })));
+    };
+    if (status !== 'completed' && status !== 'canceled') {
+      send();
+      return;
+    }
+    const completing = status === 'completed';
+    void openSheet(
+      <AppBottomSheetConsentView
+        title={completing ? lt.complete_job : lt.cancel_job}
+        message={completing ? lt.complete_job_consent : lt.cancel_job_consent}
+        confirmColor={completing ? 'primary' : 'error'}
+        onConfirm={(close) => {
+          send();
+          close();
+        }}
+      />,
+    );
+  };
+
+  const start = (type: TimesheetType) => {
+    const now = new Date();
+    pendingStart.current = now;
+    timesheet.startEntry({
+      userId: BuildContextX.userData()?.id,
+      type,
+      startTime: now,
+      jobId: bloc.state.jobDetails?.id,
+    });
+  };
+
+  const job = view.job;
+  const ownTimer = view.running && view.running.jobId === jobId ? view.running : undefined;
+  const startTime = timerStart(ownTimer?.startTime);
+  const loading = view.status === 'loading';
+  const completed = job?.jobStatus === 'completed';
+  // A completed job has no timer, unless its own still runs: that one must be stoppable.
+  const showTimer = !completed || startTime !== undefined;
+
+  const timer = (
+    <AppTimerView
+      startTime={startTime}
+      etaTime={ownTimer?.etaTime}
+      timesheetType={ownTimer?.timesheetType ?? 'enRoute'}
+      isStarting={sheet.starting}
+      isStopping={sheet.stopping}
+      onEnRoute={() => void openEnRoute()}
+      onStartWorkTime={() => start('jobTime')}
+      onStartOfficeTime={() => start('officeTime')}
+      onJobPrep={() => start('jobPrepTime')}
+      onStop={() => {
+        const entryId = bloc.state.runningTimerModel?.timesheetEntryId;
+        if (entryId) timesheet.stopEntry(entryId, new Date());
+      }}
+      testId="jobTimer"
+    />
+  );
+
+  const chip = loading ? (
+    <Placeholder width={70} height={40} />
+  ) : view.jobUpdate === 'loading' && statusChangeRequested ? (
+    <span data-testid="jobStatusSpinner" className={styles.chipSpinner}>
+      <AppAdaptiveCircularLoader size={20} />
+    </span>
+  ) : (
+    <JobStatusChipView
+      status={job?.jobStatus ?? 'draft'}
+      isEditable
+      onChanged={changeStatus}
+      testId="jobStatusChip"
+    />
+  );
+
+  const timerBusy = loading || sheet.fetchingRunning;
+
+  return (
+    <AppScaffold
+      testId="jobDetailsScreen"
+      backgroundColor="pageBackground"
+      appBar={
+        <AppAppbar
+          title={job?.name ?? ''}
+          isLoading={loading}
+          showDivider
+          titleWeight={500}
+          trailing={isTablet ? chip : undefined}
+          action={
+            isTablet ? (
+              <div className={styles.tabletBar}>
+                {showTimer && !timerBusy && <div className={styles.barTimer}>{timer}</div>}
+                <div className={styles.barMore}>
+                  <JobMoreMenu
+                    jobId={jobId}
+                    isTablet
+                    invoice={links.invoice}
+                    menuController={menuController}
+                  />
+                </div>
+              </div>
+            ) : (
+              <div className={styles.phoneBar}>{chip}</div>
+            )
+          }
+        />
+      }
+      body={
+        <div className={styles.body}>
+          <PartialLoadingWidget isLoading={view.status === 'partialLoading'} isCircular={false} />
+          {timerBusy ? (
+            <div className={styles.timerArea}>
+              <Placeholder width="100%" height={80} />
+            </div>
+          ) : (
+            !isTablet &&
+            showTimer &&
+            view.status === 'loaded' && (
+              <>
+                <div className={styles.timerArea}>{timer}</div>
+                <AppDivider />
+              </>
+            )
+          )}
+          {loading && (
+            <div className={styles.timerArea}>
+              <Placeholder width="100%" height={40} />
+            </div>
+          )}
+          <div className={styles.overview}>
+            <JobDetailsOverviewPage
+              job={job ?? emptyJob}
+              status={view.status}
+              errorText={view.error}
+              jobId={jobId}
+              serviceControllers={services}
+              productControllers={products}
+              timesheet={timesheet}
+              feedback={links.feedback}
+            />
+          </div>
+        </div>
+      }
+      bottomBar={
+        isTablet ? undefined : (
+          <JobDetailsFooter jobId={jobId} invoice={links.invoice} menuController={menuController} />
+        )
+      }
+    />
+  );
+}

@@ -1,0 +1,112 @@
+import type { ReactNode } from 'react';
+import { AppUtils } from '../../../../config/utils/app-utils';
+import type { ClientDataModel } from '../../../../core/models/client-data-model';
+import { AppElevatedButton } from '../../../../core/widgets/app-elevated-button';
+import { AppFooterView } from '../../../../core/widgets/app-footer-view';
+import { AppIcon } from '../../../../core/widgets/app-icons';
+import { AppText } from '../../../../core/widgets/app-text';
+import { slotColor } from '../../../../theme/app-colors-data';
+import styles from './job-sheet-frame.module.css';
+
+/** The frame of the job's edit sheets: handle, title with a close cross, body, an error line and the footer. */
+export function JobSheetFrame({
+  title,
+  testId,
+  onClose,
+  errorText,
+  footerLeft,
+  footerRight,
+  children,
+}: {
+  readonly title: string;
+  readonly testId: string;
+  readonly onClose: () => void;
+  /** The last failure, kept in the sheet with everything typed. */
+  readonly errorText?: string;
+  readonly footerLeft: ReactNode;
+  readonly footerRight: ReactNode;
+  readonly children: ReactNode;
+}) {
+  return (
+    <div className={styles.sheet} data-testid={testId}>
+      <div className={styles.handle} />
+      <div className={styles.header}>
+        <span className={styles.grow}>
+          <AppText text={title} fontSize={16} fontWeight={500} maxLines={2} />
+        </span>
+        <AppElevatedButton
+          onPressed={onClose}
+          testId={`${testId}Close`}
+          ariaLabel="close"
+          style={{ width: 40, height: 40 }}
+        >
+          <AppIcon name="close" size={22} color={slotColor('textPrimary')} />
+        </AppElevatedButton>
+      </div>
+      <div className={styles.divider} />
+      <div className={styles.body}>
+        {children}
+        {errorText ? (
+          <div className={styles.error} data-testid={`${testId}Error`} role="alert">
+            <AppText text={errorText} color="error" fontSize={13} maxLines={4} />
+          </div>
+        ) : null}
+      </div>
+      <AppFooterView leftChild={footerLeft} rightChild={footerRight} />
+    </div>
+  );
+}
+
+/** First and last name of a client's first user; "" without users. */
+export function clientUserName(client: ClientDataModel | undefined): string {
+  const user = client?.users?.[0];
+  return user ? `${user.firstName ?? ''} ${user.lastName ?? ''}` : '';
+}
+
+/** A property type as shown: its member name with a capital first letter ("Residential", "Business"). */
+export function propertyTypeText(type: string | undefined): string {
+  if (!type) return '';
+  return type.charAt(0).toUpperCase() + type.slice(1).toLowerCase();
+}
+
+/** A round badge with a name's initials, in the primary colour at 20 %. */
+export function InitialsCircle({ name }: { readonly name: string }) {
+  return (
+    <span className={styles.initials} style={{ background: slotColor('primary', 0.2) }}>
+      <AppText
+        text={name.trim() === '' ? '' : AppUtils.getCharForPlaceholder(name)}
+        fontSize={14}
+        fontWeight={600}
+        color="primary"
+      />
+    </span>
+  );
+}
+
+/** The initials, the name and a grey line under it. */
+export function PersonRow({
+  name,
+  caption,
+  trailing,
+  testId,
+}: {
+  readonly name: string;
+  readonly caption?: string;
+  readonly trailing?: ReactNode;
+  readonly testId?: string;
+}) {
+  return (
+    <div className={styles.person} data-testid={testId}>
+      <InitialsCircle name={name} />
+      <span className={styles.grow}>
+        <AppText text={name} fontSize={14} fontWeight={500} maxLines={1} />
+        {caption !== undefined ? (
+          <AppText text={caption} fontSize={12} color="textSecondary" maxLines={1} />
+        ) : null}
+      </span>
+      {trailing}
+    </div>
+  );
+}
+
+export const sheetStyles = styles;

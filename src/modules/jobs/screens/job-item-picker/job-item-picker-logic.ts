@@ -1,0 +1,52 @@
+import {
+  ServiceItemAddRequestModel,
+  type ServiceItemModel,
+} from '../../../../core/models/service-item-models';
+import { lineRequest } from '../job-screen-logic';
+
+/** Ticks a catalogue item on or off; an item the job already has cannot be touched here. */
+export function toggleSelection(
+  selection: readonly ServiceItemModel[],
+  initialIds: ReadonlySet<string>,
+  item: ServiceItemModel,
+): readonly ServiceItemModel[] {
+  if (initialIds.has(item.id ?? '')) return selection;
+  return selection.some((s) => s.id === item.id)
+    ? selection.filter((s) => s.id !== item.id)
+    : [...selection, item];
+}
+
+/** Whether anything was ticked beyond the job's own lines. */
+export function selectionChanged(
+  selection: readonly ServiceItemModel[],
+  initialIds: ReadonlySet<string>,
+): boolean {
+  return selection.some((s) => !initialIds.has(s.id ?? ''));
+}
+
+/** A newly picked catalogue item as a line: the catalogue price becomes the job's price. */
+function pickedRequest(item: ServiceItemModel): ServiceItemAddRequestModel {
+  return new ServiceItemAddRequestModel({
+    serviceItemId: item.id ?? '',
+    isTaxable: item.isTaxable ?? false,
+    quantityLaborHours: item.quantityLaborHours,
+    quantityLaborMinutes: item.quantityLaborMinutes,
+    quantityMaterial: item.quantityMaterial,
+    type: item.type,
+    jobUnitRetailPrice: item.unitRetailPrice,
+  });
+}
+
+/**
+ * The job's whole new list: its own lines (both types, in order, each with
+ * its own values) as the line lists send them, then the newly picked items
+ * in the order they were ticked.
+ */
+export function pickedLines(
+  jobLines: readonly ServiceItemModel[],
+  selection: readonly ServiceItemModel[],
+): ServiceItemAddRequestModel[] {
+  const ids = new Set(jobLines.map((line) => line.id));
+  const added = selection.filter((item) => !ids.has(item.id));
+  return [...jobLines.map(lineRequest), ...added.map(pickedRequest)];
+}

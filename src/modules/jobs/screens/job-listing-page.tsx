@@ -1,0 +1,335 @@
+import { useEffect, useMemo, useState } from 'react';
+import { DateFormate } from '../../../config/extensions/date-formate';
+import { AppUtils } from '../../../config/utils/app-utils';
+import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
+import type { Job } from '../../../core/models/job-models';
+import { PaginationRequestModel } from '../../../core/models/pagination-models';
+import { useAppRouter } from '../../../core/routes/app-router-view';
+import { JobDetailsRoute } from '../../../core/routes/app-routes';
+import { AppAdaptiveCircularLoader } from '../../../core/widgets/app-adaptive-circular-loader';
+import { AppBorderButton } from '../../../core/widgets/app-border-button';
+import { AppCheckBox } from '../../../core/widgets/app-checkbox-view';
+import { AppDivider } from '../../../core/widgets/app-divider';
+import { AppErrorView } from '../../../core/widgets/app-error-view';
+import { AppSvgPicture } from '../../../core/widgets/app-icons';
+import { AppNoDataFoundView } from '../../../core/widgets/app-no-data-found-view';
+import { AppPopupMenu } from '../../../core/widgets/app-popup-menu';
+import { AppScrollableView, ScrollHelper } from '../../../core/widgets/app-scrollable-view';
+import { AppText } from '../../../core/widgets/app-text';
+import { AppTextField } from '../../../core/widgets/app-text-field';
+import { useLt } from '../../../l10n/lt';
+import { colorToCss } from '../../../theme/app-colors-data';
+import { useAppResponsive } from '../../../theme/app-responsive-data';
+import { jobStatusFilterOrder, JobsBloc } from '../bloc/jobs-bloc';
+import { AppliedFilterIndexEvent, FetchJobsEvent, SearchJobsEvent } from '../bloc/jobs-event';
+import { JobsRequestModel } from '../model/job-request-models';
+import { InnerTabIndexNotifier } from './inner-tab-index-notifier';
+import styles from './job-listing-page.module.css';
+import { jobPageSize, nextJobsPage, sameIndices, toggleIndex } from './job-screen-logic';
+import { JobStatusChipView } from './job-status-chip-view';
+
+/** Subscribes to re-taps of the shell's Jobs tab; gives back the unsubscribe. */
+export type JobsTabRetap = (listener: () => void) => () => void;
+
+/** The first user's names joined by a space: a client without users gives " ". */
+export function jobClientName(job: Job): string {
+  const user = job.client?.users?.[0];
+  return `${user?.firstName ?? ''} ${user?.lastName ?? ''}`;
+}
+
+function Avatar({ name }: { name: string }) {
+  return (
+    <span className={styles.avatar}>
+      <AppText text={AppUtils.getCharForPlaceholder(name.trim())} fontSize={10} fontWeight={600} />
+    </span>
+  );
+}
+
+function CrewValue({ job }: { job: Job }) {
+  const name = job.crew?.name ?? '';
+  return (
+    <span className={styles.crew}>
+      {name !== '' && (
+        <span
+          className={styles.dot}
+          style={{ background: colorToCss(AppUtils.colorFromHex(job.crew?.color ?? '')) }}
+        />
+      )}
+      <AppText text={name || '--'} fontSize={14} fontWeight={500} maxLines={1} />
+    </span>
+  );
+}
+
+function CardHeader({ job, busy }: { job: Job; busy: boolean }) {
+  return (
+    <div className={styles.header}>
+      <span className={styles.name}>
+        <AppText text={job.name ?? ''} fontSize={16} fontWeight={600} maxLines={2} />
+      </span>
+      {job.isPriority && (
+        <span data-testid="jobPriorityIcon">
+          <AppSvgPicture path="assets/svgs/priority.svg" width={18} height={18} />
+        </span>
+      )}
+      {job.crew?.isScheduleConflict && (
+        <AppSvgPicture path="assets/svgs/conflict_icon.svg" width={18} height={18} />
+      )}
+      {busy && (
+        <span data-testid="jobDeletingSpinner">
+          <AppAdaptiveCircularLoader size={16} strokeWidth={2} />
+        </span>
+      )}
+    </div>
+  );
+}
+
+/** One job: a column of caption/value lines on phones, four columns on tablets. */
+function JobCard({ job, isDeleting, onTap }: { job: Job; isDeleting: boolean; onTap: () => void }) {
+  const lt = useLt();
+  const { isTablet } = useAppResponsive();
+  const client = jobClientName(job);
+  const start = job.scheduledStartDatetime
+    ? DateFormate.startDateAndTimeFormat(job.scheduledStartDatetime)
+    : '--';
+  const cells = [
+    {
+      caption: lt.status,
+      value: <JobStatusChipView status={job.jobStatus ?? 'draft'} />,
+    },
+    { caption: lt.start_date, value: <AppText text={start} fontSize={14} fontWeight={500} /> },
+    {
+      caption: lt.client,
+      value: (
+        <span className={styles.crew}>
+          <Avatar name={client} />
+          <AppText text={client} fontSize={14} fontWeight={500} maxLines={1} />
+        </span>
+      ),
+    },
+    { caption: lt.crew, value: <CrewValue job={job} /> },
+  ];
+  const tabletOrder = [cells[2], cells[1], cells[3], cells[0]];
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      className={styles.card}
+      onClick={onTap}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') onTap();
+      }}
+      data-testid="jobCard"
+      data-job-id={job.id}
+    >
+      <CardHeader job={job} busy={isTablet && isDeleting} />
+      <AppDivider />
+      {isTablet ? (
+        <div className={styles.columns}>
+          {tabletOrder.map((cell, i) => (
+            <div key={cell.caption} className={styles.column} data-first={i === 0}>
+              <AppText text={cell.caption} fontSize={12} color="textSecondary" />
+              {cell.value}
+            </div>
+          ))}
+        </div>
+      ) : (
+        <div className={styles.lines}>
+          {cells.map((cell) => (
+            <div key={cell.caption} className={styles.line}>
+              <AppText text={cell.caption} fontSize={14} color="textSecondary" />
+              {cell.value}
+            </div>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The Jobs tab's list: search, status filter, pages of cards over the shell's jobs holder. */
+export function JobListingPage({ onTabRetap }: { readonly onTabRetap?: JobsTabRetap }) {
+  const lt = useLt();
+  const bloc = useBloc(JobsBloc);
+  const router = useAppRouter();
+  const innerIndex = InnerTabIndexNotifier.maybeOf();
+  const [lastSearch, setLastSearch] = useState('');
+  const [chosen, setChosen] = useState<number[]>([]);
+  const scrollHelper = useMemo(() => new ScrollHelper(), []);
+
+  const view = useBlocState(bloc, (s) => ({
+    jobs: s.jobList?.jobs ?? [],
+    status: s.statusForFetchingJobs,
+    error: s.errorMessageForJobs,
+    deleting: s.statusForDeleteJob === 'loading' ? s.idToDeleteJob : undefined,
+    filtered: (s.appliedFilterIndex ?? []).length > 0,
+  }));
+
+  const fetchJobs = (page: number, isRefresh = false) =>
+    bloc.add(
+      new FetchJobsEvent(
+        new JobsRequestModel({
+          pagination: new PaginationRequestModel({ page, limitPerPage: jobPageSize }),
+        }),
+        isRefresh,
+      ),
+    );
+
+  useBlocListener(
+    bloc,
+    (_, s) => void AppUtils.showSnackBar(s.errorMessageForDeleteJob, true),
+    (p, s) => p.statusForDeleteJob !== s.statusForDeleteJob && s.statusForDeleteJob === 'error',
+  );
+  // A failed load with rows on screen keeps the rows; its message must still be seen.
+  useBlocListener(
+    bloc,
+    (_, s) => void AppUtils.showSnackBar(s.errorMessageForJobs, true),
+    (p, s) =>
+      !!s.errorMessageForJobs &&
+      p.errorMessageForJobs !== s.errorMessageForJobs &&
+      s.statusForFetchingJobs !== 'error',
+  );
+
+  useEffect(() => {
+    if (!onTabRetap) return undefined;
+    return onTabRetap(() => {
+      if (innerIndex === 0) scrollHelper.scrollToTop();
+    });
+  }, [onTabRetap, innerIndex, scrollHelper]);
+
+  const onSearch = (text: string) => {
+    const trimmed = text.trim();
+    if (trimmed === lastSearch) return;
+    bloc.add(
+      new SearchJobsEvent(
+        new JobsRequestModel({
+          pagination: new PaginationRequestModel({ page: 1, limitPerPage: jobPageSize }),
+          keyword: trimmed,
+        }),
+      ),
+    );
+    setLastSearch(trimmed);
+  };
+
+  const onApply = () => {
+    const applied = bloc.state.appliedFilterIndex ?? [];
+    if (sameIndices(applied, chosen)) return;
+    bloc.add(new AppliedFilterIndexEvent([...chosen]));
+    fetchJobs(1);
+  };
+
+  const onLoadMore = () => {
+    const page = nextJobsPage(bloc.state.jobList?.paginationInfo);
+    if (page !== undefined) fetchJobs(page);
+  };
+
+  const open = (job: Job) =>
+    void router.push(new JobDetailsRoute({ jobId: job.id ?? '', jobTitle: job.name ?? '', bloc }));
+
+  return (
+    <div className={styles.page} data-testid="jobListingPage">
+      <div className={styles.searchRow}>
+        <div className={styles.search}>
+          <AppTextField
+            hint={lt.search}
+            onChanged={onSearch}
+            textInputAction="search"
+            testId="jobSearchField"
+            prefix={<AppSvgPicture path="assets/svgs/search.svg" width={20} height={20} />}
+            suffix={
+              view.status === 'searching' ? (
+                <span data-testid="jobSearchSpinner">
+                  <AppAdaptiveCircularLoader size={16} strokeWidth={2} />
+                </span>
+              ) : undefined
+            }
+          />
+        </div>
+        <AppPopupMenu
+          testId="jobFilterButton"
+          hasMenuBorder
+          hasAnchorBorder
+          menuAlignment="bottomRight"
+          alignmentOffset={{ dx: -220, dy: 4 }}
+          anchor={
+            <span className={styles.filterAnchor}>
+              <AppSvgPicture path="assets/svgs/filter_list.svg" width={20} height={20} />
+              {view.filtered && <span className={styles.filterDot} data-testid="jobFilterDot" />}
+            </span>
+          }
+          items={[
+            {
+              child: (
+                <div className={styles.filterRows}>
+                  {jobStatusFilterOrder.map((status, index) => (
+                    <div
+                      key={status}
+                      role="button"
+                      tabIndex={0}
+                      className={styles.filterRow}
+                      data-testid={`jobFilter-${index}`}
+                      // Ticking keeps the menu open.
+                      onClick={(e) => {
+                        e.stopPropagation();
+                        setChosen((c) => toggleIndex(c, index));
+                      }}
+                      onKeyDown={() => undefined}
+                    >
+                      <JobStatusChipView status={status} />
+                      <AppCheckBox value={chosen.includes(index)} />
+                    </div>
+                  ))}
+                </div>
+              ),
+            },
+            {
+              // The menu closes on any tap of its item; the button sends.
+              child: (
+                <div className={styles.applyRow}>
+                  <AppBorderButton
+                    isFullWidth
+                    height={36}
+                    onPressed={onApply}
+                    testId="jobFilterApply"
+                  >
+                    <AppText text={lt.apply} fontSize={14} fontWeight={500} color="surface" />
+                  </AppBorderButton>
+                </div>
+              ),
+            },
+          ]}
+        />
+      </div>
+      <div className={styles.list}>
+        <AppScrollableView
+          items={view.jobs}
+          status={view.status}
+          onLoadMore={onLoadMore}
+          onRefresh={() => fetchJobs(1, true)}
+          showPartialLoader
+          scrollHelper={scrollHelper}
+          testId="jobList"
+          emptyView={
+            <div className={styles.empty}>
+              <AppSvgPicture path="assets/svgs/note.svg" width={40} height={40} />
+              <AppNoDataFoundView text={lt.no_jobs_yet} />
+            </div>
+          }
+          errorView={
+            <div className={styles.error}>
+              <AppErrorView message={view.error} onRetry={() => fetchJobs(1)} />
+            </div>
+          }
+          itemBuilder={(job) => (
+            <div className={styles.row}>
+              <JobCard
+                job={job}
+                isDeleting={view.deleting !== undefined && view.deleting === job.id}
+                onTap={() => open(job)}
+              />
+            </div>
+          )}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,357 @@
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { DateFormate } from '../../../../config/extensions/date-formate';
+import { AppUtils } from '../../../../config/utils/app-utils';
+import { joinDateTimeWithTime, type TimeOfDay } from '../../../../config/utils/date-utils';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
+import { PaginationRequestModel } from '../../../../core/models/pagination-models';
+import { useAppRouter } from '../../../../core/routes/app-router-view';
+import type { JobRescheduleRoute } from '../../../../core/routes/app-routes';
+import { bottomNavigationGlobalKey } from '../../../../core/routes/bottom-navigation-key';
+import type { RoutePageProps } from '../../../../core/routes/route-page-props';
+import { AppBgCrossLinesView } from '../../../../core/widgets/app-bg-cross-lines-view';
+import { AppBorderButton } from '../../../../core/widgets/app-border-button';
+import { AppButton } from '../../../../core/widgets/app-button';
+import { AppDivider } from '../../../../core/widgets/app-divider';
+import { AppErrorView } from '../../../../core/widgets/app-error-view';
+import { AppFooterView } from '../../../../core/widgets/app-footer-view';
+import { AppListCardShimmer } from '../../../../core/widgets/app-list-card-shimmer';
+import { AppNewDateContainerView } from '../../../../core/widgets/app-new-date-container-view';
+import { AppScaffold } from '../../../../core/widgets/app-scaffold';
+import { AppStepper } from '../../../../core/widgets/app-stepper';
+import { AppText } from '../../../../core/widgets/app-text';
+import { useLt } from '../../../../l10n/lt';
+import { JobsBloc } from '../../bloc/jobs-bloc';
+import {
+  FetchJobDetailsEvent,
+  FetchJobsEvent,
+  FetchUnAvailableDatesEvent,
+  UpdateJobScheduleEvent,
+} from '../../bloc/jobs-event';
+import { JobsRequestModel, JobUnavailableDatesRequestModel } from '../../model/job-request-models';
+import { JobsRepository } from '../../repository/jobs-repository';
+import {
+  EarliestBox,
+  earliestText,
+  PriorityRow,
+  ScheduleCalendar,
+  TimeChips,
+} from '../job-add/job-date-views';
+import {
+  earliestStart,
+  endFirstDay,
+  endSlots,
+  isEndDayGreyed,
+  isStartDayGreyed,
+  joinedStart,
+  startSlots,
+  withEndDay,
+  withEndTime,
+  withStartDay,
+  withStartTime,
+  type SlotRules,
+} from '../job-add/job-schedule-logic';
+import { jobPageSize } from '../job-screen-logic';
+import {
+  emptyRescheduleDraft,
+  endEarliest,
+  isRescheduleStepEnabled,
+  reschedulePageState,
+  rescheduleRequest,
+  type RescheduleDraft,
+} from './job-reschedule-logic';
+import styles from '../job-add/job-add-screen.module.css';
+
+function OldDate({ label, text }: { readonly label: string; readonly text: string }) {
+  return (
+    <div className={styles.oldDate}>
+      <AppText text={label} fontSize={12} fontWeight={500} color="textSecondary" />
+      <AppBgCrossLinesView>
+        <div className={styles.oldDateText}>
+          <AppText
+            text={text}
+            fontSize={14}
+            color="textSecondary"
+            style={{ whiteSpace: 'pre' }}
+            testId="oldDateText"
+          />
+        </div>
+      </AppBgCrossLinesView>
+    </div>
+  );
+}
+
+/** One page's frame: the instruction, then by the two loads the content, placeholders or the error. */
+function PageFrame({
+  testId,
+  onRetry,
+  children,
+}: {
+  readonly testId: string;
+  readonly onRetry: () => void;
+  readonly children: () => ReactNode;
+}) {
+  const lt = useLt();
+  const view = useBlocState(useBloc(JobsBloc), (s) => ({
+    unavailable: s.statusForFetchingUnAvailableDates,
+    job: s.statusForFetchingJobDetails,
+    locked: s.jobDetails?.isLocked === true,
+  }));
+  const state = reschedulePageState(view.unavailable, view.job);
+  return (
+    <div className={styles.datePage} data-testid={testId}>
+      <AppText text={lt.reschedule_instruction} fontSize={13} color="textSecondary" />
+      {state === 'content' && view.locked && (
+        <div className={styles.notice} data-testid="rescheduleLockedNotice">
+          <AppText text={lt.job_locked_no_reschedule} fontSize={14} color="error" />
+        </div>
+      )}
+      {state === 'content' && children()}
+      {state === 'loading' && <AppListCardShimmer itemCount={3} shrinkWrap />}
+      {state === 'error' && <AppErrorView onRetry={onRetry} />}
+    </div>
+  );
+}
+
+/**
+ * Moves a job to a new start and end in the free time of its crew and
+ * client: start page, end page, then one schedule update.
+ */
+export function JobRescheduleScreen({
+  crewId,
+  clientId,
+  jobId,
+}: {
+  readonly crewId?: string;
+  readonly clientId?: string;
+  readonly jobId: string;
+}) {
+  const lt = useLt();
+  const router = useAppRouter();
+  const bloc = useBloc(JobsBloc);
+  const view = useBlocState(bloc, (s) => ({
+    job: s.jobDetails,
+    jobStatus: s.statusForFetchingJobDetails,
+    updating: s.statusForUpdatingJobSchedule,
+    response: s.unAvailableDatesResponse,
+  }));
+  const [today] = useState(() => new Date());
+  const [draft, setDraft] = useState<RescheduleDraft>(() => emptyRescheduleDraft(today));
+  const [step, setStep] = useState(0);
+
+  const fetchBusy = () =>
+    bloc.add(
+      new FetchUnAvailableDatesEvent(
+        new JobUnavailableDatesRequestModel({ clientAccountId: clientId, crewId }),
+      ),
+    );
+  useEffect(() => {
+    fetchBusy();
+    // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [bloc]);
+
+  const retry = () => {
+    const s = bloc.state;
+    if (s.statusForFetchingJobDetails === 'error') bloc.add(new FetchJobDetailsEvent(jobId));
+    if (s.statusForFetchingUnAvailableDates === 'error') fetchBusy();
+  };
+
+  useBlocListener(
+    bloc,
+    (p, s) => {
+      if (p.statusForUpdatingJobSchedule === s.statusForUpdatingJobSchedule) return;
+      if (s.statusForUpdatingJobSchedule === 'loaded') {
+        const shellJobs = bottomNavigationGlobalKey.current?.find(JobsBloc);
+        shellJobs?.add(
+          new FetchJobsEvent(
+            new JobsRequestModel({
+              pagination: new PaginationRequestModel({ page: 1, limitPerPage: jobPageSize }),
+            }),
+            true,
+          ),
+        );
+        router.popUntilRoot();
+      } else if (s.statusForUpdatingJobSchedule === 'error') {
+        void AppUtils.showSnackBar(s.errorMessageForUpdatingJobSchedule, true);
+      }
+    },
+    (p, s) => p.statusForUpdatingJobSchedule !== s.statusForUpdatingJobSchedule,
+  );
+
+  // Worked out from the answer itself, so an answer that came before the screen listened counts.
+  const earliest = useMemo(() => {
+    const periods = view.response?.unavailableDates ?? [];
+    return periods.length > 0 ? earliestStart(periods) : undefined;
+  }, [view.response]);
+  // Untouched, the priority is the loaded job's own (absent while the job has none).
+  const priority = draft.priority ?? view.job?.isPriority;
+  const chosen: RescheduleDraft = { ...draft, earliest, priority };
+
+  const rules: SlotRules = {
+    unavailable: view.response?.unavailableDates ?? [],
+    override: false,
+  };
+  const job = view.job;
+  const enabled = isRescheduleStepEnabled(chosen, step, {
+    loaded: view.jobStatus !== 'loading' && view.jobStatus === 'loaded',
+    locked: job?.isLocked === true,
+  });
+  const updating = view.updating === 'loading';
+  const start = joinedStart(draft);
+  const togglePriority = () => setDraft((d) => ({ ...d, priority: !(priority ?? false) }));
+
+  const next = () => {
+    if (!enabled || updating) return;
+    if (step === 0) setStep(1);
+    else bloc.add(new UpdateJobScheduleEvent(rescheduleRequest(jobId, chosen)));
+  };
+
+  const startPage = (
+    <PageFrame testId="rescheduleStartPage" onRetry={retry}>
+      {() => (
+        <>
+          <OldDate
+            label={lt.old_start_date}
+            text={
+              job?.scheduledStartDatetime
+                ? DateFormate.earliestDateFormat(job.scheduledStartDatetime)
+                : ''
+            }
+          />
+          <EarliestBox
+            text={earliestText(earliest)}
+            buttonLabel={lt.move_to}
+            enabled={earliest !== undefined && job?.scheduledStartDatetime !== undefined}
+            onPressed={() => {
+              if (earliest) setDraft((d) => ({ ...d, ...withStartDay(d, earliest) }));
+            }}
+          />
+          <ScheduleCalendar
+            today={today}
+            selectedDay={draft.startDay}
+            allowWeekends={false}
+            isDayUnavailable={(day) => isStartDayGreyed(day, rules)}
+            onDaySelected={(day) => setDraft((d) => ({ ...d, ...withStartDay(d, day) }))}
+          />
+          <TimeChips
+            day={draft.startDay}
+            slots={startSlots(draft.startDay, rules)}
+            selected={draft.startTime}
+            onSelected={(time: TimeOfDay) => setDraft((d) => ({ ...d, ...withStartTime(d, time) }))}
+            testId="startTimeChips"
+          />
+          {draft.startTime && (
+            <AppNewDateContainerView
+              date={joinDateTimeWithTime(draft.startDay, draft.startTime)}
+              isStartDate
+            />
+          )}
+          <AppDivider />
+          <PriorityRow value={priority ?? false} onTap={togglePriority} />
+        </>
+      )}
+    </PageFrame>
+  );
+
+  const endBox = endEarliest(earliest, start);
+  const endPage = (
+    <PageFrame testId="rescheduleEndPage" onRetry={retry}>
+      {() => (
+        <>
+          <OldDate
+            label={lt.old_end_date}
+            text={
+              job?.scheduledStopDatetime
+                ? DateFormate.earliestDateFormat(job.scheduledStopDatetime)
+                : '--'
+            }
+          />
+          <EarliestBox
+            text={earliestText(endBox.shown)}
+            buttonLabel={lt.move_to}
+            enabled={endBox.target !== undefined}
+            onPressed={() => {
+              const target = endBox.target;
+              if (target) setDraft((d) => ({ ...d, ...withEndDay(d, target) }));
+            }}
+          />
+          <ScheduleCalendar
+            today={today}
+            firstDay={endFirstDay(today, start)}
+            selectedDay={draft.endDay}
+            allowWeekends={false}
+            isDayUnavailable={(day) => isEndDayGreyed(day, start, rules)}
+            onDaySelected={(day) => setDraft((d) => ({ ...d, ...withEndDay(d, day) }))}
+          />
+          <TimeChips
+            day={draft.endDay}
+            slots={endSlots(draft.endDay, start, rules)}
+            selected={draft.endTime}
+            onSelected={(time) => setDraft((d) => ({ ...d, ...withEndTime(d, time) }))}
+            testId="endTimeChips"
+          />
+          {draft.endTime && (
+            <AppNewDateContainerView
+              date={joinDateTimeWithTime(draft.endDay, draft.endTime)}
+              isStartDate={false}
+            />
+          )}
+          <AppDivider />
+          <PriorityRow value={priority ?? false} onTap={togglePriority} />
+        </>
+      )}
+    </PageFrame>
+  );
+
+  const body = (
+    <div className={`${styles.body} ${styles.page}`} data-testid="jobRescheduleScreen">
+      <div className={styles.header} data-testid="rescheduleStepper" data-step={step}>
+        <AppStepper steps={[lt.start_date, lt.end_date]} currentStep={step} alignment="center" />
+      </div>
+      <AppDivider />
+      <div className={styles.pages}>
+        {[startPage, endPage].map((page, i) => (
+          <div key={i} className={styles.step} hidden={step !== i}>
+            <div className={styles.stepContent}>{page}</div>
+          </div>
+        ))}
+      </div>
+      <AppFooterView
+        leftChild={
+          <AppBorderButton
+            isOutlined
+            onPressed={step === 1 ? () => setStep(0) : () => router.maybePop()}
+            testId="rescheduleSecondaryButton"
+          >
+            <AppText text={step === 1 ? lt.back : lt.cancel} fontSize={14} fontWeight={500} />
+          </AppBorderButton>
+        }
+        rightChild={
+          <AppButton
+            label={step === 1 ? lt.reschedule : lt.next_step}
+            onPressed={enabled ? next : undefined}
+            isLoading={updating}
+            testId="reschedulePrimaryButton"
+          />
+        }
+      />
+    </div>
+  );
+  return <AppScaffold body={body} testId="jobReschedulePage" />;
+}
+
+/** The route: a jobs holder of its own, which loads the job before anything else. */
+export default function JobReschedulePage({ route }: RoutePageProps<typeof JobRescheduleRoute>) {
+  const { crewId, clientId, jobId } = route.args;
+  return (
+    <BlocProvider
+      create={() => {
+        const bloc = new JobsBloc(new JobsRepository());
+        bloc.add(new FetchJobDetailsEvent(jobId, false));
+        return bloc;
+      }}
+    >
+      <JobRescheduleScreen crewId={crewId} clientId={clientId} jobId={jobId} />
+    </BlocProvider>
+  );
+}

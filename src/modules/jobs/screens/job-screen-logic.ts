@@ -1,0 +1,287 @@
+/**
+ * The decisions of the job screens that need no view: paging, the status
+ * filter, visits, and the inline line editors with the lists they send.
+ */
+import type { ServiceItemType } from '../../../constants/app-enums';
+import { AppUtils } from '../../../config/utils/app-utils';
+import type { PaginationModel } from '../../../core/models/pagination-models';
+import {
+  ServiceItemAddRequestModel,
+  ServiceItemModel,
+} from '../../../core/models/service-item-models';
+import type { TimesheetEntryModel } from '../../../core/models/timesheet-entry-model';
+import {
+  amountToCents,
+  centsToAmount,
+  formatLineTotal,
+  labourLineCents,
+  materialLineCents,
+  parseAmountText,
+  parseWholeNumberText,
+} from '../../../core/money/money';
+import { TextEditingController } from '../../../core/widgets/text-editing-controller';
+
+/** The job list's page size. */
+export const jobPageSize = 15;
+
+/** The next page to load, or undefined on the last page or without paging numbers. */
+export function nextJobsPage(info: PaginationModel | undefined): number | undefined {
+  const current = info?.currentPage ?? 0;
+  const total = info?.totalPages ?? 0;
+  return current < total ? current + 1 : undefined;
+}
+
+/** Ticking a status's position removes it when present, else appends it. */
+export function toggleIndex(indices: readonly number[], index: number): number[] {
+  return indices.includes(index) ? indices.filter((i) => i !== index) : [...indices, index];
+}
+
+export function sameIndices(a: readonly number[], b: readonly number[]): boolean {
+  return a.length === b.length && a.every((value, i) => value === b[i]);
+}
+
+// Visits.
+
+const dayText = (date: Date) => `${date.getDate()}.${date.getMonth() + 1}.${date.getFullYear()}`;
+
+/** The users with an entry starting on the day, each once; running entries count too. */
+export function visitUserIds(entries: readonly TimesheetEntryModel[], day: Date): Set<string> {
+  const ids = new Set<string>();
+  for (const entry of entries) {
+    if (!entry.startTime || dayText(entry.startTime) !== dayText(day)) continue;
+    if (entry.userId) ids.add(entry.userId);
+  }
+  return ids;
+}
+
+/** A day's entries, of which one still runs: such a visit cannot be deleted yet. */
+export function dayHasRunningEntry(entries: readonly TimesheetEntryModel[], day: Date): boolean {
+  return entries.some(
+    (entry) => !!entry.startTime && !entry.endTime && dayText(entry.startTime) === dayText(day),
+  );
+}
+
+/** The visits of a job: day key to type to total milliseconds, in order of first occurrence. */
+export const groupVisits = (entries: readonly TimesheetEntryModel[]) =>
+  AppUtils.createGroupForTimesheetEntries(entries);
+
+// Line editors.
+
+/** A whole number as its field shows it; absent shows 0. */
+export const wholeFieldText = (value: number | undefined) => String(value ?? 0);
+
+/** A price as its field shows it: the shortest text, always with a fraction (10 gives "10.0"). */
+export function priceFieldText(amount: number): string {
+  const text = String(amount);
+  return /[.e]/.test(text) ? text : `${text}.0`;
+}
+
+export interface LabourControllers {
+  readonly controllerForHours: TextEditingController;
+  readonly controllerForMins: TextEditingController;
+  readonly controllerForPrice: TextEditingController;
+}
+
+export interface MaterialControllers {
+  readonly controllerForPrice: TextEditingController;
+  readonly controllerForQuantity: TextEditingController;
+}
+
+export type LabourControllerMap = Map<string, LabourControllers>;
+export type MaterialControllerMap = Map<string, MaterialControllers>;
+
+export function labourControllersOf(line: ServiceItemModel): LabourControllers {
+  return {
+    controllerForHours: new TextEditingController(wholeFieldText(line.quantityLaborHours)),
+    controllerForMins: new TextEditingController(wholeFieldText(line.quantityLaborMinutes)),
+    controllerForPrice: new TextEditingController(priceFieldText(line.jobUnitRetailPrice)),
+  };
+}
+
+export function materialControllersOf(line: ServiceItemModel): MaterialControllers {
+  return {
+    controllerForPrice: new TextEditingController(priceFieldText(line.jobUnitRetailPrice)),
+    controllerForQuantity: new TextEditingController(wholeFieldText(line.quantityMaterial)),
+  };
+}
+
+/** Fresh controllers for every line, replacing what the maps held under its id. */
+export function assignControllerValue(
+  lines: readonly ServiceItemModel[],
+  services: LabourControllerMap,
+  products: MaterialControllerMap,
+): void {
+  for (const line of lines) {
+    const id = line.id ?? '';
+    if (line.type === 'service') services.set(id, labourControllersOf(line));
+    else products.set(id, materialControllersOf(line));
+  }
+}
+
+/** Drops the entries of lines gone, adds the new lines; entries kept keep what was typed. */
+export function updateControllerValue(
+  lines: readonly ServiceItemModel[],
+  services: LabourControllerMap,
+  products: MaterialControllerMap,
+): void {
+  const serviceIds = new Set(lines.filter((l) => l.type === 'service').map((l) => l.id ?? ''));
+  const productIds = new Set(lines.filter((l) => l.type !== 'service').map((l) => l.id ?? ''));
+  for (const id of [...services.keys()]) if (!serviceIds.has(id)) services.delete(id);
+  for (const id of [...products.keys()]) if (!productIds.has(id)) products.delete(id);
+  for (const line of lines) {
+    const id = line.id ?? '';
+    if (line.type === 'service') {
+      if (!services.has(id)) services.set(id, labourControllersOf(line));
+    } else if (!products.has(id)) products.set(id, materialControllersOf(line));
+  }
+}
+
+/** What a row's fields hold: hours and minutes for labour, quantity for material, and the price. */
+export interface RowTexts {
+  readonly price: string;
+  readonly hours?: string;
+  readonly minutes?: string;
+  readonly quantity?: string;
+}
+
+export function rowTexts(
+  type: ServiceItemType,
+  c: Partial<LabourControllers & MaterialControllers>,
+): RowTexts {
+  return type === 'service'
+    ? {
+        price: c.controllerForPrice?.text ?? '',
+        hours: c.controllerForHours?.text ?? '',
+        minutes: c.controllerForMins?.text ?? '',
+      }
+    : { price: c.controllerForPrice?.text ?? '', quantity: c.controllerForQuantity?.text ?? '' };
+}
+
+/** The line's own values as its fields show them. */
+export function lineTexts(line: ServiceItemModel): RowTexts {
+  return line.type === 'service'
+    ? {
+        price: priceFieldText(line.jobUnitRetailPrice),
+        hours: wholeFieldText(line.quantityLaborHours),
+        minutes: wholeFieldText(line.quantityLaborMinutes),
+      }
+    : {
+        price: priceFieldText(line.jobUnitRetailPrice),
+        quantity: wholeFieldText(line.quantityMaterial),
+      };
+}
+
+/** The row differs from its line when any field's text differs exactly ("02" is not "2"). */
+export function isRowChanged(line: ServiceItemModel, texts: RowTexts): boolean {
+  const own = lineTexts(line);
+  return (
+    own.price !== texts.price ||
+    own.hours !== texts.hours ||
+    own.minutes !== texts.minutes ||
+    own.quantity !== texts.quantity
+  );
+}
+
+/** What a row's fields read as: undefined for any field that does not read. */
+export interface RowValues {
+  readonly priceCents?: number;
+  readonly hours?: number;
+  readonly minutes?: number;
+  readonly quantity?: number;
+}
+
+export function readRow(type: ServiceItemType, texts: RowTexts): RowValues {
+  const minutes = parseWholeNumberText(texts.minutes ?? '');
+  return type === 'service'
+    ? {
+        priceCents: parseAmountText(texts.price),
+        hours: parseWholeNumberText(texts.hours ?? ''),
+        minutes: minutes !== undefined && minutes <= 59 ? minutes : undefined,
+      }
+    : {
+        priceCents: parseAmountText(texts.price),
+        quantity: parseWholeNumberText(texts.quantity ?? ''),
+      };
+}
+
+/** Every field reads: whole numbers of at least 0 (minutes up to 59) and an amount of at least 0. */
+export function isRowValid(type: ServiceItemType, values: RowValues): boolean {
+  if (values.priceCents === undefined) return false;
+  return type === 'service'
+    ? values.hours !== undefined && values.minutes !== undefined
+    : values.quantity !== undefined;
+}
+
+/** The row's total for display; a field that does not read counts as 0. */
+export function rowTotalText(type: ServiceItemType, texts: RowTexts): string {
+  const price = parseAmountText(texts.price) ?? 0;
+  const whole = (text?: string) => parseWholeNumberText(text ?? '') ?? 0;
+  const cents =
+    type === 'service'
+      ? labourLineCents(price, whole(texts.hours), whole(texts.minutes))
+      : materialLineCents(price, whole(texts.quantity));
+  return formatLineTotal(cents);
+}
+
+/**
+ * One line of a job's resent list. The list goes out whole, so every line
+ * must carry what its fields show: a price of 0 is sent rather than left out
+ * (which the server would read as "unchanged"), and quantities are always set.
+ */
+class JobLineRequest extends ServiceItemAddRequestModel {
+  override toJson(): Record<string, string | number | boolean | null> {
+    const out = super.toJson();
+    if (this.serviceItemId !== '-1')
+      out.jobUnitRetailPrice = amountToCents(this.jobUnitRetailPrice ?? 0);
+    return out;
+  }
+}
+
+/** A line as its request entry; an absent quantity goes out as the 0 its field shows. */
+export function lineRequest(line: ServiceItemModel): ServiceItemAddRequestModel {
+  const service = line.type === 'service';
+  return new JobLineRequest({
+    serviceItemId: line.id ?? '',
+    isTaxable: line.isTaxable ?? false,
+    quantityLaborHours: service ? (line.quantityLaborHours ?? 0) : line.quantityLaborHours,
+    quantityLaborMinutes: service ? (line.quantityLaborMinutes ?? 0) : line.quantityLaborMinutes,
+    quantityMaterial: service ? line.quantityMaterial : (line.quantityMaterial ?? 0),
+    type: line.type,
+    jobUnitRetailPrice: line.jobUnitRetailPrice,
+  });
+}
+
+/** The job's whole list with one row's values put into its line; undefined when a field does not read. */
+export function appliedLines(
+  jobLines: readonly ServiceItemModel[],
+  lineId: string,
+  texts: RowTexts,
+): ServiceItemAddRequestModel[] | undefined {
+  const lines = [...jobLines];
+  const at = lines.findIndex((line) => line.id === lineId);
+  if (at >= 0) {
+    const line = lines[at];
+    const values = readRow(line.type, texts);
+    if (!isRowValid(line.type, values)) return undefined;
+    lines[at] = line.copyWith({
+      jobUnitRetailPrice: centsToAmount(values.priceCents ?? 0),
+      quantityLaborHours: values.hours,
+      quantityLaborMinutes: values.minutes,
+      quantityMaterial: values.quantity,
+    });
+  }
+  return lines.map(lineRequest);
+}
+
+/** The job's list without a line; the placeholder "-1" when nothing remains, which clears the lines. */
+export function linesWithout(
+  jobLines: readonly ServiceItemModel[],
+  listLines: readonly ServiceItemModel[],
+  lineId: string,
+): ServiceItemAddRequestModel[] {
+  const ids = new Set(jobLines.map((line) => line.id));
+  const all = [...jobLines, ...listLines.filter((line) => !ids.has(line.id))];
+  const kept = all.filter((line) => line.id !== lineId);
+  if (kept.length === 0) return [lineRequest(new ServiceItemModel({ id: '-1' }))];
+  return kept.map(lineRequest);
+}

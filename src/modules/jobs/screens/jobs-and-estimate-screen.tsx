@@ -1,0 +1,158 @@
+import { useEffect, useRef, useState } from 'react';
+import { useBloc } from '../../../core/bloc';
+import { PaginationRequestModel } from '../../../core/models/pagination-models';
+import { useAppRouter } from '../../../core/routes/app-router-view';
+import { EstimateAddRoute, InvoiceAddRoute, JobAddRoute } from '../../../core/routes/app-routes';
+import { AppAppbar } from '../../../core/widgets/app-appbar';
+import { AppBorderButton } from '../../../core/widgets/app-border-button';
+import { AppDivider } from '../../../core/widgets/app-divider';
+import { AppNoInternetView } from '../../../core/widgets/app-no-internet-view';
+import { useAppOverlayContext } from '../../../core/widgets/app-overlay-host';
+import { AppScaffold } from '../../../core/widgets/app-scaffold';
+import { AppTabBar, useTabController } from '../../../core/widgets/app-tab-bar';
+import { AppText } from '../../../core/widgets/app-text';
+import { useLt } from '../../../l10n/lt';
+import { useAppResponsive } from '../../../theme/app-responsive-data';
+import { JobsBloc } from '../bloc/jobs-bloc';
+import { FetchJobsEvent } from '../bloc/jobs-event';
+import { JobsRequestModel } from '../model/job-request-models';
+import { InnerTabIndexNotifier } from './inner-tab-index-notifier';
+import { JobListingPage, type JobsTabRetap } from './job-listing-page';
+import { jobPageSize } from './job-screen-logic';
+import styles from './jobs-and-estimate-screen.module.css';
+
+export interface JobsAndEstimateScreenProps {
+  /** Re-taps of the shell's Jobs tab. */
+  readonly onTabRetap?: JobsTabRetap;
+  /** An inner tab the dashboard asked for, and how to tell it was opened. */
+  readonly requestedTab?: number;
+  readonly onRequestedTabShown?: () => void;
+}
+
+/** Stands in for a list page not built yet: its name, as the route placeholder does. */
+function LaterPage({ title }: { title: string }) {
+  return (
+    <div className={styles.later} data-testid="jobsTabPlaceholder">
+      <AppText text={title} fontSize={14} color="textSecondary" />
+    </div>
+  );
+}
+
+/** The Projects tab: Jobs, Estimates and Invoices, each page built when first shown. */
+export function JobsAndEstimateScreen({
+  onTabRetap,
+  requestedTab,
+  onRequestedTabShown,
+}: JobsAndEstimateScreenProps) {
+  const lt = useLt();
+  const bloc = useBloc(JobsBloc);
+  const router = useAppRouter();
+  const overlay = useAppOverlayContext();
+  const { isTablet } = useAppResponsive();
+  const tabs = useTabController(3);
+  const [built, setBuilt] = useState<readonly boolean[]>([true, false, false]);
+  const started = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    bloc.add(
+      new FetchJobsEvent(
+        new JobsRequestModel({
+          pagination: new PaginationRequestModel({ page: 1, limitPerPage: jobPageSize }),
+        }),
+      ),
+    );
+  }, [bloc]);
+
+  useEffect(() => {
+    if (!built[tabs.index]) setBuilt((b) => b.map((v, i) => v || i === tabs.index));
+  }, [tabs.index, built]);
+
+  useEffect(() => {
+    if (requestedTab === undefined) return;
+    tabs.animateTo(requestedTab);
+    onRequestedTabShown?.();
+  }, [requestedTab, onRequestedTabShown, tabs]);
+
+  const index = tabs.index;
+  const titles = [lt.jobs, lt.estimates, lt.invoice];
+  const actions = [lt.new_job, lt.new_estimate, lt.new_invoice];
+
+  const add = async () => {
+    if (index === 0) {
+      // Tablets add a job in the pop-up dialog, phones on its own page.
+      const created = isTablet
+        ? await import('./job-add/job-add-screen').then((m) => m.showJobAddPopup(overlay))
+        : await router.push<boolean>(new JobAddRoute({ isDialogMode: false }));
+      if (created === true && mounted.current)
+        bloc.add(
+          new FetchJobsEvent(
+            new JobsRequestModel({
+              pagination: new PaginationRequestModel({ page: 1, limitPerPage: jobPageSize }),
+            }),
+            true,
+          ),
+        );
+    } else if (index === 1) {
+      await router.push<boolean>(new EstimateAddRoute({ isDialogMode: false }));
+    } else {
+      await router.push<boolean>(new InvoiceAddRoute({ isDialogMode: false }));
+    }
+  };
+
+  return (
+    <InnerTabIndexNotifier index={index}>
+      <AppScaffold
+        testId="jobsAndEstimateScreen"
+        appBar={
+          <AppAppbar
+            title={titles[index]}
+            action={
+              <AppBorderButton height={36} onPressed={() => void add()} testId="jobsTabAddButton">
+                <span className={styles.add}>
+                  <AppText
+                    text={actions[index]}
+                    fontSize={14}
+                    fontWeight={500}
+                    color="surface"
+                    maxLines={1}
+                  />
+                </span>
+              </AppBorderButton>
+            }
+          />
+        }
+        body={
+          <div className={styles.body}>
+            <AppDivider />
+            <AppNoInternetView />
+            <div className={styles.tabs} data-testid="jobsInnerTabs">
+              <AppTabBar controller={tabs} tabs={[lt.jobs, lt.estimates, lt.invoices]} />
+            </div>
+            <div className={styles.pages}>
+              {built.map((isBuilt, i) =>
+                isBuilt ? (
+                  <div key={i} className={styles.page} hidden={index !== i}>
+                    {i === 0 ? (
+                      <JobListingPage onTabRetap={onTabRetap} />
+                    ) : (
+                      <LaterPage title={i === 1 ? lt.estimates : lt.invoices} />
+                    )}
+                  </div>
+                ) : null,
+              )}
+            </div>
+          </div>
+        }
+      />
+    </InnerTabIndexNotifier>
+  );
+}

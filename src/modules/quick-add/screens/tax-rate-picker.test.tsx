@@ -1,0 +1,164 @@
+// @vitest-environment node
+// The local API runs in this process on Node's own URL and fetch; the document
+// comes from happy-dom, added beside Node's globals rather than over them.
+import { Window } from 'happy-dom';
+import { useEffect } from 'react';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { TaxRateModel } from '../../../core/models/tax-rate-models';
+import { TaxRateRequestModel } from '../../../core/models/tax-rate-models';
+import { withLocalApi } from '../../../test/local-api';
+
+const page = new Window({ url: 'http://localhost/' });
+for (const key of Object.getOwnPropertyNames(page)) {
+  if (!(key in globalThis)) {
+    const value: unknown = (page as unknown as Record<string, unknown>)[key];
+    Object.defineProperty(globalThis, key, { value, configurable: true, writable: true });
+  }
+}
+// Events must be the document's own for its listeners to see them.
+for (const key of ['Event', 'EventTarget', 'CustomEvent']) {
+  const value: unknown = (page as unknown as Record<string, unknown>)[key];
+  Object.defineProperty(globalThis, key, { value, configurable: true, writable: true });
+}
+Object.assign(globalThis, { window: page, document: page.document });
+
+const { act, cleanup, fireEvent, render, waitFor, within } = await import('@testing-library/react');
+const { AppBottomSheet } = await import('../../../core/widgets/app-bottom-sheet');
+const { AppOverlayHost, appOverlayStack, useAppOverlayContext } =
+  await import('../../../core/widgets/app-overlay-host');
+const { clearAppSnackBars } = await import('../../../core/widgets/app-snack-bar');
+const { AppTaxRateView } = await import('../../../core/widgets/app-tax-rate-view');
+const { Lt } = await import('../../../l10n/lt');
+const { QuickAddBloc } = await import('../bloc/quick-add-bloc');
+const { FetchTaxRatesEvent } = await import('../bloc/quick-add-event');
+const { QuickAddRepository } = await import('../repository/quick-add-repository');
+const { quickAddTaxRatePicker } = await import('./tax-rate-picker');
+
+const screen = within(document.body);
+const local = withLocalApi();
+let bloc: InstanceType<typeof QuickAddBloc>;
+let chosen: TaxRateModel | undefined;
+
+beforeAll(async () => {
+  await Lt.load('en');
+});
+afterEach(async () => {
+  act(() => appOverlayStack.closeAll());
+  cleanup();
+  clearAppSnackBars();
+  await bloc.close();
+});
+
+/** A bill's opener: fetches the rates, then opens the picker over its holder. */
+async function openPicker() {
+  await local.signIn();
+  bloc = new QuickAddBloc(new QuickAddRepository());
+  bloc.add(new FetchTaxRatesEvent(new TaxRateRequestModel()));
+  function Opener() {
+    const context = useAppOverlayContext();
+    useEffect(() => {
+      void AppBottomSheet.showAppBottomSheet(
+        <AppTaxRateView picker={quickAddTaxRatePicker(bloc)} onSelect={(r) => (chosen = r)} />,
+        context,
+      );
+    }, [context]);
+    return null;
+  }
+  render(
+    <AppOverlayHost>
+      <Opener />
+    </AppOverlayHost>,
+  );
+  await waitFor(() => expect(rows()).toHaveLength(12), { timeout: 5000 });
+}
+
+const rows = () => screen.queryAllByTestId('taxRateRow');
+const rowNamed = (name: string) => {
+  const row = rows().find((r) => r.textContent?.includes(name));
+  if (!row) throw new Error(`no row ${name}`);
+  return row;
+};
+/**
+ * Types into a field. React set up its events before this file gave the
+ * process a document, so it hears typing through key events, as on old browsers.
+ */
+const fill = (id: string, value: string) => {
+  const field = screen.getByTestId(id);
+  fireEvent.focusIn(field);
+  fireEvent.change(field, { target: { value } });
+  fireEvent.keyUp(field);
+};
+const defaults = () =>
+  rows()
+    .filter((r) => within(r).queryByTestId('taxRateDefault'))
+    .map((r) => r.textContent?.replace(/default.*$/, ''));
+
+describe('the tax-rate picker over the local API', () => {
+  it('searches, adds a default, edits and, after consent, deletes', async () => {
+    await openPicker();
+    expect(defaults()).toEqual(['Austin city']);
+    expect(within(rowNamed('Austin city')).getByTestId('taxRatePercent').textContent).toBe('8.25%');
+
+    fill('taxRateSearch', ' denver ');
+    await waitFor(() => expect(rows()).toHaveLength(1), { timeout: 5000 });
+    fill('taxRateSearch', '');
+    await waitFor(() => expect(rows()).toHaveLength(12), { timeout: 5000 });
+
+    // A new default goes first and takes the mark.
+    fireEvent.click(screen.getByTestId('taxRateAdd'));
+    fill('quickAddTaxRateName', 'Festival');
+    fill('quickAddTaxRate', '8.2');
+    fireEvent.click(screen.getByTestId('quickAddTaxRateDefault'));
+    fireEvent.click(screen.getByTestId('quickAddTaxRateSave'));
+    await waitFor(() => expect(screen.queryByTestId('taxRateQuickAddView')).toBeNull(), {
+      timeout: 5000,
+    });
+    expect(rows()[0].textContent).toContain('Festival');
+    expect(within(rows()[0]).getByTestId('taxRatePercent').textContent).toBe('8.20%');
+    expect(defaults()).toEqual(['Festival']);
+
+    // Edit opens with the rate's values and saves only a change.
+    fireEvent.click(within(rowNamed('Boulder city')).getByTestId('taxRateEdit'));
+    expect(screen.getByTestId<HTMLInputElement>('quickAddTaxRate').value).toBe('3.86');
+    const save = () => screen.getByTestId<HTMLButtonElement>('quickAddTaxRateSave');
+    expect(save().disabled).toBe(true);
+    fill('quickAddTaxRate', '4');
+    fireEvent.click(save());
+    await waitFor(() => expect(screen.queryByTestId('taxRateQuickAddView')).toBeNull(), {
+      timeout: 5000,
+    });
+    expect(within(rowNamed('Boulder city')).getByTestId('taxRatePercent').textContent).toBe(
+      '4.00%',
+    );
+
+    // Delete asks first; Cancel keeps the rate.
+    fireEvent.click(within(rowNamed('Phoenix city')).getByTestId('taxRateDelete'));
+    fireEvent.click(screen.getByTestId('consentCancel'));
+    expect(rows()).toHaveLength(13);
+    fireEvent.click(within(rowNamed('Phoenix city')).getByTestId('taxRateDelete'));
+    fireEvent.click(screen.getByTestId('consentConfirm'));
+    await waitFor(() => expect(rows()).toHaveLength(12), { timeout: 5000 });
+    expect(screen.queryByTestId('consentView')).toBeNull();
+    expect(rows().some((r) => r.textContent?.includes('Phoenix'))).toBe(false);
+
+    // A tapped row is handed over and the picker closes.
+    fireEvent.click(rowNamed('Denver city'));
+    expect(chosen?.name).toBe('Denver city');
+    expect(screen.queryByTestId('taxRatePicker')).toBeNull();
+  }, 30_000);
+
+  it('a refused save keeps the sheet, its input and the picker open, and says why', async () => {
+    await openPicker();
+    await local.post(
+      'mutation { devFailNext(operation: "createTaxRate", errorCode: 500, message: "Rates are locked") }',
+    );
+    fireEvent.click(screen.getByTestId('taxRateAdd'));
+    fill('quickAddTaxRateName', 'Festival');
+    fill('quickAddTaxRate', '8.2');
+    fireEvent.click(screen.getByTestId('quickAddTaxRateSave'));
+    expect(await screen.findByText('Rates are locked', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.getByTestId<HTMLInputElement>('quickAddTaxRate').value).toBe('8.2');
+    expect(screen.getByTestId('taxRatePicker')).toBeTruthy();
+    expect(rows()).toHaveLength(12);
+  });
+});
