@@ -4,30 +4,15 @@
  * placeholder page).
  */
 import { useCallback } from 'react';
-import { slotColor } from '../../theme/app-colors-data';
 import { SheetFrame } from './app-bottom-sheet';
 import { AppDivider } from './app-divider';
-import { AppElevatedButton } from './app-elevated-button';
-import { AppIcon } from './app-icons';
 import { useAppOverlayContext } from './app-overlay-host';
-import { AppText } from './app-text';
+import { AppSheetHeader } from './app-sheet-header';
 
 export function AppPlaceholderSheet({ title, onClose }: { title: string; onClose: () => void }) {
   return (
     <div data-testid="placeholderSheet" data-sheet-name={title}>
-      <div style={{ display: 'flex', alignItems: 'center', padding: '8px 8px 8px 16px' }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <AppText text={title} fontWeight={500} fontSize={16} />
-        </div>
-        <AppElevatedButton
-          onPressed={onClose}
-          testId="placeholderSheetClose"
-          ariaLabel="close"
-          style={{ width: 40, height: 40 }}
-        >
-          <AppIcon name="close" size={22} color={slotColor('textPrimary')} />
-        </AppElevatedButton>
-      </div>
+      <AppSheetHeader title={title} onClose={onClose} closeTestId="placeholderSheetClose" />
       <AppDivider />
       <div style={{ height: 160 }} />
     </div>

@@ -4,8 +4,9 @@ import { slotColor } from '../../theme/app-colors-data';
 import { AppBorderContainer } from './app-border-container';
 import { AppDivider } from './app-divider';
 import { AppElevatedButton } from './app-elevated-button';
-import { AppIcon, AppSvgPicture } from './app-icons';
+import { AppSvgPicture } from './app-icons';
 import { useAppOverlayClose } from './app-overlay-host';
+import { AppSheetHeader } from './app-sheet-header';
 import { AppText } from './app-text';
 import styles from './app-quick-add-selection-view.module.css';
 
@@ -80,20 +81,11 @@ export function AppQuickAddSelectionView({
   for (let i = 0; i < options.length; i += 2) rows.push([options[i], options[i + 1]]);
   return (
     <div className={styles.sheet} data-testid="quickAddSelectionView">
-      <div className={styles.handle} />
-      <div className={styles.header}>
-        <span className={styles.grow}>
-          <AppText text={lt.quick_add} fontSize={16} fontWeight={500} maxLines={2} />
-        </span>
-        <AppElevatedButton
-          onPressed={() => close()}
-          testId="quickAddSelectionClose"
-          ariaLabel="close"
-          style={{ width: 40, height: 40 }}
-        >
-          <AppIcon name="close" size={22} color={slotColor('textPrimary')} />
-        </AppElevatedButton>
-      </div>
+      <AppSheetHeader
+        title={lt.quick_add}
+        onClose={() => close()}
+        closeTestId="quickAddSelectionClose"
+      />
       <div style={{ height: 7 }} />
       <AppDivider />
       <div className={styles.intro}>

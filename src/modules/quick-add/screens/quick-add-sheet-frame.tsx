@@ -1,12 +1,10 @@
 import type { ReactNode } from 'react';
 import { AppBorderButton } from '../../../core/widgets/app-border-button';
-import { AppElevatedButton } from '../../../core/widgets/app-elevated-button';
 import { AppFooterView } from '../../../core/widgets/app-footer-view';
-import { AppIcon } from '../../../core/widgets/app-icons';
+import { AppSheetHeader } from '../../../core/widgets/app-sheet-header';
 import { AppOverlayLoadingView } from '../../../core/widgets/app-overlay-loading-view';
 import { AppText } from '../../../core/widgets/app-text';
 import { useLt } from '../../../l10n/lt';
-import { slotColor } from '../../../theme/app-colors-data';
 import styles from './quick-add-sheets.module.css';
 
 /** The frame every quick-add sheet shares: handle, title, close, body and the two buttons. */
@@ -46,20 +44,7 @@ export function QuickAddSheetFrame({
       useIntrinsicHeight={height === undefined}
     >
       <div className={styles.sheet} data-testid={testId} style={{ height }}>
-        <div className={styles.handle} />
-        <div className={styles.header}>
-          <span className={styles.grow}>
-            <AppText text={title} fontSize={16} fontWeight={500} maxLines={2} />
-          </span>
-          <AppElevatedButton
-            onPressed={onClose}
-            testId={`${testId}Close`}
-            ariaLabel="close"
-            style={{ width: 40, height: 40 }}
-          >
-            <AppIcon name="close" size={22} color={slotColor('textPrimary')} />
-          </AppElevatedButton>
-        </div>
+        <AppSheetHeader title={title} onClose={onClose} closeTestId={`${testId}Close`} />
         <div className={styles.body} style={{ flex: height === undefined ? undefined : 1 }}>
           {children}
         </div>

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { AppUtils } from '../../../../config/utils/app-utils';
 import type { ClientDataModel } from '../../../../core/models/client-data-model';
-import { AppElevatedButton } from '../../../../core/widgets/app-elevated-button';
 import { AppFooterView } from '../../../../core/widgets/app-footer-view';
-import { AppIcon } from '../../../../core/widgets/app-icons';
+import { AppSheetHeader } from '../../../../core/widgets/app-sheet-header';
 import { AppText } from '../../../../core/widgets/app-text';
 import { slotColor } from '../../../../theme/app-colors-data';
 import styles from './job-sheet-frame.module.css';
@@ -29,20 +28,7 @@ export function JobSheetFrame({
 }) {
   return (
     <div className={styles.sheet} data-testid={testId}>
-      <div className={styles.handle} />
-      <div className={styles.header}>
-        <span className={styles.grow}>
-          <AppText text={title} fontSize={16} fontWeight={500} maxLines={2} />
-        </span>
-        <AppElevatedButton
-          onPressed={onClose}
-          testId={`${testId}Close`}
-          ariaLabel="close"
-          style={{ width: 40, height: 40 }}
-        >
-          <AppIcon name="close" size={22} color={slotColor('textPrimary')} />
-        </AppElevatedButton>
-      </div>
+      <AppSheetHeader title={title} onClose={onClose} closeTestId={`${testId}Close`} />
       <div className={styles.divider} />
       <div className={styles.body}>
         {children}

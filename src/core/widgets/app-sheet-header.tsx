@@ -1,0 +1,37 @@
+import { slotColor } from '../../theme/app-colors-data';
+import { AppElevatedButton } from './app-elevated-button';
+import { AppIcon } from './app-icons';
+import { AppText } from './app-text';
+import styles from './app-sheet-header.module.css';
+
+/** The top of a bottom sheet: the drag handle, the title and the close cross. */
+export function AppSheetHeader({
+  title,
+  onClose,
+  closeTestId,
+  showHandle = true,
+}: {
+  readonly title: string;
+  readonly onClose: () => void;
+  readonly closeTestId: string;
+  readonly showHandle?: boolean;
+}) {
+  return (
+    <>
+      {showHandle ? <span className={styles.handle} /> : null}
+      <div className={styles.header}>
+        <span className={styles.title}>
+          <AppText text={title} fontSize={16} fontWeight={500} maxLines={2} />
+        </span>
+        <AppElevatedButton
+          onPressed={onClose}
+          testId={closeTestId}
+          ariaLabel="close"
+          style={{ width: 40, height: 40 }}
+        >
+          <AppIcon name="close" size={22} color={slotColor('textPrimary')} />
+        </AppElevatedButton>
+      </div>
+    </>
+  );
+}
