@@ -49,6 +49,12 @@ export interface LocalApiHarness {
   post(query: string, variables?: Record<string, unknown>): Promise<Record<string, unknown>>;
   /** Has the local API publish a new notification to `email`; gives its id. */
   publish(title: string, email?: string): Promise<string>;
+  /** The next call of `operation` answers this error instead of running. */
+  failNext(operation: string, message?: string, errorCode?: number): Promise<unknown>;
+  /** The next call of `operation` waits `ms` before it runs. */
+  delayNext(operation: string, ms: number): Promise<unknown>;
+  /** The variables of the last call of `operation`, as the local API received them. */
+  lastVariables<T = { data: Record<string, unknown> }>(operation: string): Promise<T>;
 }
 
 /**
@@ -95,6 +101,22 @@ export function withLocalApi(
       await hiveService().setAccessToken(entry.accessToken)();
       await hiveService().setRefreshToken(entry.refreshToken)();
       return { accessToken: entry.accessToken, refreshToken: entry.refreshToken };
+    },
+    failNext: (operation, message = 'Server down', errorCode = 500) =>
+      post(
+        'mutation($o: String!, $c: Int!, $m: String!) { devFailNext(operation: $o, errorCode: $c, message: $m) }',
+        { o: operation, c: errorCode, m: message },
+      ),
+    delayNext: (operation, ms) =>
+      post('mutation($o: String!, $ms: Int!) { devDelayNext(operation: $o, ms: $ms) }', {
+        o: operation,
+        ms,
+      }),
+    async lastVariables<T>(operation: string) {
+      const data = await post('query($o: String!) { devLastVariables(operation: $o) }', {
+        o: operation,
+      });
+      return data.devLastVariables as T;
     },
     async publish(title, email = SAMPLE.email) {
       const data = await post(

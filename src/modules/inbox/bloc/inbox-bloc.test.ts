@@ -59,11 +59,8 @@ const nextSend = (bloc: InboxBloc) =>
     ),
   );
 
-const hook = (mutation: string) => local.post(`mutation { ${mutation} }`);
-const failNext = (operation: string) =>
-  hook(`devFailNext(operation: "${operation}", errorCode: 500, message: "Server down")`);
-const delayNext = (operation: string, ms: number) =>
-  hook(`devDelayNext(operation: "${operation}", ms: ${ms})`);
+const failNext = (operation: string) => local.failNext(operation);
+const { delayNext } = local;
 
 const stored = async () => {
   const result = await box().getUnSendMessages()();
@@ -389,8 +386,7 @@ describe('InboxBloc: chat lists and new chats', () => {
     );
     await vi.waitFor(() => expect(bloc.state.statusForFetchingArchivedChats).toBe('loaded'));
     expect(bloc.state.statusForChatArchive).toBe('loaded');
-    const asked = (await local.post('{ devLastVariables(operation: "inboxGetChats") }'))
-      .devLastVariables as { data: Record<string, unknown> };
+    const asked = await local.lastVariables('inboxGetChats');
     expect(asked.data).toMatchObject({
       page: 1,
       limitPerPage: 50,

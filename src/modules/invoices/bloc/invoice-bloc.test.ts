@@ -73,14 +73,7 @@ function until(
 }
 const settled = (status: string) => status === 'loaded' || status === 'error';
 const listed = (s: InvoiceState) => s.invoiceResponseGroupModel?.all.map((i) => i.id) ?? [];
-const lastVariables = async (operation: string) =>
-  (await local.post(`{ devLastVariables(operation: "${operation}") }`)).devLastVariables as {
-    data: Record<string, unknown>;
-  };
-const failNext = (operation: string, message: string) =>
-  local.post(
-    `mutation { devFailNext(operation: "${operation}", errorCode: 500, message: "${message}") }`,
-  );
+const { lastVariables, failNext } = local;
 
 async function fetchPage(bloc: InvoiceBloc, page: number, limit = 30) {
   return send(

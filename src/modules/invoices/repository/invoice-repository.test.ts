@@ -20,8 +20,7 @@ const right = <T>(result: E.Either<unknown, T>): T => {
   if (E.isLeft(result)) throw new Error(`expected a value, got ${String(result.left)}`);
   return result.right;
 };
-const lastVariables = async (operation: string) =>
-  (await local.post(`{ devLastVariables(operation: "${operation}") }`)).devLastVariables;
+const lastVariables = (operation: string) => local.lastVariables<unknown>(operation);
 
 /** A client that answers every request with this data, as a server that left keys out would. */
 const answering = (data: Record<string, unknown>) =>

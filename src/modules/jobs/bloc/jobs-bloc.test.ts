@@ -47,21 +47,8 @@ import type { JobState } from './jobs-state';
 const local = withLocalApi();
 beforeEach(() => local.signIn().then(() => undefined));
 
-const failNext = (operation: string, message: string, errorCode = 500) =>
-  local.post(
-    'mutation($o: String!, $c: Int!, $m: String!) { devFailNext(operation: $o, errorCode: $c, message: $m) }',
-    { o: operation, c: errorCode, m: message },
-  );
-const delayNext = (operation: string, ms: number) =>
-  local.post('mutation($o: String!, $ms: Int!) { devDelayNext(operation: $o, ms: $ms) }', {
-    o: operation,
-    ms,
-  });
-const lastListQuery = async () =>
-  (
-    (await local.post('query { devLastVariables(operation: "getJobsForJobList") }'))
-      .devLastVariables as { data: Record<string, unknown> }
-  ).data;
+const { failNext, delayNext } = local;
+const lastListQuery = async () => (await local.lastVariables('getJobsForJobList')).data;
 
 const page = (n: number, size = 15) =>
   new JobsRequestModel({ pagination: new PaginationRequestModel({ page: n, limitPerPage: size }) });

@@ -84,9 +84,7 @@ describe('JobsRepository against the local API', () => {
   });
 
   it('passes a server error of the list on as a failure', async () => {
-    await local.post(
-      'mutation { devFailNext(operation: "getJobsForJobList", errorCode: 500, message: "Server down") }',
-    );
+    await local.failNext('getJobsForJobList');
     const failed = leftOf(await pageOf(1));
     expect(failed).toBeInstanceOf(APIFailure);
     expect(Object.values(failed!.message)[0]).toBe('Server down');

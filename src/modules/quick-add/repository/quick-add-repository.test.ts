@@ -18,9 +18,7 @@ import { QuickAddRepository } from './quick-add-repository';
 const local = withLocalApi();
 const repository = new QuickAddRepository();
 
-const lastVariables = async (operation: string) =>
-  (await local.post('query($o: String!) { devLastVariables(operation: $o) }', { o: operation }))
-    .devLastVariables;
+const lastVariables = (operation: string) => local.lastVariables<unknown>(operation);
 const member = (id: string, isCrewLead?: boolean) =>
   new UserModel({ id, email: `${id}@x.test`, firstName: id, lastName: 'X', isCrewLead });
 const service = (

@@ -149,9 +149,7 @@ describe('the tax-rate picker over the local API', () => {
 
   it('a refused save keeps the sheet, its input and the picker open, and says why', async () => {
     await openPicker();
-    await local.post(
-      'mutation { devFailNext(operation: "createTaxRate", errorCode: 500, message: "Rates are locked") }',
-    );
+    await local.failNext('createTaxRate', 'Rates are locked');
     fireEvent.click(screen.getByTestId('taxRateAdd'));
     fill('quickAddTaxRateName', 'Festival');
     fill('quickAddTaxRate', '8.2');

@@ -46,25 +46,7 @@ async function signInAs(id: string, email: string, who = CREW_MEMBER) {
   await hiveService().setUserData(UserModel.fromMap({ id, email }))();
 }
 
-const lastVariables = async (operation: string) => {
-  const data = await local.post('query($o: String!) { devLastVariables(operation: $o) }', {
-    o: operation,
-  });
-  return data.devLastVariables as { data: Record<string, unknown> };
-};
-const failNext = (operation: string, message = 'Server down') =>
-  local.post(
-    'mutation($o: String!, $m: String!) { devFailNext(operation: $o, errorCode: 500, message: $m) }',
-    {
-      o: operation,
-      m: message,
-    },
-  );
-const delayNext = (operation: string, ms: number) =>
-  local.post('mutation($o: String!, $ms: Int!) { devDelayNext(operation: $o, ms: $ms) }', {
-    o: operation,
-    ms,
-  });
+const { lastVariables, failNext, delayNext } = local;
 
 const runningOf = (jobId: string) =>
   new FetchTimesheetForRunningJobEvent(
