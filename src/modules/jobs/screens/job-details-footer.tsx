@@ -1,4 +1,5 @@
 import { useRef, type RefObject } from 'react';
+import { AppSwitch } from '../../../core/widgets/app-switch';
 import { AppUtils } from '../../../config/utils/app-utils';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
 import type { Job } from '../../../core/models/job-models';
@@ -43,21 +44,8 @@ export function clientDetailsRoute(job: Job | undefined, jobId: string) {
 
 function PrioritySwitch({ value, onChanged }: { value: boolean; onChanged: (v: boolean) => void }) {
   return (
-    <button
-      type="button"
-      role="switch"
-      aria-checked={value}
-      data-testid="jobPrioritySwitch"
-      className={styles.switch}
-      data-on={value}
-      onClick={(e) => {
-        // The menu stays open for the switch.
-        e.stopPropagation();
-        onChanged(!value);
-      }}
-    >
-      <span className={styles.knob} />
-    </button>
+    // The menu stays open for the switch.
+    <AppSwitch value={value} onChanged={onChanged} testId="jobPrioritySwitch" stopPropagation />
   );
 }
 

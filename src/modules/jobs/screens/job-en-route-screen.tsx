@@ -4,6 +4,7 @@
  * timesheet and Start Timer. The job's status turns En Route only once the
  * en-route entry exists, so a failed entry leaves the job as it was.
  */
+import { AppSwitch } from '../../../core/widgets/app-switch';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { BuildContextX } from '../../../config/extensions/build-context-x';
 import { AppUtils } from '../../../config/utils/app-utils';
@@ -281,18 +282,12 @@ export function JobEnRouteScreen({ timesheet }: JobEnRouteScreenProps) {
           <AppDivider />
           <div className={styles.switchRow}>
             <AppText text={lt.change_status_to_en_route} fontSize={14} />
-            <button
-              type="button"
-              role="switch"
-              aria-checked={changeStatus}
-              aria-label={lt.change_status_to_en_route}
-              data-testid="jobEnRouteStatusSwitch"
-              data-on={changeStatus}
-              className={styles.switch}
-              onClick={() => setChangeStatus((on) => !on)}
-            >
-              <span className={styles.knob} />
-            </button>
+            <AppSwitch
+              value={changeStatus}
+              onChanged={setChangeStatus}
+              ariaLabel={lt.change_status_to_en_route}
+              testId="jobEnRouteStatusSwitch"
+            />
           </div>
         </div>
       </div>

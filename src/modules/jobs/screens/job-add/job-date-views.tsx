@@ -1,4 +1,5 @@
 /** The parts the add-job and reschedule date pages share: calendar, time chips, earliest box. */
+import { AppSwitch } from '../../../../core/widgets/app-switch';
 import type { TimeOfDay } from '../../../../config/utils/date-utils';
 import { joinDateTimeWithTime } from '../../../../config/utils/date-utils';
 import { DateFormate } from '../../../../config/extensions/date-formate';
@@ -159,17 +160,5 @@ export function ScheduleSwitch({
   readonly onChanged: (value: boolean) => void;
   readonly testId: string;
 }) {
-  return (
-    <button
-      type="button"
-      role="switch"
-      aria-checked={value}
-      data-testid={testId}
-      className={styles.switch}
-      data-on={value}
-      onClick={() => onChanged(!value)}
-    >
-      <span className={styles.knob} />
-    </button>
-  );
+  return <AppSwitch value={value} onChanged={onChanged} testId={testId} />;
 }
