@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { AppSearchField } from '../../../core/widgets/app-search-field';
 import { AppUtils } from '../../../config/utils/app-utils';
 import {
   BlocProvider,
@@ -19,7 +20,7 @@ import {
   InboxChatConversationRoute,
 } from '../../../core/routes/app-routes';
 import type { RoutePageProps } from '../../../core/routes/route-page-props';
-import { AppAdaptiveCircularLoader } from '../../../core/widgets/app-adaptive-circular-loader';
+
 import { AppAppbar } from '../../../core/widgets/app-appbar';
 import { AppBorderButton } from '../../../core/widgets/app-border-button';
 import { useAppBottomSheet } from '../../../core/widgets/app-bottom-sheet';
@@ -28,13 +29,13 @@ import { useAppDialog } from '../../../core/widgets/app-dialog';
 import { AppDivider } from '../../../core/widgets/app-divider';
 import { AppElevatedButton } from '../../../core/widgets/app-elevated-button';
 import { AppErrorView } from '../../../core/widgets/app-error-view';
-import { AppSvgPicture } from '../../../core/widgets/app-icons';
+
 import { useAppOverlayContext } from '../../../core/widgets/app-overlay-host';
 import { AppScaffold } from '../../../core/widgets/app-scaffold';
 import { AppScrollableView } from '../../../core/widgets/app-scrollable-view';
 import { AppTabBar, useTabController } from '../../../core/widgets/app-tab-bar';
 import { AppText } from '../../../core/widgets/app-text';
-import { AppTextField } from '../../../core/widgets/app-text-field';
+
 import { useLt } from '../../../l10n/lt';
 import { useAppResponsive } from '../../../theme/app-responsive-data';
 import { ClientBloc } from '../bloc/client-bloc';
@@ -295,19 +296,11 @@ export function ClientListingScreen() {
           </div>
           <div className={styles.searchRow}>
             <div className={styles.search}>
-              <AppTextField
-                hint={lt.search}
+              <AppSearchField
                 onChanged={onSearch}
-                textInputAction="search"
                 testId="clientSearchField"
-                prefix={<AppSvgPicture path="assets/svgs/search.svg" width={20} height={20} />}
-                suffix={
-                  view.status === 'searching' ? (
-                    <span data-testid="clientSearchSpinner">
-                      <AppAdaptiveCircularLoader size={16} strokeWidth={2} />
-                    </span>
-                  ) : undefined
-                }
+                searching={view.status === 'searching'}
+                spinnerTestId="clientSearchSpinner"
               />
             </div>
             <AppElevatedButton

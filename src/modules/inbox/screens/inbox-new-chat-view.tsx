@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { AppSearchField } from '../../../core/widgets/app-search-field';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
 import type { ClientDataModel } from '../../../core/models/client-data-model';
 import { MessageResponseModel } from '../../../core/models/message-response-model';
@@ -13,12 +14,12 @@ import { AppDialogBarrier } from '../../../core/widgets/app-dialog';
 import { AppDivider } from '../../../core/widgets/app-divider';
 import { AppElevatedButton } from '../../../core/widgets/app-elevated-button';
 import { AppFormTextField, useAppFormControl } from '../../../core/widgets/app-form-fields';
-import { AppIcon, AppSvgPicture } from '../../../core/widgets/app-icons';
+import { AppIcon } from '../../../core/widgets/app-icons';
 import { useAppOverlayClose, useAppOverlayContext } from '../../../core/widgets/app-overlay-host';
 import { usePlaceholderSheet } from '../../../core/widgets/app-placeholder-sheet';
 import { AppQuickAddButtonView } from '../../../core/widgets/app-quick-add-button-view';
 import { AppText } from '../../../core/widgets/app-text';
-import { AppTextField, FieldArrow } from '../../../core/widgets/app-text-field';
+import { FieldArrow } from '../../../core/widgets/app-text-field';
 import { useLt } from '../../../l10n/lt';
 import { slotColor } from '../../../theme/app-colors-data';
 import { useAppResponsive } from '../../../theme/app-responsive-data';
@@ -222,18 +223,11 @@ function ClientPickerDialog({
         style={{ width: isTablet ? 500 : 'calc(100% - 32px)' }}
       >
         <div className={styles.pickerSearch}>
-          <AppTextField
-            hint={lt.search}
+          <AppSearchField
             initialValue={initialSearch}
             onChanged={onSearch}
-            textInputAction="search"
             testId="clientPickerSearch"
-            prefix={<AppSvgPicture path="assets/svgs/search.svg" width={20} height={20} />}
-            suffix={
-              view.status === 'searching' ? (
-                <AppAdaptiveCircularLoader size={16} strokeWidth={2} />
-              ) : undefined
-            }
+            searching={view.status === 'searching'}
           />
         </div>
         <div className={styles.pickerList}>

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { AppSearchField } from '../../../core/widgets/app-search-field';
 import { AppUtils } from '../../../config/utils/app-utils';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
 import { useAppRouter } from '../../../core/routes/app-router-view';
@@ -8,18 +9,18 @@ import {
   InboxTabletRoute,
 } from '../../../core/routes/app-routes';
 import { useAppBottomSheet } from '../../../core/widgets/app-bottom-sheet';
-import { AppAdaptiveCircularLoader } from '../../../core/widgets/app-adaptive-circular-loader';
+
 import { AppAppbar } from '../../../core/widgets/app-appbar';
 import { AppBorderButton } from '../../../core/widgets/app-border-button';
 import { AppDivider } from '../../../core/widgets/app-divider';
 import { AppErrorView } from '../../../core/widgets/app-error-view';
-import { AppSvgPicture } from '../../../core/widgets/app-icons';
+
 import { AppNoInternetView } from '../../../core/widgets/app-no-internet-view';
 import { AppScaffold } from '../../../core/widgets/app-scaffold';
 import { AppScrollableView, ScrollHelper } from '../../../core/widgets/app-scrollable-view';
 import { AppTabBar, useTabController } from '../../../core/widgets/app-tab-bar';
 import { AppText } from '../../../core/widgets/app-text';
-import { AppTextField } from '../../../core/widgets/app-text-field';
+
 import { NoChatView } from '../../../core/widgets/no-chat-view';
 import { useLt } from '../../../l10n/lt';
 import { useAppResponsive } from '../../../theme/app-responsive-data';
@@ -143,17 +144,10 @@ export function InboxScreen({
         data-testid={`inboxTab-${tab}`}
       >
         <div className={styles.search}>
-          <AppTextField
-            hint={lt.search}
+          <AppSearchField
             onChanged={(text) => onSearch(tab, text)}
-            textInputAction="search"
             testId={`inboxSearch-${tab}`}
-            prefix={<AppSvgPicture path="assets/svgs/search.svg" width={20} height={20} />}
-            suffix={
-              status === 'searching' ? (
-                <AppAdaptiveCircularLoader size={16} strokeWidth={2} />
-              ) : undefined
-            }
+            searching={status === 'searching'}
           />
         </div>
         <AppScrollableView<ChatResponseDataClass>

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { AppSearchField } from '../../../core/widgets/app-search-field';
 import { AppUtils } from '../../../config/utils/app-utils';
 import { DateFormate } from '../../../config/extensions/date-formate';
 import { BlocProvider, useBloc, useBlocState } from '../../../core/bloc';
@@ -21,7 +22,7 @@ import { AppPopupMenu, type AppPopupMenuController } from '../../../core/widgets
 import { AppScaffold } from '../../../core/widgets/app-scaffold';
 import { AppScrollableView } from '../../../core/widgets/app-scrollable-view';
 import { AppText } from '../../../core/widgets/app-text';
-import { AppTextField } from '../../../core/widgets/app-text-field';
+
 import { useLt } from '../../../l10n/lt';
 import { InboxBloc } from '../bloc/inbox-bloc';
 import {
@@ -57,7 +58,6 @@ export interface InboxSelectedChatProps {
 export function InboxSelectedChatScreen(props: InboxSelectedChatProps) {
   const { clientName, isArchived, clientAccountId } = props;
   const isTabletPane = props.isFromTabletSelectedChat ?? false;
-  const lt = useLt();
   const bloc = useBloc(InboxBloc);
   const router = useAppRouter();
   const scope: SelectedChatsScope = { clientAccountId, isArchived };
@@ -126,17 +126,10 @@ export function InboxSelectedChatScreen(props: InboxSelectedChatProps) {
       {!isTabletPane && <AppDivider />}
       <div className={styles.toolbar}>
         <div className={styles.search}>
-          <AppTextField
-            hint={lt.search}
+          <AppSearchField
             onChanged={onSearch}
-            textInputAction="search"
             testId="selectedChatSearch"
-            prefix={<AppSvgPicture path="assets/svgs/search.svg" width={20} height={20} />}
-            suffix={
-              view.status === 'searching' ? (
-                <AppAdaptiveCircularLoader size={16} strokeWidth={2} />
-              ) : undefined
-            }
+            searching={view.status === 'searching'}
           />
         </div>
         <KindFilterButton scope={scope} onApplied={() => (listKeyword.current = undefined)} />

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
+import { AppSearchField } from '../../../core/widgets/app-search-field';
 import { DateFormate } from '../../../config/extensions/date-formate';
 import { AppUtils } from '../../../config/utils/app-utils';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
@@ -16,7 +17,7 @@ import { AppNoDataFoundView } from '../../../core/widgets/app-no-data-found-view
 import { AppPopupMenu } from '../../../core/widgets/app-popup-menu';
 import { AppScrollableView, ScrollHelper } from '../../../core/widgets/app-scrollable-view';
 import { AppText } from '../../../core/widgets/app-text';
-import { AppTextField } from '../../../core/widgets/app-text-field';
+
 import { useLt } from '../../../l10n/lt';
 import { colorToCss } from '../../../theme/app-colors-data';
 import { useAppResponsive } from '../../../theme/app-responsive-data';
@@ -229,19 +230,11 @@ export function JobListingPage({ onTabRetap }: { readonly onTabRetap?: JobsTabRe
     <div className={styles.page} data-testid="jobListingPage">
       <div className={styles.searchRow}>
         <div className={styles.search}>
-          <AppTextField
-            hint={lt.search}
+          <AppSearchField
             onChanged={onSearch}
-            textInputAction="search"
             testId="jobSearchField"
-            prefix={<AppSvgPicture path="assets/svgs/search.svg" width={20} height={20} />}
-            suffix={
-              view.status === 'searching' ? (
-                <span data-testid="jobSearchSpinner">
-                  <AppAdaptiveCircularLoader size={16} strokeWidth={2} />
-                </span>
-              ) : undefined
-            }
+            searching={view.status === 'searching'}
+            spinnerTestId="jobSearchSpinner"
           />
         </div>
         <AppPopupMenu

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { AppSearchField } from '../../../core/widgets/app-search-field';
 import { useBlocState } from '../../../core/bloc';
 import { CrewModel } from '../../../core/models/crew-model';
 import { UserRequestModel, type UserModel } from '../../../core/models/user-models';
@@ -8,12 +9,12 @@ import { AppCheckBox } from '../../../core/widgets/app-checkbox-view';
 import { AppChipRemovable } from '../../../core/widgets/app-chip-removable';
 import { AppDialogBarrier } from '../../../core/widgets/app-dialog';
 import { AppFormTextField, useAppFormControl } from '../../../core/widgets/app-form-fields';
-import { AppSvgPicture } from '../../../core/widgets/app-icons';
+
 import { AppImageView } from '../../../core/widgets/app-image-view';
 import { AppInfoView } from '../../../core/widgets/app-info-view';
 import { useAppOverlayClose, useAppOverlayContext } from '../../../core/widgets/app-overlay-host';
 import { AppText } from '../../../core/widgets/app-text';
-import { AppTextField, FieldArrow } from '../../../core/widgets/app-text-field';
+import { FieldArrow } from '../../../core/widgets/app-text-field';
 import { AppUtils } from '../../../config/utils/app-utils';
 import { useLt } from '../../../l10n/lt';
 import { useAppResponsive } from '../../../theme/app-responsive-data';
@@ -74,17 +75,10 @@ function UserSelectionPopup({
         style={{ width: isTablet ? 500 : 'calc(100% - 32px)' }}
       >
         <div className={styles.dialogSearch}>
-          <AppTextField
-            hint={lt.search}
+          <AppSearchField
             onChanged={onSearch}
-            textInputAction="search"
             testId="crewMembersSearch"
-            prefix={<AppSvgPicture path="assets/svgs/search.svg" width={20} height={20} />}
-            suffix={
-              view.status === 'searching' ? (
-                <AppAdaptiveCircularLoader size={16} strokeWidth={2} />
-              ) : undefined
-            }
+            searching={view.status === 'searching'}
           />
         </div>
         <div className={styles.dialogList}>

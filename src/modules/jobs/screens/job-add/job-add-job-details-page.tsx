@@ -1,4 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
+import { AppSearchField } from '../../../../core/widgets/app-search-field';
 import { PropertyType } from '../../../../constants/app-enums';
 import { BlocProvider, useBloc, useBlocState } from '../../../../core/bloc';
 import type { ClientDataModel } from '../../../../core/models/client-data-model';
@@ -13,7 +14,7 @@ import {
 import { AppDialogBarrier } from '../../../../core/widgets/app-dialog';
 import { AppDivider } from '../../../../core/widgets/app-divider';
 import { AppDropdown } from '../../../../core/widgets/app-dropdown';
-import { AppSvgPicture } from '../../../../core/widgets/app-icons';
+
 import { AppImageView } from '../../../../core/widgets/app-image-view';
 import {
   useAppOverlayClose,
@@ -121,7 +122,6 @@ function PopupFrame({
 }
 
 function ClientPopup({ onSelected }: { readonly onSelected: (c: ClientDataModel) => void }) {
-  const lt = useLt();
   const bloc = useBloc(JobsBloc);
   const view = useBlocState(bloc, (s) => ({
     status: s.statusForFetchingClient,
@@ -138,18 +138,11 @@ function ClientPopup({ onSelected }: { readonly onSelected: (c: ClientDataModel)
   return (
     <PopupFrame height={300} testId="jobClientPopup">
       <div className={styles.popupSearch}>
-        <AppTextField
-          hint={lt.search}
+        <AppSearchField
           initialValue={initial}
           onChanged={onSearch}
-          textInputAction="search"
           testId="jobClientSearch"
-          prefix={<AppSvgPicture path="assets/svgs/search.svg" width={20} height={20} />}
-          suffix={
-            view.status === 'searching' ? (
-              <AppAdaptiveCircularLoader size={16} strokeWidth={2} />
-            ) : undefined
-          }
+          searching={view.status === 'searching'}
         />
       </div>
       <div className={styles.popupList}>
