@@ -34,7 +34,7 @@ async function scrollToEnd(list: Locator, towardsTop = false) {
   }, towardsTop);
 }
 
-/** Client details → Chat, for the first client of the list. */
+/** Client details → Chat, for Hannah Whitfield. */
 async function openClientChat(page: Page) {
   if (isTablet(page)) {
     await page.getByTestId('bottomNavItem-6').click();
@@ -43,11 +43,16 @@ async function openClientChat(page: Page) {
     await page.getByTestId('profileClients').click();
   }
   const listing = routeInView(page, 'ClientListingRoute');
-  await listing.getByTestId('clientSearchField').fill('Whitfield');
-  await expect(listing.getByTestId('clientTab-0').getByTestId('clientRow').first()).toContainText(
-    'Whitfield',
+  // After a reload the saved list shows first and a fresh page replaces it: tap once the search answered.
+  const searched = page.waitForResponse((r) =>
+    (r.request().postData() ?? '').includes('"keyword":"Hannah Whitfield"'),
   );
-  await listing.getByTestId('clientTab-0').getByTestId('clientRow').first().click();
+  await listing.getByTestId('clientSearchField').fill('Hannah Whitfield');
+  await searched;
+  await listing.getByTestId('clientTab-0').locator('[data-client-id="cli-0001"]').first().click();
+  await expect(routeInView(page, 'ClientDetailsRoute').getByTestId('appBarTitleRow')).toContainText(
+    'Hannah Whitfield',
+  );
   await routeInView(page, 'ClientDetailsRoute').getByTestId('clientChatButton').first().click();
   const conversation = routeInView(page, 'InboxChatConversationRoute');
   await expect(conversation.getByTestId('teamChatBanner')).toBeVisible();
