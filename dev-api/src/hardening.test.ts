@@ -183,8 +183,13 @@ describe('request limits', () => {
 
   it('refuses documents nested or aliased past the limits, over HTTP', async () => {
     const deep = `query { __schema { types { fields { type { ${'ofType { '.repeat(9)} name ${'} '.repeat(9)} } } } } }`;
+    // The same nesting split over fragments counts by its fields all the same.
+    const split =
+      'query { __schema { types { fields { type { ...A } } } } } ' +
+      'fragment A on __Type { ofType { ofType { ofType { ...B } } } } ' +
+      `fragment B on __Type { ${'ofType { '.repeat(6)} name ${'} '.repeat(6)} }`;
     const aliased = `query { ${Array.from({ length: 12 }, (_, i) => `a${i}: devDelay(ms: 0)`).join(' ')} }`;
-    for (const query of [deep, aliased]) {
+    for (const query of [deep, split, aliased]) {
       const result = await gql(api.url, query);
       expect(result.errors?.[0]?.message).toMatch(/depth|aliases/i);
     }

@@ -99,7 +99,13 @@ const reportedNotThrown = {
 
 export const extraValidationRules: readonly ValidationRule[] = [
   // Introspection counts too: nothing here needs it, and its own nesting is the deepest there is.
-  maxDepthRule({ n: MAX_QUERY_DEPTH, ignoreIntrospection: false, ...reportedNotThrown }),
+  // Fragment spreads are not levels of their own: the depth is that of the fields selected.
+  maxDepthRule({
+    n: MAX_QUERY_DEPTH,
+    ignoreIntrospection: false,
+    flattenFragments: true,
+    ...reportedNotThrown,
+  }),
   maxAliasesRule({ n: MAX_ALIASES, ...reportedNotThrown }),
 ];
 

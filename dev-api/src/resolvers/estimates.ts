@@ -18,7 +18,7 @@ import {
 } from '../resolver-kit';
 import type { Store, UserRecord } from '../store';
 import { inboxOf } from './inbox';
-import { clientView, crewView, jobBookOf } from './jobs';
+import { clientView, crewView, jobBookOf, missingCrewOrChecklist } from './jobs';
 
 type Maybe<T> = T | null | undefined;
 type Json = Record<string, unknown>;
@@ -281,20 +281,7 @@ function checkRefs(
   ) {
     return notFound('Property');
   }
-  const book = jobBookOf(store);
-  if (
-    refs.crew_id != null &&
-    !book.crews.some((c) => c.id === refs.crew_id && c.account_id === me.account_id)
-  ) {
-    return notFound('Crew');
-  }
-  if (
-    refs.checklist_id != null &&
-    !book.checklists.some((c) => c.id === refs.checklist_id && c.account_id === me.account_id)
-  ) {
-    return notFound('Checklist');
-  }
-  return undefined;
+  return missingCrewOrChecklist(store, me, refs);
 }
 
 function matches(store: Store, estimate: EstimateRecord, needle: string): boolean {

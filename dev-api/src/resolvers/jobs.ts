@@ -203,7 +203,6 @@ function checkRefs(
   clientId: string,
   refs: { property_id?: Maybe<string>; crew_id?: Maybe<string>; checklist_id?: Maybe<string> },
 ): ApiError | undefined {
-  const book = jobBookOf(store);
   if (refs.property_id != null) {
     const property = store.properties.find(
       (p) => p.id === refs.property_id && p.account_id === me.account_id,
@@ -213,6 +212,16 @@ function checkRefs(
       return apiError(400, "The property is not the client's");
     }
   }
+  return missingCrewOrChecklist(store, me, refs);
+}
+
+/** A crew or checklist that a job or an estimate names must be the caller's business's. */
+export function missingCrewOrChecklist(
+  store: Store,
+  me: UserRecord,
+  refs: { crew_id?: Maybe<string>; checklist_id?: Maybe<string> },
+): ApiError | undefined {
+  const book = jobBookOf(store);
   if (
     refs.crew_id != null &&
     !book.crews.some((c) => c.id === refs.crew_id && c.account_id === me.account_id)
