@@ -1,8 +1,9 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import type { Control, FieldPathByValue } from 'react-hook-form';
+import { useEffect, useMemo, useState } from 'react';
+import type { Control } from 'react-hook-form';
 import { AppUtils } from '../../../config/utils/app-utils';
 import { filePlatform } from '../../../core/platform/file-platform';
 import { useBloc, useBlocState } from '../../../core/bloc';
+import { AppAddressFields } from '../../../core/widgets/app-address-fields';
 import { AppBorderButton } from '../../../core/widgets/app-border-button';
 import { AppCheckboxView } from '../../../core/widgets/app-checkbox-view';
 import { AppFormDropdown, AppFormTextField } from '../../../core/widgets/app-form-fields';
@@ -351,7 +352,7 @@ export function ClientAddPropertyPage({
         selectedIndex={isResidential ? 0 : 1}
         onTap={(i) => onTypeChosen(i)}
       />
-      <AddressFields
+      <AppAddressFields
         control={control}
         validator={AppUtils.emptyFieldValidation}
         zipValidator={AppUtils.zipCodeValidation}
@@ -431,7 +432,7 @@ export function ClientAddBillingPage({
           testId="clientBillingSameAsProperty"
         />
       )}
-      <AddressFields
+      <AppAddressFields
         control={control}
         validator={validationOn ? AppUtils.emptyFieldValidation : undefined}
         zipValidator={validationOn ? zipValidator : undefined}
@@ -447,84 +448,5 @@ export function ClientAddBillingPage({
         }}
       />
     </div>
-  );
-}
-
-/**
- * The address lines, city, state and zip code that the property and billing
- * forms share; `beforeZip` (the property's time zone) goes above the zip code.
- */
-function AddressFields<T extends ClientBillingValues>({
-  control,
-  validator,
-  zipValidator,
-  stateRequired,
-  states,
-  onChoiceChanged,
-  testIds,
-  beforeZip,
-}: {
-  readonly control: Control<T>;
-  readonly validator?: (value: string) => string | undefined;
-  readonly zipValidator?: (value: string) => string | undefined;
-  readonly stateRequired?: boolean;
-  readonly states: readonly string[];
-  readonly onChoiceChanged?: () => void;
-  readonly testIds: Readonly<Record<keyof ClientBillingValues, string>>;
-  readonly beforeZip?: ReactNode;
-}) {
-  const lt = useLt();
-  const field = (name: keyof ClientBillingValues) => name as FieldPathByValue<T, string>;
-  return (
-    <>
-      <AppFormTextField
-        control={control}
-        name={field('address1')}
-        label={lt.address_line_1}
-        showLabel
-        hint={lt.address_line_1}
-        validator={validator}
-        testId={testIds.address1}
-      />
-      <AppFormTextField
-        control={control}
-        name={field('address2')}
-        label={optionalTitle(lt.address_line_2, lt.optional)}
-        showLabel
-        hint={optionalTitle(lt.address_line_2, lt.optional)}
-        testId={testIds.address2}
-      />
-      <AppFormTextField
-        control={control}
-        name={field('city')}
-        label={lt.city}
-        showLabel
-        hint={lt.city}
-        validator={validator}
-        testId={testIds.city}
-      />
-      <AppFormDropdown
-        control={control}
-        name={field('state')}
-        label={lt.state}
-        showLabel
-        hint={lt.select_state}
-        required={stateRequired}
-        items={states.map((s) => ({ value: s, child: s }))}
-        onChanged={onChoiceChanged}
-        testId={testIds.state}
-      />
-      {beforeZip}
-      <AppFormTextField
-        control={control}
-        name={field('zip')}
-        label={lt.zip_code}
-        showLabel
-        hint={lt.zip_code}
-        keyboardType="number"
-        validator={zipValidator}
-        testId={testIds.zip}
-      />
-    </>
   );
 }

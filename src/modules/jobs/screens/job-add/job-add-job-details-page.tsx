@@ -14,14 +14,14 @@ import {
 import { AppDialogBarrier } from '../../../../core/widgets/app-dialog';
 import { AppDivider } from '../../../../core/widgets/app-divider';
 import { AppDropdown } from '../../../../core/widgets/app-dropdown';
-
+import { AppFormTextField, useAppFormControl } from '../../../../core/widgets/app-form-fields';
 import { AppImageView } from '../../../../core/widgets/app-image-view';
 import {
   useAppOverlayClose,
   useAppOverlayContext,
 } from '../../../../core/widgets/app-overlay-host';
 import { AppText } from '../../../../core/widgets/app-text';
-import { AppTextField, FieldArrow } from '../../../../core/widgets/app-text-field';
+import { FieldArrow } from '../../../../core/widgets/app-text-field';
 import { useLt } from '../../../../l10n/lt';
 import { useAppResponsive } from '../../../../theme/app-responsive-data';
 import { JobsBloc } from '../../bloc/jobs-bloc';
@@ -276,7 +276,8 @@ export function JobAddJobDetailsPage({
     checklists: s.statusForFetchingChecklist,
     checklistData: s.checklistData,
   }));
-  const [initialTitle] = useState(title);
+  // The wizard keeps the title; the field starts from it and reports each edit.
+  const titleForm = useAppFormControl<{ title: string }>({ title });
   const clientsLoading = view.clients === 'loading';
   const crewsLoading = view.crews === 'loading';
   const checklists = view.checklistData?.checklists ?? [];
@@ -293,11 +294,12 @@ export function JobAddJobDetailsPage({
 
   return (
     <div className={styles.form} data-testid="jobAddDetailsPage">
-      <AppTextField
+      <AppFormTextField
+        control={titleForm.control}
+        name="title"
         label={lt.title}
         showLabel
         hint={lt.title}
-        initialValue={initialTitle}
         onChanged={onTitleChanged}
         testId="jobAddTitleField"
       />

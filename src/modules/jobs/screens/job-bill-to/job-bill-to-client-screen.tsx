@@ -11,6 +11,7 @@ import {
   clientDisplayName,
 } from '../../../../core/widgets/app-client-popup-component';
 import { AppDialogBarrier } from '../../../../core/widgets/app-dialog';
+import { AppFormTextField, useAppFormControl } from '../../../../core/widgets/app-form-fields';
 import { AppSvgPicture } from '../../../../core/widgets/app-icons';
 import {
   useAppOverlayClose,
@@ -94,19 +95,37 @@ function ClientPopup({ onSelected }: { readonly onSelected: (c: ClientDataModel)
   );
 }
 
+/** The New Client tab's texts; nothing sends them yet. */
+interface NewClientValues {
+  firstName: string;
+  lastName: string;
+  phone: string;
+  email: string;
+}
+
 function NewClientPage() {
   const lt = useLt();
+  const form = useAppFormControl<NewClientValues>({
+    firstName: '',
+    lastName: '',
+    phone: '',
+    email: '',
+  });
   return (
     <div className={styles.page} data-testid="billToNewClient">
       <div className={styles.pair}>
-        <AppTextField
+        <AppFormTextField
+          control={form.control}
+          name="firstName"
           label={lt.first_name}
           showLabel
           hint={lt.first_name}
           validator={AppUtils.emptyFieldValidation}
           testId="billToFirstName"
         />
-        <AppTextField
+        <AppFormTextField
+          control={form.control}
+          name="lastName"
           label={lt.last_name}
           showLabel
           hint={lt.last_name}
@@ -114,7 +133,9 @@ function NewClientPage() {
           testId="billToLastName"
         />
       </div>
-      <AppTextField
+      <AppFormTextField
+        control={form.control}
+        name="phone"
         label={lt.phone_no}
         showLabel
         hint={lt.phone_no}
@@ -123,7 +144,9 @@ function NewClientPage() {
         validator={AppUtils.phoneValidation}
         testId="billToPhone"
       />
-      <AppTextField
+      <AppFormTextField
+        control={form.control}
+        name="email"
         label={lt.email_address}
         showLabel
         hint={lt.email_address}

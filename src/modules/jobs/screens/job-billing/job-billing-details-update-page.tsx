@@ -1,16 +1,19 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { AppUtils } from '../../../../config/utils/app-utils';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
+import {
+  AppAddressFields,
+  type AppAddressValues,
+} from '../../../../core/widgets/app-address-fields';
 import { AppBorderButton } from '../../../../core/widgets/app-border-button';
 import { AppBottomSheet } from '../../../../core/widgets/app-bottom-sheet';
-import { AppDropdown } from '../../../../core/widgets/app-dropdown';
+import { useAppFormControl } from '../../../../core/widgets/app-form-fields';
 import { AppSvgPicture } from '../../../../core/widgets/app-icons';
 import {
   useAppOverlayClose,
   type AppOverlayContext,
 } from '../../../../core/widgets/app-overlay-host';
 import { AppText } from '../../../../core/widgets/app-text';
-import { AppTextField } from '../../../../core/widgets/app-text-field';
 import { useLt } from '../../../../l10n/lt';
 import { JobsBloc } from '../../bloc/jobs-bloc';
 import { FetchJobDetailsEvent, UpdateBillingInfoEvent } from '../../bloc/jobs-event';
@@ -18,11 +21,12 @@ import { JobSheetFrame } from '../job-edit/job-sheet-frame';
 import {
   billingApplyRequest,
   billingDefaultRequest,
+  billingFormOf,
+  billingFormValues,
   canApplyBilling,
   canResetBilling,
   initialBillingForm,
   referenceBilling,
-  type BillingForm,
 } from './job-billing-logic';
 import styles from './job-billing.module.css';
 
@@ -51,7 +55,9 @@ export function JobBillingDetailsUpdatePage() {
   const bloc = useBloc(JobsBloc);
   const close = useAppOverlayClose();
   const job = useBlocState(bloc, (s) => s.jobDetails);
-  const [form, setForm] = useState<BillingForm>(() => initialBillingForm(bloc.state.jobDetails));
+  const [initial] = useState(() => initialBillingForm(bloc.state.jobDetails));
+  const addressForm = useAppFormControl<AppAddressValues>(billingFormValues(initial));
+  const form = billingFormOf(addressForm.watch(), initial);
   const [states, setStates] = useState<readonly string[]>([]);
   const [errorText, setErrorText] = useState<string>();
   const busy = useBlocState(bloc, (s) => s.statusForJobUpdate === 'loading');
@@ -91,13 +97,14 @@ export function JobBillingDetailsUpdatePage() {
   const client = job?.client?.billingInfo;
   const applyEnabled = !busy && canApplyBilling(form, referenceBilling(job));
   const resetEnabled = !busy && canResetBilling(job);
-  const set = (patch: Partial<BillingForm>) => setForm((f) => ({ ...f, ...patch }));
-  const apply = () => {
-    const current = bloc.state.jobDetails;
-    if (!canApplyBilling(form, referenceBilling(current))) return;
-    setErrorText(undefined);
-    bloc.add(new UpdateBillingInfoEvent(billingApplyRequest(current, form), false));
-  };
+  const apply = () =>
+    void addressForm.handleSubmit((values) => {
+      const current = bloc.state.jobDetails;
+      const typed = billingFormOf(values, initial);
+      if (!canApplyBilling(typed, referenceBilling(current))) return;
+      setErrorText(undefined);
+      bloc.add(new UpdateBillingInfoEvent(billingApplyRequest(current, typed), false));
+    })();
   const reset = () => {
     const current = bloc.state.jobDetails;
     if (!canResetBilling(current)) return;
@@ -136,64 +143,33 @@ export function JobBillingDetailsUpdatePage() {
         <AppSvgPicture path="assets/svgs/info.svg" width={18} height={18} />
         <AppText text={lt.billing_details_info} fontSize={13} color="#d97706" maxLines={3} />
       </div>
-      <WithDefault value={client?.address1}>
-        <AppTextField
-          value={form.address1}
-          label={lt.address_line_1}
-          showLabel
-          hint={lt.address_line_1}
-          onChanged={(address1) => set({ address1 })}
-          testId="jobBillingAddress1"
-        />
-      </WithDefault>
-      <WithDefault value={client?.address2}>
-        <AppTextField
-          value={form.address2}
-          label={`${lt.address_line_2} (${lt.optional})`}
-          showLabel
-          hint={lt.address_line_2}
-          keyboardType="number"
-          onChanged={(address2) => set({ address2 })}
-          testId="jobBillingAddress2"
-        />
-      </WithDefault>
-      <WithDefault value={client?.city}>
-        <AppTextField
-          value={form.city}
-          label={lt.city}
-          showLabel
-          hint={lt.city}
-          onChanged={(city) => set({ city })}
-          testId="jobBillingCity"
-        />
-      </WithDefault>
-      <div className={styles.pair}>
-        <WithDefault value={client?.state}>
-          <AppDropdown
-            value={form.state !== undefined && states.includes(form.state) ? form.state : undefined}
-            label={lt.state}
-            showLabel
-            hint={lt.select_state}
-            validate={false}
-            items={states.map((name) => ({
-              value: name,
-              child: <AppText text={name} fontSize={14} maxLines={1} />,
-            }))}
-            onChanged={(state) => set({ state })}
-            testId="jobBillingState"
-          />
-        </WithDefault>
-        <WithDefault value={client?.zip}>
-          <AppTextField
-            value={form.zip}
-            label={lt.zip_code}
-            showLabel
-            hint={lt.zip_code}
-            onChanged={(zip) => set({ zip })}
-            testId="jobBillingZip"
-          />
-        </WithDefault>
-      </div>
+      <AppAddressFields
+        control={addressForm.control}
+        stateRequired={false}
+        states={states}
+        address2Hint={lt.address_line_2}
+        address2KeyboardType="number"
+        zipKeyboardType="text"
+        stateChild={(name) => <AppText text={name} fontSize={14} maxLines={1} />}
+        testIds={{
+          address1: 'jobBillingAddress1',
+          address2: 'jobBillingAddress2',
+          city: 'jobBillingCity',
+          state: 'jobBillingState',
+          zip: 'jobBillingZip',
+        }}
+        layout={(fields) => (
+          <>
+            <WithDefault value={client?.address1}>{fields.address1}</WithDefault>
+            <WithDefault value={client?.address2}>{fields.address2}</WithDefault>
+            <WithDefault value={client?.city}>{fields.city}</WithDefault>
+            <div className={styles.pair}>
+              <WithDefault value={client?.state}>{fields.state}</WithDefault>
+              <WithDefault value={client?.zip}>{fields.zip}</WithDefault>
+            </div>
+          </>
+        )}
+      />
     </JobSheetFrame>
   );
 }

@@ -5,6 +5,8 @@ import { Job } from '../../../../core/models/job-models';
 import {
   billingApplyRequest,
   billingDefaultRequest,
+  billingFormOf,
+  billingFormValues,
   canApplyBilling,
   canResetBilling,
   initialBillingForm,
@@ -33,6 +35,13 @@ const jobInfo = new JobBillingInfoModel({
 const client = new ClientDataModel({ id: 'cli-1', billingInfo: clientInfo });
 const withClientOnly = new Job({ id: 'job-1', client });
 const withOwn = new Job({ id: 'job-2', client, alternateBillingInfo: jobInfo });
+const noState = new Job({
+  id: 'job-4',
+  client: new ClientDataModel({
+    id: 'cli-3',
+    billingInfo: new JobBillingInfoModel({ address1: '1 Main St', city: 'Austin', zip: '78701' }),
+  }),
+});
 const bare = new Job({ id: 'job-3', client: new ClientDataModel({ id: 'cli-2' }) });
 const empty: BillingForm = { address1: '', address2: '', city: '', zip: '' };
 
@@ -81,6 +90,18 @@ describe('the billing page', () => {
       companyName: ref.companyName,
       contactName: ref.contactName,
     });
+  });
+
+  it.each<[string, Job, string, string | undefined, boolean]>([
+    ['no reference: no state stays absent', bare, '', undefined, false],
+    ['a reference without a state: the empty state stays a change', noState, '', '', true],
+    ['a chosen state replaces the starting one', noState, 'Ohio', 'Ohio', true],
+    ['the reference state, untouched', withClientOnly, 'Texas', 'Texas', false],
+  ])('through the form, %s', (_, job, chosen, state, apply) => {
+    const initial = initialBillingForm(job);
+    const typed = billingFormOf({ ...billingFormValues(initial), state: chosen }, initial);
+    expect(typed.state).toBe(state);
+    expect(canApplyBilling(typed, job.alternateBillingInfo ?? job.client?.billingInfo)).toBe(apply);
   });
 
   it('All to Default removes the job address explicitly, and is offered only for one', () => {

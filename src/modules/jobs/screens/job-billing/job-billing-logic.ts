@@ -1,5 +1,6 @@
 import { JobBillingInfoModel } from '../../../../core/models/job-billing-info-model';
 import type { Job } from '../../../../core/models/job-models';
+import type { AppAddressValues } from '../../../../core/widgets/app-address-fields';
 import { JobUpdateRequestModel } from '../../model/job-request-models';
 
 /** The four typed texts and the chosen state. */
@@ -25,6 +26,19 @@ export function initialBillingForm(job: Job | undefined): BillingForm {
     zip: ref?.zip ?? '',
     state: ref ? (ref.state ?? '') : undefined,
   };
+}
+
+/** The typed texts as the form holds them: no state is the empty text. */
+export function billingFormValues(form: BillingForm): AppAddressValues {
+  return { ...form, state: form.state ?? '' };
+}
+
+/**
+ * The form's texts back as a billing form. A chosen state is never empty, so
+ * an empty one is still the starting state, absent or empty as it was.
+ */
+export function billingFormOf(values: AppAddressValues, initial: BillingForm): BillingForm {
+  return { ...values, state: values.state === '' ? initial.state : values.state };
 }
 
 /**

@@ -5,12 +5,12 @@ import { AppAdaptiveCircularLoader } from '../../../../core/widgets/app-adaptive
 import { AppBorderButton } from '../../../../core/widgets/app-border-button';
 import { AppBottomSheet } from '../../../../core/widgets/app-bottom-sheet';
 import { AppDropdown } from '../../../../core/widgets/app-dropdown';
+import { AppFormTextField, useAppFormControl } from '../../../../core/widgets/app-form-fields';
 import {
   useAppOverlayClose,
   type AppOverlayContext,
 } from '../../../../core/widgets/app-overlay-host';
 import { AppText } from '../../../../core/widgets/app-text';
-import { AppTextField } from '../../../../core/widgets/app-text-field';
 import { useLt } from '../../../../l10n/lt';
 import { colorToCss } from '../../../../theme/app-colors-data';
 import { JobsBloc } from '../../bloc/jobs-bloc';
@@ -39,9 +39,11 @@ export function JobEditPage() {
   const bloc = useBloc(JobsBloc);
   const close = useAppOverlayClose();
   const job = useBlocState(bloc, (s) => s.jobDetails);
-  const [form, setForm] = useState<JobEditForm>(() => ({
+  const titleForm = useAppFormControl<{ title: string }>({
     title: bloc.state.jobDetails?.name ?? '',
-  }));
+  });
+  const [choices, setChoices] = useState<Omit<JobEditForm, 'title'>>({});
+  const form: JobEditForm = { ...choices, title: titleForm.watch('title') };
   const [errorText, setErrorText] = useState<string>();
   // Remounts the checklist picker after a refused (archived) choice, so it shows the kept one.
   const [checklistKey, setChecklistKey] = useState(0);
@@ -65,7 +67,7 @@ export function JobEditPage() {
     bloc,
     (_, s) => {
       const own = s.clientProperties.find((p) => p.id === s.jobDetails?.propertyId);
-      if (own) setForm((f) => ({ ...f, property: { label: own.address1 ?? '', id: own.id } }));
+      if (own) setChoices((f) => ({ ...f, property: { label: own.address1 ?? '', id: own.id } }));
     },
     (p, s) =>
       p.statusForClientProperty !== s.statusForClientProperty &&
@@ -75,7 +77,7 @@ export function JobEditPage() {
     bloc,
     (_, s) => {
       const own = s.crewList.find((c) => c.id === s.jobDetails?.crewId);
-      if (own?.id && own.name) setForm((f) => ({ ...f, crewId: own.id }));
+      if (own?.id && own.name) setChoices((f) => ({ ...f, crewId: own.id }));
     },
     (p, s) =>
       p.statusForFetchingCrews !== s.statusForFetchingCrews &&
@@ -85,7 +87,7 @@ export function JobEditPage() {
     bloc,
     (_, s) => {
       const own = s.checklistData?.checklists.find((c) => c.id === s.jobDetails?.checklistId);
-      if (own?.id && own.name) setForm((f) => ({ ...f, checklistId: own.id }));
+      if (own?.id && own.name) setChoices((f) => ({ ...f, checklistId: own.id }));
     },
     (p, s) =>
       p.statusForFetchingChecklist !== s.statusForFetchingChecklist &&
@@ -104,13 +106,19 @@ export function JobEditPage() {
   );
 
   const enabled = !saving && canApplyEdit(job, form);
-  const titleBlank = form.title !== (job?.name ?? '') && form.title.trim() === '';
-  const apply = () => {
-    const current = bloc.state.jobDetails;
-    if (!current || !canApplyEdit(current, form)) return;
-    setErrorText(undefined);
-    bloc.add(new UpdateJobOverviewEvent(editRequest(current, form)));
-  };
+  // A blank title shows its error once it differs from the job's own.
+  const titleValidator = (title: string) =>
+    title !== (job?.name ?? '') && AppUtils.emptyFieldValidation(title)
+      ? lt.field_cannot_be_empty
+      : undefined;
+  const apply = () =>
+    void titleForm.handleSubmit(({ title }) => {
+      const current = bloc.state.jobDetails;
+      const typed = { ...choices, title };
+      if (!current || !canApplyEdit(current, typed)) return;
+      setErrorText(undefined);
+      bloc.add(new UpdateJobOverviewEvent(editRequest(current, typed)));
+    })();
   const clientName = clientUserName(job?.client);
 
   return (
@@ -141,13 +149,13 @@ export function JobEditPage() {
         caption={propertyTypeText(job?.property?.propertyType)}
         testId="jobEditClient"
       />
-      <AppTextField
-        value={form.title}
+      <AppFormTextField
+        control={titleForm.control}
+        name="title"
         label={lt.title}
         showLabel
         hint={lt.title}
-        onChanged={(title) => setForm((f) => ({ ...f, title }))}
-        errorText={titleBlank ? lt.field_cannot_be_empty : undefined}
+        validator={titleValidator}
         testId="jobEditTitle"
       />
       <AppDropdown
@@ -162,7 +170,7 @@ export function JobEditPage() {
         }))}
         onChanged={(id) => {
           const p = properties.find((x) => x.id === id);
-          if (p) setForm((f) => ({ ...f, property: { label: p.address1 ?? '', id: p.id } }));
+          if (p) setChoices((f) => ({ ...f, property: { label: p.address1 ?? '', id: p.id } }));
         }}
         testId="jobEditProperty"
       />
@@ -186,7 +194,7 @@ export function JobEditPage() {
                 </span>
               ),
             }))}
-            onChanged={(crewId) => setForm((f) => ({ ...f, crewId }))}
+            onChanged={(crewId) => setChoices((f) => ({ ...f, crewId }))}
             testId="jobEditCrew"
           />
         </span>
@@ -215,7 +223,7 @@ export function JobEditPage() {
                 setChecklistKey((k) => k + 1);
                 return;
               }
-              setForm((f) => ({ ...f, checklistId }));
+              setChoices((f) => ({ ...f, checklistId }));
             }}
             testId="jobEditChecklist"
           />
