@@ -3,6 +3,7 @@ import { AppUtils } from '../../../config/utils/app-utils';
 import { AppBorderContainer } from '../../../core/widgets/app-border-container';
 import { AppButton } from '../../../core/widgets/app-button';
 import { AppFormTextField } from '../../../core/widgets/app-form-fields';
+import { AppPersonNameFields } from '../../../core/widgets/app-person-name-fields';
 import { AppPasswordVisibilityButton } from '../../../core/widgets/app-password-visibility-button';
 import type { CountryChoice } from '../../../core/widgets/app-text-field';
 import { AppTextSpan } from '../../../core/widgets/app-text-span';
@@ -50,23 +51,9 @@ export function SignupPersonalInfoView({
       <AppBorderContainer radius={12} className={styles.card}>
         <div className={styles.fields}>
           <SignupHeading />
-          <AppFormTextField
+          <AppPersonNameFields
             control={control}
-            name="firstName"
-            label={lt.first_name}
-            showLabel
-            hint={lt.first_name}
-            validator={AppUtils.emptyFieldValidation}
-            testId="signupFirstName"
-          />
-          <AppFormTextField
-            control={control}
-            name="lastName"
-            label={lt.last_name}
-            showLabel
-            hint={lt.last_name}
-            validator={AppUtils.emptyFieldValidation}
-            testId="signupLastName"
+            testIds={{ firstName: 'signupFirstName', lastName: 'signupLastName' }}
           />
           <AppFormTextField
             control={control}

@@ -7,6 +7,7 @@ import { AppAddressFields } from '../../../core/widgets/app-address-fields';
 import { AppBorderButton } from '../../../core/widgets/app-border-button';
 import { AppCheckboxView } from '../../../core/widgets/app-checkbox-view';
 import { AppFormDropdown, AppFormTextField } from '../../../core/widgets/app-form-fields';
+import { AppPersonNameFields } from '../../../core/widgets/app-person-name-fields';
 import { AppSvgPicture } from '../../../core/widgets/app-icons';
 import { AppImagePicker, type ImagePickerSource } from '../../../core/widgets/app-image-picker';
 import { AppImageView } from '../../../core/widgets/app-image-view';
@@ -159,23 +160,9 @@ export function ClientAddGeneralPage({
   const lt = useLt();
   return (
     <div className={styles.fields} data-testid="clientAddGeneralPage">
-      <AppFormTextField
+      <AppPersonNameFields
         control={control}
-        name="firstName"
-        label={lt.first_name}
-        showLabel
-        hint={lt.first_name}
-        validator={AppUtils.emptyFieldValidation}
-        testId="clientAddFirstName"
-      />
-      <AppFormTextField
-        control={control}
-        name="lastName"
-        label={lt.last_name}
-        showLabel
-        hint={lt.last_name}
-        validator={AppUtils.emptyFieldValidation}
-        testId="clientAddLastName"
+        testIds={{ firstName: 'clientAddFirstName', lastName: 'clientAddLastName' }}
       />
       <AppFormTextField
         control={control}

@@ -6,6 +6,7 @@ import {
   AppFormTextField,
   useAppFormControl,
 } from '../../../core/widgets/app-form-fields';
+import { AppPersonNameFields } from '../../../core/widgets/app-person-name-fields';
 import { AppInfoView } from '../../../core/widgets/app-info-view';
 import { useAppOverlayClose } from '../../../core/widgets/app-overlay-host';
 import { AppUtils } from '../../../config/utils/app-utils';
@@ -99,23 +100,9 @@ export function UserQuickAddView({ bloc }: { readonly bloc: QuickAddBloc }) {
     >
       <AppInfoView text={lt.quick_add_user_info} />
       <div className={styles.pair}>
-        <AppFormTextField
+        <AppPersonNameFields
           control={form.control}
-          name="firstName"
-          label={lt.first_name}
-          showLabel
-          hint={lt.first_name}
-          validator={AppUtils.emptyFieldValidation}
-          testId="quickAddUserFirstName"
-        />
-        <AppFormTextField
-          control={form.control}
-          name="lastName"
-          label={lt.last_name}
-          showLabel
-          hint={lt.last_name}
-          validator={AppUtils.emptyFieldValidation}
-          testId="quickAddUserLastName"
+          testIds={{ firstName: 'quickAddUserFirstName', lastName: 'quickAddUserLastName' }}
         />
       </div>
       <AppFormTextField

@@ -12,6 +12,7 @@ import {
 } from '../../../../core/widgets/app-client-popup-component';
 import { AppDialogBarrier } from '../../../../core/widgets/app-dialog';
 import { AppFormTextField, useAppFormControl } from '../../../../core/widgets/app-form-fields';
+import { AppPersonNameFields } from '../../../../core/widgets/app-person-name-fields';
 import { AppSvgPicture } from '../../../../core/widgets/app-icons';
 import {
   useAppOverlayClose,
@@ -114,23 +115,9 @@ function NewClientPage() {
   return (
     <div className={styles.page} data-testid="billToNewClient">
       <div className={styles.pair}>
-        <AppFormTextField
+        <AppPersonNameFields
           control={form.control}
-          name="firstName"
-          label={lt.first_name}
-          showLabel
-          hint={lt.first_name}
-          validator={AppUtils.emptyFieldValidation}
-          testId="billToFirstName"
-        />
-        <AppFormTextField
-          control={form.control}
-          name="lastName"
-          label={lt.last_name}
-          showLabel
-          hint={lt.last_name}
-          validator={AppUtils.emptyFieldValidation}
-          testId="billToLastName"
+          testIds={{ firstName: 'billToFirstName', lastName: 'billToLastName' }}
         />
       </div>
       <AppFormTextField
