@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page, type Response } from '@playwright/test';
 import { isTablet, routeInView, signIn } from './shell-helpers';
 
 const apiUrl = `http://127.0.0.1:${process.env.DEV_API_PORT ?? '4000'}/graphql`;
@@ -25,13 +25,29 @@ async function failNext(page: Page, operation: string, message: string) {
   expect(response.ok()).toBe(true);
 }
 
-/** The whole weekday on which the seeded client Omar Bennett is taken (two or more days ahead). */
-function blockedWeekday(): string {
-  const day = new Date();
-  day.setUTCHours(0, 0, 0, 0);
-  day.setUTCDate(day.getUTCDate() + 2);
-  while (day.getUTCDay() === 0 || day.getUTCDay() === 6) day.setUTCDate(day.getUTCDate() + 1);
-  return day.toISOString().slice(0, 10);
+/**
+ * The whole day on which the client is taken, read from the answer the wizard
+ * itself received: the local API seeds it from its own start, so a run that
+ * crosses midnight must not work it out from the test's clock.
+ */
+async function blockedDayFrom(response: Response): Promise<string | undefined> {
+  type Period = { startDate: string; endDate: string };
+  const body = (await response.json()) as {
+    data: {
+      getUnavailableDates: {
+        crewUnavailableDates?: Array<{
+          clientUnavailableDates: Array<{ unavailableDates: Period[] }>;
+        }>;
+      };
+    };
+  };
+  const periods = (body.data.getUnavailableDates.crewUnavailableDates ?? []).flatMap((c) =>
+    c.clientUnavailableDates.flatMap((u) => u.unavailableDates),
+  );
+  const wholeDay = periods.find(
+    (p) => Date.parse(p.endDate) - Date.parse(p.startDate) >= 24 * 3_600_000,
+  );
+  return wholeDay?.startDate.slice(0, 10);
 }
 
 async function openJobsTab(page: Page) {
@@ -108,12 +124,19 @@ test('New Job: client, property, crew, a free start and end, then listed', async
   await page.getByTestId('jobPropertyRow').first().click();
   await details.getByTestId('jobAddCrewField').click();
   await page.getByTestId('jobCrewRow').filter({ hasText: 'Charlie crew' }).click();
+  const unavailable = page.waitForResponse(
+    (r) =>
+      r.url().endsWith('/graphql') &&
+      (r.request().postData() ?? '').includes('getUnavailableDates'),
+  );
   await wizard.getByTestId('jobAddPrimaryButton').click();
 
   // Start: the crew is taken for part of today, the client for a whole weekday.
   const start = shownStep(wizard, 1);
   await expect(start.getByTestId('earliestText')).not.toHaveText('--', { timeout: 15_000 });
-  const weekday = start.getByTestId(`day-${blockedWeekday()}`);
+  const blockedDay = await blockedDayFrom(await unavailable);
+  expect(blockedDay).toBeDefined();
+  const weekday = start.getByTestId(`day-${blockedDay}`);
   if ((await weekday.count()) > 0) await expect(weekday).toHaveAttribute('data-color', 'textHint');
   await expect(wizard.getByTestId('jobAddPrimaryButton')).toBeDisabled();
   await start.getByTestId('earliestButton').click();
