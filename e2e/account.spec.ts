@@ -1,28 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { publishNotification } from './local-api-hooks';
 import { isTablet, openMoreTab, openSettings, routeInView, signIn } from './shell-helpers';
 
-const apiUrl = `http://127.0.0.1:${process.env.DEV_API_PORT ?? '4000'}/graphql`;
 const EMAIL = 'maria@brightside.test';
-
-/** Has the local API create a notification for the sample user and publish it as received. */
-async function publishNotification(page: Page, title: string) {
-  const response = await page.request.post(apiUrl, {
-    data: {
-      query:
-        'mutation Publish($data: DevPublishNotificationInput!) { devPublishNotification(data: $data) { id } }',
-      variables: {
-        data: {
-          userEmail: EMAIL,
-          title,
-          body: 'Published by the end-to-end test',
-          category: 'TRANSACTIONAL_JOB',
-          data: { jobId: 'job-1' },
-        },
-      },
-    },
-  });
-  expect(response.ok()).toBe(true);
-}
 
 test('a notification published by the server appears in the open list without a reload', async ({
   page,
@@ -46,7 +26,7 @@ test('a notification published by the server appears in the open list without a 
   await subscribed;
 
   const title = `Live ${Date.now()} ${test.info().project.name}`;
-  await publishNotification(page, title);
+  await publishNotification(page, { userEmail: EMAIL, title, jobId: 'job-1' });
   const row = list.getByTestId('notificationRow').filter({ hasText: title });
   await expect(row).toBeVisible({ timeout: 10_000 });
   await expect(row).toHaveAttribute('data-read', 'false');

@@ -1,10 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
+import { apiUrl } from './local-api-hooks';
 
 /** The page of a route in view, whichever screen the route shows. */
 const routeInView = (page: Page, name: string) =>
   page.locator(`[data-route="${name}"]:not([aria-hidden="true"])`);
-
-const apiUrl = `http://127.0.0.1:${process.env.DEV_API_PORT ?? '4000'}/graphql`;
 
 /** A real access token of the sample user: the shell's first requests are checked by the server. */
 async function sampleAccessToken(page: Page): Promise<string> {

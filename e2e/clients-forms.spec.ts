@@ -2,9 +2,8 @@ import { mkdir, rmdir } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
+import { failNext } from './local-api-hooks';
 import { isTablet, openMoreTab, routeInView, signIn } from './shell-helpers';
-
-const apiUrl = `http://127.0.0.1:${process.env.DEV_API_PORT ?? '4000'}/graphql`;
 
 /** The client listing: the Clients tab on tablets, More → Clients on phones. */
 async function openClients(page: Page) {
@@ -15,18 +14,6 @@ async function openClients(page: Page) {
     await page.getByTestId('profileClients').click();
   }
   await expect(page.getByTestId('newClientButton')).toBeVisible({ timeout: 15_000 });
-}
-
-/** Makes the local API refuse the next call of an operation. */
-async function failNext(page: Page, operation: string, message: string) {
-  const response = await page.request.post(apiUrl, {
-    data: {
-      query:
-        'mutation($o: String!, $m: String!) { devFailNext(operation: $o, errorCode: 500, message: $m) }',
-      variables: { o: operation, m: message },
-    },
-  });
-  expect(response.ok()).toBe(true);
 }
 
 /**

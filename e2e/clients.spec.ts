@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { failNext } from './local-api-hooks';
 import { isTablet, openMoreTab, routeInView, signIn } from './shell-helpers';
-
-const apiUrl = `http://127.0.0.1:${process.env.DEV_API_PORT ?? '4000'}/graphql`;
 
 /** The Clients tab on tablets, More → Clients on phones. */
 async function openClients(page: Page) {
@@ -13,23 +12,6 @@ async function openClients(page: Page) {
   }
   await expect(routeInView(page, 'ClientListingRoute')).toBeVisible();
 }
-
-async function hook(page: Page, query: string, variables: Record<string, unknown>) {
-  const response = await page.request.post(apiUrl, { data: { query, variables } });
-  expect(response.ok()).toBe(true);
-  return ((await response.json()) as { data: Record<string, unknown> }).data;
-}
-
-const failNext = (page: Page, operation: string, message: string) =>
-  hook(
-    page,
-    'mutation($o: String!, $c: Int!, $m: String!) { devFailNext(operation: $o, errorCode: $c, message: $m) }',
-    {
-      o: operation,
-      c: 500,
-      m: message,
-    },
-  );
 
 test('the client list: search, filter, paging, archive and restore', async ({ page }) => {
   await signIn(page);

@@ -1,18 +1,6 @@
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { failNext } from './local-api-hooks';
 import { isTablet, openMoreTab, routeInView, signIn } from './shell-helpers';
-
-const apiUrl = `http://127.0.0.1:${process.env.DEV_API_PORT ?? '4000'}/graphql`;
-
-async function failNext(page: Page, operation: string) {
-  const response = await page.request.post(apiUrl, {
-    data: {
-      query:
-        'mutation($o: String!, $c: Int!, $m: String!) { devFailNext(operation: $o, errorCode: $c, message: $m) }',
-      variables: { o: operation, c: 500, m: 'Could not send' },
-    },
-  });
-  expect(response.ok()).toBe(true);
-}
 
 const size = (page: Page) => (isTablet(page) ? 'tablet' : 'phone');
 
@@ -215,7 +203,7 @@ test('a conversation sends to Team and Client; a failed send is marked and sent 
   await expect(sent).toBeVisible();
   await expect(sent.getByTestId('chatSendError')).toHaveCount(0);
 
-  await failNext(page, 'createMessage');
+  await failNext(page, 'createMessage', 'Could not send');
   await send(`This one fails ${run}`);
   const failed = () =>
     conversation.getByTestId('chatMessage').filter({ hasText: `This one fails ${run}` });

@@ -1,32 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openJob } from './job-helpers';
+import { delayNext, failNext, lastVariablesText } from './local-api-hooks';
 import { isTablet, routeInView, signIn } from './shell-helpers';
-
-const apiUrl = `http://127.0.0.1:${process.env.DEV_API_PORT ?? '4000'}/graphql`;
-
-async function dev(page: Page, query: string, variables: Record<string, unknown>) {
-  const response = await page.request.post(apiUrl, { data: { query, variables } });
-  expect(response.ok()).toBe(true);
-  return (await response.json()) as { data: Record<string, unknown> };
-}
-
-const lastVariables = async (page: Page, operation: string) =>
-  JSON.stringify(
-    (await dev(page, 'query($o: String!) { devLastVariables(operation: $o) }', { o: operation }))
-      .data.devLastVariables ?? null,
-  );
-
-const failNext = (page: Page, operation: string, message: string) =>
-  dev(
-    page,
-    'mutation($o: String!, $c: Int!, $m: String!) { devFailNext(operation: $o, errorCode: $c, message: $m) }',
-    { o: operation, c: 500, m: message },
-  );
-
-const delayNext = (page: Page, operation: string, ms: number) =>
-  dev(page, 'mutation($o: String!, $ms: Int!) { devDelayNext(operation: $o, ms: $ms) }', {
-    o: operation,
-    ms,
-  });
 
 /** Counts the job updates the page sends (both documents of the "updateJob" mutation). */
 function countJobUpdates(page: Page): () => number {
@@ -35,20 +10,6 @@ function countJobUpdates(page: Page): () => number {
     if (/"operationName":"updateJob(WithValue)?"/.test(request.postData() ?? '')) calls += 1;
   });
   return () => calls;
-}
-
-/** From the Jobs tab, finds a job by its name through the search and opens it. */
-async function openJob(page: Page, name: string) {
-  await page.getByTestId('bottomNavItem-2').click();
-  const tab = routeInView(page, 'JobsAndEstimateRoute');
-  await expect(tab.getByTestId('jobCard').first()).toBeVisible({ timeout: 15_000 });
-  await tab.getByTestId('jobSearchField').fill(name);
-  const card = tab.getByTestId('jobCard').filter({ hasText: name });
-  await expect(card).toHaveCount(1);
-  await card.click();
-  const details = routeInView(page, 'JobDetailsRoute');
-  await expect(details.getByTestId('jobOverviewPage')).toBeVisible();
-  return details;
 }
 
 async function openClientDetails(page: Page, name: string) {
@@ -102,7 +63,7 @@ test('a job: edit its title, then add a service through the picker', async ({ pa
   await apply.dblclick();
   await expect(sheet).toHaveCount(0);
   expect(updates() - before).toBe(1);
-  const sent = await lastVariables(page, 'updateJob');
+  const sent = await lastVariablesText(page, 'updateJob');
   expect(sent).toContain(`"name":"${jobs.edit} (front)"`);
   expect(sent).toMatch(/"crew_id":"crew-/);
   await expect(details.getByTestId('jobDetailsCard')).toContainText(`${jobs.edit} (front)`);
@@ -125,7 +86,7 @@ test('a job: edit its title, then add a service through the picker', async ({ pa
   await expect(picker.locator('[data-state="selected"]')).toHaveCount(2);
   await add.click();
   await expect(picker).toHaveCount(0);
-  const lines = await lastVariables(page, 'updateJob');
+  const lines = await lastVariablesText(page, 'updateJob');
   const ids = [...lines.matchAll(/"service_item_id":"([^"]+)"/g)].map((m) => m[1]);
   expect(ids.slice(0, 2)).toEqual([expect.stringMatching(/^jsi-/), expect.stringMatching(/^jsi-/)]);
   expect(ids).toHaveLength(4);
@@ -154,13 +115,13 @@ test("a job's client: billing address, bill-to client and the first chat message
   await expect(sheet).toHaveCount(0);
   await expect(address).toContainText('12 Harbor Road');
   await expect(address).toContainText('Galveston');
-  expect(await lastVariables(page, 'updateJob')).toMatch(/"country":(null|"[^"]*")/);
+  expect(await lastVariablesText(page, 'updateJob')).toMatch(/"country":(null|"[^"]*")/);
   // All to Default removes it again.
   await screen.getByTestId('jobClientEditBilling').click();
   sheet = page.getByTestId('jobBillingPage');
   await sheet.getByTestId('jobBillingDefault').click();
   await expect(sheet).toHaveCount(0);
-  expect(await lastVariables(page, 'updateJob')).toContain('"alternateBillingInfo":null');
+  expect(await lastVariablesText(page, 'updateJob')).toContain('"alternateBillingInfo":null');
   await expect(address).not.toContainText('12 Harbor Road');
 
   // Bill-to client: set one, then remove it after the consent; a failed removal leaves the screen usable.
@@ -201,7 +162,7 @@ test("a job's client: billing address, bill-to client and the first chat message
   await composer.fill('Second note');
   await sendButton.click();
   await expect(chat.getByTestId('chatSendError')).toHaveCount(0);
-  await expect.poll(() => lastVariables(page, 'createMessage')).toContain('Second note');
+  await expect.poll(() => lastVariablesText(page, 'createMessage')).toContain('Second note');
   const messages = chat.getByTestId('jobChatMessages');
   await expect(messages).toContainText('First note about the job');
   await expect(messages).toContainText('Second note');

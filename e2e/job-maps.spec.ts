@@ -1,18 +1,7 @@
 import { expect, test, type Page, type Response } from '@playwright/test';
+import { openJob } from './job-helpers';
+import { failNext } from './local-api-hooks';
 import { isTablet, routeInView, signIn } from './shell-helpers';
-
-const apiUrl = `http://127.0.0.1:${process.env.DEV_API_PORT ?? '4000'}/graphql`;
-
-async function failNext(page: Page, operation: string, message: string) {
-  const response = await page.request.post(apiUrl, {
-    data: {
-      query:
-        'mutation($o: String!, $c: Int!, $m: String!) { devFailNext(operation: $o, errorCode: $c, message: $m) }',
-      variables: { o: operation, c: 500, m: message },
-    },
-  });
-  expect(response.ok()).toBe(true);
-}
 
 interface ListedJob {
   id: string;
@@ -48,19 +37,6 @@ const jobFor = (page: Page) =>
   isTablet(page)
     ? { name: 'Lawn mowing #45', id: 'job-1045' }
     : { name: 'Gutter cleaning #42', id: 'job-1042' };
-
-async function openJob(page: Page, name: string) {
-  await page.getByTestId('bottomNavItem-2').click();
-  const tab = routeInView(page, 'JobsAndEstimateRoute');
-  await expect(tab.getByTestId('jobCard').first()).toBeVisible({ timeout: 15_000 });
-  await tab.getByTestId('jobSearchField').fill(name);
-  const card = tab.getByTestId('jobCard').filter({ hasText: name });
-  await expect(card).toHaveCount(1);
-  await card.click();
-  const details = routeInView(page, 'JobDetailsRoute');
-  await expect(details.getByTestId('jobOverviewPage')).toBeVisible();
-  return details;
-}
 
 test.beforeEach(async ({ context }) => {
   await context.grantPermissions(['geolocation']);

@@ -1,29 +1,7 @@
 import { expect, test, type Locator, type Page, type Response } from '@playwright/test';
+import { findJob, openJobsTab } from './job-helpers';
+import { failNext, lastVariables } from './local-api-hooks';
 import { isTablet, routeInView, signIn } from './shell-helpers';
-
-const apiUrl = `http://127.0.0.1:${process.env.DEV_API_PORT ?? '4000'}/graphql`;
-
-async function lastVariables(page: Page, operation: string): Promise<Record<string, unknown>> {
-  const response = await page.request.post(apiUrl, {
-    data: {
-      query: 'query($o: String!) { devLastVariables(operation: $o) }',
-      variables: { o: operation },
-    },
-  });
-  const body = (await response.json()) as { data: { devLastVariables: Record<string, unknown> } };
-  return body.data.devLastVariables;
-}
-
-async function failNext(page: Page, operation: string, message: string) {
-  const response = await page.request.post(apiUrl, {
-    data: {
-      query:
-        'mutation($o: String!, $c: Int!, $m: String!) { devFailNext(operation: $o, errorCode: $c, message: $m) }',
-      variables: { o: operation, c: 500, m: message },
-    },
-  });
-  expect(response.ok()).toBe(true);
-}
 
 /**
  * The whole day on which the client is taken, read from the answer the wizard
@@ -48,13 +26,6 @@ async function blockedDayFrom(response: Response): Promise<string | undefined> {
     (p) => Date.parse(p.endDate) - Date.parse(p.startDate) >= 24 * 3_600_000,
   );
   return wholeDay?.startDate.slice(0, 10);
-}
-
-async function openJobsTab(page: Page) {
-  await page.getByTestId('bottomNavItem-2').click();
-  const tab = routeInView(page, 'JobsAndEstimateRoute');
-  await expect(tab.getByTestId('jobCard').first()).toBeVisible({ timeout: 15_000 });
-  return tab;
 }
 
 /** The wizard: its own page on phones, the pop-up dialog on tablets. */
@@ -98,14 +69,6 @@ async function pickFirstEndTime(endPage: Locator) {
 }
 
 const titleFor = (page: Page) => `Spring clean t25 ${isTablet(page) ? 'tablet' : 'phone'}`;
-
-async function findJob(page: Page, name: string) {
-  const tab = routeInView(page, 'JobsAndEstimateRoute');
-  await tab.getByTestId('jobSearchField').fill(name);
-  const card = tab.getByTestId('jobCard').filter({ hasText: name });
-  await expect(card).toHaveCount(1, { timeout: 15_000 });
-  return card;
-}
 
 test('New Job: client, property, crew, a free start and end, then listed', async ({ page }) => {
   await signIn(page);

@@ -1,48 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openJobsTab, openListedJob } from './job-helpers';
+import { failNext, lastVariablesText } from './local-api-hooks';
 import { isTablet, routeInView, signIn } from './shell-helpers';
-
-const apiUrl = `http://127.0.0.1:${process.env.DEV_API_PORT ?? '4000'}/graphql`;
-
-async function lastVariables(page: Page, operation: string): Promise<string> {
-  const response = await page.request.post(apiUrl, {
-    data: {
-      query: 'query($o: String!) { devLastVariables(operation: $o) }',
-      variables: { o: operation },
-    },
-  });
-  const body = (await response.json()) as { data: { devLastVariables: unknown } };
-  return JSON.stringify(body.data.devLastVariables ?? null);
-}
-
-async function failNext(page: Page, operation: string, message: string) {
-  const response = await page.request.post(apiUrl, {
-    data: {
-      query:
-        'mutation($o: String!, $c: Int!, $m: String!) { devFailNext(operation: $o, errorCode: $c, message: $m) }',
-      variables: { o: operation, c: 500, m: message },
-    },
-  });
-  expect(response.ok()).toBe(true);
-}
-
-async function openJobsTab(page: Page) {
-  await page.getByTestId('bottomNavItem-2').click();
-  const tab = routeInView(page, 'JobsAndEstimateRoute');
-  await expect(tab.getByTestId('jobCard').first()).toBeVisible({ timeout: 15_000 });
-  return tab;
-}
-
-/** Finds a job by its number through the search and opens it. */
-async function openJob(page: Page, name: string) {
-  const tab = routeInView(page, 'JobsAndEstimateRoute');
-  await tab.getByTestId('jobSearchField').fill(name);
-  const card = tab.getByTestId('jobCard').filter({ hasText: name });
-  await expect(card).toHaveCount(1);
-  await card.click();
-  const details = routeInView(page, 'JobDetailsRoute');
-  await expect(details.getByTestId('jobOverviewPage')).toBeVisible();
-  return details;
-}
 
 // The seeded jobs this walk changes; each size takes its own, so the two runs never meet.
 const jobsFor = (page: Page) =>
@@ -77,7 +36,7 @@ test('the Jobs tab: search, status filter and the second page', async ({ page })
   await page.getByTestId('jobFilterApply').click();
   await expect(tab.getByTestId('jobFilterDot')).toBeVisible();
   await expect
-    .poll(() => lastVariables(page, 'getJobsForJobList'))
+    .poll(() => lastVariablesText(page, 'getJobsForJobList'))
     .toContain('"statuses":["DRAFT","SCHEDULED"]');
   // Every card shown has one of the two statuses.
   await expect
@@ -110,7 +69,7 @@ test('a job: status, timer, lines and removal', async ({ page }) => {
   await openJobsTab(page);
 
   // Paused at once; Completed only after the consent.
-  let details = await openJob(page, jobs.status);
+  let details = await openListedJob(page, jobs.status);
   // A refused change keeps the status shown and says why.
   await failNext(page, 'updateJob', 'Status is locked');
   await details.getByTestId('jobStatusChip').click();
@@ -130,7 +89,7 @@ test('a job: status, timer, lines and removal', async ({ page }) => {
   await details.getByTestId('appBarBack').click();
 
   // Work time on another job: started, stopped, and its visit shown.
-  details = await openJob(page, jobs.timer);
+  details = await openListedJob(page, jobs.timer);
   const today = await page.evaluate(() => {
     const d = new Date();
     return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
@@ -154,14 +113,14 @@ test('a job: status, timer, lines and removal', async ({ page }) => {
   await page.reload();
   await expect(routeInView(page, 'BottomNavigationBarRoute')).toBeVisible({ timeout: 15_000 });
   await openJobsTab(page);
-  details = await openJob(page, jobs.timer);
+  details = await openListedJob(page, jobs.timer);
   const reloaded = details.locator('[data-testid="jobLine"][data-line-type="service"]');
   await expect(reloaded.getByTestId('lineTotal')).toHaveText('$227.50');
   await expect(reloaded.getByTestId('lineHours')).toHaveValue('3');
   await details.getByTestId('appBarBack').click();
 
   // Removal asks first, then the job leaves the list.
-  details = await openJob(page, jobs.removed);
+  details = await openListedJob(page, jobs.removed);
   await details.getByTestId('jobMoreMenu').click();
   await page.getByTestId('jobMenuDelete').click();
   await page.getByTestId('deleteJobConfirm').click();

@@ -1,21 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { devApi, lastVariables } from './local-api-hooks';
 import { isTablet, signIn } from './shell-helpers';
-
-const apiUrl = `http://127.0.0.1:${process.env.DEV_API_PORT ?? '4000'}/graphql`;
-
-async function api(page: Page, query: string, variables: Record<string, unknown> = {}) {
-  const response = await page.request.post(apiUrl, { data: { query, variables } });
-  expect(response.ok()).toBe(true);
-  return ((await response.json()) as { data: Record<string, unknown> }).data;
-}
-
-/** The variables of the operation's last call, as the app sent them. */
-async function lastVariables(page: Page, operation: string) {
-  const data = await api(page, 'query($o: String!) { devLastVariables(operation: $o) }', {
-    o: operation,
-  });
-  return data.devLastVariables as { data: Record<string, unknown> };
-}
 
 /** The shell's round button, then one kind of the menu. */
 async function quickAdd(page: Page, option: string) {
@@ -118,7 +103,7 @@ test('Quick Add → User with a UK number as a crew member', async ({ page }) =>
 test('a user the server refuses keeps the sheet and what was typed', async ({ page }) => {
   const email = `refused.${Date.now()}@brightside.test`;
   const sheet = await fillUser(page, email);
-  await api(
+  await devApi(
     page,
     'mutation { devFailNext(operation: "createServiceProviderUser", errorCode: 409, message: "Seat limit reached") }',
   );

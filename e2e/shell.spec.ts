@@ -1,28 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
+import { publishNotification } from './local-api-hooks';
 import { isTablet, pressBack, routeInView, SAMPLE, signIn } from './shell-helpers';
 
-const apiUrl = `http://127.0.0.1:${process.env.DEV_API_PORT ?? '4000'}/graphql`;
 // A crew member without notifications, so the unread dot starts off.
 const CREW = { email: 'dev@brightside.test', password: SAMPLE.password };
-
-async function publishNotification(page: Page, email: string) {
-  const response = await page.request.post(apiUrl, {
-    data: {
-      query:
-        'mutation Publish($data: DevPublishNotificationInput!) { devPublishNotification(data: $data) { id } }',
-      variables: {
-        data: {
-          userEmail: email,
-          title: `Shell ${Date.now()}`,
-          body: 'Published by the end-to-end test',
-          category: 'TRANSACTIONAL_JOB',
-          data: { jobId: 'job-1001' },
-        },
-      },
-    },
-  });
-  expect(response.ok()).toBe(true);
-}
 
 const items = (page: Page) => page.getByTestId('bottomNavigationBar').getByRole('tab');
 
@@ -43,7 +24,11 @@ test('phone: five tabs that keep their pages, the unread dot, and back to Home',
   await expect(page.getByTestId('moreUnreadDot')).toHaveCount(0);
 
   await subscribed;
-  await publishNotification(page, CREW.email);
+  await publishNotification(page, {
+    userEmail: CREW.email,
+    title: `Shell ${Date.now()}`,
+    jobId: 'job-1001',
+  });
   await expect(page.getByTestId('moreUnreadDot')).toBeVisible({ timeout: 10_000 });
 
   await page.getByTestId('bottomNavItem-4').click();
