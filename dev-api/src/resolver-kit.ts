@@ -1,7 +1,10 @@
 /** Pieces every feature's resolvers share. */
 import { randomUUID } from 'node:crypto';
+import type { LineAmountInput } from './amounts';
 import { apiError, currentUser, isApiError, type ApiContext, type ApiError } from './context';
-import type { UserRecord } from './store';
+import type { Store, UserRecord } from './store';
+
+type Maybe<T> = T | null | undefined;
 
 /** Runs a resolver body for the signed-in caller, or answers the 401 entry. */
 export function signedIn<A, R>(body: (me: UserRecord, args: A, context: ApiContext) => R) {
@@ -9,6 +12,38 @@ export function signedIn<A, R>(body: (me: UserRecord, args: A, context: ApiConte
     const me = currentUser(context);
     return isApiError(me) ? me : body(me, args, context);
   };
+}
+
+/** `signedIn` for a feature that keeps records per store: they are seeded before the body runs. */
+export function signedInWith(prepare: (store: Store) => unknown) {
+  return <A, R>(body: (me: UserRecord, args: A, context: ApiContext) => R) =>
+    signedIn((me, args: A, context) => {
+      prepare(context.store);
+      return body(me, args, context);
+    });
+}
+
+/** One value per store, made at first use, so that servers started side by side (tests) stay apart. */
+export function perStore<B extends object>(make: (store: Store) => B): (store: Store) => B {
+  const made = new WeakMap<Store, B>();
+  return (store) => {
+    let value = made.get(store);
+    if (!value) {
+      value = make(store);
+      made.set(store, value);
+    }
+    return value;
+  };
+}
+
+/** The details kept beside a row; rows that other features added bare get blank ones. */
+export function detailsFor<D>(details: Map<string, D>, id: string, blank: () => D): D {
+  let found = details.get(id);
+  if (!found) {
+    found = blank();
+    details.set(id, found);
+  }
+  return found;
 }
 
 export interface PageInput {
@@ -37,6 +72,54 @@ export function paged<T>(
 
 /** The 404 of an unknown id (another business's ids are unknown too). */
 export const notFound = (what: string) => apiError(404, `${what} not found`);
+
+/** The caller's business's row with this id, or the 404 of an unknown one. */
+export function ownRow<T extends { id: string; account_id: string }>(
+  rows: readonly T[],
+  me: UserRecord,
+  id: Maybe<string>,
+  what: string,
+): T | ApiError {
+  return rows.find((r) => r.id === id && r.account_id === me.account_id) ?? notFound(what);
+}
+
+export const badInput = (message: string) => apiError(400, message);
+
+/** Whether the input names the field at all, null included. */
+export const has = <T extends object>(input: T, key: keyof T) =>
+  Object.prototype.hasOwnProperty.call(input, key);
+
+/** An instant sent as ISO text: undefined when not given, an error when unreadable. */
+export function instant(text: Maybe<string>): number | undefined | ApiError {
+  if (text == null || text === '') return undefined;
+  const t = Date.parse(text);
+  return Number.isNaN(t) ? badInput('Invalid date') : t;
+}
+
+/** Newest rows first; ids break ties so pages never overlap. */
+export const newestFirst = (
+  a: { createdAt: string; id: string },
+  b: { createdAt: string; id: string },
+) => b.createdAt.localeCompare(a.createdAt) || a.id.localeCompare(b.id);
+
+export const messagePayload = (message: string) => ({ __typename: 'MessagePayload', message });
+
+/** A stored line as the bill arithmetic counts it, at the price it is charged. */
+export const countedLine = (
+  line: {
+    type: string;
+    quantityLaborHours: number | null;
+    quantityLaborMinutes: number | null;
+    quantityMaterial: number | null;
+  },
+  price: number,
+): LineAmountInput => ({
+  type: line.type,
+  price,
+  hours: line.quantityLaborHours,
+  minutes: line.quantityLaborMinutes,
+  quantity: line.quantityMaterial,
+});
 
 /** A fresh record id with the record kind's prefix ("job-1a2b3c4d"). */
 export const newId = (prefix: string) => `${prefix}-${randomUUID().slice(0, 8)}`;

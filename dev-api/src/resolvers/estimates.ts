@@ -10,15 +10,24 @@ import {
   type EstimateLineRecord,
 } from '../estimate-seeds';
 import {
+  badInput,
+  countedLine,
+  detailsFor,
+  has,
+  instant,
+  messagePayload,
+  newestFirst,
   newId,
   notFound,
+  ownRow,
   paged,
+  perStore,
+  signedInWith,
   type PageInput,
-  signedIn as signedInCaller,
 } from '../resolver-kit';
 import type { Store, UserRecord } from '../store';
 import { inboxOf } from './inbox';
-import { clientView, crewView, jobBookOf, missingCrewOrChecklist } from './jobs';
+import { blankJobDetails, clientView, crewView, jobBookOf, missingCrewOrChecklist } from './jobs';
 
 type Maybe<T> = T | null | undefined;
 type Json = Record<string, unknown>;
@@ -78,48 +87,21 @@ const STATUSES = ['DRAFT', 'READY_FOR_REVIEW', 'CHANGES_REQUESTED', 'APPROVED'];
 const LOCKED = new Set(['READY_FOR_REVIEW', 'APPROVED']);
 const DAY = 86_400_000;
 
-const badInput = (message: string) => apiError(400, message);
-const has = <T extends object>(input: T, key: keyof T) =>
-  Object.prototype.hasOwnProperty.call(input, key);
-const newestFirst = (a: EstimateRecord, b: EstimateRecord) =>
-  b.createdAt.localeCompare(a.createdAt) || a.id.localeCompare(b.id);
-
-// One estimate book per store, so that servers started side by side (tests) stay apart.
-const books = new WeakMap<Store, EstimateBook>();
-
-export function estimateBookOf(store: Store): EstimateBook {
-  let book = books.get(store);
-  if (!book) {
-    const businessId = store.users[0]?.account_id ?? '';
-    const daysAgo = (days: number) =>
-      new Date(Date.UTC(2026, 10, 30, 15) - days * DAY).toISOString();
-    book = seedEstimateBook(businessId, store, daysAgo);
-    books.set(store, book);
-    for (const estimate of store.estimates) {
-      const details = book.details.get(estimate.id);
-      if (details) estimate.total = amountsOf(store, estimate, details).total;
-    }
+export const estimateBookOf = perStore<EstimateBook>((store) => {
+  const businessId = store.users[0]?.account_id ?? '';
+  const daysAgo = (days: number) => new Date(Date.UTC(2026, 10, 30, 15) - days * DAY).toISOString();
+  const book = seedEstimateBook(businessId, store, daysAgo);
+  for (const estimate of store.estimates) {
+    const details = book.details.get(estimate.id);
+    if (details) estimate.total = amountsOf(store, estimate, details).total;
   }
   return book;
-}
+});
 
-function detailsOf(store: Store, estimate: EstimateRecord): EstimateDetailRecord {
-  const book = estimateBookOf(store);
-  let details = book.details.get(estimate.id);
-  if (!details) {
-    // Estimates added to the client book by other features start bare.
-    details = blankEstimateDetails();
-    book.details.set(estimate.id, details);
-  }
-  return details;
-}
+const detailsOf = (store: Store, estimate: EstimateRecord): EstimateDetailRecord =>
+  detailsFor(estimateBookOf(store).details, estimate.id, blankEstimateDetails);
 
-function signedIn<A, R>(body: (me: UserRecord, args: A, store: Store) => R) {
-  return signedInCaller((me, args: A, { store }) => {
-    estimateBookOf(store);
-    return body(me, args, store);
-  });
-}
+const signedIn = signedInWith(estimateBookOf);
 
 /** A line's values as they count: its own where it has them, else the catalogue item's. */
 function effectiveLine(store: Store, businessId: string, line: EstimateLineRecord) {
@@ -137,13 +119,9 @@ function effectiveLine(store: Store, businessId: string, line: EstimateLineRecor
 }
 
 function amountsOf(store: Store, estimate: EstimateRecord, details: EstimateDetailRecord) {
-  const lines = details.serviceItems.map((line) => ({
-    type: line.type,
-    price: effectiveLine(store, estimate.account_id, line).price,
-    hours: line.quantityLaborHours,
-    minutes: line.quantityLaborMinutes,
-    quantity: line.quantityMaterial,
-  }));
+  const lines = details.serviceItems.map((line) =>
+    countedLine(line, effectiveLine(store, estimate.account_id, line).price),
+  );
   return billCents(lines, details.taxRate, details.discount);
 }
 
@@ -164,13 +142,7 @@ function lineView(store: Store, businessId: string, line: EstimateLineRecord): J
     estimateName: name,
     estimateDescription: description,
     estimateUnitRetailPrice: price,
-    lineTotal: lineCents({
-      type: line.type,
-      price,
-      hours: line.quantityLaborHours,
-      minutes: line.quantityLaborMinutes,
-      quantity: line.quantityMaterial,
-    }),
+    lineTotal: lineCents(countedLine(line, price)),
   };
 }
 
@@ -199,12 +171,8 @@ const estimatePayload = (store: Store, estimate: EstimateRecord) => ({
   estimate: estimateView(store, estimate),
 });
 
-function ownEstimate(store: Store, me: UserRecord, id: Maybe<string>): EstimateRecord | ApiError {
-  return (
-    store.estimates.find((e) => e.id === id && e.account_id === me.account_id) ??
-    notFound('Estimate')
-  );
-}
+const ownEstimate = (store: Store, me: UserRecord, id: Maybe<string>) =>
+  ownRow(store.estimates, me, id, 'Estimate');
 
 const isWhole = (value: unknown, min = 0): value is number =>
   typeof value === 'number' && Number.isSafeInteger(value) && value >= min;
@@ -357,16 +325,9 @@ function applyUpdate(
   return undefined;
 }
 
-/** An instant sent as ISO text: undefined when not given, an error when unreadable. */
-function instant(text: Maybe<string>): number | undefined | ApiError {
-  if (text == null || text === '') return undefined;
-  const t = Date.parse(text);
-  return Number.isNaN(t) ? badInput('Invalid date') : t;
-}
-
 export const estimateResolvers = {
   Query: {
-    getEstimates: signedIn((me, args: { data: GetEstimatesInput }, store) => {
+    getEstimates: signedIn((me, args: { data: GetEstimatesInput }, { store }) => {
       const { filter } = args.data;
       const needle = args.data.keyword?.trim().toLowerCase() ?? '';
       const statuses = filter?.status?.length ? filter.status : undefined;
@@ -390,19 +351,17 @@ export const estimateResolvers = {
         paginationInfo,
       };
     }),
-    getEstimate: signedIn((me, args: { getEstimateId: string }, store) => {
+    getEstimate: signedIn((me, args: { getEstimateId: string }, { store }) => {
       const estimate = ownEstimate(store, me, args.getEstimateId);
       return isApiError(estimate) ? estimate : estimatePayload(store, estimate);
     }),
   },
   Mutation: {
-    createEstimate: signedIn((me, args: { data: CreateEstimateInput }, store) => {
+    createEstimate: signedIn((me, args: { data: CreateEstimateInput }, { store }) => {
       const input = args.data;
       if (!input.name?.trim()) return badInput('Name is required');
-      const client = store.clientAccounts.find(
-        (a) => a.id === input.client_account_id && a.account_id === me.account_id,
-      );
-      if (!client) return notFound('Client');
+      const client = ownRow(store.clientAccounts, me, input.client_account_id, 'Client');
+      if (isApiError(client)) return client;
       const refs = checkRefs(store, me, client.id, input);
       if (refs) return refs;
       const lines = linesFrom(store, me, input.serviceItems ?? []);
@@ -426,13 +385,13 @@ export const estimateResolvers = {
       });
       return estimatePayload(store, estimate);
     }),
-    updateEstimate: signedIn((me, args: { data: UpdateEstimateInput }, store) => {
+    updateEstimate: signedIn((me, args: { data: UpdateEstimateInput }, { store }) => {
       const estimate = ownEstimate(store, me, args.data.id);
       if (isApiError(estimate)) return estimate;
       const refused = applyUpdate(store, me, estimate, args.data);
       return refused ?? estimatePayload(store, estimate);
     }),
-    duplicateEstimate: signedIn((me, args: { duplicateEstimateId: string }, store) => {
+    duplicateEstimate: signedIn((me, args: { duplicateEstimateId: string }, { store }) => {
       const source = ownEstimate(store, me, args.duplicateEstimateId);
       if (isApiError(source)) return source;
       const details = detailsOf(store, source);
@@ -453,7 +412,7 @@ export const estimateResolvers = {
       });
       return estimatePayload(store, copy);
     }),
-    createJobFromEstimate: signedIn((me, args: { data: JobFromEstimateInput }, store) => {
+    createJobFromEstimate: signedIn((me, args: { data: JobFromEstimateInput }, { store }) => {
       const input = args.data;
       const estimate = ownEstimate(store, me, input.estimate_id);
       if (isApiError(estimate)) return estimate;
@@ -477,16 +436,11 @@ export const estimateResolvers = {
       };
       store.jobs.push(job);
       jobs.details.set(job.id, {
+        ...blankJobDetails(),
         crew_id: details.crew_id,
         property_id: details.property_id,
-        bill_to_client_account_id: null,
-        isPriority: false,
-        isLocked: false,
         scheduledStartDatetime: new Date(start).toISOString(),
         scheduledStopDatetime: new Date(stop).toISOString(),
-        geoCoordinates: null,
-        chat_id: null,
-        alternateBillingInfo: null,
         checklist_id: details.checklist_id,
         recurringSchedule: details.recurringSchedule ? { ...details.recurringSchedule } : null,
         serviceItems: details.serviceItems.map((line, i) => {
@@ -515,14 +469,14 @@ export const estimateResolvers = {
       details.job_id = job.id;
       return { __typename: 'JobPayload', job: { ...job, ...jobs.details.get(job.id) } };
     }),
-    deleteEstimate: signedIn((me, args: { deleteEstimateId: string }, store) => {
+    deleteEstimate: signedIn((me, args: { deleteEstimateId: string }, { store }) => {
       const estimate = ownEstimate(store, me, args.deleteEstimateId);
       if (isApiError(estimate)) return estimate;
       store.estimates = store.estimates.filter((e) => e !== estimate);
       estimateBookOf(store).details.delete(estimate.id);
-      return { __typename: 'MessagePayload', message: 'Estimate deleted' };
+      return messagePayload('Estimate deleted');
     }),
-    sendEstimate: signedIn((me, args: { data: SendEstimateInput }, store) => {
+    sendEstimate: signedIn((me, args: { data: SendEstimateInput }, { store }) => {
       const input = args.data;
       const estimate = ownEstimate(store, me, input.id);
       if (isApiError(estimate)) return estimate;

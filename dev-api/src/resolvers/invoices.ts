@@ -1,7 +1,7 @@
 import { billCents, lineCents } from '../amounts';
 import { catalogueItem, catalogueOf } from '../catalogue';
 import type { InvoiceRecord, JobRecord } from '../client-seeds';
-import { apiError, isApiError, type ApiContext, type ApiError } from '../context';
+import { isApiError, type ApiContext, type ApiError } from '../context';
 import {
   INVOICE_STATUSES,
   PAYMENT_METHODS,
@@ -12,10 +12,25 @@ import {
   type InvoiceLineRecord,
   type PaymentRecord,
 } from '../invoice-seeds';
-import { newId, notFound, paged, type PageInput, signedIn } from '../resolver-kit';
+import {
+  badInput,
+  countedLine,
+  detailsFor,
+  has,
+  instant,
+  messagePayload,
+  newestFirst,
+  newId,
+  notFound,
+  ownRow,
+  paged,
+  perStore,
+  signedIn,
+  type PageInput,
+} from '../resolver-kit';
 import { publicUser, type Store, type UserRecord } from '../store';
 import { inboxOf } from './inbox';
-import { jobBookOf } from './jobs';
+import { clientView, jobBookOf } from './jobs';
 
 type Maybe<T> = T | null | undefined;
 type Json = Record<string, unknown>;
@@ -60,56 +75,34 @@ interface PaymentInput {
 
 const INVOICES_PER_PAGE = 20;
 const DAY = 86_400_000;
-const badInput = (message: string) => apiError(400, message);
-const has = <T extends object>(input: T, key: keyof T) =>
-  Object.prototype.hasOwnProperty.call(input, key);
-const done = (message: string) => ({ __typename: 'MessagePayload', message });
-
-// One invoice book per store, so that servers started side by side (tests) stay apart.
-const books = new WeakMap<Store, InvoiceBook>();
-
-/** The store's invoice details and payments, seeded (with the jobs they bill) at first use. */
-export function invoiceBookOf(store: Store): InvoiceBook {
-  let book = books.get(store);
-  if (!book) {
-    const jobBook = jobBookOf(store);
-    const businessId = store.users[0]?.account_id ?? '';
-    const jobs = store.jobs.filter((j) => j.account_id === businessId).sort(byId);
-    const seeded = seedInvoiceBook(store, {
-      businessId,
-      jobs,
-      propertyOfJob: (id) => jobBook.details.get(id)?.property_id ?? null,
-      propertyOfClient: (id) =>
-        store.properties.find((p) => p.client_account_id === id)?.id ?? null,
-      catalogue: catalogueOf(store),
-      totalOf: (invoice, details) => amountsOf(store, invoice, details).total,
-    });
-    book = seeded;
-    books.set(store, book);
-  }
-  return book;
-}
-
 const byId = (a: { id: string }, b: { id: string }) => a.id.localeCompare(b.id);
 
-function detailsOf(store: Store, invoice: InvoiceRecord): InvoiceDetailRecord {
-  const book = invoiceBookOf(store);
-  let details = book.details.get(invoice.id);
-  if (!details) {
-    details = {
-      property_id: null,
-      serviceItems: [],
-      taxRate: null,
-      taxRateName: null,
-      discount: 0,
-      depositRequired: 0,
-      dueDate: null,
-      updatedAt: invoice.createdAt,
-    };
-    book.details.set(invoice.id, details);
-  }
-  return details;
-}
+/** The store's invoice details and payments, seeded (with the jobs they bill) at first use. */
+export const invoiceBookOf = perStore<InvoiceBook>((store) => {
+  const jobBook = jobBookOf(store);
+  const businessId = store.users[0]?.account_id ?? '';
+  const jobs = store.jobs.filter((j) => j.account_id === businessId).sort(byId);
+  return seedInvoiceBook(store, {
+    businessId,
+    jobs,
+    propertyOfJob: (id) => jobBook.details.get(id)?.property_id ?? null,
+    propertyOfClient: (id) => store.properties.find((p) => p.client_account_id === id)?.id ?? null,
+    catalogue: catalogueOf(store),
+    totalOf: (invoice, details) => amountsOf(store, invoice, details).total,
+  });
+});
+
+const detailsOf = (store: Store, invoice: InvoiceRecord): InvoiceDetailRecord =>
+  detailsFor(invoiceBookOf(store).details, invoice.id, () => ({
+    property_id: null,
+    serviceItems: [],
+    taxRate: null,
+    taxRateName: null,
+    discount: 0,
+    depositRequired: 0,
+    dueDate: null,
+    updatedAt: invoice.createdAt,
+  }));
 
 /** A line's price: its own, else the catalogue item's (0 when neither). */
 function linePrice(store: Store, businessId: string, line: InvoiceLineRecord): number {
@@ -121,13 +114,9 @@ function linePrice(store: Store, businessId: string, line: InvoiceLineRecord): n
 }
 
 function amountsOf(store: Store, invoice: InvoiceRecord, details = detailsOf(store, invoice)) {
-  const lines = details.serviceItems.map((line) => ({
-    type: line.type,
-    price: linePrice(store, invoice.account_id, line),
-    hours: line.quantityLaborHours,
-    minutes: line.quantityLaborMinutes,
-    quantity: line.quantityMaterial,
-  }));
+  const lines = details.serviceItems.map((line) =>
+    countedLine(line, linePrice(store, invoice.account_id, line)),
+  );
   return billCents(lines, details.taxRate, details.discount);
 }
 
@@ -149,13 +138,7 @@ function lineView(store: Store, businessId: string, line: InvoiceLineRecord) {
     invoiceName: line.invoiceName ?? item?.name ?? null,
     invoiceDescription: line.invoiceDescription ?? item?.description ?? null,
     invoiceUnitRetailPrice: price,
-    lineTotal: lineCents({
-      type: line.type,
-      price,
-      hours: line.quantityLaborHours,
-      minutes: line.quantityLaborMinutes,
-      quantity: line.quantityMaterial,
-    }),
+    lineTotal: lineCents(countedLine(line, price)),
   };
 }
 
@@ -168,16 +151,6 @@ function paymentView(store: Store, payment: PaymentRecord) {
     invoiceName: invoice?.name ?? null,
     invoiceNumber: invoice?.invoiceNumber ?? null,
     processedByUser: user ? publicUser(user) : null,
-  };
-}
-
-function clientView(store: Store, id: string) {
-  const account = store.clientAccounts.find((a) => a.id === id);
-  if (!account) return null;
-  return {
-    ...account,
-    users: store.contacts.filter((c) => c.account_id === account.id).map((c) => publicUser(c)),
-    properties: store.properties.filter((p) => p.client_account_id === account.id),
   };
 }
 
@@ -209,7 +182,10 @@ export function invoiceView(store: Store, invoice: InvoiceRecord) {
     dueDate: details.dueDate,
     isPastDue: due !== undefined && due < Date.now() && invoice.status !== 'PAID' && balanceDue > 0,
     jobName: job?.name ?? null,
-    client: clientView(store, invoice.client_account_id),
+    client: clientView(
+      store,
+      store.clientAccounts.find((a) => a.id === invoice.client_account_id),
+    ),
     property: store.properties.find((p) => p.id === details.property_id) ?? null,
     serviceItems: details.serviceItems.map((l) => lineView(store, invoice.account_id, l)),
     payments: payments.map((p) => paymentView(store, p)),
@@ -228,23 +204,18 @@ const invoicePayload = (store: Store, invoice: InvoiceRecord) => ({
 function ownInvoice(store: Store, me: UserRecord, id: Maybe<string>): InvoiceRecord | ApiError {
   if (!id) return badInput('Invoice id is required');
   invoiceBookOf(store);
-  return (
-    store.invoices.find((i) => i.id === id && i.account_id === me.account_id) ?? notFound('Invoice')
-  );
+  return ownRow(store.invoices, me, id, 'Invoice');
 }
 
 function ownPayment(store: Store, me: UserRecord, id: Maybe<string>): PaymentRecord | ApiError {
   if (!id) return badInput('Payment id is required');
-  return (
-    invoiceBookOf(store).payments.find((p) => p.id === id && p.account_id === me.account_id) ??
-    notFound('Payment')
-  );
+  return ownRow(invoiceBookOf(store).payments, me, id, 'Payment');
 }
 
-/** An instant sent as ISO text: undefined when not given, an error when unreadable. */
-function instant(text: Maybe<string>): string | undefined | ApiError {
-  if (text == null || text === '') return undefined;
-  return Number.isNaN(Date.parse(text)) ? badInput('Invalid date') : text;
+/** A date sent as ISO text, kept as sent: undefined when not given, an error when unreadable. */
+function dateText(text: Maybe<string>): string | undefined | ApiError {
+  const checked = instant(text);
+  return typeof checked === 'number' ? text! : checked;
 }
 
 /** Lines as sent: each a business's catalogue item with quantities of at least 0. */
@@ -364,9 +335,6 @@ function matches(store: Store, invoice: InvoiceRecord, keyword: string): boolean
   );
 }
 
-const newestFirst = (a: InvoiceRecord, b: InvoiceRecord) =>
-  b.createdAt.localeCompare(a.createdAt) || a.id.localeCompare(b.id);
-
 /** A payment's method, status and amount as sent, checked. */
 function paymentFields(input: PaymentInput, creating: boolean): ApiError | undefined {
   if ((creating || has(input, 'method')) && !PAYMENT_METHODS.includes(input.method ?? '')) {
@@ -378,7 +346,7 @@ function paymentFields(input: PaymentInput, creating: boolean): ApiError | undef
   if ((creating || has(input, 'amount')) && !(input.amount != null && input.amount > 0)) {
     return badInput('Amount must be more than 0');
   }
-  const date = instant(input.transactionDate);
+  const date = dateText(input.transactionDate);
   return isApiError(date) ? date : undefined;
 }
 
@@ -465,7 +433,7 @@ export const invoiceResolvers = {
       store.invoices = store.invoices.filter((i) => i !== invoice);
       book.details.delete(invoice.id);
       book.payments = book.payments.filter((p) => p.invoice_id !== invoice.id);
-      return done('Invoice deleted');
+      return messagePayload('Invoice deleted');
     }),
   },
   Mutation: {
@@ -484,12 +452,13 @@ export const invoiceResolvers = {
         invoiceBookOf(store);
         const input = args.data;
         if (!text(input.dueDate)) return badInput('Due date is required');
-        const dueDate = instant(input.dueDate);
+        const dueDate = dateText(input.dueDate);
         if (isApiError(dueDate)) return dueDate;
         let job: JobRecord | undefined;
         if (input.job_id) {
-          job = store.jobs.find((j) => j.id === input.job_id && j.account_id === me.account_id);
-          if (!job) return notFound('Job');
+          const own = ownRow(store.jobs, me, input.job_id, 'Job');
+          if (isApiError(own)) return own;
+          job = own;
         }
         const lines = linesFrom(store, me, input.serviceItems ?? []);
         if (isApiError(lines)) return lines;
@@ -502,10 +471,8 @@ export const invoiceResolvers = {
     createInvoiceFromJob: signedIn((me, args: { createInvoiceFromJobId: string }, { store }) => {
       invoiceBookOf(store);
       if (!args.createInvoiceFromJobId) return badInput('Job id is required');
-      const job = store.jobs.find(
-        (j) => j.id === args.createInvoiceFromJobId && j.account_id === me.account_id,
-      );
-      if (!job) return notFound('Job');
+      const job = ownRow(store.jobs, me, args.createInvoiceFromJobId, 'Job');
+      if (isApiError(job)) return job;
       const dueDate = new Date(Date.now() + 30 * DAY).toISOString();
       return invoicePayload(
         store,
@@ -534,7 +501,7 @@ export const invoiceResolvers = {
         if (has(input, key) && (value == null || value < 0))
           return badInput(`${key} cannot be negative`);
       }
-      const dueDate = instant(input.dueDate);
+      const dueDate = dateText(input.dueDate);
       if (isApiError(dueDate)) return dueDate;
       // Checked whole before anything changes.
       if (input.status) invoice.status = input.status;
@@ -627,7 +594,7 @@ export const invoiceResolvers = {
       if (isApiError(payment)) return payment;
       const book = invoiceBookOf(store);
       book.payments = book.payments.filter((p) => p !== payment);
-      return done('Payment deleted');
+      return messagePayload('Payment deleted');
     }),
   },
 } satisfies Record<string, Record<string, unknown>> & { Query: Json; Mutation: Json };

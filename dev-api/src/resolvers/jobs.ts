@@ -1,6 +1,18 @@
-import { newId, notFound } from '../resolver-kit';
+import {
+  detailsFor,
+  has,
+  instant,
+  messagePayload,
+  newId,
+  notFound,
+  ownRow,
+  paged,
+  perStore,
+  signedInWith,
+  type PageInput,
+} from '../resolver-kit';
 import type { BillingInfoRecord, ClientAccountRecord, JobRecord } from '../client-seeds';
-import { apiError, currentUser, isApiError, type ApiContext, type ApiError } from '../context';
+import { apiError, isApiError, type ApiError } from '../context';
 import {
   seedJobBook,
   type BusyBlockRecord,
@@ -26,9 +38,7 @@ interface JobFilter {
   appointment_id?: Maybe<string>;
 }
 
-interface GetJobsInput {
-  page?: Maybe<number>;
-  limitPerPage?: Maybe<number>;
+interface GetJobsInput extends PageInput {
   keyword?: Maybe<string>;
   filter?: Maybe<JobFilter>;
 }
@@ -85,62 +95,32 @@ const billingFrom = (info: { [K in keyof BillingInfoRecord]?: Maybe<string> }) =
   state: info.state ?? null,
   zip: info.zip ?? null,
 });
-const has = <T extends object>(input: T, key: keyof T) =>
-  Object.prototype.hasOwnProperty.call(input, key);
 
-// One job book per store, so that servers started side by side (tests) stay apart.
-const books = new WeakMap<Store, JobBook>();
+export const jobBookOf = perStore<JobBook>((store) =>
+  seedJobBook(store.users[0]?.account_id ?? '', store),
+);
 
-export function jobBookOf(store: Store): JobBook {
-  let book = books.get(store);
-  if (!book) {
-    const businessId = store.users[0]?.account_id ?? '';
-    book = seedJobBook(businessId, store);
-    books.set(store, book);
-  }
-  return book;
-}
+const signedIn = signedInWith(jobBookOf);
 
-function signedIn<A, R>(body: (me: UserRecord, args: A, context: ApiContext) => R) {
-  return (_: unknown, args: A, context: ApiContext): R | ApiError => {
-    const me = currentUser(context);
-    if (isApiError(me)) return me;
-    jobBookOf(context.store);
-    return body(me, args, context);
-  };
-}
+/** A job's details with nothing set; the job's own values are spread over it. */
+export const blankJobDetails = (): JobDetailRecord => ({
+  crew_id: null,
+  property_id: null,
+  bill_to_client_account_id: null,
+  isPriority: false,
+  isLocked: false,
+  scheduledStartDatetime: null,
+  scheduledStopDatetime: null,
+  geoCoordinates: null,
+  chat_id: null,
+  alternateBillingInfo: null,
+  checklist_id: null,
+  recurringSchedule: null,
+  serviceItems: [],
+});
 
-/** An instant sent as ISO text: undefined when not given, an error when unreadable. */
-function instant(text: Maybe<string>): number | undefined | ApiError {
-  if (text == null || text === '') return undefined;
-  const t = Date.parse(text);
-  return Number.isNaN(t) ? apiError(400, 'Invalid date') : t;
-}
-
-const detailsOf = (store: Store, job: JobRecord): JobDetailRecord => {
-  const book = jobBookOf(store);
-  let details = book.details.get(job.id);
-  if (!details) {
-    // Jobs added to the client book by other features start bare.
-    details = {
-      crew_id: null,
-      property_id: null,
-      bill_to_client_account_id: null,
-      isPriority: false,
-      isLocked: false,
-      scheduledStartDatetime: null,
-      scheduledStopDatetime: null,
-      geoCoordinates: null,
-      chat_id: null,
-      alternateBillingInfo: null,
-      checklist_id: null,
-      recurringSchedule: null,
-      serviceItems: [],
-    };
-    book.details.set(job.id, details);
-  }
-  return details;
-};
+const detailsOf = (store: Store, job: JobRecord): JobDetailRecord =>
+  detailsFor(jobBookOf(store).details, job.id, blankJobDetails);
 
 export function clientView(store: Store, account: ClientAccountRecord | undefined) {
   if (!account) return null;
@@ -185,16 +165,11 @@ const jobPayload = (store: Store, job: JobRecord) => ({
   job: jobView(store, job),
 });
 
-function ownJob(store: Store, me: UserRecord, id: Maybe<string>): JobRecord | ApiError {
-  return store.jobs.find((j) => j.id === id && j.account_id === me.account_id) ?? notFound('Job');
-}
+const ownJob = (store: Store, me: UserRecord, id: Maybe<string>) =>
+  ownRow(store.jobs, me, id, 'Job');
 
-function ownClient(store: Store, me: UserRecord, id: Maybe<string>) {
-  return (
-    store.clientAccounts.find((a) => a.id === id && a.account_id === me.account_id) ??
-    notFound('Client')
-  );
-}
+const ownClient = (store: Store, me: UserRecord, id: Maybe<string>) =>
+  ownRow(store.clientAccounts, me, id, 'Client');
 
 /** The ids a job points to must all be the caller's business's. */
 function checkRefs(
@@ -342,16 +317,11 @@ export const jobResolvers = {
           return !keyword || matchesKeyword(store, j, keyword);
         })
         .sort(byStart(store));
-      const page = Math.max(1, input.page ?? 1);
-      const limit = Math.min(MAX_PER_PAGE, Math.max(1, input.limitPerPage ?? JOBS_PER_PAGE));
+      const { rows, paginationInfo } = paged(jobs, input, JOBS_PER_PAGE, MAX_PER_PAGE);
       return {
         __typename: 'JobsPayload',
-        jobs: jobs.slice((page - 1) * limit, page * limit).map((j) => jobView(store, j)),
-        paginationInfo: {
-          currentPage: page,
-          totalPages: Math.ceil(jobs.length / limit),
-          totalRecords: jobs.length,
-        },
+        jobs: rows.map((j) => jobView(store, j)),
+        paginationInfo,
       };
     }),
     getJob: signedIn((me, args: { getJobId: string }, { store }) => {
@@ -469,19 +439,14 @@ export const jobResolvers = {
       };
       store.jobs.push(job);
       jobBookOf(store).details.set(job.id, {
+        ...blankJobDetails(),
         crew_id: input.crew_id ?? null,
         property_id: input.property_id ?? null,
-        bill_to_client_account_id: null,
         isPriority: input.isPriority ?? false,
         isLocked: input.isLocked ?? false,
         scheduledStartDatetime: start === undefined ? null : new Date(start).toISOString(),
         scheduledStopDatetime: stop === undefined ? null : new Date(stop).toISOString(),
-        geoCoordinates: null,
-        chat_id: null,
-        alternateBillingInfo: null,
         checklist_id: input.checklist_id ?? null,
-        recurringSchedule: null,
-        serviceItems: [],
       });
       return jobPayload(store, job);
     }),
@@ -553,7 +518,7 @@ export const jobResolvers = {
       if (isApiError(job)) return job;
       store.jobs = store.jobs.filter((j) => j !== job);
       jobBookOf(store).details.delete(job.id);
-      return { __typename: 'MessagePayload', message: 'Job deleted' };
+      return messagePayload('Job deleted');
     }),
   },
 };
