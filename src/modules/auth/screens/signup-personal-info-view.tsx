@@ -2,6 +2,7 @@ import type { Control } from 'react-hook-form';
 import { AppUtils } from '../../../config/utils/app-utils';
 import { AppBorderContainer } from '../../../core/widgets/app-border-container';
 import { AppButton } from '../../../core/widgets/app-button';
+import { AppFormEmailField, AppFormPhoneField } from '../../../core/widgets/app-contact-fields';
 import { AppFormTextField } from '../../../core/widgets/app-form-fields';
 import { AppPersonNameFields } from '../../../core/widgets/app-person-name-fields';
 import { AppPasswordVisibilityButton } from '../../../core/widgets/app-password-visibility-button';
@@ -55,28 +56,13 @@ export function SignupPersonalInfoView({
             control={control}
             testIds={{ firstName: 'signupFirstName', lastName: 'signupLastName' }}
           />
-          <AppFormTextField
-            control={control}
-            name="email"
-            label={lt.email}
-            showLabel
-            hint={lt.email}
-            keyboardType="email"
-            validator={AppUtils.emailValidation}
-            testId="signupEmail"
-          />
-          <AppFormTextField
+          <AppFormEmailField control={control} name="email" label={lt.email} testId="signupEmail" />
+          <AppFormPhoneField
             control={control}
             name="phone"
-            label={lt.phone_no}
-            showLabel
-            hint={lt.phone}
-            keyboardType="phone"
-            isPhone
             countryCode={dialCode}
             countryFlag={flag}
             onCountryChanged={onCountryChanged}
-            validator={AppUtils.phoneValidation}
             testId="signupPhoneNo"
           />
           {/* Masked in screen recordings. */}

@@ -6,6 +6,7 @@ import { useBloc, useBlocState } from '../../../core/bloc';
 import { AppAddressFields } from '../../../core/widgets/app-address-fields';
 import { AppBorderButton } from '../../../core/widgets/app-border-button';
 import { AppCheckboxView } from '../../../core/widgets/app-checkbox-view';
+import { AppFormEmailField, AppFormPhoneField } from '../../../core/widgets/app-contact-fields';
 import { AppFormDropdown, AppFormTextField } from '../../../core/widgets/app-form-fields';
 import { AppPersonNameFields } from '../../../core/widgets/app-person-name-fields';
 import { AppSvgPicture } from '../../../core/widgets/app-icons';
@@ -164,30 +165,15 @@ export function ClientAddGeneralPage({
         control={control}
         testIds={{ firstName: 'clientAddFirstName', lastName: 'clientAddLastName' }}
       />
-      <AppFormTextField
+      <AppFormPhoneField
         control={control}
         name="phone"
-        label={lt.phone_no}
-        showLabel
-        hint={lt.phone}
-        keyboardType="phone"
-        isPhone
         countryCode={dialCode}
         countryFlag={flag}
         onCountryChanged={onCountryPicked}
-        validator={AppUtils.phoneValidation}
         testId="clientPhone"
       />
-      <AppFormTextField
-        control={control}
-        name="email"
-        label={lt.email_address}
-        showLabel
-        hint={lt.email_address}
-        keyboardType="email"
-        validator={AppUtils.emailValidation}
-        testId="clientEmail"
-      />
+      <AppFormEmailField control={control} name="email" testId="clientEmail" />
       <AppFormTextField
         control={control}
         name="companyName"

@@ -4,15 +4,13 @@ import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../c
 import { useAppRouter } from '../../../core/routes/app-router-view';
 import type { ClientAddRoute } from '../../../core/routes/app-routes';
 import type { RoutePageProps } from '../../../core/routes/route-page-props';
-import { AppBorderButton } from '../../../core/widgets/app-border-button';
-import { AppButton } from '../../../core/widgets/app-button';
 import { AppDialog } from '../../../core/widgets/app-dialog';
 import { AppDivider } from '../../../core/widgets/app-divider';
-import { AppFooterView } from '../../../core/widgets/app-footer-view';
 import { useAppFormControl } from '../../../core/widgets/app-form-fields';
 import { AppOverlayLoadingView } from '../../../core/widgets/app-overlay-loading-view';
 import { useAppOverlayClose, type AppOverlayContext } from '../../../core/widgets/app-overlay-host';
 import { AppScaffold } from '../../../core/widgets/app-scaffold';
+import { AppStepFooterView } from '../../../core/widgets/app-step-footer-view';
 import { AppStepper } from '../../../core/widgets/app-stepper';
 import type { CountryChoice } from '../../../core/widgets/app-text-field';
 import { AppText } from '../../../core/widgets/app-text';
@@ -312,24 +310,16 @@ export function ClientAddView({
             ))}
           </div>
         </div>
-        <AppFooterView
-          leftChild={
-            <AppBorderButton
-              isOutlined
-              onPressed={page === 0 ? onCancel : () => goTo(page - 1)}
-              testId="clientAddSecondaryButton"
-            >
-              <AppText text={page === 0 ? lt.cancel : lt.back} fontSize={14} fontWeight={500} />
-            </AppBorderButton>
-          }
-          rightChild={
-            <AppButton
-              label={rightLabels[page]}
-              onPressed={ready && !reading ? next : undefined}
-              isLoading={isLoading}
-              testId="clientAddPrimaryButton"
-            />
-          }
+        <AppStepFooterView
+          isFirstStep={page === 0}
+          onCancel={onCancel}
+          onBack={() => goTo(page - 1)}
+          primaryLabel={rightLabels[page]}
+          primaryEnabled={ready && !reading}
+          onPrimary={next}
+          isLoading={isLoading}
+          secondaryTestId="clientAddSecondaryButton"
+          primaryTestId="clientAddPrimaryButton"
         />
       </div>
     </AppOverlayLoadingView>

@@ -1,11 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Role } from '../../../constants/app-enums';
 import { useBlocState } from '../../../core/bloc';
-import {
-  AppFormDropdown,
-  AppFormTextField,
-  useAppFormControl,
-} from '../../../core/widgets/app-form-fields';
+import { AppFormEmailField, AppFormPhoneField } from '../../../core/widgets/app-contact-fields';
+import { AppFormDropdown, useAppFormControl } from '../../../core/widgets/app-form-fields';
 import { AppPersonNameFields } from '../../../core/widgets/app-person-name-fields';
 import { AppInfoView } from '../../../core/widgets/app-info-view';
 import { useAppOverlayClose } from '../../../core/widgets/app-overlay-host';
@@ -105,27 +102,13 @@ export function UserQuickAddView({ bloc }: { readonly bloc: QuickAddBloc }) {
           testIds={{ firstName: 'quickAddUserFirstName', lastName: 'quickAddUserLastName' }}
         />
       </div>
-      <AppFormTextField
-        control={form.control}
-        name="email"
-        label={lt.email_address}
-        showLabel
-        hint={lt.email_address}
-        keyboardType="email"
-        validator={AppUtils.emailValidation}
-        testId="quickAddUserEmail"
-      />
-      <AppFormTextField
+      <AppFormEmailField control={form.control} name="email" testId="quickAddUserEmail" />
+      <AppFormPhoneField
         control={form.control}
         name="phone"
-        label={lt.phone_no}
-        showLabel
-        hint={lt.phone}
-        isPhone
         countryCode={country.dialCode}
         countryFlag={country.flag}
         onCountryChanged={(choice) => setCountry({ dialCode: choice.dialCode, flag: choice.flag })}
-        validator={AppUtils.phoneValidation}
         testId="quickAddUserPhone"
       />
       <div className={styles.pair}>

@@ -13,6 +13,7 @@ import { AppAppbar } from '../../../core/widgets/app-appbar';
 import { AppBorderButton } from '../../../core/widgets/app-border-button';
 import { AppBorderContainer } from '../../../core/widgets/app-border-container';
 import { AppButton } from '../../../core/widgets/app-button';
+import { AppFormEmailField, AppFormPhoneField } from '../../../core/widgets/app-contact-fields';
 import { useAppDialog } from '../../../core/widgets/app-dialog';
 import { AppDivider } from '../../../core/widgets/app-divider';
 import { AppDropdown } from '../../../core/widgets/app-dropdown';
@@ -493,26 +494,22 @@ function SettingsBody() {
                 validator={AppUtils.emptyFieldValidation}
               />
             </Pair>
-            <AppFormTextField
+            <AppFormEmailField
               control={profileForm.control}
               name="email"
               testId="settingsEmail"
               label={lt.email}
-              showLabel
-              keyboardType="email"
-              validator={AppUtils.emailValidation}
+              hint={null}
             />
-            <AppFormTextField
+            <AppFormPhoneField
               control={profileForm.control}
               name="phone"
               testId="settingsPhone"
               label={lt.phone}
-              showLabel
-              isPhone
+              hint={null}
               countryFlag={countryFlag}
               countryCode={dialCode}
               onCountryChanged={onCountryChanged}
-              validator={AppUtils.phoneValidation}
             />
             <Pair>
               <AppFormDropdown

@@ -6,19 +6,16 @@ import { useAppRouter } from '../../../../core/routes/app-router-view';
 import type { JobAddRoute } from '../../../../core/routes/app-routes';
 import type { RoutePageProps } from '../../../../core/routes/route-page-props';
 import { hapticService } from '../../../../core/service/registry';
-import { AppBorderButton } from '../../../../core/widgets/app-border-button';
-import { AppButton } from '../../../../core/widgets/app-button';
 import { AppDialog } from '../../../../core/widgets/app-dialog';
 import { AppDivider } from '../../../../core/widgets/app-divider';
-import { AppFooterView } from '../../../../core/widgets/app-footer-view';
 import { AppOverlayLoadingView } from '../../../../core/widgets/app-overlay-loading-view';
 import {
   useAppOverlayClose,
   type AppOverlayContext,
 } from '../../../../core/widgets/app-overlay-host';
 import { AppScaffold } from '../../../../core/widgets/app-scaffold';
+import { AppStepFooterView } from '../../../../core/widgets/app-step-footer-view';
 import { AppStepper } from '../../../../core/widgets/app-stepper';
-import { AppText } from '../../../../core/widgets/app-text';
 import { Lt, useLt } from '../../../../l10n/lt';
 import { JobsBloc } from '../../bloc/jobs-bloc';
 import {
@@ -238,24 +235,16 @@ export function JobAddScreen({
             </div>
           ))}
         </div>
-        <AppFooterView
-          leftChild={
-            <AppBorderButton
-              isOutlined
-              onPressed={step === 0 ? () => onClose(undefined) : () => setStep(step - 1)}
-              testId="jobAddSecondaryButton"
-            >
-              <AppText text={step === 0 ? lt.cancel : lt.back} fontSize={14} fontWeight={500} />
-            </AppBorderButton>
-          }
-          rightChild={
-            <AppButton
-              label={step === 2 ? lt.add_job : lt.next_step}
-              onPressed={enabled ? next : undefined}
-              isLoading={isCreating}
-              testId="jobAddPrimaryButton"
-            />
-          }
+        <AppStepFooterView
+          isFirstStep={step === 0}
+          onCancel={() => onClose(undefined)}
+          onBack={() => setStep(step - 1)}
+          primaryLabel={step === 2 ? lt.add_job : lt.next_step}
+          primaryEnabled={enabled}
+          onPrimary={next}
+          isLoading={isCreating}
+          secondaryTestId="jobAddSecondaryButton"
+          primaryTestId="jobAddPrimaryButton"
         />
       </div>
     </AppOverlayLoadingView>

@@ -1,17 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppUtils } from '../../../../config/utils/app-utils';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
 import type { ClientDataModel } from '../../../../core/models/client-data-model';
 import { PaginationRequestModel } from '../../../../core/models/pagination-models';
 import { AppAdaptiveCircularLoader } from '../../../../core/widgets/app-adaptive-circular-loader';
-import { AppBorderButton } from '../../../../core/widgets/app-border-button';
 import { AppBottomSheet } from '../../../../core/widgets/app-bottom-sheet';
 import {
   AppClientPopupComponent,
   clientDisplayName,
 } from '../../../../core/widgets/app-client-popup-component';
 import { AppDialogBarrier } from '../../../../core/widgets/app-dialog';
-import { AppFormTextField, useAppFormControl } from '../../../../core/widgets/app-form-fields';
+import { AppFormEmailField, AppFormPhoneField } from '../../../../core/widgets/app-contact-fields';
+import { useAppFormControl } from '../../../../core/widgets/app-form-fields';
 import { AppPersonNameFields } from '../../../../core/widgets/app-person-name-fields';
 import { AppSvgPicture } from '../../../../core/widgets/app-icons';
 import {
@@ -34,7 +33,11 @@ import {
 } from '../../bloc/jobs-event';
 import { ClientListingRequestModel } from '../../../../core/models/client-listing-models';
 import { JobUpdateRequestModel } from '../../model/job-request-models';
-import { JobSheetFrame } from '../job-edit/job-sheet-frame';
+import {
+  JobSheetFrame,
+  SheetOutlinedButton,
+  SheetPrimaryButton,
+} from '../job-edit/job-sheet-frame';
 import styles from './job-bill-to.module.css';
 
 const CLIENTS_PER_PAGE = 20;
@@ -120,27 +123,13 @@ function NewClientPage() {
           testIds={{ firstName: 'billToFirstName', lastName: 'billToLastName' }}
         />
       </div>
-      <AppFormTextField
+      <AppFormPhoneField
         control={form.control}
         name="phone"
-        label={lt.phone_no}
-        showLabel
         hint={lt.phone_no}
-        isPhone
-        keyboardType="phone"
-        validator={AppUtils.phoneValidation}
         testId="billToPhone"
       />
-      <AppFormTextField
-        control={form.control}
-        name="email"
-        label={lt.email_address}
-        showLabel
-        hint={lt.email_address}
-        keyboardType="email"
-        validator={AppUtils.emailValidation}
-        testId="billToEmail"
-      />
+      <AppFormEmailField control={form.control} name="email" testId="billToEmail" />
     </div>
   );
 }
@@ -205,19 +194,16 @@ export function JobBillToClientScreen({ jobId }: { readonly jobId: string }) {
       onClose={() => close()}
       errorText={errorText}
       footerLeft={
-        <AppBorderButton isOutlined onPressed={() => close()} testId="jobBillToCancel">
-          <AppText text={lt.cancel} fontSize={14} fontWeight={500} />
-        </AppBorderButton>
+        <SheetOutlinedButton label={lt.cancel} onPressed={() => close()} testId="jobBillToCancel" />
       }
       footerRight={
-        <AppBorderButton
-          isFullWidth
+        <SheetPrimaryButton
+          label={lt.add_client}
+          onPressed={submit}
+          enabled={canSubmit && !saving}
           isLoading={saving}
-          onPressed={canSubmit && !saving ? submit : undefined}
           testId="jobBillToAdd"
-        >
-          <AppText text={lt.add_client} color="surface" fontSize={14} fontWeight={500} />
-        </AppBorderButton>
+        />
       }
     >
       <AppTabBar controller={tabs} tabs={[lt.existing_client, lt.new_client]} />

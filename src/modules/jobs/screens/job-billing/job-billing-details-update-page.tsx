@@ -5,7 +5,6 @@ import {
   AppAddressFields,
   type AppAddressValues,
 } from '../../../../core/widgets/app-address-fields';
-import { AppBorderButton } from '../../../../core/widgets/app-border-button';
 import { AppBottomSheet } from '../../../../core/widgets/app-bottom-sheet';
 import { useAppFormControl } from '../../../../core/widgets/app-form-fields';
 import { AppSvgPicture } from '../../../../core/widgets/app-icons';
@@ -17,7 +16,11 @@ import { AppText } from '../../../../core/widgets/app-text';
 import { useLt } from '../../../../l10n/lt';
 import { JobsBloc } from '../../bloc/jobs-bloc';
 import { FetchJobDetailsEvent, UpdateBillingInfoEvent } from '../../bloc/jobs-event';
-import { JobSheetFrame } from '../job-edit/job-sheet-frame';
+import {
+  JobSheetFrame,
+  SheetOutlinedButton,
+  SheetPrimaryButton,
+} from '../job-edit/job-sheet-frame';
 import {
   billingApplyRequest,
   billingDefaultRequest,
@@ -119,24 +122,22 @@ export function JobBillingDetailsUpdatePage() {
       onClose={() => close()}
       errorText={errorText}
       footerLeft={
-        <AppBorderButton
-          isOutlined
+        <SheetOutlinedButton
+          label={lt.all_to_default}
+          onPressed={reset}
+          enabled={resetEnabled}
           isLoading={resetting}
-          onPressed={resetEnabled ? reset : undefined}
           testId="jobBillingDefault"
-        >
-          <AppText text={lt.all_to_default} fontSize={14} fontWeight={500} />
-        </AppBorderButton>
+        />
       }
       footerRight={
-        <AppBorderButton
-          isFullWidth
+        <SheetPrimaryButton
+          label={lt.apply_changes}
+          onPressed={apply}
+          enabled={applyEnabled}
           isLoading={applying}
-          onPressed={applyEnabled ? apply : undefined}
           testId="jobBillingApply"
-        >
-          <AppText text={lt.apply_changes} color="surface" fontSize={14} fontWeight={500} />
-        </AppBorderButton>
+        />
       }
     >
       <div className={styles.banner}>

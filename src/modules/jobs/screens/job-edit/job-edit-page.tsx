@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { AppUtils } from '../../../../config/utils/app-utils';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
 import { AppAdaptiveCircularLoader } from '../../../../core/widgets/app-adaptive-circular-loader';
-import { AppBorderButton } from '../../../../core/widgets/app-border-button';
 import { AppBottomSheet } from '../../../../core/widgets/app-bottom-sheet';
 import { AppDropdown } from '../../../../core/widgets/app-dropdown';
 import { AppFormTextField, useAppFormControl } from '../../../../core/widgets/app-form-fields';
@@ -26,6 +25,8 @@ import {
   JobSheetFrame,
   PersonRow,
   propertyTypeText,
+  SheetOutlinedButton,
+  SheetPrimaryButton,
   sheetStyles as styles,
 } from './job-sheet-frame';
 
@@ -128,19 +129,16 @@ export function JobEditPage() {
       onClose={() => close()}
       errorText={errorText}
       footerLeft={
-        <AppBorderButton isOutlined onPressed={() => close()} testId="jobEditCancel">
-          <AppText text={lt.cancel} fontSize={14} fontWeight={500} />
-        </AppBorderButton>
+        <SheetOutlinedButton label={lt.cancel} onPressed={() => close()} testId="jobEditCancel" />
       }
       footerRight={
-        <AppBorderButton
-          isFullWidth
+        <SheetPrimaryButton
+          label={lt.apply_changes}
+          onPressed={apply}
+          enabled={enabled}
           isLoading={saving}
-          onPressed={enabled ? apply : undefined}
           testId="jobEditApply"
-        >
-          <AppText text={lt.apply_changes} color="surface" fontSize={14} fontWeight={500} />
-        </AppBorderButton>
+        />
       }
     >
       <AppText text={lt.client} fontSize={12} color="textSecondary" />

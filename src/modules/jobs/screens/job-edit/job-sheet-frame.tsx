@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppUtils } from '../../../../config/utils/app-utils';
 import type { ClientDataModel } from '../../../../core/models/client-data-model';
+import { AppBorderButton } from '../../../../core/widgets/app-border-button';
 import { AppFooterView } from '../../../../core/widgets/app-footer-view';
 import { AppSheetHeader } from '../../../../core/widgets/app-sheet-header';
 import { AppText } from '../../../../core/widgets/app-text';
@@ -40,6 +41,56 @@ export function JobSheetFrame({
       </div>
       <AppFooterView leftChild={footerLeft} rightChild={footerRight} />
     </div>
+  );
+}
+
+/** What a footer button of the sheets is told: its text, action, whether it may be pressed, busy. */
+interface SheetButtonProps {
+  readonly label: string;
+  readonly onPressed: () => void;
+  /** Default true. */
+  readonly enabled?: boolean;
+  readonly isLoading?: boolean;
+  readonly testId: string;
+}
+
+/** The sheets' filled main button (apply, add), full width in its half of the footer. */
+export function SheetPrimaryButton({
+  label,
+  onPressed,
+  enabled = true,
+  isLoading,
+  testId,
+}: SheetButtonProps) {
+  return (
+    <AppBorderButton
+      isFullWidth
+      isLoading={isLoading}
+      onPressed={enabled ? onPressed : undefined}
+      testId={testId}
+    >
+      <AppText text={label} color="surface" fontSize={14} fontWeight={500} />
+    </AppBorderButton>
+  );
+}
+
+/** The sheets' outlined button (cancel, reset). */
+export function SheetOutlinedButton({
+  label,
+  onPressed,
+  enabled = true,
+  isLoading,
+  testId,
+}: SheetButtonProps) {
+  return (
+    <AppBorderButton
+      isOutlined
+      isLoading={isLoading}
+      onPressed={enabled ? onPressed : undefined}
+      testId={testId}
+    >
+      <AppText text={label} fontSize={14} fontWeight={500} />
+    </AppBorderButton>
   );
 }
 

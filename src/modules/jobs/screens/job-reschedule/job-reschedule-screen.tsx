@@ -9,14 +9,12 @@ import type { JobRescheduleRoute } from '../../../../core/routes/app-routes';
 import { bottomNavigationGlobalKey } from '../../../../core/routes/bottom-navigation-key';
 import type { RoutePageProps } from '../../../../core/routes/route-page-props';
 import { AppBgCrossLinesView } from '../../../../core/widgets/app-bg-cross-lines-view';
-import { AppBorderButton } from '../../../../core/widgets/app-border-button';
-import { AppButton } from '../../../../core/widgets/app-button';
 import { AppDivider } from '../../../../core/widgets/app-divider';
 import { AppErrorView } from '../../../../core/widgets/app-error-view';
-import { AppFooterView } from '../../../../core/widgets/app-footer-view';
 import { AppListCardShimmer } from '../../../../core/widgets/app-list-card-shimmer';
 import { AppNewDateContainerView } from '../../../../core/widgets/app-new-date-container-view';
 import { AppScaffold } from '../../../../core/widgets/app-scaffold';
+import { AppStepFooterView } from '../../../../core/widgets/app-step-footer-view';
 import { AppStepper } from '../../../../core/widgets/app-stepper';
 import { AppText } from '../../../../core/widgets/app-text';
 import { useLt } from '../../../../l10n/lt';
@@ -316,24 +314,16 @@ export function JobRescheduleScreen({
           </div>
         ))}
       </div>
-      <AppFooterView
-        leftChild={
-          <AppBorderButton
-            isOutlined
-            onPressed={step === 1 ? () => setStep(0) : () => router.maybePop()}
-            testId="rescheduleSecondaryButton"
-          >
-            <AppText text={step === 1 ? lt.back : lt.cancel} fontSize={14} fontWeight={500} />
-          </AppBorderButton>
-        }
-        rightChild={
-          <AppButton
-            label={step === 1 ? lt.reschedule : lt.next_step}
-            onPressed={enabled ? next : undefined}
-            isLoading={updating}
-            testId="reschedulePrimaryButton"
-          />
-        }
+      <AppStepFooterView
+        isFirstStep={step === 0}
+        onCancel={() => router.maybePop()}
+        onBack={() => setStep(0)}
+        primaryLabel={step === 1 ? lt.reschedule : lt.next_step}
+        primaryEnabled={enabled}
+        onPrimary={next}
+        isLoading={updating}
+        secondaryTestId="rescheduleSecondaryButton"
+        primaryTestId="reschedulePrimaryButton"
       />
     </div>
   );

@@ -1,0 +1,54 @@
+import { useLt } from '../../l10n/lt';
+import { AppBorderButton } from './app-border-button';
+import { AppButton } from './app-button';
+import { AppFooterView } from './app-footer-view';
+import { AppText } from './app-text';
+
+/**
+ * The footer of a step-by-step flow: Cancel on the first step and Back after
+ * it, and the step's main button (next, or the final action).
+ */
+export function AppStepFooterView({
+  isFirstStep,
+  onCancel,
+  onBack,
+  primaryLabel,
+  primaryEnabled,
+  onPrimary,
+  isLoading,
+  secondaryTestId,
+  primaryTestId,
+}: {
+  readonly isFirstStep: boolean;
+  readonly onCancel: () => void;
+  readonly onBack: () => void;
+  readonly primaryLabel: string;
+  readonly primaryEnabled: boolean;
+  readonly onPrimary: () => void;
+  readonly isLoading: boolean;
+  readonly secondaryTestId: string;
+  readonly primaryTestId: string;
+}) {
+  const lt = useLt();
+  return (
+    <AppFooterView
+      leftChild={
+        <AppBorderButton
+          isOutlined
+          onPressed={isFirstStep ? onCancel : onBack}
+          testId={secondaryTestId}
+        >
+          <AppText text={isFirstStep ? lt.cancel : lt.back} fontSize={14} fontWeight={500} />
+        </AppBorderButton>
+      }
+      rightChild={
+        <AppButton
+          label={primaryLabel}
+          onPressed={primaryEnabled ? onPrimary : undefined}
+          isLoading={isLoading}
+          testId={primaryTestId}
+        />
+      }
+    />
+  );
+}
