@@ -1,6 +1,7 @@
 import { InvoiceStatus, PaymentMethod, PaymentStatus } from '../../../constants/app-enums';
 import { toLocalIsoString, toUtcIsoString } from '../../../config/utils/server-format';
 import { PaginationRequestModel } from '../../../core/models/pagination-models';
+import { SendRequestModel } from '../../../core/models/send-request-model';
 import type {
   ServiceItemAddRequestModel,
   ServiceItemModel,
@@ -181,36 +182,7 @@ export class InvoiceUpdateRequestModel {
 }
 
 /** The body of "sendInvoice". */
-export class InvoiceSendRequestModel {
-  readonly emailSubject?: string;
-  readonly emailText?: string;
-  readonly id?: string;
-  readonly smsText?: string;
-  readonly sendEmail: boolean;
-
-  constructor(fields: {
-    emailSubject?: string;
-    emailText?: string;
-    id?: string;
-    smsText?: string;
-    sendEmail: boolean;
-  }) {
-    this.emailSubject = fields.emailSubject;
-    this.emailText = fields.emailText;
-    this.id = fields.id;
-    this.smsText = fields.smsText;
-    this.sendEmail = fields.sendEmail;
-  }
-
-  toMap(): { data: Json } {
-    const data: Json = { sendEmail: this.sendEmail };
-    if (nonEmpty(this.emailSubject)) data.emailSubject = this.emailSubject;
-    if (nonEmpty(this.emailText)) data.emailText = this.emailText;
-    if (nonEmpty(this.id)) data.id = this.id;
-    if (nonEmpty(this.smsText)) data.smsText = this.smsText;
-    return { data };
-  }
-}
+export class InvoiceSendRequestModel extends SendRequestModel {}
 
 /** The body of "createPayment" (with the invoice id) and "updatePayment" (with the payment id). */
 export class InvoicePaymentRequestModel {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useReducer, useRef } from 'react';
+import { useEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
 import type { ServiceItemType } from '../../../constants/app-enums';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
 import type { ServiceItemModel } from '../../../core/models/service-item-models';
@@ -10,7 +10,7 @@ import { AppIcon, AppSvgPicture } from '../../../core/widgets/app-icons';
 import { usePlaceholderSheet } from '../../../core/widgets/app-placeholder-sheet';
 import { useAppOverlayContext } from '../../../core/widgets/app-overlay-host';
 import { useJobCatalogueLink } from './job-item-picker/job-catalogue-link';
-import { AppPopupMenu } from '../../../core/widgets/app-popup-menu';
+import { AppPopupMenu, type AppPopupMenuItem } from '../../../core/widgets/app-popup-menu';
 import { AppPopupView } from '../../../core/widgets/app-popup-view';
 import { AppText } from '../../../core/widgets/app-text';
 import { AppTextField } from '../../../core/widgets/app-text-field';
@@ -73,6 +73,90 @@ function NumberField({
         testId={testId}
       />
     </span>
+  );
+}
+
+/** A field's caption over its inline inputs. */
+function FieldBlock({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <div className={styles.block}>
+      <AppText text={label} fontSize={12} color="textSecondary" />
+      <div className={styles.inline}>{children}</div>
+    </div>
+  );
+}
+
+/** A caption over its value: spread on one line on a phone, a column's body on a tablet. */
+function LabelledValue({
+  label,
+  value,
+  emphasised = false,
+  testId,
+}: {
+  label: string;
+  value: string;
+  emphasised?: boolean;
+  testId?: string;
+}) {
+  return (
+    <>
+      <AppText text={label} fontSize={12} color="textSecondary" />
+      <AppText
+        text={value}
+        fontSize={14}
+        fontWeight={emphasised ? 500 : undefined}
+        testId={testId}
+      />
+    </>
+  );
+}
+
+/** The add button of a job's lists: a plus and its text, on the primary colour. */
+export function JobAddButton({
+  text,
+  onPressed,
+  testId,
+}: {
+  text: string;
+  onPressed: () => void;
+  testId?: string;
+}) {
+  return (
+    <AppBorderButton height={36} onPressed={onPressed} testId={testId}>
+      <span className={styles.addContent}>
+        <AppIcon name="plus" size={16} color={slotColor('surface')} />
+        <AppText text={text} fontSize={14} fontWeight={500} color="surface" />
+      </span>
+    </AppBorderButton>
+  );
+}
+
+/** A row's three-dots menu, or a spinner in its place while the row is being deleted. */
+export function JobRowMenu({
+  busy,
+  busyTestId,
+  testId,
+  items,
+}: {
+  busy: boolean;
+  busyTestId: string;
+  testId: string;
+  items: AppPopupMenuItem[];
+}) {
+  if (busy)
+    return (
+      <span data-testid={busyTestId}>
+        <AppAdaptiveCircularLoader size={18} strokeWidth={2} />
+      </span>
+    );
+  return (
+    <AppPopupMenu
+      testId={testId}
+      menuAlignment="bottomRight"
+      alignmentOffset={{ dx: -160, dy: 4 }}
+      anchor={<AppSvgPicture path="assets/svgs/three_dots.svg" width={20} height={20} />}
+      items={items}
+    />
   );
 }
 
@@ -159,73 +243,64 @@ function LineRow({
   };
 
   const quantityBlock = service ? (
-    <div className={styles.block}>
-      <AppText text={lt.hours} fontSize={12} color="textSecondary" />
-      <div className={styles.inline}>
-        <NumberField
-          controller={controllerForHours}
-          testId="lineHours"
-          invalid={values.hours === undefined}
-        />
-        <AppText text={lt.hrs} fontSize={14} />
-        <span className={styles.gap} />
-        <NumberField
-          controller={controllerForMins}
-          testId="lineMinutes"
-          invalid={values.minutes === undefined}
-        />
-        <AppText text={lt.min} fontSize={14} />
-      </div>
-    </div>
+    <FieldBlock label={lt.hours}>
+      <NumberField
+        controller={controllerForHours}
+        testId="lineHours"
+        invalid={values.hours === undefined}
+      />
+      <AppText text={lt.hrs} fontSize={14} />
+      <span className={styles.gap} />
+      <NumberField
+        controller={controllerForMins}
+        testId="lineMinutes"
+        invalid={values.minutes === undefined}
+      />
+      <AppText text={lt.min} fontSize={14} />
+    </FieldBlock>
   ) : (
-    <div className={styles.block}>
-      <AppText text={lt.quantity} fontSize={12} color="textSecondary" />
-      <div className={styles.inline}>
-        <NumberField
-          controller={controllerForQuantity}
-          testId="lineQuantity"
-          invalid={values.quantity === undefined}
-        />
-        <span className={styles.arrows}>
-          <AppElevatedButton
-            isCircular={false}
-            onPressed={() => step(1)}
-            testId="lineQuantityUp"
-            ariaLabel="+1"
-            style={{ width: 25, height: 25 }}
-          >
-            <AppSvgPicture path="assets/svgs/arrow_up.svg" width={16} height={16} />
-          </AppElevatedButton>
-          <AppElevatedButton
-            isCircular={false}
-            onPressed={() => step(-1)}
-            testId="lineQuantityDown"
-            ariaLabel="-1"
-            style={{ width: 25, height: 25 }}
-          >
-            <AppSvgPicture path="assets/svgs/arrow_down.svg" width={16} height={16} />
-          </AppElevatedButton>
-        </span>
-      </div>
-    </div>
+    <FieldBlock label={lt.quantity}>
+      <NumberField
+        controller={controllerForQuantity}
+        testId="lineQuantity"
+        invalid={values.quantity === undefined}
+      />
+      <span className={styles.arrows}>
+        <AppElevatedButton
+          isCircular={false}
+          onPressed={() => step(1)}
+          testId="lineQuantityUp"
+          ariaLabel="+1"
+          style={{ width: 25, height: 25 }}
+        >
+          <AppSvgPicture path="assets/svgs/arrow_up.svg" width={16} height={16} />
+        </AppElevatedButton>
+        <AppElevatedButton
+          isCircular={false}
+          onPressed={() => step(-1)}
+          testId="lineQuantityDown"
+          ariaLabel="-1"
+          style={{ width: 25, height: 25 }}
+        >
+          <AppSvgPicture path="assets/svgs/arrow_down.svg" width={16} height={16} />
+        </AppElevatedButton>
+      </span>
+    </FieldBlock>
   );
   const priceBlock = (
-    <div className={styles.block}>
-      <AppText text={service ? lt.rate : lt.price} fontSize={12} color="textSecondary" />
-      <div className={styles.inline}>
-        <NumberField
-          controller={controllerForPrice}
-          testId="linePrice"
-          invalid={values.priceCents === undefined}
-        />
-        <AppText text="$" fontSize={14} />
-      </div>
-    </div>
+    <FieldBlock label={service ? lt.rate : lt.price}>
+      <NumberField
+        controller={controllerForPrice}
+        testId="linePrice"
+        invalid={values.priceCents === undefined}
+      />
+      <AppText text="$" fontSize={14} />
+    </FieldBlock>
   );
   const total = rowTotalText(line.type, texts);
 
   return (
-    <div className={styles.row} data-testid="jobLine" data-line-id={id} data-line-type={line.type}>
+    <div className={styles.card} data-testid="jobLine" data-line-id={id} data-line-type={line.type}>
       <div className={styles.rowHeader}>
         <div className={styles.titles}>
           <AppText text={line.jobName ?? ''} fontSize={14} fontWeight={600} />
@@ -233,32 +308,24 @@ function LineRow({
             <AppText text={line.jobDescription} fontSize={12} color="textSecondary" />
           ) : null}
         </div>
-        {deletingThis ? (
-          <span data-testid="lineDeleting">
-            <AppAdaptiveCircularLoader size={18} strokeWidth={2} />
-          </span>
-        ) : (
-          <AppPopupMenu
-            testId="lineMenu"
-            menuAlignment="bottomRight"
-            alignmentOffset={{ dx: -160, dy: 4 }}
-            anchor={<AppSvgPicture path="assets/svgs/three_dots.svg" width={20} height={20} />}
-            items={[
-              {
-                testId: 'lineDelete',
-                onTap: onDelete,
-                child: <AppPopupView label={lt.delete} iconPath="assets/svgs/delete.svg" />,
-              },
-            ]}
-          />
-        )}
+        <JobRowMenu
+          busy={deletingThis}
+          busyTestId="lineDeleting"
+          testId="lineMenu"
+          items={[
+            {
+              testId: 'lineDelete',
+              onTap: onDelete,
+              child: <AppPopupView label={lt.delete} iconPath="assets/svgs/delete.svg" />,
+            },
+          ]}
+        />
       </div>
       <AppDivider />
       {isTablet ? (
         <div className={styles.columns}>
           <div className={styles.column} style={{ flex: 1 }}>
-            <AppText text={lt.sku} fontSize={12} color="textSecondary" />
-            <AppText text={line.sku ?? ''} fontSize={14} />
+            <LabelledValue label={lt.sku} value={line.sku ?? ''} />
           </div>
           <span className={styles.vertical} />
           <div className={styles.column} style={{ flex: 2 }}>
@@ -270,21 +337,18 @@ function LineRow({
           </div>
           <span className={styles.vertical} />
           <div className={styles.column} style={{ flex: 1 }}>
-            <AppText text={lt.total} fontSize={12} color="textSecondary" />
-            <AppText text={total} fontSize={14} fontWeight={500} testId="lineTotal" />
+            <LabelledValue label={lt.total} value={total} emphasised testId="lineTotal" />
           </div>
         </div>
       ) : (
         <div className={styles.phoneFields}>
           <div className={styles.spread}>
-            <AppText text={lt.sku} fontSize={12} color="textSecondary" />
-            <AppText text={line.sku ?? ''} fontSize={14} />
+            <LabelledValue label={lt.sku} value={line.sku ?? ''} />
           </div>
           {quantityBlock}
           {priceBlock}
           <div className={styles.spread}>
-            <AppText text={lt.total} fontSize={12} color="textSecondary" />
-            <AppText text={total} fontSize={14} fontWeight={500} testId="lineTotal" />
+            <LabelledValue label={lt.total} value={total} emphasised testId="lineTotal" />
           </div>
         </div>
       )}
@@ -324,12 +388,7 @@ function ListHeader({
   return (
     <div className={styles.listHeader}>
       <AppText text={title} fontSize={16} fontWeight={600} />
-      <AppBorderButton height={36} onPressed={onAdd}>
-        <span className={styles.addContent}>
-          <AppIcon name="plus" size={16} color={slotColor('surface')} />
-          <AppText text={addText} fontSize={14} fontWeight={500} color="surface" />
-        </span>
-      </AppBorderButton>
+      <JobAddButton text={addText} onPressed={onAdd} />
     </div>
   );
 }
@@ -388,12 +447,7 @@ function JobLineList({
         <AppText text={title} fontSize={16} fontWeight={600} />
         <div className={styles.empty}>
           <AppText text={service ? lt.no_services : lt.no_products} fontSize={14} />
-          <AppBorderButton height={36} onPressed={onAdd}>
-            <span className={styles.addContent}>
-              <AppIcon name="plus" size={16} color={slotColor('surface')} />
-              <AppText text={addText} fontSize={14} fontWeight={500} color="surface" />
-            </span>
-          </AppBorderButton>
+          <JobAddButton text={addText} onPressed={onAdd} />
         </div>
       </div>
     );

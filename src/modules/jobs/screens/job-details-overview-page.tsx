@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { TimesheetType } from '../../../constants/app-enums';
 import type { ApiStatus } from '../../../constants/ui-enums';
 import { DateFormate } from '../../../config/extensions/date-formate';
 import { DurationFormatting } from '../../../config/extensions/duration-formatting';
@@ -7,29 +8,32 @@ import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
 import type { Job } from '../../../core/models/job-models';
 import { useAppRouter } from '../../../core/routes/app-router-view';
 import { InvoiceDetailRoute, TimesheetEntriesRoute } from '../../../core/routes/app-routes';
-import { AppAdaptiveCircularLoader } from '../../../core/widgets/app-adaptive-circular-loader';
 import { AppBorderButton } from '../../../core/widgets/app-border-button';
 import { AppDivider } from '../../../core/widgets/app-divider';
 import { AppElevatedButton } from '../../../core/widgets/app-elevated-button';
 import { useAppDialog } from '../../../core/widgets/app-dialog';
 import { AppErrorView } from '../../../core/widgets/app-error-view';
-import { AppIcon, AppSvgPicture } from '../../../core/widgets/app-icons';
+import { AppSvgPicture } from '../../../core/widgets/app-icons';
 import { AppInvoiceChipView } from '../../../core/widgets/app-invoice-chip-view';
 import { AppListCardShimmer } from '../../../core/widgets/app-list-card-shimmer';
 import { useAppOverlayContext } from '../../../core/widgets/app-overlay-host';
 import { usePlaceholderSheet } from '../../../core/widgets/app-placeholder-sheet';
-import { AppPopupMenu } from '../../../core/widgets/app-popup-menu';
 import { AppPopupView } from '../../../core/widgets/app-popup-view';
 import { AppRatingsView } from '../../../core/widgets/app-ratings-view';
 import { AppRecurringScheduleInfoView } from '../../../core/widgets/app-recurring-schedule-info-view';
 import { AppText } from '../../../core/widgets/app-text';
 import { useLt, type Lt } from '../../../l10n/lt';
-import { colorToCss, slotColor } from '../../../theme/app-colors-data';
+import { colorToCss } from '../../../theme/app-colors-data';
 import { useAppResponsive } from '../../../theme/app-responsive-data';
 import { amountToCents, formatCurrency } from '../../../core/money/money';
 import { JobsBloc } from '../bloc/jobs-bloc';
 import { FetchJobDetailsEvent } from '../bloc/jobs-event';
-import { JobDetailsProductItemView, JobDetailsServiceItemView } from './job-details-items';
+import {
+  JobAddButton,
+  JobDetailsProductItemView,
+  JobDetailsServiceItemView,
+  JobRowMenu,
+} from './job-details-items';
 import type { JobFeedbackLink, JobTimesheetLink } from './job-details-links';
 import styles from './job-details-overview-page.module.css';
 import { useJobMapSheet } from './job-map/job-sheets';
@@ -177,6 +181,29 @@ function JobDetailsRatingSection({ link }: { link: JobFeedbackLink }) {
   );
 }
 
+/** A visit's time of one kind: the kind's name and its hours and minutes. */
+function VisitTime({
+  type,
+  ms,
+  labelSize,
+}: {
+  type: TimesheetType;
+  ms: number;
+  labelSize: number;
+}) {
+  const lt = useLt();
+  return (
+    <>
+      <AppText
+        text={AppUtils.getTimesheetTypeString(type, lt)}
+        fontSize={labelSize}
+        color="textSecondary"
+      />
+      <AppText text={DurationFormatting.toHoursMinutes(ms)} fontSize={14} fontWeight={500} />
+    </>
+  );
+}
+
 const dayFromKey = (key: string) => AppUtils.convertStringToDateTime(key) ?? new Date(key);
 
 function VisitsView({ job, link }: { job: Job; link: JobTimesheetLink }) {
@@ -236,44 +263,33 @@ function VisitsView({ job, link }: { job: Job; link: JobTimesheetLink }) {
           <div key={key} className={styles.card} data-testid="jobVisit" data-day={key}>
             <div className={styles.visitTitle}>
               <AppText text={DateFormate.dateCreatedFormat(day)} fontSize={14} fontWeight={600} />
-              {deleting ? (
-                <span data-testid="visitDeleting">
-                  <AppAdaptiveCircularLoader size={18} strokeWidth={2} />
-                </span>
-              ) : (
-                <AppPopupMenu
-                  testId="visitMenu"
-                  menuAlignment="bottomRight"
-                  alignmentOffset={{ dx: -160, dy: 4 }}
-                  anchor={
-                    <AppSvgPicture path="assets/svgs/three_dots.svg" width={20} height={20} />
-                  }
-                  items={[
-                    {
-                      testId: 'visitView',
-                      onTap: () =>
-                        void router.push(
-                          new TimesheetEntriesRoute({ selectedDate: day, jobId: job.id }),
-                        ),
-                      child: (
-                        <AppPopupView label={lt.view_visits} iconPath="assets/svgs/view.svg" />
+              <JobRowMenu
+                busy={deleting}
+                busyTestId="visitDeleting"
+                testId="visitMenu"
+                items={[
+                  {
+                    testId: 'visitView',
+                    onTap: () =>
+                      void router.push(
+                        new TimesheetEntriesRoute({ selectedDate: day, jobId: job.id }),
                       ),
-                    },
-                    {
-                      testId: 'visitDelete',
-                      disabled: running,
-                      onTap: () => confirmDelete(day),
-                      child: (
-                        <AppPopupView
-                          label={lt.delete}
-                          iconPath="assets/svgs/delete.svg"
-                          isDisabled={running}
-                        />
-                      ),
-                    },
-                  ]}
-                />
-              )}
+                    child: <AppPopupView label={lt.view_visits} iconPath="assets/svgs/view.svg" />,
+                  },
+                  {
+                    testId: 'visitDelete',
+                    disabled: running,
+                    onTap: () => confirmDelete(day),
+                    child: (
+                      <AppPopupView
+                        label={lt.delete}
+                        iconPath="assets/svgs/delete.svg"
+                        isDisabled={running}
+                      />
+                    ),
+                  },
+                ]}
+              />
             </div>
             <AppDivider />
             {isTablet ? (
@@ -284,16 +300,7 @@ function VisitsView({ job, link }: { job: Job; link: JobTimesheetLink }) {
                     className={styles.visitCell}
                     style={{ flex: (types.length + 1) / types.length }}
                   >
-                    <AppText
-                      text={AppUtils.getTimesheetTypeString(type, lt)}
-                      fontSize={12}
-                      color="textSecondary"
-                    />
-                    <AppText
-                      text={DurationFormatting.toHoursMinutes(ms)}
-                      fontSize={14}
-                      fontWeight={500}
-                    />
+                    <VisitTime type={type} ms={ms} labelSize={12} />
                   </div>
                 ))}
                 {Array.from({ length: Math.max(0, 4 - types.length) }, (_, i) => (
@@ -305,16 +312,7 @@ function VisitsView({ job, link }: { job: Job; link: JobTimesheetLink }) {
             ) : (
               types.map(([type, ms]) => (
                 <div key={type} className={styles.spread} data-testid="visitLine">
-                  <AppText
-                    text={AppUtils.getTimesheetTypeString(type, lt)}
-                    fontSize={14}
-                    color="textSecondary"
-                  />
-                  <AppText
-                    text={DurationFormatting.toHoursMinutes(ms)}
-                    fontSize={14}
-                    fontWeight={500}
-                  />
+                  <VisitTime type={type} ms={ms} labelSize={14} />
                 </div>
               ))
             )}
@@ -439,16 +437,11 @@ export function JobDetailsOverviewPage(props: JobDetailsOverviewPageProps) {
         <div className={styles.section} data-testid="jobVisits">
           <div className={styles.spread}>
             <AppText text={lt.visits} fontSize={16} fontWeight={600} />
-            <AppBorderButton
-              height={36}
+            <JobAddButton
+              text={lt.add_time}
               onPressed={() => void showPlaceholder(lt.add_time)}
               testId="jobAddTime"
-            >
-              <span className={styles.iconText}>
-                <AppIcon name="plus" size={16} color={slotColor('surface')} />
-                <AppText text={lt.add_time} fontSize={14} fontWeight={500} color="surface" />
-              </span>
-            </AppBorderButton>
+            />
           </div>
           <VisitsView job={job} link={props.timesheet} />
         </div>

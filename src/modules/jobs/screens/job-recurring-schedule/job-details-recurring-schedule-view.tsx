@@ -94,48 +94,85 @@ function items<V>(
   }));
 }
 
-function GeneralView({
-  state,
-  onChanged,
+/** The repeat choice; "None" is listed but cannot be chosen. */
+function RepeatDropdown({
+  value,
+  onChosen,
+  testId,
 }: {
-  readonly state: RecurringEditorState;
-  readonly onChanged: (next: RecurringEditorState) => void;
+  readonly value: RecurringScheduleOption | undefined;
+  readonly onChosen: (option: RecurringScheduleOption) => void;
+  readonly testId: string;
 }) {
   const lt = useLt();
   const labels = useLabels();
   return (
+    <AppDropdown<RecurringScheduleOption>
+      label={`${lt.repeat}:`}
+      showLabel
+      hint={lt.please_select}
+      validate={false}
+      value={value}
+      items={items(repeatOptions, labels.repeat, (o) => o === 'none')}
+      onChanged={(o) => o !== 'none' && onChosen(o)}
+      testId={testId}
+    />
+  );
+}
+
+/** The day choice; "None" is listed but cannot be chosen. */
+function DayDropdown({
+  label,
+  value,
+  onChosen,
+  testId,
+}: {
+  readonly label: string;
+  readonly value: number | undefined;
+  readonly onChosen: (day: number) => void;
+  readonly testId: string;
+}) {
+  const lt = useLt();
+  const labels = useLabels();
+  return (
+    <AppDropdown<number>
+      label={`${label}:`}
+      showLabel
+      hint={lt.please_select}
+      validate={false}
+      value={value}
+      items={items(DAY_INDEXES, labels.day, (d) => d === NO_DAY)}
+      onChanged={(d) => d !== NO_DAY && onChosen(d)}
+      testId={testId}
+    />
+  );
+}
+
+interface TabViewProps {
+  readonly state: RecurringEditorState;
+  readonly onChanged: (next: RecurringEditorState) => void;
+}
+
+function GeneralView({ state, onChanged }: TabViewProps) {
+  const lt = useLt();
+  return (
     <div className={styles.tabView} data-testid="recurringGeneralView">
-      <AppDropdown<RecurringScheduleOption>
-        label={`${lt.repeat}:`}
-        showLabel
-        hint={lt.please_select}
-        validate={false}
+      <RepeatDropdown
         value={state.generalRepeat}
-        items={items(repeatOptions, labels.repeat, (o) => o === 'none')}
-        onChanged={(o) => o !== 'none' && onChanged(chooseGeneralRepeat(state, o))}
+        onChosen={(o) => onChanged(chooseGeneralRepeat(state, o))}
         testId="recurringGeneralRepeat"
       />
-      <AppDropdown<number>
-        label={`${lt.day}:`}
-        showLabel
-        hint={lt.please_select}
-        validate={false}
+      <DayDropdown
+        label={lt.day}
         value={state.generalDay}
-        items={items(DAY_INDEXES, labels.day, (d) => d === NO_DAY)}
-        onChanged={(d) => d !== NO_DAY && onChanged(chooseGeneralDay(state, d))}
+        onChosen={(d) => onChanged(chooseGeneralDay(state, d))}
         testId="recurringGeneralDay"
       />
     </div>
   );
 }
 
-function IndividualView({
-  state,
-  onChanged,
-}: {
-  readonly state: RecurringEditorState;
-  readonly onChanged: (next: RecurringEditorState) => void;
-}) {
+function IndividualView({ state, onChanged }: TabViewProps) {
   const lt = useLt();
   const labels = useLabels();
   const rows = individualSeasons(state.edited);
@@ -162,29 +199,17 @@ function IndividualView({
               <AppText text={labels.season(season)} fontSize={14} fontWeight={500} />
               <div className={styles.rowFields}>
                 <div style={{ flex: 4, minWidth: 0 }}>
-                  <AppDropdown<RecurringScheduleOption>
-                    label={`${lt.repeat}:`}
-                    showLabel
-                    hint={lt.please_select}
-                    validate={false}
+                  <RepeatDropdown
                     value={option}
-                    items={items(repeatOptions, labels.repeat, (o) => o === 'none')}
-                    onChanged={(o) =>
-                      o !== 'none' && onChanged(chooseSeasonRepeat(state, season, o))
-                    }
+                    onChosen={(o) => onChanged(chooseSeasonRepeat(state, season, o))}
                     testId={`recurringRepeat-${season}`}
                   />
                 </div>
                 <div style={{ flex: 3, minWidth: 0 }}>
-                  <AppDropdown<number>
-                    label={`${lt.day_of_week}:`}
-                    showLabel
-                    hint={lt.please_select}
-                    validate={false}
+                  <DayDropdown
+                    label={lt.day_of_week}
                     value={day}
-                    items={items(DAY_INDEXES, labels.day, (d) => d === NO_DAY)}
-                    onChanged={(d) =>
-                      d !== NO_DAY &&
+                    onChosen={(d) =>
                       onChanged({ ...state, edited: addDaysToModel(state.edited, position, d) })
                     }
                     testId={`recurringDay-${season}`}
