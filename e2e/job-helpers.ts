@@ -9,12 +9,17 @@ export async function openJobsTab(page: Page) {
   return tab;
 }
 
-/** The one card of a job, found by its name through the tab's search. */
+/**
+ * The one card of a job, found by its name through the tab's search. The
+ * search's answer is awaited (one card left), not just the name in a list
+ * that a fresh page may still replace under the tap.
+ */
 export async function findJob(page: Page, name: string) {
   const tab = routeInView(page, 'JobsAndEstimateRoute');
   await tab.getByTestId('jobSearchField').fill(name);
+  await expect(tab.getByTestId('jobCard')).toHaveCount(1, { timeout: 15_000 });
   const card = tab.getByTestId('jobCard').filter({ hasText: name });
-  await expect(card).toHaveCount(1, { timeout: 15_000 });
+  await expect(card).toHaveCount(1);
   return card;
 }
 
