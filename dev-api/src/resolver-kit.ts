@@ -83,6 +83,10 @@ export function ownRow<T extends { id: string; account_id: string }>(
   return rows.find((r) => r.id === id && r.account_id === me.account_id) ?? notFound(what);
 }
 
+/** The caller's business's client account with this id, or the 404 of an unknown one. */
+export const ownClient = (store: Store, me: UserRecord, id: Maybe<string>) =>
+  ownRow(store.clientAccounts, me, id, 'Client');
+
 export const badInput = (message: string) => apiError(400, message);
 
 /** Whether the input names the field at all, null included. */

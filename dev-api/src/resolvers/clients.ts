@@ -1,4 +1,12 @@
-import { newId, notFound, paged, type PageInput, signedIn } from '../resolver-kit';
+import {
+  newestFirst,
+  newId,
+  ownClient,
+  ownRow,
+  paged,
+  type PageInput,
+  signedIn,
+} from '../resolver-kit';
 import type {
   AttachmentRecord,
   BillingInfoRecord,
@@ -128,28 +136,8 @@ const now = () => new Date().toISOString();
 /** A text with its edge blanks gone, or null when nothing is left. */
 const text = (value: Maybe<string>): string | null => value?.trim() || null;
 
-const newestFirst = (a: { createdAt: string; id: string }, b: { createdAt: string; id: string }) =>
-  b.createdAt.localeCompare(a.createdAt) || a.id.localeCompare(b.id);
 const oldestFirst = (a: { createdAt: string; id: string }, b: { createdAt: string; id: string }) =>
   a.createdAt.localeCompare(b.createdAt) || a.id.localeCompare(b.id);
-
-function ownClient(
-  store: Store,
-  me: UserRecord,
-  id: Maybe<string>,
-): ClientAccountRecord | ApiError {
-  const account = store.clientAccounts.find((a) => a.id === id && a.account_id === me.account_id);
-  return account ?? notFound('Client');
-}
-
-function ownRow<T extends { id: string; account_id: string }>(
-  rows: readonly T[],
-  me: UserRecord,
-  id: Maybe<string>,
-  what: string,
-): T | ApiError {
-  return rows.find((r) => r.id === id && r.account_id === me.account_id) ?? notFound(what);
-}
 
 /** The ids a note or file links to must all be the caller's business's. */
 function checkLinks(store: Store, me: UserRecord, ids: LinkIds): ApiError | undefined {

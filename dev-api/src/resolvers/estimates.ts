@@ -19,6 +19,7 @@ import {
   newestFirst,
   newId,
   notFound,
+  ownClient,
   ownRow,
   paged,
   perStore,
@@ -360,7 +361,7 @@ export const estimateResolvers = {
     createEstimate: signedIn((me, args: { data: CreateEstimateInput }, { store }) => {
       const input = args.data;
       if (!input.name?.trim()) return badInput('Name is required');
-      const client = ownRow(store.clientAccounts, me, input.client_account_id, 'Client');
+      const client = ownClient(store, me, input.client_account_id);
       if (isApiError(client)) return client;
       const refs = checkRefs(store, me, client.id, input);
       if (refs) return refs;

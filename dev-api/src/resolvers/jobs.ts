@@ -5,6 +5,7 @@ import {
   messagePayload,
   newId,
   notFound,
+  ownClient,
   ownRow,
   paged,
   perStore,
@@ -167,9 +168,6 @@ const jobPayload = (store: Store, job: JobRecord) => ({
 
 const ownJob = (store: Store, me: UserRecord, id: Maybe<string>) =>
   ownRow(store.jobs, me, id, 'Job');
-
-const ownClient = (store: Store, me: UserRecord, id: Maybe<string>) =>
-  ownRow(store.clientAccounts, me, id, 'Client');
 
 /** The ids a job points to must all be the caller's business's. */
 function checkRefs(
