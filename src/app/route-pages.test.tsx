@@ -12,6 +12,7 @@ import {
 } from '../core/routes/app-routes';
 import type { PageRouteInfo } from '../core/routes/route-args';
 import { placeholderPage, routePageLoaders, routePages } from './route-pages';
+import { readableRouteName } from './route-placeholder-page';
 
 // The real web page would load its address into a frame.
 vi.mock('../core/widgets/app-web-view-screen', () => ({
@@ -101,5 +102,17 @@ describe('pages through the router', () => {
       fireEvent.click(screen.getByTestId('appBarBack'));
     });
     expect(router.topRouteName()).toBe('SplashRoute');
+  });
+});
+
+describe('readableRouteName', () => {
+  it.each([
+    ['JobDetailsRoute', 'Job details'],
+    ['InboxRoute', 'Inbox'],
+    ['AppWebViewRoute', 'App web view'],
+    ['JobsAndEstimateRoute', 'Jobs and estimate'],
+    ['CalendarAppointmentDetailRoute', 'Calendar appointment detail'],
+  ])('%s reads "%s"', (name, title) => {
+    expect(readableRouteName(name)).toBe(title);
   });
 });

@@ -61,9 +61,7 @@ export const routePageLoaders: RoutePageLoaders = {
 };
 
 /** The page of a route whose screen is not built yet. */
-export const placeholderPage: RoutePage = lazy(
-  () => import('../core/routes/route-placeholder-page'),
-);
+export const placeholderPage: RoutePage = lazy(() => import('./route-placeholder-page'));
 
 function pagesFrom(loaders: RoutePageLoaders): RoutePages {
   const pages: Partial<Record<RouteName, RoutePage>> = {};

@@ -38,7 +38,7 @@ import {
   AppTabletNavigationView,
   AppTabletProfileMenu,
 } from '../../core/widgets/app-tablet-navigation-view';
-import { onBackButton } from '../../core/widgets/back-button-guard';
+import { onBackButton } from '../../core/platform/back-button-guard';
 import { useLt, type Lt } from '../../l10n/lt';
 import { useAppResponsive } from '../../theme/app-responsive-data';
 import { LogoutBloc } from '../../modules/auth/bloc/logout-bloc/logout-bloc';

@@ -1,6 +1,6 @@
 import { App as CapacitorApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { onBackButton } from '../widgets/back-button-guard';
+import { onBackButton } from './back-button-guard';
 
 /** The router's place among the back-button handlers: below every overlay. */
 const ROUTER_BACK_PRIORITY = 0;

@@ -12,7 +12,7 @@ import {
 import { useNavigate } from 'react-router-dom';
 import { onRouterBackButton } from '../platform/back-button';
 import { lookup } from '../service/registry';
-import { AppRouteScope } from '../widgets/app-route-scope';
+import { AppRouteScope } from './app-route-scope';
 import type { AppRouter, NavigatorHandle, StackEntry, TabGroupState } from './app-router';
 import type { RouteName } from './app-routes';
 import { navigatorContext } from './navigator-context';

@@ -73,7 +73,11 @@ function ShellPage() {
   return <AppTabsRouter tabs={tabs} />;
 }
 
-const placeholder: RoutePage = lazy(() => import('./route-placeholder-page'));
+/** A page that only names its route. */
+function NamedPage({ route }: RoutePageProps) {
+  return <p data-testid={`routePlaceholder-${route.routeName}`}>{route.routeName}</p>;
+}
+const placeholder: RoutePage = lazy(async () => ({ default: NamedPage }));
 const basePages: RoutePages = {
   ...(Object.fromEntries(allRouteNames.map((name) => [name, placeholder])) as Record<
     RouteName,

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import * as AppRoutes from './app-routes';
 import { allRouteNames, ClientAddRouteArgs, InvoiceAddRouteArgs, SignInRoute } from './app-routes';
 import { RouteTable } from './route-args';
-import { readableRouteName } from './route-placeholder-page';
 
 describe('the route table', () => {
   it('names every route class as it is exported, once, and lists each', () => {
@@ -28,17 +27,5 @@ describe('the route table', () => {
     expect(String(new SignInRoute())).toBe(
       'SignInRoute(SignInRouteArgs{isFromForcedLogout: false, key: null})',
     );
-  });
-});
-
-describe('readableRouteName', () => {
-  it.each([
-    ['JobDetailsRoute', 'Job details'],
-    ['InboxRoute', 'Inbox'],
-    ['AppWebViewRoute', 'App web view'],
-    ['JobsAndEstimateRoute', 'Jobs and estimate'],
-    ['CalendarAppointmentDetailRoute', 'Calendar appointment detail'],
-  ])('%s reads "%s"', (name, title) => {
-    expect(readableRouteName(name)).toBe(title);
   });
 });

@@ -4,7 +4,7 @@ import { CommonCardShimmerWidget } from './common-card-shimmer-widget';
 import { AppDivider } from './app-divider';
 import { AppElevatedButton } from './app-elevated-button';
 import { AppIcon } from './app-icons';
-import { useAppRoute } from './app-route-scope';
+import { useAppRoute } from '../routes/app-route-scope';
 import { AppText } from './app-text';
 
 export interface AppAppbarProps {

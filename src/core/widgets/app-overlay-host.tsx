@@ -17,7 +17,7 @@ import {
   type ReactNode,
 } from 'react';
 import { createPortal } from 'react-dom';
-import { OVERLAY_BACK_PRIORITY, onBackButton } from './back-button-guard';
+import { OVERLAY_BACK_PRIORITY, onBackButton } from '../platform/back-button-guard';
 
 export interface OverlayOptions {
   /** The back button closes the overlay (with no value); default true. */

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { slotColor } from '../../theme/app-colors-data';
-import { blockBackButton } from './back-button-guard';
+import { blockBackButton } from '../platform/back-button-guard';
 import { AppCustomProgressIndicator } from './app-custom-progress-indicator';
 import { AppText } from './app-text';
 

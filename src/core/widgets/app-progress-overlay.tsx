@@ -6,7 +6,7 @@ import { useEffect } from 'react';
 import { fixedColor, slotColor } from '../../theme/app-colors-data';
 import { AppAdaptiveCircularLoader } from './app-adaptive-circular-loader';
 import { rootOverlayContext, type AppOverlayContext } from './app-overlay-host';
-import { blockBackButton } from './back-button-guard';
+import { blockBackButton } from '../platform/back-button-guard';
 
 function ProgressOverlayView() {
   useEffect(() => blockBackButton(), []);

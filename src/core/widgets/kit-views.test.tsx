@@ -22,7 +22,7 @@ import { AppNoInternetView } from './app-no-internet-view';
 import { AppOverlayHost, appOverlayStack } from './app-overlay-host';
 import { AppPopupMenu } from './app-popup-menu';
 import { AppQuickAddButtonView } from './app-quick-add-button-view';
-import { AppRouteScope } from './app-route-scope';
+import { AppRouteScope } from '../routes/app-route-scope';
 import { AppStepper } from './app-stepper';
 import { AppText } from './app-text';
 import { AppWarningBanner } from './app-warning-banner';

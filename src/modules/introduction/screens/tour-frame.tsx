@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useAppRoute } from '../../../core/widgets/app-route-scope';
+import { useAppRoute } from '../../../core/routes/app-route-scope';
 import { useAppResponsive } from '../../../theme/app-responsive-data';
 import { RoundNextButton } from './round-next-button';
 import styles from './tour-frame.module.css';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { AppAppbar } from '../widgets/app-appbar';
-import { AppScaffold } from '../widgets/app-scaffold';
-import type { RoutePageProps } from './route-page-props';
+import { AppAppbar } from '../core/widgets/app-appbar';
+import { AppScaffold } from '../core/widgets/app-scaffold';
+import type { RoutePageProps } from '../core/routes/route-page-props';
 
 /** A route's name as words: "JobDetailsRoute" gives "Job details". */
 export function readableRouteName(routeName: string): string {
