@@ -3,6 +3,18 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import boundaries from 'eslint-plugin-boundaries';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
+
+/** The element types of a feature: its layers and the files at its root. */
+const featureTypes = [
+  'feature',
+  'feature-bloc',
+  'feature-model',
+  'feature-repository',
+  'feature-screens',
+];
+/** Core apart from its services and the kit. */
+const coreTypes = ['core', 'core-routes', 'core-models', 'core-paging'];
 
 export default tseslint.config(
   {
@@ -38,6 +50,15 @@ export default tseslint.config(
       'boundaries/elements': [
         { type: 'app', pattern: 'src/app', partialMatch: false, stopMatching: true },
         { type: 'test-support', pattern: 'src/test', partialMatch: false, stopMatching: true },
+        // A feature's layers, each capturing its feature; files at a
+        // feature's root are the feature itself.
+        ...['bloc', 'model', 'repository', 'screens'].map((layer) => ({
+          type: `feature-${layer}`,
+          pattern: `src/modules/*/${layer}`,
+          capture: ['feature'],
+          partialMatch: false,
+          stopMatching: true,
+        })),
         {
           type: 'feature',
           pattern: 'src/modules/*',
@@ -53,8 +74,27 @@ export default tseslint.config(
             'src/core/bloc',
             'src/core/connectivity',
             'src/core/locale',
+            'src/core/platform',
             'src/config',
           ],
+          partialMatch: false,
+          stopMatching: true,
+        },
+        {
+          type: 'core-routes',
+          pattern: 'src/core/routes',
+          partialMatch: false,
+          stopMatching: true,
+        },
+        {
+          type: 'core-models',
+          pattern: 'src/core/models',
+          partialMatch: false,
+          stopMatching: true,
+        },
+        {
+          type: 'core-paging',
+          pattern: 'src/core/paging',
           partialMatch: false,
           stopMatching: true,
         },
@@ -78,17 +118,56 @@ export default tseslint.config(
           default: 'allow',
           policies: [
             {
-              from: { element: { types: ['core', 'service', 'kit'] } },
-              disallow: { to: { element: { types: ['feature', 'app'] } } },
+              from: { element: { types: [...coreTypes, 'service', 'kit'] } },
+              disallow: { to: { element: { types: [...featureTypes, 'app'] } } },
               message:
                 'Core, config, constants, theme and l10n never import a feature or the app level.',
             },
             {
-              from: { element: { type: 'feature' } },
+              from: { element: { types: featureTypes } },
+              disallow: { to: { element: { type: 'app' } } },
+              message:
+                'A feature never imports the app level or the entry files: the app level composes features.',
+            },
+            {
+              from: { element: { type: 'feature-repository' } },
+              disallow: { to: { element: { types: ['feature-bloc', 'feature-screens'] } } },
+              message: "A repository never imports its feature's state holders or screens.",
+            },
+            {
+              from: { element: { type: 'feature-model' } },
               disallow: {
                 to: {
                   element: {
-                    type: 'feature',
+                    types: ['feature', 'feature-bloc', 'feature-repository', 'feature-screens'],
+                  },
+                },
+              },
+              message: "A model imports nothing of its feature but the feature's models.",
+            },
+            {
+              from: { element: { type: 'feature-bloc' } },
+              disallow: { to: { element: { type: 'feature-screens' } } },
+              message: "A state holder never imports its feature's screens.",
+            },
+            // A test may drive several layers of its own feature together.
+            {
+              from: { element: { types: featureTypes }, file: { categories: 'test' } },
+              allow: {
+                to: {
+                  element: {
+                    types: featureTypes,
+                    captured: { feature: '{{ from.element.captured.feature }}' },
+                  },
+                },
+              },
+            },
+            {
+              from: { element: { types: featureTypes } },
+              disallow: {
+                to: {
+                  element: {
+                    types: featureTypes,
                     captured: { feature: '!{{ from.element.captured.feature }}' },
                   },
                 },
@@ -98,23 +177,54 @@ export default tseslint.config(
             },
             {
               from: {
-                element: { types: ['app', 'test-support', 'feature', 'kit', 'service', 'core'] },
+                element: {
+                  types: ['app', 'test-support', ...featureTypes, 'kit', 'service', ...coreTypes],
+                },
               },
               disallow: { to: { element: { type: 'dev-api' } } },
               message: 'Only tests may import the local API.',
             },
             {
+              from: {
+                element: { types: ['app', ...featureTypes, 'kit', 'service', ...coreTypes] },
+              },
+              disallow: { to: { element: { type: 'test-support' } } },
+              message: 'Only tests import the test harness in src/test/.',
+            },
+            {
               from: { file: { categories: 'test' } },
-              allow: { to: { element: { type: 'dev-api' } } },
+              allow: { to: { element: { types: ['dev-api', 'test-support'] } } },
             },
             {
               from: { element: { type: 'service' } },
               disallow: { to: { element: { type: 'kit' } } },
               message: "Core services and config never import the kit's views.",
             },
+            {
+              from: { element: { types: ['core-routes', 'core-models', 'core-paging'] } },
+              disallow: { to: { element: { type: 'kit' } } },
+              message:
+                "Core's routes, models and paging never import the kit's views: the app level composes them.",
+            },
           ],
         },
       ],
+    },
+  },
+  // No import cycles anywhere, the local API and the end-to-end specs
+  // included; an import of types alone leaves nothing behind at run time.
+  {
+    files: ['**/*.{ts,tsx,js}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [
+        createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs'] }),
+      ],
+    },
+    rules: {
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
   {
