@@ -28,6 +28,7 @@ import {
   TimesheetHomeRoute,
   type RouteName,
 } from './app-routes';
+import type { JobsBloc } from './route-arg-types';
 import type { RoutePage, RoutePageProps, RoutePages } from './route-page-props';
 import type { RouteEntry } from './route-tree';
 
@@ -35,6 +36,11 @@ class CounterCubit extends Cubit<number> {
   constructor() {
     super(0);
   }
+}
+
+/** A stand-in for a feature's holder: the router hands it on and compares it by identity only. */
+function holder<H extends object>(): H {
+  return new CounterCubit() as unknown as H;
 }
 
 function fakeStore(introduction: E.Either<HiveFailure, boolean>, token?: string): IHiveService {
@@ -131,7 +137,7 @@ describe('AppRouter stacks', () => {
   it('push resolves with the value the page is closed with', async () => {
     const router = setUp();
     await router.start();
-    const result = router.push<string>(new SettingsRoute({ bloc: new CounterCubit() }));
+    const result = router.push<string>(new SettingsRoute({ bloc: holder() }));
     expect(router.topRouteName()).toBe('SettingsRoute');
     expect(router.pop('saved')).toBe(true);
     await expect(result).resolves.toBe('saved');
@@ -150,7 +156,7 @@ describe('AppRouter stacks', () => {
       },
     }));
     await mount(router);
-    const bloc = new CounterCubit();
+    const bloc = holder<JobsBloc>();
     await act(async () => {
       void router.push(new JobDetailsRoute({ jobId: '42', jobTitle: '--', bloc }));
     });
@@ -300,11 +306,11 @@ describe('AppRouter stacks', () => {
 
 describe('route argument records', () => {
   it('compare state holders by identity and dates by instant', () => {
-    const bloc = new CounterCubit();
+    const bloc = holder<JobsBloc>();
     const a = new JobDetailsRouteArgs({ jobId: '1', jobTitle: 'Roof', bloc });
     expect(a.equals(new JobDetailsRouteArgs({ jobId: '1', jobTitle: 'Roof', bloc }))).toBe(true);
     expect(
-      a.equals(new JobDetailsRouteArgs({ jobId: '1', jobTitle: 'Roof', bloc: new CounterCubit() })),
+      a.equals(new JobDetailsRouteArgs({ jobId: '1', jobTitle: 'Roof', bloc: holder<JobsBloc>() })),
     ).toBe(false);
     expect(a.hashCode).toBe(
       new JobDetailsRouteArgs({ jobId: '1', jobTitle: 'Roof', bloc }).hashCode,

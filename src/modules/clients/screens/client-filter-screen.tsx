@@ -154,10 +154,8 @@ export function ClientFilterScreen() {
 
 /** The filter page over the listing's state holder, handed in by the route. */
 export default function ClientFilterPage({ route }: RoutePageProps<typeof ClientFilterRoute>) {
-  const bloc = route.args.bloc;
-  if (!(bloc instanceof ClientBloc)) throw new Error('ClientFilterRoute needs the ClientBloc');
   return (
-    <BlocProvider value={bloc}>
+    <BlocProvider value={route.args.bloc}>
       <ClientFilterScreen />
     </BlocProvider>
   );

@@ -191,8 +191,7 @@ export function ClientUpdateView({
 
 export default function ClientUpdateScreen({ route }: RoutePageProps<typeof ClientUpdateRoute>) {
   const router = useAppRouter();
-  // The route table knows the record only by its shape.
-  const details = route.args.detailsResponseModel as ClientDetailsResponseModel;
+  const details = route.args.detailsResponseModel;
   return (
     <BlocProvider create={() => new ClientBloc(new ClientRepository())}>
       <ClientUpdateView

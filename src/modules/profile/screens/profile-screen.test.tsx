@@ -3,6 +3,7 @@ import { either as E } from 'fp-ts';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Cubit } from '../../../core/bloc';
 import { UserModel } from '../../../core/models/user-models';
+import type { SettingsBloc } from '../../../core/routes/route-arg-types';
 import type { PageRouteInfo } from '../../../core/routes/route-args';
 import type { IHiveService } from '../../../core/service/hive-service';
 import { register, resetRegistry } from '../../../core/service/registry';
@@ -16,11 +17,13 @@ class UnreadCount extends Cubit<number> {
   }
 }
 
+/** The settings holder belongs to another feature; the page only watches it and hands it on. */
 class SettingsStandIn extends Cubit<number> {
   constructor() {
     super(0);
   }
 }
+const settingsStandIn = () => new SettingsStandIn() as unknown as SettingsBloc;
 
 const pushed: (PageRouteInfo | string)[] = [];
 let user: UserModel | undefined;
@@ -32,7 +35,7 @@ function renderProfile(unread: UnreadCount = new UnreadCount(0)) {
   );
   render(
     <ProfileScreen
-      settingsBloc={new SettingsStandIn()}
+      settingsBloc={settingsStandIn()}
       completeTour={() => undefined}
       notifications={unread}
       unreadCount={(count) => count}

@@ -8,6 +8,7 @@ import {
   CompletedTourRoute,
   SettingsRoute,
 } from '../../../core/routes/app-routes';
+import type { SettingsBloc } from '../../../core/routes/route-arg-types';
 import { createGlobalKey, type GlobalKey } from '../../../core/routes/route-args';
 import { hiveService } from '../../../core/service/registry';
 import { AppAppbarWithAvatar } from '../../../core/widgets/app-appbar-with-avatar';
@@ -27,7 +28,7 @@ import styles from './profile-screen.module.css';
  */
 export interface ProfileScreenParts<S = unknown> {
   /** The shell's settings holder: the header rebuilds on each of its states; the settings screen gets it. */
-  readonly settingsBloc: BlocBase<unknown>;
+  readonly settingsBloc: SettingsBloc;
   /** Records on the server that this user finished the guided tour. */
   readonly completeTour: (userId: string) => void;
   /** The shell's notification holder, and how many unread records its state holds. */
@@ -114,7 +115,7 @@ function NotificationIcon<S>({
 }
 
 /** The header: the stored user, rebuilt on every state of the settings holder. */
-function ProfileHeader({ settingsBloc }: { settingsBloc: BlocBase<unknown> }) {
+function ProfileHeader({ settingsBloc }: { settingsBloc: SettingsBloc }) {
   // The settings operations store the user before they emit, so each state may bring a new name or picture.
   useBlocState(settingsBloc);
   const router = useAppRouter();

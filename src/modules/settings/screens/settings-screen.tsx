@@ -567,8 +567,5 @@ export function SettingsScreen({ bloc }: { readonly bloc: SettingsBloc }) {
 
 /** The settings route's page, over the home shell's settings holder handed in its arguments. */
 export default function SettingsPage({ route }: RoutePageProps<typeof SettingsRoute>) {
-  const bloc = route.args.bloc;
-  if (!(bloc instanceof SettingsBloc))
-    throw new Error('SettingsRoute needs the SettingsBloc to use');
-  return <SettingsScreen bloc={bloc} />;
+  return <SettingsScreen bloc={route.args.bloc} />;
 }
