@@ -43,7 +43,7 @@ start: install
 # The local API's resolver types, written from its schema. The type-check writes them afresh,
 # except in CI, which checks the committed file as it is (and whose unit test fails a stale one).
 api-types: install
-	npx graphql-codegen --config dev-api/codegen.ts --silent
+	npx graphql-codegen --config dev-api/codegen.ts
 
 typecheck: $(if $(filter true,$(CI)),install,api-types)
 	npx tsc -p tsconfig.json --noEmit
