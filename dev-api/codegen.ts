@@ -27,7 +27,7 @@ const config: CodegenConfig = {
       config: {
         useTypeImports: true,
         strictScalars: true,
-        // The JSON the resolvers read arrives as an object (lines, schedules, notification data).
+        // The resolvers read the JSON they are sent as objects (lines, schedules, notification data).
         scalars: { JSON: { input: 'Record<string, unknown>', output: 'unknown' } },
         // An input field may be left out or sent as null; the resolvers tell the two apart.
         inputMaybeValue: 'T | null | undefined',
