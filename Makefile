@@ -14,7 +14,7 @@ DEV_OTA_TOKEN ?= dev-ota-token
 API_ENV = VITE_DEV_BASE_API_URL=http://127.0.0.1:$(DEV_API_PORT)/graphql VITE_OTA_BASE_URL=http://127.0.0.1:$(DEV_API_PORT)/ota VITE_DEV_LOKALISE_TOKEN=$(DEV_OTA_TOKEN) VITE_MAPS_API_BASE_URL=http://127.0.0.1:$(DEV_API_PORT)/maps/api VITE_MAP_TILE_URL=http://127.0.0.1:$(DEV_API_PORT)/tiles/{z}/{x}/{y}.png
 CHROMIUM ?= $(shell command -v chromium 2>/dev/null || echo /usr/bin/chromium)
 
-.PHONY: start test api install chromium typecheck lint unit build e2e clean
+.PHONY: start test api install chromium api-types typecheck lint unit build e2e clean
 
 node_modules/.package-lock.json: package.json package-lock.json
 	npm ci --no-audit --no-fund
@@ -40,7 +40,12 @@ start: install
 	  sleep 3; echo; echo "Open http://127.0.0.1:5173 (sample sign-in: maria@brightside.test / Brightside#2026)"; \
 	  wait
 
-typecheck: install
+# The local API's resolver types, written from its schema. The type-check writes them afresh,
+# except in CI, which checks the committed file as it is (and whose unit test fails a stale one).
+api-types: install
+	npx graphql-codegen --config dev-api/codegen.ts
+
+typecheck: $(if $(filter true,$(CI)),install,api-types)
 	npx tsc -p tsconfig.json --noEmit
 	npx tsc -p tsconfig.node.json --noEmit
 

@@ -2,9 +2,8 @@
 import { randomUUID } from 'node:crypto';
 import type { LineAmountInput } from './amounts';
 import { apiError, currentUser, isApiError, type ApiContext, type ApiError } from './context';
+import type { InputMaybe } from './generated/schema-types';
 import type { Store, UserRecord } from './store';
-
-type Maybe<T> = T | null | undefined;
 
 /** Runs a resolver body for the signed-in caller, or answers the 401 entry. */
 export function signedIn<A, R>(body: (me: UserRecord, args: A, context: ApiContext) => R) {
@@ -77,14 +76,14 @@ export const notFound = (what: string) => apiError(404, `${what} not found`);
 export function ownRow<T extends { id: string; account_id: string }>(
   rows: readonly T[],
   me: UserRecord,
-  id: Maybe<string>,
+  id: InputMaybe<string>,
   what: string,
 ): T | ApiError {
   return rows.find((r) => r.id === id && r.account_id === me.account_id) ?? notFound(what);
 }
 
 /** The caller's business's client account with this id, or the 404 of an unknown one. */
-export const ownClient = (store: Store, me: UserRecord, id: Maybe<string>) =>
+export const ownClient = (store: Store, me: UserRecord, id: InputMaybe<string>) =>
   ownRow(store.clientAccounts, me, id, 'Client');
 
 export const badInput = (message: string) => apiError(400, message);
@@ -94,7 +93,7 @@ export const has = <T extends object>(input: T, key: keyof T) =>
   Object.prototype.hasOwnProperty.call(input, key);
 
 /** An instant sent as ISO text: undefined when not given, an error when unreadable. */
-export function instant(text: Maybe<string>): number | undefined | ApiError {
+export function instant(text: InputMaybe<string>): number | undefined | ApiError {
   if (text == null || text === '') return undefined;
   const t = Date.parse(text);
   return Number.isNaN(t) ? badInput('Invalid date') : t;

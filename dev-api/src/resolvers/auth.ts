@@ -1,34 +1,16 @@
 import { randomUUID } from 'node:crypto';
 import { apiError, currentUser, isApiError, type ApiContext } from '../context';
-import { publicUser, type DeviceRecord, type Store, type UserRecord } from '../store';
+import type {
+  DeviceInput,
+  InputMaybe,
+  MutationRefreshAccessTokenArgs,
+  MutationSignOutServiceProviderArgs,
+  QueryGetUserArgs,
+  QuerySignInServiceProviderArgs,
+  QuerySignUpServiceProviderArgs,
+} from '../generated/schema-types';
+import { publicUser, type Store, type UserRecord } from '../store';
 import { isEmailAddress, missingFields, missingFieldsMessage } from '../validation';
-
-type DeviceInput = Omit<DeviceRecord, 'userId'>;
-
-interface SignInArgs {
-  email?: string | null;
-  password?: string | null;
-  device?: DeviceInput | null;
-}
-
-interface SignUpInput {
-  firstName?: string | null;
-  lastName?: string | null;
-  email?: string | null;
-  password?: string | null;
-  phone?: string | null;
-  country?: string | null;
-  address1?: string | null;
-  address2?: string | null;
-  zip?: string | null;
-  city?: string | null;
-  state?: string | null;
-  timeZone?: string | null;
-  companyName?: string | null;
-  serviceCategories?: string[] | null;
-  website?: string | null;
-  planCode?: string | null;
-}
 
 const REQUIRED_SIGN_UP_FIELDS = [
   'firstName',
@@ -49,7 +31,7 @@ const REQUIRED_SIGN_UP_FIELDS = [
 const MAX_SERVICE_CATEGORIES = 3;
 
 /** A device belongs to one user at a time: registering it again moves it. */
-function registerDevice(store: Store, userId: string, device: DeviceInput | null | undefined) {
+function registerDevice(store: Store, userId: string, device: InputMaybe<DeviceInput>) {
   if (!device) return;
   store.devices = store.devices.filter((d) => d.deviceId !== device.deviceId);
   store.devices.push({ ...device, userId });
@@ -64,7 +46,7 @@ const findByEmail = (store: Store, email: string) =>
 
 export const authResolvers = {
   Query: {
-    signInServiceProvider(_: unknown, args: SignInArgs, context: ApiContext) {
+    signInServiceProvider(_: unknown, args: QuerySignInServiceProviderArgs, context: ApiContext) {
       const email = args.email?.trim() ?? '';
       if (!email || !args.password) return apiError(400, 'Email and password are required');
       const user = findByEmail(context.store, email);
@@ -74,11 +56,7 @@ export const authResolvers = {
       registerDevice(context.store, user.id, args.device);
       return signedIn(context, user);
     },
-    signUpServiceProvider(
-      _: unknown,
-      args: { data: SignUpInput; device?: DeviceInput | null },
-      context: ApiContext,
-    ) {
+    signUpServiceProvider(_: unknown, args: QuerySignUpServiceProviderArgs, context: ApiContext) {
       const data = args.data;
       const missing = missingFields(data, REQUIRED_SIGN_UP_FIELDS);
       if (missing.length > 0) return apiError(400, missingFieldsMessage(missing));
@@ -125,7 +103,7 @@ export const authResolvers = {
       registerDevice(context.store, user.id, args.device);
       return signedIn(context, user);
     },
-    getUser(_: unknown, args: { data: { getUserId: string } }, context: ApiContext) {
+    getUser(_: unknown, args: QueryGetUserArgs, context: ApiContext) {
       const me = currentUser(context);
       if (isApiError(me)) return me;
       const user = context.store.users.find(
@@ -136,7 +114,7 @@ export const authResolvers = {
     },
   },
   Mutation: {
-    refreshAccessToken(_: unknown, args: { data: { refreshToken: string } }, context: ApiContext) {
+    refreshAccessToken(_: unknown, args: MutationRefreshAccessTokenArgs, context: ApiContext) {
       const pair = context.tokens.renew(args.data.refreshToken);
       if (!pair) return apiError(401, 'Refresh token is invalid');
       return { __typename: 'TokenPayload', ...pair };
@@ -146,7 +124,11 @@ export const authResolvers = {
      * refresh tokens stop working and its live subscriptions end. A device it
      * does not know is already signed out.
      */
-    signOutServiceProvider(_: unknown, args: { deviceId: string }, context: ApiContext) {
+    signOutServiceProvider(
+      _: unknown,
+      args: MutationSignOutServiceProviderArgs,
+      context: ApiContext,
+    ) {
       const me = currentUser(context);
       if (isApiError(me)) return me;
       context.store.devices = context.store.devices.filter(

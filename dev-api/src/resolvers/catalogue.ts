@@ -1,19 +1,11 @@
 import { apiError } from '../context';
 import { catalogueItem, catalogueOf } from '../catalogue';
-import { paged, signedIn, type PageInput } from '../resolver-kit';
-
-interface ServiceItemsInput extends PageInput {
-  keyword?: string | null;
-  filter?: {
-    isArchived?: boolean | null;
-    type?: string | null;
-    service_item_ids?: string[] | null;
-  } | null;
-}
+import type { QueryGetServiceItemArgs, QueryGetServiceItemsArgs } from '../generated/schema-types';
+import { paged, signedIn } from '../resolver-kit';
 
 export const catalogueResolvers = {
   Query: {
-    getServiceItems: signedIn((me, args: { data: ServiceItemsInput }, { store }) => {
+    getServiceItems: signedIn((me, args: QueryGetServiceItemsArgs, { store }) => {
       const { keyword, filter } = args.data;
       const needle = keyword?.trim().toLowerCase() ?? '';
       const items = catalogueOf(store).filter(
@@ -30,7 +22,7 @@ export const catalogueResolvers = {
       const { rows, paginationInfo } = paged(items, args.data, 20);
       return { __typename: 'ServiceItemsPayload', serviceItems: rows, paginationInfo };
     }),
-    getServiceItem: signedIn((me, args: { getServiceItemId: string }, { store }) => {
+    getServiceItem: signedIn((me, args: QueryGetServiceItemArgs, { store }) => {
       const item = catalogueItem(store, me.account_id, args.getServiceItemId);
       return item
         ? { __typename: 'ServiceItemPayload', serviceItem: item }

@@ -1,12 +1,4 @@
-import {
-  newestFirst,
-  newId,
-  ownClient,
-  ownRow,
-  paged,
-  type PageInput,
-  signedIn,
-} from '../resolver-kit';
+import { newestFirst, newId, ownClient, ownRow, paged, signedIn } from '../resolver-kit';
 import type {
   AttachmentRecord,
   BillingInfoRecord,
@@ -16,90 +8,39 @@ import type {
 } from '../client-seeds';
 import { apiError, isApiError, type ApiError } from '../context';
 import { fileType, imageType } from '../files';
+import type {
+  AttachmentInput,
+  BillingInfoInput,
+  ClientFilterInput,
+  InputMaybe,
+  MutationCreateAttachmentArgs,
+  MutationCreateClientArgs,
+  MutationCreateNoteArgs,
+  MutationCreatePropertyArgs,
+  MutationDeleteAttachmentArgs,
+  MutationDeleteClientAccountArgs,
+  MutationDeleteNoteArgs,
+  MutationDeletePropertyArgs,
+  MutationGetJobsArgs,
+  MutationUpdateClientAccountArgs,
+  MutationUpdatePropertyArgs,
+  QueryGetAttachmentsArgs,
+  QueryGetClientAccountArgs,
+  QueryGetClientAccountsArgs,
+  QueryGetLocationsArgs,
+  QueryGetNotesArgs,
+  QueryGetPropertyArgs,
+} from '../generated/schema-types';
 import { publicUser, type Store, type UserRecord } from '../store';
 import { isBase64, isEmailAddress, missingFields, missingFieldsMessage } from '../validation';
 import { emailInUse } from './settings';
 
-type Maybe<T> = T | null | undefined;
-
-interface AttachmentInput {
-  base64: string;
-  fileName?: Maybe<string>;
-}
-
-type BillingInfoInput = { [K in keyof BillingInfoRecord]?: Maybe<string> };
-
-interface ClientFilter {
-  city?: Maybe<string>;
-  state?: Maybe<string>;
-  isArchived?: Maybe<boolean>;
-}
-
-interface CreateClientInput {
-  firstName?: Maybe<string>;
-  lastName?: Maybe<string>;
-  email?: Maybe<string>;
-  phone?: Maybe<string>;
-  propertyType?: Maybe<string>;
-  companyName?: Maybe<string>;
-  website?: Maybe<string>;
-  address1?: Maybe<string>;
-  address2?: Maybe<string>;
-  city?: Maybe<string>;
-  state?: Maybe<string>;
-  zip?: Maybe<string>;
-  country?: Maybe<string>;
-  propertyBase64Image?: Maybe<string>;
-  propertyNote?: Maybe<string>;
-  timeZone?: Maybe<string>;
-  billingInfo?: Maybe<BillingInfoInput>;
-  attachments?: Maybe<AttachmentInput[]>;
-  propertyAttachments?: Maybe<AttachmentInput[]>;
-  tags?: Maybe<string[]>;
-}
-
-interface UpdateClientAccountInput {
-  id: string;
-  companyName?: Maybe<string>;
-  email?: Maybe<string>;
-  website?: Maybe<string>;
-  isArchived?: Maybe<boolean>;
-  billingInfo?: Maybe<BillingInfoInput>;
-  tags?: Maybe<string[]>;
-}
-
-interface CreatePropertyInput {
-  address1?: Maybe<string>;
-  address2?: Maybe<string>;
-  city?: Maybe<string>;
-  state?: Maybe<string>;
-  country?: Maybe<string>;
-  timeZone?: Maybe<string>;
-  propertyType?: Maybe<string>;
-  base64Image?: Maybe<string>;
-  attachments?: Maybe<AttachmentInput[]>;
-  client_account_id?: Maybe<string>;
-  zip?: Maybe<string>;
-}
-
-interface UpdatePropertyInput {
-  id: string;
-  address1?: Maybe<string>;
-  address2?: Maybe<string>;
-  base64Image?: Maybe<string>;
-  city?: Maybe<string>;
-  propertyType?: Maybe<string>;
-  state?: Maybe<string>;
-  timeZone?: Maybe<string>;
-  zip?: Maybe<string>;
-}
-
 interface LinkIds {
-  client_account_id?: Maybe<string>;
-  property_id?: Maybe<string>;
-  job_id?: Maybe<string>;
-  estimate_id?: Maybe<string>;
-  invoice_id?: Maybe<string>;
+  client_account_id?: InputMaybe<string>;
+  property_id?: InputMaybe<string>;
+  job_id?: InputMaybe<string>;
+  estimate_id?: InputMaybe<string>;
+  invoice_id?: InputMaybe<string>;
 }
 
 const CLIENTS_PER_PAGE = 15;
@@ -134,14 +75,14 @@ const PROPERTY_REQUIRED = [
 
 const now = () => new Date().toISOString();
 /** A text with its edge blanks gone, or null when nothing is left. */
-const text = (value: Maybe<string>): string | null => value?.trim() || null;
+const text = (value: InputMaybe<string>): string | null => value?.trim() || null;
 
 const oldestFirst = (a: { createdAt: string; id: string }, b: { createdAt: string; id: string }) =>
   a.createdAt.localeCompare(b.createdAt) || a.id.localeCompare(b.id);
 
 /** The ids a note or file links to must all be the caller's business's. */
 function checkLinks(store: Store, me: UserRecord, ids: LinkIds): ApiError | undefined {
-  const checks: Array<[Maybe<string>, () => ApiError | object]> = [
+  const checks: Array<[InputMaybe<string>, () => ApiError | object]> = [
     [ids.client_account_id, () => ownClient(store, me, ids.client_account_id)],
     [ids.property_id, () => ownRow(store.properties, me, ids.property_id, 'Property')],
     [ids.job_id, () => ownRow(store.jobs, me, ids.job_id, 'Job')],
@@ -190,7 +131,11 @@ function searchText(store: Store, account: ClientAccountRecord): string {
     .toLowerCase();
 }
 
-function matchesFilter(store: Store, account: ClientAccountRecord, filter: ClientFilter): boolean {
+function matchesFilter(
+  store: Store,
+  account: ClientAccountRecord,
+  filter: ClientFilterInput,
+): boolean {
   if (filter.isArchived != null && account.isArchived !== filter.isArchived) return false;
   const city = text(filter.city)?.toLowerCase();
   const state = text(filter.state)?.toLowerCase();
@@ -203,7 +148,7 @@ function matchesFilter(store: Store, account: ClientAccountRecord, filter: Clien
   );
 }
 
-function billingFrom(input: Maybe<BillingInfoInput>): BillingInfoRecord | null {
+function billingFrom(input: InputMaybe<BillingInfoInput>): BillingInfoRecord | null {
   if (!input) return null;
   const info: BillingInfoRecord = {
     address1: text(input.address1),
@@ -218,7 +163,7 @@ function billingFrom(input: Maybe<BillingInfoInput>): BillingInfoRecord | null {
   return Object.values(info).some((v) => v !== null) ? info : null;
 }
 
-const cleanTags = (tags: Maybe<string[]>): string[] | null => {
+const cleanTags = (tags: InputMaybe<string[]>): string[] | null => {
   const kept = (tags ?? []).map((t) => t.trim()).filter((t) => t !== '');
   return kept.length > 0 ? kept : null;
 };
@@ -236,7 +181,7 @@ function pictureUrl(base64: string): string | ApiError {
 /** Files sent with a request, stored with the given links; or why one is refused. */
 function filesFrom(
   me: UserRecord,
-  inputs: Maybe<AttachmentInput[]>,
+  inputs: InputMaybe<AttachmentInput[]>,
   links: Partial<AttachmentRecord>,
 ): AttachmentRecord[] | ApiError {
   const files: AttachmentRecord[] = [];
@@ -278,56 +223,48 @@ function noteView(store: Store, note: NoteRecord) {
 
 export const clientResolvers = {
   Query: {
-    getClientAccounts: signedIn(
-      (
-        me,
-        args: { data: PageInput & { keyword?: Maybe<string>; filter?: Maybe<ClientFilter> } },
-        { store },
-      ) => {
-        const keyword = text(args.data.keyword)?.toLowerCase();
-        const filter = args.data.filter ?? {};
-        const accounts = store.clientAccounts
-          .filter(
-            (a) =>
-              a.account_id === me.account_id &&
-              matchesFilter(store, a, filter) &&
-              (!keyword || searchText(store, a).includes(keyword)),
-          )
-          .sort(newestFirst);
-        const { rows, paginationInfo } = paged(accounts, args.data, CLIENTS_PER_PAGE);
-        return {
-          __typename: 'ClientAccountsPayload',
-          accounts: rows.map((a) => accountView(store, a)),
-          paginationInfo,
-        };
-      },
-    ),
-    getLocations: signedIn(
-      (me, args: { data: { includeProperties?: Maybe<boolean> } }, { store }) => {
-        const mine = store.clientAccounts.filter((a) => a.account_id === me.account_id);
-        const places: Array<{ city: string | null; state: string | null }> = mine.flatMap((a) =>
-          a.billingInfo ? [a.billingInfo] : [],
-        );
-        if (args.data.includeProperties) {
-          const ids = new Set(mine.map((a) => a.id));
-          places.push(...store.properties.filter((p) => ids.has(p.client_account_id)));
-        }
-        const distinct = (values: Array<string | null>) =>
-          [...new Set(values.filter((v): v is string => !!v))].sort((a, b) => a.localeCompare(b));
-        return {
-          __typename: 'LocationsPayload',
-          locations: {
-            cities: distinct(places.map((p) => p.city)),
-            states: distinct(places.map((p) => p.state)),
-          },
-        };
-      },
-    ),
-    getClientAccount: signedIn((me, args: { getClientAccountId: string }, { store }) => {
+    getClientAccounts: signedIn((me, args: QueryGetClientAccountsArgs, { store }) => {
+      const keyword = text(args.data.keyword)?.toLowerCase();
+      const filter = args.data.filter ?? {};
+      const accounts = store.clientAccounts
+        .filter(
+          (a) =>
+            a.account_id === me.account_id &&
+            matchesFilter(store, a, filter) &&
+            (!keyword || searchText(store, a).includes(keyword)),
+        )
+        .sort(newestFirst);
+      const { rows, paginationInfo } = paged(accounts, args.data, CLIENTS_PER_PAGE);
+      return {
+        __typename: 'ClientAccountsPayload',
+        accounts: rows.map((a) => accountView(store, a)),
+        paginationInfo,
+      };
+    }),
+    getLocations: signedIn((me, args: QueryGetLocationsArgs, { store }) => {
+      const mine = store.clientAccounts.filter((a) => a.account_id === me.account_id);
+      const places: Array<{ city: string | null; state: string | null }> = mine.flatMap((a) =>
+        a.billingInfo ? [a.billingInfo] : [],
+      );
+      if (args.data.includeProperties) {
+        const ids = new Set(mine.map((a) => a.id));
+        places.push(...store.properties.filter((p) => ids.has(p.client_account_id)));
+      }
+      const distinct = (values: Array<string | null>) =>
+        [...new Set(values.filter((v): v is string => !!v))].sort((a, b) => a.localeCompare(b));
+      return {
+        __typename: 'LocationsPayload',
+        locations: {
+          cities: distinct(places.map((p) => p.city)),
+          states: distinct(places.map((p) => p.state)),
+        },
+      };
+    }),
+    getClientAccount: signedIn((me, args: QueryGetClientAccountArgs, { store }) => {
       const account = ownClient(store, me, args.getClientAccountId);
       return isApiError(account) ? account : clientResult(store, account);
     }),
-    getNotes: signedIn((me, args: { data: { filter?: Maybe<LinkIds> } }, { store }) => {
+    getNotes: signedIn((me, args: QueryGetNotesArgs, { store }) => {
       const filter = args.data.filter ?? {};
       if (!text(filter.client_account_id))
         return apiError(400, missingFieldsMessage(['client_account_id']));
@@ -352,11 +289,11 @@ export const clientResolvers = {
         },
       };
     }),
-    getProperty: signedIn((me, args: { getPropertyId: string }, { store }) => {
+    getProperty: signedIn((me, args: QueryGetPropertyArgs, { store }) => {
       const property = ownRow(store.properties, me, args.getPropertyId, 'Property');
       return isApiError(property) ? property : { __typename: 'PropertyPayload', property };
     }),
-    getAttachments: signedIn((me, args: { data: { filter?: Maybe<LinkIds> } }, { store }) => {
+    getAttachments: signedIn((me, args: QueryGetAttachmentsArgs, { store }) => {
       const filter = args.data.filter ?? {};
       if (!text(filter.client_account_id))
         return apiError(400, missingFieldsMessage(['client_account_id']));
@@ -376,7 +313,7 @@ export const clientResolvers = {
     }),
   },
   Mutation: {
-    createClient: signedIn((me, args: { data: CreateClientInput }, context) => {
+    createClient: signedIn((me, args: MutationCreateClientArgs, context) => {
       const input = args.data;
       const { store } = context;
       const missing = missingFields(input, CREATE_CLIENT_REQUIRED);
@@ -453,7 +390,7 @@ export const clientResolvers = {
       store.attachments.push(...accountFiles, ...propertyFiles);
       return clientResult(store, account);
     }),
-    updateClientAccount: signedIn((me, args: { data: UpdateClientAccountInput }, context) => {
+    updateClientAccount: signedIn((me, args: MutationUpdateClientAccountArgs, context) => {
       const input = args.data;
       const { store } = context;
       const account = ownClient(store, me, input.id);
@@ -476,7 +413,7 @@ export const clientResolvers = {
       if (input.tags !== undefined) account.tags = cleanTags(input.tags);
       return clientResult(store, account);
     }),
-    deleteClientAccount: signedIn((me, args: { deleteClientAccountId: string }, { store }) => {
+    deleteClientAccount: signedIn((me, args: MutationDeleteClientAccountArgs, { store }) => {
       const account = ownClient(store, me, args.deleteClientAccountId);
       if (isApiError(account)) return account;
       const gone = (row: { client_account_id: string | null }) =>
@@ -491,79 +428,67 @@ export const clientResolvers = {
       store.invoices = store.invoices.filter(gone);
       return done('Client account deleted');
     }),
-    createNote: signedIn(
-      (
-        me,
-        args: { data: LinkIds & { text?: Maybe<string>; attachments?: Maybe<AttachmentInput[]> } },
-        { store },
-      ) => {
-        const input = args.data;
-        if (!text(input.client_account_id))
-          return apiError(400, missingFieldsMessage(['client_account_id']));
-        const refused = checkLinks(store, me, input);
-        if (refused) return refused;
-        if (!text(input.text) && (input.attachments ?? []).length === 0)
-          return apiError(400, 'Write a note or attach a file');
-        const at = now();
-        const note: NoteRecord = {
-          id: newId('nte'),
-          account_id: me.account_id,
-          client_account_id: input.client_account_id!,
-          property_id: input.property_id ?? null,
-          estimate_id: input.estimate_id ?? null,
-          invoice_id: input.invoice_id ?? null,
-          job_id: null,
-          creator_user_id: me.id,
-          creatorFullName: `${me.firstName} ${me.lastName}`,
-          isInternal: false,
-          // Kept as typed: a note may start or end with blank lines on purpose.
-          text: input.text ?? null,
-          createdAt: at,
-          updatedAt: at,
-        };
-        const files = filesFrom(me, input.attachments, {
-          client_account_id: note.client_account_id,
-          note_id: note.id,
-        });
-        if (isApiError(files)) return files;
-        store.notes.push(note);
-        store.attachments.push(...files);
-        return { __typename: 'NotePayload', note: noteView(store, note) };
-      },
-    ),
-    deleteNote: signedIn((me, args: { deleteNoteId: string }, { store }) => {
+    createNote: signedIn((me, args: MutationCreateNoteArgs, { store }) => {
+      const input = args.data;
+      if (!text(input.client_account_id))
+        return apiError(400, missingFieldsMessage(['client_account_id']));
+      const refused = checkLinks(store, me, input);
+      if (refused) return refused;
+      if (!text(input.text) && (input.attachments ?? []).length === 0)
+        return apiError(400, 'Write a note or attach a file');
+      const at = now();
+      const note: NoteRecord = {
+        id: newId('nte'),
+        account_id: me.account_id,
+        client_account_id: input.client_account_id!,
+        property_id: input.property_id ?? null,
+        estimate_id: input.estimate_id ?? null,
+        invoice_id: input.invoice_id ?? null,
+        job_id: null,
+        creator_user_id: me.id,
+        creatorFullName: `${me.firstName} ${me.lastName}`,
+        isInternal: false,
+        // Kept as typed: a note may start or end with blank lines on purpose.
+        text: input.text ?? null,
+        createdAt: at,
+        updatedAt: at,
+      };
+      const files = filesFrom(me, input.attachments, {
+        client_account_id: note.client_account_id,
+        note_id: note.id,
+      });
+      if (isApiError(files)) return files;
+      store.notes.push(note);
+      store.attachments.push(...files);
+      return { __typename: 'NotePayload', note: noteView(store, note) };
+    }),
+    deleteNote: signedIn((me, args: MutationDeleteNoteArgs, { store }) => {
       const note = ownRow(store.notes, me, args.deleteNoteId, 'Note');
       if (isApiError(note)) return note;
       store.notes = store.notes.filter((n) => n !== note);
       store.attachments = store.attachments.filter((f) => f.note_id !== note.id);
       return done('Note deleted');
     }),
-    getJobs: signedIn(
-      (
-        me,
-        args: { data: PageInput & { filter?: Maybe<{ client_account_id?: Maybe<string> }> } },
-        { store },
-      ) => {
-        const clientId = args.data.filter?.client_account_id;
-        const jobs = store.jobs
-          .filter(
-            (j) =>
-              j.account_id === me.account_id &&
-              (clientId == null || j.client_account_id === clientId),
-          )
-          .sort(oldestFirst);
-        const { rows, paginationInfo } = paged(jobs, args.data, ROWS_PER_PAGE);
-        return {
-          __typename: 'JobsPayload',
-          jobs: rows.map((j) => ({
-            ...j,
-            invoices: store.invoices.filter((i) => i.job_id === j.id),
-          })),
-          paginationInfo,
-        };
-      },
-    ),
-    createProperty: signedIn((me, args: { data: CreatePropertyInput }, { store }) => {
+    getJobs: signedIn((me, args: MutationGetJobsArgs, { store }) => {
+      const clientId = args.data.filter?.client_account_id;
+      const jobs = store.jobs
+        .filter(
+          (j) =>
+            j.account_id === me.account_id &&
+            (clientId == null || j.client_account_id === clientId),
+        )
+        .sort(oldestFirst);
+      const { rows, paginationInfo } = paged(jobs, args.data, ROWS_PER_PAGE);
+      return {
+        __typename: 'JobsPayload',
+        jobs: rows.map((j) => ({
+          ...j,
+          invoices: store.invoices.filter((i) => i.job_id === j.id),
+        })),
+        paginationInfo,
+      };
+    }),
+    createProperty: signedIn((me, args: MutationCreatePropertyArgs, { store }) => {
       const input = args.data;
       const missing = missingFields(input, PROPERTY_REQUIRED);
       if (missing.length > 0) return apiError(400, missingFieldsMessage(missing));
@@ -604,7 +529,7 @@ export const clientResolvers = {
       store.attachments.push(...files);
       return { __typename: 'PropertyPayload', property };
     }),
-    updateProperty: signedIn((me, args: { data: UpdatePropertyInput }, { store }) => {
+    updateProperty: signedIn((me, args: MutationUpdatePropertyArgs, { store }) => {
       const input = args.data;
       const property = ownRow(store.properties, me, input.id, 'Property');
       if (isApiError(property)) return property;
@@ -628,7 +553,7 @@ export const clientResolvers = {
       if (photoUrl) property.photoUrl = photoUrl;
       return { __typename: 'PropertyPayload', property };
     }),
-    deleteProperty: signedIn((me, args: { deletePropertyId: string }, { store }) => {
+    deleteProperty: signedIn((me, args: MutationDeletePropertyArgs, { store }) => {
       const property = ownRow(store.properties, me, args.deletePropertyId, 'Property');
       if (isApiError(property)) return property;
       store.properties = store.properties.filter((p) => p !== property);
@@ -637,7 +562,7 @@ export const clientResolvers = {
       for (const note of store.notes) if (note.property_id === property.id) note.property_id = null;
       return done('Property deleted');
     }),
-    createAttachment: signedIn((me, args: { data: LinkIds & AttachmentInput }, { store }) => {
+    createAttachment: signedIn((me, args: MutationCreateAttachmentArgs, { store }) => {
       const input = args.data;
       if (!input.client_account_id && !input.job_id && !input.estimate_id && !input.invoice_id)
         return apiError(400, missingFieldsMessage(['client_account_id']));
@@ -653,7 +578,7 @@ export const clientResolvers = {
       store.attachments.push(...files);
       return { __typename: 'AttachmentPayload', attachment: files[0] };
     }),
-    deleteAttachment: signedIn((me, args: { deleteAttachmentId: string }, { store }) => {
+    deleteAttachment: signedIn((me, args: MutationDeleteAttachmentArgs, { store }) => {
       const file = ownRow(store.attachments, me, args.deleteAttachmentId, 'Attachment');
       if (isApiError(file)) return file;
       store.attachments = store.attachments.filter((f) => f !== file);

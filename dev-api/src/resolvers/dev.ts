@@ -1,5 +1,11 @@
 import type { ApiContext } from '../context';
 import { requireDevHooks } from '../dev-hooks';
+import type {
+  MutationDevDelayNextArgs,
+  MutationDevFailNextArgs,
+  QueryDevDelayArgs,
+  QueryDevLastVariablesArgs,
+} from '../generated/schema-types';
 
 /**
  * Operations that exist only in the local API, for tests of the client's own
@@ -7,25 +13,21 @@ import { requireDevHooks } from '../dev-hooks';
  */
 export const devResolvers = {
   Query: {
-    async devDelay(_: unknown, args: { ms: number }, context: ApiContext) {
+    async devDelay(_: unknown, args: QueryDevDelayArgs, context: ApiContext) {
       requireDevHooks(context);
       await new Promise((resolve) => setTimeout(resolve, Math.min(Math.max(args.ms, 0), 60_000)));
       return true;
     },
-    devLastVariables(_: unknown, args: { operation: string }, context: ApiContext) {
+    devLastVariables(_: unknown, args: QueryDevLastVariablesArgs, context: ApiContext) {
       return requireDevHooks(context).lastVariables(args.operation);
     },
   },
   Mutation: {
-    devFailNext(
-      _: unknown,
-      args: { operation: string; errorCode: number; message: string },
-      context: ApiContext,
-    ) {
+    devFailNext(_: unknown, args: MutationDevFailNextArgs, context: ApiContext) {
       requireDevHooks(context).failNext(args.operation, args.errorCode, args.message);
       return true;
     },
-    devDelayNext(_: unknown, args: { operation: string; ms: number }, context: ApiContext) {
+    devDelayNext(_: unknown, args: MutationDevDelayNextArgs, context: ApiContext) {
       requireDevHooks(context).delayNext(args.operation, args.ms);
       return true;
     },

@@ -9,6 +9,18 @@ import {
   type EstimateDetailRecord,
   type EstimateLineRecord,
 } from '../estimate-seeds';
+import type {
+  InputMaybe,
+  MutationCreateEstimateArgs,
+  MutationCreateJobFromEstimateArgs,
+  MutationDeleteEstimateArgs,
+  MutationDuplicateEstimateArgs,
+  MutationSendEstimateArgs,
+  MutationUpdateEstimateArgs,
+  QueryGetEstimateArgs,
+  QueryGetEstimatesArgs,
+  UpdateEstimateInput,
+} from '../generated/schema-types';
 import {
   badInput,
   countedLine,
@@ -24,63 +36,12 @@ import {
   paged,
   perStore,
   signedInWith,
-  type PageInput,
 } from '../resolver-kit';
 import type { Store, UserRecord } from '../store';
 import { inboxOf } from './inbox';
 import { blankJobDetails, clientView, crewView, jobBookOf, missingCrewOrChecklist } from './jobs';
 
-type Maybe<T> = T | null | undefined;
 type Json = Record<string, unknown>;
-
-interface GetEstimatesInput extends PageInput {
-  keyword?: Maybe<string>;
-  filter?: Maybe<{
-    client_account_id?: Maybe<string>;
-    status?: Maybe<string[]>;
-    appointment_id?: Maybe<string>;
-  }>;
-}
-
-interface CreateEstimateInput {
-  crew_id?: Maybe<string>;
-  name?: Maybe<string>;
-  property_id?: Maybe<string>;
-  serviceItems?: Maybe<Json[]>;
-  client_account_id?: Maybe<string>;
-  checklist_id?: Maybe<string>;
-}
-
-interface UpdateEstimateInput {
-  id?: Maybe<string>;
-  name?: Maybe<string>;
-  status?: Maybe<string>;
-  serviceItems?: Maybe<Json[]>;
-  commentToClient?: Maybe<string>;
-  recurringSchedule?: Maybe<Json>;
-  taxRateName?: Maybe<string>;
-  taxRate?: Maybe<number>;
-  discount?: Maybe<number>;
-  depositRequired?: Maybe<number>;
-  property_id?: Maybe<string>;
-  checklist_id?: Maybe<string>;
-  crew_id?: Maybe<string>;
-}
-
-interface SendEstimateInput {
-  sendEmail?: Maybe<boolean>;
-  commentToClient?: Maybe<string>;
-  emailSubject?: Maybe<string>;
-  emailText?: Maybe<string>;
-  id?: Maybe<string>;
-  smsText?: Maybe<string>;
-}
-
-interface JobFromEstimateInput {
-  estimate_id?: Maybe<string>;
-  scheduledStartDatetime?: Maybe<string>;
-  scheduledStopDatetime?: Maybe<string>;
-}
 
 const ESTIMATES_PER_PAGE = 10;
 const STATUSES = ['DRAFT', 'READY_FOR_REVIEW', 'CHANGES_REQUESTED', 'APPROVED'];
@@ -172,7 +133,7 @@ const estimatePayload = (store: Store, estimate: EstimateRecord) => ({
   estimate: estimateView(store, estimate),
 });
 
-const ownEstimate = (store: Store, me: UserRecord, id: Maybe<string>) =>
+const ownEstimate = (store: Store, me: UserRecord, id: InputMaybe<string>) =>
   ownRow(store.estimates, me, id, 'Estimate');
 
 const isWhole = (value: unknown, min = 0): value is number =>
@@ -237,7 +198,11 @@ function checkRefs(
   store: Store,
   me: UserRecord,
   clientId: string,
-  refs: { property_id?: Maybe<string>; crew_id?: Maybe<string>; checklist_id?: Maybe<string> },
+  refs: {
+    property_id?: InputMaybe<string>;
+    crew_id?: InputMaybe<string>;
+    checklist_id?: InputMaybe<string>;
+  },
 ): ApiError | undefined {
   if (
     refs.property_id != null &&
@@ -328,7 +293,7 @@ function applyUpdate(
 
 export const estimateResolvers = {
   Query: {
-    getEstimates: signedIn((me, args: { data: GetEstimatesInput }, { store }) => {
+    getEstimates: signedIn((me, args: QueryGetEstimatesArgs, { store }) => {
       const { filter } = args.data;
       const needle = args.data.keyword?.trim().toLowerCase() ?? '';
       const statuses = filter?.status?.length ? filter.status : undefined;
@@ -352,13 +317,13 @@ export const estimateResolvers = {
         paginationInfo,
       };
     }),
-    getEstimate: signedIn((me, args: { getEstimateId: string }, { store }) => {
+    getEstimate: signedIn((me, args: QueryGetEstimateArgs, { store }) => {
       const estimate = ownEstimate(store, me, args.getEstimateId);
       return isApiError(estimate) ? estimate : estimatePayload(store, estimate);
     }),
   },
   Mutation: {
-    createEstimate: signedIn((me, args: { data: CreateEstimateInput }, { store }) => {
+    createEstimate: signedIn((me, args: MutationCreateEstimateArgs, { store }) => {
       const input = args.data;
       if (!input.name?.trim()) return badInput('Name is required');
       const client = ownClient(store, me, input.client_account_id);
@@ -386,13 +351,13 @@ export const estimateResolvers = {
       });
       return estimatePayload(store, estimate);
     }),
-    updateEstimate: signedIn((me, args: { data: UpdateEstimateInput }, { store }) => {
+    updateEstimate: signedIn((me, args: MutationUpdateEstimateArgs, { store }) => {
       const estimate = ownEstimate(store, me, args.data.id);
       if (isApiError(estimate)) return estimate;
       const refused = applyUpdate(store, me, estimate, args.data);
       return refused ?? estimatePayload(store, estimate);
     }),
-    duplicateEstimate: signedIn((me, args: { duplicateEstimateId: string }, { store }) => {
+    duplicateEstimate: signedIn((me, args: MutationDuplicateEstimateArgs, { store }) => {
       const source = ownEstimate(store, me, args.duplicateEstimateId);
       if (isApiError(source)) return source;
       const details = detailsOf(store, source);
@@ -413,7 +378,7 @@ export const estimateResolvers = {
       });
       return estimatePayload(store, copy);
     }),
-    createJobFromEstimate: signedIn((me, args: { data: JobFromEstimateInput }, { store }) => {
+    createJobFromEstimate: signedIn((me, args: MutationCreateJobFromEstimateArgs, { store }) => {
       const input = args.data;
       const estimate = ownEstimate(store, me, input.estimate_id);
       if (isApiError(estimate)) return estimate;
@@ -470,14 +435,14 @@ export const estimateResolvers = {
       details.job_id = job.id;
       return { __typename: 'JobPayload', job: { ...job, ...jobs.details.get(job.id) } };
     }),
-    deleteEstimate: signedIn((me, args: { deleteEstimateId: string }, { store }) => {
+    deleteEstimate: signedIn((me, args: MutationDeleteEstimateArgs, { store }) => {
       const estimate = ownEstimate(store, me, args.deleteEstimateId);
       if (isApiError(estimate)) return estimate;
       store.estimates = store.estimates.filter((e) => e !== estimate);
       estimateBookOf(store).details.delete(estimate.id);
       return messagePayload('Estimate deleted');
     }),
-    sendEstimate: signedIn((me, args: { data: SendEstimateInput }, { store }) => {
+    sendEstimate: signedIn((me, args: MutationSendEstimateArgs, { store }) => {
       const input = args.data;
       const estimate = ownEstimate(store, me, input.id);
       if (isApiError(estimate)) return estimate;

@@ -1,14 +1,9 @@
 import { currentUser, isApiError, type ApiContext } from '../context';
-
-interface FeedbackEntriesInput {
-  filter?: { job_ids?: string[] | null } | null;
-  page?: number | null;
-  limitPerPage?: number | null;
-}
+import type { QueryGetFeedbackEntriesArgs } from '../generated/schema-types';
 
 export const feedbackResolvers = {
   Query: {
-    getFeedbackEntries(_: unknown, args: { data: FeedbackEntriesInput }, context: ApiContext) {
+    getFeedbackEntries(_: unknown, args: QueryGetFeedbackEntriesArgs, context: ApiContext) {
       const me = currentUser(context);
       if (isApiError(me)) return me;
       const jobIds = args.data.filter?.job_ids;

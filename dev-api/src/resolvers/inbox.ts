@@ -1,8 +1,21 @@
-import { notFound, paged, type PageInput, signedIn } from '../resolver-kit';
+import { notFound, paged, signedIn } from '../resolver-kit';
 import { randomUUID } from 'node:crypto';
 import type { AttachmentRecord } from '../client-seeds';
 import { apiError, isApiError, type ApiContext, type ApiError } from '../context';
 import { fileType } from '../files';
+import type {
+  ChatFilterInput,
+  CreateMessageInput,
+  InputMaybe,
+  Maybe,
+  MutationCreateChatArgs,
+  MutationCreateMessageArgs,
+  MutationDeleteMessageArgs,
+  MutationUpdateChatArgs,
+  QueryGetChatArgs,
+  QueryGetChatsArgs,
+  QueryGetMessagesArgs,
+} from '../generated/schema-types';
 import {
   seedInbox,
   type ChatKind,
@@ -12,8 +25,6 @@ import {
 } from '../inbox-seeds';
 import type { Store, UserRecord } from '../store';
 import { isBase64 } from '../validation';
-
-type Maybe<T> = T | null | undefined;
 
 /** The largest file a message may carry; the app refuses bigger ones before sending. */
 const MAX_FILE_BYTES = 10 * 1024 * 1024;
@@ -72,7 +83,7 @@ function chatOut(store: Store, book: InboxBook, chat: ChatRecord, withMessages: 
   };
 }
 
-function ownChat(book: InboxBook, me: UserRecord, id: Maybe<string>): ChatRecord | ApiError {
+function ownChat(book: InboxBook, me: UserRecord, id: InputMaybe<string>): ChatRecord | ApiError {
   return book.chats.find((c) => c.id === id && c.account_id === me.account_id) ?? notFound('Chat');
 }
 
@@ -81,7 +92,7 @@ function chatFor(
   book: InboxBook,
   me: UserRecord,
   kind: ChatKind,
-  link: { client_account_id?: Maybe<string>; id?: Maybe<string> },
+  link: { client_account_id?: InputMaybe<string>; id?: InputMaybe<string> },
 ): ChatRecord | undefined {
   return book.chats.find(
     (c) =>
@@ -95,32 +106,12 @@ function chatFor(
   );
 }
 
-interface ChatFilter {
-  client_account_id?: Maybe<string>;
-  chatType?: Maybe<string>;
-  isArchived?: Maybe<boolean>;
-  isArchivedServiceProviderAccount?: Maybe<boolean>;
-  isWithMessages?: Maybe<boolean>;
-}
-
 /** The archive flag a list asks for; the inbox's own list shows the chats not archived. */
-function archivedWanted(filter: ChatFilter): boolean | undefined {
+function archivedWanted(filter: ChatFilterInput): boolean | undefined {
   if (filter.isArchivedServiceProviderAccount != null)
     return filter.isArchivedServiceProviderAccount;
   if (filter.isArchived != null) return filter.isArchived;
   return filter.client_account_id ? undefined : false;
-}
-
-interface CreateMessageInput {
-  account_id?: Maybe<string>;
-  chat_id?: Maybe<string>;
-  recipient_account_id?: Maybe<string>;
-  estimate_id?: Maybe<string>;
-  job_id?: Maybe<string>;
-  invoice_id?: Maybe<string>;
-  attachments?: Maybe<Array<{ base64: string; fileName?: Maybe<string> }>>;
-  text?: Maybe<string>;
-  isInternal?: Maybe<boolean>;
 }
 
 /** The chat a message goes to: by its job, estimate or invoice when it names one, else by chat id. */
@@ -144,165 +135,128 @@ export const inboxResolvers = {
       )?.id ?? null,
   },
   Query: {
-    getChats: signedIn(
-      (
-        me,
-        args: { data: PageInput & { keyword?: Maybe<string>; filter?: Maybe<ChatFilter> } },
-        { store },
-      ) => {
-        const book = inboxOf(store);
-        const filter = args.data.filter ?? {};
-        const archived = archivedWanted(filter);
-        const keyword = args.data.keyword?.trim().toLowerCase();
-        const rows = book.chats
-          .filter(
-            (c) =>
-              c.account_id === me.account_id &&
-              (!filter.client_account_id || c.client_account_id === filter.client_account_id) &&
-              (!filter.client_account_id || !filter.chatType || c.chatType === filter.chatType) &&
-              (archived === undefined || c.isArchivedServiceProviderAccount === archived),
-          )
-          .map((c) => chatOut(store, book, c, filter.isWithMessages === true))
-          .filter(
-            (c) =>
-              !keyword ||
-              [c.clientUserFullName, c.name, c.lastMessageText].some((t) =>
-                t?.toLowerCase().includes(keyword),
-              ),
-          )
-          .sort(
-            (a, b) =>
-              (b.lastMessageDateTime ?? '').localeCompare(a.lastMessageDateTime ?? '') ||
-              a.id.localeCompare(b.id),
-          );
-        const { rows: chats, paginationInfo } = paged(rows, args.data, 10);
-        return { __typename: 'ChatsPayload', chats, paginationInfo };
-      },
-    ),
-    getChat: signedIn((me, args: { getChatId: string }, { store }) => {
+    getChats: signedIn((me, args: QueryGetChatsArgs, { store }) => {
+      const book = inboxOf(store);
+      const filter = args.data.filter ?? {};
+      const archived = archivedWanted(filter);
+      const keyword = args.data.keyword?.trim().toLowerCase();
+      const rows = book.chats
+        .filter(
+          (c) =>
+            c.account_id === me.account_id &&
+            (!filter.client_account_id || c.client_account_id === filter.client_account_id) &&
+            (!filter.client_account_id || !filter.chatType || c.chatType === filter.chatType) &&
+            (archived === undefined || c.isArchivedServiceProviderAccount === archived),
+        )
+        .map((c) => chatOut(store, book, c, filter.isWithMessages === true))
+        .filter(
+          (c) =>
+            !keyword ||
+            [c.clientUserFullName, c.name, c.lastMessageText].some((t) =>
+              t?.toLowerCase().includes(keyword),
+            ),
+        )
+        .sort(
+          (a, b) =>
+            (b.lastMessageDateTime ?? '').localeCompare(a.lastMessageDateTime ?? '') ||
+            a.id.localeCompare(b.id),
+        );
+      const { rows: chats, paginationInfo } = paged(rows, args.data, 10);
+      return { __typename: 'ChatsPayload', chats, paginationInfo };
+    }),
+    getChat: signedIn((me, args: QueryGetChatArgs, { store }) => {
       const book = inboxOf(store);
       const chat = ownChat(book, me, args.getChatId);
       if (isApiError(chat)) return chat;
       return { __typename: 'ChatPayload', chat: chatOut(store, book, chat, false) };
     }),
-    getMessages: signedIn(
-      (
-        me,
-        args: {
-          data: PageInput & {
-            reverseSort?: Maybe<boolean>;
-            filter: { chat_id: string; isInternal?: Maybe<boolean> };
-          };
-        },
-        { store },
-      ) => {
-        const book = inboxOf(store);
-        const chat = ownChat(book, me, args.data.filter.chat_id);
-        if (isApiError(chat)) return chat;
-        const internal = args.data.filter.isInternal ?? false;
-        const rows = messagesOf(book, chat).filter((m) => m.isInternal === internal);
-        if (args.data.reverseSort === false) rows.reverse();
-        const { rows: page, paginationInfo } = paged(rows, args.data, 30);
-        return {
-          __typename: 'ChatMessagesPayload',
-          messages: page.map((m) => messageOut(m, chat)),
-          paginationInfo,
-        };
-      },
-    ),
+    getMessages: signedIn((me, args: QueryGetMessagesArgs, { store }) => {
+      const book = inboxOf(store);
+      const chat = ownChat(book, me, args.data.filter.chat_id);
+      if (isApiError(chat)) return chat;
+      const internal = args.data.filter.isInternal ?? false;
+      const rows = messagesOf(book, chat).filter((m) => m.isInternal === internal);
+      if (args.data.reverseSort === false) rows.reverse();
+      const { rows: page, paginationInfo } = paged(rows, args.data, 30);
+      return {
+        __typename: 'ChatMessagesPayload',
+        messages: page.map((m) => messageOut(m, chat)),
+        paginationInfo,
+      };
+    }),
   },
   Mutation: {
-    createChat: signedIn(
-      (
-        me,
-        args: {
-          data: {
-            client_account_id: string;
-            chatType: string;
-            job_id?: Maybe<string>;
-            estimate_id?: Maybe<string>;
-            invoice_id?: Maybe<string>;
-          };
-        },
-        { store },
-      ) => {
-        const book = inboxOf(store);
-        const input = args.data;
-        const kind = KINDS.find((k) => k === input.chatType);
-        if (!kind) return apiError(400, 'Unknown chat type');
-        const client = store.clientAccounts.find(
-          (c) => c.id === input.client_account_id && c.account_id === me.account_id,
-        );
-        if (!client) return notFound('Client');
-        const links = { job_id: null, estimate_id: null, invoice_id: null } as Pick<
-          ChatRecord,
-          'job_id' | 'estimate_id' | 'invoice_id'
-        >;
-        let linkId: string | null = null;
-        if (kind !== 'SP_CLIENT_DIRECT') {
-          const rows =
-            kind === 'JOB' ? store.jobs : kind === 'ESTIMATE' ? store.estimates : store.invoices;
-          const id =
-            kind === 'JOB'
-              ? input.job_id
-              : kind === 'ESTIMATE'
-                ? input.estimate_id
-                : input.invoice_id;
-          const row = rows.find((r) => r.id === id && r.account_id === me.account_id);
-          if (!row)
-            return notFound(kind === 'JOB' ? 'Job' : kind === 'ESTIMATE' ? 'Estimate' : 'Invoice');
-          if (row.client_account_id !== client.id) {
-            return apiError(400, 'The record belongs to another client');
-          }
-          linkId = row.id;
-          if (kind === 'JOB') links.job_id = row.id;
-          if (kind === 'ESTIMATE') links.estimate_id = row.id;
-          if (kind === 'INVOICE') links.invoice_id = row.id;
+    createChat: signedIn((me, args: MutationCreateChatArgs, { store }) => {
+      const book = inboxOf(store);
+      const input = args.data;
+      const kind = KINDS.find((k) => k === input.chatType);
+      if (!kind) return apiError(400, 'Unknown chat type');
+      const client = store.clientAccounts.find(
+        (c) => c.id === input.client_account_id && c.account_id === me.account_id,
+      );
+      if (!client) return notFound('Client');
+      const links = { job_id: null, estimate_id: null, invoice_id: null } as Pick<
+        ChatRecord,
+        'job_id' | 'estimate_id' | 'invoice_id'
+      >;
+      let linkId: string | null = null;
+      if (kind !== 'SP_CLIENT_DIRECT') {
+        const rows =
+          kind === 'JOB' ? store.jobs : kind === 'ESTIMATE' ? store.estimates : store.invoices;
+        const id =
+          kind === 'JOB'
+            ? input.job_id
+            : kind === 'ESTIMATE'
+              ? input.estimate_id
+              : input.invoice_id;
+        const row = rows.find((r) => r.id === id && r.account_id === me.account_id);
+        if (!row)
+          return notFound(kind === 'JOB' ? 'Job' : kind === 'ESTIMATE' ? 'Estimate' : 'Invoice');
+        if (row.client_account_id !== client.id) {
+          return apiError(400, 'The record belongs to another client');
         }
-        // One chat per client and kind (and record): asking again gives the same chat.
-        const existing = chatFor(book, me, kind, { client_account_id: client.id, id: linkId });
-        if (existing)
-          return { __typename: 'ChatPayload', chat: chatOut(store, book, existing, false) };
-        const now = new Date().toISOString();
-        const chat: ChatRecord = {
-          id: `chat-${randomUUID()}`,
-          account_id: me.account_id,
-          chatType: kind,
-          name: linkId,
-          client_account_id: client.id,
-          ...links,
-          isArchivedServiceProviderAccount: false,
-          createdAt: now,
-          updatedAt: now,
-        };
-        book.chats.push(chat);
-        return { __typename: 'ChatPayload', chat: chatOut(store, book, chat, false) };
-      },
-    ),
-    updateChat: signedIn(
-      (
-        me,
-        args: { data: { id: string; isArchived?: Maybe<boolean>; isRead?: Maybe<boolean> } },
-        { store },
-      ) => {
-        const book = inboxOf(store);
-        const chat = ownChat(book, me, args.data.id);
-        if (isApiError(chat)) return chat;
-        if (args.data.isArchived != null) {
-          chat.isArchivedServiceProviderAccount = args.data.isArchived;
-        }
-        if (args.data.isRead === true) {
-          for (const m of book.chatMessages) {
-            if (m.chat_id === chat.id && m.sender_account_id === chat.client_account_id) {
-              m.isRead = true;
-            }
+        linkId = row.id;
+        if (kind === 'JOB') links.job_id = row.id;
+        if (kind === 'ESTIMATE') links.estimate_id = row.id;
+        if (kind === 'INVOICE') links.invoice_id = row.id;
+      }
+      // One chat per client and kind (and record): asking again gives the same chat.
+      const existing = chatFor(book, me, kind, { client_account_id: client.id, id: linkId });
+      if (existing)
+        return { __typename: 'ChatPayload', chat: chatOut(store, book, existing, false) };
+      const now = new Date().toISOString();
+      const chat: ChatRecord = {
+        id: `chat-${randomUUID()}`,
+        account_id: me.account_id,
+        chatType: kind,
+        name: linkId,
+        client_account_id: client.id,
+        ...links,
+        isArchivedServiceProviderAccount: false,
+        createdAt: now,
+        updatedAt: now,
+      };
+      book.chats.push(chat);
+      return { __typename: 'ChatPayload', chat: chatOut(store, book, chat, false) };
+    }),
+    updateChat: signedIn((me, args: MutationUpdateChatArgs, { store }) => {
+      const book = inboxOf(store);
+      const chat = ownChat(book, me, args.data.id);
+      if (isApiError(chat)) return chat;
+      if (args.data.isArchived != null) {
+        chat.isArchivedServiceProviderAccount = args.data.isArchived;
+      }
+      if (args.data.isRead === true) {
+        for (const m of book.chatMessages) {
+          if (m.chat_id === chat.id && m.sender_account_id === chat.client_account_id) {
+            m.isRead = true;
           }
         }
-        chat.updatedAt = new Date().toISOString();
-        return done('Chat updated');
-      },
-    ),
-    createMessage: signedIn((me, args: { data: CreateMessageInput }, { store }) => {
+      }
+      chat.updatedAt = new Date().toISOString();
+      return done('Chat updated');
+    }),
+    createMessage: signedIn((me, args: MutationCreateMessageArgs, { store }) => {
       const book = inboxOf(store);
       const input = args.data;
       const chat = targetChat(book, me, input);
@@ -368,7 +322,7 @@ export const inboxResolvers = {
       chat.updatedAt = now;
       return { __typename: 'CreateMessagePayload', messageData: messageOut(message, chat) };
     }),
-    deleteMessage: signedIn((me, args: { deleteMessageId: string }, { store }) => {
+    deleteMessage: signedIn((me, args: MutationDeleteMessageArgs, { store }) => {
       const book = inboxOf(store);
       const message = book.chatMessages.find(
         (m) => m.id === args.deleteMessageId && m.account_id === me.account_id,

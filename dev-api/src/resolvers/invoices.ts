@@ -12,6 +12,22 @@ import {
   type InvoiceLineRecord,
   type PaymentRecord,
 } from '../invoice-seeds';
+import type {
+  CreatePaymentInput,
+  InputMaybe,
+  InvoiceLineInput,
+  MutationCreateInvoiceArgs,
+  MutationCreateInvoiceFromJobArgs,
+  MutationCreatePaymentArgs,
+  MutationDeletePaymentArgs,
+  MutationSendInvoiceArgs,
+  MutationUpdateInvoiceArgs,
+  MutationUpdatePaymentArgs,
+  QueryDeleteInvoiceArgs,
+  QueryGetInvoiceArgs,
+  QueryGetInvoicesArgs,
+  UpdatePaymentInput,
+} from '../generated/schema-types';
 import {
   badInput,
   countedLine,
@@ -26,52 +42,12 @@ import {
   paged,
   perStore,
   signedIn,
-  type PageInput,
 } from '../resolver-kit';
 import { publicUser, type Store, type UserRecord } from '../store';
 import { inboxOf } from './inbox';
 import { clientView, jobBookOf } from './jobs';
 
-type Maybe<T> = T | null | undefined;
 type Json = Record<string, unknown>;
-
-interface LineInput {
-  service_item_id?: Maybe<string>;
-  quantityLaborHours?: Maybe<number>;
-  quantityLaborMinutes?: Maybe<number>;
-  quantityMaterial?: Maybe<number>;
-  invoiceName?: Maybe<string>;
-  invoiceDescription?: Maybe<string>;
-  invoiceUnitRetailPrice?: Maybe<number>;
-  isTaxable?: Maybe<boolean>;
-}
-
-interface GetInvoicesInput extends PageInput {
-  keyword?: Maybe<string>;
-  filter?: Maybe<{ status?: Maybe<string[]>; appointment_id?: Maybe<string> }>;
-}
-
-interface UpdateInvoiceInput {
-  id?: Maybe<string>;
-  status?: Maybe<string>;
-  serviceItems?: Maybe<LineInput[]>;
-  taxRateName?: Maybe<string>;
-  taxRate?: Maybe<number>;
-  discount?: Maybe<number>;
-  depositRequired?: Maybe<number>;
-  dueDate?: Maybe<string>;
-}
-
-interface PaymentInput {
-  id?: Maybe<string>;
-  invoice_id?: Maybe<string>;
-  paymentNotes?: Maybe<string>;
-  transactionDate?: Maybe<string>;
-  method?: Maybe<string>;
-  amount?: Maybe<number>;
-  status?: Maybe<string>;
-  referenceNumber?: Maybe<string>;
-}
 
 const INVOICES_PER_PAGE = 20;
 const DAY = 86_400_000;
@@ -201,19 +177,27 @@ const invoicePayload = (store: Store, invoice: InvoiceRecord) => ({
   invoice: invoiceView(store, invoice),
 });
 
-function ownInvoice(store: Store, me: UserRecord, id: Maybe<string>): InvoiceRecord | ApiError {
+function ownInvoice(
+  store: Store,
+  me: UserRecord,
+  id: InputMaybe<string>,
+): InvoiceRecord | ApiError {
   if (!id) return badInput('Invoice id is required');
   invoiceBookOf(store);
   return ownRow(store.invoices, me, id, 'Invoice');
 }
 
-function ownPayment(store: Store, me: UserRecord, id: Maybe<string>): PaymentRecord | ApiError {
+function ownPayment(
+  store: Store,
+  me: UserRecord,
+  id: InputMaybe<string>,
+): PaymentRecord | ApiError {
   if (!id) return badInput('Payment id is required');
   return ownRow(invoiceBookOf(store).payments, me, id, 'Payment');
 }
 
 /** A date sent as ISO text, kept as sent: undefined when not given, an error when unreadable. */
-function dateText(text: Maybe<string>): string | undefined | ApiError {
+function dateText(text: InputMaybe<string>): string | undefined | ApiError {
   const checked = instant(text);
   return typeof checked === 'number' ? text! : checked;
 }
@@ -222,7 +206,7 @@ function dateText(text: Maybe<string>): string | undefined | ApiError {
 function linesFrom(
   store: Store,
   me: UserRecord,
-  input: readonly LineInput[],
+  input: readonly InvoiceLineInput[],
 ): InvoiceLineRecord[] | ApiError {
   const lines: InvoiceLineRecord[] = [];
   for (const line of input) {
@@ -336,7 +320,10 @@ function matches(store: Store, invoice: InvoiceRecord, keyword: string): boolean
 }
 
 /** A payment's method, status and amount as sent, checked. */
-function paymentFields(input: PaymentInput, creating: boolean): ApiError | undefined {
+function paymentFields(
+  input: CreatePaymentInput | UpdatePaymentInput,
+  creating: boolean,
+): ApiError | undefined {
   if ((creating || has(input, 'method')) && !PAYMENT_METHODS.includes(input.method ?? '')) {
     return badInput('Payment method is not valid');
   }
@@ -350,7 +337,7 @@ function paymentFields(input: PaymentInput, creating: boolean): ApiError | undef
   return isApiError(date) ? date : undefined;
 }
 
-const text = (value: Maybe<string>) => (value == null || value === '' ? null : value);
+const text = (value: InputMaybe<string>) => (value == null || value === '' ? null : value);
 
 // Invoices embedded by other answers (a job's, a client's jobs') are bare rows: these fill in the rest.
 const viewCache = new WeakMap<ApiContext, WeakMap<object, InvoiceView>>();
@@ -396,7 +383,7 @@ const VIEW_FIELDS: Array<keyof InvoiceView> = [
 export const invoiceResolvers = {
   Invoice: Object.fromEntries(VIEW_FIELDS.map((key) => [key, viewField(key)])),
   Query: {
-    getInvoices: signedIn((me, args: { data: GetInvoicesInput }, { store }) => {
+    getInvoices: signedIn((me, args: QueryGetInvoicesArgs, { store }) => {
       invoiceBookOf(store);
       const input = args.data;
       const statuses = input.filter?.status ?? [];
@@ -422,11 +409,11 @@ export const invoiceResolvers = {
         paginationInfo,
       };
     }),
-    getInvoice: signedIn((me, args: { getInvoiceId: string }, { store }) => {
+    getInvoice: signedIn((me, args: QueryGetInvoiceArgs, { store }) => {
       const invoice = ownInvoice(store, me, args.getInvoiceId);
       return isApiError(invoice) ? invoice : invoicePayload(store, invoice);
     }),
-    deleteInvoice: signedIn((me, args: { deleteInvoiceId: string }, { store }) => {
+    deleteInvoice: signedIn((me, args: QueryDeleteInvoiceArgs, { store }) => {
       const invoice = ownInvoice(store, me, args.deleteInvoiceId);
       if (isApiError(invoice)) return invoice;
       const book = invoiceBookOf(store);
@@ -437,38 +424,23 @@ export const invoiceResolvers = {
     }),
   },
   Mutation: {
-    createInvoice: signedIn(
-      (
-        me,
-        args: {
-          data: {
-            dueDate?: Maybe<string>;
-            serviceItems?: Maybe<LineInput[]>;
-            job_id?: Maybe<string>;
-          };
-        },
-        { store },
-      ) => {
-        invoiceBookOf(store);
-        const input = args.data;
-        if (!text(input.dueDate)) return badInput('Due date is required');
-        const dueDate = dateText(input.dueDate);
-        if (isApiError(dueDate)) return dueDate;
-        let job: JobRecord | undefined;
-        if (input.job_id) {
-          const own = ownRow(store.jobs, me, input.job_id, 'Job');
-          if (isApiError(own)) return own;
-          job = own;
-        }
-        const lines = linesFrom(store, me, input.serviceItems ?? []);
-        if (isApiError(lines)) return lines;
-        return invoicePayload(
-          store,
-          addInvoice(store, me, { job, lines, dueDate: dueDate ?? null }),
-        );
-      },
-    ),
-    createInvoiceFromJob: signedIn((me, args: { createInvoiceFromJobId: string }, { store }) => {
+    createInvoice: signedIn((me, args: MutationCreateInvoiceArgs, { store }) => {
+      invoiceBookOf(store);
+      const input = args.data;
+      if (!text(input.dueDate)) return badInput('Due date is required');
+      const dueDate = dateText(input.dueDate);
+      if (isApiError(dueDate)) return dueDate;
+      let job: JobRecord | undefined;
+      if (input.job_id) {
+        const own = ownRow(store.jobs, me, input.job_id, 'Job');
+        if (isApiError(own)) return own;
+        job = own;
+      }
+      const lines = linesFrom(store, me, input.serviceItems ?? []);
+      if (isApiError(lines)) return lines;
+      return invoicePayload(store, addInvoice(store, me, { job, lines, dueDate: dueDate ?? null }));
+    }),
+    createInvoiceFromJob: signedIn((me, args: MutationCreateInvoiceFromJobArgs, { store }) => {
       invoiceBookOf(store);
       if (!args.createInvoiceFromJobId) return badInput('Job id is required');
       const job = ownRow(store.jobs, me, args.createInvoiceFromJobId, 'Job');
@@ -479,7 +451,7 @@ export const invoiceResolvers = {
         addInvoice(store, me, { job, lines: linesOfJob(store, job), dueDate }),
       );
     }),
-    updateInvoice: signedIn((me, args: { data: UpdateInvoiceInput }, { store }) => {
+    updateInvoice: signedIn((me, args: MutationUpdateInvoiceArgs, { store }) => {
       const input = args.data;
       const invoice = ownInvoice(store, me, input.id);
       if (isApiError(invoice)) return invoice;
@@ -516,32 +488,18 @@ export const invoiceResolvers = {
       touch(store, invoice);
       return invoicePayload(store, invoice);
     }),
-    sendInvoice: signedIn(
-      (
-        me,
-        args: {
-          data: {
-            id?: Maybe<string>;
-            sendEmail?: Maybe<boolean>;
-            emailSubject?: Maybe<string>;
-            emailText?: Maybe<string>;
-            smsText?: Maybe<string>;
-          };
-        },
-        { store },
-      ) => {
-        const input = args.data;
-        const invoice = ownInvoice(store, me, input.id);
-        if (isApiError(invoice)) return invoice;
-        if (!input.sendEmail && !text(input.smsText)) {
-          return badInput('Choose e-mail or a text message to send');
-        }
-        if (invoice.status === 'DRAFT') invoice.status = 'SENT';
-        touch(store, invoice);
-        return invoicePayload(store, invoice);
-      },
-    ),
-    createPayment: signedIn((me, args: { data: PaymentInput }, { store }) => {
+    sendInvoice: signedIn((me, args: MutationSendInvoiceArgs, { store }) => {
+      const input = args.data;
+      const invoice = ownInvoice(store, me, input.id);
+      if (isApiError(invoice)) return invoice;
+      if (!input.sendEmail && !text(input.smsText)) {
+        return badInput('Choose e-mail or a text message to send');
+      }
+      if (invoice.status === 'DRAFT') invoice.status = 'SENT';
+      touch(store, invoice);
+      return invoicePayload(store, invoice);
+    }),
+    createPayment: signedIn((me, args: MutationCreatePaymentArgs, { store }) => {
       const input = args.data;
       const invoice = ownInvoice(store, me, input.invoice_id);
       if (isApiError(invoice)) return invoice;
@@ -570,7 +528,7 @@ export const invoiceResolvers = {
       touch(store, invoice);
       return { __typename: 'PaymentPayload', payment: paymentView(store, payment) };
     }),
-    updatePayment: signedIn((me, args: { data: PaymentInput }, { store }) => {
+    updatePayment: signedIn((me, args: MutationUpdatePaymentArgs, { store }) => {
       const input = args.data;
       const payment = ownPayment(store, me, input.id);
       if (isApiError(payment)) return payment;
@@ -589,7 +547,7 @@ export const invoiceResolvers = {
       if (invoice) touch(store, invoice);
       return { __typename: 'PaymentPayload', payment: paymentView(store, payment) };
     }),
-    deletePayment: signedIn((me, args: { deletePaymentId: string }, { store }) => {
+    deletePayment: signedIn((me, args: MutationDeletePaymentArgs, { store }) => {
       const payment = ownPayment(store, me, args.deletePaymentId);
       if (isApiError(payment)) return payment;
       const book = invoiceBookOf(store);

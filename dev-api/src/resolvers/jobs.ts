@@ -10,10 +10,20 @@ import {
   paged,
   perStore,
   signedInWith,
-  type PageInput,
 } from '../resolver-kit';
-import type { BillingInfoRecord, ClientAccountRecord, JobRecord } from '../client-seeds';
+import type { ClientAccountRecord, JobRecord } from '../client-seeds';
 import { apiError, isApiError, type ApiError } from '../context';
+import type {
+  BillingInfoInput,
+  InputMaybe,
+  MutationCreateJobArgs,
+  MutationDeleteJobArgs,
+  MutationUpdateJobArgs,
+  QueryGetJobArgs,
+  QueryGetJobsArgs,
+  QueryGetPropertiesArgs,
+  QueryGetUnavailableDatesArgs,
+} from '../generated/schema-types';
 import {
   seedJobBook,
   type BusyBlockRecord,
@@ -25,60 +35,7 @@ import { missingFields, missingFieldsMessage } from '../validation';
 import { inboxOf } from './inbox';
 import { timesheetEntriesOfJob } from './timesheets';
 
-type Maybe<T> = T | null | undefined;
 type Json = Record<string, unknown>;
-
-interface JobFilter {
-  client_account_id?: Maybe<string>;
-  statuses?: Maybe<string[]>;
-  scheduledStartDatetime?: Maybe<string>;
-  scheduledStopDatetime?: Maybe<string>;
-  crew_id?: Maybe<string>;
-  job_ids?: Maybe<string[]>;
-  property_id?: Maybe<string>;
-  appointment_id?: Maybe<string>;
-}
-
-interface GetJobsInput extends PageInput {
-  keyword?: Maybe<string>;
-  filter?: Maybe<JobFilter>;
-}
-
-interface CreateJobInput {
-  checklist_id?: Maybe<string>;
-  client_account_id?: Maybe<string>;
-  crew_id?: Maybe<string>;
-  isPriority?: Maybe<boolean>;
-  name?: Maybe<string>;
-  property_id?: Maybe<string>;
-  scheduledStartDatetime?: Maybe<string>;
-  scheduledStopDatetime?: Maybe<string>;
-  overrideAvailability?: Maybe<boolean>;
-  isLocked?: Maybe<boolean>;
-}
-
-interface UpdateJobInput {
-  id?: Maybe<string>;
-  isPriority?: Maybe<boolean>;
-  scheduledStartDatetime?: Maybe<string>;
-  scheduledStopDatetime?: Maybe<string>;
-  status?: Maybe<string>;
-  bill_to_client_account_id?: Maybe<string>;
-  alternateBillingInfo?: Maybe<{ [K in keyof BillingInfoRecord]?: Maybe<string> }>;
-  name?: Maybe<string>;
-  property_id?: Maybe<string>;
-  checklist_id?: Maybe<string>;
-  crew_id?: Maybe<string>;
-  recurringSchedule?: Maybe<Json>;
-  serviceItems?: Maybe<Json[]>;
-}
-
-interface UnavailableDatesInput {
-  startDate?: Maybe<string>;
-  endDate?: Maybe<string>;
-  crew_ids?: Maybe<string[]>;
-  client_account_id?: Maybe<string>;
-}
 
 const JOBS_PER_PAGE = 10;
 const MAX_PER_PAGE = 100;
@@ -86,7 +43,7 @@ const STATUSES = ['SCHEDULED', 'EN_ROUTE', 'DRAFT', 'STARTED', 'PAUSED', 'COMPLE
 /** Jobs in these states no longer keep their crew or client busy. */
 const FREE_STATUSES = new Set(['COMPLETED', 'CANCELED']);
 
-const billingFrom = (info: { [K in keyof BillingInfoRecord]?: Maybe<string> }) => ({
+const billingFrom = (info: BillingInfoInput) => ({
   address1: info.address1 ?? null,
   address2: info.address2 ?? null,
   city: info.city ?? null,
@@ -166,7 +123,7 @@ const jobPayload = (store: Store, job: JobRecord) => ({
   job: jobView(store, job),
 });
 
-const ownJob = (store: Store, me: UserRecord, id: Maybe<string>) =>
+const ownJob = (store: Store, me: UserRecord, id: InputMaybe<string>) =>
   ownRow(store.jobs, me, id, 'Job');
 
 /** The ids a job points to must all be the caller's business's. */
@@ -174,7 +131,11 @@ function checkRefs(
   store: Store,
   me: UserRecord,
   clientId: string,
-  refs: { property_id?: Maybe<string>; crew_id?: Maybe<string>; checklist_id?: Maybe<string> },
+  refs: {
+    property_id?: InputMaybe<string>;
+    crew_id?: InputMaybe<string>;
+    checklist_id?: InputMaybe<string>;
+  },
 ): ApiError | undefined {
   if (refs.property_id != null) {
     const property = store.properties.find(
@@ -192,7 +153,7 @@ function checkRefs(
 export function missingCrewOrChecklist(
   store: Store,
   me: UserRecord,
-  refs: { crew_id?: Maybe<string>; checklist_id?: Maybe<string> },
+  refs: { crew_id?: InputMaybe<string>; checklist_id?: InputMaybe<string> },
 ): ApiError | undefined {
   const book = jobBookOf(store);
   if (
@@ -286,7 +247,7 @@ function busyPeriods(
 
 export const jobResolvers = {
   Query: {
-    getJobs: signedIn((me, args: { data: GetJobsInput }, { store }) => {
+    getJobs: signedIn((me, args: QueryGetJobsArgs, { store }) => {
       const input = args.data;
       const filter = input.filter ?? {};
       const from = instant(filter.scheduledStartDatetime);
@@ -322,25 +283,19 @@ export const jobResolvers = {
         paginationInfo,
       };
     }),
-    getJob: signedIn((me, args: { getJobId: string }, { store }) => {
+    getJob: signedIn((me, args: QueryGetJobArgs, { store }) => {
       const job = ownJob(store, me, args.getJobId);
       return isApiError(job) ? job : jobPayload(store, job);
     }),
-    getProperties: signedIn(
-      (
-        me,
-        args: { data: { filter?: Maybe<{ client_account_id?: Maybe<string> }> } },
-        { store },
-      ) => {
-        const client = ownClient(store, me, args.data.filter?.client_account_id);
-        if (isApiError(client)) return client;
-        return {
-          __typename: 'PropertiesPayload',
-          properties: store.properties.filter((p) => p.client_account_id === client.id),
-        };
-      },
-    ),
-    getUnavailableDates: signedIn((me, args: { data: UnavailableDatesInput }, { store }) => {
+    getProperties: signedIn((me, args: QueryGetPropertiesArgs, { store }) => {
+      const client = ownClient(store, me, args.data.filter?.client_account_id);
+      if (isApiError(client)) return client;
+      return {
+        __typename: 'PropertiesPayload',
+        properties: store.properties.filter((p) => p.client_account_id === client.id),
+      };
+    }),
+    getUnavailableDates: signedIn((me, args: QueryGetUnavailableDatesArgs, { store }) => {
       const input = args.data;
       const from = instant(input.startDate);
       if (isApiError(from)) return from;
@@ -412,7 +367,7 @@ export const jobResolvers = {
     })),
   },
   Mutation: {
-    createJob: signedIn((me, args: { data: CreateJobInput }, { store }) => {
+    createJob: signedIn((me, args: MutationCreateJobArgs, { store }) => {
       const input = args.data;
       const missing = missingFields(input, ['client_account_id', 'name', 'property_id'] as const);
       if (missing.length > 0) return apiError(400, missingFieldsMessage(missing));
@@ -448,7 +403,7 @@ export const jobResolvers = {
       });
       return jobPayload(store, job);
     }),
-    updateJob: signedIn((me, args: { data: UpdateJobInput }, { store }) => {
+    updateJob: signedIn((me, args: MutationUpdateJobArgs, { store }) => {
       const input = args.data;
       const job = ownJob(store, me, input.id);
       if (isApiError(job)) return job;
@@ -511,7 +466,7 @@ export const jobResolvers = {
       }
       return jobPayload(store, job);
     }),
-    deleteJob: signedIn((me, args: { deleteJobId: string }, { store }) => {
+    deleteJob: signedIn((me, args: MutationDeleteJobArgs, { store }) => {
       const job = ownJob(store, me, args.deleteJobId);
       if (isApiError(job)) return job;
       store.jobs = store.jobs.filter((j) => j !== job);

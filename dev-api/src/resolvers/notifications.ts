@@ -1,5 +1,11 @@
 import { apiError, currentUser, isApiError, type ApiContext, type ApiError } from '../context';
 import { requireDevHooks } from '../dev-hooks';
+import type {
+  MutationDevDeleteNotificationArgs,
+  MutationDevPublishNotificationArgs,
+  MutationMarkNotificationAsReadArgs,
+  QueryGetNotificationsArgs,
+} from '../generated/schema-types';
 import { SAMPLE_EMAIL, type NotificationRecord, type Store } from '../store';
 
 type EventKind = 'received' | 'updated' | 'deleted';
@@ -137,11 +143,7 @@ let published = 0;
 
 export const notificationResolvers = {
   Query: {
-    getNotifications(
-      _: unknown,
-      args: { data: { page?: number | null; limitPerPage?: number | null } },
-      context: ApiContext,
-    ) {
+    getNotifications(_: unknown, args: QueryGetNotificationsArgs, context: ApiContext) {
       const me = currentUser(context);
       if (isApiError(me)) return me;
       const page = Math.max(1, args.data.page ?? 1);
@@ -161,7 +163,7 @@ export const notificationResolvers = {
   Mutation: {
     markNotificationAsRead(
       _: unknown,
-      args: { data: { notificationId: string } },
+      args: MutationMarkNotificationAsReadArgs,
       context: ApiContext,
     ) {
       const me = currentUser(context);
@@ -192,16 +194,7 @@ export const notificationResolvers = {
     // Local-only controls for tests and demos (like devDelay): no sign-in needed, test mode only.
     devPublishNotification(
       _: unknown,
-      args: {
-        data: {
-          userEmail?: string | null;
-          title: string;
-          body?: string | null;
-          category?: string | null;
-          type?: string | null;
-          data?: Record<string, unknown> | null;
-        };
-      },
+      args: MutationDevPublishNotificationArgs,
       context: ApiContext,
     ) {
       requireDevHooks(context);
@@ -237,7 +230,11 @@ export const notificationResolvers = {
       );
       return notification;
     },
-    devDeleteNotification(_: unknown, args: { notificationId: string }, context: ApiContext) {
+    devDeleteNotification(
+      _: unknown,
+      args: MutationDevDeleteNotificationArgs,
+      context: ApiContext,
+    ) {
       requireDevHooks(context);
       const index = context.store.notifications.findIndex((n) => n.id === args.notificationId);
       if (index < 0) return false;

@@ -1,6 +1,16 @@
 import { randomBytes } from 'node:crypto';
 import { apiError, type ApiError } from '../context';
 import { catalogueOf, type ServiceItemRecord } from '../catalogue';
+import type {
+  InputMaybe,
+  MutationCreateCrewArgs,
+  MutationCreateServiceItemArgs,
+  MutationCreateServiceProviderUserArgs,
+  MutationCreateTaxRateArgs,
+  MutationDeleteTaxRateArgs,
+  MutationUpdateTaxRateArgs,
+  QueryGetTaxRatesArgs,
+} from '../generated/schema-types';
 import { publicUser, type Store, type UserRecord } from '../store';
 import { signedIn } from '../resolver-kit';
 import { isEmailAddress, missingFields, missingFieldsMessage } from '../validation';
@@ -8,8 +18,6 @@ import { jobBookOf } from './jobs';
 import { timesheetResolvers } from './timesheets';
 
 type TeamMember = { id: string } & Record<string, unknown>;
-
-type Maybe<T> = T | null | undefined;
 
 export interface TaxRateRecord {
   id: string;
@@ -72,9 +80,9 @@ const CREW_COLOURS = ['#6A1B9A', '#EF6C00', '#00838F', '#AD1457', '#558B2F', '#4
 const MAX_RATE = 10_000;
 
 const newId = (prefix: string) => `${prefix}-${randomBytes(6).toString('hex')}`;
-const blank = (text: Maybe<string>) => text == null || text.trim() === '';
+const blank = (text: InputMaybe<string>) => text == null || text.trim() === '';
 
-function checkRate(rate: Maybe<number>): ApiError | undefined {
+function checkRate(rate: InputMaybe<number>): ApiError | undefined {
   if (rate == null) return apiError(400, 'Required fields are missing: Tax Rate');
   if (!Number.isInteger(rate) || rate < 0 || rate > MAX_RATE) {
     return apiError(400, 'Tax Rate must be between 0 and 100 %');
@@ -89,44 +97,9 @@ function takeDefault(rates: TaxRateRecord[], chosen: TaxRateRecord) {
   }
 }
 
-interface CrewInput {
-  name: string;
-  users?: Maybe<Array<{ id: string; isCrewLead?: Maybe<boolean> }>>;
-}
-
-interface UserInput {
-  email?: Maybe<string>;
-  phone?: Maybe<string>;
-  firstName?: Maybe<string>;
-  lastName?: Maybe<string>;
-  password?: Maybe<string>;
-  timeZone?: Maybe<string>;
-  role?: Maybe<string>;
-}
-
-interface ServiceItemInput {
-  sku: string;
-  name: string;
-  type: string;
-  unitRetailPrice: number;
-  isTaxable?: Maybe<boolean>;
-  isShowNewService?: Maybe<boolean>;
-  isShowOnlineBooking?: Maybe<boolean>;
-  tags?: Maybe<string[]>;
-  quantityOnHand?: Maybe<number>;
-}
-
-interface TaxRateInput {
-  id?: string;
-  rate?: Maybe<number>;
-  name?: Maybe<string>;
-  description?: Maybe<string>;
-  isDefault?: Maybe<boolean>;
-}
-
 export const quickAddResolvers = {
   Query: {
-    getTaxRates: signedIn((me, args: { keyword?: Maybe<string> }, { store }) => {
+    getTaxRates: signedIn((me, args: QueryGetTaxRatesArgs, { store }) => {
       const needle = args.keyword?.trim().toLowerCase() ?? '';
       const rows = taxRatesOf(store)
         .filter((r) => r.account_id === me.account_id)
@@ -141,7 +114,7 @@ export const quickAddResolvers = {
     }),
   },
   Mutation: {
-    createCrew: signedIn((me, args: { data: CrewInput }, context) => {
+    createCrew: signedIn((me, args: MutationCreateCrewArgs, context) => {
       const { store } = context;
       if (!mayCreate(me)) return forbidden();
       const { name, users } = args.data;
@@ -184,44 +157,46 @@ export const quickAddResolvers = {
         },
       };
     }),
-    createServiceProviderUser: signedIn((me, args: { data: UserInput }, { store }) => {
-      if (!mayCreate(me)) return forbidden();
-      const input = args.data;
-      const missing = missingFields(input, [
-        'firstName',
-        'lastName',
-        'email',
-        'phone',
-        'password',
-        'timeZone',
-        'role',
-      ]);
-      if (missing.length > 0) return apiError(400, missingFieldsMessage(missing));
-      const email = (input.email ?? '').trim();
-      if (!isEmailAddress(email)) return apiError(400, 'Invalid email');
-      if (!PHONE.test(input.phone ?? '')) return apiError(400, 'Invalid phone number');
-      if (!STAFF_ROLES.has(input.role ?? '')) return apiError(400, 'Invalid role');
-      if (store.users.some((u) => u.email.toLowerCase() === email.toLowerCase())) {
-        return apiError(409, 'A user with this email already exists');
-      }
-      const user: UserRecord = {
-        id: newId('usr'),
-        email,
-        password: input.password ?? '',
-        firstName: input.firstName ?? '',
-        lastName: input.lastName ?? '',
-        account_id: me.account_id,
-        avatarUrl: null,
-        phone: input.phone ?? null,
-        timeZone: input.timeZone ?? null,
-        role: input.role ?? '',
-        isCrewLead: false,
-        onboardingMobileTourComplete: false,
-      };
-      store.users.push(user);
-      return { __typename: 'UserPayload', user: publicUser(user) };
-    }),
-    createServiceItem: signedIn((me, args: { data: ServiceItemInput }, { store }) => {
+    createServiceProviderUser: signedIn(
+      (me, args: MutationCreateServiceProviderUserArgs, { store }) => {
+        if (!mayCreate(me)) return forbidden();
+        const input = args.data;
+        const missing = missingFields(input, [
+          'firstName',
+          'lastName',
+          'email',
+          'phone',
+          'password',
+          'timeZone',
+          'role',
+        ]);
+        if (missing.length > 0) return apiError(400, missingFieldsMessage(missing));
+        const email = (input.email ?? '').trim();
+        if (!isEmailAddress(email)) return apiError(400, 'Invalid email');
+        if (!PHONE.test(input.phone ?? '')) return apiError(400, 'Invalid phone number');
+        if (!STAFF_ROLES.has(input.role ?? '')) return apiError(400, 'Invalid role');
+        if (store.users.some((u) => u.email.toLowerCase() === email.toLowerCase())) {
+          return apiError(409, 'A user with this email already exists');
+        }
+        const user: UserRecord = {
+          id: newId('usr'),
+          email,
+          password: input.password ?? '',
+          firstName: input.firstName ?? '',
+          lastName: input.lastName ?? '',
+          account_id: me.account_id,
+          avatarUrl: null,
+          phone: input.phone ?? null,
+          timeZone: input.timeZone ?? null,
+          role: input.role ?? '',
+          isCrewLead: false,
+          onboardingMobileTourComplete: false,
+        };
+        store.users.push(user);
+        return { __typename: 'UserPayload', user: publicUser(user) };
+      },
+    ),
+    createServiceItem: signedIn((me, args: MutationCreateServiceItemArgs, { store }) => {
       if (!mayCreate(me)) return forbidden();
       const input = args.data;
       if (blank(input.sku) || blank(input.name)) {
@@ -261,7 +236,7 @@ export const quickAddResolvers = {
       catalogue.push(item);
       return { __typename: 'ServiceItemPayload', serviceItem: item };
     }),
-    createTaxRate: signedIn((me, args: { data: TaxRateInput }, { store }) => {
+    createTaxRate: signedIn((me, args: MutationCreateTaxRateArgs, { store }) => {
       if (!mayCreate(me)) return forbidden();
       const input = args.data;
       if (blank(input.name)) return apiError(400, 'Required fields are missing: Tax Rate Name');
@@ -281,7 +256,7 @@ export const quickAddResolvers = {
       if (rate.isDefault) takeDefault(rates, rate);
       return { __typename: 'TaxRatePayload', taxRate: rate };
     }),
-    updateTaxRate: signedIn((me, args: { data: TaxRateInput }, { store }) => {
+    updateTaxRate: signedIn((me, args: MutationUpdateTaxRateArgs, { store }) => {
       if (!mayCreate(me)) return forbidden();
       const input = args.data;
       const rates = taxRatesOf(store);
@@ -302,7 +277,7 @@ export const quickAddResolvers = {
       if (rate.isDefault) takeDefault(rates, rate);
       return { __typename: 'TaxRatePayload', taxRate: rate };
     }),
-    deleteTaxRate: signedIn((me, args: { deleteTaxRateId: string }, { store }) => {
+    deleteTaxRate: signedIn((me, args: MutationDeleteTaxRateArgs, { store }) => {
       if (!mayCreate(me)) return forbidden();
       const rates = taxRatesOf(store);
       const at = rates.findIndex(

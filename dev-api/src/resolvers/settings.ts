@@ -1,25 +1,13 @@
 import type { ContactUserRecord } from '../client-seeds';
 import { apiError, currentUser, isApiError, type ApiContext, type ApiError } from '../context';
 import { imageType } from '../files';
+import type {
+  MutationUpdateUserArgs,
+  MutationUpdateUserPasswordArgs,
+  QueryUpdateUserAvatarArgs,
+} from '../generated/schema-types';
 import { publicUser, type UserRecord } from '../store';
 import { isEmailAddress } from '../validation';
-
-interface UpdateUserInput {
-  id: string;
-  firstName?: string | null;
-  lastName?: string | null;
-  email?: string | null;
-  phone?: string | null;
-  timeZone?: string | null;
-  onboardingMobileTourComplete?: boolean | null;
-}
-
-interface UpdateUserPasswordInput {
-  currentPassword: string;
-  newPassword: string;
-  confirmNewPassword: string;
-  isReset?: boolean | null;
-}
 
 /** 2 MB of picture, as the app admits. */
 const MAX_AVATAR_BYTES = 2 * 1024 * 1024;
@@ -58,11 +46,7 @@ export function emailInUse(context: ApiContext, email: string, exceptId?: string
 
 export const settingsResolvers = {
   Query: {
-    updateUserAvatar(
-      _: unknown,
-      args: { data: { avatarBase64Image: string } },
-      context: ApiContext,
-    ) {
+    updateUserAvatar(_: unknown, args: QueryUpdateUserAvatarArgs, context: ApiContext) {
       const me = currentUser(context);
       if (isApiError(me)) return me;
       const text = args.data.avatarBase64Image;
@@ -84,7 +68,7 @@ export const settingsResolvers = {
     },
   },
   Mutation: {
-    updateUser(_: unknown, args: { data: UpdateUserInput }, context: ApiContext) {
+    updateUser(_: unknown, args: MutationUpdateUserArgs, context: ApiContext) {
       const me = currentUser(context);
       if (isApiError(me)) return me;
       const input = args.data;
@@ -113,7 +97,7 @@ export const settingsResolvers = {
       }
       return { __typename: 'UpdateUserPayload', user: publicUser(user) };
     },
-    updateUserPassword(_: unknown, args: { data: UpdateUserPasswordInput }, context: ApiContext) {
+    updateUserPassword(_: unknown, args: MutationUpdateUserPasswordArgs, context: ApiContext) {
       const me = currentUser(context);
       if (isApiError(me)) return me;
       const input = args.data;

@@ -1,5 +1,21 @@
 import { randomUUID } from 'node:crypto';
 import { apiError, currentUser, isApiError, type ApiContext, type ApiError } from '../context';
+import type {
+  InputMaybe,
+  MutationCreateTimesheetArgs,
+  MutationCreateTimesheetEntryArgs,
+  MutationDeleteTimesheetArgs,
+  MutationDeleteTimesheetEntriesByDateArgs,
+  MutationDeleteTimesheetEntryArgs,
+  MutationUpdateTimesheetArgs,
+  MutationUpdateTimesheetEntryArgs,
+  QueryGetTimesheetArgs,
+  QueryGetTimesheetEntriesArgs,
+  QueryGetTimesheetsArgs,
+  QueryGetUsersArgs,
+  UpdateTimesheetEntryInput,
+} from '../generated/schema-types';
+import type { PageInput } from '../resolver-kit';
 import { publicUser, type Store, type UserRecord } from '../store';
 import {
   ENTRY_TYPES,
@@ -10,44 +26,6 @@ import {
   type TimesheetEntryRecord,
   type TimesheetRecord,
 } from '../timesheet-seeds';
-
-type Maybe<T> = T | null | undefined;
-
-interface PageInput {
-  keyword?: Maybe<string>;
-  page?: Maybe<number>;
-  limitPerPage?: Maybe<number>;
-  reverseSort?: Maybe<boolean>;
-}
-
-interface TimesheetFilter {
-  startDate?: Maybe<string>;
-  endDate?: Maybe<string>;
-  statuses?: Maybe<string[]>;
-  user_ids?: Maybe<string[]>;
-}
-
-interface EntryFilter {
-  hasNoEndTime?: Maybe<boolean>;
-  job_id?: Maybe<string>;
-  startTime?: Maybe<string>;
-  endTime?: Maybe<string>;
-  hasNoTimesheet?: Maybe<boolean>;
-  types?: Maybe<string[]>;
-  appointment_id?: Maybe<string>;
-  timesheet_id?: Maybe<string>;
-}
-
-interface EntryInput {
-  user_id?: Maybe<string>;
-  type?: Maybe<string>;
-  startTime?: Maybe<string>;
-  job_id?: Maybe<string>;
-  endTime?: Maybe<string>;
-  description?: Maybe<string>;
-  timesheet_id?: Maybe<string>;
-  appointment_id?: Maybe<string>;
-}
 
 // One book per store, so that servers started side by side (tests) stay apart.
 const books = new WeakMap<Store, TimesheetBook>();
@@ -80,7 +58,7 @@ function teamOf(store: Store, me: UserRecord): TeamMemberRecord[] {
 const mayTouch = (me: UserRecord, record: { account_id: string; user_id: string }) =>
   record.account_id === me.account_id && (isManager(me) || record.user_id === me.id);
 
-function instant(text: Maybe<string>): number | undefined | ApiError {
+function instant(text: InputMaybe<string>): number | undefined | ApiError {
   if (text === null || text === undefined) return undefined;
   const t = Date.parse(text);
   return Number.isNaN(t) ? apiError(400, 'Invalid date') : t;
@@ -138,7 +116,7 @@ const byStart =
   (a: { startTime: string; id: string }, b: { startTime: string; id: string }) =>
     (newestFirst ? -1 : 1) * (a.startTime.localeCompare(b.startTime) || a.id.localeCompare(b.id));
 
-const contains = (text: Maybe<string>, keyword: string) =>
+const contains = (text: InputMaybe<string>, keyword: string) =>
   (text ?? '').toLowerCase().includes(keyword.toLowerCase());
 
 const timesheetPayload = (book: TimesheetBook, t: TimesheetRecord) => ({
@@ -169,7 +147,7 @@ function applyEntry(
   store: Store,
   me: UserRecord,
   target: TimesheetEntryRecord,
-  input: EntryInput,
+  input: Omit<UpdateTimesheetEntryInput, 'id'>,
 ): TimesheetEntryRecord | ApiError {
   const book = bookOf(store);
   const next = { ...target };
@@ -233,11 +211,7 @@ function applyEntry(
 
 export const timesheetResolvers = {
   Query: {
-    getTimesheets(
-      _: unknown,
-      args: { data: PageInput & { filter?: Maybe<TimesheetFilter> } },
-      context: ApiContext,
-    ) {
+    getTimesheets(_: unknown, args: QueryGetTimesheetsArgs, context: ApiContext) {
       const me = currentUser(context);
       if (isApiError(me)) return me;
       const book = bookOf(context.store);
@@ -269,7 +243,7 @@ export const timesheetResolvers = {
         paginationInfo: result.paginationInfo,
       };
     },
-    getTimesheet(_: unknown, args: { getTimesheetId: string }, context: ApiContext) {
+    getTimesheet(_: unknown, args: QueryGetTimesheetArgs, context: ApiContext) {
       const me = currentUser(context);
       if (isApiError(me)) return me;
       const book = bookOf(context.store);
@@ -289,11 +263,7 @@ export const timesheetResolvers = {
       }
       return { __typename: 'TimesheetAnalyticsPayload', timesheetAnalytics: sum };
     },
-    getTimesheetEntries(
-      _: unknown,
-      args: { data: PageInput & { filter?: Maybe<EntryFilter> } },
-      context: ApiContext,
-    ) {
+    getTimesheetEntries(_: unknown, args: QueryGetTimesheetEntriesArgs, context: ApiContext) {
       const me = currentUser(context);
       if (isApiError(me)) return me;
       const { keyword, filter: f } = args.data;
@@ -338,7 +308,7 @@ export const timesheetResolvers = {
         paginationInfo: result.paginationInfo,
       };
     },
-    getUsers(_: unknown, args: { data?: Maybe<PageInput> }, context: ApiContext) {
+    getUsers(_: unknown, args: QueryGetUsersArgs, context: ApiContext) {
       const me = currentUser(context);
       if (isApiError(me)) return me;
       const keyword = args.data?.keyword;
@@ -366,17 +336,7 @@ export const timesheetResolvers = {
     },
   },
   Mutation: {
-    createTimesheet(
-      _: unknown,
-      args: {
-        data: {
-          user_id?: Maybe<string>;
-          timesheetDate?: Maybe<string>;
-          description?: Maybe<string>;
-        };
-      },
-      context: ApiContext,
-    ) {
+    createTimesheet(_: unknown, args: MutationCreateTimesheetArgs, context: ApiContext) {
       const me = currentUser(context);
       if (isApiError(me)) return me;
       const book = bookOf(context.store);
@@ -400,18 +360,7 @@ export const timesheetResolvers = {
       book.timesheets.push(record);
       return timesheetPayload(book, record);
     },
-    updateTimesheet(
-      _: unknown,
-      args: {
-        data: {
-          id: string;
-          description?: Maybe<string>;
-          timesheetDate?: Maybe<string>;
-          status?: Maybe<string>;
-        };
-      },
-      context: ApiContext,
-    ) {
+    updateTimesheet(_: unknown, args: MutationUpdateTimesheetArgs, context: ApiContext) {
       const me = currentUser(context);
       if (isApiError(me)) return me;
       const book = bookOf(context.store);
@@ -431,7 +380,7 @@ export const timesheetResolvers = {
       if (date !== undefined) t.timesheetDate = new Date(date).toISOString();
       return timesheetPayload(book, t);
     },
-    deleteTimesheet(_: unknown, args: { deleteTimesheetId: string }, context: ApiContext) {
+    deleteTimesheet(_: unknown, args: MutationDeleteTimesheetArgs, context: ApiContext) {
       const me = currentUser(context);
       if (isApiError(me)) return me;
       const book = bookOf(context.store);
@@ -442,7 +391,7 @@ export const timesheetResolvers = {
       for (const e of book.entries) if (e.timesheet_id === t.id) e.timesheet_id = null;
       return deleted('Timesheet deleted successfully');
     },
-    createTimesheetEntry(_: unknown, args: { data: EntryInput }, context: ApiContext) {
+    createTimesheetEntry(_: unknown, args: MutationCreateTimesheetEntryArgs, context: ApiContext) {
       const me = currentUser(context);
       if (isApiError(me)) return me;
       const now = new Date().toISOString();
@@ -473,11 +422,7 @@ export const timesheetResolvers = {
       bookOf(context.store).entries.push(entry);
       return entryPayload(entry);
     },
-    updateTimesheetEntry(
-      _: unknown,
-      args: { data: EntryInput & { id: string } },
-      context: ApiContext,
-    ) {
+    updateTimesheetEntry(_: unknown, args: MutationUpdateTimesheetEntryArgs, context: ApiContext) {
       const me = currentUser(context);
       if (isApiError(me)) return me;
       const book = bookOf(context.store);
@@ -489,11 +434,7 @@ export const timesheetResolvers = {
       book.entries[at] = entry;
       return entryPayload(entry);
     },
-    deleteTimesheetEntry(
-      _: unknown,
-      args: { deleteTimesheetEntryId: string },
-      context: ApiContext,
-    ) {
+    deleteTimesheetEntry(_: unknown, args: MutationDeleteTimesheetEntryArgs, context: ApiContext) {
       const me = currentUser(context);
       if (isApiError(me)) return me;
       const book = bookOf(context.store);
@@ -504,14 +445,7 @@ export const timesheetResolvers = {
     },
     deleteTimesheetEntriesByDate(
       _: unknown,
-      args: {
-        data: {
-          date: string;
-          job_id?: Maybe<string>;
-          user_ids: string[];
-          appointment_id?: Maybe<string>;
-        };
-      },
+      args: MutationDeleteTimesheetEntriesByDateArgs,
       context: ApiContext,
     ) {
       const me = currentUser(context);
