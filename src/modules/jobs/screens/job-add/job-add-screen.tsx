@@ -15,6 +15,7 @@ import {
 } from '../../../../core/widgets/app-overlay-host';
 import { AppScaffold } from '../../../../core/widgets/app-scaffold';
 import { AppStepFooterView } from '../../../../core/widgets/app-step-footer-view';
+import { AppStepPager, useStepPager } from '../../../../core/widgets/app-step-pager';
 import { AppStepper } from '../../../../core/widgets/app-stepper';
 import { Lt, useLt } from '../../../../l10n/lt';
 import { JobsBloc } from '../../bloc/jobs-bloc';
@@ -75,7 +76,8 @@ export function JobAddScreen({
   const creating = useBlocState(bloc, (s) => s.statusForCreatingJob);
   const [today] = useState(() => new Date());
   const [draft, setDraft] = useState<JobAddDraft>(() => emptyJobAddDraft(today));
-  const [step, setStep] = useState(0);
+  const pager = useStepPager({ count: 3 });
+  const step = pager.page;
   const preselectPending = useRef(true);
   const mounted = useRef(true);
 
@@ -141,7 +143,7 @@ export function JobAddScreen({
   const isCreating = creating === 'loading';
   const next = () => {
     if (!enabled || isCreating) return;
-    if (step < 2) setStep(step + 1);
+    if (!pager.isLastStep) pager.next();
     else bloc.add(new CreateJobEvent(jobAddRequest(draft)));
   };
 
@@ -223,22 +225,16 @@ export function JobAddScreen({
           />
         </div>
         <AppDivider />
-        <div className={styles.pages}>
-          {pages.map((page, i) => (
-            <div
-              key={i}
-              className={styles.step}
-              hidden={step !== i}
-              data-testid={`jobAddStep-${i}`}
-            >
-              <div className={styles.stepContent}>{page}</div>
-            </div>
-          ))}
-        </div>
+        <AppStepPager
+          pager={pager}
+          pages={pages}
+          contentClassName={styles.stepContent}
+          stepTestId="jobAddStep"
+        />
         <AppStepFooterView
-          isFirstStep={step === 0}
+          isFirstStep={pager.isFirstStep}
           onCancel={() => onClose(undefined)}
-          onBack={() => setStep(step - 1)}
+          onBack={pager.back}
           primaryLabel={step === 2 ? lt.add_job : lt.next_step}
           primaryEnabled={enabled}
           onPrimary={next}

@@ -15,6 +15,7 @@ import { AppListCardShimmer } from '../../../../core/widgets/app-list-card-shimm
 import { AppNewDateContainerView } from '../../../../core/widgets/app-new-date-container-view';
 import { AppScaffold } from '../../../../core/widgets/app-scaffold';
 import { AppStepFooterView } from '../../../../core/widgets/app-step-footer-view';
+import { AppStepPager, useStepPager } from '../../../../core/widgets/app-step-pager';
 import { AppStepper } from '../../../../core/widgets/app-stepper';
 import { AppText } from '../../../../core/widgets/app-text';
 import { useLt } from '../../../../l10n/lt';
@@ -134,7 +135,8 @@ export function JobRescheduleScreen({
   }));
   const [today] = useState(() => new Date());
   const [draft, setDraft] = useState<RescheduleDraft>(() => emptyRescheduleDraft(today));
-  const [step, setStep] = useState(0);
+  const pager = useStepPager({ count: 2 });
+  const step = pager.page;
 
   const fetchBusy = () =>
     bloc.add(
@@ -200,7 +202,7 @@ export function JobRescheduleScreen({
 
   const next = () => {
     if (!enabled || updating) return;
-    if (step === 0) setStep(1);
+    if (step === 0) pager.next();
     else bloc.add(new UpdateJobScheduleEvent(rescheduleRequest(jobId, chosen)));
   };
 
@@ -307,17 +309,15 @@ export function JobRescheduleScreen({
         <AppStepper steps={[lt.start_date, lt.end_date]} currentStep={step} alignment="center" />
       </div>
       <AppDivider />
-      <div className={styles.pages}>
-        {[startPage, endPage].map((page, i) => (
-          <div key={i} className={styles.step} hidden={step !== i}>
-            <div className={styles.stepContent}>{page}</div>
-          </div>
-        ))}
-      </div>
+      <AppStepPager
+        pager={pager}
+        pages={[startPage, endPage]}
+        contentClassName={styles.stepContent}
+      />
       <AppStepFooterView
-        isFirstStep={step === 0}
+        isFirstStep={pager.isFirstStep}
         onCancel={() => router.maybePop()}
-        onBack={() => setStep(0)}
+        onBack={pager.back}
         primaryLabel={step === 1 ? lt.reschedule : lt.next_step}
         primaryEnabled={enabled}
         onPrimary={next}
