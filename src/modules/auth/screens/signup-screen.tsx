@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { AppUtils } from '../../../config/utils/app-utils';
 import { ServiceCategory } from '../../../constants/app-enums';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
+import { useRepository } from '../../../core/bloc/repository-provider';
 import { useAppRouter } from '../../../core/routes/app-router-view';
 import { BottomNavigationBarRoute, SignInRoute } from '../../../core/routes/app-routes';
 import type { RoutePageProps } from '../../../core/routes/route-page-props';
@@ -17,7 +18,7 @@ import { SignupServiceProvider } from '../bloc/signup-bloc/signup-event';
 import { SignupBloc } from '../bloc/signup-bloc/signup-bloc';
 import type { RegisterFcmTokenRequest } from '../model/register-fcm-token-request';
 import { SignUpRequestModel } from '../model/signup-request-model';
-import { AuthRepository } from '../repository/auth-repository';
+import { authRepositoryKey } from '../repository/auth-repository-key';
 import { getFcmTokenRequest } from '../repository/device-registration';
 import {
   SignupCompanyInfoView,
@@ -222,8 +223,9 @@ function SignUpPage() {
 
 /** The sign-up route: a fresh repository and one `SignupBloc` for the page. */
 export default function SignUpScreen(_props: RoutePageProps) {
+  const repository = useRepository(authRepositoryKey);
   return (
-    <BlocProvider create={() => new SignupBloc(new AuthRepository())}>
+    <BlocProvider create={() => new SignupBloc(repository)}>
       <SignUpPage />
     </BlocProvider>
   );

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { AppUtils } from '../../../config/utils/app-utils';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
+import { useRepository } from '../../../core/bloc/repository-provider';
 import { useAppRouter } from '../../../core/routes/app-router-view';
 import type { ClientAddNewPropertyRoute } from '../../../core/routes/app-routes';
 import type { RoutePageProps } from '../../../core/routes/route-page-props';
@@ -15,7 +16,7 @@ import { AddClientNotesEvent, AddNewPropertyEvent } from '../bloc/client-event';
 import { ClientBloc } from '../bloc/client-bloc';
 import { ClientNotesModel } from '../model/client-detail-models';
 import { ClientAddNoteRequest } from '../model/client-request-models';
-import { ClientRepository } from '../repository/client-repository';
+import { clientRepositoryKey } from '../repository/client-repository-key';
 import { ClientAddAttachmentPage, type PickedFileRecord } from './client-add-attachment-page';
 import {
   ClientAddPropertyPage,
@@ -192,9 +193,10 @@ export function ClientAddNewPropertyView({
 export default function ClientAddNewPropertyScreen({
   route,
 }: RoutePageProps<typeof ClientAddNewPropertyRoute>) {
+  const repository = useRepository(clientRepositoryKey);
   const router = useAppRouter();
   return (
-    <BlocProvider create={() => new ClientBloc(new ClientRepository())}>
+    <BlocProvider create={() => new ClientBloc(repository)}>
       <ClientAddNewPropertyView
         clientAccountId={route.args.clientAccountId}
         onCancel={() => router.pop()}

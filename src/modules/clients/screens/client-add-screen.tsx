@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppUtils } from '../../../config/utils/app-utils';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
+import { useRepository } from '../../../core/bloc/repository-provider';
 import { useAppRouter } from '../../../core/routes/app-router-view';
 import type { ClientAddRoute } from '../../../core/routes/app-routes';
 import type { RoutePageProps } from '../../../core/routes/route-page-props';
@@ -18,7 +19,7 @@ import { AppText } from '../../../core/widgets/app-text';
 import { Lt, useLt } from '../../../l10n/lt';
 import { AddClientEvent } from '../bloc/client-event';
 import { ClientBloc } from '../bloc/client-bloc';
-import { ClientRepository } from '../repository/client-repository';
+import { clientRepositoryKey } from '../repository/client-repository-key';
 import {
   ClientAddAttachmentPage,
   ClientAddPreviewPage,
@@ -309,9 +310,8 @@ export function ClientAddView({
 
 /** The wizard on its own state holder, so it never touches the listing's. */
 function WithOwnBloc({ children }: { readonly children: ReactNode }) {
-  return (
-    <BlocProvider create={() => new ClientBloc(new ClientRepository())}>{children}</BlocProvider>
-  );
+  const repository = useRepository(clientRepositoryKey);
+  return <BlocProvider create={() => new ClientBloc(repository)}>{children}</BlocProvider>;
 }
 
 /** The wizard inside the tablet pop-up: it closes the pop-up with true once the client exists. */

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { AppUtils } from '../../../config/utils/app-utils';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
+import { useRepository } from '../../../core/bloc/repository-provider';
 import { useAppRouter } from '../../../core/routes/app-router-view';
 import type { ClientUpdateRoute } from '../../../core/routes/app-routes';
 import type { RoutePageProps } from '../../../core/routes/route-page-props';
@@ -15,7 +16,7 @@ import { Lt, useLt } from '../../../l10n/lt';
 import { UpdateClientAccountEvent } from '../bloc/client-event';
 import { ClientBloc } from '../bloc/client-bloc';
 import type { ClientDetailsResponseModel } from '../model/client-detail-models';
-import { ClientRepository } from '../repository/client-repository';
+import { clientRepositoryKey } from '../repository/client-repository-key';
 import {
   ClientAddBillingPage,
   ClientAddGeneralPage,
@@ -161,11 +162,12 @@ export function ClientUpdateView({
 }
 
 export default function ClientUpdateScreen({ route }: RoutePageProps<typeof ClientUpdateRoute>) {
+  const repository = useRepository(clientRepositoryKey);
   const router = useAppRouter();
   // The route table knows the record only by its shape.
   const details = route.args.detailsResponseModel as ClientDetailsResponseModel;
   return (
-    <BlocProvider create={() => new ClientBloc(new ClientRepository())}>
+    <BlocProvider create={() => new ClientBloc(repository)}>
       <ClientUpdateView
         details={details}
         onCancel={() => router.pop()}

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppUtils } from '../../../../config/utils/app-utils';
 import type { TimeOfDay } from '../../../../config/utils/date-utils';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
+import { useRepository } from '../../../../core/bloc/repository-provider';
 import { useAppRouter } from '../../../../core/routes/app-router-view';
 import type { JobAddRoute } from '../../../../core/routes/app-routes';
 import type { RoutePageProps } from '../../../../core/routes/route-page-props';
@@ -27,7 +28,7 @@ import {
   FetchUnAvailableDatesEvent,
 } from '../../bloc/jobs-event';
 import { JobUnavailableDatesRequestModel } from '../../model/job-request-models';
-import { JobsRepository } from '../../repository/jobs-repository';
+import { jobsRepositoryKey } from '../../repository/jobs-repository-key';
 import { clientPage, JobAddJobDetailsPage } from './job-add-job-details-page';
 import { JobAddEndDatePage, JobAddStartDatePage } from './job-add-date-pages';
 import {
@@ -250,7 +251,8 @@ export function JobAddScreen({
 
 /** A jobs holder of the wizard's own, so its lists never touch the opener's. */
 function WithOwnJobsBloc({ children }: { readonly children: ReactNode }) {
-  return <BlocProvider create={() => new JobsBloc(new JobsRepository())}>{children}</BlocProvider>;
+  const repository = useRepository(jobsRepositoryKey);
+  return <BlocProvider create={() => new JobsBloc(repository)}>{children}</BlocProvider>;
 }
 
 function JobAddPopupBody() {

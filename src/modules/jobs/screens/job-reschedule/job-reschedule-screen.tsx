@@ -3,6 +3,7 @@ import { DateFormate } from '../../../../config/extensions/date-formate';
 import { AppUtils } from '../../../../config/utils/app-utils';
 import { joinDateTimeWithTime, type TimeOfDay } from '../../../../config/utils/date-utils';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
+import { useRepository } from '../../../../core/bloc/repository-provider';
 import { PaginationRequestModel } from '../../../../core/models/pagination-models';
 import { useAppRouter } from '../../../../core/routes/app-router-view';
 import type { JobRescheduleRoute } from '../../../../core/routes/app-routes';
@@ -27,7 +28,7 @@ import {
   UpdateJobScheduleEvent,
 } from '../../bloc/jobs-event';
 import { JobsRequestModel, JobUnavailableDatesRequestModel } from '../../model/job-request-models';
-import { JobsRepository } from '../../repository/jobs-repository';
+import { jobsRepositoryKey } from '../../repository/jobs-repository-key';
 import {
   EarliestBox,
   earliestText,
@@ -332,11 +333,12 @@ export function JobRescheduleScreen({
 
 /** The route: a jobs holder of its own, which loads the job before anything else. */
 export default function JobReschedulePage({ route }: RoutePageProps<typeof JobRescheduleRoute>) {
+  const repository = useRepository(jobsRepositoryKey);
   const { crewId, clientId, jobId } = route.args;
   return (
     <BlocProvider
       create={() => {
-        const bloc = new JobsBloc(new JobsRepository());
+        const bloc = new JobsBloc(repository);
         bloc.add(new FetchJobDetailsEvent(jobId, false));
         return bloc;
       }}
