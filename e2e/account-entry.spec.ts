@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { routeInView, SAMPLE, signOutFromShell } from './shell-helpers';
+import { pressBack, routeInView, SAMPLE, signOutFromShell } from './shell-helpers';
 
 async function leaveIntroduction(page: Page) {
   await page.goto('/');
@@ -95,6 +95,12 @@ test('sign-up in two steps lands in the shell; the password signs in again exact
   await page.getByTestId('signupNextButton').click();
   await expect(page.getByTestId('signupCompanyName')).toHaveValue('Sparkle Cleaning');
   await expect(page.getByTestId('removableChips')).toContainText('Window Cleaning');
+  // Android back on the company step goes one step back, not out of the sign-up.
+  await pressBack(page);
+  await expect(page.getByTestId('signUpPageView')).toHaveAttribute('data-page', '0');
+  await expect(routeInView(page, 'SignUpRoute')).toBeVisible();
+  await page.getByTestId('signupNextButton').click();
+  await expect(page.getByTestId('signUpPageView')).toHaveAttribute('data-page', '1');
 
   await page.getByTestId('signupSubmitButton').click();
   await expect(routeInView(page, 'BottomNavigationBarRoute')).toBeVisible();

@@ -12,6 +12,8 @@ interface BackButtonDetail {
 export const BLOCKING_BACK_PRIORITY = 10_000;
 /** Above the router and Ionic's overlays: our sheets and dialogs close first. */
 export const OVERLAY_BACK_PRIORITY = 150;
+/** Above the router and the home shell, below every overlay: a wizard's later step goes back a step. */
+export const STEP_BACK_PRIORITY = 50;
 
 /**
  * Registers `handler` for every back press while the returned function has

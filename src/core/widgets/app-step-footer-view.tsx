@@ -6,12 +6,14 @@ import { AppText } from './app-text';
 
 /**
  * The footer of a step-by-step flow: Cancel on the first step and Back after
- * it, and the step's main button (next, or the final action).
+ * it (or one label for both), and the step's main button (next, or the final
+ * action).
  */
 export function AppStepFooterView({
   isFirstStep,
   onCancel,
   onBack,
+  secondaryLabel,
   primaryLabel,
   primaryEnabled,
   onPrimary,
@@ -22,6 +24,7 @@ export function AppStepFooterView({
   readonly isFirstStep: boolean;
   readonly onCancel: () => void;
   readonly onBack: () => void;
+  readonly secondaryLabel?: string;
   readonly primaryLabel: string;
   readonly primaryEnabled: boolean;
   readonly onPrimary: () => void;
@@ -38,7 +41,11 @@ export function AppStepFooterView({
           onPressed={isFirstStep ? onCancel : onBack}
           testId={secondaryTestId}
         >
-          <AppText text={isFirstStep ? lt.cancel : lt.back} fontSize={14} fontWeight={500} />
+          <AppText
+            text={secondaryLabel ?? (isFirstStep ? lt.cancel : lt.back)}
+            fontSize={14}
+            fontWeight={500}
+          />
         </AppBorderButton>
       }
       rightChild={

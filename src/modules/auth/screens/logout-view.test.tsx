@@ -1,47 +1,46 @@
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { either as E, taskEither as TE } from 'fp-ts';
+// @vitest-environment node
+import { screen } from '../../../test/page-document';
+import { cleanup, fireEvent, render, waitFor } from '@testing-library/react';
+import { either as E } from 'fp-ts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { APIFailure } from '../../../config/failures';
 import { BlocProvider } from '../../../core/bloc';
+import { RepositoryProvider, provide } from '../../../core/bloc/repository-provider';
 import { LocaleCubit } from '../../../core/locale/locale-cubit';
 import { SignInRoute } from '../../../core/routes/app-routes';
 import type { IHiveService } from '../../../core/service/hive-service';
 import { AppScaffold } from '../../../core/widgets/app-scaffold';
 import { clearAppSnackBars } from '../../../core/widgets/app-snack-bar';
+import { withLocalApi } from '../../../test/local-api';
+import { AuthRepository } from '../repository/auth-repository';
+import { authRepositoryKey } from '../repository/auth-repository-key';
+import { LogoutButton, LogoutScope } from './logout-view';
 
 const router = vi.hoisted(() => ({ replaceAll: vi.fn() }));
-const signOut = vi.hoisted(() => vi.fn());
 
 vi.mock('../../../core/routes/app-router-view', () => ({ useAppRouter: () => router }));
-vi.mock('../repository/auth-repository', () => ({
-  AuthRepository: class {
-    signOutServiceProvider = signOut;
-  },
-}));
-vi.mock('../../../core/service/registry', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  hapticService: () => ({ lightImpact: () => undefined }),
-}));
 
-const { LogoutButton, LogoutScope } = await import('./logout-view');
+const local = withLocalApi();
+const repositories = [provide(authRepositoryKey, new AuthRepository())];
 
 const hive = { getUserData: () => E.right([]) } as unknown as IHiveService;
 
 function open(locale: LocaleCubit) {
   render(
-    <BlocProvider value={locale}>
-      <LogoutScope>
-        <AppScaffold body={<LogoutButton testId="profileLogout" />} />
-      </LogoutScope>
-    </BlocProvider>,
+    <RepositoryProvider repositories={repositories}>
+      <BlocProvider value={locale}>
+        <LogoutScope>
+          <AppScaffold body={<LogoutButton testId="profileLogout" />} />
+        </LogoutScope>
+      </BlocProvider>
+    </RepositoryProvider>,
   );
   fireEvent.click(screen.getByTestId('profileLogout'));
   fireEvent.click(screen.getByTestId('logoutConfirm'));
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   router.replaceAll.mockReset();
-  signOut.mockReset();
+  await local.signIn();
 });
 afterEach(() => {
   cleanup();
@@ -68,7 +67,6 @@ describe('the log-out view', () => {
   });
 
   it('a sign-out closes the sheet, goes back to English and opens sign-in', async () => {
-    signOut.mockReturnValue(TE.right(undefined));
     const locale = new LocaleCubit(hive);
     const setDefaultLocale = vi.spyOn(locale, 'setDefaultLocale');
     open(locale);
@@ -81,7 +79,7 @@ describe('the log-out view', () => {
   });
 
   it('a refused sign-out shows its text in red and the sheet stays for another try', async () => {
-    signOut.mockReturnValue(TE.left(new APIFailure({ errorCode: 500, message: 'Try later' })));
+    await local.failNext('signOutServiceProvider', 'Try later', 500);
     open(new LocaleCubit(hive));
     expect((await screen.findByTestId('appSnackBar')).textContent).toBe('Try later');
     expect(screen.getByTestId('logoutSheet')).toBeTruthy();

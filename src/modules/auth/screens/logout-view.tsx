@@ -6,6 +6,7 @@
 import type { ReactNode } from 'react';
 import { AppUtils } from '../../../config/utils/app-utils';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
+import { useRepository } from '../../../core/bloc/repository-provider';
 import { LocaleCubit } from '../../../core/locale/locale-cubit';
 import { useAppRouter } from '../../../core/routes/app-router-view';
 import { SignInRoute } from '../../../core/routes/app-routes';
@@ -20,14 +21,13 @@ import { useLt } from '../../../l10n/lt';
 import { slotColor } from '../../../theme/app-colors-data';
 import { SignOutServiceProviderEvent } from '../bloc/logout-bloc/logout-event';
 import { LogoutBloc } from '../bloc/logout-bloc/logout-bloc';
-import { AuthRepository } from '../repository/auth-repository';
+import { authRepositoryKey } from '../repository/auth-repository-key';
 import styles from './logout-view.module.css';
 
 /** A fresh repository and one `LogoutBloc` for the page that offers the log-out. */
 export function LogoutScope({ children }: { readonly children?: ReactNode }) {
-  return (
-    <BlocProvider create={() => new LogoutBloc(new AuthRepository())}>{children}</BlocProvider>
-  );
+  const repository = useRepository(authRepositoryKey);
+  return <BlocProvider create={() => new LogoutBloc(repository)}>{children}</BlocProvider>;
 }
 
 /**

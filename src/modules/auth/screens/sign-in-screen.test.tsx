@@ -1,34 +1,37 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { either as E, taskEither as TE } from 'fp-ts';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { APIFailure } from '../../../config/failures';
+// @vitest-environment node
+import { screen, typeInto } from '../../../test/page-document';
+import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { RepositoryProvider, provide } from '../../../core/bloc/repository-provider';
 import { BottomNavigationBarRoute, SignInRoute } from '../../../core/routes/app-routes';
 import { clearAppSnackBars } from '../../../core/widgets/app-snack-bar';
+import { withLocalApi } from '../../../test/local-api';
 import type { LoginRequestModel } from '../model/login-request-model';
+import { AuthRepository } from '../repository/auth-repository';
+import { authRepositoryKey } from '../repository/auth-repository-key';
 
 const router = vi.hoisted(() => ({ replaceAll: vi.fn(), replace: vi.fn(), push: vi.fn() }));
-const login = vi.hoisted(() => vi.fn());
 const clearLocalSession = vi.hoisted(() => vi.fn(() => Promise.resolve()));
 
 vi.mock('../../../core/routes/app-router-view', () => ({ useAppRouter: () => router }));
-vi.mock('../repository/auth-repository', () => ({
-  AuthRepository: class {
-    login = login;
-  },
-}));
-vi.mock('../repository/local-session', () => ({ clearLocalSession }));
-vi.mock('../repository/device-registration', () => ({
-  getFcmTokenRequest: () => Promise.resolve(undefined),
-}));
-vi.mock('../../../core/service/registry', async (importOriginal) => ({
+// Only the wipe after a forced logout is counted; a sign-in still saves through the real module.
+vi.mock('../repository/local-session', async (importOriginal) => ({
   ...(await importOriginal<object>()),
-  hapticService: () => ({ lightImpact: () => undefined }),
+  clearLocalSession,
 }));
 
 const { default: SignInScreen } = await import('./sign-in-screen');
 
+const local = withLocalApi();
+const repository = new AuthRepository();
+let login: MockInstance<AuthRepository['login']>;
+
 function open(isFromForcedLogout = false) {
-  render(<SignInScreen route={new SignInRoute({ isFromForcedLogout })} />);
+  render(
+    <RepositoryProvider repositories={[provide(authRepositoryKey, repository)]}>
+      <SignInScreen route={new SignInRoute({ isFromForcedLogout })} />
+    </RepositoryProvider>,
+  );
 }
 
 const email = () => screen.getByTestId<HTMLInputElement>('signInEmailField');
@@ -36,13 +39,12 @@ const password = () => screen.getByTestId<HTMLInputElement>('signInPasswordField
 const sent = () => login.mock.calls.map(([request]) => (request as LoginRequestModel).toMap());
 
 function type(email: string, pass: string) {
-  fireEvent.change(screen.getByTestId('signInEmailField'), { target: { value: email } });
-  fireEvent.change(screen.getByTestId('signInPasswordField'), { target: { value: pass } });
+  typeInto(screen.getByTestId('signInEmailField'), email);
+  typeInto(screen.getByTestId('signInPasswordField'), pass);
 }
 
 beforeEach(() => {
-  login.mockReset();
-  login.mockReturnValue(TE.right(undefined));
+  login = vi.spyOn(repository, 'login');
   router.replaceAll.mockReset();
   clearLocalSession.mockClear();
 });
@@ -80,11 +82,11 @@ describe('the sign-in form', () => {
 
   it('checks a field as soon as it is edited, before any submit', async () => {
     open();
-    fireEvent.change(email(), { target: { value: 'maria@' } });
+    typeInto(email(), 'maria@');
     expect((await screen.findByTestId('signInEmailFieldError')).textContent).toBe(
       'Please enter valid email',
     );
-    fireEvent.change(email(), { target: { value: 'maria@brightside.test' } });
+    typeInto(email(), 'maria@brightside.test');
     await waitFor(() => expect(screen.queryByTestId('signInEmailFieldError')).toBeNull());
     expect(screen.queryByTestId('signInPasswordFieldError')).toBeNull();
   });
@@ -105,13 +107,8 @@ describe('the sign-in form', () => {
   });
 
   it('a second tap while signing in sends nothing', async () => {
-    let refuse: () => void = () => undefined;
-    login.mockReturnValue(
-      () =>
-        new Promise((resolve) => {
-          refuse = () => resolve(E.left(new APIFailure({ errorCode: 0, message: 'Refused' })));
-        }),
-    );
+    await local.delayNext('signInServiceProvider', 400);
+    await local.failNext('signInServiceProvider', 'Refused', 0);
     open();
     type('maria@brightside.test', 'Brightside#2026');
     const button = screen.getByTestId<HTMLButtonElement>('signInButton');
@@ -123,7 +120,6 @@ describe('the sign-in form', () => {
     await act(() => new Promise((r) => setTimeout(r, 10)));
     expect(login).toHaveBeenCalledTimes(1);
 
-    await act(async () => refuse());
     await waitFor(() => expect(button.disabled).toBe(false));
     expect(email().value).toBe('maria@brightside.test');
     expect(password().value).toBe('Brightside#2026');
@@ -132,9 +128,6 @@ describe('the sign-in form', () => {
 
 describe('the outcome of a sign-in', () => {
   it('a refusal shows the server message in red and keeps the form', async () => {
-    login.mockReturnValue(
-      TE.left(new APIFailure({ errorCode: 0, message: 'Invalid email or password' })),
-    );
     open();
     type('maria@brightside.test', 'wrong');
     fireEvent.click(screen.getByTestId('signInButton'));
@@ -145,9 +138,6 @@ describe('the outcome of a sign-in', () => {
   });
 
   it("a refusal's snack bar goes away when the next attempt succeeds", async () => {
-    login.mockReturnValueOnce(
-      TE.left(new APIFailure({ errorCode: 0, message: 'Invalid email or password' })),
-    );
     open();
     type('maria@brightside.test', 'wrong');
     fireEvent.click(screen.getByTestId('signInButton'));

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppUtils } from '../../../config/utils/app-utils';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
+import { useRepository } from '../../../core/bloc/repository-provider';
 import { deviceInfo } from '../../../core/platform/device-info';
 import { useAppRouter } from '../../../core/routes/app-router-view';
 import {
@@ -24,7 +25,7 @@ import { releaseLaunchScreen } from '../../../core/platform/launch-screen';
 import { ForcedLogoutEvent, LoginEvent } from '../bloc/signin-bloc/sign-in-event';
 import { SignInBloc } from '../bloc/signin-bloc/sign-in-bloc';
 import { LoginRequestModel } from '../model/login-request-model';
-import { AuthRepository } from '../repository/auth-repository';
+import { authRepositoryKey } from '../repository/auth-repository-key';
 import { getFcmTokenRequest } from '../repository/device-registration';
 import { AppPasswordVisibilityButton } from '../../../core/widgets/app-password-visibility-button';
 import styles from './sign-in-screen.module.css';
@@ -260,9 +261,10 @@ function SignInPage({ isFromForcedLogout }: { readonly isFromForcedLogout: boole
 
 /** The sign-in route: a fresh repository and one `SignInBloc` for the page. */
 export default function SignInScreen({ route }: RoutePageProps<typeof SignInRoute>) {
+  const repository = useRepository(authRepositoryKey);
   const isFromForcedLogout = route.args.isFromForcedLogout;
   return (
-    <BlocProvider create={() => new SignInBloc(new AuthRepository())}>
+    <BlocProvider create={() => new SignInBloc(repository)}>
       <SignInPage isFromForcedLogout={isFromForcedLogout} />
     </BlocProvider>
   );

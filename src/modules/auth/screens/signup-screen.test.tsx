@@ -1,38 +1,37 @@
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { taskEither as TE } from 'fp-ts';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { APIFailure } from '../../../config/failures';
+// @vitest-environment node
+import { screen, typeInto } from '../../../test/page-document';
+import { act, cleanup, fireEvent, render, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { AppUtils } from '../../../config/utils/app-utils';
+import { RepositoryProvider, provide } from '../../../core/bloc/repository-provider';
 import { BottomNavigationBarRoute, SignUpRoute } from '../../../core/routes/app-routes';
 import { clearAppSnackBars } from '../../../core/widgets/app-snack-bar';
+import { withLocalApi } from '../../../test/local-api';
 import type { SignUpRequestModel } from '../model/signup-request-model';
+import { AuthRepository } from '../repository/auth-repository';
+import { authRepositoryKey } from '../repository/auth-repository-key';
 
 const router = vi.hoisted(() => ({ replaceAll: vi.fn(), replace: vi.fn(), push: vi.fn() }));
-const signUp = vi.hoisted(() => vi.fn());
 
 vi.mock('../../../core/routes/app-router-view', () => ({ useAppRouter: () => router }));
-vi.mock('../repository/auth-repository', () => ({
-  AuthRepository: class {
-    signUpServiceProvider = signUp;
-  },
-}));
-vi.mock('../repository/device-registration', () => ({
-  getFcmTokenRequest: () => Promise.resolve(undefined),
-}));
-vi.mock('../../../core/service/registry', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  hapticService: () => ({ lightImpact: () => undefined }),
-}));
 
 const { default: SignUpScreen, _getModel } = await import('./signup-screen');
 
+const local = withLocalApi();
+const repository = new AuthRepository();
+let signUp: MockInstance<AuthRepository['signUpServiceProvider']>;
+
 const field = (id: string) => screen.getByTestId<HTMLInputElement>(id);
-const fill = (id: string, value: string) => fireEvent.change(field(id), { target: { value } });
+const fill = (id: string, value: string) => typeInto(field(id), value);
 const errorOf = (id: string) => screen.queryByTestId(`${id}Error`)?.textContent;
 const sentData = () => (signUp.mock.calls[0][0] as SignUpRequestModel).toMap().data;
 
 async function open() {
-  render(<SignUpScreen route={new SignUpRoute()} />);
+  render(
+    <RepositoryProvider repositories={[provide(authRepositoryKey, repository)]}>
+      <SignUpScreen route={new SignUpRoute()} />
+    </RepositoryProvider>,
+  );
   // The two lists load from their assets.
   await act(() => Promise.resolve());
 }
@@ -61,8 +60,7 @@ function fillStepTwo() {
 }
 
 beforeEach(() => {
-  signUp.mockReset();
-  signUp.mockReturnValue(TE.right(undefined));
+  signUp = vi.spyOn(repository, 'signUpServiceProvider');
   router.replaceAll.mockReset();
   vi.spyOn(AppUtils, 'getStates').mockResolvedValue(['Texas', 'Utah']);
   vi.spyOn(AppUtils, 'getTimezones').mockResolvedValue(['America/Chicago']);
@@ -71,6 +69,9 @@ afterEach(() => {
   cleanup();
   clearAppSnackBars();
   vi.restoreAllMocks();
+  // Each test signs the same owner up anew.
+  const users = local.api.store.users;
+  users.splice(0, users.length, ...users.filter((u) => u.email !== 'dana@sparkle.test'));
 });
 
 describe('step 1', () => {
@@ -163,6 +164,7 @@ describe('step 2 and the request', () => {
       serviceCategories: ['PLUMBING', 'ROOFING'],
       planCode: 'standardmonthlyv1',
     });
+    await waitFor(() => expect(router.replaceAll).toHaveBeenCalledTimes(1));
   });
 
   it('Back and Next Step again keep every input of step 2', async () => {
@@ -177,15 +179,15 @@ describe('step 2 and the request', () => {
   });
 
   it('a failure shows its text in red each time and keeps the step; success enters the shell', async () => {
-    signUp.mockReturnValue(
-      TE.left(
-        new APIFailure({ errorCode: 409, message: 'An account with this email already exists' }),
-      ),
-    );
     await toStepTwo();
     fillStepTwo();
     for (let attempt = 1; attempt <= 2; attempt += 1) {
       clearAppSnackBars();
+      await local.failNext(
+        'signUpServiceProvider',
+        'An account with this email already exists',
+        409,
+      );
       fireEvent.click(screen.getByTestId('signupSubmitButton'));
       const bar = await screen.findByTestId('appSnackBar');
       expect(bar.textContent).toBe('An account with this email already exists');
@@ -194,7 +196,6 @@ describe('step 2 and the request', () => {
     expect(router.replaceAll).not.toHaveBeenCalled();
     expect(field('signupCompanyName').value).toBe('Sparkle Cleaning');
 
-    signUp.mockReturnValue(TE.right(undefined));
     fireEvent.click(screen.getByTestId('signupSubmitButton'));
     await waitFor(() => expect(router.replaceAll).toHaveBeenCalledTimes(1));
     expect(router.replaceAll.mock.calls[0][0]).toEqual([new BottomNavigationBarRoute()]);

@@ -1,13 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { AppUtils } from '../../../config/utils/app-utils';
 import { ServiceCategory } from '../../../constants/app-enums';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
+import { useRepository } from '../../../core/bloc/repository-provider';
 import { useAppRouter } from '../../../core/routes/app-router-view';
 import { BottomNavigationBarRoute, SignInRoute } from '../../../core/routes/app-routes';
 import type { RoutePageProps } from '../../../core/routes/route-page-props';
 import { AppDivider } from '../../../core/widgets/app-divider';
 import { useAppFormControl } from '../../../core/widgets/app-form-fields';
 import { AppScaffold } from '../../../core/widgets/app-scaffold';
+import { AppStepPager, useStepPager } from '../../../core/widgets/app-step-pager';
 import { AppStepper } from '../../../core/widgets/app-stepper';
 import type { CountryChoice } from '../../../core/widgets/app-text-field';
 import { useLt } from '../../../l10n/lt';
@@ -16,7 +18,7 @@ import { SignupServiceProvider } from '../bloc/signup-bloc/signup-event';
 import { SignupBloc } from '../bloc/signup-bloc/signup-bloc';
 import type { RegisterFcmTokenRequest } from '../model/register-fcm-token-request';
 import { SignUpRequestModel } from '../model/signup-request-model';
-import { AuthRepository } from '../repository/auth-repository';
+import { authRepositoryKey } from '../repository/auth-repository-key';
 import { getFcmTokenRequest } from '../repository/device-registration';
 import {
   SignupCompanyInfoView,
@@ -127,11 +129,8 @@ function SignUpPage() {
   const [isPasswordHidden, setPasswordHidden] = useState(true);
   const [isRepeatPasswordHidden, setRepeatPasswordHidden] = useState(true);
   const [categories, setCategories] = useState<ReadonlySet<string>>(() => new Set());
-  const [page, setPage] = useState(0);
-  const [currentStep, setCurrentStep] = useState(0);
-  const [slideMs, setSlideMs] = useState(FORWARD_MS);
-  const stepTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(stepTimer.current), []);
+  // Forward, the second step lights up when the slide has ended; backward at once.
+  const pager = useStepPager({ count: 2, forwardMs: FORWARD_MS, backMs: BACK_MS });
 
   useBlocListener(
     bloc,
@@ -142,19 +141,7 @@ function SignUpPage() {
     (previous, current) => previous.status !== current.status,
   );
 
-  // Forward, the second step lights up when the slide has ended; backward at once.
-  const nextStep = personalForm.handleSubmit(() => {
-    setSlideMs(FORWARD_MS);
-    setPage(1);
-    clearTimeout(stepTimer.current);
-    stepTimer.current = setTimeout(() => setCurrentStep(1), FORWARD_MS);
-  });
-  const back = () => {
-    clearTimeout(stepTimer.current);
-    setSlideMs(BACK_MS);
-    setPage(0);
-    setCurrentStep(0);
-  };
+  const nextStep = personalForm.handleSubmit(pager.next);
 
   // Step 1 passed when the user left it; only step 2 is checked here.
   const signUp = companyForm.handleSubmit(async ({ state, timeZone, ...company }) => {
@@ -185,59 +172,49 @@ function SignUpPage() {
       testId="signUpScreen"
       body={
         <div className={`${styles.body} ${isTablet ? styles.tablet : ''}`}>
-          <div data-testid="signUpStepper" data-step={currentStep} className={styles.stepper}>
+          <div data-testid="signUpStepper" data-step={pager.currentStep} className={styles.stepper}>
             <AppStepper
               steps={[lt.personal_information, lt.company_info]}
-              currentStep={currentStep}
+              currentStep={pager.currentStep}
               alignment="center"
             />
           </div>
           <AppDivider />
-          <div className={styles.viewport}>
-            <div
-              data-testid="signUpPageView"
-              data-page={page}
-              className={styles.pages}
-              // The slide and its length change with the direction.
-              style={{
-                transform: `translateX(-${page * 50}%)`,
-                transitionDuration: `${slideMs}ms`,
-              }}
-            >
-              <div className={styles.step} inert={page !== 0} data-testid="signUpStep-0">
-                <div className={styles.stepContent}>
-                  <SignupPersonalInfoView
-                    control={personalForm.control}
-                    dialCode={dialCode}
-                    flag={flag}
-                    isPasswordHidden={isPasswordHidden}
-                    isRepeatPasswordHidden={isRepeatPasswordHidden}
-                    onTogglePassword={() => setPasswordHidden(!isPasswordHidden)}
-                    onToggleRepeatPassword={() => setRepeatPasswordHidden(!isRepeatPasswordHidden)}
-                    onCountryChanged={onCountryChanged}
-                    onNextStep={() => void nextStep()}
-                    onSignIn={() =>
-                      void router.replace(new SignInRoute({ isFromForcedLogout: false }))
-                    }
-                  />
-                </div>
-              </div>
-              <div className={styles.step} inert={page !== 1} data-testid="signUpStep-1">
-                <div className={styles.stepContent}>
-                  <SignupCompanyInfoView
-                    control={companyForm.control}
-                    states={states}
-                    timeZones={timeZones}
-                    selectedCategories={categories}
-                    onCategoriesChanged={setCategories}
-                    onBack={back}
-                    onSignUp={() => void signUp()}
-                    isLoading={status === 'loading'}
-                  />
-                </div>
-              </div>
-            </div>
-          </div>
+          <AppStepPager
+            pager={pager}
+            slide
+            // Both ways the slide starts slowly.
+            easing="cubic-bezier(0.42, 0, 1, 1)"
+            contentClassName={styles.stepContent}
+            testId="signUpPageView"
+            stepTestId="signUpStep"
+            pages={[
+              <SignupPersonalInfoView
+                key="personal"
+                control={personalForm.control}
+                dialCode={dialCode}
+                flag={flag}
+                isPasswordHidden={isPasswordHidden}
+                isRepeatPasswordHidden={isRepeatPasswordHidden}
+                onTogglePassword={() => setPasswordHidden(!isPasswordHidden)}
+                onToggleRepeatPassword={() => setRepeatPasswordHidden(!isRepeatPasswordHidden)}
+                onCountryChanged={onCountryChanged}
+                onNextStep={() => void nextStep()}
+                onSignIn={() => void router.replace(new SignInRoute({ isFromForcedLogout: false }))}
+              />,
+              <SignupCompanyInfoView
+                key="company"
+                control={companyForm.control}
+                states={states}
+                timeZones={timeZones}
+                selectedCategories={categories}
+                onCategoriesChanged={setCategories}
+                onBack={pager.back}
+                onSignUp={() => void signUp()}
+                isLoading={status === 'loading'}
+              />,
+            ]}
+          />
         </div>
       }
     />
@@ -246,8 +223,9 @@ function SignUpPage() {
 
 /** The sign-up route: a fresh repository and one `SignupBloc` for the page. */
 export default function SignUpScreen(_props: RoutePageProps) {
+  const repository = useRepository(authRepositoryKey);
   return (
-    <BlocProvider create={() => new SignupBloc(new AuthRepository())}>
+    <BlocProvider create={() => new SignupBloc(repository)}>
       <SignUpPage />
     </BlocProvider>
   );

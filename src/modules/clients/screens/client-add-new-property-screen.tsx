@@ -1,23 +1,22 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { AppUtils } from '../../../config/utils/app-utils';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
+import { useRepository } from '../../../core/bloc/repository-provider';
 import { useAppRouter } from '../../../core/routes/app-router-view';
 import type { ClientAddNewPropertyRoute } from '../../../core/routes/app-routes';
 import type { RoutePageProps } from '../../../core/routes/route-page-props';
-import { AppBorderButton } from '../../../core/widgets/app-border-button';
-import { AppButton } from '../../../core/widgets/app-button';
 import { AppDivider } from '../../../core/widgets/app-divider';
-import { AppFooterView } from '../../../core/widgets/app-footer-view';
 import { useAppFormControl } from '../../../core/widgets/app-form-fields';
 import { AppScaffold } from '../../../core/widgets/app-scaffold';
+import { AppStepFooterView } from '../../../core/widgets/app-step-footer-view';
+import { AppStepPager, useStepPager } from '../../../core/widgets/app-step-pager';
 import { AppStepper } from '../../../core/widgets/app-stepper';
-import { AppText } from '../../../core/widgets/app-text';
 import { useLt } from '../../../l10n/lt';
 import { AddClientNotesEvent, AddNewPropertyEvent } from '../bloc/client-event';
 import { ClientBloc } from '../bloc/client-bloc';
 import { ClientNotesModel } from '../model/client-detail-models';
 import { ClientAddNoteRequest } from '../model/client-request-models';
-import { ClientRepository } from '../repository/client-repository';
+import { clientRepositoryKey } from '../repository/client-repository-key';
 import { ClientAddAttachmentPage, type PickedFileRecord } from './client-add-attachment-page';
 import {
   ClientAddPropertyPage,
@@ -55,13 +54,11 @@ export function ClientAddNewPropertyView({
   const imagePath = useBlocState(bloc, (s) => s.selectedFilePathForUpload);
   const form = useAppFormControl<ClientPropertyValues>(emptyPropertyValues);
   const values = form.watch();
-  const [page, setPage] = useState(0);
-  const [currentStep, setCurrentStep] = useState(0);
+  const pager = useStepPager({ count: 2, forwardMs: SLIDE_MS, backMs: SLIDE_MS });
+  const { page, currentStep } = pager;
   const [isResidential, setResidential] = useState(true);
   const [files, setFiles] = useState<PickedFileRecord[]>([]);
   const [reading, setReading] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
   /** The notes of the property being created, kept until it exists. */
   const pendingNote = useRef<string | undefined>(undefined);
 
@@ -133,18 +130,10 @@ export function ClientAddNewPropertyView({
 
   const next = () => {
     if (page === 0) {
-      void form.handleSubmit(() => {
-        setPage(1);
-        timer.current = setTimeout(() => setCurrentStep(1), SLIDE_MS);
-      })();
+      void form.handleSubmit(pager.next)();
     } else {
       void addProperty();
     }
-  };
-  const back = () => {
-    clearTimeout(timer.current);
-    setPage(0);
-    setCurrentStep(0);
   };
   const isLoading = status === 'loading' || noteStatus === 'loading';
 
@@ -177,42 +166,23 @@ export function ClientAddNewPropertyView({
             />
           </div>
           <AppDivider />
-          <div className={styles.viewport}>
-            <div
-              className={`${styles.pages} ${styles.twoPages}`}
-              data-page={page}
-              style={{ transform: `translateX(-${page * 50}%)` }}
-            >
-              {pages.map((view, i) => (
-                <div
-                  key={i}
-                  className={`${styles.step} ${styles.halfStep}`}
-                  inert={page !== i}
-                  data-testid={`propertyAddStep-${i}`}
-                >
-                  <div className={styles.stepContent}>{view}</div>
-                </div>
-              ))}
-            </div>
-          </div>
-          <AppFooterView
-            leftChild={
-              <AppBorderButton
-                isOutlined
-                onPressed={page === 0 ? onCancel : back}
-                testId="propertyAddSecondaryButton"
-              >
-                <AppText text={page === 0 ? lt.cancel : lt.back} fontSize={14} fontWeight={500} />
-              </AppBorderButton>
-            }
-            rightChild={
-              <AppButton
-                label={page === 0 ? lt.next_step : lt.add_property}
-                onPressed={propertyAddReady(values) && !reading ? next : undefined}
-                isLoading={isLoading}
-                testId="propertyAddPrimaryButton"
-              />
-            }
+          <AppStepPager
+            pager={pager}
+            pages={pages}
+            slide
+            contentClassName={styles.stepContent}
+            stepTestId="propertyAddStep"
+          />
+          <AppStepFooterView
+            isFirstStep={pager.isFirstStep}
+            onCancel={onCancel}
+            onBack={pager.back}
+            primaryLabel={page === 0 ? lt.next_step : lt.add_property}
+            primaryEnabled={propertyAddReady(values) && !reading}
+            onPrimary={next}
+            isLoading={isLoading}
+            secondaryTestId="propertyAddSecondaryButton"
+            primaryTestId="propertyAddPrimaryButton"
           />
         </div>
       }
@@ -223,9 +193,10 @@ export function ClientAddNewPropertyView({
 export default function ClientAddNewPropertyScreen({
   route,
 }: RoutePageProps<typeof ClientAddNewPropertyRoute>) {
+  const repository = useRepository(clientRepositoryKey);
   const router = useAppRouter();
   return (
-    <BlocProvider create={() => new ClientBloc(new ClientRepository())}>
+    <BlocProvider create={() => new ClientBloc(repository)}>
       <ClientAddNewPropertyView
         clientAccountId={route.args.clientAccountId}
         onCancel={() => router.pop()}

@@ -1,28 +1,31 @@
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { taskEither as TE } from 'fp-ts';
+// @vitest-environment node
+import { screen, typeInto } from '../../../test/page-document';
+import { act, cleanup, fireEvent, render, waitFor, within } from '@testing-library/react';
 import { useEffect } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { APIFailure } from '../../../config/failures';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { AppUtils } from '../../../config/utils/app-utils';
+import { RepositoryProvider, provide } from '../../../core/bloc/repository-provider';
 import { ClientAddRoute } from '../../../core/routes/app-routes';
 import { AppOverlayHost, useAppOverlayContext } from '../../../core/widgets/app-overlay-host';
 import { clearAppSnackBars } from '../../../core/widgets/app-snack-bar';
+import { withLocalApi } from '../../../test/local-api';
 import type { ClientAddRequestModel } from '../model/client-request-models';
+import { ClientRepository } from '../repository/client-repository';
+import { clientRepositoryKey } from '../repository/client-repository-key';
 
 const router = vi.hoisted(() => ({ pop: vi.fn(), push: vi.fn() }));
-const addClient = vi.hoisted(() => vi.fn());
 
 vi.mock('../../../core/routes/app-router-view', () => ({ useAppRouter: () => router }));
-vi.mock('../repository/client-repository', () => ({
-  ClientRepository: class {
-    addClient = addClient;
-  },
-}));
 
 const { default: ClientAddScreen, showClientAddPopup } = await import('./client-add-screen');
 
+const local = withLocalApi();
+const repository = new ClientRepository();
+const repositories = [provide(clientRepositoryKey, repository)];
+let addClient: MockInstance<ClientRepository['addClient']>;
+
 const input = (id: string) => screen.getByTestId<HTMLInputElement>(id);
-const fill = (id: string, value: string) => fireEvent.change(input(id), { target: { value } });
+const fill = (id: string, value: string) => typeInto(input(id), value);
 const errorOf = (id: string) => screen.queryByTestId(`${id}Error`)?.textContent;
 const primary = () => screen.getByTestId<HTMLButtonElement>('clientAddPrimaryButton');
 const secondary = () => screen.getByTestId<HTMLButtonElement>('clientAddSecondaryButton');
@@ -78,13 +81,17 @@ async function toReview() {
 }
 
 async function openRoute() {
-  render(<ClientAddScreen route={new ClientAddRoute({ isDialogMode: false })} />);
+  render(
+    <RepositoryProvider repositories={repositories}>
+      <ClientAddScreen route={new ClientAddRoute({ isDialogMode: false })} />
+    </RepositoryProvider>,
+  );
   await act(() => Promise.resolve());
 }
 
-beforeEach(() => {
-  addClient.mockReset();
-  addClient.mockReturnValue(TE.right(undefined));
+beforeEach(async () => {
+  await local.signIn();
+  addClient = vi.spyOn(repository, 'addClient');
   router.pop.mockReset();
   vi.spyOn(AppUtils, 'getStates').mockResolvedValue(['Texas', 'Utah']);
   vi.spyOn(AppUtils, 'getTimezones').mockResolvedValue(['America/Chicago']);
@@ -93,6 +100,9 @@ afterEach(() => {
   cleanup();
   clearAppSnackBars();
   vi.restoreAllMocks();
+  // Each test adds the same client anew.
+  const contacts = local.api.store.contacts;
+  contacts.splice(0, contacts.length, ...contacts.filter((c) => c.email !== general.clientEmail));
 });
 
 describe('step gating', () => {
@@ -188,17 +198,12 @@ describe('billing same as property', () => {
 });
 
 describe('a failed create keeps the input', () => {
-  const failOnce = () =>
-    addClient
-      .mockReturnValueOnce(
-        TE.left(new APIFailure({ errorCode: 409, message: 'Email already used' })),
-      )
-      .mockReturnValue(TE.right(undefined));
+  const failOnce = () => local.failNext('createClient', 'Email already used', 409);
   const sent = async (call: number) =>
     (await (addClient.mock.calls[call][0] as ClientAddRequestModel).toJson()).data;
 
   it('on a phone: the review stays, and Add Client sends the same request again', async () => {
-    failOnce();
+    await failOnce();
     await openRoute();
     await toReview();
     await press(primary);
@@ -212,7 +217,7 @@ describe('a failed create keeps the input', () => {
   });
 
   it('in the pop-up: it stays open with the error, and closes with true once created', async () => {
-    failOnce();
+    await failOnce();
     let result: Promise<boolean | undefined> | undefined;
     function Opener() {
       const context = useAppOverlayContext();
@@ -222,9 +227,11 @@ describe('a failed create keeps the input', () => {
       return null;
     }
     render(
-      <AppOverlayHost>
-        <Opener />
-      </AppOverlayHost>,
+      <RepositoryProvider repositories={repositories}>
+        <AppOverlayHost>
+          <Opener />
+        </AppOverlayHost>
+      </RepositoryProvider>,
     );
     await screen.findByTestId('appPopupDialog');
     await act(() => Promise.resolve());

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppUtils } from '../../../config/utils/app-utils';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
+import { useRepository } from '../../../core/bloc/repository-provider';
 import { useAppRouter } from '../../../core/routes/app-router-view';
 import type { ClientAddRoute } from '../../../core/routes/app-routes';
 import type { RoutePageProps } from '../../../core/routes/route-page-props';
@@ -11,13 +12,14 @@ import { AppOverlayLoadingView } from '../../../core/widgets/app-overlay-loading
 import { useAppOverlayClose, type AppOverlayContext } from '../../../core/widgets/app-overlay-host';
 import { AppScaffold } from '../../../core/widgets/app-scaffold';
 import { AppStepFooterView } from '../../../core/widgets/app-step-footer-view';
+import { AppStepPager, useStepPager } from '../../../core/widgets/app-step-pager';
 import { AppStepper } from '../../../core/widgets/app-stepper';
 import type { CountryChoice } from '../../../core/widgets/app-text-field';
 import { AppText } from '../../../core/widgets/app-text';
 import { Lt, useLt } from '../../../l10n/lt';
 import { AddClientEvent } from '../bloc/client-event';
 import { ClientBloc } from '../bloc/client-bloc';
-import { ClientRepository } from '../repository/client-repository';
+import { clientRepositoryKey } from '../repository/client-repository-key';
 import {
   ClientAddAttachmentPage,
   ClientAddPreviewPage,
@@ -95,8 +97,8 @@ export function ClientAddView({
   const property = propertyForm.watch();
   const billing = billingForm.watch();
 
-  const [page, setPage] = useState(0);
-  const [currentStep, setCurrentStep] = useState(0);
+  const pager = useStepPager({ count: PAGE_COUNT, forwardMs: SLIDE_MS, backMs: SLIDE_MS });
+  const { page, currentStep } = pager;
   const [tags, setTags] = useState<ReadonlySet<string>>(() => new Set());
   const [dialCode, setDialCode] = useState('+1');
   const [flag, setFlag] = useState('🇺🇸');
@@ -161,16 +163,6 @@ export function ClientAddView({
     (previous, current) => previous.statusForAddClient !== current.statusForAddClient,
   );
 
-  const goTo = (next: number) => {
-    setPage(next);
-    if (next < currentStep) {
-      setCurrentStep(next);
-    } else {
-      // The step lights up when its page is fully in place.
-      later(SLIDE_MS, () => setCurrentStep(next));
-    }
-  };
-
   const addClient = async () => {
     if (reading) return;
     setReading(true);
@@ -198,9 +190,9 @@ export function ClientAddView({
   const forms = [generalForm, propertyForm, billingForm] as const;
   const next = () => {
     if (page < 3) {
-      void forms[page].handleSubmit(() => goTo(page + 1))();
+      void forms[page].handleSubmit(pager.next)();
     } else if (page === 3) {
-      goTo(4);
+      pager.next();
     } else {
       void addClient();
     }
@@ -291,29 +283,18 @@ export function ClientAddView({
           {header}
         </div>
         <AppDivider />
-        <div className={styles.viewport}>
-          <div
-            className={styles.pages}
-            data-testid="clientAddPageView"
-            data-page={page}
-            style={{ transform: `translateX(-${(page * 100) / PAGE_COUNT}%)` }}
-          >
-            {pages.map((view, i) => (
-              <div
-                key={i}
-                className={styles.step}
-                inert={page !== i}
-                data-testid={`clientAddStep-${i}`}
-              >
-                <div className={styles.stepContent}>{view}</div>
-              </div>
-            ))}
-          </div>
-        </div>
+        <AppStepPager
+          pager={pager}
+          pages={pages}
+          slide
+          contentClassName={styles.stepContent}
+          testId="clientAddPageView"
+          stepTestId="clientAddStep"
+        />
         <AppStepFooterView
-          isFirstStep={page === 0}
+          isFirstStep={pager.isFirstStep}
           onCancel={onCancel}
-          onBack={() => goTo(page - 1)}
+          onBack={pager.back}
           primaryLabel={rightLabels[page]}
           primaryEnabled={ready && !reading}
           onPrimary={next}
@@ -329,9 +310,8 @@ export function ClientAddView({
 
 /** The wizard on its own state holder, so it never touches the listing's. */
 function WithOwnBloc({ children }: { readonly children: ReactNode }) {
-  return (
-    <BlocProvider create={() => new ClientBloc(new ClientRepository())}>{children}</BlocProvider>
-  );
+  const repository = useRepository(clientRepositoryKey);
+  return <BlocProvider create={() => new ClientBloc(repository)}>{children}</BlocProvider>;
 }
 
 /** The wizard inside the tablet pop-up: it closes the pop-up with true once the client exists. */

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { AppUtils } from '../../../config/utils/app-utils';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
+import { useRepository } from '../../../core/bloc/repository-provider';
 import { useAppRouter } from '../../../core/routes/app-router-view';
 import { type ClientDetailsInfoRoute, ClientUpdateRoute } from '../../../core/routes/app-routes';
 import type { GlobalKey } from '../../../core/routes/route-args';
@@ -20,7 +21,7 @@ import { slotColor } from '../../../theme/app-colors-data';
 import { ClientBloc } from '../bloc/client-bloc';
 import { FetchClientDetailsEvent, FetchClientEvent } from '../bloc/client-event';
 import { ClientListingRequestModel } from '../model/client-list-models';
-import { ClientRepository } from '../repository/client-repository';
+import { clientRepositoryKey } from '../repository/client-repository-key';
 import { ClientDetailAttachmentsPage } from './client-detail-attachments-page';
 import styles from './client-details-tabs.module.css';
 import { ClientDetailsNotesPage } from './client-details-notes-page';
@@ -205,11 +206,12 @@ export function ClientDetailsInfoScreen({
 export default function ClientDetailsInfoPage({
   route,
 }: RoutePageProps<typeof ClientDetailsInfoRoute>) {
+  const repository = useRepository(clientRepositoryKey);
   const { clientId, clientDetailsKey, initialTabIndex } = route.args;
   return (
     <BlocProvider
       create={() => {
-        const bloc = new ClientBloc(new ClientRepository());
+        const bloc = new ClientBloc(repository);
         bloc.add(new FetchClientDetailsEvent(clientId));
         return bloc;
       }}

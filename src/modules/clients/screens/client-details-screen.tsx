@@ -6,6 +6,7 @@ import {
   useBlocState,
   useHolderLookup,
 } from '../../../core/bloc';
+import { useRepository } from '../../../core/bloc/repository-provider';
 import { PaginationRequestModel } from '../../../core/models/pagination-models';
 import { useAppRouter } from '../../../core/routes/app-router-view';
 import {
@@ -41,7 +42,7 @@ import {
   ClientEstimatesListingRequest,
   ClientInvoiceRequestModel,
 } from '../model/client-request-models';
-import { ClientRepository } from '../repository/client-repository';
+import { clientRepositoryKey } from '../repository/client-repository-key';
 import { ClientDetailsEstimatesPage } from './client-details-estimates-page';
 import { ClientDetailsInvoicePage } from './client-details-invoice-page';
 import { ClientDetailsPropertyPage } from './client-details-property-page';
@@ -283,11 +284,12 @@ export function ClientDetailsScreen({
 
 /** The client details with their own state holder, which fetches the details at once. */
 export default function ClientDetailsPage({ route }: RoutePageProps<typeof ClientDetailsRoute>) {
+  const repository = useRepository(clientRepositoryKey);
   const { clientName, id, initialIndex } = route.args;
   return (
     <BlocProvider
       create={() => {
-        const bloc = new ClientBloc(new ClientRepository());
+        const bloc = new ClientBloc(repository);
         bloc.add(new FetchClientDetailsEvent(id));
         return bloc;
       }}

@@ -8,6 +8,7 @@ import {
   useBlocState,
   useHolderLookup,
 } from '../../../core/bloc';
+import { useRepository } from '../../../core/bloc/repository-provider';
 import type { ClientDataModel } from '../../../core/models/client-data-model';
 import { PaginationRequestModel } from '../../../core/models/pagination-models';
 import { useAppRouter } from '../../../core/routes/app-router-view';
@@ -47,7 +48,7 @@ import {
 } from '../bloc/client-event';
 import { clientListPageSize, ClientListingRequestModel } from '../model/client-list-models';
 import { ClientUpdateRequest } from '../model/client-request-models';
-import { ClientRepository } from '../repository/client-repository';
+import { clientRepositoryKey } from '../repository/client-repository-key';
 import { AllTagsDialog, ClientListingComponent } from './client-listing-component';
 import styles from './client-listing-screen.module.css';
 import { clientListingKey } from './client-screen-keys';
@@ -330,8 +331,9 @@ export function ClientListingScreen() {
 
 /** The listing's page with its own client state holder. */
 export default function ClientListingPage(_: RoutePageProps<typeof ClientListingRoute>) {
+  const repository = useRepository(clientRepositoryKey);
   return (
-    <BlocProvider create={() => new ClientBloc(new ClientRepository())}>
+    <BlocProvider create={() => new ClientBloc(repository)}>
       <ClientListingScreen />
     </BlocProvider>
   );

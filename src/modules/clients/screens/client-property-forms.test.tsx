@@ -1,7 +1,10 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { taskEither as TE } from 'fp-ts';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+// @vitest-environment node
+import { screen, typeInto } from '../../../test/page-document';
+import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { AppUtils } from '../../../config/utils/app-utils';
+import { RepositoryProvider, provide } from '../../../core/bloc/repository-provider';
 import { Property } from '../../../core/models/property-model';
 import { setFilePlatform, WebFilePlatform } from '../../../core/platform/file-platform';
 import {
@@ -10,6 +13,7 @@ import {
 } from '../../../core/routes/app-routes';
 import type { AppOverlayContext } from '../../../core/widgets/app-overlay-host';
 import { clearAppSnackBars } from '../../../core/widgets/app-snack-bar';
+import { withLocalApi } from '../../../test/local-api';
 import { ClientBloc } from '../bloc/client-bloc';
 import type {
   ClientAddNoteRequest,
@@ -17,30 +21,34 @@ import type {
   ClientUpdatePropertyRequestModel,
 } from '../model/client-request-models';
 import { ClientRepository } from '../repository/client-repository';
+import { clientRepositoryKey } from '../repository/client-repository-key';
 import { appendPicked, withoutRow } from './client-add-attachment-page';
 import { pickPropertyImage } from './client-add-form-pages';
 
 const router = vi.hoisted(() => ({ pop: vi.fn(), push: vi.fn() }));
-const repo = vi.hoisted(() => ({
-  addNewProperty: vi.fn(),
-  createNotes: vi.fn(),
-  updateProperty: vi.fn(),
-}));
 
 vi.mock('../../../core/routes/app-router-view', () => ({ useAppRouter: () => router }));
-vi.mock('../repository/client-repository', () => ({
-  ClientRepository: class {
-    addNewProperty = repo.addNewProperty;
-    createNotes = repo.createNotes;
-    updateProperty = repo.updateProperty;
-  },
-}));
 
 const { default: ClientAddNewPropertyScreen } = await import('./client-add-new-property-screen');
 const { default: ClientUpdatePropertyScreen } = await import('./client-update-property-screen');
 
+const local = withLocalApi();
+const repository = new ClientRepository();
+const withRepository = (page: ReactNode) =>
+  render(
+    <RepositoryProvider repositories={[provide(clientRepositoryKey, repository)]}>
+      {page}
+    </RepositoryProvider>,
+  );
+/** The real repository's calls, as the local API answers them. */
+let repo: {
+  addNewProperty: MockInstance<ClientRepository['addNewProperty']>;
+  createNotes: MockInstance<ClientRepository['createNotes']>;
+  updateProperty: MockInstance<ClientRepository['updateProperty']>;
+};
+
 const input = (id: string) => screen.getByTestId<HTMLInputElement>(id);
-const fill = (id: string, value: string) => fireEvent.change(input(id), { target: { value } });
+const fill = (id: string, value: string) => typeInto(input(id), value);
 const button = (id: string) => screen.getByTestId<HTMLButtonElement>(id);
 const press = async (id: string) => {
   await act(async () => {
@@ -52,8 +60,13 @@ const pick = (id: string) => {
   fireEvent.click(screen.getByTestId(`${id}Option0`));
 };
 
-beforeEach(() => {
-  for (const fn of Object.values(repo)) fn.mockReset();
+beforeEach(async () => {
+  await local.signIn();
+  repo = {
+    addNewProperty: vi.spyOn(repository, 'addNewProperty'),
+    createNotes: vi.spyOn(repository, 'createNotes'),
+    updateProperty: vi.spyOn(repository, 'updateProperty'),
+  };
   router.pop.mockReset();
   vi.spyOn(AppUtils, 'getStates').mockResolvedValue(['Texas']);
   vi.spyOn(AppUtils, 'getTimezones').mockResolvedValue(['America/Chicago']);
@@ -115,9 +128,7 @@ describe('picked files', () => {
 
 describe('the property add screen', () => {
   it('refuses a bad zip, then creates the property and adds its notes as a note of it', async () => {
-    repo.addNewProperty.mockReturnValue(TE.right(new Property({ id: 'prop-new' })));
-    repo.createNotes.mockImplementation((r: ClientAddNoteRequest) => TE.right(r.note));
-    render(
+    withRepository(
       <ClientAddNewPropertyScreen
         route={new ClientAddNewPropertyRoute({ clientAccountId: 'cli-0001' })}
       />,
@@ -148,9 +159,11 @@ describe('the property add screen', () => {
     ];
     expect(withResult).toBe(true);
     expect((await request.toMap()).data).not.toHaveProperty('propertyNote');
+    const created = local.api.store.properties.at(-1);
+    expect(created).toMatchObject({ client_account_id: 'cli-0001', zip: '78701' });
     const note = repo.createNotes.mock.calls[0][0] as ClientAddNoteRequest;
     expect(note.toMap().data).toMatchObject({
-      property_id: 'prop-new',
+      property_id: created?.id,
       client_account_id: 'cli-0001',
       text: 'Dog in the yard',
     });
@@ -159,7 +172,9 @@ describe('the property add screen', () => {
 
 describe('the property update screen', () => {
   it('Save waits for a change, and a zip shown as invalid is never sent', async () => {
-    repo.updateProperty.mockReturnValue(TE.right(undefined));
+    // A property of the signed-in business under the id the screen is given.
+    const seeded = local.api.store.properties.find((p) => p.client_account_id === 'cli-0001');
+    if (seeded) local.api.store.properties.push({ ...seeded, id: 'prop-1' });
     const stored = new Property({
       id: 'prop-1',
       address1: '12 Oak Street',
@@ -169,7 +184,7 @@ describe('the property update screen', () => {
       zip: '78701',
       propertyType: 'residential',
     });
-    render(
+    withRepository(
       <ClientUpdatePropertyScreen route={new ClientUpdatePropertyRoute({ property: stored })} />,
     );
     await act(() => Promise.resolve());

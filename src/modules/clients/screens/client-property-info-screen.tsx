@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppUtils } from '../../../config/utils/app-utils';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
+import { useRepository } from '../../../core/bloc/repository-provider';
 import type { Property } from '../../../core/models/property-model';
 import { useAppRouter } from '../../../core/routes/app-router-view';
 import {
@@ -28,7 +29,7 @@ import {
 } from '../bloc/client-event';
 import { ClientBloc } from '../bloc/client-bloc';
 import { ClientListingRequestModel } from '../model/client-list-models';
-import { ClientRepository } from '../repository/client-repository';
+import { clientRepositoryKey } from '../repository/client-repository-key';
 import { ClientDetailAttachmentsPage } from './client-detail-attachments-page';
 import { ClientDetailsNotesPage } from './client-details-notes-page';
 import { clientListingKey, type ClientScreenHandle } from './client-screen-keys';
@@ -268,12 +269,13 @@ export function ClientPropertyInfoView({
 export default function ClientPropertyInfoScreen({
   route,
 }: RoutePageProps<typeof ClientPropertyInfoRoute>) {
+  const repository = useRepository(clientRepositoryKey);
   const router = useAppRouter();
   const { clientId, propertyId, propertyAddress, clientDetailsKey } = route.args;
   return (
     <BlocProvider
       create={() => {
-        const bloc = new ClientBloc(new ClientRepository());
+        const bloc = new ClientBloc(repository);
         bloc.add(new ClientPropertyDetailsEvent(propertyId));
         return bloc;
       }}

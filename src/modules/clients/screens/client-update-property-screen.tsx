@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { AppUtils } from '../../../config/utils/app-utils';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
+import { useRepository } from '../../../core/bloc/repository-provider';
 import type { Property } from '../../../core/models/property-model';
 import { useAppRouter } from '../../../core/routes/app-router-view';
 import type { ClientUpdatePropertyRoute } from '../../../core/routes/app-routes';
@@ -14,7 +15,7 @@ import { AppText } from '../../../core/widgets/app-text';
 import { useLt } from '../../../l10n/lt';
 import { UpdateClientPropertyEvent } from '../bloc/client-event';
 import { ClientBloc } from '../bloc/client-bloc';
-import { ClientRepository } from '../repository/client-repository';
+import { clientRepositoryKey } from '../repository/client-repository-key';
 import { ClientAddPropertyPage, type ClientPropertyValues } from './client-add-form-pages';
 import {
   propertyUpdateInitial,
@@ -149,9 +150,10 @@ export function ClientUpdatePropertyView({
 export default function ClientUpdatePropertyScreen({
   route,
 }: RoutePageProps<typeof ClientUpdatePropertyRoute>) {
+  const repository = useRepository(clientRepositoryKey);
   const router = useAppRouter();
   return (
-    <BlocProvider create={() => new ClientBloc(new ClientRepository())}>
+    <BlocProvider create={() => new ClientBloc(repository)}>
       <ClientUpdatePropertyView
         property={route.args.property}
         onCancel={() => router.pop()}

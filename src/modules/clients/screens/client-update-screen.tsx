@@ -1,23 +1,22 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { AppUtils } from '../../../config/utils/app-utils';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
+import { useRepository } from '../../../core/bloc/repository-provider';
 import { useAppRouter } from '../../../core/routes/app-router-view';
 import type { ClientUpdateRoute } from '../../../core/routes/app-routes';
 import type { RoutePageProps } from '../../../core/routes/route-page-props';
-import { AppBorderButton } from '../../../core/widgets/app-border-button';
-import { AppButton } from '../../../core/widgets/app-button';
 import { AppDivider } from '../../../core/widgets/app-divider';
-import { AppFooterView } from '../../../core/widgets/app-footer-view';
 import { useAppFormControl } from '../../../core/widgets/app-form-fields';
 import { AppScaffold } from '../../../core/widgets/app-scaffold';
+import { AppStepFooterView } from '../../../core/widgets/app-step-footer-view';
+import { AppStepPager, useStepPager } from '../../../core/widgets/app-step-pager';
 import { AppStepper } from '../../../core/widgets/app-stepper';
 import type { CountryChoice } from '../../../core/widgets/app-text-field';
-import { AppText } from '../../../core/widgets/app-text';
 import { Lt, useLt } from '../../../l10n/lt';
 import { UpdateClientAccountEvent } from '../bloc/client-event';
 import { ClientBloc } from '../bloc/client-bloc';
 import type { ClientDetailsResponseModel } from '../model/client-detail-models';
-import { ClientRepository } from '../repository/client-repository';
+import { clientRepositoryKey } from '../repository/client-repository-key';
 import {
   ClientAddBillingPage,
   ClientAddGeneralPage,
@@ -59,10 +58,8 @@ export function ClientUpdateView({
   const [tags, setTags] = useState<ReadonlySet<string>>(() => new Set(initial.tags));
   const [dialCode, setDialCode] = useState(initial.dialCode);
   const [flag, setFlag] = useState(initial.flag);
-  const [page, setPage] = useState(0);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const [currentStep, setCurrentStep] = useState(0);
-  useEffect(() => () => clearTimeout(timer.current), []);
+  const pager = useStepPager({ count: 2, forwardMs: SLIDE_MS, backMs: SLIDE_MS });
+  const { page, currentStep } = pager;
 
   useBlocListener(
     bloc,
@@ -90,10 +87,7 @@ export function ClientUpdateView({
 
   const next = () => {
     if (page === 0) {
-      void generalForm.handleSubmit(() => {
-        setPage(1);
-        timer.current = setTimeout(() => setCurrentStep(1), SLIDE_MS);
-      })();
+      void generalForm.handleSubmit(pager.next)();
       return;
     }
     void billingForm.handleSubmit(() => {
@@ -105,15 +99,6 @@ export function ClientUpdateView({
       });
       bloc.add(new UpdateClientAccountEvent(userRequest, clientRequest));
     })();
-  };
-  const cancel = () => {
-    if (page === 0) {
-      onCancel();
-      return;
-    }
-    clearTimeout(timer.current);
-    setPage(0);
-    setCurrentStep(0);
   };
 
   const pages = [
@@ -150,38 +135,25 @@ export function ClientUpdateView({
             />
           </div>
           <AppDivider />
-          <div className={styles.viewport}>
-            <div
-              className={`${styles.pages} ${styles.twoPages}`}
-              data-page={page}
-              style={{ transform: `translateX(-${page * 50}%)` }}
-            >
-              {pages.map((view, i) => (
-                <div
-                  key={i}
-                  className={`${styles.step} ${styles.halfStep}`}
-                  inert={page !== i}
-                  data-testid={`clientUpdateStep-${i}`}
-                >
-                  <div className={styles.stepContent}>{view}</div>
-                </div>
-              ))}
-            </div>
-          </div>
-          <AppFooterView
-            leftChild={
-              <AppBorderButton isOutlined onPressed={cancel} testId="clientUpdateSecondaryButton">
-                <AppText text={lt.cancel} fontSize={14} fontWeight={500} />
-              </AppBorderButton>
-            }
-            rightChild={
-              <AppButton
-                label={page === 0 ? lt.next_step : lt.save}
-                onPressed={ready ? next : undefined}
-                isLoading={status === 'loading'}
-                testId="clientUpdatePrimaryButton"
-              />
-            }
+          <AppStepPager
+            pager={pager}
+            pages={pages}
+            slide
+            contentClassName={styles.stepContent}
+            stepTestId="clientUpdateStep"
+          />
+          {/* The left button reads Cancel on both steps; on the second it goes back. */}
+          <AppStepFooterView
+            isFirstStep={pager.isFirstStep}
+            onCancel={onCancel}
+            onBack={pager.back}
+            secondaryLabel={lt.cancel}
+            primaryLabel={page === 0 ? lt.next_step : lt.save}
+            primaryEnabled={ready}
+            onPrimary={next}
+            isLoading={status === 'loading'}
+            secondaryTestId="clientUpdateSecondaryButton"
+            primaryTestId="clientUpdatePrimaryButton"
           />
         </div>
       }
@@ -190,10 +162,11 @@ export function ClientUpdateView({
 }
 
 export default function ClientUpdateScreen({ route }: RoutePageProps<typeof ClientUpdateRoute>) {
+  const repository = useRepository(clientRepositoryKey);
   const router = useAppRouter();
   const details = route.args.detailsResponseModel;
   return (
-    <BlocProvider create={() => new ClientBloc(new ClientRepository())}>
+    <BlocProvider create={() => new ClientBloc(repository)}>
       <ClientUpdateView
         details={details}
         onCancel={() => router.pop()}

@@ -1,6 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import type { FeedbackType } from '../../../constants/app-enums';
 import { BlocProvider, useBloc, useBlocState } from '../../../core/bloc';
+import { useRepository } from '../../../core/bloc/repository-provider';
 import { AppAdaptiveCircularLoader } from '../../../core/widgets/app-adaptive-circular-loader';
 import { AppBorderContainer } from '../../../core/widgets/app-border-container';
 import { AppSvgPicture } from '../../../core/widgets/app-icons';
@@ -11,7 +12,7 @@ import { FeedbackBloc } from '../bloc/feedback-bloc';
 import { FetchFeedbacksEvent } from '../bloc/feedback-event';
 import type { FeedbackModel } from '../model/feedback-model';
 import { FeedbackRequestModel } from '../model/feedback-request-model';
-import { FeedbackRepository } from '../repository/feedback-repository';
+import { feedbackRepositoryKey } from '../repository/feedback-repository-key';
 import styles from './job-feedback-view.module.css';
 
 const STARS = 5;
@@ -114,8 +115,9 @@ export function JobFeedbackScope({
   readonly jobId: string;
   readonly children: ReactNode;
 }) {
+  const repository = useRepository(feedbackRepositoryKey);
   return (
-    <BlocProvider create={() => new FeedbackBloc(new FeedbackRepository())}>
+    <BlocProvider create={() => new FeedbackBloc(repository)}>
       <FetchOnOpen jobId={jobId}>{children}</FetchOnOpen>
     </BlocProvider>
   );

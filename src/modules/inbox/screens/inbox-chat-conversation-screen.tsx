@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppUtils } from '../../../config/utils/app-utils';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
+import { useRepository } from '../../../core/bloc/repository-provider';
 import type { MessageResponseModel } from '../../../core/models/message-response-model';
 import { useAppRouter } from '../../../core/routes/app-router-view';
 import {
@@ -33,7 +34,7 @@ import {
 } from '../bloc/inbox-event';
 import type { InboxState } from '../bloc/inbox-state';
 import { type ChatResponseDataClass, ChatUpdateRequestModel } from '../model/chat-models';
-import { InboxRepository } from '../repository/inbox-repository';
+import { inboxRepositoryKey } from '../repository/inbox-repository-key';
 import styles from './inbox-chat-conversation-screen.module.css';
 import {
   loadEvents,
@@ -310,6 +311,7 @@ export default function InboxChatConversationPage({
   route,
   onJobChatCreated,
 }: RoutePageProps<typeof InboxChatConversationRoute> & { readonly onJobChatCreated?: () => void }) {
+  const repository = useRepository(inboxRepositoryKey);
   const { args } = route;
   const screen = (
     <InboxChatConversationScreen
@@ -324,6 +326,6 @@ export default function InboxChatConversationPage({
   return args.bloc ? (
     <BlocProvider value={args.bloc}>{screen}</BlocProvider>
   ) : (
-    <BlocProvider create={() => new InboxBloc(new InboxRepository())}>{screen}</BlocProvider>
+    <BlocProvider create={() => new InboxBloc(repository)}>{screen}</BlocProvider>
   );
 }

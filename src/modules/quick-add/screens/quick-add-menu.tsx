@@ -4,11 +4,12 @@
  */
 import type { ReactNode } from 'react';
 import { BlocProvider, useBloc } from '../../../core/bloc';
+import { useRepository } from '../../../core/bloc/repository-provider';
 import { useAppOverlayClose } from '../../../core/widgets/app-overlay-host';
 import { AppQuickAddSelectionView } from '../../../core/widgets/app-quick-add-selection-view';
 import type { Lt } from '../../../l10n/lt';
 import { QuickAddBloc } from '../bloc/quick-add-bloc';
-import { QuickAddRepository } from '../repository/quick-add-repository';
+import { quickAddRepositoryKey } from '../repository/quick-add-repository-key';
 import { CrewQuickAddView } from './crew-quick-add-view';
 import { ServiceItemQuickAddView } from './service-item-quick-add-view';
 import { UserQuickAddView } from './user-quick-add-view';
@@ -23,6 +24,12 @@ function WithNewBloc({ render }: { readonly render: (bloc: QuickAddBloc) => Reac
   return <>{render(useBloc(QuickAddBloc))}</>;
 }
 
+/** A new holder over the repository the page's provider gives. */
+function WithOwnBloc({ children }: { readonly children: ReactNode }) {
+  const repository = useRepository(quickAddRepositoryKey);
+  return <BlocProvider create={() => new QuickAddBloc(repository)}>{children}</BlocProvider>;
+}
+
 /**
  * The sheet of a menu option, over a new holder that closes with it; none
  * for an option whose sheet comes later (matched by the menu's own texts).
@@ -34,8 +41,8 @@ export function quickAddSheetFor(option: string, lt: Lt): ReactNode | undefined 
   else if (option === lt.service_item) render = (bloc) => <ServiceItemQuickAddView bloc={bloc} />;
   if (!render) return undefined;
   return (
-    <BlocProvider create={() => new QuickAddBloc(new QuickAddRepository())}>
+    <WithOwnBloc>
       <WithNewBloc render={render} />
-    </BlocProvider>
+    </WithOwnBloc>
   );
 }

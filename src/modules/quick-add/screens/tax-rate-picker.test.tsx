@@ -1,26 +1,10 @@
 // @vitest-environment node
-// The local API runs in this process on Node's own URL and fetch; the document
-// comes from happy-dom, added beside Node's globals rather than over them.
-import { Window } from 'happy-dom';
+import { screen, typeInto } from '../../../test/page-document';
 import { useEffect } from 'react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { TaxRateModel } from '../../../core/models/tax-rate-models';
 import { TaxRateRequestModel } from '../../../core/models/tax-rate-models';
 import { withLocalApi } from '../../../test/local-api';
-
-const page = new Window({ url: 'http://localhost/' });
-for (const key of Object.getOwnPropertyNames(page)) {
-  if (!(key in globalThis)) {
-    const value: unknown = (page as unknown as Record<string, unknown>)[key];
-    Object.defineProperty(globalThis, key, { value, configurable: true, writable: true });
-  }
-}
-// Events must be the document's own for its listeners to see them.
-for (const key of ['Event', 'EventTarget', 'CustomEvent']) {
-  const value: unknown = (page as unknown as Record<string, unknown>)[key];
-  Object.defineProperty(globalThis, key, { value, configurable: true, writable: true });
-}
-Object.assign(globalThis, { window: page, document: page.document });
 
 const { act, cleanup, fireEvent, render, waitFor, within } = await import('@testing-library/react');
 const { AppBottomSheet } = await import('../../../core/widgets/app-bottom-sheet');
@@ -34,7 +18,6 @@ const { FetchTaxRatesEvent } = await import('../bloc/quick-add-event');
 const { QuickAddRepository } = await import('../repository/quick-add-repository');
 const { quickAddTaxRatePicker } = await import('./tax-rate-picker');
 
-const screen = within(document.body);
 const local = withLocalApi();
 let bloc: InstanceType<typeof QuickAddBloc>;
 let chosen: TaxRateModel | undefined;
@@ -78,16 +61,7 @@ const rowNamed = (name: string) => {
   if (!row) throw new Error(`no row ${name}`);
   return row;
 };
-/**
- * Types into a field. React set up its events before this file gave the
- * process a document, so it hears typing through key events, as on old browsers.
- */
-const fill = (id: string, value: string) => {
-  const field = screen.getByTestId(id);
-  fireEvent.focusIn(field);
-  fireEvent.change(field, { target: { value } });
-  fireEvent.keyUp(field);
-};
+const fill = (id: string, value: string) => typeInto(screen.getByTestId(id), value);
 const defaults = () =>
   rows()
     .filter((r) => within(r).queryByTestId('taxRateDefault'))

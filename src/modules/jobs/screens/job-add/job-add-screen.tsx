@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppUtils } from '../../../../config/utils/app-utils';
 import type { TimeOfDay } from '../../../../config/utils/date-utils';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
+import { useRepository } from '../../../../core/bloc/repository-provider';
 import { useAppRouter } from '../../../../core/routes/app-router-view';
 import type { JobAddRoute } from '../../../../core/routes/app-routes';
 import type { RoutePageProps } from '../../../../core/routes/route-page-props';
@@ -15,6 +16,7 @@ import {
 } from '../../../../core/widgets/app-overlay-host';
 import { AppScaffold } from '../../../../core/widgets/app-scaffold';
 import { AppStepFooterView } from '../../../../core/widgets/app-step-footer-view';
+import { AppStepPager, useStepPager } from '../../../../core/widgets/app-step-pager';
 import { AppStepper } from '../../../../core/widgets/app-stepper';
 import { Lt, useLt } from '../../../../l10n/lt';
 import { JobsBloc } from '../../bloc/jobs-bloc';
@@ -26,7 +28,7 @@ import {
   FetchUnAvailableDatesEvent,
 } from '../../bloc/jobs-event';
 import { JobUnavailableDatesRequestModel } from '../../model/job-request-models';
-import { JobsRepository } from '../../repository/jobs-repository';
+import { jobsRepositoryKey } from '../../repository/jobs-repository-key';
 import { clientPage, JobAddJobDetailsPage } from './job-add-job-details-page';
 import { JobAddEndDatePage, JobAddStartDatePage } from './job-add-date-pages';
 import {
@@ -75,7 +77,8 @@ export function JobAddScreen({
   const creating = useBlocState(bloc, (s) => s.statusForCreatingJob);
   const [today] = useState(() => new Date());
   const [draft, setDraft] = useState<JobAddDraft>(() => emptyJobAddDraft(today));
-  const [step, setStep] = useState(0);
+  const pager = useStepPager({ count: 3 });
+  const step = pager.page;
   const preselectPending = useRef(true);
   const mounted = useRef(true);
 
@@ -141,7 +144,7 @@ export function JobAddScreen({
   const isCreating = creating === 'loading';
   const next = () => {
     if (!enabled || isCreating) return;
-    if (step < 2) setStep(step + 1);
+    if (!pager.isLastStep) pager.next();
     else bloc.add(new CreateJobEvent(jobAddRequest(draft)));
   };
 
@@ -223,22 +226,16 @@ export function JobAddScreen({
           />
         </div>
         <AppDivider />
-        <div className={styles.pages}>
-          {pages.map((page, i) => (
-            <div
-              key={i}
-              className={styles.step}
-              hidden={step !== i}
-              data-testid={`jobAddStep-${i}`}
-            >
-              <div className={styles.stepContent}>{page}</div>
-            </div>
-          ))}
-        </div>
+        <AppStepPager
+          pager={pager}
+          pages={pages}
+          contentClassName={styles.stepContent}
+          stepTestId="jobAddStep"
+        />
         <AppStepFooterView
-          isFirstStep={step === 0}
+          isFirstStep={pager.isFirstStep}
           onCancel={() => onClose(undefined)}
-          onBack={() => setStep(step - 1)}
+          onBack={pager.back}
           primaryLabel={step === 2 ? lt.add_job : lt.next_step}
           primaryEnabled={enabled}
           onPrimary={next}
@@ -254,7 +251,8 @@ export function JobAddScreen({
 
 /** A jobs holder of the wizard's own, so its lists never touch the opener's. */
 function WithOwnJobsBloc({ children }: { readonly children: ReactNode }) {
-  return <BlocProvider create={() => new JobsBloc(new JobsRepository())}>{children}</BlocProvider>;
+  const repository = useRepository(jobsRepositoryKey);
+  return <BlocProvider create={() => new JobsBloc(repository)}>{children}</BlocProvider>;
 }
 
 function JobAddPopupBody() {

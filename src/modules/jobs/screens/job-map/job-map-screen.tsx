@@ -6,6 +6,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { AppUtils } from '../../../../config/utils/app-utils';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
+import { useRepository } from '../../../../core/bloc/repository-provider';
 import type { Job } from '../../../../core/models/job-models';
 import { useAppRouter } from '../../../../core/routes/app-router-view';
 import { JobMapFilterRoute, type JobMapRoute } from '../../../../core/routes/app-routes';
@@ -24,7 +25,7 @@ import { useAppResponsive } from '../../../../theme/app-responsive-data';
 import { JobsBloc } from '../../bloc/jobs-bloc';
 import { FetchJobMapFilterEvent, FetchJobMapFilterSearchEvent } from '../../bloc/jobs-event';
 import { JobMapFilterModel } from '../../model/job-map-filter-model';
-import { JobsRepository } from '../../repository/jobs-repository';
+import { jobsRepositoryKey } from '../../repository/jobs-repository-key';
 import { JobMapComponent } from './job-map-component';
 import { hasFilterValue, JOB_MAP_FILTER_RESET } from './job-map-filter-logic';
 import styles from './job-map-screen.module.css';
@@ -144,8 +145,9 @@ export function JobMapScreen({ initialJob }: JobMapScreenProps) {
 
 /** The full map's page, on a jobs holder of its own. */
 export default function JobMapPage({ route }: RoutePageProps<typeof JobMapRoute>) {
+  const repository = useRepository(jobsRepositoryKey);
   return (
-    <BlocProvider create={() => new JobsBloc(new JobsRepository())}>
+    <BlocProvider create={() => new JobsBloc(repository)}>
       <JobMapScreen initialJob={route.args.initialJob} />
     </BlocProvider>
   );

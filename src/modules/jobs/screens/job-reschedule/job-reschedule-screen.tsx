@@ -3,6 +3,7 @@ import { DateFormate } from '../../../../config/extensions/date-formate';
 import { AppUtils } from '../../../../config/utils/app-utils';
 import { joinDateTimeWithTime, type TimeOfDay } from '../../../../config/utils/date-utils';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
+import { useRepository } from '../../../../core/bloc/repository-provider';
 import { PaginationRequestModel } from '../../../../core/models/pagination-models';
 import { useAppRouter } from '../../../../core/routes/app-router-view';
 import type { JobRescheduleRoute } from '../../../../core/routes/app-routes';
@@ -15,6 +16,7 @@ import { AppListCardShimmer } from '../../../../core/widgets/app-list-card-shimm
 import { AppNewDateContainerView } from '../../../../core/widgets/app-new-date-container-view';
 import { AppScaffold } from '../../../../core/widgets/app-scaffold';
 import { AppStepFooterView } from '../../../../core/widgets/app-step-footer-view';
+import { AppStepPager, useStepPager } from '../../../../core/widgets/app-step-pager';
 import { AppStepper } from '../../../../core/widgets/app-stepper';
 import { AppText } from '../../../../core/widgets/app-text';
 import { useLt } from '../../../../l10n/lt';
@@ -26,7 +28,7 @@ import {
   UpdateJobScheduleEvent,
 } from '../../bloc/jobs-event';
 import { JobsRequestModel, JobUnavailableDatesRequestModel } from '../../model/job-request-models';
-import { JobsRepository } from '../../repository/jobs-repository';
+import { jobsRepositoryKey } from '../../repository/jobs-repository-key';
 import {
   EarliestBox,
   earliestText,
@@ -134,7 +136,8 @@ export function JobRescheduleScreen({
   }));
   const [today] = useState(() => new Date());
   const [draft, setDraft] = useState<RescheduleDraft>(() => emptyRescheduleDraft(today));
-  const [step, setStep] = useState(0);
+  const pager = useStepPager({ count: 2 });
+  const step = pager.page;
 
   const fetchBusy = () =>
     bloc.add(
@@ -200,7 +203,7 @@ export function JobRescheduleScreen({
 
   const next = () => {
     if (!enabled || updating) return;
-    if (step === 0) setStep(1);
+    if (step === 0) pager.next();
     else bloc.add(new UpdateJobScheduleEvent(rescheduleRequest(jobId, chosen)));
   };
 
@@ -307,17 +310,15 @@ export function JobRescheduleScreen({
         <AppStepper steps={[lt.start_date, lt.end_date]} currentStep={step} alignment="center" />
       </div>
       <AppDivider />
-      <div className={styles.pages}>
-        {[startPage, endPage].map((page, i) => (
-          <div key={i} className={styles.step} hidden={step !== i}>
-            <div className={styles.stepContent}>{page}</div>
-          </div>
-        ))}
-      </div>
+      <AppStepPager
+        pager={pager}
+        pages={[startPage, endPage]}
+        contentClassName={styles.stepContent}
+      />
       <AppStepFooterView
-        isFirstStep={step === 0}
+        isFirstStep={pager.isFirstStep}
         onCancel={() => router.maybePop()}
-        onBack={() => setStep(0)}
+        onBack={pager.back}
         primaryLabel={step === 1 ? lt.reschedule : lt.next_step}
         primaryEnabled={enabled}
         onPrimary={next}
@@ -332,11 +333,12 @@ export function JobRescheduleScreen({
 
 /** The route: a jobs holder of its own, which loads the job before anything else. */
 export default function JobReschedulePage({ route }: RoutePageProps<typeof JobRescheduleRoute>) {
+  const repository = useRepository(jobsRepositoryKey);
   const { crewId, clientId, jobId } = route.args;
   return (
     <BlocProvider
       create={() => {
-        const bloc = new JobsBloc(new JobsRepository());
+        const bloc = new JobsBloc(repository);
         bloc.add(new FetchJobDetailsEvent(jobId, false));
         return bloc;
       }}
