@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import styles from './app-step-pager.module.css';
-import { STEP_BACK_PRIORITY, onBackButton } from './back-button-guard';
+import { STEP_BACK_PRIORITY, onBackButton } from '../platform/back-button-guard';
 
 export interface StepPagerOptions {
   readonly count: number;
