@@ -1,24 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { MAX_CENTS, MAX_PAYMENTS, tooManyPayments } from './input-bounds';
-import { startDevApi, type DevApi } from './server';
-import { SAMPLE_EMAIL } from './store';
-import { gql, signIn } from './test-client';
+import { gql, signedInApi } from './test-client';
 import { doc } from './test-documents';
 
-let api: DevApi;
-let owner: string;
-let crew: string;
-beforeAll(async () => {
-  api = await startDevApi({ port: 0 });
-  owner = (await signIn(api.url, SAMPLE_EMAIL)).accessToken;
-  crew = (await signIn(api.url, 'dev@brightside.test')).accessToken;
-});
-afterAll(() => api.close());
+const local = signedInApi();
 
 /** Posts a body given as text, so that a deeply nested value needs no deep JSON.stringify. */
 async function postText(name: string, variablesText: string, token: string) {
-  const response = await fetch(api.url, {
+  const response = await fetch(local.api.url, {
     method: 'POST',
     headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
     body: `{"query":${JSON.stringify(doc(name))},"variables":${variablesText}}`,
@@ -102,7 +92,7 @@ describe("a crew member's input past the bounds", () => {
     ],
   ])('refuses %s with a 400', async (_case, name, variables, message) => {
     const field = /\{\s*(\w+)\s*\(/.exec(doc(name))?.[1] ?? name;
-    const result = await gql(api.url, doc(name), variables, crew);
+    const result = await gql(local.api.url, doc(name), variables, local.crew);
     expect(result.errors).toBeUndefined();
     expect(result.data?.[field]).toEqual({ __typename: 'Error', errorCode: 400, message });
   });
@@ -111,14 +101,14 @@ describe("a crew member's input past the bounds", () => {
     const refused = await postText(
       'updateJob',
       `{"data":{"id":"job-1001","recurringSchedule":${deep(20_000)}}}`,
-      crew,
+      local.crew,
     );
     expect(refused.data?.updateJob).toMatchObject({ errorCode: 400 });
     // A recurrence of the app's shape is kept.
     const kept = await postText(
       'updateJob',
       '{"data":{"id":"job-1001","recurringSchedule":{"isRecurring":true,"recurringDaysOfWeekPreference":[1,3]}}}',
-      crew,
+      local.crew,
     );
     expect(kept.data?.updateJob).toMatchObject({ __typename: 'JobPayload' });
 
@@ -127,7 +117,7 @@ describe("a crew member's input past the bounds", () => {
       ['getInvoices', 'getInvoices'],
       ['getEstimates', 'getEstimates'],
     ]) {
-      const list = await gql(api.url, doc(name), { data: { page: 1 } }, owner);
+      const list = await gql(local.api.url, doc(name), { data: { page: 1 } }, local.owner);
       expect(list.errors).toBeUndefined();
       expect(list.data?.[field]).toMatchObject({ paginationInfo: { currentPage: 1 } });
     }
@@ -140,10 +130,10 @@ describe("a crew member's input past the bounds", () => {
       invoiceUnitRetailPrice: 10_000,
     }));
     const updated = await gql(
-      api.url,
+      local.api.url,
       doc('updateInvoice'),
       { data: { id: 'inv-2003', serviceItems: lines, taxRate: 10_000, taxRateName: 'All' } },
-      owner,
+      local.owner,
     );
     expect(updated.errors).toBeUndefined();
     expect(updated.data?.updateInvoice).toMatchObject({ invoice: { total: 2_000_000_000 } });
@@ -153,9 +143,15 @@ describe("a crew member's input past the bounds", () => {
     const data = { invoice_id: 'inv-2004', method: 'CASH', status: 'COMPLETED', amount: MAX_CENTS };
     let answer: Record<string, unknown> | null | undefined;
     for (let i = 0; i <= MAX_PAYMENTS && answer?.__typename !== 'Error'; i++)
-      answer = (await gql(api.url, doc('createPayment'), { data }, owner)).data?.createPayment;
+      answer = (await gql(local.api.url, doc('createPayment'), { data }, local.owner)).data
+        ?.createPayment;
     expect(answer).toEqual({ __typename: 'Error', errorCode: 400, message: tooManyPayments });
-    const invoice = await gql(api.url, doc('getInvoice'), { getInvoiceId: 'inv-2004' }, owner);
+    const invoice = await gql(
+      local.api.url,
+      doc('getInvoice'),
+      { getInvoiceId: 'inv-2004' },
+      local.owner,
+    );
     expect(invoice.errors).toBeUndefined();
     expect(invoice.data?.getInvoice).toMatchObject({ invoice: { id: 'inv-2004' } });
   });
