@@ -146,9 +146,18 @@ export const extraValidationRules: readonly ValidationRule[] = [
   costLimitRule({ maxCost: MAX_COST, ignoreIntrospection: false, ...reportedNotThrown }),
 ];
 
-/** Reads a document, refusing one of more than MAX_TOKENS tokens as a syntax error. */
+/**
+ * Reads a document, refusing one of more than MAX_TOKENS tokens as a syntax
+ * error. Errors are made again from this module's copy of graphql, as above.
+ */
 export function parseDocument(source: string | Source): DocumentNode {
-  return new MaxTokensParserWLexer(source, { n: MAX_TOKENS }).parseDocument();
+  try {
+    return new MaxTokensParserWLexer(source, { n: MAX_TOKENS }).parseDocument();
+  } catch (error) {
+    if (error instanceof GraphQLError || !(error instanceof Error)) throw error;
+    const { source: text, positions } = error as Partial<GraphQLError>;
+    throw new GraphQLError(error.message, { source: text, positions });
+  }
 }
 
 /**
