@@ -56,7 +56,8 @@ export default defineConfig({
       url: `http://127.0.0.1:${apiPort}/health`,
       // Never another process's server: a busy port fails the run.
       reuseExistingServer: false,
-      env: { DEV_API_PORT: apiPort },
+      // The tests plan failures and delays and read what the app sent: the test hooks are on.
+      env: { DEV_API_PORT: apiPort, PREVIEW_PORT: previewPort, DEV_API_TEST_HOOKS: 'on' },
     },
     {
       command: `npx vite preview --port ${previewPort} --outDir ${previewDir}`,

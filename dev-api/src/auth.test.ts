@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDevApi, type DevApi } from './server';
 import { SAMPLE_EMAIL, SAMPLE_PASSWORD } from './store';
+import { signIn } from './test-client';
 
 let api: DevApi;
 beforeAll(async () => {
@@ -52,5 +53,27 @@ describe('local API sessions', () => {
     expect(renewed.data.refreshAccessToken).toMatchObject({ __typename: 'TokenPayload' });
     const again = await gql(REFRESH, { data: { refreshToken } });
     expect(again.data.refreshAccessToken).toMatchObject({ errorCode: 401 });
+  });
+
+  it('a refresh token expires after its lifetime', async () => {
+    const brief = await startDevApi({ port: 0, refreshTokenTtlMs: 200 });
+    try {
+      const renew = async (refreshToken: string) => {
+        const response = await fetch(brief.url, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ query: REFRESH, variables: { data: { refreshToken } } }),
+        });
+        const body = (await response.json()) as { data: Record<string, Record<string, string>> };
+        return body.data.refreshAccessToken;
+      };
+      const { refreshToken } = await signIn(brief.url, SAMPLE_EMAIL);
+      const renewed = await renew(refreshToken);
+      expect(renewed).toMatchObject({ __typename: 'TokenPayload' });
+      await new Promise((resolve) => setTimeout(resolve, 250));
+      expect(await renew(renewed.refreshToken)).toMatchObject({ errorCode: 401 });
+    } finally {
+      await brief.close();
+    }
   });
 });

@@ -15,17 +15,23 @@ interface AccessGrant {
   expiresAt: number;
 }
 
+/** How long a refresh token lives unless a setting says otherwise: 30 days. */
+export const DEFAULT_REFRESH_TTL_MS = 30 * 24 * 60 * 60 * 1000;
+
 /**
  * Opaque bearer tokens grouped into sessions (one per sign-in); the refresh
- * token outlives the access token. Signing out ends one session, a password
- * change the user's other sessions.
+ * token outlives the access token, and expires too. Signing out ends one
+ * session, a password change the user's other sessions.
  */
 export class TokenIssuer {
   private readonly sessions = new Map<string, Session>();
   private readonly access = new Map<string, AccessGrant>();
-  private readonly refresh = new Map<string, string>();
+  private readonly refresh = new Map<string, AccessGrant>();
 
-  constructor(private readonly accessTtlMs: number) {}
+  constructor(
+    private readonly accessTtlMs: number,
+    private readonly refreshTtlMs = DEFAULT_REFRESH_TTL_MS,
+  ) {}
 
   issue(userId: string): { accessToken: string; refreshToken: string } {
     const sessionId = randomBytes(12).toString('base64url');
@@ -37,20 +43,22 @@ export class TokenIssuer {
     const accessToken = randomBytes(24).toString('base64url');
     const refreshToken = randomBytes(32).toString('base64url');
     this.access.set(accessToken, { sessionId, expiresAt: Date.now() + this.accessTtlMs });
-    this.refresh.set(refreshToken, sessionId);
+    this.refresh.set(refreshToken, { sessionId, expiresAt: Date.now() + this.refreshTtlMs });
     return { accessToken, refreshToken };
   }
 
   /**
    * Trades a refresh token for a new pair in the same session; the old refresh
    * token is spent. An access token handed out earlier stays valid until it expires,
-   * so that requests already on their way are not refused.
+   * so that requests already on their way are not refused. An expired refresh
+   * token is refused like an unknown one.
    */
   renew(refreshToken: string): { accessToken: string; refreshToken: string } | undefined {
-    const sessionId = this.refresh.get(refreshToken);
-    if (!sessionId || !this.sessions.has(sessionId)) return undefined;
+    const held = this.refresh.get(refreshToken);
+    if (!held || !this.sessions.has(held.sessionId)) return undefined;
     this.refresh.delete(refreshToken);
-    return this.grant(sessionId);
+    if (held.expiresAt <= Date.now()) return undefined;
+    return this.grant(held.sessionId);
   }
 
   /** Ends the session that the "Authorization" value belongs to: its access and refresh tokens. */
@@ -71,7 +79,8 @@ export class TokenIssuer {
     this.sessions.delete(sessionId);
     for (const [token, grant] of this.access)
       if (grant.sessionId === sessionId) this.access.delete(token);
-    for (const [token, owner] of this.refresh) if (owner === sessionId) this.refresh.delete(token);
+    for (const [token, held] of this.refresh)
+      if (held.sessionId === sessionId) this.refresh.delete(token);
     for (const notify of session?.watchers ?? []) notify('revoked');
   }
 

@@ -1,3 +1,4 @@
+import { GraphQLError, getNamedType, isUnionType, type GraphQLResolveInfo } from 'graphql';
 import type { TokenIssuer } from './auth';
 import type { DevHooks } from './dev-hooks';
 import type { Store, UserRecord } from './store';
@@ -35,3 +36,15 @@ export function currentUser(context: ApiContext): UserRecord | ApiError {
 
 export const isApiError = (value: unknown): value is ApiError =>
   typeof value === 'object' && value !== null && (value as ApiError).__typename === 'Error';
+
+/**
+ * A refusal as the field answers errors: its "Error" entry where the result
+ * type allows one, else a GraphQL error carrying the code.
+ */
+export function refusal(info: GraphQLResolveInfo, errorCode: number, message: string): ApiError {
+  const type = getNamedType(info.returnType);
+  if (isUnionType(type) && type.getTypes().some((t) => t.name === 'Error')) {
+    return apiError(errorCode, message);
+  }
+  throw new GraphQLError(message, { extensions: { errorCode } });
+}

@@ -1,11 +1,5 @@
-import {
-  GraphQLError,
-  getNamedType,
-  isUnionType,
-  type GraphQLFieldResolver,
-  type GraphQLResolveInfo,
-} from 'graphql';
-import { apiError } from './context';
+import { GraphQLError, type GraphQLFieldResolver, type GraphQLResolveInfo } from 'graphql';
+import { refusal } from './context';
 
 interface PlannedFailure {
   errorCode: number;
@@ -44,9 +38,26 @@ export class DevHooks {
     return take(this.delays, names);
   }
 
+  /** Keeps the call's variables with every password and token masked. */
   record(names: readonly string[], variables: unknown): void {
-    for (const name of names) this.variables.set(name, variables);
+    const kept = masked(variables);
+    for (const name of names) this.variables.set(name, kept);
   }
+}
+
+const SECRET_KEY = /password|token|secret/i;
+
+/**
+ * A copy in which secrets are stars of the same length: tests may check that
+ * one was sent, never read it.
+ */
+function masked(value: unknown, key = '', depth = 0): unknown {
+  if (typeof value === 'string') return SECRET_KEY.test(key) ? '*'.repeat(value.length) : value;
+  if (value === null || typeof value !== 'object') return value;
+  // Inputs are bounded before they get here; this only keeps the copy finite.
+  if (depth > 32) return null;
+  if (Array.isArray(value)) return value.map((item) => masked(item, key, depth + 1));
+  return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, masked(v, k, depth + 1)]));
 }
 
 function take<T>(map: Map<string, T>, names: readonly string[]): T | undefined {
@@ -85,13 +96,7 @@ export function withDevHooks<C extends { hooks?: DevHooks }>(
       const delay = hooks.takeDelay(names);
       if (delay) await new Promise((done) => setTimeout(done, delay));
       const failure = hooks.takeFailure(names);
-      if (failure) {
-        const type = getNamedType(info.returnType);
-        if (isUnionType(type) && type.getTypes().some((t) => t.name === 'Error')) {
-          return apiError(failure.errorCode, failure.message);
-        }
-        throw new GraphQLError(failure.message, { extensions: { errorCode: failure.errorCode } });
-      }
+      if (failure) return refusal(info, failure.errorCode, failure.message);
     }
     return resolve(source, args, context, info);
   };

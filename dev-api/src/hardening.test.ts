@@ -17,7 +17,7 @@ const SIGN_UP = documentText('signUpServiceProvider');
 
 let api: DevApi;
 beforeAll(async () => {
-  api = await startDevApi({ port: 0 });
+  api = await startDevApi({ port: 0, testHooks: true });
 });
 afterAll(() => api.close());
 
@@ -166,7 +166,7 @@ describe('who may change a user', () => {
 
 describe('request limits', () => {
   it('answers 413 for a body over the limit', async () => {
-    const small = await startDevApi({ port: 0, maxBodyBytes: 1024 });
+    const small = await startDevApi({ port: 0, maxBodyBytes: 1024, testHooks: true });
     try {
       const response = await fetch(small.url, {
         method: 'POST',
@@ -258,8 +258,21 @@ describe('test hooks', () => {
     expect(last.data?.devLastVariables).toEqual({ data: { getUserId: 'usr-maria' } });
   });
 
+  it('hand back variables with passwords and tokens masked', async () => {
+    await signIn(api.url, SAMPLE_EMAIL);
+    const sent = await gql(api.url, REFRESH, { data: { refreshToken: 'abc123' } });
+    expect(sent.data?.refreshAccessToken).toMatchObject({ errorCode: 401 });
+    const [login, refresh] = await Promise.all(
+      ['login', 'refreshAccessToken'].map(
+        async (o) => (await gql(api.url, LAST, { o })).data?.devLastVariables,
+      ),
+    );
+    expect(login).toEqual({ email: SAMPLE_EMAIL, password: '*'.repeat(SAMPLE_PASSWORD.length) });
+    expect(refresh).toEqual({ data: { refreshToken: '******' } });
+  });
+
   it('are refused when the server is not in test mode', async () => {
-    const plain = await startDevApi({ port: 0, testHooks: false });
+    const plain = await startDevApi({ port: 0 });
     try {
       const result = await gql(plain.url, FAIL_NEXT, { o: 'getUser', c: 500, m: 'x' });
       expect(result.errors?.[0]?.message).toMatch(/only in test mode/);
@@ -268,5 +281,91 @@ describe('test hooks', () => {
     } finally {
       await plain.close();
     }
+  });
+});
+
+describe('document limits, without a token', () => {
+  const copies = (n: number) => `query { ${'__typename '.repeat(n)} }`;
+  const typenameAliases = `query { ${Array.from({ length: 11 }, (_, i) => `t${i}: __typename`).join(' ')} }`;
+  const directives = `query { ${'__typename @include(if: true) '.repeat(51)} }`;
+  // Few tokens, many fields: every fragment spreads the one below it four times.
+  const fanOut =
+    'query { __schema { types { ...F3 } } } ' +
+    'fragment F3 on __Type { fields { type { ...F2 ...F2 } } interfaces { ...F2 ...F2 } } ' +
+    'fragment F2 on __Type { fields { type { ...F1 ...F1 } } interfaces { ...F1 ...F1 } } ' +
+    'fragment F1 on __Type { fields { name type { name kind } } interfaces { name kind } }';
+
+  it.each([
+    ['1,000 copies of one field', copies(1000), /Token limit of 1000 exceeded/],
+    ['5,000 copies of one field', copies(5000), /Token limit of 1000 exceeded/],
+    ['11 aliases of __typename', typenameAliases, /Aliases limit of 10 exceeded/],
+    ['51 directives', directives, /Directives limit of 50 exceeded/],
+    ['fragments that fan out', fanOut, /Query Cost limit of 20000 exceeded/],
+  ])('refuses %s at once', async (_case, query, message) => {
+    const started = Date.now();
+    const result = await gql(api.url, query);
+    expect(Date.now() - started).toBeLessThan(50);
+    expect(result.data ?? undefined).toBeUndefined();
+    expect(result.errors?.[0]?.message).toMatch(message);
+  });
+
+  it.each([
+    ['a field', 'query { getUsr }', {}, /Cannot query field "getUsr"/],
+    [
+      'an input field',
+      'query($d: GetJobsInput!) { getJobs(data: $d) { __typename } }',
+      { d: { pages: 1 } },
+      /Field "pages" is not defined/,
+    ],
+  ])('names no other field when %s is unknown', async (_case, query, variables, message) => {
+    const result = await gql(api.url, query, variables);
+    expect(result.errors?.[0]?.message).toMatch(message);
+    expect(result.errors?.[0]?.message).not.toMatch(/Did you mean|"getUser"|"page"/);
+  });
+
+  it('opens no socket without a token, and a token opens one', async () => {
+    const attempt = (connectionParams?: Record<string, unknown>) =>
+      new Promise<unknown>((resolve) => {
+        const client = createClient({
+          url: api.url.replace(/^http/, 'ws'),
+          webSocketImpl: WebSocket,
+          connectionParams,
+          retryAttempts: 0,
+          on: { closed: (event) => resolve((event as { code: number }).code) },
+        });
+        client.subscribe(
+          { query: documentText('notificationReceived') },
+          { next: resolve, error: () => {}, complete: () => {} },
+        );
+        setTimeout(() => void client.dispose(), 1000);
+      });
+    expect(await attempt()).toBe(4403);
+    const { accessToken } = await signIn(api.url, SAMPLE_EMAIL);
+    // Over the socket the same limits hold.
+    const client = createClient({
+      url: api.url.replace(/^http/, 'ws'),
+      webSocketImpl: WebSocket,
+      connectionParams: { Authorization: `Bearer ${accessToken}` },
+      retryAttempts: 0,
+    });
+    const refused = await new Promise<unknown>((resolve) =>
+      client.subscribe(
+        { query: copies(1000) },
+        { next: resolve, error: resolve, complete: () => {} },
+      ),
+    );
+    expect(JSON.stringify(refused)).toMatch(/Token limit of 1000 exceeded/);
+    await client.dispose();
+  });
+});
+
+describe('cross-origin calls', () => {
+  it.each([
+    ['the dev server', 'http://127.0.0.1:5173', 'http://127.0.0.1:5173'],
+    ['the preview', 'http://localhost:4173', 'http://localhost:4173'],
+    ['another site', 'http://evil.test', null],
+  ])('from %s', async (_case, origin, allowed) => {
+    const response = await fetch(api.url, { method: 'OPTIONS', headers: { origin } });
+    expect(response.headers.get('access-control-allow-origin')).toBe(allowed);
   });
 });

@@ -9,7 +9,7 @@ let api: DevApi;
 let owner: string;
 let other: string;
 beforeAll(async () => {
-  api = await startDevApi({ port: 0 });
+  api = await startDevApi({ port: 0, testHooks: true });
   owner = (await signIn(api.url, SAMPLE_EMAIL)).accessToken;
   const signUp = await gql(api.url, doc('signUpServiceProvider'), {
     data: {

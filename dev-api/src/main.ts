@@ -3,12 +3,18 @@ import { startDevApi } from './server';
 
 const port = Number(process.env.DEV_API_PORT ?? 4000);
 const ttlSeconds = Number(process.env.DEV_API_ACCESS_TOKEN_TTL ?? 3600);
+const refreshTtlSeconds = Number(process.env.DEV_API_REFRESH_TOKEN_TTL ?? 30 * 24 * 3600);
 
-// The dev-only operations are on unless DEV_API_TEST_HOOKS is "off".
-const testHooks = process.env.DEV_API_TEST_HOOKS !== 'off';
+// The dev-only operations answer only when a test run sets DEV_API_TEST_HOOKS to "on".
+const testHooks = process.env.DEV_API_TEST_HOOKS === 'on';
 
-const api = await startDevApi({ port, accessTokenTtlMs: ttlSeconds * 1000, testHooks });
-console.log(`Local API at ${api.url} (HTTP and WebSocket)`);
+const api = await startDevApi({
+  port,
+  accessTokenTtlMs: ttlSeconds * 1000,
+  refreshTokenTtlMs: refreshTtlSeconds * 1000,
+  testHooks,
+});
+console.log(`Local API at ${api.url} (HTTP and WebSocket)${testHooks ? ', test hooks on' : ''}`);
 console.log(`Sample sign-in: ${SAMPLE_EMAIL} / ${SAMPLE_PASSWORD}`);
 
 const stop = () => {

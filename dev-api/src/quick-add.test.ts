@@ -1,8 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startDevApi, type DevApi } from './server';
-import { SAMPLE_EMAIL } from './store';
-import { gql, signIn } from './test-client';
+import type { DevApi } from './server';
+import { gql, startSignedIn } from './test-client';
 
 const RATES = `query ($k: String) { getTaxRates(keyword: $k) {
   ... on TaxRatesPayload { taxRates { id name rate isDefault } } ... on Error { errorCode message } } }`;
@@ -25,9 +24,7 @@ let api: DevApi;
 let owner: string;
 let crew: string;
 beforeAll(async () => {
-  api = await startDevApi({ port: 0 });
-  owner = (await signIn(api.url, SAMPLE_EMAIL)).accessToken;
-  crew = (await signIn(api.url, 'dev@brightside.test')).accessToken;
+  ({ api, owner, crew } = await startSignedIn());
 });
 afterAll(() => api.close());
 

@@ -1,24 +1,31 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import { fileURLToPath } from 'node:url';
+import { costLimitRule } from '@escape.tech/graphql-armor-cost-limit';
 import { maxAliasesRule } from '@escape.tech/graphql-armor-max-aliases';
 import { maxDepthRule } from '@escape.tech/graphql-armor-max-depth';
+import { maxDirectivesRule } from '@escape.tech/graphql-armor-max-directives';
+import { MaxTokensParserWLexer } from '@escape.tech/graphql-armor-max-tokens';
 import { makeExecutableSchema } from '@graphql-tools/schema';
 import {
   specifiedRules,
   validate,
   GraphQLError,
+  type DocumentNode,
   type GraphQLFieldResolver,
   type GraphQLSchema,
+  type Source,
   type ValidationContext,
   type ValidationRule,
 } from 'graphql';
 import { createHandler } from 'graphql-http';
 import { useServer } from 'graphql-ws/use/ws';
 import { WebSocketServer } from 'ws';
-import { TokenIssuer } from './auth';
-import type { ApiContext } from './context';
+import { DEFAULT_REFRESH_TTL_MS, TokenIssuer } from './auth';
+import { catalogueItem } from './catalogue';
+import { currentUser, isApiError, refusal, type ApiContext } from './context';
 import { DevHooks, withDevHooks } from './dev-hooks';
+import { inputProblem } from './input-bounds';
 import { handleMapsRequest } from './maps-stubs';
 import { handleTileRequest } from './map-tiles';
 import { handleOtaRequest } from './ota-bundles';
@@ -45,14 +52,33 @@ function mergeResolvers(...maps: ResolverMap[]): ResolverMap {
   return merged;
 }
 
-/** Every root query and mutation honours the test controls (planned failures and delays). */
+/**
+ * A root field's resolver that runs only on input within the bounds; other
+ * input is answered 400 and changes nothing.
+ */
+function withInputBounds(
+  resolve: GraphQLFieldResolver<unknown, ApiContext>,
+): GraphQLFieldResolver<unknown, ApiContext> {
+  return (source, args: Record<string, unknown>, context, info) => {
+    const me = currentUser(context);
+    const problem = inputProblem(args, (id) =>
+      isApiError(me) ? undefined : catalogueItem(context.store, me.account_id, id)?.unitRetailPrice,
+    );
+    return problem ? refusal(info, 400, problem) : resolve(source, args, context, info);
+  };
+}
+
+/**
+ * Every root query and mutation checks its input's bounds, then honours the
+ * test controls (planned failures and delays).
+ */
 function hookRootFields(map: ResolverMap): ResolverMap {
   const hooked: ResolverMap = { ...map };
   for (const type of ['Query', 'Mutation']) {
     hooked[type] = Object.fromEntries(
       Object.entries(map[type] ?? {}).map(([field, resolve]) => [
         field,
-        withDevHooks(resolve as GraphQLFieldResolver<unknown, ApiContext>),
+        withInputBounds(withDevHooks(resolve as GraphQLFieldResolver<unknown, ApiContext>)),
       ]),
     );
   }
@@ -81,6 +107,14 @@ export function buildSchema(): GraphQLSchema {
 /** Deeper or more aliased documents are refused before they run; the app's own stay well inside. */
 export const MAX_QUERY_DEPTH = 10;
 export const MAX_ALIASES = 10;
+/** Tokens of one document; a longer one is refused while it is read, before validation. */
+export const MAX_TOKENS = 1000;
+/**
+ * The cost of one operation, by the cost rule's default weights, which grow
+ * with depth: the app's invoice documents, its costliest, come to about 15,300.
+ */
+export const MAX_COST = 20_000;
+export const MAX_DIRECTIVES = 50;
 /** Large enough for a few files of the 4 MB the app admits, in Base64. */
 export const DEFAULT_MAX_BODY_BYTES = 16 * 1024 * 1024;
 
@@ -106,8 +140,53 @@ export const extraValidationRules: readonly ValidationRule[] = [
     flattenFragments: true,
     ...reportedNotThrown,
   }),
-  maxAliasesRule({ n: MAX_ALIASES, ...reportedNotThrown }),
+  // `__typename` counts too: a thousand aliases of it cost as much as of any field.
+  maxAliasesRule({ n: MAX_ALIASES, allowList: [], ...reportedNotThrown }),
+  maxDirectivesRule({ n: MAX_DIRECTIVES, ...reportedNotThrown }),
+  costLimitRule({ maxCost: MAX_COST, ignoreIntrospection: false, ...reportedNotThrown }),
 ];
+
+/**
+ * Reads a document, refusing one of more than MAX_TOKENS tokens as a syntax
+ * error. Errors are made again from this module's copy of graphql, as above.
+ */
+export function parseDocument(source: string | Source): DocumentNode {
+  try {
+    return new MaxTokensParserWLexer(source, { n: MAX_TOKENS }).parseDocument();
+  } catch (error) {
+    if (error instanceof GraphQLError || !(error instanceof Error)) throw error;
+    const { source: text, positions } = error as Partial<GraphQLError>;
+    throw new GraphQLError(error.message, { source: text, positions });
+  }
+}
+
+/**
+ * The errors without the names that graphql suggests ("Did you mean …?"), which
+ * would let a caller read the schema field by field. Made again rather than
+ * changed: the errors may come from graphql's other copy (CommonJS or ESM).
+ */
+export function withoutSuggestions(errors: readonly GraphQLError[]): readonly GraphQLError[] {
+  return errors.map((error) => {
+    const message = error.message.replace(/\s*Did you mean .+\?$/, '');
+    if (message === error.message) return error;
+    return new GraphQLError(message, {
+      nodes: error.nodes,
+      source: error.source,
+      positions: error.positions,
+      path: error.path,
+      extensions: error.extensions,
+    });
+  });
+}
+
+/** graphql's validation with the limits above; the errors name no other fields. */
+export function validateDocument(
+  schema: GraphQLSchema,
+  document: DocumentNode,
+  rules: readonly ValidationRule[] = specifiedRules,
+): readonly GraphQLError[] {
+  return withoutSuggestions(validate(schema, document, [...rules, ...extraValidationRules]));
+}
 
 class BodyTooLarge extends Error {}
 
@@ -141,13 +220,17 @@ export interface DevApiOptions {
   host?: string;
   /** Lifetime of an access token; short values let tests reach the expiry. */
   accessTokenTtlMs?: number;
+  /** Lifetime of a refresh token (30 days when not given). */
+  refreshTokenTtlMs?: number;
   /** Extra HTTP handlers tried before GraphQL; each returns true when it answered. */
   extraHandlers?: Array<(req: IncomingMessage, res: import('node:http').ServerResponse) => boolean>;
   /**
    * Test mode: the dev-only operations (planned failures and delays, published
-   * notifications, …) answer only when this is on. On when not given.
+   * notifications, …) answer only when this is on. Off when not given.
    */
   testHooks?: boolean;
+  /** The web origins whose cross-origin calls are answered (the app's dev and preview addresses). */
+  allowedOrigins?: readonly string[];
   /** Largest request body (and WebSocket message) accepted; larger ones get 413. */
   maxBodyBytes?: number;
 }
@@ -159,8 +242,22 @@ export interface DevApi {
   close(): Promise<void>;
 }
 
-function setCors(res: import('node:http').ServerResponse) {
-  res.setHeader('Access-Control-Allow-Origin', '*');
+/** The app's dev server (5173) and its preview (PREVIEW_PORT, else 4173), by name and by address. */
+export function appOrigins(env: NodeJS.ProcessEnv = process.env): string[] {
+  const ports = ['5173', env.PREVIEW_PORT || '4173'];
+  return ports.flatMap((port) => [`http://127.0.0.1:${port}`, `http://localhost:${port}`]);
+}
+
+/** Cross-origin calls are answered for the allowed origins only; a browser refuses the rest. */
+function setCors(
+  req: IncomingMessage,
+  res: import('node:http').ServerResponse,
+  allowed: readonly string[],
+) {
+  const origin = req.headers.origin;
+  res.setHeader('Vary', 'Origin');
+  if (!origin || !allowed.includes(origin)) return;
+  res.setHeader('Access-Control-Allow-Origin', origin);
   res.setHeader('Access-Control-Allow-Headers', 'content-type, authorization, x-api-token');
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
 }
@@ -168,9 +265,13 @@ function setCors(res: import('node:http').ServerResponse) {
 export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> {
   const host = options.host ?? '127.0.0.1';
   const store = seedStore();
-  const tokens = new TokenIssuer(options.accessTokenTtlMs ?? 60 * 60 * 1000);
+  const tokens = new TokenIssuer(
+    options.accessTokenTtlMs ?? 60 * 60 * 1000,
+    options.refreshTokenTtlMs ?? DEFAULT_REFRESH_TTL_MS,
+  );
   const schema = buildSchema();
-  const hooks = options.testHooks === false ? undefined : new DevHooks();
+  const hooks = options.testHooks ? new DevHooks() : undefined;
+  const allowedOrigins = options.allowedOrigins ?? appOrigins();
   const maxBodyBytes = options.maxBodyBytes ?? DEFAULT_MAX_BODY_BYTES;
   const contextFor = (authorization: string | undefined): ApiContext => ({
     store,
@@ -181,7 +282,10 @@ export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> 
 
   const graphqlHandler = createHandler<IncomingMessage, undefined, ApiContext>({
     schema,
-    validationRules: extraValidationRules,
+    parse: parseDocument,
+    validate: validateDocument,
+    formatError: (error) =>
+      error.name === 'GraphQLError' ? withoutSuggestions([error as GraphQLError])[0] : error,
     context: (req) => contextFor(req.raw.headers.authorization),
   });
 
@@ -209,7 +313,7 @@ export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> 
   }
 
   const server = createServer((req, res) => {
-    setCors(res);
+    setCors(req, res, allowedOrigins);
     if (req.method === 'OPTIONS') {
       res.writeHead(204).end();
       return;
@@ -233,14 +337,33 @@ export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> 
   });
 
   const sockets = new WebSocketServer({ server, path: '/graphql', maxPayload: maxBodyBytes });
+  const socketAuth = (params: Record<string, unknown> | undefined) => {
+    const auth = params?.Authorization;
+    return typeof auth === 'string' ? auth : undefined;
+  };
   useServer(
     {
       schema,
-      validate: (s, document, rules) =>
-        validate(s, document, [...(rules ?? specifiedRules), ...extraValidationRules]),
-      context: (ctx) => {
-        const auth = ctx.connectionParams?.Authorization;
-        return contextFor(typeof auth === 'string' ? auth : undefined);
+      // A socket opens only with a bearer token. One that is expired or unknown
+      // still opens it: its subscriptions answer the 401 that makes the app renew.
+      onConnect: (ctx) => socketAuth(ctx.connectionParams)?.startsWith('Bearer ') === true,
+      // Documents are read with the token limit and checked with every limit above.
+      onSubscribe: (ctx, _id, payload) => {
+        let document: DocumentNode;
+        try {
+          document = parseDocument(payload.query);
+        } catch (error) {
+          return [error instanceof GraphQLError ? error : new GraphQLError(String(error))];
+        }
+        const errors = validateDocument(schema, document);
+        if (errors.length > 0) return errors;
+        return {
+          schema,
+          document,
+          operationName: payload.operationName,
+          variableValues: payload.variables,
+          contextValue: contextFor(socketAuth(ctx.connectionParams)),
+        };
       },
     },
     sockets,

@@ -140,6 +140,7 @@ export function withLocalApi(
     api = await startDevApi({
       port: 0,
       accessTokenTtlMs: options.accessTokenTtlMs,
+      testHooks: true,
       extraHandlers: [
         (req) => {
           if (req.method === 'POST') harness.authorizations.push(req.headers.authorization);

@@ -2,6 +2,7 @@ import { billCents, lineCents } from '../amounts';
 import { catalogueItem, catalogueOf } from '../catalogue';
 import type { InvoiceRecord, JobRecord } from '../client-seeds';
 import { isApiError, type ApiContext, type ApiError } from '../context';
+import { MAX_PAYMENTS, tooManyPayments } from '../input-bounds';
 import {
   INVOICE_STATUSES,
   PAYMENT_METHODS,
@@ -505,6 +506,7 @@ export const invoiceResolvers = {
       if (isApiError(invoice)) return invoice;
       const problem = paymentFields(input, true);
       if (problem) return problem;
+      if (paymentsOf(store, invoice.id).length >= MAX_PAYMENTS) return badInput(tooManyPayments);
       const now = new Date().toISOString();
       const payment: PaymentRecord = {
         id: newId('pay'),

@@ -18,6 +18,7 @@ const seenAuthorization: Array<string | undefined> = [];
 beforeAll(async () => {
   api = await startDevApi({
     port: 0,
+    testHooks: true,
     extraHandlers: [
       (req) => {
         if (req.method === 'POST') seenAuthorization.push(req.headers.authorization);
@@ -123,14 +124,16 @@ describe('ApiClient over HTTP', () => {
 
 describe('ApiClient subscriptions', () => {
   it('carries the token only in the initialisation payload', async () => {
+    // The local API opens sockets only for a session's token.
     const client = newClient();
     await client.init(api.url);
-    const anonymous = await firstValueFrom(client.subscribe('test/devConnectionAuth.graphql'));
-    expect(anonymous).toEqual(E.right({ devConnectionAuth: null }));
-
-    client.setAuthorizationToken('abc', api.url);
+    const signedIn = await signIn(client);
+    const accessToken = E.isRight(signedIn)
+      ? (signedIn.right.signInServiceProvider as { accessToken: string }).accessToken
+      : '';
+    client.setAuthorizationToken(accessToken, api.url);
     const authorised = await firstValueFrom(client.subscribe('test/devConnectionAuth.graphql'));
-    expect(authorised).toEqual(E.right({ devConnectionAuth: 'Bearer abc' }));
+    expect(authorised).toEqual(E.right({ devConnectionAuth: `Bearer ${accessToken}` }));
     client.dispose();
   });
 

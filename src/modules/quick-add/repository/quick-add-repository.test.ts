@@ -143,7 +143,8 @@ describe('QuickAddRepository requests', () => {
           phone: '+15125550111',
           firstName: 'Quick',
           lastName: 'User',
-          password: 'Aa1#aaaaaaaaaaaa',
+          // The local API hands passwords back masked, of the length sent.
+          password: '*'.repeat(16),
           timeZone: 'America/Chicago',
           role: 'SP_CREW',
         },
