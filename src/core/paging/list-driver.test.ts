@@ -94,13 +94,44 @@ describe('loadPage against the local API', () => {
     expect(h.ids()).toHaveLength(rows);
   });
 
-  it('refuses a later page while a first one loads', async () => {
+  it.each([
+    ['a first one', 1, 1],
+    ['another later one', 2, 2],
+  ])('refuses a later page while %s loads', async (_, running, landed) => {
     const h = holder();
     await local.signIn();
-    const first = h.load(1);
-    expect((await h.load(2)).applied).toBe(false);
+    if (running > 1) await h.load(1);
+    const first = h.load(running);
+    expect((await h.load(running + 1)).applied).toBe(false);
     await first;
-    expect(h.state.clients.pagination?.currentPage).toBe(1);
+    expect(h.state.clients.pagination?.currentPage).toBe(landed);
+  });
+
+  it('drops an answer whose keyword is no longer current, and ends the wait', async () => {
+    const h = holder();
+    await local.signIn();
+    await h.load(1);
+    const shown = h.ids();
+    await local.delayNext('getClients', 200);
+    const outcome = loadPage(h, h.emit, lens, {
+      page: 1,
+      refresh: true,
+      fetch: () =>
+        RepositoryUtils.run(closeApiClient(), {
+          document: 'getClients',
+          resultKey: 'getClientAccounts',
+          variables: { data: { page: 1, limitPerPage: 5, keyword: 'Whitfield' } },
+          build: (entry) => ClientResponseModel.fromMap(entry),
+        }),
+      pageOf: (answer) => ({ items: answer.accounts, pagination: answer.paginationInfo }),
+      isCurrent: (state) => state.keyword === undefined,
+    });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    h.emit({ ...h.state, keyword: 'someone else' });
+    expect((await outcome).applied).toBe(false);
+    expect(h.ids()).toEqual(shown);
+    expect(h.state.clients.status).toBe('loaded');
+    expect(h.state.clients.pending).toBeUndefined();
   });
 
   it('keeps a live change made while a page loads, and the page still lands', async () => {

@@ -10,7 +10,7 @@
  *     page: (answer) => ({ items: answer.accounts, pagination: answer.paginationInfo }),
  *   });
  *
- * It starts the page (a later page is refused while a first one loads),
+ * It starts the page (a later page is refused while any page loads),
  * emits, runs the fetch, and applies the answer to the list as it is by
  * then: an answer to a request that a newer first page replaced changes
  * nothing. A failure keeps the rows shown and sets the error text (the one
@@ -55,7 +55,10 @@ export interface PageLoad<S, T, R> {
    * one appends the records not listed yet unless given.
    */
   readonly merge?: (list: PagedList<T>, request: PageRequest, page: PageOf<T>) => PagedList<T>;
-  /** Whether the answer still belongs to what the state asks for now (its keyword, its filter). */
+  /**
+   * Whether the answer still belongs to what the state asks for now (its
+   * keyword, its filter); one that does not is dropped and the wait ends.
+   */
   readonly isCurrent?: (state: S) => boolean;
   /** Fields written with a loaded answer, beside the list. */
   readonly loaded?: (state: S, answer: R) => S;
@@ -75,7 +78,10 @@ export async function loadPage<S, T, R>(
   lens: ListLens<S, T>,
   load: PageLoad<S, T, R>,
 ): Promise<PageOutcome<R>> {
-  const started = PagedList.startPage(lens.read(host.state), load.page, { refresh: load.refresh });
+  const asked = lens.read(host.state);
+  // A later page waits for none other: it would be appended twice, or to a list a first page replaces.
+  if (load.page > 1 && asked.pending) return { applied: false };
+  const started = PagedList.startPage(asked, load.page, { refresh: load.refresh });
   if (!started) return { applied: false };
   const shown = load.loadingStatus ? { ...started.list, status: load.loadingStatus } : started.list;
   const before = load.starting ? load.starting(host.state) : host.state;
@@ -84,7 +90,18 @@ export async function loadPage<S, T, R>(
   const result = await settleFor(host, load.fetch);
   const list = lens.read(host.state);
   if (!PagedList.isAnswerTo(list, started.request)) return { applied: false };
-  if (load.isCurrent && !load.isCurrent(host.state)) return { applied: false };
+  if (load.isCurrent && !load.isCurrent(host.state)) {
+    // The keyword or filter changed meanwhile: the answer is dropped and the wait ends.
+    const shown = (list.items?.length ?? 0) > 0;
+    emit(
+      lens.write(host.state, {
+        items: list.items,
+        pagination: list.pagination,
+        status: shown ? 'loaded' : 'initial',
+      }),
+    );
+    return { applied: false };
+  }
 
   if (E.isLeft(result)) {
     const failed = lens.write(
