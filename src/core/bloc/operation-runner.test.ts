@@ -75,6 +75,25 @@ describe('operate', () => {
     expect(h.faults).toHaveLength(reported ? 1 : 0);
   });
 
+  it.each([
+    ['loaded', () => TE.right('done')],
+    ['error', () => TE.left(serverDown)],
+  ] as const)('applies each step through `apply` with its status (%s end)', async (end, task) => {
+    const h = host();
+    const steps: ApiStatus[] = [];
+    await operate(h, h.emit, task, {
+      ...spec,
+      loading: { marker: 'running' },
+      apply: (state, patch, step) => {
+        steps.push(step);
+        return state.copyWith({ ...patch, marker: step === 'loading' ? patch.marker : 'ended' });
+      },
+    });
+    expect(steps).toEqual(['loading', end]);
+    expect(h.emitted[0]).toMatchObject({ marker: 'running' });
+    expect(h.state.fields).toMatchObject({ statusForSave: end, marker: 'ended' });
+  });
+
   it('patches the state current at the answer, not the one it started from', async () => {
     const h = host();
     let answer: (value: string) => void = () => undefined;

@@ -26,8 +26,11 @@ export interface OperationSpec<S, T, P = PatchOf<S>> {
   readonly loading?: P | ((state: S) => P);
   readonly loaded?: (value: T, state: S) => P;
   readonly failed?: (errorMessage: string, failure: Failure, state: S) => P;
-  /** How a patch is applied; the state's own `copyWith` unless given. */
-  readonly apply?: (state: S, patch: P) => S;
+  /**
+   * How a patch is applied, told the step it comes from (an end may clear
+   * marks the start set); the state's own `copyWith` unless given.
+   */
+  readonly apply?: (state: S, patch: P, step: ApiStatus) => S;
 }
 
 function copyWith<S, P>(state: S, patch: P): S {
@@ -58,13 +61,15 @@ export function operate<S, T, P = PatchOf<S>>(
           typeof spec.loading === 'function'
             ? (spec.loading as (state: S) => P)(state)
             : spec.loading;
-        emit(apply(state, { ...loading, ...statusPatch(spec.loadingStatus ?? 'loading') } as P));
+        const status = spec.loadingStatus ?? 'loading';
+        emit(apply(state, { ...loading, ...statusPatch(status) } as P, status));
       } else if (step.status === 'loaded') {
-        emit(apply(state, { ...spec.loaded?.(step.value, state), ...statusPatch('loaded') } as P));
+        const loaded = spec.loaded?.(step.value, state);
+        emit(apply(state, { ...loaded, ...statusPatch('loaded') } as P, 'loaded'));
       } else {
         const text = spec.error ? { [spec.error]: step.errorMessage } : {};
         const failed = spec.failed?.(step.errorMessage, step.failure, state);
-        emit(apply(state, { ...text, ...failed, ...statusPatch('error') } as P));
+        emit(apply(state, { ...text, ...failed, ...statusPatch('error') } as P, 'error'));
       }
     },
     (error) => host.addError(error),
