@@ -10,9 +10,13 @@ import { droppable, HydratedBloc, operate, type Emitter } from '../../../core/bl
 import type { ClientDataModel } from '../../../core/models/client-data-model';
 import type { CheckListResponseModel, Crew } from '../../../core/models/job-models';
 import { PaginationRequestModel } from '../../../core/models/pagination-models';
+import { loadClientPage, type ClientPickerLens } from '../../../core/paging/client-lookup';
 import { loadPage, type ListLens, type PageOf } from '../../../core/paging/list-driver';
 import type { PagedList } from '../../../core/paging/paged-list';
-import type { ClientListingRequestModel } from '../../../core/models/client-listing-models';
+import type {
+  ClientListingRequestModel,
+  ClientResponseModel,
+} from '../../../core/models/client-listing-models';
 import type { EstimateModel } from '../model/estimate-model';
 import { EstimatesRequestModel } from '../model/estimates-request-model';
 import { EstimatesResponseModel } from '../model/estimates-response-model';
@@ -50,7 +54,6 @@ import {
 } from './estimate-event';
 import {
   EstimateState,
-  type EstimateClientPage,
   type EstimateStatePatch,
   type RunningLineOperation,
 } from './estimate-state';
@@ -63,7 +66,7 @@ type Result<T> = TE.TaskEither<Failure, T>;
 
 /** What the holder asks of the jobs repository: the pickers' clients, crews and checklists. */
 export interface EstimateJobsSource {
-  fetchClientsForChat(request: ClientListingRequestModel): Result<EstimateClientPage>;
+  fetchClientsForChat(request: ClientListingRequestModel): Result<ClientResponseModel>;
   fetchCrews(): Result<Crew[]>;
   fetchChecklists(): Result<CheckListResponseModel>;
 }
@@ -198,9 +201,11 @@ const estimateLens = (keys: EstimateListKeys): ListLens<EstimateState, EstimateM
 const estimateList = estimateLens(listing);
 const dashboardList = estimateLens(dashboard);
 
-const clientList: ListLens<EstimateState, ClientDataModel> = {
+const clientPicker: ClientPickerLens<EstimateState> = {
   read: clientsOf,
   write: (state, list) => state.copyWith(clientsPatch(list)),
+  keywordOf: (state) => state.clientSearchKeyword,
+  withKeyword: (state, clientSearchKeyword) => state.copyWith({ clientSearchKeyword }),
 };
 
 const estimatesPage = (answer: EstimatesResponseModel): PageOf<EstimateModel> => ({
@@ -469,24 +474,20 @@ export class EstimateBloc extends HydratedBloc<EstimateEvent, EstimateState> {
   // The pickers.
 
   private async _fetchClients(event: EstimateFetchClientsEvent, emit: Emit): Promise<void> {
-    let request = event.request;
-    const keyword = this.state.clientSearchKeyword;
-    if (keyword !== undefined && keyword !== '') request = request.copyWith({ keyword });
-    await loadPage(this, emit, clientList, {
-      page: Math.max(request.paginationRequestModel.page ?? 0, 1),
-      fetch: () => this.jobs.fetchClientsForChat(request),
-      pageOf: (answer) => ({ items: answer.accounts, pagination: answer.paginationInfo }),
+    await loadClientPage(this, emit, clientPicker, {
+      page: Math.max(event.request.paginationRequestModel.page ?? 0, 1),
+      request: event.request,
+      fetch: (request) => this.jobs.fetchClientsForChat(request),
     });
   }
 
-  /** Page 1 of a keyword; a failure keeps the rows shown with its text. */
+  /** Page 1 of a keyword, held for the later pages and Retry. */
   private async _searchClient(event: EstimateClientSearchEvent, emit: Emit): Promise<void> {
-    await loadPage(this, emit, clientList, {
+    await loadClientPage(this, emit, clientPicker, {
       page: 1,
-      loadingStatus: 'searching',
-      starting: (state) => state.copyWith({ clientSearchKeyword: event.request.keyword }),
-      fetch: () => this.jobs.fetchClientsForChat(event.request),
-      pageOf: (answer) => ({ items: answer.accounts, pagination: answer.paginationInfo }),
+      keyword: event.request.keyword ?? '',
+      request: event.request,
+      fetch: (request) => this.jobs.fetchClientsForChat(request),
     });
   }
 

@@ -19,6 +19,7 @@ import { ClientDataModel } from '../../../core/models/client-data-model';
 import type { Job } from '../../../core/models/job-models';
 import { PaginationRequestModel } from '../../../core/models/pagination-models';
 import { RunningTimerModel } from '../../../core/models/running-timer-model';
+import { loadClientPage, type ClientPickerLens } from '../../../core/paging/client-lookup';
 import { loadPage, type ListLens } from '../../../core/paging/list-driver';
 import type { PagedList } from '../../../core/paging/paged-list';
 import type { Position } from '../../../core/platform/location-platform';
@@ -233,9 +234,11 @@ function withClients(
   });
 }
 
-const clientListLens: ListLens<JobState, ClientDataModel> = {
+const clientPicker: ClientPickerLens<JobState> = {
   read: clientsOf,
   write: (state, list) => withClients(state, list),
+  keywordOf: (state) => state.clientSearchText,
+  withKeyword: (state, clientSearchText) => state.copyWith({ clientSearchText }),
 };
 
 /** The page asked for with the held search text and status filter. */
@@ -630,28 +633,21 @@ export class JobsBloc extends HydratedBloc<JobsEvent, JobState> {
   // The client pickers.
 
   private async _fetchClients(event: FetchClientsEvent, emit: Emit): Promise<void> {
-    const page = event.requestModel.paginationRequestModel.page ?? 0;
-    await loadPage(this, emit, clientListLens, {
-      page,
-      loadingStatus: page > 1 ? undefined : 'loading',
-      fetch: () => {
-        const keyword = this.state.clientSearchText;
-        return this.repository.fetchClientsForChat(
-          nonEmpty(keyword) ? event.requestModel.copyWith({ keyword }) : event.requestModel,
-        );
-      },
-      pageOf: (answer) => ({ items: answer.accounts, pagination: answer.paginationInfo }),
+    await loadClientPage(this, emit, clientPicker, {
+      page: event.requestModel.paginationRequestModel.page ?? 0,
+      request: event.requestModel,
+      loadingStatus: 'loading',
+      fetch: (request) => this.repository.fetchClientsForChat(request),
     });
   }
 
-  /** Page 1 of a keyword; a failure keeps the rows shown with its text. */
+  /** Page 1 of a keyword, held for the later pages and Retry. */
   private async _searchClients(event: SearchClientsEvent, emit: Emit): Promise<void> {
-    await loadPage(this, emit, clientListLens, {
+    await loadClientPage(this, emit, clientPicker, {
       page: 1,
-      loadingStatus: 'searching',
-      starting: (state) => state.copyWith({ clientSearchText: event.requestModel.keyword }),
-      fetch: () => this.repository.fetchClientsForChat(event.requestModel),
-      pageOf: (answer) => ({ items: answer.accounts, pagination: answer.paginationInfo }),
+      keyword: event.requestModel.keyword ?? '',
+      request: event.requestModel,
+      fetch: (request) => this.repository.fetchClientsForChat(request),
     });
   }
 
