@@ -150,20 +150,30 @@ describe('InvoiceBloc listing', () => {
     await bloc.close();
   });
 
-  it('keeps a successful search keyword for later pages; a failed search keeps the list and says why', async () => {
+  it('keeps a search keyword for later pages and Retry; a failed search keeps the list and says why', async () => {
     const bloc = new InvoiceBloc(repository);
     await fetchPage(bloc, 1);
     const shown = listed(bloc.state);
     await failNext('getInvoices', 'Search is down');
     bloc.add(new SearchInvoicesEvent(pageRequest(1, 30, 'visit')));
-    const failed = await until(bloc, (s) => s.statusForFetchInvoices === 'error');
-    expect(failed).toMatchObject({ errorMessageForFetchInvoices: 'Search is down' });
-    expect(failed.invoiceSearchKeyword).toBeUndefined();
+    const failed = await until(bloc, (s) => s.errorMessageForFetchInvoices !== undefined);
+    expect(failed).toMatchObject({
+      errorMessageForFetchInvoices: 'Search is down',
+      statusForFetchInvoices: 'loaded',
+      invoiceSearchKeyword: 'visit',
+    });
     expect(listed(failed)).toEqual(shown);
+    // Retry, a plain first page, repeats the search.
+    await fetchPage(bloc, 1);
+    expect((await lastVariables('getInvoices')).data).toMatchObject({ keyword: 'visit' });
 
     bloc.add(new SearchInvoicesEvent(pageRequest(1, 15, 'nothing')));
     bloc.add(new SearchInvoicesEvent(pageRequest(1, 15, 'visit')));
-    const found = await until(bloc, (s) => s.invoiceSearchKeyword !== undefined);
+    const found = await until(
+      bloc,
+      (s) => s.statusForFetchInvoices === 'loaded' && s.invoicePageRequest === undefined,
+      false,
+    );
     expect(found.invoiceSearchKeyword).toBe('visit');
     expect((await lastVariables('getInvoices')).data).toMatchObject({
       keyword: 'visit',
