@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppSearchField } from '../../../core/widgets/app-search-field';
 import { AppUtils } from '../../../config/utils/app-utils';
 import {
@@ -9,6 +9,7 @@ import {
   useHolderLookup,
 } from '../../../core/bloc';
 import type { ClientDataModel } from '../../../core/models/client-data-model';
+import { useListFailure } from '../../../core/paging/use-list-failure';
 import { PaginationRequestModel } from '../../../core/models/pagination-models';
 import { useAppRouter } from '../../../core/routes/app-router-view';
 import {
@@ -72,6 +73,8 @@ export function ClientListingScreen() {
   const find = useHolderLookup();
   const tabs = useTabController(4);
   const [lastSearch, setLastSearch] = useState('');
+  // After a failure the same text searches again.
+  const failed = useRef(false);
 
   const view = useBlocState(bloc, (s) => ({
     error: s.errorMessageForFetchClient,
@@ -119,9 +122,16 @@ export function ClientListingScreen() {
       s.statusForDeleteClientAccount === 'error',
   );
 
+  useListFailure(
+    bloc,
+    (s) => ({ status: s.statusForFetchClient, errorMessage: s.errorMessageForFetchClient }),
+    () => (failed.current = true),
+  );
+
   const onSearch = (text: string) => {
     const trimmed = text.trim();
-    if (trimmed === lastSearch) return;
+    if (trimmed === lastSearch && !failed.current) return;
+    failed.current = false;
     bloc.add(
       new FetchClientSearchEvent(
         new ClientListingRequestModel(new PaginationRequestModel({ page: 1 }), {
