@@ -101,57 +101,63 @@ const samePage = <T>(
   pagination: PaginationModel | undefined,
 ) => list.items === items && list.pagination === pagination;
 
-const estimateList: ListLens<ClientState, ClientEstimateDataModel> = {
-  read: (state) => ({
-    items: state.clientEstimates?.estimates,
-    pagination: state.clientEstimates?.paginationInfo,
-    status: state.statusForClientEstimates,
-    errorMessage: state.errorForClientEstimates,
-    pending: state.estimatesPageRequest,
-  }),
-  write: (state, list) => {
-    const current = state.clientEstimates;
-    let clientEstimates: ClientEstimateResponseModel | undefined = current;
-    if (!samePage(list, current?.estimates, current?.paginationInfo)) {
-      clientEstimates = new ClientEstimateResponseModel({
-        estimates: list.items,
-        paginationInfo: list.pagination ?? new PaginationModel(),
-      });
-    }
-    return state.copyWith().replacing({
-      statusForClientEstimates: list.status,
-      errorForClientEstimates: list.errorMessage,
-      clientEstimates,
-      estimatesPageRequest: list.pending,
-    });
+/** A paged tab of one client's details, by the names of its fields. */
+function detailTabLens<T, M extends { readonly paginationInfo: PaginationModel }>(
+  fields: {
+    readonly model: 'clientEstimates' | 'clientInvoiceResponse';
+    readonly status: 'statusForClientEstimates' | 'statusForFetchClientInvoices';
+    readonly error: 'errorForClientEstimates' | 'errorMessageForFetchClientInvoices';
+    readonly pending: 'estimatesPageRequest' | 'invoicesPageRequest';
   },
-};
+  itemsOf: (page: M) => readonly T[],
+  make: (items: readonly T[] | undefined, paginationInfo: PaginationModel) => M,
+): ListLens<ClientState, T> {
+  const pageOf = (state: ClientState) => state[fields.model] as M | undefined;
+  return {
+    read: (state) => {
+      const page = pageOf(state);
+      return {
+        items: page ? itemsOf(page) : undefined,
+        pagination: page?.paginationInfo,
+        status: state[fields.status],
+        errorMessage: state[fields.error],
+        pending: state[fields.pending],
+      };
+    },
+    write: (state, list) => {
+      const current = pageOf(state);
+      const same = samePage(list, current && itemsOf(current), current?.paginationInfo);
+      return state.copyWith().replacing({
+        [fields.model]: same ? current : make(list.items, list.pagination ?? new PaginationModel()),
+        [fields.status]: list.status,
+        [fields.error]: list.errorMessage,
+        [fields.pending]: list.pending,
+      });
+    },
+  };
+}
 
-const invoiceList: ListLens<ClientState, ClientJobModel> = {
-  read: (state) => ({
-    items: state.clientInvoiceResponse?.jobs,
-    pagination: state.clientInvoiceResponse?.paginationInfo,
-    status: state.statusForFetchClientInvoices,
-    errorMessage: state.errorMessageForFetchClientInvoices,
-    pending: state.invoicesPageRequest,
-  }),
-  write: (state, list) => {
-    const current = state.clientInvoiceResponse;
-    let clientInvoiceResponse: ClientInvoiceResponseModel | undefined = current;
-    if (!samePage(list, current?.jobs, current?.paginationInfo)) {
-      clientInvoiceResponse = new ClientInvoiceResponseModel({
-        jobs: list.items,
-        paginationInfo: list.pagination ?? new PaginationModel(),
-      });
-    }
-    return state.copyWith().replacing({
-      statusForFetchClientInvoices: list.status,
-      errorMessageForFetchClientInvoices: list.errorMessage,
-      clientInvoiceResponse,
-      invoicesPageRequest: list.pending,
-    });
+const estimateList = detailTabLens<ClientEstimateDataModel, ClientEstimateResponseModel>(
+  {
+    model: 'clientEstimates',
+    status: 'statusForClientEstimates',
+    error: 'errorForClientEstimates',
+    pending: 'estimatesPageRequest',
   },
-};
+  (page) => page.estimates,
+  (estimates, paginationInfo) => new ClientEstimateResponseModel({ estimates, paginationInfo }),
+);
+
+const invoiceList = detailTabLens<ClientJobModel, ClientInvoiceResponseModel>(
+  {
+    model: 'clientInvoiceResponse',
+    status: 'statusForFetchClientInvoices',
+    error: 'errorMessageForFetchClientInvoices',
+    pending: 'invoicesPageRequest',
+  },
+  (page) => page.jobs,
+  (jobs, paginationInfo) => new ClientInvoiceResponseModel({ jobs, paginationInfo }),
+);
 
 const clientPage = (answer: ClientResponseModel) => ({
   items: answer.accounts,

@@ -29,37 +29,41 @@ export const quickAddUsersPage = (): PaginationRequestModel =>
 
 const SEARCH_DEBOUNCE_MS = 500;
 
-// The two lists read as the shared paged list, and written back, in one place each.
-const userList: ListLens<QuickAddState, UserModel> = {
-  read: (s) => ({
-    items: s.users,
-    status: s.statusForFetchingUsers,
-    errorMessage: s.errorMessageForFetchingUsers,
-    pending: s.usersRequest,
-  }),
-  write: (s, list) =>
-    s.copyWith({
-      users: list.items ?? [],
-      statusForFetchingUsers: list.status,
-      errorMessageForFetchingUsers: list.errorMessage,
-      usersRequest: list.pending,
+/** One of the two lists, by the names of its fields, read as the shared paged list and written back. */
+function listLens<T>(fields: {
+  readonly items: 'users' | 'taxRates';
+  readonly status: 'statusForFetchingUsers' | 'statusForFetchingTaxRates';
+  readonly error: 'errorMessageForFetchingUsers' | 'errorMessageForFetchingTaxRates';
+  readonly pending: 'usersRequest' | 'taxRatesRequest';
+}): ListLens<QuickAddState, T> {
+  return {
+    read: (s) => ({
+      items: s[fields.items] as readonly T[],
+      status: s[fields.status],
+      errorMessage: s[fields.error],
+      pending: s[fields.pending],
     }),
-};
-const rateList: ListLens<QuickAddState, TaxRateModel> = {
-  read: (s) => ({
-    items: s.taxRates,
-    status: s.statusForFetchingTaxRates,
-    errorMessage: s.errorMessageForFetchingTaxRates,
-    pending: s.taxRatesRequest,
-  }),
-  write: (s, list) =>
-    s.copyWith({
-      taxRates: list.items ?? [],
-      statusForFetchingTaxRates: list.status,
-      errorMessageForFetchingTaxRates: list.errorMessage,
-      taxRatesRequest: list.pending,
-    }),
-};
+    write: (s, list) =>
+      s.copyWith({
+        [fields.items]: list.items ?? [],
+        [fields.status]: list.status,
+        [fields.error]: list.errorMessage,
+        [fields.pending]: list.pending,
+      }),
+  };
+}
+const userList = listLens<UserModel>({
+  items: 'users',
+  status: 'statusForFetchingUsers',
+  error: 'errorMessageForFetchingUsers',
+  pending: 'usersRequest',
+});
+const rateList = listLens<TaxRateModel>({
+  items: 'taxRates',
+  status: 'statusForFetchingTaxRates',
+  error: 'errorMessageForFetchingTaxRates',
+  pending: 'taxRatesRequest',
+});
 
 /** Each list is one answer: a fetch and a search both replace it. */
 const wholeList = <T>(items: readonly T[]) => ({ items });
