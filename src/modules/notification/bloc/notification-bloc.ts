@@ -2,13 +2,7 @@ import { either as E } from 'fp-ts';
 import type { Observable, Subscription } from 'rxjs';
 import type { Failure } from '../../../config/failures';
 import { PaginationRequestModel } from '../../../core/models/pagination-models';
-import {
-  HydratedBloc,
-  droppable,
-  restartable,
-  sequential,
-  type Emitter,
-} from '../../../core/bloc';
+import { HydratedBloc, droppable, restartable, sequential, type Emitter } from '../../../core/bloc';
 import { changeList, loadPage, type ListLens } from '../../../core/paging/list-driver';
 import { PagedList, byId, type PagedListJsonKeys } from '../../../core/paging/paged-list';
 import type { NotificationModel } from '../model/notification-model';
