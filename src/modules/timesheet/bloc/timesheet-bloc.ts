@@ -15,6 +15,7 @@ import {
 import { concurrent } from '../../../core/bloc/transformers';
 import { PaginationRequestModel } from '../../../core/models/pagination-models';
 import type { TimesheetEntryModel } from '../../../core/models/timesheet-entry-model';
+import type { UserModel } from '../../../core/models/user-models';
 import { changeList, loadPage, type ListLens, type PageOf } from '../../../core/paging/list-driver';
 import { PagedList, byId } from '../../../core/paging/paged-list';
 import { entryTypesAt, type TimesheetEntryRequestModel } from '../model/timesheet-entry-requests';
@@ -52,7 +53,7 @@ import {
   UpdateTimesheetStatusEvent,
   type TimesheetEvent,
 } from './timesheet-event';
-import { TimesheetState, type TimesheetStateFields } from './timesheet-state';
+import { TimesheetState } from './timesheet-state';
 
 /** The key of the saved record, shared by every instance; fixed, so that a renamed class still finds it. */
 export const timesheetBlocStorageKey = 'TimesheetBloc';
@@ -136,6 +137,25 @@ const entryList: ListLens<TimesheetState, TimesheetEntryModel> = {
   read: entryListOf,
   write: withEntryList,
 };
+
+/** The team list is one answer: a fetch and a search both replace it. */
+const userList: ListLens<TimesheetState, UserModel> = {
+  read: (state) => ({
+    items: state.users,
+    status: state.statusForFetchUsers,
+    errorMessage: state.errorMessageForFetchUsers,
+    pending: state.pendingPages.usersPage,
+  }),
+  write: (state, list) =>
+    state
+      .copyWith({
+        users: list.items ?? [],
+        statusForFetchUsers: list.status,
+        errorMessageForFetchUsers: list.errorMessage,
+      })
+      .withPendingPages({ usersPage: list.pending }),
+};
+const wholeList = <T>(items: readonly T[]): PageOf<T> => ({ items });
 
 const timesheetsPage = (answer: TimesheetResponseModel): PageOf<TimesheetModel> => ({
   items: answer.timesheets ?? [],
@@ -448,29 +468,25 @@ export class TimesheetBloc extends HydratedBloc<TimesheetEvent, TimesheetState> 
   // The team list.
 
   private async _fetchUsers(event: FetchUsersEvent, emit: Emit): Promise<void> {
-    const search = this.state.searchTextForUsers;
-    const request = search ? event.request.copyWith(search) : event.request;
-    await this.loadUsers(emit, () => this.repository.getUsers(request), 'loading');
-  }
-
-  private async _searchUsers(event: SearchUsersEvent, emit: Emit): Promise<void> {
-    await this.loadUsers(emit, () => this.repository.getUsers(event.request), 'searching', {
-      searchTextForUsers: event.request.keyword,
+    await loadPage(this, emit, userList, {
+      page: 1,
+      loadingStatus: 'loading',
+      fetch: () => {
+        const search = this.state.searchTextForUsers;
+        return this.repository.getUsers(search ? event.request.copyWith(search) : event.request);
+      },
+      pageOf: wholeList,
     });
   }
 
-  private async loadUsers(
-    emit: Emit,
-    task: () => ReturnType<ITimesheetRepository['getUsers']>,
-    loadingStatus: ApiStatus,
-    loading: TimesheetStateFields = {},
-  ): Promise<void> {
-    await operate(this, emit, task, {
-      status: 'statusForFetchUsers',
-      loadingStatus,
-      loading,
-      loaded: (users) => ({ users }),
-      error: 'errorMessageForFetchUsers',
+  /** A keyword, held for the fetches after it; a failure keeps the team shown with its text. */
+  private async _searchUsers(event: SearchUsersEvent, emit: Emit): Promise<void> {
+    await loadPage(this, emit, userList, {
+      page: 1,
+      loadingStatus: 'searching',
+      starting: (state) => state.copyWith({ searchTextForUsers: event.request.keyword }),
+      fetch: () => this.repository.getUsers(event.request),
+      pageOf: wholeList,
     });
   }
 

@@ -21,6 +21,7 @@ import {
   FetchUsersEvent,
   SearchTimesheetEntriesEvent,
   SearchTimesheetEvent,
+  SearchUsersEvent,
   UnlinkTimesheetEntriesEvent,
   UpdateTimesheetEntryEvent,
   type TimesheetEvent,
@@ -354,6 +355,16 @@ describe('TimesheetBloc against the local API', () => {
         new SearchTimesheetEntriesEvent(
           new TimesheetEntryRequestModel({ hasNoTimesheet: true, pagination: page(1, 5), keyword }),
         ),
+    },
+    {
+      list: 'team',
+      document: 'getUsers',
+      status: (s: TimesheetState) => s.statusForFetchUsers,
+      rows: (s: TimesheetState) => s.users.length,
+      error: (s: TimesheetState) => s.errorMessageForFetchUsers,
+      first: () => new FetchUsersEvent(new UserRequestModel({ pagination: page(1, 15) })),
+      search: (keyword: string) =>
+        new SearchUsersEvent(new UserRequestModel({ pagination: page(1, 15), keyword })),
     },
   ])(
     'keeps the $list shown on a failed search with its text, and Retry repeats the keyword',
