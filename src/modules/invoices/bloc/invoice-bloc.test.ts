@@ -421,18 +421,24 @@ describe('InvoiceBloc pickers', () => {
     await bloc.close();
   });
 
-  it('reports a failed job fetch as an error with its text, keeping the jobs', async () => {
+  it('ends a failed job fetch in error without jobs; over jobs it keeps them with its text', async () => {
     const bloc = new InvoiceBloc(repository);
     const request = new InvoiceJobsRequestModel({
       pagination: new PaginationRequestModel({ page: 1, limitPerPage: 15 }),
       clientAccountId: 'cli-0001',
     });
+    await failNext('getJobsWithServiceItem', 'Jobs are down');
+    bloc.add(new FetchJobsEvent(request));
+    const empty = await until(bloc, (s) => s.statusForFetchingJobs === 'error');
+    expect(empty.errorMessageForFetchingJobs).toBe('Jobs are down');
+
     bloc.add(new FetchJobsEvent(request));
     const loaded = await until(bloc, (s) => s.statusForFetchingJobs === 'loaded');
     expect(loaded.jobsResponseModel!.jobs.some((j) => j.serviceItems.length > 0)).toBe(true);
     await failNext('getJobsWithServiceItem', 'Jobs are down');
     bloc.add(new FetchJobsEvent(request));
-    const failed = await until(bloc, (s) => s.statusForFetchingJobs === 'error');
+    const failed = await until(bloc, (s) => s.errorMessageForFetchingJobs !== undefined, false);
+    expect(failed.statusForFetchingJobs).toBe('loaded');
     expect(failed.errorMessageForFetchingJobs).toBe('Jobs are down');
     expect(failed.jobsResponseModel).toBe(loaded.jobsResponseModel);
     await bloc.close();

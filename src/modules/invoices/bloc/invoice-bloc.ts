@@ -10,12 +10,14 @@ import {
 } from '../../../core/bloc';
 import type { ClientDataModel } from '../../../core/models/client-data-model';
 import type { InvoiceModel } from '../../../core/models/invoice-model';
+import type { Job } from '../../../core/models/job-models';
 import type { ApiStatus } from '../../../constants/ui-enums';
 import { loadClientPage, type ClientPickerLens } from '../../../core/paging/client-lookup';
 import { loadPage, type ListLens, type PageOf } from '../../../core/paging/list-driver';
 import { PagedList, type PagedListJsonKeys } from '../../../core/paging/paged-list';
 import { asJsonMap, readList, requireString } from '../../../config/utils/json-readers';
 import { ClientResponseModel } from '../../../core/models/client-listing-models';
+import { InvoiceJobsResponseModel } from '../model/invoice-picker-models';
 import { InvoiceListingRequestModel, invoiceListPageSize } from '../model/invoice-request-models';
 import { InvoiceResponseGroupModel, noJobGroupKey } from '../model/invoice-response-group-model';
 import type { IInvoiceRepository } from '../repository/invoice-repository';
@@ -161,6 +163,29 @@ function withClients(state: InvoiceState, list: PagedList<ClientDataModel>, extr
     ...extra,
   });
 }
+
+const jobList: ListLens<InvoiceState, Job> = {
+  read: (s) => ({
+    items: s.jobsResponseModel?.jobs,
+    pagination: s.jobsResponseModel?.paginationInfo,
+    status: s.statusForFetchingJobs,
+    errorMessage: s.errorMessageForFetchingJobs,
+    pending: s.jobsPageRequest,
+  }),
+  write: (state, list) => {
+    const current = state.jobsResponseModel;
+    const same = list.items === current?.jobs && list.pagination === current?.paginationInfo;
+    return state.copyWith({
+      statusForFetchingJobs: list.status,
+      jobsResponseModel:
+        same || list.items === undefined
+          ? current
+          : new InvoiceJobsResponseModel({ jobs: list.items, paginationInfo: list.pagination }),
+      errorMessageForFetchingJobs: list.errorMessage,
+      jobsPageRequest: list.pending ?? null,
+    });
+  },
+};
 
 const clientPicker: ClientPickerLens<InvoiceState> = {
   read: clientListOf,
@@ -464,31 +489,24 @@ export class InvoiceBloc extends HydratedBloc<InvoiceEvent, InvoiceState> {
     });
   }
 
-  /** The add flow's jobs of a client: a page replaces the list, a failure keeps it with its text. */
+  /** The add flow's jobs of a client, page by page with the held keyword; a failure keeps the rows shown. */
   private async _getJobs(
     requestModel: FetchJobsEvent['requestModel'],
     emit: Emit,
     isSearch: boolean,
   ): Promise<void> {
-    let request = requestModel;
-    let start: Patch = {};
-    let loadingStatus: ApiStatus;
-    if (isSearch) {
-      loadingStatus = 'searching';
-      start = { jobSearchText: request.keyword };
-    } else {
-      const keyword = this.state.jobSearchText;
-      if (keyword) request = request.copyWith({ keyword });
-      const shown = (this.state.jobsResponseModel?.jobs.length ?? 0) > 0;
-      if (request.pagination.page !== 1) loadingStatus = 'paginationLoading';
-      else loadingStatus = shown ? 'partialLoading' : 'loading';
-    }
-    await operate(this, emit, () => this.repository.getJobs(request), {
-      status: 'statusForFetchingJobs',
-      loadingStatus,
-      loading: start,
-      loaded: (jobsResponseModel) => ({ jobsResponseModel }),
-      error: 'errorMessageForFetchingJobs',
+    await loadPage(this, emit, jobList, {
+      page: isSearch ? 1 : (requestModel.pagination.page ?? 1),
+      loadingStatus: isSearch ? 'searching' : undefined,
+      starting: isSearch
+        ? (state) => state.copyWith({ jobSearchText: requestModel.keyword })
+        : undefined,
+      fetch: () => {
+        const keyword = this.state.jobSearchText;
+        const request = !isSearch && keyword ? requestModel.copyWith({ keyword }) : requestModel;
+        return this.repository.getJobs(request);
+      },
+      pageOf: (answer) => ({ items: answer.jobs, pagination: answer.paginationInfo }),
     });
   }
 
