@@ -67,6 +67,7 @@ describe('the client lookup against the local API', () => {
     expect(h.state.keyword).toBe('a');
     expect(h.state.status).toBe('loaded');
     await h.page(2);
+    expect(PagedList.hasMore(picker.read(h.state))).toBe(true);
     expect(await askedKeyword()).toBe('a');
 
     // A failed search keeps the rows shown and gives its text.
@@ -76,6 +77,8 @@ describe('the client lookup against the local API', () => {
     expect(h.state.error).toBe('Search is down');
     expect(h.rows()).toBeGreaterThan(0);
     expect(h.state.keyword).toBe('Whitfield');
+    // The kept rows answer "a": no page of "Whitfield" is appended to them.
+    expect(PagedList.hasMore(picker.read(h.state))).toBe(false);
 
     // Retry, a plain first page, repeats the search.
     await h.page(1);

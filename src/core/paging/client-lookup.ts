@@ -97,6 +97,7 @@ export function loadClientPage<S>(
     page,
     refresh: load.refresh,
     loadingStatus: isSearch ? 'searching' : page <= 1 ? load.loadingStatus : undefined,
+    changesQuery: isSearch,
     starting: isSearch ? (state) => lens.withKeyword(state, load.keyword ?? '') : undefined,
     fetch: () => {
       // Read once the page has started, so that a search's own keyword is the one held.

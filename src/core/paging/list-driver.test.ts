@@ -30,10 +30,14 @@ function holder() {
       h.state = state;
       h.statuses.push(state.clients.status);
     },
-    load: (page: number, options: { keyword?: string; refresh?: boolean } = {}) =>
+    load: (
+      page: number,
+      options: { keyword?: string; refresh?: boolean; changesQuery?: boolean } = {},
+    ) =>
       loadPage(h, h.emit, lens, {
         page,
         refresh: options.refresh,
+        changesQuery: options.changesQuery,
         starting: (state) => ({ ...state, keyword: options.keyword }),
         fetch: () =>
           RepositoryUtils.run(closeApiClient(), {
@@ -151,5 +155,22 @@ describe('loadPage against the local API', () => {
     await next;
     expect(h.ids()).toHaveLength(10);
     expect(h.state.clients.items?.[0].isArchived).toBe(!edited.isArchived);
+  });
+
+  it('a failed search over rows keeps them but ends their paging; a plain failed refresh keeps it', async () => {
+    const h = holder();
+    await local.signIn();
+    await h.load(1);
+    await h.load(2);
+    await local.failNext('getClients', 'Server down');
+    await h.load(1, { refresh: true });
+    expect(PagedList.nextPage(h.state.clients)).toBe(3);
+
+    await local.failNext('getClients', 'Search is down');
+    await h.load(1, { keyword: 'Whitfield', changesQuery: true });
+    expect(h.ids()).toHaveLength(10);
+    expect(h.state.clients.errorMessage).toBe('Search is down');
+    expect(PagedList.hasMore(h.state.clients)).toBe(false);
+    expect(h.state.clients.pagination?.currentPage).toBe(2);
   });
 });

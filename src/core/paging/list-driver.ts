@@ -20,7 +20,7 @@ import { either as E, type taskEither as TE } from 'fp-ts';
 import type { Failure } from '../../config/failures';
 import type { ApiStatus } from '../../constants/ui-enums';
 import { settleFor, type StateHost } from '../bloc/operation-runner';
-import type { PaginationModel } from '../models/pagination-models';
+import { PaginationModel } from '../models/pagination-models';
 import { PagedList, byId, type IdOf, type PageRequest } from './paged-list';
 
 /** Where a holder keeps one list: its state's fields read as the shared list and written back. */
@@ -64,6 +64,13 @@ export interface PageLoad<S, T, R> {
   readonly loaded?: (state: S, answer: R) => S;
   /** Fields written with a failure, beside the list. */
   readonly failed?: (state: S, failure: Failure) => S;
+  /**
+   * A search: the page asks for another query than the rows shown answer.
+   * When it fails over rows, they stay but their paging ends, so that no
+   * later page of the new query is appended to them; a refresh or Retry
+   * asks for the search again.
+   */
+  readonly changesQuery?: boolean;
 }
 
 /** How a page ended: not applied when it was refused, or its answer came too late to count. */
@@ -104,10 +111,11 @@ export async function loadPage<S, T, R>(
   }
 
   if (E.isLeft(result)) {
-    const failed = lens.write(
-      host.state,
-      PagedList.pageFailed(list, started.request, result.left.text),
-    );
+    let kept = PagedList.pageFailed(list, started.request, result.left.text);
+    if (load.changesQuery && kept.status !== 'error') {
+      kept = { ...kept, pagination: lastPageOf(kept.pagination) };
+    }
+    const failed = lens.write(host.state, kept);
     emit(load.failed ? load.failed(failed, result.left) : failed);
     return { applied: true, result };
   }
@@ -132,6 +140,13 @@ export function changeList<S, T>(
 ): S {
   const next = change(lens.read(state), lens.idOf ?? byIdOf);
   return lens.write(state, { ...next, errorMessage: undefined });
+}
+
+/** The same paging with no page after the current one. */
+function lastPageOf(pagination: PaginationModel | undefined): PaginationModel | undefined {
+  if (!pagination) return undefined;
+  const { currentPage, totalRecords } = pagination;
+  return new PaginationModel({ currentPage, totalPages: currentPage, totalRecords });
 }
 
 /** Records are matched by their `id` field unless the lens says otherwise. */

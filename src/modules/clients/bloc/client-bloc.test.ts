@@ -204,9 +204,10 @@ describe('ClientBloc: the client list', () => {
   });
 
   it.each([
-    ['search', () => new FetchClientSearchEvent(search('Boulder'))],
-    ['refresh', () => new FetchClientEvent(page(1), true)],
-  ])('a failed %s keeps the rows and the saved page, with its text', async (_, failing) => {
+    // The kept rows answer the keyword before the search: no page of the new one is added to them.
+    ['search', () => new FetchClientSearchEvent(search('Boulder')), false],
+    ['refresh', () => new FetchClientEvent(page(1), true), true],
+  ])('a failed %s keeps the rows and the saved page, with its text', async (_, failing, more) => {
     const bloc = new ClientBloc(new ClientRepository());
     bloc.add(new FetchClientEvent(page(1)));
     await listIs(bloc, 'loaded');
@@ -218,6 +219,8 @@ describe('ClientBloc: the client list', () => {
     });
     expect(bloc.state.statusForFetchClient).toBe('loaded');
     expect(ids(bloc.state)).toEqual(shown);
+    const paging = bloc.state.clients?.paginationInfo;
+    expect((paging?.currentPage ?? 0) < (paging?.totalPages ?? 0)).toBe(more);
     const saved = hydratedStorage.current.read(clientBlocStorageKey) as
       | { clients: unknown }
       | undefined;

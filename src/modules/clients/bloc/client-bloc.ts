@@ -350,6 +350,7 @@ export class ClientBloc extends HydratedBloc<ClientEvent, ClientState> {
     await loadPage(this, emit, clientList, {
       page: 1,
       loadingStatus: 'searching',
+      changesQuery: true,
       starting: (state) =>
         state.copyWith({ clientListingSearchKeyword: event.requestModel.keyword }),
       fetch: () => {

@@ -344,6 +344,7 @@ export class InboxBloc extends HydratedBloc<InboxEvent, InboxState> {
     await loadPage(this, emit, activeLens, {
       page: 1,
       loadingStatus: 'searching',
+      changesQuery: true,
       fetch: () => this.repository.getChatList(event.requestModel),
       pageOf: chatPage,
     });
@@ -356,6 +357,7 @@ export class InboxBloc extends HydratedBloc<InboxEvent, InboxState> {
     await loadPage(this, emit, archivedLens, {
       page: 1,
       loadingStatus: 'searching',
+      changesQuery: true,
       fetch: () => this.repository.getChatList(event.requestModel),
       pageOf: chatPage,
     });
@@ -368,6 +370,7 @@ export class InboxBloc extends HydratedBloc<InboxEvent, InboxState> {
     await loadPage(this, emit, selectedLens, {
       page: 1,
       loadingStatus: 'searching',
+      changesQuery: true,
       fetch: () => this.repository.getSelectedChatList(this.withKindFilter(event.requestModel)),
       pageOf: chatPage,
     });
