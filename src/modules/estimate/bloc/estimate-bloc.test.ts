@@ -217,6 +217,9 @@ describe('the estimate listing', () => {
     );
     expect(bloc.state.statusForFetchingEstimates).toBe('loaded');
     expect(ids(bloc.state)).toEqual(shown);
+    // No page of the new keyword is appended to the rows of the old one.
+    const paging = bloc.state.estimates?.paginationInfo;
+    expect(paging?.totalPages).toBe(paging?.currentPage);
 
     bloc.add(new FetchEstimatesEvent(estimateListingRequest(1)));
     await until(() => expect(ids(bloc.state)).toEqual(['est-1036']));

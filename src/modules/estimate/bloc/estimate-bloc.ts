@@ -413,6 +413,7 @@ export class EstimateBloc extends HydratedBloc<EstimateEvent, EstimateState> {
     await loadPage(this, emit, estimateList, {
       page: 1,
       loadingStatus: 'searching',
+      changesQuery: true,
       starting: (state) => state.copyWith({ estimateSearchKeyword: event.request.keyword }),
       fetch: () => this.repository.fetchEstimates(this.withFilter(event.request)),
       pageOf: estimatesPage,

@@ -411,6 +411,7 @@ export class InvoiceBloc extends HydratedBloc<InvoiceEvent, InvoiceState> {
     await loadPage(this, emit, invoiceList, {
       page: 1,
       loadingStatus: 'searching',
+      changesQuery: true,
       starting: (state) =>
         keyword === undefined ? state : state.copyWith({ invoiceSearchKeyword: keyword }),
       fetch: () => this.repository.getInvoiceList(request),
@@ -498,6 +499,7 @@ export class InvoiceBloc extends HydratedBloc<InvoiceEvent, InvoiceState> {
     await loadPage(this, emit, jobList, {
       page: isSearch ? 1 : (requestModel.pagination.page ?? 1),
       loadingStatus: isSearch ? 'searching' : undefined,
+      changesQuery: isSearch,
       starting: isSearch
         ? (state) => state.copyWith({ jobSearchText: requestModel.keyword })
         : undefined,

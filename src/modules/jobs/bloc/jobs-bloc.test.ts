@@ -213,6 +213,9 @@ describe('the job list', () => {
     expect(bloc.state.statusForFetchingJobs).toBe('loaded');
     expect(ids(bloc.state)).toHaveLength(15);
     expect(bloc.state.jobSearchText).toBe('hedge');
+    // No page of the new keyword is appended to the rows of the old one.
+    const paging = bloc.state.jobList?.paginationInfo;
+    expect(paging?.totalPages).toBe(paging?.currentPage);
     bloc.add(new FetchJobsEvent(page(1)));
     await until(() => expect(bloc.state.statusForFetchingJobs).toBe('loaded'));
     expect((await lastListQuery()).keyword).toBe('hedge');

@@ -516,6 +516,7 @@ export class JobsBloc extends HydratedBloc<JobsEvent, JobState> {
     await this.loadJobPage(emit, {
       page: 1,
       loadingStatus: 'searching',
+      changesQuery: true,
       starting: (state) => state.copyWith({ jobSearchText: event.requestModel.keyword }),
       request: () =>
         withHeldQuery(
@@ -531,6 +532,7 @@ export class JobsBloc extends HydratedBloc<JobsEvent, JobState> {
       readonly page: number;
       readonly refresh?: boolean;
       readonly loadingStatus?: 'searching';
+      readonly changesQuery?: boolean;
       readonly starting?: (state: JobState) => JobState;
       readonly request: () => JobsRequestModel;
     },

@@ -367,6 +367,7 @@ export class TimesheetBloc extends HydratedBloc<TimesheetEvent, TimesheetState> 
     await loadPage(this, emit, timesheetList, {
       page: 1,
       loadingStatus: 'searching',
+      changesQuery: true,
       starting: (state) => state.copyWith({ timesheetSearchText: event.request.keyword }),
       fetch: () =>
         this.repository.getTimesheets(withFilter(event.request, this.state.timesheetFilterModel)),
@@ -484,6 +485,7 @@ export class TimesheetBloc extends HydratedBloc<TimesheetEvent, TimesheetState> 
     await loadPage(this, emit, userList, {
       page: 1,
       loadingStatus: 'searching',
+      changesQuery: true,
       starting: (state) => state.copyWith({ searchTextForUsers: event.request.keyword }),
       fetch: () => this.repository.getUsers(event.request),
       pageOf: wholeList,
@@ -516,6 +518,7 @@ export class TimesheetBloc extends HydratedBloc<TimesheetEvent, TimesheetState> 
     await loadPage(this, emit, entryList, {
       page: 1,
       loadingStatus: 'searching',
+      changesQuery: true,
       starting: (state) => state.copyWith({ searchTextForEntries: event.request.keyword }),
       fetch: () => this.repository.getTimesheetEntries(event.request),
       pageOf: entriesPage,
