@@ -233,10 +233,14 @@ export class InboxBloc extends HydratedBloc<InboxEvent, InboxState> {
   constructor(private readonly repository: IInboxRepository) {
     super(new InboxState(), inboxBlocStorageKey);
     this.hive = hiveService() as IHiveService<MessageResponseModel>;
-    this.on(InboxFetchChatEvent, (e, emit) => this._fetchChatList(e, emit), droppable());
+    this.on(
+      InboxFetchChatEvent,
+      (e, emit) => this._fetchMainList(activeLens, e, emit),
+      droppable(),
+    );
     this.on(
       InboxFetchChatEventWithSearch,
-      (e, emit) => this._searchChatList(e, emit),
+      (e, emit) => this._searchMainList(activeLens, e, emit),
       debounced(400),
     );
     this.on(InboxFetchClientsEvent, (e, emit) => this._fetchClients(e, emit), droppable());
@@ -270,12 +274,12 @@ export class InboxBloc extends HydratedBloc<InboxEvent, InboxState> {
     );
     this.on(
       InboxFetchArchivedChatEvent,
-      (e, emit) => this._fetchArchivedChats(e, emit),
+      (e, emit) => this._fetchMainList(archivedLens, e, emit),
       droppable(),
     );
     this.on(
       InboxFetchArchivedChatEventWithSearch,
-      (e, emit) => this._searchArchivedChats(e, emit),
+      (e, emit) => this._searchMainList(archivedLens, e, emit),
       debounced(500),
     );
     this.on(InboxFetchMessagesEvent, (e, emit) => this._fetchMessages(e, emit, false), droppable());
@@ -315,46 +319,31 @@ export class InboxBloc extends HydratedBloc<InboxEvent, InboxState> {
   // Chat lists
 
   /**
-   * A page of a main list: page 1 replaces it (over a list on screen, or for
-   * a refresh, as a partial reload), a later page is appended, and the whole
-   * keeps one chat per client account.
+   * A page of a main list (active or archived): page 1 replaces it (over a
+   * list on screen, or for a refresh, as a partial reload), a later page is
+   * appended, and the whole keeps one chat per client account.
    */
-  private async _fetchChatList(event: InboxFetchChatEvent, emit: Emit): Promise<void> {
-    await loadPage(this, emit, activeLens, {
-      page: chatPageNumber(event.requestModel),
-      refresh: event.isRefresh,
-      fetch: () => this.repository.getChatList(event.requestModel),
-      pageOf: chatPage,
-      merge: oneChatPerClientPage,
-    });
-  }
-
-  private async _fetchArchivedChats(event: InboxFetchArchivedChatEvent, emit: Emit): Promise<void> {
-    await loadPage(this, emit, archivedLens, {
-      page: chatPageNumber(event.requestModel),
-      refresh: event.isRefresh,
-      fetch: () => this.repository.getChatList(event.requestModel),
-      pageOf: chatPage,
-      merge: oneChatPerClientPage,
-    });
-  }
-
-  /** A search replaces the list with its answer. */
-  private async _searchChatList(event: InboxFetchChatEventWithSearch, emit: Emit): Promise<void> {
-    await loadPage(this, emit, activeLens, {
-      page: 1,
-      loadingStatus: 'searching',
-      changesQuery: true,
-      fetch: () => this.repository.getChatList(event.requestModel),
-      pageOf: chatPage,
-    });
-  }
-
-  private async _searchArchivedChats(
-    event: InboxFetchArchivedChatEventWithSearch,
+  private async _fetchMainList(
+    lens: ListLens<InboxState, ChatResponseDataClass>,
+    event: InboxFetchChatEvent | InboxFetchArchivedChatEvent,
     emit: Emit,
   ): Promise<void> {
-    await loadPage(this, emit, archivedLens, {
+    await loadPage(this, emit, lens, {
+      page: chatPageNumber(event.requestModel),
+      refresh: event.isRefresh,
+      fetch: () => this.repository.getChatList(event.requestModel),
+      pageOf: chatPage,
+      merge: oneChatPerClientPage,
+    });
+  }
+
+  /** A search replaces the main list with its answer. */
+  private async _searchMainList(
+    lens: ListLens<InboxState, ChatResponseDataClass>,
+    event: InboxFetchChatEventWithSearch | InboxFetchArchivedChatEventWithSearch,
+    emit: Emit,
+  ): Promise<void> {
+    await loadPage(this, emit, lens, {
       page: 1,
       loadingStatus: 'searching',
       changesQuery: true,
