@@ -90,6 +90,28 @@ test('the client list: search, filter, paging, archive and restore', async ({ pa
   await expect(all.locator(`[data-client-id="${id}"]`)).toBeVisible();
 });
 
+test('a failed search keeps the rows under a snack bar; the same text then searches again', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openClients(page);
+  const listing = routeInView(page, 'ClientListingRoute');
+  const all = listing.getByTestId('clientTab-0');
+  await expect(all.getByTestId('clientRow').first()).toBeVisible();
+  const shown = await all.getByTestId('clientRow').count();
+
+  await failNext(page, 'getClients', 'Search is down');
+  const search = listing.getByTestId('clientSearchField');
+  await search.fill('Whitfield');
+  await expect(page.getByTestId('appSnackBar')).toContainText('Search is down');
+  await expect(all.getByTestId('clientRow')).toHaveCount(shown);
+  await expect(listing.getByTestId('appErrorView')).toHaveCount(0);
+
+  await search.fill('Whitfield ');
+  await expect(all.getByTestId('clientRow').first()).toContainText('Whitfield');
+  await expect(all.getByTestId('clientRow')).not.toHaveCount(shown);
+});
+
 test('a client: invoices past the jobs without any, billing address, notes and files', async ({
   page,
 }) => {

@@ -6,6 +6,13 @@ export { HydratedBloc, HydratedCubit } from './hydrated-bloc';
 export { HydratedStorage, hydratedStorage } from './hydrated-storage';
 export { runOperation, settle, type OperationStatus, type OperationStep } from './operation-status';
 export {
+  operate,
+  settleFor,
+  type OperationSpec,
+  type PatchOf,
+  type StateHost,
+} from './operation-runner';
+export {
   BlocListener,
   BlocProvider,
   useBloc,

@@ -96,6 +96,9 @@ export const PagedList = Object.freeze({
     return { status: 'initial' };
   },
 
+  /** Whether the list still waits for the answer to `request`: any other answer is stale. */
+  isAnswerTo,
+
   /** Loading in any form: a view asks for no further page meanwhile. */
   isBusy<T>(list: PagedList<T>): boolean {
     return busy.includes(list.status);

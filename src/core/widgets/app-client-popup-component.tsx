@@ -6,6 +6,7 @@
 import type { ApiStatus } from '../../constants/ui-enums';
 import type { ClientDataModel } from '../models/client-data-model';
 import type { PaginationModel } from '../models/pagination-models';
+import { AppErrorView } from './app-error-view';
 import { AppImageView } from './app-image-view';
 import { useAppOverlayClose } from './app-overlay-host';
 import { AppScrollableView } from './app-scrollable-view';
@@ -42,11 +43,17 @@ export function AppClientPopupComponent({
   status,
   clientResponse,
   onLoadMore,
+  errorMessage,
+  onRetry,
 }: {
   readonly onSelect: (client: ClientDataModel) => void;
   readonly status: ApiStatus;
   readonly clientResponse?: AppClientPage;
   readonly onLoadMore: (page: number) => void;
+  /** The text of a failed first page or search, shown by the error view when no client is listed. */
+  readonly errorMessage?: string;
+  /** Asks again for what failed (the picker's holder repeats its last keyword). */
+  readonly onRetry?: () => void;
 }) {
   const close = useAppOverlayClose();
   return (
@@ -55,6 +62,11 @@ export function AppClientPopupComponent({
       status={status}
       showPartialLoader
       testId="clientPopupList"
+      errorView={
+        <div className="app-center" data-testid="scrollableError">
+          <AppErrorView message={errorMessage} onRetry={onRetry} />
+        </div>
+      }
       onLoadMore={() => {
         const page = nextClientPage(clientResponse);
         if (page !== undefined) onLoadMore(page);

@@ -203,44 +203,72 @@ describe('ClientBloc: the client list', () => {
     await bloc.close();
   });
 
-  it('a failed search ends in error with its text, not with the rows of the old keyword', async () => {
+  it.each([
+    // The kept rows answer the keyword before the search: no page of the new one is added to them.
+    ['search', () => new FetchClientSearchEvent(search('Boulder')), false],
+    ['refresh', () => new FetchClientEvent(page(1), true), true],
+  ])('a failed %s keeps the rows and the saved page, with its text', async (_, failing, more) => {
     const bloc = new ClientBloc(new ClientRepository());
     bloc.add(new FetchClientEvent(page(1)));
     await listIs(bloc, 'loaded');
+    const shown = ids(bloc.state);
+    await failNext('getClients', 'Search is down');
+    bloc.add(failing());
+    await vi.waitFor(() => expect(bloc.state.errorMessageForFetchClient).toBe('Search is down'), {
+      timeout: 3000,
+    });
+    expect(bloc.state.statusForFetchClient).toBe('loaded');
+    expect(ids(bloc.state)).toEqual(shown);
+    const paging = bloc.state.clients?.paginationInfo;
+    expect((paging?.currentPage ?? 0) < (paging?.totalPages ?? 0)).toBe(more);
+    const saved = hydratedStorage.current.read(clientBlocStorageKey) as
+      | { clients: unknown }
+      | undefined;
+    expect(saved?.clients).not.toBeNull();
+    await bloc.close();
+  });
+
+  it('a failed search without rows ends in error; Retry, a first page, repeats the search', async () => {
+    const bloc = new ClientBloc(new ClientRepository());
     await failNext('getClients', 'Search is down');
     bloc.add(new FetchClientSearchEvent(search('Boulder')));
     await listIs(bloc, 'error');
     expect(bloc.state.errorMessageForFetchClient).toBe('Search is down');
-    expect(bloc.state.clients).toBeUndefined();
-    // Retry is a first page, and it repeats the search.
     bloc.add(new FetchClientEvent(page(1)));
     await listIs(bloc, 'loaded');
     expect((await lastListQuery()).keyword).toBe('Boulder');
     await bloc.close();
   });
 
-  it('a reload after an edit replaces the current page accounts by id and keeps earlier pages', async () => {
-    const bloc = new ClientBloc(new ClientRepository());
-    for (const n of [1, 2, 3]) {
-      bloc.add(new FetchClientEvent(page(n)));
-      await vi.waitFor(() => expect(bloc.state.clients?.paginationInfo.currentPage).toBe(n));
-    }
-    const before = bloc.state.clients!.accounts;
-    const edited = before[35];
-    local.api.store.clientAccounts.find((a) => a.id === edited.id)!.companyName = 'Renamed LLC';
+  it.each([
+    ['on page 1', 3],
+    ['on the last page', 35],
+  ])(
+    'a reload after an edit %s with three pages loaded replaces that account in place and keeps the others',
+    async (_, at) => {
+      const bloc = new ClientBloc(new ClientRepository());
+      for (const n of [1, 2, 3]) {
+        bloc.add(new FetchClientEvent(page(n)));
+        await vi.waitFor(() => expect(bloc.state.clients?.paginationInfo.currentPage).toBe(n));
+      }
+      const before = bloc.state.clients!.accounts;
+      const edited = before[at];
+      local.api.store.clientAccounts.find((a) => a.id === edited.id)!.companyName = 'Renamed LLC';
 
-    const states = recorded(bloc);
-    bloc.add(new FetchClientEvent(page(1), true, true));
-    await vi.waitFor(() => expect(states.at(-1)?.statusForFetchClient).toBe('loaded'));
-    expect(states[0].statusForFetchClient).toBe('partialLoading');
-    expect((await lastListQuery()).page).toBe(3);
-    const after = bloc.state.clients!.accounts;
-    expect(after.map((a) => a.id)).toEqual(before.map((a) => a.id));
-    expect(after[35].companyName).toBe('Renamed LLC');
-    expect(after[0]).toBe(before[0]);
-    expect(bloc.state.clients?.paginationInfo.currentPage).toBe(3);
-    await bloc.close();
-  });
+      const states = recorded(bloc);
+      bloc.add(new FetchClientEvent(page(1), true, true));
+      await vi.waitFor(() => expect(states.at(-1)?.statusForFetchClient).toBe('loaded'));
+      expect(states[0].statusForFetchClient).toBe('partialLoading');
+      expect((await lastListQuery()).page).toBe(3);
+      const after = bloc.state.clients!.accounts;
+      expect(after.map((a) => a.id)).toEqual(before.map((a) => a.id));
+      expect(after[at].companyName).toBe('Renamed LLC');
+      expect(after[0]).toBe(before[0]);
+      expect(after[20]).toBe(before[20]);
+      expect(bloc.state.clients?.paginationInfo.currentPage).toBe(3);
+      await bloc.close();
+    },
+  );
 
   it('archives in place and deletes every entry of an account listed twice', async () => {
     const bloc = new ClientBloc(new ClientRepository());
@@ -370,7 +398,7 @@ describe('ClientBloc: one client', () => {
     await bloc.close();
   });
 
-  it('pages estimates: a later page is appended, a failure over a list is an error', async () => {
+  it('pages estimates: a later page is appended, a failed first page keeps the list with its text', async () => {
     const bloc = new ClientBloc(new ClientRepository());
     const estimates = (n: number) =>
       new ClientEstimatesListingRequest(
@@ -385,8 +413,10 @@ describe('ClientBloc: one client', () => {
 
     await failNext('getClientDetailsEstimates', 'Estimates are offline');
     bloc.add(new FetchClientEstimatesEvent(estimates(1)));
-    await vi.waitFor(() => expect(bloc.state.statusForClientEstimates).toBe('error'));
-    expect(bloc.state.errorForClientEstimates).toBe('Estimates are offline');
+    await vi.waitFor(() =>
+      expect(bloc.state.errorForClientEstimates).toBe('Estimates are offline'),
+    );
+    expect(bloc.state.statusForClientEstimates).toBe('loaded');
     expect(bloc.state.clientEstimates?.estimates).toHaveLength(30);
     await bloc.close();
   });

@@ -1,24 +1,21 @@
-import { either as E, type taskEither as TE } from 'fp-ts';
+import { either as E, taskEither as TE } from 'fp-ts';
+import { pipe } from 'fp-ts/function';
 import type { Failure } from '../../../config/failures';
 import { ConversionError } from '../../../config/errors';
 import {
   HydratedBloc,
   debounced,
   droppable,
-  runOperation,
-  settle,
+  operate,
+  settleFor,
   concurrent,
   type Emitter,
 } from '../../../core/bloc';
 import type { ClientDataModel } from '../../../core/models/client-data-model';
 import { PaginationModel, PaginationRequestModel } from '../../../core/models/pagination-models';
 import { Attachment } from '../../../core/models/user-models';
-import {
-  PagedList,
-  byId,
-  type PageRequest,
-  type PagedListJsonKeys,
-} from '../../../core/paging/paged-list';
+import { changeList, loadPage, type ListLens } from '../../../core/paging/list-driver';
+import { PagedList, type PagedListJsonKeys } from '../../../core/paging/paged-list';
 import { appLogger, isRegistered } from '../../../core/service/registry';
 import {
   ClientDetailsResponseModel,
@@ -58,7 +55,7 @@ import {
   UpdateClientPropertyEvent,
   type ClientEvent,
 } from './client-event';
-import { ClientState, type ClientStatePatch } from './client-state';
+import { ClientState } from './client-state';
 
 /** The key of the saved state, shared by every instance; fixed, so that a renamed class still finds it. */
 export const clientBlocStorageKey = 'ClientBloc';
@@ -72,13 +69,30 @@ const savedKeys: PagedListJsonKeys = { status: 'statusForFetchClient', page: 'cl
 
 // The client list, read as the shared paged list and written back.
 
-const clientListOf = (state: ClientState): PagedList<ClientDataModel> => ({
-  items: state.clients?.accounts,
-  pagination: state.clients?.paginationInfo,
-  status: state.statusForFetchClient,
-  errorMessage: state.errorMessageForFetchClient,
-  pending: state.clientsPageRequest,
-});
+const clientList: ListLens<ClientState, ClientDataModel> = {
+  read: (state) => ({
+    items: state.clients?.accounts,
+    pagination: state.clients?.paginationInfo,
+    status: state.statusForFetchClient,
+    errorMessage: state.errorMessageForFetchClient,
+    pending: state.clientsPageRequest,
+  }),
+  write: (state, list) => {
+    const current = state.clients;
+    let clients: ClientResponseModel | undefined;
+    if (list.items !== undefined || list.pagination !== undefined) {
+      clients = samePage(list, current?.accounts, current?.paginationInfo)
+        ? current
+        : new ClientResponseModel({ paginationInfo: list.pagination, accounts: list.items });
+    }
+    return state.copyWith().replacing({
+      statusForFetchClient: list.status,
+      errorMessageForFetchClient: list.errorMessage,
+      clients,
+      clientsPageRequest: list.pending,
+    });
+  },
+};
 
 /** Whether the list's records and paging are still those of `page`. */
 const samePage = <T>(
@@ -87,78 +101,101 @@ const samePage = <T>(
   pagination: PaginationModel | undefined,
 ) => list.items === items && list.pagination === pagination;
 
-function withClientList(
-  state: ClientState,
+/** A paged tab of one client's details, by the names of its fields. */
+function detailTabLens<T, M extends { readonly paginationInfo: PaginationModel }>(
+  fields: {
+    readonly model: 'clientEstimates' | 'clientInvoiceResponse';
+    readonly status: 'statusForClientEstimates' | 'statusForFetchClientInvoices';
+    readonly error: 'errorForClientEstimates' | 'errorMessageForFetchClientInvoices';
+    readonly pending: 'estimatesPageRequest' | 'invoicesPageRequest';
+  },
+  itemsOf: (page: M) => readonly T[],
+  make: (items: readonly T[] | undefined, paginationInfo: PaginationModel) => M,
+): ListLens<ClientState, T> {
+  const pageOf = (state: ClientState) => state[fields.model] as M | undefined;
+  return {
+    read: (state) => {
+      const page = pageOf(state);
+      return {
+        items: page ? itemsOf(page) : undefined,
+        pagination: page?.paginationInfo,
+        status: state[fields.status],
+        errorMessage: state[fields.error],
+        pending: state[fields.pending],
+      };
+    },
+    write: (state, list) => {
+      const current = pageOf(state);
+      const same = samePage(list, current && itemsOf(current), current?.paginationInfo);
+      return state.copyWith().replacing({
+        [fields.model]: same ? current : make(list.items, list.pagination ?? new PaginationModel()),
+        [fields.status]: list.status,
+        [fields.error]: list.errorMessage,
+        [fields.pending]: list.pending,
+      });
+    },
+  };
+}
+
+const estimateList = detailTabLens<ClientEstimateDataModel, ClientEstimateResponseModel>(
+  {
+    model: 'clientEstimates',
+    status: 'statusForClientEstimates',
+    error: 'errorForClientEstimates',
+    pending: 'estimatesPageRequest',
+  },
+  (page) => page.estimates,
+  (estimates, paginationInfo) => new ClientEstimateResponseModel({ estimates, paginationInfo }),
+);
+
+const invoiceList = detailTabLens<ClientJobModel, ClientInvoiceResponseModel>(
+  {
+    model: 'clientInvoiceResponse',
+    status: 'statusForFetchClientInvoices',
+    error: 'errorMessageForFetchClientInvoices',
+    pending: 'invoicesPageRequest',
+  },
+  (page) => page.jobs,
+  (jobs, paginationInfo) => new ClientInvoiceResponseModel({ jobs, paginationInfo }),
+);
+
+const clientPage = (answer: ClientResponseModel) => ({
+  items: answer.accounts,
+  pagination: answer.paginationInfo,
+});
+
+/**
+ * The loaded pages asked for again, in place: each listed account takes
+ * the fetched one of its id when that differs, and an unchanged one stays
+ * the same record; the list's paging and order stay.
+ */
+function changedInPlace(
   list: PagedList<ClientDataModel>,
-  patch: ClientStatePatch = {},
-): ClientState {
-  const current = state.clients;
-  let clients: ClientResponseModel | undefined;
-  if (list.items !== undefined || list.pagination !== undefined) {
-    clients = samePage(list, current?.accounts, current?.paginationInfo)
-      ? current
-      : new ClientResponseModel({ paginationInfo: list.pagination, accounts: list.items });
-  }
-  return state.copyWith(patch).replacing({
-    statusForFetchClient: list.status,
-    errorMessageForFetchClient: list.errorMessage,
-    clients,
-    clientsPageRequest: list.pending,
+  fetched: readonly ClientDataModel[],
+): PagedList<ClientDataModel> {
+  const byIdFetched = new Map<string, ClientDataModel>();
+  for (const account of fetched) if (account.id) byIdFetched.set(account.id, account);
+  const same = (a: ClientDataModel, b: ClientDataModel) =>
+    JSON.stringify(a.toMap()) === JSON.stringify(b.toMap());
+  const items = list.items?.map((account) => {
+    const now = account.id ? byIdFetched.get(account.id) : undefined;
+    return now && !same(now, account) ? now : account;
   });
+  return { items, pagination: list.pagination, status: 'loaded' };
 }
 
-const estimatesOf = (state: ClientState): PagedList<ClientEstimateDataModel> => ({
-  items: state.clientEstimates?.estimates,
-  pagination: state.clientEstimates?.paginationInfo,
-  status: state.statusForClientEstimates,
-  errorMessage: state.errorForClientEstimates,
-  pending: state.estimatesPageRequest,
-});
-
-function withEstimates(state: ClientState, list: PagedList<ClientEstimateDataModel>): ClientState {
-  const current = state.clientEstimates;
-  let clientEstimates: ClientEstimateResponseModel | undefined = current;
-  if (!samePage(list, current?.estimates, current?.paginationInfo)) {
-    clientEstimates = new ClientEstimateResponseModel({
-      estimates: list.items,
-      paginationInfo: list.pagination ?? new PaginationModel(),
-    });
-  }
-  return state.copyWith().replacing({
-    statusForClientEstimates: list.status,
-    errorForClientEstimates: list.errorMessage,
-    clientEstimates,
-    estimatesPageRequest: list.pending,
-  });
+/**
+ * A page of a details tab (the request's writer asks for page 1 when none
+ * is given); a first page that is no refresh shows the full loader.
+ */
+function detailPage(requested: number | undefined, isRefresh: boolean) {
+  const page = requested ?? 1;
+  return {
+    page,
+    refresh: isRefresh,
+    loadingStatus: page <= 1 && !isRefresh ? ('loading' as const) : undefined,
+  };
 }
-
-const invoicesOf = (state: ClientState): PagedList<ClientJobModel> => ({
-  items: state.clientInvoiceResponse?.jobs,
-  pagination: state.clientInvoiceResponse?.paginationInfo,
-  status: state.statusForFetchClientInvoices,
-  errorMessage: state.errorMessageForFetchClientInvoices,
-  pending: state.invoicesPageRequest,
-});
-
-function withInvoices(state: ClientState, list: PagedList<ClientJobModel>): ClientState {
-  const current = state.clientInvoiceResponse;
-  let clientInvoiceResponse: ClientInvoiceResponseModel | undefined = current;
-  if (!samePage(list, current?.jobs, current?.paginationInfo)) {
-    clientInvoiceResponse = new ClientInvoiceResponseModel({
-      jobs: list.items,
-      paginationInfo: list.pagination ?? new PaginationModel(),
-    });
-  }
-  return state.copyWith().replacing({
-    statusForFetchClientInvoices: list.status,
-    errorMessageForFetchClientInvoices: list.errorMessage,
-    clientInvoiceResponse,
-    invoicesPageRequest: list.pending,
-  });
-}
-
-const isAnswerTo = <T>(list: PagedList<T>, request: PageRequest) =>
-  list.pending?.token === request.token;
 
 /**
  * The request at the list's page size. Every page of one list must be asked
@@ -231,7 +268,7 @@ export class ClientBloc extends HydratedBloc<ClientEvent, ClientState> {
 
   /** Only the list's status and page are saved. */
   toJson(state: ClientState): Record<string, unknown> {
-    return PagedList.toJson(clientListOf(state), savedKeys, (page) =>
+    return PagedList.toJson(clientList.read(state), savedKeys, (page) =>
       new ClientResponseModel({ paginationInfo: page.pagination, accounts: page.items }).toMap(),
     );
   }
@@ -245,32 +282,7 @@ export class ClientBloc extends HydratedBloc<ClientEvent, ClientState> {
       const page = ClientResponseModel.fromMap(value);
       return { items: page.accounts, pagination: page.paginationInfo };
     });
-    return withClientList(new ClientState(), list);
-  }
-
-  private settle<T>(makeTask: () => TE.TaskEither<Failure, T>): Promise<E.Either<Failure, T>> {
-    return settle(makeTask, (error) => this.addError(error));
-  }
-
-  /** Runs one plain operation: its status goes loading, then loaded or error. */
-  private operation<T>(
-    emit: Emit,
-    makeTask: () => TE.TaskEither<Failure, T>,
-    patches: {
-      loading: ClientStatePatch;
-      loaded: (value: T) => ClientStatePatch;
-      error: (text: string) => ClientStatePatch;
-    },
-  ): Promise<E.Either<Failure, T>> {
-    return runOperation(
-      makeTask,
-      (step) => {
-        if (step.status === 'loading') emit(this.state.copyWith(patches.loading));
-        else if (step.status === 'loaded') emit(this.state.copyWith(patches.loaded(step.value)));
-        else emit(this.state.copyWith(patches.error(step.errorMessage)));
-      },
-      (error) => this.addError(error),
-    );
+    return clientList.write(new ClientState(), list);
   }
 
   // The client list.
@@ -278,185 +290,126 @@ export class ClientBloc extends HydratedBloc<ClientEvent, ClientState> {
   /**
    * A page of the list. The held keyword and filters go with every page, so
    * that all pages of a list answer one query; an answer to a request that
-   * a newer first page or search has replaced is dropped.
+   * a newer first page or search has replaced is dropped. After an edit
+   * (`reloadCurrentPage`), every loaded page is asked for again and its
+   * accounts are replaced in place, wherever the edited one stands.
    */
   private async _fetchClients(event: FetchClientEvent, emit: Emit): Promise<void> {
     const state = this.state;
     const eventRequest = event.requestModel;
     const eventPage = eventRequest.paginationRequestModel.page;
     const heldPage = state.clients?.paginationInfo.currentPage;
-    // After an edit, the page last loaded is asked for again and its accounts replaced in place.
     const reload =
       event.reloadCurrentPage &&
       heldPage !== undefined &&
       (state.clients?.accounts.length ?? 0) > 0;
-
-    const started = PagedList.startPage(clientListOf(state), reload ? 1 : (eventPage ?? 0), {
-      refresh: event.isRefresh || reload,
-    });
-    if (!started) return;
-    emit(withClientList(this.state, started.list));
-
     const keyword = state.clientListingSearchKeyword;
-    let request = keyword ? eventRequest.copyWith({ keyword }) : eventRequest;
-    if (reload) {
-      request = new ClientListingRequestModel(eventRequest.paginationRequestModel, {
-        keyword: keyword,
-      });
-    }
-    request = atListPageSize(
-      request.copyWith({
-        selectedCity: eventRequest.selectedCity ?? state.selectedClientCityFilter,
-        selectedState: eventRequest.selectedState ?? state.selectedClientStateFilter,
-      }),
-      reload ? heldPage : eventPage,
-    );
+    const request = (keyword ? eventRequest.copyWith({ keyword }) : eventRequest).copyWith({
+      selectedCity: eventRequest.selectedCity ?? state.selectedClientCityFilter,
+      selectedState: eventRequest.selectedState ?? state.selectedClientStateFilter,
+    });
 
-    const result = await this.settle(() => this.repository.fetchClients(request));
-    const list = clientListOf(this.state);
-    if (!isAnswerTo(list, started.request)) return;
-    if (E.isLeft(result)) {
-      emit(
-        withClientList(this.state, PagedList.pageFailed(list, started.request, result.left.text)),
-      );
-      return;
-    }
-    const page = result.right;
-    let next: PagedList<ClientDataModel>;
-    if (reload) {
-      const updated = page.accounts.reduce(
-        (l, account) => PagedList.update(l, account, byId),
-        list,
-      );
-      next = { items: updated.items, pagination: updated.pagination, status: 'loaded' };
-    } else {
-      next = PagedList.pageLoaded(list, started.request, page.accounts, page.paginationInfo, byId);
-    }
-    emit(
-      withClientList(this.state, next, {
-        selectedClientCityFilter: eventRequest.selectedCity,
-        selectedClientStateFilter: eventRequest.selectedState,
-      }),
+    await loadPage(this, emit, clientList, {
+      page: reload ? 1 : (eventPage ?? 0),
+      refresh: event.isRefresh || reload,
+      fetch: () =>
+        reload
+          ? this.loadedPages(request, heldPage)
+          : this.repository.fetchClients(atListPageSize(request, eventPage)),
+      pageOf: clientPage,
+      merge: reload ? (list, _, page) => changedInPlace(list, page.items) : undefined,
+      loaded: (loaded) =>
+        loaded.copyWith({
+          selectedClientCityFilter: eventRequest.selectedCity,
+          selectedClientStateFilter: eventRequest.selectedState,
+        }),
+    });
+  }
+
+  /** Pages 1 to `last` of one query, one after another, as one answer. */
+  private loadedPages(
+    request: ClientListingRequestModel,
+    last: number,
+  ): TE.TaskEither<Failure, ClientResponseModel> {
+    const pages = Array.from({ length: last }, (_, i) => i + 1);
+    return pipe(
+      pages,
+      TE.traverseSeqArray((n) => this.repository.fetchClients(atListPageSize(request, n))),
+      TE.map(
+        (answers) =>
+          new ClientResponseModel({
+            paginationInfo: answers.at(-1)?.paginationInfo,
+            accounts: answers.flatMap((answer) => answer.accounts),
+          }),
+      ),
     );
   }
 
-  /**
-   * A search: page 1 of the keyword within the applied filters. A failed
-   * search shows its error rather than the rows of the previous keyword.
-   */
+  /** A search: page 1 of the keyword within the applied filters. */
   private async _searchClients(event: FetchClientSearchEvent, emit: Emit): Promise<void> {
-    const started = PagedList.startPage(clientListOf(this.state), 1);
-    if (!started) return;
-    emit(
-      withClientList(
-        this.state,
-        { ...started.list, status: 'searching' },
-        { clientListingSearchKeyword: event.requestModel.keyword },
-      ),
-    );
-    const state = this.state;
-    const request = atListPageSize(
-      event.requestModel.copyWith({
-        selectedCity: event.requestModel.selectedCity ?? state.selectedClientCityFilter,
-        selectedState: event.requestModel.selectedState ?? state.selectedClientStateFilter,
-      }),
-      1,
-    );
-
-    const result = await this.settle(() => this.repository.fetchClients(request));
-    const list = clientListOf(this.state);
-    if (!isAnswerTo(list, started.request)) return;
-    if (E.isLeft(result)) {
-      emit(withClientList(this.state, { status: 'error', errorMessage: result.left.text }));
-      return;
-    }
-    emit(
-      withClientList(
-        this.state,
-        PagedList.pageLoaded(
-          list,
-          started.request,
-          result.right.accounts,
-          result.right.paginationInfo,
-          byId,
-        ),
-      ),
-    );
+    await loadPage(this, emit, clientList, {
+      page: 1,
+      loadingStatus: 'searching',
+      changesQuery: true,
+      starting: (state) =>
+        state.copyWith({ clientListingSearchKeyword: event.requestModel.keyword }),
+      fetch: () => {
+        const state = this.state;
+        const request = event.requestModel.copyWith({
+          selectedCity: event.requestModel.selectedCity ?? state.selectedClientCityFilter,
+          selectedState: event.requestModel.selectedState ?? state.selectedClientStateFilter,
+        });
+        return this.repository.fetchClients(atListPageSize(request, 1));
+      },
+      pageOf: clientPage,
+    });
   }
 
   private async _fetchLocationsForFilter(
     event: FetchLocationsForFilterEvent,
     emit: Emit,
   ): Promise<void> {
-    await this.operation(
+    await operate(
+      this,
       emit,
       () => this.repository.fetchClientFilterLocations(event.requestModel),
       {
-        loading: { statusForFetchingLocation: 'loading' },
-        loaded: (filterList) => ({ statusForFetchingLocation: 'loaded', filterList }),
-        error: () => ({ statusForFetchingLocation: 'error' }),
+        status: 'statusForFetchingLocation',
+        loaded: (filterList) => ({ filterList }),
       },
     );
   }
 
   /** The account keeps its place in the list with its new archived flag. */
   private async _archiveClient(event: ClientArchiveEvent, emit: Emit): Promise<void> {
-    const id = event.request.id;
-    emit(this.state.copyWith({ statusForClientArchive: 'loading', idToBeArchived: id }));
-    const result = await this.settle(() => this.repository.updateClientAccount(event.request));
-    if (E.isLeft(result)) {
-      emit(
-        this.state.copyWith({
-          statusForClientArchive: 'error',
-          errorMessageForClientArchive: result.left.text,
-        }),
-      );
-      return;
-    }
-    const list = clientListOf(this.state);
-    const found = list.items?.find((account) => account.id === id);
-    if (!found) {
-      emit(this.state.copyWith({ statusForClientArchive: 'loaded' }));
-      return;
-    }
-    const next = PagedList.update(
-      list,
-      found.copyWith({ isArchived: event.request.isArchived }),
-      byId,
-    );
-    emit(
-      withClientList(
-        this.state,
-        { ...next, errorMessage: undefined },
-        { statusForClientArchive: 'loaded' },
-      ),
-    );
+    const { id, isArchived } = event.request;
+    await operate(this, emit, () => this.repository.updateClientAccount(event.request), {
+      status: 'statusForClientArchive',
+      error: 'errorMessageForClientArchive',
+      loading: { idToBeArchived: id },
+      loaded: (_, state) => {
+        const found = state.clients?.accounts.find((account) => account.id === id);
+        if (!found) return {};
+        const changed = changeList(state, clientList, (list, idOf) =>
+          PagedList.update(list, found.copyWith({ isArchived }), idOf),
+        );
+        return { clients: changed.clients };
+      },
+    });
   }
 
   /** Every entry of the account goes, also one listed twice. */
   private async _deleteClientAccount(event: DeleteClientAccountEvent, emit: Emit): Promise<void> {
     const id = event.clientAccountId;
-    emit(
-      this.state.copyWith({ statusForDeleteClientAccount: 'loading', idToDeleteClientAccount: id }),
-    );
-    const result = await this.settle(() => this.repository.deleteClientAccount(id));
-    if (E.isLeft(result)) {
-      emit(
-        this.state.copyWith({
-          statusForDeleteClientAccount: 'error',
-          errorMessageForDeletingClientAccount: result.left.text,
-        }),
-      );
-      return;
-    }
-    const next = PagedList.remove(clientListOf(this.state), id, byId);
-    emit(
-      withClientList(
-        this.state,
-        { ...next, errorMessage: undefined },
-        { statusForDeleteClientAccount: 'loaded' },
-      ),
-    );
+    await operate(this, emit, () => this.repository.deleteClientAccount(id), {
+      status: 'statusForDeleteClientAccount',
+      error: 'errorMessageForDeletingClientAccount',
+      loading: { idToDeleteClientAccount: id },
+      loaded: (_, state) => ({
+        clients: changeList(state, clientList, (list, idOf) => PagedList.remove(list, id, idOf))
+          .clients,
+      }),
+    });
   }
 
   // One client.
@@ -466,37 +419,36 @@ export class ClientBloc extends HydratedBloc<ClientEvent, ClientState> {
   }
 
   private async _createClient(event: AddClientEvent, emit: Emit): Promise<void> {
-    await this.operation(
+    await operate(
+      this,
       emit,
       () => this.repository.addClient(event.requestModel, event.returnCreatedClient),
       {
-        loading: { statusForAddClient: 'loading' },
-        loaded: (account) => ({ statusForAddClient: 'loaded', quickAddClientModel: account }),
-        error: (text) => ({ statusForAddClient: 'error', errorMessageForAddClient: text }),
+        status: 'statusForAddClient',
+        error: 'errorMessageForAddClient',
+        loaded: (account) => ({ quickAddClientModel: account }),
       },
     );
   }
 
   private async _fetchClientDetails(event: FetchClientDetailsEvent, emit: Emit): Promise<void> {
-    await this.operation(
+    await operate(
+      this,
       emit,
       () => this.repository.fetchClientPropertyDetails(event.clientAccountId),
       {
-        loading: { statusForFetchClientDetails: 'loading' },
-        loaded: (clientDetails) => ({ statusForFetchClientDetails: 'loaded', clientDetails }),
-        error: (text) => ({
-          statusForFetchClientDetails: 'error',
-          errorMessageForFetchClientDetails: text,
-        }),
+        status: 'statusForFetchClientDetails',
+        error: 'errorMessageForFetchClientDetails',
+        loaded: (clientDetails) => ({ clientDetails }),
       },
     );
   }
 
   private async _fetchClientNotes(event: FetchClientNotes, emit: Emit): Promise<void> {
-    await this.operation(emit, () => this.repository.fetchClientNotes(event.requestModel), {
-      loading: { statusForFetchingNotes: 'loading' },
-      loaded: (notes) => ({ statusForFetchingNotes: 'loaded', notes }),
-      error: (text) => ({ statusForFetchingNotes: 'error', errorForNotes: text }),
+    await operate(this, emit, () => this.repository.fetchClientNotes(event.requestModel), {
+      status: 'statusForFetchingNotes',
+      error: 'errorForNotes',
+      loaded: (notes) => ({ notes }),
     });
   }
 
@@ -513,7 +465,7 @@ export class ClientBloc extends HydratedBloc<ClientEvent, ClientState> {
         statusForAddingNotes: 'loading',
       }),
     );
-    const result = await this.settle(() => this.repository.createNotes(event.request));
+    const result = await settleFor(this, () => this.repository.createNotes(event.request));
 
     const current = this.state.notes;
     let notes = current?.notes.filter((note) => note !== placeholder);
@@ -536,151 +488,78 @@ export class ClientBloc extends HydratedBloc<ClientEvent, ClientState> {
 
   private async _deleteClientNote(event: DeleteClientNoteEvent, emit: Emit): Promise<void> {
     const id = event.noteId;
-    emit(this.state.copyWith({ statusForDeleteNote: 'loading', clientNoteIdToDelete: id }));
-    const result = await this.settle(() => this.repository.deleteNote(id));
-    if (E.isLeft(result)) {
-      emit(
-        this.state.copyWith({
-          statusForDeleteNote: 'error',
-          errorMessageForDeleteNote: result.left.text,
-        }),
-      );
-      return;
-    }
-    const notes = this.state.notes;
-    emit(
-      this.state.copyWith({
-        notes: notes
-          ? new ClientNotesResponseModel(notes.notes.filter((n) => n.id !== id))
+    await operate(this, emit, () => this.repository.deleteNote(id), {
+      status: 'statusForDeleteNote',
+      error: 'errorMessageForDeleteNote',
+      loading: { clientNoteIdToDelete: id },
+      loaded: (_, state) => ({
+        notes: state.notes
+          ? new ClientNotesResponseModel(state.notes.notes.filter((n) => n.id !== id))
           : undefined,
-        statusForDeleteNote: 'loaded',
       }),
-    );
+    });
   }
 
   private async _deleteAttachment(event: DeleteAttachmentEvent, emit: Emit): Promise<void> {
     const id = event.attachmentId;
-    emit(this.state.copyWith({ statusForDeleteAttachment: 'loading', attachmentIdToDelete: id }));
-    const result = await this.settle(() => this.repository.deleteAttachment(id));
-    if (E.isLeft(result)) {
-      emit(
-        this.state.copyWith({
-          statusForDeleteAttachment: 'error',
-          errorMessageForDeleteAttachment: result.left.text,
-        }),
-      );
-      return;
-    }
-    emit(
-      this.state.copyWith({
-        clientDetailAttachment: this.state.clientDetailAttachment.filter((a) => a.id !== id),
-        statusForDeleteAttachment: 'loaded',
+    await operate(this, emit, () => this.repository.deleteAttachment(id), {
+      status: 'statusForDeleteAttachment',
+      error: 'errorMessageForDeleteAttachment',
+      loading: { attachmentIdToDelete: id },
+      loaded: (_, state) => ({
+        clientDetailAttachment: state.clientDetailAttachment.filter((a) => a.id !== id),
       }),
-    );
+    });
   }
 
   private async _deleteProperty(event: DeletePropertyEvent, emit: Emit): Promise<void> {
     const id = event.propertyId;
-    emit(this.state.copyWith({ statusForDeleteProperty: 'loading', idToDeleteProperty: id }));
-    const result = await this.settle(() => this.repository.deleteProperty(id));
-    if (E.isLeft(result)) {
-      emit(
-        this.state.copyWith({
-          statusForDeleteProperty: 'error',
-          errorMessageForDeleteProperty: result.left.text,
-        }),
-      );
-      return;
-    }
-    const details = this.state.clientDetails;
-    const listed = details?.properties.some((p) => p.id === id) ?? false;
-    emit(
-      this.state.copyWith({
-        clientDetails:
-          details && listed
-            ? new ClientDetailsResponseModel({
-                ...details,
-                properties: details.properties.filter((p) => p.id !== id),
-              })
-            : undefined,
-        statusForDeleteProperty: 'loaded',
-      }),
-    );
+    await operate(this, emit, () => this.repository.deleteProperty(id), {
+      status: 'statusForDeleteProperty',
+      error: 'errorMessageForDeleteProperty',
+      loading: { idToDeleteProperty: id },
+      loaded: (_, state) => {
+        const details = state.clientDetails;
+        const listed = details?.properties.some((p) => p.id === id) ?? false;
+        return {
+          clientDetails:
+            details && listed
+              ? new ClientDetailsResponseModel({
+                  ...details,
+                  properties: details.properties.filter((p) => p.id !== id),
+                })
+              : undefined,
+        };
+      },
+    });
   }
 
-  /** A page of estimates; unlike the client list, a failure is an error even over a list. */
+  /** A page of a client's estimates. */
   private async _fetchClientEstimates(event: FetchClientEstimatesEvent, emit: Emit): Promise<void> {
-    await this.loadDetailPage(event.request.paginationRequestModel.page, event.isRefresh, emit, {
-      read: estimatesOf,
-      write: withEstimates,
+    await loadPage(this, emit, estimateList, {
+      ...detailPage(event.request.paginationRequestModel.page, event.isRefresh),
       fetch: () => this.repository.fetchClientEstimates(event.request),
-      page: (response) => ({ items: response.estimates, pagination: response.paginationInfo }),
+      pageOf: (response) => ({ items: response.estimates, pagination: response.paginationInfo }),
     });
   }
 
   private async _fetchClientInvoices(event: FetchClientInvoicesEvent, emit: Emit): Promise<void> {
-    await this.loadDetailPage(
-      event.requestModel.paginationRequestModel.page,
-      event.isRefresh,
-      emit,
-      {
-        read: invoicesOf,
-        write: withInvoices,
-        fetch: () => this.repository.fetchClientInvoices(event.requestModel),
-        page: (response) => ({ items: response.jobs, pagination: response.paginationInfo }),
-      },
-    );
-  }
-
-  private async loadDetailPage<T extends { readonly id?: string }, R>(
-    requestedPage: number | undefined,
-    isRefresh: boolean,
-    emit: Emit,
-    list: {
-      read: (state: ClientState) => PagedList<T>;
-      write: (state: ClientState, list: PagedList<T>) => ClientState;
-      fetch: () => TE.TaskEither<Failure, R>;
-      page: (response: R) => { items: readonly T[]; pagination: PaginationModel };
-    },
-  ): Promise<void> {
-    // The request's writer asks for page 1 when none is given.
-    const page = requestedPage ?? 1;
-    const started = PagedList.startPage(list.read(this.state), page);
-    if (!started) return;
-    const status = page !== 1 ? 'paginationLoading' : isRefresh ? 'partialLoading' : 'loading';
-    emit(list.write(this.state, { ...started.list, status }));
-
-    const result = await this.settle(list.fetch);
-    const current = list.read(this.state);
-    if (!isAnswerTo(current, started.request)) return;
-    if (E.isLeft(result)) {
-      const failed = PagedList.pageFailed(current, started.request, result.left.text);
-      emit(list.write(this.state, { ...failed, status: 'error' }));
-      return;
-    }
-    const { items, pagination } = list.page(result.right);
-    emit(
-      list.write(
-        this.state,
-        PagedList.pageLoaded(current, started.request, items, pagination, byId),
-      ),
-    );
+    await loadPage(this, emit, invoiceList, {
+      ...detailPage(event.requestModel.paginationRequestModel.page, event.isRefresh),
+      fetch: () => this.repository.fetchClientInvoices(event.requestModel),
+      pageOf: (response) => ({ items: response.jobs, pagination: response.paginationInfo }),
+    });
   }
 
   private async _addNewProperty(event: AddNewPropertyEvent, emit: Emit): Promise<void> {
-    await this.operation(
+    await operate(
+      this,
       emit,
       () => this.repository.addNewProperty(event.requestModel, event.returnCreatedProperty),
       {
-        loading: { statusForAddNewProperty: 'loading' },
-        loaded: (property) => ({
-          statusForAddNewProperty: 'loaded',
-          quickAddPropertyModel: property,
-        }),
-        error: (text) => ({
-          statusForAddNewProperty: 'error',
-          errorMessageForAddNewProperty: text,
-        }),
+        status: 'statusForAddNewProperty',
+        error: 'errorMessageForAddNewProperty',
+        loaded: (property) => ({ quickAddPropertyModel: property }),
       },
     );
   }
@@ -689,16 +568,10 @@ export class ClientBloc extends HydratedBloc<ClientEvent, ClientState> {
     event: ClientDetailsAttachmentEvent,
     emit: Emit,
   ): Promise<void> {
-    await this.operation(emit, () => this.repository.fetchPropertyAttachments(event.requestModel), {
-      loading: { statusForClientDetailAttachment: 'loading' },
-      loaded: (attachments) => ({
-        statusForClientDetailAttachment: 'loaded',
-        clientDetailAttachment: attachments,
-      }),
-      error: (text) => ({
-        statusForClientDetailAttachment: 'error',
-        errorMessageForClientDetailAttachment: text,
-      }),
+    await operate(this, emit, () => this.repository.fetchPropertyAttachments(event.requestModel), {
+      status: 'statusForClientDetailAttachment',
+      error: 'errorMessageForClientDetailAttachment',
+      loaded: (attachments) => ({ clientDetailAttachment: attachments }),
     });
   }
 
@@ -706,24 +579,17 @@ export class ClientBloc extends HydratedBloc<ClientEvent, ClientState> {
     event: ClientPropertyDetailsEvent,
     emit: Emit,
   ): Promise<void> {
-    await this.operation(emit, () => this.repository.getProperty(event.propertyId), {
-      loading: { statusForPropertyDetails: 'loading' },
-      loaded: (propertyDetails) => ({ statusForPropertyDetails: 'loaded', propertyDetails }),
-      error: (text) => ({
-        statusForPropertyDetails: 'error',
-        errorMessageForPropertyDetails: text,
-      }),
+    await operate(this, emit, () => this.repository.getProperty(event.propertyId), {
+      status: 'statusForPropertyDetails',
+      error: 'errorMessageForPropertyDetails',
+      loaded: (propertyDetails) => ({ propertyDetails }),
     });
   }
 
   private async _updateProperty(event: UpdateClientPropertyEvent, emit: Emit): Promise<void> {
-    await this.operation(emit, () => this.repository.updateProperty(event.requestModel), {
-      loading: { statusForUpdateProperty: 'loading' },
-      loaded: () => ({ statusForUpdateProperty: 'loaded' }),
-      error: (text) => ({
-        statusForUpdateProperty: 'error',
-        errorMessageForUpdateProperty: text,
-      }),
+    await operate(this, emit, () => this.repository.updateProperty(event.requestModel), {
+      status: 'statusForUpdateProperty',
+      error: 'errorMessageForUpdateProperty',
     });
   }
 
@@ -755,7 +621,7 @@ export class ClientBloc extends HydratedBloc<ClientEvent, ClientState> {
       }),
     );
 
-    const result = await this.settle(() => this.repository.uploadAttachment(request));
+    const result = await settleFor(this, () => this.repository.uploadAttachment(request));
     const state = this.state;
     const uploadingIds = state.uploadingIds.filter((id) => id !== localId);
     const index = state.clientDetailAttachment.findIndex((a) => a.uploadId === localId);
@@ -797,8 +663,8 @@ export class ClientBloc extends HydratedBloc<ClientEvent, ClientState> {
   private async _updateClientAccount(event: UpdateClientAccountEvent, emit: Emit): Promise<void> {
     emit(this.state.copyWith({ statusForUpdateClientAccount: 'loading' }));
     const [account, user] = await Promise.all([
-      this.settle(() => this.repository.updateClientAccount(event.clientRequest)),
-      this.settle(() => this.repository.updateUser(event.userRequest)),
+      settleFor(this, () => this.repository.updateClientAccount(event.clientRequest)),
+      settleFor(this, () => this.repository.updateUser(event.userRequest)),
     ]);
     emit(
       this.state.copyWith({

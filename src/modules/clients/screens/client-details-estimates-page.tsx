@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import type { EstimateStatus } from '../../../constants/app-enums';
 import { useBloc, useBlocState } from '../../../core/bloc';
+import { useListFailure } from '../../../core/paging/use-list-failure';
 import { PaginationRequestModel } from '../../../core/models/pagination-models';
 import { useAppRouter } from '../../../core/routes/app-router-view';
 import { EstimateDetailRoute } from '../../../core/routes/app-routes';
@@ -107,6 +108,10 @@ export function ClientDetailsEstimatesPage({ clientId }: { readonly clientId: st
     error: s.errorForClientEstimates,
     estimates: s.clientEstimates,
     status: s.statusForClientEstimates,
+  }));
+  useListFailure(bloc, (s) => ({
+    status: s.statusForClientEstimates,
+    errorMessage: s.errorForClientEstimates,
   }));
 
   const fetch = (page: number, isRefresh = false) =>

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import type { InvoiceStatus } from '../../../constants/app-enums';
 import { useBloc, useBlocState } from '../../../core/bloc';
+import { useListFailure } from '../../../core/paging/use-list-failure';
 import { PaginationRequestModel } from '../../../core/models/pagination-models';
 import { useAppRouter } from '../../../core/routes/app-router-view';
 import { InvoiceDetailRoute, JobDetailsRoute } from '../../../core/routes/app-routes';
@@ -135,6 +136,10 @@ export function ClientDetailsInvoicePage({ clientId }: { readonly clientId: stri
     error: s.errorMessageForFetchClientInvoices,
     response: s.clientInvoiceResponse,
     status: s.statusForFetchClientInvoices,
+  }));
+  useListFailure(bloc, (s) => ({
+    status: s.statusForFetchClientInvoices,
+    errorMessage: s.errorMessageForFetchClientInvoices,
   }));
 
   const fetch = (page: number) =>

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppSearchField } from '../../../core/widgets/app-search-field';
 import { AppUtils } from '../../../config/utils/app-utils';
 import {
@@ -10,6 +10,7 @@ import {
 } from '../../../core/bloc';
 import { useRepository } from '../../../core/bloc/repository-provider';
 import type { ClientDataModel } from '../../../core/models/client-data-model';
+import { useListFailure } from '../../../core/paging/use-list-failure';
 import { PaginationRequestModel } from '../../../core/models/pagination-models';
 import { useAppRouter } from '../../../core/routes/app-router-view';
 import {
@@ -73,6 +74,8 @@ export function ClientListingScreen() {
   const find = useHolderLookup();
   const tabs = useTabController(4);
   const [lastSearch, setLastSearch] = useState('');
+  // After a failure the same text searches again.
+  const failed = useRef(false);
 
   const view = useBlocState(bloc, (s) => ({
     error: s.errorMessageForFetchClient,
@@ -120,9 +123,16 @@ export function ClientListingScreen() {
       s.statusForDeleteClientAccount === 'error',
   );
 
+  useListFailure(
+    bloc,
+    (s) => ({ status: s.statusForFetchClient, errorMessage: s.errorMessageForFetchClient }),
+    () => (failed.current = true),
+  );
+
   const onSearch = (text: string) => {
     const trimmed = text.trim();
-    if (trimmed === lastSearch) return;
+    if (trimmed === lastSearch && !failed.current) return;
+    failed.current = false;
     bloc.add(
       new FetchClientSearchEvent(
         new ClientListingRequestModel(new PaginationRequestModel({ page: 1 }), {

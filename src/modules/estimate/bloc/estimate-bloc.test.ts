@@ -205,6 +205,26 @@ describe('the estimate listing', () => {
       expect(ids(bloc.state)).toHaveLength(15);
     }
   });
+  it('keeps the rows of a failed search with its text, and a retry repeats the keyword', async () => {
+    const bloc = newBloc();
+    bloc.add(new FetchEstimatesEvent(estimateListingRequest(1)));
+    await until(() => expect(ids(bloc.state)).toHaveLength(15));
+    const shown = ids(bloc.state);
+    await failNext('getEstimates', 'Search is offline');
+    bloc.add(search('patio'));
+    await until(() =>
+      expect(bloc.state.errorMessageForFetchingEstimates).toBe('Search is offline'),
+    );
+    expect(bloc.state.statusForFetchingEstimates).toBe('loaded');
+    expect(ids(bloc.state)).toEqual(shown);
+    // No page of the new keyword is appended to the rows of the old one.
+    const paging = bloc.state.estimates?.paginationInfo;
+    expect(paging?.totalPages).toBe(paging?.currentPage);
+
+    bloc.add(new FetchEstimatesEvent(estimateListingRequest(1)));
+    await until(() => expect(ids(bloc.state)).toEqual(['est-1036']));
+    expect((await lastListQuery()).keyword).toBe('patio');
+  });
 });
 
 describe('the lists kept current from elsewhere', () => {

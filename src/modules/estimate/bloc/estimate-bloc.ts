@@ -1,4 +1,4 @@
-import { either as E, type taskEither as TE } from 'fp-ts';
+import type { taskEither as TE } from 'fp-ts';
 import { ConversionError } from '../../../config/errors';
 import type { Failure } from '../../../config/failures';
 import { isJsonMap, type JsonMap } from '../../../config/utils/json-readers';
@@ -6,12 +6,17 @@ import { getApiStatusFromString } from '../../../config/utils/text-utils';
 import { debounce } from '../../../config/utils/date-utils';
 import { EstimateStatus } from '../../../constants/app-enums';
 import type { ApiStatus } from '../../../constants/ui-enums';
-import { droppable, HydratedBloc, settle, type Emitter } from '../../../core/bloc';
+import { droppable, HydratedBloc, operate, type Emitter } from '../../../core/bloc';
 import type { ClientDataModel } from '../../../core/models/client-data-model';
 import type { CheckListResponseModel, Crew } from '../../../core/models/job-models';
 import { PaginationRequestModel } from '../../../core/models/pagination-models';
-import { PagedList, byId } from '../../../core/paging/paged-list';
-import type { ClientListingRequestModel } from '../../../core/models/client-listing-models';
+import { loadClientPage, type ClientPickerLens } from '../../../core/paging/client-lookup';
+import { loadPage, type ListLens, type PageOf } from '../../../core/paging/list-driver';
+import type { PagedList } from '../../../core/paging/paged-list';
+import type {
+  ClientListingRequestModel,
+  ClientResponseModel,
+} from '../../../core/models/client-listing-models';
 import type { EstimateModel } from '../model/estimate-model';
 import { EstimatesRequestModel } from '../model/estimates-request-model';
 import { EstimatesResponseModel } from '../model/estimates-response-model';
@@ -49,7 +54,6 @@ import {
 } from './estimate-event';
 import {
   EstimateState,
-  type EstimateClientPage,
   type EstimateStatePatch,
   type RunningLineOperation,
 } from './estimate-state';
@@ -62,7 +66,7 @@ type Result<T> = TE.TaskEither<Failure, T>;
 
 /** What the holder asks of the jobs repository: the pickers' clients, crews and checklists. */
 export interface EstimateJobsSource {
-  fetchClientsForChat(request: ClientListingRequestModel): Result<EstimateClientPage>;
+  fetchClientsForChat(request: ClientListingRequestModel): Result<ClientResponseModel>;
   fetchCrews(): Result<Crew[]>;
   fetchChecklists(): Result<CheckListResponseModel>;
 }
@@ -187,6 +191,47 @@ function clientsPatch(list: PagedList<ClientDataModel>): EstimateStatePatch {
     statusForFetchingClient: list.status,
     errorMessageForFetchingClient: list.errorMessage,
     clientsPageRequest: list.pending,
+  };
+}
+
+const estimateLens = (keys: EstimateListKeys): ListLens<EstimateState, EstimateModel> => ({
+  read: (state) => listOf(state, keys),
+  write: (state, list) => state.copyWith(listPatch(list, keys)),
+});
+const estimateList = estimateLens(listing);
+const dashboardList = estimateLens(dashboard);
+
+const clientPicker: ClientPickerLens<EstimateState> = {
+  read: clientsOf,
+  write: (state, list) => state.copyWith(clientsPatch(list)),
+  keywordOf: (state) => state.clientSearchKeyword,
+  withKeyword: (state, clientSearchKeyword) => state.copyWith({ clientSearchKeyword }),
+};
+
+const estimatesPage = (answer: EstimatesResponseModel): PageOf<EstimateModel> => ({
+  items: answer.estimates,
+  pagination: answer.paginationInfo,
+});
+
+/** A running line operation's mark is cleared with its own result, never at its start. */
+const endingMark =
+  (running: RunningLineOperation | undefined) =>
+  (state: EstimateState, patch: EstimateStatePatch, step: ApiStatus): EstimateState =>
+    state.copyWith(patch, step === 'loaded' || step === 'error' ? (running ? [running] : []) : []);
+
+/** Both lists without the estimate, the dashboard's record count one less. */
+function withoutEstimate(state: EstimateState, id: string): EstimateStatePatch {
+  const { estimates, dashboardEstimates } = state;
+  const paging = dashboardEstimates?.paginationInfo;
+  return {
+    estimates: new EstimatesResponseModel({
+      estimates: (estimates?.estimates ?? []).filter((e) => e.id !== id),
+      paginationInfo: estimates?.paginationInfo,
+    }),
+    dashboardEstimates: new EstimatesResponseModel({
+      estimates: (dashboardEstimates?.estimates ?? []).filter((e) => e.id !== id),
+      paginationInfo: paging ? paging.copyWith((paging.totalRecords ?? 1) - 1) : undefined,
+    }),
   };
 }
 
@@ -332,34 +377,6 @@ export class EstimateBloc extends HydratedBloc<EstimateEvent, EstimateState> {
     }
   }
 
-  private settle<T>(makeTask: () => Result<T>): Promise<E.Either<Failure, T>> {
-    return settle(makeTask, (error) => this.addError(error));
-  }
-
-  private patch(emit: Emit, patch: EstimateStatePatch, end?: readonly RunningLineOperation[]) {
-    emit(this.state.copyWith(patch, end));
-  }
-
-  /** Loading, the call, then loaded with the payload or error with the failure's text. */
-  private async standard<T>(
-    emit: Emit,
-    status: keyof EstimateStatePatch,
-    call: () => Result<T>,
-    loaded: (value: T) => EstimateStatePatch,
-    errorKey?: keyof EstimateStatePatch,
-  ): Promise<void> {
-    this.patch(emit, { [status]: 'loading' });
-    const result = await this.settle(call);
-    if (E.isLeft(result)) {
-      this.patch(emit, {
-        [status]: 'error',
-        ...(errorKey ? { [errorKey]: result.left.text } : {}),
-      });
-    } else {
-      this.patch(emit, { [status]: 'loaded', ...loaded(result.right) });
-    }
-  }
-
   private withFilter(request: EstimatesRequestModel): EstimatesRequestModel {
     const positions = this.state.appliedFilterIndex;
     if (!positions || positions.length === 0) return request;
@@ -373,85 +390,56 @@ export class EstimateBloc extends HydratedBloc<EstimateEvent, EstimateState> {
     const keyword = this.state.estimateSearchKeyword;
     if (keyword !== undefined && keyword !== '') request = request.copyWith({ keyword });
     const page = request.page ?? 0;
-    const started = PagedList.startPage(listOf(this.state, listing), Math.max(page, 1), {
+    await loadPage(this, emit, estimateList, {
+      page: Math.max(page, 1),
       refresh: event.isRefresh,
+      fetch: () => {
+        const asked = this.repository.fetchEstimates(this.withFilter(request));
+        return () => {
+          const answer = asked();
+          // A refresh renews the dashboard's open estimates too, asked after the listing.
+          if (page <= 1 && event.isRefresh) {
+            this.add(new EstimateDashboardRequestEvent(EstimatesRequestModel.dashboard()));
+          }
+          return answer;
+        };
+      },
+      pageOf: estimatesPage,
     });
-    if (!started) return;
-    this.patch(emit, listPatch(started.list, listing));
-    const filtered = this.withFilter(request);
-    const answer = this.settle(() => this.repository.fetchEstimates(filtered));
-    // A refresh renews the dashboard's open estimates too, asked after the listing.
-    if (page <= 1 && event.isRefresh) {
-      this.add(new EstimateDashboardRequestEvent(EstimatesRequestModel.dashboard()));
-    }
-    const result = await answer;
-    const list = listOf(this.state, listing);
-    const next = E.isLeft(result)
-      ? PagedList.pageFailed(list, started.request, result.left.text)
-      : PagedList.pageLoaded(
-          list,
-          started.request,
-          result.right.estimates,
-          result.right.paginationInfo,
-          byId,
-        );
-    if (next !== list) this.patch(emit, listPatch(next, listing));
   }
 
+  /** Page 1 of a keyword; a failure keeps the rows shown with its text, and a retry repeats it. */
   private async _searchEstimates(event: EstimateSearchEvent, emit: Emit): Promise<void> {
-    const started = PagedList.startPage(listOf(this.state, listing), 1);
-    if (!started) return;
-    this.patch(emit, {
-      ...listPatch(started.list, listing),
-      statusForFetchingEstimates: 'searching',
-      estimateSearchKeyword: event.request.keyword,
+    await loadPage(this, emit, estimateList, {
+      page: 1,
+      loadingStatus: 'searching',
+      changesQuery: true,
+      starting: (state) => state.copyWith({ estimateSearchKeyword: event.request.keyword }),
+      fetch: () => this.repository.fetchEstimates(this.withFilter(event.request)),
+      pageOf: estimatesPage,
     });
-    const request = this.withFilter(event.request);
-    const result = await this.settle(() => this.repository.fetchEstimates(request));
-    if (this.state.estimatesPageRequest?.token !== started.request.token) return;
-    if (E.isLeft(result)) {
-      this.patch(emit, { statusForFetchingEstimates: 'error', estimatesPageRequest: undefined });
-    } else {
-      this.patch(emit, {
-        estimates: result.right,
-        statusForFetchingEstimates: 'loaded',
-        estimatesPageRequest: undefined,
-      });
-    }
   }
 
   private async _fetchDashboardEstimates(
     event: EstimateDashboardRequestEvent,
     emit: Emit,
   ): Promise<void> {
-    const started = PagedList.startPage(listOf(this.state, dashboard), 1);
-    if (!started) return;
-    this.patch(emit, listPatch(started.list, dashboard));
-    const result = await this.settle(() => this.repository.fetchEstimates(event.request));
-    const list = listOf(this.state, dashboard);
-    const next = E.isLeft(result)
-      ? PagedList.pageFailed(list, started.request, result.left.text)
-      : PagedList.pageLoaded(
-          list,
-          started.request,
-          result.right.estimates,
-          result.right.paginationInfo,
-          byId,
-        );
-    if (next !== list) this.patch(emit, listPatch(next, dashboard));
+    await loadPage(this, emit, dashboardList, {
+      page: 1,
+      fetch: () => this.repository.fetchEstimates(event.request),
+      pageOf: estimatesPage,
+    });
   }
 
-  private _fetchEstimatesForAppointment(
+  private async _fetchEstimatesForAppointment(
     event: FetchEstimatesForAppointmentEvent,
     emit: Emit,
   ): Promise<void> {
-    return this.standard(
-      emit,
-      'statusForFetchingAppointmentEstimates',
-      () => this.repository.fetchEstimates(event.request),
-      (page) => ({ appointmentEstimates: page }),
-      'errorMessageForAppointmentEstimates',
-    );
+    await operate(this, emit, () => this.repository.fetchEstimates(event.request), {
+      status: 'statusForFetchingAppointmentEstimates',
+      loaded: (appointmentEstimates) => ({ appointmentEstimates }),
+      error: 'errorMessageForAppointmentEstimates',
+    });
   }
 
   /** Puts the changed estimate in place in both lists; the listing's status stays. */
@@ -471,103 +459,53 @@ export class EstimateBloc extends HydratedBloc<EstimateEvent, EstimateState> {
         paginationInfo: dashboardEstimates.paginationInfo,
       });
     }
-    if (patch.estimates || patch.dashboardEstimates) this.patch(emit, patch);
-  }
-
-  /** Both lists without the estimate, the dashboard's record count one less. */
-  private withoutEstimate(id: string): EstimateStatePatch {
-    const { estimates, dashboardEstimates } = this.state;
-    const paging = dashboardEstimates?.paginationInfo;
-    return {
-      estimates: new EstimatesResponseModel({
-        estimates: (estimates?.estimates ?? []).filter((e) => e.id !== id),
-        paginationInfo: estimates?.paginationInfo,
-      }),
-      dashboardEstimates: new EstimatesResponseModel({
-        estimates: (dashboardEstimates?.estimates ?? []).filter((e) => e.id !== id),
-        paginationInfo: paging ? paging.copyWith((paging.totalRecords ?? 1) - 1) : undefined,
-      }),
-    };
+    if (patch.estimates || patch.dashboardEstimates) emit(this.state.copyWith(patch));
   }
 
   private _deleteLocalEstimate(event: LocalEstimateDeleteEvent, emit: Emit): void {
     if (!hasEstimates(this.state.estimates) && !hasEstimates(this.state.dashboardEstimates)) return;
-    this.patch(emit, {
-      statusForDeletingEstimate: 'loaded',
-      ...this.withoutEstimate(event.estimateId),
-    });
+    emit(
+      this.state.copyWith({
+        statusForDeletingEstimate: 'loaded',
+        ...withoutEstimate(this.state, event.estimateId),
+      }),
+    );
   }
 
   // The pickers.
 
   private async _fetchClients(event: EstimateFetchClientsEvent, emit: Emit): Promise<void> {
-    let request = event.request;
-    const keyword = this.state.clientSearchKeyword;
-    if (keyword !== undefined && keyword !== '') request = request.copyWith({ keyword });
-    const started = PagedList.startPage(
-      clientsOf(this.state),
-      Math.max(request.paginationRequestModel.page ?? 0, 1),
-    );
-    if (!started) return;
-    this.patch(emit, clientsPatch(started.list));
-    const result = await this.settle(() => this.jobs.fetchClientsForChat(request));
-    const list = clientsOf(this.state);
-    const next = E.isLeft(result)
-      ? PagedList.pageFailed(list, started.request, result.left.text)
-      : PagedList.pageLoaded(
-          list,
-          started.request,
-          result.right.accounts,
-          result.right.paginationInfo,
-          byId,
-        );
-    if (next !== list) this.patch(emit, clientsPatch(next));
-  }
-
-  private async _searchClient(event: EstimateClientSearchEvent, emit: Emit): Promise<void> {
-    const started = PagedList.startPage(clientsOf(this.state), 1);
-    if (!started) return;
-    this.patch(emit, {
-      ...clientsPatch(started.list),
-      statusForFetchingClient: 'searching',
-      clientSearchKeyword: event.request.keyword,
+    await loadClientPage(this, emit, clientPicker, {
+      page: Math.max(event.request.paginationRequestModel.page ?? 0, 1),
+      request: event.request,
+      fetch: (request) => this.jobs.fetchClientsForChat(request),
     });
-    const result = await this.settle(() => this.jobs.fetchClientsForChat(event.request));
-    if (this.state.clientsPageRequest?.token !== started.request.token) return;
-    this.patch(
-      emit,
-      E.isLeft(result)
-        ? {
-            statusForFetchingClient: 'loaded',
-            errorMessageForFetchingClient: result.left.text,
-            clientsPageRequest: undefined,
-          }
-        : {
-            statusForFetchingClient: 'loaded',
-            clientList: result.right,
-            clientsPageRequest: undefined,
-          },
-    );
   }
 
-  private _fetchCrews(emit: Emit): Promise<void> {
-    return this.standard(
-      emit,
-      'statusForFetchingCrew',
-      () => this.jobs.fetchCrews(),
-      (crews) => ({ crews }),
-      'errorMessageForFetchingCrew',
-    );
+  /** Page 1 of a keyword, held for the later pages and Retry. */
+  private async _searchClient(event: EstimateClientSearchEvent, emit: Emit): Promise<void> {
+    await loadClientPage(this, emit, clientPicker, {
+      page: 1,
+      keyword: event.request.keyword ?? '',
+      request: event.request,
+      fetch: (request) => this.jobs.fetchClientsForChat(request),
+    });
   }
 
-  private _fetchChecklist(emit: Emit): Promise<void> {
-    return this.standard(
-      emit,
-      'statusForFetchingChecklist',
-      () => this.jobs.fetchChecklists(),
-      (checklists) => ({ checklists }),
-      'errorMessageForFetchingChecklist',
-    );
+  private async _fetchCrews(emit: Emit): Promise<void> {
+    await operate(this, emit, () => this.jobs.fetchCrews(), {
+      status: 'statusForFetchingCrew',
+      loaded: (crews) => ({ crews }),
+      error: 'errorMessageForFetchingCrew',
+    });
+  }
+
+  private async _fetchChecklist(emit: Emit): Promise<void> {
+    await operate(this, emit, () => this.jobs.fetchChecklists(), {
+      status: 'statusForFetchingChecklist',
+      loaded: (checklists) => ({ checklists }),
+      error: 'errorMessageForFetchingChecklist',
+    });
   }
 
   private async _serviceItems(
@@ -576,238 +514,193 @@ export class EstimateBloc extends HydratedBloc<EstimateEvent, EstimateState> {
     first: ApiStatus,
     emit: Emit,
   ): Promise<void> {
-    this.patch(emit, { statusForFetchingServiceItems: first });
-    const result = await this.settle(() => this.repository.fetchServiceItems(request));
-    if (E.isLeft(result)) {
-      this.patch(emit, {
-        statusForFetchingServiceItems: 'error',
-        // A failed search shows no text.
-        errorMessageForFetchingServiceItems: first === 'searching' ? undefined : result.left.text,
-      });
-    } else {
-      this.patch(emit, { statusForFetchingServiceItems: 'loaded', [target]: result.right });
-    }
+    await operate(this, emit, () => this.repository.fetchServiceItems(request), {
+      status: 'statusForFetchingServiceItems',
+      loadingStatus: first,
+      loaded: (items) => ({ [target]: items }),
+      // A failed search shows no text.
+      failed: (text) => ({
+        errorMessageForFetchingServiceItems: first === 'searching' ? undefined : text,
+      }),
+    });
   }
 
   // One estimate.
 
-  private _addEstimate(event: EstimateAddEvent, emit: Emit): Promise<void> {
-    return this.standard(
-      emit,
-      'statusForCreatingEstimate',
-      () => this.repository.addEstimate(event.request),
-      (id) => ({ newlyCreatedEstimateId: id }),
-      'errorMessageForCreatingEstimate',
-    );
+  private async _addEstimate(event: EstimateAddEvent, emit: Emit): Promise<void> {
+    await operate(this, emit, () => this.repository.addEstimate(event.request), {
+      status: 'statusForCreatingEstimate',
+      loaded: (id) => ({ newlyCreatedEstimateId: id }),
+      error: 'errorMessageForCreatingEstimate',
+    });
   }
 
-  private _fetchEstimateDetails(event: EstimateDetailEvent, emit: Emit): Promise<void> {
-    return this.standard(
-      emit,
-      'statusForFetchingEstimateDetails',
-      () => this.repository.fetchEstimate(event.estimateId),
-      (estimate) => ({ estimateDetails: estimate }),
-      'errorMessageForFetchingEstimateDetails',
-    );
+  private async _fetchEstimateDetails(event: EstimateDetailEvent, emit: Emit): Promise<void> {
+    await operate(this, emit, () => this.repository.fetchEstimate(event.estimateId), {
+      status: 'statusForFetchingEstimateDetails',
+      loaded: (estimateDetails) => ({ estimateDetails }),
+      error: 'errorMessageForFetchingEstimateDetails',
+    });
   }
 
+  /**
+   * One update of the estimate, marked by what it changes: a line removal,
+   * the schedule, the bill-to details or the rest. Its mark stays while other
+   * results arrive and ends with its own.
+   */
   private async _updateEstimateDetails(event: EstimateUpdateEvent, emit: Emit): Promise<void> {
     let running: RunningLineOperation | undefined;
+    let loading: EstimateStatePatch;
     if (event.isDeletingServiceItem) {
       running = 'removal';
-      this.patch(emit, {
+      loading = {
         statusForUpdatingEstimate: 'loading',
         statusForDeletingServiceItemFromEstimate: 'loading',
         serviceItemIdToBeDeleted: event.serviceItemIdToBeDeleted,
-      });
+      };
     } else if (event.isUpdatingRecurringSchedule) {
       running = 'schedule';
-      this.patch(emit, { statusForUpdatingRecurringSchedule: 'loading' });
+      loading = { statusForUpdatingRecurringSchedule: 'loading' };
     } else if (event.isUpdatingBillingInfo) {
-      this.patch(emit, { statusForUpdatingBillingInfo: 'loading' });
+      loading = { statusForUpdatingBillingInfo: 'loading' };
     } else {
       running = 'update';
-      this.patch(emit, {
+      loading = {
         statusForUpdatingEstimate: 'loading',
         allToDefault: event.allToDefault,
         applyChanges: event.applyChanges,
-      });
+      };
     }
-    const end = running ? [running] : [];
     const isBill =
       !event.isDeletingServiceItem &&
       !event.isUpdatingRecurringSchedule &&
       event.isUpdatingBillingInfo;
-    const result = await this.settle(() => this.repository.updateEstimate(event.request));
-    if (E.isLeft(result)) {
-      this.patch(
-        emit,
-        {
-          statusForUpdatingEstimate: 'error',
-          ...(isBill ? { statusForUpdatingBillingInfo: 'error' as const } : {}),
-          errorMessageForUpdatingEstimate: result.left.text,
-        },
-        end,
-      );
-      return;
-    }
-    const estimate = result.right;
-    if (this.state.estimateDetails === undefined || estimate.id !== this.state.estimateDetails.id) {
-      this.patch(emit, { statusForUpdatingEstimate: 'loaded' }, end);
-    } else if (isBill) {
-      this.patch(emit, { statusForUpdatingBillingInfo: 'loaded', estimateDetails: estimate }, end);
-    } else {
-      this.patch(emit, { statusForUpdatingEstimate: 'loaded', estimateDetails: estimate }, end);
-    }
+    await operate(this, emit, () => this.repository.updateEstimate(event.request), {
+      error: 'errorMessageForUpdatingEstimate',
+      loading,
+      loaded: (estimate, state): EstimateStatePatch => {
+        if (state.estimateDetails === undefined || estimate.id !== state.estimateDetails.id) {
+          return { statusForUpdatingEstimate: 'loaded' };
+        }
+        return isBill
+          ? { statusForUpdatingBillingInfo: 'loaded', estimateDetails: estimate }
+          : { statusForUpdatingEstimate: 'loaded', estimateDetails: estimate };
+      },
+      failed: (): EstimateStatePatch => ({
+        statusForUpdatingEstimate: 'error',
+        ...(isBill ? { statusForUpdatingBillingInfo: 'error' as const } : {}),
+      }),
+      apply: endingMark(running),
+    });
   }
 
   private async _makeDefaultServiceItem(
     event: EstimateServiceItemDefaultingEvent,
     emit: Emit,
   ): Promise<void> {
-    this.patch(emit, {
-      statusForDefaultingServiceItem: 'loading',
-      serviceItemIndexForDefaulting: event.index,
+    await operate(this, emit, () => this.repository.updateEstimate(event.request), {
+      error: 'errorMessageForUpdatingEstimate',
+      loading: {
+        statusForDefaultingServiceItem: 'loading',
+        serviceItemIndexForDefaulting: event.index,
+      },
+      loaded: (estimateDetails): EstimateStatePatch => ({
+        statusForUpdatingEstimate: 'loaded',
+        estimateDetails,
+      }),
+      failed: (): EstimateStatePatch => ({ statusForUpdatingEstimate: 'error' }),
+      apply: endingMark('defaulting'),
     });
-    const result = await this.settle(() => this.repository.updateEstimate(event.request));
-    this.patch(
-      emit,
-      E.isLeft(result)
-        ? { statusForUpdatingEstimate: 'error', errorMessageForUpdatingEstimate: result.left.text }
-        : { statusForUpdatingEstimate: 'loaded', estimateDetails: result.right },
-      ['defaulting'],
-    );
   }
 
-  private _fetchServiceItemFromId(
+  private async _fetchServiceItemFromId(
     event: EstimateServiceItemFromIdEvent,
     emit: Emit,
   ): Promise<void> {
-    return this.standard(
-      emit,
-      'statusForFetchingServiceItemFromId',
-      () => this.repository.fetchServiceItemFromId(event.serviceItemId),
-      (item) => ({ serviceItemFromId: item }),
-      'errorMessageForFetchingServiceItemFromId',
-    );
+    await operate(this, emit, () => this.repository.fetchServiceItemFromId(event.serviceItemId), {
+      status: 'statusForFetchingServiceItemFromId',
+      loaded: (serviceItemFromId) => ({ serviceItemFromId }),
+      error: 'errorMessageForFetchingServiceItemFromId',
+    });
   }
 
-  private _getClientProperties(event: EstimateClientPropertyEvent, emit: Emit): Promise<void> {
-    return this.standard(
-      emit,
-      'statusForClientProperty',
-      () => this.repository.fetchClientProperties(event.clientAccountId),
-      (properties) => ({ clientProperties: properties }),
-    );
+  private async _getClientProperties(
+    event: EstimateClientPropertyEvent,
+    emit: Emit,
+  ): Promise<void> {
+    await operate(this, emit, () => this.repository.fetchClientProperties(event.clientAccountId), {
+      status: 'statusForClientProperty',
+      loaded: (clientProperties) => ({ clientProperties }),
+    });
   }
 
   private async _updateOverviewDetails(
     event: EstimateOverviewUpdateEvent,
     emit: Emit,
   ): Promise<void> {
-    this.patch(emit, { statusForUpdatingEstimateOverview: 'loading' });
-    const result = await this.settle(() => this.repository.updateEstimate(event.request));
-    this.patch(
-      emit,
-      E.isLeft(result)
-        ? {
-            statusForUpdatingEstimate: 'error',
-            statusForUpdatingEstimateOverview: 'error',
-            errorMessageForUpdatingEstimate: result.left.text,
-          }
-        : {
-            statusForUpdatingEstimate: 'loaded',
-            statusForUpdatingEstimateOverview: 'loaded',
-            estimateDetails: result.right,
-          },
-    );
+    await operate(this, emit, () => this.repository.updateEstimate(event.request), {
+      status: 'statusForUpdatingEstimateOverview',
+      error: 'errorMessageForUpdatingEstimate',
+      loaded: (estimateDetails): EstimateStatePatch => ({
+        statusForUpdatingEstimate: 'loaded',
+        estimateDetails,
+      }),
+      failed: (): EstimateStatePatch => ({ statusForUpdatingEstimate: 'error' }),
+    });
   }
 
-  private _sendEstimate(event: EstimateSendEvent, emit: Emit): Promise<void> {
-    return this.standard(
-      emit,
-      'statusForSendingEstimate',
-      () => this.repository.sendEstimate(event.request),
-      (estimate) => ({ estimateDetails: estimate }),
-      'errorMessageForSendingEstimate',
-    );
+  private async _sendEstimate(event: EstimateSendEvent, emit: Emit): Promise<void> {
+    await operate(this, emit, () => this.repository.sendEstimate(event.request), {
+      status: 'statusForSendingEstimate',
+      loaded: (estimateDetails) => ({ estimateDetails }),
+      error: 'errorMessageForSendingEstimate',
+    });
   }
 
   private async _deleteEstimate(event: EstimateDeleteEvent, emit: Emit): Promise<void> {
-    this.patch(emit, { statusForDeletingEstimate: 'loading' });
-    const result = await this.settle(() => this.repository.deleteEstimate(event.estimateId));
-    if (E.isLeft(result)) {
-      this.patch(emit, {
-        statusForDeletingEstimate: 'error',
-        errorMessageForDeletingEstimate: result.left.text,
-      });
-    } else if (
-      !hasEstimates(this.state.estimates) &&
-      !hasEstimates(this.state.dashboardEstimates)
-    ) {
-      this.patch(emit, { statusForDeletingEstimate: 'loaded' });
-    } else {
-      this.patch(emit, {
-        statusForDeletingEstimate: 'loaded',
-        ...this.withoutEstimate(event.estimateId),
-      });
-    }
+    await operate(this, emit, () => this.repository.deleteEstimate(event.estimateId), {
+      status: 'statusForDeletingEstimate',
+      loaded: (_, state) =>
+        !hasEstimates(state.estimates) && !hasEstimates(state.dashboardEstimates)
+          ? {}
+          : withoutEstimate(state, event.estimateId),
+      error: 'errorMessageForDeletingEstimate',
+    });
   }
 
-  private _convertEstimateToJob(event: EstimateToJobRequestEvent, emit: Emit): Promise<void> {
-    return this.standard(
-      emit,
-      'statusForConvertingEstimateToJob',
-      () => this.repository.estimateToJob(event.request),
-      () => ({}),
-      'errorMessageForConvertingEstimateToJob',
-    );
+  private async _convertEstimateToJob(event: EstimateToJobRequestEvent, emit: Emit): Promise<void> {
+    await operate(this, emit, () => this.repository.estimateToJob(event.request), {
+      status: 'statusForConvertingEstimateToJob',
+      error: 'errorMessageForConvertingEstimateToJob',
+    });
   }
 
   private async _makeDuplicateEstimate(event: EstimateDuplicateEvent, emit: Emit): Promise<void> {
-    this.patch(emit, {
-      statusForDuplicateEstimate: 'loading',
-      duplicateEstimateId: event.estimateId,
+    await operate(this, emit, () => this.repository.createDuplicateEstimate(event.estimateId), {
+      status: 'statusForDuplicateEstimate',
+      loading: { duplicateEstimateId: event.estimateId },
+      loaded: (copy) => ({ duplicateEstimateId: copy.id }),
+      error: 'errorMessageForDuplicateEstimate',
     });
-    const result = await this.settle(() =>
-      this.repository.createDuplicateEstimate(event.estimateId),
-    );
-    this.patch(
-      emit,
-      E.isLeft(result)
-        ? {
-            statusForDuplicateEstimate: 'error',
-            errorMessageForDuplicateEstimate: result.left.text,
-          }
-        : { statusForDuplicateEstimate: 'loaded', duplicateEstimateId: result.right.id },
-    );
   }
 
   private async _updateEstimateCommentToClient(
     event: EstimateUpdateCommentToClientEvent,
     emit: Emit,
   ): Promise<void> {
-    this.patch(emit, { statusForUpdatingCommentToClient: 'loading' });
-    const result = await this.settle(() => this.repository.updateEstimate(event.request));
-    this.patch(
-      emit,
-      E.isLeft(result)
-        ? {
-            statusForUpdatingCommentToClient: 'error',
-            errorMessageForUpdatingEstimate: result.left.text,
-          }
-        : { statusForUpdatingCommentToClient: 'loaded', estimateDetails: result.right },
-    );
+    await operate(this, emit, () => this.repository.updateEstimate(event.request), {
+      status: 'statusForUpdatingCommentToClient',
+      loaded: (estimateDetails) => ({ estimateDetails }),
+      error: 'errorMessageForUpdatingEstimate',
+    });
   }
 
-  private _updateEstimateStatus(event: EstimateUpdateStatusEvent, emit: Emit): Promise<void> {
-    return this.standard(
-      emit,
-      'statusForUpdatingEstimateStatus',
-      () => this.repository.updateEstimate(event.request),
-      (estimate) => ({ estimateDetails: estimate }),
-      'errorMessageForUpdatingEstimate',
-    );
+  private async _updateEstimateStatus(event: EstimateUpdateStatusEvent, emit: Emit): Promise<void> {
+    await operate(this, emit, () => this.repository.updateEstimate(event.request), {
+      status: 'statusForUpdatingEstimateStatus',
+      loaded: (estimateDetails) => ({ estimateDetails }),
+      error: 'errorMessageForUpdatingEstimate',
+    });
   }
 }
 

@@ -1,7 +1,15 @@
-import { Bloc, droppable, runOperation, type Emitter } from '../../../core/bloc';
+import { Bloc, droppable, operate, type Emitter } from '../../../core/bloc';
+import type { FeedbackResponseModel } from '../model/feedback-model';
 import type { IFeedbackRepository } from '../repository/feedback-repository';
 import { FetchFeedbacksEvent, type FeedbackEvent } from './feedback-event';
 import { FeedbackState } from './feedback-state';
+
+/** What one step of the fetch changes: the state's three positional fields. */
+interface FeedbackPatch {
+  readonly status?: FeedbackState['status'];
+  readonly feedbacksResponseModel?: FeedbackResponseModel;
+  readonly errorMessageForFetchingFeedbacks?: string;
+}
 
 /** The feedback of the job details page; a fetch that arrives while one runs is dropped. */
 export class FeedbackBloc extends Bloc<FeedbackEvent, FeedbackState> {
@@ -14,15 +22,21 @@ export class FeedbackBloc extends Bloc<FeedbackEvent, FeedbackState> {
     event: FetchFeedbacksEvent,
     emit: Emitter<FeedbackState>,
   ): Promise<void> {
-    await runOperation(
+    await operate<FeedbackState, FeedbackResponseModel, FeedbackPatch>(
+      this,
+      emit,
       () => this.repository.fetchFeedbacks(event.requestModel),
-      (step) => {
-        if (step.status === 'loading') emit(this.state.copyWith('loading'));
-        else if (step.status === 'error') {
-          emit(this.state.copyWith('error', undefined, step.errorMessage));
-        } else emit(this.state.copyWith('loaded', step.value));
+      {
+        status: 'status',
+        error: 'errorMessageForFetchingFeedbacks',
+        loaded: (feedbacksResponseModel) => ({ feedbacksResponseModel }),
+        apply: (state, patch) =>
+          state.copyWith(
+            patch.status ?? state.status,
+            patch.feedbacksResponseModel,
+            patch.errorMessageForFetchingFeedbacks,
+          ),
       },
-      (error) => this.addError(error),
     );
   }
 }

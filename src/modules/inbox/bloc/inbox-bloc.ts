@@ -8,17 +8,21 @@ import {
   droppable,
   restartable,
   sequential,
-  settle,
+  settleFor,
   type Emitter,
 } from '../../../core/bloc';
 import type { MessageResponseModel } from '../../../core/models/message-response-model';
-import type { ClientDataModel } from '../../../core/models/client-data-model';
 import { PaginationModel, PaginationRequestModel } from '../../../core/models/pagination-models';
+import {
+  clientPageOf,
+  loadClientPage,
+  type ClientPickerLens,
+} from '../../../core/paging/client-lookup';
+import { loadPage, type ListLens, type PageOf } from '../../../core/paging/list-driver';
 import { PagedList, byId, type IdOf, type PageRequest } from '../../../core/paging/paged-list';
 import type { IHiveService } from '../../../core/service/hive-service';
 import { hiveService } from '../../../core/service/registry';
 import { Lt } from '../../../l10n/lt';
-import { ClientResponseModel } from '../../../core/models/client-listing-models';
 import {
   ChatConversationResponseModel,
   ChatListingRequestModel,
@@ -63,17 +67,8 @@ export const inboxChatPageSize = 50;
 
 type Emit = Emitter<InboxState>;
 
-/** Where one paged list lives in the state. */
-interface ListSlot<T> {
-  read(state: InboxState): PagedList<T>;
-  /** The fields that write the list back; an untouched page model stays the same object. */
-  write(
-    state: InboxState,
-    list: PagedList<T>,
-  ): { fields: InboxStateFields; pending: InboxPendingPages };
-}
-
-function chatSlot(
+/** One chat list's fields, read as the shared paged list and written back. */
+function chatLens(
   model: 'chatListingResponseModel' | 'archivedChatListingResponseModel' | 'selectedChatList',
   status:
     | 'statusForFetchingChats'
@@ -84,8 +79,10 @@ function chatSlot(
     | 'errorMessageForFetchingArchivedChats'
     | 'errorMessageForFetchingSelectedChats',
   pendingKey: keyof InboxPendingPages,
-): ListSlot<ChatResponseDataClass> {
+  idOf?: IdOf<ChatResponseDataClass>,
+): ListLens<InboxState, ChatResponseDataClass> {
   return {
+    idOf,
     read: (state) => ({
       items: state[model]?.chats,
       pagination: state[model]?.paginationInfo,
@@ -103,34 +100,39 @@ function chatSlot(
               chats: [...list.items],
               paginationInfo: list.pagination,
             });
-      return {
-        fields: { [model]: page, [status]: list.status, [error]: list.errorMessage },
-        pending: { ...state.pending, [pendingKey]: list.pending },
-      };
+      return state.copyWith(
+        { [model]: page, [status]: list.status, [error]: list.errorMessage },
+        { ...state.pending, [pendingKey]: list.pending },
+      );
     },
   };
 }
 
-const activeSlot = chatSlot(
+/** Chats are appended as they come; the main lists then keep one chat per client account. */
+const noMerge: IdOf<ChatResponseDataClass> = () => undefined;
+
+const activeLens = chatLens(
   'chatListingResponseModel',
   'statusForFetchingChats',
   'errorMessageForFetchingChats',
   'chats',
+  noMerge,
 );
-const archivedSlot = chatSlot(
+const archivedLens = chatLens(
   'archivedChatListingResponseModel',
   'statusForFetchingArchivedChats',
   'errorMessageForFetchingArchivedChats',
   'archivedChats',
+  noMerge,
 );
-const selectedSlot = chatSlot(
+const selectedLens = chatLens(
   'selectedChatList',
   'statusForFetchingSelectedChats',
   'errorMessageForFetchingSelectedChats',
   'selectedChats',
 );
 
-const clientSlot: ListSlot<ClientDataModel> = {
+const clientPicker: ClientPickerLens<InboxState> = {
   read: (state) => ({
     items: state.clientList?.accounts,
     pagination: state.clientList?.paginationInfo,
@@ -138,28 +140,39 @@ const clientSlot: ListSlot<ClientDataModel> = {
     errorMessage: state.errorMessageForFetchingClients,
     pending: state.pending.clients,
   }),
-  write: (state, list) => {
-    const current = state.clientList;
-    const same = list.items === current?.accounts && list.pagination === current?.paginationInfo;
-    return {
-      fields: {
-        clientList:
-          same || list.items === undefined
-            ? current
-            : new ClientResponseModel({
-                accounts: list.items,
-                paginationInfo: list.pagination,
-              }),
+  write: (state, list) =>
+    state.copyWith(
+      {
+        clientList: clientPageOf(state.clientList, list),
         statusForFetchingClients: list.status,
         errorMessageForFetchingClients: list.errorMessage,
       },
-      pending: { ...state.pending, clients: list.pending },
-    };
-  },
+      { ...state.pending, clients: list.pending },
+    ),
+  keywordOf: (state) => state.clientSearchText,
+  withKeyword: (state, clientSearchText) => state.copyWith({ clientSearchText }),
 };
 
-/** Chats are appended as they come; the main lists then keep one chat per client account. */
-const noMerge: IdOf<ChatResponseDataClass> = () => undefined;
+const chatPage = (answer: ChatListingResponseModel) => ({
+  items: answer.chats,
+  pagination: answer.paginationInfo,
+});
+
+/** A main list's page: appended as it comes, then one chat per client account across pages. */
+function oneChatPerClientPage(
+  list: PagedList<ChatResponseDataClass>,
+  request: PageRequest,
+  page: PageOf<ChatResponseDataClass>,
+): PagedList<ChatResponseDataClass> {
+  const next = PagedList.pageLoaded(list, request, page.items, page.pagination, noMerge);
+  return next === list ? list : { ...next, items: oneChatPerClient(next.items ?? []) };
+}
+
+/** The page number of a chat list request: an absent one counts as a later page. */
+const chatPageNumber = (request: ChatListingRequestModel): number => {
+  const page = request.paginationRequestModel.page;
+  return page === 1 ? 1 : Math.max(page ?? 2, 2);
+};
 
 const isLocalFailure = (m: MessageResponseModel) => m.isErrorInSendingMessage === true;
 
@@ -220,10 +233,14 @@ export class InboxBloc extends HydratedBloc<InboxEvent, InboxState> {
   constructor(private readonly repository: IInboxRepository) {
     super(new InboxState(), inboxBlocStorageKey);
     this.hive = hiveService() as IHiveService<MessageResponseModel>;
-    this.on(InboxFetchChatEvent, (e, emit) => this._fetchChatList(e, emit), droppable());
+    this.on(
+      InboxFetchChatEvent,
+      (e, emit) => this._fetchMainList(activeLens, e, emit),
+      droppable(),
+    );
     this.on(
       InboxFetchChatEventWithSearch,
-      (e, emit) => this._searchChatList(e, emit),
+      (e, emit) => this._searchMainList(activeLens, e, emit),
       debounced(400),
     );
     this.on(InboxFetchClientsEvent, (e, emit) => this._fetchClients(e, emit), droppable());
@@ -257,12 +274,12 @@ export class InboxBloc extends HydratedBloc<InboxEvent, InboxState> {
     );
     this.on(
       InboxFetchArchivedChatEvent,
-      (e, emit) => this._fetchArchivedChats(e, emit),
+      (e, emit) => this._fetchMainList(archivedLens, e, emit),
       droppable(),
     );
     this.on(
       InboxFetchArchivedChatEventWithSearch,
-      (e, emit) => this._searchArchivedChats(e, emit),
+      (e, emit) => this._searchMainList(archivedLens, e, emit),
       debounced(500),
     );
     this.on(InboxFetchMessagesEvent, (e, emit) => this._fetchMessages(e, emit, false), droppable());
@@ -299,112 +316,53 @@ export class InboxBloc extends HydratedBloc<InboxEvent, InboxState> {
     });
   }
 
-  private onThrow = (error: unknown) => this.addError(error);
-
-  private emitList<T>(
-    emit: Emit,
-    slot: ListSlot<T>,
-    list: PagedList<T>,
-    extra: InboxStateFields = {},
-  ) {
-    const { fields, pending } = slot.write(this.state, list);
-    emit(this.state.copyWith({ ...fields, ...extra }, pending));
-  }
-
   // Chat lists
 
-  private _fetchChatList(event: InboxFetchChatEvent, emit: Emit): Promise<void> {
-    return this.loadMainPage(activeSlot, event.requestModel, event.isRefresh, emit);
-  }
-
-  private _fetchArchivedChats(event: InboxFetchArchivedChatEvent, emit: Emit): Promise<void> {
-    return this.loadMainPage(archivedSlot, event.requestModel, event.isRefresh, emit);
-  }
-
   /**
-   * A page of a main list: page 1 replaces it (over a list on screen, or for
-   * a refresh, as a partial reload), a later page is appended, and the whole
-   * keeps one chat per client account. A failure keeps a list on screen.
+   * A page of a main list (active or archived): page 1 replaces it (over a
+   * list on screen, or for a refresh, as a partial reload), a later page is
+   * appended, and the whole keeps one chat per client account.
    */
-  private async loadMainPage(
-    slot: ListSlot<ChatResponseDataClass>,
-    request: ChatListingRequestModel,
-    isRefresh: boolean,
+  private async _fetchMainList(
+    lens: ListLens<InboxState, ChatResponseDataClass>,
+    event: InboxFetchChatEvent | InboxFetchArchivedChatEvent,
     emit: Emit,
   ): Promise<void> {
-    const page = request.paginationRequestModel.page;
-    // An absent page number counts as a later page.
-    const started = PagedList.startPage(
-      slot.read(this.state),
-      page === 1 ? 1 : Math.max(page ?? 2, 2),
-      {
-        refresh: isRefresh,
-      },
-    );
-    if (!started) return;
-    this.emitList(emit, slot, started.list);
-    const result = await settle(() => this.repository.getChatList(request), this.onThrow);
-    const list = slot.read(this.state);
-    let next = E.isLeft(result)
-      ? PagedList.pageFailed(list, started.request, result.left.text)
-      : PagedList.pageLoaded(
-          list,
-          started.request,
-          result.right.chats,
-          result.right.paginationInfo,
-          noMerge,
-        );
-    if (next === list) return;
-    if (E.isRight(result)) next = { ...next, items: oneChatPerClient(next.items ?? []) };
-    // A list kept on screen shows no error text.
-    if (next.status === 'loaded') next = { ...next, errorMessage: undefined };
-    this.emitList(emit, slot, next);
+    await loadPage(this, emit, lens, {
+      page: chatPageNumber(event.requestModel),
+      refresh: event.isRefresh,
+      fetch: () => this.repository.getChatList(event.requestModel),
+      pageOf: chatPage,
+      merge: oneChatPerClientPage,
+    });
   }
 
-  private _searchChatList(event: InboxFetchChatEventWithSearch, emit: Emit): Promise<void> {
-    return this.search(activeSlot, emit, () => this.repository.getChatList(event.requestModel));
-  }
-
-  private _searchArchivedChats(
-    event: InboxFetchArchivedChatEventWithSearch,
+  /** A search replaces the main list with its answer. */
+  private async _searchMainList(
+    lens: ListLens<InboxState, ChatResponseDataClass>,
+    event: InboxFetchChatEventWithSearch | InboxFetchArchivedChatEventWithSearch,
     emit: Emit,
   ): Promise<void> {
-    return this.search(archivedSlot, emit, () => this.repository.getChatList(event.requestModel));
+    await loadPage(this, emit, lens, {
+      page: 1,
+      loadingStatus: 'searching',
+      changesQuery: true,
+      fetch: () => this.repository.getChatList(event.requestModel),
+      pageOf: chatPage,
+    });
   }
 
-  private _searchSelectedChats(
+  private async _searchSelectedChats(
     event: InboxFetchSelectedChatEventWithSearch,
     emit: Emit,
   ): Promise<void> {
-    const request = this.withKindFilter(event.requestModel);
-    return this.search(selectedSlot, emit, () => this.repository.getSelectedChatList(request));
-  }
-
-  /**
-   * A search replaces the list with its answer. A failed search ends in
-   * error, so that the rows of the earlier text are not taken for results.
-   */
-  private async search(
-    slot: ListSlot<ChatResponseDataClass>,
-    emit: Emit,
-    makeTask: () => ReturnType<IInboxRepository['getChatList']>,
-  ): Promise<void> {
-    const started = PagedList.startPage(slot.read(this.state), 1);
-    if (!started) return;
-    this.emitList(emit, slot, { ...started.list, status: 'searching' });
-    const result = await settle(makeTask, this.onThrow);
-    const list = slot.read(this.state);
-    const next = E.isLeft(result)
-      ? PagedList.pageFailed(list, started.request, result.left.text)
-      : PagedList.pageLoaded(
-          list,
-          started.request,
-          result.right.chats,
-          result.right.paginationInfo,
-          noMerge,
-        );
-    if (next === list) return;
-    this.emitList(emit, slot, E.isLeft(result) ? { ...next, status: 'error' } : next);
+    await loadPage(this, emit, selectedLens, {
+      page: 1,
+      loadingStatus: 'searching',
+      changesQuery: true,
+      fetch: () => this.repository.getSelectedChatList(this.withKindFilter(event.requestModel)),
+      pageOf: chatPage,
+    });
   }
 
   /** The one-client request with the kind filter applied (0 Direct … 3 Invoice, 4 Archived). */
@@ -415,92 +373,37 @@ export class InboxBloc extends HydratedBloc<InboxEvent, InboxState> {
     return request.copyWith({ chatType: kinds[index], isArchived: index === 4 });
   }
 
+  /** A first page that is no refresh shows the full loader, also over the chats on screen. */
   private async _fetchSelectedChatList(event: InboxFetchSelectedChats, emit: Emit): Promise<void> {
-    const page = event.requestModel.paginationRequestModel.page;
-    const isFirst = page === 1;
-    const started = PagedList.startPage(
-      selectedSlot.read(this.state),
-      isFirst ? 1 : Math.max(page ?? 2, 2),
-      {
-        refresh: event.isRefresh,
-      },
-    );
-    if (!started) return;
-    const status: ApiStatus = !isFirst
-      ? 'paginationLoading'
-      : event.isRefresh
-        ? 'partialLoading'
-        : 'loading';
-    this.emitList(emit, selectedSlot, { ...started.list, status });
-    const request = this.withKindFilter(event.requestModel);
-    const result = await settle(() => this.repository.getSelectedChatList(request), this.onThrow);
-    const list = selectedSlot.read(this.state);
-    const next = E.isLeft(result)
-      ? PagedList.pageFailed(list, started.request, result.left.text)
-      : PagedList.pageLoaded(
-          list,
-          started.request,
-          result.right.chats,
-          result.right.paginationInfo,
-          byId,
-        );
-    if (next === list) return;
-    this.emitList(emit, selectedSlot, E.isLeft(result) ? { ...next, status: 'error' } : next);
+    const page = chatPageNumber(event.requestModel);
+    await loadPage(this, emit, selectedLens, {
+      page,
+      refresh: event.isRefresh,
+      loadingStatus: page === 1 && !event.isRefresh ? 'loading' : undefined,
+      fetch: () => this.repository.getSelectedChatList(this.withKindFilter(event.requestModel)),
+      pageOf: chatPage,
+    });
   }
 
-  // Clients for a new chat
+  // Clients for a new chat: every page goes with the keyword searched last.
 
   private async _fetchClients(event: InboxFetchClientsEvent, emit: Emit): Promise<void> {
     const page = event.requestModel.paginationRequestModel.page ?? 0;
-    const started = PagedList.startPage(clientSlot.read(this.state), page < 2 ? 1 : page);
-    if (!started) return;
-    this.emitList(emit, clientSlot, {
-      ...started.list,
-      status: page < 2 ? 'loading' : 'paginationLoading',
+    await loadClientPage(this, emit, clientPicker, {
+      page: page < 2 ? 1 : page,
+      request: event.requestModel,
+      loadingStatus: 'loading',
+      fetch: (request) => this.repository.fetchClientsForChat(request),
     });
-    const searchText = this.state.clientSearchText;
-    const request =
-      searchText !== '' ? event.requestModel.copyWith({ keyword: searchText }) : event.requestModel;
-    const result = await settle(() => this.repository.fetchClientsForChat(request), this.onThrow);
-    const list = clientSlot.read(this.state);
-    const next = E.isLeft(result)
-      ? PagedList.pageFailed(list, started.request, result.left.text)
-      : PagedList.pageLoaded(
-          list,
-          started.request,
-          result.right.accounts,
-          result.right.paginationInfo,
-          byId,
-        );
-    if (next !== list) this.emitList(emit, clientSlot, next);
   }
 
   private async _searchClients(event: InboxSearchClientEvent, emit: Emit): Promise<void> {
-    const started = PagedList.startPage(clientSlot.read(this.state), 1);
-    if (!started) return;
-    const keyword = event.requestModel.keyword;
-    this.emitList(
-      emit,
-      clientSlot,
-      { ...started.list, status: 'searching' },
-      keyword !== undefined ? { clientSearchText: keyword } : {},
-    );
-    const result = await settle(
-      () => this.repository.fetchClientsForChat(event.requestModel),
-      this.onThrow,
-    );
-    const list = clientSlot.read(this.state);
-    const next = E.isLeft(result)
-      ? PagedList.pageFailed(list, started.request, result.left.text)
-      : PagedList.pageLoaded(
-          list,
-          started.request,
-          result.right.accounts,
-          result.right.paginationInfo,
-          byId,
-        );
-    if (next === list) return;
-    this.emitList(emit, clientSlot, E.isLeft(result) ? { ...next, status: 'error' } : next);
+    await loadClientPage(this, emit, clientPicker, {
+      page: 1,
+      keyword: event.requestModel.keyword ?? '',
+      request: event.requestModel,
+      fetch: (request) => this.repository.fetchClientsForChat(request),
+    });
   }
 
   // New chats
@@ -522,15 +425,13 @@ export class InboxBloc extends HydratedBloc<InboxEvent, InboxState> {
       c.clientAccountId === clientId && c.chatType === 'spClientDirect' && !!c.id;
     let existing = this.state.chatListingResponseModel?.chats.find(isTheDirectChat);
     if (!existing) {
-      const lookup = await settle(
-        () =>
-          this.repository.getChatList(
-            new ChatListingRequestModel(new PaginationRequestModel({ page: 1, limitPerPage: 1 }), {
-              clientAccountId: clientId,
-              chatType: 'spClientDirect',
-            }),
-          ),
-        this.onThrow,
+      const lookup = await settleFor(this, () =>
+        this.repository.getChatList(
+          new ChatListingRequestModel(new PaginationRequestModel({ page: 1, limitPerPage: 1 }), {
+            clientAccountId: clientId,
+            chatType: 'spClientDirect',
+          }),
+        ),
       );
       if (E.isLeft(lookup)) {
         emit(
@@ -560,7 +461,7 @@ export class InboxBloc extends HydratedBloc<InboxEvent, InboxState> {
   }
 
   private async createChat(request: NewChatRequestModel, emit: Emit): Promise<void> {
-    const result = await settle(() => this.repository.createChat(request), this.onThrow);
+    const result = await settleFor(this, () => this.repository.createChat(request));
     const held = this.state.messagesForNewChat ?? [];
     if (held.length > 0 && (E.isLeft(result) || !result.right.id)) {
       // The held messages stay, marked failed, until the next message asks again.
@@ -631,7 +532,7 @@ export class InboxBloc extends HydratedBloc<InboxEvent, InboxState> {
   private async _archiveChat(event: InboxArchiveChatEvent, emit: Emit): Promise<void> {
     const request = event.requestModel;
     emit(this.state.copyWith({ statusForChatArchive: 'loading', archiveMessageId: request.id }));
-    const result = await settle(() => this.repository.updateChat(request), this.onThrow);
+    const result = await settleFor(this, () => this.repository.updateChat(request));
     if (E.isLeft(result)) {
       emit(
         this.state.copyWith({
@@ -734,9 +635,8 @@ export class InboxBloc extends HydratedBloc<InboxEvent, InboxState> {
         chatConversationResponseModel: new ChatConversationResponseModel(),
       }),
     );
-    const result = await settle(
-      () => this.repository.fetchChatForConversation(event.requestModel),
-      this.onThrow,
+    const result = await settleFor(this, () =>
+      this.repository.fetchChatForConversation(event.requestModel),
     );
     if (E.isLeft(result)) {
       emit(
@@ -768,7 +668,7 @@ export class InboxBloc extends HydratedBloc<InboxEvent, InboxState> {
 
     // Every conversation puts its stored unsent messages back and sends them again.
     const resend: Settled[] = [];
-    const stored = await settle(() => this.hive.getUnSendMessages(), this.onThrow);
+    const stored = await settleFor(this, () => this.hive.getUnSendMessages());
     if (emit.isDone) return;
     if (E.isRight(stored)) {
       const me = this.userId();
@@ -853,10 +753,7 @@ export class InboxBloc extends HydratedBloc<InboxEvent, InboxState> {
             },
       ),
     );
-    const result = await settle(
-      () => this.repository.getMessages(event.requestModel),
-      this.onThrow,
-    );
+    const result = await settleFor(this, () => this.repository.getMessages(event.requestModel));
     if (E.isLeft(result)) {
       emit(
         this.state.copyWith(
@@ -893,7 +790,7 @@ export class InboxBloc extends HydratedBloc<InboxEvent, InboxState> {
     const unread =
       this.state.selectedChatList?.chats.find((c) => c.id === id)?.spUnreadMessageCount ?? 0;
     if (unread <= 0) return;
-    const result = await settle(() => this.repository.updateChat(event.requestModel), this.onThrow);
+    const result = await settleFor(this, () => this.repository.updateChat(event.requestModel));
     if (E.isLeft(result)) return;
     const selected = this.state.selectedChatList;
     if (!selected || !selected.chats.some((c) => c.id === id)) return;
@@ -945,13 +842,13 @@ export class InboxBloc extends HydratedBloc<InboxEvent, InboxState> {
     }
     emit((placed ?? this.state).copyWith({ statusForAddingMessage: 'loading' }));
 
-    const result = await settle(() => this.repository.addMessageToChat(message), this.onThrow);
+    const result = await settleFor(this, () => this.repository.addMessageToChat(message));
     const loading = this.state.chatConversationResponseModel?.chat.id === undefined;
     if (E.isRight(result)) {
       const sent = result.right;
       await this.hive
         .deleteUnSendMessage(id ?? '-1')()
-        .catch(this.onThrow);
+        .catch((error: unknown) => this.addError(error));
       if (loading) this.settledDuringLoad.push({ message: sent, isClientChat });
       const chat = this.changeTarget(isClientChat, (list) => replaced(list, id, () => sent));
       let next = chat ? this.withConversation(chat) : this.state;
@@ -996,15 +893,15 @@ export class InboxBloc extends HydratedBloc<InboxEvent, InboxState> {
    * skipped at the load, a lost message is not.
    */
   private async storeUnsent(message: MessageResponseModel): Promise<void> {
-    const stored = await settle(() => this.hive.getUnSendMessages(), this.onThrow);
+    const stored = await settleFor(this, () => this.hive.getUnSendMessages());
     if (E.isRight(stored) && stored.right.some((m) => m.id === message.id)) return;
-    await settle(() => this.hive.setUnSendMessage(message), this.onThrow);
+    await settleFor(this, () => this.hive.setUnSendMessage(message));
   }
 
   private async _deleteMessage(event: InboxDeleteMessageEvent, emit: Emit): Promise<void> {
     const id = event.messageId;
     emit(this.state.copyWith({ statusForDeleteMessage: 'loading', idToDelete: id }));
-    const result = await settle(() => this.repository.deleteMessage(id), this.onThrow);
+    const result = await settleFor(this, () => this.repository.deleteMessage(id));
     if (E.isLeft(result)) {
       emit(
         this.state.copyWith({

@@ -5,10 +5,11 @@ import { readMap } from '../../../config/utils/json-readers';
 import { MessageResponseModel } from '../../../core/models/message-response-model';
 import type { ApiClient } from '../../../core/service/api-client';
 import { closeApiClient } from '../../../core/service/registry';
-import {
+import type {
+  ClientListingRequestModel,
   ClientResponseModel,
-  type ClientListingRequestModel,
 } from '../../../core/models/client-listing-models';
+import { fetchClientAccounts } from '../../../core/paging/client-lookup';
 import {
   ChatConversationResponseModel,
   ChatListingResponseModel,
@@ -118,12 +119,7 @@ export class InboxRepository implements IInboxRepository {
   fetchClientsForChat(
     request: ClientListingRequestModel,
   ): TE.TaskEither<Failure, ClientResponseModel> {
-    return RepositoryUtils.run(this.client(), {
-      document: 'getClientAccountsForId',
-      resultKey: 'getClientAccounts',
-      variables: request.toMap(),
-      build: (entry) => ClientResponseModel.fromMap(entry),
-    });
+    return fetchClientAccounts(request, this.client());
   }
 
   private chats(

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppSearchField } from '../../../core/widgets/app-search-field';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
+import { useListFailure } from '../../../core/paging/use-list-failure';
 import type { ClientDataModel } from '../../../core/models/client-data-model';
 import { MessageResponseModel } from '../../../core/models/message-response-model';
 import { AppAdaptiveCircularLoader } from '../../../core/widgets/app-adaptive-circular-loader';
@@ -196,11 +197,18 @@ function ClientPickerDialog({
   const { isTablet } = useAppResponsive();
   const closeDialog = useAppOverlayClose();
   const showPlaceholder = usePlaceholderSheet();
-  const lastSearch = useRef('');
+  // The text last searched; forgotten after a failure, so that the same text searches again.
+  const lastSearch = useRef<string | undefined>('');
   const view = useBlocState(bloc, (s: InboxState) => ({
     status: s.statusForFetchingClients,
     list: s.clientList,
+    error: s.errorMessageForFetchingClients,
   }));
+  useListFailure(
+    bloc,
+    (s) => ({ status: s.statusForFetchingClients, errorMessage: s.errorMessageForFetchingClients }),
+    () => (lastSearch.current = undefined),
+  );
   const [initialSearch] = useState(() => bloc.state.clientSearchText);
 
   const onSearch = (text: string) => {
@@ -237,6 +245,10 @@ function ClientPickerDialog({
             onSelect={onChosen}
             onLoadMore={(page) =>
               bloc.add(new InboxFetchClientsEvent(ClientListingRequestModel.forPage(page)))
+            }
+            errorMessage={view.error}
+            onRetry={() =>
+              bloc.add(new InboxFetchClientsEvent(ClientListingRequestModel.forPage(1)))
             }
           />
         </div>

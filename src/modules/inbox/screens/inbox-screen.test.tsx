@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { either as E, taskEither as TE } from 'fp-ts';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider, HydratedStorage, hydratedStorage } from '../../../core/bloc';
+import { APIFailure } from '../../../config/failures';
 import { PaginationModel } from '../../../core/models/pagination-models';
 import type { IHiveService } from '../../../core/service/hive-service';
 import { register, resetRegistry } from '../../../core/service/registry';
@@ -74,5 +75,62 @@ describe('a re-tap of the Inbox tab', () => {
     expect(request.isArchivedServiceProviderAccount).toBe(true);
     expect(request.paginationRequestModel).toMatchObject({ page: 1, limitPerPage: 50 });
     expect(scrollTo).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a failed search of the Active chats', () => {
+  it('Retry repeats the search the field shows, and the same text searches again after a failure', async () => {
+    const failing = { count: 2 };
+    const getChatList = vi.fn((r: ChatListingRequestModel) => {
+      if (r.keyword === 'Whit' && failing.count-- > 0) {
+        return TE.left(new APIFailure({ message: 'Search is down' }, true));
+      }
+      return TE.right(
+        new ChatListingResponseModel({
+          chats: r.keyword
+            ? [
+                new ChatResponseDataClass({
+                  id: 'c1',
+                  clientAccountId: 'a',
+                  clientUserFullName: 'Hannah Whitfield',
+                }),
+              ]
+            : [],
+          paginationInfo: new PaginationModel({ currentPage: 1, totalPages: 1 }),
+        }),
+      );
+    });
+    const bloc = new InboxBloc({ getChatList } as unknown as IInboxRepository);
+    render(
+      <BlocProvider value={bloc}>
+        <InboxScreen />
+      </BlocProvider>,
+    );
+    const active = screen.getByTestId('inboxTab-0');
+    const field = active.querySelector('input') as HTMLInputElement;
+    const asked = () => getChatList.mock.calls.map(([r]) => r.keyword).filter(Boolean);
+
+    act(() => fireEvent.change(field, { target: { value: 'Whit' } }));
+    await waitFor(
+      () => expect(active.querySelector('[data-testid="errorRetryButton"]')).not.toBeNull(),
+      {
+        timeout: 3000,
+      },
+    );
+    act(() => fireEvent.click(active.querySelector('[data-testid="errorRetryButton"]')!));
+    await waitFor(() => expect(asked()).toEqual(['Whit', 'Whit']));
+    await waitFor(() =>
+      expect(active.querySelector('[data-testid="errorRetryButton"]')).not.toBeNull(),
+    );
+
+    // The same text once more (a trailing blank) is searched again, and lands.
+    act(() => fireEvent.change(field, { target: { value: 'Whit ' } }));
+    await waitFor(
+      () => expect(active.querySelector('[data-testid="inboxChatRow"]')).not.toBeNull(),
+      {
+        timeout: 3000,
+      },
+    );
+    expect(asked()).toEqual(['Whit', 'Whit', 'Whit']);
   });
 });

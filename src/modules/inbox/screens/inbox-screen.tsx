@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { AppSearchField } from '../../../core/widgets/app-search-field';
 import { AppUtils } from '../../../config/utils/app-utils';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
+import { useListFailure } from '../../../core/paging/use-list-failure';
 import { useAppRouter } from '../../../core/routes/app-router-view';
 import {
   InboxChatConversationRoute,
@@ -48,7 +49,8 @@ export function InboxScreen({
   const router = useAppRouter();
   const { isTablet } = useAppResponsive();
   const tabs = useTabController(2);
-  const lastSearch = useRef<[string, string]>(['', '']);
+  // The text each list's search last sent; forgotten after a failure, so the same text searches again.
+  const lastSearch = useRef<[string | undefined, string | undefined]>(['', '']);
   // The keyword of each list shown: paging continues a search, not one a reload replaced.
   const listKeyword = useRef<[string | undefined, string | undefined]>([undefined, undefined]);
   const [scrollHelper] = useState(() => new ScrollHelper());
@@ -73,6 +75,31 @@ export function InboxScreen({
     listKeyword.current[tab] = undefined;
     bloc.add(tabFetchEvent(tab, 1, isRefresh));
   };
+
+  // Retry repeats what failed: the search the field still shows, else the plain first page.
+  const retry = (tab: InboxTab) => {
+    const keyword = listKeyword.current[tab];
+    if (keyword === undefined || keyword === '') {
+      fetchFirstPage(tab, false);
+      return;
+    }
+    lastSearch.current[tab] = keyword;
+    bloc.add(tabSearchEvent(tab, keyword));
+  };
+
+  useListFailure(
+    bloc,
+    (s) => ({ status: s.statusForFetchingChats, errorMessage: s.errorMessageForFetchingChats }),
+    () => (lastSearch.current[0] = undefined),
+  );
+  useListFailure(
+    bloc,
+    (s) => ({
+      status: s.statusForFetchingArchivedChats,
+      errorMessage: s.errorMessageForFetchingArchivedChats,
+    }),
+    () => (lastSearch.current[1] = undefined),
+  );
 
   useEffect(
     () =>
@@ -167,7 +194,7 @@ export function InboxScreen({
           }
           errorView={
             <div className={styles.error}>
-              <AppErrorView message={error} onRetry={() => fetchFirstPage(tab, false)} />
+              <AppErrorView message={error} onRetry={() => retry(tab)} />
             </div>
           }
           itemBuilder={(chat) => (

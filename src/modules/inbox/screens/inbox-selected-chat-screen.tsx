@@ -16,6 +16,7 @@ import { AppBorderButton } from '../../../core/widgets/app-border-button';
 import { AppCheckBox } from '../../../core/widgets/app-checkbox-view';
 import { AppDivider } from '../../../core/widgets/app-divider';
 import { AppErrorView } from '../../../core/widgets/app-error-view';
+import { useListFailure } from '../../../core/paging/use-list-failure';
 import { AppSvgPicture } from '../../../core/widgets/app-icons';
 import { AppListCardShimmer } from '../../../core/widgets/app-list-card-shimmer';
 import { AppPopupMenu, type AppPopupMenuController } from '../../../core/widgets/app-popup-menu';
@@ -61,7 +62,8 @@ export function InboxSelectedChatScreen(props: InboxSelectedChatProps) {
   const bloc = useBloc(InboxBloc);
   const router = useAppRouter();
   const scope: SelectedChatsScope = { clientAccountId, isArchived };
-  const lastSearch = useRef('');
+  // The text last searched; forgotten after a failure, so that the same text searches again.
+  const lastSearch = useRef<string | undefined>('');
   // The keyword of the list shown: paging continues a search, never one replaced by a reload.
   const listKeyword = useRef<string | undefined>(undefined);
   const [selectedId, setSelectedId] = useState<string | undefined>(undefined);
@@ -78,6 +80,26 @@ export function InboxSelectedChatScreen(props: InboxSelectedChatProps) {
     listKeyword.current = undefined;
     bloc.add(new InboxFetchSelectedChats(selectedChatsRequest(scope, 1), isRefresh));
   };
+
+  // Retry repeats what failed: the search the field still shows, else the plain first page.
+  const retry = () => {
+    const keyword = listKeyword.current;
+    if (keyword === undefined || keyword === '') {
+      fetchFirstPage(false);
+      return;
+    }
+    lastSearch.current = keyword;
+    bloc.add(new InboxFetchSelectedChatEventWithSearch(selectedChatsSearchRequest(scope, keyword)));
+  };
+
+  useListFailure(
+    bloc,
+    (s) => ({
+      status: s.statusForFetchingSelectedChats,
+      errorMessage: s.errorMessageForFetchingSelectedChats,
+    }),
+    () => (lastSearch.current = undefined),
+  );
 
   useEffect(() => {
     fetchFirstPage(false);
@@ -145,7 +167,7 @@ export function InboxSelectedChatScreen(props: InboxSelectedChatProps) {
           loadingView={<AppListCardShimmer itemCount={15} height={130} borderRadius={12} />}
           errorView={
             <div className={styles.error}>
-              <AppErrorView message={view.error} onRetry={() => fetchFirstPage(false)} />
+              <AppErrorView message={view.error} onRetry={retry} />
             </div>
           }
           itemBuilder={(chat) => (

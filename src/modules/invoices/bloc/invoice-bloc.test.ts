@@ -150,20 +150,30 @@ describe('InvoiceBloc listing', () => {
     await bloc.close();
   });
 
-  it('keeps a successful search keyword for later pages; a failed search keeps the list and says why', async () => {
+  it('keeps a search keyword for later pages and Retry; a failed search keeps the list and says why', async () => {
     const bloc = new InvoiceBloc(repository);
     await fetchPage(bloc, 1);
     const shown = listed(bloc.state);
     await failNext('getInvoices', 'Search is down');
     bloc.add(new SearchInvoicesEvent(pageRequest(1, 30, 'visit')));
-    const failed = await until(bloc, (s) => s.statusForFetchInvoices === 'error');
-    expect(failed).toMatchObject({ errorMessageForFetchInvoices: 'Search is down' });
-    expect(failed.invoiceSearchKeyword).toBeUndefined();
+    const failed = await until(bloc, (s) => s.errorMessageForFetchInvoices !== undefined);
+    expect(failed).toMatchObject({
+      errorMessageForFetchInvoices: 'Search is down',
+      statusForFetchInvoices: 'loaded',
+      invoiceSearchKeyword: 'visit',
+    });
     expect(listed(failed)).toEqual(shown);
+    // Retry, a plain first page, repeats the search.
+    await fetchPage(bloc, 1);
+    expect((await lastVariables('getInvoices')).data).toMatchObject({ keyword: 'visit' });
 
     bloc.add(new SearchInvoicesEvent(pageRequest(1, 15, 'nothing')));
     bloc.add(new SearchInvoicesEvent(pageRequest(1, 15, 'visit')));
-    const found = await until(bloc, (s) => s.invoiceSearchKeyword !== undefined);
+    const found = await until(
+      bloc,
+      (s) => s.statusForFetchInvoices === 'loaded' && s.invoicePageRequest === undefined,
+      false,
+    );
     expect(found.invoiceSearchKeyword).toBe('visit');
     expect((await lastVariables('getInvoices')).data).toMatchObject({
       keyword: 'visit',
@@ -411,18 +421,24 @@ describe('InvoiceBloc pickers', () => {
     await bloc.close();
   });
 
-  it('reports a failed job fetch as an error with its text, keeping the jobs', async () => {
+  it('ends a failed job fetch in error without jobs; over jobs it keeps them with its text', async () => {
     const bloc = new InvoiceBloc(repository);
     const request = new InvoiceJobsRequestModel({
       pagination: new PaginationRequestModel({ page: 1, limitPerPage: 15 }),
       clientAccountId: 'cli-0001',
     });
+    await failNext('getJobsWithServiceItem', 'Jobs are down');
+    bloc.add(new FetchJobsEvent(request));
+    const empty = await until(bloc, (s) => s.statusForFetchingJobs === 'error');
+    expect(empty.errorMessageForFetchingJobs).toBe('Jobs are down');
+
     bloc.add(new FetchJobsEvent(request));
     const loaded = await until(bloc, (s) => s.statusForFetchingJobs === 'loaded');
     expect(loaded.jobsResponseModel!.jobs.some((j) => j.serviceItems.length > 0)).toBe(true);
     await failNext('getJobsWithServiceItem', 'Jobs are down');
     bloc.add(new FetchJobsEvent(request));
-    const failed = await until(bloc, (s) => s.statusForFetchingJobs === 'error');
+    const failed = await until(bloc, (s) => s.errorMessageForFetchingJobs !== undefined, false);
+    expect(failed.statusForFetchingJobs).toBe('loaded');
     expect(failed.errorMessageForFetchingJobs).toBe('Jobs are down');
     expect(failed.jobsResponseModel).toBe(loaded.jobsResponseModel);
     await bloc.close();

@@ -1,19 +1,23 @@
-import { either as E, type taskEither as TE } from 'fp-ts';
-import type { Failure } from '../../../config/failures';
+import { either as E } from 'fp-ts';
 import { InvoiceStatus } from '../../../constants/app-enums';
 import {
   HydratedBloc,
   debounced,
   droppable,
   hydratedStorage,
-  settle,
+  operate,
   type Emitter,
 } from '../../../core/bloc';
 import type { ClientDataModel } from '../../../core/models/client-data-model';
 import type { InvoiceModel } from '../../../core/models/invoice-model';
-import { PagedList, byId, type PagedListJsonKeys } from '../../../core/paging/paged-list';
+import type { Job } from '../../../core/models/job-models';
+import type { ApiStatus } from '../../../constants/ui-enums';
+import { loadClientPage, type ClientPickerLens } from '../../../core/paging/client-lookup';
+import { loadPage, type ListLens, type PageOf } from '../../../core/paging/list-driver';
+import { PagedList, type PagedListJsonKeys } from '../../../core/paging/paged-list';
 import { asJsonMap, readList, requireString } from '../../../config/utils/json-readers';
 import { ClientResponseModel } from '../../../core/models/client-listing-models';
+import { InvoiceJobsResponseModel } from '../model/invoice-picker-models';
 import { InvoiceListingRequestModel, invoiceListPageSize } from '../model/invoice-request-models';
 import { InvoiceResponseGroupModel, noJobGroupKey } from '../model/invoice-response-group-model';
 import type { IInvoiceRepository } from '../repository/invoice-repository';
@@ -51,7 +55,7 @@ export const invoiceBlocStorageKey = 'InvoiceBloc';
 const searchDebounceMs = 500;
 
 type Emit = Emitter<InvoiceState>;
-type Patch = Parameters<InvoiceState['copyWith']>[0];
+type Patch = NonNullable<Parameters<InvoiceState['copyWith']>[0]>;
 type Json = Record<string, unknown>;
 
 const listingKeys: PagedListJsonKeys = {
@@ -123,6 +127,19 @@ function withList(
   return state.copyWith({ ...which.write(list, groupsFor(which.model(state), list)), ...extra });
 }
 
+const listLens = (which: GroupedList): ListLens<InvoiceState, InvoiceModel> => ({
+  read: which.read,
+  write: (state, list) => withList(state, which, list),
+});
+
+const invoiceList = listLens(listing);
+const dashboardList = listLens(dashboard);
+
+const invoicesPage = (answer: InvoiceResponseGroupModel): PageOf<InvoiceModel> => ({
+  items: answer.all,
+  pagination: answer.paginationInfo,
+});
+
 const clientListOf = (s: InvoiceState): PagedList<ClientDataModel> => ({
   items: s.clients?.accounts,
   pagination: s.clients?.paginationInfo,
@@ -146,6 +163,36 @@ function withClients(state: InvoiceState, list: PagedList<ClientDataModel>, extr
     ...extra,
   });
 }
+
+const jobList: ListLens<InvoiceState, Job> = {
+  read: (s) => ({
+    items: s.jobsResponseModel?.jobs,
+    pagination: s.jobsResponseModel?.paginationInfo,
+    status: s.statusForFetchingJobs,
+    errorMessage: s.errorMessageForFetchingJobs,
+    pending: s.jobsPageRequest,
+  }),
+  write: (state, list) => {
+    const current = state.jobsResponseModel;
+    const same = list.items === current?.jobs && list.pagination === current?.paginationInfo;
+    return state.copyWith({
+      statusForFetchingJobs: list.status,
+      jobsResponseModel:
+        same || list.items === undefined
+          ? current
+          : new InvoiceJobsResponseModel({ jobs: list.items, paginationInfo: list.pagination }),
+      errorMessageForFetchingJobs: list.errorMessage,
+      jobsPageRequest: list.pending ?? null,
+    });
+  },
+};
+
+const clientPicker: ClientPickerLens<InvoiceState> = {
+  read: clientListOf,
+  write: (state, list) => withClients(state, list),
+  keywordOf: (state) => state.clientSearchText,
+  withKeyword: (state, clientSearchText) => state.copyWith({ clientSearchText }),
+};
 
 /** The statuses at the given filter positions, in the statuses' own order. */
 export function statusesAt(positions: readonly number[]): InvoiceStatus[] {
@@ -192,6 +239,19 @@ function removed(
     invoices: [...groups.values()].flat(),
     paginationInfo: countsRecords && info ? info.copyWith((info.totalRecords ?? 1) - 1) : info,
   });
+}
+
+/** Both lists without the invoice; the dashboard's count goes down with it. */
+function withoutInvoice(state: InvoiceState, invoiceId: string, groupKey: string): Patch {
+  return {
+    invoiceResponseGroupModel: removed(state.invoiceResponseGroupModel, invoiceId, groupKey, false),
+    dashboardInvoiceResponseGroupModel: removed(
+      state.dashboardInvoiceResponseGroupModel,
+      invoiceId,
+      groupKey,
+      true,
+    ),
+  };
 }
 
 /** The saved invoices of one list: absent or null gives none; anything else must be a map. */
@@ -316,29 +376,6 @@ export class InvoiceBloc extends HydratedBloc<InvoiceEvent, InvoiceState> {
     });
   }
 
-  /**
-   * Runs one repository call: `loading` first, then what the outcome gives,
-   * each patched onto the state of that moment.
-   */
-  private async operate<T>(
-    emit: Emit,
-    task: () => TE.TaskEither<Failure, T>,
-    steps: {
-      start: Patch;
-      loaded: (value: T, state: InvoiceState) => Patch;
-      failed: (text: string) => Patch;
-    },
-  ): Promise<E.Either<Failure, T>> {
-    emit(this.state.copyWith(steps.start));
-    const result = await settle(task, (error) => this.addError(error));
-    emit(
-      this.state.copyWith(
-        E.isLeft(result) ? steps.failed(result.left.text) : steps.loaded(result.right, this.state),
-      ),
-    );
-    return result;
-  }
-
   // The listing.
 
   private filtered(request: InvoiceListingRequestModel): InvoiceListingRequestModel {
@@ -347,108 +384,57 @@ export class InvoiceBloc extends HydratedBloc<InvoiceEvent, InvoiceState> {
     return request.copyWith({ invoiceStatus: statusesAt(positions) });
   }
 
+  /** A page of the listing with the held keyword and filter; a failure keeps the rows shown. */
   private async _fetchInvoices(event: FetchInvoicesEvent, emit: Emit): Promise<void> {
     // Every page at one size, or page 2 of 15 would ask again for invoices of page 1 of 30.
     let request = event.requestModel.withLimit(invoiceListPageSize);
     const keyword = this.state.invoiceSearchKeyword;
     if (keyword) request = request.copyWith({ keyword });
     const page = request.pagination.page ?? 0;
-    const started = PagedList.startPage(listing.read(this.state), page, {
+    await loadPage(this, emit, invoiceList, {
+      page,
       refresh: event.isRefresh,
+      fetch: () => {
+        if (page === 1 && event.isRefresh) {
+          this.add(new FetchDashboardInvoicesEvent(InvoiceListingRequestModel.dashboard));
+        }
+        return this.repository.getInvoiceList(this.filtered(request));
+      },
+      pageOf: invoicesPage,
     });
-    if (!started) return;
-    emit(withList(this.state, listing, started.list));
-    if (page === 1 && event.isRefresh) {
-      this.add(new FetchDashboardInvoicesEvent(InvoiceListingRequestModel.dashboard));
-    }
-    request = this.filtered(request);
-    const result = await settle(
-      () => this.repository.getInvoiceList(request),
-      (error) => this.addError(error),
-    );
-    const list = listing.read(this.state);
-    // A failed page keeps the list on screen, and its text.
-    const next = E.isLeft(result)
-      ? PagedList.pageFailed(list, started.request, result.left.text)
-      : PagedList.pageLoaded(
-          list,
-          started.request,
-          result.right.all,
-          result.right.paginationInfo,
-          byId,
-        );
-    if (next !== list) emit(withList(this.state, listing, next));
   }
 
+  /** Page 1 of a keyword, held for the later pages and Retry; a failure keeps the rows shown. */
   private async _searchInvoices(event: SearchInvoicesEvent, emit: Emit): Promise<void> {
     const request = this.filtered(event.requestModel.withLimit(invoiceListPageSize));
-    const started = PagedList.startPage(listing.read(this.state), 1);
-    if (!started) return;
-    emit(withList(this.state, listing, { ...started.list, status: 'searching' }));
-    const result = await settle(
-      () => this.repository.getInvoiceList(request),
-      (error) => this.addError(error),
-    );
-    const list = listing.read(this.state);
-    if (E.isLeft(result)) {
-      const failed = PagedList.pageFailed(list, started.request, result.left.text);
-      if (failed !== list) emit(withList(this.state, listing, { ...failed, status: 'error' }));
-      return;
-    }
-    const next = PagedList.pageLoaded(
-      list,
-      started.request,
-      result.right.all,
-      result.right.paginationInfo,
-      byId,
-    );
-    if (next === list) return;
     const keyword = event.requestModel.keyword;
-    emit(
-      withList(
-        this.state,
-        listing,
-        next,
-        keyword === undefined ? {} : { invoiceSearchKeyword: keyword },
-      ),
-    );
+    await loadPage(this, emit, invoiceList, {
+      page: 1,
+      loadingStatus: 'searching',
+      changesQuery: true,
+      starting: (state) =>
+        keyword === undefined ? state : state.copyWith({ invoiceSearchKeyword: keyword }),
+      fetch: () => this.repository.getInvoiceList(request),
+      pageOf: invoicesPage,
+    });
   }
 
   private async _fetchDashboardInvoices(emit: Emit): Promise<void> {
-    const started = PagedList.startPage(dashboard.read(this.state), 1);
-    if (!started) return;
-    emit(withList(this.state, dashboard, started.list));
-    const result = await settle(
-      () => this.repository.getInvoiceList(InvoiceListingRequestModel.dashboard),
-      (error) => this.addError(error),
-    );
-    const list = dashboard.read(this.state);
-    const next = E.isLeft(result)
-      ? PagedList.pageFailed(list, started.request, result.left.text)
-      : PagedList.pageLoaded(
-          list,
-          started.request,
-          result.right.all,
-          result.right.paginationInfo,
-          byId,
-        );
-    if (next !== list) emit(withList(this.state, dashboard, next));
+    await loadPage(this, emit, dashboardList, {
+      page: 1,
+      fetch: () => this.repository.getInvoiceList(InvoiceListingRequestModel.dashboard),
+      pageOf: invoicesPage,
+    });
   }
 
   private async _fetchAppointmentInvoice(
     event: FetchAppointmentInvoiceEvent,
     emit: Emit,
   ): Promise<void> {
-    await this.operate(emit, () => this.repository.getInvoiceList(event.requestModel), {
-      start: { statusForFetchAppointmentInvoices: 'loading' },
-      loaded: (groups) => ({
-        statusForFetchAppointmentInvoices: 'loaded',
-        appointmentInvoiceResponseGroupModel: groups,
-      }),
-      failed: (text) => ({
-        statusForFetchAppointmentInvoices: 'error',
-        errorMessageForFetchAppointmentInvoices: text,
-      }),
+    await operate(this, emit, () => this.repository.getInvoiceList(event.requestModel), {
+      status: 'statusForFetchAppointmentInvoices',
+      loaded: (appointmentInvoiceResponseGroupModel) => ({ appointmentInvoiceResponseGroupModel }),
+      error: 'errorMessageForFetchAppointmentInvoices',
     });
   }
 
@@ -473,30 +459,12 @@ export class InvoiceBloc extends HydratedBloc<InvoiceEvent, InvoiceState> {
     );
   }
 
-  /** Both lists without the invoice; the dashboard's count goes down with it. */
-  private withoutInvoice(invoiceId: string, groupKey: string): Patch {
-    return {
-      invoiceResponseGroupModel: removed(
-        this.state.invoiceResponseGroupModel,
-        invoiceId,
-        groupKey,
-        false,
-      ),
-      dashboardInvoiceResponseGroupModel: removed(
-        this.state.dashboardInvoiceResponseGroupModel,
-        invoiceId,
-        groupKey,
-        true,
-      ),
-    };
-  }
-
   private _deleteInvoiceFromList(event: DeleteLocalInvoiceEvent, emit: Emit): void {
     emit(this.state.copyWith({ statusForDeleteInvoice: 'partialLoading' }));
     emit(
       this.state.copyWith({
         statusForDeleteInvoice: 'loaded',
-        ...this.withoutInvoice(event.invoiceId, event.jobId),
+        ...withoutInvoice(this.state, event.invoiceId, event.jobId),
       }),
     );
   }
@@ -504,83 +472,43 @@ export class InvoiceBloc extends HydratedBloc<InvoiceEvent, InvoiceState> {
   // The pickers.
 
   private async _fetchClients(event: FetchClientsEvent, emit: Emit): Promise<void> {
-    const page = event.requestModel.paginationRequestModel.page ?? 0;
-    const keyword = this.state.clientSearchText;
-    const request = keyword ? event.requestModel.copyWith({ keyword }) : event.requestModel;
-    const started = PagedList.startPage(clientListOf(this.state), Math.max(page, 1));
-    if (!started) return;
-    const status = page < 2 ? 'loading' : 'paginationLoading';
-    emit(withClients(this.state, { ...started.list, status }));
-    await this.loadClients(started.request, () => this.repository.fetchClients(request), emit);
+    await loadClientPage(this, emit, clientPicker, {
+      page: Math.max(event.requestModel.paginationRequestModel.page ?? 0, 1),
+      request: event.requestModel,
+      loadingStatus: 'loading',
+      fetch: (request) => this.repository.fetchClients(request),
+    });
   }
 
+  /** Page 1 of a keyword, held for the later pages and Retry. */
   private async _searchClients(event: SearchClientsEvent, emit: Emit): Promise<void> {
-    const started = PagedList.startPage(clientListOf(this.state), 1);
-    if (!started) return;
-    emit(
-      withClients(
-        this.state,
-        { ...started.list, status: 'searching' },
-        { clientSearchText: event.requestModel.keyword },
-      ),
-    );
-    await this.loadClients(
-      started.request,
-      () => this.repository.fetchClients(event.requestModel),
-      emit,
-    );
+    await loadClientPage(this, emit, clientPicker, {
+      page: 1,
+      keyword: event.requestModel.keyword ?? '',
+      request: event.requestModel,
+      fetch: (request) => this.repository.fetchClients(request),
+    });
   }
 
-  /** A first page replaces the picker's clients, a later one adds those not listed yet. */
-  private async loadClients(
-    request: NonNullable<ReturnType<typeof PagedList.startPage>>['request'],
-    task: () => TE.TaskEither<Failure, ClientResponseModel>,
-    emit: Emit,
-  ): Promise<void> {
-    const result = await settle(task, (error) => this.addError(error));
-    const list = clientListOf(this.state);
-    if (E.isLeft(result)) {
-      const failed = PagedList.pageFailed(list, request, result.left.text);
-      if (failed !== list) emit(withClients(this.state, { ...failed, status: 'error' }));
-      return;
-    }
-    const next = PagedList.pageLoaded(
-      list,
-      request,
-      result.right.accounts,
-      result.right.paginationInfo,
-      byId,
-    );
-    if (next !== list) emit(withClients(this.state, next));
-  }
-
+  /** The add flow's jobs of a client, page by page with the held keyword; a failure keeps the rows shown. */
   private async _getJobs(
     requestModel: FetchJobsEvent['requestModel'],
     emit: Emit,
     isSearch: boolean,
   ): Promise<void> {
-    let request = requestModel;
-    let start: Patch;
-    if (isSearch) {
-      start = { statusForFetchingJobs: 'searching', jobSearchText: request.keyword };
-    } else {
-      const keyword = this.state.jobSearchText;
-      if (keyword) request = request.copyWith({ keyword });
-      const shown = (this.state.jobsResponseModel?.jobs.length ?? 0) > 0;
-      start = {
-        statusForFetchingJobs:
-          request.pagination.page === 1
-            ? shown
-              ? 'partialLoading'
-              : 'loading'
-            : 'paginationLoading',
-      };
-    }
-    await this.operate(emit, () => this.repository.getJobs(request), {
-      start,
-      loaded: (jobs) => ({ statusForFetchingJobs: 'loaded', jobsResponseModel: jobs }),
-      // The list stays; the failure is reported as one.
-      failed: (text) => ({ statusForFetchingJobs: 'error', errorMessageForFetchingJobs: text }),
+    await loadPage(this, emit, jobList, {
+      page: isSearch ? 1 : (requestModel.pagination.page ?? 1),
+      loadingStatus: isSearch ? 'searching' : undefined,
+      changesQuery: isSearch,
+      starting: isSearch
+        ? (state) => state.copyWith({ jobSearchText: requestModel.keyword })
+        : undefined,
+      fetch: () => {
+        const keyword = this.state.jobSearchText;
+        const request = !isSearch && keyword ? requestModel.copyWith({ keyword }) : requestModel;
+        return this.repository.getJobs(request);
+      },
+      pageOf: (answer) => ({ items: answer.jobs, pagination: answer.paginationInfo }),
     });
   }
 
@@ -591,13 +519,11 @@ export class InvoiceBloc extends HydratedBloc<InvoiceEvent, InvoiceState> {
   }
 
   private loadInvoice(invoiceId: string, isRefresh: boolean, emit: Emit) {
-    return this.operate(emit, () => this.repository.getInvoice(invoiceId), {
-      start: { statusForInvoiceDetails: isRefresh ? 'partialLoading' : 'loading' },
-      loaded: (invoice) => ({ statusForInvoiceDetails: 'loaded', invoiceDetails: invoice }),
-      failed: (text) => ({
-        statusForInvoiceDetails: 'error',
-        errorMessageForInvoiceDetails: text,
-      }),
+    return operate(this, emit, () => this.repository.getInvoice(invoiceId), {
+      status: 'statusForInvoiceDetails',
+      loadingStatus: isRefresh ? 'partialLoading' : 'loading',
+      loaded: (invoiceDetails) => ({ invoiceDetails }),
+      error: 'errorMessageForInvoiceDetails',
     });
   }
 
@@ -620,18 +546,17 @@ export class InvoiceBloc extends HydratedBloc<InvoiceEvent, InvoiceState> {
         allToDefault: kind.allToDefault,
       };
     }
-    await this.operate(emit, () => this.repository.updateInvoice(event.requestModel), {
-      start,
-      loaded: (invoice) => ({
+    const bill = (status: ApiStatus): Patch =>
+      isBill ? { statusForUpdatingBillingInfo: status } : {};
+    await operate(this, emit, () => this.repository.updateInvoice(event.requestModel), {
+      loading: start,
+      loaded: (invoiceDetails): Patch => ({
         statusForUpdateInvoice: 'loaded',
-        invoiceDetails: invoice,
-        ...(isBill ? { statusForUpdatingBillingInfo: 'loaded' as const } : {}),
+        invoiceDetails,
+        ...bill('loaded'),
       }),
-      failed: (text) => ({
-        statusForUpdateInvoice: 'error',
-        errorMessageForUpdateInvoice: text,
-        ...(isBill ? { statusForUpdatingBillingInfo: 'error' as const } : {}),
-      }),
+      failed: (): Patch => ({ statusForUpdateInvoice: 'error', ...bill('error') }),
+      error: 'errorMessageForUpdateInvoice',
     });
   }
 
@@ -639,130 +564,104 @@ export class InvoiceBloc extends HydratedBloc<InvoiceEvent, InvoiceState> {
     event: InvoiceServiceItemDefaultingEvent,
     emit: Emit,
   ): Promise<void> {
-    await this.operate(emit, () => this.repository.updateInvoice(event.requestModel), {
-      start: { statusForDefaultingServiceItem: 'loading', defaultServiceItemIndex: event.index },
-      loaded: (invoice) => ({ statusForUpdateInvoice: 'loaded', invoiceDetails: invoice }),
-      failed: (text) => ({ statusForUpdateInvoice: 'error', errorMessageForUpdateInvoice: text }),
+    const ended = (status: ApiStatus): Patch => ({ statusForUpdateInvoice: status });
+    await operate(this, emit, () => this.repository.updateInvoice(event.requestModel), {
+      loading: { statusForDefaultingServiceItem: 'loading', defaultServiceItemIndex: event.index },
+      loaded: (invoiceDetails) => ({ ...ended('loaded'), invoiceDetails }),
+      failed: () => ended('error'),
+      error: 'errorMessageForUpdateInvoice',
     });
   }
 
   private async _updateInvoiceStatus(event: InvoiceStatusUpdateEvent, emit: Emit): Promise<void> {
-    await this.operate(emit, () => this.repository.updateInvoice(event.requestModel), {
-      start: { statusForUpdatingInvoiceStatus: 'loading' },
-      loaded: (invoice) => ({ statusForUpdatingInvoiceStatus: 'loaded', invoiceDetails: invoice }),
-      failed: (text) => ({
-        statusForUpdatingInvoiceStatus: 'error',
-        errorMessageForUpdateInvoice: text,
-      }),
+    await operate(this, emit, () => this.repository.updateInvoice(event.requestModel), {
+      status: 'statusForUpdatingInvoiceStatus',
+      loaded: (invoiceDetails) => ({ invoiceDetails }),
+      error: 'errorMessageForUpdateInvoice',
     });
   }
 
   private async _createInvoice(event: CreateInvoiceEvent, emit: Emit): Promise<void> {
-    await this.operate(emit, () => this.repository.addInvoice(event.requestModel), {
-      start: { statusForCreatingInvoice: 'loading' },
-      loaded: () => ({ statusForCreatingInvoice: 'loaded' }),
-      failed: (text) => ({
-        statusForCreatingInvoice: 'error',
-        errorMessageForCreatingInvoice: text,
-      }),
+    await operate(this, emit, () => this.repository.addInvoice(event.requestModel), {
+      status: 'statusForCreatingInvoice',
+      error: 'errorMessageForCreatingInvoice',
     });
   }
 
   private async _createInvoiceFromJob(event: InvoiceCreateFromJobEvent, emit: Emit): Promise<void> {
-    await this.operate(emit, () => this.repository.createInvoiceFromJob(event.jobId), {
-      start: { statusForCreatingInvoiceFromJob: 'loading' },
-      loaded: (id) => ({ statusForCreatingInvoiceFromJob: 'loaded', invoiceIdCreatedFromJob: id }),
-      failed: (text) => ({
-        statusForCreatingInvoiceFromJob: 'error',
-        errorMessageForCreatingInvoiceFromJob: text,
-      }),
+    await operate(this, emit, () => this.repository.createInvoiceFromJob(event.jobId), {
+      status: 'statusForCreatingInvoiceFromJob',
+      loaded: (invoiceIdCreatedFromJob) => ({ invoiceIdCreatedFromJob }),
+      error: 'errorMessageForCreatingInvoiceFromJob',
     });
   }
 
   private async _sendInvoice(event: SendInvoiceEvent, emit: Emit): Promise<void> {
-    await this.operate(emit, () => this.repository.sendInvoice(event.requestModel), {
-      start: { statusForSendingInvoice: 'loading' },
-      loaded: (invoice, state) => ({
-        statusForSendingInvoice: 'loaded',
-        ...(invoice.id !== undefined && invoice.id === state.invoiceDetails?.id
+    await operate(this, emit, () => this.repository.sendInvoice(event.requestModel), {
+      status: 'statusForSendingInvoice',
+      loaded: (invoice, state) =>
+        invoice.id !== undefined && invoice.id === state.invoiceDetails?.id
           ? { invoiceDetails: invoice }
-          : {}),
-      }),
-      failed: (text) => ({ statusForSendingInvoice: 'error', errorMessageForSendingInvoice: text }),
+          : {},
+      error: 'errorMessageForSendingInvoice',
     });
   }
 
   private async _deleteInvoices(event: DeleteInvoiceEvent, emit: Emit): Promise<void> {
-    await this.operate(emit, () => this.repository.deleteInvoice(event.invoiceId), {
-      start: { statusForDeleteInvoice: 'loading' },
-      loaded: () => ({
-        statusForDeleteInvoice: 'loaded',
-        ...this.withoutInvoice(event.invoiceId, event.jobId),
-      }),
-      failed: (text) => ({ statusForDeleteInvoice: 'error', errorMessageForDeleteInvoice: text }),
+    await operate(this, emit, () => this.repository.deleteInvoice(event.invoiceId), {
+      status: 'statusForDeleteInvoice',
+      loaded: (_, state) => withoutInvoice(state, event.invoiceId, event.jobId),
+      error: 'errorMessageForDeleteInvoice',
     });
   }
 
   // Payments.
 
   private async _addPayment(event: AddPaymentEvent, emit: Emit): Promise<void> {
-    await this.operate(emit, () => this.repository.addPayment(event.requestModel), {
-      start: { statusForAddingPayment: 'loading' },
-      loaded: () => ({ statusForAddingPayment: 'loaded' }),
-      failed: (text) => ({ statusForAddingPayment: 'error', errorMessageForAddingPayment: text }),
+    await operate(this, emit, () => this.repository.addPayment(event.requestModel), {
+      status: 'statusForAddingPayment',
+      error: 'errorMessageForAddingPayment',
     });
   }
 
   private async _editPayment(event: EditPaymentEvent, emit: Emit): Promise<void> {
     const id = event.requestModel.id;
-    const result = await this.operate(
+    const result = await operate(
+      this,
       emit,
       () => this.repository.updatePayment(event.requestModel),
       {
-        start: { statusForUpdatingPayment: 'loading' },
+        status: 'statusForUpdatingPayment',
         loaded: (payment, state) => {
           const invoice = state.invoiceDetails;
           const index = invoice?.payments.findIndex((p) => p.id === id) ?? -1;
+          if (!invoice || index < 0) return {};
           return {
-            statusForUpdatingPayment: 'loaded',
-            ...(invoice && index >= 0
-              ? {
-                  invoiceDetails: invoice.copyWith(
-                    invoice.payments.map((p, i) => (i === index ? payment : p)),
-                  ),
-                }
-              : {}),
+            invoiceDetails: invoice.copyWith(
+              invoice.payments.map((p, i) => (i === index ? payment : p)),
+            ),
           };
         },
-        failed: (text) => ({
-          statusForUpdatingPayment: 'error',
-          errorMessageForUpdatingPayment: text,
-        }),
+        error: 'errorMessageForUpdatingPayment',
       },
     );
     if (E.isRight(result)) await this.reloadOpenInvoice(emit);
   }
 
   private async _deletePayment(event: DeletePaymentEvent, emit: Emit): Promise<void> {
-    const result = await this.operate(emit, () => this.repository.deletePayment(event.paymentId), {
-      start: { statusForDeletingPayment: 'loading', paymentDeleteId: event.paymentId },
+    const result = await operate(this, emit, () => this.repository.deletePayment(event.paymentId), {
+      status: 'statusForDeletingPayment',
+      loading: { paymentDeleteId: event.paymentId },
       loaded: (_, state) => {
         const invoice = state.invoiceDetails;
+        if (!invoice || invoice.payments.length === 0) return {};
         return {
-          statusForDeletingPayment: 'loaded',
-          ...(invoice && invoice.payments.length > 0
-            ? {
-                invoiceDetails: invoice.copyWith(
-                  invoice.payments.filter((p) => p.id !== event.paymentId),
-                ),
-              }
-            : {}),
+          invoiceDetails: invoice.copyWith(
+            invoice.payments.filter((p) => p.id !== event.paymentId),
+          ),
         };
       },
-      failed: (text) => ({
-        statusForDeletingPayment: 'error',
-        errorMessageForDeletingPayment: text,
-      }),
+      error: 'errorMessageForDeletingPayment',
     });
     if (E.isRight(result)) await this.reloadOpenInvoice(emit);
   }

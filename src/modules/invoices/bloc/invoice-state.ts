@@ -55,10 +55,11 @@ export interface InvoiceStateFields {
   statusForFetchAppointmentInvoices: ApiStatus;
   appointmentInvoiceResponseGroupModel?: InvoiceResponseGroupModel;
   errorMessageForFetchAppointmentInvoices?: string;
-  /** The page requests the three paged lists wait for; not saved, no screen reads them. */
+  /** The page requests the four paged lists wait for; not saved, no screen reads them. */
   invoicePageRequest?: PageRequest;
   dashboardPageRequest?: PageRequest;
   clientsPageRequest?: PageRequest;
+  jobsPageRequest?: PageRequest;
 }
 
 type Patch = {
@@ -96,7 +97,12 @@ const resetting = [
 ] as const satisfies ReadonlyArray<keyof InvoiceStateFields>;
 
 /** The page requests: a copy that names one (null clears it) replaces it, else it stays. */
-const requests = ['invoicePageRequest', 'dashboardPageRequest', 'clientsPageRequest'] as const;
+const requests = [
+  'invoicePageRequest',
+  'dashboardPageRequest',
+  'clientsPageRequest',
+  'jobsPageRequest',
+] as const;
 
 /** The compared fields, in their order. */
 const compared = [
@@ -227,6 +233,7 @@ export class InvoiceState implements Readonly<InvoiceStateFields> {
   declare readonly invoicePageRequest?: PageRequest;
   declare readonly dashboardPageRequest?: PageRequest;
   declare readonly clientsPageRequest?: PageRequest;
+  declare readonly jobsPageRequest?: PageRequest;
 
   /** Every status initial, nothing else set. */
   static readonly initial = new InvoiceState();
@@ -264,6 +271,7 @@ export class InvoiceState implements Readonly<InvoiceStateFields> {
       s.invoicePageRequest?.token,
       s.dashboardPageRequest?.token,
       s.clientsPageRequest?.token,
+      s.jobsPageRequest?.token,
     ];
     return fieldsEqual(values(this), values(other));
   }

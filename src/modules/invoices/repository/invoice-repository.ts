@@ -11,10 +11,11 @@ import {
   InvoiceJobsResponseModel,
   type InvoiceJobsRequestModel,
 } from '../model/invoice-picker-models';
-import {
+import type {
+  ClientListingRequestModel,
   ClientResponseModel,
-  type ClientListingRequestModel,
 } from '../../../core/models/client-listing-models';
+import { fetchClientAccounts } from '../../../core/paging/client-lookup';
 import type {
   InvoiceAddRequestModel,
   InvoiceListingRequestModel,
@@ -167,11 +168,6 @@ export class InvoiceRepository implements IInvoiceRepository {
   }
 
   fetchClients(request: ClientListingRequestModel): Result<ClientResponseModel> {
-    return this.run({
-      document: 'getClientAccountsForId',
-      resultKey: 'getClientAccounts',
-      variables: request.toMap(),
-      build: (entry) => ClientResponseModel.fromMap(entry),
-    });
+    return fetchClientAccounts(request, this.client());
   }
 }

@@ -190,7 +190,7 @@ describe('the job list', () => {
     expect(getJobStatus(positions)).toEqual(statuses);
   });
 
-  it('keeps the rows of a failed load with its text; without rows, or after a search, it is an error', async () => {
+  it('keeps the rows of a failed load or search with its text; without rows it is an error', async () => {
     const bloc = newBloc();
     await failNext('getJobsForJobList', 'List down');
     bloc.add(new FetchJobsEvent(page(1)));
@@ -206,12 +206,16 @@ describe('the job list', () => {
     expect(bloc.state.statusForFetchingJobs).toBe('loaded');
     expect(ids(bloc.state)).toHaveLength(15);
 
-    // A failed search shows no rows of the keyword before; a retry repeats the search.
+    // A failed search keeps the rows shown with its text; a retry repeats the search.
     await failNext('getJobsForJobList', 'Search down');
     bloc.add(search('hedge'));
     await until(() => expect(bloc.state.errorMessageForJobs).toBe('Search down'));
-    expect(bloc.state.statusForFetchingJobs).toBe('error');
-    expect(bloc.state.jobList).toBeUndefined();
+    expect(bloc.state.statusForFetchingJobs).toBe('loaded');
+    expect(ids(bloc.state)).toHaveLength(15);
+    expect(bloc.state.jobSearchText).toBe('hedge');
+    // No page of the new keyword is appended to the rows of the old one.
+    const paging = bloc.state.jobList?.paginationInfo;
+    expect(paging?.totalPages).toBe(paging?.currentPage);
     bloc.add(new FetchJobsEvent(page(1)));
     await until(() => expect(bloc.state.statusForFetchingJobs).toBe('loaded'));
     expect((await lastListQuery()).keyword).toBe('hedge');

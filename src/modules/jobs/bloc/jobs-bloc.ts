@@ -1,6 +1,5 @@
-import { either as E, type taskEither as TE } from 'fp-ts';
+import { either as E } from 'fp-ts';
 import { ConversionError } from '../../../config/errors';
-import type { Failure } from '../../../config/failures';
 import { getApiStatusFromString } from '../../../config/utils/text-utils';
 import { parseDecimalStrict, toLocalIsoString } from '../../../config/utils/server-format';
 import { isJsonMap, type JsonMap } from '../../../config/utils/json-readers';
@@ -10,9 +9,9 @@ import {
   concurrent,
   debounced,
   droppable,
+  operate,
   restartable,
-  runOperation,
-  settle,
+  settleFor,
   type Emitter,
   type EventTransformer,
 } from '../../../core/bloc';
@@ -20,7 +19,9 @@ import { ClientDataModel } from '../../../core/models/client-data-model';
 import type { Job } from '../../../core/models/job-models';
 import { PaginationRequestModel } from '../../../core/models/pagination-models';
 import { RunningTimerModel } from '../../../core/models/running-timer-model';
-import { PagedList, byId, type PageRequest } from '../../../core/paging/paged-list';
+import { loadClientPage, type ClientPickerLens } from '../../../core/paging/client-lookup';
+import { loadPage, type ListLens } from '../../../core/paging/list-driver';
+import type { PagedList } from '../../../core/paging/paged-list';
 import type { Position } from '../../../core/platform/location-platform';
 import type { LatLng } from '../../../core/service/app-eta-service';
 import { Lt } from '../../../l10n/lt';
@@ -65,7 +66,7 @@ import {
   type JobTarget,
   type JobsEvent,
 } from './jobs-event';
-import { JobState, type JobStateFields, type JobStatePatch } from './jobs-state';
+import { JobState, type JobStatePatch } from './jobs-state';
 
 /** The key of the saved state, shared by every instance; fixed, so that a renamed class still finds it. */
 export const jobsBlocStorageKey = 'JobsBloc';
@@ -194,6 +195,12 @@ function withJobs(
   });
 }
 
+const jobLens = (keys: JobListKeys): ListLens<JobState, Job> => ({
+  read: (state) => jobsOf(state, keys),
+  write: (state, list) => withJobs(state, keys, list),
+});
+const jobListLens = jobLens(jobListKeys);
+
 /** The search text and status filter the state holds, which every page of the list applies. */
 const heldQuery = (state: JobState): string =>
   JSON.stringify([state.jobSearchText ?? '', getJobStatus(state.appliedFilterIndex ?? [])]);
@@ -227,8 +234,20 @@ function withClients(
   });
 }
 
-const isAnswerTo = <T>(list: PagedList<T>, request: PageRequest) =>
-  list.pending?.token === request.token;
+const clientPicker: ClientPickerLens<JobState> = {
+  read: clientsOf,
+  write: (state, list) => withClients(state, list),
+  keywordOf: (state) => state.clientSearchText,
+  withKeyword: (state, clientSearchText) => state.copyWith({ clientSearchText }),
+};
+
+/** The page asked for with the held search text and status filter. */
+function withHeldQuery(request: JobsRequestModel, state: JobState): JobsRequestModel {
+  let asked = request;
+  if (nonEmpty(state.jobSearchText)) asked = asked.copyWith({ keyword: state.jobSearchText });
+  const statuses = getJobStatus(state.appliedFilterIndex ?? []);
+  return statuses.length > 0 ? asked.copyWith({ jobStatus: statuses }) : asked;
+}
 
 /**
  * A later page is dropped while any page of its list is awaited; a first
@@ -473,43 +492,6 @@ export class JobsBloc extends HydratedBloc<JobsEvent, JobState> {
     return jobStateFromMap(json);
   }
 
-  private settle<T>(makeTask: () => TE.TaskEither<Failure, T>): Promise<E.Either<Failure, T>> {
-    return settle(makeTask, (error) => this.addError(error));
-  }
-
-  /**
-   * One operation: its status goes loading (with `loading`), then loaded
-   * with the patch worked out from the state current at the answer, or
-   * error with the failure's text in `error` (when it has one).
-   */
-  private operation<T>(
-    emit: Emit,
-    makeTask: () => TE.TaskEither<Failure, T>,
-    spec: {
-      status: keyof JobStateFields;
-      loadingStatus?: 'loading' | 'partialLoading';
-      loading?: JobStatePatch;
-      loaded?: (value: T, state: JobState) => JobStatePatch;
-      error?: keyof JobStateFields;
-    },
-  ): Promise<E.Either<Failure, T>> {
-    return runOperation(
-      makeTask,
-      (step) => {
-        const state = this.state;
-        if (step.status === 'loading') {
-          emit(state.copyWith({ ...spec.loading, [spec.status]: spec.loadingStatus ?? 'loading' }));
-        } else if (step.status === 'loaded') {
-          emit(state.copyWith({ ...spec.loaded?.(step.value, state), [spec.status]: 'loaded' }));
-        } else {
-          const text = spec.error ? { [spec.error]: step.errorMessage } : {};
-          emit(state.copyWith({ ...text, [spec.status]: 'error' }));
-        }
-      },
-      (error) => this.addError(error),
-    );
-  }
-
   // The job list.
 
   /**
@@ -519,81 +501,52 @@ export class JobsBloc extends HydratedBloc<JobsEvent, JobState> {
    */
   private async _getJobs(event: FetchJobsEvent, emit: Emit): Promise<void> {
     const page = event.requestModel.pagination.page ?? 1;
-    const list = jobsOf(this.state, jobListKeys);
-    if (page > 1 && list.pending) return;
-    const started = PagedList.startPage(list, page, { refresh: event.isRefresh });
-    if (!started) return;
-    emit(withJobs(this.state, jobListKeys, started.list));
-    if (page <= 1 && event.isRefresh) this._fetchDashboardJobs();
-
-    const state = this.state;
-    let request = event.requestModel;
-    if (nonEmpty(state.jobSearchText)) request = request.copyWith({ keyword: state.jobSearchText });
-    const statuses = getJobStatus(state.appliedFilterIndex ?? []);
-    if (statuses.length > 0) request = request.copyWith({ jobStatus: statuses });
-    await this.answerJobPage(started.request, request, heldQuery(state), emit, (list, text) =>
-      PagedList.pageFailed(list, started.request, text),
-    );
+    await this.loadJobPage(emit, {
+      page,
+      refresh: event.isRefresh,
+      request: () => {
+        if (page <= 1 && event.isRefresh) this._fetchDashboardJobs();
+        return withHeldQuery(event.requestModel, this.state);
+      },
+    });
   }
 
-  /**
-   * Page 1 of a keyword. A failed search ends in error without rows, so
-   * that no earlier keyword's rows stand under the new one and a retry
-   * (a first page, which carries the search text) repeats it.
-   */
+  /** Page 1 of a keyword; a failure keeps the rows shown, and a retry repeats the search. */
   private async _searchJobs(event: SearchJobsEvent, emit: Emit): Promise<void> {
-    const started = PagedList.startPage(jobsOf(this.state, jobListKeys), 1);
-    if (!started) return;
-    emit(
-      withJobs(
-        this.state,
-        jobListKeys,
-        { ...started.list, status: 'searching' },
-        { jobSearchText: event.requestModel.keyword },
-      ),
-    );
-    const state = this.state;
-    let request = event.requestModel.copyWith({ keyword: state.jobSearchText ?? '' });
-    const statuses = getJobStatus(state.appliedFilterIndex ?? []);
-    if (statuses.length > 0) request = request.copyWith({ jobStatus: statuses });
-    await this.answerJobPage(started.request, request, heldQuery(state), emit, (_, text) => ({
-      status: 'error',
-      errorMessage: text,
-    }));
+    await this.loadJobPage(emit, {
+      page: 1,
+      loadingStatus: 'searching',
+      changesQuery: true,
+      starting: (state) => state.copyWith({ jobSearchText: event.requestModel.keyword }),
+      request: () =>
+        withHeldQuery(
+          event.requestModel.copyWith({ keyword: this.state.jobSearchText ?? '' }),
+          this.state,
+        ),
+    });
   }
 
-  private async answerJobPage(
-    asked: PageRequest,
-    request: JobsRequestModel,
-    query: string,
+  private async loadJobPage(
     emit: Emit,
-    failed: (list: PagedList<Job>, text: string) => PagedList<Job>,
+    load: {
+      readonly page: number;
+      readonly refresh?: boolean;
+      readonly loadingStatus?: 'searching';
+      readonly changesQuery?: boolean;
+      readonly starting?: (state: JobState) => JobState;
+      readonly request: () => JobsRequestModel;
+    },
   ): Promise<void> {
-    const result = await this.settle(() => this.repository.getJobs(request));
-    const state = this.state;
-    const list = jobsOf(state, jobListKeys);
-    if (!isAnswerTo(list, asked)) return;
-    if (heldQuery(state) !== query) {
-      // The keyword or filter changed meanwhile: the answer is dropped and the wait ends.
-      const shown = (list.items?.length ?? 0) > 0;
-      emit(
-        withJobs(state, jobListKeys, {
-          items: list.items,
-          pagination: list.pagination,
-          status: shown ? 'loaded' : 'initial',
-        }),
-      );
-      return;
-    }
-    emit(
-      withJobs(
-        state,
-        jobListKeys,
-        E.isLeft(result)
-          ? failed(list, result.left.text)
-          : PagedList.pageLoaded(list, asked, result.right.jobs, result.right.paginationInfo, byId),
-      ),
-    );
+    let asked = '';
+    await loadPage(this, emit, jobListLens, {
+      ...load,
+      fetch: () => {
+        asked = heldQuery(this.state);
+        return this.repository.getJobs(load.request());
+      },
+      pageOf: (answer) => ({ items: answer.jobs, pagination: answer.paginationInfo }),
+      isCurrent: (state) => heldQuery(state) === asked,
+    });
   }
 
   // The dashboard's lists.
@@ -610,28 +563,18 @@ export class JobsBloc extends HydratedBloc<JobsEvent, JobState> {
     request: JobsRequestModel,
     emit: Emit,
   ): Promise<void> {
-    const started = PagedList.startPage(jobsOf(this.state, keys), 1);
-    if (!started) return;
-    emit(withJobs(this.state, keys, started.list));
-    const result = await this.settle(() => this.repository.getJobs(request));
-    const list = jobsOf(this.state, keys);
-    const next = E.isLeft(result)
-      ? PagedList.pageFailed(list, started.request, result.left.text)
-      : PagedList.pageLoaded(
-          list,
-          started.request,
-          result.right.jobs,
-          result.right.paginationInfo,
-          byId,
-        );
-    if (next !== list) emit(withJobs(this.state, keys, next));
+    await loadPage(this, emit, jobLens(keys), {
+      page: 1,
+      fetch: () => this.repository.getJobs(request),
+      pageOf: (answer) => ({ items: answer.jobs, pagination: answer.paginationInfo }),
+    });
   }
 
   private async _fetchJobsForAppointment(
     event: FetchJobsForAppointmentEvent,
     emit: Emit,
   ): Promise<void> {
-    await this.operation(emit, () => this.repository.getJobs(event.requestModel), {
+    await operate(this, emit, () => this.repository.getJobs(event.requestModel), {
       status: 'statusForFetchingAppointmentsJobs',
       loadingStatus: event.isPartialLoading ? 'partialLoading' : 'loading',
       loaded: (jobListForAppointments) => ({ jobListForAppointments }),
@@ -657,7 +600,7 @@ export class JobsBloc extends HydratedBloc<JobsEvent, JobState> {
         .copyWith({ statusForFetchingMapJobs: status, mapFilterModel: event.filterModel })
         .replacing({ mapJobsRequest: token }),
     );
-    const result = await this.settle(() =>
+    const result = await settleFor(this, () =>
       this.repository.getJobs(JobsRequestModel.fromFilter(event.filterModel)),
     );
     if (this.state.mapJobsRequest !== token) return;
@@ -692,73 +635,28 @@ export class JobsBloc extends HydratedBloc<JobsEvent, JobState> {
   // The client pickers.
 
   private async _fetchClients(event: FetchClientsEvent, emit: Emit): Promise<void> {
-    const page = event.requestModel.paginationRequestModel.page ?? 0;
-    const list = clientsOf(this.state);
-    if (page > 1 && list.pending) return;
-    const started = PagedList.startPage(list, page);
-    if (!started) return;
-    emit(withClients(this.state, page > 1 ? started.list : { ...started.list, status: 'loading' }));
-    const keyword = this.state.clientSearchText;
-    const request = nonEmpty(keyword)
-      ? event.requestModel.copyWith({ keyword })
-      : event.requestModel;
-    const result = await this.settle(() => this.repository.fetchClientsForChat(request));
-    const current = clientsOf(this.state);
-    const next = E.isLeft(result)
-      ? PagedList.pageFailed(current, started.request, result.left.text)
-      : PagedList.pageLoaded(
-          current,
-          started.request,
-          result.right.accounts,
-          result.right.paginationInfo,
-          byId,
-        );
-    if (next !== current) emit(withClients(this.state, next));
+    await loadClientPage(this, emit, clientPicker, {
+      page: event.requestModel.paginationRequestModel.page ?? 0,
+      request: event.requestModel,
+      loadingStatus: 'loading',
+      fetch: (request) => this.repository.fetchClientsForChat(request),
+    });
   }
 
-  /** Page 1 of a keyword; a failure is an error, the rows shown before stay. */
+  /** Page 1 of a keyword, held for the later pages and Retry. */
   private async _searchClients(event: SearchClientsEvent, emit: Emit): Promise<void> {
-    const started = PagedList.startPage(clientsOf(this.state), 1);
-    if (!started) return;
-    emit(
-      withClients(
-        this.state,
-        { ...started.list, status: 'searching' },
-        { clientSearchText: event.requestModel.keyword },
-      ),
-    );
-    const result = await this.settle(() => this.repository.fetchClientsForChat(event.requestModel));
-    const current = clientsOf(this.state);
-    if (!isAnswerTo(current, started.request)) return;
-    if (E.isLeft(result)) {
-      emit(
-        withClients(this.state, {
-          items: current.items,
-          pagination: current.pagination,
-          status: 'error',
-          errorMessage: result.left.text,
-        }),
-      );
-      return;
-    }
-    emit(
-      withClients(
-        this.state,
-        PagedList.pageLoaded(
-          current,
-          started.request,
-          result.right.accounts,
-          result.right.paginationInfo,
-          byId,
-        ),
-      ),
-    );
+    await loadClientPage(this, emit, clientPicker, {
+      page: 1,
+      keyword: event.requestModel.keyword ?? '',
+      request: event.requestModel,
+      fetch: (request) => this.repository.fetchClientsForChat(request),
+    });
   }
 
   // What the job forms pick from.
 
   private async _fetchCrews(emit: Emit): Promise<void> {
-    await this.operation(emit, () => this.repository.fetchCrews(), {
+    await operate(this, emit, () => this.repository.fetchCrews(), {
       status: 'statusForFetchingCrews',
       loaded: (crewList) => ({ crewList }),
       error: 'errorMessageForCrews',
@@ -766,7 +664,7 @@ export class JobsBloc extends HydratedBloc<JobsEvent, JobState> {
   }
 
   private async _fetchChecklists(emit: Emit): Promise<void> {
-    await this.operation(emit, () => this.repository.fetchChecklists(), {
+    await operate(this, emit, () => this.repository.fetchChecklists(), {
       status: 'statusForFetchingChecklist',
       loaded: (checklistData) => ({ checklistData }),
       error: 'errorMessageForChecklist',
@@ -774,7 +672,7 @@ export class JobsBloc extends HydratedBloc<JobsEvent, JobState> {
   }
 
   private async _getClientProperties(event: JobClientPropertyEvent, emit: Emit): Promise<void> {
-    await this.operation(emit, () => this.repository.fetchClientProperties(event.clientId), {
+    await operate(this, emit, () => this.repository.fetchClientProperties(event.clientId), {
       status: 'statusForClientProperty',
       loaded: (clientProperties) => ({ clientProperties }),
     });
@@ -784,7 +682,7 @@ export class JobsBloc extends HydratedBloc<JobsEvent, JobState> {
     event: FetchUnAvailableDatesEvent,
     emit: Emit,
   ): Promise<void> {
-    await this.operation(emit, () => this.repository.fetchUnAvailableDates(event.requestModel), {
+    await operate(this, emit, () => this.repository.fetchUnAvailableDates(event.requestModel), {
       status: 'statusForFetchingUnAvailableDates',
       loaded: (unAvailableDatesResponse) => ({ unAvailableDatesResponse }),
       error: 'errorMessageForUnAvailableDates',
@@ -794,7 +692,7 @@ export class JobsBloc extends HydratedBloc<JobsEvent, JobState> {
   // One job and its changes.
 
   private async _fetchJobDetails(event: FetchJobDetailsEvent, emit: Emit): Promise<void> {
-    await this.operation(emit, () => this.repository.fetchJobDetails(event.jobId), {
+    await operate(this, emit, () => this.repository.fetchJobDetails(event.jobId), {
       status: 'statusForFetchingJobDetails',
       loadingStatus: event.isPartialLoading ? 'partialLoading' : 'loading',
       loaded: (jobDetails) => ({ jobDetails }),
@@ -803,7 +701,7 @@ export class JobsBloc extends HydratedBloc<JobsEvent, JobState> {
   }
 
   private async _createJob(event: CreateJobEvent, emit: Emit): Promise<void> {
-    await this.operation(emit, () => this.repository.createJob(event.requestModel), {
+    await operate(this, emit, () => this.repository.createJob(event.requestModel), {
       status: 'statusForCreatingJob',
       loaded: (newlyCreatedJobId) => ({ newlyCreatedJobId }),
       error: 'errorMessageForCreatingJob',
@@ -812,7 +710,7 @@ export class JobsBloc extends HydratedBloc<JobsEvent, JobState> {
 
   private async _updateJobStatus(event: UpdateJobStatusEvent, emit: Emit): Promise<void> {
     const { id, status } = event.requestModel;
-    await this.operation(emit, () => this.repository.updateJob(event.requestModel), {
+    await operate(this, emit, () => this.repository.updateJob(event.requestModel), {
       status: 'statusForJobUpdate',
       loaded: (_, state) => ({
         jobDetails: state.jobDetails?.copyWith({ jobStatus: status }),
@@ -826,7 +724,7 @@ export class JobsBloc extends HydratedBloc<JobsEvent, JobState> {
 
   private async _updateJobPriority(event: UpdateJobPriorityEvent, emit: Emit): Promise<void> {
     const { id, isPriority } = event.requestModel;
-    await this.operation(emit, () => this.repository.updateJob(event.requestModel), {
+    await operate(this, emit, () => this.repository.updateJob(event.requestModel), {
       status: 'statusForUpdatingJobPriority',
       loaded: (_, state) => ({
         jobDetails: state.jobDetails?.copyWith({ isPriority }),
@@ -838,14 +736,14 @@ export class JobsBloc extends HydratedBloc<JobsEvent, JobState> {
 
   /** The reschedule flow reloads the lists itself. */
   private async _updateJobSchedule(event: UpdateJobScheduleEvent, emit: Emit): Promise<void> {
-    await this.operation(emit, () => this.repository.updateJob(event.requestModel), {
+    await operate(this, emit, () => this.repository.updateJob(event.requestModel), {
       status: 'statusForUpdatingJobSchedule',
       error: 'errorMessageForUpdatingJobSchedule',
     });
   }
 
   private async _updateJobOverview(event: UpdateJobOverviewEvent, emit: Emit): Promise<void> {
-    await this.operation(emit, () => this.repository.updateJobOverview(event.requestModel), {
+    await operate(this, emit, () => this.repository.updateJobOverview(event.requestModel), {
       status: 'statusForUpdatingJobOverview',
       loaded: (job, state) => ({
         jobDetails: job,
@@ -856,7 +754,7 @@ export class JobsBloc extends HydratedBloc<JobsEvent, JobState> {
   }
 
   private async _updateBillingInfo(event: UpdateBillingInfoEvent, emit: Emit): Promise<void> {
-    await this.operation(emit, () => this.repository.updateJob(event.requestModel), {
+    await operate(this, emit, () => this.repository.updateJob(event.requestModel), {
       status: 'statusForJobUpdate',
       loading: event.isForDefault ? { isForDefaultChanges: true } : { isForApplyChanges: true },
       error: 'errorMessageForJobUpdate',
@@ -864,14 +762,14 @@ export class JobsBloc extends HydratedBloc<JobsEvent, JobState> {
   }
 
   private async _updateBillToClient(event: UpdateBillToClientEvent, emit: Emit): Promise<void> {
-    await this.operation(emit, () => this.repository.updateJob(event.requestModel), {
+    await operate(this, emit, () => this.repository.updateJob(event.requestModel), {
       status: 'statusForJobUpdate',
       error: 'errorMessageForJobUpdate',
     });
   }
 
   private async _deleteBillToClient(event: DeleteBillToClientEvent, emit: Emit): Promise<void> {
-    await this.operation(emit, () => this.repository.deleteBillToClientFromJob(event.jobId), {
+    await operate(this, emit, () => this.repository.deleteBillToClientFromJob(event.jobId), {
       status: 'statusForJobUpdate',
       loaded: (_, state) => ({
         jobDetails: state.jobDetails?.copyWith({
@@ -883,7 +781,7 @@ export class JobsBloc extends HydratedBloc<JobsEvent, JobState> {
   }
 
   private async _updateServiceItem(event: UpdateJobServiceItemEvent, emit: Emit): Promise<void> {
-    await this.operation(emit, () => this.repository.updateJobOverview(event.requestModel), {
+    await operate(this, emit, () => this.repository.updateJobOverview(event.requestModel), {
       status: 'statusForUpdatingServiceItem',
       loading: event.isDelete ? { idToDeleteJob: event.deletedItemId } : {},
       loaded: (jobDetails) => ({ jobDetails }),
@@ -895,7 +793,7 @@ export class JobsBloc extends HydratedBloc<JobsEvent, JobState> {
     event: UpdateJobRecurringScheduleEvent,
     emit: Emit,
   ): Promise<void> {
-    await this.operation(emit, () => this.repository.updateJobOverview(event.requestModel), {
+    await operate(this, emit, () => this.repository.updateJobOverview(event.requestModel), {
       status: 'statusForUpdatingRecurringSchedule',
       loaded: (jobDetails) => ({ jobDetails }),
       error: 'errorMessageForJobUpdate',
@@ -903,7 +801,7 @@ export class JobsBloc extends HydratedBloc<JobsEvent, JobState> {
   }
 
   private async _deleteJob(event: DeleteJobEvent, emit: Emit): Promise<void> {
-    await this.operation(emit, () => this.repository.deleteJob(event.jobId), {
+    await operate(this, emit, () => this.repository.deleteJob(event.jobId), {
       status: 'statusForDeleteJob',
       loading: { idToDeleteJob: event.jobId },
       loaded: (_, state) => inAllLists(state, (model) => removeJob(model, event.jobId)),
@@ -962,7 +860,7 @@ export class JobsBloc extends HydratedBloc<JobsEvent, JobState> {
             etaJobId: target.jobId,
           }),
     );
-    const result = await this.settle(() => this.repository.fetchCurrentDeviceLocation());
+    const result = await settleFor(this, () => this.repository.fetchCurrentDeviceLocation());
     if (E.isLeft(result)) {
       emit(
         this.state.copyWith({
@@ -998,7 +896,7 @@ export class JobsBloc extends HydratedBloc<JobsEvent, JobState> {
       jobId: this.state.jobDetails?.id,
       destination: jobDestination(this.state.jobDetails),
     };
-    const result = await this.settle(() =>
+    const result = await settleFor(this, () =>
       this.repository.fetchAddressFromCoordinates(event.position),
     );
     if (E.isLeft(result)) {
@@ -1031,7 +929,7 @@ export class JobsBloc extends HydratedBloc<JobsEvent, JobState> {
   private async _fetchJobAddress(event: FetchJobAddressEvent, emit: Emit): Promise<void> {
     if (!this.isRunFor(event.jobId)) return;
     emit(this.state.copyWith({ statusForFetchingJobAddress: 'loading' }));
-    const result = await this.settle(() =>
+    const result = await settleFor(this, () =>
       this.repository.fetchAddressFromCoordinates(event.position),
     );
     if (!this.isRunFor(event.jobId)) return;
@@ -1048,7 +946,7 @@ export class JobsBloc extends HydratedBloc<JobsEvent, JobState> {
   private async _fetchETAInfo(event: FetchETAEvent, emit: Emit): Promise<void> {
     if (!this.isRunFor(event.jobId)) return;
     emit(this.state.copyWith({ statusForFetchingETA: 'loading' }));
-    const result = await this.settle(() =>
+    const result = await settleFor(this, () =>
       this.repository.fetchETA(event.destination, event.origin),
     );
     if (!this.isRunFor(event.jobId)) return;

@@ -22,10 +22,11 @@ import {
 } from '../../../core/service/app-eta-service';
 import type { AppGeoLocatorService } from '../../../core/service/app-geo-locator-service';
 import { closeApiClient, etaService, locationService } from '../../../core/service/registry';
-import {
+import type {
+  ClientListingRequestModel,
   ClientResponseModel,
-  type ClientListingRequestModel,
 } from '../../../core/models/client-listing-models';
+import { fetchClientAccounts } from '../../../core/paging/client-lookup';
 import type {
   JobAddRequestModel,
   JobsRequestModel,
@@ -188,12 +189,7 @@ export class JobsRepository implements IJobsRepository {
   }
 
   fetchClientsForChat(request: ClientListingRequestModel): Result<ClientResponseModel> {
-    return this.run({
-      document: 'getClientAccountsForId',
-      resultKey: 'getClientAccounts',
-      variables: request.toMap(),
-      build: (entry) => ClientResponseModel.fromMap(entry),
-    });
+    return fetchClientAccounts(request, this.client());
   }
 
   fetchUnAvailableDates(

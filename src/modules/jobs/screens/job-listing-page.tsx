@@ -18,6 +18,7 @@ import { AppPopupMenu } from '../../../core/widgets/app-popup-menu';
 import { AppScrollableView, ScrollHelper } from '../../../core/widgets/app-scrollable-view';
 import { AppText } from '../../../core/widgets/app-text';
 
+import { useListFailure } from '../../../core/paging/use-list-failure';
 import { useLt } from '../../../l10n/lt';
 import { colorToCss } from '../../../theme/app-colors-data';
 import { useAppResponsive } from '../../../theme/app-responsive-data';
@@ -153,7 +154,7 @@ export function JobListingPage({ onTabRetap }: { readonly onTabRetap?: JobsTabRe
   const bloc = useBloc(JobsBloc);
   const router = useAppRouter();
   const innerIndex = InnerTabIndexNotifier.maybeOf();
-  const [lastSearch, setLastSearch] = useState('');
+  const [lastSearch, setLastSearch] = useState<string | undefined>('');
   const [chosen, setChosen] = useState<number[]>([]);
   const scrollHelper = useMemo(() => new ScrollHelper(), []);
 
@@ -180,14 +181,12 @@ export function JobListingPage({ onTabRetap }: { readonly onTabRetap?: JobsTabRe
     (_, s) => void AppUtils.showSnackBar(s.errorMessageForDeleteJob, true),
     (p, s) => p.statusForDeleteJob !== s.statusForDeleteJob && s.statusForDeleteJob === 'error',
   );
-  // A failed load with rows on screen keeps the rows; its message must still be seen.
-  useBlocListener(
+  // A failed load with rows on screen keeps the rows; its message must still be seen. The
+  // search sent is forgotten, so that the same text searches again.
+  useListFailure(
     bloc,
-    (_, s) => void AppUtils.showSnackBar(s.errorMessageForJobs, true),
-    (p, s) =>
-      !!s.errorMessageForJobs &&
-      p.errorMessageForJobs !== s.errorMessageForJobs &&
-      s.statusForFetchingJobs !== 'error',
+    (s) => ({ status: s.statusForFetchingJobs, errorMessage: s.errorMessageForJobs }),
+    () => setLastSearch(undefined),
   );
 
   useEffect(() => {

@@ -2,14 +2,8 @@ import { either as E } from 'fp-ts';
 import type { Observable, Subscription } from 'rxjs';
 import type { Failure } from '../../../config/failures';
 import { PaginationRequestModel } from '../../../core/models/pagination-models';
-import {
-  HydratedBloc,
-  droppable,
-  restartable,
-  sequential,
-  settle,
-  type Emitter,
-} from '../../../core/bloc';
+import { HydratedBloc, droppable, restartable, sequential, type Emitter } from '../../../core/bloc';
+import { changeList, loadPage, type ListLens } from '../../../core/paging/list-driver';
 import { PagedList, byId, type PagedListJsonKeys } from '../../../core/paging/paged-list';
 import type { NotificationModel } from '../model/notification-model';
 import {
@@ -54,6 +48,11 @@ function withList(state: NotificationState, list: PagedList<NotificationModel>):
     : new NotificationResponseModel({ notifications: list.items, paginationInfo: list.pagination });
   return new NotificationState(list.status, notifications, list.errorMessage, list.pending);
 }
+
+const notificationList: ListLens<NotificationState, NotificationModel> = {
+  read: listOf,
+  write: withList,
+};
 
 /** A reload of the first page after the connection came back; not sent by views. */
 class ReloadFirstNotificationPageEvent extends NotificationEvent {
@@ -144,11 +143,6 @@ export class NotificationBloc extends HydratedBloc<NotificationEvent, Notificati
    * dropped; a repository that throws ends like a failed page.
    */
   private async loadPage(requestModel: NotificationRequestModel, emit: Emit): Promise<void> {
-    const page = requestModel.pagination.page ?? 0;
-    const started = PagedList.startPage(listOf(this.state), page);
-    if (!started) return;
-    emit(withList(this.state, started.list));
-
     // Every page is asked for at the one page size, whatever the sender gave.
     const request = new NotificationRequestModel(
       new PaginationRequestModel({
@@ -156,21 +150,14 @@ export class NotificationBloc extends HydratedBloc<NotificationEvent, Notificati
         limitPerPage: notificationPageSize,
       }),
     );
-    const result = await settle(
-      () => this.repository.fetchNotifications(request),
-      (error) => this.addError(error),
-    );
-    const list = listOf(this.state);
-    const next = E.isLeft(result)
-      ? PagedList.pageFailed(list, started.request, result.left.text)
-      : PagedList.pageLoaded(
-          list,
-          started.request,
-          result.right.notifications ?? [],
-          result.right.paginationInfo,
-          byId,
-        );
-    if (next !== list) emit(withList(this.state, next));
+    await loadPage(this, emit, notificationList, {
+      page: requestModel.pagination.page ?? 0,
+      fetch: () => this.repository.fetchNotifications(request),
+      pageOf: (answer) => ({
+        items: answer.notifications ?? [],
+        pagination: answer.paginationInfo,
+      }),
+    });
   }
 
   /**
@@ -228,8 +215,7 @@ export class NotificationBloc extends HydratedBloc<NotificationEvent, Notificati
       const subscription = stream.subscribe({
         next: (value) => {
           if (!E.isRight(value)) return;
-          const next = apply(listOf(this.state), value.right);
-          emit(withList(this.state, { ...next, errorMessage: undefined }));
+          emit(changeList(this.state, notificationList, (list) => apply(list, value.right)));
         },
         // An errored stream cannot go on; the next listen event opens a new one.
         error: finish,

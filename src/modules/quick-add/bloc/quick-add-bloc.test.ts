@@ -165,14 +165,16 @@ describe('QuickAddBloc lists', () => {
     expect(repository.userRequests).toEqual([{ data: { limitPerPage: 15, page: 1 } }]);
   });
 
-  it('a failed search shows its error instead of loaded', async () => {
+  it('a failed search keeps the rows with its error text, and ends in error without rows', async () => {
     await listRates([rate('a')]);
     repository.rates = [E.left(failure())];
     bloc.add(new SearchTaxRatesEvent(new TaxRateRequestModel({ keyword: 'zz' })));
-    await vi.waitFor(() => expect(bloc.state.statusForFetchingTaxRates).toBe('error'), {
-      timeout: 2000,
-    });
-    expect(bloc.state.errorMessageForFetchingTaxRates).toBe('Server is busy');
+    await vi.waitFor(
+      () => expect(bloc.state.errorMessageForFetchingTaxRates).toBe('Server is busy'),
+      { timeout: 2000 },
+    );
+    expect(bloc.state.statusForFetchingTaxRates).toBe('loaded');
+    expect(bloc.state.taxRates.map((r) => r.id)).toEqual(['a']);
 
     repository.users = [E.left(failure())];
     bloc.add(new SearchUsersEvent(new UserRequestModel({ keyword: 'zz' })));

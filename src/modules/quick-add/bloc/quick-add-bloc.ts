@@ -1,10 +1,9 @@
-import { either as E, type taskEither as TE } from 'fp-ts';
-import type { Failure } from '../../../config/failures';
-import { Bloc, debounced, droppable, settle, type Emitter } from '../../../core/bloc';
+import { Bloc, debounced, droppable, operate, type Emitter } from '../../../core/bloc';
 import { PaginationRequestModel } from '../../../core/models/pagination-models';
 import { TaxRateRequestModel, type TaxRateModel } from '../../../core/models/tax-rate-models';
 import { UserRequestModel, type UserModel } from '../../../core/models/user-models';
-import { PagedList, byId, type PageRequest } from '../../../core/paging/paged-list';
+import { changeList, loadPage, type ListLens } from '../../../core/paging/list-driver';
+import { PagedList } from '../../../core/paging/paged-list';
 import type { ApiStatus } from '../../../constants/ui-enums';
 import type { IQuickAddRepository } from '../repository/quick-add-repository';
 import {
@@ -30,33 +29,44 @@ export const quickAddUsersPage = (): PaginationRequestModel =>
 
 const SEARCH_DEBOUNCE_MS = 500;
 
-// The two lists read as the shared paged list, and written back, in one place each.
-const usersOf = (s: QuickAddState): PagedList<UserModel> => ({
-  items: s.users,
-  status: s.statusForFetchingUsers,
-  errorMessage: s.errorMessageForFetchingUsers,
-  pending: s.usersRequest,
+/** One of the two lists, by the names of its fields, read as the shared paged list and written back. */
+function listLens<T>(fields: {
+  readonly items: 'users' | 'taxRates';
+  readonly status: 'statusForFetchingUsers' | 'statusForFetchingTaxRates';
+  readonly error: 'errorMessageForFetchingUsers' | 'errorMessageForFetchingTaxRates';
+  readonly pending: 'usersRequest' | 'taxRatesRequest';
+}): ListLens<QuickAddState, T> {
+  return {
+    read: (s) => ({
+      items: s[fields.items] as readonly T[],
+      status: s[fields.status],
+      errorMessage: s[fields.error],
+      pending: s[fields.pending],
+    }),
+    write: (s, list) =>
+      s.copyWith({
+        [fields.items]: list.items ?? [],
+        [fields.status]: list.status,
+        [fields.error]: list.errorMessage,
+        [fields.pending]: list.pending,
+      }),
+  };
+}
+const userList = listLens<UserModel>({
+  items: 'users',
+  status: 'statusForFetchingUsers',
+  error: 'errorMessageForFetchingUsers',
+  pending: 'usersRequest',
 });
-const withUsers = (s: QuickAddState, list: PagedList<UserModel>) =>
-  s.copyWith({
-    users: list.items ?? [],
-    statusForFetchingUsers: list.status,
-    errorMessageForFetchingUsers: list.errorMessage,
-    usersRequest: list.pending,
-  });
-const ratesOf = (s: QuickAddState): PagedList<TaxRateModel> => ({
-  items: s.taxRates,
-  status: s.statusForFetchingTaxRates,
-  errorMessage: s.errorMessageForFetchingTaxRates,
-  pending: s.taxRatesRequest,
+const rateList = listLens<TaxRateModel>({
+  items: 'taxRates',
+  status: 'statusForFetchingTaxRates',
+  error: 'errorMessageForFetchingTaxRates',
+  pending: 'taxRatesRequest',
 });
-const withRates = (s: QuickAddState, list: PagedList<TaxRateModel>) =>
-  s.copyWith({
-    taxRates: list.items ?? [],
-    statusForFetchingTaxRates: list.status,
-    errorMessageForFetchingTaxRates: list.errorMessage,
-    taxRatesRequest: list.pending,
-  });
+
+/** Each list is one answer: a fetch and a search both replace it. */
+const wholeList = <T>(items: readonly T[]) => ({ items });
 
 /** The first default rate of the list made non-default; the others stay as they are. */
 export function clearFirstDefault(rates: readonly TaxRateModel[]): readonly TaxRateModel[] {
@@ -93,21 +103,26 @@ export class QuickAddBloc extends Bloc<QuickAddEvent, QuickAddState> {
     this.on(DeleteTaxRatesEvent, (e, emit) => this._deleteTaxRates(e, emit), droppable());
   }
 
-  private call<T>(task: () => TE.TaskEither<Failure, T>) {
-    return settle(task, (error) => this.addError(error));
+  private async _addCrew(event: AddCrewEvent, emit: Emit) {
+    await operate(this, emit, () => this.repository.addCrew(event.crew), {
+      status: 'statusForCrewAdd',
+      error: 'errorMessageForAddingCrew',
+      loaded: (createdCrew) => ({ createdCrew }),
+    });
   }
 
-  private async _addCrew(event: AddCrewEvent, emit: Emit) {
-    emit(this.state.copyWith({ statusForCrewAdd: 'loading' }));
-    const result = await this.call(() => this.repository.addCrew(event.crew));
-    emit(
-      E.isLeft(result)
-        ? this.state.copyWith({
-            statusForCrewAdd: 'error',
-            errorMessageForAddingCrew: result.left.text,
-          })
-        : this.state.copyWith({ statusForCrewAdd: 'loaded', createdCrew: result.right }),
-    );
+  /**
+   * The team list's first page, shown as `status` (loading or searching). A
+   * fetch and a search share the list: an answer to a request that a newer
+   * one replaced is dropped.
+   */
+  private async loadUsers(request: UserRequestModel, status: ApiStatus, emit: Emit) {
+    await loadPage(this, emit, userList, {
+      page: 1,
+      loadingStatus: status,
+      fetch: () => this.repository.getUsers(request),
+      pageOf: wholeList,
+    });
   }
 
   private _fetchUsers(emit: Emit) {
@@ -122,18 +137,13 @@ export class QuickAddBloc extends Bloc<QuickAddEvent, QuickAddState> {
     return this.loadUsers(event.request, 'searching', emit);
   }
 
-  /**
-   * Replaces the team list with one answer. A fetch and a search share the
-   * list: an answer to a request that a newer one replaced is dropped. A
-   * failure keeps the rows but shows its error.
-   */
-  private async loadUsers(request: UserRequestModel, status: ApiStatus, emit: Emit) {
-    const started = this.startList(usersOf(this.state), status);
-    emit(withUsers(this.state, started.list));
-    const result = await this.call(() => this.repository.getUsers(request));
-    const list = usersOf(this.state);
-    const next = this.answer(list, started.request, result);
-    if (next !== list) emit(withUsers(this.state, next));
+  private async loadRates(request: TaxRateRequestModel, status: ApiStatus, emit: Emit) {
+    await loadPage(this, emit, rateList, {
+      page: 1,
+      loadingStatus: status,
+      fetch: () => this.repository.getTaxRates(request),
+      pageOf: wholeList,
+    });
   }
 
   private _fetchTaxRates(emit: Emit) {
@@ -144,115 +154,66 @@ export class QuickAddBloc extends Bloc<QuickAddEvent, QuickAddState> {
     return this.loadRates(event.request, 'searching', emit);
   }
 
-  private async loadRates(request: TaxRateRequestModel, status: ApiStatus, emit: Emit) {
-    const started = this.startList(ratesOf(this.state), status);
-    emit(withRates(this.state, started.list));
-    const result = await this.call(() => this.repository.getTaxRates(request));
-    const list = ratesOf(this.state);
-    const next = this.answer(list, started.request, result);
-    if (next !== list) emit(withRates(this.state, next));
-  }
-
-  /** A first-page request on the list, shown as `status` (loading or searching). */
-  private startList<T>(list: PagedList<T>, status: ApiStatus) {
-    // A first page is never refused.
-    const started = PagedList.startPage(list, 1) as { list: PagedList<T>; request: PageRequest };
-    return { list: { ...started.list, status }, request: started.request };
-  }
-
-  private answer<T extends { readonly id?: string }>(
-    list: PagedList<T>,
-    request: PageRequest,
-    result: E.Either<Failure, T[]>,
-  ): PagedList<T> {
-    if (E.isRight(result))
-      return PagedList.pageLoaded(list, request, result.right, undefined, byId);
-    const failed = PagedList.pageFailed(list, request, result.left.text);
-    return failed === list ? list : { ...failed, status: 'error' };
-  }
-
   private async _addServiceItem(event: AddServiceItemEvent, emit: Emit) {
-    emit(this.state.copyWith({ statusForAddingServiceItem: 'loading' }));
-    const result = await this.call(() => this.repository.addServiceItem(event.request));
-    emit(
-      E.isLeft(result)
-        ? this.state.copyWith({
-            statusForAddingServiceItem: 'error',
-            errorMessageForAddingServiceItem: result.left.text,
-          })
-        : this.state.copyWith({
-            statusForAddingServiceItem: 'loaded',
-            createdServiceItem: result.right,
-          }),
-    );
+    await operate(this, emit, () => this.repository.addServiceItem(event.request), {
+      status: 'statusForAddingServiceItem',
+      error: 'errorMessageForAddingServiceItem',
+      loaded: (createdServiceItem) => ({ createdServiceItem }),
+    });
   }
 
   private async _addUser(event: AddUserEvent, emit: Emit) {
-    emit(this.state.copyWith({ statusForAddingUser: 'loading' }));
-    const result = await this.call(() => this.repository.addUser(event.request));
-    emit(
-      E.isLeft(result)
-        ? this.state.copyWith({
-            statusForAddingUser: 'error',
-            errorMessageForAddingUser: result.left.text,
-          })
-        : this.state.copyWith({ statusForAddingUser: 'loaded', createdUser: result.right }),
-    );
+    await operate(this, emit, () => this.repository.addUser(event.request), {
+      status: 'statusForAddingUser',
+      error: 'errorMessageForAddingUser',
+      loaded: (createdUser) => ({ createdUser }),
+    });
   }
 
   /** The new rate goes first; a new default takes the mark from the first default listed. */
   private async _addTaxRates(event: AddTaxRatesEvent, emit: Emit) {
-    emit(this.state.copyWith({ statusForAddingTaxRates: 'loading' }));
-    const result = await this.call(() => this.repository.addTaxRates(event.request));
-    if (E.isLeft(result)) {
-      emit(
-        this.state.copyWith({
-          statusForAddingTaxRates: 'error',
-          errorMessageForAddingTaxRates: result.left.text,
-        }),
-      );
-      return;
-    }
-    const created = result.right;
-    const list = ratesOf(this.state);
-    const cleared = created.isDefault === true ? clearFirstDefault(list.items ?? []) : list.items;
-    const next = PagedList.insert({ ...list, items: cleared }, created);
-    emit(withRates(this.state, next).copyWith({ statusForAddingTaxRates: 'loaded' }));
+    await operate(this, emit, () => this.repository.addTaxRates(event.request), {
+      status: 'statusForAddingTaxRates',
+      error: 'errorMessageForAddingTaxRates',
+      loaded: (created, state) => ({
+        taxRates: changeList(state, rateList, (list) =>
+          PagedList.insert(withDefaultTakenBy(list, created), created),
+        ).taxRates,
+      }),
+    });
   }
 
   /** The server's rate replaces the listed one with its id; an unlisted rate is not added. */
   private async _updateTaxRates(event: UpdateTaxRatesEvent, emit: Emit) {
-    emit(this.state.copyWith({ statusForUpdatingTaxRates: 'loading' }));
-    const result = await this.call(() => this.repository.updateTaxRates(event.request));
-    if (E.isLeft(result)) {
-      emit(
-        this.state.copyWith({
-          statusForUpdatingTaxRates: 'error',
-          errorMessageForUpdatingTaxRates: result.left.text,
-        }),
-      );
-      return;
-    }
-    const updated = result.right;
-    const list = ratesOf(this.state);
-    const cleared = updated.isDefault === true ? clearFirstDefault(list.items ?? []) : list.items;
-    const next = PagedList.update({ ...list, items: cleared }, updated, byId);
-    emit(withRates(this.state, next).copyWith({ statusForUpdatingTaxRates: 'loaded' }));
+    await operate(this, emit, () => this.repository.updateTaxRates(event.request), {
+      status: 'statusForUpdatingTaxRates',
+      error: 'errorMessageForUpdatingTaxRates',
+      loaded: (updated, state) => ({
+        taxRates: changeList(state, rateList, (list, idOf) =>
+          PagedList.update(withDefaultTakenBy(list, updated), updated, idOf),
+        ).taxRates,
+      }),
+    });
   }
 
   private async _deleteTaxRates(event: DeleteTaxRatesEvent, emit: Emit) {
-    emit(this.state.copyWith({ statusForDeletingTaxRate: 'loading', deletingTaxRateId: event.id }));
-    const result = await this.call(() => this.repository.deleteTaxRate(event.id));
-    if (E.isLeft(result)) {
-      emit(
-        this.state.copyWith({
-          statusForDeletingTaxRate: 'error',
-          errorMessageForDeletingTaxRate: result.left.text,
-        }),
-      );
-      return;
-    }
-    const next = PagedList.remove(ratesOf(this.state), event.id, byId);
-    emit(withRates(this.state, next).copyWith({ statusForDeletingTaxRate: 'loaded' }));
+    await operate(this, emit, () => this.repository.deleteTaxRate(event.id), {
+      status: 'statusForDeletingTaxRate',
+      error: 'errorMessageForDeletingTaxRate',
+      loading: { deletingTaxRateId: event.id },
+      loaded: (_, state) => ({
+        taxRates: changeList(state, rateList, (list, idOf) =>
+          PagedList.remove(list, event.id, idOf),
+        ).taxRates,
+      }),
+    });
   }
+}
+
+/** The list with its first default cleared when `rate` is a new default. */
+function withDefaultTakenBy(
+  list: PagedList<TaxRateModel>,
+  rate: TaxRateModel,
+): PagedList<TaxRateModel> {
+  return rate.isDefault === true ? { ...list, items: clearFirstDefault(list.items ?? []) } : list;
 }

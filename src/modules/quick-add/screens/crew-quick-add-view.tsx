@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppSearchField } from '../../../core/widgets/app-search-field';
 import { useBlocState } from '../../../core/bloc';
+import { useListFailure } from '../../../core/paging/use-list-failure';
 import { CrewModel } from '../../../core/models/crew-model';
 import { UserRequestModel, type UserModel } from '../../../core/models/user-models';
 import { AppAdaptiveCircularLoader } from '../../../core/widgets/app-adaptive-circular-loader';
@@ -51,12 +52,18 @@ function UserSelectionPopup({
   const lt = useLt();
   const { isTablet } = useAppResponsive();
   const [picked, setPicked] = useState<UserModel[]>([...initial]);
-  const lastSent = useRef('');
+  // The text last searched; forgotten after a failure, so that the same text searches again.
+  const lastSent = useRef<string | undefined>('');
   const view = useBlocState(bloc, (s) => ({
     users: s.users,
     status: s.statusForFetchingUsers,
     error: s.errorMessageForFetchingUsers,
   }));
+  useListFailure(
+    bloc,
+    (s) => ({ status: s.statusForFetchingUsers, errorMessage: s.errorMessageForFetchingUsers }),
+    () => (lastSent.current = undefined),
+  );
   const onSearch = (text: string) => {
     const keyword = text.trim();
     if (keyword === lastSent.current) return;

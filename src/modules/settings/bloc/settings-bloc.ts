@@ -1,6 +1,5 @@
 import { taskEither as TE } from 'fp-ts';
-import type { Failure } from '../../../config/failures';
-import { Bloc, droppable, runOperation, type Emitter } from '../../../core/bloc';
+import { Bloc, droppable, operate, type Emitter } from '../../../core/bloc';
 import type { IHiveService } from '../../../core/service/hive-service';
 import { hiveService } from '../../../core/service/registry';
 import { UpdateUserRequestModel } from '../model/update-user-request-model';
@@ -15,13 +14,9 @@ import {
   UploadImageEvent,
   type SettingsEvent,
 } from './settings-event';
-import { SettingsState, type SettingsStateFields } from './settings-state';
+import { SettingsState } from './settings-state';
 
 type Emit = Emitter<SettingsState>;
-type StatusField = {
-  [K in keyof SettingsStateFields]-?: K extends `status${string}` ? K : never;
-}[keyof SettingsStateFields];
-type MessageField = Exclude<keyof SettingsStateFields, StatusField>;
 
 /**
  * The signed-in user's account operations, one status per operation. Each
@@ -52,39 +47,44 @@ export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
 
   /** A picture that cannot be read ends the upload with that failure; nothing is sent. */
   private async _uploadImage(event: UploadImageEvent, emit: Emit): Promise<void> {
-    await this.operation(emit, 'statusForImageUpload', 'errorMessageForImageUpload', () =>
-      TE.chain((base64: string) => this.repository.updateUserAvtar(base64))(
-        this.readImage(event.imagePath),
-      ),
+    await operate(
+      this,
+      emit,
+      () =>
+        TE.chain((base64: string) => this.repository.updateUserAvtar(base64))(
+          this.readImage(event.imagePath),
+        ),
+      { status: 'statusForImageUpload', error: 'errorMessageForImageUpload' },
     );
   }
 
   private async _removeAvtar(emit: Emit): Promise<void> {
-    await this.operation(emit, 'statusForImageDelete', 'errorMessageForRemoveImage', () =>
-      this.repository.removeUserAvatar(),
-    );
+    await operate(this, emit, () => this.repository.removeUserAvatar(), {
+      status: 'statusForImageDelete',
+      error: 'errorMessageForRemoveImage',
+    });
   }
 
   private async _updateUser(event: UpdateUserEvent, emit: Emit): Promise<void> {
-    await this.operation(emit, 'statusForUpdateProfile', 'errorMessageForUpdateProfile', () =>
-      this.repository.updateUser(event.user),
-    );
+    await operate(this, emit, () => this.repository.updateUser(event.user), {
+      status: 'statusForUpdateProfile',
+      error: 'errorMessageForUpdateProfile',
+    });
   }
 
   private async _updateUserPassword(event: UpdateUserPasswordEvent, emit: Emit): Promise<void> {
-    await this.operation(
-      emit,
-      'statusForUpdatePassword',
-      'errorMessageUpdatePassword',
-      () => this.repository.updateUserPassword(event.request),
-      (response) => ({ successMessageUpdatePassword: response.message }),
-    );
+    await operate(this, emit, () => this.repository.updateUserPassword(event.request), {
+      status: 'statusForUpdatePassword',
+      error: 'errorMessageUpdatePassword',
+      loaded: (response) => ({ successMessageUpdatePassword: response.message }),
+    });
   }
 
   private async _fetchCurrentUser(event: FetchCurrentUserDetailsEvents, emit: Emit): Promise<void> {
-    await this.operation(emit, 'statusForFetchCurrentUser', 'errorMessageForUserProfile', () =>
-      this.repository.fetchCurrentUser(event.userId),
-    );
+    await operate(this, emit, () => this.repository.fetchCurrentUser(event.userId), {
+      status: 'statusForFetchCurrentUser',
+      error: 'errorMessageForUserProfile',
+    });
   }
 
   /** Emits nothing; the local tour flag is set whatever the server answered. */
@@ -93,28 +93,5 @@ export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
       new UpdateUserRequestModel({ id: event.userId, onboardingMobileTourComplete: true }),
     )();
     await this.hive().setTourCompletedFlag()();
-  }
-
-  /**
-   * loading, then loaded (with the success fields) or error with the
-   * failure's text; a task that throws ends in error too.
-   */
-  private async operation<T>(
-    emit: Emit,
-    status: StatusField,
-    message: MessageField,
-    task: () => TE.TaskEither<Failure, T>,
-    success: (value: T) => SettingsStateFields = () => ({}),
-  ): Promise<void> {
-    await runOperation(
-      task,
-      (step) => {
-        if (step.status === 'loading') emit(this.state.copyWith({ [status]: 'loading' }));
-        else if (step.status === 'error') {
-          emit(this.state.copyWith({ [status]: 'error', [message]: step.errorMessage }));
-        } else emit(this.state.copyWith({ [status]: 'loaded', ...success(step.value) }));
-      },
-      (error) => this.addError(error),
-    );
   }
 }

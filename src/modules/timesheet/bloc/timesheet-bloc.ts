@@ -1,21 +1,23 @@
 import { endOfDay } from 'date-fns';
-import { either as E, type taskEither as TE } from 'fp-ts';
+import { either as E } from 'fp-ts';
 import { BuildContextX } from '../../../config/extensions/build-context-x';
-import type { Failure } from '../../../config/failures';
 import { AppUtils } from '../../../config/utils/app-utils';
 import { readMap, readString, type JsonMap } from '../../../config/utils/json-readers';
 import { ApiStatus } from '../../../constants/ui-enums';
 import {
   HydratedBloc,
   droppable,
-  settle,
+  operate,
+  settleFor,
   type Emitter,
   type EventTransformer,
 } from '../../../core/bloc';
 import { concurrent } from '../../../core/bloc/transformers';
 import { PaginationRequestModel } from '../../../core/models/pagination-models';
 import type { TimesheetEntryModel } from '../../../core/models/timesheet-entry-model';
-import { PagedList, byId, type PageRequest } from '../../../core/paging/paged-list';
+import type { UserModel } from '../../../core/models/user-models';
+import { changeList, loadPage, type ListLens, type PageOf } from '../../../core/paging/list-driver';
+import { PagedList, byId } from '../../../core/paging/paged-list';
 import { entryTypesAt, type TimesheetEntryRequestModel } from '../model/timesheet-entry-requests';
 import {
   TimesheetAnalyticsModel,
@@ -71,16 +73,23 @@ const timesheetListOf = (state: TimesheetState): PagedList<TimesheetModel> => ({
   pending: state.pendingPages.timesheetsPage,
 });
 
-function withTimesheetList(state: TimesheetState, list: PagedList<TimesheetModel>): TimesheetState {
+function timesheetsModelOf(
+  state: TimesheetState,
+  list: PagedList<TimesheetModel>,
+): TimesheetResponseModel | undefined {
   const current = state.timesheetResponseModel;
   const same = list.items === current?.timesheets && list.pagination === current?.paginationInfo;
+  return same
+    ? current
+    : new TimesheetResponseModel({ timesheets: list.items, paginationInfo: list.pagination });
+}
+
+function withTimesheetList(state: TimesheetState, list: PagedList<TimesheetModel>): TimesheetState {
   return state
     .copyWith({
       statusForFetchTimesheets: list.status,
       errorMessageForFetchTimesheets: list.errorMessage,
-      timesheetResponseModel: same
-        ? current
-        : new TimesheetResponseModel({ timesheets: list.items, paginationInfo: list.pagination }),
+      timesheetResponseModel: timesheetsModelOf(state, list),
     })
     .withPendingPages({ timesheetsPage: list.pending });
 }
@@ -118,6 +127,60 @@ function withEntryList(
       timesheetEntriesModel: entriesModelOf(state, list),
     })
     .withPendingPages({ entriesPage: list.pending });
+}
+
+const timesheetList: ListLens<TimesheetState, TimesheetModel> = {
+  read: timesheetListOf,
+  write: withTimesheetList,
+};
+const entryList: ListLens<TimesheetState, TimesheetEntryModel> = {
+  read: entryListOf,
+  write: withEntryList,
+};
+
+/** The team list is one answer: a fetch and a search both replace it. */
+const userList: ListLens<TimesheetState, UserModel> = {
+  read: (state) => ({
+    items: state.users,
+    status: state.statusForFetchUsers,
+    errorMessage: state.errorMessageForFetchUsers,
+    pending: state.pendingPages.usersPage,
+  }),
+  write: (state, list) =>
+    state
+      .copyWith({
+        users: list.items ?? [],
+        statusForFetchUsers: list.status,
+        errorMessageForFetchUsers: list.errorMessage,
+      })
+      .withPendingPages({ usersPage: list.pending }),
+};
+const wholeList = <T>(items: readonly T[]): PageOf<T> => ({ items });
+
+const timesheetsPage = (answer: TimesheetResponseModel): PageOf<TimesheetModel> => ({
+  items: answer.timesheets ?? [],
+  pagination: answer.paginationInfo,
+});
+const entriesPage = (answer: TimesheetEntryResponseModel): PageOf<TimesheetEntryModel> => ({
+  items: answer.timesheetEntries,
+  pagination: answer.paginationInfo,
+});
+
+/** A page of entries with the held keyword, entry types and date range. */
+function entriesRequest(
+  asked: TimesheetEntryRequestModel,
+  state: TimesheetState,
+): TimesheetEntryRequestModel {
+  let request = asked;
+  if (state.searchTextForEntries)
+    request = request.copyWith({ keyword: state.searchTextForEntries });
+  if (state.appliedFiltersForEntries && state.appliedFiltersForEntries.length > 0) {
+    request = request.copyWith({ filterList: entryTypesAt(state.appliedFiltersForEntries) });
+  }
+  if (state.filterStartDate) {
+    request = request.copyWith({ startDate: state.filterStartDate, endDate: state.filterEndDate });
+  }
+  return request;
 }
 
 const isShown = <T>(list: PagedList<T>) => (list.items?.length ?? 0) > 0;
@@ -279,69 +342,37 @@ export class TimesheetBloc extends HydratedBloc<TimesheetEvent, TimesheetState> 
     });
   }
 
-  /** Runs a repository call; a throw ends as a failure and is reported. */
-  private call<T>(task: () => TE.TaskEither<Failure, T>): Promise<E.Either<Failure, T>> {
-    return settle(task, (error) => this.addError(error));
-  }
-
   // Timesheets.
 
   private async _fetchTimesheets(event: FetchTimesheetEvent, emit: Emit): Promise<void> {
     const page = event.request.pagination.page;
-    const list = timesheetListOf(this.state);
-    const isLaterPage = page !== 1;
-    if (page !== undefined && page > 1 && list.pending) return;
-    const started = PagedList.startPage(list, page !== undefined && page > 1 ? page : 1, {
+    await loadPage(this, emit, timesheetList, {
+      page: page !== undefined && page > 1 ? page : 1,
       refresh: event.isRefresh,
-    });
-    if (!started) return;
-    const shown: PagedList<TimesheetModel> = isLaterPage
-      ? { ...started.list, status: 'paginationLoading' }
-      : started.list;
-    emit(withTimesheetList(this.state, shown));
-
-    const search = this.state.timesheetSearchText;
-    const request = withFilter(
-      search ? event.request.copyWith({ keyword: search }) : event.request,
-      this.state.timesheetFilterModel,
-    );
-    const result = await this.call(() => this.repository.getTimesheets(request));
-    this.settleTimesheetPage(started.request, result, emit);
-  }
-
-  private settleTimesheetPage(
-    request: PageRequest,
-    result: E.Either<Failure, TimesheetResponseModel>,
-    emit: Emit,
-    failedStatus?: ApiStatus,
-  ): void {
-    const list = timesheetListOf(this.state);
-    let next = E.isLeft(result)
-      ? PagedList.pageFailed(list, request, result.left.text)
-      : PagedList.pageLoaded(
-          list,
-          request,
-          result.right.timesheets ?? [],
-          result.right.paginationInfo,
-          byId,
+      loadingStatus: page !== 1 ? 'paginationLoading' : undefined,
+      fetch: () => {
+        const search = this.state.timesheetSearchText;
+        const request = withFilter(
+          search ? event.request.copyWith({ keyword: search }) : event.request,
+          this.state.timesheetFilterModel,
         );
-    if (next === list) return;
-    if (E.isLeft(result) && failedStatus) next = { ...next, status: failedStatus };
-    emit(withTimesheetList(this.state, next));
+        return this.repository.getTimesheets(request);
+      },
+      pageOf: timesheetsPage,
+    });
   }
 
+  /** Page 1 of a keyword, held for the later pages and Retry; a failure keeps the rows shown. */
   private async _searchTimesheet(event: SearchTimesheetEvent, emit: Emit): Promise<void> {
-    const started = PagedList.startPage(timesheetListOf(this.state), 1);
-    if (!started) return;
-    emit(
-      withTimesheetList(this.state, { ...started.list, status: 'searching' }).copyWith({
-        timesheetSearchText: event.request.keyword,
-      }),
-    );
-    const request = withFilter(event.request, this.state.timesheetFilterModel);
-    const result = await this.call(() => this.repository.getTimesheets(request));
-    // A failed search keeps whatever is on screen.
-    this.settleTimesheetPage(started.request, result, emit, 'loaded');
+    await loadPage(this, emit, timesheetList, {
+      page: 1,
+      loadingStatus: 'searching',
+      changesQuery: true,
+      starting: (state) => state.copyWith({ timesheetSearchText: event.request.keyword }),
+      fetch: () =>
+        this.repository.getTimesheets(withFilter(event.request, this.state.timesheetFilterModel)),
+      pageOf: timesheetsPage,
+    });
   }
 
   private _applyFilterForTimesheet(event: ApplyFilterForTimesheetEvent, emit: Emit): void {
@@ -357,107 +388,66 @@ export class TimesheetBloc extends HydratedBloc<TimesheetEvent, TimesheetState> 
   }
 
   private async _addTimesheet(event: AddTimesheetEvent, emit: Emit): Promise<void> {
-    emit(this.state.copyWith({ statusForAddingTimesheet: 'loading' }));
-    const result = await this.call(() => this.repository.addTimesheet(event.request));
-    emit(
-      E.isLeft(result)
-        ? this.state.copyWith({
-            statusForAddingTimesheet: 'error',
-            errorMessageForAddingTimesheet: result.left.text,
-          })
-        : this.state.copyWith({
-            statusForAddingTimesheet: 'loaded',
-            newlyCreatedTimesheetId: result.right,
-          }),
-    );
+    await operate(this, emit, () => this.repository.addTimesheet(event.request), {
+      status: 'statusForAddingTimesheet',
+      loaded: (newlyCreatedTimesheetId) => ({ newlyCreatedTimesheetId }),
+      error: 'errorMessageForAddingTimesheet',
+    });
   }
 
+  /** The edited timesheet in place in the list, and as the details when some are open. */
   private async _editTimesheet(event: EditTimesheetEvent, emit: Emit): Promise<void> {
-    emit(this.state.copyWith({ statusForUpdateTimesheet: 'loading' }));
-    const result = await this.call(() => this.repository.updateTimesheet(event.request));
-    if (E.isLeft(result)) {
-      emit(
-        this.state.copyWith({
-          statusForUpdateTimesheet: 'error',
-          errorMessageForUpdateTimesheet: result.left.text,
-        }),
-      );
-      return;
-    }
-    const updated = result.right;
-    const list = timesheetListOf(this.state);
-    const listed = list.items?.some((t) => t.id === event.request.id) ?? false;
-    if (!isShown(list) || !listed) {
-      emit(this.state.copyWith({ statusForUpdateTimesheet: 'loaded' }));
-      return;
-    }
-    const items = list.items?.map((t) => (t.id === event.request.id ? updated : t));
-    emit(
-      withTimesheetList(this.state, { ...list, items }).copyWith({
-        statusForUpdateTimesheet: 'loaded',
-        timesheetDetails: this.state.timesheetDetails ? updated : undefined,
-      }),
-    );
+    const id = event.request.id;
+    await operate(this, emit, () => this.repository.updateTimesheet(event.request), {
+      status: 'statusForUpdateTimesheet',
+      loaded: (updated, state) => {
+        const list = timesheetListOf(state);
+        if (!isShown(list) || !list.items?.some((t) => t.id === id)) return {};
+        const items = list.items.map((t) => (t.id === id ? updated : t));
+        return {
+          timesheetResponseModel: timesheetsModelOf(state, { ...list, items }),
+          timesheetDetails: state.timesheetDetails ? updated : undefined,
+        };
+      },
+      error: 'errorMessageForUpdateTimesheet',
+    });
   }
 
   private async _deleteTimesheet(event: DeleteTimesheetEvent, emit: Emit): Promise<void> {
-    emit(
-      this.state.copyWith({ statusForDeletingTimesheet: 'loading', idToDeleteTimesheet: event.id }),
-    );
-    const result = await this.call(() => this.repository.deleteTimesheet(event.id));
-    if (E.isLeft(result)) {
-      emit(
-        this.state.copyWith({
-          statusForDeletingTimesheet: 'error',
-          errorMessageForDeletingTimesheet: result.left.text,
-        }),
-      );
-      return;
-    }
-    const list = PagedList.remove(timesheetListOf(this.state), event.id, byId);
-    emit(withTimesheetList(this.state, list).copyWith({ statusForDeletingTimesheet: 'loaded' }));
+    await operate(this, emit, () => this.repository.deleteTimesheet(event.id), {
+      status: 'statusForDeletingTimesheet',
+      loading: { idToDeleteTimesheet: event.id },
+      loaded: (_, state) => ({
+        timesheetResponseModel: timesheetsModelOf(
+          state,
+          PagedList.remove(timesheetListOf(state), event.id, byId),
+        ),
+      }),
+      error: 'errorMessageForDeletingTimesheet',
+    });
   }
 
   private async _fetchTimesheetDetails(
     event: FetchTimesheetDetailsEvent,
     emit: Emit,
   ): Promise<void> {
-    emit(
-      this.state.copyWith({
-        statusForTimesheetDetails: event.isRefresh ? 'partialLoading' : 'loading',
-      }),
-    );
-    const result = await this.call(() => this.repository.fetchTimesheetDetails(event.id));
-    emit(
-      E.isLeft(result)
-        ? this.state.copyWith({
-            statusForTimesheetDetails: 'error',
-            errorMessageForTimesheetDetails: result.left.text,
-          })
-        : this.state.copyWith({
-            statusForTimesheetDetails: 'loaded',
-            timesheetDetails: result.right,
-          }),
-    );
+    await operate(this, emit, () => this.repository.fetchTimesheetDetails(event.id), {
+      status: 'statusForTimesheetDetails',
+      loadingStatus: event.isRefresh ? 'partialLoading' : 'loading',
+      loaded: (timesheetDetails) => ({ timesheetDetails }),
+      error: 'errorMessageForTimesheetDetails',
+    });
   }
 
   private async _updateTimesheetStatus(
     event: UpdateTimesheetStatusEvent,
     emit: Emit,
   ): Promise<void> {
-    emit(this.state.copyWith({ statusForUpdateTimesheetStatus: 'loading' }));
-    const result = await this.call(() => this.repository.updateTimesheet(event.request));
-    emit(
-      E.isLeft(result)
-        ? this.state.copyWith({
-            statusForUpdateTimesheetStatus: 'error',
-            errorMessageForUpdateTimesheet: result.left.text,
-          })
-        : this.state.copyWith({
-            statusForUpdateTimesheetStatus: 'loaded',
-            timesheetDetails: result.right,
-          }),
-    );
+    await operate(this, emit, () => this.repository.updateTimesheet(event.request), {
+      status: 'statusForUpdateTimesheetStatus',
+      loaded: (timesheetDetails) => ({ timesheetDetails }),
+      error: 'errorMessageForUpdateTimesheet',
+    });
   }
 
   private _localHomeUpdateEvent(event: LocalHomeUpdateEvent, emit: Emit): void {
@@ -468,59 +458,38 @@ export class TimesheetBloc extends HydratedBloc<TimesheetEvent, TimesheetState> 
   }
 
   private async _fetchTimesheetAnalytics(emit: Emit): Promise<void> {
-    emit(
-      this.state.copyWith({
-        statusForTimesheetAnalytics: this.state.timesheetAnalyticsModel
-          ? 'partialLoading'
-          : 'loading',
-      }),
-    );
-    const result = await this.call(() => this.repository.getTimesheetAnalytics());
-    emit(
-      E.isLeft(result)
-        ? this.state.copyWith({
-            statusForTimesheetAnalytics: 'error',
-            errorMessageForTimesheetAnalytics: result.left.text,
-          })
-        : this.state.copyWith({
-            statusForTimesheetAnalytics: 'loaded',
-            timesheetAnalyticsModel: result.right,
-          }),
-    );
+    await operate(this, emit, () => this.repository.getTimesheetAnalytics(), {
+      status: 'statusForTimesheetAnalytics',
+      loadingStatus: this.state.timesheetAnalyticsModel ? 'partialLoading' : 'loading',
+      loaded: (timesheetAnalyticsModel) => ({ timesheetAnalyticsModel }),
+      error: 'errorMessageForTimesheetAnalytics',
+    });
   }
 
   // The team list.
 
   private async _fetchUsers(event: FetchUsersEvent, emit: Emit): Promise<void> {
-    emit(this.state.copyWith({ statusForFetchUsers: 'loading' }));
-    const search = this.state.searchTextForUsers;
-    const request = search ? event.request.copyWith(search) : event.request;
-    await this.loadUsers(() => this.repository.getUsers(request), emit);
+    await loadPage(this, emit, userList, {
+      page: 1,
+      loadingStatus: 'loading',
+      fetch: () => {
+        const search = this.state.searchTextForUsers;
+        return this.repository.getUsers(search ? event.request.copyWith(search) : event.request);
+      },
+      pageOf: wholeList,
+    });
   }
 
+  /** A keyword, held for the fetches after it; a failure keeps the team shown with its text. */
   private async _searchUsers(event: SearchUsersEvent, emit: Emit): Promise<void> {
-    emit(
-      this.state.copyWith({
-        statusForFetchUsers: 'searching',
-        searchTextForUsers: event.request.keyword,
-      }),
-    );
-    await this.loadUsers(() => this.repository.getUsers(event.request), emit);
-  }
-
-  private async loadUsers(
-    task: () => ReturnType<ITimesheetRepository['getUsers']>,
-    emit: Emit,
-  ): Promise<void> {
-    const result = await this.call(task);
-    emit(
-      E.isLeft(result)
-        ? this.state.copyWith({
-            statusForFetchUsers: 'error',
-            errorMessageForFetchUsers: result.left.text,
-          })
-        : this.state.copyWith({ statusForFetchUsers: 'loaded', users: result.right }),
-    );
+    await loadPage(this, emit, userList, {
+      page: 1,
+      loadingStatus: 'searching',
+      changesQuery: true,
+      starting: (state) => state.copyWith({ searchTextForUsers: event.request.keyword }),
+      fetch: () => this.repository.getUsers(event.request),
+      pageOf: wholeList,
+    });
   }
 
   // Time entries.
@@ -532,70 +501,28 @@ export class TimesheetBloc extends HydratedBloc<TimesheetEvent, TimesheetState> 
     const page = event.request.pagination?.page;
     const isFirstPage = event.request.pagination !== undefined && page === 1;
     const isLaterPage = page !== undefined && page > 1;
-    const list = entryListOf(this.state);
-    if (isLaterPage && list.pending) return;
-    const started = PagedList.startPage(list, isLaterPage ? page : 1, { refresh: event.isRefresh });
-    if (!started) return;
-    emit(
-      withEntryList(
-        this.state,
-        isFirstPage ? started.list : { ...started.list, status: 'paginationLoading' },
-      ),
-    );
-
-    const state = this.state;
-    let request: TimesheetEntryRequestModel = event.request;
-    if (state.searchTextForEntries)
-      request = request.copyWith({ keyword: state.searchTextForEntries });
-    if (state.appliedFiltersForEntries && state.appliedFiltersForEntries.length > 0) {
-      request = request.copyWith({ filterList: entryTypesAt(state.appliedFiltersForEntries) });
-    }
-    if (state.filterStartDate) {
-      request = request.copyWith({
-        startDate: state.filterStartDate,
-        endDate: state.filterEndDate,
-      });
-    }
-    const sent = request;
-    const result = await this.call(() => this.repository.getTimesheetEntries(sent));
-    this.settleEntryPage(started.request, result, emit);
+    await loadPage(this, emit, entryList, {
+      page: isLaterPage ? page : 1,
+      refresh: event.isRefresh,
+      loadingStatus: isFirstPage ? undefined : 'paginationLoading',
+      fetch: () => this.repository.getTimesheetEntries(entriesRequest(event.request, this.state)),
+      pageOf: entriesPage,
+    });
   }
 
-  private settleEntryPage(
-    request: PageRequest,
-    result: E.Either<Failure, TimesheetEntryResponseModel>,
-    emit: Emit,
-    failedStatus?: ApiStatus,
-  ): void {
-    const list = entryListOf(this.state);
-    let next = E.isLeft(result)
-      ? PagedList.pageFailed(list, request, result.left.text)
-      : PagedList.pageLoaded(
-          list,
-          request,
-          result.right.timesheetEntries,
-          result.right.paginationInfo,
-          byId,
-        );
-    if (next === list) return;
-    if (E.isLeft(result) && failedStatus) next = { ...next, status: failedStatus };
-    emit(withEntryList(this.state, next));
-  }
-
+  /** Page 1 of a keyword, held for the later pages and Retry; a failure keeps the rows shown. */
   private async _searchTimesheetEntries(
     event: SearchTimesheetEntriesEvent,
     emit: Emit,
   ): Promise<void> {
-    const started = PagedList.startPage(entryListOf(this.state), 1);
-    if (!started) return;
-    emit(
-      withEntryList(this.state, { ...started.list, status: 'searching' }).copyWith({
-        searchTextForEntries: event.request.keyword,
-      }),
-    );
-    const result = await this.call(() => this.repository.getTimesheetEntries(event.request));
-    // A failed search reports the error whatever is on screen.
-    this.settleEntryPage(started.request, result, emit, 'error');
+    await loadPage(this, emit, entryList, {
+      page: 1,
+      loadingStatus: 'searching',
+      changesQuery: true,
+      starting: (state) => state.copyWith({ searchTextForEntries: event.request.keyword }),
+      fetch: () => this.repository.getTimesheetEntries(event.request),
+      pageOf: entriesPage,
+    });
   }
 
   private _applyFilterForEntries(event: ApplyFilterForEntriesEvent, emit: Emit): void {
@@ -625,44 +552,36 @@ export class TimesheetBloc extends HydratedBloc<TimesheetEvent, TimesheetState> 
     event: FetchTimesheetForRunningJobEvent,
     emit: Emit,
   ): Promise<void> {
-    emit(this.state.copyWith({ statusForFetchingRunningJob: 'loading' }));
-    const result = await this.call(() => this.repository.getTimesheetEntries(event.request));
-    if (E.isLeft(result)) {
-      emit(
-        this.state.copyWith({
-          statusForFetchingRunningJob: 'error',
-          errorMessageForFetchingRunningJob: result.left.text,
-        }),
-      );
-      return;
-    }
-    const me = this.currentUserId();
-    const running =
-      me === undefined || me === ''
-        ? undefined
-        : result.right.timesheetEntries.find((e) => e.userId === me && e.endTime === undefined);
-    emit(this.state.copyWith({ statusForFetchingRunningJob: 'loaded', runningJob: running }));
+    await operate(this, emit, () => this.repository.getTimesheetEntries(event.request), {
+      status: 'statusForFetchingRunningJob',
+      loaded: (answer) => {
+        const me = this.currentUserId();
+        if (me === undefined || me === '') return {};
+        return {
+          runningJob: answer.timesheetEntries.find(
+            (e) => e.userId === me && e.endTime === undefined,
+          ),
+        };
+      },
+      error: 'errorMessageForFetchingRunningJob',
+    });
   }
 
   private async _addTimesheetEntry(event: AddTimesheetEntryEvent, emit: Emit): Promise<void> {
-    emit(this.state.copyWith({ statusForAddTimesheetEntry: 'loading' }));
-    const result = await this.call(() => this.repository.addTimesheetEntry(event.request));
-    emit(
-      E.isLeft(result)
-        ? this.state.copyWith({
-            statusForAddTimesheetEntry: 'error',
-            errorMessageForAddTimesheetEntry: result.left.text,
-          })
-        : this.state.copyWith({
-            statusForAddTimesheetEntry: 'loaded',
-            newlyCreatedTimesheetEntry: result.right,
-          }),
-    );
+    await operate(this, emit, () => this.repository.addTimesheetEntry(event.request), {
+      status: 'statusForAddTimesheetEntry',
+      loaded: (newlyCreatedTimesheetEntry) => ({ newlyCreatedTimesheetEntry }),
+      error: 'errorMessageForAddTimesheetEntry',
+    });
   }
 
+  /**
+   * The edited entry in place in the list and in the open timesheet's
+   * entries; one moved off the list leaves it first, before the status ends.
+   */
   private async _updateTimesheetEntry(event: UpdateTimesheetEntryEvent, emit: Emit): Promise<void> {
     emit(this.state.copyWith({ statusForEditTimesheetEntry: 'loading' }));
-    const result = await this.call(() => this.repository.updateTimesheetEntry(event.request));
+    const result = await settleFor(this, () => this.repository.updateTimesheetEntry(event.request));
     if (E.isLeft(result)) {
       emit(
         this.state.copyWith({
@@ -674,8 +593,11 @@ export class TimesheetBloc extends HydratedBloc<TimesheetEvent, TimesheetState> 
     }
     const entry = result.right;
     if (event.removeFromList && isShown(entryListOf(this.state))) {
-      const list = PagedList.remove(entryListOf(this.state), event.request.id, byId);
-      emit(withEntryList(this.state, list));
+      emit(
+        changeList(this.state, entryList, (list, idOf) =>
+          PagedList.remove(list, event.request.id, idOf),
+        ),
+      );
     }
     const details = this.state.timesheetDetails;
     const newDetails =
@@ -696,77 +618,55 @@ export class TimesheetBloc extends HydratedBloc<TimesheetEvent, TimesheetState> 
     event: UnlinkTimesheetEntriesEvent,
     emit: Emit,
   ): Promise<void> {
-    emit(this.state.copyWith({ statusForUnlinkEntry: 'loading' }));
-    const result = await this.call(() => this.repository.updateTimesheetEntry(event.request));
-    if (E.isLeft(result)) {
-      emit(
-        this.state.copyWith({
-          statusForUnlinkEntry: 'error',
-          errorMessageForUpdateTimesheet: result.left.text,
-        }),
-      );
-      return;
-    }
-    const list = entryListOf(this.state);
-    const next = isShown(list) ? PagedList.remove(list, event.request.id, byId) : list;
-    emit(withEntryList(this.state, next).copyWith({ statusForUnlinkEntry: 'loaded' }));
+    await operate(this, emit, () => this.repository.updateTimesheetEntry(event.request), {
+      status: 'statusForUnlinkEntry',
+      loaded: (_, state) => {
+        const list = entryListOf(state);
+        if (!isShown(list)) return {};
+        return {
+          timesheetEntriesModel: entriesModelOf(
+            state,
+            PagedList.remove(list, event.request.id, byId),
+          ),
+        };
+      },
+      error: 'errorMessageForUpdateTimesheet',
+    });
   }
 
   private async _deleteTimesheetEntry(event: DeleteTimesheetEntryEvent, emit: Emit): Promise<void> {
-    emit(
-      this.state.copyWith({
-        statusForDeleteTimesheetEntry: 'loading',
-        idToDeleteTimesheetEntry: event.id,
-      }),
-    );
-    const result = await this.call(() => this.repository.deleteTimesheetEntry(event.id));
-    if (E.isLeft(result)) {
-      emit(
-        this.state.copyWith({
-          statusForDeleteTimesheetEntry: 'error',
-          errorMessageForDeleteTimesheetEntry: result.left.text,
-        }),
-      );
-      return;
-    }
-    const list = PagedList.remove(entryListOf(this.state), event.id, byId);
-    const details = this.state.timesheetDetails;
-    const detailEntries = details?.timesheetEntries;
-    const newDetails =
-      details && detailEntries && detailEntries.length > 0
-        ? withEntries(
-            details,
-            detailEntries.filter((e) => e.id !== event.id),
-          )
-        : undefined;
-    emit(
-      withEntryList(this.state, list).copyWith({
-        statusForDeleteTimesheetEntry: 'loaded',
-        timesheetDetails: newDetails,
-      }),
-    );
+    await operate(this, emit, () => this.repository.deleteTimesheetEntry(event.id), {
+      status: 'statusForDeleteTimesheetEntry',
+      loading: { idToDeleteTimesheetEntry: event.id },
+      loaded: (_, state) => {
+        const details = state.timesheetDetails;
+        const detailEntries = details?.timesheetEntries;
+        return {
+          timesheetEntriesModel: entriesModelOf(
+            state,
+            PagedList.remove(entryListOf(state), event.id, byId),
+          ),
+          timesheetDetails:
+            details && detailEntries && detailEntries.length > 0
+              ? withEntries(
+                  details,
+                  detailEntries.filter((e) => e.id !== event.id),
+                )
+              : undefined,
+        };
+      },
+      error: 'errorMessageForDeleteTimesheetEntry',
+    });
   }
 
   private async _deleteTimesheetEntriesByDate(
     event: DeleteTimesheetEntriesByDateEvent,
     emit: Emit,
   ): Promise<void> {
-    emit(
-      this.state.copyWith({
-        statusForDeleteTimesheetEntriesByDate: 'loading',
-        dateToDeleteTimesheetEntryByDate: event.request.date,
-      }),
-    );
-    const result = await this.call(() =>
-      this.repository.deleteTimesheetEntriesByDate(event.request),
-    );
-    emit(
-      E.isLeft(result)
-        ? this.state.copyWith({
-            statusForDeleteTimesheetEntriesByDate: 'error',
-            errorMessageForDeleteTimesheetEntriesByDate: result.left.text,
-          })
-        : this.state.copyWith({ statusForDeleteTimesheetEntriesByDate: 'loaded' }),
-    );
+    await operate(this, emit, () => this.repository.deleteTimesheetEntriesByDate(event.request), {
+      status: 'statusForDeleteTimesheetEntriesByDate',
+      loading: { dateToDeleteTimesheetEntryByDate: event.request.date },
+      error: 'errorMessageForDeleteTimesheetEntriesByDate',
+    });
   }
 }

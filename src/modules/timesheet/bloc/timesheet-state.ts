@@ -64,10 +64,11 @@ export interface TimesheetStateFields {
   newlyCreatedTimesheetId?: string;
 }
 
-/** The page requests whose answers the two lists wait for; not saved, and no screen reads them. */
+/** The page requests whose answers the lists wait for; not saved, and no screen reads them. */
 export interface TimesheetPendingPages {
   readonly timesheetsPage?: PageRequest;
   readonly entriesPage?: PageRequest;
+  readonly usersPage?: PageRequest;
 }
 
 export class TimesheetState {
@@ -349,6 +350,7 @@ export class TimesheetState {
       this.newlyCreatedTimesheetId,
       this.pendingPages.timesheetsPage?.token,
       this.pendingPages.entriesPage?.token,
+      this.pendingPages.usersPage?.token,
     ];
   }
 

@@ -19,6 +19,9 @@ import {
   FetchTimesheetEvent,
   FetchTimesheetForRunningJobEvent,
   FetchUsersEvent,
+  SearchTimesheetEntriesEvent,
+  SearchTimesheetEvent,
+  SearchUsersEvent,
   UnlinkTimesheetEntriesEvent,
   UpdateTimesheetEntryEvent,
   type TimesheetEvent,
@@ -329,6 +332,58 @@ describe('TimesheetBloc against the local API', () => {
     expect(appended.timesheetResponseModel?.timesheets).toHaveLength(30);
     await bloc.close();
   });
+
+  it.each([
+    {
+      list: 'timesheets',
+      document: 'getTimesheet',
+      status: sheets,
+      rows: (s: TimesheetState) => s.timesheetResponseModel?.timesheets?.length ?? 0,
+      error: (s: TimesheetState) => s.errorMessageForFetchTimesheets,
+      first: () => timesheets(1),
+      search: (keyword: string) =>
+        new SearchTimesheetEvent(new TimesheetRequestModel({ pagination: page(1, 15), keyword })),
+    },
+    {
+      list: 'time entries',
+      document: 'getTimesheetEntries',
+      status: entries,
+      rows: (s: TimesheetState) => s.timesheetEntriesModel?.timesheetEntries.length ?? 0,
+      error: (s: TimesheetState) => s.errorMessageForFetchTimesheetEntries,
+      first: () => unlinked(1),
+      search: (keyword: string) =>
+        new SearchTimesheetEntriesEvent(
+          new TimesheetEntryRequestModel({ hasNoTimesheet: true, pagination: page(1, 5), keyword }),
+        ),
+    },
+    {
+      list: 'team',
+      document: 'getUsers',
+      status: (s: TimesheetState) => s.statusForFetchUsers,
+      rows: (s: TimesheetState) => s.users.length,
+      error: (s: TimesheetState) => s.errorMessageForFetchUsers,
+      first: () => new FetchUsersEvent(new UserRequestModel({ pagination: page(1, 15) })),
+      search: (keyword: string) =>
+        new SearchUsersEvent(new UserRequestModel({ pagination: page(1, 15), keyword })),
+    },
+  ])(
+    'keeps the $list shown on a failed search with its text, and Retry repeats the keyword',
+    async ({ document, status, rows, error, first, search }) => {
+      const bloc = new TimesheetBloc(repository());
+      const shown = rows(await settled(bloc, status, first()));
+      expect(shown).toBeGreaterThan(0);
+      await failNext(document, 'Search is down');
+      const failed = await settled(bloc, status, search('maria'));
+      expect([status(failed), error(failed), rows(failed)]).toEqual([
+        'loaded',
+        'Search is down',
+        shown,
+      ]);
+      await settled(bloc, status, first());
+      expect((await lastVariables(document)).data).toMatchObject({ keyword: 'maria' });
+      await bloc.close();
+    },
+  );
 
   it('saves the figures and the timesheet page, and a new holder starts from them', async () => {
     const bloc = new TimesheetBloc(repository());

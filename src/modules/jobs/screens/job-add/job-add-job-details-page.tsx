@@ -27,6 +27,7 @@ import { useAppResponsive } from '../../../../theme/app-responsive-data';
 import { JobsBloc } from '../../bloc/jobs-bloc';
 import { FetchClientsEvent, SearchClientsEvent } from '../../bloc/jobs-event';
 import { ClientListingRequestModel } from '../../../../core/models/client-listing-models';
+import { useListFailure } from '../../../../core/paging/use-list-failure';
 import {
   checklistPair,
   crewTriple,
@@ -126,9 +127,16 @@ function ClientPopup({ onSelected }: { readonly onSelected: (c: ClientDataModel)
   const view = useBlocState(bloc, (s) => ({
     status: s.statusForFetchingClient,
     list: s.clientList,
+    error: s.errorMessageForClient,
   }));
   const [initial] = useState(() => bloc.state.clientSearchText ?? '');
-  const lastSent = useRef(initial);
+  // The text last searched; forgotten after a failure, so that the same text searches again.
+  const lastSent = useRef<string | undefined>(initial);
+  useListFailure(
+    bloc,
+    (s) => ({ status: s.statusForFetchingClient, errorMessage: s.errorMessageForClient }),
+    () => (lastSent.current = undefined),
+  );
   const onSearch = (text: string) => {
     const trimmed = text.trim();
     if (trimmed === lastSent.current) return;
@@ -151,6 +159,8 @@ function ClientPopup({ onSelected }: { readonly onSelected: (c: ClientDataModel)
           clientResponse={view.list}
           onSelect={onSelected}
           onLoadMore={(page) => bloc.add(new FetchClientsEvent(clientPage(page)))}
+          errorMessage={view.error}
+          onRetry={() => bloc.add(new FetchClientsEvent(clientPage(1)))}
         />
       </div>
     </PopupFrame>

@@ -1,8 +1,13 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { taskEither as TE } from 'fp-ts';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { APIFailure } from '../../../../config/failures';
 import { BlocProvider } from '../../../../core/bloc';
-import { ClientResponseModel } from '../../../../core/models/client-listing-models';
+import { ClientDataModel } from '../../../../core/models/client-data-model';
+import {
+  ClientResponseModel,
+  type ClientListingRequestModel,
+} from '../../../../core/models/client-listing-models';
 import { PaginationModel } from '../../../../core/models/pagination-models';
 import { AppOverlayHost, appOverlayStack } from '../../../../core/widgets/app-overlay-host';
 import { Lt } from '../../../../l10n/lt';
@@ -18,16 +23,16 @@ afterEach(() => {
   cleanup();
 });
 
-function open() {
-  const repo = {
-    fetchClientsForChat: () =>
-      TE.right(
-        new ClientResponseModel({
-          paginationInfo: new PaginationModel({ currentPage: 1, totalPages: 1 }),
-          accounts: [],
-        }),
-      ),
-  } as unknown as IJobsRepository;
+const noClients = () =>
+  TE.right(
+    new ClientResponseModel({
+      paginationInfo: new PaginationModel({ currentPage: 1, totalPages: 1 }),
+      accounts: [],
+    }),
+  );
+
+function open(fetchClientsForChat: IJobsRepository['fetchClientsForChat'] = noClients) {
+  const repo = { fetchClientsForChat } as unknown as IJobsRepository;
   render(
     <AppOverlayHost>
       <BlocProvider value={new JobsBloc(repo)}>
@@ -79,5 +84,36 @@ describe('the bill-to sheet, New Client tab', () => {
     expect(screen.getByTestId<HTMLInputElement>('billToEmail').value).toBe('ana@oak.test');
     expect(errorOf('billToFirstName')).toBe('This field cannot be empty');
     expect(screen.getByTestId<HTMLButtonElement>('jobBillToAdd').disabled).toBe(true);
+  });
+});
+
+describe('the bill-to client picker', () => {
+  it('ends a failed search in the error view without rows, and Retry repeats the search', async () => {
+    const failing = { count: 1 };
+    const fetch = vi.fn((request: ClientListingRequestModel) => {
+      if (request.keyword !== 'Whit') return noClients();
+      if (failing.count-- > 0) return TE.left(new APIFailure({ message: 'Search is down' }, true));
+      return TE.right(
+        new ClientResponseModel({
+          paginationInfo: new PaginationModel({ currentPage: 1, totalPages: 1 }),
+          accounts: [ClientDataModel.fromMap({ id: 'cli-1', companyName: 'Whitfield Farms' })],
+        }),
+      );
+    });
+    open(fetch);
+    await waitFor(() => expect(fetch).toHaveBeenCalled());
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('billToClientField'));
+    });
+    await act(async () => {
+      fireEvent.change(screen.getByTestId('billToClientSearch'), { target: { value: 'Whit' } });
+    });
+    const retry = await screen.findByTestId('errorRetryButton', undefined, { timeout: 3000 });
+    expect(screen.queryByTestId('clientPopupRow')).toBeNull();
+    await act(async () => {
+      fireEvent.click(retry);
+    });
+    await screen.findByTestId('clientPopupRow');
+    expect(fetch.mock.calls.map(([r]) => r.keyword).filter(Boolean)).toEqual(['Whit', 'Whit']);
   });
 });

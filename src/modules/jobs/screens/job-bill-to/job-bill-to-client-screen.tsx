@@ -32,6 +32,7 @@ import {
   UpdateBillToClientEvent,
 } from '../../bloc/jobs-event';
 import { ClientListingRequestModel } from '../../../../core/models/client-listing-models';
+import { useListFailure } from '../../../../core/paging/use-list-failure';
 import { JobUpdateRequestModel } from '../../model/job-request-models';
 import {
   JobSheetFrame,
@@ -60,7 +61,14 @@ function ClientPopup({ onSelected }: { readonly onSelected: (c: ClientDataModel)
   const { isTablet } = useAppResponsive();
   const status = useBlocState(bloc, (s) => s.statusForFetchingClient);
   const list = useBlocState(bloc, (s) => s.clientList);
-  const lastSent = useRef('');
+  const error = useBlocState(bloc, (s) => s.errorMessageForClient);
+  // The text last searched; forgotten after a failure, so that the same text searches again.
+  const lastSent = useRef<string | undefined>('');
+  useListFailure(
+    bloc,
+    (s) => ({ status: s.statusForFetchingClient, errorMessage: s.errorMessageForClient }),
+    () => (lastSent.current = undefined),
+  );
   const onSearch = (text: string) => {
     const keyword = text.trim();
     if (keyword === lastSent.current) return;
@@ -92,6 +100,8 @@ function ClientPopup({ onSelected }: { readonly onSelected: (c: ClientDataModel)
             clientResponse={list}
             onSelect={onSelected}
             onLoadMore={(page) => bloc.add(new FetchClientsEvent(clientPage(page)))}
+            errorMessage={error}
+            onRetry={() => bloc.add(new FetchClientsEvent(clientPage(1)))}
           />
         </div>
       </div>

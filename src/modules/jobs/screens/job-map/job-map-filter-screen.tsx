@@ -27,6 +27,7 @@ import { useAppOverlayClose } from '../../../../core/widgets/app-overlay-host';
 import { AppScaffold } from '../../../../core/widgets/app-scaffold';
 import { AppText } from '../../../../core/widgets/app-text';
 import { AppTextField } from '../../../../core/widgets/app-text-field';
+import { useListFailure } from '../../../../core/paging/use-list-failure';
 import { useLt } from '../../../../l10n/lt';
 import { colorToCss } from '../../../../theme/app-colors-data';
 import { useAppResponsive } from '../../../../theme/app-responsive-data';
@@ -138,6 +139,11 @@ function ClientPopup({ bloc, onSelect }: { bloc: JobsBloc; onSelect: (client: Na
   const view = useBlocState(bloc, (s) => ({
     list: s.clientList,
     status: s.statusForFetchingClient,
+    error: s.errorMessageForClient,
+  }));
+  useListFailure(bloc, (s) => ({
+    status: s.statusForFetchingClient,
+    errorMessage: s.errorMessageForClient,
   }));
   return (
     <div className={styles.popup} data-testid="jobMapClientPopup">
@@ -162,6 +168,10 @@ function ClientPopup({ bloc, onSelect }: { bloc: JobsBloc; onSelect: (client: Na
                 ),
               ),
             )
+          }
+          errorMessage={view.error}
+          onRetry={() =>
+            bloc.add(new FetchClientsEvent(new ClientListingRequestModel(firstPage())))
           }
         />
       </div>

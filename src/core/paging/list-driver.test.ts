@@ -1,0 +1,176 @@
+// @vitest-environment node
+import { either as E } from 'fp-ts';
+import { describe, expect, it } from 'vitest';
+import { RepositoryUtils } from '../../config/repository-utils';
+import { withLocalApi } from '../../test/local-api';
+import { ClientResponseModel } from '../models/client-listing-models';
+import type { ClientDataModel } from '../models/client-data-model';
+import { closeApiClient } from '../service/registry';
+import { changeList, loadPage, type ListLens } from './list-driver';
+import { PagedList } from './paged-list';
+
+const local = withLocalApi();
+
+interface TestState {
+  readonly clients: PagedList<ClientDataModel>;
+  readonly keyword?: string;
+}
+const lens: ListLens<TestState, ClientDataModel> = {
+  read: (state) => state.clients,
+  write: (state, clients) => ({ ...state, clients }),
+};
+
+/** A holder stand-in over the client list of the local API, five accounts a page. */
+function holder() {
+  const h = {
+    state: { clients: PagedList.empty<ClientDataModel>() } as TestState,
+    statuses: [] as string[],
+    addError: () => undefined,
+    emit: (state: TestState) => {
+      h.state = state;
+      h.statuses.push(state.clients.status);
+    },
+    load: (
+      page: number,
+      options: { keyword?: string; refresh?: boolean; changesQuery?: boolean } = {},
+    ) =>
+      loadPage(h, h.emit, lens, {
+        page,
+        refresh: options.refresh,
+        changesQuery: options.changesQuery,
+        starting: (state) => ({ ...state, keyword: options.keyword }),
+        fetch: () =>
+          RepositoryUtils.run(closeApiClient(), {
+            document: 'getClients',
+            resultKey: 'getClientAccounts',
+            variables: { data: { page, limitPerPage: 5, keyword: h.state.keyword } },
+            build: (entry) => ClientResponseModel.fromMap(entry),
+          }),
+        pageOf: (answer) => ({ items: answer.accounts, pagination: answer.paginationInfo }),
+      }),
+    ids: () => (h.state.clients.items ?? []).map((c) => c.id),
+  };
+  return h;
+}
+
+describe('loadPage against the local API', () => {
+  it('loads a first page, then appends the next one', async () => {
+    const h = holder();
+    await local.signIn();
+    await h.load(1);
+    const first = h.ids();
+    await h.load(2);
+    expect(first).toHaveLength(5);
+    expect(h.ids()).toHaveLength(10);
+    expect(h.ids().slice(0, 5)).toEqual(first);
+    expect(h.state.clients.pagination?.currentPage).toBe(2);
+    expect(h.statuses).toEqual(['loading', 'loaded', 'paginationLoading', 'loaded']);
+  });
+
+  it('drops an answer that a newer first page made stale', async () => {
+    const h = holder();
+    await local.signIn();
+    await local.delayNext('getClients', 300);
+    const slow = h.load(1);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const fresh = h.load(1, { keyword: 'Whitfield' });
+    const [slowOutcome] = await Promise.all([slow, fresh]);
+    const searched = holder();
+    await searched.load(1, { keyword: 'Whitfield' });
+    expect(slowOutcome.applied).toBe(false);
+    expect(h.ids()).toEqual(searched.ids());
+    expect(h.ids().length).toBeLessThan(5);
+    expect(h.state.clients.status).toBe('loaded');
+  });
+
+  it.each([
+    ['with rows shown: the rows stay, loaded, with the error text', true, 'loaded', 5],
+    ['without rows: error, with the error text', false, 'error', 0],
+  ] as const)('a failed first page %s', async (_, withRows, status, rows) => {
+    const h = holder();
+    await local.signIn();
+    if (withRows) await h.load(1);
+    await local.failNext('getClients', 'Server down');
+    const outcome = await h.load(1, { refresh: true });
+    expect(outcome.applied && E.isLeft(outcome.result)).toBe(true);
+    expect(h.state.clients.status).toBe(status);
+    expect(h.state.clients.errorMessage).toBeTruthy();
+    expect(h.ids()).toHaveLength(rows);
+  });
+
+  it.each([
+    ['a first one', 1, 1],
+    ['another later one', 2, 2],
+  ])('refuses a later page while %s loads', async (_, running, landed) => {
+    const h = holder();
+    await local.signIn();
+    if (running > 1) await h.load(1);
+    const first = h.load(running);
+    expect((await h.load(running + 1)).applied).toBe(false);
+    await first;
+    expect(h.state.clients.pagination?.currentPage).toBe(landed);
+  });
+
+  it('drops an answer whose keyword is no longer current, and ends the wait', async () => {
+    const h = holder();
+    await local.signIn();
+    await h.load(1);
+    const shown = h.ids();
+    await local.delayNext('getClients', 200);
+    const outcome = loadPage(h, h.emit, lens, {
+      page: 1,
+      refresh: true,
+      fetch: () =>
+        RepositoryUtils.run(closeApiClient(), {
+          document: 'getClients',
+          resultKey: 'getClientAccounts',
+          variables: { data: { page: 1, limitPerPage: 5, keyword: 'Whitfield' } },
+          build: (entry) => ClientResponseModel.fromMap(entry),
+        }),
+      pageOf: (answer) => ({ items: answer.accounts, pagination: answer.paginationInfo }),
+      isCurrent: (state) => state.keyword === undefined,
+    });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    h.emit({ ...h.state, keyword: 'someone else' });
+    expect((await outcome).applied).toBe(false);
+    expect(h.ids()).toEqual(shown);
+    expect(h.state.clients.status).toBe('loaded');
+    expect(h.state.clients.pending).toBeUndefined();
+  });
+
+  it('keeps a live change made while a page loads, and the page still lands', async () => {
+    const h = holder();
+    await local.signIn();
+    await h.load(1);
+    const [edited] = h.state.clients.items ?? [];
+    await local.delayNext('getClients', 200);
+    const next = h.load(2);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    h.emit(
+      changeList(h.state, lens, (list, idOf) =>
+        PagedList.update(list, edited.copyWith({ isArchived: !edited.isArchived }), idOf),
+      ),
+    );
+    expect(h.state.clients.status).toBe('paginationLoading');
+    await next;
+    expect(h.ids()).toHaveLength(10);
+    expect(h.state.clients.items?.[0].isArchived).toBe(!edited.isArchived);
+  });
+
+  it('a failed search over rows keeps them but ends their paging; a plain failed refresh keeps it', async () => {
+    const h = holder();
+    await local.signIn();
+    await h.load(1);
+    await h.load(2);
+    await local.failNext('getClients', 'Server down');
+    await h.load(1, { refresh: true });
+    expect(PagedList.nextPage(h.state.clients)).toBe(3);
+
+    await local.failNext('getClients', 'Search is down');
+    await h.load(1, { keyword: 'Whitfield', changesQuery: true });
+    expect(h.ids()).toHaveLength(10);
+    expect(h.state.clients.errorMessage).toBe('Search is down');
+    expect(PagedList.hasMore(h.state.clients)).toBe(false);
+    expect(h.state.clients.pagination?.currentPage).toBe(2);
+  });
+});
