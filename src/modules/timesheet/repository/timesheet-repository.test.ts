@@ -1,10 +1,11 @@
 // @vitest-environment node
-import { either as E } from 'fp-ts';
+import { either as E, taskEither as TE } from 'fp-ts';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiStatus } from '../../../constants/ui-enums';
 import { hydratedStorage } from '../../../core/bloc/hydrated-storage';
 import { PaginationRequestModel } from '../../../core/models/pagination-models';
 import { UserModel, UserRequestModel } from '../../../core/models/user-models';
+import type { ApiClient } from '../../../core/service/api-client';
 import { hiveService } from '../../../core/service/registry';
 import { CREW_MEMBER, withLocalApi } from '../../../test/local-api';
 import {
@@ -32,7 +33,7 @@ import {
   TimesheetEntryUpdateRequest,
 } from '../model/timesheet-entry-requests';
 import { TimesheetFilterModel } from '../model/timesheet-models';
-import { TimesheetRequestModel } from '../model/timesheet-requests';
+import { TimesheetAddRequest, TimesheetRequestModel } from '../model/timesheet-requests';
 import { TimesheetRepository } from './timesheet-repository';
 
 const local = withLocalApi();
@@ -143,6 +144,23 @@ describe('TimesheetRepository against the local API', () => {
 
     const missing = await repo.fetchTimesheetDetails('ts-none')();
     expect(E.isLeft(missing) && missing.left.text).toBe('Timesheet not found');
+
+    // A server that leaves the inner record out, or sends it as null.
+    const answering = (data: Record<string, unknown>) =>
+      new TimesheetRepository(() => ({ request: () => TE.right(data) }) as unknown as ApiClient);
+    for (const inner of [{}, { timesheet: null }]) {
+      const details = await answering({ getTimesheet: inner }).fetchTimesheetDetails('ts-1')();
+      expect(E.isRight(details) && details.right.id).toBeUndefined();
+      expect(E.isRight(details) && details.right.timesheetEntries).toBeUndefined();
+    }
+    const entry = await answering({ createTimesheetEntry: {} }).addTimesheetEntry(
+      new TimesheetEntryAddRequest({ userId: 'usr-maria', type: 'jobTime', startTime: new Date() }),
+    )();
+    expect(E.isRight(entry) && entry.right.id).toBeUndefined();
+    const created = await answering({ createTimesheet: { timesheet: null } }).addTimesheet(
+      new TimesheetAddRequest({ timesheetDate: new Date() }),
+    )();
+    expect(E.isRight(created) && created.right).toBe('');
   });
 });
 
