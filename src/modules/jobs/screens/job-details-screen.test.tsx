@@ -291,8 +291,9 @@ describe('the line editors of the job details', () => {
         quantityLaborHours: 2,
         quantityLaborMinutes: 45,
         jobUnitRetailPrice: 6500,
+        jobName: 'Crew labor',
       },
-      { service_item_id: 'm1', quantityMaterial: 4, jobUnitRetailPrice: 899 },
+      { service_item_id: 'm1', quantityMaterial: 4, jobUnitRetailPrice: 899, jobName: 'Mulch' },
     ]);
   });
 
