@@ -348,8 +348,8 @@ describe('TimesheetBloc against the local API', () => {
     await bloc.close();
   });
 
-  it('saves the figures and the timesheet page, and a new holder starts from them', async () => {
-    const bloc = new TimesheetBloc(repository());
+  it('saves the figures and the timesheet page from the shell’s holder; every holder starts from them, no other writes', async () => {
+    const bloc = new TimesheetBloc(repository(), { persist: true });
     await settled(bloc, sheets, timesheets(1));
     await settled(bloc, (s) => s.statusForTimesheetAnalytics, new FetchTimesheetAnalyticsEvent());
     const users = new FetchUsersEvent(new UserRequestModel({ pagination: page(1, 5) }));
@@ -371,6 +371,10 @@ describe('TimesheetBloc against the local API', () => {
       bloc.state.timesheetAnalyticsModel?.totalHours,
     );
     expect(restored.state.users).toEqual([]);
+    // A screen's holder that goes on loading leaves the shell's record as it was.
+    const grown = await settled(restored, sheets, timesheets(2));
+    expect(grown.timesheetResponseModel?.timesheets).toHaveLength(30);
+    expect(hydratedStorage.current.read(timesheetBlocStorageKey)).toEqual(saved);
     await restored.close();
   });
 
