@@ -117,6 +117,13 @@ test('a job: status, timer, lines and removal', async ({ page }) => {
   const reloaded = details.locator('[data-testid="jobLine"][data-line-type="service"]');
   await expect(reloaded.getByTestId('lineTotal')).toHaveText('$227.50');
   await expect(reloaded.getByTestId('lineHours')).toHaveValue('3');
+  // Every line keeps its own name, description and price.
+  const lines = details.getByTestId('jobLine');
+  await expect(lines).toHaveCount(2);
+  await expect(lines.filter({ hasText: 'Crew labor' })).toContainText('Mowing and edging');
+  await expect(lines.filter({ hasText: 'Mulch bag' }).getByTestId('lineTotal')).toHaveText(
+    '$35.96',
+  );
   await details.getByTestId('appBarBack').click();
 
   // Removal asks first, then the job leaves the list.
