@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openJobsTab, openListedJob } from './job-helpers';
-import { failNext, lastVariablesText } from './local-api-hooks';
+import { findJob, openJobsTab, openListedJob } from './job-helpers';
+import { delayNext, failNext, lastVariablesText } from './local-api-hooks';
 import { isTablet, routeInView, signIn } from './shell-helpers';
 
 // The seeded jobs this walk changes; each size takes its own, so the two runs never meet.
@@ -138,4 +138,48 @@ test('a job: status, timer, lines and removal', async ({ page }) => {
   await tab.getByTestId('jobSearchField').fill('');
   await tab.getByTestId('jobSearchField').fill(jobs.removed);
   await expect(tab.getByText('No Jobs yet')).toBeVisible();
+});
+
+test('a job opened after another shows and acts only on its own job, while it loads and after a failure', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openJobsTab(page);
+  const first = 'Hedge trimming #43';
+  const second = 'Window cleaning #51';
+  let details = await openListedJob(page, first);
+  await expect(details.getByTestId('appBarTitleRow')).toContainText(first);
+  await details.getByTestId('appBarBack').click();
+
+  // The second job's load is held: nothing of the first is shown or offered.
+  let updates = 0;
+  page.on('request', (request) => {
+    if (/"operationName":"updateJob/.test(request.postData() ?? '')) updates += 1;
+  });
+  await delayNext(page, 'getJobFromId', 2_500);
+  await (await findJob(page, second)).click();
+  details = routeInView(page, 'JobDetailsRoute');
+  await expect(details.getByTestId('jobOverviewLoading')).toBeVisible();
+  await expect(details.getByTestId('appBarTitleRow')).not.toContainText(first);
+  await expect(details.getByTestId('jobMoreMenu')).toBeDisabled();
+  await expect(details.getByTestId('jobStatusChip')).toHaveCount(0);
+  await expect(details.getByTestId('jobTimer')).toHaveCount(0);
+  await expect(details.getByTestId('appBarTitleRow')).toContainText(second, { timeout: 10_000 });
+  await expect(details.getByTestId('jobMoreMenu')).toBeEnabled();
+  await details.getByTestId('appBarBack').click();
+
+  // A failed load shows its error with Retry, still nothing of the first job.
+  await openListedJob(page, first);
+  await routeInView(page, 'JobDetailsRoute').getByTestId('appBarBack').click();
+  await failNext(page, 'getJobFromId', 'Jobs are resting');
+  await (await findJob(page, second)).click();
+  details = routeInView(page, 'JobDetailsRoute');
+  await expect(details.getByText('Jobs are resting')).toBeVisible();
+  await expect(details.getByTestId('appBarTitleRow')).not.toContainText(first);
+  await expect(details.getByTestId('jobMoreMenu')).toBeDisabled();
+  await expect(details.getByTestId('jobTimer')).toHaveCount(0);
+  await details.getByTestId('errorRetryButton').click();
+  await expect(details.getByTestId('appBarTitleRow')).toContainText(second);
+  await expect(details.getByTestId('jobMoreMenu')).toBeEnabled();
+  expect(updates).toBe(0);
 });

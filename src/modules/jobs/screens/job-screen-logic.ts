@@ -300,3 +300,15 @@ export function linesWithout(
   if (kept.length === 0) return [lineRequest(new ServiceItemModel({ id: '-1' }))];
   return kept.map(lineRequest);
 }
+
+/**
+ * The job a job's page may show and act on: the held job when it is the
+ * route's own. A shared holder still holds the job opened before while the
+ * route's job loads, or after its load failed.
+ */
+export function routeJob<T extends { readonly id?: string }>(
+  held: T | undefined,
+  jobId: string,
+): T | undefined {
+  return held?.id === jobId ? held : undefined;
+}
