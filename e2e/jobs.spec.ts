@@ -147,39 +147,51 @@ test('a job opened after another shows and acts only on its own job, while it lo
   await openJobsTab(page);
   const first = 'Hedge trimming #43';
   const second = 'Window cleaning #51';
-  let details = await openListedJob(page, first);
-  await expect(details.getByTestId('appBarTitleRow')).toContainText(first);
-  await details.getByTestId('appBarBack').click();
-
-  // The second job's load is held: nothing of the first is shown or offered.
   let updates = 0;
   page.on('request', (request) => {
     if (/"operationName":"updateJob/.test(request.postData() ?? '')) updates += 1;
   });
-  await delayNext(page, 'getJobFromId', 2_500);
-  await (await findJob(page, second)).click();
-  details = routeInView(page, 'JobDetailsRoute');
-  await expect(details.getByTestId('jobOverviewLoading')).toBeVisible();
-  await expect(details.getByTestId('appBarTitleRow')).not.toContainText(first);
-  await expect(details.getByTestId('jobMoreMenu')).toBeDisabled();
-  await expect(details.getByTestId('jobStatusChip')).toHaveCount(0);
-  await expect(details.getByTestId('jobTimer')).toHaveCount(0);
-  await expect(details.getByTestId('appBarTitleRow')).toContainText(second, { timeout: 10_000 });
-  await expect(details.getByTestId('jobMoreMenu')).toBeEnabled();
-  await details.getByTestId('appBarBack').click();
+  /** Opens the first job, goes back, and opens the second with its load held or refused. */
+  const openSecondAfterFirst = async (hold: () => Promise<unknown>) => {
+    const opened = await openListedJob(page, first);
+    await expect(opened.getByTestId('appBarTitleRow')).toContainText(first);
+    await opened.getByTestId('appBarBack').click();
+    await hold();
+    await (await findJob(page, second)).click();
+    const details = routeInView(page, 'JobDetailsRoute');
+    return {
+      details,
+      /** Nothing of the first job is shown or offered, and then the second is. */
+      showsOnlyItsOwn: async (waiting: () => Promise<void>) => {
+        await waiting();
+        await expect(details.getByTestId('appBarTitleRow')).not.toContainText(first);
+        await expect(details.getByTestId('jobMoreMenu')).toBeDisabled();
+        await expect(details.getByTestId('jobStatusChip')).toHaveCount(0);
+        await expect(details.getByTestId('jobTimer')).toHaveCount(0);
+      },
+      showsSecond: async () => {
+        await expect(details.getByTestId('appBarTitleRow')).toContainText(second, {
+          timeout: 10_000,
+        });
+        await expect(details.getByTestId('jobMoreMenu')).toBeEnabled();
+      },
+    };
+  };
 
-  // A failed load shows its error with Retry, still nothing of the first job.
-  await openListedJob(page, first);
-  await routeInView(page, 'JobDetailsRoute').getByTestId('appBarBack').click();
-  await failNext(page, 'getJobFromId', 'Jobs are resting');
-  await (await findJob(page, second)).click();
-  details = routeInView(page, 'JobDetailsRoute');
-  await expect(details.getByText('Jobs are resting')).toBeVisible();
-  await expect(details.getByTestId('appBarTitleRow')).not.toContainText(first);
-  await expect(details.getByTestId('jobMoreMenu')).toBeDisabled();
-  await expect(details.getByTestId('jobTimer')).toHaveCount(0);
-  await details.getByTestId('errorRetryButton').click();
-  await expect(details.getByTestId('appBarTitleRow')).toContainText(second);
-  await expect(details.getByTestId('jobMoreMenu')).toBeEnabled();
+  // The second job's load is held.
+  let opening = await openSecondAfterFirst(() => delayNext(page, 'getJobFromId', 2_500));
+  await opening.showsOnlyItsOwn(() =>
+    expect(opening.details.getByTestId('jobOverviewLoading')).toBeVisible(),
+  );
+  await opening.showsSecond();
+  await opening.details.getByTestId('appBarBack').click();
+
+  // A failed load shows its error with Retry.
+  opening = await openSecondAfterFirst(() => failNext(page, 'getJobFromId', 'Jobs are resting'));
+  await opening.showsOnlyItsOwn(() =>
+    expect(opening.details.getByText('Jobs are resting')).toBeVisible(),
+  );
+  await opening.details.getByTestId('errorRetryButton').click();
+  await opening.showsSecond();
   expect(updates).toBe(0);
 });
