@@ -167,7 +167,7 @@ test('a client is created, found, given a property with a note, edited, and the 
   await expect(cards).toHaveCount(1, { timeout: 15_000 });
   await expect(cards.filter({ hasText: '5 Pine Road' })).toHaveCount(0);
 
-  // The client's website edited; the phone keeps its UK code.
+  // The client's first name and website edited; the phone keeps its UK code.
   await page.getByTestId('clientMoreMenu').click();
   await page.getByTestId('clientMoreDetails').click();
   await expect(routeInView(page, 'ClientDetailsInfoRoute')).toBeVisible();
@@ -176,6 +176,7 @@ test('a client is created, found, given a property with a note, edited, and the 
   await expect(update).toBeVisible();
   await expect(update.getByTestId('clientPhone')).toHaveValue('7700900123');
   await expect(update.getByTestId('countryPicker')).toContainText('+44');
+  await update.getByTestId('clientAddFirstName').fill('Anna');
   await update.getByTestId('clientWebsite').fill('https://forms.test');
   await page.screenshot({ path: testInfo.outputPath('client-update.png') });
   await update.getByTestId('clientUpdatePrimaryButton').click();
@@ -183,4 +184,11 @@ test('a client is created, found, given a property with a note, edited, and the 
   await update.getByTestId('clientUpdatePrimaryButton').click();
   await expect(routeInView(page, 'ClientDetailsInfoRoute')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('clientInfoPhone')).toContainText('+447700900123');
+  // What was saved shows at once, on the info and on the details' title.
+  const clientInfo = routeInView(page, 'ClientDetailsInfoRoute');
+  await expect(clientInfo.getByTestId('clientInfoName')).toHaveText(`Anna ${last}`);
+  await clientInfo.getByTestId('appBarBack').click();
+  await expect(routeInView(page, 'ClientDetailsRoute').getByTestId('appBarTitleRow')).toContainText(
+    `Anna ${last}`,
+  );
 });

@@ -88,9 +88,12 @@ test('a job: edit its title, then add a service through the picker', async ({ pa
   await expect(picker).toHaveCount(0);
   const lines = await lastVariablesText(page, 'updateJob');
   const ids = [...lines.matchAll(/"service_item_id":"([^"]+)"/g)].map((m) => m[1]);
-  expect(ids.slice(0, 2)).toEqual([expect.stringMatching(/^jsi-/), expect.stringMatching(/^jsi-/)]);
+  // The job's own lines go out with their catalogue items and their own names.
+  expect(ids.slice(0, 2)).toEqual(['svc-001', 'prd-001']);
+  expect(lines).toContain('"jobName":"Crew labor"');
   expect(ids).toHaveLength(4);
   await expect(services.getByTestId('jobLine')).toHaveCount(rowsBefore + 2);
+  await expect(services.getByTestId('jobLine').first()).toContainText('Crew labor');
 });
 
 test("a job's client: billing address, bill-to client and the first chat message", async ({
@@ -170,4 +173,31 @@ test("a job's client: billing address, bill-to client and the first chat message
   const first = await messages.getByText('First note about the job').boundingBox();
   const second = await messages.getByText('Second note').boundingBox();
   expect(first?.y ?? Infinity).toBeLessThan(second?.y ?? -Infinity);
+});
+
+test("a job's client: its notes are seen, and Attach sits below the empty files list", async ({
+  page,
+}) => {
+  await signIn(page);
+  const screen = await openClientDetails(page, jobsFor(page).client);
+  const notesTab = screen.getByTestId('jobClientTab-0');
+  const text = `Side gate ${test.info().project.name} ${Date.now()}`;
+  await notesTab.getByTestId('sendViewField').fill(text);
+  await notesTab.getByTestId('sendViewSend').click();
+  const note = notesTab.getByTestId('clientNote').filter({ hasText: text });
+  await expect(note).not.toContainText('Sending...');
+  // The list has a height, and the note lies inside what it shows.
+  const list = await notesTab.getByTestId('clientNotesList').boundingBox();
+  const shown = await note.boundingBox();
+  expect(list?.height ?? 0).toBeGreaterThan(100);
+  expect(
+    shown && list && shown.y >= list.y && shown.y + shown.height <= list.y + list.height + 1,
+  ).toBe(true);
+
+  await screen.getByTestId('tab-2').click();
+  const files = screen.getByTestId('jobClientTab-2');
+  await files.getByTestId('attachmentSearchField').fill('no such file at all');
+  const empty = await files.getByTestId('scrollableEmpty').boundingBox();
+  const attach = await files.getByTestId('attachButton').boundingBox();
+  expect(empty && attach && attach.y >= empty.y + empty.height - 1).toBe(true);
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openJobsTab, openListedJob } from './job-helpers';
-import { failNext, lastVariablesText } from './local-api-hooks';
+import { findJob, openJobsTab, openListedJob } from './job-helpers';
+import { delayNext, failNext, lastVariablesText } from './local-api-hooks';
 import { isTablet, routeInView, signIn } from './shell-helpers';
 
 // The seeded jobs this walk changes; each size takes its own, so the two runs never meet.
@@ -117,6 +117,13 @@ test('a job: status, timer, lines and removal', async ({ page }) => {
   const reloaded = details.locator('[data-testid="jobLine"][data-line-type="service"]');
   await expect(reloaded.getByTestId('lineTotal')).toHaveText('$227.50');
   await expect(reloaded.getByTestId('lineHours')).toHaveValue('3');
+  // Every line keeps its own name, description and price.
+  const lines = details.getByTestId('jobLine');
+  await expect(lines).toHaveCount(2);
+  await expect(lines.filter({ hasText: 'Crew labor' })).toContainText('Mowing and edging');
+  await expect(lines.filter({ hasText: 'Mulch bag' }).getByTestId('lineTotal')).toHaveText(
+    '$35.96',
+  );
   await details.getByTestId('appBarBack').click();
 
   // Removal asks first, then the job leaves the list.
@@ -131,4 +138,60 @@ test('a job: status, timer, lines and removal', async ({ page }) => {
   await tab.getByTestId('jobSearchField').fill('');
   await tab.getByTestId('jobSearchField').fill(jobs.removed);
   await expect(tab.getByText('No Jobs yet')).toBeVisible();
+});
+
+test('a job opened after another shows and acts only on its own job, while it loads and after a failure', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openJobsTab(page);
+  const first = 'Hedge trimming #43';
+  const second = 'Window cleaning #51';
+  let updates = 0;
+  page.on('request', (request) => {
+    if (/"operationName":"updateJob/.test(request.postData() ?? '')) updates += 1;
+  });
+  /** Opens the first job, goes back, and opens the second with its load held or refused. */
+  const openSecondAfterFirst = async (hold: () => Promise<unknown>) => {
+    const opened = await openListedJob(page, first);
+    await expect(opened.getByTestId('appBarTitleRow')).toContainText(first);
+    await opened.getByTestId('appBarBack').click();
+    await hold();
+    await (await findJob(page, second)).click();
+    const details = routeInView(page, 'JobDetailsRoute');
+    return {
+      details,
+      /** Nothing of the first job is shown or offered, and then the second is. */
+      showsOnlyItsOwn: async (waiting: () => Promise<void>) => {
+        await waiting();
+        await expect(details.getByTestId('appBarTitleRow')).not.toContainText(first);
+        await expect(details.getByTestId('jobMoreMenu')).toBeDisabled();
+        await expect(details.getByTestId('jobStatusChip')).toHaveCount(0);
+        await expect(details.getByTestId('jobTimer')).toHaveCount(0);
+      },
+      showsSecond: async () => {
+        await expect(details.getByTestId('appBarTitleRow')).toContainText(second, {
+          timeout: 10_000,
+        });
+        await expect(details.getByTestId('jobMoreMenu')).toBeEnabled();
+      },
+    };
+  };
+
+  // The second job's load is held.
+  let opening = await openSecondAfterFirst(() => delayNext(page, 'getJobFromId', 2_500));
+  await opening.showsOnlyItsOwn(() =>
+    expect(opening.details.getByTestId('jobOverviewLoading')).toBeVisible(),
+  );
+  await opening.showsSecond();
+  await opening.details.getByTestId('appBarBack').click();
+
+  // A failed load shows its error with Retry.
+  opening = await openSecondAfterFirst(() => failNext(page, 'getJobFromId', 'Jobs are resting'));
+  await opening.showsOnlyItsOwn(() =>
+    expect(opening.details.getByText('Jobs are resting')).toBeVisible(),
+  );
+  await opening.details.getByTestId('errorRetryButton').click();
+  await opening.showsSecond();
+  expect(updates).toBe(0);
 });

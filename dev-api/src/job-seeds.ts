@@ -226,8 +226,10 @@ export function seedJobBook(businessId: string, book: ClientBook, now = Date.now
               {
                 id: `jsi-${k}-1`,
                 job_id: job.id,
+                service_item_id: 'svc-001',
                 name: 'Labor',
                 jobName: 'Crew labor',
+                jobDescription: 'Mowing and edging',
                 type: 'LABOR',
                 isTaxable: false,
                 quantityLaborHours: 2,
@@ -238,6 +240,7 @@ export function seedJobBook(businessId: string, book: ClientBook, now = Date.now
               {
                 id: `jsi-${k}-2`,
                 job_id: job.id,
+                service_item_id: 'prd-001',
                 name: 'Mulch',
                 jobName: 'Mulch bag',
                 type: 'MATERIAL',

@@ -30,6 +30,7 @@ import {
   type JobBook,
   type JobDetailRecord,
 } from '../job-seeds';
+import { catalogueItem } from '../catalogue';
 import { publicUser, type Store, type UserRecord } from '../store';
 import { missingFields, missingFieldsMessage } from '../validation';
 import { inboxOf } from './inbox';
@@ -201,16 +202,60 @@ function byStart(store: Store) {
   };
 }
 
-/** Serves the line as the app reads it; the kind follows from the quantity sent. */
-function lineFrom(jobId: string, input: Json, order: number): Json {
-  const isMaterial = input.quantityMaterial != null;
-  return {
-    ...input,
-    id: newId('jsi'),
-    job_id: jobId,
-    type: isMaterial ? 'MATERIAL' : 'LABOR',
-    order,
-  };
+/** A non-empty text, else undefined. */
+const text = (value: unknown): string | undefined =>
+  typeof value === 'string' && value !== '' ? value : undefined;
+
+/**
+ * A job's new lines from an update that replaces them. Each line names its
+ * catalogue item; a field it leaves out keeps the value of the job's stored
+ * line of that item (the first not taken yet, which keeps its id); a new line
+ * takes what it leaves out from the catalogue item. A line named by its own
+ * id, as older apps send it, finds its stored line too.
+ */
+function linesFrom(
+  store: Store,
+  businessId: string,
+  jobId: string,
+  inputs: readonly Json[],
+  stored: readonly Json[],
+): Json[] {
+  const untaken = [...stored];
+  return inputs.map((input, i) => {
+    const named = text(input.service_item_id);
+    let at = untaken.findIndex((line) => named !== undefined && line.service_item_id === named);
+    if (at < 0) at = untaken.findIndex((line) => named !== undefined && line.id === named);
+    const kept = at >= 0 ? untaken.splice(at, 1)[0] : undefined;
+    const item =
+      catalogueItem(store, businessId, named) ??
+      catalogueItem(store, businessId, text(kept?.service_item_id));
+    // A new line starts from its catalogue item; a stored one keeps what it shows.
+    const fromCatalogue: Json =
+      item && !kept
+        ? {
+            service_item_id: item.id,
+            name: item.name,
+            sku: item.sku,
+            jobName: item.name,
+            jobDescription: item.description,
+            isTaxable: item.isTaxable,
+            jobUnitRetailPrice: item.unitRetailPrice,
+          }
+        : {};
+    const given = Object.fromEntries(Object.entries(input).filter(([, v]) => v !== undefined));
+    if (kept && given.service_item_id === kept.id) delete given.service_item_id;
+    const type =
+      text(kept?.type) ?? item?.type ?? (input.quantityMaterial != null ? 'MATERIAL' : 'LABOR');
+    return {
+      ...fromCatalogue,
+      ...kept,
+      ...given,
+      id: text(kept?.id) ?? newId('jsi'),
+      job_id: jobId,
+      type,
+      order: i + 1,
+    };
+  });
 }
 
 function busyPeriods(
@@ -460,8 +505,12 @@ export const jobResolvers = {
       if (has(input, 'recurringSchedule'))
         details.recurringSchedule = input.recurringSchedule ?? null;
       if (has(input, 'serviceItems')) {
-        details.serviceItems = (input.serviceItems ?? []).map((line, i) =>
-          lineFrom(job.id, line, i + 1),
+        details.serviceItems = linesFrom(
+          store,
+          me.account_id,
+          job.id,
+          (input.serviceItems ?? []) as Json[],
+          details.serviceItems,
         );
       }
       return jobPayload(store, job);

@@ -399,7 +399,9 @@ export default function BottomNavigationBarScreen(_: RoutePageProps) {
         <BlocProvider create={() => new JobsBloc(new JobsRepository(), { persist: true })}>
           <BlocProvider create={createShellEstimateBloc}>
             <BlocProvider create={createShellInvoiceBloc}>
-              <BlocProvider create={() => new TimesheetBloc(new TimesheetRepository())}>
+              <BlocProvider
+                create={() => new TimesheetBloc(new TimesheetRepository(), { persist: true })}
+              >
                 <BlocProvider create={() => new DashboardCubit()}>
                   <BlocProvider create={() => new BottomNavigationCubit()}>
                     <BlocProvider create={createShellNotificationBloc}>

@@ -21,6 +21,8 @@ export interface ServiceItemFields {
   description?: string;
   /** The catalogue item's id; "-1" marks an emptied item list. */
   id?: string;
+  /** A document line's catalogue item, where the line has an id of its own. */
+  serviceItemId?: string;
   isArchived?: boolean;
   /** The catalogue name. */
   name?: string;
@@ -57,6 +59,7 @@ export class ServiceItemModel {
   readonly checklistId?: string;
   readonly description?: string;
   readonly id?: string;
+  readonly serviceItemId?: string;
   readonly isArchived?: boolean;
   readonly name?: string;
   readonly sku?: string;
@@ -86,6 +89,7 @@ export class ServiceItemModel {
     this.checklistId = fields.checklistId;
     this.description = fields.description;
     this.id = fields.id;
+    this.serviceItemId = fields.serviceItemId;
     this.isArchived = fields.isArchived;
     this.name = fields.name;
     this.sku = fields.sku;
@@ -119,6 +123,7 @@ export class ServiceItemModel {
       checklistId: readString(map, 'checklist_id'),
       description: readString(map, 'description'),
       id: readString(map, 'id'),
+      serviceItemId: readString(map, 'service_item_id'),
       isArchived: readBool(map, 'isArchived'),
       name: readString(map, 'name'),
       sku: readString(map, 'sku'),

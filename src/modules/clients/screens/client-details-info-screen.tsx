@@ -42,12 +42,14 @@ export function ClientDetailInfoPage({
   const bloc = useBloc(ClientBloc);
   const router = useAppRouter();
   const [mounted] = useState(() => ({ current: true }));
-  useEffect(
-    () => () => {
+  // Set again on every mount: a replayed mount (StrictMode) runs the cleanup
+  // first, and a page left unmounted would never fetch what was saved.
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
       mounted.current = false;
-    },
-    [mounted],
-  );
+    };
+  }, [mounted]);
   const { details, status } = useBlocState(bloc, (s) => ({
     details: s.clientDetails,
     status: s.statusForFetchClientDetails,

@@ -255,7 +255,7 @@ export function ClientDetailsNotesPage({
           items={notes}
           status={view.status}
           reverse
-          physics={isStandalone ? 'always' : 'never'}
+          physics="always"
           scrollToBottomOnLoad
           loadingView={<CommonCardShimmerWidget height={60} />}
           emptyView={

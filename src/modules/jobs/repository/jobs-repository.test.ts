@@ -4,7 +4,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { APIFailure, ResponseValidationFailure, type Failure } from '../../../config/failures';
 import { JobBillingInfoModel } from '../../../core/models/job-billing-info-model';
 import { PaginationRequestModel } from '../../../core/models/pagination-models';
-import { ServiceItemAddRequestModel } from '../../../core/models/service-item-models';
+import {
+  ServiceItemAddRequestModel,
+  ServiceItemModel,
+} from '../../../core/models/service-item-models';
 import { LocationPermissionDeniedError } from '../../../core/platform/location-platform';
 import type { AppEtaService } from '../../../core/service/app-eta-service';
 import { AppGeoLocatorService } from '../../../core/service/app-geo-locator-service';
@@ -16,6 +19,8 @@ import {
   JobUnavailableDatesRequestModel,
   JobUpdateRequestModel,
 } from '../model/job-request-models';
+import { pickedLines } from '../screens/job-item-picker/job-item-picker-logic';
+import { appliedLines } from '../screens/job-screen-logic';
 import { JobsRepository } from './jobs-repository';
 
 const local = withLocalApi();
@@ -124,6 +129,52 @@ describe('JobsRepository against the local API', () => {
     expect(after.billToClientDataModel).toBeUndefined();
     expect(after.isPriority).toBe(true);
     expect(after.name).toBe(before.name);
+  });
+
+  it('keeps every line’s name, description and price through a quantity change and an added item', async () => {
+    const id = 'job-1011';
+    const named = (job: { serviceItems: readonly ServiceItemModel[] }) =>
+      job.serviceItems.map((l) => [
+        l.serviceItemId,
+        l.jobName,
+        l.jobDescription,
+        l.jobUnitRetailPrice,
+      ]);
+    const before = right(await repository.fetchJobDetails(id)());
+    expect(before.serviceItems).toHaveLength(2);
+    const [labour, mulch] = before.serviceItems;
+
+    const applied = appliedLines(before.serviceItems, mulch.id ?? '', {
+      price: '8.99',
+      quantity: '7',
+    });
+    right(
+      await repository.updateJobOverview(
+        new JobUpdateRequestModel({ id, serviceItems: applied }),
+      )(),
+    );
+    const reloaded = right(await repository.fetchJobDetails(id)());
+    expect(named(reloaded)).toEqual(named(before));
+    expect(reloaded.serviceItems.map((l) => l.id)).toEqual([labour.id, mulch.id]);
+    expect(reloaded.serviceItems[1].quantityMaterial).toBe(7);
+
+    const catalogueItem = new ServiceItemModel({
+      id: 'svc-002',
+      type: 'service',
+      unitRetailPrice: 55,
+    });
+    const picked = pickedLines(reloaded.serviceItems, [catalogueItem]);
+    right(
+      await repository.updateJobOverview(new JobUpdateRequestModel({ id, serviceItems: picked }))(),
+    );
+    const grown = right(await repository.fetchJobDetails(id)());
+    expect(named(grown).slice(0, 2)).toEqual(named(before));
+    expect(grown.serviceItems[2]).toMatchObject({
+      serviceItemId: 'svc-002',
+      jobName: 'Hedge trimming',
+      sku: expect.any(String),
+      jobUnitRetailPrice: 55,
+    });
   });
 
   it('creates a quick-add job and deletes it', async () => {

@@ -26,6 +26,7 @@ import { JobsBloc } from '../bloc/jobs-bloc';
 import { DeleteJobEvent, UpdateJobPriorityEvent } from '../bloc/jobs-event';
 import { JobUpdateRequestModel } from '../model/job-request-models';
 import type { JobInvoiceLink } from './job-details-links';
+import { routeJob } from './job-screen-logic';
 import styles from './job-details-screen.module.css';
 
 /** The route to a job's client, or undefined for a job without a client. */
@@ -111,7 +112,7 @@ export function JobMoreMenu({
   const router = useAppRouter();
   const openSheet = useAppBottomSheet();
   const { job, priorityBusy } = useBlocState(bloc, (s) => ({
-    job: s.jobDetails,
+    job: routeJob(s.jobDetails, jobId),
     priorityBusy: s.statusForUpdatingJobPriority === 'loading',
   }));
   const ownController = useRef<AppPopupMenuController>(null);
@@ -143,7 +144,7 @@ export function JobMoreMenu({
               onChanged={(value) => {
                 bloc.add(
                   new UpdateJobPriorityEvent(
-                    new JobUpdateRequestModel({ id: job?.id ?? '', isPriority: value }),
+                    new JobUpdateRequestModel({ id: jobId, isPriority: value }),
                   ),
                 );
                 try {
@@ -312,7 +313,7 @@ export function JobDetailsFooter({
   const bloc = useBloc(JobsBloc);
   const router = useAppRouter();
   const { job, status } = useBlocState(bloc, (s) => ({
-    job: s.jobDetails,
+    job: routeJob(s.jobDetails, jobId),
     status: s.statusForFetchingJobDetails,
   }));
   const client = clientDetailsRoute(job, jobId);

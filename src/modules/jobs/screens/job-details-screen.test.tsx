@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { taskEither as TE } from 'fp-ts';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { AppUtils } from '../../../config/utils/app-utils';
 import { BlocProvider, Cubit } from '../../../core/bloc';
 import { ClientDataModel } from '../../../core/models/client-data-model';
 import { Job } from '../../../core/models/job-models';
@@ -101,13 +102,15 @@ function setUp(job: Job, invoice?: JobDetailsLinks['invoice']) {
   const timesheet = new TestCubit<JobTimesheetView>(timesheetState);
   const feedback = new TestCubit<JobFeedbackView>({ status: 'initial' });
   const deletions: unknown[] = [];
+  const starts: Array<{ jobId?: string }> = [];
+  const stops: string[] = [];
   const links: JobDetailsLinks = {
     timesheet: {
       bloc: timesheet,
       view: (s) => s as JobTimesheetView,
       fetchRunningEntry: () => undefined,
-      startEntry: () => undefined,
-      stopEntry: () => undefined,
+      startEntry: (request) => starts.push(request),
+      stopEntry: (id) => stops.push(id),
       deleteVisit: (request) => deletions.push(request),
     },
     feedback: { bloc: feedback, view: (s) => s as JobFeedbackView, fetch: () => undefined },
@@ -124,6 +127,8 @@ function setUp(job: Job, invoice?: JobDetailsLinks['invoice']) {
     bloc,
     updates,
     deletions,
+    starts,
+    stops,
     timesheet,
     timesheetState,
     finish: () => act(() => pending?.resolve()),
@@ -210,6 +215,41 @@ describe('the timer of the job details', () => {
     await screen.findByTestId('timerStartMenu');
   });
 
+  it('a failed start or stop says why and leaves the timer as it was', async () => {
+    const snack = vi.spyOn(AppUtils, 'showSnackBar').mockResolvedValue(undefined);
+    const { bloc, starts, stops, timesheet, timesheetState } = setUp(jobOf());
+    fireEvent.click(await screen.findByTestId('timerStartMenu'));
+    fireEvent.click(await screen.findByTestId('timerStart-1'));
+    expect(starts.map((r) => r.jobId)).toEqual(['job-1']);
+    act(() => timesheet.emit({ ...timesheetState, statusForAddTimesheetEntry: 'loading' }));
+    act(() =>
+      timesheet.emit({
+        ...timesheetState,
+        statusForAddTimesheetEntry: 'error',
+        errorMessageForAddTimesheetEntry: 'No start now',
+      }),
+    );
+    expect(snack).toHaveBeenCalledWith('No start now', true);
+    expect(bloc.state.runningTimerModel).toBeUndefined();
+    expect(screen.getByTestId('timerStartMenu')).toBeTruthy();
+
+    act(() => bloc.add(running('job-1')));
+    fireEvent.click(await screen.findByTestId('timerStopButton'));
+    expect(stops).toEqual(['t1']);
+    act(() => timesheet.emit({ ...timesheetState, statusForEditTimesheetEntry: 'loading' }));
+    act(() =>
+      timesheet.emit({
+        ...timesheetState,
+        statusForEditTimesheetEntry: 'error',
+        errorMessageForEditTimesheetEntry: 'No stop now',
+      }),
+    );
+    expect(snack).toHaveBeenCalledWith('No stop now', true);
+    expect(bloc.state.runningTimerModel?.timesheetEntryId).toBe('t1');
+    expect(screen.getByTestId('timerStopButton')).toBeTruthy();
+    snack.mockRestore();
+  });
+
   it('a completed job shows it only while its own timer runs, so that it can be stopped', async () => {
     const { bloc } = setUp(jobOf({ jobStatus: 'completed' }));
     await screen.findByTestId('jobStatusChip');
@@ -291,8 +331,9 @@ describe('the line editors of the job details', () => {
         quantityLaborHours: 2,
         quantityLaborMinutes: 45,
         jobUnitRetailPrice: 6500,
+        jobName: 'Crew labor',
       },
-      { service_item_id: 'm1', quantityMaterial: 4, jobUnitRetailPrice: 899 },
+      { service_item_id: 'm1', quantityMaterial: 4, jobUnitRetailPrice: 899, jobName: 'Mulch' },
     ]);
   });
 

@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import type { JobStatus, TimesheetType } from '../../../constants/app-enums';
+import type { ApiStatus } from '../../../constants/ui-enums';
 import { BuildContextX } from '../../../config/extensions/build-context-x';
 import { AppUtils } from '../../../config/utils/app-utils';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
@@ -31,6 +32,7 @@ import { useJobEnRouteSheet } from './job-map/job-sheets';
 import styles from './job-details-screen.module.css';
 import {
   assignControllerValue,
+  routeJob,
   updateControllerValue,
   type LabourControllerMap,
   type MaterialControllerMap,
@@ -217,14 +219,17 @@ export function JobDetailsScreen({ jobId, links, ownsJobsBloc = false }: JobDeta
       userId: BuildContextX.userData()?.id,
       type,
       startTime: now,
-      jobId: bloc.state.jobDetails?.id,
+      jobId,
     });
   };
 
-  const job = view.job;
+  // Until the route's own job is held, the page shows it loading (or its
+  // failure) and offers nothing that would act on the job held before.
+  const job = routeJob(view.job, jobId);
+  const status: ApiStatus = view.status === 'error' ? 'error' : job ? view.status : 'loading';
   const ownTimer = view.running && view.running.jobId === jobId ? view.running : undefined;
   const startTime = timerStart(ownTimer?.startTime);
-  const loading = view.status === 'loading';
+  const loading = status === 'loading';
   const completed = job?.jobStatus === 'completed';
   // A completed job has no timer, unless its own still runs: that one must be stoppable.
   const showTimer = !completed || startTime !== undefined;
@@ -241,7 +246,7 @@ export function JobDetailsScreen({ jobId, links, ownsJobsBloc = false }: JobDeta
       onStartOfficeTime={() => start('officeTime')}
       onJobPrep={() => start('jobPrepTime')}
       onStop={() => {
-        const entryId = bloc.state.runningTimerModel?.timesheetEntryId;
+        const entryId = ownTimer?.timesheetEntryId;
         if (entryId) timesheet.stopEntry(entryId, new Date());
       }}
       testId="jobTimer"
@@ -250,7 +255,7 @@ export function JobDetailsScreen({ jobId, links, ownsJobsBloc = false }: JobDeta
 
   const chip = loading ? (
     <Placeholder width={70} height={40} />
-  ) : view.jobUpdate === 'loading' && statusChangeRequested ? (
+  ) : !job ? null : view.jobUpdate === 'loading' && statusChangeRequested ? (
     <span data-testid="jobStatusSpinner" className={styles.chipSpinner}>
       <AppAdaptiveCircularLoader size={20} />
     </span>
@@ -279,7 +284,7 @@ export function JobDetailsScreen({ jobId, links, ownsJobsBloc = false }: JobDeta
           action={
             isTablet ? (
               <div className={styles.tabletBar}>
-                {showTimer && !timerBusy && <div className={styles.barTimer}>{timer}</div>}
+                {showTimer && !timerBusy && job && <div className={styles.barTimer}>{timer}</div>}
                 <div className={styles.barMore}>
                   <JobMoreMenu
                     jobId={jobId}
@@ -297,7 +302,7 @@ export function JobDetailsScreen({ jobId, links, ownsJobsBloc = false }: JobDeta
       }
       body={
         <div className={styles.body}>
-          <PartialLoadingWidget isLoading={view.status === 'partialLoading'} isCircular={false} />
+          <PartialLoadingWidget isLoading={status === 'partialLoading'} isCircular={false} />
           {timerBusy ? (
             <div className={styles.timerArea}>
               <Placeholder width="100%" height={80} />
@@ -305,7 +310,7 @@ export function JobDetailsScreen({ jobId, links, ownsJobsBloc = false }: JobDeta
           ) : (
             !isTablet &&
             showTimer &&
-            view.status === 'loaded' && (
+            status === 'loaded' && (
               <>
                 <div className={styles.timerArea}>{timer}</div>
                 <AppDivider />
@@ -320,7 +325,7 @@ export function JobDetailsScreen({ jobId, links, ownsJobsBloc = false }: JobDeta
           <div className={styles.overview}>
             <JobDetailsOverviewPage
               job={job ?? emptyJob}
-              status={view.status}
+              status={status}
               errorText={view.error}
               jobId={jobId}
               serviceControllers={services}

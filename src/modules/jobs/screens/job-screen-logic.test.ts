@@ -164,17 +164,20 @@ describe('line editors', () => {
 
   it('Apply sends the whole list with the row as shown and the others as their fields show', () => {
     const lines = [
-      labour(),
+      labour({ serviceItemId: 'svc-001', jobName: 'Crew labor', jobDescription: 'Front lawn' }),
       material({ id: 'm1', quantityMaterial: undefined, jobUnitRetailPrice: 0 }),
       labour({ id: 'l2', quantityLaborHours: undefined, quantityLaborMinutes: undefined }),
     ];
     const sent = appliedLines(lines, 'l1', { price: '70.25', hours: '3', minutes: '15' });
     expect(wire(sent ?? []).serviceItems).toEqual([
       {
-        service_item_id: 'l1',
+        // The catalogue item and the line's own name go out, not the line's id.
+        service_item_id: 'svc-001',
         quantityLaborHours: 3,
         quantityLaborMinutes: 15,
         jobUnitRetailPrice: 7025,
+        jobName: 'Crew labor',
+        jobDescription: 'Front lawn',
       },
       { service_item_id: 'm1', quantityMaterial: 0, jobUnitRetailPrice: 0 },
       {

@@ -7,6 +7,7 @@ import { AppUtils } from '../../../config/utils/app-utils';
 import type { PaginationModel } from '../../../core/models/pagination-models';
 import {
   ServiceItemAddRequestModel,
+  type ServiceItemAddRequestFields,
   ServiceItemModel,
 } from '../../../core/models/service-item-models';
 import type { TimesheetEntryModel } from '../../../core/models/timesheet-entry-model';
@@ -224,15 +225,25 @@ export function rowTotalText(type: ServiceItemType, texts: RowTexts): string {
 }
 
 /**
- * One line of a job's resent list. The list goes out whole, so every line
- * must carry what its fields show: a price of 0 is sent rather than left out
- * (which the server would read as "unchanged"), and quantities are always set.
+ * One line of a job's resent list. The list goes out whole and replaces the
+ * job's lines, so every line must carry what its fields show: its catalogue
+ * item, its own name and description, a price of 0 rather than none (which
+ * the server would read as "unchanged"), and its quantities.
  */
 class JobLineRequest extends ServiceItemAddRequestModel {
+  constructor(
+    fields: ServiceItemAddRequestFields,
+    private readonly own: { readonly jobName?: string; readonly jobDescription?: string } = {},
+  ) {
+    super(fields);
+  }
+
   override toJson(): Record<string, string | number | boolean | null> {
     const out = super.toJson();
-    if (this.serviceItemId !== '-1')
-      out.jobUnitRetailPrice = amountToCents(this.jobUnitRetailPrice ?? 0);
+    if (this.serviceItemId === '-1') return out;
+    out.jobUnitRetailPrice = amountToCents(this.jobUnitRetailPrice ?? 0);
+    if (this.own.jobName !== undefined) out.jobName = this.own.jobName;
+    if (this.own.jobDescription !== undefined) out.jobDescription = this.own.jobDescription;
     return out;
   }
 }
@@ -240,15 +251,19 @@ class JobLineRequest extends ServiceItemAddRequestModel {
 /** A line as its request entry; an absent quantity goes out as the 0 its field shows. */
 export function lineRequest(line: ServiceItemModel): ServiceItemAddRequestModel {
   const service = line.type === 'service';
-  return new JobLineRequest({
-    serviceItemId: line.id ?? '',
-    isTaxable: line.isTaxable ?? false,
-    quantityLaborHours: service ? (line.quantityLaborHours ?? 0) : line.quantityLaborHours,
-    quantityLaborMinutes: service ? (line.quantityLaborMinutes ?? 0) : line.quantityLaborMinutes,
-    quantityMaterial: service ? line.quantityMaterial : (line.quantityMaterial ?? 0),
-    type: line.type,
-    jobUnitRetailPrice: line.jobUnitRetailPrice,
-  });
+  return new JobLineRequest(
+    {
+      // A line read from a job has an id of its own; the catalogue's goes out.
+      serviceItemId: line.serviceItemId ?? line.id ?? '',
+      isTaxable: line.isTaxable ?? false,
+      quantityLaborHours: service ? (line.quantityLaborHours ?? 0) : line.quantityLaborHours,
+      quantityLaborMinutes: service ? (line.quantityLaborMinutes ?? 0) : line.quantityLaborMinutes,
+      quantityMaterial: service ? line.quantityMaterial : (line.quantityMaterial ?? 0),
+      type: line.type,
+      jobUnitRetailPrice: line.jobUnitRetailPrice,
+    },
+    { jobName: line.jobName, jobDescription: line.jobDescription },
+  );
 }
 
 /** The job's whole list with one row's values put into its line; undefined when a field does not read. */
@@ -284,4 +299,16 @@ export function linesWithout(
   const kept = all.filter((line) => line.id !== lineId);
   if (kept.length === 0) return [lineRequest(new ServiceItemModel({ id: '-1' }))];
   return kept.map(lineRequest);
+}
+
+/**
+ * The job a job's page may show and act on: the held job when it is the
+ * route's own. A shared holder still holds the job opened before while the
+ * route's job loads, or after its load failed.
+ */
+export function routeJob<T extends { readonly id?: string }>(
+  held: T | undefined,
+  jobId: string,
+): T | undefined {
+  return held?.id === jobId ? held : undefined;
 }

@@ -225,15 +225,23 @@ const firstPageWins = <E>(): EventTransformer<E> => concurrent<E>();
 export interface TimesheetBlocOptions {
   /** The signed-in user, whose running entry the timers look for. */
   readonly currentUserId?: () => string | undefined;
+  /**
+   * Whether this instance writes the saved state. Only the home shell's
+   * does; every other instance starts from the saved record and never
+   * overwrites it with what it alone has seen.
+   */
+  readonly persist?: boolean;
 }
 
 /**
  * Timesheets, time entries, the summary figures and the team list of the
  * timesheet screens, and the time-entry contract of every timer. The figures
- * and the timesheet page are saved under one record shared by all instances.
+ * and the timesheet page are saved under one record that every instance
+ * starts from and only the shell's writes.
  */
 export class TimesheetBloc extends HydratedBloc<TimesheetEvent, TimesheetState> {
   private readonly currentUserId: () => string | undefined;
+  private readonly writesSavedState: boolean;
 
   constructor(
     private readonly repository: ITimesheetRepository,
@@ -241,6 +249,7 @@ export class TimesheetBloc extends HydratedBloc<TimesheetEvent, TimesheetState> 
   ) {
     super(new TimesheetState(), timesheetBlocStorageKey);
     this.currentUserId = options.currentUserId ?? (() => BuildContextX.userData()?.id);
+    this.writesSavedState = options.persist ?? false;
     const debounce = AppUtils.debounce;
     this.on(
       FetchTimesheetEntriesEvent,
@@ -318,8 +327,13 @@ export class TimesheetBloc extends HydratedBloc<TimesheetEvent, TimesheetState> 
     );
   }
 
-  /** The summary figures, the timesheet page and their statuses. */
-  toJson(state: TimesheetState): Record<string, unknown> {
+  /**
+   * The summary figures, the timesheet page and their statuses; only the
+   * shell's instance writes (the field is unset, no write, while the holder
+   * is being made).
+   */
+  toJson(state: TimesheetState): Record<string, unknown> | undefined {
+    if (this.writesSavedState !== true) return undefined;
     return {
       statusForTimesheetAnalytics: state.statusForTimesheetAnalytics,
       timesheetAnalyticsModel: state.timesheetAnalyticsModel?.toJson() ?? null,

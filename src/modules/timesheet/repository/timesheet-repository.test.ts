@@ -1,10 +1,11 @@
 // @vitest-environment node
-import { either as E } from 'fp-ts';
+import { either as E, taskEither as TE } from 'fp-ts';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiStatus } from '../../../constants/ui-enums';
 import { hydratedStorage } from '../../../core/bloc/hydrated-storage';
 import { PaginationRequestModel } from '../../../core/models/pagination-models';
 import { UserModel, UserRequestModel } from '../../../core/models/user-models';
+import type { ApiClient } from '../../../core/service/api-client';
 import { hiveService } from '../../../core/service/registry';
 import { CREW_MEMBER, withLocalApi } from '../../../test/local-api';
 import {
@@ -35,7 +36,7 @@ import {
   TimesheetEntryUpdateRequest,
 } from '../model/timesheet-entry-requests';
 import { TimesheetFilterModel } from '../model/timesheet-models';
-import { TimesheetRequestModel } from '../model/timesheet-requests';
+import { TimesheetAddRequest, TimesheetRequestModel } from '../model/timesheet-requests';
 import { TimesheetRepository } from './timesheet-repository';
 
 const local = withLocalApi();
@@ -146,6 +147,23 @@ describe('TimesheetRepository against the local API', () => {
 
     const missing = await repo.fetchTimesheetDetails('ts-none')();
     expect(E.isLeft(missing) && missing.left.text).toBe('Timesheet not found');
+
+    // A server that leaves the inner record out, or sends it as null.
+    const answering = (data: Record<string, unknown>) =>
+      new TimesheetRepository(() => ({ request: () => TE.right(data) }) as unknown as ApiClient);
+    for (const inner of [{}, { timesheet: null }]) {
+      const details = await answering({ getTimesheet: inner }).fetchTimesheetDetails('ts-1')();
+      expect(E.isRight(details) && details.right.id).toBeUndefined();
+      expect(E.isRight(details) && details.right.timesheetEntries).toBeUndefined();
+    }
+    const entry = await answering({ createTimesheetEntry: {} }).addTimesheetEntry(
+      new TimesheetEntryAddRequest({ userId: 'usr-maria', type: 'jobTime', startTime: new Date() }),
+    )();
+    expect(E.isRight(entry) && entry.right.id).toBeUndefined();
+    const created = await answering({ createTimesheet: { timesheet: null } }).addTimesheet(
+      new TimesheetAddRequest({ timesheetDate: new Date() }),
+    )();
+    expect(E.isRight(created) && created.right).toBe('');
   });
 });
 
@@ -385,8 +403,8 @@ describe('TimesheetBloc against the local API', () => {
     },
   );
 
-  it('saves the figures and the timesheet page, and a new holder starts from them', async () => {
-    const bloc = new TimesheetBloc(repository());
+  it('saves the figures and the timesheet page from the shell’s holder; every holder starts from them, no other writes', async () => {
+    const bloc = new TimesheetBloc(repository(), { persist: true });
     await settled(bloc, sheets, timesheets(1));
     await settled(bloc, (s) => s.statusForTimesheetAnalytics, new FetchTimesheetAnalyticsEvent());
     const users = new FetchUsersEvent(new UserRequestModel({ pagination: page(1, 5) }));
@@ -408,6 +426,10 @@ describe('TimesheetBloc against the local API', () => {
       bloc.state.timesheetAnalyticsModel?.totalHours,
     );
     expect(restored.state.users).toEqual([]);
+    // A screen's holder that goes on loading leaves the shell's record as it was.
+    const grown = await settled(restored, sheets, timesheets(2));
+    expect(grown.timesheetResponseModel?.timesheets).toHaveLength(30);
+    expect(hydratedStorage.current.read(timesheetBlocStorageKey)).toEqual(saved);
     await restored.close();
   });
 
