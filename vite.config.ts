@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { documentsAlias, graphqlDocuments } from './scripts/vite-graphql-documents';
 
 const { version } = JSON.parse(
   readFileSync(new URL('./package.json', import.meta.url), 'utf8'),
@@ -17,7 +18,8 @@ const input: Record<string, string> = process.env.WITH_KIT_SHOWCASE
 // `vite build` is a production build, `--mode development` a build against the
 // local API with the development settings (the end-to-end tests).
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), graphqlDocuments()],
+  resolve: { alias: documentsAlias },
   define: { __APP_VERSION__: JSON.stringify(version) },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },

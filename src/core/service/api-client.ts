@@ -9,6 +9,7 @@ import {
 } from '../../config/failures';
 import { OperationException, TimeoutException } from '../../config/operation-exception';
 import type { Gateway, GatewaySettings } from './apollo-gateway';
+import { bundledDocumentText } from './graphql-documents';
 import { fragmentPath, withFragments } from './graphql-fragments';
 
 type GatewayModule = typeof import('./apollo-gateway');
@@ -20,17 +21,6 @@ export type DataMap = Record<string, unknown>;
 
 /** Loads the text of an operation document by its asset path ("assets/graphql/x.graphql"). */
 export type DocumentLoader = (path: string) => Promise<string>;
-
-/** Reads documents shipped beside the app. */
-export const assetDocumentLoader: DocumentLoader = async (path) => {
-  const response = await fetch(`${import.meta.env.BASE_URL}${path}`);
-  const type = response.headers.get('content-type') ?? '';
-  // A dev server answers an unknown path with the app's page: that is no document.
-  if (!response.ok || type.includes('text/html')) {
-    throw new Error(`Document ${path} is not available (${response.status})`);
-  }
-  return response.text();
-};
 
 const loadedDocuments = new WeakMap<
   DocumentLoader,
@@ -70,6 +60,7 @@ function cachedLoader(load: DocumentLoader): DocumentLoader {
 }
 
 export interface ApiClientOptions {
+  /** Reads documents from elsewhere (tests); the bundled documents unless given. */
   documentLoader?: DocumentLoader;
   /** A WebSocket implementation where the platform has none (Node). */
   webSocketImpl?: unknown;
@@ -113,7 +104,10 @@ export class ApiClient {
   readonly reconnections: Observable<void> = this.reconnected.asObservable();
 
   constructor(private readonly options: ApiClientOptions = {}) {
-    this.loadDocument = cachedLoader(options.documentLoader ?? assetDocumentLoader);
+    // Bundled documents carry their fragments already.
+    this.loadDocument = options.documentLoader
+      ? cachedLoader(options.documentLoader)
+      : bundledDocumentText;
     this.timeoutMs = options.timeoutMs ?? 20_000;
   }
 
