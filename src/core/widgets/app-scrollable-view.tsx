@@ -3,17 +3,29 @@
  * fills it, it shows placeholder cards, the empty view, the list (with pull
  * to refresh and a spinner row for the next page) or the error view, and it
  * asks for the next page once the user scrolls past half of its extent.
+ *
+ * Only the rows near the viewport are in the DOM (each measured as it
+ * renders), keyed by record id and memoized: a new page renders only its
+ * new rows and a live change only its own row, as long as the screen hands
+ * in a stable `itemBuilder`. Reversed and shrink-wrapped lists (chats, notes,
+ * sections inside another scroller) keep every row, so that the browser
+ * keeps a reversed list's place when older rows arrive on top.
  */
 import {
+  memo,
   useCallback,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import type { ApiStatus } from '../../constants/ui-enums';
+import type { PaginationModel } from '../models/pagination-models';
+import { PagedList } from '../paging/paged-list';
 import { PaginationService } from '../service/paging-service';
 import { slotColor } from '../../theme/app-colors-data';
 import { AppAdaptiveCircularLoader } from './app-adaptive-circular-loader';
@@ -39,7 +51,17 @@ export interface AppScrollableViewProps<T> {
   readonly emptyView?: ReactNode;
   readonly loadingView?: ReactNode;
   readonly errorView?: ReactNode;
-  readonly onLoadMore?: () => void;
+  /** Asks for the next page: called with its number, once per page, never while one loads. */
+  readonly onLoadMore?: (page: number) => void;
+  /** The paging of the last page loaded; the next page is the one after it, while there is one. */
+  readonly pagination?: PaginationModel;
+  /** The id a row is keyed by; by default the record's `id`, else its index. */
+  readonly itemKey?: (item: T, index: number) => string | number;
+  /**
+   * A list in a tab or page that is kept mounted but hidden: it keeps its
+   * rows and place as they are and renders nothing until shown again.
+   */
+  readonly hidden?: boolean;
   readonly onRefresh?: () => void | Promise<void>;
   readonly padding?: CSSProperties['padding'];
   readonly scrollHelper?: ScrollHelper;
@@ -69,9 +91,45 @@ const listStatuses: ReadonlySet<ApiStatus> = new Set<ApiStatus>([
 
 /** How far the pull must go before it refreshes. */
 const PULL_TRIGGER = 64;
+/** A row's height before it is measured. */
+const ESTIMATED_ROW_HEIGHT = 88;
+/** Rows rendered beyond each edge of the viewport. */
+const OVERSCAN = 6;
+
+const defaultKey = (item: unknown, index: number): string | number => {
+  const id = (item as { readonly id?: unknown } | null | undefined)?.id;
+  return typeof id === 'string' && id !== '' ? id : index;
+};
+
+/** One key per row: a key met twice (a record listed twice) gets its index added. */
+function rowKeys<T>(
+  items: readonly T[],
+  keyOf: (item: T, index: number) => string | number,
+): (string | number)[] {
+  const seen = new Set<string | number>();
+  return items.map((item, index) => {
+    let key = keyOf(item, index);
+    if (seen.has(key)) key = `${String(key)}#${index}`;
+    seen.add(key);
+    return key;
+  });
+}
+
+/** A row renders again only when its record, its place or the screen's builder changes. */
+const Row = memo(function Row({
+  item,
+  index,
+  builder,
+}: {
+  readonly item: unknown;
+  readonly index: number;
+  readonly builder: (item: never, index: number) => ReactNode;
+}) {
+  return <>{(builder as (item: unknown, index: number) => ReactNode)(item, index)}</>;
+});
 
 export function AppScrollableView<T>(props: AppScrollableViewProps<T>) {
-  const { status, items, shrinkWrap = false } = props;
+  const { status, items, shrinkWrap = false, hidden = false } = props;
   const [element, setElement] = useState<HTMLDivElement | null>(null);
   const ownElement = useRef<HTMLDivElement | null>(null);
   const latest = useRef(props);
@@ -79,10 +137,20 @@ export function AppScrollableView<T>(props: AppScrollableViewProps<T>) {
     latest.current = props;
   });
 
+  // Once per page: the page asked for is not asked for again until the
+  // status moves (to a page loading, or back after a failed one).
+  const asked = useRef<number | undefined>(undefined);
+  useEffect(() => {
+    asked.current = undefined;
+  }, [status]);
+
   const onEndScroll = useCallback(() => {
-    const { status: now, onLoadMore } = latest.current;
+    const { status: now, onLoadMore, pagination } = latest.current;
     if (busy.has(now) || !onLoadMore) return;
-    onLoadMore();
+    const page = PagedList.nextPage({ status: now, pagination });
+    if (page === undefined || asked.current === page) return;
+    asked.current = page;
+    onLoadMore(page);
   }, []);
 
   const ownController = props.controller === undefined;
@@ -119,7 +187,7 @@ export function AppScrollableView<T>(props: AppScrollableViewProps<T>) {
   );
 
   useEffect(() => {
-    if (!props.scrollToBottomOnLoad) return undefined;
+    if (!props.scrollToBottomOnLoad || latest.current.hidden) return undefined;
     const frame = requestAnimationFrame(() => {
       const own = ownElement.current;
       if (latest.current.status !== 'loaded' || !own) return;
@@ -128,6 +196,13 @@ export function AppScrollableView<T>(props: AppScrollableViewProps<T>) {
     });
     return () => cancelAnimationFrame(frame);
   });
+
+  const itemKey = props.itemKey ?? defaultKey;
+  const keys = useMemo(() => rowKeys(items, itemKey), [items, itemKey]);
+
+  // A list first mounted hidden renders its rows only once it is shown.
+  const [everShown, setEverShown] = useState(!hidden);
+  if (!hidden && !everShown) setEverShown(true);
 
   let body: ReactNode;
   if (status === 'loading') {
@@ -143,6 +218,19 @@ export function AppScrollableView<T>(props: AppScrollableViewProps<T>) {
       </div>
     );
   } else if (listStatuses.has(status)) {
+    const lastRow = (
+      <div data-testid="scrollableLastRow">
+        {status === 'paginationLoading' && (
+          <div
+            style={{ display: 'flex', justifyContent: 'center', paddingBlock: 8 }}
+            data-testid="paginationSpinner"
+          >
+            <AppAdaptiveCircularLoader strokeWidth={2} size={28} />
+          </div>
+        )}
+      </div>
+    );
+    const virtual = !props.reverse && !shrinkWrap;
     body =
       items.length === 0 ? (
         (props.emptyView ?? (
@@ -150,44 +238,51 @@ export function AppScrollableView<T>(props: AppScrollableViewProps<T>) {
             <AppNoDataFoundView />
           </div>
         ))
-      ) : (
-        <PullToRefresh
-          enabled={!!props.onRefresh}
-          onRefresh={() => void latest.current.onRefresh?.()}
-          element={element}
-        >
-          <div
-            ref={attach}
-            data-testid={props.testId ?? 'scrollableList'}
-            className="app-scroll"
-            style={{
-              display: 'flex',
-              flexDirection: props.reverse ? 'column-reverse' : 'column',
-              overflowY: props.physics === 'never' ? 'hidden' : 'auto',
-              overscrollBehavior: 'contain',
-              padding: props.padding,
-              flex: shrinkWrap ? 'none' : 1,
-              minHeight: 0,
-              boxSizing: 'border-box',
-            }}
+      ) : !everShown ? null : (
+        <HeldWhileHidden hidden={hidden}>
+          <PullToRefresh
+            enabled={!!props.onRefresh}
+            onRefresh={() => void latest.current.onRefresh?.()}
+            element={element}
           >
-            {items.map((item, index) => (
-              <div key={index} className="app-lazy-row">
-                {props.itemBuilder(item, index)}
-              </div>
-            ))}
-            <div data-testid="scrollableLastRow">
-              {status === 'paginationLoading' && (
-                <div
-                  style={{ display: 'flex', justifyContent: 'center', paddingBlock: 8 }}
-                  data-testid="paginationSpinner"
-                >
-                  <AppAdaptiveCircularLoader strokeWidth={2} size={28} />
-                </div>
+            <div
+              ref={attach}
+              data-testid={props.testId ?? 'scrollableList'}
+              className="app-scroll"
+              style={{
+                display: 'flex',
+                flexDirection: props.reverse ? 'column-reverse' : 'column',
+                overflowY: props.physics === 'never' ? 'hidden' : 'auto',
+                overscrollBehavior: 'contain',
+                // The virtualizer keeps the place when measured rows change size.
+                overflowAnchor: virtual ? 'none' : undefined,
+                padding: props.padding,
+                flex: shrinkWrap ? 'none' : 1,
+                minHeight: 0,
+                boxSizing: 'border-box',
+              }}
+            >
+              {virtual ? (
+                <VirtualRows
+                  element={element}
+                  items={items}
+                  keys={keys}
+                  builder={props.itemBuilder}
+                  lastRow={lastRow}
+                />
+              ) : (
+                <>
+                  {items.map((item, index) => (
+                    <div key={keys[index]} className="app-lazy-row">
+                      <Row item={item} index={index} builder={props.itemBuilder} />
+                    </div>
+                  ))}
+                  {lastRow}
+                </>
               )}
             </div>
-          </div>
-        </PullToRefresh>
+          </PullToRefresh>
+        </HeldWhileHidden>
       );
   } else if (status === 'error') {
     body = props.errorView ?? (
@@ -223,6 +318,69 @@ export function AppScrollableView<T>(props: AppScrollableViewProps<T>) {
         {body}
       </div>
     </div>
+  );
+}
+
+/** While hidden, what it holds is not rendered again: its rows and place stay as they were. */
+const HeldWhileHidden = memo(
+  function HeldWhileHidden({
+    children,
+  }: {
+    readonly hidden: boolean;
+    readonly children: ReactNode;
+  }) {
+    return <>{children}</>;
+  },
+  (_, next) => next.hidden,
+);
+
+/**
+ * The rows near the viewport between two spacers that stand for the rows
+ * above and below; each row is measured once it renders. The spinner row
+ * comes after the last record.
+ */
+function VirtualRows<T>({
+  element,
+  items,
+  keys,
+  builder,
+  lastRow,
+}: {
+  readonly element: HTMLElement | null;
+  readonly items: readonly T[];
+  readonly keys: readonly (string | number)[];
+  readonly builder: (item: T, index: number) => ReactNode;
+  readonly lastRow: ReactNode;
+}) {
+  const virtualizer = useVirtualizer({
+    count: items.length + 1,
+    getScrollElement: () => element,
+    estimateSize: () => ESTIMATED_ROW_HEIGHT,
+    overscan: OVERSCAN,
+    getItemKey: (index) => (index < keys.length ? keys[index] : '\u0000lastRow'),
+  });
+  const rows = virtualizer.getVirtualItems();
+  const before = rows[0]?.start ?? 0;
+  const after = Math.max(0, virtualizer.getTotalSize() - (rows.at(-1)?.end ?? 0));
+  return (
+    <>
+      <div className="app-list-spacer" style={{ height: before }} />
+      {rows.map((row) => (
+        <div
+          key={row.key}
+          data-index={row.index}
+          ref={virtualizer.measureElement}
+          className="app-list-row"
+        >
+          {row.index < items.length ? (
+            <Row item={items[row.index]} index={row.index} builder={builder} />
+          ) : (
+            lastRow
+          )}
+        </div>
+      ))}
+      <div className="app-list-spacer" style={{ height: after }} />
+    </>
   );
 }
 
