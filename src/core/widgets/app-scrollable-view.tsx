@@ -16,7 +16,6 @@ import {
   useCallback,
   useEffect,
   useLayoutEffect,
-  useMemo,
   useRef,
   useState,
   type CSSProperties,
@@ -115,6 +114,19 @@ function rowKeys<T>(
   });
 }
 
+/**
+ * A stable function that always runs the latest `fn`: for the handlers a
+ * row builder hands its rows, so that the builder (and so every row) need
+ * not change when the screen renders again.
+ */
+export function useRowCallback<A extends unknown[], R>(fn: (...args: A) => R): (...args: A) => R {
+  const latest = useRef(fn);
+  useLayoutEffect(() => {
+    latest.current = fn;
+  });
+  return useCallback((...args: A) => latest.current(...args), []);
+}
+
 /** A row renders again only when its record, its place or the screen's builder changes. */
 const Row = memo(function Row({
   item,
@@ -197,8 +209,8 @@ export function AppScrollableView<T>(props: AppScrollableViewProps<T>) {
     return () => cancelAnimationFrame(frame);
   });
 
-  const itemKey = props.itemKey ?? defaultKey;
-  const keys = useMemo(() => rowKeys(items, itemKey), [items, itemKey]);
+  // Worked out on every render: a holder may change a list in place.
+  const keys = rowKeys(items, props.itemKey ?? defaultKey);
 
   // A list first mounted hidden renders its rows only once it is shown.
   const [everShown, setEverShown] = useState(!hidden);

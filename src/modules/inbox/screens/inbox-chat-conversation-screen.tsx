@@ -39,7 +39,6 @@ import {
   loadEvents,
   messageArea,
   messagesRequest,
-  nextPageOf,
   startEvents,
   startingChat,
   teamMessages,
@@ -78,6 +77,8 @@ export function InboxChatConversationScreen(props: InboxChatConversationProps) {
     newChatError: s.errorMessageForNewChat,
     team: s.statusForFetchingMessaging,
     client: s.statusForFetchingClientMessages,
+    teamPaging: s.messagesResponseModel?.paginationInfo,
+    clientPaging: s.clientMessagesResponseModel?.paginationInfo,
     loadedChat: s.chatConversationResponseModel?.chat,
     archive: s.statusForChatArchive,
     archiveId: s.archiveMessageId,
@@ -139,14 +140,9 @@ export function InboxChatConversationScreen(props: InboxChatConversationProps) {
   const busy = view.conversation === 'loading' || view.newChat === 'loading';
   const viewClientId = chat.clientAccountId || clientAccountId;
 
-  const loadMore = (isClient: boolean) => {
+  const loadMore = (isClient: boolean, page: number) => {
     const id = chatId || chat.id;
     if (!id) return;
-    const model = isClient
-      ? bloc.state.clientMessagesResponseModel
-      : bloc.state.messagesResponseModel;
-    const page = nextPageOf(model?.paginationInfo);
-    if (page === undefined) return;
     const request = messagesRequest(id, !isClient, page);
     bloc.add(
       isClient
@@ -172,7 +168,8 @@ export function InboxChatConversationScreen(props: InboxChatConversationProps) {
         items={messages}
         status={area.status}
         reverse
-        onLoadMore={() => loadMore(isClient)}
+        pagination={isClient ? view.clientPaging : view.teamPaging}
+        onLoadMore={(page) => loadMore(isClient, page)}
         testId={isClient ? 'clientMessages' : 'teamMessages'}
         emptyView={<NoChatView showWriteFirstMessage topSpacingDivisor={6} />}
         errorView={

@@ -36,7 +36,6 @@ import {
   applyFilterEvents,
   chatFilterLabelKeys,
   lastSenderOf,
-  nextPageOf,
   selectedChatsRequest,
   selectedChatsSearchRequest,
   toggledFilter,
@@ -93,13 +92,10 @@ export function InboxSelectedChatScreen(props: InboxSelectedChatProps) {
     bloc.add(new InboxFetchSelectedChatEventWithSearch(selectedChatsSearchRequest(scope, trimmed)));
   };
 
-  const onLoadMore = () => {
-    const page = nextPageOf(bloc.state.selectedChatList?.paginationInfo);
-    if (page === undefined) return;
+  const onLoadMore = (page: number) =>
     bloc.add(
       new InboxFetchSelectedChats(selectedChatsRequest(scope, page, listKeyword.current), false),
     );
-  };
 
   const onTap = (chat: ChatResponseDataClass) => {
     if (isTabletPane) {
@@ -139,6 +135,7 @@ export function InboxSelectedChatScreen(props: InboxSelectedChatProps) {
           items={view.list?.chats ?? []}
           status={view.status === 'searching' ? 'loaded' : view.status}
           showPartialLoader
+          pagination={view.list?.paginationInfo}
           onLoadMore={onLoadMore}
           onRefresh={() => fetchFirstPage(true)}
           testId="selectedChatList"
