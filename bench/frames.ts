@@ -46,7 +46,9 @@ export const probeScript = `
 export const SELECTORS = {
   appFirstScreen: '[data-route="IntroductionRoute"]',
   appSignIn: '[data-route="SignInRoute"]:not([aria-hidden="true"])',
-  appShell: '[data-route="BottomNavigationBarRoute"]:not([aria-hidden="true"])',
+  // The shell's own content, not the frame its page is shown in while it loads.
+  appShell:
+    '[data-route="BottomNavigationBarRoute"]:not([aria-hidden="true"]) [data-testid^="bottomNavItem"]',
   referenceBlank: '[data-bench="ready"]',
   referencePushed: '[data-bench="pushed"]',
 } as const;

@@ -60,8 +60,20 @@ export const routePageLoaders: RoutePageLoaders = {
   JobsClientDetailsRoute: () => import('./job-changes-pages'),
 };
 
+/** A lazily loaded page that can be fetched ahead of need; the chunk is asked for once. */
+function preloadable(load: () => Promise<{ default: RoutePageComponent }>): RoutePage {
+  let loaded: Promise<{ default: RoutePageComponent }> | undefined;
+  const once = () => {
+    loaded ??= load();
+    // A failed fetch is asked for again next time.
+    loaded.catch(() => (loaded = undefined));
+    return loaded;
+  };
+  return Object.assign(lazy(once), { preload: once });
+}
+
 /** The page of a route whose screen is not built yet. */
-export const placeholderPage: RoutePage = lazy(
+export const placeholderPage: RoutePage = preloadable(
   () => import('../core/routes/route-placeholder-page'),
 );
 
@@ -70,7 +82,7 @@ function pagesFrom(loaders: RoutePageLoaders): RoutePages {
   for (const name of allRouteNames) {
     // Each loader fits its own route; the table pairs them by name.
     const load = loaders[name] as (() => Promise<{ default: RoutePageComponent }>) | undefined;
-    pages[name] = load ? lazy(load) : placeholderPage;
+    pages[name] = load ? preloadable(load) : placeholderPage;
   }
   return pages as RoutePages;
 }

@@ -14,7 +14,22 @@ import { fragmentPath, withFragments } from './graphql-fragments';
 
 type GatewayModule = typeof import('./apollo-gateway');
 let gatewayModule: Promise<GatewayModule> | undefined;
-const loadGatewayModule = () => (gatewayModule ??= import('./apollo-gateway'));
+function loadGatewayModule(): Promise<GatewayModule> {
+  if (!gatewayModule) {
+    const loading = import('./apollo-gateway');
+    gatewayModule = loading;
+    // A chunk that failed to download is asked for again by the next operation.
+    loading.catch(() => {
+      if (gatewayModule === loading) gatewayModule = undefined;
+    });
+  }
+  return gatewayModule;
+}
+
+/** Fetches the GraphQL client library ahead of the first operation (the sign-in screen). */
+export function preloadGraphQLClient(): void {
+  loadGatewayModule().catch(() => undefined);
+}
 
 export type Variables = Record<string, unknown>;
 export type DataMap = Record<string, unknown>;

@@ -10,7 +10,10 @@ const router = vi.hoisted(() => ({ replaceAll: vi.fn(), replace: vi.fn(), push: 
 const login = vi.hoisted(() => vi.fn());
 const clearLocalSession = vi.hoisted(() => vi.fn(() => Promise.resolve()));
 
-vi.mock('../../../core/routes/app-router-view', () => ({ useAppRouter: () => router }));
+vi.mock('../../../core/routes/app-router-view', () => ({
+  useAppRouter: () => router,
+  usePreloadRoutes: () => undefined,
+}));
 vi.mock('../repository/auth-repository', () => ({
   AuthRepository: class {
     login = login;

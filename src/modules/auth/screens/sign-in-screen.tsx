@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { AppUtils } from '../../../config/utils/app-utils';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
 import { deviceInfo } from '../../../core/platform/device-info';
-import { useAppRouter } from '../../../core/routes/app-router-view';
+import { preloadGraphQLClient } from '../../../core/service/api-client';
+import { useAppRouter, usePreloadRoutes } from '../../../core/routes/app-router-view';
 import {
   AppWebViewRoute,
   BottomNavigationBarRoute,
@@ -103,6 +104,9 @@ function InnerFooterView() {
   );
 }
 
+/** The shell and its Home tab, where a sign-in lands. */
+const SIGNED_IN_PAGES = ['BottomNavigationBarRoute', 'DashboardRoute'] as const;
+
 /**
  * The sign-in form. Both submit paths send the password exactly as typed:
  * trimming it on one path would lock out a password that starts or ends
@@ -117,6 +121,8 @@ function SignInPage({ isFromForcedLogout }: { readonly isFromForcedLogout: boole
   const form = useAppFormControl<SignInFormValues>({ email: '', password: '' });
   const [isPasswordHidden, setPasswordHidden] = useState(true);
   const gathering = useRef(false);
+  // While the form is filled in: a sign-in then waits only for its own call and the user's record.
+  usePreloadRoutes(SIGNED_IN_PAGES, preloadGraphQLClient);
 
   useEffect(() => {
     if (isFromForcedLogout) bloc.add(new ForcedLogoutEvent());
