@@ -32,6 +32,9 @@ export async function bootstrap(
   // The root view's code downloads while the services start.
   const appModule = import('./app');
   appModule.catch(() => undefined);
+  // The saved states' database opens meanwhile too; it is put in place at its own step.
+  const savedStates = HydratedStorage.build();
+  savedStates.catch(() => undefined);
   registerSnackBarPresenter(presentAppSnackBar);
   try {
     await initOtaTranslations({
@@ -45,7 +48,7 @@ export async function bootstrap(
     } catch (error) {
       if (!(error instanceof MessagingPlatformError && error.code === 'duplicate-app')) throw error;
     }
-    hydratedStorage.install(await HydratedStorage.build());
+    hydratedStorage.install(await savedStates);
     if (!singletonsReady) {
       initializeSingletons({
         hiveService: () => new HiveService(unsentMessageAdapter),

@@ -26,11 +26,6 @@ function loadGatewayModule(): Promise<GatewayModule> {
   return gatewayModule;
 }
 
-/** Fetches the GraphQL client library ahead of the first operation (the sign-in screen). */
-export function preloadGraphQLClient(): void {
-  loadGatewayModule().catch(() => undefined);
-}
-
 export type Variables = Record<string, unknown>;
 export type DataMap = Record<string, unknown>;
 
@@ -159,6 +154,15 @@ export class ApiClient {
     this.built = [];
     this.use(baseUrl, undefined);
     await Promise.allSettled(previous.map((gateway) => gateway.then((g) => g.dispose())));
+  }
+
+  /**
+   * Fetches the client library and builds the client in force ahead of the
+   * first operation (the sign-in screen, for its sign-in); a failure here is
+   * met again, and reported, by that operation.
+   */
+  prepare(): void {
+    this.gateway().catch(() => undefined);
   }
 
   convertToWebSocketUrl(url: string): string {

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { AppUtils } from '../../../config/utils/app-utils';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
 import { deviceInfo } from '../../../core/platform/device-info';
-import { preloadGraphQLClient } from '../../../core/service/api-client';
+import { openApiClient } from '../../../core/service/registry';
 import { useAppRouter, usePreloadRoutes } from '../../../core/routes/app-router-view';
 import {
   AppWebViewRoute,
@@ -106,6 +106,8 @@ function InnerFooterView() {
 
 /** The shell and its Home tab, where a sign-in lands. */
 const SIGNED_IN_PAGES = ['BottomNavigationBarRoute', 'DashboardRoute'] as const;
+/** The client that sends the sign-in, built with its library while the form is filled in. */
+const prepareSignIn = () => openApiClient().prepare();
 
 /**
  * The sign-in form. Both submit paths send the password exactly as typed:
@@ -122,7 +124,7 @@ function SignInPage({ isFromForcedLogout }: { readonly isFromForcedLogout: boole
   const [isPasswordHidden, setPasswordHidden] = useState(true);
   const gathering = useRef(false);
   // While the form is filled in: a sign-in then waits only for its own call and the user's record.
-  usePreloadRoutes(SIGNED_IN_PAGES, preloadGraphQLClient);
+  usePreloadRoutes(SIGNED_IN_PAGES, prepareSignIn);
 
   useEffect(() => {
     if (isFromForcedLogout) bloc.add(new ForcedLogoutEvent());
