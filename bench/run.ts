@@ -9,6 +9,7 @@ import { chromium } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
+import e2eConfig from '../playwright.config';
 import { probeScript } from './frames';
 import { runStartBenches } from './start';
 import type { BenchContext, BenchRow, BenchSuite } from './types';
@@ -105,13 +106,9 @@ async function main(): Promise<number> {
 
   const browser = await chromium.launch({
     executablePath: chromiumPath,
+    // The end-to-end tests' flags, and the heap's figures to the byte.
     args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
+      ...(e2eConfig.use?.launchOptions?.args ?? []),
       '--enable-precise-memory-info',
       '--js-flags=--expose-gc',
     ],

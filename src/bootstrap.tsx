@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { AppConfig, buildEnvironment } from './config/environment/env';
 import { blocObserver } from './core/bloc/bloc-observer';
+import { LocaleCubit } from './core/locale/locale-cubit';
 import { HydratedStorage, hydratedStorage } from './core/bloc/hydrated-storage';
 import { MessagingPlatformError, messagingPlatform } from './core/platform/messaging-platform';
 import { deviceInfo } from './core/platform/device-info';
@@ -75,6 +76,7 @@ export async function bootstrap(
       tokenRenewalStarted = true;
     }
     blocObserver.current = lookup('AppBlocObserver');
+    await LocaleCubit.loadStoredLanguage();
 
     const version = await deviceInfo.appVersion();
     const { App } = await appModule;
