@@ -1,17 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { failNext } from './local-api-hooks';
-import { isTablet, openMoreTab, routeInView, signIn } from './shell-helpers';
-
-/** The Clients tab on tablets, More → Clients on phones. */
-async function openClients(page: Page) {
-  if (isTablet(page)) {
-    await page.getByTestId('bottomNavItem-6').click();
-  } else {
-    await openMoreTab(page);
-    await page.getByTestId('profileClients').click();
-  }
-  await expect(routeInView(page, 'ClientListingRoute')).toBeVisible();
-}
+import { isTablet, openClients, routeInView, signIn } from './shell-helpers';
 
 test('the client list: search, filter, paging, archive and restore', async ({ page }) => {
   await signIn(page);

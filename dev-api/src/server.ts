@@ -148,6 +148,8 @@ export interface DevApiOptions {
    * notifications, …) answer only when this is on. On when not given.
    */
   testHooks?: boolean;
+  /** At least this many clients, jobs and chats in the sample business (0: the usual sample). */
+  seedSize?: number;
   /** Largest request body (and WebSocket message) accepted; larger ones get 413. */
   maxBodyBytes?: number;
 }
@@ -167,7 +169,7 @@ function setCors(res: import('node:http').ServerResponse) {
 
 export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> {
   const host = options.host ?? '127.0.0.1';
-  const store = seedStore();
+  const store = seedStore(options.seedSize);
   const tokens = new TokenIssuer(options.accessTokenTtlMs ?? 60 * 60 * 1000);
   const schema = buildSchema();
   const hooks = options.testHooks === false ? undefined : new DevHooks();

@@ -260,6 +260,8 @@ export function AppScrollableView<T>(props: AppScrollableViewProps<T>) {
             <div
               ref={attach}
               data-testid={props.testId ?? 'scrollableList'}
+              // Only the rows near the viewport are in the page: this is how many the list holds.
+              data-row-count={items.length}
               className="app-scroll"
               style={{
                 display: 'flex',
