@@ -10,7 +10,11 @@ import { doc } from '../dev-api/src/test-documents';
 import { medians, type BenchContext, type BenchRow } from './types';
 
 type Kind = 'clients' | 'jobs' | 'inbox';
-const KINDS: readonly Kind[] = ['clients', 'jobs', 'inbox'];
+const ALL_KINDS: readonly Kind[] = ['clients', 'jobs', 'inbox'];
+// BENCH_LISTS=clients,jobs and BENCH_LIST_CPU=4 narrow a run while working on one list.
+const KINDS = ALL_KINDS.filter((k) => process.env.BENCH_LISTS?.split(',').includes(k) ?? true);
+const CPU_RATES = (process.env.BENCH_LIST_CPU ?? '1,4').split(',').map(Number);
+const WITH_LOADS = process.env.BENCH_LIST_LOADS !== 'off';
 const PAGES_SCROLLED = 8;
 /** Pixels scrolled per frame, as a steady flick. */
 const STEP = 60;
@@ -95,8 +99,8 @@ interface Frames {
 }
 
 /**
- * Scrolls `scroller` a step each frame until it holds `rows` rows and is at
- * their end (or a minute passed) and gives the frame times seen meanwhile.
+ * Scrolls `scroller` a step each frame until row number `rows` comes into
+ * view (or a minute passed) and gives the frame times seen meanwhile.
  */
 async function scrollFrames(page: Page, scroller: string, rows: number): Promise<Frames> {
   const frames = await page.evaluate(
@@ -110,13 +114,15 @@ async function scrollFrames(page: Page, scroller: string, rows: number): Promise
               host as unknown as { getScrollElement(): Promise<HTMLElement> }
             ).getScrollElement()
           : host;
-      const count = () =>
-        Number(
-          (host.tagName === 'ION-CONTENT'
-            ? host.querySelector('[data-row-count]')
-            : host
-          )?.getAttribute('data-row-count') ?? 0,
-        );
+      // The row that ends the 8th page: rows are marked by index in the app, in order in the plain list.
+      const targetRow = () =>
+        host.tagName === 'ION-CONTENT'
+          ? host.querySelectorAll('[data-bench="row"]')[target - 1]
+          : host.querySelector(`.app-list-row[data-index="${target - 1}"]`);
+      const reached = () => {
+        const row = targetRow();
+        return !!row && row.getBoundingClientRect().top < el.getBoundingClientRect().bottom;
+      };
       const seen: number[] = [];
       const started = performance.now();
       return new Promise<number[]>((resolve) => {
@@ -124,8 +130,7 @@ async function scrollFrames(page: Page, scroller: string, rows: number): Promise
         const tick = (now: number) => {
           if (last) seen.push(now - last);
           last = now;
-          const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
-          if ((count() >= target && atEnd) || now - started > 60_000) {
+          if (reached() || now - started > 60_000) {
             resolve(seen);
             return;
           }
@@ -220,6 +225,18 @@ async function heapOf(page: Page): Promise<{ heap: number; nodes: number }> {
  * the list shows its rows; `scroller` asked for it by a scroll to its end.
  */
 async function pageLoadCost(page: Page, scroller: string): Promise<number> {
+  // No page in flight: the list has settled on "loaded" for a moment.
+  await page.waitForFunction(
+    (selector) => {
+      const status = document.querySelector(selector)?.closest<HTMLElement>('[data-status]');
+      const win = window as unknown as { __settledSince?: number };
+      if (status?.dataset.status !== 'loaded') win.__settledSince = undefined;
+      else win.__settledSince ??= performance.now();
+      return win.__settledSince !== undefined && performance.now() - win.__settledSince > 500;
+    },
+    scroller,
+    { polling: 100, timeout: 60_000 },
+  );
   return page.evaluate(async (selector) => {
     const el = document.querySelector(selector) as HTMLElement;
     const before = Number(el.getAttribute('data-row-count'));
@@ -239,17 +256,14 @@ async function pageLoadCost(page: Page, scroller: string): Promise<number> {
   }, scroller);
 }
 
-/** Marks in the page when an answer to the client list arrives. */
+/** Marks in the page when an answer to the client list arrives (its headers, before the app reads it). */
 const answerProbe = () => {
   const original = window.fetch.bind(window);
   window.fetch = async (...args: Parameters<typeof fetch>) => {
     const response = await original(...args);
     const body = typeof args[1]?.body === 'string' ? args[1].body : '';
     if (body.includes('"operationName":"getClients"')) {
-      const copy = response.clone();
-      void copy.text().then(() => {
-        (window as unknown as { __answeredAt?: number }).__answeredAt = performance.now();
-      });
+      (window as unknown as { __answeredAt?: number }).__answeredAt = performance.now();
     }
     return response;
   };
@@ -305,7 +319,7 @@ export async function runListBenches(ctx: BenchContext): Promise<BenchRow[]> {
   for (const kind of KINDS) rowsOf[kind] = await fetchRows(ctx, kind, 1000);
   ctx.log(`  rows for the plain lists: ${KINDS.map((k) => `${rowsOf[k].length} ${k}`).join(', ')}`);
   const rows: BenchRow[] = [];
-  for (const cpu of [1, 4]) {
+  for (const cpu of CPU_RATES) {
     const m = await scrollingAt(ctx, cpu, rowsOf);
     for (const kind of KINDS) {
       const label = `${LABELS[kind]} scrolled over ${PAGES_SCROLLED} pages (${cpu}× CPU)`;
@@ -339,7 +353,8 @@ export async function runListBenches(ctx: BenchContext): Promise<BenchRow[]> {
       );
     }
   }
-  const loads = await clientLoads(ctx, rowsOf.clients);
+  if (!WITH_LOADS) return rows;
+  const loads = await clientLoads(ctx, rowsOf.clients ?? (await fetchRows(ctx, 'clients', 1000)));
   ctx.log(
     `  client page load: ${loads.afterOne.toFixed(0)} ms after page 1, ${loads.afterFifty.toFixed(0)} ms after page 50`,
   );

@@ -21,7 +21,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
 import type { ApiStatus } from '../../constants/ui-enums';
 import type { PaginationModel } from '../models/pagination-models';
 import { PagedList } from '../paging/paged-list';
@@ -349,9 +349,8 @@ const HeldWhileHidden = memo(
 );
 
 /**
- * The rows near the viewport between two spacers that stand for the rows
- * above and below; each row is measured once it renders. The spinner row
- * comes after the last record.
+ * The rows near the viewport, each measured once it renders; the spinner
+ * row comes after the last record.
  */
 function VirtualRows<T>({
   element,
@@ -366,25 +365,36 @@ function VirtualRows<T>({
   readonly builder: (item: T, index: number) => ReactNode;
   readonly lastRow: ReactNode;
 }) {
+  // Rows not measured yet count at the mean height of those measured so far.
+  const sizes = useRef({ total: 0, count: 0 });
   const virtualizer = useVirtualizer({
     count: items.length + 1,
     getScrollElement: () => element,
-    estimateSize: () => ESTIMATED_ROW_HEIGHT,
+    estimateSize: () =>
+      sizes.current.count ? sizes.current.total / sizes.current.count : ESTIMATED_ROW_HEIGHT,
+    measureElement: (node, entry, instance) => {
+      const size = measureElement(node, entry, instance);
+      sizes.current.total += size;
+      sizes.current.count += 1;
+      return size;
+    },
+    // Rows render in the next frame rather than inside the scroll event.
+    useFlushSync: false,
     overscan: OVERSCAN,
     getItemKey: (index) => (index < keys.length ? keys[index] : '\u0000lastRow'),
   });
   const rows = virtualizer.getVirtualItems();
-  const before = rows[0]?.start ?? 0;
-  const after = Math.max(0, virtualizer.getTotalSize() - (rows.at(-1)?.end ?? 0));
+  // Rows stand at their offsets in a box of the list's full height: a row
+  // coming or going lays out only itself, not the rows around it.
   return (
-    <>
-      <div className="app-list-spacer" style={{ height: before }} />
+    <div className="app-list-rows" style={{ height: virtualizer.getTotalSize() }}>
       {rows.map((row) => (
         <div
           key={row.key}
           data-index={row.index}
           ref={virtualizer.measureElement}
           className="app-list-row"
+          style={{ transform: `translateY(${row.start}px)` }}
         >
           {row.index < items.length ? (
             <Row item={items[row.index]} index={row.index} builder={builder} />
@@ -393,8 +403,7 @@ function VirtualRows<T>({
           )}
         </div>
       ))}
-      <div className="app-list-spacer" style={{ height: after }} />
-    </>
+    </div>
   );
 }
 
