@@ -273,7 +273,7 @@ export class ApiClient {
     const settings = this.settings;
     if (!settings) return Promise.reject(new Error('ApiClient used before init'));
     if (!this.current) {
-      this.current = loadGatewayModule().then((module) => {
+      const building = loadGatewayModule().then((module) => {
         this.cache ??= module.newCache();
         return module.buildGateway({
           ...settings,
@@ -283,7 +283,13 @@ export class ApiClient {
           onReconnected: () => this.reconnected.next(),
         });
       });
-      this.built.push(this.current);
+      this.current = building;
+      this.built.push(building);
+      // A client that could not be built (its library failed to download) is built again next time.
+      building.catch(() => {
+        if (this.current === building) this.current = undefined;
+        this.built = this.built.filter((gateway) => gateway !== building);
+      });
     }
     return this.current;
   }
