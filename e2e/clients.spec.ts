@@ -60,8 +60,9 @@ test('the client list: search, filter, paging, archive and restore', async ({ pa
   expect(pages()).toContain(2);
   await list.evaluate((el) => el.scrollTo({ top: 0 }));
 
-  // Archive after consent, find it under Archived, restore it. Each size takes its own row.
-  const row = all.getByTestId('clientRow').nth(isTablet(page) ? 1 : 0);
+  // Archive after consent, find it under Archived, restore it. Each size takes its own row,
+  // by its place in the list: the page holds only the rows near the viewport.
+  const row = all.locator(`[data-index="${isTablet(page) ? 1 : 0}"]`).getByTestId('clientRow');
   const id = await row.getAttribute('data-client-id');
   await row.getByTestId('clientRowMenu').click();
   await page.getByTestId('clientMenuArchive').click();
