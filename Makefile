@@ -14,7 +14,7 @@ DEV_OTA_TOKEN ?= dev-ota-token
 API_ENV = VITE_DEV_BASE_API_URL=http://127.0.0.1:$(DEV_API_PORT)/graphql VITE_OTA_BASE_URL=http://127.0.0.1:$(DEV_API_PORT)/ota VITE_DEV_LOKALISE_TOKEN=$(DEV_OTA_TOKEN) VITE_MAPS_API_BASE_URL=http://127.0.0.1:$(DEV_API_PORT)/maps/api VITE_MAP_TILE_URL=http://127.0.0.1:$(DEV_API_PORT)/tiles/{z}/{x}/{y}.png
 CHROMIUM ?= $(shell command -v chromium 2>/dev/null || echo /usr/bin/chromium)
 
-.PHONY: start test api install chromium api-types typecheck lint unit build e2e clean
+.PHONY: start test api install chromium api-types typecheck lint unit build e2e bench clean
 
 node_modules/.package-lock.json: package.json package-lock.json
 	npm ci --no-audit --no-fund
@@ -76,5 +76,18 @@ e2e: install chromium
 
 test: typecheck lint unit build e2e
 
+# The benchmark (not part of `make test`): the production build against a plain
+# Ionic app in Debian's chromium, with the local API seeded with BENCH_SEED_SIZE
+# clients, jobs and chats. Prints medians of BENCH_RUNS runs and their ratios.
+BENCH_API_PORT ?= 4400
+BENCH_APP_PORT ?= 4401
+BENCH_REFERENCE_PORT ?= 4402
+BENCH_SEED_SIZE ?= 1000
+BENCH_RUNS ?= 5
+bench: install chromium
+	VITE_PROD_BASE_API_URL=http://127.0.0.1:$(BENCH_API_PORT)/graphql npx vite build --logLevel warn --outDir dist-bench
+	npx vite build --config bench/reference/vite.config.ts --logLevel warn
+	CHROMIUM_PATH=$(CHROMIUM) BENCH_API_PORT=$(BENCH_API_PORT) BENCH_APP_PORT=$(BENCH_APP_PORT) BENCH_REFERENCE_PORT=$(BENCH_REFERENCE_PORT) BENCH_SEED_SIZE=$(BENCH_SEED_SIZE) BENCH_RUNS=$(BENCH_RUNS) BENCH_APP_DIR=dist-bench npx tsx bench/run.ts
+
 clean:
-	rm -rf dist dist-e2e test-results playwright-report
+	rm -rf dist dist-e2e dist-bench bench/reference/dist test-results playwright-report

@@ -21,6 +21,7 @@ export default tseslint.config(
     ignores: [
       'dist',
       'dist-*',
+      'bench/reference/dist',
       'test-results-*',
       'android',
       'node_modules',

@@ -1,6 +1,8 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { documentsAlias, graphqlDocuments } from './scripts/vite-graphql-documents';
+import { startPluginChunk, startPreload } from './scripts/vite-start-preload';
 
 const { version } = JSON.parse(
   readFileSync(new URL('./package.json', import.meta.url), 'utf8'),
@@ -17,7 +19,8 @@ const input: Record<string, string> = process.env.WITH_KIT_SHOWCASE
 // `vite build` is a production build, `--mode development` a build against the
 // local API with the development settings (the end-to-end tests).
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), graphqlDocuments(), startPreload({ modules: /\/src\/app\.tsx$/ })],
+  resolve: { alias: documentsAlias },
   define: { __APP_VERSION__: JSON.stringify(version) },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
@@ -26,6 +29,6 @@ export default defineConfig(({ mode }) => ({
     // Source maps would ship the whole source with a release; development builds keep them.
     sourcemap: mode === 'development',
     chunkSizeWarningLimit: 1500,
-    rollupOptions: { input },
+    rollupOptions: { input, output: { manualChunks: startPluginChunk } },
   },
 }));

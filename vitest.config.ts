@@ -1,8 +1,10 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { documentsAlias, graphqlDocuments } from './scripts/vite-graphql-documents';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), graphqlDocuments()],
+  resolve: { alias: documentsAlias },
   define: { __APP_VERSION__: JSON.stringify('test') },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'dev-api/**/*.test.ts'],

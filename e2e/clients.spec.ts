@@ -1,17 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { failNext } from './local-api-hooks';
-import { isTablet, openMoreTab, routeInView, signIn } from './shell-helpers';
-
-/** The Clients tab on tablets, More → Clients on phones. */
-async function openClients(page: Page) {
-  if (isTablet(page)) {
-    await page.getByTestId('bottomNavItem-6').click();
-  } else {
-    await openMoreTab(page);
-    await page.getByTestId('profileClients').click();
-  }
-  await expect(routeInView(page, 'ClientListingRoute')).toBeVisible();
-}
+import { isTablet, openClients, routeInView, signIn } from './shell-helpers';
 
 test('the client list: search, filter, paging, archive and restore', async ({ page }) => {
   await signIn(page);
@@ -71,8 +60,9 @@ test('the client list: search, filter, paging, archive and restore', async ({ pa
   expect(pages()).toContain(2);
   await list.evaluate((el) => el.scrollTo({ top: 0 }));
 
-  // Archive after consent, find it under Archived, restore it. Each size takes its own row.
-  const row = all.getByTestId('clientRow').nth(isTablet(page) ? 1 : 0);
+  // Archive after consent, find it under Archived, restore it. Each size takes its own row,
+  // by its place in the list: the page holds only the rows near the viewport.
+  const row = all.locator(`[data-index="${isTablet(page) ? 1 : 0}"]`).getByTestId('clientRow');
   const id = await row.getAttribute('data-client-id');
   await row.getByTestId('clientRowMenu').click();
   await page.getByTestId('clientMenuArchive').click();

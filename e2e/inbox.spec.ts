@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
 import { failNext } from './local-api-hooks';
-import { isTablet, openMoreTab, routeInView, signIn } from './shell-helpers';
+import { isTablet, listRowCount, openMoreTab, routeInView, signIn } from './shell-helpers';
 
 const size = (page: Page) => (isTablet(page) ? 'tablet' : 'phone');
 
@@ -84,30 +84,32 @@ test('the Inbox tab pages, searches each list and shows the offline bar', async 
   const inbox = await openInbox(page);
   const active = inbox.getByTestId('inboxTab-0');
   const rows = active.getByTestId('inboxChatRow');
+  const list = active.getByTestId('inboxList-0');
+  const listed = () => listRowCount(list);
   // Page 1 holds 50 chats, one row per client; other tests add chats to the
   // shared local API, so the number of clients among them may shift a little.
-  await expect.poll(() => rows.count()).toBeGreaterThan(30);
-  const firstPage = await rows.count();
+  await expect.poll(listed).toBeGreaterThan(30);
+  const firstPage = await listed();
   expect(firstPage).toBeLessThanOrEqual(50);
   await shot(page, info, 'inbox');
 
-  await scrollToEnd(active.getByTestId('inboxList-0'));
-  await expect.poll(() => rows.count()).toBeGreaterThan(firstPage + 30);
-  expect(await rows.count()).toBeLessThanOrEqual(100);
+  await scrollToEnd(list);
+  await expect.poll(listed).toBeGreaterThan(firstPage + 30);
+  expect(await listed()).toBeLessThanOrEqual(100);
 
   await active.getByTestId('inboxSearch-0').fill('Hannah Whitfield');
   await expect(rows).toHaveCount(1);
   await expect(rows).toContainText('Hannah Whitfield');
   // A cleared search answers its first 15 chats (a row per client); paging continues that search.
   await active.getByTestId('inboxSearch-0').fill('');
-  await expect.poll(() => rows.count()).toBeGreaterThan(10);
-  const searched = await rows.count();
+  await expect.poll(listed).toBeGreaterThan(10);
+  const searched = await listed();
   expect(searched).toBeLessThanOrEqual(15);
   if (!isTablet(page)) {
     // A tablet shows these rows without scrolling.
-    await scrollToEnd(active.getByTestId('inboxList-0'));
-    await expect.poll(() => rows.count()).toBeGreaterThan(searched);
-    expect(await rows.count()).toBeLessThanOrEqual(30);
+    await scrollToEnd(list);
+    await expect.poll(listed).toBeGreaterThan(searched);
+    expect(await listed()).toBeLessThanOrEqual(30);
   }
 
   await inbox.getByTestId('tab-1').click();

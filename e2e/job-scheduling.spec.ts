@@ -85,13 +85,14 @@ test('New Job: client, property, crew, a free start and end, then listed', async
   await page.getByTestId('clientPopupRow').filter({ hasText: 'omar.bennett2@' }).click();
   await details.getByTestId('jobAddPropertyField').click();
   await page.getByTestId('jobPropertyRow').first().click();
-  await details.getByTestId('jobAddCrewField').click();
-  await page.getByTestId('jobCrewRow').filter({ hasText: 'Charlie crew' }).click();
+  // Picking the crew asks for the taken dates at once: listen before the tap.
   const unavailable = page.waitForResponse(
     (r) =>
       r.url().endsWith('/graphql') &&
       (r.request().postData() ?? '').includes('getUnavailableDates'),
   );
+  await details.getByTestId('jobAddCrewField').click();
+  await page.getByTestId('jobCrewRow').filter({ hasText: 'Charlie crew' }).click();
   await wizard.getByTestId('jobAddPrimaryButton').click();
 
   // Start: the crew is taken for part of today, the client for a whole weekday.

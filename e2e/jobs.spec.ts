@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { findJob, openJobsTab, openListedJob } from './job-helpers';
 import { delayNext, failNext, lastVariablesText } from './local-api-hooks';
-import { isTablet, routeInView, signIn } from './shell-helpers';
+import { isTablet, listRowCount, routeInView, signIn } from './shell-helpers';
 
 // The seeded jobs this walk changes; each size takes its own, so the two runs never meet.
 const jobsFor = (page: Page) =>
@@ -53,13 +53,14 @@ test('the Jobs tab: search, status filter and the second page', async ({ page })
   await expect(tab.getByTestId('jobFilterDot')).toHaveCount(0);
 
   // The second page arrives when the list is scrolled down.
-  await expect(tab.getByTestId('jobCard')).toHaveCount(15);
-  await tab.getByTestId('jobList').evaluate((el) => {
+  const list = tab.getByTestId('jobList');
+  await expect(list).toHaveAttribute('data-row-count', '15');
+  await list.evaluate((el) => {
     const scroller =
       el.scrollHeight > el.clientHeight ? el : (el.querySelector('*') as HTMLElement);
     scroller.scrollTop = scroller.scrollHeight;
   });
-  await expect.poll(() => tab.getByTestId('jobCard').count()).toBeGreaterThan(15);
+  await expect.poll(() => listRowCount(list)).toBeGreaterThan(15);
 });
 
 test('a job: status, timer, lines and removal', async ({ page }) => {

@@ -1,10 +1,15 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 export const SAMPLE = { email: 'maria@brightside.test', password: 'Brightside#2026' };
 
 /** The page of a route in view, whichever screen the route shows. */
 export const routeInView = (page: Page, name: string) =>
   page.locator(`[data-route="${name}"]:not([aria-hidden="true"])`);
+
+/** How many rows a paged list holds: only those near its viewport are in the page. */
+export async function listRowCount(list: Locator): Promise<number> {
+  return Number((await list.getAttribute('data-row-count')) ?? 0);
+}
 
 /** Phones and tablets differ at a shortest side of 600, as the app decides. */
 export function isTablet(page: Page): boolean {
@@ -65,6 +70,17 @@ export async function pressBack(page: Page): Promise<void> {
 export async function openMoreTab(page: Page): Promise<void> {
   await page.getByTestId('bottomNavItem-4').click();
   await expect(routeInView(page, 'ProfileRoute')).toBeVisible();
+}
+
+/** The Clients tab on tablets, More → Clients on phones. */
+export async function openClients(page: Page): Promise<void> {
+  if (isTablet(page)) {
+    await page.getByTestId('bottomNavItem-6').click();
+  } else {
+    await openMoreTab(page);
+    await page.getByTestId('profileClients').click();
+  }
+  await expect(routeInView(page, 'ClientListingRoute')).toBeVisible();
 }
 
 /** The shell's avatar menu: the rail's on a tablet held sideways, the bar's upright. */

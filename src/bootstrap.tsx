@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { AppConfig, buildEnvironment } from './config/environment/env';
 import { blocObserver } from './core/bloc/bloc-observer';
+import { LocaleCubit } from './core/locale/locale-cubit';
 import { HydratedStorage, hydratedStorage } from './core/bloc/hydrated-storage';
 import { MessagingPlatformError, messagingPlatform } from './core/platform/messaging-platform';
 import { deviceInfo } from './core/platform/device-info';
@@ -32,6 +33,9 @@ export async function bootstrap(
   // The root view's code downloads while the services start.
   const appModule = import('./app');
   appModule.catch(() => undefined);
+  // The saved states' database opens meanwhile too; it is put in place at its own step.
+  const savedStates = HydratedStorage.build();
+  savedStates.catch(() => undefined);
   registerSnackBarPresenter(presentAppSnackBar);
   try {
     await initOtaTranslations({
@@ -45,7 +49,7 @@ export async function bootstrap(
     } catch (error) {
       if (!(error instanceof MessagingPlatformError && error.code === 'duplicate-app')) throw error;
     }
-    hydratedStorage.install(await HydratedStorage.build());
+    hydratedStorage.install(await savedStates);
     if (!singletonsReady) {
       initializeSingletons({
         hiveService: () => new HiveService(unsentMessageAdapter),
@@ -72,6 +76,7 @@ export async function bootstrap(
       tokenRenewalStarted = true;
     }
     blocObserver.current = lookup('AppBlocObserver');
+    await LocaleCubit.loadStoredLanguage();
 
     const version = await deviceInfo.appVersion();
     const { App } = await appModule;

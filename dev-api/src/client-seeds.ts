@@ -151,6 +151,8 @@ export interface ClientBook {
   estimates: EstimateRecord[];
   jobs: JobRecord[];
   invoices: InvoiceRecord[];
+  /** At least this many clients, jobs and chats: a larger book for measuring long lists. */
+  seedSize?: number;
 }
 
 export const CLIENT_COUNT = 120;
@@ -297,8 +299,9 @@ const PDF_TEXT = Buffer.from(
 const OWNER = { id: 'usr-maria', name: 'Maria Lopez' };
 const CREW = { id: 'usr-dev', name: 'Devon Price' };
 
-export function seedClientBook(businessId: string): ClientBook {
+export function seedClientBook(businessId: string, seedSize = 0): ClientBook {
   const book: ClientBook = {
+    seedSize,
     clientAccounts: [],
     contacts: [],
     properties: [],
@@ -337,7 +340,7 @@ export function seedClientBook(businessId: string): ClientBook {
     };
   };
 
-  for (let n = 1; n <= CLIENT_COUNT; n += 1) {
+  for (let n = 1; n <= Math.max(CLIENT_COUNT, seedSize); n += 1) {
     const id = `cli-${pad(n)}`;
     const first = pick(FIRST_NAMES, n - 1);
     const last = pick(LAST_NAMES, (n - 1) * 7);

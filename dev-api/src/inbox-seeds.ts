@@ -177,7 +177,7 @@ export function seedInbox(businessId: string, book: ClientBook): InboxBook {
   };
 
   // One direct chat per client for the first 110, the busiest first.
-  for (let n = 1; n <= DIRECT_CHAT_COUNT; n += 1) {
+  for (let n = 1; n <= Math.max(DIRECT_CHAT_COUNT, book.seedSize ?? 0); n += 1) {
     const clientId = `cli-${pad(n)}`;
     const direct = chat(clientId, 'SP_CLIENT_DIRECT', n * 37);
     if (clientId === BUSY_CLIENT_ID) continue;

@@ -159,7 +159,7 @@ export function seedJobBook(businessId: string, book: ClientBook, now = Date.now
     'Hedge trimming',
     'Deck repair',
   ];
-  for (let k = 36; k <= JOB_COUNT; k += 1) {
+  for (let k = 36; k <= Math.max(JOB_COUNT, book.seedSize ?? 0); k += 1) {
     const client = `cli-${String(k - 34).padStart(4, '0')}`;
     book.jobs.push({
       id: `job-${1000 + k}`,

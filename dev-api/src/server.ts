@@ -231,6 +231,8 @@ export interface DevApiOptions {
   testHooks?: boolean;
   /** The web origins whose cross-origin calls are answered (the app's dev and preview addresses). */
   allowedOrigins?: readonly string[];
+  /** At least this many clients, jobs and chats in the sample business (0: the usual sample). */
+  seedSize?: number;
   /** Largest request body (and WebSocket message) accepted; larger ones get 413. */
   maxBodyBytes?: number;
 }
@@ -264,7 +266,7 @@ function setCors(
 
 export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> {
   const host = options.host ?? '127.0.0.1';
-  const store = seedStore();
+  const store = seedStore(options.seedSize);
   const tokens = new TokenIssuer(
     options.accessTokenTtlMs ?? 60 * 60 * 1000,
     options.refreshTokenTtlMs ?? DEFAULT_REFRESH_TTL_MS,

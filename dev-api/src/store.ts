@@ -39,7 +39,8 @@ export interface Store extends ClientBook {
   feedbackEntries: FeedbackRecord[];
 }
 
-export function seedStore(): Store {
+/** The sample business; `seedSize` gives it at least that many clients, jobs and chats. */
+export function seedStore(seedSize = 0): Store {
   return {
     users: [
       {
@@ -89,7 +90,7 @@ export function seedStore(): Store {
     companies: [seedCompany()],
     notifications: seedNotifications(),
     feedbackEntries: seedFeedbackEntries(),
-    ...seedClientBook(ACCOUNT_ID),
+    ...seedClientBook(ACCOUNT_ID, seedSize),
   };
 }
 

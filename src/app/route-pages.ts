@@ -60,15 +60,27 @@ export const routePageLoaders: RoutePageLoaders = {
   JobsClientDetailsRoute: () => import('./job-changes-pages'),
 };
 
+/** A lazily loaded page that can be fetched ahead of need; the chunk is asked for once. */
+function preloadable(load: () => Promise<{ default: RoutePageComponent }>): RoutePage {
+  let loaded: Promise<{ default: RoutePageComponent }> | undefined;
+  const once = () => {
+    loaded ??= load();
+    // A failed fetch is asked for again next time.
+    loaded.catch(() => (loaded = undefined));
+    return loaded;
+  };
+  return Object.assign(lazy(once), { preload: once });
+}
+
 /** The page of a route whose screen is not built yet. */
-export const placeholderPage: RoutePage = lazy(() => import('./route-placeholder-page'));
+export const placeholderPage: RoutePage = preloadable(() => import('./route-placeholder-page'));
 
 function pagesFrom(loaders: RoutePageLoaders): RoutePages {
   const pages: Partial<Record<RouteName, RoutePage>> = {};
   for (const name of allRouteNames) {
     // Each loader fits its own route; the table pairs them by name.
     const load = loaders[name] as (() => Promise<{ default: RoutePageComponent }>) | undefined;
-    pages[name] = load ? lazy(load) : placeholderPage;
+    pages[name] = load ? preloadable(load) : placeholderPage;
   }
   return pages as RoutePages;
 }

@@ -20,6 +20,8 @@ import {
 import { OperationException, TimeoutException } from './operation-exception';
 import { RepositoryUtils, repositoryUtilsTesting, type Operation } from './repository-utils';
 import { readString } from './utils/json-readers';
+import getUserDocument from '@graphql/getUser.graphql';
+import type { DocumentName } from '../core/service/graphql-documents';
 
 const local = withLocalApi({ pageMounted: false });
 
@@ -141,7 +143,7 @@ describe('failure texts', () => {
 const getUser = (
   extra: Partial<Operation<string | undefined>> = {},
 ): Operation<string | undefined> => ({
-  document: 'getUser',
+  document: getUserDocument,
   variables: { data: { getUserId: 'usr-maria' } },
   build: (entry) => readString(entry.user as Record<string, unknown>, 'email'),
   ...extra,
@@ -158,7 +160,7 @@ describe('RepositoryUtils.run: every failure path of a repository call', () => {
     [
       'a document that is not shipped',
       async () => closeApiClient(),
-      { document: 'noSuchOperation' },
+      { document: 'noSuchOperation' as DocumentName },
       'RequestMakingFaliure',
       'There is some error in preparing the request',
     ],
@@ -176,7 +178,7 @@ describe('RepositoryUtils.run: every failure path of a repository call', () => {
     [
       'GraphQL errors',
       async () => closeApiClient(),
-      { document: 'test/broken', resultKey: 'noSuchField' },
+      { document: 'test/broken' as DocumentName, resultKey: 'noSuchField' },
       'ResponseValidationFailure',
       'Cannot query field "noSuchField" on type "Query".',
     ],

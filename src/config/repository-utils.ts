@@ -3,6 +3,7 @@ import { defer, from, mergeMap, of, takeWhile, type Observable } from 'rxjs';
 import type { RequestType } from '../constants/ui-enums';
 import type { ApiClient, DataMap, Variables } from '../core/service/api-client';
 import { hapticService } from '../core/service/registry';
+import { documentPath, type DocumentName } from '../core/service/graphql-documents';
 import { tokenRefreshHook } from '../core/service/token-refresh-hook';
 import { APIFailure, ModelConversionFailure, type Failure } from './failures';
 import { asJsonMap, rawValue, type JsonMap } from './utils/json-readers';
@@ -43,8 +44,8 @@ function renewToken(): Promise<boolean> {
 
 /** One operation of a repository: its document, how to call it and how to read its result. */
 export interface Operation<T> {
-  /** The document's name: the asset "assets/graphql/<document>.graphql". */
-  readonly document: string;
+  /** The document, imported from its file ("assets/graphql/<name>.graphql"): its name. */
+  readonly document: DocumentName;
   /** The key of the operation's entry in the data; the document's name unless given. */
   readonly resultKey?: string;
   readonly requestType?: RequestType;
@@ -62,8 +63,6 @@ export interface Operation<T> {
 
 /** A live operation: the same, without kind or variables. */
 export type Listening<T> = Omit<Operation<T>, 'requestType' | 'variables'>;
-
-const documentPath = (name: string) => `assets/graphql/${name}.graphql`;
 
 /** The operation's entry: absent or null is the empty map; any other non-map fails. */
 function entryOf(data: DataMap, key: string): E.Either<Failure, JsonMap> {

@@ -1,12 +1,24 @@
 import type { Locale } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
-import { es } from 'date-fns/locale/es';
 import { intlTagOf, languageOf } from './locale-names';
 import { getCurrentLocaleName } from './locale-store';
 
-/** The date-fns locale for a canonical locale name: Spanish for "es…", else US English. */
+// Spanish dates come with the Spanish texts: fetched when Spanish is first chosen.
+let spanish: Locale | undefined;
+
+/** Makes the date-fns locale of a canonical locale name available; English always is. */
+export async function loadDateFnsLocale(localeName: string): Promise<void> {
+  if (languageOf(localeName) === 'es' && !spanish) {
+    spanish = (await import('date-fns/locale/es')).es;
+  }
+}
+
+/**
+ * The date-fns locale for a canonical locale name: Spanish for "es…" (once
+ * `loadDateFnsLocale` has run for it, as loading the language does), else US English.
+ */
 export function dateFnsLocaleFor(localeName: string): Locale {
-  return languageOf(localeName) === 'es' ? es : enUS;
+  return languageOf(localeName) === 'es' ? (spanish ?? enUS) : enUS;
 }
 
 /** The date-fns locale of the current language. */

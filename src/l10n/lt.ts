@@ -1,6 +1,6 @@
 import { setDefaultOptions } from 'date-fns';
 import { useSyncExternalStore } from 'react';
-import { dateFnsLocaleFor } from './date-locale';
+import { dateFnsLocaleFor, loadDateFnsLocale } from './date-locale';
 import { initializeMessages } from './intl/messages-all-locales';
 import {
   englishTexts,
@@ -79,7 +79,7 @@ export class Lt extends TypedLtTexts {
   static async load(locale: LocaleInput): Promise<Lt> {
     const localeName = canonicalLocaleName(locale);
     setOtaMetadata(Lt._metadata);
-    await initializeMessages(localeName);
+    await Promise.all([initializeMessages(localeName), loadDateFnsLocale(localeName)]);
     setDefaultOptions({ locale: dateFnsLocaleFor(localeName) });
     const lt = new Lt(lookupMessage);
     Lt.latest = lt;

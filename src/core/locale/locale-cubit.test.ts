@@ -1,8 +1,9 @@
 import { either as E, taskEither as TE } from 'fp-ts';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UserSaveFailure as UserFailure } from '../../config/failures';
 import { UserModel } from '../models/user-models';
 import type { IHiveService } from '../service/hive-service';
+import { registeredTableFor } from '../../l10n/intl/messages-all-locales';
 import { getCurrentLocaleName } from '../../l10n/locale-store';
 import { LocaleCubit } from './locale-cubit';
 
@@ -45,8 +46,13 @@ describe('LocaleCubit', () => {
   it('starts in the stored language and loads its texts', async () => {
     const cubit = new LocaleCubit(store('es').hive);
     expect(cubit.state).toBe('es');
-    await new Promise((r) => setTimeout(r, 0));
+    await vi.waitFor(() => expect(getCurrentLocaleName()).toBe('es'));
+  });
+
+  it('loads the stored Spanish, texts included, before any screen asks for it', async () => {
+    await LocaleCubit.loadStoredLanguage(store('es').hive);
     expect(getCurrentLocaleName()).toBe('es');
+    expect(registeredTableFor('es')?.sign_in).toBeDefined();
   });
 
   it.each([[undefined], [''], ['fr']])('starts in English for a stored %o', (locale) => {

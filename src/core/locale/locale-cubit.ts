@@ -26,6 +26,14 @@ export class LocaleCubit extends Cubit<AppLocale> {
     void Lt.load(initial);
   }
 
+  /**
+   * Loads the stored language before the first screen: the Spanish texts
+   * are a chunk of their own, and a screen must not show in English first.
+   */
+  static loadStoredLanguage(hive: IHiveService = hiveService()): Promise<unknown> {
+    return Lt.load(LocaleCubit._fetchState(hive));
+  }
+
   /** The locale in force, shared by every instance. */
   static get locale(): AppLocale {
     return LocaleCubit._locale;

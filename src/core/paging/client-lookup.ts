@@ -18,6 +18,7 @@
  * list rule: the rows shown stay with the error text, and only a list
  * without rows ends in error.
  */
+import getClientAccountsForIdDocument from '@graphql/getClientAccountsForId.graphql';
 import type { taskEither as TE } from 'fp-ts';
 import type { Failure } from '../../config/failures';
 import { RepositoryUtils } from '../../config/repository-utils';
@@ -36,7 +37,7 @@ export function fetchClientAccounts(
   client: ApiClient = closeApiClient(),
 ): TE.TaskEither<Failure, ClientResponseModel> {
   return RepositoryUtils.run(client, {
-    document: 'getClientAccountsForId',
+    document: getClientAccountsForIdDocument,
     resultKey: 'getClientAccounts',
     variables: request.toMap(),
     build: (entry) => ClientResponseModel.fromMap(entry),

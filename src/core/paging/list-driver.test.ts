@@ -1,4 +1,5 @@
 // @vitest-environment node
+import getClientsDocument from '@graphql/getClients.graphql';
 import { either as E } from 'fp-ts';
 import { describe, expect, it } from 'vitest';
 import { RepositoryUtils } from '../../config/repository-utils';
@@ -41,7 +42,7 @@ function holder() {
         starting: (state) => ({ ...state, keyword: options.keyword }),
         fetch: () =>
           RepositoryUtils.run(closeApiClient(), {
-            document: 'getClients',
+            document: getClientsDocument,
             resultKey: 'getClientAccounts',
             variables: { data: { page, limitPerPage: 5, keyword: h.state.keyword } },
             build: (entry) => ClientResponseModel.fromMap(entry),
@@ -122,7 +123,7 @@ describe('loadPage against the local API', () => {
       refresh: true,
       fetch: () =>
         RepositoryUtils.run(closeApiClient(), {
-          document: 'getClients',
+          document: getClientsDocument,
           resultKey: 'getClientAccounts',
           variables: { data: { page: 1, limitPerPage: 5, keyword: 'Whitfield' } },
           build: (entry) => ClientResponseModel.fromMap(entry),

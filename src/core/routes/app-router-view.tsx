@@ -27,6 +27,30 @@ const EntryContext = createContext<StackEntry | undefined>(undefined);
 /** react-router v7 behaviours opted into now, so start-up prints no deprecation warnings. */
 const ROUTER_FUTURE = { v7_startTransition: true, v7_relativeSplatPath: true } as const;
 
+/**
+ * Fetches the pages of these routes once the screen has settled, so that the
+ * navigation to them waits for no download; `andThen` fetches other code the
+ * same way.
+ */
+export function usePreloadRoutes(names: readonly RouteName[], andThen?: () => void): void {
+  const pages = useContext(PagesContext);
+  const key = names.join(',');
+  useEffect(() => {
+    const run = () => {
+      for (const name of key.split(',') as RouteName[]) {
+        pages?.[name]?.preload?.().catch(() => undefined);
+      }
+      andThen?.();
+    };
+    if (typeof requestIdleCallback === 'function') {
+      const handle = requestIdleCallback(run, { timeout: 1000 });
+      return () => cancelIdleCallback(handle);
+    }
+    const timer = setTimeout(run, 200);
+    return () => clearTimeout(timer);
+  }, [pages, key, andThen]);
+}
+
 /** The registered router, looked up at each call rather than at render. */
 const registeredNavigator: NavigatorHandle = {
   push: <T,>(route: PageRouteInfo) => lookup('AppRouter').push<T>(route),

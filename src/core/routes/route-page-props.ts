@@ -14,10 +14,14 @@ export interface RoutePageProps<C extends RouteClass = RouteClass<PageRouteInfo>
 export type RoutePageComponent<C extends RouteClass = RouteClass<PageRouteInfo>> =
   FunctionComponent<RoutePageProps<C>>;
 
-/** A page of a route as the router shows it: a lazily loaded chunk (`lazy(...)`). */
+/**
+ * A page of a route as the router shows it: a lazily loaded chunk
+ * (`lazy(...)`), with the load itself, so that a screen can fetch the page
+ * that comes next ahead of need.
+ */
 export type RoutePage<C extends RouteClass = RouteClass<PageRouteInfo>> = ExoticComponent<
   RoutePageProps<C>
->;
+> & { readonly preload?: () => Promise<unknown> };
 
 /**
  * The page of every route. The app level composes it from the features and

@@ -74,6 +74,14 @@ describe('ApiClient over HTTP', () => {
     expect(seenAuthorization.length).toBe(before);
   });
 
+  it('prepare builds the client ahead and fails nothing, even before init', async () => {
+    const client = newClient();
+    client.prepare();
+    await client.init(api.url);
+    client.prepare();
+    expect(E.isRight(await signIn(client))).toBe(true);
+  });
+
   it('a request before init is an APIFailure', async () => {
     const result = await newClient().request('assets/graphql/getUser.graphql')();
     expect(E.isLeft(result) && result.left).toBeInstanceOf(APIFailure);

@@ -9,28 +9,28 @@ import {
 } from '../../config/failures';
 import { OperationException, TimeoutException } from '../../config/operation-exception';
 import type { Gateway, GatewaySettings } from './apollo-gateway';
+import { bundledDocumentText } from './graphql-documents';
 import { fragmentPath, withFragments } from './graphql-fragments';
 
 type GatewayModule = typeof import('./apollo-gateway');
 let gatewayModule: Promise<GatewayModule> | undefined;
-const loadGatewayModule = () => (gatewayModule ??= import('./apollo-gateway'));
+function loadGatewayModule(): Promise<GatewayModule> {
+  if (!gatewayModule) {
+    const loading = import('./apollo-gateway');
+    gatewayModule = loading;
+    // A chunk that failed to download is asked for again by the next operation.
+    loading.catch(() => {
+      if (gatewayModule === loading) gatewayModule = undefined;
+    });
+  }
+  return gatewayModule;
+}
 
 export type Variables = Record<string, unknown>;
 export type DataMap = Record<string, unknown>;
 
 /** Loads the text of an operation document by its asset path ("assets/graphql/x.graphql"). */
 export type DocumentLoader = (path: string) => Promise<string>;
-
-/** Reads documents shipped beside the app. */
-export const assetDocumentLoader: DocumentLoader = async (path) => {
-  const response = await fetch(`${import.meta.env.BASE_URL}${path}`);
-  const type = response.headers.get('content-type') ?? '';
-  // A dev server answers an unknown path with the app's page: that is no document.
-  if (!response.ok || type.includes('text/html')) {
-    throw new Error(`Document ${path} is not available (${response.status})`);
-  }
-  return response.text();
-};
 
 const loadedDocuments = new WeakMap<
   DocumentLoader,
@@ -70,6 +70,7 @@ function cachedLoader(load: DocumentLoader): DocumentLoader {
 }
 
 export interface ApiClientOptions {
+  /** Reads documents from elsewhere (tests); the bundled documents unless given. */
   documentLoader?: DocumentLoader;
   /** A WebSocket implementation where the platform has none (Node). */
   webSocketImpl?: unknown;
@@ -113,7 +114,10 @@ export class ApiClient {
   readonly reconnections: Observable<void> = this.reconnected.asObservable();
 
   constructor(private readonly options: ApiClientOptions = {}) {
-    this.loadDocument = cachedLoader(options.documentLoader ?? assetDocumentLoader);
+    // Bundled documents carry their fragments already.
+    this.loadDocument = options.documentLoader
+      ? cachedLoader(options.documentLoader)
+      : bundledDocumentText;
     this.timeoutMs = options.timeoutMs ?? 20_000;
   }
 
@@ -150,6 +154,15 @@ export class ApiClient {
     this.built = [];
     this.use(baseUrl, undefined);
     await Promise.allSettled(previous.map((gateway) => gateway.then((g) => g.dispose())));
+  }
+
+  /**
+   * Fetches the client library and builds the client in force ahead of the
+   * first operation (the sign-in screen, for its sign-in); a failure here is
+   * met again, and reported, by that operation.
+   */
+  prepare(): void {
+    this.gateway().catch(() => undefined);
   }
 
   convertToWebSocketUrl(url: string): string {
@@ -260,7 +273,7 @@ export class ApiClient {
     const settings = this.settings;
     if (!settings) return Promise.reject(new Error('ApiClient used before init'));
     if (!this.current) {
-      this.current = loadGatewayModule().then((module) => {
+      const building = loadGatewayModule().then((module) => {
         this.cache ??= module.newCache();
         return module.buildGateway({
           ...settings,
@@ -270,7 +283,13 @@ export class ApiClient {
           onReconnected: () => this.reconnected.next(),
         });
       });
-      this.built.push(this.current);
+      this.current = building;
+      this.built.push(building);
+      // A client that could not be built (its library failed to download) is built again next time.
+      building.catch(() => {
+        if (this.current === building) this.current = undefined;
+        this.built = this.built.filter((gateway) => gateway !== building);
+      });
     }
     return this.current;
   }

@@ -1,14 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ClientDataModel } from '../models/client-data-model';
-import { PaginationModel } from '../models/pagination-models';
 import { UserModel } from '../models/user-models';
 import {
   AppClientPopupComponent,
   clientDisplayName,
   clientEmailLine,
-  nextClientPage,
-  type AppClientPage,
 } from './app-client-popup-component';
 import { AppOverlayHost, appOverlayStack, useAppOverlayContext } from './app-overlay-host';
 
@@ -38,22 +35,6 @@ describe('client rows', () => {
   ])('names a client by %s', (_, client, name, email) => {
     expect(clientDisplayName(client)).toBe(name);
     expect(clientEmailLine(client)).toBe(email);
-  });
-
-  it.each<[string, AppClientPage | undefined, number | undefined]>([
-    ['no response', undefined, undefined],
-    [
-      'the last page',
-      { accounts: [], paginationInfo: new PaginationModel({ currentPage: 2, totalPages: 2 }) },
-      undefined,
-    ],
-    [
-      'an earlier page',
-      { accounts: [], paginationInfo: new PaginationModel({ currentPage: 1, totalPages: 3 }) },
-      2,
-    ],
-  ])('after %s asks for page %s', (_, page, next) => {
-    expect(nextClientPage(page)).toBe(next);
   });
 });
 

@@ -31,13 +31,6 @@ export function clientEmailLine(client: ClientDataModel): string {
   return client.users?.[0]?.email || client.email || '--';
 }
 
-/** The page to ask for next, or none on the last page and without any page. */
-export function nextClientPage(page: AppClientPage | undefined): number | undefined {
-  const current = page?.paginationInfo?.currentPage ?? 0;
-  const total = page?.paginationInfo?.totalPages ?? 0;
-  return current < total ? current + 1 : undefined;
-}
-
 export function AppClientPopupComponent({
   onSelect,
   status,
@@ -67,10 +60,8 @@ export function AppClientPopupComponent({
           <AppErrorView message={errorMessage} onRetry={onRetry} />
         </div>
       }
-      onLoadMore={() => {
-        const page = nextClientPage(clientResponse);
-        if (page !== undefined) onLoadMore(page);
-      }}
+      pagination={clientResponse?.paginationInfo}
+      onLoadMore={onLoadMore}
       itemBuilder={(client) => {
         const user = client?.users?.[0];
         const avatar = user?.avatarUrl && user.avatarUrl !== 'NA' ? user.avatarUrl : '';

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ApiStatus } from '../../constants/ui-enums';
+import { PaginationModel } from '../models/pagination-models';
 import { Lt } from '../../l10n/lt';
 import { AppResponsiveData } from '../../theme/app-responsive-data';
 import {
@@ -12,8 +13,30 @@ import { AppListCardShimmer } from './app-list-card-shimmer';
 
 afterEach(cleanup);
 
+// The test document lays nothing out: the list is 400 px high and each row
+// 50 px, measured as it renders (its resize observer reports no sizes).
+const VIEWPORT = 400;
+const ROW = 50;
+const clientHeight = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'clientHeight');
+const offsetHeight = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight');
 beforeAll(async () => {
   await Lt.load('en');
+  vi.stubGlobal('ResizeObserver', undefined);
+  Object.defineProperty(HTMLElement.prototype, 'clientHeight', {
+    configurable: true,
+    get: () => VIEWPORT,
+  });
+  Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
+    configurable: true,
+    get(this: HTMLElement) {
+      return this.classList.contains('app-list-row') ? ROW : 0;
+    },
+  });
+});
+afterAll(() => {
+  vi.unstubAllGlobals();
+  if (clientHeight) Object.defineProperty(HTMLElement.prototype, 'clientHeight', clientHeight);
+  if (offsetHeight) Object.defineProperty(HTMLElement.prototype, 'offsetHeight', offsetHeight);
 });
 
 const rows = ['a', 'b', 'c'];
@@ -107,22 +130,44 @@ describe('AppScrollableView: what each status shows', () => {
   });
 });
 
+const pageOf = (currentPage: number, totalPages = 20) =>
+  new PaginationModel({ currentPage, totalPages });
+
 describe('AppScrollableView: next page', () => {
-  it('asks once the offset passes half of the extent, never at half itself', () => {
+  it('asks for the page after the last one once the offset passes half of the extent, never at half itself', () => {
     const onLoadMore = vi.fn();
-    render(view({ status: 'loaded', onLoadMore }));
+    render(view({ status: 'loaded', onLoadMore, pagination: pageOf(3) }));
     scrollList(500); // extent 1000: exactly half
     expect(onLoadMore).not.toHaveBeenCalled();
     scrollList(501);
-    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    expect(onLoadMore.mock.calls).toEqual([[4]]);
+  });
+
+  it('asks once per page: not again before the status moves, again after a failed page, never past the last', () => {
+    const onLoadMore = vi.fn();
+    const { rerender } = render(view({ status: 'loaded', onLoadMore, pagination: pageOf(1) }));
+    scrollList(600);
+    scrollList(700); // the holder has not answered with a status yet
+    expect(onLoadMore.mock.calls).toEqual([[2]]);
+    rerender(view({ status: 'paginationLoading', onLoadMore, pagination: pageOf(1) }));
+    scrollList(800);
+    rerender(view({ status: 'loaded', onLoadMore, pagination: pageOf(1) })); // page 2 failed
+    scrollList(900);
+    expect(onLoadMore.mock.calls).toEqual([[2], [2]]);
+    rerender(view({ status: 'loaded', onLoadMore, pagination: pageOf(20) }));
+    scrollList(950);
+    rerender(view({ status: 'loaded', onLoadMore, pagination: undefined }));
+    scrollList(960);
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
   });
 
   it.each<ApiStatus>(['loading', 'partialLoading', 'paginationLoading'])(
     'asks nothing while %s',
     (status) => {
       const onLoadMore = vi.fn();
-      const { rerender } = render(view({ status: 'loaded', onLoadMore }));
-      rerender(view({ status, onLoadMore }));
+      const pagination = pageOf(1);
+      const { rerender } = render(view({ status: 'loaded', onLoadMore, pagination }));
+      rerender(view({ status, onLoadMore, pagination }));
       if (status === 'loading') return; // no list to scroll while loading
       scrollList(900);
       expect(onLoadMore).not.toHaveBeenCalled();
@@ -131,11 +176,12 @@ describe('AppScrollableView: next page', () => {
 
   it('asks nothing for a list that cannot scroll, or one on a screen controller', () => {
     const onLoadMore = vi.fn();
-    const { unmount } = render(view({ status: 'loaded', onLoadMore }));
+    const pagination = pageOf(1);
+    const { unmount } = render(view({ status: 'loaded', onLoadMore, pagination }));
     scrollList(0, 400, 400);
     unmount();
     const controller = { current: null as HTMLElement | null };
-    render(view({ status: 'loaded', onLoadMore, controller }));
+    render(view({ status: 'loaded', onLoadMore, pagination, controller }));
     expect(controller.current).toBe(screen.getByTestId('scrollableList'));
     scrollList(900);
     expect(onLoadMore).not.toHaveBeenCalled();
@@ -143,9 +189,91 @@ describe('AppScrollableView: next page', () => {
 
   it('counts a reversed list from its bottom', () => {
     const onLoadMore = vi.fn();
-    render(view({ status: 'loaded', onLoadMore, reverse: true }));
+    render(view({ status: 'loaded', onLoadMore, reverse: true, pagination: pageOf(1) }));
     scrollList(-700);
     expect(onLoadMore).toHaveBeenCalledTimes(1);
+  });
+});
+
+interface Rec {
+  readonly id: string;
+  readonly text: string;
+}
+const records = (from: number, count: number): Rec[] =>
+  Array.from({ length: count }, (_, i) => ({ id: `r${from + i}`, text: `record ${from + i}` }));
+
+/** A list of records whose builder counts the rows it renders, by id. */
+function recordList() {
+  const built: string[] = [];
+  const builder = (r: Rec) => {
+    built.push(r.id);
+    return <div data-testid="row">{r.text}</div>;
+  };
+  const list = (items: readonly Rec[], extra: Partial<AppScrollableViewProps<Rec>> = {}) => (
+    <AppResponsiveData isTablet={false} isLandscape={false}>
+      <AppScrollableView items={items} status="loaded" itemBuilder={builder} {...extra} />
+    </AppResponsiveData>
+  );
+  return { built, list };
+}
+
+describe('AppScrollableView: rows', () => {
+  it('keeps only the rows near the viewport in the document, and moves them as it scrolls', () => {
+    const { list } = recordList();
+    render(list(records(0, 1000)));
+    const shown = () => screen.getAllByTestId('row').map((r) => r.textContent);
+    expect(shown().length).toBeLessThan(30);
+    expect(shown()[0]).toBe('record 0');
+    const element = screen.getByTestId('scrollableList');
+    element.scrollTop = 500 * ROW;
+    act(() => void fireEvent.scroll(element));
+    // Rows not rendered yet count at an estimated height: far down, not exactly row 500.
+    expect(Number(shown()[0]!.split(' ')[1])).toBeGreaterThan(200);
+    expect(shown().length).toBeLessThan(30);
+  });
+
+  it('renders only the changed row on a live change and only the new rows for a new page', () => {
+    const { built, list } = recordList();
+    const first = records(0, 5);
+    const { rerender } = render(list(first));
+    built.length = 0;
+    rerender(list(first.map((r) => (r.id === 'r2' ? { ...r, text: 'changed' } : r))));
+    expect(built).toEqual(['r2']);
+    expect(screen.getByText('changed')).toBeTruthy();
+    built.length = 0;
+    rerender(list([...first, ...records(5, 2)]));
+    expect(built).toEqual(['r2', 'r5', 'r6']); // r2 is the record as it was again
+  });
+
+  it('renders nothing while hidden, and shows the list as it is once shown', () => {
+    const { built, list } = recordList();
+    const four = records(0, 4);
+    const { rerender } = render(list(four.slice(0, 3), { hidden: true }));
+    expect(built).toEqual([]);
+    rerender(list(four.slice(0, 3)));
+    expect(built).toEqual(['r0', 'r1', 'r2']);
+    built.length = 0;
+    rerender(list(four, { hidden: true }));
+    expect(built).toEqual([]);
+    expect(screen.getAllByTestId('row')).toHaveLength(3);
+    rerender(list(four));
+    expect(built).toEqual(['r3']);
+  });
+
+  it('keeps a reversed list in place when older messages arrive on top', () => {
+    const { built, list } = recordList();
+    const newest = records(0, 5);
+    const { rerender } = render(list(newest, { reverse: true }));
+    const element = screen.getByTestId('scrollableList');
+    element.scrollTop = -120;
+    const before = screen.getAllByTestId('row');
+    built.length = 0;
+    rerender(list([...newest, ...records(5, 5)], { reverse: true }));
+    // The rows on screen are the same nodes, not rendered again, at the same offset from the bottom.
+    expect(built).toEqual(['r5', 'r6', 'r7', 'r8', 'r9']);
+    expect(screen.getAllByTestId('row').slice(0, 5)).toEqual(before);
+    expect(element.scrollTop).toBe(-120);
+    expect(element.style.flexDirection).toBe('column-reverse');
   });
 });
 

@@ -3,8 +3,16 @@
  * fills it, it shows placeholder cards, the empty view, the list (with pull
  * to refresh and a spinner row for the next page) or the error view, and it
  * asks for the next page once the user scrolls past half of its extent.
+ *
+ * Only the rows near the viewport are in the DOM (each measured as it
+ * renders), keyed by record id and memoized: a new page renders only its
+ * new rows and a live change only its own row, as long as the screen hands
+ * in a stable `itemBuilder`. Reversed and shrink-wrapped lists (chats, notes,
+ * sections inside another scroller) keep every row, so that the browser
+ * keeps a reversed list's place when older rows arrive on top.
  */
 import {
+  memo,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -13,7 +21,10 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
 import type { ApiStatus } from '../../constants/ui-enums';
+import type { PaginationModel } from '../models/pagination-models';
+import { PagedList } from '../paging/paged-list';
 import { PaginationService } from '../service/paging-service';
 import { slotColor } from '../../theme/app-colors-data';
 import { AppAdaptiveCircularLoader } from './app-adaptive-circular-loader';
@@ -39,7 +50,17 @@ export interface AppScrollableViewProps<T> {
   readonly emptyView?: ReactNode;
   readonly loadingView?: ReactNode;
   readonly errorView?: ReactNode;
-  readonly onLoadMore?: () => void;
+  /** Asks for the next page: called with its number, once per page, never while one loads. */
+  readonly onLoadMore?: (page: number) => void;
+  /** The paging of the last page loaded; the next page is the one after it, while there is one. */
+  readonly pagination?: PaginationModel;
+  /** The id a row is keyed by; by default the record's `id`, else its index. */
+  readonly itemKey?: (item: T, index: number) => string | number;
+  /**
+   * A list in a tab or page that is kept mounted but hidden: it keeps its
+   * rows and place as they are and renders nothing until shown again.
+   */
+  readonly hidden?: boolean;
   readonly onRefresh?: () => void | Promise<void>;
   readonly padding?: CSSProperties['padding'];
   readonly scrollHelper?: ScrollHelper;
@@ -69,9 +90,58 @@ const listStatuses: ReadonlySet<ApiStatus> = new Set<ApiStatus>([
 
 /** How far the pull must go before it refreshes. */
 const PULL_TRIGGER = 64;
+/** A row's height before it is measured. */
+const ESTIMATED_ROW_HEIGHT = 88;
+/** Rows rendered beyond each edge of the viewport. */
+const OVERSCAN = 6;
+
+const defaultKey = (item: unknown, index: number): string | number => {
+  const id = (item as { readonly id?: unknown } | null | undefined)?.id;
+  return typeof id === 'string' && id !== '' ? id : index;
+};
+
+/** One key per row: a key met twice (a record listed twice) gets its index added. */
+function rowKeys<T>(
+  items: readonly T[],
+  keyOf: (item: T, index: number) => string | number,
+): (string | number)[] {
+  const seen = new Set<string | number>();
+  return items.map((item, index) => {
+    let key = keyOf(item, index);
+    if (seen.has(key)) key = `${String(key)}#${index}`;
+    seen.add(key);
+    return key;
+  });
+}
+
+/**
+ * A stable function that always runs the latest `fn`: for the handlers a
+ * row builder hands its rows, so that the builder (and so every row) need
+ * not change when the screen renders again.
+ */
+export function useRowCallback<A extends unknown[], R>(fn: (...args: A) => R): (...args: A) => R {
+  const latest = useRef(fn);
+  useLayoutEffect(() => {
+    latest.current = fn;
+  });
+  return useCallback((...args: A) => latest.current(...args), []);
+}
+
+/** A row renders again only when its record, its place or the screen's builder changes. */
+const Row = memo(function Row({
+  item,
+  index,
+  builder,
+}: {
+  readonly item: unknown;
+  readonly index: number;
+  readonly builder: (item: never, index: number) => ReactNode;
+}) {
+  return <>{(builder as (item: unknown, index: number) => ReactNode)(item, index)}</>;
+});
 
 export function AppScrollableView<T>(props: AppScrollableViewProps<T>) {
-  const { status, items, shrinkWrap = false } = props;
+  const { status, items, shrinkWrap = false, hidden = false } = props;
   const [element, setElement] = useState<HTMLDivElement | null>(null);
   const ownElement = useRef<HTMLDivElement | null>(null);
   const latest = useRef(props);
@@ -79,10 +149,20 @@ export function AppScrollableView<T>(props: AppScrollableViewProps<T>) {
     latest.current = props;
   });
 
+  // Once per page: the page asked for is not asked for again until the
+  // status moves (to a page loading, or back after a failed one).
+  const asked = useRef<number | undefined>(undefined);
+  useEffect(() => {
+    asked.current = undefined;
+  }, [status]);
+
   const onEndScroll = useCallback(() => {
-    const { status: now, onLoadMore } = latest.current;
+    const { status: now, onLoadMore, pagination } = latest.current;
     if (busy.has(now) || !onLoadMore) return;
-    onLoadMore();
+    const page = PagedList.nextPage({ status: now, pagination });
+    if (page === undefined || asked.current === page) return;
+    asked.current = page;
+    onLoadMore(page);
   }, []);
 
   const ownController = props.controller === undefined;
@@ -119,7 +199,7 @@ export function AppScrollableView<T>(props: AppScrollableViewProps<T>) {
   );
 
   useEffect(() => {
-    if (!props.scrollToBottomOnLoad) return undefined;
+    if (!props.scrollToBottomOnLoad || latest.current.hidden) return undefined;
     const frame = requestAnimationFrame(() => {
       const own = ownElement.current;
       if (latest.current.status !== 'loaded' || !own) return;
@@ -128,6 +208,13 @@ export function AppScrollableView<T>(props: AppScrollableViewProps<T>) {
     });
     return () => cancelAnimationFrame(frame);
   });
+
+  // Worked out on every render: a holder may change a list in place.
+  const keys = rowKeys(items, props.itemKey ?? defaultKey);
+
+  // A list first mounted hidden renders its rows only once it is shown.
+  const [everShown, setEverShown] = useState(!hidden);
+  if (!hidden && !everShown) setEverShown(true);
 
   let body: ReactNode;
   if (status === 'loading') {
@@ -143,6 +230,19 @@ export function AppScrollableView<T>(props: AppScrollableViewProps<T>) {
       </div>
     );
   } else if (listStatuses.has(status)) {
+    const lastRow = (
+      <div data-testid="scrollableLastRow">
+        {status === 'paginationLoading' && (
+          <div
+            style={{ display: 'flex', justifyContent: 'center', paddingBlock: 8 }}
+            data-testid="paginationSpinner"
+          >
+            <AppAdaptiveCircularLoader strokeWidth={2} size={28} />
+          </div>
+        )}
+      </div>
+    );
+    const virtual = !props.reverse && !shrinkWrap;
     body =
       items.length === 0 ? (
         (props.emptyView ?? (
@@ -150,44 +250,53 @@ export function AppScrollableView<T>(props: AppScrollableViewProps<T>) {
             <AppNoDataFoundView />
           </div>
         ))
-      ) : (
-        <PullToRefresh
-          enabled={!!props.onRefresh}
-          onRefresh={() => void latest.current.onRefresh?.()}
-          element={element}
-        >
-          <div
-            ref={attach}
-            data-testid={props.testId ?? 'scrollableList'}
-            className="app-scroll"
-            style={{
-              display: 'flex',
-              flexDirection: props.reverse ? 'column-reverse' : 'column',
-              overflowY: props.physics === 'never' ? 'hidden' : 'auto',
-              overscrollBehavior: 'contain',
-              padding: props.padding,
-              flex: shrinkWrap ? 'none' : 1,
-              minHeight: 0,
-              boxSizing: 'border-box',
-            }}
+      ) : !everShown ? null : (
+        <HeldWhileHidden hidden={hidden}>
+          <PullToRefresh
+            enabled={!!props.onRefresh}
+            onRefresh={() => void latest.current.onRefresh?.()}
+            element={element}
           >
-            {items.map((item, index) => (
-              <div key={index} className="app-lazy-row">
-                {props.itemBuilder(item, index)}
-              </div>
-            ))}
-            <div data-testid="scrollableLastRow">
-              {status === 'paginationLoading' && (
-                <div
-                  style={{ display: 'flex', justifyContent: 'center', paddingBlock: 8 }}
-                  data-testid="paginationSpinner"
-                >
-                  <AppAdaptiveCircularLoader strokeWidth={2} size={28} />
-                </div>
+            <div
+              ref={attach}
+              data-testid={props.testId ?? 'scrollableList'}
+              // Only the rows near the viewport are in the page: this is how many the list holds.
+              data-row-count={items.length}
+              className="app-scroll"
+              style={{
+                display: 'flex',
+                flexDirection: props.reverse ? 'column-reverse' : 'column',
+                overflowY: props.physics === 'never' ? 'hidden' : 'auto',
+                overscrollBehavior: 'contain',
+                // The virtualizer keeps the place when measured rows change size.
+                overflowAnchor: virtual ? 'none' : undefined,
+                padding: props.padding,
+                flex: shrinkWrap ? 'none' : 1,
+                minHeight: 0,
+                boxSizing: 'border-box',
+              }}
+            >
+              {virtual ? (
+                <VirtualRows
+                  element={element}
+                  items={items}
+                  keys={keys}
+                  builder={props.itemBuilder}
+                  lastRow={lastRow}
+                />
+              ) : (
+                <>
+                  {items.map((item, index) => (
+                    <div key={keys[index]} className="app-lazy-row">
+                      <Row item={item} index={index} builder={props.itemBuilder} />
+                    </div>
+                  ))}
+                  {lastRow}
+                </>
               )}
             </div>
-          </div>
-        </PullToRefresh>
+          </PullToRefresh>
+        </HeldWhileHidden>
       );
   } else if (status === 'error') {
     body = props.errorView ?? (
@@ -222,6 +331,78 @@ export function AppScrollableView<T>(props: AppScrollableViewProps<T>) {
       >
         {body}
       </div>
+    </div>
+  );
+}
+
+/** While hidden, what it holds is not rendered again: its rows and place stay as they were. */
+const HeldWhileHidden = memo(
+  function HeldWhileHidden({
+    children,
+  }: {
+    readonly hidden: boolean;
+    readonly children: ReactNode;
+  }) {
+    return <>{children}</>;
+  },
+  (_, next) => next.hidden,
+);
+
+/**
+ * The rows near the viewport, each measured once it renders; the spinner
+ * row comes after the last record.
+ */
+function VirtualRows<T>({
+  element,
+  items,
+  keys,
+  builder,
+  lastRow,
+}: {
+  readonly element: HTMLElement | null;
+  readonly items: readonly T[];
+  readonly keys: readonly (string | number)[];
+  readonly builder: (item: T, index: number) => ReactNode;
+  readonly lastRow: ReactNode;
+}) {
+  // Rows not measured yet count at the mean height of those measured so far.
+  const sizes = useRef({ total: 0, count: 0 });
+  const virtualizer = useVirtualizer({
+    count: items.length + 1,
+    getScrollElement: () => element,
+    estimateSize: () =>
+      sizes.current.count ? sizes.current.total / sizes.current.count : ESTIMATED_ROW_HEIGHT,
+    measureElement: (node, entry, instance) => {
+      const size = measureElement(node, entry, instance);
+      sizes.current.total += size;
+      sizes.current.count += 1;
+      return size;
+    },
+    // Rows render in the next frame rather than inside the scroll event.
+    useFlushSync: false,
+    overscan: OVERSCAN,
+    getItemKey: (index) => (index < keys.length ? keys[index] : '\u0000lastRow'),
+  });
+  const rows = virtualizer.getVirtualItems();
+  // Rows stand at their offsets in a box of the list's full height: a row
+  // coming or going lays out only itself, not the rows around it.
+  return (
+    <div className="app-list-rows" style={{ height: virtualizer.getTotalSize() }}>
+      {rows.map((row) => (
+        <div
+          key={row.key}
+          data-index={row.index}
+          ref={virtualizer.measureElement}
+          className="app-list-row"
+          style={{ transform: `translateY(${row.start}px)` }}
+        >
+          {row.index < items.length ? (
+            <Row item={items[row.index]} index={row.index} builder={builder} />
+          ) : (
+            lastRow
+          )}
+        </div>
+      ))}
     </div>
   );
 }

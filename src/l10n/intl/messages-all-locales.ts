@@ -1,11 +1,13 @@
 import type { MessageTable } from '../key-catalogue';
 import { languageOf } from '../locale-names';
 import { messagesEn } from './messages-en';
-import { messagesEs } from './messages-es';
 
-// The languages that have a built-in table. Both tables are part of the
-// bundle, so "loading" one never waits on anything outside the process.
-const availableTables: Readonly<Record<string, MessageTable>> = { en: messagesEn, es: messagesEs };
+// The languages that have a built-in table. Both come with the app; the
+// Spanish one is a chunk of its own, fetched only when Spanish is chosen.
+const availableTables: Readonly<Record<string, () => Promise<MessageTable>>> = {
+  en: async () => messagesEn,
+  es: () => import('./messages-es').then((m) => m.messagesEs),
+};
 
 // Tables registered by a load, by locale name; once registered, a table stays.
 const registeredTables = new Map<string, MessageTable>();
@@ -25,7 +27,8 @@ export async function initializeMessages(localeName: string): Promise<boolean> {
   const language = availableLanguageFor(localeName);
   if (language === undefined) return false;
   if (!registeredTables.has(localeName)) {
-    registeredTables.set(localeName, availableTables[language]);
+    const table = await availableTables[language]();
+    registeredTables.set(localeName, table);
   }
   return true;
 }

@@ -9,6 +9,7 @@ import { useBloc, useBlocState } from '../../bloc';
 import { ConnectivityCheckCubit } from '../../connectivity/connectivity-check-cubit';
 import type { ApiStatus } from '../../../constants/ui-enums';
 import { AppUtils } from '../../../config/utils/app-utils';
+import { PaginationModel } from '../../models/pagination-models';
 import { Attachment } from '../../models/user-models';
 import { AppThemeScope } from '../../../theme/app-theme-scope';
 import { slotColor } from '../../../theme/app-colors-data';
@@ -319,6 +320,13 @@ function PagedListSection() {
           scrollHelper={helper.current}
           padding="0 8px"
           onRefresh={() => setItems(sampleJobs.slice(0, 12))}
+          // Pages of 6 jobs, the first two shown at once.
+          pagination={
+            new PaginationModel({
+              currentPage: Math.ceil(items.length / 6),
+              totalPages: sampleJobs.length / 6,
+            })
+          }
           onLoadMore={() => {
             setRequests((r) => r + 1);
             setStatus('paginationLoading');

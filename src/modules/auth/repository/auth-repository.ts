@@ -12,6 +12,10 @@ import { LoginResponseModel } from '../model/login-response-model';
 import { RefreshTokenResponseModel } from '../model/refresh-token-response-model';
 import type { SignUpRequestModel } from '../model/signup-request-model';
 import { clearLocalSession, dropUnsentMessagesOfOthers } from './local-session';
+import loginDocument from '@graphql/login.graphql';
+import refreshAccessTokenDocument from '@graphql/refreshAccessToken.graphql';
+import signOutServiceProviderDocument from '@graphql/signOutServiceProvider.graphql';
+import signUpServiceProviderDocument from '@graphql/signUpServiceProvider.graphql';
 
 export interface IAuthRepository {
   login(request: LoginRequestModel): TE.TaskEither<Failure, void>;
@@ -48,7 +52,7 @@ export class AuthRepository implements IAuthRepository {
   login(request: LoginRequestModel): TE.TaskEither<Failure, void> {
     return pipe(
       RepositoryUtils.run(this.openClient(), {
-        document: 'login',
+        document: loginDocument,
         resultKey: 'signInServiceProvider',
         variables: request.toMap(),
         errorMap: _getJson,
@@ -62,7 +66,7 @@ export class AuthRepository implements IAuthRepository {
   signUpServiceProvider(request: SignUpRequestModel): TE.TaskEither<Failure, void> {
     return pipe(
       RepositoryUtils.run(this.openClient(), {
-        document: 'signUpServiceProvider',
+        document: signUpServiceProviderDocument,
         variables: request.toMap(),
         needForceLogout: false,
         build: (entry) => LoginResponseModel.fromMap(entry),
@@ -81,7 +85,7 @@ export class AuthRepository implements IAuthRepository {
   signOutServiceProvider(deviceId: string): TE.TaskEither<Failure, void> {
     return pipe(
       RepositoryUtils.run(this.client(), {
-        document: 'signOutServiceProvider',
+        document: signOutServiceProviderDocument,
         requestType: 'mutation',
         variables: { deviceId },
         build: () => undefined,
@@ -99,7 +103,7 @@ export class AuthRepository implements IAuthRepository {
   refreshAccessToken(): TE.TaskEither<Failure, void> {
     return pipe(
       RepositoryUtils.run(this.client(), {
-        document: 'refreshAccessToken',
+        document: refreshAccessTokenDocument,
         requestType: 'mutation',
         variables: { data: { refreshToken: this.hive().getRefreshToken() ?? '' } },
         needForceLogout: false,

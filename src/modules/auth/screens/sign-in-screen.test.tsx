@@ -13,7 +13,10 @@ import { authRepositoryKey } from '../repository/auth-repository-key';
 const router = vi.hoisted(() => ({ replaceAll: vi.fn(), replace: vi.fn(), push: vi.fn() }));
 const clearLocalSession = vi.hoisted(() => vi.fn(() => Promise.resolve()));
 
-vi.mock('../../../core/routes/app-router-view', () => ({ useAppRouter: () => router }));
+vi.mock('../../../core/routes/app-router-view', () => ({
+  useAppRouter: () => router,
+  usePreloadRoutes: () => undefined,
+}));
 // Only the wipe after a forced logout is counted; a sign-in still saves through the real module.
 vi.mock('../repository/local-session', async (importOriginal) => ({
   ...(await importOriginal<object>()),

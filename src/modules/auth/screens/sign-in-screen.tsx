@@ -3,7 +3,8 @@ import { AppUtils } from '../../../config/utils/app-utils';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
 import { useRepository } from '../../../core/bloc/repository-provider';
 import { deviceInfo } from '../../../core/platform/device-info';
-import { useAppRouter } from '../../../core/routes/app-router-view';
+import { openApiClient } from '../../../core/service/registry';
+import { useAppRouter, usePreloadRoutes } from '../../../core/routes/app-router-view';
 import {
   AppWebViewRoute,
   BottomNavigationBarRoute,
@@ -104,6 +105,11 @@ function InnerFooterView() {
   );
 }
 
+/** The shell and its Home tab, where a sign-in lands. */
+const SIGNED_IN_PAGES = ['BottomNavigationBarRoute', 'DashboardRoute'] as const;
+/** The client that sends the sign-in, built with its library while the form is filled in. */
+const prepareSignIn = () => openApiClient().prepare();
+
 /**
  * The sign-in form. Both submit paths send the password exactly as typed:
  * trimming it on one path would lock out a password that starts or ends
@@ -118,6 +124,8 @@ function SignInPage({ isFromForcedLogout }: { readonly isFromForcedLogout: boole
   const form = useAppFormControl<SignInFormValues>({ email: '', password: '' });
   const [isPasswordHidden, setPasswordHidden] = useState(true);
   const gathering = useRef(false);
+  // While the form is filled in: a sign-in then waits only for its own call and the user's record.
+  usePreloadRoutes(SIGNED_IN_PAGES, prepareSignIn);
 
   useEffect(() => {
     if (isFromForcedLogout) bloc.add(new ForcedLogoutEvent());

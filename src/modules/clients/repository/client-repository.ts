@@ -33,6 +33,27 @@ import type {
   ClientUpdatePropertyRequestModel,
   ClientUpdateRequest,
 } from '../model/client-request-models';
+import createAttachmentDocument from '@graphql/createAttachment.graphql';
+import createClientDocument from '@graphql/createClient.graphql';
+import createClientWithResponseDocument from '@graphql/createClientWithResponse.graphql';
+import createNoteDocument from '@graphql/createNote.graphql';
+import createPropertyDocument from '@graphql/createProperty.graphql';
+import createPropertyWithResultDocument from '@graphql/createPropertyWithResult.graphql';
+import deleteAttachmentDocument from '@graphql/deleteAttachment.graphql';
+import deleteClientAccountDocument from '@graphql/deleteClientAccount.graphql';
+import deleteNoteDocument from '@graphql/deleteNote.graphql';
+import deletePropertyDocument from '@graphql/deleteProperty.graphql';
+import getAttachmentsForPropertyDocument from '@graphql/getAttachmentsForProperty.graphql';
+import getClientAccountDocument from '@graphql/getClientAccount.graphql';
+import getClientDetailsEstimatesDocument from '@graphql/getClientDetailsEstimates.graphql';
+import getClientsDocument from '@graphql/getClients.graphql';
+import getJobsForClientInvoicesDocument from '@graphql/getJobsForClientInvoices.graphql';
+import getLocationsDocument from '@graphql/getLocations.graphql';
+import getNotesForClientDocument from '@graphql/getNotesForClient.graphql';
+import getPropertyDocument from '@graphql/getProperty.graphql';
+import updateClientAccountDocument from '@graphql/updateClientAccount.graphql';
+import updatePropertyDocument from '@graphql/updateProperty.graphql';
+import updateUserDocument from '@graphql/updateUser.graphql';
 
 type Result<T> = TE.TaskEither<Failure, T>;
 
@@ -106,7 +127,7 @@ export class ClientRepository implements IClientRepository {
 
   fetchClients(request: ClientListingRequestModel): Result<ClientResponseModel> {
     return this.run({
-      document: 'getClients',
+      document: getClientsDocument,
       resultKey: 'getClientAccounts',
       variables: request.toMap(),
       build: (entry) => ClientResponseModel.fromMap(entry),
@@ -117,7 +138,7 @@ export class ClientRepository implements IClientRepository {
     request: ClientFilterLocationRequestModel,
   ): Result<ClientFilterLocationModel> {
     return this.run({
-      document: 'getLocations',
+      document: getLocationsDocument,
       variables: request.toMap(),
       build: (entry) => ClientFilterLocationModel.fromMap(entry),
     });
@@ -128,7 +149,7 @@ export class ClientRepository implements IClientRepository {
     returnCreatedClient: boolean,
   ): Result<ClientDataModel | undefined> {
     return this.runReading(() => request.toJson(), {
-      document: returnCreatedClient ? 'createClientWithResponse' : 'createClient',
+      document: returnCreatedClient ? createClientWithResponseDocument : createClientDocument,
       resultKey: 'createClient',
       requestType: 'mutation',
       build: (entry) =>
@@ -138,7 +159,7 @@ export class ClientRepository implements IClientRepository {
 
   fetchClientPropertyDetails(clientAccountId: string): Result<ClientDetailsResponseModel> {
     return this.run({
-      document: 'getClientAccount',
+      document: getClientAccountDocument,
       variables: { getClientAccountId: clientAccountId },
       build: (entry) => ClientDetailsResponseModel.fromMap(inner(entry, 'account')),
     });
@@ -146,7 +167,7 @@ export class ClientRepository implements IClientRepository {
 
   updateClientAccount(request: ClientUpdateRequest): Result<void> {
     return this.run({
-      document: 'updateClientAccount',
+      document: updateClientAccountDocument,
       requestType: 'mutation',
       variables: request.toJson(),
       build: nothing,
@@ -155,7 +176,7 @@ export class ClientRepository implements IClientRepository {
 
   updateUser(request: UpdateUserRequestModel): Result<void> {
     return this.run({
-      document: 'updateUser',
+      document: updateUserDocument,
       requestType: 'mutation',
       variables: request.toMap(),
       build: nothing,
@@ -164,7 +185,7 @@ export class ClientRepository implements IClientRepository {
 
   deleteClientAccount(clientAccountId: string): Result<void> {
     return this.run({
-      document: 'deleteClientAccount',
+      document: deleteClientAccountDocument,
       requestType: 'mutation',
       variables: { deleteClientAccountId: clientAccountId },
       build: nothing,
@@ -173,7 +194,7 @@ export class ClientRepository implements IClientRepository {
 
   fetchClientNotes(request: ClientNoteRequestModel): Result<ClientNotesResponseModel> {
     return this.run({
-      document: 'getNotesForClient',
+      document: getNotesForClientDocument,
       resultKey: 'getNotes',
       variables: request.toMap(),
       build: (entry) => ClientNotesResponseModel.fromMap(entry),
@@ -182,7 +203,7 @@ export class ClientRepository implements IClientRepository {
 
   createNotes(request: ClientAddNoteRequest): Result<ClientNotesModel> {
     return this.run({
-      document: 'createNote',
+      document: createNoteDocument,
       requestType: 'mutation',
       variables: request.toMap(),
       build: (entry) => ClientNotesModel.fromMap(inner(entry, 'note')),
@@ -191,7 +212,7 @@ export class ClientRepository implements IClientRepository {
 
   deleteNote(noteId: string): Result<void> {
     return this.run({
-      document: 'deleteNote',
+      document: deleteNoteDocument,
       requestType: 'mutation',
       variables: { deleteNoteId: noteId },
       build: nothing,
@@ -202,7 +223,7 @@ export class ClientRepository implements IClientRepository {
     request: ClientEstimatesListingRequest,
   ): Result<ClientEstimateResponseModel> {
     return this.run({
-      document: 'getClientDetailsEstimates',
+      document: getClientDetailsEstimatesDocument,
       resultKey: 'getEstimates',
       variables: request.toMap(),
       build: (entry) => ClientEstimateResponseModel.fromMap(entry),
@@ -212,7 +233,7 @@ export class ClientRepository implements IClientRepository {
   /** Only reads, yet the server offers it as a mutation. */
   fetchClientInvoices(request: ClientInvoiceRequestModel): Result<ClientInvoiceResponseModel> {
     return this.run({
-      document: 'getJobsForClientInvoices',
+      document: getJobsForClientInvoicesDocument,
       resultKey: 'getJobs',
       requestType: 'mutation',
       variables: request.toMap(),
@@ -225,7 +246,7 @@ export class ClientRepository implements IClientRepository {
     returnCreatedProperty: boolean,
   ): Result<Property | undefined> {
     return this.runReading(() => request.toMap(), {
-      document: returnCreatedProperty ? 'createPropertyWithResult' : 'createProperty',
+      document: returnCreatedProperty ? createPropertyWithResultDocument : createPropertyDocument,
       resultKey: 'createProperty',
       requestType: 'mutation',
       build: (entry) =>
@@ -235,7 +256,7 @@ export class ClientRepository implements IClientRepository {
 
   getProperty(propertyId: string): Result<Property> {
     return this.run({
-      document: 'getProperty',
+      document: getPropertyDocument,
       variables: { getPropertyId: propertyId },
       build: (entry) => Property.fromMap(inner(entry, 'property')),
     });
@@ -243,7 +264,7 @@ export class ClientRepository implements IClientRepository {
 
   updateProperty(request: ClientUpdatePropertyRequestModel): Result<void> {
     return this.runReading(() => request.toMap(), {
-      document: 'updateProperty',
+      document: updatePropertyDocument,
       requestType: 'mutation',
       build: nothing,
     });
@@ -251,7 +272,7 @@ export class ClientRepository implements IClientRepository {
 
   deleteProperty(propertyId: string): Result<void> {
     return this.run({
-      document: 'deleteProperty',
+      document: deletePropertyDocument,
       requestType: 'mutation',
       variables: { deletePropertyId: propertyId },
       build: nothing,
@@ -260,7 +281,7 @@ export class ClientRepository implements IClientRepository {
 
   fetchPropertyAttachments(request: ClientPropertyAttachmentRequestModel): Result<Attachment[]> {
     return this.run({
-      document: 'getAttachmentsForProperty',
+      document: getAttachmentsForPropertyDocument,
       resultKey: 'getAttachments',
       variables: request.toJson(),
       build: (entry) => readList(entry, 'attachments', (e) => Attachment.fromMap(e)),
@@ -269,7 +290,7 @@ export class ClientRepository implements IClientRepository {
 
   uploadAttachment(request: AttachmentUploadRequest): Result<Attachment> {
     return this.run({
-      document: 'createAttachment',
+      document: createAttachmentDocument,
       requestType: 'mutation',
       variables: request.toJson(),
       build: (entry) => Attachment.fromMap(inner(entry, 'attachment')),
@@ -278,7 +299,7 @@ export class ClientRepository implements IClientRepository {
 
   deleteAttachment(attachmentId: string): Result<void> {
     return this.run({
-      document: 'deleteAttachment',
+      document: deleteAttachmentDocument,
       requestType: 'mutation',
       variables: { deleteAttachmentId: attachmentId },
       build: nothing,

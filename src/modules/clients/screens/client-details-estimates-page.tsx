@@ -18,7 +18,7 @@ import type { ClientEstimateDataModel } from '../model/client-detail-models';
 import { clientListPageSize } from '../model/client-list-models';
 import { ClientEstimatesListingRequest } from '../model/client-request-models';
 import styles from './client-details-tabs.module.css';
-import { formatTotal, nextPage } from './client-screen-logic';
+import { formatTotal } from './client-screen-logic';
 
 const chipLooks: Readonly<
   Record<EstimateStatus, { text: (lt: Lt) => string; background: string; color: string }>
@@ -141,10 +141,8 @@ export function ClientDetailsEstimatesPage({ clientId }: { readonly clientId: st
         status={status}
         showPartialLoader
         onRefresh={() => fetch(1, true)}
-        onLoadMore={() => {
-          const page = nextPage(bloc.state.clientEstimates?.paginationInfo);
-          if (page !== undefined) fetch(page);
-        }}
+        pagination={estimates?.paginationInfo}
+        onLoadMore={(page) => fetch(page)}
         errorView={
           <div className={styles.errorBox}>
             <AppErrorView message={error} onRetry={() => fetch(1)} />

@@ -186,7 +186,8 @@ export function ClientDetailsInvoicePage({ clientId }: { readonly clientId: stri
           status={content === 'loadMore' ? 'loading' : status}
           showPartialLoader
           onRefresh={() => fetch(1)}
-          onLoadMore={loadMore}
+          pagination={response?.paginationInfo}
+          onLoadMore={fetch}
           errorView={
             <div className={styles.errorBox}>
               <AppErrorView message={error} onRetry={() => fetch(1)} />

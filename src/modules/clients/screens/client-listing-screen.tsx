@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { AppSearchField } from '../../../core/widgets/app-search-field';
 import { AppUtils } from '../../../config/utils/app-utils';
 import {
@@ -34,7 +34,7 @@ import { AppErrorView } from '../../../core/widgets/app-error-view';
 
 import { useAppOverlayContext } from '../../../core/widgets/app-overlay-host';
 import { AppScaffold } from '../../../core/widgets/app-scaffold';
-import { AppScrollableView } from '../../../core/widgets/app-scrollable-view';
+import { AppScrollableView, useRowCallback } from '../../../core/widgets/app-scrollable-view';
 import { AppTabBar, useTabController } from '../../../core/widgets/app-tab-bar';
 import { AppText } from '../../../core/widgets/app-text';
 
@@ -53,12 +53,7 @@ import { clientRepositoryKey } from '../repository/client-repository-key';
 import { AllTagsDialog, ClientListingComponent } from './client-listing-component';
 import styles from './client-listing-screen.module.css';
 import { clientListingKey } from './client-screen-keys';
-import {
-  clientRouteName,
-  clientTabRows,
-  nextPage,
-  type ClientListingTab,
-} from './client-screen-logic';
+import { clientRouteName, clientTabRows, type ClientListingTab } from './client-screen-logic';
 
 const tabsOrder: readonly ClientListingTab[] = [0, 1, 2, 3];
 
@@ -143,11 +138,6 @@ export function ClientListingScreen() {
     setLastSearch(trimmed);
   };
 
-  const onLoadMore = () => {
-    const page = nextPage(bloc.state.clients?.paginationInfo);
-    if (page !== undefined) fetchPage(page);
-  };
-
   const newClient = async () => {
     // Tablets show the wizard in a pop-up with its own state holder; phones push its page.
     const added = isTablet
@@ -229,10 +219,36 @@ export function ClientListingScreen() {
     }
   };
 
+  const rowAction = useRowCallback(onAction);
+  const showTags = useRowCallback(
+    (tags: Parameters<typeof AllTagsDialog>[0]['tags']) =>
+      void dialog.showAppPopupDialog(<AllTagsDialog tags={tags} />, lt.tags),
+  );
+  const busyId = view.archiveStatus === 'loading' ? view.idToBeArchived : undefined;
+  // One builder per tab, new only when the row being archived changes.
+  const builders = useMemo(
+    () =>
+      tabsOrder.map((tab) => {
+        const archivedTab = tab === 3;
+        return (client: ClientDataModel) => (
+          <div className={styles.row}>
+            <ClientListingComponent
+              client={client}
+              isArchivedTab={archivedTab}
+              isBusy={busyId !== undefined && busyId === client.id}
+              onAction={(position) => void rowAction(client, archivedTab, position)}
+              onTap={() => void rowAction(client, false, 0)}
+              onShowTags={showTags}
+            />
+          </div>
+        );
+      }),
+    [busyId, rowAction, showTags],
+  );
+
   const accounts = view.clients?.accounts ?? [];
   const tabPage = (tab: ClientListingTab) => {
     const rows = clientTabRows(accounts, tab);
-    const archivedTab = tab === 3;
     return (
       <div
         key={tab}
@@ -243,8 +259,10 @@ export function ClientListingScreen() {
         <AppScrollableView
           items={rows}
           status={view.status === 'searching' ? 'loaded' : view.status}
-          onLoadMore={onLoadMore}
+          pagination={view.clients?.paginationInfo}
+          onLoadMore={(page) => fetchPage(page)}
           onRefresh={() => fetchPage(1, true)}
+          hidden={tabs.index !== tab}
           showPartialLoader
           testId={`clientList-${tab}`}
           errorView={
@@ -252,20 +270,7 @@ export function ClientListingScreen() {
               <AppErrorView message={view.error} onRetry={() => fetchPage(1, false, '')} />
             </div>
           }
-          itemBuilder={(client) => (
-            <div className={styles.row}>
-              <ClientListingComponent
-                client={client}
-                isArchivedTab={archivedTab}
-                isBusy={view.archiveStatus === 'loading' && view.idToBeArchived === client.id}
-                onAction={(position) => void onAction(client, archivedTab, position)}
-                onTap={() => void onAction(client, false, 0)}
-                onShowTags={(tags) =>
-                  void dialog.showAppPopupDialog(<AllTagsDialog tags={tags} />, lt.tags)
-                }
-              />
-            </div>
-          )}
+          itemBuilder={builders[tab]!}
         />
       </div>
     );

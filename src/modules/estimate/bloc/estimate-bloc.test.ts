@@ -39,6 +39,8 @@ import {
   LocalEstimateDeleteEvent,
 } from './estimate-event';
 import type { EstimateState } from './estimate-state';
+import crewlistDocument from '@graphql/crewlist.graphql';
+import getChecklistsDocument from '@graphql/getChecklists.graphql';
 
 const local = withLocalApi();
 beforeEach(() => local.signIn().then(() => undefined));
@@ -50,13 +52,13 @@ const lastListQuery = async () => (await local.lastVariables('getEstimates')).da
 const jobsSource: EstimateJobsSource = {
   fetchCrews: () =>
     RepositoryUtils.run(closeApiClient(), {
-      document: 'crewlist',
+      document: crewlistDocument,
       resultKey: 'getCrews',
       build: (entry) => readList(entry, 'crews', (e) => Crew.fromMap(e)),
     }),
   fetchChecklists: () =>
     RepositoryUtils.run(closeApiClient(), {
-      document: 'getChecklists',
+      document: getChecklistsDocument,
       build: (entry) => CheckListResponseModel.fromMap(entry),
     }),
   fetchClientsForChat: () => {

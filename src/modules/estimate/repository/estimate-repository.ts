@@ -22,6 +22,17 @@ import type { EstimateToJobRequestModel } from '../model/estimate-to-job-request
 import type { EstimateUpdateRequestModel } from '../model/estimate-update-request-model';
 import type { EstimatesRequestModel } from '../model/estimates-request-model';
 import { EstimatesResponseModel } from '../model/estimates-response-model';
+import createDuplicateEstimateDocument from '@graphql/createDuplicateEstimate.graphql';
+import createEstimateDocument from '@graphql/createEstimate.graphql';
+import createJobFromEstimateDocument from '@graphql/createJobFromEstimate.graphql';
+import deleteEstimateDocument from '@graphql/deleteEstimate.graphql';
+import getEstimateDocument from '@graphql/getEstimate.graphql';
+import getEstimatesDocument from '@graphql/getEstimates.graphql';
+import getPropertiesDocument from '@graphql/getProperties.graphql';
+import getServiceItemDocument from '@graphql/getServiceItem.graphql';
+import getServiceItemFromIdDocument from '@graphql/getServiceItemFromId.graphql';
+import sendEstimateDocument from '@graphql/sendEstimate.graphql';
+import updateEstimateDocument from '@graphql/updateEstimate.graphql';
 
 type Result<T> = TE.TaskEither<Failure, T>;
 
@@ -62,7 +73,7 @@ export class EstimateRepository implements IEstimateRepository {
 
   fetchEstimates(request: EstimatesRequestModel): Result<EstimatesResponseModel> {
     return this.run({
-      document: 'getEstimates',
+      document: getEstimatesDocument,
       variables: request.toMap(),
       build: (entry) => EstimatesResponseModel.fromMap(entry),
     });
@@ -70,7 +81,7 @@ export class EstimateRepository implements IEstimateRepository {
 
   fetchEstimate(id: string): Result<EstimateModel> {
     return this.run({
-      document: 'getEstimate',
+      document: getEstimateDocument,
       variables: { getEstimateId: id },
       build: estimateIn,
     });
@@ -78,7 +89,7 @@ export class EstimateRepository implements IEstimateRepository {
 
   addEstimate(request: EstimateAddRequestModel): Result<string> {
     return this.run({
-      document: 'createEstimate',
+      document: createEstimateDocument,
       requestType: 'mutation',
       variables: request.toJson(),
       build: (entry) => readString(inner(entry, 'estimate'), 'id') ?? '',
@@ -87,7 +98,7 @@ export class EstimateRepository implements IEstimateRepository {
 
   updateEstimate(request: EstimateUpdateRequestModel): Result<EstimateModel> {
     return this.run({
-      document: 'updateEstimate',
+      document: updateEstimateDocument,
       requestType: 'mutation',
       variables: request.toJson(),
       build: estimateIn,
@@ -96,7 +107,7 @@ export class EstimateRepository implements IEstimateRepository {
 
   createDuplicateEstimate(id: string): Result<EstimateModel> {
     return this.run({
-      document: 'createDuplicateEstimate',
+      document: createDuplicateEstimateDocument,
       resultKey: 'duplicateEstimate',
       requestType: 'mutation',
       variables: { duplicateEstimateId: id },
@@ -106,7 +117,7 @@ export class EstimateRepository implements IEstimateRepository {
 
   estimateToJob(request: EstimateToJobRequestModel): Result<void> {
     return this.run({
-      document: 'createJobFromEstimate',
+      document: createJobFromEstimateDocument,
       requestType: 'mutation',
       variables: request.toJson(),
       build: nothing,
@@ -115,7 +126,7 @@ export class EstimateRepository implements IEstimateRepository {
 
   deleteEstimate(id: string): Result<void> {
     return this.run({
-      document: 'deleteEstimate',
+      document: deleteEstimateDocument,
       requestType: 'mutation',
       variables: { deleteEstimateId: id },
       build: nothing,
@@ -124,7 +135,7 @@ export class EstimateRepository implements IEstimateRepository {
 
   sendEstimate(request: EstimateSendRequestModel): Result<EstimateModel> {
     return this.run({
-      document: 'sendEstimate',
+      document: sendEstimateDocument,
       requestType: 'mutation',
       variables: request.toMap(),
       build: estimateIn,
@@ -133,7 +144,7 @@ export class EstimateRepository implements IEstimateRepository {
 
   fetchClientProperties(clientAccountId: string): Result<Property[]> {
     return this.run({
-      document: 'getProperties',
+      document: getPropertiesDocument,
       variables: { data: { filter: { client_account_id: clientAccountId } } },
       build: (entry) =>
         readList(entry, 'properties', (e, path) => Property.fromMap(asJsonMap(e, path))),
@@ -142,7 +153,7 @@ export class EstimateRepository implements IEstimateRepository {
 
   fetchServiceItemFromId(id: string): Result<ServiceItemModel> {
     return this.run({
-      document: 'getServiceItemFromId',
+      document: getServiceItemFromIdDocument,
       resultKey: 'getServiceItem',
       variables: { getServiceItemId: id },
       build: (entry) => ServiceItemModel.fromJson(inner(entry, 'serviceItem')),
@@ -151,7 +162,7 @@ export class EstimateRepository implements IEstimateRepository {
 
   fetchServiceItems(request: ServiceItemRequestModel): Result<ServiceItemModel[]> {
     return this.run({
-      document: 'getServiceItem',
+      document: getServiceItemDocument,
       resultKey: 'getServiceItems',
       variables: request.toMap(),
       build: (entry) =>

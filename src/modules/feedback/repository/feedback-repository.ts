@@ -5,6 +5,7 @@ import type { ApiClient } from '../../../core/service/api-client';
 import { closeApiClient } from '../../../core/service/registry';
 import { FeedbackResponseModel } from '../model/feedback-model';
 import type { FeedbackRequestModel } from '../model/feedback-request-model';
+import getFeedbackEntriesDocument from '@graphql/getFeedbackEntries.graphql';
 
 export interface IFeedbackRepository {
   fetchFeedbacks(request: FeedbackRequestModel): TE.TaskEither<Failure, FeedbackResponseModel>;
@@ -16,7 +17,7 @@ export class FeedbackRepository implements IFeedbackRepository {
 
   fetchFeedbacks(request: FeedbackRequestModel): TE.TaskEither<Failure, FeedbackResponseModel> {
     return RepositoryUtils.run(this.client(), {
-      document: 'getFeedbackEntries',
+      document: getFeedbackEntriesDocument,
       variables: request.toJson(),
       build: (entry) => FeedbackResponseModel.fromMap(entry),
     });

@@ -22,6 +22,13 @@ import {
   type ChatUpdateRequestModel,
   type NewChatRequestModel,
 } from '../model/chat-models';
+import createChatDocument from '@graphql/createChat.graphql';
+import createMessageDocument from '@graphql/createMessage.graphql';
+import deleteMessageDocument from '@graphql/deleteMessage.graphql';
+import getChatFromIdDocument from '@graphql/getChatFromId.graphql';
+import getMessagesDocument from '@graphql/getMessages.graphql';
+import inboxGetChatsDocument from '@graphql/inboxGetChats.graphql';
+import updateChatDocument from '@graphql/updateChat.graphql';
 
 export interface IInboxRepository {
   getChatList(request: ChatListingRequestModel): TE.TaskEither<Failure, ChatListingResponseModel>;
@@ -65,7 +72,7 @@ export class InboxRepository implements IInboxRepository {
     request: ChatConversationRequestModel,
   ): TE.TaskEither<Failure, ChatConversationResponseModel> {
     return RepositoryUtils.run(this.client(), {
-      document: 'getChatFromId',
+      document: getChatFromIdDocument,
       resultKey: 'getChat',
       variables: request.toMap(),
       build: (entry) => ChatConversationResponseModel.fromMap(entry),
@@ -74,7 +81,7 @@ export class InboxRepository implements IInboxRepository {
 
   getMessages(request: ChatMessagesRequest): TE.TaskEither<Failure, ChatMessageResponseModel> {
     return RepositoryUtils.run(this.client(), {
-      document: 'getMessages',
+      document: getMessagesDocument,
       variables: request.toMap(),
       build: (entry) => ChatMessageResponseModel.fromMap(entry),
     });
@@ -82,7 +89,7 @@ export class InboxRepository implements IInboxRepository {
 
   createChat(request: NewChatRequestModel): TE.TaskEither<Failure, ChatResponseDataClass> {
     return RepositoryUtils.run(this.client(), {
-      document: 'createChat',
+      document: createChatDocument,
       requestType: 'mutation',
       variables: request.toMap(),
       build: createdChatOf,
@@ -91,7 +98,7 @@ export class InboxRepository implements IInboxRepository {
 
   updateChat(request: ChatUpdateRequestModel): TE.TaskEither<Failure, void> {
     return RepositoryUtils.run(this.client(), {
-      document: 'updateChat',
+      document: updateChatDocument,
       requestType: 'mutation',
       variables: request.toJson(),
       build: () => undefined,
@@ -100,7 +107,7 @@ export class InboxRepository implements IInboxRepository {
 
   addMessageToChat(message: MessageResponseModel): TE.TaskEither<Failure, MessageResponseModel> {
     return RepositoryUtils.run(this.client(), {
-      document: 'createMessage',
+      document: createMessageDocument,
       requestType: 'mutation',
       variables: message.toJson(),
       build: (entry) => MessageResponseModel.fromJson(readMap(entry, 'messageData') ?? {}),
@@ -109,7 +116,7 @@ export class InboxRepository implements IInboxRepository {
 
   deleteMessage(id: string): TE.TaskEither<Failure, void> {
     return RepositoryUtils.run(this.client(), {
-      document: 'deleteMessage',
+      document: deleteMessageDocument,
       requestType: 'mutation',
       variables: { deleteMessageId: id },
       build: () => undefined,
@@ -127,7 +134,7 @@ export class InboxRepository implements IInboxRepository {
     isUnique: boolean,
   ): TE.TaskEither<Failure, ChatListingResponseModel> {
     return RepositoryUtils.run(this.client(), {
-      document: 'inboxGetChats',
+      document: inboxGetChatsDocument,
       resultKey: 'getChats',
       variables: request.toMap(),
       build: (entry) => ChatListingResponseModel.fromMap(entry, isUnique),

@@ -40,7 +40,6 @@ import {
   loadEvents,
   messageArea,
   messagesRequest,
-  nextPageOf,
   startEvents,
   startingChat,
   teamMessages,
@@ -79,6 +78,8 @@ export function InboxChatConversationScreen(props: InboxChatConversationProps) {
     newChatError: s.errorMessageForNewChat,
     team: s.statusForFetchingMessaging,
     client: s.statusForFetchingClientMessages,
+    teamPaging: s.messagesResponseModel?.paginationInfo,
+    clientPaging: s.clientMessagesResponseModel?.paginationInfo,
     loadedChat: s.chatConversationResponseModel?.chat,
     archive: s.statusForChatArchive,
     archiveId: s.archiveMessageId,
@@ -140,14 +141,9 @@ export function InboxChatConversationScreen(props: InboxChatConversationProps) {
   const busy = view.conversation === 'loading' || view.newChat === 'loading';
   const viewClientId = chat.clientAccountId || clientAccountId;
 
-  const loadMore = (isClient: boolean) => {
+  const loadMore = (isClient: boolean, page: number) => {
     const id = chatId || chat.id;
     if (!id) return;
-    const model = isClient
-      ? bloc.state.clientMessagesResponseModel
-      : bloc.state.messagesResponseModel;
-    const page = nextPageOf(model?.paginationInfo);
-    if (page === undefined) return;
     const request = messagesRequest(id, !isClient, page);
     bloc.add(
       isClient
@@ -173,7 +169,8 @@ export function InboxChatConversationScreen(props: InboxChatConversationProps) {
         items={messages}
         status={area.status}
         reverse
-        onLoadMore={() => loadMore(isClient)}
+        pagination={isClient ? view.clientPaging : view.teamPaging}
+        onLoadMore={(page) => loadMore(isClient, page)}
         testId={isClient ? 'clientMessages' : 'teamMessages'}
         emptyView={<NoChatView showWriteFirstMessage topSpacingDivisor={6} />}
         errorView={

@@ -27,7 +27,7 @@ import {
   NewChatRequestModel,
 } from '../model/chat-models';
 import styles from './inbox-job-chat-page.module.css';
-import { messagesRequest, nextPageOf } from './inbox-screen-logic';
+import { messagesRequest } from './inbox-screen-logic';
 
 export interface InboxJobChatPageProps {
   /** "" while the job has no chat. */
@@ -82,6 +82,7 @@ export function InboxJobChatPage({
     idToDelete: s.idToDelete,
     deleting: s.statusForDeleteMessage,
     messages: jobChatMessages(s),
+    pagination: s.messagesResponseModel?.paginationInfo,
   }));
 
   const fetchChatMessages = (isClearPrevious: boolean, page: number) => {
@@ -140,11 +141,6 @@ export function InboxJobChatPage({
     );
   };
 
-  const loadMore = () => {
-    const page = nextPageOf(bloc.state.messagesResponseModel?.paginationInfo);
-    if (page !== undefined) fetchChatMessages(false, page);
-  };
-
   let area;
   if (view.newChat === 'loading') {
     area = <AppListCardShimmer itemCount={3} height={60} />;
@@ -161,7 +157,8 @@ export function InboxJobChatPage({
         status={view.messaging === 'paginationLoading' ? 'paginationLoading' : view.conversation}
         reverse
         padding="12px 0"
-        onLoadMore={loadMore}
+        pagination={view.pagination}
+        onLoadMore={(page) => fetchChatMessages(false, page)}
         testId="jobChatList"
         shimmerCount={3}
         emptyView={<NoChatView showWriteFirstMessage topSpacingDivisor={4.5} />}

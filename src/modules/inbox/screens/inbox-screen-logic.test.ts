@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ApiStatus } from '../../../constants/ui-enums';
 import { MessageResponseModel } from '../../../core/models/message-response-model';
-import { PaginationModel } from '../../../core/models/pagination-models';
 import {
   InboxAddNewDetailsChatEvent,
   InboxFetchArchivedChatEvent,
@@ -18,7 +17,6 @@ import { Lt } from '../../../l10n/lt';
 import {
   applyFilterEvents,
   messageArea,
-  nextPageOf,
   selectedChatOf,
   selectedChatsRequest,
   startEvents,
@@ -99,14 +97,6 @@ describe('message area', () => {
 });
 
 describe('inbox list paging', () => {
-  it.each([
-    [undefined, undefined],
-    [new PaginationModel({ currentPage: 2, totalPages: 2 }), undefined],
-    [new PaginationModel({ currentPage: 1, totalPages: 3 }), 2],
-  ])('next page of %o is %s', (info, next) => {
-    expect(nextPageOf(info)).toBe(next);
-  });
-
   it('a tab page asks for its own list; after a search it keeps the keyword and page size', () => {
     const active = tabFetchEvent(0, 2, true) as InboxFetchChatEvent;
     expect(active).toBeInstanceOf(InboxFetchChatEvent);

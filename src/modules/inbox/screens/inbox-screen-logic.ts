@@ -2,7 +2,6 @@ import { AppUtils } from '../../../config/utils/app-utils';
 import type { ApiStatus } from '../../../constants/ui-enums';
 import type { MessageResponseModel } from '../../../core/models/message-response-model';
 import { PaginationRequestModel } from '../../../core/models/pagination-models';
-import type { PaginationModel } from '../../../core/models/pagination-models';
 import type { InboxEvent } from '../bloc/inbox-event';
 import {
   InboxAddNewDetailsChatEvent,
@@ -32,13 +31,6 @@ export const conversationPageSize = 30;
 
 /** 0 Active, 1 Archived. */
 export type InboxTab = 0 | 1;
-
-/** The next page to ask for, or none on the last page. */
-export function nextPageOf(info: PaginationModel | undefined): number | undefined {
-  const current = info?.currentPage ?? 0;
-  const total = info?.totalPages ?? 0;
-  return current < total ? current + 1 : undefined;
-}
 
 /**
  * A page of a tab's chats. `search` is the text of the search whose answer

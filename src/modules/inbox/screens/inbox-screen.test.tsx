@@ -45,7 +45,9 @@ describe('a re-tap of the Inbox tab', () => {
     );
     const bloc = new InboxBloc({ getChatList } as unknown as IInboxRepository);
     let retap: ((needToRefresh: boolean) => void) | undefined;
+    // The list's virtualizer scrolls too; the scroll to the top is the smooth one.
     const scrollTo = vi.fn();
+    const toTop = () => scrollTo.mock.calls.filter(([to]) => to?.behavior === 'smooth');
     HTMLElement.prototype.scrollTo = scrollTo;
     render(
       <BlocProvider value={bloc}>
@@ -67,14 +69,14 @@ describe('a re-tap of the Inbox tab', () => {
 
     act(() => retap?.(false));
     expect(getChatList).not.toHaveBeenCalled();
-    expect(scrollTo).toHaveBeenCalledTimes(1);
+    expect(toTop()).toEqual([[{ top: 0, behavior: 'smooth' }]]);
 
     act(() => retap?.(true));
     await waitFor(() => expect(getChatList).toHaveBeenCalledTimes(1));
     const request = getChatList.mock.calls[0]![0];
     expect(request.isArchivedServiceProviderAccount).toBe(true);
     expect(request.paginationRequestModel).toMatchObject({ page: 1, limitPerPage: 50 });
-    expect(scrollTo).toHaveBeenCalledTimes(2);
+    expect(toTop()).toHaveLength(2);
   });
 });
 

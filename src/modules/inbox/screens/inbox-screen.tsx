@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { AppSearchField } from '../../../core/widgets/app-search-field';
 import { AppUtils } from '../../../config/utils/app-utils';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
@@ -18,7 +18,11 @@ import { AppErrorView } from '../../../core/widgets/app-error-view';
 
 import { AppNoInternetView } from '../../../core/widgets/app-no-internet-view';
 import { AppScaffold } from '../../../core/widgets/app-scaffold';
-import { AppScrollableView, ScrollHelper } from '../../../core/widgets/app-scrollable-view';
+import {
+  AppScrollableView,
+  ScrollHelper,
+  useRowCallback,
+} from '../../../core/widgets/app-scrollable-view';
 import { AppTabBar, useTabController } from '../../../core/widgets/app-tab-bar';
 import { AppText } from '../../../core/widgets/app-text';
 
@@ -29,7 +33,7 @@ import { InboxBloc } from '../bloc/inbox-bloc';
 import type { InboxState } from '../bloc/inbox-state';
 import type { ChatResponseDataClass } from '../model/chat-models';
 import { InboxNewChatView, type NewChatDraft, type NewChatOutcome } from './inbox-new-chat-view';
-import { type InboxTab, nextPageOf, tabFetchEvent, tabSearchEvent } from './inbox-screen-logic';
+import { type InboxTab, tabFetchEvent, tabSearchEvent } from './inbox-screen-logic';
 import styles from './inbox-screen.module.css';
 
 /** A re-tap of the Inbox tab: `needToRefresh` when the lists should be fetched again. */
@@ -131,13 +135,9 @@ export function InboxScreen({
     bloc.add(tabSearchEvent(tab, trimmed));
   };
 
-  const onLoadMore = (tab: InboxTab) => {
-    const list =
-      tab === 0 ? bloc.state.chatListingResponseModel : bloc.state.archivedChatListingResponseModel;
-    const page = nextPageOf(list?.paginationInfo);
-    // Paging after a search continues that search.
-    if (page !== undefined) bloc.add(tabFetchEvent(tab, page, true, listKeyword.current[tab]));
-  };
+  // Paging after a search continues that search.
+  const onLoadMore = (tab: InboxTab, page: number) =>
+    bloc.add(tabFetchEvent(tab, page, true, listKeyword.current[tab]));
 
   const openChat = (chat: ChatResponseDataClass, tab: InboxTab) => {
     const clientAccountId = chat.clientAccountId ?? '';
@@ -158,6 +158,28 @@ export function InboxScreen({
           }),
     );
   };
+
+  const rowTap = useRowCallback(openChat);
+  const builders = useMemo(
+    () =>
+      ([0, 1] as const).map((tab) => (chat: ChatResponseDataClass) => (
+        <button
+          type="button"
+          className={styles.row}
+          data-testid="inboxChatRow"
+          onClick={() => rowTap(chat, tab)}
+        >
+          <span className={styles.avatar}>
+            {AppUtils.getCharForPlaceholder(chat.clientUserFullName ?? '')}
+          </span>
+          <span className={styles.texts}>
+            <AppText text={chat.clientUserFullName ?? ''} fontWeight={500} maxLines={2} />
+            <AppText text={chat.lastMessageText ?? ''} color="grey" fontSize={13} maxLines={1} />
+          </span>
+        </button>
+      )),
+    [rowTap],
+  );
 
   const tabPage = (tab: InboxTab) => {
     const status = tab === 0 ? view.active : view.archived;
@@ -182,8 +204,10 @@ export function InboxScreen({
           status={status === 'searching' ? 'loaded' : status}
           showPartialLoader
           scrollHelper={tabs.index === tab ? scrollHelper : undefined}
-          onLoadMore={() => onLoadMore(tab)}
+          pagination={(tab === 0 ? view.activeList : view.archivedList)?.paginationInfo}
+          onLoadMore={(page) => onLoadMore(tab, page)}
           onRefresh={() => fetchFirstPage(tab, true)}
+          hidden={tabs.index !== tab}
           testId={`inboxList-${tab}`}
           emptyView={
             <NoChatView
@@ -197,27 +221,7 @@ export function InboxScreen({
               <AppErrorView message={error} onRetry={() => retry(tab)} />
             </div>
           }
-          itemBuilder={(chat) => (
-            <button
-              type="button"
-              className={styles.row}
-              data-testid="inboxChatRow"
-              onClick={() => openChat(chat, tab)}
-            >
-              <span className={styles.avatar}>
-                {AppUtils.getCharForPlaceholder(chat.clientUserFullName ?? '')}
-              </span>
-              <span className={styles.texts}>
-                <AppText text={chat.clientUserFullName ?? ''} fontWeight={500} maxLines={2} />
-                <AppText
-                  text={chat.lastMessageText ?? ''}
-                  color="grey"
-                  fontSize={13}
-                  maxLines={1}
-                />
-              </span>
-            </button>
-          )}
+          itemBuilder={builders[tab]!}
         />
       </div>
     );

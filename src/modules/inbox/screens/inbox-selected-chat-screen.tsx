@@ -37,7 +37,6 @@ import {
   applyFilterEvents,
   chatFilterLabelKeys,
   lastSenderOf,
-  nextPageOf,
   selectedChatsRequest,
   selectedChatsSearchRequest,
   toggledFilter,
@@ -115,13 +114,10 @@ export function InboxSelectedChatScreen(props: InboxSelectedChatProps) {
     bloc.add(new InboxFetchSelectedChatEventWithSearch(selectedChatsSearchRequest(scope, trimmed)));
   };
 
-  const onLoadMore = () => {
-    const page = nextPageOf(bloc.state.selectedChatList?.paginationInfo);
-    if (page === undefined) return;
+  const onLoadMore = (page: number) =>
     bloc.add(
       new InboxFetchSelectedChats(selectedChatsRequest(scope, page, listKeyword.current), false),
     );
-  };
 
   const onTap = (chat: ChatResponseDataClass) => {
     if (isTabletPane) {
@@ -161,6 +157,7 @@ export function InboxSelectedChatScreen(props: InboxSelectedChatProps) {
           items={view.list?.chats ?? []}
           status={view.status === 'searching' ? 'loaded' : view.status}
           showPartialLoader
+          pagination={view.list?.paginationInfo}
           onLoadMore={onLoadMore}
           onRefresh={() => fetchFirstPage(true)}
           testId="selectedChatList"

@@ -24,6 +24,17 @@ import type {
   InvoiceUpdateRequestModel,
 } from '../model/invoice-request-models';
 import { InvoiceResponseGroupModel } from '../model/invoice-response-group-model';
+import createInvoiceDocument from '@graphql/createInvoice.graphql';
+import createInvoiceFromJobDocument from '@graphql/createInvoiceFromJob.graphql';
+import createPaymentDocument from '@graphql/createPayment.graphql';
+import deleteInvoiceDocument from '@graphql/deleteInvoice.graphql';
+import deletePaymentDocument from '@graphql/deletePayment.graphql';
+import getInvoiceDocument from '@graphql/getInvoice.graphql';
+import getInvoicesDocument from '@graphql/getInvoices.graphql';
+import getJobsWithServiceItemDocument from '@graphql/getJobsWithServiceItem.graphql';
+import sendInvoiceDocument from '@graphql/sendInvoice.graphql';
+import updateInvoiceDocument from '@graphql/updateInvoice.graphql';
+import updatePaymentDocument from '@graphql/updatePayment.graphql';
 
 type Result<T> = TE.TaskEither<Failure, T>;
 
@@ -67,7 +78,7 @@ export class InvoiceRepository implements IInvoiceRepository {
 
   getInvoiceList(request: InvoiceListingRequestModel): Result<InvoiceResponseGroupModel> {
     return this.run({
-      document: 'getInvoices',
+      document: getInvoicesDocument,
       variables: request.toMap(),
       build: (entry) => InvoiceResponseGroupModel.fromMap(entry),
     });
@@ -75,7 +86,7 @@ export class InvoiceRepository implements IInvoiceRepository {
 
   getInvoice(id: string): Result<InvoiceModel> {
     return this.run({
-      document: 'getInvoice',
+      document: getInvoiceDocument,
       variables: { getInvoiceId: id },
       build: requireInvoice,
     });
@@ -83,7 +94,7 @@ export class InvoiceRepository implements IInvoiceRepository {
 
   addInvoice(request: InvoiceAddRequestModel): Result<void> {
     return this.run({
-      document: 'createInvoice',
+      document: createInvoiceDocument,
       requestType: 'mutation',
       variables: request.toMap(),
       build: nothing,
@@ -93,7 +104,7 @@ export class InvoiceRepository implements IInvoiceRepository {
   /** The new invoice's id; an answer without one is a failure (there is nothing to open). */
   createInvoiceFromJob(jobId: string): Result<string> {
     return this.run({
-      document: 'createInvoiceFromJob',
+      document: createInvoiceFromJobDocument,
       requestType: 'mutation',
       variables: { createInvoiceFromJobId: jobId },
       build: (entry) => {
@@ -106,7 +117,7 @@ export class InvoiceRepository implements IInvoiceRepository {
 
   updateInvoice(request: InvoiceUpdateRequestModel): Result<InvoiceModel> {
     return this.run({
-      document: 'updateInvoice',
+      document: updateInvoiceDocument,
       requestType: 'mutation',
       variables: request.toJson(),
       build: requireInvoice,
@@ -115,7 +126,7 @@ export class InvoiceRepository implements IInvoiceRepository {
 
   sendInvoice(request: InvoiceSendRequestModel): Result<InvoiceModel> {
     return this.run({
-      document: 'sendInvoice',
+      document: sendInvoiceDocument,
       requestType: 'mutation',
       variables: request.toMap(),
       build: (entry) => InvoiceModel.fromMap(readMap(entry, 'invoice') ?? {}),
@@ -125,7 +136,7 @@ export class InvoiceRepository implements IInvoiceRepository {
   /** Runs as a query, as the server has it. */
   deleteInvoice(id: string): Result<void> {
     return this.run({
-      document: 'deleteInvoice',
+      document: deleteInvoiceDocument,
       variables: { deleteInvoiceId: id },
       build: nothing,
     });
@@ -133,7 +144,7 @@ export class InvoiceRepository implements IInvoiceRepository {
 
   addPayment(request: InvoicePaymentRequestModel): Result<void> {
     return this.run({
-      document: 'createPayment',
+      document: createPaymentDocument,
       requestType: 'mutation',
       variables: request.toJson(),
       build: nothing,
@@ -142,7 +153,7 @@ export class InvoiceRepository implements IInvoiceRepository {
 
   updatePayment(request: InvoicePaymentRequestModel): Result<PaymentModel> {
     return this.run({
-      document: 'updatePayment',
+      document: updatePaymentDocument,
       requestType: 'mutation',
       variables: request.toJson(),
       build: (entry) => PaymentModel.fromJson(readMap(entry, 'payment') ?? {}),
@@ -151,7 +162,7 @@ export class InvoiceRepository implements IInvoiceRepository {
 
   deletePayment(id: string): Result<void> {
     return this.run({
-      document: 'deletePayment',
+      document: deletePaymentDocument,
       requestType: 'mutation',
       variables: { deletePaymentId: id },
       build: nothing,
@@ -160,7 +171,7 @@ export class InvoiceRepository implements IInvoiceRepository {
 
   getJobs(request: InvoiceJobsRequestModel): Result<InvoiceJobsResponseModel> {
     return this.run({
-      document: 'getJobsWithServiceItem',
+      document: getJobsWithServiceItemDocument,
       resultKey: 'getJobs',
       variables: request.toJson(),
       build: (entry) => InvoiceJobsResponseModel.fromMap(entry),

@@ -34,6 +34,16 @@ import type {
   JobUpdateRequestModel,
 } from '../model/job-request-models';
 import { JobsResponseModel, JobUnavailableDatesResponse } from '../model/job-response-models';
+import createJobDocument from '@graphql/createJob.graphql';
+import crewlistDocument from '@graphql/crewlist.graphql';
+import deleteJobDocument from '@graphql/deleteJob.graphql';
+import getChecklistsDocument from '@graphql/getChecklists.graphql';
+import getJobFromIdDocument from '@graphql/getJobFromId.graphql';
+import getJobsForJobListDocument from '@graphql/getJobsForJobList.graphql';
+import getPropertiesDocument from '@graphql/getProperties.graphql';
+import getUnavailableDatesDocument from '@graphql/getUnavailableDates.graphql';
+import updateJobDocument from '@graphql/updateJob.graphql';
+import updateJobWithValueDocument from '@graphql/updateJobWithValue.graphql';
 
 type Result<T> = TE.TaskEither<Failure, T>;
 
@@ -116,7 +126,7 @@ export class JobsRepository implements IJobsRepository {
 
   getJobs(request: JobsRequestModel): Result<JobsResponseModel> {
     return this.run({
-      document: 'getJobsForJobList',
+      document: getJobsForJobListDocument,
       resultKey: 'getJobs',
       variables: request.toJson(),
       build: (entry) => JobsResponseModel.fromMap(entry),
@@ -125,7 +135,7 @@ export class JobsRepository implements IJobsRepository {
 
   fetchJobDetails(jobId: string): Result<Job> {
     return this.run({
-      document: 'getJobFromId',
+      document: getJobFromIdDocument,
       resultKey: 'getJob',
       variables: { getJobId: jobId },
       build: (entry) => Job.fromMap(inner(entry, 'job')),
@@ -134,7 +144,7 @@ export class JobsRepository implements IJobsRepository {
 
   createJob(request: JobAddRequestModel): Result<string> {
     return this.run({
-      document: 'createJob',
+      document: createJobDocument,
       requestType: 'mutation',
       variables: request.toMap(),
       build: (entry) => readString(inner(entry, 'job'), 'id') ?? '',
@@ -143,7 +153,7 @@ export class JobsRepository implements IJobsRepository {
 
   updateJob(request: JobUpdateRequestModel): Result<void> {
     return this.run({
-      document: 'updateJob',
+      document: updateJobDocument,
       requestType: 'mutation',
       variables: request.toJson(),
       build: nothing,
@@ -152,7 +162,7 @@ export class JobsRepository implements IJobsRepository {
 
   updateJobOverview(request: JobUpdateRequestModel): Result<Job> {
     return this.run({
-      document: 'updateJobWithValue',
+      document: updateJobWithValueDocument,
       resultKey: 'updateJob',
       requestType: 'mutation',
       variables: request.toJson(),
@@ -162,7 +172,7 @@ export class JobsRepository implements IJobsRepository {
 
   deleteJob(jobId: string): Result<void> {
     return this.run({
-      document: 'deleteJob',
+      document: deleteJobDocument,
       requestType: 'mutation',
       variables: { deleteJobId: jobId },
       build: nothing,
@@ -172,7 +182,7 @@ export class JobsRepository implements IJobsRepository {
   /** A fixed map: the update request cannot send a null bill-to client. */
   deleteBillToClientFromJob(jobId: string): Result<void> {
     return this.run({
-      document: 'updateJob',
+      document: updateJobDocument,
       requestType: 'mutation',
       variables: { data: { bill_to_client_account_id: null, id: jobId } },
       build: nothing,
@@ -181,7 +191,7 @@ export class JobsRepository implements IJobsRepository {
 
   fetchClientProperties(clientAccountId: string): Result<Property[]> {
     return this.run({
-      document: 'getProperties',
+      document: getPropertiesDocument,
       variables: { data: { filter: { client_account_id: clientAccountId } } },
       build: (entry) =>
         readList(entry, 'properties', (e, path) => Property.fromMap(asJsonMap(e, path))),
@@ -196,7 +206,7 @@ export class JobsRepository implements IJobsRepository {
     request: JobUnavailableDatesRequestModel,
   ): Result<JobUnavailableDatesResponse> {
     return this.run({
-      document: 'getUnavailableDates',
+      document: getUnavailableDatesDocument,
       variables: request.toJson(),
       build: (entry) => JobUnavailableDatesResponse.fromMap(innerProcess(entry)),
     });
@@ -204,14 +214,14 @@ export class JobsRepository implements IJobsRepository {
 
   fetchChecklists(): Result<CheckListResponseModel> {
     return this.run({
-      document: 'getChecklists',
+      document: getChecklistsDocument,
       build: (entry) => CheckListResponseModel.fromMap(entry),
     });
   }
 
   fetchCrews(): Result<Crew[]> {
     return this.run({
-      document: 'crewlist',
+      document: crewlistDocument,
       resultKey: 'getCrews',
       build: (entry) =>
         readList(entry, 'crews', (e, path) => Crew.fromMap(e == null ? {} : asJsonMap(e, path))),

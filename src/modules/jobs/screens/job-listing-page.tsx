@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { AppSearchField } from '../../../core/widgets/app-search-field';
 import { DateFormate } from '../../../config/extensions/date-formate';
 import { AppUtils } from '../../../config/utils/app-utils';
@@ -15,7 +15,11 @@ import { AppErrorView } from '../../../core/widgets/app-error-view';
 import { AppSvgPicture } from '../../../core/widgets/app-icons';
 import { AppNoDataFoundView } from '../../../core/widgets/app-no-data-found-view';
 import { AppPopupMenu } from '../../../core/widgets/app-popup-menu';
-import { AppScrollableView, ScrollHelper } from '../../../core/widgets/app-scrollable-view';
+import {
+  AppScrollableView,
+  ScrollHelper,
+  useRowCallback,
+} from '../../../core/widgets/app-scrollable-view';
 import { AppText } from '../../../core/widgets/app-text';
 
 import { useListFailure } from '../../../core/paging/use-list-failure';
@@ -27,7 +31,7 @@ import { AppliedFilterIndexEvent, FetchJobsEvent, SearchJobsEvent } from '../blo
 import { JobsRequestModel } from '../model/job-request-models';
 import { InnerTabIndexNotifier } from './inner-tab-index-notifier';
 import styles from './job-listing-page.module.css';
-import { jobPageSize, nextJobsPage, sameIndices, toggleIndex } from './job-screen-logic';
+import { jobPageSize, sameIndices, toggleIndex } from './job-screen-logic';
 import { JobStatusChipView } from './job-status-chip-view';
 
 /** Subscribes to re-taps of the shell's Jobs tab; gives back the unsubscribe. */
@@ -160,6 +164,7 @@ export function JobListingPage({ onTabRetap }: { readonly onTabRetap?: JobsTabRe
 
   const view = useBlocState(bloc, (s) => ({
     jobs: s.jobList?.jobs ?? [],
+    pagination: s.jobList?.paginationInfo,
     status: s.statusForFetchingJobs,
     error: s.errorMessageForJobs,
     deleting: s.statusForDeleteJob === 'loading' ? s.idToDeleteJob : undefined,
@@ -217,13 +222,25 @@ export function JobListingPage({ onTabRetap }: { readonly onTabRetap?: JobsTabRe
     fetchJobs(1);
   };
 
-  const onLoadMore = () => {
-    const page = nextJobsPage(bloc.state.jobList?.paginationInfo);
-    if (page !== undefined) fetchJobs(page);
-  };
-
-  const open = (job: Job) =>
-    void router.push(new JobDetailsRoute({ jobId: job.id ?? '', jobTitle: job.name ?? '', bloc }));
+  const open = useRowCallback(
+    (job: Job) =>
+      void router.push(
+        new JobDetailsRoute({ jobId: job.id ?? '', jobTitle: job.name ?? '', bloc }),
+      ),
+  );
+  const deleting = view.deleting;
+  const jobRow = useCallback(
+    (job: Job) => (
+      <div className={styles.row}>
+        <JobCard
+          job={job}
+          isDeleting={deleting !== undefined && deleting === job.id}
+          onTap={() => open(job)}
+        />
+      </div>
+    ),
+    [deleting, open],
+  );
 
   return (
     <div className={styles.page} data-testid="jobListingPage">
@@ -295,7 +312,8 @@ export function JobListingPage({ onTabRetap }: { readonly onTabRetap?: JobsTabRe
         <AppScrollableView
           items={view.jobs}
           status={view.status}
-          onLoadMore={onLoadMore}
+          pagination={view.pagination}
+          onLoadMore={(page) => fetchJobs(page)}
           onRefresh={() => fetchJobs(1, true)}
           showPartialLoader
           scrollHelper={scrollHelper}
@@ -311,15 +329,7 @@ export function JobListingPage({ onTabRetap }: { readonly onTabRetap?: JobsTabRe
               <AppErrorView message={view.error} onRetry={() => fetchJobs(1)} />
             </div>
           }
-          itemBuilder={(job) => (
-            <div className={styles.row}>
-              <JobCard
-                job={job}
-                isDeleting={view.deleting !== undefined && view.deleting === job.id}
-                onTap={() => open(job)}
-              />
-            </div>
-          )}
+          itemBuilder={jobRow}
         />
       </div>
     </div>

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { DurationFormatting } from '../../../config/extensions/duration-formatting';
-import { PaginationModel } from '../../../core/models/pagination-models';
 import { ServiceItemModel } from '../../../core/models/service-item-models';
 import { TimesheetEntryModel } from '../../../core/models/timesheet-entry-model';
 import { JobUpdateRequestModel } from '../model/job-request-models';
@@ -13,7 +12,6 @@ import {
   isRowValid,
   lineTexts,
   linesWithout,
-  nextJobsPage,
   readRow,
   rowTotalText,
   updateControllerValue,
@@ -43,17 +41,6 @@ const material = (fields: Partial<ConstructorParameters<typeof ServiceItemModel>
 
 const wire = (lines: ReturnType<typeof linesWithout>) =>
   new JobUpdateRequestModel({ id: 'job-1', serviceItems: lines }).toJson().data;
-
-describe('the next page of jobs', () => {
-  it.each([
-    [new PaginationModel({ currentPage: 1, totalPages: 4 }), 2],
-    [new PaginationModel({ currentPage: 4, totalPages: 4 }), undefined],
-    [new PaginationModel({}), undefined],
-    [undefined, undefined],
-  ])('%o gives %s', (info, page) => {
-    expect(nextJobsPage(info)).toBe(page);
-  });
-});
 
 describe('visits', () => {
   const at = (day: number, hour: number, minute = 0) => new Date(2026, 4, day, hour, minute);

@@ -4,7 +4,6 @@
  */
 import type { ServiceItemType } from '../../../constants/app-enums';
 import { AppUtils } from '../../../config/utils/app-utils';
-import type { PaginationModel } from '../../../core/models/pagination-models';
 import {
   ServiceItemAddRequestModel,
   type ServiceItemAddRequestFields,
@@ -24,13 +23,6 @@ import { TextEditingController } from '../../../core/widgets/text-editing-contro
 
 /** The job list's page size. */
 export const jobPageSize = 15;
-
-/** The next page to load, or undefined on the last page or without paging numbers. */
-export function nextJobsPage(info: PaginationModel | undefined): number | undefined {
-  const current = info?.currentPage ?? 0;
-  const total = info?.totalPages ?? 0;
-  return current < total ? current + 1 : undefined;
-}
 
 /** Ticking a status's position removes it when present, else appends it. */
 export function toggleIndex(indices: readonly number[], index: number): number[] {

@@ -11,6 +11,12 @@ import type {
   NotificationRequestModel,
 } from '../model/notification-request-model';
 import { NotificationResponseModel } from '../model/notification-response-model';
+import getNotificationsDocument from '@graphql/getNotifications.graphql';
+import markAllNotificationAsReadDocument from '@graphql/markAllNotificationAsRead.graphql';
+import markNotificationAsReadDocument from '@graphql/markNotificationAsRead.graphql';
+import notificationDeletedDocument from '@graphql/notificationDeleted.graphql';
+import notificationReceivedDocument from '@graphql/notificationReceived.graphql';
+import notificationUpdatedDocument from '@graphql/notificationUpdated.graphql';
 
 export interface INotificationRepository {
   fetchNotifications(
@@ -41,7 +47,7 @@ export class NotificationRepository implements INotificationRepository {
     request: NotificationRequestModel,
   ): TE.TaskEither<Failure, NotificationResponseModel> {
     return RepositoryUtils.run(this.client(), {
-      document: 'getNotifications',
+      document: getNotificationsDocument,
       variables: request.toMap(),
       build: (entry) => NotificationResponseModel.fromJson(entry),
     });
@@ -50,7 +56,9 @@ export class NotificationRepository implements INotificationRepository {
   /** One notification when the request names one; every notification of the user otherwise. */
   markAllNotificationAsRead(request: MarkReadRequestModel): TE.TaskEither<Failure, void> {
     return RepositoryUtils.run(this.client(), {
-      document: request.marksOne ? 'markNotificationAsRead' : 'markAllNotificationAsRead',
+      document: request.marksOne
+        ? markNotificationAsReadDocument
+        : markAllNotificationAsReadDocument,
       resultKey: request.marksOne ? 'markNotificationAsRead' : 'markAllNotificationsAsRead',
       requestType: 'mutation',
       variables: request.toMap(),
@@ -60,21 +68,21 @@ export class NotificationRepository implements INotificationRepository {
 
   notificationReceivedListen(): Observable<E.Either<Failure, NotificationModel>> {
     return RepositoryUtils.listen(this.client(), {
-      document: 'notificationReceived',
+      document: notificationReceivedDocument,
       build: notificationOf,
     });
   }
 
   notificationUpdateListen(): Observable<E.Either<Failure, NotificationModel>> {
     return RepositoryUtils.listen(this.client(), {
-      document: 'notificationUpdated',
+      document: notificationUpdatedDocument,
       build: notificationOf,
     });
   }
 
   notificationDeleteListen(): Observable<E.Either<Failure, string>> {
     return RepositoryUtils.listen(this.client(), {
-      document: 'notificationDeleted',
+      document: notificationDeletedDocument,
       build: (payload) => readString(payload, 'notificationId') ?? '',
     });
   }

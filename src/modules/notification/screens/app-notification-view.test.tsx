@@ -18,7 +18,7 @@ import {
 } from '../model/notification-request-model';
 import { NotificationResponseModel } from '../model/notification-response-model';
 import type { INotificationRepository } from '../repository/notification-repository';
-import { AppNotificationView, entityRouteFor, nextNotificationPage } from './app-notification-view';
+import { AppNotificationView, entityRouteFor } from './app-notification-view';
 import { formatTimeAgo } from './notification-time-format';
 
 const NOW = new Date('2026-03-10T12:00:00');
@@ -83,12 +83,6 @@ describe('where a tap leads and which page comes next', () => {
     ['an id that is not text', 'TRANSACTIONAL_JOB', { jobId: 42 }],
   ])('%s opens nothing', (_, category, data) => {
     expect(entityRouteFor(category, data)).toBeUndefined();
-  });
-
-  it('asks for the page after the current one until the last', () => {
-    expect(nextNotificationPage({ currentPage: 1, totalPages: 3 })).toBe(2);
-    expect(nextNotificationPage({ currentPage: 3, totalPages: 3 })).toBeUndefined();
-    expect(nextNotificationPage(undefined)).toBeUndefined();
   });
 });
 

@@ -111,15 +111,6 @@ export function entityRouteFor(
   }
 }
 
-/** The next page to ask for, or nothing once the last page is listed. */
-export function nextNotificationPage(
-  paginationInfo: { currentPage?: number; totalPages?: number } | undefined,
-): number | undefined {
-  const current = paginationInfo?.currentPage ?? 0;
-  const total = paginationInfo?.totalPages ?? 0;
-  return current < total ? current + 1 : undefined;
-}
-
 const emptyData: Readonly<Record<string, unknown>> = Object.freeze({});
 
 function InnerView({
@@ -205,11 +196,8 @@ export function AppNotificationView() {
     status: s.statusForNotifications,
   }));
 
-  const onLoadMore = () => {
-    const page = nextNotificationPage(notifications?.paginationInfo);
-    if (page !== undefined)
-      bloc.add(new FetchNotificationsEvent(NotificationRequestModel.forPage(page)));
-  };
+  const onLoadMore = (page: number) =>
+    bloc.add(new FetchNotificationsEvent(NotificationRequestModel.forPage(page)));
 
   const _handleTap = (notification: NotificationModel) => {
     if (!notification.isRead) bloc.add(new MarkNotificationsAsReadEvent(notification.id));
@@ -242,6 +230,7 @@ export function AppNotificationView() {
         items={notifications?.notifications ?? []}
         status={status}
         scrollHelper={scrollHelper}
+        pagination={notifications?.paginationInfo}
         onLoadMore={onLoadMore}
         itemBuilder={(n) => <InnerView notification={n} onTap={_handleTap} />}
         showPartialLoader

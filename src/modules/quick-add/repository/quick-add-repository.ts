@@ -15,6 +15,14 @@ import type { ApiClient } from '../../../core/service/api-client';
 import { closeApiClient } from '../../../core/service/registry';
 import type { ServiceItemQuickAddRequestModel } from '../model/service-item-quick-add-request-model';
 import type { UserAddRequestModel } from '../model/user-add-request-model';
+import createCrewDocument from '@graphql/createCrew.graphql';
+import createServiceItemDocument from '@graphql/createServiceItem.graphql';
+import createServiceProviderUserDocument from '@graphql/createServiceProviderUser.graphql';
+import createTaxRateDocument from '@graphql/createTaxRate.graphql';
+import deleteTaxRateDocument from '@graphql/deleteTaxRate.graphql';
+import getTaxRatesDocument from '@graphql/getTaxRates.graphql';
+import getUsersDocument from '@graphql/getUsers.graphql';
+import updateTaxRatesDocument from '@graphql/updateTaxRates.graphql';
 
 type Result<T> = TE.TaskEither<Failure, T>;
 
@@ -43,7 +51,7 @@ export class QuickAddRepository implements IQuickAddRepository {
   /** Without keyword and paging the query runs without variables. */
   getUsers(request: UserRequestModel): Result<UserModel[]> {
     return RepositoryUtils.run(this.client(), {
-      document: 'getUsers',
+      document: getUsersDocument,
       variables: request.toMap(),
       build: (entry) => readModelList(entry, 'users', UserModel.fromMap),
     });
@@ -51,7 +59,7 @@ export class QuickAddRepository implements IQuickAddRepository {
 
   addCrew(crew: CrewModel): Result<CrewModel> {
     return RepositoryUtils.run(this.client(), {
-      document: 'createCrew',
+      document: createCrewDocument,
       requestType: 'mutation',
       variables: crew.toMap(),
       build: (entry) => CrewModel.fromMap(inner(entry, 'crew')),
@@ -60,7 +68,7 @@ export class QuickAddRepository implements IQuickAddRepository {
 
   addUser(request: UserAddRequestModel): Result<UserModel> {
     return RepositoryUtils.run(this.client(), {
-      document: 'createServiceProviderUser',
+      document: createServiceProviderUserDocument,
       requestType: 'mutation',
       variables: request.toMap(),
       build: (entry) => UserModel.fromMap(inner(entry, 'user')),
@@ -69,7 +77,7 @@ export class QuickAddRepository implements IQuickAddRepository {
 
   addServiceItem(request: ServiceItemQuickAddRequestModel): Result<ServiceItemModel> {
     return RepositoryUtils.run(this.client(), {
-      document: 'createServiceItem',
+      document: createServiceItemDocument,
       requestType: 'mutation',
       variables: request.toMap(),
       build: (entry) => ServiceItemModel.fromJson(inner(entry, 'serviceItem')),
@@ -78,7 +86,7 @@ export class QuickAddRepository implements IQuickAddRepository {
 
   getTaxRates(request: TaxRateRequestModel): Result<TaxRateModel[]> {
     return RepositoryUtils.run(this.client(), {
-      document: 'getTaxRates',
+      document: getTaxRatesDocument,
       variables: request.toJson(),
       build: (entry) => readModelList(entry, 'taxRates', TaxRateModel.fromJson),
     });
@@ -86,7 +94,7 @@ export class QuickAddRepository implements IQuickAddRepository {
 
   addTaxRates(request: AddTaxRateRequestModel): Result<TaxRateModel> {
     return RepositoryUtils.run(this.client(), {
-      document: 'createTaxRate',
+      document: createTaxRateDocument,
       requestType: 'mutation',
       variables: request.toJson(),
       build: (entry) => TaxRateModel.fromJson(inner(entry, 'taxRate')),
@@ -96,7 +104,7 @@ export class QuickAddRepository implements IQuickAddRepository {
   /** The document is named in the plural, its result key in the singular. */
   updateTaxRates(request: UpdateTaxRateRequestModel): Result<TaxRateModel> {
     return RepositoryUtils.run(this.client(), {
-      document: 'updateTaxRates',
+      document: updateTaxRatesDocument,
       resultKey: 'updateTaxRate',
       requestType: 'mutation',
       variables: request.toJson(),
@@ -107,7 +115,7 @@ export class QuickAddRepository implements IQuickAddRepository {
   /** The id travels at the top level, not wrapped in "data". */
   deleteTaxRate(id: string): Result<void> {
     return RepositoryUtils.run(this.client(), {
-      document: 'deleteTaxRate',
+      document: deleteTaxRateDocument,
       requestType: 'mutation',
       variables: { deleteTaxRateId: id },
       build: () => undefined,

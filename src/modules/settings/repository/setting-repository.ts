@@ -10,6 +10,11 @@ import { AvtarResponseModel } from '../model/avtar-response-model';
 import type { UpdateUserPasswordRequestModel } from '../model/update-user-password-request-model';
 import { UpdateUserPasswordModel } from '../model/update-user-password-model';
 import type { UpdateUserRequestModel } from '../model/update-user-request-model';
+import getUserDocument from '@graphql/getUser.graphql';
+import removeUserAvtarDocument from '@graphql/removeUserAvtar.graphql';
+import updateUserDocument from '@graphql/updateUser.graphql';
+import updateUserAvtarDocument from '@graphql/updateUserAvtar.graphql';
+import updateUserPasswordDocument from '@graphql/updateUserPassword.graphql';
 
 export interface ISettingRepository {
   fetchCurrentUser(userId: string): TE.TaskEither<Failure, void>;
@@ -35,7 +40,7 @@ export class SettingRepository implements ISettingRepository {
   fetchCurrentUser(userId: string): TE.TaskEither<Failure, void> {
     return TE.chain((user: UserModel) => this.storeUser(user))(
       RepositoryUtils.run(this.client(), {
-        document: 'getUser',
+        document: getUserDocument,
         variables: { data: { getUserId: userId } },
         build: (entry) => UserModel.fromMap(readMap(entry, 'user') ?? {}),
       }),
@@ -45,7 +50,7 @@ export class SettingRepository implements ISettingRepository {
   updateUser(user: UserModel): TE.TaskEither<Failure, void> {
     return TE.chain(() => this.storeUser(user))(
       RepositoryUtils.run(this.client(), {
-        document: 'updateUser',
+        document: updateUserDocument,
         requestType: 'mutation',
         variables: user.toJson(),
         build: () => undefined,
@@ -55,7 +60,7 @@ export class SettingRepository implements ISettingRepository {
 
   updateTourStatus(request: UpdateUserRequestModel): TE.TaskEither<Failure, void> {
     return RepositoryUtils.run(this.client(), {
-      document: 'updateUser',
+      document: updateUserDocument,
       requestType: 'mutation',
       variables: request.toMap(),
       build: () => undefined,
@@ -67,7 +72,7 @@ export class SettingRepository implements ISettingRepository {
     request: UpdateUserPasswordRequestModel,
   ): TE.TaskEither<Failure, UpdateUserPasswordModel> {
     return RepositoryUtils.run(this.client(), {
-      document: 'updateUserPassword',
+      document: updateUserPasswordDocument,
       requestType: 'mutation',
       variables: request.toJson(),
       needForceLogout: false,
@@ -81,7 +86,7 @@ export class SettingRepository implements ISettingRepository {
       return response;
     })(
       RepositoryUtils.run(this.client(), {
-        document: 'updateUserAvtar',
+        document: updateUserAvtarDocument,
         resultKey: 'updateUserAvatar',
         variables: { data: { avatarBase64Image: base64Image } },
         build: (entry) => AvtarResponseModel.fromJson(entry),
@@ -92,7 +97,7 @@ export class SettingRepository implements ISettingRepository {
   removeUserAvatar(): TE.TaskEither<Failure, void> {
     return TE.map(() => this.storeAvatarUrl(''))(
       RepositoryUtils.run(this.client(), {
-        document: 'removeUserAvtar',
+        document: removeUserAvtarDocument,
         resultKey: 'removeUserAvatar',
         build: () => undefined,
       }),

@@ -28,6 +28,18 @@ import type {
   TimesheetEditRequest,
   TimesheetRequestModel,
 } from '../model/timesheet-requests';
+import createTimesheetDocument from '@graphql/createTimesheet.graphql';
+import createTimesheetEntryDocument from '@graphql/createTimesheetEntry.graphql';
+import deleteTimesheetDocument from '@graphql/deleteTimesheet.graphql';
+import deleteTimesheetEntriesByDateDocument from '@graphql/deleteTimesheetEntriesByDate.graphql';
+import deleteTimesheetEntryDocument from '@graphql/deleteTimesheetEntry.graphql';
+import getTimesheetDocument from '@graphql/getTimesheet.graphql';
+import getTimesheetAnalyticsDocument from '@graphql/getTimesheetAnalytics.graphql';
+import getTimesheetDetailsDocument from '@graphql/getTimesheetDetails.graphql';
+import getTimesheetEntriesDocument from '@graphql/getTimesheetEntries.graphql';
+import getUsersDocument from '@graphql/getUsers.graphql';
+import updateTimesheetDocument from '@graphql/updateTimesheet.graphql';
+import updateTimesheetEntryDocument from '@graphql/updateTimesheetEntry.graphql';
 
 type Result<T> = TE.TaskEither<Failure, T>;
 
@@ -59,7 +71,7 @@ export class TimesheetRepository implements ITimesheetRepository {
 
   getTimesheets(request: TimesheetRequestModel): Result<TimesheetResponseModel> {
     return RepositoryUtils.run(this.client(), {
-      document: 'getTimesheet',
+      document: getTimesheetDocument,
       resultKey: 'getTimesheets',
       variables: request.toJson(),
       build: (entry) => TimesheetResponseModel.fromJson(entry),
@@ -68,7 +80,7 @@ export class TimesheetRepository implements ITimesheetRepository {
 
   fetchTimesheetDetails(id: string): Result<TimesheetModel> {
     return RepositoryUtils.run(this.client(), {
-      document: 'getTimesheetDetails',
+      document: getTimesheetDetailsDocument,
       resultKey: 'getTimesheet',
       variables: { getTimesheetId: id },
       build: (entry) => TimesheetModel.fromJson(inner(entry, 'timesheet')),
@@ -77,7 +89,7 @@ export class TimesheetRepository implements ITimesheetRepository {
 
   addTimesheet(request: TimesheetAddRequest): Result<string> {
     return RepositoryUtils.run(this.client(), {
-      document: 'createTimesheet',
+      document: createTimesheetDocument,
       requestType: 'mutation',
       variables: request.toMap(),
       build: (entry) => readString(inner(entry, 'timesheet'), 'id') ?? '',
@@ -86,7 +98,7 @@ export class TimesheetRepository implements ITimesheetRepository {
 
   updateTimesheet(request: TimesheetEditRequest): Result<TimesheetModel> {
     return RepositoryUtils.run(this.client(), {
-      document: 'updateTimesheet',
+      document: updateTimesheetDocument,
       requestType: 'mutation',
       variables: request.toJson(),
       build: (entry) => TimesheetModel.fromJson(inner(entry, 'timesheet')),
@@ -95,7 +107,7 @@ export class TimesheetRepository implements ITimesheetRepository {
 
   deleteTimesheet(id: string): Result<void> {
     return RepositoryUtils.run(this.client(), {
-      document: 'deleteTimesheet',
+      document: deleteTimesheetDocument,
       requestType: 'mutation',
       variables: { deleteTimesheetId: id },
       build: () => undefined,
@@ -104,14 +116,14 @@ export class TimesheetRepository implements ITimesheetRepository {
 
   getTimesheetAnalytics(): Result<TimesheetAnalyticsModel> {
     return RepositoryUtils.run(this.client(), {
-      document: 'getTimesheetAnalytics',
+      document: getTimesheetAnalyticsDocument,
       build: (entry) => TimesheetAnalyticsModel.fromJson(inner(entry, 'timesheetAnalytics')),
     });
   }
 
   getTimesheetEntries(request: TimesheetEntryRequestModel): Result<TimesheetEntryResponseModel> {
     return RepositoryUtils.run(this.client(), {
-      document: 'getTimesheetEntries',
+      document: getTimesheetEntriesDocument,
       variables: request.toMap(),
       build: (entry) => TimesheetEntryResponseModel.fromJson(entry),
     });
@@ -119,7 +131,7 @@ export class TimesheetRepository implements ITimesheetRepository {
 
   addTimesheetEntry(request: TimesheetEntryAddRequest): Result<TimesheetEntryModel> {
     return RepositoryUtils.run(this.client(), {
-      document: 'createTimesheetEntry',
+      document: createTimesheetEntryDocument,
       requestType: 'mutation',
       variables: request.toJson(),
       build: (entry) => TimesheetEntryModel.fromJson(inner(entry, 'timesheetEntry')),
@@ -128,7 +140,7 @@ export class TimesheetRepository implements ITimesheetRepository {
 
   updateTimesheetEntry(request: TimesheetEntryUpdateRequest): Result<TimesheetEntryModel> {
     return RepositoryUtils.run(this.client(), {
-      document: 'updateTimesheetEntry',
+      document: updateTimesheetEntryDocument,
       requestType: 'mutation',
       variables: request.toJson(),
       build: (entry) => TimesheetEntryModel.fromJson(inner(entry, 'timesheetEntry')),
@@ -137,7 +149,7 @@ export class TimesheetRepository implements ITimesheetRepository {
 
   deleteTimesheetEntry(id: string): Result<void> {
     return RepositoryUtils.run(this.client(), {
-      document: 'deleteTimesheetEntry',
+      document: deleteTimesheetEntryDocument,
       requestType: 'mutation',
       variables: { deleteTimesheetEntryId: id },
       build: () => undefined,
@@ -146,7 +158,7 @@ export class TimesheetRepository implements ITimesheetRepository {
 
   deleteTimesheetEntriesByDate(request: TimesheetEntryDeleteByDateRequestModel): Result<void> {
     return RepositoryUtils.run(this.client(), {
-      document: 'deleteTimesheetEntriesByDate',
+      document: deleteTimesheetEntriesByDateDocument,
       resultKey: 'deleteTimeSheetEntriesByDate',
       requestType: 'mutation',
       variables: request.toMap(),
@@ -157,7 +169,7 @@ export class TimesheetRepository implements ITimesheetRepository {
   /** Without keyword and paging the query runs without variables. */
   getUsers(request: UserRequestModel): Result<UserModel[]> {
     return RepositoryUtils.run(this.client(), {
-      document: 'getUsers',
+      document: getUsersDocument,
       variables: request.toMap(),
       build: (entry) => readModelList(entry, 'users', UserModel.fromMap),
     });
