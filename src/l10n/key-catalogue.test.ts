@@ -135,18 +135,18 @@ const sameInBothLanguages: readonly MessageKey[] = [
 ];
 
 describe('key catalogue', () => {
-  it('holds 661 distinct keys in catalogue order, 589 of them with a getter', () => {
-    expect(messageKeys).toHaveLength(661);
-    expect(new Set(messageKeys).size).toBe(661);
+  it('holds 663 distinct keys in catalogue order, 591 of them with a getter', () => {
+    expect(messageKeys).toHaveLength(663);
+    expect(new Set(messageKeys).size).toBe(663);
     expect(messageKeys.slice(0, 6)).toEqual(['error', 'save', 'cancel', 'time', 'desc', 'search']);
     expect(messageKeys.slice(-4)).toEqual([
-      'file_not_readable',
-      'location_permission_needed',
       'delete_visit',
       'job_locked_no_reschedule',
+      'collapse_menu',
+      'expand_menu',
     ]);
     expect(keysWithoutGetter).toHaveLength(72);
-    expect(getterKeys).toHaveLength(589);
+    expect(getterKeys).toHaveLength(591);
     for (const key of keysWithoutGetter) expect(messageKeys).toContain(key);
   });
 

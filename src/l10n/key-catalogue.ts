@@ -703,6 +703,8 @@ export const englishTexts = {
   delete_visit: 'Delete Visit',
   // Jobs: rescheduling.
   job_locked_no_reschedule: 'This job is locked and cannot be rescheduled.',
+  collapse_menu: 'Collapse menu',
+  expand_menu: 'Expand menu',
 } as const;
 
 export type MessageKey = keyof typeof englishTexts;

@@ -184,7 +184,7 @@ export function InboxScreen({
                 <AppText text={chat.clientUserFullName ?? ''} fontWeight={500} maxLines={2} />
                 <AppText
                   text={chat.lastMessageText ?? ''}
-                  color="grey"
+                  color="textSecondary"
                   fontSize={13}
                   maxLines={1}
                 />

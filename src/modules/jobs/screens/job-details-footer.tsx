@@ -217,6 +217,7 @@ export function JobMoreMenu({
       {invoice && <InvoiceCreated link={invoice} controller={controller} />}
       <AppPopupMenu
         testId="jobMoreMenu"
+        label={lt.more}
         controller={controller}
         isDisabled={!job}
         hasMenuBorder
