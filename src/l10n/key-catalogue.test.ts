@@ -135,18 +135,13 @@ const sameInBothLanguages: readonly MessageKey[] = [
 ];
 
 describe('key catalogue', () => {
-  it('holds 663 distinct keys in catalogue order, 591 of them with a getter', () => {
-    expect(messageKeys).toHaveLength(663);
-    expect(new Set(messageKeys).size).toBe(663);
+  it('holds 670 distinct keys in catalogue order, 598 of them with a getter', () => {
+    expect(messageKeys).toHaveLength(670);
+    expect(new Set(messageKeys).size).toBe(670);
     expect(messageKeys.slice(0, 6)).toEqual(['error', 'save', 'cancel', 'time', 'desc', 'search']);
-    expect(messageKeys.slice(-4)).toEqual([
-      'delete_visit',
-      'job_locked_no_reschedule',
-      'collapse_menu',
-      'expand_menu',
-    ]);
+    expect(messageKeys.slice(-3)).toEqual(['increase', 'decrease', 'add']);
     expect(keysWithoutGetter).toHaveLength(72);
-    expect(getterKeys).toHaveLength(591);
+    expect(getterKeys).toHaveLength(598);
     for (const key of keysWithoutGetter) expect(messageKeys).toContain(key);
   });
 

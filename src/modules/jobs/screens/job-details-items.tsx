@@ -278,7 +278,7 @@ function LineRow({
           isCircular={false}
           onPressed={() => step(1)}
           testId="lineQuantityUp"
-          ariaLabel="+1"
+          ariaLabel={lt.increase}
           style={{ width: 25, height: 25 }}
         >
           <AppSvgPicture path="assets/svgs/arrow_up.svg" width={16} height={16} />
@@ -287,7 +287,7 @@ function LineRow({
           isCircular={false}
           onPressed={() => step(-1)}
           testId="lineQuantityDown"
-          ariaLabel="-1"
+          ariaLabel={lt.decrease}
           style={{ width: 25, height: 25 }}
         >
           <AppSvgPicture path="assets/svgs/arrow_down.svg" width={16} height={16} />
