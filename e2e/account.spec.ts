@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectNoAxeViolations } from './axe';
 import { publishNotification } from './local-api-hooks';
 import { isTablet, openMoreTab, openSettings, routeInView, signIn } from './shell-helpers';
 
@@ -44,10 +45,12 @@ test('Spanish chosen in the settings changes the shell and settings texts at onc
   if (!tablet) {
     await openMoreTab(page);
     await expect(page.getByTestId('profileNotifications')).toContainText('Notifications');
+    await expectNoAxeViolations(page);
   }
   await openSettings(page);
   const settings = routeInView(page, 'SettingsRoute');
   await expect(settings.getByText('Personal Information')).toBeVisible();
+  await expectNoAxeViolations(page);
   await expect(page.getByTestId('settingsApplyChanges')).toBeDisabled();
 
   await page.getByTestId('settingsLanguage').click();

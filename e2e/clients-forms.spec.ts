@@ -1,7 +1,7 @@
 import { mkdir, rmdir } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { failNext } from './local-api-hooks';
 import { isTablet, openMoreTab, routeInView, signIn } from './shell-helpers';
 
@@ -14,6 +14,27 @@ async function openClients(page: Page) {
     await page.getByTestId('profileClients').click();
   }
   await expect(page.getByTestId('newClientButton')).toBeVisible({ timeout: 15_000 });
+}
+
+/** The words of the texts in a part of the page that are split over lines or cut off at its end. */
+function splitWords(scope: Locator, texts = '.app-text'): Promise<string[]> {
+  return scope.evaluate((root, selector) => {
+    const split: string[] = [];
+    for (const text of Array.from(root.querySelectorAll<HTMLElement>(selector))) {
+      const node = text.firstChild;
+      if (!(node instanceof Text)) continue;
+      for (const match of node.data.matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(node, match.index);
+        range.setEnd(node, match.index + match[0].length);
+        const lines = new Set(Array.from(range.getClientRects()).map((r) => Math.round(r.top)));
+        const box = text.getBoundingClientRect();
+        if (lines.size > 1 || range.getBoundingClientRect().right > box.right + 1)
+          split.push(match[0]);
+      }
+    }
+    return split;
+  }, texts);
 }
 
 /**
@@ -54,6 +75,8 @@ test('a client is created, found, given a property with a note, edited, and the 
   await page.getByTestId('newClientButton').click();
   const wizard = page.getByTestId('clientAddScreen');
   await expect(wizard).toBeVisible();
+  // Every step label is whole: no word split over two lines or cut off.
+  await expect.poll(() => splitWords(wizard.getByTestId('appStepper'))).toEqual([]);
   await page.screenshot({ path: testInfo.outputPath('wizard-general.png') });
   const primary = wizard.getByTestId('clientAddPrimaryButton');
   const step = (i: number) => wizard.getByTestId(`clientAddStep-${i}`);
@@ -94,6 +117,16 @@ test('a client is created, found, given a property with a note, edited, and the 
 
   await expect(wizard.getByTestId('clientAddPageView')).toHaveAttribute('data-page', '4');
   await expect(step(4).getByTestId('previewClientName')).toContainText(`Ann ${last}`);
+  await expect(step(4).getByTestId('previewClientName')).toBeInViewport({ ratio: 1 });
+  // Its captions (the values may break a long address) wrap between words, never inside one.
+  await expect
+    .poll(() =>
+      splitWords(
+        step(4).getByTestId('clientAddPreviewPage'),
+        '[data-testid] > .app-text:first-child',
+      ),
+    )
+    .toEqual([]);
   await page.screenshot({ path: testInfo.outputPath('wizard-review.png') });
 
   // A create the server refuses keeps everything; the second press creates it.
@@ -135,7 +168,7 @@ test('a client is created, found, given a property with a note, edited, and the 
 
   // Its info: the note, then the zip code edit.
   const card = cards.filter({ hasText: '5 Pine Road' });
-  if (isTablet(page)) await card.getByRole('button', { name: 'view' }).click();
+  if (isTablet(page)) await card.getByRole('button', { name: 'View' }).click();
   else await card.click();
   const info = routeInView(page, 'ClientPropertyInfoRoute');
   await expect(info).toBeVisible();

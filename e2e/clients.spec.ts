@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectNoAxeViolations } from './axe';
 import { failNext } from './local-api-hooks';
 import { isTablet, openClients, routeInView, signIn } from './shell-helpers';
 
@@ -13,6 +14,7 @@ test('the client list: search, filter, paging, archive and restore', async ({ pa
   const listing = routeInView(page, 'ClientListingRoute');
   const all = listing.getByTestId('clientTab-0');
   await expect(all.getByTestId('clientRow').first()).toBeVisible();
+  await expectNoAxeViolations(page);
 
   // A trailing blank changes nothing that is sent.
   const search = listing.getByTestId('clientSearchField');
@@ -112,6 +114,7 @@ test('a client: invoices past the jobs without any, billing address, notes and f
   await listing.locator('[data-client-id="cli-0001"]').first().click();
   const details = routeInView(page, 'ClientDetailsRoute');
   await expect(details.getByTestId('appBarTitleRow')).toContainText('Hannah Whitfield');
+  await expectNoAxeViolations(page);
 
   // Jobs 1001 to 1015 have no invoice: the tab pages on until it finds some.
   await details.getByTestId('tab-2').click();

@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { expectNoAxeViolations } from './axe';
 import { failNext } from './local-api-hooks';
 import { isTablet, listRowCount, openMoreTab, routeInView, signIn } from './shell-helpers';
 
@@ -91,6 +92,7 @@ test('the Inbox tab pages, searches each list and shows the offline bar', async 
   await expect.poll(listed).toBeGreaterThan(30);
   const firstPage = await listed();
   expect(firstPage).toBeLessThanOrEqual(50);
+  await expectNoAxeViolations(page);
   await shot(page, info, 'inbox');
 
   await scrollToEnd(list);
@@ -168,6 +170,7 @@ test("a client's chats filter by kind, slide to archive, and open a conversation
   await scrollToEnd(team, true);
   await expect(team.getByTestId('chatMessage')).toHaveCount(60);
   await shot(page, info, 'conversation-from-inbox');
+  await expectNoAxeViolations(page);
 });
 
 test('a conversation sends to Team and Client; a failed send is marked and sent again after a reload', async ({

@@ -103,6 +103,12 @@ test('New Job: client, property, crew, a free start and end, then listed', async
   const weekday = start.getByTestId(`day-${blockedDay}`);
   if ((await weekday.count()) > 0) await expect(weekday).toHaveAttribute('data-color', 'textHint');
   await expect(wizard.getByTestId('jobAddPrimaryButton')).toBeDisabled();
+  // The pop-up is high enough for the whole calendar and the footer under it.
+  if (isTablet(page)) {
+    await expect(start.getByTestId('appCalendar')).toBeInViewport({ ratio: 1 });
+    await expect(wizard.getByTestId('jobAddPrimaryButton')).toBeInViewport({ ratio: 1 });
+  }
+  await page.screenshot({ path: test.info().outputPath('job-add-start.png') });
   await start.getByTestId('earliestButton').click();
   await start.getByTestId('startTimeChips').getByRole('button').first().click();
   await wizard.getByTestId('jobAddPrimaryButton').click();

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectNoAxeViolations } from './axe';
 import { findJob, openJobsTab, openListedJob } from './job-helpers';
 import { delayNext, failNext, lastVariablesText } from './local-api-hooks';
 import { isTablet, listRowCount, routeInView, signIn } from './shell-helpers';
@@ -17,6 +18,7 @@ test('the Jobs tab: search, status filter and the second page', async ({ page })
     if (body.includes('"operationName":"getJobsForJobList"')) searches.push(body);
   });
   const tab = await openJobsTab(page);
+  await expectNoAxeViolations(page);
 
   // Blanks around a word send nothing more than the word.
   const search = tab.getByTestId('jobSearchField');
@@ -71,6 +73,7 @@ test('a job: status, timer, lines and removal', async ({ page }) => {
 
   // Paused at once; Completed only after the consent.
   let details = await openListedJob(page, jobs.status);
+  await expectNoAxeViolations(page);
   // A refused change keeps the status shown and says why.
   await failNext(page, 'updateJob', 'Status is locked');
   await details.getByTestId('jobStatusChip').click();

@@ -1,11 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectNoAxeViolations } from './axe';
 import { devApi, lastVariables } from './local-api-hooks';
 import { isTablet, signIn } from './shell-helpers';
 
 /** The shell's round button, then one kind of the menu. */
-async function quickAdd(page: Page, option: string) {
+async function quickAdd(page: Page, option: string, checkMenu = false) {
   await page.getByTestId('quickAddFab').click();
   await expect(page.getByTestId('quickAddSelectionView')).toBeVisible();
+  if (checkMenu) await expectNoAxeViolations(page);
   await page.getByTestId(`quickAddOption-${option}`).click();
   await expect(page.getByTestId('quickAddSelectionView')).toBeHidden();
 }
@@ -20,7 +22,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('Quick Add → Crew: two members, the first ticked leads', async ({ page }) => {
-  await quickAdd(page, 'Crew');
+  await quickAdd(page, 'Crew', true);
   const sheet = page.getByTestId('crewQuickAddView');
   await expect(sheet).toBeVisible();
   await sheet.getByTestId('quickAddCrewName').fill(`E2E crew ${Date.now()}`);

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectNoAxeViolations } from './axe';
 import { publishNotification } from './local-api-hooks';
 import { isTablet, pressBack, routeInView, SAMPLE, signIn } from './shell-helpers';
 
@@ -22,6 +23,7 @@ test('phone: five tabs that keep their pages, the unread dot, and back to Home',
   await expect(items(page)).toHaveText(['Home', 'Calendar', 'Projects', 'Inbox', 'More']);
   await expect(routeInView(page, 'DashboardRoute')).toBeVisible();
   await expect(page.getByTestId('moreUnreadDot')).toHaveCount(0);
+  await expectNoAxeViolations(page);
 
   await subscribed;
   await publishNotification(page, {
@@ -63,12 +65,15 @@ test('tablet: seven tabs, the rail when held sideways, the avatar menu', async (
     'Clients',
   ]);
   await expect(page.getByTestId('moreUnreadDot')).toHaveCount(0);
+  await expect(routeInView(page, 'DashboardRoute')).toBeVisible();
+  await expectNoAxeViolations(page);
 
   await page.setViewportSize({ width: 1280, height: 800 });
   const rail = page.getByTestId('tabletNavigationRail');
   await expect(rail).toBeVisible();
   await expect(page.getByTestId('bottomNavigationBar')).toHaveCount(0);
   await expect(rail).toContainText('Qorvane');
+  await expectNoAxeViolations(page);
 
   await page.getByTestId('railDestination-6').click();
   await expect(routeInView(page, 'ClientListingRoute')).toBeVisible();

@@ -135,18 +135,13 @@ const sameInBothLanguages: readonly MessageKey[] = [
 ];
 
 describe('key catalogue', () => {
-  it('holds 661 distinct keys in catalogue order, 589 of them with a getter', () => {
-    expect(messageKeys).toHaveLength(661);
-    expect(new Set(messageKeys).size).toBe(661);
+  it('holds 670 distinct keys in catalogue order, 598 of them with a getter', () => {
+    expect(messageKeys).toHaveLength(670);
+    expect(new Set(messageKeys).size).toBe(670);
     expect(messageKeys.slice(0, 6)).toEqual(['error', 'save', 'cancel', 'time', 'desc', 'search']);
-    expect(messageKeys.slice(-4)).toEqual([
-      'file_not_readable',
-      'location_permission_needed',
-      'delete_visit',
-      'job_locked_no_reschedule',
-    ]);
+    expect(messageKeys.slice(-3)).toEqual(['increase', 'decrease', 'add']);
     expect(keysWithoutGetter).toHaveLength(72);
-    expect(getterKeys).toHaveLength(589);
+    expect(getterKeys).toHaveLength(598);
     for (const key of keysWithoutGetter) expect(messageKeys).toContain(key);
   });
 

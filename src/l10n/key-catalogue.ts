@@ -703,6 +703,15 @@ export const englishTexts = {
   delete_visit: 'Delete Visit',
   // Jobs: rescheduling.
   job_locked_no_reschedule: 'This job is locked and cannot be rescheduled.',
+  collapse_menu: 'Collapse menu',
+  expand_menu: 'Expand menu',
+  close: 'Close',
+  tips: 'Tips',
+  previous_month: 'Previous month',
+  next_month: 'Next month',
+  increase: 'Increase',
+  decrease: 'Decrease',
+  add: 'Add',
 } as const;
 
 export type MessageKey = keyof typeof englishTexts;

@@ -263,7 +263,7 @@ function ShellChrome({
           className={styles.collapseButton}
           data-testid="railCollapseButton"
           aria-expanded={railExpanded}
-          aria-label={lt.more}
+          aria-label={railExpanded ? lt.collapse_menu : lt.expand_menu}
           onClick={() => setRailExpanded((expanded) => !expanded)}
         >
           <span className={styles.chevron} data-expanded={railExpanded}>
@@ -276,18 +276,20 @@ function ShellChrome({
 
   const items = isTablet ? tabletItems : phoneItems;
   return (
-    <nav className={styles.bar} role="tablist" data-testid="bottomNavigationBar">
-      {items.map((item, index) => (
-        <IconWithLabel
-          key={item.label}
-          item={item}
-          index={index}
-          label={lt[item.label] as string}
-          isSelected={handle.activeIndex === index}
-          showDot={!isTablet && index === 4 && hasUnread}
-          onTap={() => tap(index, barGreetTabs)}
-        />
-      ))}
+    <nav className={styles.bar} data-testid="bottomNavigationBar">
+      <div className={styles.tabs} role="tablist">
+        {items.map((item, index) => (
+          <IconWithLabel
+            key={item.label}
+            item={item}
+            index={index}
+            label={lt[item.label] as string}
+            isSelected={handle.activeIndex === index}
+            showDot={!isTablet && index === 4 && hasUnread}
+            onTap={() => tap(index, barGreetTabs)}
+          />
+        ))}
+      </div>
       {isTablet ? (
         // Upright, a tablet has no More tab: the rail's avatar menu ends the bar instead.
         <span className={styles.barAvatar}>

@@ -39,9 +39,10 @@ export function AppAppbarWithAvatar({
         flex: 'none',
       }}
     >
+      {/* A control only when it does something: inside the rail's menu button it is plain content. */}
       <div
-        role="button"
-        tabIndex={0}
+        role={onTap ? 'button' : undefined}
+        tabIndex={onTap ? 0 : undefined}
         data-testid="avatarRow"
         onClick={onTap}
         style={{

@@ -6,6 +6,7 @@ import { AppElevatedButton } from './app-elevated-button';
 import { AppIcon } from './app-icons';
 import { useAppRoute } from '../routes/app-route-scope';
 import { AppText } from './app-text';
+import { useLt } from '../../l10n/lt';
 
 export interface AppAppbarProps {
   readonly title?: string;
@@ -40,13 +41,14 @@ export function AppAppbar({
   titleSize = 16,
   trailing,
 }: AppAppbarProps) {
+  const lt = useLt();
   const route = useAppRoute();
   const leadingControl =
     leading ??
     (route.canPop ? (
       <AppElevatedButton
         testId="appBarBack"
-        ariaLabel="back"
+        ariaLabel={lt.back}
         onPressed={onBack ?? route.pop}
         style={{ width: 40, height: 40 }}
       >

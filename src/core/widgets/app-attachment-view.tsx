@@ -123,7 +123,7 @@ export function AppAttachmentView({
       <AppElevatedButton
         onPressed={() => onDownload(attachment.base64 ?? '', fileName)}
         testId="attachmentDownload"
-        ariaLabel="download"
+        ariaLabel={lt.download}
         style={{ width: 30, height: 30 }}
       >
         <AppSvgPicture path="assets/svgs/saveAttachment.svg" width={22} height={22} />
@@ -154,7 +154,7 @@ export function AppAttachmentView({
           <AppElevatedButton
             onPressed={confirmDelete}
             testId="attachmentDelete"
-            ariaLabel="delete"
+            ariaLabel={lt.delete}
             style={{ width: 30, height: 30 }}
           >
             <AppSvgPicture path="assets/svgs/delete_outlined.svg" width={22} height={22} />

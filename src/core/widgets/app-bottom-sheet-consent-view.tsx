@@ -46,7 +46,7 @@ export function AppBottomSheetConsentView({
         <AppElevatedButton
           onPressed={() => close()}
           testId="consentClose"
-          ariaLabel="close"
+          ariaLabel={lt.close}
           style={{ width: 30, height: 30 }}
         >
           <AppIcon name="close" size={20} color={slotColor('textPrimary')} />

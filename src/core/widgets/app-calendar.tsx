@@ -18,6 +18,7 @@ import { slotColor, type AppColorSlot } from '../../theme/app-colors-data';
 import { AppElevatedButton } from './app-elevated-button';
 import { AppIcon } from './app-icons';
 import { AppText } from './app-text';
+import { useLt } from '../../l10n/lt';
 
 const dayOnly = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 const isWeekend = (d: Date) => d.getDay() === 0 || d.getDay() === 6;
@@ -71,6 +72,7 @@ export interface AppCalendarProps extends DayRules {
 const SWIPE = 50;
 
 export function AppCalendar(props: AppCalendarProps) {
+  const lt = useLt();
   const { selectedDay, firstDay, lastDay } = props;
   const [focused, setFocused] = useState(selectedDay);
   const [lastSelected, setLastSelected] = useState(selectedDay);
@@ -110,7 +112,7 @@ export function AppCalendar(props: AppCalendarProps) {
         <AppElevatedButton
           onPressed={goPrevious}
           testId="calendarPrevious"
-          ariaLabel="previous month"
+          ariaLabel={lt.previous_month}
           style={{ width: 30, height: 30 }}
         >
           <AppIcon name="chevronLeft" size={20} color={slotColor('textPrimary')} />
@@ -118,7 +120,7 @@ export function AppCalendar(props: AppCalendarProps) {
         <AppElevatedButton
           onPressed={goNext}
           testId="calendarNext"
-          ariaLabel="next month"
+          ariaLabel={lt.next_month}
           style={{ width: 30, height: 30 }}
         >
           <AppIcon name="chevronRight" size={20} color={slotColor('textPrimary')} />

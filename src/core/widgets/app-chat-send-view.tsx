@@ -182,7 +182,7 @@ export function AppChatSendView({
             <AppElevatedButton
               onPressed={() => void attach()}
               testId="chatSendAttach"
-              ariaLabel="attach"
+              ariaLabel={lt.attach}
               style={{ width: 30, height: 30, marginTop: 8, flex: 'none' }}
             >
               <AppSvgPicture

@@ -87,7 +87,7 @@ function ConfirmDialog({
           <AppElevatedButton
             onPressed={() => close(undefined)}
             testId="dialogClose"
-            ariaLabel="close"
+            ariaLabel={lt.close}
             style={{ width: 40, height: 40 }}
           >
             <AppIcon name="close" size={22} color={slotColor('textPrimary')} />
@@ -124,7 +124,15 @@ function ConfirmDialog({
   );
 }
 
-/** Size bounds of the pop-up dialog for a screen, a device class and a keyboard height. */
+/** The space kept free above and below a pop-up dialog on a tablet held upright. */
+const POPUP_MARGIN = 16;
+
+/**
+ * Size bounds of the pop-up dialog for a screen, a device class and a keyboard
+ * height. On a tablet held upright the dialog may reach the screen's height
+ * less a margin, so that a wizard's calendar is not cut off. The dialog takes
+ * the whole bound: the screens it hosts fill its height and scroll inside.
+ */
 export function popupDialogBounds(
   screen: { width: number; height: number },
   device: { isTablet: boolean; isLandscape: boolean },
@@ -134,11 +142,14 @@ export function popupDialogBounds(
     ? screen.width * (device.isLandscape ? 0.5 : 0.8)
     : screen.width - 32;
   const maxHeight =
-    (screen.height - keyboard) * (device.isTablet && !device.isLandscape ? 0.5 : 0.8);
+    device.isTablet && !device.isLandscape
+      ? screen.height - keyboard - 2 * POPUP_MARGIN
+      : (screen.height - keyboard) * 0.8;
   return { maxWidth, maxHeight };
 }
 
 function PopupDialog({ child, title, close }: { child: ReactNode; title: string; close: Close }) {
+  const lt = useLt();
   const device = useAppResponsive();
   const keyboard = useKeyboardInset();
   const bounds = popupDialogBounds(
@@ -187,7 +198,7 @@ function PopupDialog({ child, title, close }: { child: ReactNode; title: string;
           <AppElevatedButton
             onPressed={() => close(undefined)}
             testId="popupDialogClose"
-            ariaLabel="close"
+            ariaLabel={lt.close}
             style={{ width: 40, height: 40, marginRight: 4 }}
           >
             <AppIcon name="close" size={22} color={slotColor('textPrimary')} />

@@ -3,6 +3,7 @@ import type { PickedFile } from '../platform/file-platform';
 import { AppIcon, AppSvgPicture } from './app-icons';
 import { AppImageView } from './app-image-view';
 import styles from './app-picked-file-tile.module.css';
+import { useLt } from '../../l10n/lt';
 
 const isImageName = (name: string) =>
   name.endsWith('.jpg') || name.endsWith('.jpeg') || name.endsWith('.png');
@@ -21,6 +22,7 @@ export function AppPickedFileTile({
   readonly onRemove: () => void;
   readonly testId: string;
 }) {
+  const lt = useLt();
   return (
     <div className={styles.tile} data-testid={testId} data-name={file.name}>
       {isImageName(file.name) ? (
@@ -30,7 +32,7 @@ export function AppPickedFileTile({
       )}
       <button
         type="button"
-        aria-label="remove"
+        aria-label={lt.remove}
         data-testid={`${testId}Remove`}
         onClick={onRemove}
         className={`app-pressable ${styles.remove}`}

@@ -41,6 +41,7 @@ export function AppPopupMenu({
   openOnLongPress = false,
   isDisabled = false,
   controller,
+  label,
   testId,
 }: {
   readonly anchor: ReactNode;
@@ -56,6 +57,8 @@ export function AppPopupMenu({
   readonly openOnLongPress?: boolean;
   readonly isDisabled?: boolean;
   readonly controller?: Ref<AppPopupMenuController>;
+  /** The anchor's name for assistive technology, where it shows only an icon. */
+  readonly label?: string;
   readonly testId?: string;
 }) {
   const [open, setOpen] = useState(false);
@@ -85,6 +88,7 @@ export function AppPopupMenu({
       <span ref={anchorBox} style={{ display: 'inline-flex' }}>
         <AppElevatedButton
           testId={testId}
+          ariaLabel={label}
           disabled={isDisabled}
           isCircular={isCircularAnchor}
           backgroundColor={anchorColor}

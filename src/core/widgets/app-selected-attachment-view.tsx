@@ -3,6 +3,7 @@ import { AppUtils } from '../../config/utils/app-utils';
 import { AppElevatedButton } from './app-elevated-button';
 import { AppSvgPicture } from './app-icons';
 import { AppText } from './app-text';
+import { useLt } from '../../l10n/lt';
 
 /** A file picked on the device and not yet sent: its name and, when known, its path. */
 export interface PickedFileRecord {
@@ -44,6 +45,7 @@ export function AppSelectedAttachmentView({
   readonly onDelete: () => void;
   readonly testId?: string;
 }) {
+  const lt = useLt();
   const size = useFileSize(attachment.filePath);
   return (
     <div
@@ -63,7 +65,7 @@ export function AppSelectedAttachmentView({
       </div>
       <AppElevatedButton
         onPressed={onDelete}
-        ariaLabel="delete"
+        ariaLabel={lt.delete}
         testId="selectedAttachmentDelete"
         style={{ width: 30, height: 30 }}
       >

@@ -111,7 +111,7 @@ export function AppSendView({
           <AppElevatedButton
             onPressed={() => void attach()}
             testId="sendViewAttach"
-            ariaLabel="attach"
+            ariaLabel={lt.attach}
             style={{ width: 30, height: 30, marginTop: 8, flex: 'none' }}
           >
             <AppSvgPicture

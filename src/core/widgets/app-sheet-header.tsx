@@ -3,6 +3,7 @@ import { AppElevatedButton } from './app-elevated-button';
 import { AppIcon } from './app-icons';
 import { AppText } from './app-text';
 import styles from './app-sheet-header.module.css';
+import { useLt } from '../../l10n/lt';
 
 /** The top of a bottom sheet: the drag handle, the title and the close cross. */
 export function AppSheetHeader({
@@ -16,6 +17,7 @@ export function AppSheetHeader({
   readonly closeTestId: string;
   readonly showHandle?: boolean;
 }) {
+  const lt = useLt();
   return (
     <>
       {showHandle ? <span className={styles.handle} /> : null}
@@ -26,7 +28,7 @@ export function AppSheetHeader({
         <AppElevatedButton
           onPressed={onClose}
           testId={closeTestId}
-          ariaLabel="close"
+          ariaLabel={lt.close}
           style={{ width: 40, height: 40 }}
         >
           <AppIcon name="close" size={22} color={slotColor('textPrimary')} />

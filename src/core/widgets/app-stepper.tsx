@@ -1,4 +1,5 @@
-import { slotColor } from '../../theme/app-colors-data';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { slotColor, type KitColor } from '../../theme/app-colors-data';
 import { AppSvgPicture } from './app-icons';
 import { AppText } from './app-text';
 
@@ -68,19 +69,81 @@ export function AppStepper({
                   <AppText text={String(position + 1)} color="#ffffff" fontSize={14} maxLines={1} />
                 )}
               </div>
-              <div style={{ minWidth: 0 }}>
-                <AppText
-                  text={label}
-                  fontSize={14}
-                  maxLines={4}
-                  color={isCurrent ? 'textPrimary' : 'textSecondary'}
-                  testId={`stepLabel-${i}`}
-                />
-              </div>
+              <FittedLabel
+                text={label}
+                color={isCurrent ? 'textPrimary' : 'textSecondary'}
+                testId={`stepLabel-${i}`}
+              />
             </div>
           </div>
         );
       })}
+    </div>
+  );
+}
+
+const LABEL_SIZE = 14;
+const SMALLEST_LABEL_SIZE = 6;
+
+/**
+ * A step's label: it wraps between words only, and a word longer than the
+ * label's room scales the whole label down until it fits.
+ */
+function FittedLabel({
+  text,
+  color,
+  testId,
+}: {
+  readonly text: string;
+  readonly color: KitColor;
+  readonly testId: string;
+}) {
+  const box = useRef<HTMLDivElement>(null);
+  const [size, setSize] = useState(LABEL_SIZE);
+  useLayoutEffect(() => {
+    const room = box.current;
+    if (!room) return;
+    const fit = () => {
+      const label = room.firstElementChild;
+      if (!(label instanceof HTMLElement)) return;
+      let next = LABEL_SIZE;
+      label.style.fontSize = `${next}px`;
+      while (next > SMALLEST_LABEL_SIZE && label.scrollWidth > room.clientWidth) {
+        next -= 0.5;
+        label.style.fontSize = `${next}px`;
+      }
+      setSize(next);
+    };
+    fit();
+    // The text font may arrive after the first fit and widen the words.
+    let live = true;
+    void document.fonts?.ready.then(() => {
+      if (live) fit();
+    });
+    // The step's share (around marker and label) decides the room; the label's own box follows the fit.
+    const share = room.parentElement?.parentElement;
+    if (typeof ResizeObserver === 'undefined' || !share) {
+      return () => {
+        live = false;
+      };
+    }
+    const observer = new ResizeObserver(fit);
+    observer.observe(share);
+    return () => {
+      live = false;
+      observer.disconnect();
+    };
+  }, [text]);
+  return (
+    <div ref={box} style={{ minWidth: 0, flex: '0 1 auto' }}>
+      <AppText
+        text={text}
+        fontSize={size}
+        maxLines={4}
+        color={color}
+        style={{ overflowWrap: 'normal', wordBreak: 'normal' }}
+        testId={testId}
+      />
     </div>
   );
 }

@@ -118,6 +118,7 @@ export function AppTabletProfileMenu({
   return (
     <AppPopupMenu
       testId="railAvatarMenu"
+      label={avatarOnly || !isExpanded ? lt.my_profile : undefined}
       alignmentOffset={isExpanded ? { dx: 215, dy: -50 } : { dx: 100, dy: -50 }}
       menuAlignment="topLeft"
       hasMenuBorder

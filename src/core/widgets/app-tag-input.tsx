@@ -5,6 +5,7 @@ import { AppIcon } from './app-icons';
 import { AppText } from './app-text';
 import { AppTextField } from './app-text-field';
 import { TextEditingController } from './text-editing-controller';
+import { useLt } from '../../l10n/lt';
 
 /** The set after adding an entry: trimmed, in lower case; undefined when the entry is empty. */
 export function tagsWithEntry(tags: ReadonlySet<string>, entry: string): Set<string> | undefined {
@@ -27,6 +28,7 @@ export function AppTagInput({
   readonly label: string;
   readonly hint?: string;
 }) {
+  const lt = useLt();
   const [controller] = useState(() => new TextEditingController());
   // Renders again only when whether there is text changes.
   const hasText = useSyncExternalStore(
@@ -50,7 +52,7 @@ export function AppTagInput({
           <button
             type="button"
             data-testid="tagInputAdd"
-            aria-label="add"
+            aria-label={lt.add}
             onClick={add}
             style={{
               width: 47,

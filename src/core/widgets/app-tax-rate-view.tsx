@@ -227,7 +227,7 @@ export function AppTaxRateView({
         <AppElevatedButton
           onPressed={() => close()}
           testId="taxRatePickerClose"
-          ariaLabel="close"
+          ariaLabel={lt.close}
           style={{ width: 40, height: 40 }}
         >
           <AppIcon name="cancel" size={22} color={slotColor('stoneText')} />

@@ -231,7 +231,7 @@ describe('confirmation and pop-up dialogs', () => {
   });
 
   it.each([
-    [{ isTablet: true, isLandscape: false }, { width: 800, height: 1280 }, 300, 640, 490],
+    [{ isTablet: true, isLandscape: false }, { width: 800, height: 1280 }, 300, 640, 948],
     [{ isTablet: true, isLandscape: true }, { width: 1280, height: 800 }, 0, 640, 640],
     [{ isTablet: false, isLandscape: false }, { width: 393, height: 851 }, 300, 361, 440.8],
   ])('bounds the pop-up dialog for %o', (device, screenSize, keyboard, maxWidth, maxHeight) => {

@@ -70,7 +70,7 @@ export function LogoutSheetView({ bloc }: { readonly bloc: LogoutBloc }) {
         </div>
         <AppElevatedButton
           onPressed={() => close()}
-          ariaLabel="close"
+          ariaLabel={lt.close}
           testId="logoutSheetClose"
           className={styles.iconButton}
         >

@@ -166,7 +166,7 @@ export function ClientAddPreviewPage({
   );
   const row = (label: string, value: ReactNode, testId: string) => (
     <div className={styles.previewRow} data-testid={testId}>
-      <AppText text={label} fontSize={14} color="textSecondary" />
+      <AppText text={label} fontSize={14} color="textSecondary" className={styles.previewLabel} />
       <div className={styles.previewValue}>{value}</div>
     </div>
   );

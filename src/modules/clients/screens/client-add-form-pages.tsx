@@ -371,7 +371,9 @@ export function ClientAddPropertyPage({
 /**
  * The billing address. With `validationOn` off its fields have no checks
  * (just after the copy box was cleared). A stored address abroad keeps its
- * own postcode, so the five-digit check applies to US addresses only.
+ * own postcode, so the five-digit check applies to US addresses only. With
+ * `emptyStateChosen` the empty state counts as chosen (an edited client may
+ * have none stored).
  */
 export function ClientAddBillingPage({
   control,
@@ -381,6 +383,7 @@ export function ClientAddBillingPage({
   validationOn,
   checkboxHidden = false,
   isUsAddress = true,
+  emptyStateChosen = false,
   onChoiceChanged,
 }: {
   readonly control: Control<ClientBillingValues>;
@@ -390,6 +393,7 @@ export function ClientAddBillingPage({
   readonly validationOn: boolean;
   readonly checkboxHidden?: boolean;
   readonly isUsAddress?: boolean;
+  readonly emptyStateChosen?: boolean;
   readonly onChoiceChanged?: () => void;
 }) {
   const lt = useLt();
@@ -409,7 +413,7 @@ export function ClientAddBillingPage({
         control={control}
         validator={validationOn ? AppUtils.emptyFieldValidation : undefined}
         zipValidator={validationOn ? zipValidator : undefined}
-        stateRequired={validationOn}
+        stateRequired={validationOn && !emptyStateChosen}
         states={listWithChoice(states, chosenState, 'last')}
         onChoiceChanged={onChoiceChanged}
         testIds={{

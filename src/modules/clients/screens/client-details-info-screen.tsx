@@ -119,7 +119,11 @@ export function ClientDetailInfoPage({
             <AppText text={name} fontSize={16} fontWeight={500} testId="clientInfoName" />
             <AppText text={type ? capitalize(type) : ''} fontSize={12} color="textSecondary" />
           </div>
-          <AppElevatedButton onPressed={() => void edit()} testId="clientInfoEdit" ariaLabel="edit">
+          <AppElevatedButton
+            onPressed={() => void edit()}
+            testId="clientInfoEdit"
+            ariaLabel={lt.edit}
+          >
             <AppSvgPicture path="assets/svgs/edit_outline.svg" width={18} height={18} />
           </AppElevatedButton>
         </div>

@@ -157,6 +157,7 @@ export function ClientNotesAttachmentComponent({ note }: { readonly note: Client
         ) : (
           <AppPopupMenu
             testId="clientNoteMenu"
+            label={lt.more}
             menuAlignment="bottomLeft"
             anchor={<AppSvgPicture path="assets/svgs/more.svg" width={20} height={20} />}
             items={[

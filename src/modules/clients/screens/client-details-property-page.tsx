@@ -76,7 +76,7 @@ export function ClientDetailsPropertyPage({
             <AppText text="--" color="textSecondary" fontSize={14} />
           </div>
           <AppElevatedButton
-            ariaLabel="view"
+            ariaLabel={lt.view}
             style={{ width: 30, height: 30 }}
             onPressed={() =>
               void router.push(

@@ -181,6 +181,7 @@ export function ClientDetailsScreen({
   const moreMenu = (withLabel: boolean) => (
     <AppPopupMenu
       testId="clientMoreMenu"
+      label={lt.more}
       isDisabled={!enabled}
       menuAlignment="bottomLeft"
       anchor={

@@ -164,6 +164,7 @@ function MenuSlot({
     >
       <AppPopupMenu
         testId="clientRowMenu"
+        label={lt.more}
         menuAlignment="bottomLeft"
         anchor={<AppSvgPicture path="assets/svgs/more.svg" width={22} height={22} />}
         items={entries.map((entry, i) => ({
@@ -203,6 +204,15 @@ export function ClientListingComponent({
   const lt = useLt();
   const { isTablet } = useAppResponsive();
   const entries = isArchivedTab ? archivedMenu : activeMenu;
+  const title = (
+    <AppText
+      text={clientRowTitle(client)}
+      fontSize={16}
+      fontWeight={500}
+      maxLines={2}
+      testId="clientRowTitle"
+    />
+  );
   const header = (
     <div className={styles.header}>
       <AppImageView
@@ -213,13 +223,22 @@ export function ClientListingComponent({
         radius={18}
       />
       <div className={styles.title}>
-        <AppText
-          text={clientRowTitle(client)}
-          fontSize={16}
-          fontWeight={500}
-          maxLines={2}
-          testId="clientRowTitle"
-        />
+        {isArchivedTab ? (
+          title
+        ) : (
+          // The name is the card's control for keyboards and screen readers; the card
+          // itself only takes taps, so that its menu button is not nested in a button.
+          <button
+            type="button"
+            className={styles.titleButton}
+            onClick={(e) => {
+              e.stopPropagation();
+              onTap();
+            }}
+          >
+            {title}
+          </button>
+        )}
       </div>
       <MenuSlot client={client} isBusy={isBusy} entries={entries} onAction={onAction} />
     </div>
@@ -271,15 +290,10 @@ export function ClientListingComponent({
   );
   return (
     <div
-      role={isArchivedTab ? undefined : 'button'}
-      tabIndex={isArchivedTab ? undefined : 0}
       className={`${isArchivedTab ? '' : 'app-pressable'} ${styles.card} ${isTablet ? styles.tablet : ''}`}
       data-testid="clientRow"
       data-client-id={client.id}
       onClick={isArchivedTab ? undefined : onTap}
-      onKeyDown={(e) => {
-        if (!isArchivedTab && e.key === 'Enter') onTap();
-      }}
     >
       {header}
       <AppDivider />

@@ -214,7 +214,7 @@ export function ClientPropertyInfoView({
     ) : (
       <AppElevatedButton
         onPressed={confirmDelete}
-        ariaLabel="delete"
+        ariaLabel={lt.delete}
         testId="propertyDelete"
         style={{ width: 40, height: 40 }}
       >

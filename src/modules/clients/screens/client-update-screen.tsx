@@ -77,7 +77,7 @@ export function ClientUpdateView({
   const ready =
     page === 0
       ? !!(general.firstName && general.lastName && general.email && general.phone)
-      : !!(billing.address1 && billing.city && billing.zip && billing.state) &&
+      : !!(billing.address1 && billing.city && billing.zip) &&
         clientValuesChanged(initial, current);
 
   const onCountryPicked = (choice: CountryChoice) => {
@@ -119,6 +119,7 @@ export function ClientUpdateView({
       validationOn
       checkboxHidden
       isUsAddress={initial.billingCountry === formCountry}
+      emptyStateChosen
     />,
   ];
 

@@ -322,7 +322,7 @@ describe('changing one estimate', () => {
     );
   });
 
-  it('marks a line removal with its id until it ends, then shows the new lines', async () => {
+  it('marks a line removal with its id for one state: the next, another result too, ends the mark', async () => {
     const bloc = newBloc();
     const estimate = await detailed(bloc, 'est-1009');
     const [kept, removed] = estimate.serviceItems;
@@ -339,9 +339,15 @@ describe('changing one estimate', () => {
     );
     bloc.add(new EstimateFetchCrewsEvent());
     await until(() => expect(bloc.state.statusForUpdatingEstimate).toBe('loaded'));
-    const running = states.filter((s) => s.statusForDeletingServiceItemFromEstimate === 'loading');
-    expect(running.length).toBeGreaterThan(1);
-    expect(running.every((s) => s.serviceItemIdToBeDeleted === removed.id)).toBe(true);
+    const running = states.findIndex(
+      (s) => s.statusForDeletingServiceItemFromEstimate === 'loading',
+    );
+    expect(states[running].serviceItemIdToBeDeleted).toBe(removed.id);
+    expect(states[running + 1]).toMatchObject({
+      statusForUpdatingEstimate: 'loading',
+      statusForDeletingServiceItemFromEstimate: 'initial',
+      serviceItemIdToBeDeleted: undefined,
+    });
     expect(bloc.state).toMatchObject({
       statusForDeletingServiceItemFromEstimate: 'initial',
       serviceItemIdToBeDeleted: undefined,
@@ -369,7 +375,7 @@ describe('changing one estimate', () => {
     expect(bloc.state.estimateDetails).toMatchObject({ discount: 12.5, depositRequired: 20 });
   });
 
-  it('restores a line value, keeps a comment update marked, and leaves another estimate alone', async () => {
+  it('restores a line value and updates the comment with one-state marks, and leaves another estimate alone', async () => {
     const bloc = newBloc();
     const estimate = await detailed(bloc, 'est-1013');
     const states = record(bloc);
@@ -386,10 +392,13 @@ describe('changing one estimate', () => {
     );
     bloc.add(new EstimateFetchCrewsEvent());
     await until(() => expect(bloc.state.statusForUpdatingEstimate).toBe('loaded'));
-    const restoring = states.filter((s) => s.statusForDefaultingServiceItem === 'loading');
-    expect(restoring.length).toBeGreaterThan(1);
-    expect(restoring.every((s) => s.serviceItemIndexForDefaulting === 2)).toBe(true);
-    expect(bloc.state.serviceItemIndexForDefaulting).toBeUndefined();
+    const restoring = states.findIndex((s) => s.statusForDefaultingServiceItem === 'loading');
+    expect(states[restoring].serviceItemIndexForDefaulting).toBe(2);
+    expect(states[restoring + 1]).toMatchObject({
+      statusForDefaultingServiceItem: 'initial',
+      serviceItemIndexForDefaulting: undefined,
+    });
+    expect(states.filter((s) => s.statusForDefaultingServiceItem === 'loading')).toHaveLength(1);
 
     await delayNext('updateEstimate', 150);
     bloc.add(
@@ -399,7 +408,7 @@ describe('changing one estimate', () => {
     );
     bloc.add(new EstimateFetchCrewsEvent());
     await until(() => expect(bloc.state.statusForFetchingCrew).toBe('loaded'));
-    expect(bloc.state.statusForUpdatingCommentToClient).toBe('loading');
+    expect(bloc.state.statusForUpdatingCommentToClient).toBe('initial');
     await until(() => expect(bloc.state.estimateDetails?.commentToClient).toBeUndefined());
 
     const shown = bloc.state.estimateDetails;

@@ -16,9 +16,10 @@ export interface EstimateClientPage {
 }
 
 /**
- * The running line and schedule operations whose marks (status, line id,
- * index, flags) last until their own handler ends them: other handlers'
- * states keep them.
+ * The running line and schedule operations a handler ends. Only the schedule
+ * update's status outlasts other handlers' states, because its schedule view
+ * takes loading → initial as the end of the update (it closes its dialog and
+ * resets the switch from the saved schedule); the line marks last one state.
  */
 export type RunningLineOperation = 'removal' | 'defaulting' | 'update' | 'schedule';
 
@@ -156,10 +157,11 @@ export type EstimateStatePatch = {
 /**
  * The one state of the estimates holder: a status, an error text and a
  * payload per operation. A copy keeps a field not given, except error texts
- * and the id of a new estimate or copy, which last one state; the marks of a
- * running line removal, restore, plain update or schedule change stay until
- * their own handler ends them; the comment status returns to initial after
- * the state that ended it. Compares by value.
+ * and the id of a new estimate or copy, which last one state; the line
+ * removal, restore and comment statuses go back to initial, and the removed
+ * line's id, the restored index and the line editor's flags are cleared, at
+ * the next state that does not name them; a running schedule update stays
+ * marked until its own handler ends it. Compares by value.
  */
 export class EstimateState {
   readonly statusForFetchingEstimates: ApiStatus;
@@ -335,24 +337,17 @@ export class EstimateState {
       statusForUpdatingEstimate: patch.statusForUpdatingEstimate ?? this.statusForUpdatingEstimate,
       errorMessageForUpdatingEstimate: patch.errorMessageForUpdatingEstimate ?? undefined,
       statusForDeletingServiceItemFromEstimate:
-        patch.statusForDeletingServiceItemFromEstimate ??
-        (ends.has('removal') ? 'initial' : this.statusForDeletingServiceItemFromEstimate),
-      serviceItemIdToBeDeleted:
-        patch.serviceItemIdToBeDeleted ??
-        (ends.has('removal') ? undefined : this.serviceItemIdToBeDeleted),
+        patch.statusForDeletingServiceItemFromEstimate ?? 'initial',
+      serviceItemIdToBeDeleted: patch.serviceItemIdToBeDeleted ?? undefined,
       serviceItemFromId: patch.serviceItemFromId ?? this.serviceItemFromId,
       statusForFetchingServiceItemFromId:
         patch.statusForFetchingServiceItemFromId ?? this.statusForFetchingServiceItemFromId,
       errorMessageForFetchingServiceItemFromId:
         patch.errorMessageForFetchingServiceItemFromId ?? undefined,
-      statusForDefaultingServiceItem:
-        patch.statusForDefaultingServiceItem ??
-        (ends.has('defaulting') ? 'initial' : this.statusForDefaultingServiceItem),
-      serviceItemIndexForDefaulting:
-        patch.serviceItemIndexForDefaulting ??
-        (ends.has('defaulting') ? undefined : this.serviceItemIndexForDefaulting),
-      allToDefault: patch.allToDefault ?? (ends.has('update') ? undefined : this.allToDefault),
-      applyChanges: patch.applyChanges ?? (ends.has('update') ? undefined : this.applyChanges),
+      statusForDefaultingServiceItem: patch.statusForDefaultingServiceItem ?? 'initial',
+      serviceItemIndexForDefaulting: patch.serviceItemIndexForDefaulting ?? undefined,
+      allToDefault: patch.allToDefault ?? undefined,
+      applyChanges: patch.applyChanges ?? undefined,
       statusForUpdatingRecurringSchedule:
         patch.statusForUpdatingRecurringSchedule ??
         (ends.has('schedule') ? 'initial' : this.statusForUpdatingRecurringSchedule),
@@ -379,9 +374,7 @@ export class EstimateState {
       statusForDuplicateEstimate:
         patch.statusForDuplicateEstimate ?? this.statusForDuplicateEstimate,
       errorMessageForDuplicateEstimate: patch.errorMessageForDuplicateEstimate ?? undefined,
-      statusForUpdatingCommentToClient:
-        patch.statusForUpdatingCommentToClient ??
-        (this.statusForUpdatingCommentToClient === 'loading' ? 'loading' : 'initial'),
+      statusForUpdatingCommentToClient: patch.statusForUpdatingCommentToClient ?? 'initial',
       statusForUpdatingEstimateStatus:
         patch.statusForUpdatingEstimateStatus ?? this.statusForUpdatingEstimateStatus,
       statusForFetchingAppointmentEstimates:

@@ -133,7 +133,7 @@ export function InboxNewChatView({ draft }: { readonly draft?: NewChatDraft }) {
         <AppElevatedButton
           onPressed={() => close()}
           testId="newChatClose"
-          ariaLabel="close"
+          ariaLabel={lt.close}
           style={{ width: 40, height: 40 }}
         >
           <AppIcon name="close" size={22} color={slotColor('textPrimary')} />

@@ -174,7 +174,12 @@ export function InboxScreen({
           </span>
           <span className={styles.texts}>
             <AppText text={chat.clientUserFullName ?? ''} fontWeight={500} maxLines={2} />
-            <AppText text={chat.lastMessageText ?? ''} color="grey" fontSize={13} maxLines={1} />
+            <AppText
+              text={chat.lastMessageText ?? ''}
+              color="textSecondary"
+              fontSize={13}
+              maxLines={1}
+            />
           </span>
         </button>
       )),

@@ -256,6 +256,7 @@ function KindFilterButton({
     <AppPopupMenu
       controller={menu}
       testId="chatFilterButton"
+      label={lt.filter}
       menuAlignment="bottomRight"
       alignmentOffset={{ dx: -200, dy: 4 }}
       anchor={
@@ -366,14 +367,19 @@ function ChatRow({
               <AppText
                 text={DateFormate.chatDateFormat(chat.updatedAt)}
                 fontSize={12}
-                color="grey"
+                color="textSecondary"
               />
             )}
           </div>
           <div className={styles.line}>
             <span className={styles.last}>
               <AppText text={lastSenderOf(chat)} fontSize={13} fontWeight={500} maxLines={1} />
-              <AppText text={chat.lastMessageText ?? ''} fontSize={13} color="grey" maxLines={2} />
+              <AppText
+                text={chat.lastMessageText ?? ''}
+                fontSize={13}
+                color="textSecondary"
+                maxLines={2}
+              />
             </span>
             <span className={styles.trailing}>
               {unread !== 0 && (

@@ -72,7 +72,7 @@ function DeleteJobSheet({ jobId }: { jobId: string }) {
       <span className={styles.handle} />
       <div className={styles.sheetTitle}>
         <AppText text={lt.delete_job} fontSize={16} fontWeight={600} />
-        <AppElevatedButton onPressed={close} ariaLabel="close" testId="deleteJobClose">
+        <AppElevatedButton onPressed={close} ariaLabel={lt.close} testId="deleteJobClose">
           <AppIcon name="close" size={22} color={slotColor('textPrimary')} />
         </AppElevatedButton>
       </div>
@@ -218,6 +218,7 @@ export function JobMoreMenu({
       {invoice && <InvoiceCreated link={invoice} controller={controller} />}
       <AppPopupMenu
         testId="jobMoreMenu"
+        label={lt.more}
         controller={controller}
         isDisabled={!job}
         hasMenuBorder

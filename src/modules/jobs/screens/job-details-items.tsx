@@ -55,10 +55,12 @@ function emptyControllers(type: ServiceItemType): RowControllers {
 
 function NumberField({
   controller,
+  label,
   testId,
   invalid,
 }: {
   controller?: TextEditingController;
+  label: string;
   testId: string;
   invalid: boolean;
 }) {
@@ -70,6 +72,7 @@ function NumberField({
         height={40}
         hasBorder
         borderColor={invalid ? 'error' : undefined}
+        label={label}
         testId={testId}
       />
     </span>
@@ -143,6 +146,7 @@ export function JobRowMenu({
   testId: string;
   items: AppPopupMenuItem[];
 }) {
+  const lt = useLt();
   if (busy)
     return (
       <span data-testid={busyTestId}>
@@ -152,6 +156,7 @@ export function JobRowMenu({
   return (
     <AppPopupMenu
       testId={testId}
+      label={lt.more}
       menuAlignment="bottomRight"
       alignmentOffset={{ dx: -160, dy: 4 }}
       anchor={<AppSvgPicture path="assets/svgs/three_dots.svg" width={20} height={20} />}
@@ -246,6 +251,7 @@ function LineRow({
     <FieldBlock label={lt.hours}>
       <NumberField
         controller={controllerForHours}
+        label={lt.hours}
         testId="lineHours"
         invalid={values.hours === undefined}
       />
@@ -253,6 +259,7 @@ function LineRow({
       <span className={styles.gap} />
       <NumberField
         controller={controllerForMins}
+        label={lt.minutes}
         testId="lineMinutes"
         invalid={values.minutes === undefined}
       />
@@ -262,6 +269,7 @@ function LineRow({
     <FieldBlock label={lt.quantity}>
       <NumberField
         controller={controllerForQuantity}
+        label={lt.quantity}
         testId="lineQuantity"
         invalid={values.quantity === undefined}
       />
@@ -270,7 +278,7 @@ function LineRow({
           isCircular={false}
           onPressed={() => step(1)}
           testId="lineQuantityUp"
-          ariaLabel="+1"
+          ariaLabel={lt.increase}
           style={{ width: 25, height: 25 }}
         >
           <AppSvgPicture path="assets/svgs/arrow_up.svg" width={16} height={16} />
@@ -279,7 +287,7 @@ function LineRow({
           isCircular={false}
           onPressed={() => step(-1)}
           testId="lineQuantityDown"
-          ariaLabel="-1"
+          ariaLabel={lt.decrease}
           style={{ width: 25, height: 25 }}
         >
           <AppSvgPicture path="assets/svgs/arrow_down.svg" width={16} height={16} />
@@ -291,6 +299,7 @@ function LineRow({
     <FieldBlock label={service ? lt.rate : lt.price}>
       <NumberField
         controller={controllerForPrice}
+        label={service ? lt.rate : lt.price}
         testId="linePrice"
         invalid={values.priceCents === undefined}
       />

@@ -208,7 +208,7 @@ export function JobEnRouteScreen({ timesheet }: JobEnRouteScreenProps) {
         <AppText text={lt.start_route_to_job} fontSize={16} fontWeight={600} />
         <AppElevatedButton
           onPressed={() => close()}
-          ariaLabel="close"
+          ariaLabel={lt.close}
           testId="jobEnRouteClose"
           style={{ width: 40, height: 40 }}
         >

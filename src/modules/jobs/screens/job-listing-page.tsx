@@ -255,6 +255,7 @@ export function JobListingPage({ onTabRetap }: { readonly onTabRetap?: JobsTabRe
         </div>
         <AppPopupMenu
           testId="jobFilterButton"
+          label={lt.filter}
           hasMenuBorder
           hasAnchorBorder
           menuAlignment="bottomRight"

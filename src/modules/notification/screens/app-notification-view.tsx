@@ -218,7 +218,7 @@ export function AppNotificationView() {
         </div>
         <AppElevatedButton
           testId="notificationViewClose"
-          ariaLabel="close"
+          ariaLabel={lt.close}
           onPressed={() => close()}
           className={styles.iconButton}
         >

@@ -116,6 +116,7 @@ function NotificationIcon<S>({
 
 /** The header: the stored user, rebuilt on every state of the settings holder. */
 function ProfileHeader({ settingsBloc }: { settingsBloc: SettingsBloc }) {
+  const lt = useLt();
   // The settings operations store the user before they emit, so each state may bring a new name or picture.
   useBlocState(settingsBloc);
   const router = useAppRouter();
@@ -129,7 +130,7 @@ function ProfileHeader({ settingsBloc }: { settingsBloc: SettingsBloc }) {
       action={
         <AppElevatedButton
           testId="profileBulb"
-          ariaLabel="tips"
+          ariaLabel={lt.tips}
           onPressed={() => undefined}
           className={styles.headerAction}
         >

@@ -89,6 +89,7 @@ function Pair({ children }: { children: [ReactNode, ReactNode] }) {
 }
 
 function InnerAvatarView({ firstName, lastName }: { firstName: string; lastName: string }) {
+  const lt = useLt();
   const bloc = useBloc(SettingsBloc);
   const router = useAppRouter();
   const { isTablet } = useAppResponsive();
@@ -124,6 +125,7 @@ function InnerAvatarView({ firstName, lastName }: { firstName: string; lastName:
         )
       }
       className={styles.avatarButton}
+      aria-label={lt.profile_picture}
     >
       <AppImageView imageUrl={avatarUrl} radius={size} height={size} width={size} isAvatar />
     </button>

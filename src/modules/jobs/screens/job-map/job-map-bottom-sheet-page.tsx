@@ -54,7 +54,7 @@ export function JobMapBottomSheetPage() {
         </AppElevatedButton>
         <AppElevatedButton
           onPressed={() => close()}
-          ariaLabel="close"
+          ariaLabel={lt.close}
           testId="jobMapSheetClose"
           style={{ width: 40, height: 40 }}
         >
