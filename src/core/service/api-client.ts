@@ -140,8 +140,8 @@ export class ApiClient {
 
   /**
    * Ends the signed-in session: every subscription ends, every socket is
-   * closed (awaited), answers still under way are dropped, and the client
-   * that follows carries no token.
+   * closed at once (never waiting for the server's answer), answers still
+   * under way are dropped, and the client that follows carries no token.
    */
   async endSession(baseUrl: string): Promise<void> {
     this.session += 1;
