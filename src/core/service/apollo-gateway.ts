@@ -156,7 +156,7 @@ export function buildGateway(settings: GatewaySettings): Gateway {
       // The library's dispose waits for a connection still being set up, for
       // ever when the server never answers: mark it disposed (so that it never
       // reconnects), then cut the socket whatever state it is in.
-      void socket.dispose().catch(() => undefined);
+      void Promise.resolve(socket.dispose()).catch(() => undefined);
       socket.terminate();
     },
   };
