@@ -117,6 +117,11 @@ export class ApiClient {
     this.timeoutMs = options.timeoutMs ?? 20_000;
   }
 
+  /** The limit of each request, in milliseconds. */
+  get requestTimeLimitMs(): number {
+    return this.timeoutMs;
+  }
+
   async init(baseUrl: string): Promise<void> {
     this.use(baseUrl, undefined);
   }

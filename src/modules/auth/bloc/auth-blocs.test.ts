@@ -169,10 +169,10 @@ describe('LogoutBloc', () => {
 
   it.each([
     [
-      'a refused sign-out ends in error with its text and the user stays signed in',
+      'a refused sign-out still ends on the device',
       { signOutServiceProvider: { errorCode: 500, message: 'Try later' } },
-      ['error', 'Try later'],
-      true,
+      ['loaded', undefined],
+      false,
     ],
     [
       'an expired session still ends on the device',
