@@ -90,7 +90,9 @@ export class AuthRepository implements IAuthRepository {
       const limit = new Promise<void>((resolve) => {
         timer = setTimeout(resolve, client.requestTimeLimitMs);
       });
-      await Promise.race([onServer(), limit]).finally(() => clearTimeout(timer));
+      await Promise.race([onServer(), limit])
+        .catch(() => undefined)
+        .finally(() => clearTimeout(timer));
       return TE.tryCatch(clearLocalSession, (): Failure => new HiveFailure())();
     };
   }
