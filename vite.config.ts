@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { documentsAlias, graphqlDocuments } from './scripts/vite-graphql-documents';
@@ -15,6 +15,23 @@ const input: Record<string, string> = process.env.WITH_KIT_SHOWCASE
   ? { main: 'index.html', kit: 'kit.html' }
   : { main: 'index.html' };
 
+/** Each environment's settings prefix, by Vite mode; any other mode builds for development. */
+const OWN_PREFIX: Record<string, string> = { production: 'VITE_PROD_', staging: 'VITE_STAGING_' };
+const ENVIRONMENT_PREFIXES = ['VITE_DEV_', 'VITE_STAGING_', 'VITE_PROD_'];
+
+/**
+ * What a build may read: its own environment's settings and the shared ones,
+ * never another environment's, so that a development value given at build time
+ * cannot reach a production bundle, nor the reverse.
+ */
+function settingsFor(mode: string): string[] {
+  const own = OWN_PREFIX[mode] ?? 'VITE_DEV_';
+  const shared = Object.keys(loadEnv(mode, process.cwd(), 'VITE_')).filter(
+    (name) => !ENVIRONMENT_PREFIXES.some((prefix) => name.startsWith(prefix)),
+  );
+  return [own, ...shared];
+}
+
 // The mode picks the settings (`.env.<mode>`, and the app's environment): a plain
 // `vite build` is a production build, `--mode development` a build against the
 // local API with the development settings (the end-to-end tests).
@@ -22,6 +39,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [react(), graphqlDocuments(), startPreload({ modules: /\/src\/app\.tsx$/ })],
   resolve: { alias: documentsAlias },
   define: { __APP_VERSION__: JSON.stringify(version) },
+  envPrefix: settingsFor(mode),
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {

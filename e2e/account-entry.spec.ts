@@ -129,3 +129,20 @@ test('sign-out leads to sign-in, and a restart stays signed out', async ({ page 
   await expect(page.locator('[data-route="SplashRoute"]')).toHaveCount(0);
   await expect(page.locator('[data-route="IntroductionRoute"]')).toHaveCount(0);
 });
+
+test('over a socket that never answers, sign-out still ends at once', async ({ page }) => {
+  await page.routeWebSocket(/\/graphql$/, () => {});
+  await leaveIntroduction(page);
+  await signIn(page, SAMPLE.email, SAMPLE.password);
+  await expect(routeInView(page, 'BottomNavigationBarRoute')).toBeVisible();
+
+  const signedOut = page.waitForResponse((r) =>
+    (r.request().postData() ?? '').includes('signOutServiceProvider'),
+  );
+  const started = Date.now();
+  await signOutFromShell(page);
+  expect(Date.now() - started).toBeLessThan(5_000);
+  await signedOut;
+  await page.reload();
+  await expect(routeInView(page, 'SignInRoute')).toBeVisible();
+});

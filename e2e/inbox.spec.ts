@@ -3,6 +3,8 @@ import { expectNoAxeViolations } from './axe';
 import { failNext } from './local-api-hooks';
 import { isTablet, listRowCount, openMoreTab, routeInView, signIn } from './shell-helpers';
 
+const CREW_MEMBER = { email: 'dev@brightside.test', password: 'Brightside#2026' };
+
 const size = (page: Page) => (isTablet(page) ? 'tablet' : 'phone');
 
 async function shot(page: Page, info: TestInfo, name: string) {
@@ -272,4 +274,54 @@ test('New Chat with a client without a chat opens its conversation on Client wit
   await conversation.getByTestId('appBarBack').click();
   await expect(sheet.getByTestId('newChatClientField')).toContainText(name);
   await expect(sheet.getByTestId('newChatMessageField')).toHaveValue(text);
+});
+
+test("after a forced sign-out the next user never sees nor sends the previous user's unsent message", async ({
+  page,
+}) => {
+  // A socket that takes the connection and never answers it.
+  await page.routeWebSocket(/\/graphql$/, () => {});
+  await signIn(page);
+  const conversation = await openClientChat(page);
+  await conversation.getByTestId('tab-1').click();
+  const run = `${Date.now()}-${size(page)}`;
+  const send = async (text: string) => {
+    await conversation.getByTestId('chatSendField').fill(text);
+    await conversation.getByTestId('chatSendButton').click();
+    await expect(conversation.getByTestId('chatSendField')).toHaveValue('');
+  };
+  await failNext(page, 'createMessage', 'Could not send');
+  await send(`Maria's unsent ${run}`);
+  await expect(
+    conversation
+      .getByTestId('chatMessage')
+      .filter({ hasText: `Maria's unsent ${run}` })
+      .getByTestId('chatSendError'),
+  ).toBeVisible();
+
+  // The session runs out: the next send meets an expired token, and its renewal is refused.
+  await failNext(page, 'createMessage', 'Access token expired', 401);
+  await failNext(page, 'refreshAccessToken', 'Refresh token is invalid', 401);
+  await conversation.getByTestId('chatSendField').fill(`Maria's last ${run}`);
+  await conversation.getByTestId('chatSendButton').click();
+  await expect(routeInView(page, 'SignInRoute')).toBeVisible({ timeout: 15_000 });
+
+  // Another user signs in at once and opens the same chat.
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    const body = request.postData() ?? '';
+    if (body.includes('createMessage')) sent.push(body);
+  });
+  await page.getByTestId('signInEmailField').fill(CREW_MEMBER.email);
+  await page.getByTestId('signInPasswordField').fill(CREW_MEMBER.password);
+  await page.getByTestId('signInButton').click();
+  await expect(routeInView(page, 'BottomNavigationBarRoute')).toBeVisible({ timeout: 15_000 });
+  const next = await openClientChat(page);
+  await next.getByTestId('tab-1').click();
+  await expect(next.getByTestId('clientMessages').getByTestId('chatMessage').first()).toBeVisible();
+  // A resend would start as the conversation loads: give it the time to show.
+  await page.waitForTimeout(2_000);
+  await expect(page.getByText(`Maria's unsent ${run}`)).toHaveCount(0);
+  await expect(page.getByText(`Maria's last ${run}`)).toHaveCount(0);
+  expect(sent).toEqual([]);
 });

@@ -13,12 +13,12 @@ export async function devApi(
   return ((await response.json()) as { data: Record<string, unknown> }).data;
 }
 
-/** Makes the local API refuse the next call of an operation with a server error. */
-export const failNext = (page: Page, operation: string, message: string) =>
+/** Makes the local API refuse the next call of an operation with an error (a server error unless told). */
+export const failNext = (page: Page, operation: string, message: string, errorCode = 500) =>
   devApi(
     page,
     'mutation($o: String!, $c: Int!, $m: String!) { devFailNext(operation: $o, errorCode: $c, message: $m) }',
-    { o: operation, c: 500, m: message },
+    { o: operation, c: errorCode, m: message },
   );
 
 /** Makes the local API hold the next call of an operation for a while. */

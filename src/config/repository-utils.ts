@@ -23,10 +23,14 @@ let now = () => Date.now();
  * renewal under way waits for it; otherwise at most one attempt starts per
  * 120 seconds. True when a new token is in place.
  */
-function renewToken(): Promise<boolean> {
+function renewToken(unthrottled = false): Promise<boolean> {
   if (renewalInFlight) return renewalInFlight;
   const time = now();
-  if (lastRenewalAttempt !== undefined && time - lastRenewalAttempt <= RENEWAL_INTERVAL_MS) {
+  if (
+    !unthrottled &&
+    lastRenewalAttempt !== undefined &&
+    time - lastRenewalAttempt <= RENEWAL_INTERVAL_MS
+  ) {
     return Promise.resolve(false);
   }
   // Recorded before anything else: an attempt that renews nothing still counts.
@@ -59,6 +63,12 @@ export interface Operation<T> {
   readonly needForceLogout?: boolean;
   /** The map checked for "errorCode"; the entry itself unless given. */
   readonly errorMap?: (entry: JsonMap) => JsonMap;
+  /**
+   * True where an expired token must be renewed even within 120 s of the
+   * last attempt (the sign-out: refused, it would leave the session alive
+   * on the server). Still never a second renewal while one runs.
+   */
+  readonly alwaysRenews?: boolean;
 }
 
 /** A live operation: the same, without kind or variables. */
@@ -137,7 +147,10 @@ export const RepositoryUtils = {
       const tokens = renewedTokens;
       let answer = await send();
       // A renewal that ended while this request was under way has already done the work.
-      if (isExpired(answer, operation) && (tokens !== renewedTokens || (await renewToken()))) {
+      if (
+        isExpired(answer, operation) &&
+        (tokens !== renewedTokens || (await renewToken(operation.alwaysRenews)))
+      ) {
         answer = await send();
       }
       return toModel(answer, operation);

@@ -256,6 +256,27 @@ describe('ApiClient subscriptions over the socket', () => {
     await vi.waitFor(() => expect(fixture.connections()).toBe(0));
   });
 
+  it('the end of the session never waits for a socket that does not answer', async () => {
+    // Takes the connection and never acknowledges it.
+    const silent = new WebSocketServer({ port: 0, host: '127.0.0.1' });
+    await new Promise((resolve) => silent.once('listening', resolve));
+    const port = (silent.address() as { port: number }).port;
+    const url = `http://127.0.0.1:${port}/graphql`;
+    const client = new ApiClient({ documentLoader: fixtureDocuments, webSocketImpl: WebSocket });
+    await client.init(url);
+    client.setAuthorizationToken('token', url);
+    const ended = vi.fn();
+    client.subscribe('auth').subscribe({ complete: ended });
+    await vi.waitFor(() => expect(silent.clients.size).toBe(1));
+
+    const started = Date.now();
+    await client.endSession(url);
+    expect(Date.now() - started).toBeLessThan(500);
+    expect(ended).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(silent.clients.size).toBe(0));
+    await new Promise((resolve) => silent.close(resolve));
+  });
+
   it('reconnections emit when a lost connection comes back, not at the first connection', async () => {
     const client = await fixtureClient('token');
     const reconnected = vi.fn();

@@ -121,6 +121,11 @@ export class ApiClient {
     this.timeoutMs = options.timeoutMs ?? 20_000;
   }
 
+  /** The limit of each request, in milliseconds. */
+  get requestTimeLimitMs(): number {
+    return this.timeoutMs;
+  }
+
   async init(baseUrl: string): Promise<void> {
     this.use(baseUrl, undefined);
   }
@@ -144,8 +149,8 @@ export class ApiClient {
 
   /**
    * Ends the signed-in session: every subscription ends, every socket is
-   * closed (awaited), answers still under way are dropped, and the client
-   * that follows carries no token.
+   * closed at once (never waiting for the server's answer), answers still
+   * under way are dropped, and the client that follows carries no token.
    */
   async endSession(baseUrl: string): Promise<void> {
     this.session += 1;

@@ -98,7 +98,7 @@ export interface Gateway {
     variables: Record<string, unknown>,
   ): Promise<OperationResult>;
   subscribe(text: string): Observable<OperationResult | { thrown: unknown }>;
-  /** Closes the socket; every subscription on it ends. */
+  /** Closes the socket at once, without waiting for the server; every subscription on it ends. */
   dispose(): Promise<void>;
 }
 
@@ -153,7 +153,11 @@ export function buildGateway(settings: GatewaySettings): Gateway {
       });
     },
     async dispose() {
-      await socket.dispose();
+      // The library's dispose waits for a connection still being set up, for
+      // ever when the server never answers: mark it disposed (so that it never
+      // reconnects), then cut the socket whatever state it is in.
+      void Promise.resolve(socket.dispose()).catch(() => undefined);
+      socket.terminate();
     },
   };
 }

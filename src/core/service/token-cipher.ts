@@ -7,9 +7,10 @@ export interface SealedText {
 }
 
 /**
- * Seals tokens at rest with a key that never leaves WebCrypto: the key is
- * created non-extractable and kept (as a key object, not bytes) beside the
- * boxes, so the raw store holds no readable token.
+ * Seals tokens at rest with a non-extractable WebCrypto key, kept (as a key
+ * object, not bytes) beside the boxes: the raw store shows no readable token,
+ * but whoever can read the browser's storage can have it unsealed. Against
+ * casual reading only.
  */
 export class TokenCipher {
   private constructor(private readonly key: CryptoKey) {}

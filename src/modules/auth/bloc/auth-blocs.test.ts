@@ -1,16 +1,18 @@
 // @vitest-environment node
-import { taskEither as TE } from 'fp-ts';
+import { either as E, taskEither as TE } from 'fp-ts';
 import { firstValueFrom, filter } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { UserTokenSaveFailure } from '../../../config/failures';
 import type { BlocBase } from '../../../core/bloc';
 import { hydratedStorage } from '../../../core/bloc/hydrated-storage';
 import { deviceInfo } from '../../../core/platform/device-info';
+import { MessageResponseModel } from '../../../core/models/message-response-model';
+import type { IHiveService } from '../../../core/service/hive-service';
 import { closeApiClient, hiveService } from '../../../core/service/registry';
 import { LoginRequestModel } from '../model/login-request-model';
 import { SignUpRequestModel } from '../model/signup-request-model';
 import { AuthRepository } from '../repository/auth-repository';
-import { SAMPLE, withLocalApi } from '../../../test/local-api';
+import { CREW_MEMBER, SAMPLE, withLocalApi } from '../../../test/local-api';
 import { LogoutBloc } from './logout-bloc/logout-bloc';
 import { SignOutServiceProviderEvent } from './logout-bloc/logout-event';
 import { SignInBloc } from './signin-bloc/sign-in-bloc';
@@ -19,6 +21,7 @@ import { SignupBloc } from './signup-bloc/signup-bloc';
 import { SignupServiceProvider } from './signup-bloc/signup-event';
 
 const local = withLocalApi();
+const box = () => hiveService() as IHiveService<MessageResponseModel>;
 
 /** Every state a holder emits, as plain values. */
 function record<S>(bloc: BlocBase<S>, view: (s: S) => unknown) {
@@ -104,6 +107,39 @@ describe('SignInBloc', () => {
     fresh.add(login('wrong-password'));
     expect((await settled(fresh, isFinal)).status).toBe('error');
   });
+
+  it('a sign-in made at once after a forced logout waits for the wipe, which leaves the new session whole', async () => {
+    const bloc = new SignInBloc(new AuthRepository());
+    bloc.add(login());
+    await settled(bloc, isFinal);
+    await box().setUnSendMessage(
+      new MessageResponseModel({ id: '123Sending1', chatId: 'chat-0002', text: 'Running late' }),
+    )();
+    // A slow end of the session: the wipe is still under way when the sign-in arrives.
+    const endSession = closeApiClient().endSession.bind(closeApiClient());
+    vi.spyOn(closeApiClient(), 'endSession').mockImplementation(async (url) => {
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      await endSession(url);
+    });
+
+    const fresh = new SignInBloc(new AuthRepository());
+    fresh.add(new ForcedLogoutEvent());
+    fresh.add(new LoginEvent(new LoginRequestModel(CREW_MEMBER.email, CREW_MEMBER.password)));
+    expect((await settled(fresh, isFinal)).status).toBe('loaded');
+    await new Promise((resolve) => setTimeout(resolve, 300));
+
+    const users = hiveService().getUserData();
+    expect(E.isRight(users) && users.right.map((u) => u.email)).toEqual([CREW_MEMBER.email]);
+    const token = hiveService().getAccessToken();
+    expect(token).toBeDefined();
+    expect(hiveService().getRefreshToken()).toBeDefined();
+    await closeApiClient().request('assets/graphql/getUser.graphql', {
+      variables: { data: { getUserId: 'usr-maria' } },
+    })();
+    expect(local.authorizations.at(-1)).toBe(`Bearer ${token}`);
+    // Maria's message is hers alone: not in the queue of the crew member's session.
+    expect(await box().getUnSendMessages()()).toEqual(E.right([]));
+  });
 });
 
 describe('LogoutBloc', () => {
@@ -133,10 +169,10 @@ describe('LogoutBloc', () => {
 
   it.each([
     [
-      'a refused sign-out ends in error with its text and the user stays signed in',
+      'a refused sign-out still ends on the device',
       { signOutServiceProvider: { errorCode: 500, message: 'Try later' } },
-      ['error', 'Try later'],
-      true,
+      ['loaded', undefined],
+      false,
     ],
     [
       'an expired session still ends on the device',

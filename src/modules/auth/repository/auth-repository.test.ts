@@ -1,6 +1,7 @@
 // @vitest-environment node
+import getUserDocument from '@graphql/getUser.graphql';
 import { either as E, taskEither as TE } from 'fp-ts';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   APIFailure,
   HiveFailure,
@@ -8,9 +9,11 @@ import {
   UserTokenSaveFailure,
   type Failure,
 } from '../../../config/failures';
+import { RepositoryUtils } from '../../../config/repository-utils';
 import { hydratedStorage } from '../../../core/bloc/hydrated-storage';
 import type { DataMap } from '../../../core/service/api-client';
 import { closeApiClient, hiveService, openApiClient } from '../../../core/service/registry';
+import { startTokenRenewal } from '../bloc/token-renewal-bloc/token-renewal';
 import { LoginRequestModel } from '../model/login-request-model';
 import { RegisterFcmTokenRequest } from '../model/register-fcm-token-request';
 import { SignUpRequestModel, type SignUpRequestFields } from '../model/signup-request-model';
@@ -263,28 +266,75 @@ describe('AuthRepository.signOutServiceProvider', () => {
     },
   );
 
-  it('a server error fails with its text and keeps everything', async () => {
-    await signIn('install-d');
-    const before = storedSession();
-    answer('close', { signOutServiceProvider: { errorCode: 500, message: 'Try later' } });
-    const failure = failureOf(await repository.signOutServiceProvider('install-d')());
-    expect(failure.text).toBe('Try later');
-    expect(local.renewals.count).toBe(0);
-    expect(storedSession()).toEqual(before);
-    expect(hydratedStorage.current.read('JobsBloc')).toEqual({ statusForFetchingJobs: 'loaded' });
-    vi.restoreAllMocks();
-    expect(await closeClientAuthorization()).toBe(`Bearer ${before.accessToken}`);
-  });
-
-  it('a session the server says has expired, and no renewal revives, still ends on the device', async () => {
-    await signIn('install-f');
-    // The token is no longer valid on the server: its answer is 401.
-    closeApiClient().setAuthorizationToken('expired-token', local.api.url);
-    const result = await repository.signOutServiceProvider('install-f')();
-    expect(result).toEqual(E.right(undefined));
-    expect(local.renewals.count).toBe(1);
+  const signedOutOnDevice = () => {
     expect(storedSession()).toEqual({ users: [], accessToken: undefined, refreshToken: undefined });
     expect(hydratedStorage.current.read('JobsBloc')).toBeUndefined();
+  };
+
+  it.each<[string, () => Promise<unknown>, number]>([
+    ['a server error', () => local.failNext('signOutServiceProvider', 'Try later'), 0],
+    [
+      'an expired token that no renewal revives',
+      async () => closeApiClient().setAuthorizationToken('expired-token', local.api.url),
+      1,
+    ],
+  ])('%s still signs the device out', async (_n, arrange, renewals) => {
+    await signIn('install-d');
+    await arrange();
+    expect(await repository.signOutServiceProvider('install-d')()).toEqual(E.right(undefined));
+    expect(local.renewals.count).toBe(renewals);
+    signedOutOnDevice();
+    expect(await closeClientAuthorization()).toBeUndefined();
+  });
+
+  describe('with the token renewal of the app', () => {
+    let renewal: ReturnType<typeof startTokenRenewal>;
+    beforeEach(() => {
+      renewal = startTokenRenewal({ onFailed: () => undefined });
+    });
+    afterEach(() => renewal.stop());
+
+    const refreshWorks = async (refreshToken: string | undefined) => {
+      const data = await local.post(
+        'mutation($d: RefreshTokenInput!) { refreshAccessToken(data: $d) { __typename } }',
+        { d: { refreshToken } },
+      );
+      return (data.refreshAccessToken as { __typename: string }).__typename === 'TokenPayload';
+    };
+
+    it('an expired token is renewed, even just after another renewal, and the sign-out repeated: the server ends that session', async () => {
+      await signIn('install-g');
+      const stored = vi.spyOn(hiveService(), 'setRefreshToken');
+      // A renewal a moment ago, for another request.
+      closeApiClient().setAuthorizationToken('expired-token', local.api.url);
+      const user = await RepositoryUtils.run(closeApiClient(), {
+        document: getUserDocument,
+        variables: { data: { getUserId: 'usr-maria' } },
+        build: () => undefined,
+      })();
+      expect(user).toEqual(E.right(undefined));
+      expect(stored).toHaveBeenCalledTimes(1);
+
+      closeApiClient().setAuthorizationToken('expired-again', local.api.url);
+      expect(await repository.signOutServiceProvider('install-g')()).toEqual(E.right(undefined));
+      expect(stored).toHaveBeenCalledTimes(2);
+      expect(local.api.store.devices.some((d) => d.deviceId === 'install-g')).toBe(false);
+      expect(await refreshWorks(stored.mock.calls[1]?.[0])).toBe(false);
+      signedOutOnDevice();
+    });
+
+    it('a renewal that never answers: signed out on the device within the time limit, and its late answer stores nothing', async () => {
+      await signIn('install-h');
+      vi.spyOn(closeApiClient(), 'requestTimeLimitMs', 'get').mockReturnValue(300);
+      closeApiClient().setAuthorizationToken('expired-token', local.api.url);
+      await local.delayNext('refreshAccessToken', 1_000);
+      const started = Date.now();
+      expect(await repository.signOutServiceProvider('install-h')()).toEqual(E.right(undefined));
+      expect(Date.now() - started).toBeLessThan(900);
+      signedOutOnDevice();
+      await new Promise((resolve) => setTimeout(resolve, 1_000));
+      signedOutOnDevice();
+    });
   });
 
   it('a local clean-up that fails is reported, not taken for success', async () => {

@@ -1,7 +1,7 @@
 import { either as E, taskEither as TE } from 'fp-ts';
 import { pipe } from 'fp-ts/function';
 import { AppConfig } from '../../../config/environment/env';
-import { APIFailure, HiveFailure, type Failure } from '../../../config/failures';
+import { HiveFailure, type Failure } from '../../../config/failures';
 import { RepositoryUtils } from '../../../config/repository-utils';
 import type { JsonMap } from '../../../config/utils/json-readers';
 import type { ApiClient } from '../../../core/service/api-client';
@@ -33,10 +33,6 @@ function _getJson(entry: JsonMap): JsonMap {
   if (entry.errorCode === undefined || entry.errorCode === null) return {};
   return { errorCode: 0, message: entry.message };
 }
-
-/** An answer that says the session had expired already. */
-const isExpiredSession = (failure: Failure): boolean =>
-  failure instanceof APIFailure && '401' in failure.message;
 
 /**
  * Sign-in, sign-up, sign-out and token renewal of a service provider.
@@ -76,23 +72,33 @@ export class AuthRepository implements IAuthRepository {
   }
 
   /**
-   * Succeeds only once the device is signed out locally as well: sockets and
+   * Signs the device out on the server, then locally: sockets and
    * subscriptions closed, the token off the "close" client, the local store
-   * and saved states empty. A session the server says has expired (and
-   * that no renewal could revive) ends on the device all the same; any other
-   * refusal changes nothing on the device.
+   * and saved states empty. An expired token is renewed once and the
+   * sign-out repeated, so that the server ends the session it renewed. The
+   * device is signed out whatever the server answers, and the server gets
+   * one request time limit for it all, renewal included. Fails only when the
+   * local clean-up fails.
    */
   signOutServiceProvider(deviceId: string): TE.TaskEither<Failure, void> {
-    return pipe(
-      RepositoryUtils.run(this.client(), {
-        document: signOutServiceProviderDocument,
-        requestType: 'mutation',
-        variables: { deviceId },
-        build: () => undefined,
-      }),
-      TE.orElse((failure) => (isExpiredSession(failure) ? TE.right(undefined) : TE.left(failure))),
-      TE.chain(() => TE.tryCatch(clearLocalSession, (): Failure => new HiveFailure())),
-    );
+    const client = this.client();
+    const onServer = RepositoryUtils.run(client, {
+      document: signOutServiceProviderDocument,
+      requestType: 'mutation',
+      variables: { deviceId },
+      alwaysRenews: true,
+      build: () => undefined,
+    });
+    return async () => {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const limit = new Promise<void>((resolve) => {
+        timer = setTimeout(resolve, client.requestTimeLimitMs);
+      });
+      await Promise.race([onServer(), limit])
+        .catch(() => undefined)
+        .finally(() => clearTimeout(timer));
+      return TE.tryCatch(clearLocalSession, (): Failure => new HiveFailure())();
+    };
   }
 
   /**

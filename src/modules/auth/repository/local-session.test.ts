@@ -43,4 +43,12 @@ describe('the unsent chat messages at sign-out', () => {
     expect(left.map((m) => m.senderUserId)).toEqual(senders);
     if (senders.length > 0) expect(left[0].text).toBe('Running late');
   });
+
+  it('a message whose writer is unknown is dropped at the next sign-in', async () => {
+    const login = await new AuthRepository().login(
+      new LoginRequestModel(CREW_MEMBER.email, CREW_MEMBER.password),
+    )();
+    expect(E.isRight(login)).toBe(true);
+    expect(await queued()).toEqual([]);
+  });
 });

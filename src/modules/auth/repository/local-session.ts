@@ -43,13 +43,14 @@ export async function clearLocalSession(
 
 /**
  * At sign-in: the unsent messages another user left after a forced
- * sign-out are dropped, never sent in this user's name.
+ * sign-out are dropped, never sent in this user's name; so is a message
+ * whose writer is unknown.
  */
 export async function dropUnsentMessagesOfOthers(userId: string | undefined): Promise<void> {
   const queued = await messageStore().getUnSendMessages()();
   if (E.isLeft(queued)) return;
   for (const m of queued.right) {
-    if (m.senderUserId !== undefined && m.senderUserId !== userId && m.id !== undefined) {
+    if ((m.senderUserId === undefined || m.senderUserId !== userId) && m.id !== undefined) {
       await messageStore().deleteUnSendMessage(m.id)();
     }
   }

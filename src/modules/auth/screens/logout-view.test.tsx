@@ -8,6 +8,7 @@ import { RepositoryProvider, provide } from '../../../core/bloc/repository-provi
 import { LocaleCubit } from '../../../core/locale/locale-cubit';
 import { SignInRoute } from '../../../core/routes/app-routes';
 import type { IHiveService } from '../../../core/service/hive-service';
+import { hiveService } from '../../../core/service/registry';
 import { AppScaffold } from '../../../core/widgets/app-scaffold';
 import { clearAppSnackBars } from '../../../core/widgets/app-snack-bar';
 import { withLocalApi } from '../../../test/local-api';
@@ -78,10 +79,12 @@ describe('the log-out view', () => {
     expect(screen.queryByTestId('logoutSheet')).toBeNull();
   });
 
-  it('a refused sign-out shows its text in red and the sheet stays for another try', async () => {
-    await local.failNext('signOutServiceProvider', 'Try later', 500);
+  it('a sign-out the device cannot complete shows its text in red and the sheet stays for another try', async () => {
+    vi.spyOn(hiveService(), 'clearData').mockReturnValue(() => Promise.reject(new Error('disk')));
     open(new LocaleCubit(hive));
-    expect((await screen.findByTestId('appSnackBar')).textContent).toBe('Try later');
+    expect((await screen.findByTestId('appSnackBar')).textContent).toBe(
+      "There's an issue with the data stored on this device",
+    );
     expect(screen.getByTestId('logoutSheet')).toBeTruthy();
     expect(router.replaceAll).not.toHaveBeenCalled();
   });

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { inboxOf } from '../../../../dev-api/src/resolvers/inbox';
 import { MessageResponseModel } from '../../../core/models/message-response-model';
 import { PaginationRequestModel } from '../../../core/models/pagination-models';
+import { UserModel } from '../../../core/models/user-models';
 import type { IHiveService } from '../../../core/service/hive-service';
 import { hiveService } from '../../../core/service/registry';
 import { withLocalApi } from '../../../test/local-api';
@@ -90,6 +91,8 @@ const message = (id: string, chatId: string, text: string, isInternal = false) =
     text,
     isInternal,
   });
+const user = (id: string) =>
+  new UserModel({ id, email: `${id}@test`, firstName: 'A', lastName: 'B' });
 const pageOf = (chatId: string, page: number, isInternal = true) =>
   new ChatMessagesRequest(
     chatId,
@@ -129,6 +132,32 @@ describe('InboxBloc: sending and the unsent queue', () => {
     expect(shown[0].id).not.toContain('123Sending');
     expect(await stored()).toEqual([]);
     expect(serverTexts('chat-0002').filter((t) => t === 'Running late')).toHaveLength(1);
+  });
+
+  it("keeps a failed message as its writer's and never sends it in another user's session", async () => {
+    await box().setUserData(user('usr-maria'))();
+    const first = newBloc().bloc;
+    await open(first, 'chat-0002');
+    await failNext('createMessage');
+    const outcome = nextSend(first);
+    const typed = message('123Sending1', 'chat-0002', 'Maria only');
+    first.add(new InboxAddMessageEvent(typed, false, true));
+    expect((await outcome).statusForAddingMessage).toBe('error');
+    const kept = await stored();
+    expect(kept.map((m) => m.senderUserId)).toEqual(['usr-maria']);
+    await first.close();
+
+    // The same device in another user's session, the queue left as it was.
+    await hiveService().clearData()();
+    await box().setUserData(user('usr-dev'))();
+    for (const m of kept) await box().setUnSendMessage(m)();
+    const { bloc: second } = newBloc();
+    await open(second, 'chat-0002');
+    second.add(new InboxAddMessageEvent(kept[0], false, true));
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(conversation(second)?.clientMessages.some((m) => m.text === 'Maria only')).toBe(false);
+    expect(second.state.statusForAddingMessage).not.toBe('loading');
+    expect(serverTexts('chat-0002')).not.toContain('Maria only');
   });
 
   it('stores a failed send even when the box cannot be read', async () => {

@@ -11,7 +11,7 @@ import {
   settleFor,
   type Emitter,
 } from '../../../core/bloc';
-import type { MessageResponseModel } from '../../../core/models/message-response-model';
+import { MessageResponseModel } from '../../../core/models/message-response-model';
 import { PaginationModel, PaginationRequestModel } from '../../../core/models/pagination-models';
 import {
   clientPageOf,
@@ -676,9 +676,7 @@ export class InboxBloc extends HydratedBloc<InboxEvent, InboxState> {
       let clientMessages = chat.clientMessages;
       for (const message of stored.right) {
         if (message.chatId !== chatId) continue;
-        if (message.senderUserId !== undefined && me !== undefined && message.senderUserId !== me) {
-          continue;
-        }
+        if (message.senderUserId !== undefined && message.senderUserId !== me) continue;
         if ([...messages, ...clientMessages].some((m) => m.id === message.id)) continue;
         // On the inbox's two pages a client message goes back to the client page.
         const isClientChat = event.isFromInbox && message.isInternal === false;
@@ -818,7 +816,14 @@ export class InboxBloc extends HydratedBloc<InboxEvent, InboxState> {
   }
 
   private async _addMessage(event: InboxAddMessageEvent, emit: Emit): Promise<void> {
-    const message = event.message;
+    // A message belongs to the user who wrote it: kept with that user as its
+    // sender if it fails, and never sent in another user's session.
+    const me = this.userId();
+    if (event.message.senderUserId !== undefined && event.message.senderUserId !== me) return;
+    const message =
+      event.message.senderUserId !== undefined || me === undefined
+        ? event.message
+        : new MessageResponseModel({ ...event.message, senderUserId: me });
     const id = message.id;
     const isClientChat = event.isClientChat;
     const sending = message.copyWith({ isErrorInSendingMessage: false });

@@ -8,6 +8,9 @@ import { SignInState } from './sign-in-state';
 
 /** The sign-in page's holder: signs in, and wipes the device after a forced logout. */
 export class SignInBloc extends Bloc<SignInEvent, SignInState> {
+  /** The forced logout's wipe; a sign-in waits for it, so that it never wipes the new session. */
+  private wipe: Promise<void> = Promise.resolve();
+
   constructor(private readonly authRepository: IAuthRepository) {
     super(new SignInState());
     this.on(LoginEvent, (event, emit) => this._onSignIn(event, emit), droppable());
@@ -16,6 +19,8 @@ export class SignInBloc extends Bloc<SignInEvent, SignInState> {
 
   private async _onSignIn(event: LoginEvent, emit: Emitter<SignInState>): Promise<void> {
     emit(this.state.copyWith({ status: 'loading' }));
+    // Whatever the wipe's outcome, the sign-in goes on: it replaces the user and both tokens.
+    await this.wipe.catch(() => undefined);
     const result = await this.authRepository.login(event.request)();
     if (E.isLeft(result)) {
       emit(this.state.copyWith({ status: 'error', error: result.left.text }));
@@ -30,6 +35,7 @@ export class SignInBloc extends Bloc<SignInEvent, SignInState> {
    * The user's unsent chat messages stay for their next sign-in.
    */
   private async _forcedSignOut(): Promise<void> {
-    await clearLocalSession({ keepUnsentMessages: true });
+    this.wipe = clearLocalSession({ keepUnsentMessages: true });
+    await this.wipe;
   }
 }
