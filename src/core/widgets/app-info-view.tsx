@@ -1,6 +1,7 @@
 import { AppBorderContainer } from './app-border-container';
 import { AppSvgPicture } from './app-icons';
 import { AppText } from './app-text';
+import styles from './app-info-view.module.css';
 
 /** The blue information note. */
 export function AppInfoView({ text }: { readonly text: string }) {
@@ -9,12 +10,12 @@ export function AppInfoView({ text }: { readonly text: string }) {
       radius={8}
       color="infoBackground"
       borderColor="infoBorder"
-      style={{ padding: 8 }}
+      className={styles.box}
       testId="infoView"
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+      <div className={styles.row}>
         <AppSvgPicture path="assets/svgs/info.svg" width={20} height={20} />
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div className={styles.text}>
           <AppText text={text} color="primary" fontSize={14} maxLines={5} />
         </div>
       </div>

@@ -1,6 +1,7 @@
 import { slotColor } from '../../theme/app-colors-data';
 import { AppSvgPicture } from './app-icons';
 import { AppText } from './app-text';
+import styles from './app-popup-view.module.css';
 
 /** The content of one pop-up menu row: icon and label. */
 export function AppPopupView({
@@ -17,8 +18,8 @@ export function AppPopupView({
   readonly isDisabled?: boolean;
 }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', paddingBlock: 6, gap: 8, minWidth: 140 }}>
-      <div style={{ flex: 1, display: 'flex' }}>
+    <div className={styles.row}>
+      <div className={styles.icon}>
         <AppSvgPicture
           path={iconPath}
           width={iconWidth}
@@ -26,7 +27,7 @@ export function AppPopupView({
           color={isDisabled ? slotColor('disabledContent') : undefined}
         />
       </div>
-      <div style={{ flex: 4, minWidth: 0 }}>
+      <div className={styles.label}>
         <AppText
           text={label}
           fontSize={14}

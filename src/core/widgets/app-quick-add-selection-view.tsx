@@ -45,10 +45,10 @@ function OptionTile({
       borderWidth={1.5}
       onPressed={() => onSelect(option.name)}
       testId={`quickAddOption-${option.name}`}
-      style={{ width: '100%' }}
+      className={styles.option}
     >
       <span className={styles.tile}>
-        <AppBorderContainer radius={4} borderWidth={1.5} style={{ padding: 8, display: 'flex' }}>
+        <AppBorderContainer radius={4} borderWidth={1.5} className={styles.optionIcon}>
           <AppSvgPicture
             path={option.svgPath}
             width={20}
@@ -56,7 +56,7 @@ function OptionTile({
             color={slotColor('primary')}
           />
         </AppBorderContainer>
-        <span className={styles.grow} style={{ textAlign: 'start' }}>
+        <span className={styles.optionName}>
           <AppText text={option.name} fontSize={14} fontWeight={500} maxLines={2} />
         </span>
       </span>
@@ -86,7 +86,7 @@ export function AppQuickAddSelectionView({
         onClose={() => close()}
         closeTestId="quickAddSelectionClose"
       />
-      <div style={{ height: 7 }} />
+      <div className={styles.headerGap} />
       <AppDivider />
       <div className={styles.intro}>
         <AppText text={lt.select_what_to_add_quickly} fontSize={14} maxLines={2} />

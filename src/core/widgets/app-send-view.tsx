@@ -9,6 +9,7 @@ import { AppElevatedButton } from './app-elevated-button';
 import { AppSvgPicture } from './app-icons';
 import { AppPickedFileTile } from './app-picked-file-tile';
 import { AppTextField } from './app-text-field';
+import styles from './app-send-view.module.css';
 import { TextEditingController } from './text-editing-controller';
 
 /** What the notes composer hands over: the trimmed text and the picked files, read as Base64. */
@@ -90,12 +91,9 @@ export function AppSendView({
 
   const enabled = currentText !== '' || files.length > 0;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', padding: '8px 12px' }}>
+    <div className={styles.view}>
       {files.length > 0 && (
-        <div
-          style={{ display: 'flex', flexWrap: 'wrap', gap: 26, paddingTop: 12 }}
-          data-testid="sendViewFiles"
-        >
+        <div className={styles.files} data-testid="sendViewFiles">
           {files.map((f) => (
             <AppPickedFileTile
               testId="sendViewFile"
@@ -106,13 +104,13 @@ export function AppSendView({
           ))}
         </div>
       )}
-      <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
-        <div style={{ flex: 3, minWidth: 0, display: 'flex', alignItems: 'flex-start', gap: 4 }}>
+      <div className={styles.row}>
+        <div className={styles.compose}>
           <AppElevatedButton
             onPressed={() => void attach()}
             testId="sendViewAttach"
             ariaLabel={lt.attach}
-            style={{ width: 30, height: 30, marginTop: 8, flex: 'none' }}
+            className={styles.attach}
           >
             <AppSvgPicture
               path="assets/svgs/paperclip.svg"
@@ -121,7 +119,7 @@ export function AppSendView({
               color={slotColor('textPrimary')}
             />
           </AppElevatedButton>
-          <div style={{ flex: 1, minWidth: 0 }}>
+          <div className={styles.field}>
             <AppTextField
               controller={controller}
               keyboardType="multiline"
@@ -143,7 +141,7 @@ export function AppSendView({
           style={{ marginTop: 4, padding: '8px 14px', display: 'flex', gap: 8, flex: 'none' }}
         >
           <AppSvgPicture path="assets/svgs/send.svg" width={16} height={16} color="#ffffff" />
-          <span style={{ color: '#ffffff', fontWeight: 500 }}>{lt.send}</span>
+          <span className={styles.sendLabel}>{lt.send}</span>
         </AppElevatedButton>
       </div>
     </div>

@@ -4,6 +4,7 @@ import { amountToCents, centsToShortAmountText, labourLineCents, type Cents } fr
 import { AppBorderContainer } from './app-border-container';
 import { AppDivider } from './app-divider';
 import { AppText } from './app-text';
+import styles from './app-service-item-view.module.css';
 
 /** The card's figures: the price per hour or piece and the line total, in cents. */
 export function serviceItemCardCents(
@@ -23,9 +24,7 @@ export function serviceItemCardCents(
 
 function Row({ label, value, testId }: { label: string; value: string; testId: string }) {
   return (
-    <div
-      style={{ display: 'flex', justifyContent: 'space-between', gap: 12, padding: '0 16px 12px' }}
-    >
+    <div className={styles.row}>
       <AppText text={label} color="textSecondary" fontSize={14} maxLines={2} />
       <AppText text={value} fontSize={14} maxLines={2} testId={testId} />
     </div>
@@ -47,12 +46,12 @@ export function AppServiceItemView({
   const hoursText = `${hours} ${hours < 2 ? lt.hr : lt.hrs} ${minutes} ${lt.mins}`;
   return (
     <AppBorderContainer radius={12} testId="serviceItemView">
-      <div style={{ display: 'flex', padding: 16, gap: 16 }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
+      <div className={styles.head}>
+        <div className={styles.name}>
           <AppText text={serviceItem.name ?? ''} fontSize={14} fontWeight={500} maxLines={2} />
           {serviceItem.description ? (
             <>
-              <div style={{ height: 4 }} />
+              <div className={styles.nameGap} />
               <AppText
                 text={serviceItem.description}
                 fontSize={12}
@@ -66,7 +65,7 @@ export function AppServiceItemView({
         <AppText text={serviceItem.sku ?? ''} fontSize={14} />
       </div>
       <AppDivider />
-      <div style={{ height: 12 }} />
+      <div className={styles.rowsGap} />
       {isProduct ? (
         <Row label={lt.quantity} value="1" testId="serviceItemQuantity" />
       ) : (

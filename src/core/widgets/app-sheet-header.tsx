@@ -29,7 +29,7 @@ export function AppSheetHeader({
           onPressed={onClose}
           testId={closeTestId}
           ariaLabel={lt.close}
-          style={{ width: 40, height: 40 }}
+          className={styles.close}
         >
           <AppIcon name="close" size={22} color={slotColor('textPrimary')} />
         </AppElevatedButton>

@@ -11,16 +11,18 @@ export function AppShimmer({
   periodMs = 1500,
   radius = 10,
   style,
+  className,
 }: {
   readonly baseOpacity: number;
   readonly highlightOpacity: number;
   readonly periodMs?: number;
   readonly radius?: number | string;
   readonly style?: CSSProperties;
+  readonly className?: string;
 }) {
   return (
     <div
-      className="app-shimmer"
+      className={className ? `app-shimmer ${className}` : 'app-shimmer'}
       data-testid="shimmer"
       style={
         {

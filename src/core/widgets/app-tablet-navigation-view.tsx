@@ -66,7 +66,7 @@ function IconWithLabel({
       onPressed={onTap}
       testId={testId}
       ariaLabel={label}
-      style={{ width: '100%' }}
+      className={styles.item}
     >
       <span className={styles.destination} aria-current={isSelected ? 'page' : undefined}>
         <AppAnimatedFlexView flex={showLabel ? 1 : 2}>

@@ -101,10 +101,9 @@ function TaxRateListItem({
       onKeyDown={(e) => {
         if (e.key === 'Enter') onTap(taxRate);
       }}
-      style={{ border: `1px solid ${slotColor('border')}`, borderRadius: 8, padding: 12 }}
     >
       <div className={styles.rowTop}>
-        <span className={styles.grow} style={{ display: 'flex', alignItems: 'center' }}>
+        <span className={styles.name}>
           <AppText text={taxRate.name ?? ''} fontSize={14} fontWeight={500} maxLines={2} />
           {taxRate.isDefault === true ? (
             <AppBorderContainer
@@ -118,13 +117,13 @@ function TaxRateListItem({
             </AppBorderContainer>
           ) : null}
         </span>
-        <span onClick={(e) => e.stopPropagation()} style={{ display: 'flex', gap: 4 }}>
+        <span onClick={(e) => e.stopPropagation()} className={styles.rowActions}>
           <AppElevatedButton
             onPressed={onEdit}
             overlayColor="textPrimary"
             testId="taxRateEdit"
             ariaLabel={lt.edit}
-            style={{ width: 35, height: 35 }}
+            className={styles.rowAction}
           >
             <AppSvgPicture path="assets/svgs/edit_outline.svg" width={20} height={20} />
           </AppElevatedButton>
@@ -138,14 +137,14 @@ function TaxRateListItem({
               overlayColor="textPrimary"
               testId="taxRateDelete"
               ariaLabel={lt.delete}
-              style={{ width: 35, height: 35 }}
+              className={styles.rowAction}
             >
               <AppSvgPicture path="assets/svgs/delete_outlined.svg" width={20} height={20} />
             </AppElevatedButton>
           )}
         </span>
       </div>
-      <div style={{ height: 8 }} />
+      <div className={styles.rateGap} />
       <AppText
         text={`${taxRatePercentText(taxRate.rate)}%`}
         fontSize={14}
@@ -228,7 +227,7 @@ export function AppTaxRateView({
           onPressed={() => close()}
           testId="taxRatePickerClose"
           ariaLabel={lt.close}
-          style={{ width: 40, height: 40 }}
+          className={styles.closeButton}
         >
           <AppIcon name="cancel" size={22} color={slotColor('stoneText')} />
         </AppElevatedButton>

@@ -9,6 +9,7 @@ import { AppDivider } from './app-divider';
 import { AppElevatedButton } from './app-elevated-button';
 import { AppSvgPicture } from './app-icons';
 import { AppText } from './app-text';
+import styles from './app-timesheet-entry-view.module.css';
 
 /** "h:mm a - h:mm a"; a missing end (a running entry) or start shows "--". */
 function getRangeForTime(start: Date | undefined, end: Date | undefined): string {
@@ -18,7 +19,7 @@ function getRangeForTime(start: Date | undefined, end: Date | undefined): string
 
 function Row({ label, value, testId }: { label: string; value: string; testId?: string }) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', gap: 12 }}>
+    <div className={styles.row}>
       <AppText text={label} fontSize={14} fontWeight={500} color="textSecondary" maxLines={2} />
       <AppText
         text={value}
@@ -48,7 +49,7 @@ function RoundButton({
       isCircular
       onPressed={onPressed}
       overlayColor={slotColor('textPrimary', 0.1)}
-      style={{ width: 35, height: 35 }}
+      className={styles.roundButton}
       testId={testId}
       ariaLabel={label}
     >
@@ -74,16 +75,16 @@ export function AppTimesheetEntryView({
   const lt = useLt();
   const id = (part: string) => (testId ? `${testId}-${part}` : undefined);
   return (
-    <AppBorderContainer radius={8} testId={testId} style={{ padding: 12 }}>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+    <AppBorderContainer radius={8} testId={testId} className={styles.card}>
+      <div className={styles.body}>
+        <div className={styles.head}>
           <AppText
             text={AppUtils.getTimesheetTypeString(entry.type, lt)}
             fontWeight={500}
             maxLines={2}
             testId={id('type')}
           />
-          <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+          <div className={styles.actions}>
             <RoundButton
               icon="assets/svgs/edit_outline.svg"
               onPressed={onEdit}
@@ -91,10 +92,7 @@ export function AppTimesheetEntryView({
               label={lt.edit}
             />
             {isDeleting ? (
-              <span
-                data-testid={id('deleting')}
-                style={{ width: 35, display: 'flex', justifyContent: 'center' }}
-              >
+              <span data-testid={id('deleting')} className={styles.deleting}>
                 <AppAdaptiveCircularLoader size={20} color="textPrimary" />
               </span>
             ) : (

@@ -2,6 +2,7 @@ import { slotColor } from '../../theme/app-colors-data';
 import { AppBorderContainer } from './app-border-container';
 import { AppIcon } from './app-icons';
 import { AppText } from './app-text';
+import styles from './app-warning-banner.module.css';
 
 /** The red warning banner; an empty text shows nothing. */
 export function AppWarningBanner({ text }: { readonly text: string }) {
@@ -11,10 +12,10 @@ export function AppWarningBanner({ text }: { readonly text: string }) {
       radius={12}
       color="errorBackground"
       borderColor="error"
-      style={{ padding: 9 }}
+      className={styles.banner}
       testId="warningBanner"
     >
-      <div style={{ display: 'flex', alignItems: 'flex-start', gap: 6 }}>
+      <div className={styles.row}>
         <AppIcon name="cancel" size={18} color={slotColor('error')} />
         <AppText text={text} color="error" fontSize={14} />
       </div>

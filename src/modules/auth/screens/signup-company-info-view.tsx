@@ -214,7 +214,7 @@ export function SignupCompanyInfoView({
             isOutlined
             onPressed={onBack}
             testId="signupBackButton"
-            style={{ flex: 1, height: 48 }}
+            className={styles.backButton}
           >
             <AppText text={lt.back} fontSize={14} fontWeight={500} />
           </AppBorderButton>

@@ -185,7 +185,7 @@ export function ClientAddPreviewPage({
           <span
             className={styles.typeDot}
             data-testid="previewTypeDot"
-            style={{ background: isResidential ? 'var(--app-primary)' : '#f16c09' }}
+            data-type={isResidential ? 'residential' : 'business'}
           />
           {text(typeName(propertyType))}
         </span>,

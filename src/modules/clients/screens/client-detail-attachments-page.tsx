@@ -100,7 +100,7 @@ export function ClientDetailAttachmentsPage({
       <div className={styles.heading}>
         <AppText text={lt.attachments} fontSize={16} fontWeight={500} />
       </div>
-      <div style={{ padding: '4px 12px 8px' }}>
+      <div className={styles.search}>
         <AppTextField
           hint={lt.search}
           prefix={<AppSvgPicture path="assets/svgs/search.svg" width={20} height={20} />}
@@ -116,7 +116,7 @@ export function ClientDetailAttachmentsPage({
           items={listed}
           status={view.status}
           errorView={
-            <div style={{ height: 130 }}>
+            <div className={styles.attachmentsError}>
               <AppErrorView message={bloc.state.errorMessageForClientDetailAttachment} />
             </div>
           }
@@ -148,7 +148,7 @@ export function ClientDetailAttachmentsPage({
         />
       </div>
       <AppDivider />
-      <div style={{ padding: 12 }}>
+      <div className={styles.attachBar}>
         <AppBorderButton
           isOutlined
           isFullWidth

@@ -20,13 +20,12 @@ import { ClientEstimatesListingRequest } from '../model/client-request-models';
 import styles from './client-details-tabs.module.css';
 import { formatTotal } from './client-screen-logic';
 
-const chipLooks: Readonly<
-  Record<EstimateStatus, { text: (lt: Lt) => string; background: string; color: string }>
-> = {
-  draft: { text: (lt) => lt.draft, background: '#E8E9FF', color: '#12156C' },
-  readyForReview: { text: (lt) => lt.readyForReview, background: '#F1F2F4', color: '#2F3137' },
-  changesRequested: { text: (lt) => lt.changesRequested, background: '#FFF2EB', color: '#AC4B06' },
-  approved: { text: (lt) => lt.approved, background: '#F1F2F4', color: '#0A4C1E' },
+// The chip's colours per status are in the style sheet, under its data-status.
+const chipLooks: Readonly<Record<EstimateStatus, { text: (lt: Lt) => string }>> = {
+  draft: { text: (lt) => lt.draft },
+  readyForReview: { text: (lt) => lt.readyForReview },
+  changesRequested: { text: (lt) => lt.changesRequested },
+  approved: { text: (lt) => lt.approved },
 };
 
 function EstimateChip({ status, isTablet }: { status: EstimateStatus; isTablet: boolean }) {
@@ -35,15 +34,9 @@ function EstimateChip({ status, isTablet }: { status: EstimateStatus; isTablet: 
   return (
     <span
       data-testid="estimateStatusChip"
-      style={{
-        background: look.background,
-        color: look.color,
-        border: `1px solid ${look.color}1a`,
-        borderRadius: 6,
-        fontSize: isTablet ? 16 : 12,
-        padding: '4px 6px',
-        display: 'inline-block',
-      }}
+      className={styles.estimateChip}
+      data-status={status}
+      style={{ fontSize: isTablet ? 16 : 12 }}
     >
       {look.text(lt)}
     </span>

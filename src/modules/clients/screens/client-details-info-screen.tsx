@@ -17,7 +17,6 @@ import { AppText } from '../../../core/widgets/app-text';
 import { CommonCardShimmerWidget } from '../../../core/widgets/common-card-shimmer-widget';
 import { capitalize } from '../../../config/extensions/string-extension';
 import { useLt } from '../../../l10n/lt';
-import { slotColor } from '../../../theme/app-colors-data';
 import { ClientBloc } from '../bloc/client-bloc';
 import { FetchClientDetailsEvent, FetchClientEvent } from '../bloc/client-event';
 import { ClientListingRequestModel } from '../model/client-list-models';
@@ -74,7 +73,7 @@ export function ClientDetailInfoPage({
   };
 
   const labelled = (label: string, value: string, testId: string) => (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
+    <div className={styles.infoLabelled}>
       <AppText text={label} color="textSecondary" fontSize={13} />
       <AppText text={value} fontSize={15} testId={testId} />
     </div>
@@ -83,7 +82,7 @@ export function ClientDetailInfoPage({
   let body: ReactNode;
   if (status === 'loading') {
     body = (
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+      <div className={styles.infoShimmer}>
         {[
           [30, 250],
           [28, 200],
@@ -97,25 +96,11 @@ export function ClientDetailInfoPage({
   } else {
     body = (
       <>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-          <span
-            style={{
-              width: 40,
-              height: 40,
-              borderRadius: '50%',
-              background: slotColor('primary', 0.2),
-              color: slotColor('primary'),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              fontWeight: 500,
-              flex: 'none',
-            }}
-            data-testid="clientInitials"
-          >
+        <div className={styles.infoHeader}>
+          <span className={styles.infoInitials} data-testid="clientInitials">
             {AppUtils.getCharForPlaceholder(name)}
           </span>
-          <div style={{ flex: 1, minWidth: 0 }}>
+          <div className={styles.infoName}>
             <AppText text={name} fontSize={16} fontWeight={500} testId="clientInfoName" />
             <AppText text={type ? capitalize(type) : ''} fontSize={12} color="textSecondary" />
           </div>
@@ -138,11 +123,8 @@ export function ClientDetailInfoPage({
     );
   }
   return (
-    <div style={{ overflowY: 'auto', flex: 1, minHeight: 0 }} data-testid="clientDetailInfoPage">
-      <AppBorderContainer
-        radius={8}
-        style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}
-      >
+    <div className={styles.infoPage} data-testid="clientDetailInfoPage">
+      <AppBorderContainer radius={8} className={styles.infoCard}>
         <AppText text={lt.client} fontSize={16} fontWeight={500} />
         {body}
       </AppBorderContainer>

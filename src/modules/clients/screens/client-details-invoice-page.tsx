@@ -112,7 +112,7 @@ function JobGroup({ job }: { job: ClientJobModel }) {
           </span>
         </AppBorderButton>
       </div>
-      <div style={{ paddingTop: 8 }}>
+      <div className={styles.invoiceList}>
         {job.invoices.map((invoice, i) => (
           <div key={invoice.id ?? i} className={styles.item}>
             <ClientDetailsInvoiceComponent

@@ -274,7 +274,7 @@ export function ClientDetailsNotesPage({
             </div>
           }
           errorView={
-            <div style={{ height: 150 }}>
+            <div className={styles.notesError}>
               <AppErrorView message={view.error} onRetry={fetch} />
             </div>
           }

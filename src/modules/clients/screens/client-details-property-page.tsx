@@ -64,7 +64,7 @@ export function ClientDetailsPropertyPage({
     if (isTablet)
       return (
         <div className={styles.tabletPropertyCard} data-testid="clientPropertyCard">
-          <div style={{ border: '1px solid var(--app-border)', borderRadius: 6, padding: 4 }}>
+          <div className={styles.propertyPhoto}>
             {photo ? (
               <AppImageView imageUrl={photo} width={200} height={80} />
             ) : (
@@ -77,7 +77,7 @@ export function ClientDetailsPropertyPage({
           </div>
           <AppElevatedButton
             ariaLabel={lt.view}
-            style={{ width: 30, height: 30 }}
+            className={styles.viewButton}
             onPressed={() =>
               void router.push(
                 new ClientPropertyInfoRoute({

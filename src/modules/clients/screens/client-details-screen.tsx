@@ -29,7 +29,6 @@ import { AppScaffold } from '../../../core/widgets/app-scaffold';
 import { AppTabBar, useTabController } from '../../../core/widgets/app-tab-bar';
 import { AppText } from '../../../core/widgets/app-text';
 import { useLt, type Lt } from '../../../l10n/lt';
-import { slotColor } from '../../../theme/app-colors-data';
 import { useAppResponsive } from '../../../theme/app-responsive-data';
 import { ClientBloc } from '../bloc/client-bloc';
 import {
@@ -185,15 +184,7 @@ export function ClientDetailsScreen({
       isDisabled={!enabled}
       menuAlignment="bottomLeft"
       anchor={
-        <span
-          className={styles.footerButton}
-          data-enabled={enabled}
-          style={{
-            background: enabled ? slotColor('surface') : '#F3F2F1',
-            border: enabled ? `1.5px solid ${slotColor('border')}` : 'none',
-            padding: withLabel ? undefined : '0 10px',
-          }}
-        >
+        <span className={styles.moreAnchor} data-enabled={enabled} data-labelled={withLabel}>
           <AppSvgPicture path="assets/svgs/more.svg" width={20} height={20} />
           {withLabel && <AppText text={lt.more} fontSize={14} fontWeight={500} maxLines={1} />}
         </span>
@@ -219,7 +210,7 @@ export function ClientDetailsScreen({
       onPressed={action}
       testId="clientChatButton"
       className={styles.footerButton}
-      style={{ padding: '0 14px' }}
+      padding="0 14px"
     >
       <AppSvgPicture path="assets/svgs/inbox.svg" width={18} height={18} color="#ffffff" />
       <AppText text={lt.chat} fontSize={14} fontWeight={500} color="surface" maxLines={1} />

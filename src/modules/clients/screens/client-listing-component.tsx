@@ -9,7 +9,6 @@ import { useAppOverlayClose } from '../../../core/widgets/app-overlay-host';
 import { AppPopupMenu } from '../../../core/widgets/app-popup-menu';
 import { AppText } from '../../../core/widgets/app-text';
 import { useLt, type Lt } from '../../../l10n/lt';
-import { slotColor } from '../../../theme/app-colors-data';
 import { useAppResponsive } from '../../../theme/app-responsive-data';
 import { ClientBloc } from '../bloc/client-bloc';
 import styles from './client-listing-component.module.css';
@@ -63,10 +62,7 @@ function TypesView({ client }: { client: ClientDataModel }) {
       {types.map((type, i) => (
         <span key={type} className={styles.type}>
           {i === 1 && <span className={styles.rule} />}
-          <span
-            className={styles.typeDot}
-            style={{ background: type === 'residential' ? slotColor('primary') : '#f5821f' }}
-          />
+          <span className={styles.typeDot} data-type={type} />
           <AppText text={propertyTypeLabel(type)} fontSize={14} maxLines={1} />
         </span>
       ))}

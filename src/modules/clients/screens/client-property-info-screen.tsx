@@ -216,7 +216,7 @@ export function ClientPropertyInfoView({
         onPressed={confirmDelete}
         ariaLabel={lt.delete}
         testId="propertyDelete"
-        style={{ width: 40, height: 40 }}
+        className={styles.deleteButton}
       >
         <AppSvgPicture path="assets/svgs/delete_outlined.svg" width={20} height={20} />
       </AppElevatedButton>

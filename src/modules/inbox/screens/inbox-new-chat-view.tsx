@@ -134,7 +134,7 @@ export function InboxNewChatView({ draft }: { readonly draft?: NewChatDraft }) {
           onPressed={() => close()}
           testId="newChatClose"
           ariaLabel={lt.close}
-          style={{ width: 40, height: 40 }}
+          className={styles.closeButton}
         >
           <AppIcon name="close" size={22} color={slotColor('textPrimary')} />
         </AppElevatedButton>

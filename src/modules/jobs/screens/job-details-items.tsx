@@ -279,7 +279,7 @@ function LineRow({
           onPressed={() => step(1)}
           testId="lineQuantityUp"
           ariaLabel={lt.increase}
-          style={{ width: 25, height: 25 }}
+          className={styles.stepButton}
         >
           <AppSvgPicture path="assets/svgs/arrow_up.svg" width={16} height={16} />
         </AppElevatedButton>
@@ -288,7 +288,7 @@ function LineRow({
           onPressed={() => step(-1)}
           testId="lineQuantityDown"
           ariaLabel={lt.decrease}
-          style={{ width: 25, height: 25 }}
+          className={styles.stepButton}
         >
           <AppSvgPicture path="assets/svgs/arrow_down.svg" width={16} height={16} />
         </AppElevatedButton>
@@ -333,19 +333,15 @@ function LineRow({
       <AppDivider />
       {isTablet ? (
         <div className={styles.columns}>
-          <div className={styles.column} style={{ flex: 1 }}>
+          <div className={styles.narrowColumn}>
             <LabelledValue label={lt.sku} value={line.sku ?? ''} />
           </div>
           <span className={styles.vertical} />
-          <div className={styles.column} style={{ flex: 2 }}>
-            {quantityBlock}
-          </div>
+          <div className={styles.wideColumn}>{quantityBlock}</div>
           <span className={styles.vertical} />
-          <div className={styles.column} style={{ flex: 1 }}>
-            {priceBlock}
-          </div>
+          <div className={styles.narrowColumn}>{priceBlock}</div>
           <span className={styles.vertical} />
-          <div className={styles.column} style={{ flex: 1 }}>
+          <div className={styles.narrowColumn}>
             <LabelledValue label={lt.total} value={total} emphasised testId="lineTotal" />
           </div>
         </div>

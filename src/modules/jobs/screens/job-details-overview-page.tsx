@@ -304,7 +304,7 @@ function VisitsView({ job, link }: { job: Job; link: JobTimesheetLink }) {
                   </div>
                 ))}
                 {Array.from({ length: Math.max(0, 4 - types.length) }, (_, i) => (
-                  <div key={`empty-${i}`} className={styles.visitCell} style={{ flex: 1 }}>
+                  <div key={`empty-${i}`} className={styles.emptyVisitCell}>
                     <AppText text="--" fontSize={14} />
                   </div>
                 ))}

@@ -210,7 +210,7 @@ export function JobEnRouteScreen({ timesheet }: JobEnRouteScreenProps) {
           onPressed={() => close()}
           ariaLabel={lt.close}
           testId="jobEnRouteClose"
-          style={{ width: 40, height: 40 }}
+          className={styles.closeButton}
         >
           <AppIcon name="close" size={22} color={slotColor('textPrimary')} />
         </AppElevatedButton>
@@ -262,7 +262,7 @@ export function JobEnRouteScreen({ timesheet }: JobEnRouteScreenProps) {
               baseOpacity={0.08}
               highlightOpacity={0.16}
               radius={8}
-              style={{ width: '100%', height: 44 }}
+              className={styles.etaShimmer}
             />
           ) : (
             <div className={styles.etaRow} data-testid="jobEnRouteEta">

@@ -90,7 +90,7 @@ function UserSelectionPopup({
         </div>
         <div className={styles.dialogList}>
           {view.status === 'error' ? (
-            <div style={{ padding: 16 }}>
+            <div className={styles.dialogError}>
               <AppText
                 text={view.error ?? lt.error}
                 color="error"
@@ -216,7 +216,7 @@ export function CrewQuickAddView({ bloc }: { readonly bloc: QuickAddBloc }) {
       />
       <div>
         <AppText text={lt.crew_members} fontSize={12} fontWeight={500} />
-        <div style={{ height: 8 }} />
+        <div className={styles.gap8} />
         <div className={styles.membersRow}>
           <button
             type="button"
@@ -241,7 +241,7 @@ export function CrewQuickAddView({ bloc }: { readonly bloc: QuickAddBloc }) {
           {view.loadingUsers ? <AppAdaptiveCircularLoader size={20} strokeWidth={2} /> : null}
         </div>
         <AppChipRemovable tags={new Set(members.map(fullName))} onRemove={removeChip} />
-        <div style={{ height: 8 }} />
+        <div className={styles.gap8} />
         <AppText text={lt.crew_lead_info} fontSize={12} color="textSecondary" maxLines={2} />
       </div>
     </QuickAddSheetFrame>

@@ -104,7 +104,8 @@ export function EarliestBox({
           <AppText
             text={text}
             fontSize={14}
-            style={{ whiteSpace: 'pre', opacity: enabled ? 1 : 0.5 }}
+            className={styles.preText}
+            style={{ opacity: enabled ? 1 : 0.5 }}
             testId="earliestText"
           />
         </span>

@@ -5,7 +5,6 @@ import { AppBorderButton } from '../../../../core/widgets/app-border-button';
 import { AppFooterView } from '../../../../core/widgets/app-footer-view';
 import { AppSheetHeader } from '../../../../core/widgets/app-sheet-header';
 import { AppText } from '../../../../core/widgets/app-text';
-import { slotColor } from '../../../../theme/app-colors-data';
 import styles from './job-sheet-frame.module.css';
 
 /** The frame of the job's edit sheets: handle, title with a close cross, body, an error line and the footer. */
@@ -109,7 +108,7 @@ export function propertyTypeText(type: string | undefined): string {
 /** A round badge with a name's initials, in the primary colour at 20 %. */
 export function InitialsCircle({ name }: { readonly name: string }) {
   return (
-    <span className={styles.initials} style={{ background: slotColor('primary', 0.2) }}>
+    <span className={styles.initials}>
       <AppText
         text={name.trim() === '' ? '' : AppUtils.getCharForPlaceholder(name)}
         fontSize={14}

@@ -56,7 +56,7 @@ export function JobMapBottomSheetPage() {
           onPressed={() => close()}
           ariaLabel={lt.close}
           testId="jobMapSheetClose"
-          style={{ width: 40, height: 40 }}
+          className={styles.closeButton}
         >
           <AppIcon name="close" size={22} color={slotColor('textPrimary')} />
         </AppElevatedButton>

@@ -10,6 +10,7 @@ import { AppAdaptiveCircularLoader } from '../../../../core/widgets/app-adaptive
 import { useAppBottomSheet } from '../../../../core/widgets/app-bottom-sheet';
 import { JobsBloc } from '../../bloc/jobs-bloc';
 import type { JobTimesheetLink } from '../job-details-links';
+import styles from './job-sheets.module.css';
 
 const JobEnRouteScreen = lazy(() =>
   import('../job-en-route-screen').then((m) => ({ default: m.JobEnRouteScreen })),
@@ -20,10 +21,7 @@ const JobMapBottomSheetPage = lazy(() =>
 
 function SheetLoading() {
   return (
-    <div
-      style={{ height: 200, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-      data-testid="jobSheetLoading"
-    >
+    <div className={styles.loading} data-testid="jobSheetLoading">
       <AppAdaptiveCircularLoader size={28} />
     </div>
   );

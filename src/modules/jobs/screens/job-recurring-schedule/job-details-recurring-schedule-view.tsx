@@ -198,14 +198,14 @@ function IndividualView({ state, onChanged }: TabViewProps) {
             <div key={season} className={styles.seasonRow} data-testid={`recurringRow-${season}`}>
               <AppText text={labels.season(season)} fontSize={14} fontWeight={500} />
               <div className={styles.rowFields}>
-                <div style={{ flex: 4, minWidth: 0 }}>
+                <div className={styles.repeatField}>
                   <RepeatDropdown
                     value={option}
                     onChosen={(o) => onChanged(chooseSeasonRepeat(state, season, o))}
                     testId={`recurringRepeat-${season}`}
                   />
                 </div>
-                <div style={{ flex: 3, minWidth: 0 }}>
+                <div className={styles.dayField}>
                   <DayDropdown
                     label={lt.day_of_week}
                     value={day}

@@ -71,7 +71,7 @@ function OldDate({ label, text }: { readonly label: string; readonly text: strin
             text={text}
             fontSize={14}
             color="textSecondary"
-            style={{ whiteSpace: 'pre' }}
+            className={styles.preText}
             testId="oldDateText"
           />
         </div>

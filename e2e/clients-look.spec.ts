@@ -1,0 +1,42 @@
+import { expect, test } from '@playwright/test';
+import { isTablet, openMoreTab, routeInView, signIn } from './shell-helpers';
+
+// The theme's own values: a screen that paints a colour of its own drifts from them.
+const accentOrange = 'rgb(241, 108, 9)';
+const primary = 'rgb(60, 64, 188)';
+
+test('the client screens paint in the theme colours', async ({ page }) => {
+  await signIn(page);
+  if (isTablet(page)) await page.getByTestId('bottomNavItem-6').click();
+  else {
+    await openMoreTab(page);
+    await page.getByTestId('profileClients').click();
+  }
+  const listing = routeInView(page, 'ClientListingRoute');
+  const all = listing.getByTestId('clientTab-0');
+  await expect(all.getByTestId('clientRow').first()).toBeVisible();
+  await expect(all.locator('[data-type="business"]').first()).toHaveCSS(
+    'background-color',
+    accentOrange,
+  );
+  await expect(all.locator('[data-type="residential"]').first()).toHaveCSS(
+    'background-color',
+    primary,
+  );
+
+  await listing.getByTestId('clientSearchField').fill('Hannah Whitfield');
+  await listing.locator('[data-client-id="cli-0001"]').first().click();
+  const details = routeInView(page, 'ClientDetailsRoute');
+  await details.getByTestId('tab-1').click();
+  const chip = (status: string) =>
+    details.locator(`[data-testid="estimateStatusChip"][data-status="${status}"]`).first();
+  for (const [status, background, color] of [
+    ['draft', 'rgb(232, 233, 255)', 'rgb(18, 21, 108)'],
+    ['readyForReview', 'rgb(241, 242, 244)', 'rgb(47, 49, 55)'],
+    ['changesRequested', 'rgb(255, 242, 235)', 'rgb(172, 75, 6)'],
+    ['approved', 'rgb(241, 242, 244)', 'rgb(10, 76, 30)'],
+  ] as const) {
+    await expect(chip(status)).toHaveCSS('background-color', background);
+    await expect(chip(status)).toHaveCSS('color', color);
+  }
+});
