@@ -368,7 +368,12 @@ describe('document limits, without a token', () => {
 describe('cross-origin calls', () => {
   it.each([
     ['the dev server', 'http://127.0.0.1:5173', 'http://127.0.0.1:5173'],
-    ['the preview', 'http://localhost:4173', 'http://localhost:4173'],
+    // The preview's port is the test run's own (PREVIEW_PORT), as the server reads it.
+    [
+      'the preview',
+      `http://localhost:${process.env.PREVIEW_PORT || '4173'}`,
+      `http://localhost:${process.env.PREVIEW_PORT || '4173'}`,
+    ],
     ['another site', 'http://evil.test', null],
   ])('from %s', async (_case, origin, allowed) => {
     const response = await fetch(api.url, { method: 'OPTIONS', headers: { origin } });
