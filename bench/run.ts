@@ -147,9 +147,9 @@ async function main(): Promise<number> {
   };
 
   const suites: [string, BenchSuite][] = [['start', runStartBenches]];
-  // The list measures live in a module of their own, once it exists.
+  // The list measures live in a module of their own, once it exists; loaded only when they run.
   const lists = join(import.meta.dirname, 'lists.ts');
-  if (existsSync(lists)) {
+  if (existsSync(lists) && (!only || only.includes('lists'))) {
     const module = (await import(lists)) as { runListBenches: BenchSuite };
     suites.unshift(['lists', module.runListBenches]);
   }
