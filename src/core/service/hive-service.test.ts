@@ -11,7 +11,7 @@ import { HiveService } from './hive-service';
 let databases = 0;
 const newDatabase = () => `hive-test-${++databases}`;
 const open = async (name: string) => {
-  const hive = new HiveService(unsentMessageAdapter, name);
+  const hive = new HiveService(async () => unsentMessageAdapter, name);
   await hive.init();
   return hive;
 };
@@ -89,7 +89,11 @@ describe('HiveService', () => {
     };
     const name = newDatabase();
     const openInApp = async () => {
-      const hive = new HiveService(unsentMessageAdapter, name, () => device);
+      const hive = new HiveService(
+        async () => unsentMessageAdapter,
+        name,
+        () => device,
+      );
       await hive.init();
       return hive;
     };
@@ -113,7 +117,11 @@ describe('HiveService', () => {
       set: async () => undefined,
       remove: async () => undefined,
     };
-    const hive = new HiveService(unsentMessageAdapter, newDatabase(), () => failing);
+    const hive = new HiveService(
+      async () => unsentMessageAdapter,
+      newDatabase(),
+      () => failing,
+    );
     await hive.init();
     expect(hive.getAccessToken()).toBeUndefined();
     expect(hive.getRefreshToken()).toBeUndefined();
