@@ -186,4 +186,22 @@ describe('HiveService', () => {
     db.close();
     expect(E.isLeft((await open(name)).getUserData())).toBe(true);
   });
+  it('loads the message format only for a message operation, and again after a failed load', async () => {
+    let loads = 0;
+    const hive = new HiveService(async () => {
+      loads += 1;
+      if (loads === 1) throw new Error('chunk not loaded');
+      return unsentMessageAdapter;
+    }, newDatabase());
+    await hive.init();
+    await run(hive.setUserData(user));
+    expect(loads).toBe(0);
+    expect(E.isLeft(await run(hive.setUnSendMessage(new MessageResponseModel({ id: 'm1' }))))).toBe(
+      true,
+    );
+    await run(hive.setUnSendMessage(new MessageResponseModel({ id: 'm1' })));
+    const queued = await run(hive.getUnSendMessages());
+    expect(E.isRight(queued) && queued.right.map((m) => m.id)).toEqual(['m1']);
+    expect(loads).toBe(2);
+  });
 });
