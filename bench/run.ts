@@ -85,6 +85,8 @@ async function main(): Promise<number> {
   start('the local API', ['--import', 'tsx', 'dev-api/src/main.ts'], {
     DEV_API_PORT: String(apiPort),
     DEV_API_SEED_SIZE: String(seedSize),
+    // The local API answers cross-origin calls of the app's own port only.
+    PREVIEW_PORT: String(appPort),
   });
   start('the app', [vite, 'preview', '--port', String(appPort), '--outDir', appDir]);
   start('the reference', [
