@@ -187,8 +187,11 @@ export class HiveService<M extends UnsentMessage = UnsentMessage> implements IHi
   getUnSendMessages(): TE.TaskEither<Failure, M[]> {
     return TE.tryCatch(
       async () => {
+        const records = [...this.box('unSendMessages').values()];
+        // An empty queue, the usual case at sign-in, needs no record format.
+        if (records.length === 0) return [];
         const adapter = await this.messages();
-        return [...this.box('unSendMessages').values()].map((r) => adapter.read(r as StoredRecord));
+        return records.map((r) => adapter.read(r as StoredRecord));
       },
       () => new HiveFailure(),
     );
