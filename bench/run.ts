@@ -85,6 +85,8 @@ async function main(): Promise<number> {
   start('the local API', ['--import', 'tsx', 'dev-api/src/main.ts'], {
     DEV_API_PORT: String(apiPort),
     DEV_API_SEED_SIZE: String(seedSize),
+    // The local API answers cross-origin calls of the app's own port only.
+    PREVIEW_PORT: String(appPort),
   });
   start('the app', [vite, 'preview', '--port', String(appPort), '--outDir', appDir]);
   start('the reference', [
@@ -147,9 +149,9 @@ async function main(): Promise<number> {
   };
 
   const suites: [string, BenchSuite][] = [['start', runStartBenches]];
-  // The list measures live in a module of their own, once it exists.
+  // The list measures live in a module of their own, once it exists; loaded only when they run.
   const lists = join(import.meta.dirname, 'lists.ts');
-  if (existsSync(lists)) {
+  if (existsSync(lists) && (!only || only.includes('lists'))) {
     const module = (await import(lists)) as { runListBenches: BenchSuite };
     suites.unshift(['lists', module.runListBenches]);
   }

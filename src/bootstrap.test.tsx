@@ -36,7 +36,7 @@ describe('bootstrap', () => {
   it('sets a stored token, even an empty one, before the root view runs', async () => {
     const { HiveService } = await import('./core/service/hive-service');
     const { unsentMessageAdapter } = await import('./core/models/unsent-message-adapter');
-    const stored = new HiveService(unsentMessageAdapter);
+    const stored = new HiveService(async () => unsentMessageAdapter);
     await stored.init();
     await stored.setAccessToken('')();
 

@@ -7,7 +7,6 @@ import { MessagingPlatformError, messagingPlatform } from './core/platform/messa
 import { deviceInfo } from './core/platform/device-info';
 import { runWithTelemetry } from './core/platform/telemetry';
 import { HiveService } from './core/service/hive-service';
-import { unsentMessageAdapter } from './core/models/unsent-message-adapter';
 import {
   closeApiClient,
   hiveService,
@@ -52,7 +51,10 @@ export async function bootstrap(
     hydratedStorage.install(await savedStates);
     if (!singletonsReady) {
       initializeSingletons({
-        hiveService: () => new HiveService(unsentMessageAdapter),
+        hiveService: () =>
+          new HiveService(() =>
+            import('./core/models/unsent-message-adapter').then((m) => m.unsentMessageAdapter),
+          ),
         mapsKey: AppConfig._getGMPKey,
       });
       singletonsReady = true;

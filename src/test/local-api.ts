@@ -153,7 +153,10 @@ export function withLocalApi(
     if (!isRegistered('ApiClient', 'open')) {
       register('ApiClient', newDevApiClient, { name: 'open' });
       register('ApiClient', newDevApiClient, { name: 'close' });
-      register('IHiveService', () => new HiveService(unsentMessageAdapter, 'local-api-session'));
+      register(
+        'IHiveService',
+        () => new HiveService(async () => unsentMessageAdapter, 'local-api-session'),
+      );
       register(
         'AppHapticService',
         () =>

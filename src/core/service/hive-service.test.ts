@@ -11,7 +11,7 @@ import { HiveService } from './hive-service';
 let databases = 0;
 const newDatabase = () => `hive-test-${++databases}`;
 const open = async (name: string) => {
-  const hive = new HiveService(unsentMessageAdapter, name);
+  const hive = new HiveService(async () => unsentMessageAdapter, name);
   await hive.init();
   return hive;
 };
@@ -89,7 +89,11 @@ describe('HiveService', () => {
     };
     const name = newDatabase();
     const openInApp = async () => {
-      const hive = new HiveService(unsentMessageAdapter, name, () => device);
+      const hive = new HiveService(
+        async () => unsentMessageAdapter,
+        name,
+        () => device,
+      );
       await hive.init();
       return hive;
     };
@@ -113,7 +117,11 @@ describe('HiveService', () => {
       set: async () => undefined,
       remove: async () => undefined,
     };
-    const hive = new HiveService(unsentMessageAdapter, newDatabase(), () => failing);
+    const hive = new HiveService(
+      async () => unsentMessageAdapter,
+      newDatabase(),
+      () => failing,
+    );
     await hive.init();
     expect(hive.getAccessToken()).toBeUndefined();
     expect(hive.getRefreshToken()).toBeUndefined();
@@ -177,5 +185,23 @@ describe('HiveService', () => {
     });
     db.close();
     expect(E.isLeft((await open(name)).getUserData())).toBe(true);
+  });
+  it('loads the message format only for a message operation, and again after a failed load', async () => {
+    let loads = 0;
+    const hive = new HiveService(async () => {
+      loads += 1;
+      if (loads === 1) throw new Error('chunk not loaded');
+      return unsentMessageAdapter;
+    }, newDatabase());
+    await hive.init();
+    await run(hive.setUserData(user));
+    expect(loads).toBe(0);
+    expect(E.isLeft(await run(hive.setUnSendMessage(new MessageResponseModel({ id: 'm1' }))))).toBe(
+      true,
+    );
+    await run(hive.setUnSendMessage(new MessageResponseModel({ id: 'm1' })));
+    const queued = await run(hive.getUnSendMessages());
+    expect(E.isRight(queued) && queued.right.map((m) => m.id)).toEqual(['m1']);
+    expect(loads).toBe(2);
   });
 });

@@ -67,9 +67,11 @@ export class HiveService<M extends UnsentMessage = UnsentMessage> implements IHi
   private readonly boxes = new Map<Box, BoxContent>();
   /** Tokens are opened once at start-up and kept in memory only. */
   private readonly tokens = new Map<string, string>();
+  private messageFormat: Promise<RecordAdapter<M>> | undefined;
 
   constructor(
-    private readonly messageAdapter: RecordAdapter<M>,
+    /** The queued messages' record format, loaded at the first message operation: start-up reads none. */
+    private readonly messageAdapter: () => Promise<RecordAdapter<M>>,
     private readonly databaseName = 'qorvane-session',
     /** The device's own secret store; where there is none, tokens are sealed here. */
     private readonly deviceSecrets: () => SecretStore | undefined = deviceSecretStore,
@@ -184,10 +186,13 @@ export class HiveService<M extends UnsentMessage = UnsentMessage> implements IHi
 
   getUnSendMessages(): TE.TaskEither<Failure, M[]> {
     return TE.tryCatch(
-      async () =>
-        [...this.box('unSendMessages').values()].map((r) =>
-          this.messageAdapter.read(r as StoredRecord),
-        ),
+      async () => {
+        const records = [...this.box('unSendMessages').values()];
+        // An empty queue, the usual case at sign-in, needs no record format.
+        if (records.length === 0) return [];
+        const adapter = await this.messages();
+        return records.map((r) => adapter.read(r as StoredRecord));
+      },
       () => new HiveFailure(),
     );
   }
@@ -196,7 +201,7 @@ export class HiveService<M extends UnsentMessage = UnsentMessage> implements IHi
     return this.write(
       () => new UserSaveFailure(),
       async (db) => {
-        const record = this.messageAdapter.write(message);
+        const record = (await this.messages()).write(message);
         const key = await db.add('unSendMessages', record);
         this.box('unSendMessages').set(key, record);
       },
@@ -207,8 +212,9 @@ export class HiveService<M extends UnsentMessage = UnsentMessage> implements IHi
     return this.write(
       () => new UserSaveFailure(),
       async (db) => {
+        const adapter = await this.messages();
         for (const [key, record] of this.box('unSendMessages')) {
-          if (this.messageAdapter.read(record as StoredRecord).id !== id) continue;
+          if (adapter.read(record as StoredRecord).id !== id) continue;
           if (typeof key === 'number') {
             await db.delete('unSendMessages', key);
             this.box('unSendMessages').delete(key);
@@ -232,6 +238,15 @@ export class HiveService<M extends UnsentMessage = UnsentMessage> implements IHi
         this.box(box).clear();
       }
     };
+  }
+
+  /** Loaded once; a load that failed is tried again by the next operation. */
+  private messages(): Promise<RecordAdapter<M>> {
+    this.messageFormat ??= this.messageAdapter().catch((error: unknown) => {
+      this.messageFormat = undefined;
+      throw error;
+    });
+    return this.messageFormat;
   }
 
   private box(box: Box): BoxContent {

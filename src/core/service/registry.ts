@@ -2,8 +2,8 @@ import { AppBlocObserver } from '../bloc/app-bloc-observer';
 import { AppConnectivityCheckService } from '../connectivity/app-connectivity-check-service';
 import { AppRouter } from '../routes/app-router';
 import { ApiClient } from './api-client';
-import { AppEtaService } from './app-eta-service';
-import { AppGeoLocatorService } from './app-geo-locator-service';
+import type { AppEtaService } from './app-eta-service';
+import type { AppGeoLocatorService } from './app-geo-locator-service';
 import { AppHapticService } from './app-haptic-service';
 import { AppLogger } from './app-logger';
 import { AppNotificationService } from './app-notification-service';
@@ -16,8 +16,9 @@ export interface Services {
   AppBlocObserver: AppBlocObserver;
   AppRouter: AppRouter;
   IHiveService: IHiveService;
-  AppGeoLocatorService: AppGeoLocatorService;
-  AppEtaService: AppEtaService;
+  /** Loaded at first use: nothing on the start path needs the position or the arrival time. */
+  AppGeoLocatorService: Promise<AppGeoLocatorService>;
+  AppEtaService: Promise<AppEtaService>;
   AppHapticService: AppHapticService;
   AppConnectivityCheckService: AppConnectivityCheckService;
   AppNotificationService: AppNotificationService;
@@ -83,8 +84,16 @@ export function initializeSingletons(deps: {
   register('AppBlocObserver', () => new AppBlocObserver(lookup('AppLogger')));
   register('AppRouter', () => new AppRouter(hiveService));
   register('IHiveService', deps.hiveService);
-  register('AppGeoLocatorService', () => new AppGeoLocatorService());
-  register('AppEtaService', () => new AppEtaService(deps.mapsKey));
+  register(
+    'AppGeoLocatorService',
+    () => import('./app-geo-locator-service').then((m) => new m.AppGeoLocatorService()),
+    { lazy: true },
+  );
+  register(
+    'AppEtaService',
+    () => import('./app-eta-service').then((m) => new m.AppEtaService(deps.mapsKey)),
+    { lazy: true },
+  );
   register('AppHapticService', () => new AppHapticService());
   register('AppConnectivityCheckService', () => new AppConnectivityCheckService());
   register(

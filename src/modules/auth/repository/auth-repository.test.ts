@@ -174,7 +174,7 @@ describe('AuthRepository.login', () => {
     expect(failure.text).toBe(text);
   });
 
-  it('reports success only once every write has landed', async () => {
+  it('stores the tokens while the user is still being written, and reports success only once every write has landed', async () => {
     let release: () => void = () => {};
     const gate = new Promise<void>((resolve) => (release = resolve));
     const hive = hiveService();
@@ -189,6 +189,7 @@ describe('AuthRepository.login', () => {
       .then((r) => ((settled = true), r));
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(settled).toBe(false);
+    expect(storedSession().refreshToken).toBeDefined();
     release();
     expect(E.isRight(await pending)).toBe(true);
     expect(storedSession().users).toEqual([SAMPLE.email]);

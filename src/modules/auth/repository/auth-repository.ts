@@ -129,22 +129,21 @@ export class AuthRepository implements IAuthRepository {
 
   /**
    * Puts the new token on the "close" client and stores the user and both
-   * tokens. Success is reported only when every write has landed; the first
-   * failed write is the result.
+   * tokens. The writes touch separate records, so they run together. Success
+   * is reported only when every write has landed; the first failed write, in
+   * this order, is the result.
    */
   private _saveUserToLocal(response: LoginResponseModel): TE.TaskEither<Failure, void> {
     return async () => {
       this.client().setAuthorizationToken(response.accessToken, AppConfig._getBaseApiUrl());
       const hive = this.hive();
-      const writes = [
-        hive.setUserData(response.user),
-        hive.setAccessToken(response.accessToken),
-        hive.setRefreshToken(response.refreshToken),
-      ];
-      for (const write of writes) {
-        const result = await write();
-        if (E.isLeft(result)) return result;
-      }
+      const results = await Promise.all([
+        hive.setUserData(response.user)(),
+        hive.setAccessToken(response.accessToken)(),
+        hive.setRefreshToken(response.refreshToken)(),
+      ]);
+      const failed = results.find(E.isLeft);
+      if (failed) return failed;
       // Not a failure of the sign-in: the inbox skips another user's messages as well.
       await dropUnsentMessagesOfOthers(response.user.id).catch(() => undefined);
       return E.right(undefined);

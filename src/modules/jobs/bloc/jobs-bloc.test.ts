@@ -415,9 +415,9 @@ describe('position, address and arrival time', () => {
       getCurrentPosition: async () => position,
     };
     const repository = new JobsRepository(undefined, {
-      location: () =>
+      location: async () =>
         new AppGeoLocatorService(platform, new MapsReverseGeocoder(() => 'k', get, mapsBase)),
-      eta: () => new AppEtaService(() => 'k', get, mapsBase),
+      eta: async () => new AppEtaService(() => 'k', get, mapsBase),
     });
     return newBloc({}, repository);
   }

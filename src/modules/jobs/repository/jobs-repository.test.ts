@@ -251,8 +251,8 @@ describe('JobsRepository device operations', () => {
       getCurrentPosition: reading,
     };
     return new JobsRepository(undefined, {
-      location: () => new AppGeoLocatorService(platform, undefined),
-      eta: () =>
+      location: async () => new AppGeoLocatorService(platform, undefined),
+      eta: async () =>
         ({
           getDirections: async () => {
             if (directions instanceof Error) throw directions;

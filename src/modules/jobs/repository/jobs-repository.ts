@@ -10,16 +10,10 @@ import {
 } from '../../../config/utils/json-readers';
 import { CheckListResponseModel, Crew, Job } from '../../../core/models/job-models';
 import { Property } from '../../../core/models/property-model';
-import {
-  LocationPermissionDeniedError,
-  type Position,
-} from '../../../core/platform/location-platform';
+import type { Position } from '../../../core/platform/location-platform';
 import type { ApiClient } from '../../../core/service/api-client';
-import {
-  convertToLatLng,
-  type AppEtaService,
-  type LatLng,
-} from '../../../core/service/app-eta-service';
+import type { AppEtaService } from '../../../core/service/app-eta-service';
+import { convertToLatLng, type LatLng } from '../../../core/service/lat-lng';
 import type { AppGeoLocatorService } from '../../../core/service/app-geo-locator-service';
 import { closeApiClient, etaService, locationService } from '../../../core/service/registry';
 import type {
@@ -54,10 +48,10 @@ export interface EtaResult {
   readonly polyLines: readonly LatLng[];
 }
 
-/** The device services the repository reads the position and the arrival time from. */
+/** The device services the repository reads the position and the arrival time from; each loads at first use. */
 export interface JobsDeviceServices {
-  readonly location: () => AppGeoLocatorService;
-  readonly eta: () => AppEtaService;
+  readonly location: () => Promise<AppGeoLocatorService>;
+  readonly eta: () => Promise<AppEtaService>;
 }
 
 const registryDevices: JobsDeviceServices = { location: locationService, eta: etaService };
@@ -233,9 +227,11 @@ export class JobsRepository implements IJobsRepository {
   fetchCurrentDeviceLocation(): Result<Position | undefined> {
     return deviceCall(async () => {
       try {
-        return await this.devices.location().getCurrentLocation();
+        return await (await this.devices.location()).getCurrentLocation();
       } catch (error) {
         // A refusal at the browser's prompt is a refused permission, not a failed reading.
+        const { LocationPermissionDeniedError } =
+          await import('../../../core/platform/location-platform');
         if (error instanceof LocationPermissionDeniedError) return undefined;
         throw error;
       }
@@ -243,12 +239,12 @@ export class JobsRepository implements IJobsRepository {
   }
 
   fetchAddressFromCoordinates(position: Position): Result<string | undefined> {
-    return deviceCall(() => this.devices.location().getAddressFromLocation(position));
+    return deviceCall(async () => (await this.devices.location()).getAddressFromLocation(position));
   }
 
   fetchETA(destination: LatLng, origin: LatLng): Result<EtaResult> {
     return deviceCall(async () => {
-      const answer = await this.devices.eta().getDirections(destination, origin);
+      const answer = await (await this.devices.eta()).getDirections(destination, origin);
       return {
         eta: answer.eta,
         polyLines: answer.polyline === '' ? [] : convertToLatLng(answer.polyline),

@@ -8,7 +8,7 @@
 import { parseDecimalStrict } from '../../../../config/utils/server-format';
 import { colorFromHex } from '../../../../config/utils/color-utils';
 import type { Job } from '../../../../core/models/job-models';
-import { coordinateText, latLng, type LatLng } from '../../../../core/service/app-eta-service';
+import { coordinateText, latLng, type LatLng } from '../../../../core/service/lat-lng';
 import type { AppMapCamera } from '../../../../core/widgets/app-map-view';
 import { colorToCss } from '../../../../theme/app-colors-data';
 
