@@ -7,7 +7,7 @@
  *   await loadPage(this, emit, clientList, {
  *     page,
  *     fetch: () => this.repository.fetchClients(request),
- *     page: (answer) => ({ items: answer.accounts, pagination: answer.paginationInfo }),
+ *     pageOf: (answer) => ({ items: answer.accounts, pagination: answer.paginationInfo }),
  *   });
  *
  * It starts the page (a later page is refused while any page loads),
