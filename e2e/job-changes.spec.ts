@@ -76,8 +76,11 @@ test('a job: edit its title, then add a service through the picker', async ({ pa
   await expect(picker.getByTestId('jobItemRow').first()).toBeVisible();
   const add = picker.getByTestId('jobItemAdd');
   await expect(add).toBeDisabled();
-  await picker.getByTestId('jobItemRow').nth(1).click();
-  await picker.getByTestId('jobItemRow').nth(0).click();
+  // The job's own service shows ticked and locked; two others are ticked.
+  await expect(picker.locator('[data-state="initial"]')).toHaveCount(1);
+  const free = picker.locator('[data-testid="jobItemRow"]:not([disabled])');
+  await free.nth(1).click();
+  await free.nth(0).click();
   await expect(add).toBeEnabled();
   // A failure keeps the picker and its ticks.
   await failNext(page, 'updateJob', 'Lines are locked');

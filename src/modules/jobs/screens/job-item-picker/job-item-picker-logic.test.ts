@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { ServiceItemModel } from '../../../../core/models/service-item-models';
-import { pickedLines, selectionChanged, toggleSelection } from './job-item-picker-logic';
+import {
+  catalogueIdsOf,
+  pickedLines,
+  selectionChanged,
+  toggleSelection,
+} from './job-item-picker-logic';
 
 const line = (id: string, type: 'service' | 'product', price: number) =>
   new ServiceItemModel({
@@ -36,5 +41,21 @@ describe('the item picker', () => {
     const ticked = toggleSelection([own], initial, other);
     expect(selectionChanged(ticked, initial)).toBe(true);
     expect(selectionChanged(toggleSelection(ticked, initial, other), initial)).toBe(false);
+  });
+
+  it('knows a job line by the catalogue item it was made from, not by its own id', () => {
+    const own = new ServiceItemModel({
+      id: 'line-7',
+      serviceItemId: 's1',
+      type: 'service',
+      jobUnitRetailPrice: 65,
+    });
+    const initial = catalogueIdsOf([own]);
+    const same = catalogue('s1', 'service', 99);
+    // The job's own item stays locked and is not added a second time.
+    expect(toggleSelection([], initial, same)).toEqual([]);
+    expect(selectionChanged([same], initial)).toBe(false);
+    const sent = pickedLines([own], [same, catalogue('s2', 'service', 30)]).map((r) => r.toJson());
+    expect(sent.map((r) => r.service_item_id)).toEqual(['s1', 's2']);
   });
 });

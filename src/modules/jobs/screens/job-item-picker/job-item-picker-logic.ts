@@ -4,13 +4,23 @@ import {
 } from '../../../../core/models/service-item-models';
 import { lineRequest } from '../job-screen-logic';
 
+/** The catalogue item a job line was made from (older lines carry only their own id). */
+export function catalogueIdOf(line: ServiceItemModel): string {
+  return line.serviceItemId ?? line.id ?? '';
+}
+
+/** The catalogue ids of the job's own lines, which the picker shows ticked and locked. */
+export function catalogueIdsOf(lines: readonly ServiceItemModel[]): ReadonlySet<string> {
+  return new Set(lines.map(catalogueIdOf));
+}
+
 /** Ticks a catalogue item on or off; an item the job already has cannot be touched here. */
 export function toggleSelection(
   selection: readonly ServiceItemModel[],
   initialIds: ReadonlySet<string>,
   item: ServiceItemModel,
 ): readonly ServiceItemModel[] {
-  if (initialIds.has(item.id ?? '')) return selection;
+  if (initialIds.has(catalogueIdOf(item))) return selection;
   return selection.some((s) => s.id === item.id)
     ? selection.filter((s) => s.id !== item.id)
     : [...selection, item];
@@ -21,7 +31,7 @@ export function selectionChanged(
   selection: readonly ServiceItemModel[],
   initialIds: ReadonlySet<string>,
 ): boolean {
-  return selection.some((s) => !initialIds.has(s.id ?? ''));
+  return selection.some((s) => !initialIds.has(catalogueIdOf(s)));
 }
 
 /** A newly picked catalogue item as a line: the catalogue price becomes the job's price. */
@@ -46,7 +56,7 @@ export function pickedLines(
   jobLines: readonly ServiceItemModel[],
   selection: readonly ServiceItemModel[],
 ): ServiceItemAddRequestModel[] {
-  const ids = new Set(jobLines.map((line) => line.id));
-  const added = selection.filter((item) => !ids.has(item.id));
+  const ids = catalogueIdsOf(jobLines);
+  const added = selection.filter((item) => !ids.has(item.id ?? ''));
   return [...jobLines.map(lineRequest), ...added.map(pickedRequest)];
 }

@@ -19,7 +19,12 @@ import { JobsBloc } from '../../bloc/jobs-bloc';
 import { UpdateJobServiceItemEvent } from '../../bloc/jobs-event';
 import { JobUpdateRequestModel } from '../../model/job-request-models';
 import type { JobCatalogueLink } from './job-catalogue-link';
-import { pickedLines, selectionChanged, toggleSelection } from './job-item-picker-logic';
+import {
+  catalogueIdsOf,
+  pickedLines,
+  selectionChanged,
+  toggleSelection,
+} from './job-item-picker-logic';
 import styles from './job-item-picker.module.css';
 
 function CheckMark({ state }: { state: 'selected' | 'initial' | 'clear' }) {
@@ -60,11 +65,8 @@ export function JobAddPopupMenuPopupMenuEditView({
   const overlay = useAppOverlayContext();
   const { isTablet } = useAppResponsive();
   const service = itemType === 'service';
-  const initialIds = useMemo(
-    () => new Set(initialItems.map((item) => item.id ?? '')),
-    [initialItems],
-  );
-  const [selection, setSelection] = useState<readonly ServiceItemModel[]>(initialItems);
+  const initialIds = useMemo(() => catalogueIdsOf(initialItems), [initialItems]);
+  const [selection, setSelection] = useState<readonly ServiceItemModel[]>([]);
   const [search, setSearch] = useState('');
   const [errorText, setErrorText] = useState<string>();
   const lastSearch = useRef<string | undefined>(undefined);
