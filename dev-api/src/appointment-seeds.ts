@@ -21,7 +21,7 @@ export const APPOINTMENT_STATUSES = [
 
 export const APPOINTMENT_COUNT = 52;
 /** The client with a list of its own: every fifth appointment. */
-export const APPOINTMENT_CLIENT_ID = 'cli-0002';
+export const APPOINTMENT_CLIENT_ID = 'cli-0001';
 /** A COMPLETED appointment with a 12.5 discount that made an estimate, a job and an invoice. */
 export const COMPLETED_APPOINTMENT_ID = 'apt-0006';
 /** A STARTED appointment with a dozen visits over as many days, one of them running. */
@@ -175,7 +175,7 @@ export function seedAppointments(
       depositRequired: k % 8 === 3 ? 50 : 0,
       job_id: null,
       // Eight archived, spread over the pages.
-      isArchived: k % 6 === 3,
+      isArchived: k % 6 === 3 && k < 50,
       createdAt: new Date(now - (APPOINTMENT_COUNT - k + 1) * DAY).toISOString(),
     });
   }

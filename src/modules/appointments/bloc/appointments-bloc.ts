@@ -1,11 +1,10 @@
-import { either as E } from 'fp-ts';
+import type { Failure } from '../../../config/failures';
 import { AppointmentStatus } from '../../../constants/app-enums';
 import {
   HydratedBloc,
   concurrent,
   debounced,
   droppable,
-  hydratedStorage,
   operate,
   restartable,
   type Emitter,
@@ -23,12 +22,7 @@ import {
   loadClientPage,
   type ClientPickerLens,
 } from '../../../core/paging/client-lookup';
-import {
-  changeList,
-  loadPage,
-  type ListLens,
-  type PageOutcome,
-} from '../../../core/paging/list-driver';
+import { changeList, loadPage, type ListLens } from '../../../core/paging/list-driver';
 import { PagedList, type PagedListJsonKeys } from '../../../core/paging/paged-list';
 import type { IAppointmentRepository } from '../repository/appointment-repository';
 import {
@@ -152,20 +146,10 @@ const jobList: ListLens<AppointmentsState, Job> = {
  * A search that failed: its list is emptied and shows the error with Retry,
  * rather than the rows of the text before under the new one.
  */
-function searchFailed<T, R>(
-  state: AppointmentsState,
-  lens: ListLens<AppointmentsState, T>,
-  outcome: PageOutcome<R>,
-): AppointmentsState | undefined {
-  if (!outcome.applied || E.isRight(outcome.result)) return undefined;
-  const list = lens.read(state);
-  if (list.pending) return undefined;
-  return lens.write(state, {
-    items: [],
-    status: 'error',
-    errorMessage: outcome.result.left.text,
-  });
-}
+const searchFailed =
+  <T>(lens: ListLens<AppointmentsState, T>) =>
+  (state: AppointmentsState, failure: Failure): AppointmentsState =>
+    lens.write(state, { items: [], status: 'error', errorMessage: failure.text });
 
 export interface AppointmentsBlocOptions {
   /**
@@ -190,20 +174,7 @@ export class AppointmentsBloc extends HydratedBloc<AppointmentsEvent, Appointmen
   ) {
     super(AppointmentsState.initial, appointmentsBlocStorageKey);
     this.persistsState = options.persist ?? false;
-    if (!this.persistsState) {
-      this.replaceStateSilently(AppointmentsState.initial);
-    } else if (
-      hydratedStorage.current.read(appointmentsBlocStorageKey) !== undefined &&
-      this.state === AppointmentsState.initial
-    ) {
-      // An unreadable saved record is replaced at once, so it is not read again.
-      const json = this.toJson(this.state);
-      if (json) {
-        hydratedStorage.current
-          .write(appointmentsBlocStorageKey, json, this.savedSession)
-          .catch((e: unknown) => this.addError(e));
-      }
-    }
+    this.restoresOnlyIf(this.persistsState, AppointmentsState.initial);
     const drop = droppable;
     // A first page (refresh, Apply, Retry) replaces a page in flight; the list refuses a later one meanwhile.
     this.on(FetchAppointmentsEvent, (e, emit) => this._getAppointments(e, emit), concurrent());
@@ -325,7 +296,7 @@ export class AppointmentsBloc extends HydratedBloc<AppointmentsEvent, Appointmen
   private async _searchAppointments(event: SearchAppointmentsEvent, emit: Emit): Promise<void> {
     const keyword = event.requestModel.keyword ?? '';
     let isCurrent: (state: AppointmentsState) => boolean = () => true;
-    const outcome = await loadPage(this, emit, appointmentList, {
+    await loadPage(this, emit, appointmentList, {
       page: 1,
       loadingStatus: 'searching',
       changesQuery: true,
@@ -338,9 +309,8 @@ export class AppointmentsBloc extends HydratedBloc<AppointmentsEvent, Appointmen
       },
       pageOf: (answer) => ({ items: answer.appointments, pagination: answer.paginationInfo }),
       isCurrent: (state) => isCurrent(state),
+      failed: searchFailed(appointmentList),
     });
-    const failed = searchFailed(this.state, appointmentList, outcome);
-    if (failed) emit(failed);
   }
 
   private _updateLocalList(event: UpdateLocalListEvent, emit: Emit): void {
@@ -407,14 +377,13 @@ export class AppointmentsBloc extends HydratedBloc<AppointmentsEvent, Appointmen
 
   /** Page 1 of a keyword, held for the later pages and Retry. */
   private async _searchClients(event: SearchClientsEvent, emit: Emit): Promise<void> {
-    const outcome = await loadClientPage(this, emit, clientPicker, {
+    await loadClientPage(this, emit, clientPicker, {
       page: 1,
       keyword: event.requestModel.keyword ?? this.state.clientSearchText,
       request: event.requestModel,
       fetch: (request) => this.repository.fetchClientsForChat(request),
+      failed: searchFailed(clientPicker),
     });
-    const failed = searchFailed(this.state, clientPicker, outcome);
-    if (failed) emit(failed);
   }
 
   private async _fetchCrews(emit: Emit): Promise<void> {
@@ -430,7 +399,7 @@ export class AppointmentsBloc extends HydratedBloc<AppointmentsEvent, Appointmen
     emit: Emit,
     isSearch: boolean,
   ): Promise<void> {
-    const outcome = await loadPage(this, emit, jobList, {
+    await loadPage(this, emit, jobList, {
       page: isSearch ? 1 : (requestModel.pagination.page ?? 1),
       loadingStatus: isSearch ? 'searching' : undefined,
       changesQuery: isSearch,
@@ -444,9 +413,8 @@ export class AppointmentsBloc extends HydratedBloc<AppointmentsEvent, Appointmen
         );
       },
       pageOf: (answer) => ({ items: answer.jobs, pagination: answer.paginationInfo }),
+      failed: isSearch ? searchFailed(jobList) : undefined,
     });
-    const failed = isSearch ? searchFailed(this.state, jobList, outcome) : undefined;
-    if (failed) emit(failed);
   }
 
   private async _fetchUnAvailableDates(

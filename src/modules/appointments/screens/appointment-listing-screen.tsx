@@ -32,7 +32,7 @@ import { AppScrollableView, useRowCallback } from '../../../core/widgets/app-scr
 import { AppSearchField } from '../../../core/widgets/app-search-field';
 import { AppTabBar, useTabController } from '../../../core/widgets/app-tab-bar';
 import { AppText } from '../../../core/widgets/app-text';
-import { useLt } from '../../../l10n/lt';
+import { useLt, type Lt } from '../../../l10n/lt';
 import { AppointmentsBloc } from '../bloc/appointments-bloc';
 import {
   AppliedFilterIndexEvent,
@@ -54,6 +54,28 @@ import { appointmentTabRows, sameFilterIndices, toggleFilterIndex } from './appo
 const filterOptions: readonly AppointmentStatus[] = AppointmentStatus.values;
 
 const tabs = [false, true] as const;
+
+/** A status's name, for its check box in the filter. */
+function statusLabel(lt: Lt, status: AppointmentStatus): string {
+  switch (status) {
+    case 'draft':
+      return lt.draft;
+    case 'scheduled':
+      return lt.scheduled;
+    case 'confirmed':
+      return lt.confirmed;
+    case 'enRoute':
+      return lt.en_route;
+    case 'started':
+      return lt.started;
+    case 'completed':
+      return lt.completed;
+    case 'canceled':
+      return lt.canceled;
+    case 'noShow':
+      return lt.no_show;
+  }
+}
 
 /**
  * The appointments, all or one client's, in two tabs (Active, Archived)
@@ -269,7 +291,7 @@ export function AppointmentListingScreen({ userId }: { readonly userId?: string 
               hasMenuBorder
               hasAnchorBorder
               menuAlignment="bottomRight"
-              alignmentOffset={{ dx: -180, dy: 4 }}
+              alignmentOffset={{ dx: -220, dy: 4 }}
               anchor={
                 <span className={styles.filterAnchor}>
                   <AppSvgPicture path="assets/svgs/filter_list.svg" width={20} height={20} />
@@ -285,25 +307,21 @@ export function AppointmentListingScreen({ userId }: { readonly userId?: string 
                       {filterOptions.map((status, index) => (
                         <div
                           key={status}
-                          role="checkbox"
-                          aria-checked={chosen.includes(index)}
-                          tabIndex={0}
+                          role="presentation"
                           className={styles.filterRow}
                           data-testid={`appointmentFilter-${index}`}
-                          // Ticking keeps the menu open.
+                          // A tap anywhere on the row ticks its box; ticking keeps the menu open.
                           onClick={(e) => {
-                            e.stopPropagation();
-                            setChosen((c) => toggleFilterIndex(c, index));
-                          }}
-                          onKeyDown={(e) => {
-                            if (e.key !== 'Enter' && e.key !== ' ') return;
-                            e.preventDefault();
                             e.stopPropagation();
                             setChosen((c) => toggleFilterIndex(c, index));
                           }}
                         >
                           <AppAppointmentStatusView status={status} />
-                          <AppCheckBox value={chosen.includes(index)} />
+                          <AppCheckBox
+                            value={chosen.includes(index)}
+                            label={statusLabel(lt, status)}
+                            testId={`appointmentFilterBox-${index}`}
+                          />
                         </div>
                       ))}
                     </div>
