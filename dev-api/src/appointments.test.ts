@@ -17,6 +17,8 @@ interface Line {
 }
 interface Appointment {
   id: string;
+  taxRate: number | null;
+  taxRateName: string | null;
   status: string;
   discount: number;
   depositRequired: number;
@@ -111,6 +113,15 @@ describe('appointments of the local API', () => {
     const renamed = appointmentOf(await update({ id, name: 'Renamed' }));
     expect(renamed.serviceItems).toHaveLength(2);
     expect(appointmentOf(await update({ id, serviceItems: null })).serviceItems).toEqual([]);
+    // The bill's tax rate: a percentage with its fraction; -1 with "NA" removes it, -2 is refused.
+    expect(
+      appointmentOf(await update({ id, taxRate: 8.25, taxRateName: 'Sales Tax' })),
+    ).toMatchObject({ taxRate: 8.25, taxRateName: 'Sales Tax' });
+    expect(appointmentOf(await update({ id, taxRate: -1, taxRateName: 'NA' }))).toMatchObject({
+      taxRate: null,
+      taxRateName: null,
+    });
+    expect(await update({ id, taxRate: -2 })).toMatchObject({ errorCode: 400 });
   });
 
   it("keeps a completed appointment's lines and bill, and answers 404 to another business", async () => {
