@@ -163,6 +163,36 @@ describe('appointments of the local API', () => {
     expect(theirs.appointments).toEqual([]);
   });
 
+  it('turns an appointment into a job, an estimate and an invoice that its filters find', async () => {
+    const id = 'apt-0020';
+    const found = async (name: string, key: string, list: string) => {
+      const result = await gql(
+        session.api.url,
+        doc(name),
+        { data: { page: 1, limitPerPage: 10, filter: { appointment_id: id } } },
+        session.owner,
+      );
+      return ((result.data?.[key] as Json)[list] as unknown[]).length;
+    };
+    const job = (start: string, stop: string) =>
+      call('createJobFromAppointment', {
+        data: { appointment_id: id, scheduledStartDatetime: start, scheduledStopDatetime: stop },
+      });
+    expect(await job('2027-01-05T10:00:00', '2027-01-05T09:00:00')).toMatchObject({
+      errorCode: 400,
+    });
+    expect(await job('2027-01-05T10:00:00', '2027-01-05T12:00:00')).toMatchObject({
+      message: 'Job created',
+    });
+    await call('createEstimateFromAppointment', { data: { appointment_id: id } });
+    await call('createInvoiceFromAppointment', { data: { appointment_id: id } });
+    expect(await found('getJobsForJobList', 'getJobs', 'jobs')).toBe(1);
+    expect(await found('getEstimates', 'getEstimates', 'estimates')).toBe(1);
+    expect(await found('getInvoices', 'getInvoices', 'invoices')).toBe(1);
+    const made = appointmentOf(await call('getAppointment', { getAppointmentId: id }));
+    expect(made.job_id).toMatch(/^job-/);
+  });
+
   it('archives, restores and deletes for good', async () => {
     expect(appointmentOf(await update({ id: 'apt-0012', isArchived: true })).isArchived).toBe(true);
     expect(appointmentOf(await update({ id: 'apt-0012', isArchived: false })).isArchived).toBe(
