@@ -98,6 +98,8 @@ function problem(
   }
   if (typeof value === 'number') {
     if (!Number.isFinite(value)) return `${key} must be a finite number`;
+    // The tax-rate removal an appointment's bill sends.
+    if (key === 'taxRate' && value === -1) return undefined;
     const range = numberRange(key);
     if (range && (value < range[0] || value > range[1]))
       return `${key} must be from ${range[0]} to ${range[1]}`;

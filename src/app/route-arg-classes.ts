@@ -4,6 +4,7 @@
  * the features says what they are. (Inside the block below the names are
  * the route table's, hence the imports under other names.)
  */
+import type { AppointmentsBloc as TheAppointmentsBloc } from '../modules/appointments/bloc/appointments-bloc';
 import type { ClientBloc as TheClientBloc } from '../modules/clients/bloc/client-bloc';
 import type { ClientDetailsResponseModel as TheClientDetails } from '../modules/clients/model/client-detail-models';
 import type { EstimateBloc as TheEstimateBloc } from '../modules/estimate/bloc/estimate-bloc';
@@ -23,5 +24,6 @@ declare module '../core/routes/route-arg-types' {
     readonly TimesheetBloc: TheTimesheetBloc;
     readonly JobsRepository: IJobsRepository;
     readonly ClientDetailsResponseModel: TheClientDetails;
+    readonly AppointmentsBloc: TheAppointmentsBloc;
   }
 }

@@ -58,6 +58,9 @@ export const routePageLoaders: RoutePageLoaders = {
   JobMapFilterRoute: () => import('../modules/jobs/screens/job-map/job-map-filter-screen'),
   // A job's client from its details, with the clients feature's notes and attachments.
   JobsClientDetailsRoute: () => import('./job-changes-pages'),
+  // All appointments on the shell's holder, or a client's on one of their own.
+  AppointmentListingRoute: () =>
+    import('../modules/appointments/screens/appointment-listing-screen'),
 };
 
 /** A lazily loaded page that can be fetched ahead of need; the chunk is asked for once. */

@@ -17,6 +17,76 @@ export type Scalars = {
   JSON: { input: Record<string, unknown>; output: unknown };
 };
 
+export type Appointment = {
+  __typename?: 'Appointment';
+  account_id?: Maybe<Scalars['String']['output']>;
+  /** A follow-up visit. */
+  callback?: Maybe<Scalars['Boolean']['output']>;
+  client?: Maybe<ClientAccount>;
+  createdAt?: Maybe<Scalars['String']['output']>;
+  crew?: Maybe<Crew>;
+  /** Currency units. */
+  depositRequired?: Maybe<Scalars['Float']['output']>;
+  /** Currency units. */
+  discount?: Maybe<Scalars['Float']['output']>;
+  /** Minutes. */
+  duration?: Maybe<Scalars['Int']['output']>;
+  id: Scalars['String']['output'];
+  isArchived?: Maybe<Scalars['Boolean']['output']>;
+  job_id?: Maybe<Scalars['String']['output']>;
+  name?: Maybe<Scalars['String']['output']>;
+  priority?: Maybe<Scalars['Boolean']['output']>;
+  property?: Maybe<Property>;
+  /** UTC ISO-8601. */
+  scheduledStartDatetime?: Maybe<Scalars['String']['output']>;
+  scheduledStopDatetime?: Maybe<Scalars['String']['output']>;
+  /** Each line: id (the catalogue item's), type, quantities, the catalogue's and the appointment's own name, description and price (cents). */
+  serviceItems?: Maybe<Scalars['JSON']['output']>;
+  /** DRAFT, SCHEDULED, CONFIRMED, EN_ROUTE, STARTED, COMPLETED, CANCELED or NO_SHOW. */
+  status?: Maybe<Scalars['String']['output']>;
+  /** A percentage. */
+  taxRate?: Maybe<Scalars['Float']['output']>;
+  taxRateName?: Maybe<Scalars['String']['output']>;
+};
+
+export type AppointmentFilterInput = {
+  client_account_id?: InputMaybe<Scalars['String']['input']>;
+  crew_id?: InputMaybe<Scalars['String']['input']>;
+  /** Local wall-clock time without a zone, read in the business's time zone. */
+  scheduledStartDateFrom?: InputMaybe<Scalars['String']['input']>;
+  scheduledStartDateTo?: InputMaybe<Scalars['String']['input']>;
+  statuses?: InputMaybe<Array<Scalars['String']['input']>>;
+};
+
+export type AppointmentLineInput = {
+  appointmentDescription?: InputMaybe<Scalars['String']['input']>;
+  appointmentName?: InputMaybe<Scalars['String']['input']>;
+  /** Cents; 0 is a price, none means the catalogue's. */
+  appointmentUnitRetailPrice?: InputMaybe<Scalars['Float']['input']>;
+  invoiceDescription?: InputMaybe<Scalars['String']['input']>;
+  invoiceName?: InputMaybe<Scalars['String']['input']>;
+  isTaxable?: InputMaybe<Scalars['Boolean']['input']>;
+  quantityLaborHours?: InputMaybe<Scalars['Int']['input']>;
+  quantityLaborMinutes?: InputMaybe<Scalars['Int']['input']>;
+  quantityMaterial?: InputMaybe<Scalars['Int']['input']>;
+  service_item_id?: InputMaybe<Scalars['String']['input']>;
+};
+
+export type AppointmentPayload = {
+  __typename?: 'AppointmentPayload';
+  appointment?: Maybe<Appointment>;
+};
+
+export type AppointmentResult = AppointmentPayload | Error;
+
+export type AppointmentsPayload = {
+  __typename?: 'AppointmentsPayload';
+  appointments: Array<Appointment>;
+  paginationInfo?: Maybe<PaginationInfo>;
+};
+
+export type AppointmentsResult = AppointmentsPayload | Error;
+
 export type Attachment = {
   __typename?: 'Attachment';
   account_id?: Maybe<Scalars['String']['output']>;
@@ -267,6 +337,22 @@ export type ClientUnavailableDates = {
   unavailableDates: Array<UnavailablePeriod>;
 };
 
+export type CreateAppointmentInput = {
+  callback?: InputMaybe<Scalars['Boolean']['input']>;
+  client_account_id?: InputMaybe<Scalars['String']['input']>;
+  crew_id?: InputMaybe<Scalars['String']['input']>;
+  duration?: InputMaybe<Scalars['Int']['input']>;
+  job_id?: InputMaybe<Scalars['String']['input']>;
+  name?: InputMaybe<Scalars['String']['input']>;
+  overrideAvailability?: InputMaybe<Scalars['Boolean']['input']>;
+  priority?: InputMaybe<Scalars['Boolean']['input']>;
+  property_id?: InputMaybe<Scalars['String']['input']>;
+  scheduledStartDatetime?: InputMaybe<Scalars['String']['input']>;
+  serviceItems?: InputMaybe<Array<AppointmentLineInput>>;
+  /** DRAFT or SCHEDULED. */
+  status?: InputMaybe<Scalars['String']['input']>;
+};
+
 export type CreateAttachmentInput = {
   base64: Scalars['String']['input'];
   client_account_id?: InputMaybe<Scalars['String']['input']>;
@@ -323,10 +409,20 @@ export type CreateEstimateInput = {
   serviceItems?: InputMaybe<Array<Scalars['JSON']['input']>>;
 };
 
+export type CreateFromAppointmentInput = {
+  appointment_id?: InputMaybe<Scalars['String']['input']>;
+};
+
 export type CreateInvoiceInput = {
   dueDate?: InputMaybe<Scalars['String']['input']>;
   job_id?: InputMaybe<Scalars['String']['input']>;
   serviceItems?: InputMaybe<Array<InvoiceLineInput>>;
+};
+
+export type CreateJobFromAppointmentInput = {
+  appointment_id?: InputMaybe<Scalars['String']['input']>;
+  scheduledStartDatetime?: InputMaybe<Scalars['String']['input']>;
+  scheduledStopDatetime?: InputMaybe<Scalars['String']['input']>;
 };
 
 export type CreateJobFromEstimateInput = {
@@ -566,7 +662,7 @@ export type Estimate = {
 };
 
 export type EstimateFilterInput = {
-  /** No estimate of the local API belongs to an appointment. */
+  /** The estimates made from this appointment. */
   appointment_id?: InputMaybe<Scalars['String']['input']>;
   client_account_id?: InputMaybe<Scalars['String']['input']>;
   /** Wire texts of estimate statuses. */
@@ -623,6 +719,15 @@ export type GeoCoordinates = {
   /** Decimal degrees as text. */
   latitude?: Maybe<Scalars['String']['output']>;
   longitude?: Maybe<Scalars['String']['output']>;
+};
+
+export type GetAppointmentsInput = {
+  filter?: InputMaybe<AppointmentFilterInput>;
+  /** Matched, ignoring case, against the appointment's name, its client and its crew. */
+  keyword?: InputMaybe<Scalars['String']['input']>;
+  /** 15 when not given, at most 500 (the calendar's page). */
+  limitPerPage?: InputMaybe<Scalars['Int']['input']>;
+  page?: InputMaybe<Scalars['Int']['input']>;
 };
 
 export type GetAttachmentsInput = {
@@ -770,7 +875,7 @@ export type Invoice = {
 };
 
 export type InvoiceFilterInput = {
-  /** No invoice of the local API belongs to an appointment. */
+  /** The invoices made from this appointment. */
   appointment_id?: InputMaybe<Scalars['String']['input']>;
   /** Wire texts of invoice statuses. */
   status?: InputMaybe<Array<Scalars['String']['input']>>;
@@ -845,7 +950,7 @@ export type Job = {
 };
 
 export type JobFilterInput = {
-  /** No job of the local API belongs to an appointment. */
+  /** The jobs made from this appointment. */
   appointment_id?: InputMaybe<Scalars['String']['input']>;
   client_account_id?: InputMaybe<Scalars['String']['input']>;
   crew_id?: InputMaybe<Scalars['String']['input']>;
@@ -902,15 +1007,20 @@ export type MessageResult = Error | MessagePayload;
 export type Mutation = {
   __typename?: 'Mutation';
   _empty?: Maybe<Scalars['Boolean']['output']>;
+  createAppointment?: Maybe<AppointmentResult>;
   createAttachment?: Maybe<AttachmentResult>;
   createChat?: Maybe<ChatResult>;
   createClient?: Maybe<ClientAccountResult>;
   createCrew?: Maybe<CrewResult>;
   createEstimate?: Maybe<EstimateResult>;
+  createEstimateFromAppointment?: Maybe<MessageResult>;
   createInvoice?: Maybe<InvoiceResult>;
+  createInvoiceFromAppointment?: Maybe<MessageResult>;
   /** A DRAFT invoice with the job's lines, for the job's client and property. */
   createInvoiceFromJob?: Maybe<InvoiceResult>;
   createJob?: Maybe<JobResult>;
+  /** A job for the appointment's client, property, crew and lines. */
+  createJobFromAppointment?: Maybe<MessageResult>;
   createJobFromEstimate?: Maybe<JobResult>;
   createMessage?: Maybe<CreateMessageResult>;
   createNote?: Maybe<NoteResult>;
@@ -921,6 +1031,8 @@ export type Mutation = {
   createTaxRate?: Maybe<TaxRateResult>;
   createTimesheet?: Maybe<TimesheetResult>;
   createTimesheetEntry?: Maybe<TimesheetEntryResult>;
+  /** Deletes for good. */
+  deleteAppointment?: Maybe<MessageResult>;
   deleteAttachment?: Maybe<MessageResult>;
   deleteClientAccount?: Maybe<MessageResult>;
   deleteEstimate?: Maybe<MessageResult>;
@@ -948,11 +1060,14 @@ export type Mutation = {
   markAllNotificationsAsRead?: Maybe<NotificationActionResult>;
   markNotificationAsRead?: Maybe<NotificationActionResult>;
   refreshAccessToken?: Maybe<RefreshTokenResult>;
+  /** Sends the appointment to its client; a DRAFT one becomes SCHEDULED. */
+  sendAppointment?: Maybe<AppointmentResult>;
   sendEstimate?: Maybe<EstimateResult>;
   /** A DRAFT invoice becomes SENT; by e-mail, by SMS, or both. */
   sendInvoice?: Maybe<InvoiceResult>;
   /** Forgets the signed-in user's device, so that it gets no more push messages. */
   signOutServiceProvider?: Maybe<SignOutResult>;
+  updateAppointment?: Maybe<AppointmentResult>;
   updateChat?: Maybe<MessageResult>;
   updateClientAccount?: Maybe<ClientAccountResult>;
   updateEstimate?: Maybe<EstimateResult>;
@@ -965,6 +1080,10 @@ export type Mutation = {
   updateTimesheetEntry?: Maybe<TimesheetEntryResult>;
   updateUser?: Maybe<UpdateUserResult>;
   updateUserPassword?: Maybe<UpdateUserPasswordResult>;
+};
+
+export type MutationCreateAppointmentArgs = {
+  data: CreateAppointmentInput;
 };
 
 export type MutationCreateAttachmentArgs = {
@@ -987,8 +1106,16 @@ export type MutationCreateEstimateArgs = {
   data: CreateEstimateInput;
 };
 
+export type MutationCreateEstimateFromAppointmentArgs = {
+  data: CreateFromAppointmentInput;
+};
+
 export type MutationCreateInvoiceArgs = {
   data: CreateInvoiceInput;
+};
+
+export type MutationCreateInvoiceFromAppointmentArgs = {
+  data: CreateFromAppointmentInput;
 };
 
 export type MutationCreateInvoiceFromJobArgs = {
@@ -997,6 +1124,10 @@ export type MutationCreateInvoiceFromJobArgs = {
 
 export type MutationCreateJobArgs = {
   data: CreateJobInput;
+};
+
+export type MutationCreateJobFromAppointmentArgs = {
+  data: CreateJobFromAppointmentInput;
 };
 
 export type MutationCreateJobFromEstimateArgs = {
@@ -1037,6 +1168,10 @@ export type MutationCreateTimesheetArgs = {
 
 export type MutationCreateTimesheetEntryArgs = {
   data: CreateTimesheetEntryInput;
+};
+
+export type MutationDeleteAppointmentArgs = {
+  deleteAppointmentId: Scalars['String']['input'];
 };
 
 export type MutationDeleteAttachmentArgs = {
@@ -1122,6 +1257,10 @@ export type MutationRefreshAccessTokenArgs = {
   data: RefreshTokenInput;
 };
 
+export type MutationSendAppointmentArgs = {
+  data: SendAppointmentInput;
+};
+
 export type MutationSendEstimateArgs = {
   data: SendEstimateInput;
 };
@@ -1132,6 +1271,10 @@ export type MutationSendInvoiceArgs = {
 
 export type MutationSignOutServiceProviderArgs = {
   deviceId: Scalars['String']['input'];
+};
+
+export type MutationUpdateAppointmentArgs = {
+  data: UpdateAppointmentInput;
 };
 
 export type MutationUpdateChatArgs = {
@@ -1369,6 +1512,9 @@ export type Query = {
    * name or by its root field; null before the first call.
    */
   devLastVariables?: Maybe<Scalars['JSON']['output']>;
+  getAppointment?: Maybe<AppointmentResult>;
+  /** Soonest start first; appointments without a start last. */
+  getAppointments?: Maybe<AppointmentsResult>;
   getAttachments?: Maybe<AttachmentsResult>;
   getChat?: Maybe<ChatResult>;
   getChats?: Maybe<ChatsResult>;
@@ -1420,6 +1566,14 @@ export type QueryDevDelayArgs = {
 
 export type QueryDevLastVariablesArgs = {
   operation: Scalars['String']['input'];
+};
+
+export type QueryGetAppointmentArgs = {
+  getAppointmentId: Scalars['String']['input'];
+};
+
+export type QueryGetAppointmentsArgs = {
+  data: GetAppointmentsInput;
 };
 
 export type QueryGetAttachmentsArgs = {
@@ -1550,6 +1704,15 @@ export type RefreshTokenInput = {
 };
 
 export type RefreshTokenResult = Error | TokenPayload;
+
+export type SendAppointmentInput = {
+  emailSubject?: InputMaybe<Scalars['String']['input']>;
+  emailText?: InputMaybe<Scalars['String']['input']>;
+  id?: InputMaybe<Scalars['String']['input']>;
+  sendEmail?: InputMaybe<Scalars['Boolean']['input']>;
+  sendSms?: InputMaybe<Scalars['Boolean']['input']>;
+  smsText?: InputMaybe<Scalars['String']['input']>;
+};
 
 export type SendEstimateInput = {
   commentToClient?: InputMaybe<Scalars['String']['input']>;
@@ -1814,6 +1977,28 @@ export type UnavailablePeriod = {
   __typename?: 'UnavailablePeriod';
   endDate?: Maybe<Scalars['String']['output']>;
   startDate?: Maybe<Scalars['String']['output']>;
+};
+
+/** Only the fields given change; serviceItems replaces every line, null removes them all. */
+export type UpdateAppointmentInput = {
+  callback?: InputMaybe<Scalars['Boolean']['input']>;
+  crew_id?: InputMaybe<Scalars['String']['input']>;
+  depositRequired?: InputMaybe<Scalars['Float']['input']>;
+  discount?: InputMaybe<Scalars['Float']['input']>;
+  duration?: InputMaybe<Scalars['Int']['input']>;
+  id?: InputMaybe<Scalars['String']['input']>;
+  isArchived?: InputMaybe<Scalars['Boolean']['input']>;
+  job_id?: InputMaybe<Scalars['String']['input']>;
+  name?: InputMaybe<Scalars['String']['input']>;
+  overrideAvailability?: InputMaybe<Scalars['Boolean']['input']>;
+  priority?: InputMaybe<Scalars['Boolean']['input']>;
+  property_id?: InputMaybe<Scalars['String']['input']>;
+  scheduledStartDatetime?: InputMaybe<Scalars['String']['input']>;
+  serviceItems?: InputMaybe<Array<AppointmentLineInput>>;
+  status?: InputMaybe<Scalars['String']['input']>;
+  /** A percentage; -1 with the name NA removes the tax rate. */
+  taxRate?: InputMaybe<Scalars['Float']['input']>;
+  taxRateName?: InputMaybe<Scalars['String']['input']>;
 };
 
 export type UpdateChatInput = {
@@ -2097,6 +2282,8 @@ export type DirectiveResolverFn<
 
 /** Mapping of union types */
 export type ResolversUnionTypes<_RefType extends Record<string, unknown>> = {
+  AppointmentResult: AppointmentPayload | Error;
+  AppointmentsResult: AppointmentsPayload | Error;
   AttachmentResult: AttachmentPayload | Error;
   AttachmentsResult: AttachmentsPayload | Error;
   AuthResult: AuthPayload | Error;
@@ -2150,6 +2337,15 @@ export type ResolversUnionTypes<_RefType extends Record<string, unknown>> = {
 
 /** Mapping between all available schema types and the resolvers types */
 export type ResolversTypes = {
+  Appointment: ResolverTypeWrapper<Appointment>;
+  AppointmentFilterInput: AppointmentFilterInput;
+  AppointmentLineInput: AppointmentLineInput;
+  AppointmentPayload: ResolverTypeWrapper<AppointmentPayload>;
+  AppointmentResult: ResolverTypeWrapper<ResolversUnionTypes<ResolversTypes>['AppointmentResult']>;
+  AppointmentsPayload: ResolverTypeWrapper<AppointmentsPayload>;
+  AppointmentsResult: ResolverTypeWrapper<
+    ResolversUnionTypes<ResolversTypes>['AppointmentsResult']
+  >;
   Attachment: ResolverTypeWrapper<Attachment>;
   AttachmentFilterInput: AttachmentFilterInput;
   AttachmentInput: AttachmentInput;
@@ -2191,12 +2387,15 @@ export type ResolversTypes = {
   >;
   ClientFilterInput: ClientFilterInput;
   ClientUnavailableDates: ResolverTypeWrapper<ClientUnavailableDates>;
+  CreateAppointmentInput: CreateAppointmentInput;
   CreateAttachmentInput: CreateAttachmentInput;
   CreateChatInput: CreateChatInput;
   CreateClientInput: CreateClientInput;
   CreateCrewInput: CreateCrewInput;
   CreateEstimateInput: CreateEstimateInput;
+  CreateFromAppointmentInput: CreateFromAppointmentInput;
   CreateInvoiceInput: CreateInvoiceInput;
+  CreateJobFromAppointmentInput: CreateJobFromAppointmentInput;
   CreateJobFromEstimateInput: CreateJobFromEstimateInput;
   CreateJobInput: CreateJobInput;
   CreateMessageInput: CreateMessageInput;
@@ -2239,6 +2438,7 @@ export type ResolversTypes = {
   FeedbackFilterInput: FeedbackFilterInput;
   Float: ResolverTypeWrapper<Scalars['Float']['output']>;
   GeoCoordinates: ResolverTypeWrapper<GeoCoordinates>;
+  GetAppointmentsInput: GetAppointmentsInput;
   GetAttachmentsInput: GetAttachmentsInput;
   GetChatsInput: GetChatsInput;
   GetClientAccountsInput: GetClientAccountsInput;
@@ -2316,6 +2516,7 @@ export type ResolversTypes = {
   RefreshTokenResult: ResolverTypeWrapper<
     ResolversUnionTypes<ResolversTypes>['RefreshTokenResult']
   >;
+  SendAppointmentInput: SendAppointmentInput;
   SendEstimateInput: SendEstimateInput;
   SendInvoiceInput: SendInvoiceInput;
   ServiceItem: ResolverTypeWrapper<ServiceItem>;
@@ -2369,6 +2570,7 @@ export type ResolversTypes = {
     ResolversUnionTypes<ResolversTypes>['UnavailableDatesResult']
   >;
   UnavailablePeriod: ResolverTypeWrapper<UnavailablePeriod>;
+  UpdateAppointmentInput: UpdateAppointmentInput;
   UpdateChatInput: UpdateChatInput;
   UpdateClientAccountInput: UpdateClientAccountInput;
   UpdateEstimateInput: UpdateEstimateInput;
@@ -2396,6 +2598,13 @@ export type ResolversTypes = {
 
 /** Mapping between all available schema types and the resolvers parents */
 export type ResolversParentTypes = {
+  Appointment: Appointment;
+  AppointmentFilterInput: AppointmentFilterInput;
+  AppointmentLineInput: AppointmentLineInput;
+  AppointmentPayload: AppointmentPayload;
+  AppointmentResult: ResolversUnionTypes<ResolversParentTypes>['AppointmentResult'];
+  AppointmentsPayload: AppointmentsPayload;
+  AppointmentsResult: ResolversUnionTypes<ResolversParentTypes>['AppointmentsResult'];
   Attachment: Attachment;
   AttachmentFilterInput: AttachmentFilterInput;
   AttachmentInput: AttachmentInput;
@@ -2431,12 +2640,15 @@ export type ResolversParentTypes = {
   ClientAccountsResult: ResolversUnionTypes<ResolversParentTypes>['ClientAccountsResult'];
   ClientFilterInput: ClientFilterInput;
   ClientUnavailableDates: ClientUnavailableDates;
+  CreateAppointmentInput: CreateAppointmentInput;
   CreateAttachmentInput: CreateAttachmentInput;
   CreateChatInput: CreateChatInput;
   CreateClientInput: CreateClientInput;
   CreateCrewInput: CreateCrewInput;
   CreateEstimateInput: CreateEstimateInput;
+  CreateFromAppointmentInput: CreateFromAppointmentInput;
   CreateInvoiceInput: CreateInvoiceInput;
+  CreateJobFromAppointmentInput: CreateJobFromAppointmentInput;
   CreateJobFromEstimateInput: CreateJobFromEstimateInput;
   CreateJobInput: CreateJobInput;
   CreateMessageInput: CreateMessageInput;
@@ -2475,6 +2687,7 @@ export type ResolversParentTypes = {
   FeedbackFilterInput: FeedbackFilterInput;
   Float: Scalars['Float']['output'];
   GeoCoordinates: GeoCoordinates;
+  GetAppointmentsInput: GetAppointmentsInput;
   GetAttachmentsInput: GetAttachmentsInput;
   GetChatsInput: GetChatsInput;
   GetClientAccountsInput: GetClientAccountsInput;
@@ -2542,6 +2755,7 @@ export type ResolversParentTypes = {
   Query: Record<PropertyKey, never>;
   RefreshTokenInput: RefreshTokenInput;
   RefreshTokenResult: ResolversUnionTypes<ResolversParentTypes>['RefreshTokenResult'];
+  SendAppointmentInput: SendAppointmentInput;
   SendEstimateInput: SendEstimateInput;
   SendInvoiceInput: SendInvoiceInput;
   ServiceItem: ServiceItem;
@@ -2583,6 +2797,7 @@ export type ResolversParentTypes = {
   UnavailableDatesPayload: UnavailableDatesPayload;
   UnavailableDatesResult: ResolversUnionTypes<ResolversParentTypes>['UnavailableDatesResult'];
   UnavailablePeriod: UnavailablePeriod;
+  UpdateAppointmentInput: UpdateAppointmentInput;
   UpdateChatInput: UpdateChatInput;
   UpdateClientAccountInput: UpdateClientAccountInput;
   UpdateEstimateInput: UpdateEstimateInput;
@@ -2604,6 +2819,67 @@ export type ResolversParentTypes = {
   UserPayload: UserPayload;
   UsersPayload: UsersPayload;
   UsersResult: ResolversUnionTypes<ResolversParentTypes>['UsersResult'];
+};
+
+export type AppointmentResolvers<
+  ContextType = ApiContext,
+  ParentType extends ResolversParentTypes['Appointment'] = ResolversParentTypes['Appointment'],
+> = {
+  account_id?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  callback?: Resolver<Maybe<ResolversTypes['Boolean']>, ParentType, ContextType>;
+  client?: Resolver<Maybe<ResolversTypes['ClientAccount']>, ParentType, ContextType>;
+  createdAt?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  crew?: Resolver<Maybe<ResolversTypes['Crew']>, ParentType, ContextType>;
+  depositRequired?: Resolver<Maybe<ResolversTypes['Float']>, ParentType, ContextType>;
+  discount?: Resolver<Maybe<ResolversTypes['Float']>, ParentType, ContextType>;
+  duration?: Resolver<Maybe<ResolversTypes['Int']>, ParentType, ContextType>;
+  id?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  isArchived?: Resolver<Maybe<ResolversTypes['Boolean']>, ParentType, ContextType>;
+  job_id?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  name?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  priority?: Resolver<Maybe<ResolversTypes['Boolean']>, ParentType, ContextType>;
+  property?: Resolver<Maybe<ResolversTypes['Property']>, ParentType, ContextType>;
+  scheduledStartDatetime?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  scheduledStopDatetime?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  serviceItems?: Resolver<Maybe<ResolversTypes['JSON']>, ParentType, ContextType>;
+  status?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  taxRate?: Resolver<Maybe<ResolversTypes['Float']>, ParentType, ContextType>;
+  taxRateName?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+};
+
+export type AppointmentPayloadResolvers<
+  ContextType = ApiContext,
+  ParentType extends ResolversParentTypes['AppointmentPayload'] =
+    ResolversParentTypes['AppointmentPayload'],
+> = {
+  appointment?: Resolver<Maybe<ResolversTypes['Appointment']>, ParentType, ContextType>;
+  __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
+};
+
+export type AppointmentResultResolvers<
+  ContextType = ApiContext,
+  ParentType extends ResolversParentTypes['AppointmentResult'] =
+    ResolversParentTypes['AppointmentResult'],
+> = {
+  __resolveType: TypeResolveFn<'AppointmentPayload' | 'Error', ParentType, ContextType>;
+};
+
+export type AppointmentsPayloadResolvers<
+  ContextType = ApiContext,
+  ParentType extends ResolversParentTypes['AppointmentsPayload'] =
+    ResolversParentTypes['AppointmentsPayload'],
+> = {
+  appointments?: Resolver<Array<ResolversTypes['Appointment']>, ParentType, ContextType>;
+  paginationInfo?: Resolver<Maybe<ResolversTypes['PaginationInfo']>, ParentType, ContextType>;
+  __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
+};
+
+export type AppointmentsResultResolvers<
+  ContextType = ApiContext,
+  ParentType extends ResolversParentTypes['AppointmentsResult'] =
+    ResolversParentTypes['AppointmentsResult'],
+> = {
+  __resolveType: TypeResolveFn<'AppointmentsPayload' | 'Error', ParentType, ContextType>;
 };
 
 export type AttachmentResolvers<
@@ -3312,6 +3588,12 @@ export type MutationResolvers<
   ParentType extends ResolversParentTypes['Mutation'] = ResolversParentTypes['Mutation'],
 > = {
   _empty?: Resolver<Maybe<ResolversTypes['Boolean']>, ParentType, ContextType>;
+  createAppointment?: Resolver<
+    Maybe<ResolversTypes['AppointmentResult']>,
+    ParentType,
+    ContextType,
+    RequireFields<MutationCreateAppointmentArgs, 'data'>
+  >;
   createAttachment?: Resolver<
     Maybe<ResolversTypes['AttachmentResult']>,
     ParentType,
@@ -3342,11 +3624,23 @@ export type MutationResolvers<
     ContextType,
     RequireFields<MutationCreateEstimateArgs, 'data'>
   >;
+  createEstimateFromAppointment?: Resolver<
+    Maybe<ResolversTypes['MessageResult']>,
+    ParentType,
+    ContextType,
+    RequireFields<MutationCreateEstimateFromAppointmentArgs, 'data'>
+  >;
   createInvoice?: Resolver<
     Maybe<ResolversTypes['InvoiceResult']>,
     ParentType,
     ContextType,
     RequireFields<MutationCreateInvoiceArgs, 'data'>
+  >;
+  createInvoiceFromAppointment?: Resolver<
+    Maybe<ResolversTypes['MessageResult']>,
+    ParentType,
+    ContextType,
+    RequireFields<MutationCreateInvoiceFromAppointmentArgs, 'data'>
   >;
   createInvoiceFromJob?: Resolver<
     Maybe<ResolversTypes['InvoiceResult']>,
@@ -3359,6 +3653,12 @@ export type MutationResolvers<
     ParentType,
     ContextType,
     RequireFields<MutationCreateJobArgs, 'data'>
+  >;
+  createJobFromAppointment?: Resolver<
+    Maybe<ResolversTypes['MessageResult']>,
+    ParentType,
+    ContextType,
+    RequireFields<MutationCreateJobFromAppointmentArgs, 'data'>
   >;
   createJobFromEstimate?: Resolver<
     Maybe<ResolversTypes['JobResult']>,
@@ -3419,6 +3719,12 @@ export type MutationResolvers<
     ParentType,
     ContextType,
     RequireFields<MutationCreateTimesheetEntryArgs, 'data'>
+  >;
+  deleteAppointment?: Resolver<
+    Maybe<ResolversTypes['MessageResult']>,
+    ParentType,
+    ContextType,
+    RequireFields<MutationDeleteAppointmentArgs, 'deleteAppointmentId'>
   >;
   deleteAttachment?: Resolver<
     Maybe<ResolversTypes['MessageResult']>,
@@ -3545,6 +3851,12 @@ export type MutationResolvers<
     ContextType,
     RequireFields<MutationRefreshAccessTokenArgs, 'data'>
   >;
+  sendAppointment?: Resolver<
+    Maybe<ResolversTypes['AppointmentResult']>,
+    ParentType,
+    ContextType,
+    RequireFields<MutationSendAppointmentArgs, 'data'>
+  >;
   sendEstimate?: Resolver<
     Maybe<ResolversTypes['EstimateResult']>,
     ParentType,
@@ -3562,6 +3874,12 @@ export type MutationResolvers<
     ParentType,
     ContextType,
     RequireFields<MutationSignOutServiceProviderArgs, 'deviceId'>
+  >;
+  updateAppointment?: Resolver<
+    Maybe<ResolversTypes['AppointmentResult']>,
+    ParentType,
+    ContextType,
+    RequireFields<MutationUpdateAppointmentArgs, 'data'>
   >;
   updateChat?: Resolver<
     Maybe<ResolversTypes['MessageResult']>,
@@ -3907,6 +4225,18 @@ export type QueryResolvers<
     ParentType,
     ContextType,
     RequireFields<QueryDevLastVariablesArgs, 'operation'>
+  >;
+  getAppointment?: Resolver<
+    Maybe<ResolversTypes['AppointmentResult']>,
+    ParentType,
+    ContextType,
+    RequireFields<QueryGetAppointmentArgs, 'getAppointmentId'>
+  >;
+  getAppointments?: Resolver<
+    Maybe<ResolversTypes['AppointmentsResult']>,
+    ParentType,
+    ContextType,
+    RequireFields<QueryGetAppointmentsArgs, 'data'>
   >;
   getAttachments?: Resolver<
     Maybe<ResolversTypes['AttachmentsResult']>,
@@ -4555,6 +4885,11 @@ export type UsersResultResolvers<
 };
 
 export type Resolvers<ContextType = ApiContext> = {
+  Appointment?: AppointmentResolvers<ContextType>;
+  AppointmentPayload?: AppointmentPayloadResolvers<ContextType>;
+  AppointmentResult?: AppointmentResultResolvers<ContextType>;
+  AppointmentsPayload?: AppointmentsPayloadResolvers<ContextType>;
+  AppointmentsResult?: AppointmentsResultResolvers<ContextType>;
   Attachment?: AttachmentResolvers<ContextType>;
   AttachmentPayload?: AttachmentPayloadResolvers<ContextType>;
   AttachmentResult?: AttachmentResultResolvers<ContextType>;

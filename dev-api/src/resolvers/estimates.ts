@@ -1,3 +1,4 @@
+import { madeFromAppointment } from '../appointment-book';
 import { billCents, lineCents } from '../amounts';
 import { catalogueItem, type ServiceItemRecord } from '../catalogue';
 import type { EstimateRecord, JobRecord } from '../client-seeds';
@@ -297,13 +298,16 @@ export const estimateResolvers = {
       const { filter } = args.data;
       const needle = args.data.keyword?.trim().toLowerCase() ?? '';
       const statuses = filter?.status?.length ? filter.status : undefined;
+      const appointmentId = filter?.appointment_id;
       const estimates =
-        filter?.appointment_id != null
+        appointmentId === ''
           ? []
           : store.estimates
               .filter(
                 (e) =>
                   e.account_id === me.account_id &&
+                  (appointmentId == null ||
+                    madeFromAppointment(store, 'estimates', appointmentId, e.id)) &&
                   (filter?.client_account_id == null ||
                     e.client_account_id === filter.client_account_id) &&
                   (statuses === undefined || statuses.includes(e.status)) &&

@@ -1,3 +1,4 @@
+import { appointmentResolvers } from './appointments';
 import { authResolvers } from './auth';
 import { catalogueResolvers } from './catalogue';
 import { clientResolvers } from './clients';
@@ -27,4 +28,5 @@ export const resolverMaps: Array<Record<string, Record<string, unknown>>> = [
   quickAddResolvers,
   invoiceResolvers,
   estimateResolvers,
+  appointmentResolvers,
 ];

@@ -1,3 +1,4 @@
+import { madeFromAppointment } from '../appointment-book';
 import { billCents, lineCents } from '../amounts';
 import { catalogueItem, catalogueOf } from '../catalogue';
 import type { InvoiceRecord, JobRecord } from '../client-seeds';
@@ -398,8 +399,8 @@ export const invoiceResolvers = {
           (i) =>
             i.account_id === me.account_id &&
             (!wanted || wanted.has(i.status)) &&
-            // No invoice of this server belongs to an appointment.
-            !input.filter?.appointment_id &&
+            (!input.filter?.appointment_id ||
+              madeFromAppointment(store, 'invoices', input.filter.appointment_id, i.id)) &&
             (!keyword || matches(store, i, keyword)),
         )
         .sort(newestFirst);

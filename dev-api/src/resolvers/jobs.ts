@@ -30,6 +30,7 @@ import {
   type JobBook,
   type JobDetailRecord,
 } from '../job-seeds';
+import { madeFromAppointment } from '../appointment-book';
 import { catalogueItem } from '../catalogue';
 import { publicUser, type Store, type UserRecord } from '../store';
 import { missingFields, missingFieldsMessage } from '../validation';
@@ -317,7 +318,12 @@ export const jobResolvers = {
           }
           if (filter.crew_id && d.crew_id !== filter.crew_id) return false;
           if (filter.property_id && d.property_id !== filter.property_id) return false;
-          if (filter.appointment_id) return false;
+          if (
+            filter.appointment_id &&
+            !madeFromAppointment(store, 'jobs', filter.appointment_id, j.id)
+          ) {
+            return false;
+          }
           return !keyword || matchesKeyword(store, j, keyword);
         })
         .sort(byStart(store));

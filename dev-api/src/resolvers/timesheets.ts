@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import { seedAppointmentVisits } from '../appointment-seeds';
 import { apiError, currentUser, isApiError, type ApiContext, type ApiError } from '../context';
 import type {
   InputMaybe,
@@ -35,6 +36,7 @@ function bookOf(store: Store): TimesheetBook {
   if (!book) {
     const businessId = store.users[0]?.account_id ?? '';
     book = seedTimesheetBook(businessId, store.users, store.jobs);
+    book.entries.push(...seedAppointmentVisits(businessId, store.users));
     books.set(store, book);
   }
   return book;

@@ -47,6 +47,8 @@ import {
   LogoutSheetView,
   useLogoutOutcome,
 } from '../../modules/auth/screens/logout-view';
+import { AppointmentsBloc } from '../../modules/appointments/bloc/appointments-bloc';
+import { AppointmentRepository } from '../../modules/appointments/repository/appointment-repository';
 import { BottomNavigationCubit } from '../../modules/dashboard/bloc/bottom-navigation-cubit';
 import { DashboardCubit } from '../../modules/dashboard/bloc/dashboard-cubit';
 import { DashboardGreetCubit } from '../../modules/dashboard/bloc/dashboard-greet-cubit';
@@ -100,6 +102,11 @@ export function createShellNotificationBloc(): NotificationBloc {
   bloc.add(ListenToNotificationUpdatesEvent.instance);
   bloc.add(ListenToNotificationDeleteEvent.instance);
   return bloc;
+}
+
+/** The shell's appointments holder: the one that restores and saves the appointment list. */
+export function createShellAppointmentsBloc(): AppointmentsBloc {
+  return new AppointmentsBloc(new AppointmentRepository(), { persist: true });
 }
 
 type TextKey = keyof Lt & string;
@@ -407,11 +414,13 @@ export default function BottomNavigationBarScreen(_: RoutePageProps) {
                 <BlocProvider create={() => new DashboardCubit()}>
                   <BlocProvider create={() => new BottomNavigationCubit()}>
                     <BlocProvider create={createShellNotificationBloc}>
-                      <LogoutScope>
-                        <AppOverlayHost>
-                          <ShellView />
-                        </AppOverlayHost>
-                      </LogoutScope>
+                      <BlocProvider create={createShellAppointmentsBloc}>
+                        <LogoutScope>
+                          <AppOverlayHost>
+                            <ShellView />
+                          </AppOverlayHost>
+                        </LogoutScope>
+                      </BlocProvider>
                     </BlocProvider>
                   </BlocProvider>
                 </BlocProvider>

@@ -34,4 +34,6 @@ export const DateFormate = Object.freeze({
   defaultFormat: pattern('dd/MM/yyyy'),
   /** "MM/dd/yyyy": the dates of the invoice details page. */
   monthDayYearFormat: pattern('MM/dd/yyyy'),
+  /** "MMM dd, yyyy hh:mm a": the start of an appointment in the tablet list. */
+  appointmentStartFormat: pattern('MMM dd, yyyy hh:mm a'),
 });

@@ -55,6 +55,28 @@ export abstract class HydratedBloc<E extends object, S> extends Bloc<E, S> imple
   abstract toJson(state: S): Json | undefined;
   abstract fromJson(json: Json): S | undefined;
 
+  /**
+   * For a holder of which only one instance (the shell's) keeps the saved
+   * state: any other starts from `initial` (its `toJson` then gives nothing,
+   * so it saves nothing either). The keeper writes an unreadable saved record
+   * over at once, so that it is not read again.
+   */
+  protected restoresOnlyIf(keeps: boolean, initial: S): void {
+    if (!keeps) {
+      this.replaceStateSilently(initial);
+      return;
+    }
+    if (hydratedStorage.current.read(this.storageKey) === undefined || this.state !== initial) {
+      return;
+    }
+    const json = this.toJson(this.state);
+    if (json) {
+      hydratedStorage.current
+        .write(this.storageKey, json, this.savedSession)
+        .catch((e: unknown) => this.addError(e));
+    }
+  }
+
   override emit(state: S): void {
     const before = this.state;
     super.emit(state);

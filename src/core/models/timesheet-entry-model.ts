@@ -1,5 +1,13 @@
 import { TimesheetType } from '../../constants/app-enums';
-import { asJsonMap, readBool, readDateTime, readString } from '../../config/utils/json-readers';
+import {
+  asJsonMap,
+  readBool,
+  readDateTime,
+  readModel,
+  readModelList,
+  readString,
+} from '../../config/utils/json-readers';
+import { PaginationModel } from './pagination-models';
 
 export interface TimesheetEntryFields {
   description?: string;
@@ -70,6 +78,34 @@ export class TimesheetEntryModel implements Readonly<TimesheetEntryFields> {
       userId: readString(map, 'user_id'),
       appointmentId: readString(map, 'appointment_id'),
       appointmentTitle: readString(map, 'appointmentTitle'),
+    });
+  }
+
+  equals(other: unknown): boolean {
+    return this === other;
+  }
+}
+
+/** A page of time entries; the list is never absent. */
+export class TimesheetEntryResponseModel {
+  readonly timesheetEntries: readonly TimesheetEntryModel[];
+  readonly paginationInfo?: PaginationModel;
+
+  constructor(
+    fields: {
+      timesheetEntries?: readonly TimesheetEntryModel[];
+      paginationInfo?: PaginationModel;
+    } = {},
+  ) {
+    this.timesheetEntries = fields.timesheetEntries ?? [];
+    this.paginationInfo = fields.paginationInfo;
+  }
+
+  static fromJson(value: unknown): TimesheetEntryResponseModel {
+    const map = asJsonMap(value, 'getTimesheetEntries');
+    return new TimesheetEntryResponseModel({
+      timesheetEntries: readModelList(map, 'timesheetEntries', TimesheetEntryModel.fromJson),
+      paginationInfo: readModel(map, 'paginationInfo', PaginationModel.fromMap),
     });
   }
 

@@ -65,7 +65,7 @@ export function clientPageOf(
   return new ClientResponseModel({ accounts: list.items, paginationInfo: list.pagination });
 }
 
-export interface ClientPageLoad {
+export interface ClientPageLoad<S = unknown> {
   /** The page asked for; 1 or less is a first page. Ignored for a search, which is page 1. */
   readonly page: number;
   /** A search: page 1 of this text, held for the pages and retries that follow. */
@@ -76,6 +76,8 @@ export interface ClientPageLoad {
   readonly refresh?: boolean;
   /** The status of a first page while it loads, in place of the list's own. */
   readonly loadingStatus?: ApiStatus;
+  /** Fields written with a failure, beside the list (a search that empties it). */
+  readonly failed?: (state: S, failure: Failure) => S;
   /** The request of the holder's repository; the shared one unless given. */
   readonly fetch?: (
     request: ClientListingRequestModel,
@@ -87,7 +89,7 @@ export function loadClientPage<S>(
   host: StateHost<S>,
   emit: (state: S) => void,
   lens: ClientPickerLens<S>,
-  load: ClientPageLoad,
+  load: ClientPageLoad<S>,
 ): Promise<PageOutcome<ClientResponseModel>> {
   const isSearch = load.keyword !== undefined;
   const page = isSearch ? 1 : load.page;
@@ -106,5 +108,6 @@ export function loadClientPage<S>(
       return fetch(keyword ? base.copyWith({ keyword }) : base);
     },
     pageOf: (answer) => ({ items: answer.accounts, pagination: answer.paginationInfo }),
+    failed: load.failed,
   });
 }

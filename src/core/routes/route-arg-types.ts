@@ -6,7 +6,6 @@
  * route that carries a holder is then typed with that holder, and a page
  * takes it as it is.
  */
-import type { BlocBase } from '../bloc/bloc-base';
 
 /**
  * The feature classes that route arguments carry, by name; declared empty
@@ -27,8 +26,7 @@ export type ClientBloc = Registered<'ClientBloc'>;
 export type EstimateBloc = Registered<'EstimateBloc'>;
 export type TimesheetBloc = Registered<'TimesheetBloc'>;
 
-/** The appointments holder; that feature is not built yet, so any holder fits. */
-export type AppointmentsBloc = BlocBase<unknown>;
+export type AppointmentsBloc = Registered<'AppointmentsBloc'>;
 
 /** A repository handed to the opened screen; compared by identity. */
 export type JobsRepository = Registered<'JobsRepository'>;

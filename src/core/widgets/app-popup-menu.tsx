@@ -70,12 +70,18 @@ export function AppPopupMenu({
     [open],
   );
 
+  const menuBox = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     if (!open || !anchorBox.current) return;
     const r = anchorBox.current.getBoundingClientRect();
     const left = (menuAlignment.endsWith('Right') ? r.right : r.left) + alignmentOffset.dx;
-    const top = (menuAlignment.startsWith('bottom') ? r.bottom : r.top) + alignmentOffset.dy;
-    setPosition({ left: Math.max(8, Math.min(left, window.innerWidth - 168)), top });
+    let top = (menuAlignment.startsWith('bottom') ? r.bottom : r.top) + alignmentOffset.dy;
+    // The menu stays on screen: one that would run past the bottom (an anchor in a footer) opens
+    // above its anchor, and one too wide for the room on the right moves left.
+    const width = menuBox.current?.offsetWidth ?? 160;
+    const height = menuBox.current?.offsetHeight ?? 0;
+    if (top + height > window.innerHeight - 8) top = Math.max(8, r.top - height);
+    setPosition({ left: Math.max(8, Math.min(left, window.innerWidth - width - 8)), top });
   }, [open, menuAlignment, alignmentOffset.dx, alignmentOffset.dy]);
 
   useEffect(() => {
@@ -113,6 +119,7 @@ export function AppPopupMenu({
             style={{ position: 'fixed', inset: 0, zIndex: 1000 }}
           >
             <div
+              ref={menuBox}
               role="menu"
               onClick={(e) => e.stopPropagation()}
               style={{

@@ -187,6 +187,31 @@ describe('AppScrollableView: next page', () => {
     expect(onLoadMore).not.toHaveBeenCalled();
   });
 
+  it('asked to fill its viewport, pages on while its rows are too few to scroll, and not while hidden', () => {
+    const onLoadMore = vi.fn();
+    const { rerender } = render(
+      view({
+        status: 'loaded',
+        onLoadMore,
+        pagination: pageOf(1),
+        loadsUntilFull: true,
+        hidden: true,
+      }),
+    );
+    expect(onLoadMore).not.toHaveBeenCalled();
+    rerender(view({ status: 'loaded', onLoadMore, pagination: pageOf(1), loadsUntilFull: true }));
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    expect(onLoadMore).toHaveBeenLastCalledWith(2);
+    const again = (status: ApiStatus, pagination: PaginationModel) =>
+      rerender(view({ status, onLoadMore, pagination, loadsUntilFull: true }));
+    again('paginationLoading', pageOf(1));
+    again('loaded', pageOf(2));
+    expect(onLoadMore).toHaveBeenLastCalledWith(3);
+    again('paginationLoading', pageOf(2));
+    again('loaded', pageOf(3, 3));
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+  });
+
   it('counts a reversed list from its bottom', () => {
     const onLoadMore = vi.fn();
     render(view({ status: 'loaded', onLoadMore, reverse: true, pagination: pageOf(1) }));

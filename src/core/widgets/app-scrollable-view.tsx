@@ -73,6 +73,11 @@ export interface AppScrollableViewProps<T> {
   readonly reverse?: boolean;
   readonly shimmerCount?: number;
   readonly controller?: ScrollController;
+  /**
+   * Asks for the next page while the rows do not fill the list (a tab that
+   * shows a part of the list): with nothing to scroll, scrolling never would.
+   */
+  readonly loadsUntilFull?: boolean;
   readonly testId?: string;
 }
 
@@ -180,6 +185,12 @@ export function AppScrollableView<T>(props: AppScrollableViewProps<T>) {
     element.addEventListener('scroll', onScroll, { passive: true });
     return () => element.removeEventListener('scroll', onScroll);
   }, [element, ownController, onEndScroll]);
+
+  const loadsUntilFull = props.loadsUntilFull === true;
+  useEffect(() => {
+    if (!loadsUntilFull || hidden || !element || status !== 'loaded') return;
+    if (element.scrollHeight <= element.clientHeight) onEndScroll();
+  });
 
   const scrollHelper = props.scrollHelper;
   useEffect(() => {

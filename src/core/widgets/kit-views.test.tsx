@@ -302,6 +302,35 @@ describe('AppPopupMenu', () => {
     fireEvent.click(screen.getByTestId('anchor'));
     expect(screen.queryByRole('menu')).toBeNull();
   });
+
+  it('stays on screen: below an anchor near the bottom it opens above it, and moves in from the right', () => {
+    // A 200 × 120 menu for an anchor at the bottom right of a 393 × 851 screen.
+    const sizes = [
+      vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(200),
+      vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(120),
+      vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
+        left: 340,
+        right: 380,
+        top: 800,
+        bottom: 840,
+      } as DOMRect),
+    ];
+    Object.defineProperty(window, 'innerWidth', { configurable: true, value: 393 });
+    Object.defineProperty(window, 'innerHeight', { configurable: true, value: 851 });
+    render(
+      <AppPopupMenu
+        anchor="⋮"
+        items={[{ child: 'Delete' }]}
+        menuAlignment="bottomLeft"
+        testId="anchor"
+      />,
+    );
+    fireEvent.click(screen.getByTestId('anchor'));
+    const menu = screen.getByRole('menu');
+    expect(menu.style.top).toBe('680px');
+    expect(menu.style.left).toBe('185px');
+    sizes.forEach((spy) => spy.mockRestore());
+  });
 });
 
 describe('small rules', () => {

@@ -1,13 +1,6 @@
 import { either as E } from 'fp-ts';
 import { InvoiceStatus } from '../../../constants/app-enums';
-import {
-  HydratedBloc,
-  debounced,
-  droppable,
-  hydratedStorage,
-  operate,
-  type Emitter,
-} from '../../../core/bloc';
+import { HydratedBloc, debounced, droppable, operate, type Emitter } from '../../../core/bloc';
 import type { ClientDataModel } from '../../../core/models/client-data-model';
 import type { InvoiceModel } from '../../../core/models/invoice-model';
 import type { Job } from '../../../core/models/job-models';
@@ -283,20 +276,7 @@ export class InvoiceBloc extends HydratedBloc<InvoiceEvent, InvoiceState> {
   ) {
     super(InvoiceState.initial, invoiceBlocStorageKey);
     this.persistsState = options.persist ?? false;
-    if (!this.persistsState) {
-      this.replaceStateSilently(InvoiceState.initial);
-    } else if (
-      hydratedStorage.current.read(invoiceBlocStorageKey) !== undefined &&
-      this.state === InvoiceState.initial
-    ) {
-      // An unreadable saved record is replaced at once, so it is not read again.
-      const json = this.toJson(this.state);
-      if (json) {
-        hydratedStorage.current
-          .write(invoiceBlocStorageKey, json, this.savedSession)
-          .catch((e: unknown) => this.addError(e));
-      }
-    }
+    this.restoresOnlyIf(this.persistsState, InvoiceState.initial);
     const drop = droppable;
     this.on(FetchInvoicesEvent, (e, emit) => this._fetchInvoices(e, emit), drop());
     this.on(

@@ -26,7 +26,7 @@ import type { Position } from '../../../core/platform/location-platform';
 import type { LatLng } from '../../../core/service/app-eta-service';
 import { Lt } from '../../../l10n/lt';
 import { ClientResponseModel } from '../../../core/models/client-listing-models';
-import { JobsRequestModel } from '../model/job-request-models';
+import { JobsRequestModel, jobsRequestFromFilter } from '../model/job-request-models';
 import { JobsResponseModel } from '../model/job-response-models';
 import type { IJobsRepository } from '../repository/jobs-repository';
 import {
@@ -601,7 +601,7 @@ export class JobsBloc extends HydratedBloc<JobsEvent, JobState> {
         .replacing({ mapJobsRequest: token }),
     );
     const result = await settleFor(this, () =>
-      this.repository.getJobs(JobsRequestModel.fromFilter(event.filterModel)),
+      this.repository.getJobs(jobsRequestFromFilter(event.filterModel)),
     );
     if (this.state.mapJobsRequest !== token) return;
     if (E.isLeft(result)) {

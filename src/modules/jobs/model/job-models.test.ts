@@ -9,6 +9,7 @@ import {
   JobsRequestModel,
   JobUnavailableDatesRequestModel,
   JobUpdateRequestModel,
+  jobsRequestFromFilter,
 } from './job-request-models';
 import { JobsResponseModel, JobUnavailableDatesResponse } from './job-response-models';
 
@@ -66,7 +67,7 @@ describe('job request writers', () => {
     [
       'map filter: page 1 of 20, the chosen ids',
       () =>
-        JobsRequestModel.fromFilter(
+        jobsRequestFromFilter(
           new JobMapFilterModel({
             keyword: 'x',
             client: ['Acme', 'cli-1'],

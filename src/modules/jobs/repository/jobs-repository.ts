@@ -21,6 +21,11 @@ import type {
   ClientResponseModel,
 } from '../../../core/models/client-listing-models';
 import { fetchClientAccounts } from '../../../core/paging/client-lookup';
+import {
+  fetchCrewList,
+  fetchJobList,
+  fetchUnavailableDates,
+} from '../../../core/service/record-queries';
 import type {
   JobAddRequestModel,
   JobsRequestModel,
@@ -29,13 +34,10 @@ import type {
 } from '../model/job-request-models';
 import { JobsResponseModel, JobUnavailableDatesResponse } from '../model/job-response-models';
 import createJobDocument from '@graphql/createJob.graphql';
-import crewlistDocument from '@graphql/crewlist.graphql';
 import deleteJobDocument from '@graphql/deleteJob.graphql';
 import getChecklistsDocument from '@graphql/getChecklists.graphql';
 import getJobFromIdDocument from '@graphql/getJobFromId.graphql';
-import getJobsForJobListDocument from '@graphql/getJobsForJobList.graphql';
 import getPropertiesDocument from '@graphql/getProperties.graphql';
-import getUnavailableDatesDocument from '@graphql/getUnavailableDates.graphql';
 import updateJobDocument from '@graphql/updateJob.graphql';
 import updateJobWithValueDocument from '@graphql/updateJobWithValue.graphql';
 
@@ -86,22 +88,6 @@ const inner = (entry: JsonMap, key: string): JsonMap => readMap(entry, key) ?? {
 
 const nothing = (): void => undefined;
 
-/** The first element of a list (an empty map when there is none or it is null). */
-function firstMap(map: JsonMap, key: string): JsonMap {
-  const [first] = readList(map, key, (e) => e);
-  return first == null ? {} : asJsonMap(first, key);
-}
-
-/**
- * The dates of the first crew's first client entry when the server groups
- * them by crew, else of the first client entry; further entries are ignored.
- */
-function innerProcess(entry: JsonMap): JsonMap {
-  const byCrew = readList(entry, 'crewUnavailableDates', (e) => e);
-  const scope = byCrew.length > 0 ? (byCrew[0] == null ? {} : asJsonMap(byCrew[0])) : entry;
-  return firstMap(scope, 'clientUnavailableDates');
-}
-
 /**
  * The jobs module's calls to the server: the job list, one job and its
  * changes, and what the job screens pick from (properties, clients, free
@@ -119,12 +105,7 @@ export class JobsRepository implements IJobsRepository {
   }
 
   getJobs(request: JobsRequestModel): Result<JobsResponseModel> {
-    return this.run({
-      document: getJobsForJobListDocument,
-      resultKey: 'getJobs',
-      variables: request.toJson(),
-      build: (entry) => JobsResponseModel.fromMap(entry),
-    });
+    return fetchJobList(this.client(), request);
   }
 
   fetchJobDetails(jobId: string): Result<Job> {
@@ -199,11 +180,7 @@ export class JobsRepository implements IJobsRepository {
   fetchUnAvailableDates(
     request: JobUnavailableDatesRequestModel,
   ): Result<JobUnavailableDatesResponse> {
-    return this.run({
-      document: getUnavailableDatesDocument,
-      variables: request.toJson(),
-      build: (entry) => JobUnavailableDatesResponse.fromMap(innerProcess(entry)),
-    });
+    return fetchUnavailableDates(this.client(), request);
   }
 
   fetchChecklists(): Result<CheckListResponseModel> {
@@ -214,12 +191,7 @@ export class JobsRepository implements IJobsRepository {
   }
 
   fetchCrews(): Result<Crew[]> {
-    return this.run({
-      document: crewlistDocument,
-      resultKey: 'getCrews',
-      build: (entry) =>
-        readList(entry, 'crews', (e, path) => Crew.fromMap(e == null ? {} : asJsonMap(e, path))),
-    });
+    return fetchCrewList(this.client());
   }
 
   // Device operations: any error of the service is the generic failure.

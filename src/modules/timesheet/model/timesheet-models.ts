@@ -12,7 +12,6 @@ import {
   readDateTime,
   readInt,
   readModel,
-  readModelList,
   readOptionalList,
   readString,
   type JsonMap,
@@ -21,6 +20,8 @@ import { toUtcIsoString } from '../../../config/utils/server-format';
 import { Crew } from '../../../core/models/job-models';
 import { PaginationModel } from '../../../core/models/pagination-models';
 import { TimesheetEntryModel } from '../../../core/models/timesheet-entry-model';
+
+export { TimesheetEntryResponseModel } from '../../../core/models/timesheet-entry-model';
 
 /** Hundredths of an hour as hours; absent gives 0. A value that is not an integer fails. */
 function readHours(map: JsonMap, key: string): number {
@@ -37,34 +38,6 @@ export function hoursToHundredths(hours: number): number {
 
 const paginationOf = (map: JsonMap): PaginationModel | undefined =>
   readModel(map, 'paginationInfo', PaginationModel.fromMap);
-
-/** A page of time entries; the list is never absent. */
-export class TimesheetEntryResponseModel {
-  readonly timesheetEntries: readonly TimesheetEntryModel[];
-  readonly paginationInfo?: PaginationModel;
-
-  constructor(
-    fields: {
-      timesheetEntries?: readonly TimesheetEntryModel[];
-      paginationInfo?: PaginationModel;
-    } = {},
-  ) {
-    this.timesheetEntries = fields.timesheetEntries ?? [];
-    this.paginationInfo = fields.paginationInfo;
-  }
-
-  static fromJson(value: unknown): TimesheetEntryResponseModel {
-    const map = asJsonMap(value, 'getTimesheetEntries');
-    return new TimesheetEntryResponseModel({
-      timesheetEntries: readModelList(map, 'timesheetEntries', TimesheetEntryModel.fromJson),
-      paginationInfo: paginationOf(map),
-    });
-  }
-
-  equals(other: unknown): boolean {
-    return this === other;
-  }
-}
 
 export interface TimesheetFields {
   id?: string;

@@ -10,6 +10,7 @@ import {
 import { UserModel, type UserRequestModel } from '../../../core/models/user-models';
 import { TimesheetEntryModel } from '../../../core/models/timesheet-entry-model';
 import type { ApiClient } from '../../../core/service/api-client';
+import { fetchTimesheetEntries } from '../../../core/service/record-queries';
 import { closeApiClient } from '../../../core/service/registry';
 import type {
   TimesheetEntryAddRequest,
@@ -36,7 +37,6 @@ import deleteTimesheetEntryDocument from '@graphql/deleteTimesheetEntry.graphql'
 import getTimesheetDocument from '@graphql/getTimesheet.graphql';
 import getTimesheetAnalyticsDocument from '@graphql/getTimesheetAnalytics.graphql';
 import getTimesheetDetailsDocument from '@graphql/getTimesheetDetails.graphql';
-import getTimesheetEntriesDocument from '@graphql/getTimesheetEntries.graphql';
 import getUsersDocument from '@graphql/getUsers.graphql';
 import updateTimesheetDocument from '@graphql/updateTimesheet.graphql';
 import updateTimesheetEntryDocument from '@graphql/updateTimesheetEntry.graphql';
@@ -122,11 +122,7 @@ export class TimesheetRepository implements ITimesheetRepository {
   }
 
   getTimesheetEntries(request: TimesheetEntryRequestModel): Result<TimesheetEntryResponseModel> {
-    return RepositoryUtils.run(this.client(), {
-      document: getTimesheetEntriesDocument,
-      variables: request.toMap(),
-      build: (entry) => TimesheetEntryResponseModel.fromJson(entry),
-    });
+    return fetchTimesheetEntries(this.client(), request);
   }
 
   addTimesheetEntry(request: TimesheetEntryAddRequest): Result<TimesheetEntryModel> {

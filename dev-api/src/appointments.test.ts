@@ -1,0 +1,208 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import {
+  APPOINTMENT_STATUSES,
+  COMPLETED_APPOINTMENT_ID,
+  VISITED_APPOINTMENT_ID,
+} from './appointment-seeds';
+import { gql, signedInApi } from './test-client';
+import { doc } from './test-documents';
+
+type Json = Record<string, unknown>;
+interface Line {
+  id: string;
+  type: string;
+  unitRetailPrice: number;
+  appointmentUnitRetailPrice: number;
+}
+interface Appointment {
+  id: string;
+  taxRate: number | null;
+  taxRateName: string | null;
+  status: string;
+  discount: number;
+  depositRequired: number;
+  callback: boolean | null;
+  isArchived: boolean;
+  job_id: string | null;
+  serviceItems: Line[];
+  client: { id: string } | null;
+}
+
+const session = signedInApi();
+
+async function call(name: string, variables: Json, token = session.owner) {
+  const result = await gql(session.api.url, doc(name), variables, token);
+  expect(result.errors).toBeUndefined();
+  return result.data?.[name] as Json;
+}
+const update = async (data: Json) => call('updateAppointment', { data });
+const appointmentOf = (answer: Json) => answer.appointment as Appointment;
+const all = async (filter?: Json) => {
+  const answer = await call('getAppointments', {
+    data: { page: 1, limitPerPage: 500, ...(filter ? { filter } : {}) },
+  });
+  return answer.appointments as Appointment[];
+};
+
+describe('appointments of the local API', () => {
+  it('seeds four pages of 15 over every status, 8 archived, follow-ups and own prices', async () => {
+    const first = await call('getAppointments', { data: { page: 1, limitPerPage: 15 } });
+    expect(first.paginationInfo).toMatchObject({ currentPage: 1, totalPages: 4 });
+    const rows = await all();
+    expect(rows.length).toBeGreaterThanOrEqual(50);
+    expect(new Set(rows.map((r) => r.status))).toEqual(new Set(APPOINTMENT_STATUSES));
+    expect(rows.filter((r) => r.isArchived)).toHaveLength(8);
+    expect(rows.some((r) => r.callback)).toBe(true);
+    const prices = rows.flatMap((r) => r.serviceItems.map((l) => l.appointmentUnitRetailPrice));
+    expect(prices).toContain(0);
+    const completed = rows.find((r) => r.id === COMPLETED_APPOINTMENT_ID)!;
+    expect(completed).toMatchObject({ status: 'COMPLETED', discount: 12.5 });
+    for (const [name, key] of [
+      ['getJobsForJobList', 'getJobs'],
+      ['getEstimates', 'getEstimates'],
+      ['getInvoices', 'getInvoices'],
+    ] as const) {
+      const result = await gql(
+        session.api.url,
+        doc(name),
+        { data: { page: 1, limitPerPage: 10, filter: { appointment_id: completed.id } } },
+        session.owner,
+      );
+      const answer = result.data?.[key] as Json;
+      const found = (answer.jobs ?? answer.estimates ?? answer.invoices) as unknown[];
+      expect(found, name).toHaveLength(1);
+    }
+    const visits = await call('getTimesheetEntries', {
+      data: { page: 1, limitPerPage: 50, filter: { appointment_id: VISITED_APPOINTMENT_ID } },
+    });
+    const entries = visits.timesheetEntries as Array<{ startTime: string; endTime: string | null }>;
+    expect(entries.length).toBeGreaterThanOrEqual(12);
+    expect(entries.filter((e) => e.endTime === null)).toHaveLength(1);
+    expect(new Set(entries.map((e) => e.startTime.slice(0, 10))).size).toBeGreaterThanOrEqual(12);
+  });
+
+  it('filters by statuses, client and keyword, and refuses an unknown status', async () => {
+    const scheduled = await all({ statuses: ['SCHEDULED', 'NO_SHOW'] });
+    expect(new Set(scheduled.map((r) => r.status))).toEqual(new Set(['SCHEDULED', 'NO_SHOW']));
+    const own = await all({ client_account_id: 'cli-0001' });
+    expect(own.length).toBeGreaterThan(5);
+    expect(own.every((r) => r.client?.id === 'cli-0001')).toBe(true);
+    expect(
+      await call('getAppointments', { data: { limitPerPage: 15, filter: { statuses: ['LATE'] } } }),
+    ).toMatchObject({ errorCode: 400 });
+  });
+
+  it("updates in part: lines replaced, null empties them, 0 is a price and none the catalogue's", async () => {
+    const id = 'apt-0010';
+    const lines = appointmentOf(
+      await update({
+        id,
+        discount: 12.5,
+        depositRequired: 20.75,
+        serviceItems: [
+          { service_item_id: 'svc-001', quantityLaborHours: 2, appointmentUnitRetailPrice: 0 },
+          { service_item_id: 'prd-002', quantityMaterial: 3 },
+        ],
+      }),
+    );
+    expect(lines).toMatchObject({ discount: 12.5, depositRequired: 20.75 });
+    const [free, catalogue] = lines.serviceItems;
+    expect(free!.appointmentUnitRetailPrice).toBe(0);
+    expect(catalogue!.appointmentUnitRetailPrice).toBe(catalogue!.unitRetailPrice);
+    const renamed = appointmentOf(await update({ id, name: 'Renamed' }));
+    expect(renamed.serviceItems).toHaveLength(2);
+    expect(appointmentOf(await update({ id, serviceItems: null })).serviceItems).toEqual([]);
+    // The bill's tax rate: a percentage with its fraction; -1 with "NA" removes it, -2 is refused.
+    expect(
+      appointmentOf(await update({ id, taxRate: 8.25, taxRateName: 'Sales Tax' })),
+    ).toMatchObject({ taxRate: 8.25, taxRateName: 'Sales Tax' });
+    expect(appointmentOf(await update({ id, taxRate: -1, taxRateName: 'NA' }))).toMatchObject({
+      taxRate: null,
+      taxRateName: null,
+    });
+    expect(await update({ id, taxRate: -2 })).toMatchObject({ errorCode: 400 });
+  });
+
+  it("keeps a completed appointment's lines and bill, and answers 404 to another business", async () => {
+    expect(await update({ id: COMPLETED_APPOINTMENT_ID, discount: 1 })).toMatchObject({
+      errorCode: 400,
+    });
+    expect(await update({ id: COMPLETED_APPOINTMENT_ID, serviceItems: null })).toMatchObject({
+      errorCode: 400,
+    });
+    expect(
+      appointmentOf(await update({ id: COMPLETED_APPOINTMENT_ID, priority: true })),
+    ).toMatchObject({ discount: 12.5 });
+
+    const signUp = await gql(session.api.url, doc('signUpServiceProvider'), {
+      data: {
+        firstName: 'Nia',
+        lastName: 'Cole',
+        email: 'nia@otherco.test',
+        password: 'Otherco#2026',
+        phone: '+15125550111',
+        country: 'USA',
+        address1: '1 Main St',
+        zip: '78701',
+        city: 'Austin',
+        state: 'Texas',
+        timeZone: 'America/Chicago',
+        companyName: 'Otherco',
+        planCode: 'standardmonthlyv1',
+      },
+    });
+    const other = (signUp.data?.signUpServiceProvider as { accessToken: string }).accessToken;
+    expect(await call('getAppointment', { getAppointmentId: 'apt-0001' }, other)).toMatchObject({
+      errorCode: 404,
+    });
+    expect(
+      await call('deleteAppointment', { deleteAppointmentId: 'apt-0001' }, other),
+    ).toMatchObject({ errorCode: 404 });
+    const theirs = await call('getAppointments', { data: { limitPerPage: 15 } }, other);
+    expect(theirs.appointments).toEqual([]);
+  });
+
+  it('turns an appointment into a job, an estimate and an invoice that its filters find', async () => {
+    const id = 'apt-0020';
+    const found = async (name: string, key: string, list: string) => {
+      const result = await gql(
+        session.api.url,
+        doc(name),
+        { data: { page: 1, limitPerPage: 10, filter: { appointment_id: id } } },
+        session.owner,
+      );
+      return ((result.data?.[key] as Json)[list] as unknown[]).length;
+    };
+    const job = (start: string, stop: string) =>
+      call('createJobFromAppointment', {
+        data: { appointment_id: id, scheduledStartDatetime: start, scheduledStopDatetime: stop },
+      });
+    expect(await job('2027-01-05T10:00:00', '2027-01-05T09:00:00')).toMatchObject({
+      errorCode: 400,
+    });
+    expect(await job('2027-01-05T10:00:00', '2027-01-05T12:00:00')).toMatchObject({
+      message: 'Job created',
+    });
+    await call('createEstimateFromAppointment', { data: { appointment_id: id } });
+    await call('createInvoiceFromAppointment', { data: { appointment_id: id } });
+    expect(await found('getJobsForJobList', 'getJobs', 'jobs')).toBe(1);
+    expect(await found('getEstimates', 'getEstimates', 'estimates')).toBe(1);
+    expect(await found('getInvoices', 'getInvoices', 'invoices')).toBe(1);
+    const made = appointmentOf(await call('getAppointment', { getAppointmentId: id }));
+    expect(made.job_id).toMatch(/^job-/);
+  });
+
+  it('archives, restores and deletes for good', async () => {
+    expect(appointmentOf(await update({ id: 'apt-0012', isArchived: true })).isArchived).toBe(true);
+    expect(appointmentOf(await update({ id: 'apt-0012', isArchived: false })).isArchived).toBe(
+      false,
+    );
+    expect(await call('deleteAppointment', { deleteAppointmentId: 'apt-0012' })).toMatchObject({
+      message: 'Appointment deleted',
+    });
+    expect(await call('getAppointment', { getAppointmentId: 'apt-0012' })).toMatchObject({
+      errorCode: 404,
+    });
+  });
+});
