@@ -34,6 +34,7 @@ import type {
   JobTimesheetLink,
 } from '../modules/jobs/screens/job-details-links';
 import type { JobsTabRetap } from '../modules/jobs/screens/job-listing-page';
+import type { JobsInnerPage } from '../modules/jobs/screens/jobs-and-estimate-screen';
 import { JobsRepository } from '../modules/jobs/repository/jobs-repository';
 import { TimesheetBloc } from '../modules/timesheet/bloc/timesheet-bloc';
 import {
@@ -55,6 +56,16 @@ import { TimesheetRepository } from '../modules/timesheet/repository/timesheet-r
 const JobsAndEstimateScreen = lazy(() =>
   import('../modules/jobs/screens/jobs-and-estimate-screen').then((m) => ({
     default: m.JobsAndEstimateScreen,
+  })),
+);
+const EstimateListingPage = lazy(() =>
+  import('../modules/estimate/screens/estimate-listing-page').then((m) => ({
+    default: m.EstimateListingPage,
+  })),
+);
+const InvoiceListingPage = lazy(() =>
+  import('../modules/invoices/screens/invoice-listing-page').then((m) => ({
+    default: m.InvoiceListingPage,
   })),
 );
 const JobDetailsScreen = lazy(() =>
@@ -79,6 +90,18 @@ export function jobsTabRetaps(
   };
 }
 
+// The Estimates and Invoices tabs, each loaded when first shown, on the shell's holders.
+const estimatesPage: JobsInnerPage = (props) => (
+  <Suspense fallback={null}>
+    <EstimateListingPage {...props} />
+  </Suspense>
+);
+const invoicesPage: JobsInnerPage = (props) => (
+  <Suspense fallback={null}>
+    <InvoiceListingPage {...props} />
+  </Suspense>
+);
+
 function JobsTabParts() {
   const provided = useMaybeBloc(BottomNavigationCubit);
   const navigation = provided ?? bottomNavigationGlobalKey.current?.find(BottomNavigationCubit);
@@ -88,7 +111,11 @@ function JobsTabParts() {
     <DashboardLinked cubit={dashboard} onTabRetap={onTabRetap} />
   ) : (
     <Suspense fallback={null}>
-      <JobsAndEstimateScreen onTabRetap={onTabRetap} />
+      <JobsAndEstimateScreen
+        onTabRetap={onTabRetap}
+        estimatesPage={estimatesPage}
+        invoicesPage={invoicesPage}
+      />
     </Suspense>
   );
 }
@@ -109,6 +136,8 @@ function DashboardLinked({
         onTabRetap={onTabRetap}
         requestedTab={requested ?? undefined}
         onRequestedTabShown={shown}
+        estimatesPage={estimatesPage}
+        invoicesPage={invoicesPage}
       />
     </Suspense>
   );

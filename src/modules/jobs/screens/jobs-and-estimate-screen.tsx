@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useBloc } from '../../../core/bloc';
 import { PaginationRequestModel } from '../../../core/models/pagination-models';
 import { useAppRouter } from '../../../core/routes/app-router-view';
@@ -21,12 +21,21 @@ import { JobListingPage, type JobsTabRetap } from './job-listing-page';
 import { jobPageSize } from './job-screen-logic';
 import styles from './jobs-and-estimate-screen.module.css';
 
+/** A list page of another feature, drawn by the tab host: whether it is in view, and the re-taps. */
+export type JobsInnerPage = (props: {
+  readonly isShown: boolean;
+  readonly onTabRetap?: JobsTabRetap;
+}) => ReactNode;
+
 export interface JobsAndEstimateScreenProps {
   /** Re-taps of the shell's Jobs tab. */
   readonly onTabRetap?: JobsTabRetap;
   /** An inner tab the dashboard asked for, and how to tell it was opened. */
   readonly requestedTab?: number;
   readonly onRequestedTabShown?: () => void;
+  /** The Estimates and Invoices pages (inner tabs 1 and 2), which the app level puts in. */
+  readonly estimatesPage?: JobsInnerPage;
+  readonly invoicesPage?: JobsInnerPage;
 }
 
 /** Stands in for a list page not built yet: its name, as the route placeholder does. */
@@ -43,6 +52,8 @@ export function JobsAndEstimateScreen({
   onTabRetap,
   requestedTab,
   onRequestedTabShown,
+  estimatesPage,
+  invoicesPage,
 }: JobsAndEstimateScreenProps) {
   const lt = useLt();
   const bloc = useBloc(JobsBloc);
@@ -144,7 +155,10 @@ export function JobsAndEstimateScreen({
                     {i === 0 ? (
                       <JobListingPage onTabRetap={onTabRetap} />
                     ) : (
-                      <LaterPage title={i === 1 ? lt.estimates : lt.invoices} />
+                      ((i === 1 ? estimatesPage : invoicesPage)?.({
+                        isShown: index === i,
+                        onTabRetap,
+                      }) ?? <LaterPage title={i === 1 ? lt.estimates : lt.invoices} />)
                     )}
                   </div>
                 ) : null,
