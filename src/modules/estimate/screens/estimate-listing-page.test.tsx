@@ -161,6 +161,37 @@ describe('EstimateListingPage over the local API', () => {
   });
 });
 
+describe('a re-tap of the Projects tab', () => {
+  it('scrolls the list to its top only while the Estimates page is in view', async () => {
+    const { bloc: holder } = await start();
+    let retap = () => undefined as void;
+    const page = (isShown: boolean) => (
+      <AppOverlayHost>
+        <BlocProvider value={holder}>
+          <EstimateListingPage
+            isShown={isShown}
+            onTabRetap={(listener) => {
+              retap = listener;
+              return () => undefined;
+            }}
+          />
+        </BlocProvider>
+      </AppOverlayHost>
+    );
+    const view = render(page(true));
+    await waitFor(() => expect(rowCount()).toBe(15), { timeout: 5000 });
+    const scrollTo = vi.fn();
+    Object.defineProperty(list(), 'scrollTo', { configurable: true, value: scrollTo });
+
+    view.rerender(page(false));
+    retap();
+    expect(scrollTo).not.toHaveBeenCalled();
+    view.rerender(page(true));
+    retap();
+    expect(scrollTo).toHaveBeenCalledWith({ top: 0, behavior: 'smooth' });
+  });
+});
+
 describe('an estimate row', () => {
   const user = new UserModel({
     id: 'u1',

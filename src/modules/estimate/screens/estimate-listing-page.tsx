@@ -8,6 +8,7 @@ import { amountToCents, formatCurrency } from '../../../core/money/money';
 import { useAppRouter } from '../../../core/routes/app-router-view';
 import { EstimateDetailRoute } from '../../../core/routes/app-routes';
 import { AppAdaptiveCircularLoader } from '../../../core/widgets/app-adaptive-circular-loader';
+import { AppCaptionValueView } from '../../../core/widgets/app-caption-value-view';
 import { AppDivider } from '../../../core/widgets/app-divider';
 import { EstimateStatusChipView } from '../../../core/widgets/app-estimate-chip-view';
 import {
@@ -135,25 +136,7 @@ function EstimateCard({
         )}
       </div>
       <AppDivider />
-      {isTablet ? (
-        <div className={styles.columns}>
-          {cells.map((cell, i) => (
-            <div key={cell.caption} className={styles.column} data-first={i === 0}>
-              <AppText text={cell.caption} fontSize={12} color="textSecondary" />
-              {cell.value}
-            </div>
-          ))}
-        </div>
-      ) : (
-        <div className={styles.lines}>
-          {cells.map((cell) => (
-            <div key={cell.caption} className={styles.line}>
-              <AppText text={cell.caption} fontSize={14} color="textSecondary" />
-              {cell.value}
-            </div>
-          ))}
-        </div>
-      )}
+      <AppCaptionValueView entries={cells} />
     </div>
   );
 }

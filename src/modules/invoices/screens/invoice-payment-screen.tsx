@@ -7,6 +7,7 @@ import { AppAdaptiveCircularLoader } from '../../../core/widgets/app-adaptive-ci
 import { useAppBottomSheet } from '../../../core/widgets/app-bottom-sheet';
 import { AppBottomSheetConsentView } from '../../../core/widgets/app-bottom-sheet-consent-view';
 import { AppBorderButton } from '../../../core/widgets/app-border-button';
+import { AppCaptionValueView } from '../../../core/widgets/app-caption-value-view';
 import { AppDivider } from '../../../core/widgets/app-divider';
 import { AppIcon, AppSvgPicture } from '../../../core/widgets/app-icons';
 import { AppPopupMenu } from '../../../core/widgets/app-popup-menu';
@@ -110,12 +111,14 @@ function PaymentRow({
   onDelete: () => void;
 }) {
   const lt = useLt();
-  const { isTablet } = useAppResponsive();
   const entries = [
-    { caption: lt.amount, value: money(payment.amount, lt.currency) },
-    { caption: lt.type, value: AppUtils.getPaymentMethodString(payment.method, lt) },
-    { caption: lt.note, value: payment.paymentNotes || '--' },
-  ];
+    { caption: lt.amount, text: money(payment.amount, lt.currency) },
+    { caption: lt.type, text: AppUtils.getPaymentMethodString(payment.method, lt) },
+    { caption: lt.note, text: payment.paymentNotes || '--' },
+  ].map((e) => ({
+    caption: e.caption,
+    value: <AppText text={e.text} fontSize={14} fontWeight={500} maxLines={3} />,
+  }));
   return (
     <div className={styles.card} data-testid="paymentRow" data-payment-id={payment.id}>
       <div className={styles.rowHeader}>
@@ -164,23 +167,7 @@ function PaymentRow({
         )}
       </div>
       <AppDivider />
-      {isTablet ? (
-        <div className={styles.columns}>
-          {entries.map((e) => (
-            <div key={e.caption} className={styles.column}>
-              <AppText text={e.caption} color="textSecondary" fontSize={14} />
-              <AppText text={e.value} fontSize={14} fontWeight={500} maxLines={3} />
-            </div>
-          ))}
-        </div>
-      ) : (
-        entries.map((e) => (
-          <div key={e.caption} className={styles.line}>
-            <AppText text={e.caption} color="textSecondary" fontSize={14} />
-            <AppText text={e.value} fontSize={14} fontWeight={500} maxLines={3} />
-          </div>
-        ))
-      )}
+      <AppCaptionValueView entries={entries} />
     </div>
   );
 }
