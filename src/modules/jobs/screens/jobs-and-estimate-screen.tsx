@@ -36,6 +36,9 @@ export interface JobsAndEstimateScreenProps {
   /** The Estimates and Invoices pages (inner tabs 1 and 2), which the app level puts in. */
   readonly estimatesPage?: JobsInnerPage;
   readonly invoicesPage?: JobsInnerPage;
+  /** An estimate or invoice was added from the add button: its list loads page 1 again. */
+  readonly onEstimateAdded?: () => void;
+  readonly onInvoiceAdded?: () => void;
 }
 
 /** Stands in for a list page not built yet: its name, as the route placeholder does. */
@@ -54,6 +57,8 @@ export function JobsAndEstimateScreen({
   onRequestedTabShown,
   estimatesPage,
   invoicesPage,
+  onEstimateAdded,
+  onInvoiceAdded,
 }: JobsAndEstimateScreenProps) {
   const lt = useLt();
   const bloc = useBloc(JobsBloc);
@@ -113,9 +118,11 @@ export function JobsAndEstimateScreen({
           ),
         );
     } else if (index === 1) {
-      await router.push<boolean>(new EstimateAddRoute({ isDialogMode: false }));
+      const created = await router.push<boolean>(new EstimateAddRoute({ isDialogMode: false }));
+      if (created === true && mounted.current) onEstimateAdded?.();
     } else {
-      await router.push<boolean>(new InvoiceAddRoute({ isDialogMode: false }));
+      const created = await router.push<boolean>(new InvoiceAddRoute({ isDialogMode: false }));
+      if (created === true && mounted.current) onInvoiceAdded?.();
     }
   };
 
