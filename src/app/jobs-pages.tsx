@@ -16,10 +16,17 @@ import type { FeedbackState } from '../modules/feedback/bloc/feedback-state';
 import { FeedbackRequestModel } from '../modules/feedback/model/feedback-request-model';
 import { FeedbackRepository } from '../modules/feedback/repository/feedback-repository';
 import { InvoiceBloc } from '../modules/invoices/bloc/invoice-bloc';
-import { InvoiceCreateFromJobEvent } from '../modules/invoices/bloc/invoice-event';
+import {
+  FetchInvoicesEvent,
+  InvoiceCreateFromJobEvent,
+} from '../modules/invoices/bloc/invoice-event';
+import { InvoiceListingRequestModel } from '../modules/invoices/model/invoice-request-models';
 import type { InvoiceState } from '../modules/invoices/bloc/invoice-state';
 import { InvoiceRepository } from '../modules/invoices/repository/invoice-repository';
 import { EstimateBloc } from '../modules/estimate/bloc/estimate-bloc';
+import { FetchEstimatesEvent } from '../modules/estimate/bloc/estimate-event';
+import { EstimatesRequestModel } from '../modules/estimate/model/estimates-request-model';
+import { PaginationRequestModel } from '../core/models/pagination-models';
 import { EstimateRepository } from '../modules/estimate/repository/estimate-repository';
 import { JobsBloc } from '../modules/jobs/bloc/jobs-bloc';
 import {
@@ -34,6 +41,10 @@ import type {
   JobTimesheetLink,
 } from '../modules/jobs/screens/job-details-links';
 import type { JobsTabRetap } from '../modules/jobs/screens/job-listing-page';
+import type {
+  JobsAndEstimateScreenProps,
+  JobsInnerPage,
+} from '../modules/jobs/screens/jobs-and-estimate-screen';
 import { JobsRepository } from '../modules/jobs/repository/jobs-repository';
 import { TimesheetBloc } from '../modules/timesheet/bloc/timesheet-bloc';
 import {
@@ -55,6 +66,16 @@ import { TimesheetRepository } from '../modules/timesheet/repository/timesheet-r
 const JobsAndEstimateScreen = lazy(() =>
   import('../modules/jobs/screens/jobs-and-estimate-screen').then((m) => ({
     default: m.JobsAndEstimateScreen,
+  })),
+);
+const EstimateListingPage = lazy(() =>
+  import('../modules/estimate/screens/estimate-listing-page').then((m) => ({
+    default: m.EstimateListingPage,
+  })),
+);
+const InvoiceListingPage = lazy(() =>
+  import('../modules/invoices/screens/invoice-listing-page').then((m) => ({
+    default: m.InvoiceListingPage,
   })),
 );
 const JobDetailsScreen = lazy(() =>
@@ -79,16 +100,66 @@ export function jobsTabRetaps(
   };
 }
 
+// The Estimates and Invoices tabs, each loaded when first shown, on the shell's holders.
+const estimatesPage: JobsInnerPage = (props) => (
+  <Suspense fallback={null}>
+    <EstimateListingPage {...props} />
+  </Suspense>
+);
+const invoicesPage: JobsInnerPage = (props) => (
+  <Suspense fallback={null}>
+    <InvoiceListingPage {...props} />
+  </Suspense>
+);
+
+/** What the tab host is given besides the re-taps: the two list pages and their reloads after an add. */
+type InnerPages = Pick<
+  JobsAndEstimateScreenProps,
+  'estimatesPage' | 'invoicesPage' | 'onEstimateAdded' | 'onInvoiceAdded'
+>;
+
+/** The list pages on the shell's estimate and invoice holders, which reload page 1 after an add. */
+function useInnerPages(): InnerPages {
+  const estimates = useMaybeBloc(EstimateBloc);
+  const invoices = useMaybeBloc(InvoiceBloc);
+  return useMemo(
+    () => ({
+      estimatesPage,
+      invoicesPage,
+      onEstimateAdded: () =>
+        estimates?.add(
+          new FetchEstimatesEvent(
+            new EstimatesRequestModel({
+              paginationRequestModel: new PaginationRequestModel({ page: 1, limitPerPage: 15 }),
+            }),
+            true,
+          ),
+        ),
+      onInvoiceAdded: () =>
+        invoices?.add(
+          new FetchInvoicesEvent(
+            new InvoiceListingRequestModel({
+              pagination: new PaginationRequestModel({ page: 1, limitPerPage: 15 }),
+            }),
+            true,
+          ),
+        ),
+    }),
+    [estimates, invoices],
+  );
+}
+
 function JobsTabParts() {
   const provided = useMaybeBloc(BottomNavigationCubit);
   const navigation = provided ?? bottomNavigationGlobalKey.current?.find(BottomNavigationCubit);
   const onTabRetap = useMemo(() => jobsTabRetaps(navigation), [navigation]);
   const dashboard = useMaybeBloc(DashboardCubit);
+  const pages = useInnerPages();
   return dashboard ? (
-    <DashboardLinked cubit={dashboard} onTabRetap={onTabRetap} />
+    <DashboardLinked cubit={dashboard} onTabRetap={onTabRetap} pages={pages} />
   ) : (
     <Suspense fallback={null}>
-      <JobsAndEstimateScreen onTabRetap={onTabRetap} />
+      <JobsAndEstimateScreen onTabRetap={onTabRetap} {...pages} />
     </Suspense>
   );
 }
@@ -97,9 +168,11 @@ function JobsTabParts() {
 function DashboardLinked({
   cubit,
   onTabRetap,
+  pages,
 }: {
   cubit: DashboardCubit;
   onTabRetap: JobsTabRetap;
+  pages: InnerPages;
 }) {
   const requested = useBlocState(cubit);
   const shown = useCallback(() => cubit.emit(undefined), [cubit]);
@@ -109,6 +182,7 @@ function DashboardLinked({
         onTabRetap={onTabRetap}
         requestedTab={requested ?? undefined}
         onRequestedTabShown={shown}
+        {...pages}
       />
     </Suspense>
   );

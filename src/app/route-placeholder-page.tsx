@@ -26,7 +26,8 @@ export default function RoutePlaceholderPage({ route }: RoutePageProps) {
     <AppScaffold
       testId={`routePlaceholder-${route.routeName}`}
       appBar={<AppAppbar title={readableRouteName(route.routeName)} showDivider />}
-      body={null}
+      // What the page was opened with, for a look (and a test) while the screen is not built.
+      body={<span hidden data-testid="routePlaceholderArgs" data-args={String(route.args ?? '')} />}
     />
   );
 }

@@ -42,6 +42,7 @@ export function AppPopupMenu({
   isDisabled = false,
   controller,
   label,
+  onOpen,
   testId,
 }: {
   readonly anchor: ReactNode;
@@ -59,6 +60,8 @@ export function AppPopupMenu({
   readonly controller?: Ref<AppPopupMenuController>;
   /** The anchor's name for assistive technology, where it shows only an icon. */
   readonly label?: string;
+  /** Runs as the menu opens, before its items show (a menu that starts from the applied values). */
+  readonly onOpen?: () => void;
   readonly testId?: string;
 }) {
   const [open, setOpen] = useState(false);
@@ -88,7 +91,10 @@ export function AppPopupMenu({
     if (isDisabled) setOpen(false);
   }, [isDisabled]);
 
-  const toggle = () => setOpen((o) => !o);
+  const toggle = () => {
+    if (!open) onOpen?.();
+    setOpen(!open);
+  };
   return (
     <>
       <span ref={anchorBox} style={{ display: 'inline-flex' }}>

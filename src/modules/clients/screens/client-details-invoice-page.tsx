@@ -1,94 +1,23 @@
 import { useEffect } from 'react';
-import type { InvoiceStatus } from '../../../constants/app-enums';
 import { useBloc, useBlocState } from '../../../core/bloc';
 import { useListFailure } from '../../../core/paging/use-list-failure';
 import { PaginationRequestModel } from '../../../core/models/pagination-models';
 import { useAppRouter } from '../../../core/routes/app-router-view';
-import { InvoiceDetailRoute, JobDetailsRoute } from '../../../core/routes/app-routes';
+import { JobDetailsRoute } from '../../../core/routes/app-routes';
 import { AppBorderButton } from '../../../core/widgets/app-border-button';
-import { AppDivider } from '../../../core/widgets/app-divider';
 import { AppErrorView } from '../../../core/widgets/app-error-view';
 import { AppSvgPicture } from '../../../core/widgets/app-icons';
-import { AppInvoiceChipView } from '../../../core/widgets/app-invoice-chip-view';
+import { ClientDetailsInvoiceComponent } from '../../../core/widgets/app-invoice-card';
 import { AppScrollableView } from '../../../core/widgets/app-scrollable-view';
 import { AppText } from '../../../core/widgets/app-text';
 import { useLt } from '../../../l10n/lt';
-import { useAppResponsive } from '../../../theme/app-responsive-data';
 import { ClientBloc } from '../bloc/client-bloc';
 import { FetchClientInvoicesEvent } from '../bloc/client-event';
 import type { ClientJobModel } from '../model/client-detail-models';
 import { clientListPageSize } from '../model/client-list-models';
 import { ClientInvoiceRequestModel } from '../model/client-request-models';
 import styles from './client-details-tabs.module.css';
-import { formatTotal, invoiceTabContent, nextPage } from './client-screen-logic';
-
-/** One invoice as a card; a tap opens the invoice when it has an id. */
-export function ClientDetailsInvoiceComponent({
-  title,
-  status,
-  total,
-  invoiceId,
-  createdAt,
-}: {
-  readonly title?: string;
-  readonly status: InvoiceStatus;
-  /** Currency units. */
-  readonly total?: number;
-  readonly invoiceId?: string;
-  /** Already formatted by the caller. */
-  readonly createdAt?: string;
-}) {
-  const lt = useLt();
-  const router = useAppRouter();
-  const { isTablet } = useAppResponsive();
-  const open = () => {
-    if (invoiceId) void router.push(new InvoiceDetailRoute({ invoiceId }));
-  };
-  const amount = formatTotal(total);
-  return (
-    <div
-      role="button"
-      tabIndex={0}
-      className={`app-pressable ${styles.card} ${styles.pressable}`}
-      data-testid="clientInvoiceCard"
-      onClick={open}
-    >
-      <AppText text={title ? `#${title}` : '# '} fontSize={15} fontWeight={500} />
-      <AppDivider />
-      {isTablet ? (
-        <div className={styles.columns}>
-          <div className={styles.column}>
-            <AppText text={lt.status} color="textSecondary" fontSize={15} />
-            <span>
-              <AppInvoiceChipView status={status} />
-            </span>
-          </div>
-          <span className={styles.bar} />
-          <div className={styles.column}>
-            <AppText text={lt.total} color="textSecondary" fontSize={15} />
-            <AppText text={amount} color="textSecondary" fontSize={15} />
-          </div>
-          <span className={styles.bar} />
-          <div className={styles.column}>
-            <AppText text={lt.date_created} color="textSecondary" fontSize={15} />
-            <AppText text={createdAt || '--'} fontSize={15} />
-          </div>
-        </div>
-      ) : (
-        <>
-          <div className={styles.line}>
-            <AppText text={lt.status} color="textSecondary" fontSize={14} />
-            <AppInvoiceChipView status={status} />
-          </div>
-          <div className={styles.line}>
-            <AppText text={lt.total} color="textSecondary" fontSize={14} />
-            <AppText text={amount} color="textSecondary" fontSize={14} />
-          </div>
-        </>
-      )}
-    </div>
-  );
-}
+import { invoiceTabContent, nextPage } from './client-screen-logic';
 
 function JobGroup({ job }: { job: ClientJobModel }) {
   const lt = useLt();

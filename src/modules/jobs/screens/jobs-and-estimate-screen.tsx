@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useBloc } from '../../../core/bloc';
 import { PaginationRequestModel } from '../../../core/models/pagination-models';
 import { useAppRouter } from '../../../core/routes/app-router-view';
@@ -21,12 +21,24 @@ import { JobListingPage, type JobsTabRetap } from './job-listing-page';
 import { jobPageSize } from './job-screen-logic';
 import styles from './jobs-and-estimate-screen.module.css';
 
+/** A list page of another feature, drawn by the tab host: whether it is in view, and the re-taps. */
+export type JobsInnerPage = (props: {
+  readonly isShown: boolean;
+  readonly onTabRetap?: JobsTabRetap;
+}) => ReactNode;
+
 export interface JobsAndEstimateScreenProps {
   /** Re-taps of the shell's Jobs tab. */
   readonly onTabRetap?: JobsTabRetap;
   /** An inner tab the dashboard asked for, and how to tell it was opened. */
   readonly requestedTab?: number;
   readonly onRequestedTabShown?: () => void;
+  /** The Estimates and Invoices pages (inner tabs 1 and 2), which the app level puts in. */
+  readonly estimatesPage?: JobsInnerPage;
+  readonly invoicesPage?: JobsInnerPage;
+  /** An estimate or invoice was added from the add button: its list loads page 1 again. */
+  readonly onEstimateAdded?: () => void;
+  readonly onInvoiceAdded?: () => void;
 }
 
 /** Stands in for a list page not built yet: its name, as the route placeholder does. */
@@ -43,6 +55,10 @@ export function JobsAndEstimateScreen({
   onTabRetap,
   requestedTab,
   onRequestedTabShown,
+  estimatesPage,
+  invoicesPage,
+  onEstimateAdded,
+  onInvoiceAdded,
 }: JobsAndEstimateScreenProps) {
   const lt = useLt();
   const bloc = useBloc(JobsBloc);
@@ -102,9 +118,11 @@ export function JobsAndEstimateScreen({
           ),
         );
     } else if (index === 1) {
-      await router.push<boolean>(new EstimateAddRoute({ isDialogMode: false }));
+      const created = await router.push<boolean>(new EstimateAddRoute({ isDialogMode: false }));
+      if (created === true && mounted.current) onEstimateAdded?.();
     } else {
-      await router.push<boolean>(new InvoiceAddRoute({ isDialogMode: false }));
+      const created = await router.push<boolean>(new InvoiceAddRoute({ isDialogMode: false }));
+      if (created === true && mounted.current) onInvoiceAdded?.();
     }
   };
 
@@ -144,7 +162,10 @@ export function JobsAndEstimateScreen({
                     {i === 0 ? (
                       <JobListingPage onTabRetap={onTabRetap} />
                     ) : (
-                      <LaterPage title={i === 1 ? lt.estimates : lt.invoices} />
+                      ((i === 1 ? estimatesPage : invoicesPage)?.({
+                        isShown: index === i,
+                        onTabRetap,
+                      }) ?? <LaterPage title={i === 1 ? lt.estimates : lt.invoices} />)
                     )}
                   </div>
                 ) : null,

@@ -1,0 +1,136 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expectNoAxeViolations } from './axe';
+import { openJobsTab } from './job-helpers';
+import { failNext, lastVariablesText } from './local-api-hooks';
+import { listRowCount, routeInView, signIn } from './shell-helpers';
+
+/** The Projects tab's inner tab at `index` (1 estimates, 2 invoices). */
+async function openInnerTab(page: Page, index: number) {
+  const tab = await openJobsTab(page);
+  await tab.getByTestId('jobsInnerTabs').getByTestId(`tab-${index}`).click();
+  return tab;
+}
+
+/** Scrolls a paged list to its end, so that it asks for its next page. */
+async function scrollToEnd(list: Locator) {
+  await list.evaluate((el) => {
+    const scroller =
+      el.scrollHeight > el.clientHeight ? el : (el.querySelector('*') as HTMLElement);
+    scroller.scrollTop = scroller.scrollHeight;
+  });
+}
+
+test('Jobs → Estimates: search, filter Draft, the second page, a failed refresh', async ({
+  page,
+}) => {
+  await signIn(page);
+  const tab = await openInnerTab(page, 1);
+  const cards = tab.getByTestId('estimateCard');
+  await expect(cards.first()).toBeVisible({ timeout: 15_000 });
+  await expectNoAxeViolations(page);
+
+  // A search keeps only the estimates it names.
+  const search = tab.getByTestId('estimateSearchField');
+  await search.fill('Hedge');
+  await expect
+    .poll(async () => (await cards.allTextContents()).every((t) => t.includes('Hedge')))
+    .toBe(true);
+
+  // Draft: the filter goes out with the keyword, and the menu opens with it ticked.
+  await tab.getByTestId('estimateFilterButton').click();
+  await page.getByTestId('estimateFilter-0').click();
+  await page.getByTestId('estimateFilterApply').click();
+  await expect(tab.getByTestId('estimateFilterDot')).toBeVisible();
+  await expect
+    .poll(() => lastVariablesText(page, 'getEstimates'))
+    .toMatch(/"keyword":"Hedge".*"status":\["DRAFT"\]|"status":\["DRAFT"\].*"keyword":"Hedge"/);
+  await expect
+    .poll(async () =>
+      (await cards.allTextContents()).every((t) => t.includes('Hedge') && t.includes('Draft')),
+    )
+    .toBe(true);
+  await tab.getByTestId('estimateFilterButton').click();
+  await expect(page.getByTestId('estimateFilter-0').getByRole('checkbox')).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  // Unticked and applied: every status again.
+  await page.getByTestId('estimateFilter-0').click();
+  await page.getByTestId('estimateFilterApply').click();
+  await expect(tab.getByTestId('estimateFilterDot')).toHaveCount(0);
+  await search.fill('');
+
+  // The second page arrives as the list is scrolled down.
+  const list = tab.getByTestId('estimateList');
+  await expect(list).toHaveAttribute('data-row-count', '15', { timeout: 15_000 });
+  await scrollToEnd(list);
+  await expect.poll(() => listRowCount(list)).toBeGreaterThan(15);
+
+  // After a restart the saved rows show; a failed first page keeps them and says why.
+  await page.reload();
+  await expect(routeInView(page, 'BottomNavigationBarRoute')).toBeVisible({ timeout: 15_000 });
+  const again = await openJobsTab(page);
+  await failNext(page, 'getEstimates', 'Estimates are resting');
+  await again.getByTestId('jobsInnerTabs').getByTestId('tab-1').click();
+  await expect(page.getByText('Estimates are resting')).toBeVisible();
+  await expect(again.getByTestId('estimateCard').first()).toBeVisible();
+
+  // A row opens its estimate.
+  const first = again.getByTestId('estimateCard').first();
+  const id = await first.getAttribute('data-estimate-id');
+  await first.click();
+  const detail = routeInView(page, 'EstimateDetailRoute');
+  await expect(detail).toBeVisible();
+  await expect(detail.getByTestId('routePlaceholderArgs')).toHaveAttribute(
+    'data-args',
+    new RegExp(`estimateId: ${id}\\b`),
+  );
+});
+
+test('Jobs → Invoices: search, filter Sent, open an invoice', async ({ page }) => {
+  await signIn(page);
+  const tab = await openInnerTab(page, 2);
+  const groups = tab.getByTestId('invoiceGroup');
+  await expect(groups.first()).toBeVisible({ timeout: 15_000 });
+  await expectNoAxeViolations(page);
+
+  // The invoices of one job stand under its name, with the way to the job.
+  await expect(groups.first().getByTestId('invoiceJobDetailsButton')).toBeEnabled();
+
+  // A search for an invoice number leaves that invoice.
+  const search = tab.getByTestId('invoiceSearchField');
+  await search.fill('INV-2011');
+  const cards = tab.getByTestId('clientInvoiceCard');
+  await expect(cards).toHaveCount(1, { timeout: 15_000 });
+  await search.fill('');
+  await expect.poll(() => cards.count()).toBeGreaterThan(1);
+
+  // Sent: every card shown is sent, and the menu opens with Sent ticked.
+  await tab.getByTestId('invoiceFilterButton').click();
+  await page.getByTestId('invoiceFilter-1').click();
+  await page.getByTestId('invoiceFilterApply').click();
+  await expect(tab.getByTestId('invoiceFilterDot')).toBeVisible();
+  await expect.poll(() => lastVariablesText(page, 'getInvoices')).toContain('"status":["SENT"]');
+  await expect
+    .poll(async () => (await cards.allTextContents()).every((t) => t.includes('Sent')))
+    .toBe(true);
+  await tab.getByTestId('invoiceFilterButton').click();
+  await expect(page.getByTestId('invoiceFilter-1').getByRole('checkbox')).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await page.getByTestId('popupMenuBarrier').click({ position: { x: 5, y: 5 } });
+  await expectNoAxeViolations(page);
+
+  // An invoice opens its page (still the placeholder) for that invoice.
+  const card = cards.first();
+  const id = await card.getAttribute('data-invoice-id');
+  expect(id).toBeTruthy();
+  await card.click();
+  const detail = routeInView(page, 'InvoiceDetailRoute');
+  await expect(detail).toBeVisible();
+  await expect(detail.getByTestId('routePlaceholderArgs')).toHaveAttribute(
+    'data-args',
+    new RegExp(`invoiceId: ${id}\\b`),
+  );
+});

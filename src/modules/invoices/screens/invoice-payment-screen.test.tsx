@@ -1,0 +1,238 @@
+// @vitest-environment node
+import { screen, typeInto } from '../../../test/page-document';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { withLocalApi } from '../../../test/local-api';
+
+const { act, cleanup, fireEvent, render, waitFor } = await import('@testing-library/react');
+const { AppUtils } = await import('../../../config/utils/app-utils');
+const { BlocProvider } = await import('../../../core/bloc');
+const { PaymentModel } = await import('../../../core/models/payment-model');
+const { AppOverlayHost, appOverlayStack } = await import('../../../core/widgets/app-overlay-host');
+const { clearAppSnackBars } = await import('../../../core/widgets/app-snack-bar');
+const { Lt } = await import('../../../l10n/lt');
+const { InvoiceBloc } = await import('../bloc/invoice-bloc');
+const { FetchInvoiceDetailsEvent } = await import('../bloc/invoice-event');
+const { InvoiceRepository } = await import('../repository/invoice-repository');
+const { canSavePayment, paymentAmountCents, paymentFormValues, paymentRequest } =
+  await import('./invoice-payment-logic');
+const { InvoicePaymentScreen } = await import('./invoice-payment-screen');
+
+const local = withLocalApi();
+type Bloc = InstanceType<typeof InvoiceBloc>;
+let bloc: Bloc | undefined;
+
+beforeAll(async () => {
+  await Lt.load('en');
+});
+afterEach(async () => {
+  act(() => appOverlayStack.closeAll());
+  cleanup();
+  clearAppSnackBars();
+  vi.restoreAllMocks();
+  await bloc?.close();
+  bloc = undefined;
+});
+
+/** The Payments tab of one invoice, over its own holder as the detail screen gives it. */
+async function showPayments(invoiceId: string) {
+  await local.signIn();
+  const repository = new InvoiceRepository();
+  const holder = new InvoiceBloc(repository);
+  bloc = holder;
+  holder.add(new FetchInvoiceDetailsEvent(invoiceId));
+  render(
+    <AppOverlayHost>
+      <BlocProvider value={holder}>
+        <InvoicePaymentScreen invoiceId={invoiceId} />
+      </BlocProvider>
+    </AppOverlayHost>,
+  );
+  await waitFor(() => expect(holder.state.statusForInvoiceDetails).toBe('loaded'), {
+    timeout: 5000,
+  });
+  return { bloc: holder, repository };
+}
+
+const figure = (testId: string) => screen.getByTestId(testId).textContent;
+const save = () => screen.getByTestId('paymentSave');
+const isEnabled = () => !(save() as HTMLButtonElement).disabled;
+const choose = (dropdown: string, position: number) => {
+  fireEvent.click(screen.getByTestId(dropdown));
+  fireEvent.click(screen.getByTestId(`${dropdown}Option${position}`));
+};
+/** "$ 1250.50" as cents. */
+const cents = (text: string | null) => Math.round(Number(text?.replace(/[^\d.]/g, '')) * 100);
+
+describe('the payment amount', () => {
+  it.each([
+    ['150', 15000],
+    ['150.5', 15050],
+    ['1,000', 100000],
+    [' 12.05 ', 1205],
+    ['0', undefined],
+    ['0.00', undefined],
+    ['-5', undefined],
+    ['12.345', undefined],
+    ['1,00', undefined],
+    ['abc', undefined],
+    ['', undefined],
+  ])('%j reads as %s cents', (text, expected) => {
+    expect(paymentAmountCents(text)).toBe(expected);
+  });
+
+  it('is required above 0 to save, and goes out as whole cents', () => {
+    const filled = {
+      amount: '1,000',
+      reference: '',
+      note: '',
+      method: 'CASH',
+      status: 'COMPLETED',
+      date: new Date(2026, 2, 4),
+    };
+    expect(canSavePayment(filled)).toBe(true);
+    expect(canSavePayment({ ...filled, amount: '0' })).toBe(false);
+    expect(canSavePayment({ ...filled, amount: '12,50' })).toBe(false);
+    expect(paymentRequest(filled, 'inv-1').toJson().data).toMatchObject({
+      invoice_id: 'inv-1',
+      amount: 100000,
+      method: 'CASH',
+      status: 'COMPLETED',
+      paymentNotes: '',
+    });
+  });
+});
+
+describe('an edited payment', () => {
+  const payment = new PaymentModel({
+    id: 'pay-1',
+    amount: 150,
+    method: 'cash',
+    status: 'pending',
+    transactionDate: new Date(2026, 2, 4, 15, 30),
+  });
+  it.each([
+    ['nothing', {}, false],
+    ['the amount written otherwise', { amount: '150' }, false],
+    ['the amount', { amount: '151' }, true],
+    ['the reference alone', { reference: 'REF-9' }, true],
+    ['blanks as the reference', { reference: '  ' }, false],
+    ['the note', { note: 'At the door' }, true],
+    ['the status', { status: 'COMPLETED' }, true],
+    ['the same day picked', { date: new Date(2026, 2, 4) }, false],
+    ['another day', { date: new Date(2026, 2, 5) }, true],
+  ])('with %s changed may be saved: %s', (_, change, expected) => {
+    expect(canSavePayment({ ...paymentFormValues(payment), ...change }, payment)).toBe(expected);
+  });
+});
+
+describe('InvoicePaymentScreen over the local API', () => {
+  it('adds a payment: bad amounts blocked, a failure keeps the sheet, the figures from the server', async () => {
+    vi.spyOn(AppUtils, 'showCustomDatePicker').mockResolvedValue(new Date());
+    const snack = vi.spyOn(AppUtils, 'showSnackBar').mockResolvedValue(undefined);
+    const { bloc: holder } = await showPayments('inv-0016');
+    const remaining = cents(figure('paymentRemaining'));
+    const paid = cents(figure('paymentTotalPaid'));
+    expect(screen.getByTestId('paymentsEmpty')).toBeTruthy();
+
+    fireEvent.click(screen.getByTestId('paymentAdd'));
+    fireEvent.click(screen.getByTestId('paymentDate'));
+    await waitFor(() =>
+      expect(screen.getByTestId<HTMLInputElement>('paymentDate').value).not.toBe(''),
+    );
+    choose('paymentMethod', 3);
+    choose('paymentStatus', 1);
+    for (const bad of ['abc', '0', '12.345']) {
+      typeInto(screen.getByTestId('paymentAmount'), bad);
+      await waitFor(() => expect(screen.getByText('Please enter valid amount')).toBeTruthy());
+      expect(isEnabled()).toBe(false);
+    }
+    typeInto(screen.getByTestId('paymentAmount'), '150.00');
+    typeInto(screen.getByTestId('paymentReference'), 'REF-150');
+    await waitFor(() => expect(isEnabled()).toBe(true));
+
+    await local.failNext('createPayment', 'Card declined', 402);
+    fireEvent.click(save());
+    await waitFor(() => expect(snack).toHaveBeenCalledWith('Card declined', true));
+    expect(screen.getByTestId('paymentSheet')).toBeTruthy();
+    expect(screen.getByTestId<HTMLInputElement>('paymentAmount').value).toBe('150.00');
+    expect(screen.getByTestId<HTMLInputElement>('paymentReference').value).toBe('REF-150');
+
+    fireEvent.click(save());
+    await waitFor(() => expect(screen.queryByTestId('paymentSheet')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(cents(figure('paymentRemaining'))).toBe(remaining - 15000), {
+      timeout: 5000,
+    });
+    expect(cents(figure('paymentTotalPaid'))).toBe(paid + 15000);
+    expect(holder.state.invoiceDetails?.payments.map((p) => p.referenceNumber)).toEqual([
+      'REF-150',
+    ]);
+    expect((await local.lastVariables('createPayment')).data).toMatchObject({
+      invoice_id: 'inv-0016',
+      amount: 15000,
+      method: 'CASH',
+      status: 'COMPLETED',
+    });
+  });
+
+  it('edits a payment: unchanged stays unsavable, a failure keeps the sheet, the figures from the server', async () => {
+    const snack = vi.spyOn(AppUtils, 'showSnackBar').mockResolvedValue(undefined);
+    const { bloc: holder } = await showPayments('inv-0024');
+    const remaining = cents(figure('paymentRemaining'));
+    const pending = holder.state.invoiceDetails?.payments.find((p) => p.id === 'pay-0024-1');
+    expect(pending?.status).toBe('pending');
+
+    const row = screen
+      .getAllByTestId('paymentRow')
+      .find((r) => r.getAttribute('data-payment-id') === 'pay-0024-1');
+    fireEvent.click(row!.querySelector('[data-testid="paymentMenu"]')!);
+    fireEvent.click(screen.getByTestId('paymentMenuEdit'));
+    expect(screen.getByTestId<HTMLInputElement>('paymentAmount').value).toBe('61.83');
+    expect(isEnabled()).toBe(false);
+    // The reference alone is a change.
+    typeInto(screen.getByTestId('paymentReference'), 'REF-0024-1b');
+    await waitFor(() => expect(isEnabled()).toBe(true));
+    choose('paymentStatus', 1);
+
+    await local.failNext('updatePayment', 'Payment is locked', 409);
+    fireEvent.click(save());
+    await waitFor(() => expect(snack).toHaveBeenCalledWith('Payment is locked', true));
+    expect(screen.getByTestId<HTMLInputElement>('paymentReference').value).toBe('REF-0024-1b');
+
+    fireEvent.click(save());
+    await waitFor(() => expect(screen.queryByTestId('paymentSheet')).toBeNull(), { timeout: 5000 });
+    // Completed now, so it counts as paid: the server's balance drops by it.
+    await waitFor(() => expect(cents(figure('paymentRemaining'))).toBe(remaining - 6183), {
+      timeout: 5000,
+    });
+    const edited = holder.state.invoiceDetails?.payments.find((p) => p.id === 'pay-0024-1');
+    expect(edited).toMatchObject({ status: 'completed', referenceNumber: 'REF-0024-1b' });
+  });
+
+  it('deletes a payment only after asking, then shows the server’s figures', async () => {
+    const { bloc: holder, repository } = await showPayments('inv-0120');
+    const deletes = vi.spyOn(repository, 'deletePayment');
+    const remaining = cents(figure('paymentRemaining'));
+    const row = () =>
+      screen
+        .queryAllByTestId('paymentRow')
+        .find((r) => r.getAttribute('data-payment-id') === 'pay-0120-1');
+
+    fireEvent.click(row()!.querySelector('[data-testid="paymentMenu"]')!);
+    fireEvent.click(screen.getByTestId('paymentMenuDelete'));
+    expect(screen.getByTestId('consentView')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('consentCancel'));
+    await waitFor(() => expect(screen.queryByTestId('consentView')).toBeNull());
+    expect(deletes).not.toHaveBeenCalled();
+
+    fireEvent.click(row()!.querySelector('[data-testid="paymentMenu"]')!);
+    fireEvent.click(screen.getByTestId('paymentMenuDelete'));
+    fireEvent.click(screen.getByTestId('consentConfirm'));
+    await waitFor(() => expect(row()).toBeUndefined(), { timeout: 5000 });
+    expect(deletes).toHaveBeenCalledWith('pay-0120-1');
+    // The completed payment no longer counts: the balance grows by it.
+    await waitFor(() => expect(cents(figure('paymentRemaining'))).toBe(remaining + 6375), {
+      timeout: 5000,
+    });
+    expect(holder.state.invoiceDetails?.payments.some((p) => p.id === 'pay-0120-1')).toBe(false);
+  });
+});
