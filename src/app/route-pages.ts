@@ -58,6 +58,8 @@ export const routePageLoaders: RoutePageLoaders = {
   JobMapFilterRoute: () => import('../modules/jobs/screens/job-map/job-map-filter-screen'),
   // A job's client from its details, with the clients feature's notes and attachments.
   JobsClientDetailsRoute: () => import('./job-changes-pages'),
+  // One estimate, on holders of its own, with the tax rates and the catalogue of other features.
+  EstimateDetailRoute: () => import('./estimate-pages'),
 };
 
 /** A lazily loaded page that can be fetched ahead of need; the chunk is asked for once. */

@@ -1,28 +1,9 @@
+export { selectionChanged, toggleSelection } from '../../../../core/widgets/app-catalogue-link';
 import {
   ServiceItemAddRequestModel,
   type ServiceItemModel,
 } from '../../../../core/models/service-item-models';
 import { lineRequest } from '../job-screen-logic';
-
-/** Ticks a catalogue item on or off; an item the job already has cannot be touched here. */
-export function toggleSelection(
-  selection: readonly ServiceItemModel[],
-  initialIds: ReadonlySet<string>,
-  item: ServiceItemModel,
-): readonly ServiceItemModel[] {
-  if (initialIds.has(item.id ?? '')) return selection;
-  return selection.some((s) => s.id === item.id)
-    ? selection.filter((s) => s.id !== item.id)
-    : [...selection, item];
-}
-
-/** Whether anything was ticked beyond the job's own lines. */
-export function selectionChanged(
-  selection: readonly ServiceItemModel[],
-  initialIds: ReadonlySet<string>,
-): boolean {
-  return selection.some((s) => !initialIds.has(s.id ?? ''));
-}
 
 /** A newly picked catalogue item as a line: the catalogue price becomes the job's price. */
 function pickedRequest(item: ServiceItemModel): ServiceItemAddRequestModel {
