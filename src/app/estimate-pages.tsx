@@ -1,14 +1,15 @@
 import { lazy, Suspense, useMemo } from 'react';
 import { BlocProvider, useBloc } from '../core/bloc';
+import { useRepository } from '../core/bloc/repository-provider';
 import type { EstimateDetailRoute } from '../core/routes/app-routes';
 import type { RoutePageProps } from '../core/routes/route-page-props';
 import type { CatalogueLink } from '../core/widgets/app-catalogue-link';
 import { EstimateBloc } from '../modules/estimate/bloc/estimate-bloc';
-import { EstimateRepository } from '../modules/estimate/repository/estimate-repository';
+import { estimateRepositoryKey } from '../modules/estimate/repository/estimate-repository-key';
 import type { EstimateDetailLinks } from '../modules/estimate/screens/estimate-detail/estimate-detail-screen';
-import { JobsRepository } from '../modules/jobs/repository/jobs-repository';
+import { jobsRepositoryKey } from '../modules/jobs/repository/jobs-repository-key';
 import { QuickAddBloc } from '../modules/quick-add/bloc/quick-add-bloc';
-import { QuickAddRepository } from '../modules/quick-add/repository/quick-add-repository';
+import { quickAddRepositoryKey } from '../modules/quick-add/repository/quick-add-repository-key';
 import { quickAddTaxRatePicker } from '../modules/quick-add/screens/tax-rate-picker';
 import { catalogueLink } from './job-catalogue-link';
 
@@ -42,9 +43,12 @@ function EstimateDetailParts({ estimateId }: { estimateId: string }) {
  * quick-add holder for the tax rates. Changes reach the shell's list.
  */
 export default function EstimateDetailPage({ route }: RoutePageProps<typeof EstimateDetailRoute>) {
+  const estimates = useRepository(estimateRepositoryKey);
+  const jobs = useRepository(jobsRepositoryKey);
+  const quickAdd = useRepository(quickAddRepositoryKey);
   return (
-    <BlocProvider create={() => new EstimateBloc(new EstimateRepository(), new JobsRepository())}>
-      <BlocProvider create={() => new QuickAddBloc(new QuickAddRepository())}>
+    <BlocProvider create={() => new EstimateBloc(estimates, jobs)}>
+      <BlocProvider create={() => new QuickAddBloc(quickAdd)}>
         <EstimateDetailParts key={route.args.estimateId} estimateId={route.args.estimateId} />
       </BlocProvider>
     </BlocProvider>

@@ -248,6 +248,15 @@ export function restoredLine(
   return fields.withValues(line, { price: catalogue.unitRetailPrice });
 }
 
+/** All three own values back to the catalogue's; the quantities stay as they are. */
+export function defaultedLine(
+  line: ServiceItemModel,
+  catalogue: ServiceItemModel,
+  fields: DocumentLineFields,
+): ServiceItemModel {
+  return [0, 1, 2].reduce((l, index) => restoredLine(l, catalogue, index, fields), line);
+}
+
 /** Whether a line's own value (0 name, 1 description, 2 price) is the catalogue's already. */
 export function isRestored(
   line: ServiceItemModel | undefined,

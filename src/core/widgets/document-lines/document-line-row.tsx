@@ -1,7 +1,7 @@
 import { useEffect, useReducer, type ReactNode } from 'react';
 import type { ServiceItemModel } from '../../models/service-item-models';
 import { formatLineTotal } from '../../money/money';
-import { lineFieldCents, readLineFields } from '../../money/line-texts';
+import { lineFieldCents, readLineFields, type LineFieldValues } from '../../money/line-texts';
 import { useLt } from '../../../l10n/lt';
 import { useAppResponsive } from '../../../theme/app-responsive-data';
 import { AppAdaptiveCircularLoader } from '../app-adaptive-circular-loader';
@@ -67,57 +67,38 @@ function Captioned({ label, value, testId }: { label: string; value: string; tes
   );
 }
 
-export interface DocumentLineRowProps {
+export interface DocumentLineBodyProps {
   readonly line: ServiceItemModel;
-  readonly fields: DocumentLineFields;
-  readonly controllers: LineControllers;
-  /** The document changes only its status: fields and menu are disabled. */
-  readonly locked: boolean;
-  /** This line is being removed: a spinner stands in for its menu. */
-  readonly deleting: boolean;
-  /** Another update of the document runs: nothing else may be sent meanwhile. */
-  readonly busy: boolean;
-  readonly onItemChanges: () => void;
-  readonly onDelete: () => void;
-  /** Called after each change of a field, so that the bill is worked out again. */
-  readonly onEdited: () => void;
+  readonly price?: TextEditingController;
+  readonly hours?: TextEditingController;
+  readonly minutes?: TextEditingController;
+  readonly quantity?: TextEditingController;
+  /** What the fields read as; a field that does not read is marked. */
+  readonly values: LineFieldValues;
+  readonly enabled: boolean;
+  /** The line's total as shown. */
+  readonly total: string;
 }
 
 /**
- * One line of a saved document: its own name and description, its fields
- * (hours and minutes, or a quantity with arrows, and the price), and its
- * total as typed, from the same reading the bill and the save use. A field
- * that does not read is marked and counts 0.
+ * The fields of a line row under its head: the SKU, the hours and minutes
+ * (labour) or the quantity with its arrows (material), the price and the
+ * total; a column each on a tablet, one under the other on a phone.
  */
-export function DocumentLineRow({
+export function DocumentLineBody({
   line,
-  fields,
-  controllers,
-  locked,
-  deleting,
-  busy,
-  onItemChanges,
-  onDelete,
-  onEdited,
-}: DocumentLineRowProps) {
+  price,
+  hours,
+  minutes,
+  quantity,
+  values,
+  enabled,
+  total,
+}: DocumentLineBodyProps) {
   const lt = useLt();
   const { isTablet } = useAppResponsive();
-  const [, flip] = useReducer((n: number) => n + 1, 0);
   const service = line.type === 'service';
-  const { price, hours, minutes, quantity } = controllers;
-  useEffect(() => {
-    const changed = () => {
-      flip();
-      onEdited();
-    };
-    const stops = [price, hours, minutes, quantity].map((c) => c?.addListener(changed));
-    return () => stops.forEach((stop) => stop?.());
-  }, [price, hours, minutes, quantity, onEdited]);
-
-  const values = readLineFields(line.type, lineFieldTexts(controllers));
-  const total = formatLineTotal(lineFieldCents(line.type, values));
-  const enabled = !locked;
-
+  const locked = !enabled;
   const step = (by: 1 | -1) => {
     if (!quantity || locked) return;
     const text = quantity.text.trim();
@@ -190,6 +171,86 @@ export function DocumentLineRow({
       <AppText text="$" fontSize={14} />
     </FieldBlock>
   );
+  return (
+    <>
+      {isTablet ? (
+        <div className={styles.columns}>
+          <div className={styles.column}>
+            <Captioned label={lt.sku} value={line.sku ?? ''} />
+          </div>
+          <span className={styles.vertical} />
+          <div className={styles.wideColumn}>{quantityBlock}</div>
+          <span className={styles.vertical} />
+          <div className={styles.column}>{priceBlock}</div>
+          <span className={styles.vertical} />
+          <div className={styles.column}>
+            <Captioned label={lt.total} value={total} testId="lineTotal" />
+          </div>
+        </div>
+      ) : (
+        <div className={styles.phoneFields}>
+          <div className={styles.spread}>
+            <Captioned label={lt.sku} value={line.sku ?? ''} />
+          </div>
+          {quantityBlock}
+          {priceBlock}
+          <div className={styles.spread}>
+            <Captioned label={lt.total} value={total} testId="lineTotal" />
+          </div>
+        </div>
+      )}
+    </>
+  );
+}
+
+export interface DocumentLineRowProps {
+  readonly line: ServiceItemModel;
+  readonly fields: DocumentLineFields;
+  readonly controllers: LineControllers;
+  /** The document changes only its status: fields and menu are disabled. */
+  readonly locked: boolean;
+  /** This line is being removed: a spinner stands in for its menu. */
+  readonly deleting: boolean;
+  /** Another update of the document runs: nothing else may be sent meanwhile. */
+  readonly busy: boolean;
+  readonly onItemChanges: () => void;
+  readonly onDelete: () => void;
+  /** Called after each change of a field, so that the bill is worked out again. */
+  readonly onEdited: () => void;
+}
+
+/**
+ * One line of a saved document: its own name and description, its fields
+ * (hours and minutes, or a quantity with arrows, and the price), and its
+ * total as typed, from the same reading the bill and the save use. A field
+ * that does not read is marked and counts 0.
+ */
+export function DocumentLineRow({
+  line,
+  fields,
+  controllers,
+  locked,
+  deleting,
+  busy,
+  onItemChanges,
+  onDelete,
+  onEdited,
+}: DocumentLineRowProps) {
+  const lt = useLt();
+  const [, flip] = useReducer((n: number) => n + 1, 0);
+  const { price, hours, minutes, quantity } = controllers;
+  useEffect(() => {
+    const changed = () => {
+      flip();
+      onEdited();
+    };
+    const stops = [price, hours, minutes, quantity].map((c) => c?.addListener(changed));
+    return () => stops.forEach((stop) => stop?.());
+  }, [price, hours, minutes, quantity, onEdited]);
+
+  const values = readLineFields(line.type, lineFieldTexts(controllers));
+  const total = formatLineTotal(lineFieldCents(line.type, values));
+
   const description = fields.description(line);
 
   return (
@@ -242,32 +303,16 @@ export function DocumentLineRow({
         )}
       </div>
       <AppDivider />
-      {isTablet ? (
-        <div className={styles.columns}>
-          <div className={styles.column}>
-            <Captioned label={lt.sku} value={line.sku ?? ''} />
-          </div>
-          <span className={styles.vertical} />
-          <div className={styles.wideColumn}>{quantityBlock}</div>
-          <span className={styles.vertical} />
-          <div className={styles.column}>{priceBlock}</div>
-          <span className={styles.vertical} />
-          <div className={styles.column}>
-            <Captioned label={lt.total} value={total} testId="lineTotal" />
-          </div>
-        </div>
-      ) : (
-        <div className={styles.phoneFields}>
-          <div className={styles.spread}>
-            <Captioned label={lt.sku} value={line.sku ?? ''} />
-          </div>
-          {quantityBlock}
-          {priceBlock}
-          <div className={styles.spread}>
-            <Captioned label={lt.total} value={total} testId="lineTotal" />
-          </div>
-        </div>
-      )}
+      <DocumentLineBody
+        line={line}
+        price={price}
+        hours={hours}
+        minutes={minutes}
+        quantity={quantity}
+        values={values}
+        enabled={!locked}
+        total={total}
+      />
     </div>
   );
 }

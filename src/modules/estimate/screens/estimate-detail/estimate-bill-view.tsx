@@ -104,7 +104,10 @@ export function EstimateBillView({
         <div className={styles.taxLine}>
           <AppElevatedButton
             isCircular={false}
+            radius={8}
             className={styles.taxBox}
+            padding="0 12px"
+            style={{ justifyContent: 'space-between', border: '1px solid var(--app-border)' }}
             onPressed={locked || busy ? undefined : onPickRate}
             disabled={locked || busy}
             ariaLabel={`${lt.tax}: ${shownName}`}

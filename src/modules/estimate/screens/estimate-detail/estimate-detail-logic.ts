@@ -26,6 +26,7 @@ import {
 import {
   LineFieldController,
   lineValuesOf,
+  seedLineControllers,
   type DocumentLineFields,
   type LineControllerMap,
 } from '../../../../core/widgets/document-lines/document-line-fields';
@@ -255,4 +256,64 @@ export function isEstimateUpdating(s: {
     s.statusForUpdatingCommentToClient,
     s.statusForUpdatingEstimateStatus,
   ].includes('loading');
+}
+
+/**
+ * What the detail screen holds while the user types: the rows' fields, the
+ * bill's discount and deposit, and the tax choice. Each answer of the server
+ * seeds it by one rule: a load, a bill save or Cancel puts every saved value
+ * in; any other update puts the new values into the fields the user has not
+ * changed since their seeding, and into every field of a line an editor or
+ * restore sent, so no later bill save sends a stale text back.
+ */
+export class EstimateEditingState {
+  readonly lines: LineControllerMap = new Map();
+  readonly bill: BillControllers = {
+    discount: new LineFieldController(),
+    deposit: new LineFieldController(),
+  };
+  taxChoice: TaxChoice = savedTax;
+  private readonly sent = new Set<string>();
+
+  /** The estimate as loaded, saved by the bill, or Cancel: every field takes its saved value. */
+  reset(estimate: EstimateModel | undefined): void {
+    seedLineControllers(estimate?.serviceItems ?? [], this.lines, estimateLineFields, 'all');
+    seedBillControllers(this.bill, estimate, true);
+    this.taxChoice = savedTax;
+    this.sent.clear();
+  }
+
+  /** A line whose own values are being sent by its editor or restore. */
+  lineSent(id: string): void {
+    this.sent.add(id);
+  }
+
+  /** Another update answered: untouched fields and the sent lines follow the new estimate. */
+  follow(estimate: EstimateModel | undefined): void {
+    seedLineControllers(
+      estimate?.serviceItems ?? [],
+      this.lines,
+      estimateLineFields,
+      new Set(this.sent),
+    );
+    seedBillControllers(this.bill, estimate, false);
+    this.sent.clear();
+  }
+
+  /** An update failed: what was typed stays, and nothing counts as sent. */
+  failed(): void {
+    this.sent.clear();
+  }
+
+  private texts() {
+    return { discount: this.bill.discount.text, deposit: this.bill.deposit.text };
+  }
+
+  figures(estimate: EstimateModel, rates: readonly TaxRateModel[]): BillFigures {
+    return billFigures(estimate, this.lines, this.texts(), this.taxChoice, rates);
+  }
+
+  request(estimate: EstimateModel): EstimateUpdateRequestModel | undefined {
+    return billUpdateRequest(estimate, this.lines, this.texts(), this.taxChoice);
+  }
 }

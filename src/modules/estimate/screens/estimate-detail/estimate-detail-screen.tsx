@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useReducer, useRef, type ReactNode } from 'react';
 import type { EstimateStatus } from '../../../../constants/app-enums';
 import { DateFormate } from '../../../../config/extensions/date-formate';
 import { AppUtils } from '../../../../config/utils/app-utils';
@@ -25,14 +25,10 @@ import { AppShimmer } from '../../../../core/widgets/app-shimmer';
 import { AppSnackBarView } from '../../../../core/widgets/app-snack-bar';
 import { AppTaxRateView, type TaxRatePicker } from '../../../../core/widgets/app-tax-rate-view';
 import { AppText } from '../../../../core/widgets/app-text';
-import {
-  LineFieldController,
-  seedLineControllers,
-  type LineControllerMap,
-} from '../../../../core/widgets/document-lines/document-line-fields';
 import { TextEditingController } from '../../../../core/widgets/text-editing-controller';
 import { PartialLoadingWidget } from '../../../../core/widgets/partial-loading-widget';
 import { useLt } from '../../../../l10n/lt';
+import { colorToCss } from '../../../../theme/app-colors-data';
 import { useAppResponsive } from '../../../../theme/app-responsive-data';
 import { EstimateBloc } from '../../bloc/estimate-bloc';
 import {
@@ -49,16 +45,11 @@ import { EstimateStatusChipView } from '../estimate-status-chip-view';
 import { EstimateBillView } from './estimate-bill-view';
 import { EstimateDetailsCommentToClientView } from './estimate-comment-view';
 import {
-  billFigures,
-  billUpdateRequest,
+  EstimateEditingState,
   estimateClientName,
-  estimateLineFields,
   isEstimateLocked,
   isEstimateUpdating,
-  savedTax,
-  seedBillControllers,
   shownTaxRate,
-  type BillControllers,
   type TaxChoice,
 } from './estimate-detail-logic';
 import { EstimateLineSection } from './estimate-line-views';
@@ -117,7 +108,7 @@ function EstimateOverviewCard({ estimate }: { estimate: EstimateModel }) {
       <span className={styles.crew}>
         <span
           className={styles.dot}
-          style={{ background: AppUtils.colorFromHex(estimate.crew?.color ?? '') }}
+          style={{ background: colorToCss(AppUtils.colorFromHex(estimate.crew?.color ?? '')) }}
         />
         <AppText text={estimate.crew?.name ?? ''} fontSize={14} />
       </span>
@@ -169,15 +160,13 @@ export function EstimateDetailScreen({
   const { isTablet } = useAppResponsive();
   const openSheet = useAppBottomSheet();
   const [, refresh] = useReducer((n: number) => n + 1, 0);
-  const lines = useRef<LineControllerMap>(new Map()).current;
-  const bill = useRef<BillControllers>({
-    discount: new LineFieldController(),
-    deposit: new LineFieldController(),
-  }).current;
+  const editing = useRef(new EstimateEditingState()).current;
+  const { lines, bill } = editing;
   const comment = useRef(new TextEditingController()).current;
-  const [taxChoice, setTaxChoice] = useState<TaxChoice>(savedTax);
-  // Lines whose own values an editor or restore sent: the answer's values replace what was typed.
-  const sentLines = useRef(new Set<string>());
+  const setTaxChoice = (choice: TaxChoice) => {
+    editing.taxChoice = choice;
+    refresh();
+  };
 
   const view = useBlocState(bloc, (s) => ({
     estimate: s.estimateDetails?.id === estimateId ? s.estimateDetails : undefined,
@@ -194,6 +183,11 @@ export function EstimateDetailScreen({
       s.statusForFetchingTaxRates === 'loading' || s.statusForFetchingTaxRates === 'searching',
   }));
 
+  // The bill is worked out again on each keystroke in its own fields.
+  useEffect(() => {
+    const stops = [bill.discount, bill.deposit].map((c) => c.addListener(refresh));
+    return () => stops.forEach((stop) => stop());
+  }, [bill]);
   useEffect(() => {
     bloc.add(new EstimateDetailEvent(estimateId));
     links.taxRates.search('');
@@ -206,10 +200,7 @@ export function EstimateDetailScreen({
     if (estimate && shell && shell !== bloc) shell.add(new EstimateListingUpdateEvent(estimate));
   };
   const seedAll = (estimate: EstimateModel | undefined) => {
-    seedLineControllers(estimate?.serviceItems ?? [], lines, estimateLineFields, 'all');
-    seedBillControllers(bill, estimate, true);
-    setTaxChoice(savedTax);
-    sentLines.current.clear();
+    editing.reset(estimate);
     if (comment.text === '') comment.text = estimate?.commentToClient ?? '';
     refresh();
   };
@@ -230,18 +221,11 @@ export function EstimateDetailScreen({
     bloc,
     (_, s) => {
       if (s.statusForUpdatingEstimate === 'error') {
-        sentLines.current.clear();
+        editing.failed();
         void AppUtils.showSnackBar(s.errorMessageForUpdatingEstimate, true);
         return;
       }
-      seedLineControllers(
-        s.estimateDetails?.serviceItems ?? [],
-        lines,
-        estimateLineFields,
-        new Set(sentLines.current),
-      );
-      seedBillControllers(bill, s.estimateDetails, false);
-      sentLines.current.clear();
+      editing.follow(s.estimateDetails);
       shellList(s.estimateDetails);
       refresh();
     },
@@ -265,13 +249,7 @@ export function EstimateDetailScreen({
     bloc,
     (_, s) => {
       if (s.statusForUpdatingEstimateStatus === 'loaded') {
-        seedLineControllers(
-          s.estimateDetails?.serviceItems ?? [],
-          lines,
-          estimateLineFields,
-          new Set(),
-        );
-        seedBillControllers(bill, s.estimateDetails, false);
+        editing.follow(s.estimateDetails);
         shellList(s.estimateDetails);
         refresh();
       } else void AppUtils.showSnackBar(s.errorMessageForUpdatingEstimate, true);
@@ -322,7 +300,7 @@ export function EstimateDetailScreen({
   );
 
   const edited = useCallback(() => refresh(), []);
-  const lineSent = useCallback((id: string) => sentLines.current.add(id), []);
+  const lineSent = useCallback((id: string) => editing.lineSent(id), [editing]);
 
   const estimate = view.estimate;
   const loading = view.status === 'loading' || (view.status !== 'error' && !estimate);
@@ -469,24 +447,11 @@ export function EstimateDetailScreen({
     />
   );
 
-  const figures = estimate
-    ? billFigures(
-        estimate,
-        lines,
-        { discount: bill.discount.text, deposit: bill.deposit.text },
-        taxChoice,
-        rates.list,
-      )
-    : undefined;
+  const taxChoice = editing.taxChoice;
+  const figures = estimate ? editing.figures(estimate, rates.list) : undefined;
   const shownRate = shownTaxRate(taxChoice, estimate, rates.list);
   const apply = () => {
-    if (!estimate) return;
-    const request = billUpdateRequest(
-      estimate,
-      lines,
-      { discount: bill.discount.text, deposit: bill.deposit.text },
-      taxChoice,
-    );
+    const request = estimate ? editing.request(estimate) : undefined;
     if (request) bloc.add(new EstimateUpdateEvent(request, { isUpdatingBillingInfo: true }));
   };
   const pickRate = () =>
@@ -515,7 +480,13 @@ export function EstimateDetailScreen({
         />
       }
       body={
-        <div className={styles.body}>
+        // Focusable, so that the page scrolls by keyboard also when a locked estimate offers no field.
+        <div
+          className={styles.body}
+          role="region"
+          aria-label={estimate?.name ?? lt.overview}
+          tabIndex={0}
+        >
           <PartialLoadingWidget isLoading={view.status === 'partialLoading'} isCircular={false} />
           {failed ? (
             <div className={styles.error}>

@@ -13,6 +13,7 @@ import { AppListCardShimmer } from '../../../../core/widgets/app-list-card-shimm
 import { useAppOverlayClose } from '../../../../core/widgets/app-overlay-host';
 import { AppText } from '../../../../core/widgets/app-text';
 import {
+  defaultedLine,
   linesWithChanged,
   linesWithout,
   linesWithPicked,
@@ -63,6 +64,18 @@ function useLineCatalogue(bloc: EstimateBloc, lineId: string): LineCatalogue {
 const lineOf = (s: EstimateState, id: string) =>
   s.estimateDetails?.serviceItems.find((line) => line.id === id);
 
+/** The estimate's whole list with one line changed (last); none while locked or without the line. */
+function changedLineRequest(
+  bloc: EstimateBloc,
+  lineId: string,
+  change: (line: ServiceItemModel) => ServiceItemModel,
+): EstimateUpdateRequestModel | undefined {
+  const estimate = bloc.state.estimateDetails;
+  if (!estimate || isEstimateLocked(estimate.status)) return undefined;
+  const lines = linesWithChanged(estimate.serviceItems, lineId, change, fields);
+  return lines && new EstimateUpdateRequestModel({ id: estimate.id ?? '', serviceItems: lines });
+}
+
 /** Full editing of a line's own title, price and description; it closes once an update succeeds. */
 function EstimateLineEditor({
   lineId,
@@ -99,14 +112,12 @@ function EstimateLineEditor({
     change: (line: ServiceItemModel) => ServiceItemModel,
     flag: 'apply' | 'default',
   ) => {
-    const estimate = bloc.state.estimateDetails;
-    if (!estimate || isEstimateLocked(estimate.status)) return;
-    const lines = linesWithChanged(estimate.serviceItems, lineId, change, fields);
-    if (!lines) return;
+    const request = changedLineRequest(bloc, lineId, change);
+    if (!request) return;
     onLineSent(lineId);
     bloc.add(
       new EstimateUpdateEvent(
-        new EstimateUpdateRequestModel({ id: estimate.id ?? '', serviceItems: lines }),
+        request,
         flag === 'apply' ? { applyChanges: true } : { allToDefault: true },
       ),
     );
@@ -124,10 +135,7 @@ function EstimateLineEditor({
       onAllToDefault={() => {
         if (!item) return;
         // The quantities stay: only the line's own values go back to the catalogue's.
-        send((line) => {
-          const named = restoredLine(line, item, 0, fields);
-          return restoredLine(restoredLine(named, item, 1, fields), item, 2, fields);
-        }, 'default');
+        send((line) => defaultedLine(line, item, fields), 'default');
       }}
       onClose={() => close()}
     />
@@ -155,23 +163,12 @@ function EstimateLineRestore({
       s.statusForDefaultingServiceItem === 'loading' ? s.serviceItemIndexForDefaulting : undefined,
   }));
   const restore = (index: number) => {
-    const estimate = bloc.state.estimateDetails;
     const item = catalogue.item;
-    if (!estimate || !item || isEstimateLocked(estimate.status)) return;
-    const lines = linesWithChanged(
-      estimate.serviceItems,
-      lineId,
-      (line) => restoredLine(line, item, index, fields),
-      fields,
-    );
-    if (!lines) return;
+    const request =
+      item && changedLineRequest(bloc, lineId, (line) => restoredLine(line, item, index, fields));
+    if (!request) return;
     onLineSent(lineId);
-    bloc.add(
-      new EstimateServiceItemDefaultingEvent(
-        new EstimateUpdateRequestModel({ id: estimate.id ?? '', serviceItems: lines }),
-        index,
-      ),
-    );
+    bloc.add(new EstimateServiceItemDefaultingEvent(request, index));
   };
   return (
     <LineRestoreSheet
