@@ -96,7 +96,7 @@ export function AppRecurringScheduleInfoView({
             onPressed={onEdit}
             disabled={!onEdit}
             testId="recurringScheduleEdit"
-            style={{ height: 30, padding: '0 10px', gap: 8 }}
+            style={{ height: 30, padding: '0 10px', gap: 8, opacity: onEdit ? 1 : 0.4 }}
           >
             <AppSvgPicture
               path="assets/svgs/edit.svg"

@@ -130,6 +130,7 @@ export function EstimateBillView({
               disabled={locked || busy}
               ariaLabel={lt.remove}
               testId="billTaxRemove"
+              className={locked ? styles.dimmed : undefined}
             >
               <AppSvgPicture
                 path="assets/svgs/minus_circle.svg"
