@@ -61,6 +61,8 @@ export const routePageLoaders: RoutePageLoaders = {
   // All appointments on the shell's holder, or a client's on one of their own.
   AppointmentListingRoute: () =>
     import('../modules/appointments/screens/appointment-listing-screen'),
+  // One estimate, on holders of its own, with the tax rates and the catalogue of other features.
+  EstimateDetailRoute: () => import('./estimate-pages'),
 };
 
 /** A lazily loaded page that can be fetched ahead of need; the chunk is asked for once. */

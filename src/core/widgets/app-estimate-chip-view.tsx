@@ -17,11 +17,11 @@ const lookOf =
       case 'changesRequested':
         return {
           label: lt.changesRequested,
-          background: 'warningBackground',
-          foreground: 'warningText',
+          background: 'orangeBackground',
+          foreground: 'accentOrange',
         };
       case 'approved':
-        return { label: lt.approved, background: 'neutralChipBackground', foreground: 'greenText' };
+        return { label: lt.approved, background: 'successBackground', foreground: 'successText' };
     }
   };
 

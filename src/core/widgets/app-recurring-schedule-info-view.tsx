@@ -71,13 +71,13 @@ export function recurringScheduleText(
   return { text, perSeason: false };
 }
 
-/** The recurring-schedule card with its Edit button. */
+/** The recurring-schedule card with its Edit button, disabled without `onEdit`. */
 export function AppRecurringScheduleInfoView({
   schedule,
   onEdit,
 }: {
   readonly schedule?: RecurringScheduleModel;
-  readonly onEdit: () => void;
+  readonly onEdit?: () => void;
 }) {
   const lt = useLt();
   const { isTablet } = useAppResponsive();
@@ -94,8 +94,9 @@ export function AppRecurringScheduleInfoView({
             isCircular={false}
             overlayColor="textPrimary"
             onPressed={onEdit}
+            disabled={!onEdit}
             testId="recurringScheduleEdit"
-            style={{ height: 30, padding: '0 10px', gap: 8 }}
+            style={{ height: 30, padding: '0 10px', gap: 8, opacity: onEdit ? 1 : 0.4 }}
           >
             <AppSvgPicture
               path="assets/svgs/edit.svg"

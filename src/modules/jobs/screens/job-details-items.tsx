@@ -1,11 +1,10 @@
-import { useEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
+import { useEffect, useMemo, useReducer, useRef } from 'react';
 import type { ServiceItemType } from '../../../constants/app-enums';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
 import type { ServiceItemModel } from '../../../core/models/service-item-models';
 import { AppAdaptiveCircularLoader } from '../../../core/widgets/app-adaptive-circular-loader';
 import { AppBorderButton } from '../../../core/widgets/app-border-button';
 import { AppDivider } from '../../../core/widgets/app-divider';
-import { AppElevatedButton } from '../../../core/widgets/app-elevated-button';
 import { AppIcon, AppSvgPicture } from '../../../core/widgets/app-icons';
 import { usePlaceholderSheet } from '../../../core/widgets/app-placeholder-sheet';
 import { useAppOverlayContext } from '../../../core/widgets/app-overlay-host';
@@ -13,7 +12,7 @@ import { useJobCatalogueLink } from './job-item-picker/job-catalogue-link';
 import { AppPopupMenu, type AppPopupMenuItem } from '../../../core/widgets/app-popup-menu';
 import { AppPopupView } from '../../../core/widgets/app-popup-view';
 import { AppText } from '../../../core/widgets/app-text';
-import { AppTextField } from '../../../core/widgets/app-text-field';
+import { DocumentLineBody } from '../../../core/widgets/document-lines/document-line-row';
 import { TextEditingController } from '../../../core/widgets/text-editing-controller';
 import { useLt } from '../../../l10n/lt';
 import { slotColor } from '../../../theme/app-colors-data';
@@ -51,67 +50,6 @@ function emptyControllers(type: ServiceItemType): RowControllers {
         controllerForPrice: new TextEditingController(),
         controllerForQuantity: new TextEditingController(),
       };
-}
-
-function NumberField({
-  controller,
-  label,
-  testId,
-  invalid,
-}: {
-  controller?: TextEditingController;
-  label: string;
-  testId: string;
-  invalid: boolean;
-}) {
-  return (
-    <span className={styles.field} data-invalid={invalid}>
-      <AppTextField
-        controller={controller}
-        keyboardType="number"
-        height={40}
-        hasBorder
-        borderColor={invalid ? 'error' : undefined}
-        label={label}
-        testId={testId}
-      />
-    </span>
-  );
-}
-
-/** A field's caption over its inline inputs. */
-function FieldBlock({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <div className={styles.block}>
-      <AppText text={label} fontSize={12} color="textSecondary" />
-      <div className={styles.inline}>{children}</div>
-    </div>
-  );
-}
-
-/** A caption over its value: spread on one line on a phone, a column's body on a tablet. */
-function LabelledValue({
-  label,
-  value,
-  emphasised = false,
-  testId,
-}: {
-  label: string;
-  value: string;
-  emphasised?: boolean;
-  testId?: string;
-}) {
-  return (
-    <>
-      <AppText text={label} fontSize={12} color="textSecondary" />
-      <AppText
-        text={value}
-        fontSize={14}
-        fontWeight={emphasised ? 500 : undefined}
-        testId={testId}
-      />
-    </>
-  );
 }
 
 /** The add button of a job's lists: a plus and its text, on the primary colour. */
@@ -179,7 +117,6 @@ function LineRow({
   const bloc = useBloc(JobsBloc);
   const { isTablet } = useAppResponsive();
   const [, flip] = useReducer((n: number) => n + 1, 0);
-  const service = line.type === 'service';
   const id = line.id ?? '';
   const { updating, deletingThis } = useBlocState(bloc, (s) => ({
     updating: s.statusForUpdatingServiceItem === 'loading',
@@ -239,73 +176,6 @@ function LineRow({
     );
   };
 
-  const step = (by: 1 | -1) => {
-    if (!controllerForQuantity) return;
-    const current = Number.parseInt(controllerForQuantity.text.trim(), 10);
-    const now = /^\d+$/.test(controllerForQuantity.text.trim()) ? current : 0;
-    if (by === -1 && now === 0) return;
-    controllerForQuantity.text = String(now + by);
-  };
-
-  const quantityBlock = service ? (
-    <FieldBlock label={lt.hours}>
-      <NumberField
-        controller={controllerForHours}
-        label={lt.hours}
-        testId="lineHours"
-        invalid={values.hours === undefined}
-      />
-      <AppText text={lt.hrs} fontSize={14} />
-      <span className={styles.gap} />
-      <NumberField
-        controller={controllerForMins}
-        label={lt.minutes}
-        testId="lineMinutes"
-        invalid={values.minutes === undefined}
-      />
-      <AppText text={lt.min} fontSize={14} />
-    </FieldBlock>
-  ) : (
-    <FieldBlock label={lt.quantity}>
-      <NumberField
-        controller={controllerForQuantity}
-        label={lt.quantity}
-        testId="lineQuantity"
-        invalid={values.quantity === undefined}
-      />
-      <span className={styles.arrows}>
-        <AppElevatedButton
-          isCircular={false}
-          onPressed={() => step(1)}
-          testId="lineQuantityUp"
-          ariaLabel={lt.increase}
-          className={styles.stepButton}
-        >
-          <AppSvgPicture path="assets/svgs/arrow_up.svg" width={16} height={16} />
-        </AppElevatedButton>
-        <AppElevatedButton
-          isCircular={false}
-          onPressed={() => step(-1)}
-          testId="lineQuantityDown"
-          ariaLabel={lt.decrease}
-          className={styles.stepButton}
-        >
-          <AppSvgPicture path="assets/svgs/arrow_down.svg" width={16} height={16} />
-        </AppElevatedButton>
-      </span>
-    </FieldBlock>
-  );
-  const priceBlock = (
-    <FieldBlock label={service ? lt.rate : lt.price}>
-      <NumberField
-        controller={controllerForPrice}
-        label={service ? lt.rate : lt.price}
-        testId="linePrice"
-        invalid={values.priceCents === undefined}
-      />
-      <AppText text="$" fontSize={14} />
-    </FieldBlock>
-  );
   const total = rowTotalText(line.type, texts);
 
   return (
@@ -331,32 +201,16 @@ function LineRow({
         />
       </div>
       <AppDivider />
-      {isTablet ? (
-        <div className={styles.columns}>
-          <div className={styles.narrowColumn}>
-            <LabelledValue label={lt.sku} value={line.sku ?? ''} />
-          </div>
-          <span className={styles.vertical} />
-          <div className={styles.wideColumn}>{quantityBlock}</div>
-          <span className={styles.vertical} />
-          <div className={styles.narrowColumn}>{priceBlock}</div>
-          <span className={styles.vertical} />
-          <div className={styles.narrowColumn}>
-            <LabelledValue label={lt.total} value={total} emphasised testId="lineTotal" />
-          </div>
-        </div>
-      ) : (
-        <div className={styles.phoneFields}>
-          <div className={styles.spread}>
-            <LabelledValue label={lt.sku} value={line.sku ?? ''} />
-          </div>
-          {quantityBlock}
-          {priceBlock}
-          <div className={styles.spread}>
-            <LabelledValue label={lt.total} value={total} emphasised testId="lineTotal" />
-          </div>
-        </div>
-      )}
+      <DocumentLineBody
+        line={line}
+        price={controllerForPrice}
+        hours={controllerForHours}
+        minutes={controllerForMins}
+        quantity={controllerForQuantity}
+        values={values}
+        enabled
+        total={total}
+      />
       {changed && (
         <>
           <AppDivider />

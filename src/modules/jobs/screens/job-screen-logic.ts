@@ -19,6 +19,7 @@ import {
   parseAmountText,
   parseWholeNumberText,
 } from '../../../core/money/money';
+import { priceFieldText, wholeFieldText } from '../../../core/money/line-texts';
 import { TextEditingController } from '../../../core/widgets/text-editing-controller';
 
 /** The job list's page size. */
@@ -60,14 +61,7 @@ export const groupVisits = (entries: readonly TimesheetEntryModel[]) =>
 
 // Line editors.
 
-/** A whole number as its field shows it; absent shows 0. */
-export const wholeFieldText = (value: number | undefined) => String(value ?? 0);
-
-/** A price as its field shows it: the shortest text, always with a fraction (10 gives "10.0"). */
-export function priceFieldText(amount: number): string {
-  const text = String(amount);
-  return /[.e]/.test(text) ? text : `${text}.0`;
-}
+export { priceFieldText, wholeFieldText };
 
 export interface LabourControllers {
   readonly controllerForHours: TextEditingController;

@@ -1,38 +1,14 @@
+import { catalogueIdsOf } from '../../../../core/widgets/app-catalogue-link';
+export {
+  catalogueIdsOf,
+  selectionChanged,
+  toggleSelection,
+} from '../../../../core/widgets/app-catalogue-link';
 import {
   ServiceItemAddRequestModel,
   type ServiceItemModel,
 } from '../../../../core/models/service-item-models';
 import { lineRequest } from '../job-screen-logic';
-
-/** The catalogue item a job line was made from (older lines carry only their own id). */
-export function catalogueIdOf(line: ServiceItemModel): string {
-  return line.serviceItemId ?? line.id ?? '';
-}
-
-/** The catalogue ids of the job's own lines, which the picker shows ticked and locked. */
-export function catalogueIdsOf(lines: readonly ServiceItemModel[]): ReadonlySet<string> {
-  return new Set(lines.map(catalogueIdOf));
-}
-
-/** Ticks a catalogue item on or off; an item the job already has cannot be touched here. */
-export function toggleSelection(
-  selection: readonly ServiceItemModel[],
-  initialIds: ReadonlySet<string>,
-  item: ServiceItemModel,
-): readonly ServiceItemModel[] {
-  if (initialIds.has(catalogueIdOf(item))) return selection;
-  return selection.some((s) => s.id === item.id)
-    ? selection.filter((s) => s.id !== item.id)
-    : [...selection, item];
-}
-
-/** Whether anything was ticked beyond the job's own lines. */
-export function selectionChanged(
-  selection: readonly ServiceItemModel[],
-  initialIds: ReadonlySet<string>,
-): boolean {
-  return selection.some((s) => !initialIds.has(catalogueIdOf(s)));
-}
 
 /** A newly picked catalogue item as a line: the catalogue price becomes the job's price. */
 function pickedRequest(item: ServiceItemModel): ServiceItemAddRequestModel {

@@ -1,0 +1,184 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import type { ServiceItemType } from '../../constants/app-enums';
+import { useLt } from '../../l10n/lt';
+import { slotColor } from '../../theme/app-colors-data';
+import { useAppResponsive } from '../../theme/app-responsive-data';
+import { useBlocState } from '../bloc';
+import type { ServiceItemModel } from '../models/service-item-models';
+import { AppAdaptiveCircularLoader } from './app-adaptive-circular-loader';
+import { AppBorderButton } from './app-border-button';
+import {
+  catalogueIdsOf,
+  selectionChanged,
+  toggleSelection,
+  type CatalogueLink,
+} from './app-catalogue-link';
+import { AppSvgPicture } from './app-icons';
+import { AppListCardShimmer } from './app-list-card-shimmer';
+import { useAppOverlayClose, useAppOverlayContext } from './app-overlay-host';
+import { AppText } from './app-text';
+import { AppTextField } from './app-text-field';
+import styles from './app-catalogue-item-picker.module.css';
+
+function CheckMark({ state }: { state: 'selected' | 'initial' | 'clear' }) {
+  const background =
+    state === 'selected'
+      ? slotColor('primary')
+      : state === 'initial'
+        ? slotColor('primary', 0.6)
+        : 'transparent';
+  return (
+    <span className={styles.box} style={{ background }} data-state={state}>
+      {state !== 'clear' ? (
+        <AppSvgPicture path="assets/svgs/check.svg" width={10} height={10} color="#ffffff" />
+      ) : null}
+    </span>
+  );
+}
+
+export interface AppCatalogueItemPickerProps {
+  readonly initialItems: readonly ServiceItemModel[];
+  readonly itemType: ServiceItemType;
+  readonly catalogue: CatalogueLink;
+  /** The document's update runs. */
+  readonly saving: boolean;
+  /** Why the last update failed; the picker stays open with its ticks. */
+  readonly errorText?: string;
+  /** Sends the document's update with the ticked items (the initial ones first). */
+  readonly onAdd: (selection: readonly ServiceItemModel[]) => void;
+  /** Whether another update of the document runs, which this one must wait for. */
+  readonly blocked?: boolean;
+  readonly testIdPrefix: string;
+}
+
+/**
+ * Lists the catalogue items of one type and lets the user tick new ones for
+ * a saved document (job, estimate, invoice); the document's own items show
+ * ticked and fixed. The opener sends the update and closes it on success.
+ */
+export function AppCatalogueItemPicker({
+  initialItems,
+  itemType,
+  catalogue,
+  saving,
+  errorText,
+  onAdd,
+  blocked = false,
+  testIdPrefix: id,
+}: AppCatalogueItemPickerProps) {
+  const lt = useLt();
+  const close = useAppOverlayClose();
+  const overlay = useAppOverlayContext();
+  const { isTablet } = useAppResponsive();
+  const service = itemType === 'service';
+  const initialIds = useMemo(() => catalogueIdsOf(initialItems), [initialItems]);
+  // Only what is newly ticked: the document's own lines show through initialIds.
+  const [selection, setSelection] = useState<readonly ServiceItemModel[]>([]);
+  const [search, setSearch] = useState('');
+  const lastSearch = useRef<string | undefined>(undefined);
+  const view = useBlocState(catalogue.bloc, catalogue.view);
+  const items = (service ? view.services : view.products) ?? [];
+
+  useEffect(() => catalogue.fetch(itemType), [catalogue, itemType]);
+
+  const onSearch = (text: string) => {
+    setSearch(text);
+    const keyword = text.trim();
+    if (keyword === lastSearch.current) return;
+    lastSearch.current = keyword;
+    catalogue.search(itemType, keyword);
+  };
+  const changed = selectionChanged(selection, initialIds);
+  const quickAdd = async () => {
+    const created = await catalogue.quickAdd(itemType, overlay);
+    if (created) catalogue.fetch(itemType);
+  };
+
+  return (
+    <div
+      className={`${styles.picker} ${isTablet ? styles.tablet : styles.phone}`}
+      data-testid={`${id}Picker`}
+    >
+      <div className={styles.top}>
+        <AppBorderButton height={32} onPressed={() => void quickAdd()} testId={`${id}QuickAdd`}>
+          <AppText
+            text={`${lt.quick_add}: ${service ? lt.service : lt.product}`}
+            fontSize={13}
+            fontWeight={500}
+            color="surface"
+          />
+        </AppBorderButton>
+      </div>
+      <AppTextField
+        value={search}
+        hint={service ? lt.search_service : lt.search_product}
+        onChanged={onSearch}
+        prefix={
+          <AppSvgPicture
+            path="assets/svgs/search.svg"
+            width={18}
+            height={18}
+            color={slotColor('textSecondary')}
+          />
+        }
+        suffix={view.status === 'searching' ? <AppAdaptiveCircularLoader size={16} /> : undefined}
+        testId={`${id}Search`}
+      />
+      <div className={styles.list} data-testid={`${id}List`}>
+        {view.status === 'loading' ? (
+          <AppListCardShimmer itemCount={4} height={56} />
+        ) : (
+          items.map((item, i) => {
+            const initial = initialIds.has(item.id ?? '');
+            const selected = selection.some((s) => s.id === item.id);
+            return (
+              <button
+                key={item.id ?? i}
+                type="button"
+                className={styles.row}
+                disabled={initial}
+                aria-pressed={initial || selected}
+                data-testid={`${id}Row`}
+                onClick={() => setSelection((s) => toggleSelection(s, initialIds, item))}
+              >
+                <span className={styles.grow}>
+                  <AppText text={item.name || '--'} fontSize={14} fontWeight={500} maxLines={1} />
+                  <AppText
+                    text={item.sku || '--'}
+                    fontSize={12}
+                    color="textSecondary"
+                    maxLines={1}
+                  />
+                </span>
+                <CheckMark state={initial ? 'initial' : selected ? 'selected' : 'clear'} />
+              </button>
+            );
+          })
+        )}
+      </div>
+      {errorText ? (
+        <div role="alert" data-testid={`${id}PickerError`}>
+          <AppText text={errorText} color="error" fontSize={13} maxLines={3} />
+        </div>
+      ) : null}
+      <div className={styles.buttons}>
+        <AppBorderButton isOutlined onPressed={() => close()} testId={`${id}Cancel`}>
+          <AppText text={lt.cancel} fontSize={14} fontWeight={500} />
+        </AppBorderButton>
+        <AppBorderButton
+          isFullWidth
+          isLoading={saving}
+          onPressed={changed && !saving && !blocked ? () => onAdd(selection) : undefined}
+          testId={`${id}Add`}
+        >
+          <AppText
+            text={service ? lt.add_service : lt.add_product}
+            color="surface"
+            fontSize={14}
+            fontWeight={500}
+          />
+        </AppBorderButton>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,569 @@
+import { useCallback, useEffect, useReducer, useRef, type ReactNode } from 'react';
+import type { EstimateStatus } from '../../../../constants/app-enums';
+import { DateFormate } from '../../../../config/extensions/date-formate';
+import { AppUtils } from '../../../../config/utils/app-utils';
+import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
+import type { EstimateModel } from '../../model/estimate-model';
+import { EstimateDetailRoute, JobDetailsRoute } from '../../../../core/routes/app-routes';
+import { useAppRouter } from '../../../../core/routes/app-router-view';
+import { bottomNavigationGlobalKey } from '../../../../core/routes/bottom-navigation-key';
+import { AppAdaptiveCircularLoader } from '../../../../core/widgets/app-adaptive-circular-loader';
+import { AppAppbar } from '../../../../core/widgets/app-appbar';
+import { AppBorderButton } from '../../../../core/widgets/app-border-button';
+import { useAppBottomSheet } from '../../../../core/widgets/app-bottom-sheet';
+import { AppBottomSheetConsentView } from '../../../../core/widgets/app-bottom-sheet-consent-view';
+import type { CatalogueLink } from '../../../../core/widgets/app-catalogue-link';
+import { AppErrorView } from '../../../../core/widgets/app-error-view';
+import { AppFooterView } from '../../../../core/widgets/app-footer-view';
+import { AppSvgPicture } from '../../../../core/widgets/app-icons';
+import { AppImageView } from '../../../../core/widgets/app-image-view';
+import { AppPopupMenu } from '../../../../core/widgets/app-popup-menu';
+import { AppPopupView } from '../../../../core/widgets/app-popup-view';
+import { AppRecurringScheduleInfoView } from '../../../../core/widgets/app-recurring-schedule-info-view';
+import { AppScaffold } from '../../../../core/widgets/app-scaffold';
+import { AppShimmer } from '../../../../core/widgets/app-shimmer';
+import { AppSnackBarView } from '../../../../core/widgets/app-snack-bar';
+import { AppTaxRateView, type TaxRatePicker } from '../../../../core/widgets/app-tax-rate-view';
+import { AppText } from '../../../../core/widgets/app-text';
+import { TextEditingController } from '../../../../core/widgets/text-editing-controller';
+import { PartialLoadingWidget } from '../../../../core/widgets/partial-loading-widget';
+import { useLt } from '../../../../l10n/lt';
+import { colorToCss } from '../../../../theme/app-colors-data';
+import { useAppResponsive } from '../../../../theme/app-responsive-data';
+import { EstimateBloc } from '../../bloc/estimate-bloc';
+import {
+  EstimateDeleteEvent,
+  EstimateDetailEvent,
+  EstimateDuplicateEvent,
+  EstimateListingUpdateEvent,
+  EstimateUpdateEvent,
+  EstimateUpdateStatusEvent,
+  LocalEstimateDeleteEvent,
+} from '../../bloc/estimate-event';
+import { EstimateUpdateRequestModel } from '../../model/estimate-update-request-model';
+import { EstimateStatusChipView } from '../../../../core/widgets/app-estimate-chip-view';
+import { EstimateBillView } from './estimate-bill-view';
+import { EstimateDetailsCommentToClientView } from './estimate-comment-view';
+import {
+  EstimateEditingState,
+  estimateClientName,
+  isEstimateLocked,
+  isEstimateUpdating,
+  shownTaxRate,
+  type TaxChoice,
+} from './estimate-detail-logic';
+import { EstimateLineSection } from './estimate-line-views';
+import styles from './estimate-detail-screen.module.css';
+
+/** What the detail screen needs of other features: the tax rates and the catalogue. */
+export interface EstimateDetailLinks {
+  readonly taxRates: TaxRatePicker;
+  readonly catalogue: CatalogueLink;
+}
+
+function Placeholder({ width, height }: { width: number | string; height: number }) {
+  return (
+    <AppShimmer baseOpacity={0.08} highlightOpacity={0.16} radius={8} style={{ width, height }} />
+  );
+}
+
+function Cell({
+  caption,
+  value,
+  children,
+}: {
+  caption: string;
+  value?: string;
+  children?: ReactNode;
+}) {
+  return (
+    <div className={styles.cell}>
+      <AppText text={caption} fontSize={12} color="textSecondary" />
+      {children ?? <AppText text={value ?? ''} fontSize={14} />}
+    </div>
+  );
+}
+
+function EstimateOverviewCard({ estimate }: { estimate: EstimateModel }) {
+  const lt = useLt();
+  const { isTablet } = useAppResponsive();
+  const p = estimate.property;
+  const title = <Cell key="t" caption={lt.title} value={estimate.name} />;
+  const created = (
+    <Cell
+      key="d"
+      caption={lt.date_created}
+      value={estimate.createdAt ? DateFormate.dateCreatedFormat(estimate.createdAt) : ''}
+    />
+  );
+  const property = (
+    <Cell
+      key="p"
+      caption={lt.property}
+      value={AppUtils.makeAddress(p?.address1, p?.address2, p?.city, p?.state, p?.zip, p?.country)}
+    />
+  );
+  const crew = (
+    <Cell key="c" caption={lt.crew}>
+      <span className={styles.crew}>
+        <span
+          className={styles.dot}
+          style={{ background: colorToCss(AppUtils.colorFromHex(estimate.crew?.color ?? '')) }}
+        />
+        <AppText text={estimate.crew?.name ?? ''} fontSize={14} />
+      </span>
+    </Cell>
+  );
+  return (
+    <div
+      className={`${styles.billCard} ${isTablet ? styles.overviewRow : ''}`}
+      data-testid="estimateOverview"
+    >
+      {isTablet ? [title, crew, created, property] : [title, created, property, crew]}
+    </div>
+  );
+}
+
+function EstimateSignatureApprovedView({ estimate }: { estimate: EstimateModel }) {
+  const lt = useLt();
+  const at = estimate.clientApprovedSignatureTimestamp;
+  const image = estimate.clientApprovedSignatureImageUrl ?? '';
+  return (
+    <section className={styles.section} data-testid="estimateApproval">
+      <AppText text={lt.approved_by} fontSize={16} fontWeight={500} />
+      <div className={`${styles.billCard} ${styles.approval}`}>
+        <div className={styles.cell}>
+          <AppText text={estimateClientName(estimate)} fontSize={14} fontWeight={500} />
+          <AppText
+            text={at ? DateFormate.defaultFormat(at) : '--'}
+            fontSize={14}
+            color="textSecondary"
+          />
+        </div>
+        {image ? <AppImageView imageUrl={image} width={115} height={53} /> : null}
+      </div>
+    </section>
+  );
+}
+
+/** One estimate: its status, overview, lines, bill and comment, and the actions on it. */
+export function EstimateDetailScreen({
+  estimateId,
+  links,
+}: {
+  readonly estimateId: string;
+  readonly links: EstimateDetailLinks;
+}) {
+  const lt = useLt();
+  const bloc = useBloc(EstimateBloc);
+  const router = useAppRouter();
+  const { isTablet } = useAppResponsive();
+  const openSheet = useAppBottomSheet();
+  const [, refresh] = useReducer((n: number) => n + 1, 0);
+  const editing = useRef(new EstimateEditingState()).current;
+  const { lines, bill } = editing;
+  const comment = useRef(new TextEditingController()).current;
+  const setTaxChoice = (choice: TaxChoice) => {
+    editing.taxChoice = choice;
+    refresh();
+  };
+
+  const view = useBlocState(bloc, (s) => ({
+    estimate: s.estimateDetails?.id === estimateId ? s.estimateDetails : undefined,
+    status: s.statusForFetchingEstimateDetails,
+    statusChanging: s.statusForUpdatingEstimateStatus === 'loading',
+    billSaving: s.statusForUpdatingBillingInfo === 'loading',
+    busy: isEstimateUpdating(s),
+    menuBusy:
+      s.statusForDeletingEstimate === 'loading' || s.statusForDuplicateEstimate === 'loading',
+  }));
+  const rates = useBlocState(links.taxRates.holder, (s) => ({
+    list: s.taxRates,
+    loading:
+      s.statusForFetchingTaxRates === 'loading' || s.statusForFetchingTaxRates === 'searching',
+  }));
+
+  // The bill is worked out again on each keystroke in its own fields.
+  useEffect(() => {
+    const stops = [bill.discount, bill.deposit].map((c) => c.addListener(refresh));
+    return () => stops.forEach((stop) => stop());
+  }, [bill]);
+  useEffect(() => {
+    bloc.add(new EstimateDetailEvent(estimateId));
+    links.taxRates.search('');
+    // Once per page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const shellList = (estimate: EstimateModel | undefined) => {
+    const shell = bottomNavigationGlobalKey.current?.find(EstimateBloc);
+    if (estimate && shell && shell !== bloc) shell.add(new EstimateListingUpdateEvent(estimate));
+  };
+  const seedAll = (estimate: EstimateModel | undefined) => {
+    editing.reset(estimate);
+    if (comment.text === '') comment.text = estimate?.commentToClient ?? '';
+    refresh();
+  };
+
+  useBlocListener(
+    bloc,
+    (_, s) => {
+      if (s.statusForFetchingEstimateDetails === 'loaded') seedAll(s.estimateDetails);
+      else void AppUtils.showSnackBar(s.errorMessageForFetchingEstimateDetails, true);
+    },
+    (p, s) =>
+      p.statusForFetchingEstimateDetails !== s.statusForFetchingEstimateDetails &&
+      (s.statusForFetchingEstimateDetails === 'loaded' ||
+        s.statusForFetchingEstimateDetails === 'error'),
+  );
+  // Any other update: untouched fields follow the new estimate, sent lines take its values.
+  useBlocListener(
+    bloc,
+    (_, s) => {
+      if (s.statusForUpdatingEstimate === 'error') {
+        editing.failed();
+        void AppUtils.showSnackBar(s.errorMessageForUpdatingEstimate, true);
+        return;
+      }
+      editing.follow(s.estimateDetails);
+      shellList(s.estimateDetails);
+      refresh();
+    },
+    (p, s) =>
+      p.statusForUpdatingEstimate !== s.statusForUpdatingEstimate &&
+      (s.statusForUpdatingEstimate === 'loaded' || s.statusForUpdatingEstimate === 'error'),
+  );
+  useBlocListener(
+    bloc,
+    (_, s) => {
+      if (s.statusForUpdatingBillingInfo === 'loaded') {
+        seedAll(s.estimateDetails);
+        shellList(s.estimateDetails);
+      } else void AppUtils.showSnackBar(s.errorMessageForUpdatingEstimate, true);
+    },
+    (p, s) =>
+      p.statusForUpdatingBillingInfo !== s.statusForUpdatingBillingInfo &&
+      (s.statusForUpdatingBillingInfo === 'loaded' || s.statusForUpdatingBillingInfo === 'error'),
+  );
+  useBlocListener(
+    bloc,
+    (_, s) => {
+      if (s.statusForUpdatingEstimateStatus === 'loaded') {
+        editing.follow(s.estimateDetails);
+        shellList(s.estimateDetails);
+        refresh();
+      } else void AppUtils.showSnackBar(s.errorMessageForUpdatingEstimate, true);
+    },
+    (p, s) =>
+      p.statusForUpdatingEstimateStatus !== s.statusForUpdatingEstimateStatus &&
+      (s.statusForUpdatingEstimateStatus === 'loaded' ||
+        s.statusForUpdatingEstimateStatus === 'error'),
+  );
+  useBlocListener(
+    bloc,
+    (_, s) => shellList(s.estimateDetails),
+    (p, s) =>
+      p.statusForUpdatingCommentToClient !== s.statusForUpdatingCommentToClient &&
+      s.statusForUpdatingCommentToClient === 'loaded',
+  );
+  useBlocListener(
+    bloc,
+    (_, s) => {
+      if (s.statusForDuplicateEstimate === 'error') {
+        void AppUtils.showSnackBar(s.errorMessageForDuplicateEstimate, true);
+        return;
+      }
+      const copyId = s.duplicateEstimateId;
+      if (!copyId) return;
+      void AppSnackBarView.showSnackBar(lt.view, lt.duplicate_estimate_created, () => {
+        void router.push(new EstimateDetailRoute({ estimateId: copyId }));
+      }).show();
+    },
+    (p, s) =>
+      p.statusForDuplicateEstimate !== s.statusForDuplicateEstimate &&
+      (s.statusForDuplicateEstimate === 'loaded' || s.statusForDuplicateEstimate === 'error'),
+  );
+  useBlocListener(
+    bloc,
+    (_, s) => {
+      if (s.statusForDeletingEstimate === 'error') {
+        void AppUtils.showSnackBar(s.errorMessageForDeletingEstimate, true);
+        return;
+      }
+      const shell = bottomNavigationGlobalKey.current?.find(EstimateBloc);
+      if (shell && shell !== bloc) shell.add(new LocalEstimateDeleteEvent(estimateId));
+      router.pop();
+    },
+    (p, s) =>
+      p.statusForDeletingEstimate !== s.statusForDeletingEstimate &&
+      (s.statusForDeletingEstimate === 'loaded' || s.statusForDeletingEstimate === 'error'),
+  );
+
+  const edited = useCallback(() => refresh(), []);
+  const lineSent = useCallback((id: string) => editing.lineSent(id), [editing]);
+
+  const estimate = view.estimate;
+  const loading = view.status === 'loading' || (view.status !== 'error' && !estimate);
+  const failed = view.status === 'error' && !estimate;
+  const locked = isEstimateLocked(estimate?.status);
+  const status: EstimateStatus = estimate?.status ?? 'draft';
+
+  const changeStatus = (next: EstimateStatus) => {
+    if (next === status || view.busy) return;
+    bloc.add(
+      new EstimateUpdateStatusEvent(
+        new EstimateUpdateRequestModel({ id: estimateId, status: next }),
+      ),
+    );
+  };
+  const chip = loading ? (
+    <Placeholder width={70} height={40} />
+  ) : view.statusChanging ? (
+    <span data-testid="estimateStatusSpinner">
+      <AppAdaptiveCircularLoader size={20} />
+    </span>
+  ) : (
+    <EstimateStatusChipView
+      status={status}
+      isEditable={!view.busy}
+      onChanged={changeStatus}
+      testId="estimateStatusChip"
+    />
+  );
+
+  const confirmDelete = () =>
+    void openSheet(
+      <AppBottomSheetConsentView
+        title={lt.delete_estimate}
+        message={lt.delete_estimate_consent}
+        onConfirm={(close) => {
+          bloc.add(new EstimateDeleteEvent(estimateId));
+          close();
+        }}
+      />,
+    );
+  const moreMenu = (
+    <AppPopupMenu
+      testId="estimateMore"
+      label={lt.more}
+      isDisabled={locked || loading || failed || view.menuBusy}
+      menuAlignment="bottomRight"
+      anchor={
+        <span className={`${styles.moreBox} ${locked ? styles.dimmed : ''}`}>
+          {view.menuBusy ? (
+            <AppAdaptiveCircularLoader size={20} />
+          ) : (
+            <>
+              <AppSvgPicture path="assets/svgs/three_dots.svg" width={16} height={16} />
+              <AppText text={lt.more} fontSize={14} />
+            </>
+          )}
+        </span>
+      }
+      items={[
+        {
+          testId: 'estimateEdit',
+          disabled: true,
+          child: <AppPopupView label={lt.edit} iconPath="assets/svgs/edit.svg" isDisabled />,
+        },
+        {
+          testId: 'estimateDuplicate',
+          onTap: () => bloc.add(new EstimateDuplicateEvent(estimateId)),
+          child: <AppPopupView label={lt.duplicate} iconPath="assets/svgs/estimate_outline.svg" />,
+        },
+        {
+          testId: 'estimateDelete',
+          onTap: confirmDelete,
+          child: <AppPopupView label={lt.delete} iconPath="assets/svgs/delete.svg" />,
+        },
+      ]}
+    />
+  );
+
+  const jobId = estimate?.jobId;
+  const viewJob = () => jobId && void router.push(new JobDetailsRoute({ jobId, jobTitle: '' }));
+  const actions = jobId
+    ? [
+        {
+          label: lt.view_job,
+          icon: 'assets/svgs/eye.svg',
+          onPressed: viewJob,
+          testId: 'estimateViewJob',
+        },
+      ]
+    : status === 'approved'
+      ? [
+          {
+            label: isTablet ? lt.edit : lt.edit_estimate,
+            icon: 'assets/svgs/edit_outline.svg',
+            testId: 'estimateUnlock',
+            onPressed:
+              loading || failed || view.busy ? undefined : () => changeStatus('changesRequested'),
+          },
+          {
+            label: lt.convert_to_job,
+            icon: 'assets/svgs/arrow_top_right.svg',
+            testId: 'estimateConvert',
+          },
+        ]
+      : [
+          {
+            label: isTablet ? lt.view_client : lt.client_details,
+            icon: 'assets/svgs/eye.svg',
+            testId: 'estimateClientDetails',
+          },
+          {
+            label: isTablet ? lt.submit : lt.submit_estimate,
+            icon: 'assets/svgs/send.svg',
+            testId: 'estimateSubmit',
+          },
+        ];
+  const actionButton = (a: (typeof actions)[number]) => (
+    <AppBorderButton
+      key={a.testId}
+      isOutlined
+      isFullWidth
+      onPressed={a.onPressed}
+      testId={a.testId}
+    >
+      <span className={styles.addContent}>
+        <AppSvgPicture path={a.icon} width={18} height={18} />
+        <AppText text={a.label} fontSize={14} fontWeight={500} />
+      </span>
+    </AppBorderButton>
+  );
+  const tabletMenu = (
+    <AppPopupMenu
+      testId="estimateActions"
+      label={lt.more}
+      menuAlignment="bottomRight"
+      anchor={<AppSvgPicture path="assets/svgs/three_dots.svg" width={25} height={25} />}
+      items={actions.map((a) => ({
+        testId: a.testId,
+        onTap: a.onPressed,
+        disabled: !a.onPressed,
+        child: <AppPopupView label={a.label} iconPath={a.icon} isDisabled={!a.onPressed} />,
+      }))}
+    />
+  );
+
+  const taxChoice = editing.taxChoice;
+  const figures = estimate ? editing.figures(estimate, rates.list) : undefined;
+  const shownRate = shownTaxRate(taxChoice, estimate, rates.list);
+  const apply = () => {
+    const request = estimate ? editing.request(estimate) : undefined;
+    if (request) bloc.add(new EstimateUpdateEvent(request, { isUpdatingBillingInfo: true }));
+  };
+  const pickRate = () =>
+    void openSheet(
+      <AppTaxRateView
+        picker={links.taxRates}
+        onSelect={(rate) => setTaxChoice({ kind: 'picked', rate })}
+      />,
+    );
+
+  const services = estimate?.serviceItems.filter((l) => l.type === 'service') ?? [];
+  const products = estimate?.serviceItems.filter((l) => l.type !== 'service') ?? [];
+
+  return (
+    <AppScaffold
+      testId="estimateDetailScreen"
+      backgroundColor="pageBackground"
+      appBar={
+        <AppAppbar
+          title={estimate?.name ?? ''}
+          isLoading={loading}
+          showDivider
+          titleWeight={500}
+          trailing={isTablet ? chip : undefined}
+          action={isTablet ? tabletMenu : <div className={styles.phoneBar}>{chip}</div>}
+        />
+      }
+      body={
+        // Focusable, so that the page scrolls by keyboard also when a locked estimate offers no field.
+        <div
+          className={styles.body}
+          role="region"
+          aria-label={estimate?.name ?? lt.overview}
+          tabIndex={0}
+        >
+          <PartialLoadingWidget isLoading={view.status === 'partialLoading'} isCircular={false} />
+          {failed ? (
+            <div className={styles.error}>
+              <AppErrorView />
+            </div>
+          ) : (
+            <>
+              <div className={styles.sectionHeader}>
+                <AppText text={lt.overview} fontSize={16} fontWeight={500} />
+                {moreMenu}
+              </div>
+              {loading || !estimate ? (
+                <Placeholder width="100%" height={200} />
+              ) : (
+                <EstimateOverviewCard estimate={estimate} />
+              )}
+              <EstimateLineSection
+                type="service"
+                lines={services}
+                isLoading={loading}
+                controllers={lines}
+                catalogue={links.catalogue}
+                onEdited={edited}
+                onLineSent={lineSent}
+              />
+              <EstimateLineSection
+                type="product"
+                lines={products}
+                isLoading={loading}
+                controllers={lines}
+                catalogue={links.catalogue}
+                onEdited={edited}
+                onLineSent={lineSent}
+              />
+              {estimate && figures && !loading ? (
+                <>
+                  <EstimateBillView
+                    figures={figures}
+                    discount={bill.discount}
+                    deposit={bill.deposit}
+                    rate={shownRate}
+                    savedRateName={
+                      taxChoice.kind === 'saved' && !shownRate ? estimate.taxRateName : undefined
+                    }
+                    ratesLoading={rates.loading}
+                    locked={locked}
+                    saving={view.billSaving}
+                    busy={view.busy}
+                    onPickRate={pickRate}
+                    onRemoveRate={() => {
+                      setTaxChoice({ kind: 'removed' });
+                    }}
+                    onApply={apply}
+                    onCancel={() => seedAll(estimate)}
+                  />
+                  <AppRecurringScheduleInfoView schedule={estimate.recurringSchedule} />
+                  <EstimateDetailsCommentToClientView
+                    controller={comment}
+                    estimateId={estimateId}
+                  />
+                  {estimate.status === 'approved' ? (
+                    <EstimateSignatureApprovedView estimate={estimate} />
+                  ) : null}
+                </>
+              ) : null}
+            </>
+          )}
+        </div>
+      }
+      bottomBar={
+        isTablet ? undefined : (
+          <AppFooterView
+            leftChild={actionButton(actions[0])}
+            rightChild={actions[1] ? actionButton(actions[1]) : null}
+          />
+        )
+      }
+    />
+  );
+}
