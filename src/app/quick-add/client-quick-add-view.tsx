@@ -2,12 +2,9 @@ import { useState } from 'react';
 import type { Control, FieldPathByValue } from 'react-hook-form';
 import { useBloc, useBlocState } from '../../core/bloc';
 import { AppUtils } from '../../config/utils/app-utils';
+import { AppAddressFields } from '../../core/widgets/app-address-fields';
 import { AppFormEmailField, AppFormPhoneField } from '../../core/widgets/app-contact-fields';
-import {
-  AppFormDropdown,
-  AppFormTextField,
-  useAppFormControl,
-} from '../../core/widgets/app-form-fields';
+import { AppFormDropdown, useAppFormControl } from '../../core/widgets/app-form-fields';
 import { AppInfoView } from '../../core/widgets/app-info-view';
 import { useAppOverlayClose } from '../../core/widgets/app-overlay-host';
 import { AppPersonNameFields } from '../../core/widgets/app-person-name-fields';
@@ -37,11 +34,12 @@ const emptyValues: ClientQuickAddValues = {
   address1: '',
   city: '',
   state: '',
+  address2: '',
   zip: '',
   timeZone: '',
 };
 
-type AddressField = keyof QuickAddAddressValues;
+type AddressField = 'address1' | 'city' | 'state' | 'zip' | 'timeZone';
 
 /**
  * The address of a quick-added property: line 1, then city and state, then
@@ -57,60 +55,35 @@ export function QuickAddAddressFields<T extends QuickAddAddressValues>({
   const lt = useLt();
   const states = useListAsset(AppUtils.getStates);
   const zones = useListAsset(AppUtils.getTimezones);
-  const name = (field: AddressField) => field as FieldPathByValue<T, string>;
   return (
-    <>
-      <AppFormTextField
-        control={control}
-        name={name('address1')}
-        label={lt.address_line_1}
-        showLabel
-        hint={lt.address_line_1}
-        validator={AppUtils.emptyFieldValidation}
-        testId={testIds.address1}
-      />
-      <div className={styles.pair}>
-        <AppFormTextField
-          control={control}
-          name={name('city')}
-          label={lt.city}
-          showLabel
-          hint={lt.city}
-          validator={AppUtils.emptyFieldValidation}
-          testId={testIds.city}
-        />
-        <AppFormDropdown
-          control={control}
-          name={name('state')}
-          label={lt.state}
-          showLabel
-          hint={lt.select_state}
-          items={states.map((state) => ({ value: state, child: state }))}
-          testId={testIds.state}
-        />
-      </div>
-      <div className={styles.pair}>
-        <AppFormTextField
-          control={control}
-          name={name('zip')}
-          label={lt.zip_code}
-          showLabel
-          hint={lt.zip_code}
-          keyboardType="number"
-          validator={AppUtils.zipCodeValidation}
-          testId={testIds.zip}
-        />
-        <AppFormDropdown
-          control={control}
-          name={name('timeZone')}
-          label={lt.timeZone}
-          showLabel
-          hint={lt.select_time_zone}
-          items={zones.map((zone) => ({ value: zone, child: zone }))}
-          testId={testIds.timeZone}
-        />
-      </div>
-    </>
+    <AppAddressFields
+      control={control}
+      validator={AppUtils.emptyFieldValidation}
+      zipValidator={AppUtils.zipCodeValidation}
+      states={states}
+      testIds={{ ...testIds, address2: '' }}
+      layout={(fields) => (
+        <>
+          {fields.address1}
+          <div className={styles.pair}>
+            {fields.city}
+            {fields.state}
+          </div>
+          <div className={styles.pair}>
+            {fields.zip}
+            <AppFormDropdown
+              control={control}
+              name={'timeZone' as FieldPathByValue<T, string>}
+              label={lt.timeZone}
+              showLabel
+              hint={lt.select_time_zone}
+              items={zones.map((zone) => ({ value: zone, child: zone }))}
+              testId={testIds.timeZone}
+            />
+          </div>
+        </>
+      )}
+    />
   );
 }
 

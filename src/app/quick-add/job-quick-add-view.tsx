@@ -18,7 +18,7 @@ import { CreateJobEvent } from '../../modules/jobs/bloc/jobs-event';
 import { useQuickAddOutcome } from '../../modules/quick-add/screens/quick-add-outcome';
 import { QuickAddSheetFrame } from '../../modules/quick-add/screens/quick-add-sheet-frame';
 import { jobQuickAddRequest } from './quick-add-requests';
-import { jobsClientSource } from './quick-add-sources';
+import { jobsClientSource } from '../../modules/jobs/screens/job-add/job-add-job-details-page';
 
 interface NamedChoiceValues {
   name: string;

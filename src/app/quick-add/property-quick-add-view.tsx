@@ -40,6 +40,7 @@ export function PropertyQuickAddView({
   const form = useAppFormControl<PropertyQuickAddValues>({
     clientId: given?.id ?? '',
     address1: '',
+    address2: '',
     city: '',
     state: '',
     zip: '',

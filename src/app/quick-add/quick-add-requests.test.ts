@@ -11,6 +11,7 @@ import {
 
 const address = {
   address1: ' 12 Oak St ',
+  address2: '',
   city: 'Austin',
   state: 'Texas',
   zip: '78701',

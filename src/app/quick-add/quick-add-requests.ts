@@ -6,6 +6,7 @@ import { PaymentMethod } from '../../constants/app-enums';
 import type { ClientDataModel } from '../../core/models/client-data-model';
 import type { InvoiceModel } from '../../core/models/invoice-model';
 import { centsToAmount, parseAmountText } from '../../core/money/money';
+import type { AppAddressValues } from '../../core/widgets/app-address-fields';
 import type { PropertyChoice } from '../../core/widgets/app-selection-pickers';
 import {
   ClientAddPropertyRequestModel,
@@ -16,12 +17,11 @@ import { EstimateAddRequestModel } from '../../modules/estimate/model/estimate-a
 import { InvoicePaymentRequestModel } from '../../modules/invoices/model/invoice-request-models';
 import { JobAddRequestModel } from '../../modules/jobs/model/job-request-models';
 
-/** The address of a quick-added property, as typed; the state and time zone as chosen. */
-export interface QuickAddAddressValues {
-  address1: string;
-  city: string;
-  state: string;
-  zip: string;
+/**
+ * The address of a quick-added property, as typed; the state and time zone
+ * as chosen. The sheets have no second address line: it stays empty.
+ */
+export interface QuickAddAddressValues extends AppAddressValues {
   timeZone: string;
 }
 

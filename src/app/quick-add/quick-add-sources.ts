@@ -1,6 +1,7 @@
 /**
- * Where the quick-add pickers find their lists: the shell's jobs, estimates
- * and invoices holders, and the clients holder made for a property sheet.
+ * Where the quick-add pickers find their lists: the shell's estimates and
+ * invoices holders and the clients holder made for a property sheet (the
+ * jobs holder's is the add-job wizard's).
  * Every client page is asked for at the pickers' size of 15.
  */
 import { ClientListingRequestModel } from '../../core/models/client-listing-models';
@@ -21,26 +22,9 @@ import type { InvoiceBloc } from '../../modules/invoices/bloc/invoice-bloc';
 import { FetchInvoicesEvent, SearchInvoicesEvent } from '../../modules/invoices/bloc/invoice-event';
 import type { InvoiceState } from '../../modules/invoices/bloc/invoice-state';
 import { InvoiceListingRequestModel } from '../../modules/invoices/model/invoice-request-models';
-import type { JobsBloc } from '../../modules/jobs/bloc/jobs-bloc';
-import { FetchClientsEvent, SearchClientsEvent } from '../../modules/jobs/bloc/jobs-event';
-import type { JobState } from '../../modules/jobs/bloc/jobs-state';
 import { PaginationRequestModel } from '../../core/models/pagination-models';
 
 const page = (n: number, keyword?: string) => ClientListingRequestModel.forPage(n, keyword);
-
-export function jobsClientSource(bloc: JobsBloc): ClientPickerSource<JobState> {
-  return {
-    bloc,
-    view: (s) => ({
-      status: s.statusForFetchingClient,
-      list: s.clientList,
-      error: s.errorMessageForClient,
-      keyword: s.clientSearchText,
-    }),
-    page: (n) => bloc.add(new FetchClientsEvent(page(n))),
-    search: (keyword) => bloc.add(new SearchClientsEvent(page(1, keyword))),
-  };
-}
 
 export function estimateClientSource(bloc: EstimateBloc): ClientPickerSource<EstimateState> {
   return {

@@ -170,7 +170,8 @@ function useRequiredChoice<T extends FieldValues>(
   return fieldState.error?.message;
 }
 
-function PickerFrame({
+/** A picker's dialog: white, corners of 8, 500 wide on a tablet, closed by a tap outside. */
+export function AppPickerDialogFrame({
   height,
   testId,
   children,
@@ -194,6 +195,40 @@ function PickerFrame({
       </div>
     </AppDialogBarrier>
   );
+}
+
+/**
+ * A picker's list and its search field: the field starts from the text the
+ * holder searched last; a trimmed text already sent is not sent again, and a
+ * failure shows over rows in a snack bar and lets the same text search again.
+ */
+function usePickerSearch<
+  S,
+  V extends { status: ApiStatus; error?: string; keyword?: string },
+>(source: {
+  readonly bloc: BlocBase<S>;
+  readonly view: (state: S) => V;
+  search(keyword: string): void;
+}) {
+  const view = useBlocState(source.bloc, source.view);
+  const [initial] = useState(() => source.view(source.bloc.state).keyword ?? '');
+  // The text last searched; forgotten after a failure, so that the same text searches again.
+  const lastSent = useRef<string | undefined>(initial);
+  useListFailure(
+    source.bloc,
+    (s) => {
+      const v = source.view(s);
+      return { status: v.status, errorMessage: v.error };
+    },
+    () => (lastSent.current = undefined),
+  );
+  const onSearch = (text: string) => {
+    const keyword = text.trim();
+    if (keyword === lastSent.current) return;
+    lastSent.current = keyword;
+    source.search(keyword);
+  };
+  return { view, initial, onSearch };
 }
 
 /** Runs a quick add from a dialog; its record is taken only while the dialog is still open. */
@@ -239,30 +274,13 @@ export function AppClientPickerDialog<S>({
   readonly searchTestId?: string;
 }) {
   const lt = useLt();
-  const view = useBlocState(source.bloc, source.view);
-  const [initial] = useState(() => source.view(source.bloc.state).keyword ?? '');
-  // The text last searched; forgotten after a failure, so that the same text searches again.
-  const lastSent = useRef<string | undefined>(initial);
-  useListFailure(
-    source.bloc,
-    (s) => {
-      const v = source.view(s);
-      return { status: v.status, errorMessage: v.error };
-    },
-    () => (lastSent.current = undefined),
-  );
-  const onSearch = (text: string) => {
-    const keyword = text.trim();
-    if (keyword === lastSent.current) return;
-    lastSent.current = keyword;
-    source.search(keyword);
-  };
+  const { view, initial, onSearch } = usePickerSearch(source);
   const onQuickAdd = useQuickAddFromDialog(quickAdd, (client: ClientDataModel) => {
     onSelect(client);
     afterQuickAdd?.();
   });
   return (
-    <PickerFrame height={300} testId={testId}>
+    <AppPickerDialogFrame height={300} testId={testId}>
       <div className={styles.search}>
         <AppSearchField
           initialValue={initial}
@@ -289,7 +307,7 @@ export function AppClientPickerDialog<S>({
           </div>
         </>
       ) : null}
-    </PickerFrame>
+    </AppPickerDialogFrame>
   );
 }
 
@@ -320,7 +338,7 @@ export function AppPropertyPickerDialog<S>({
     afterQuickAdd?.();
   });
   return (
-    <PickerFrame height={250} testId={testId}>
+    <AppPickerDialogFrame height={250} testId={testId}>
       <div className={styles.heading}>
         <AppText text={lt.select_property} fontSize={16} fontWeight={500} />
       </div>
@@ -357,7 +375,7 @@ export function AppPropertyPickerDialog<S>({
           </div>
         </>
       ) : null}
-    </PickerFrame>
+    </AppPickerDialogFrame>
   );
 }
 
@@ -371,25 +389,9 @@ function InvoicePickerDialog<S>({
 }) {
   const lt = useLt();
   const close = useAppOverlayClose();
-  const view = useBlocState(source.bloc, source.view);
-  const [initial] = useState(() => source.view(source.bloc.state).keyword ?? '');
-  const lastSent = useRef<string | undefined>(initial);
-  useListFailure(
-    source.bloc,
-    (s) => {
-      const v = source.view(s);
-      return { status: v.status, errorMessage: v.error };
-    },
-    () => (lastSent.current = undefined),
-  );
-  const onSearch = (text: string) => {
-    const keyword = text.trim();
-    if (keyword === lastSent.current) return;
-    lastSent.current = keyword;
-    source.search(keyword);
-  };
+  const { view, initial, onSearch } = usePickerSearch(source);
   return (
-    <PickerFrame height={300} testId="invoicePickerDialog">
+    <AppPickerDialogFrame height={300} testId="invoicePickerDialog">
       <div className={styles.search}>
         <AppSearchField
           initialValue={initial}
@@ -431,7 +433,7 @@ function InvoicePickerDialog<S>({
           </button>
         ))}
       </div>
-    </PickerFrame>
+    </AppPickerDialogFrame>
   );
 }
 

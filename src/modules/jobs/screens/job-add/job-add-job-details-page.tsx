@@ -4,9 +4,7 @@ import type { ClientDataModel } from '../../../../core/models/client-data-model'
 import { PaginationRequestModel } from '../../../../core/models/pagination-models';
 import { AppUtils } from '../../../../config/utils/app-utils';
 import { colorToCss } from '../../../../theme/app-colors-data';
-import { AppAdaptiveCircularLoader } from '../../../../core/widgets/app-adaptive-circular-loader';
 import { clientDisplayName } from '../../../../core/widgets/app-client-popup-component';
-import { AppDialogBarrier } from '../../../../core/widgets/app-dialog';
 import { AppDivider } from '../../../../core/widgets/app-divider';
 import { AppDropdown } from '../../../../core/widgets/app-dropdown';
 import { AppFormTextField, useAppFormControl } from '../../../../core/widgets/app-form-fields';
@@ -18,13 +16,13 @@ import { AppQuickAddButtonView } from '../../../../core/widgets/app-quick-add-bu
 import { quickAddSheets } from '../../../../core/widgets/app-quick-add-link';
 import {
   AppClientPickerDialog,
+  AppPickerDialogFrame,
   AppPropertyPickerDialog,
+  AppSelectionField,
   type ClientPickerSource,
 } from '../../../../core/widgets/app-selection-pickers';
 import { AppText } from '../../../../core/widgets/app-text';
-import { FieldArrow } from '../../../../core/widgets/app-text-field';
 import { useLt } from '../../../../l10n/lt';
-import { useAppResponsive } from '../../../../theme/app-responsive-data';
 import { JobsBloc } from '../../bloc/jobs-bloc';
 import { FetchClientsEvent, FetchCrewsEvent, SearchClientsEvent } from '../../bloc/jobs-event';
 import type { JobState } from '../../bloc/jobs-state';
@@ -46,77 +44,8 @@ export const clientPage = (page: number, keyword?: string) =>
     { keyword },
   );
 
-/** A field that looks like a dropdown and opens a picker. */
-function PickerField({
-  label,
-  text,
-  hint,
-  greyed,
-  loading,
-  onTap,
-  testId,
-}: {
-  readonly label: string;
-  readonly text?: string;
-  readonly hint: string;
-  readonly greyed: boolean;
-  readonly loading: boolean;
-  readonly onTap: () => void;
-  readonly testId: string;
-}) {
-  return (
-    <div className={styles.field}>
-      <AppText text={label} fontSize={12} fontWeight={500} />
-      <button
-        type="button"
-        className={styles.pickerField}
-        data-testid={testId}
-        aria-disabled={greyed || undefined}
-        data-greyed={greyed || undefined}
-        onClick={onTap}
-      >
-        <span className={styles.grow}>
-          <AppText
-            text={text ?? hint}
-            color={text === undefined || greyed ? 'textHint' : 'textPrimary'}
-            fontSize={14}
-            maxLines={1}
-          />
-        </span>
-        {loading ? <AppAdaptiveCircularLoader size={18} strokeWidth={2} /> : <FieldArrow />}
-      </button>
-    </div>
-  );
-}
-
-function PopupFrame({
-  height,
-  testId,
-  children,
-}: {
-  readonly height: number;
-  readonly testId: string;
-  readonly children: ReactNode;
-}) {
-  const close = useAppOverlayClose();
-  const { isTablet } = useAppResponsive();
-  return (
-    <AppDialogBarrier testId={`${testId}Barrier`} onTapOutside={() => close()}>
-      <div
-        role="dialog"
-        aria-modal="true"
-        data-testid={testId}
-        className={`app-pop-in ${styles.popup}`}
-        style={{ height, width: isTablet ? 500 : 'calc(100% - 32px)' }}
-      >
-        {children}
-      </div>
-    </AppDialogBarrier>
-  );
-}
-
-/** The wizard's client list, as the kit's pickers read and drive it. */
-function clientSource(bloc: JobsBloc): ClientPickerSource<JobState> {
+/** The jobs holder's client list, as the kit's client and property pickers read and drive it. */
+export function jobsClientSource(bloc: JobsBloc): ClientPickerSource<JobState> {
   return {
     bloc,
     view: (s) => ({
@@ -152,7 +81,7 @@ function CrewPopup({ onSelected }: { readonly onSelected: (c: CrewTriple) => voi
     close();
   };
   return (
-    <PopupFrame height={240} testId="jobCrewPopup">
+    <AppPickerDialogFrame height={240} testId="jobCrewPopup">
       <div className={styles.popupHeading}>
         <AppText text={lt.select_crew} fontSize={16} fontWeight={500} />
       </div>
@@ -181,7 +110,7 @@ function CrewPopup({ onSelected }: { readonly onSelected: (c: CrewTriple) => voi
       <div className={styles.popupFooter}>
         <AppQuickAddButtonView label={lt.crew} onPressed={() => void quickAdd()} />
       </div>
-    </PopupFrame>
+    </AppPickerDialogFrame>
   );
 }
 
@@ -231,7 +160,7 @@ export function JobAddJobDetailsPage({
   const crewsLoading = view.crews === 'loading';
   const checklists = view.checklistData?.checklists ?? [];
 
-  const source = useMemo(() => clientSource(bloc), [bloc]);
+  const source = useMemo(() => jobsClientSource(bloc), [bloc]);
   // After a quick add the first page comes again, so the list holds what was added.
   const reloadClients = () => bloc.add(new FetchClientsEvent(clientPage(1)));
   const openClients = () =>
@@ -277,7 +206,7 @@ export function JobAddJobDetailsPage({
         onChanged={onTitleChanged}
         testId="jobAddTitleField"
       />
-      <PickerField
+      <AppSelectionField
         label={lt.clients}
         text={selectedClient ? clientDisplayName(selectedClient) : undefined}
         hint={lt.please_select}
@@ -286,7 +215,7 @@ export function JobAddJobDetailsPage({
         onTap={openClients}
         testId="jobAddClientField"
       />
-      <PickerField
+      <AppSelectionField
         label={lt.property}
         text={selectedProperty?.[0]}
         hint={lt.please_select}
@@ -295,7 +224,7 @@ export function JobAddJobDetailsPage({
         onTap={openProperties}
         testId="jobAddPropertyField"
       />
-      <PickerField
+      <AppSelectionField
         label={lt.crew}
         text={selectedCrew?.[0]}
         hint={lt.please_select}
