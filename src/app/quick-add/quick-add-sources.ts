@@ -40,7 +40,7 @@ export function estimateClientSource(bloc: EstimateBloc): ClientPickerSource<Est
   };
 }
 
-/** The clients holder's list; a later page goes with the text the holder last searched. */
+/** The clients holder's list; the holder adds the text it last searched to every page. */
 export function clientBlocSource(bloc: ClientBloc): ClientPickerSource<ClientState> {
   return {
     bloc,
@@ -50,7 +50,7 @@ export function clientBlocSource(bloc: ClientBloc): ClientPickerSource<ClientSta
       error: s.errorMessageForFetchClient,
       keyword: s.clientListingSearchKeyword,
     }),
-    page: (n) => bloc.add(new FetchClientEvent(page(n, bloc.state.clientListingSearchKeyword))),
+    page: (n) => bloc.add(new FetchClientEvent(page(n))),
     search: (keyword) => bloc.add(new FetchClientSearchEvent(page(1, keyword))),
   };
 }

@@ -79,6 +79,57 @@ describe('the client sheet refuses bad input and sends nothing', () => {
   });
 });
 
+describe('a refused client', () => {
+  it('keeps the sheet, and the picker it was opened from, open with everything typed', async () => {
+    const { quickAddSheets } = await import('./quick-add-sheets');
+    let added: Promise<unknown> | undefined;
+    function Opener() {
+      const context = useAppOverlayContext();
+      useEffect(() => {
+        // A dialog stands for the picker the sheet is opened from.
+        void context.present(() => <div data-testid="pickerUnder" />);
+        added = quickAddSheets.client(context);
+      }, [context]);
+      return null;
+    }
+    render(
+      <RepositoryProvider repositories={[provide(clientRepositoryKey, clients)]}>
+        <AppOverlayHost>
+          <Opener />
+        </AppOverlayHost>
+      </RepositoryProvider>,
+    );
+    await screen.findByTestId('clientQuickAddView');
+    const typed = {
+      quickAddFirstName: 'Ana',
+      quickAddLastName: 'Ruiz',
+      quickAddPhone: '5125550188',
+      quickAddEmail: 'ana.refused@example.test',
+      quickAddAddressLine1: '1 Elm St',
+      quickAddCity: 'Austin',
+      quickAddZipCode: '78701',
+    };
+    for (const [id, value] of Object.entries(typed)) typeInto(input(id), value);
+    for (const id of ['quickAddState', 'quickAddTimeZone']) {
+      fireEvent.click(screen.getByTestId(id));
+      await act(async () => fireEvent.click(await screen.findByTestId(`${id}Option0`)));
+    }
+    await local.failNext('createClient', 'Email already used', 409);
+    await press('quickAddClientSave');
+    await waitFor(() =>
+      expect(document.querySelector('[data-testid="appSnackBar"]')?.textContent).toContain(
+        'Email already used',
+      ),
+    );
+    expect(screen.getByTestId('clientQuickAddView')).toBeTruthy();
+    expect(screen.getByTestId('pickerUnder')).toBeTruthy();
+    for (const [id, value] of Object.entries(typed)) expect(input(id).value).toBe(value);
+    // The same input saves once the server takes it.
+    await press('quickAddClientSave');
+    await expect(added).resolves.toMatchObject({ email: 'ana.refused@example.test' });
+  });
+});
+
 describe('the payment sheet', () => {
   it.each([
     { amount: '.', error: 'Please enter valid amount' },
