@@ -21,13 +21,19 @@ export interface QuickAddSheets {
   crew(context: AppOverlayContext): Promise<CrewModel | undefined>;
 }
 
-let registered: QuickAddSheets | undefined;
+/** Where nothing is registered (a view's own test), every quick add closes without a record. */
+const none: QuickAddSheets = {
+  client: async () => undefined,
+  property: async () => undefined,
+  crew: async () => undefined,
+};
+
+let registered: QuickAddSheets = none;
 
 export function registerQuickAddSheets(sheets: QuickAddSheets | undefined): void {
-  registered = sheets;
+  registered = sheets ?? none;
 }
 
-/** The registered sheets; none where the app level has not registered them (a view's own test). */
-export function quickAddSheets(): QuickAddSheets | undefined {
+export function quickAddSheets(): QuickAddSheets {
   return registered;
 }

@@ -112,7 +112,7 @@ export function InboxNewChatView({ draft }: { readonly draft?: NewChatDraft }) {
       <AppClientPickerDialog
         source={source}
         onSelect={(c) => closeDialog(c)}
-        quickAdd={() => quickAddSheets()?.client(overlays) ?? Promise.resolve(undefined)}
+        quickAdd={() => quickAddSheets().client(overlays)}
         afterQuickAdd={() => source.page(1)}
         testId="clientPickerDialog"
         searchTestId="clientPickerSearch"

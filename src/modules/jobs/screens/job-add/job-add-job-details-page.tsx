@@ -74,7 +74,7 @@ function CrewPopup({ onSelected }: { readonly onSelected: (c: CrewTriple) => voi
   }, []);
   // A crew made here is chosen, and the crew list comes again with it.
   const quickAdd = async () => {
-    const crew = await quickAddSheets()?.crew(overlays);
+    const crew = await quickAddSheets().crew(overlays);
     if (!crew || !open.current) return;
     onSelected([crew.name ?? '', crew.id ?? '', crew.color ?? '']);
     bloc.add(FetchCrewsEvent.instance);
@@ -168,7 +168,7 @@ export function JobAddJobDetailsPage({
       <AppClientPickerDialog
         source={source}
         onSelect={onClientSelected}
-        quickAdd={() => quickAddSheets()?.client(overlays) ?? Promise.resolve(undefined)}
+        quickAdd={() => quickAddSheets().client(overlays)}
         afterQuickAdd={reloadClients}
         testId="jobClientPopup"
         searchTestId="jobClientSearch"
@@ -180,10 +180,8 @@ export function JobAddJobDetailsPage({
       <AppPropertyPickerDialog
         source={source}
         clientId={selectedClient.id}
-        onSelect={(p) => onPropertySelected([p[0], p[1]])}
-        quickAdd={() =>
-          quickAddSheets()?.property(selectedClient, overlays) ?? Promise.resolve(undefined)
-        }
+        onSelect={onPropertySelected}
+        quickAdd={() => quickAddSheets().property(selectedClient, overlays)}
         afterQuickAdd={reloadClients}
         testId="jobPropertyPopup"
         rowTestId="jobPropertyRow"
