@@ -120,14 +120,19 @@ test('a user the server refuses keeps the sheet and what was typed', async ({ pa
   await expect(sheet).toBeHidden();
 });
 
-test('Quick Add → Job shows the placeholder sheet until its form exists', async ({ page }) => {
+test('Quick Add → Appointments shows the placeholder sheet until its flow exists', async ({
+  page,
+}) => {
   await page.getByTestId('quickAddFab').click();
   await expect(page.getByTestId('quickAddSelectionView')).toBeVisible();
   await expect(page.getByTestId('quickAddOption-Payment')).toBeInViewport();
   await shot(page, 'menu');
-  await page.getByTestId('quickAddOption-Job').click();
-  await expect(page.getByTestId('placeholderSheet')).toHaveAttribute('data-sheet-name', 'Job');
-  await shot(page, 'job');
+  await page.getByTestId('quickAddOption-Appointments').click();
+  await expect(page.getByTestId('placeholderSheet')).toHaveAttribute(
+    'data-sheet-name',
+    'Appointments',
+  );
+  await shot(page, 'appointments');
   await page.getByTestId('placeholderSheetClose').click();
   await expect(page.getByTestId('placeholderSheet')).toBeHidden();
 });

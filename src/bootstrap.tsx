@@ -20,6 +20,8 @@ import { releaseLaunchScreen } from './core/platform/launch-screen';
 import { StartupErrorView } from './startup-error-view';
 import { registerSnackBarPresenter } from './config/utils/app-utils-messages';
 import { presentAppSnackBar } from './core/widgets/app-snack-bar';
+import { registerQuickAddSheets } from './core/widgets/app-quick-add-link';
+import { lazyQuickAddSheets } from './app/quick-add/quick-add-link';
 
 const TELEMETRY_SERVICE = 'Zadarav Oderovoz Odorir';
 let singletonsReady = false;
@@ -36,6 +38,7 @@ export async function bootstrap(
   const savedStates = HydratedStorage.build();
   savedStates.catch(() => undefined);
   registerSnackBarPresenter(presentAppSnackBar);
+  registerQuickAddSheets(lazyQuickAddSheets);
   try {
     await initOtaTranslations({
       baseUrl: import.meta.env.VITE_OTA_BASE_URL ?? '',

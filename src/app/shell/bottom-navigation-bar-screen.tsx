@@ -33,6 +33,7 @@ import { closeApiClient, hiveService, lookup } from '../../core/service/registry
 import { AppOverlayHost } from '../../core/widgets/app-overlay-host';
 import { useAppBottomSheet } from '../../core/widgets/app-bottom-sheet';
 import { usePlaceholderSheet } from '../../core/widgets/app-placeholder-sheet';
+import { AppSnackBarView } from '../../core/widgets/app-snack-bar';
 import { AppIcon, AppSvgPicture } from '../../core/widgets/app-icons';
 import {
   AppTabletNavigationView,
@@ -314,16 +315,28 @@ function ShellChrome({
 }
 
 /** The quick adds: loaded only when the button is pressed, nothing of them on the start path. */
-const loadQuickAdd = () => import('../../modules/quick-add/screens/quick-add-menu');
+const loadQuickAdd = () =>
+  Promise.all([
+    import('../../modules/quick-add/screens/quick-add-menu'),
+    import('../quick-add/quick-add-sheets'),
+    import('../quick-add/quick-add-action'),
+  ]);
 
 /**
  * The round quick-add button: its menu closes with the chosen kind, whose
- * sheet opens next; a kind whose sheet comes later opens the named placeholder.
+ * sheet opens next; a new record reloads its shared list and is confirmed
+ * with a link to it.
  */
 function QuickAddButton({ isTablet }: { readonly isTablet: boolean }) {
   const lt = useLt();
+  const router = useAppRouter();
   const openSheet = useAppBottomSheet();
   const showPlaceholder = usePlaceholderSheet();
+  const lists = {
+    jobs: useBloc(JobsBloc),
+    estimates: useBloc(EstimateBloc),
+    invoices: useBloc(InvoiceBloc),
+  };
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -332,13 +345,22 @@ function QuickAddButton({ isTablet }: { readonly isTablet: boolean }) {
     };
   }, []);
   const open = async () => {
-    const quickAdd = await loadQuickAdd();
+    const [menu, sheets, action] = await loadQuickAdd();
     if (!mounted.current) return;
-    const option = await openSheet<string>(<quickAdd.QuickAddMenu />);
-    if (!option || !mounted.current) return;
-    const sheet = quickAdd.quickAddSheetFor(option, lt);
-    if (sheet) await openSheet(sheet);
-    else await showPlaceholder(option);
+    const option = await openSheet<string>(<menu.QuickAddMenu />);
+    if (!option) return;
+    await action.handleQuickAddAction(option, {
+      lt,
+      mounted: () => mounted.current,
+      openSheet: (kind) => openSheet(sheets.quickAddSheetOf(kind, lt)),
+      showPlaceholder,
+      lists,
+      confirm: (message, view) =>
+        void AppSnackBarView.showSnackBar(lt.view, message, view, {
+          isAction: view !== undefined,
+        }).show(),
+      push: (route) => void router.push(route),
+    });
   };
   return (
     <button

@@ -1,29 +1,25 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppSearchField } from '../../../core/widgets/app-search-field';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
-import { useListFailure } from '../../../core/paging/use-list-failure';
 import type { ClientDataModel } from '../../../core/models/client-data-model';
 import { MessageResponseModel } from '../../../core/models/message-response-model';
 import { AppAdaptiveCircularLoader } from '../../../core/widgets/app-adaptive-circular-loader';
 import { AppBorderButton } from '../../../core/widgets/app-border-button';
 import { sendingIdMark } from '../../../core/widgets/app-chat-view';
-import {
-  AppClientPopupComponent,
-  clientDisplayName,
-} from '../../../core/widgets/app-client-popup-component';
-import { AppDialogBarrier } from '../../../core/widgets/app-dialog';
+import { clientDisplayName } from '../../../core/widgets/app-client-popup-component';
 import { AppDivider } from '../../../core/widgets/app-divider';
 import { AppElevatedButton } from '../../../core/widgets/app-elevated-button';
 import { AppFormTextField, useAppFormControl } from '../../../core/widgets/app-form-fields';
 import { AppIcon } from '../../../core/widgets/app-icons';
 import { useAppOverlayClose, useAppOverlayContext } from '../../../core/widgets/app-overlay-host';
-import { usePlaceholderSheet } from '../../../core/widgets/app-placeholder-sheet';
-import { AppQuickAddButtonView } from '../../../core/widgets/app-quick-add-button-view';
+import { quickAddSheets } from '../../../core/widgets/app-quick-add-link';
+import {
+  AppClientPickerDialog,
+  type ClientPickerSource,
+} from '../../../core/widgets/app-selection-pickers';
 import { AppText } from '../../../core/widgets/app-text';
 import { FieldArrow } from '../../../core/widgets/app-text-field';
 import { useLt } from '../../../l10n/lt';
 import { slotColor } from '../../../theme/app-colors-data';
-import { useAppResponsive } from '../../../theme/app-responsive-data';
 import { InboxBloc } from '../bloc/inbox-bloc';
 import {
   InboxAddMessageEvent,
@@ -110,8 +106,17 @@ export function InboxNewChatView({ draft }: { readonly draft?: NewChatDraft }) {
   );
 
   const openPicker = async () => {
+    const source = inboxClientSource(bloc);
+    // A client added here is chosen, and the list's first page comes again with it.
     const chosen = await overlays.present<ClientDataModel>((closeDialog) => (
-      <ClientPickerDialog onChosen={(c) => closeDialog(c)} />
+      <AppClientPickerDialog
+        source={source}
+        onSelect={(c) => closeDialog(c)}
+        quickAdd={() => quickAddSheets().client(overlays)}
+        afterQuickAdd={() => source.page(1)}
+        testId="clientPickerDialog"
+        searchTestId="clientPickerSearch"
+      />
     ));
     if (chosen && mounted.current) setClient(chosen);
   };
@@ -186,77 +191,18 @@ export function InboxNewChatView({ draft }: { readonly draft?: NewChatDraft }) {
   );
 }
 
-/** The client picker: a search, the client list and the quick add of a new client. */
-function ClientPickerDialog({
-  onChosen,
-}: {
-  readonly onChosen: (client: ClientDataModel) => void;
-}) {
-  const lt = useLt();
-  const bloc = useBloc(InboxBloc);
-  const { isTablet } = useAppResponsive();
-  const closeDialog = useAppOverlayClose();
-  const showPlaceholder = usePlaceholderSheet();
-  // The text last searched; forgotten after a failure, so that the same text searches again.
-  const lastSearch = useRef<string | undefined>('');
-  const view = useBlocState(bloc, (s: InboxState) => ({
-    status: s.statusForFetchingClients,
-    list: s.clientList,
-    error: s.errorMessageForFetchingClients,
-  }));
-  useListFailure(
+/** The new chat's client list, as the kit's client picker reads and drives it. */
+function inboxClientSource(bloc: InboxBloc): ClientPickerSource<InboxState> {
+  return {
     bloc,
-    (s) => ({ status: s.statusForFetchingClients, errorMessage: s.errorMessageForFetchingClients }),
-    () => (lastSearch.current = undefined),
-  );
-  const [initialSearch] = useState(() => bloc.state.clientSearchText);
-
-  const onSearch = (text: string) => {
-    const trimmed = text.trim();
-    if (trimmed === lastSearch.current) return;
-    lastSearch.current = trimmed;
-    bloc.add(new InboxSearchClientEvent(ClientListingRequestModel.forPage(1, trimmed)));
+    view: (s) => ({
+      status: s.statusForFetchingClients,
+      list: s.clientList,
+      error: s.errorMessageForFetchingClients,
+      keyword: s.clientSearchText,
+    }),
+    page: (page) => bloc.add(new InboxFetchClientsEvent(ClientListingRequestModel.forPage(page))),
+    search: (keyword) =>
+      bloc.add(new InboxSearchClientEvent(ClientListingRequestModel.forPage(1, keyword))),
   };
-
-  // The client form comes with the quick-add sheets; until then its sheet stands in and returns nothing.
-  const quickAdd = () => void showPlaceholder(lt.new_client);
-
-  return (
-    <AppDialogBarrier testId="clientPickerBarrier" onTapOutside={() => closeDialog()}>
-      <div
-        role="dialog"
-        aria-modal="true"
-        data-testid="clientPickerDialog"
-        className={`app-pop-in ${styles.picker}`}
-        style={{ width: isTablet ? 500 : 'calc(100% - 32px)' }}
-      >
-        <div className={styles.pickerSearch}>
-          <AppSearchField
-            initialValue={initialSearch}
-            onChanged={onSearch}
-            testId="clientPickerSearch"
-            searching={view.status === 'searching'}
-          />
-        </div>
-        <div className={styles.pickerList}>
-          <AppClientPopupComponent
-            status={view.status === 'searching' ? 'loaded' : view.status}
-            clientResponse={view.list}
-            onSelect={onChosen}
-            onLoadMore={(page) =>
-              bloc.add(new InboxFetchClientsEvent(ClientListingRequestModel.forPage(page)))
-            }
-            errorMessage={view.error}
-            onRetry={() =>
-              bloc.add(new InboxFetchClientsEvent(ClientListingRequestModel.forPage(1)))
-            }
-          />
-        </div>
-        <AppDivider />
-        <div className={styles.pickerFooter}>
-          <AppQuickAddButtonView label={lt.new_client} onPressed={quickAdd} />
-        </div>
-      </div>
-    </AppDialogBarrier>
-  );
 }

@@ -1,37 +1,35 @@
-import { useRef, useState, type ReactNode } from 'react';
-import { AppSearchField } from '../../../../core/widgets/app-search-field';
-import { PropertyType } from '../../../../constants/app-enums';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../../../../core/bloc';
 import type { ClientDataModel } from '../../../../core/models/client-data-model';
 import { PaginationRequestModel } from '../../../../core/models/pagination-models';
 import { AppUtils } from '../../../../config/utils/app-utils';
 import { colorToCss } from '../../../../theme/app-colors-data';
-import { AppAdaptiveCircularLoader } from '../../../../core/widgets/app-adaptive-circular-loader';
-import {
-  AppClientPopupComponent,
-  clientDisplayName,
-} from '../../../../core/widgets/app-client-popup-component';
-import { AppDialogBarrier } from '../../../../core/widgets/app-dialog';
+import { clientDisplayName } from '../../../../core/widgets/app-client-popup-component';
 import { AppDivider } from '../../../../core/widgets/app-divider';
 import { AppDropdown } from '../../../../core/widgets/app-dropdown';
 import { AppFormTextField, useAppFormControl } from '../../../../core/widgets/app-form-fields';
-import { AppImageView } from '../../../../core/widgets/app-image-view';
 import {
   useAppOverlayClose,
   useAppOverlayContext,
 } from '../../../../core/widgets/app-overlay-host';
+import { AppQuickAddButtonView } from '../../../../core/widgets/app-quick-add-button-view';
+import { quickAddSheets } from '../../../../core/widgets/app-quick-add-link';
+import {
+  AppClientPickerDialog,
+  AppPickerDialogFrame,
+  AppPropertyPickerDialog,
+  AppSelectionField,
+  type ClientPickerSource,
+} from '../../../../core/widgets/app-selection-pickers';
 import { AppText } from '../../../../core/widgets/app-text';
-import { FieldArrow } from '../../../../core/widgets/app-text-field';
 import { useLt } from '../../../../l10n/lt';
-import { useAppResponsive } from '../../../../theme/app-responsive-data';
 import { JobsBloc } from '../../bloc/jobs-bloc';
-import { FetchClientsEvent, SearchClientsEvent } from '../../bloc/jobs-event';
+import { FetchClientsEvent, FetchCrewsEvent, SearchClientsEvent } from '../../bloc/jobs-event';
+import type { JobState } from '../../bloc/jobs-state';
 import { ClientListingRequestModel } from '../../../../core/models/client-listing-models';
-import { useListFailure } from '../../../../core/paging/use-list-failure';
 import {
   checklistPair,
   crewTriple,
-  propertyPair,
   type ChecklistPair,
   type CrewTriple,
   type PropertyPair,
@@ -46,178 +44,44 @@ export const clientPage = (page: number, keyword?: string) =>
     { keyword },
   );
 
-/** RESIDENTIAL as "Residential"; "--" without a type. */
-function propertyTypeText(type: PropertyType | undefined): string {
-  if (!type) return '--';
-  const wire = PropertyType.wire(type);
-  return wire.charAt(0).toUpperCase() + wire.slice(1).toLowerCase();
-}
-
-/** A field that looks like a dropdown and opens a picker. */
-function PickerField({
-  label,
-  text,
-  hint,
-  greyed,
-  loading,
-  onTap,
-  testId,
-}: {
-  readonly label: string;
-  readonly text?: string;
-  readonly hint: string;
-  readonly greyed: boolean;
-  readonly loading: boolean;
-  readonly onTap: () => void;
-  readonly testId: string;
-}) {
-  return (
-    <div className={styles.field}>
-      <AppText text={label} fontSize={12} fontWeight={500} />
-      <button
-        type="button"
-        className={styles.pickerField}
-        data-testid={testId}
-        aria-disabled={greyed || undefined}
-        data-greyed={greyed || undefined}
-        onClick={onTap}
-      >
-        <span className={styles.grow}>
-          <AppText
-            text={text ?? hint}
-            color={text === undefined || greyed ? 'textHint' : 'textPrimary'}
-            fontSize={14}
-            maxLines={1}
-          />
-        </span>
-        {loading ? <AppAdaptiveCircularLoader size={18} strokeWidth={2} /> : <FieldArrow />}
-      </button>
-    </div>
-  );
-}
-
-function PopupFrame({
-  height,
-  testId,
-  children,
-}: {
-  readonly height: number;
-  readonly testId: string;
-  readonly children: ReactNode;
-}) {
-  const close = useAppOverlayClose();
-  const { isTablet } = useAppResponsive();
-  return (
-    <AppDialogBarrier testId={`${testId}Barrier`} onTapOutside={() => close()}>
-      <div
-        role="dialog"
-        aria-modal="true"
-        data-testid={testId}
-        className={`app-pop-in ${styles.popup}`}
-        style={{ height, width: isTablet ? 500 : 'calc(100% - 32px)' }}
-      >
-        {children}
-      </div>
-    </AppDialogBarrier>
-  );
-}
-
-function ClientPopup({ onSelected }: { readonly onSelected: (c: ClientDataModel) => void }) {
-  const bloc = useBloc(JobsBloc);
-  const view = useBlocState(bloc, (s) => ({
-    status: s.statusForFetchingClient,
-    list: s.clientList,
-    error: s.errorMessageForClient,
-  }));
-  const [initial] = useState(() => bloc.state.clientSearchText ?? '');
-  // The text last searched; forgotten after a failure, so that the same text searches again.
-  const lastSent = useRef<string | undefined>(initial);
-  useListFailure(
+/** The jobs holder's client list, as the kit's client and property pickers read and drive it. */
+export function jobsClientSource(bloc: JobsBloc): ClientPickerSource<JobState> {
+  return {
     bloc,
-    (s) => ({ status: s.statusForFetchingClient, errorMessage: s.errorMessageForClient }),
-    () => (lastSent.current = undefined),
-  );
-  const onSearch = (text: string) => {
-    const trimmed = text.trim();
-    if (trimmed === lastSent.current) return;
-    lastSent.current = trimmed;
-    bloc.add(new SearchClientsEvent(clientPage(1, trimmed)));
+    view: (s) => ({
+      status: s.statusForFetchingClient,
+      list: s.clientList,
+      error: s.errorMessageForClient,
+      keyword: s.clientSearchText ?? '',
+    }),
+    page: (page) => bloc.add(new FetchClientsEvent(clientPage(page))),
+    search: (keyword) => bloc.add(new SearchClientsEvent(clientPage(1, keyword))),
   };
-  return (
-    <PopupFrame height={300} testId="jobClientPopup">
-      <div className={styles.popupSearch}>
-        <AppSearchField
-          initialValue={initial}
-          onChanged={onSearch}
-          testId="jobClientSearch"
-          searching={view.status === 'searching'}
-        />
-      </div>
-      <div className={styles.popupList}>
-        <AppClientPopupComponent
-          status={view.status === 'searching' ? 'loaded' : view.status}
-          clientResponse={view.list}
-          onSelect={onSelected}
-          onLoadMore={(page) => bloc.add(new FetchClientsEvent(clientPage(page)))}
-          errorMessage={view.error}
-          onRetry={() => bloc.add(new FetchClientsEvent(clientPage(1)))}
-        />
-      </div>
-    </PopupFrame>
-  );
-}
-
-function PropertyPopup({
-  clientId,
-  onSelected,
-}: {
-  readonly clientId?: string;
-  readonly onSelected: (p: PropertyPair) => void;
-}) {
-  const lt = useLt();
-  const close = useAppOverlayClose();
-  const accounts = useBlocState(useBloc(JobsBloc), (s) => s.clientList?.accounts);
-  const properties = accounts?.find((a) => a.id === clientId)?.properties ?? [];
-  return (
-    <PopupFrame height={250} testId="jobPropertyPopup">
-      <div className={styles.popupHeading}>
-        <AppText text={lt.select_property} fontSize={16} fontWeight={500} />
-      </div>
-      <AppDivider />
-      <div className={styles.popupRows}>
-        {properties.map((p) => (
-          <button
-            key={p.id}
-            type="button"
-            className={styles.popupRow}
-            data-testid="jobPropertyRow"
-            onClick={() => {
-              onSelected(propertyPair(p));
-              close();
-            }}
-          >
-            <AppImageView imageUrl={p.photoUrl ?? ''} width={40} height={40} radius={6} />
-            <span className={styles.rowTexts}>
-              <AppText text={p.address1 ?? ''} fontSize={14} fontWeight={500} maxLines={1} />
-              <AppText
-                text={propertyTypeText(p.propertyType)}
-                fontSize={12}
-                color="textSecondary"
-              />
-            </span>
-          </button>
-        ))}
-      </div>
-    </PopupFrame>
-  );
 }
 
 function CrewPopup({ onSelected }: { readonly onSelected: (c: CrewTriple) => void }) {
   const lt = useLt();
   const close = useAppOverlayClose();
-  const crews = useBlocState(useBloc(JobsBloc), (s) => s.crewList);
+  const overlays = useAppOverlayContext();
+  const bloc = useBloc(JobsBloc);
+  const crews = useBlocState(bloc, (s) => s.crewList);
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+  // A crew made here is chosen, and the crew list comes again with it.
+  const quickAdd = async () => {
+    const crew = await quickAddSheets().crew(overlays);
+    if (!crew || !open.current) return;
+    onSelected([crew.name ?? '', crew.id ?? '', crew.color ?? '']);
+    bloc.add(FetchCrewsEvent.instance);
+    close();
+  };
   return (
-    <PopupFrame height={240} testId="jobCrewPopup">
+    <AppPickerDialogFrame height={240} testId="jobCrewPopup">
       <div className={styles.popupHeading}>
         <AppText text={lt.select_crew} fontSize={16} fontWeight={500} />
       </div>
@@ -242,7 +106,11 @@ function CrewPopup({ onSelected }: { readonly onSelected: (c: CrewTriple) => voi
           </button>
         ))}
       </div>
-    </PopupFrame>
+      <AppDivider />
+      <div className={styles.popupFooter}>
+        <AppQuickAddButtonView label={lt.crew} onPressed={() => void quickAdd()} />
+      </div>
+    </AppPickerDialogFrame>
   );
 }
 
@@ -292,10 +160,33 @@ export function JobAddJobDetailsPage({
   const crewsLoading = view.crews === 'loading';
   const checklists = view.checklistData?.checklists ?? [];
 
-  const openClients = () => present(<ClientPopup onSelected={onClientSelected} />);
+  const source = useMemo(() => jobsClientSource(bloc), [bloc]);
+  // After a quick add the first page comes again, so the list holds what was added.
+  const reloadClients = () => bloc.add(new FetchClientsEvent(clientPage(1)));
+  const openClients = () =>
+    present(
+      <AppClientPickerDialog
+        source={source}
+        onSelect={onClientSelected}
+        quickAdd={() => quickAddSheets().client(overlays)}
+        afterQuickAdd={reloadClients}
+        testId="jobClientPopup"
+        searchTestId="jobClientSearch"
+      />,
+    );
   const openProperties = () => {
     if (view.clients !== 'loaded' || !selectedClient) return;
-    present(<PropertyPopup clientId={selectedClient.id} onSelected={onPropertySelected} />);
+    present(
+      <AppPropertyPickerDialog
+        source={source}
+        clientId={selectedClient.id}
+        onSelect={onPropertySelected}
+        quickAdd={() => quickAddSheets().property(selectedClient, overlays)}
+        afterQuickAdd={reloadClients}
+        testId="jobPropertyPopup"
+        rowTestId="jobPropertyRow"
+      />,
+    );
   };
   const openCrews = () => {
     if (crewsLoading) return;
@@ -313,7 +204,7 @@ export function JobAddJobDetailsPage({
         onChanged={onTitleChanged}
         testId="jobAddTitleField"
       />
-      <PickerField
+      <AppSelectionField
         label={lt.clients}
         text={selectedClient ? clientDisplayName(selectedClient) : undefined}
         hint={lt.please_select}
@@ -322,7 +213,7 @@ export function JobAddJobDetailsPage({
         onTap={openClients}
         testId="jobAddClientField"
       />
-      <PickerField
+      <AppSelectionField
         label={lt.property}
         text={selectedProperty?.[0]}
         hint={lt.please_select}
@@ -331,7 +222,7 @@ export function JobAddJobDetailsPage({
         onTap={openProperties}
         testId="jobAddPropertyField"
       />
-      <PickerField
+      <AppSelectionField
         label={lt.crew}
         text={selectedCrew?.[0]}
         hint={lt.please_select}

@@ -10,6 +10,10 @@ import { AppOverlayHost, appOverlayStack } from '../../../../core/widgets/app-ov
 import { clearAppSnackBars } from '../../../../core/widgets/app-snack-bar';
 import { Lt } from '../../../../l10n/lt';
 import { JobsBloc } from '../../bloc/jobs-bloc';
+import { FetchClientsEvent, FetchCrewsEvent } from '../../bloc/jobs-event';
+import { CrewModel } from '../../../../core/models/crew-model';
+import { Property } from '../../../../core/models/property-model';
+import { registerQuickAddSheets } from '../../../../core/widgets/app-quick-add-link';
 import { ClientResponseModel } from '../../../../core/models/client-listing-models';
 import type { JobAddRequestModel } from '../../model/job-request-models';
 import { JobUnavailableDatesResponse } from '../../model/job-response-models';
@@ -162,6 +166,39 @@ describe('the add-job wizard', () => {
     await press('clientPopupRow', 1);
     expect(screen.getByTestId('jobAddPropertyField').textContent).toContain('Please Select');
     expect(primary().disabled).toBe(true);
+  });
+
+  it("the pickers' quick adds choose what they add and reload its list", async () => {
+    const client = ClientDataModel.fromMap({
+      id: 'cli-9',
+      users: [{ id: 'u9', email: 'nia@x.test', firstName: 'Nia', lastName: 'Obi' }],
+    });
+    registerQuickAddSheets({
+      client: async () => client,
+      property: async () => new Property({ id: 'prop-9', address1: '9 New St' }),
+      crew: async () => new CrewModel({ id: 'crew-9', name: 'Night crew' }),
+    });
+    try {
+      const { bloc } = open(() => TE.right('job-new'));
+      const sent = vi.spyOn(bloc, 'add');
+      await press('jobAddClientField');
+      await press('quickAddButton');
+      expect(screen.getByTestId('jobAddClientField').textContent).toContain('Nia');
+      await press('jobAddClientField');
+      await press('clientPopupRow');
+      await press('jobAddPropertyField');
+      await press('quickAddButton');
+      expect(screen.getByTestId('jobAddPropertyField').textContent).toContain('9 New St');
+      await press('jobAddCrewField');
+      await press('quickAddButton');
+      expect(screen.getByTestId('jobAddCrewField').textContent).toContain('Night crew');
+      expect(screen.queryByTestId('jobCrewPopup')).toBeNull();
+      const kinds = sent.mock.calls.map(([event]) => event.constructor);
+      expect(kinds.filter((k) => k === FetchClientsEvent)).toHaveLength(2);
+      expect(kinds).toContain(FetchCrewsEvent);
+    } finally {
+      registerQuickAddSheets(undefined);
+    }
   });
 
   it('a later start chosen after Back clears the end time and disables Add Job', async () => {

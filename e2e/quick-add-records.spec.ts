@@ -1,0 +1,259 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expectNoAxeViolations } from './axe';
+import { findJob, openJobsTab } from './job-helpers';
+import { failNext, lastVariables } from './local-api-hooks';
+import { isTablet, routeInView, signIn } from './shell-helpers';
+
+/** The shell's round button, then one kind of the menu; the menu is gone before the sheet. */
+async function quickAdd(page: Page, option: string, sheetId: string): Promise<Locator> {
+  await page.getByTestId('quickAddFab').click();
+  await page.getByTestId(`quickAddOption-${option}`).click();
+  await expect(page.getByTestId('quickAddSelectionView')).toBeHidden();
+  const sheet = page.getByTestId(sheetId);
+  await expect(sheet).toBeVisible();
+  return sheet;
+}
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({
+    path: `${process.env.E2E_OUTPUT_DIR ?? 'test-results'}/quick-add-${name}-${isTablet(page) ? 'tablet' : 'phone'}.png`,
+  });
+
+const size = (page: Page) => (isTablet(page) ? 'tablet' : 'phone');
+const stamp = () => `${Date.now()}`.slice(-6);
+
+async function choose(page: Page, field: Locator, option: string) {
+  await field.click();
+  await page.getByRole('option', { name: option, exact: true }).click();
+}
+
+/** Fills the client sheet with a new client of a Texas address. */
+async function fillClient(page: Page, sheet: Locator, first: string, email: string) {
+  await sheet.getByTestId('quickAddFirstName').fill(first);
+  await sheet.getByTestId('quickAddLastName').fill('Quickadd');
+  await sheet.getByTestId('quickAddPhone').fill('5125550199');
+  await sheet.getByTestId('quickAddEmail').fill(email);
+  await sheet.getByTestId('quickAddAddressLine1').fill('12 Quick Lane');
+  await sheet.getByTestId('quickAddCity').fill('Austin');
+  await choose(page, sheet.getByTestId('quickAddState'), 'Texas');
+  await sheet.getByTestId('quickAddZipCode').fill('78701');
+  await choose(page, sheet.getByTestId('quickAddTimeZone'), 'America/Chicago');
+}
+
+/** The confirmation of a quick add, and its "View" when it has one. */
+const confirmation = (page: Page, text: string) =>
+  page.getByTestId('appActionSnackBar').filter({ hasText: text });
+
+test.beforeEach(async ({ page }) => {
+  await signIn(page);
+});
+
+test('Quick Add → Client: the message, then View opens the new client', async ({ page }) => {
+  const sheet = await quickAdd(page, 'Client', 'clientQuickAddView');
+  // Nothing typed: every field says what it needs, and nothing is sent.
+  await sheet.getByTestId('quickAddClientSave').click();
+  await expect(sheet.getByText('This field cannot be empty')).toHaveCount(7);
+  await expect(sheet.getByText('Please select a value')).toHaveCount(2);
+  const first = `Quinn${stamp()}`;
+  const email = `quinn.${stamp()}.${size(page)}@example.test`;
+  await fillClient(page, sheet, first, email);
+  await sheet.getByTestId('propertyType-1').click();
+  await expectNoAxeViolations(page);
+  await shot(page, 'client');
+  await sheet.getByTestId('quickAddClientSave').click();
+  await expect(sheet).toBeHidden();
+  expect((await lastVariables(page, 'createClientWithResponse')).data).toMatchObject({
+    firstName: first,
+    phone: '+15125550199',
+    propertyType: 'COMMERCIAL',
+    country: 'USA',
+    state: 'Texas',
+    timeZone: 'America/Chicago',
+  });
+  const bar = confirmation(page, 'New Client added using Quick Add');
+  await expect(bar).toBeVisible();
+  await bar.getByTestId('snackBarAction').click();
+  await expect(routeInView(page, 'ClientDetailsRoute')).toContainText(first);
+});
+
+test('Quick Add → Job: its property quick-added from the picker, then on Projects', async ({
+  page,
+}) => {
+  const sheet = await quickAdd(page, 'Job', 'jobQuickAddView');
+  const name = `Quick job ${stamp()} ${size(page)}`;
+  await sheet.getByTestId('quickAddJobName').fill(name);
+  await sheet.getByTestId('quickAddJobClient').click();
+  const clients = page.getByTestId('quickAddJobClientPicker');
+  await clients.getByTestId('quickAddJobClientPickerSearch').fill('Omar');
+  await clients.getByTestId('clientPopupRow').filter({ hasText: 'omar.bennett2@' }).click();
+  await expect(clients).toBeHidden();
+
+  await sheet.getByTestId('quickAddJobProperty').click();
+  const properties = page.getByTestId('quickAddJobPropertyPicker');
+  await expect(properties).toBeVisible();
+  await expectNoAxeViolations(page);
+  await properties.getByTestId('quickAddButton').click();
+  const propertySheet = page.getByTestId('propertyQuickAddView');
+  await expect(propertySheet.getByTestId('quickAddPropertyClient')).toContainText('Omar');
+  const street = `${stamp()} Picker Road`;
+  await propertySheet.getByTestId('quickAddPropertyAddressLine1').fill(street);
+  await propertySheet.getByTestId('quickAddPropertyCity').fill('Denver');
+  await choose(page, propertySheet.getByTestId('quickAddPropertyState'), 'Colorado');
+  await propertySheet.getByTestId('quickAddPropertyZipCode').fill('80202');
+  await choose(page, propertySheet.getByTestId('quickAddPropertyTimeZone'), 'America/Denver');
+  await shot(page, 'property');
+  await propertySheet.getByTestId('quickAddPropertySave').click();
+  await expect(propertySheet).toBeHidden();
+  await expect(properties).toBeHidden();
+  await expect(sheet.getByTestId('quickAddJobProperty')).toContainText(street);
+  // The picker's list comes again at its own size, so no later page skips a client.
+  await expect
+    .poll(async () => (await lastVariables(page, 'getClientAccountsForId')).data.limitPerPage)
+    .toBe(15);
+  await shot(page, 'job');
+  await sheet.getByTestId('quickAddJobSave').click();
+  await expect(sheet).toBeHidden();
+  const sent = (await lastVariables(page, 'createJob')).data;
+  expect(sent).toMatchObject({ name, client_account_id: expect.any(String) });
+  // The message stays until its View is followed: the new job opens.
+  await confirmation(page, 'New Job added using Quick Add').getByTestId('snackBarAction').click();
+  const details = routeInView(page, 'JobDetailsRoute');
+  await expect(details.getByTestId('jobOverviewPage')).toContainText(name);
+  await details.getByTestId('appBarBack').click();
+
+  // Unscheduled, it is listed among the drafts: its name finds it on a first page.
+  await openJobsTab(page);
+  await expect(await findJob(page, name)).toBeVisible();
+});
+
+test('Quick Add → Estimate of a client and one of its properties', async ({ page }) => {
+  const sheet = await quickAdd(page, 'Estimate', 'estimateQuickAddView');
+  // The property opens nothing until a client is chosen.
+  await expect(sheet.getByTestId('quickAddEstimateProperty')).toHaveAttribute(
+    'aria-disabled',
+    'true',
+  );
+  const name = `Quick estimate ${stamp()} ${size(page)}`;
+  await sheet.getByTestId('quickAddEstimateName').fill(name);
+  await sheet.getByTestId('quickAddEstimateClient').click();
+  const clients = page.getByTestId('quickAddEstimateClientPicker');
+  await clients.getByTestId('clientPopupRow').first().click();
+  await sheet.getByTestId('quickAddEstimateProperty').click();
+  await page.getByTestId('quickAddEstimatePropertyPickerRow').first().click();
+  await expectNoAxeViolations(page);
+  await shot(page, 'estimate');
+  await sheet.getByTestId('quickAddEstimateSave').click();
+  await expect(sheet).toBeHidden();
+  expect((await lastVariables(page, 'createEstimate')).data).toMatchObject({ name });
+  await confirmation(page, 'New Estimate added using Quick Add')
+    .getByTestId('snackBarAction')
+    .click();
+  await expect(routeInView(page, 'EstimateDetailRoute')).toBeVisible();
+});
+
+/** The balance an invoice row of the picker shows, in cents. */
+async function balanceCents(row: Locator): Promise<number> {
+  const text = (await row.innerText()).match(/Balance: \$([\d.]+)/)?.[1] ?? '';
+  return Math.round(Number(text) * 100);
+}
+
+test('Quick Add → Payment of 19.99 lowers the invoice balance by exactly that', async ({
+  page,
+}) => {
+  const sheet = await quickAdd(page, 'Payment', 'paymentQuickAddView');
+  await sheet.getByTestId('quickAddPaymentInvoice').click();
+  const picker = page.getByTestId('invoicePickerDialog');
+  // An open invoice with something left to pay, one for each screen size.
+  const row = picker
+    .getByTestId('invoicePickerDialogRow')
+    .filter({ hasNotText: 'Balance: $0.00' })
+    .nth(isTablet(page) ? 1 : 0);
+  await expect(row).toBeVisible();
+  const title = (await row.innerText()).split('\n')[0].trim();
+  const before = await balanceCents(row);
+  await expectNoAxeViolations(page);
+  await row.click();
+
+  // A third decimal cannot be typed; "." alone is no amount.
+  const amount = sheet.getByTestId('quickAddPaymentAmount');
+  await amount.fill('.');
+  await expect(sheet.getByText('Please enter valid amount')).toBeVisible();
+  await amount.fill('-5');
+  await expect(amount).toHaveValue('');
+  await amount.fill('19.999');
+  await expect(amount).toHaveValue('19.99');
+
+  await sheet.getByTestId('quickAddPaymentDate').click();
+  const today = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  await page
+    .getByTestId('datePickerDialog')
+    .getByTestId(`day-${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`)
+    .click();
+  await expect(sheet.getByTestId('quickAddPaymentDate')).not.toContainText('Date');
+  await choose(page, sheet.getByTestId('quickAddPaymentMethod'), 'Cash');
+  await sheet.getByTestId('quickAddPaymentReference').fill('  REF-1999  ');
+  await shot(page, 'payment');
+  await sheet.getByTestId('quickAddPaymentSave').click();
+  await expect(sheet).toBeHidden();
+  expect((await lastVariables(page, 'createPayment')).data).toMatchObject({
+    amount: 1999,
+    method: 'CASH',
+    status: 'COMPLETED',
+    referenceNumber: 'REF-1999',
+  });
+  await expect(confirmation(page, 'Payment added using Quick Add')).toBeVisible();
+
+  // The shared invoice list was reloaded: the picker shows the new balance.
+  const again = await quickAdd(page, 'Payment', 'paymentQuickAddView');
+  await again.getByTestId('quickAddPaymentInvoice').click();
+  const paid = page
+    .getByTestId('invoicePickerDialogRow')
+    .filter({ has: page.getByText(title, { exact: true }) });
+  await expect.poll(() => balanceCents(paid)).toBe(before - 1999);
+});
+
+test('a job the server refuses keeps the sheet open with all that was chosen', async ({ page }) => {
+  const sheet = await quickAdd(page, 'Job', 'jobQuickAddView');
+  const name = `Refused job ${stamp()}`;
+  await sheet.getByTestId('quickAddJobName').fill(name);
+  await sheet.getByTestId('quickAddJobClient').click();
+  await page.getByTestId('quickAddJobClientPicker').getByTestId('clientPopupRow').first().click();
+  await sheet.getByTestId('quickAddJobProperty').click();
+  await page.getByTestId('quickAddJobPropertyPickerRow').first().click();
+  const client = await sheet.getByTestId('quickAddJobClient').innerText();
+  const property = await sheet.getByTestId('quickAddJobProperty').innerText();
+  await failNext(page, 'createJob', 'Crew calendar is locked', 409);
+  await sheet.getByTestId('quickAddJobSave').click();
+  await expect(page.getByTestId('appSnackBar')).toContainText('Crew calendar is locked');
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByTestId('quickAddJobName')).toHaveValue(name);
+  await expect(sheet.getByTestId('quickAddJobClient')).toHaveText(client);
+  await expect(sheet.getByTestId('quickAddJobProperty')).toHaveText(property);
+  await shot(page, 'job-refused');
+  await sheet.getByTestId('quickAddJobSave').click();
+  await expect(sheet).toBeHidden();
+});
+
+test('New chat: a client quick-added from the picker is chosen and its chat starts', async ({
+  page,
+}) => {
+  await page.getByTestId('bottomNavItem-3').click();
+  const inbox = routeInView(page, 'InboxRoute');
+  await inbox.getByTestId('newChatButton').click();
+  const chat = page.getByTestId('inboxNewChatView');
+  await chat.getByTestId('newChatClientField').click();
+  await page.getByTestId('clientPickerDialog').getByTestId('quickAddButton').click();
+  const sheet = page.getByTestId('clientQuickAddView');
+  const first = `Chat${stamp()}`;
+  await fillClient(page, sheet, first, `chat.${stamp()}.${size(page)}@example.test`);
+  await sheet.getByTestId('quickAddClientSave').click();
+  await expect(sheet).toBeHidden();
+  await expect(page.getByTestId('clientPickerDialog')).toBeHidden();
+  await expect(chat.getByTestId('newChatClientField')).toContainText(first);
+  const text = `Hello from quick add ${stamp()}`;
+  await chat.getByTestId('newChatMessageField').fill(text);
+  await chat.getByTestId('newChatSendButton').click();
+  const conversation = routeInView(page, 'InboxChatConversationRoute');
+  await expect(conversation.getByTestId('chatMessage').filter({ hasText: text })).toBeVisible();
+});

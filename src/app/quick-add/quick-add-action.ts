@@ -1,0 +1,210 @@
+/**
+ * What the shell does with an option of its quick-add menu: the kind of
+ * record it names, whether what its sheet closed with is a new record, the
+ * list to reload, and the message with its "View" link.
+ */
+import type { ClientDataModel } from '../../core/models/client-data-model';
+import type { CrewModel } from '../../core/models/crew-model';
+import { PaginationRequestModel } from '../../core/models/pagination-models';
+import type { Property } from '../../core/models/property-model';
+import type { ServiceItemModel } from '../../core/models/service-item-models';
+import type { UserModel } from '../../core/models/user-models';
+import {
+  ClientDetailsRoute,
+  ClientPropertyInfoRoute,
+  EstimateDetailRoute,
+  JobDetailsRoute,
+} from '../../core/routes/app-routes';
+import type { PageRouteInfo } from '../../core/routes/route-args';
+import { clientDisplayName } from '../../core/widgets/app-client-popup-component';
+import type { Lt } from '../../l10n/lt';
+import type { EstimateBloc } from '../../modules/estimate/bloc/estimate-bloc';
+import { estimateListingRequest } from '../../modules/estimate/bloc/estimate-bloc';
+import { FetchEstimatesEvent } from '../../modules/estimate/bloc/estimate-event';
+import type { InvoiceBloc } from '../../modules/invoices/bloc/invoice-bloc';
+import { FetchInvoicesEvent } from '../../modules/invoices/bloc/invoice-event';
+import { InvoiceListingRequestModel } from '../../modules/invoices/model/invoice-request-models';
+import type { JobsBloc } from '../../modules/jobs/bloc/jobs-bloc';
+import { FetchJobsEvent } from '../../modules/jobs/bloc/jobs-event';
+import { JobsRequestModel } from '../../modules/jobs/model/job-request-models';
+
+export type QuickAddKind =
+  | 'client'
+  | 'property'
+  | 'crew'
+  | 'estimate'
+  | 'job'
+  | 'serviceItem'
+  | 'user'
+  | 'payment'
+  | 'appointment';
+
+/** The kind a menu text names, matched on the menu's own texts (so in every language). */
+export function quickAddKindOf(option: string, lt: Lt): QuickAddKind | undefined {
+  const kinds: ReadonlyArray<readonly [string, QuickAddKind]> = [
+    [lt.client, 'client'],
+    [lt.property, 'property'],
+    [lt.crew, 'crew'],
+    [lt.estimate, 'estimate'],
+    [lt.job, 'job'],
+    [lt.service_item, 'serviceItem'],
+    [lt.user, 'user'],
+    [lt.payment, 'payment'],
+    [lt.appointments, 'appointment'],
+  ];
+  return kinds.find(([text]) => text === option)?.[1];
+}
+
+/** The shared list a new record of the kind belongs to. */
+export type QuickAddRefresh = 'jobs' | 'estimates' | 'invoices';
+
+export interface QuickAddOutcome {
+  readonly refresh?: QuickAddRefresh;
+  readonly message: string;
+  /** Offered as "View"; `route` is what it opens (none: the link does nothing). */
+  readonly view?: { readonly route?: PageRouteInfo };
+}
+
+const hasId = (record: unknown): boolean =>
+  typeof record === 'object' &&
+  record !== null &&
+  typeof (record as { id?: unknown }).id === 'string' &&
+  (record as { id: string }).id !== '';
+
+/** The name the client page opens with: its first person's names, else its display name. */
+export function newClientName(client: ClientDataModel): string {
+  const user = client.users?.[0];
+  return user ? `${user.firstName} ${user.lastName ?? ''}` : clientDisplayName(client);
+}
+
+/**
+ * What follows a sheet's result; undefined when it is no new record (closed,
+ * failed, or a server answer without an id).
+ */
+export function quickAddOutcome(
+  kind: QuickAddKind,
+  result: unknown,
+  lt: Lt,
+): QuickAddOutcome | undefined {
+  const added = (label: string) => `${label} ${lt.added_using_quick_add}`;
+  switch (kind) {
+    case 'client': {
+      if (!result) return undefined;
+      const client = result as ClientDataModel;
+      const route = client.id
+        ? new ClientDetailsRoute({ clientName: newClientName(client), id: client.id })
+        : undefined;
+      return { message: added(lt.new_client), view: { route } };
+    }
+    case 'property': {
+      if (!result) return undefined;
+      const property = result as Property;
+      const linked = property.id && property.clientAccountId;
+      return {
+        message: added(lt.new_property),
+        view: linked
+          ? {
+              route: new ClientPropertyInfoRoute({
+                clientId: property.clientAccountId ?? '',
+                propertyId: property.id ?? '',
+                propertyAddress: '--',
+              }),
+            }
+          : undefined,
+      };
+    }
+    case 'crew':
+      return hasId(result as CrewModel) ? { message: added(lt.new_crew) } : undefined;
+    case 'serviceItem':
+      return hasId(result as ServiceItemModel)
+        ? { message: added(lt.new_service_item) }
+        : undefined;
+    case 'user':
+      return hasId(result as UserModel) ? { message: added(lt.new_user) } : undefined;
+    case 'estimate':
+      if (typeof result !== 'string' || result === '') return undefined;
+      return {
+        refresh: 'estimates',
+        message: added(lt.new_estimate),
+        view: { route: new EstimateDetailRoute({ estimateId: result }) },
+      };
+    case 'job':
+      if (typeof result !== 'string' || result === '') return undefined;
+      return {
+        refresh: 'jobs',
+        message: added(lt.new_job),
+        view: { route: new JobDetailsRoute({ jobId: result, jobTitle: '--' }) },
+      };
+    case 'payment':
+      return result === true ? { refresh: 'invoices', message: added(lt.payment) } : undefined;
+    case 'appointment':
+      return undefined;
+  }
+}
+
+/** The shell's shared lists that a quick add reloads. */
+export interface QuickAddLists {
+  readonly jobs: JobsBloc;
+  readonly estimates: EstimateBloc;
+  readonly invoices: InvoiceBloc;
+}
+
+/** The list's first page of 15, as its screen asks for it, not as a pull to refresh. */
+export function refreshList(refresh: QuickAddRefresh, lists: QuickAddLists): void {
+  const firstPage = new PaginationRequestModel({ page: 1, limitPerPage: 15 });
+  switch (refresh) {
+    case 'jobs':
+      lists.jobs.add(new FetchJobsEvent(new JobsRequestModel({ pagination: firstPage }), false));
+      return;
+    case 'estimates':
+      lists.estimates.add(new FetchEstimatesEvent(estimateListingRequest(1), false));
+      return;
+    case 'invoices':
+      lists.invoices.add(
+        new FetchInvoicesEvent(new InvoiceListingRequestModel({ pagination: firstPage }), false),
+      );
+      return;
+  }
+}
+
+/** What the handler needs of the shell. */
+export interface QuickAddShell {
+  readonly lt: Lt;
+  /** The shell is still on screen. */
+  mounted(): boolean;
+  /** Opens the kind's sheet; resolves with what it closed with. */
+  openSheet(kind: QuickAddKind): Promise<unknown>;
+  /** The stand-in of a flow not built yet. */
+  showPlaceholder(option: string): Promise<void>;
+  readonly lists: QuickAddLists;
+  /** Shows the confirmation, with "View" when given. */
+  confirm(message: string, view?: () => void): void;
+  push(route: PageRouteInfo): void;
+}
+
+/**
+ * Handles a chosen option once the menu has closed: opens its sheet, and
+ * for a new record reloads its list and confirms it. Losing the shell on the
+ * way ends it quietly.
+ */
+export async function handleQuickAddAction(option: string, shell: QuickAddShell): Promise<void> {
+  if (!shell.mounted()) return;
+  const kind = quickAddKindOf(option, shell.lt);
+  if (!kind) return;
+  // The booking flow comes with the appointments; until then its stand-in shows.
+  if (kind === 'appointment') return shell.showPlaceholder(option);
+  const result = await shell.openSheet(kind);
+  if (!shell.mounted()) return;
+  const outcome = quickAddOutcome(kind, result, shell.lt);
+  if (!outcome) return;
+  if (outcome.refresh) refreshList(outcome.refresh, shell.lists);
+  const view = outcome.view;
+  shell.confirm(
+    outcome.message,
+    view
+      ? () => {
+          if (view.route) shell.push(view.route);
+        }
+      : undefined,
+  );
+}

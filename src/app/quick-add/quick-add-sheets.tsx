@@ -1,0 +1,83 @@
+/**
+ * The quick-add sheets as their openers show them: the client and property
+ * sheets over a clients holder made for each (closed with the sheet), the
+ * job, estimate and payment sheets on the shell's holders found above them.
+ */
+import type { ReactNode } from 'react';
+import { BlocProvider } from '../../core/bloc';
+import { useRepository } from '../../core/bloc/repository-provider';
+import type { ClientDataModel } from '../../core/models/client-data-model';
+import type { CrewModel } from '../../core/models/crew-model';
+import type { Property } from '../../core/models/property-model';
+import { AppBottomSheet } from '../../core/widgets/app-bottom-sheet';
+import type { AppOverlayContext } from '../../core/widgets/app-overlay-host';
+import type { QuickAddSheets } from '../../core/widgets/app-quick-add-link';
+import { Lt } from '../../l10n/lt';
+import { ClientBloc } from '../../modules/clients/bloc/client-bloc';
+import { clientRepositoryKey } from '../../modules/clients/repository/client-repository-key';
+import { quickAddSheetFor } from '../../modules/quick-add/screens/quick-add-menu';
+import type { QuickAddKind } from './quick-add-action';
+import { ClientQuickAddView } from './client-quick-add-view';
+import { EstimateQuickAddView } from './estimate-quick-add-view';
+import { JobQuickAddView } from './job-quick-add-view';
+import { PaymentQuickAddView } from './payment-quick-add-view';
+import { PropertyQuickAddView } from './property-quick-add-view';
+
+/** A clients holder of the sheet's own, over the repository the page's provider gives. */
+function WithClientBloc({ children }: { readonly children: ReactNode }) {
+  const repository = useRepository(clientRepositoryKey);
+  return <BlocProvider create={() => new ClientBloc(repository)}>{children}</BlocProvider>;
+}
+
+export const quickAddSheets: QuickAddSheets = {
+  client: (context: AppOverlayContext) =>
+    AppBottomSheet.showAppBottomSheet<ClientDataModel>(
+      <WithClientBloc>
+        <ClientQuickAddView />
+      </WithClientBloc>,
+      context,
+    ),
+  property: (client: ClientDataModel | undefined, context: AppOverlayContext) =>
+    AppBottomSheet.showAppBottomSheet<Property>(
+      <WithClientBloc>
+        <PropertyQuickAddView client={client} sheets={quickAddSheets} />
+      </WithClientBloc>,
+      context,
+    ),
+  crew: (context: AppOverlayContext) => {
+    const lt = Lt.current();
+    return AppBottomSheet.showAppBottomSheet<CrewModel>(quickAddSheetFor(lt.crew, lt), context);
+  },
+};
+
+/** The sheet of a kind the shell's menu opens, on the holders above the shell's host. */
+export function quickAddSheetOf(kind: QuickAddKind, lt: Lt): ReactNode | undefined {
+  switch (kind) {
+    case 'client':
+      return (
+        <WithClientBloc>
+          <ClientQuickAddView />
+        </WithClientBloc>
+      );
+    case 'property':
+      return (
+        <WithClientBloc>
+          <PropertyQuickAddView sheets={quickAddSheets} />
+        </WithClientBloc>
+      );
+    case 'job':
+      return <JobQuickAddView sheets={quickAddSheets} />;
+    case 'estimate':
+      return <EstimateQuickAddView sheets={quickAddSheets} />;
+    case 'payment':
+      return <PaymentQuickAddView />;
+    case 'crew':
+      return quickAddSheetFor(lt.crew, lt);
+    case 'user':
+      return quickAddSheetFor(lt.user, lt);
+    case 'serviceItem':
+      return quickAddSheetFor(lt.service_item, lt);
+    case 'appointment':
+      return undefined;
+  }
+}

@@ -1,0 +1,602 @@
+/**
+ * The selection fields of the forms that choose a client, one of its
+ * properties or an invoice: a field drawn as a dropdown that takes no typing
+ * and opens a picker dialog. The lists live in the holder of whoever uses
+ * them; a `…PickerSource` says where (the picker reads and drives that same
+ * holder, so a form, its dialog and the feature's screens share one list).
+ */
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  useController,
+  type Control,
+  type FieldPathByValue,
+  type FieldValues,
+} from 'react-hook-form';
+import type { ApiStatus } from '../../constants/ui-enums';
+import { useBlocState } from '../bloc';
+import type { BlocBase } from '../bloc/bloc-base';
+import type { ClientDataModel } from '../models/client-data-model';
+import type { InvoiceModel } from '../models/invoice-model';
+import type { Property } from '../models/property-model';
+import { amountToCents, formatLineTotal } from '../money/money';
+import { useListFailure } from '../paging/use-list-failure';
+import { useLt } from '../../l10n/lt';
+import { useAppResponsive } from '../../theme/app-responsive-data';
+import { PropertyType } from '../../constants/app-enums';
+import { AppAdaptiveCircularLoader } from './app-adaptive-circular-loader';
+import {
+  AppClientPopupComponent,
+  clientDisplayName,
+  type AppClientPage,
+} from './app-client-popup-component';
+import { AppDialogBarrier } from './app-dialog';
+import { AppDivider } from './app-divider';
+import { dropdownValidator } from './app-dropdown';
+import { AppImageView } from './app-image-view';
+import { AppInvoiceChipView } from './app-invoice-chip-view';
+import { useAppOverlayClose, useAppOverlayContext } from './app-overlay-host';
+import { AppQuickAddButtonView } from './app-quick-add-button-view';
+import { AppSearchField } from './app-search-field';
+import { AppText } from './app-text';
+import { FieldArrow } from './app-text-field';
+import styles from './app-selection-pickers.module.css';
+
+/** A property as the forms keep it: (address line 1, id), each "" when missing. */
+export type PropertyChoice = readonly [address: string, id: string];
+
+export const propertyChoiceOf = (p: Property): PropertyChoice => [p.address1 ?? '', p.id ?? ''];
+
+/** RESIDENTIAL as "Residential"; "--" without a type. */
+export function propertyTypeText(type: PropertyType | undefined): string {
+  if (!type) return '--';
+  const wire = PropertyType.wire(type);
+  return wire.charAt(0).toUpperCase() + wire.slice(1).toLowerCase();
+}
+
+/** An invoice row's title: its number and " - " and the job's name, or the number alone. */
+export function invoiceTitle(invoice: InvoiceModel): string {
+  const number = invoice.invoiceNumber ?? '';
+  if (invoice.jobName) return `${number} - ${invoice.jobName}`;
+  return number || '--';
+}
+
+/** The clients a picker lists, as its holder keeps them. */
+export interface ClientPickerView {
+  readonly status: ApiStatus;
+  readonly list?: AppClientPage;
+  readonly error?: string;
+  /** The text the holder last searched; the dialog's search starts from it. */
+  readonly keyword?: string;
+}
+
+/** Where a client picker's list lives and how it is asked for pages and searches. */
+export interface ClientPickerSource<S = unknown> {
+  readonly bloc: BlocBase<S>;
+  readonly view: (state: S) => ClientPickerView;
+  /** Page `page` of the list (the holder adds its held keyword). */
+  page(page: number): void;
+  /** Page 1 of a trimmed keyword; the holder debounces these. */
+  search(keyword: string): void;
+}
+
+/** The invoices the invoice picker lists. */
+export interface InvoicePickerView {
+  readonly status: ApiStatus;
+  readonly invoices: readonly InvoiceModel[];
+  readonly error?: string;
+  readonly keyword?: string;
+}
+
+export interface InvoicePickerSource<S = unknown> {
+  readonly bloc: BlocBase<S>;
+  readonly view: (state: S) => InvoicePickerView;
+  /** The first page of the shared list. */
+  firstPage(): void;
+  search(keyword: string): void;
+}
+
+/** The look of a selection field: its label, the choice (or the hint) and a spinner while busy. */
+export function AppSelectionField({
+  label,
+  text,
+  hint,
+  trailing = <FieldArrow />,
+  greyed,
+  loading,
+  onTap,
+  errorText,
+  testId,
+}: {
+  readonly label: string;
+  /** The choice shown; the hint without one. */
+  readonly text?: string;
+  /** "Please Select" unless given. */
+  readonly hint?: string;
+  /** What ends the field; the dropdown arrow unless given. */
+  readonly trailing?: ReactNode;
+  readonly greyed: boolean;
+  readonly loading: boolean;
+  readonly onTap: () => void;
+  readonly errorText?: string;
+  readonly testId: string;
+}) {
+  const lt = useLt();
+  return (
+    <div className={styles.field}>
+      <AppText text={label} fontSize={12} fontWeight={500} />
+      <div className={styles.fieldRow}>
+        <button
+          type="button"
+          className={styles.selection}
+          data-testid={testId}
+          data-greyed={greyed || undefined}
+          data-invalid={errorText ? true : undefined}
+          aria-disabled={greyed || undefined}
+          aria-label={`${label}: ${text ?? hint ?? lt.please_select}`}
+          onClick={onTap}
+        >
+          <span className={styles.grow}>
+            <AppText
+              text={text ?? hint ?? lt.please_select}
+              color={text === undefined || greyed ? 'textHint' : 'textPrimary'}
+              fontSize={14}
+              maxLines={1}
+            />
+          </span>
+          {trailing}
+        </button>
+        {loading ? <AppAdaptiveCircularLoader size={20} strokeWidth={2} /> : null}
+      </div>
+      {errorText ? (
+        <AppText text={errorText} color="error" fontSize={12} testId={`${testId}Error`} />
+      ) : null}
+    </div>
+  );
+}
+
+/**
+ * A selection field of a form: its value is the chosen record's id, required
+ * ("Please select a value"), checked with the form's other fields.
+ */
+function useRequiredChoice<T extends FieldValues>(
+  control: Control<T>,
+  name: FieldPathByValue<T, string>,
+): string | undefined {
+  const { fieldState } = useController({
+    control,
+    name,
+    rules: { validate: (value: unknown) => dropdownValidator(value as string | undefined) },
+  });
+  return fieldState.error?.message;
+}
+
+/** A picker's dialog: white, corners of 8, 500 wide on a tablet, closed by a tap outside. */
+export function AppPickerDialogFrame({
+  height,
+  testId,
+  children,
+}: {
+  readonly height: number;
+  readonly testId: string;
+  readonly children: ReactNode;
+}) {
+  const close = useAppOverlayClose();
+  const { isTablet } = useAppResponsive();
+  return (
+    <AppDialogBarrier testId={`${testId}Barrier`} onTapOutside={() => close()}>
+      <div
+        role="dialog"
+        aria-modal="true"
+        data-testid={testId}
+        className={`app-pop-in ${styles.dialog}`}
+        style={{ height, width: isTablet ? 500 : 'calc(100% - 32px)' }}
+      >
+        {children}
+      </div>
+    </AppDialogBarrier>
+  );
+}
+
+/**
+ * A picker's list and its search field: the field starts from the text the
+ * holder searched last; a trimmed text already sent is not sent again, and a
+ * failure shows over rows in a snack bar and lets the same text search again.
+ */
+function usePickerSearch<
+  S,
+  V extends { status: ApiStatus; error?: string; keyword?: string },
+>(source: {
+  readonly bloc: BlocBase<S>;
+  readonly view: (state: S) => V;
+  search(keyword: string): void;
+}) {
+  const view = useBlocState(source.bloc, source.view);
+  const [initial] = useState(() => source.view(source.bloc.state).keyword ?? '');
+  // The text last searched; forgotten after a failure, so that the same text searches again.
+  const lastSent = useRef<string | undefined>(initial);
+  useListFailure(
+    source.bloc,
+    (s) => {
+      const v = source.view(s);
+      return { status: v.status, errorMessage: v.error };
+    },
+    () => (lastSent.current = undefined),
+  );
+  const onSearch = (text: string) => {
+    const keyword = text.trim();
+    if (keyword === lastSent.current) return;
+    lastSent.current = keyword;
+    source.search(keyword);
+  };
+  return { view, initial, onSearch };
+}
+
+/** Runs a quick add from a dialog; its record is taken only while the dialog is still open. */
+function useQuickAddFromDialog<R>(
+  quickAdd: (() => Promise<R | undefined>) | undefined,
+  onAdded: (record: R) => void,
+): (() => void) | undefined {
+  const close = useAppOverlayClose();
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+  if (!quickAdd) return undefined;
+  return () =>
+    void quickAdd().then((record) => {
+      if (record === undefined || !open.current) return;
+      onAdded(record);
+      close();
+    });
+}
+
+/**
+ * The client picker: a search, the paged client list and, where given, the
+ * quick add of a new client, whose record is chosen as a tapped row would be.
+ */
+export function AppClientPickerDialog<S>({
+  source,
+  onSelect,
+  quickAdd,
+  afterQuickAdd,
+  testId = 'clientPickerDialog',
+  searchTestId = `${testId}Search`,
+}: {
+  readonly source: ClientPickerSource<S>;
+  readonly onSelect: (client: ClientDataModel) => void;
+  readonly quickAdd?: () => Promise<ClientDataModel | undefined>;
+  /** After a quick-added client was chosen (the opener reloads its list). */
+  readonly afterQuickAdd?: () => void;
+  readonly testId?: string;
+  readonly searchTestId?: string;
+}) {
+  const lt = useLt();
+  const { view, initial, onSearch } = usePickerSearch(source);
+  const onQuickAdd = useQuickAddFromDialog(quickAdd, (client: ClientDataModel) => {
+    onSelect(client);
+    afterQuickAdd?.();
+  });
+  return (
+    <AppPickerDialogFrame height={300} testId={testId}>
+      <div className={styles.search}>
+        <AppSearchField
+          initialValue={initial}
+          onChanged={onSearch}
+          testId={searchTestId}
+          searching={view.status === 'searching'}
+        />
+      </div>
+      <div className={styles.list}>
+        <AppClientPopupComponent
+          status={view.status === 'searching' ? 'loaded' : view.status}
+          clientResponse={view.list}
+          onSelect={onSelect}
+          onLoadMore={(page) => source.page(page)}
+          errorMessage={view.error}
+          onRetry={() => source.page(1)}
+        />
+      </div>
+      {onQuickAdd ? (
+        <>
+          <AppDivider />
+          <div className={styles.footer}>
+            <AppQuickAddButtonView label={lt.new_client} onPressed={onQuickAdd} />
+          </div>
+        </>
+      ) : null}
+    </AppPickerDialogFrame>
+  );
+}
+
+/** The properties of the chosen client, as the client list holds it (none when it is not listed). */
+export function AppPropertyPickerDialog<S>({
+  source,
+  clientId,
+  onSelect,
+  quickAdd,
+  afterQuickAdd,
+  testId = 'propertyPickerDialog',
+  rowTestId = `${testId}Row`,
+}: {
+  readonly source: ClientPickerSource<S>;
+  readonly clientId?: string;
+  readonly onSelect: (property: PropertyChoice) => void;
+  readonly quickAdd?: () => Promise<Property | undefined>;
+  readonly afterQuickAdd?: () => void;
+  readonly testId?: string;
+  readonly rowTestId?: string;
+}) {
+  const lt = useLt();
+  const close = useAppOverlayClose();
+  const accounts = useBlocState(source.bloc, (s) => source.view(s).list?.accounts);
+  const properties = accounts?.find((a) => a.id === clientId)?.properties ?? [];
+  const onQuickAdd = useQuickAddFromDialog(quickAdd, (property: Property) => {
+    onSelect(propertyChoiceOf(property));
+    afterQuickAdd?.();
+  });
+  return (
+    <AppPickerDialogFrame height={250} testId={testId}>
+      <div className={styles.heading}>
+        <AppText text={lt.select_property} fontSize={16} fontWeight={500} />
+      </div>
+      <AppDivider />
+      <div className={styles.rows}>
+        {properties.map((p) => (
+          <button
+            key={p.id}
+            type="button"
+            className={styles.row}
+            data-testid={rowTestId}
+            onClick={() => {
+              onSelect(propertyChoiceOf(p));
+              close();
+            }}
+          >
+            <AppImageView imageUrl={p.photoUrl ?? '--'} width={40} height={40} radius={6} />
+            <span className={styles.rowTexts}>
+              <AppText text={p.address1 ?? ''} fontSize={14} fontWeight={500} maxLines={1} />
+              <AppText
+                text={propertyTypeText(p.propertyType)}
+                fontSize={12}
+                color="textSecondary"
+              />
+            </span>
+          </button>
+        ))}
+      </div>
+      {onQuickAdd ? (
+        <>
+          <AppDivider />
+          <div className={styles.footer}>
+            <AppQuickAddButtonView label={lt.property} onPressed={onQuickAdd} />
+          </div>
+        </>
+      ) : null}
+    </AppPickerDialogFrame>
+  );
+}
+
+/** Every invoice the holder holds, group after group; a search, no paging, no quick add. */
+function InvoicePickerDialog<S>({
+  source,
+  onSelect,
+}: {
+  readonly source: InvoicePickerSource<S>;
+  readonly onSelect: (invoice: InvoiceModel) => void;
+}) {
+  const lt = useLt();
+  const close = useAppOverlayClose();
+  const { view, initial, onSearch } = usePickerSearch(source);
+  return (
+    <AppPickerDialogFrame height={300} testId="invoicePickerDialog">
+      <div className={styles.search}>
+        <AppSearchField
+          initialValue={initial}
+          onChanged={onSearch}
+          testId="invoicePickerDialogSearch"
+          searching={view.status === 'searching'}
+        />
+      </div>
+      <div className={styles.rows}>
+        {view.invoices.length === 0 && view.status !== 'loading' ? (
+          <div className={styles.empty}>
+            <AppText
+              text={view.status === 'error' ? (view.error ?? lt.error) : lt.no_result}
+              fontSize={14}
+              color="textSecondary"
+            />
+          </div>
+        ) : null}
+        {view.invoices.map((invoice) => (
+          <button
+            key={invoice.id}
+            type="button"
+            className={styles.row}
+            data-testid="invoicePickerDialogRow"
+            onClick={() => {
+              onSelect(invoice);
+              close();
+            }}
+          >
+            <span className={`${styles.rowTexts} ${styles.grow}`}>
+              <AppText text={invoiceTitle(invoice)} fontSize={14} fontWeight={500} maxLines={1} />
+              <AppText
+                text={`${lt.balance}: ${formatLineTotal(amountToCents(invoice.balanceDue))}`}
+                fontSize={12}
+                color="textSecondary"
+              />
+            </span>
+            <AppInvoiceChipView status={invoice.status} isEditable={false} />
+          </button>
+        ))}
+      </div>
+    </AppPickerDialogFrame>
+  );
+}
+
+/** Asks for the first page once, after the field's first frame. */
+function useFirstPage(load: (() => void) | undefined) {
+  const latest = useRef(load);
+  latest.current = load;
+  useEffect(() => {
+    latest.current?.();
+  }, []);
+}
+
+export interface AppClientSelectionFieldProps<T extends FieldValues, S> {
+  readonly control: Control<T>;
+  /** The form field that holds the chosen client's id. */
+  readonly name: FieldPathByValue<T, string>;
+  readonly source: ClientPickerSource<S>;
+  readonly client?: ClientDataModel;
+  readonly onChanged: (client: ClientDataModel) => void;
+  /** A locked field shows its client greyed and opens nothing; default true. */
+  readonly editable?: boolean;
+  /** Asks for page 1 when the field is first drawn; default true. */
+  readonly loadFirstPage?: boolean;
+  readonly quickAdd?: () => Promise<ClientDataModel | undefined>;
+  readonly afterQuickAdd?: () => void;
+  readonly testId: string;
+}
+
+/** The client field: "Clients", the chosen client's name, its picker on a tap. */
+export function AppClientSelectionField<T extends FieldValues, S>({
+  control,
+  name,
+  source,
+  client,
+  onChanged,
+  editable = true,
+  loadFirstPage = true,
+  quickAdd,
+  afterQuickAdd,
+  testId,
+}: AppClientSelectionFieldProps<T, S>) {
+  const lt = useLt();
+  const overlays = useAppOverlayContext();
+  const status = useBlocState(source.bloc, (s) => source.view(s).status);
+  const errorText = useRequiredChoice(control, name);
+  useFirstPage(loadFirstPage ? () => source.page(1) : undefined);
+  const loading = status === 'loading';
+  const open = () => {
+    if (!editable) return;
+    void overlays.present<void>(() => (
+      <AppClientPickerDialog
+        source={source}
+        onSelect={onChanged}
+        quickAdd={quickAdd}
+        afterQuickAdd={afterQuickAdd}
+        testId={`${testId}Picker`}
+      />
+    ));
+  };
+  return (
+    <AppSelectionField
+      label={lt.clients}
+      text={client ? clientDisplayName(client) : undefined}
+      greyed={loading || !editable}
+      loading={loading}
+      onTap={open}
+      errorText={errorText}
+      testId={testId}
+    />
+  );
+}
+
+export interface AppPropertySelectionFieldProps<T extends FieldValues, S> {
+  readonly control: Control<T>;
+  readonly name: FieldPathByValue<T, string>;
+  readonly source: ClientPickerSource<S>;
+  readonly client?: ClientDataModel;
+  readonly property?: PropertyChoice;
+  readonly onChanged: (property: PropertyChoice) => void;
+  readonly editable?: boolean;
+  readonly quickAdd?: (client: ClientDataModel) => Promise<Property | undefined>;
+  readonly afterQuickAdd?: () => void;
+  readonly testId: string;
+}
+
+/** The property field: opens the chosen client's properties once the client list has loaded. */
+export function AppPropertySelectionField<T extends FieldValues, S>({
+  control,
+  name,
+  source,
+  client,
+  property,
+  onChanged,
+  editable = true,
+  quickAdd,
+  afterQuickAdd,
+  testId,
+}: AppPropertySelectionFieldProps<T, S>) {
+  const lt = useLt();
+  const overlays = useAppOverlayContext();
+  const status = useBlocState(source.bloc, (s) => source.view(s).status);
+  const errorText = useRequiredChoice(control, name);
+  const open = () => {
+    if (status !== 'loaded' || !client || !editable) return;
+    void overlays.present<void>(() => (
+      <AppPropertyPickerDialog
+        source={source}
+        clientId={client.id}
+        onSelect={onChanged}
+        quickAdd={quickAdd ? () => quickAdd(client) : undefined}
+        afterQuickAdd={afterQuickAdd}
+        testId={`${testId}Picker`}
+      />
+    ));
+  };
+  return (
+    <AppSelectionField
+      label={lt.property}
+      text={property?.[0]}
+      greyed={!client || status === 'loading' || !editable}
+      loading={false}
+      onTap={open}
+      errorText={errorText}
+      testId={testId}
+    />
+  );
+}
+
+/** The invoice field: asks for the shared list's first page, then offers what it holds. */
+export function AppInvoiceSelectionField<T extends FieldValues, S>({
+  control,
+  name,
+  source,
+  invoice,
+  onChanged,
+  testId,
+}: {
+  readonly control: Control<T>;
+  readonly name: FieldPathByValue<T, string>;
+  readonly source: InvoicePickerSource<S>;
+  readonly invoice?: InvoiceModel;
+  readonly onChanged: (invoice: InvoiceModel) => void;
+  readonly testId: string;
+}) {
+  const lt = useLt();
+  const overlays = useAppOverlayContext();
+  const status = useBlocState(source.bloc, (s) => source.view(s).status);
+  const errorText = useRequiredChoice(control, name);
+  useFirstPage(() => source.firstPage());
+  const loading = status === 'loading';
+  return (
+    <AppSelectionField
+      label={lt.invoice}
+      text={invoice ? (invoice.invoiceNumber ?? '') : undefined}
+      greyed={loading}
+      loading={loading}
+      onTap={() =>
+        void overlays.present<void>(() => (
+          <InvoicePickerDialog source={source} onSelect={onChanged} />
+        ))
+      }
+      errorText={errorText}
+      testId={testId}
+    />
+  );
+}
