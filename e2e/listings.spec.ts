@@ -77,14 +77,11 @@ test('Jobs → Estimates: search, filter Draft, the second page, a failed refres
 
   // A row opens its estimate.
   const first = again.getByTestId('estimateCard').first();
-  const id = await first.getAttribute('data-estimate-id');
+  const name = (await first.innerText()).split('\n')[0].trim();
   await first.click();
   const detail = routeInView(page, 'EstimateDetailRoute');
-  await expect(detail).toBeVisible();
-  await expect(detail.getByTestId('routePlaceholderArgs')).toHaveAttribute(
-    'data-args',
-    new RegExp(`estimateId: ${id}\\b`),
-  );
+  await expect(detail.getByTestId('estimateDetailScreen')).toBeVisible();
+  await expect(detail.getByRole('banner')).toContainText(name);
 });
 
 test('Jobs → Invoices: search, filter Sent, open an invoice', async ({ page }) => {
