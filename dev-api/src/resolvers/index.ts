@@ -1,6 +1,7 @@
 import { authResolvers } from './auth';
 import { catalogueResolvers } from './catalogue';
 import { clientResolvers } from './clients';
+import { dashboardResolvers } from './dashboard';
 import { devResolvers } from './dev';
 import { estimateResolvers } from './estimates';
 import { feedbackResolvers } from './feedback';
@@ -27,4 +28,5 @@ export const resolverMaps: Array<Record<string, Record<string, unknown>>> = [
   quickAddResolvers,
   invoiceResolvers,
   estimateResolvers,
+  dashboardResolvers,
 ];
