@@ -412,7 +412,7 @@ function VirtualRows<T>({
  * enough calls `onRefresh` without waiting for it; the indicator then
  * completes at once.
  */
-function PullToRefresh({
+export function PullToRefresh({
   enabled,
   onRefresh,
   element,
