@@ -58,6 +58,8 @@ export const routePageLoaders: RoutePageLoaders = {
   JobMapFilterRoute: () => import('../modules/jobs/screens/job-map/job-map-filter-screen'),
   // A job's client from its details, with the clients feature's notes and attachments.
   JobsClientDetailsRoute: () => import('./job-changes-pages'),
+  // The first tab, over the shell's holders of several features.
+  DashboardRoute: () => import('./dashboard/dashboard-screen'),
 };
 
 /** A lazily loaded page that can be fetched ahead of need; the chunk is asked for once. */
