@@ -7,6 +7,7 @@ import type { InvoiceModel } from '../../core/models/invoice-model';
 import { PaginationRequestModel } from '../../core/models/pagination-models';
 import { centsToPlainAmountText, amountToCents, formatLineTotal } from '../../core/money/money';
 import { useAppRouter } from '../../core/routes/app-router-view';
+import type { PageRouteInfo } from '../../core/routes/route-args';
 import {
   EstimateAddRoute,
   EstimateDetailRoute,
@@ -479,64 +480,102 @@ function EstimateRow({ estimate }: { estimate: EstimateModel }) {
   );
 }
 
+/**
+ * A card of open estimates or invoices: the holder's count once loaded,
+ * placeholders while the first load runs, its rows, or the invitation to
+ * add the first one.
+ */
+function OpenListCard({
+  title,
+  status,
+  totalRecords,
+  rows,
+  noData,
+  innerTab,
+  testId,
+}: {
+  title: string;
+  status: string;
+  totalRecords: number | undefined;
+  rows: ReactNode[];
+  noData: ReactNode;
+  innerTab: number;
+  testId: string;
+}) {
+  const viewAll = useViewAll(innerTab);
+  return (
+    <section className={styles.card} data-testid={`${testId}Card`}>
+      <CardHeader
+        title={title}
+        badge={
+          status === 'loaded' ? (
+            <CountBadge count={totalRecords ?? 0} testId={`${testId}Count`} />
+          ) : undefined
+        }
+        onViewAll={viewAll}
+        testId={testId}
+      />
+      {status === 'loading' ? (
+        <AppListCardShimmer itemCount={2} height={60} />
+      ) : rows.length === 0 ? (
+        noData
+      ) : (
+        <div className={styles.rows}>{rows}</div>
+      )}
+    </section>
+  );
+}
+
+/** Opens an add page; once it closes with true while the card is shown, `onAdded` reloads. */
+function useAddPage(route: () => PageRouteInfo, onAdded: () => void): () => void {
+  const router = useAppRouter();
+  const mounted = useMounted();
+  return () =>
+    void router.push<boolean>(route()).then((created) => {
+      if (created === true && mounted.current) onAdded();
+    });
+}
+
 /** The "Open Estimates" card: the shell's estimate holder's open estimates. */
 export function DashboardEstimateView() {
   const lt = useLt();
-  const router = useAppRouter();
   const bloc = useBloc(EstimateBloc);
-  const mounted = useMounted();
   const status = useBlocState(bloc, (s) => s.statusForDashboardEstimates);
   const list = useBlocState(bloc, (s) => s.dashboardEstimates);
-  const viewAll = useViewAll(1);
-  const add = async () => {
-    const created = await router.push<boolean>(new EstimateAddRoute({ isDialogMode: false }));
-    if (created === true && mounted.current) {
+  const add = useAddPage(
+    () => new EstimateAddRoute({ isDialogMode: false }),
+    () =>
       bloc.add(
         new FetchEstimatesEvent(
           new EstimatesRequestModel({ paginationRequestModel: firstPageOf15() }),
           true,
         ),
-      );
-    }
-  };
-  const estimates = list?.estimates ?? [];
+      ),
+  );
   return (
-    <section className={styles.card} data-testid="dashboardEstimatesCard">
-      <CardHeader
-        title={lt.open_estimates}
-        badge={
-          status === 'loaded' ? (
-            <CountBadge
-              count={list?.paginationInfo?.totalRecords ?? 0}
-              testId="dashboardEstimatesCount"
-            />
-          ) : undefined
-        }
-        onViewAll={viewAll}
-        testId="dashboardEstimates"
-      />
-      {status === 'loading' ? (
-        <AppListCardShimmer itemCount={2} height={60} />
-      ) : estimates.length === 0 ? (
+    <OpenListCard
+      title={lt.open_estimates}
+      status={status}
+      totalRecords={list?.paginationInfo?.totalRecords}
+      rows={(list?.estimates ?? []).map((estimate, i) => (
+        <Fragment key={estimate.id ?? i}>
+          {i > 0 ? <AppDivider /> : null}
+          <EstimateRow estimate={estimate} />
+        </Fragment>
+      ))}
+      noData={
         <NoDataView
           icon="assets/svgs/newspaper.svg"
           title={lt.no_open_estimates_yet}
           text={lt.add_first_estimate_from_here}
           action={lt.add_estimate}
-          onAdd={() => void add()}
+          onAdd={add}
           testId="dashboardEstimatesNoData"
         />
-      ) : (
-        <div className={styles.rows}>
-          {estimates.map((estimate, i) => (
-            <Fragment key={estimate.id ?? i}>
-              {i > 0 ? <AppDivider /> : null}
-              <EstimateRow estimate={estimate} />
-            </Fragment>
-          ))}
-        </div>
-      )}
-    </section>
+      }
+      innerTab={1}
+      testId="dashboardEstimates"
+    />
   );
 }
 
@@ -592,58 +631,41 @@ function InvoiceRow({ invoice, divider }: { invoice: InvoiceModel; divider: bool
 /** The "Open Invoices" card: the shell's invoice holder's open invoices, grouped by job. */
 export function DashboardInvoiceView() {
   const lt = useLt();
-  const router = useAppRouter();
   const bloc = useBloc(InvoiceBloc);
-  const mounted = useMounted();
   const status = useBlocState(bloc, (s) => s.statusForDashboardInvoices);
   const groups = useBlocState(bloc, (s) => s.dashboardInvoiceResponseGroupModel);
-  const viewAll = useViewAll(2);
-  const add = async () => {
-    const created = await router.push<boolean>(new InvoiceAddRoute({ isDialogMode: false }));
-    if (created === true && mounted.current) {
+  const add = useAddPage(
+    () => new InvoiceAddRoute({ isDialogMode: false }),
+    () =>
       bloc.add(
         new FetchInvoicesEvent(
           new InvoiceListingRequestModel({ pagination: firstPageOf15() }),
           true,
         ),
-      );
-    }
-  };
+      ),
+  );
+  // Group after group, in the order the groups came; no divider after the very last row.
   const all = groups?.all ?? [];
   return (
-    <section className={styles.card} data-testid="dashboardInvoicesCard">
-      <CardHeader
-        title={lt.open_invoices}
-        badge={
-          status === 'loaded' ? (
-            <CountBadge
-              count={groups?.paginationInfo?.totalRecords ?? 0}
-              testId="dashboardInvoicesCount"
-            />
-          ) : undefined
-        }
-        onViewAll={viewAll}
-        testId="dashboardInvoices"
-      />
-      {status === 'loading' ? (
-        <AppListCardShimmer itemCount={2} height={60} />
-      ) : all.length === 0 ? (
+    <OpenListCard
+      title={lt.open_invoices}
+      status={status}
+      totalRecords={groups?.paginationInfo?.totalRecords}
+      rows={all.map((invoice, i) => (
+        <InvoiceRow key={invoice.id ?? i} invoice={invoice} divider={i < all.length - 1} />
+      ))}
+      noData={
         <NoDataView
           icon="assets/svgs/invoice_outline.svg"
           title={lt.no_open_invoices_yet}
           text={lt.add_first_invoice_from_here}
           action={lt.add_invoice}
-          onAdd={() => void add()}
+          onAdd={add}
           testId="dashboardInvoicesNoData"
         />
-      ) : (
-        <div className={styles.rows}>
-          {/* Group after group, in the order the groups came; no divider after the very last row. */}
-          {all.map((invoice, i) => (
-            <InvoiceRow key={invoice.id ?? i} invoice={invoice} divider={i < all.length - 1} />
-          ))}
-        </div>
-      )}
-    </section>
+      }
+      innerTab={2}
+      testId="dashboardInvoices"
+    />
   );
 }
