@@ -200,6 +200,31 @@ function EyeButton({
   );
 }
 
+/** A tablet row: its cells in columns between thin lines, and the eye that opens the record. */
+function TabletRow({
+  cells,
+  onOpen,
+  testId,
+}: {
+  cells: readonly ReactNode[];
+  onOpen: () => void;
+  testId: string;
+}) {
+  const lt = useLt();
+  return (
+    <div className={styles.row} data-testid={`${testId}Row`}>
+      <span className={styles.columns}>
+        {cells.map((cell, i) => (
+          <span key={i} className={styles.column}>
+            {cell}
+          </span>
+        ))}
+        <EyeButton onPress={onOpen} label={lt.view} testId={`${testId}View`} />
+      </span>
+    </div>
+  );
+}
+
 const orDash = (text: string | undefined) => (text ? text : '--');
 const dateOr = (date: Date | undefined, format: (d: Date) => string) =>
   date ? format(date) : '--';
@@ -442,7 +467,7 @@ function EstimateRow({ estimate }: { estimate: EstimateModel }) {
     hapticService().lightImpact();
     void router.push(new EstimateDetailRoute({ estimateId: estimate.id ?? '' }));
   };
-  const chip = <EstimateStatusChip status={estimate.status} />;
+  const chip = <EstimateStatusChip key="status" status={estimate.status} />;
   const total = shownTotal(estimate.total, isTablet, lt.currency);
   if (!isTablet) {
     return (
@@ -459,24 +484,32 @@ function EstimateRow({ estimate }: { estimate: EstimateModel }) {
     );
   }
   return (
-    <div className={styles.row} data-testid="dashboardEstimateRow">
-      <span className={styles.columns}>
-        <span className={styles.column}>
-          <AppText text={orDash(estimate.name)} fontSize={14} fontWeight={500} maxLines={1} />
-        </span>
-        <span className={styles.column}>
-          <AppCrewChipView
-            crewName={estimate.crew?.name || '--'}
-            colorHex={estimate.crew?.color ?? ''}
-          />
-        </span>
-        <span className={styles.column}>{chip}</span>
-        <span className={styles.column}>
-          <AppText text={total} fontSize={14} fontWeight={500} testId="dashboardEstimateTotal" />
-        </span>
-        <EyeButton onPress={open} label={lt.view} testId="dashboardEstimateView" />
-      </span>
-    </div>
+    <TabletRow
+      cells={[
+        <AppText
+          key="name"
+          text={orDash(estimate.name)}
+          fontSize={14}
+          fontWeight={500}
+          maxLines={1}
+        />,
+        <AppCrewChipView
+          key="crew"
+          crewName={estimate.crew?.name || '--'}
+          colorHex={estimate.crew?.color ?? ''}
+        />,
+        chip,
+        <AppText
+          key="total"
+          text={total}
+          fontSize={14}
+          fontWeight={500}
+          testId="dashboardEstimateTotal"
+        />,
+      ]}
+      onOpen={open}
+      testId="dashboardEstimate"
+    />
   );
 }
 
@@ -590,7 +623,7 @@ function InvoiceRow({ invoice, divider }: { invoice: InvoiceModel; divider: bool
     void router.push(new InvoiceDetailRoute({ invoiceId: invoice.id ?? '' }));
   };
   const number = `${lt.invoice} #${orDash(invoice.invoiceNumber)}`;
-  const chip = <AppInvoiceChipView status={invoice.status} />;
+  const chip = <AppInvoiceChipView key="status" status={invoice.status} />;
   const total = shownTotal(invoice.total, isTablet, lt.currency);
   if (!isTablet) {
     return (
@@ -610,21 +643,28 @@ function InvoiceRow({ invoice, divider }: { invoice: InvoiceModel; divider: bool
     );
   }
   return (
-    <div className={styles.row} data-testid="dashboardInvoiceRow">
-      <span className={styles.columns}>
-        <span className={styles.column}>
-          <AppText text={number} fontSize={14} maxLines={1} />
-        </span>
-        <span className={styles.column}>
-          <AppText text={orDash(invoice.jobName)} fontSize={14} fontWeight={500} maxLines={1} />
-        </span>
-        <span className={styles.column}>{chip}</span>
-        <span className={styles.column}>
-          <AppText text={total} fontSize={14} fontWeight={500} testId="dashboardInvoiceTotal" />
-        </span>
-        <EyeButton onPress={open} label={lt.view} testId="dashboardInvoiceView" />
-      </span>
-    </div>
+    <TabletRow
+      cells={[
+        <AppText key="number" text={number} fontSize={14} maxLines={1} />,
+        <AppText
+          key="job"
+          text={orDash(invoice.jobName)}
+          fontSize={14}
+          fontWeight={500}
+          maxLines={1}
+        />,
+        chip,
+        <AppText
+          key="total"
+          text={total}
+          fontSize={14}
+          fontWeight={500}
+          testId="dashboardInvoiceTotal"
+        />,
+      ]}
+      onOpen={open}
+      testId="dashboardInvoice"
+    />
   );
 }
 
