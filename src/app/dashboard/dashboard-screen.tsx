@@ -12,7 +12,6 @@ import { AppAppbar } from '../../core/widgets/app-appbar';
 import { AppAppbarWithAvatar } from '../../core/widgets/app-appbar-with-avatar';
 import { AppSvgPicture } from '../../core/widgets/app-icons';
 import { AppNoInternetView } from '../../core/widgets/app-no-internet-view';
-import { useAppOverlayContext } from '../../core/widgets/app-overlay-host';
 import { AppProgressOverlay } from '../../core/widgets/app-progress-overlay';
 import { AppScaffold } from '../../core/widgets/app-scaffold';
 import { PullToRefresh } from '../../core/widgets/app-scrollable-view';
@@ -120,7 +119,6 @@ const renewalChanged = (previous: DashboardState, current: DashboardState) =>
 export function DashboardScreen() {
   const lt = useLt();
   const router = useAppRouter();
-  const overlay = useAppOverlayContext();
   const { isTablet, isLandscape } = useAppResponsive();
   const dashboard = useBloc(DashboardBloc);
   const jobs = useBloc(JobsBloc);
@@ -211,7 +209,8 @@ export function DashboardScreen() {
     dashboard,
     (_, s) => {
       if (s.statusForRefreshingToken === 'loading') {
-        AppProgressOverlay.show(overlay);
+        // Over the whole app, also over a page pushed above the shell.
+        AppProgressOverlay.show();
         return;
       }
       AppProgressOverlay.hide();
