@@ -106,14 +106,19 @@ test('the dashboard: the seeded figures, a job of today, View all into the estim
   ).toHaveAttribute('aria-selected', 'true');
 });
 
-test('held sideways, a tablet shows the plain title over the same cards', async ({ page }) => {
-  test.skip(!isTablet(page), 'tablets only');
-  await page.setViewportSize({ width: 1280, height: 800 });
+test('held sideways: a tablet shows the plain title, a phone its avatar bar, over the same cards', async ({
+  page,
+}) => {
+  const tablet = isTablet(page);
+  const size = page.viewportSize()!;
+  await page.setViewportSize({ width: size.height, height: size.width });
   await signIn(page);
   const view = dashboard(page);
-  await expect(view.getByText('Dashboard', { exact: true })).toBeVisible();
-  await expect(view.getByTestId('avatarRow')).toHaveCount(0);
+  await expect(view.getByTestId('avatarRow')).toHaveCount(tablet ? 0 : 1);
+  if (tablet) await expect(view.getByText('Dashboard', { exact: true })).toBeVisible();
   await expect(view.getByTestId('overviewToggle')).toHaveAttribute('aria-expanded', 'true');
+  await expect(view.getByTestId('overviewTotalJobsValue')).toHaveText('55');
+  await view.getByTestId('dashboardInvoicesCard').scrollIntoViewIfNeeded();
   await expect(view.getByTestId('dashboardInvoiceRow').first()).toBeVisible();
   await expectNoAxeViolations(page);
 });
