@@ -459,55 +459,84 @@ const shownTotal = (total: number, isTablet: boolean, currency: string) =>
     ? formatLineTotal(amountToCents(total), currency)
     : `${currency}${centsToPlainAmountText(amountToCents(total))}`;
 
-function EstimateRow({ estimate }: { estimate: EstimateModel }) {
+/**
+ * A row of an open estimate or invoice: on phones a title with the chip over
+ * a caption with the total, the whole row opening the record (with a light
+ * haptic); on tablets columns and an eye that opens it.
+ */
+function BillRow({
+  title,
+  caption,
+  columns,
+  chip,
+  amount,
+  detail,
+  divider = false,
+  testId,
+}: {
+  title: string;
+  caption: string;
+  columns: readonly ReactNode[];
+  chip: ReactNode;
+  amount: number;
+  detail: () => PageRouteInfo;
+  /** A divider below the row, on phones. */
+  divider?: boolean;
+  testId: string;
+}) {
   const lt = useLt();
   const router = useAppRouter();
   const { isTablet } = useAppResponsive();
   const open = () => {
     hapticService().lightImpact();
-    void router.push(new EstimateDetailRoute({ estimateId: estimate.id ?? '' }));
+    void router.push(detail());
   };
-  const chip = <EstimateStatusChip key="status" status={estimate.status} />;
-  const total = shownTotal(estimate.total, isTablet, lt.currency);
-  if (!isTablet) {
-    return (
-      <PressableRow onPress={open} testId="dashboardEstimateRow">
+  const total = (
+    <AppText
+      key="total"
+      text={shownTotal(amount, isTablet, lt.currency)}
+      fontSize={14}
+      fontWeight={500}
+      testId={`${testId}Total`}
+    />
+  );
+  if (isTablet)
+    return <TabletRow cells={[...columns, chip, total]} onOpen={open} testId={testId} />;
+  return (
+    <>
+      <PressableRow onPress={open} testId={`${testId}Row`}>
         <span className={styles.rowLine}>
-          <AppText text={orDash(estimate.name)} fontSize={14} fontWeight={500} maxLines={1} />
+          <AppText text={title} fontSize={14} fontWeight={500} maxLines={1} />
           {chip}
         </span>
         <span className={styles.rowLine}>
-          <AppText text={lt.total} fontSize={12} color="textSecondary" />
-          <AppText text={total} fontSize={14} fontWeight={500} testId="dashboardEstimateTotal" />
+          <AppText text={caption} fontSize={12} color="textSecondary" />
+          {total}
         </span>
       </PressableRow>
-    );
-  }
+      {divider ? <AppDivider /> : null}
+    </>
+  );
+}
+
+function EstimateRow({ estimate }: { estimate: EstimateModel }) {
+  const lt = useLt();
+  const name = orDash(estimate.name);
   return (
-    <TabletRow
-      cells={[
-        <AppText
-          key="name"
-          text={orDash(estimate.name)}
-          fontSize={14}
-          fontWeight={500}
-          maxLines={1}
-        />,
+    <BillRow
+      title={name}
+      caption={lt.total}
+      columns={[
+        <AppText key="name" text={name} fontSize={14} fontWeight={500} maxLines={1} />,
         <AppCrewChipView
           key="crew"
           crewName={estimate.crew?.name || '--'}
           colorHex={estimate.crew?.color ?? ''}
         />,
-        chip,
-        <AppText
-          key="total"
-          text={total}
-          fontSize={14}
-          fontWeight={500}
-          testId="dashboardEstimateTotal"
-        />,
       ]}
-      onOpen={open}
+      chip={<EstimateStatusChip key="status" status={estimate.status} />}
+      amount={estimate.total}
+      detail={() => new EstimateDetailRoute({ estimateId: estimate.id ?? '' })}
       testId="dashboardEstimate"
     />
   );
@@ -616,53 +645,20 @@ export function DashboardEstimateView() {
 
 function InvoiceRow({ invoice, divider }: { invoice: InvoiceModel; divider: boolean }) {
   const lt = useLt();
-  const router = useAppRouter();
-  const { isTablet } = useAppResponsive();
-  const open = () => {
-    hapticService().lightImpact();
-    void router.push(new InvoiceDetailRoute({ invoiceId: invoice.id ?? '' }));
-  };
   const number = `${lt.invoice} #${orDash(invoice.invoiceNumber)}`;
-  const chip = <AppInvoiceChipView key="status" status={invoice.status} />;
-  const total = shownTotal(invoice.total, isTablet, lt.currency);
-  if (!isTablet) {
-    return (
-      <>
-        <PressableRow onPress={open} testId="dashboardInvoiceRow">
-          <span className={styles.rowLine}>
-            <AppText text={orDash(invoice.jobName)} fontSize={14} fontWeight={500} maxLines={1} />
-            {chip}
-          </span>
-          <span className={styles.rowLine}>
-            <AppText text={number} fontSize={12} color="textSecondary" />
-            <AppText text={total} fontSize={14} fontWeight={500} testId="dashboardInvoiceTotal" />
-          </span>
-        </PressableRow>
-        {divider ? <AppDivider /> : null}
-      </>
-    );
-  }
+  const job = orDash(invoice.jobName);
   return (
-    <TabletRow
-      cells={[
+    <BillRow
+      title={job}
+      caption={number}
+      columns={[
         <AppText key="number" text={number} fontSize={14} maxLines={1} />,
-        <AppText
-          key="job"
-          text={orDash(invoice.jobName)}
-          fontSize={14}
-          fontWeight={500}
-          maxLines={1}
-        />,
-        chip,
-        <AppText
-          key="total"
-          text={total}
-          fontSize={14}
-          fontWeight={500}
-          testId="dashboardInvoiceTotal"
-        />,
+        <AppText key="job" text={job} fontSize={14} fontWeight={500} maxLines={1} />,
       ]}
-      onOpen={open}
+      chip={<AppInvoiceChipView key="status" status={invoice.status} />}
+      amount={invoice.total}
+      detail={() => new InvoiceDetailRoute({ invoiceId: invoice.id ?? '' })}
+      divider={divider}
       testId="dashboardInvoice"
     />
   );
