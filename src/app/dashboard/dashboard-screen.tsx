@@ -205,6 +205,16 @@ export function DashboardScreen() {
       current.dashboardRefreshBool !== undefined,
   );
 
+  const forcedSignOut = useCallback(
+    () => later(0, () => router.replaceAll([new SignInRoute({ isFromForcedLogout: true })])),
+    [later, router],
+  );
+  // A refusal that came while this screen was still loading ends the session all the same.
+  useEffect(() => {
+    const { statusForRefreshingToken, isTokenRenewalRefused } = dashboard.state;
+    if (statusForRefreshingToken === 'error' && isTokenRenewalRefused) forcedSignOut();
+  }, [dashboard, forcedSignOut]);
+
   useBlocListener(
     dashboard,
     (_, s) => {
@@ -217,7 +227,7 @@ export function DashboardScreen() {
       if (s.statusForRefreshingToken !== 'error') {
         AppRefreshHandler.handleScreenRefresh(router.topRouteName() ?? '');
       } else if (s.isTokenRenewalRefused) {
-        later(0, () => router.replaceAll([new SignInRoute({ isFromForcedLogout: true })]));
+        forcedSignOut();
       } else {
         // Not reached: the session may be alive, so the user stays and is told why.
         void AppUtils.showSnackBar(s.errorMessageForRefreshingToken, true);
