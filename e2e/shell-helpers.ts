@@ -95,7 +95,7 @@ export async function openSettings(page: Page): Promise<void> {
     await page.getByTestId('railViewProfile').click();
   } else {
     await openMoreTab(page);
-    await page.getByTestId('avatarRow').click();
+    await routeInView(page, 'ProfileRoute').getByTestId('avatarRow').click();
   }
   await expect(routeInView(page, 'SettingsRoute')).toBeVisible();
 }

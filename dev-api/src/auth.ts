@@ -84,6 +84,20 @@ export class TokenIssuer {
     for (const notify of session?.watchers ?? []) notify('revoked');
   }
 
+  /**
+   * Test mode: the user's access tokens expire at once, as if their time had
+   * run out (live subscriptions end with them); the refresh tokens stay valid.
+   */
+  expireAccessTokensOf(userId: string): void {
+    const now = Date.now();
+    for (const [id, session] of this.sessions) {
+      if (session.userId !== userId) continue;
+      for (const grant of this.access.values())
+        if (grant.sessionId === id) grant.expiresAt = Math.min(grant.expiresAt, now);
+      for (const notify of [...session.watchers]) notify('expired');
+    }
+  }
+
   private grantOf(authorization: string | undefined): AccessGrant | undefined {
     const token = bearer(authorization);
     return token ? this.access.get(token) : undefined;

@@ -63,6 +63,8 @@ export const routePageLoaders: RoutePageLoaders = {
     import('../modules/appointments/screens/appointment-listing-screen'),
   // One estimate, on holders of its own, with the tax rates and the catalogue of other features.
   EstimateDetailRoute: () => import('./estimate-pages'),
+  // The first tab, over the shell's holders of several features.
+  DashboardRoute: () => import('./dashboard/dashboard-screen'),
 };
 
 /** A lazily loaded page that can be fetched ahead of need; the chunk is asked for once. */

@@ -286,7 +286,7 @@ describe('RepositoryUtils.run: an expired token', () => {
       renewals += 1;
       await new Promise((resolve) => setTimeout(resolve, 50));
       await local.signIn();
-      return true;
+      return E.right(undefined);
     });
     const request = vi.spyOn(closeApiClient(), 'request');
     const results = await Promise.all(
@@ -309,7 +309,7 @@ describe('RepositoryUtils.run: an expired token', () => {
   it('repeats it only once: a renewal that does not help leaves the 401', async () => {
     await local.signIn();
     expire();
-    const unregister = tokenRefreshHook.register(() => Promise.resolve(true));
+    const unregister = tokenRefreshHook.register(() => Promise.resolve(E.right(undefined)));
     const before = local.authorizations.length;
     const failure = leftOf(await RepositoryUtils.run(closeApiClient(), getUser())());
     unregister();

@@ -15,7 +15,7 @@ import {
   openApiClient,
   register,
 } from '../core/service/registry';
-import { tokenRefreshHook } from '../core/service/token-refresh-hook';
+import { TokenRenewalFailure, tokenRefreshHook } from '../core/service/token-refresh-hook';
 import { unsentMessageAdapter } from '../core/models/unsent-message-adapter';
 import { fileDocumentLoader } from './graphql-fixtures';
 
@@ -176,7 +176,7 @@ export function withLocalApi(
     harness.renewals.count = 0;
     unregister = tokenRefreshHook.register(() => {
       harness.renewals.count += 1;
-      return Promise.resolve(false);
+      return Promise.resolve(E.left(new TokenRenewalFailure(false, '')));
     });
   });
 

@@ -588,6 +588,19 @@ export type CrewsPayload = {
 
 export type CrewsResult = CrewsPayload | Error;
 
+export type DashboardReport = {
+  __typename?: 'DashboardReport';
+  /** How many invoices were sent and are not paid yet. */
+  pendingInvoices?: Maybe<Scalars['Int']['output']>;
+  /** The totals of the paid invoices. */
+  realProfit?: Maybe<Scalars['Int']['output']>;
+  totalJobs?: Maybe<Scalars['Int']['output']>;
+  /** The totals of the invoices not paid yet, drafts included. */
+  totalPotentialProfit?: Maybe<Scalars['Int']['output']>;
+};
+
+export type DashboardReportResult = DashboardReport | Error;
+
 export type DeleteTimesheetEntriesByDateInput = {
   appointment_id?: InputMaybe<Scalars['String']['input']>;
   /** Any instant of the day: the entries starting within the 24 hours from it. */
@@ -1050,6 +1063,8 @@ export type Mutation = {
   devDelayNext?: Maybe<Scalars['Boolean']['output']>;
   /** Local API only: deletes a notification and publishes its id as deleted. */
   devDeleteNotification?: Maybe<Scalars['Boolean']['output']>;
+  /** Test mode only: every access token of the user's sessions expires now; the refresh tokens stay valid. */
+  devExpireAccessTokens?: Maybe<Scalars['Boolean']['output']>;
   /** The next call of the named operation answers this error instead of running. */
   devFailNext?: Maybe<Scalars['Boolean']['output']>;
   /** Local API only: creates a notification and publishes it as received. */
@@ -1229,6 +1244,10 @@ export type MutationDevDelayNextArgs = {
 
 export type MutationDevDeleteNotificationArgs = {
   notificationId: Scalars['String']['input'];
+};
+
+export type MutationDevExpireAccessTokensArgs = {
+  email: Scalars['String']['input'];
 };
 
 export type MutationDevFailNextArgs = {
@@ -1522,6 +1541,7 @@ export type Query = {
   getClientAccount?: Maybe<ClientAccountResult>;
   getClientAccounts?: Maybe<ClientAccountsResult>;
   getCrews?: Maybe<CrewsResult>;
+  getDashboardReport?: Maybe<DashboardReportResult>;
   getEstimate?: Maybe<EstimateResult>;
   getEstimates?: Maybe<EstimatesResult>;
   getFeedbackEntries?: Maybe<FeedbackEntriesResult>;
@@ -2298,6 +2318,7 @@ export type ResolversUnionTypes<_RefType extends Record<string, unknown>> = {
   CreateUserResult: Error | UserPayload;
   CrewResult: CrewPayload | Error;
   CrewsResult: CrewsPayload | Error;
+  DashboardReportResult: DashboardReport | Error;
   EstimateResult: Error | EstimatePayload;
   EstimatesResult: Error | EstimatesPayload;
   FeedbackEntriesResult: Error | FeedbackEntriesPayload;
@@ -2419,6 +2440,10 @@ export type ResolversTypes = {
   CrewUnavailableDates: ResolverTypeWrapper<CrewUnavailableDates>;
   CrewsPayload: ResolverTypeWrapper<CrewsPayload>;
   CrewsResult: ResolverTypeWrapper<ResolversUnionTypes<ResolversTypes>['CrewsResult']>;
+  DashboardReport: ResolverTypeWrapper<DashboardReport>;
+  DashboardReportResult: ResolverTypeWrapper<
+    ResolversUnionTypes<ResolversTypes>['DashboardReportResult']
+  >;
   DeleteTimesheetEntriesByDateInput: DeleteTimesheetEntriesByDateInput;
   DevPublishNotificationInput: DevPublishNotificationInput;
   DeviceInput: DeviceInput;
@@ -2670,6 +2695,8 @@ export type ResolversParentTypes = {
   CrewUnavailableDates: CrewUnavailableDates;
   CrewsPayload: CrewsPayload;
   CrewsResult: ResolversUnionTypes<ResolversParentTypes>['CrewsResult'];
+  DashboardReport: DashboardReport;
+  DashboardReportResult: ResolversUnionTypes<ResolversParentTypes>['DashboardReportResult'];
   DeleteTimesheetEntriesByDateInput: DeleteTimesheetEntriesByDateInput;
   DevPublishNotificationInput: DevPublishNotificationInput;
   DeviceInput: DeviceInput;
@@ -3276,6 +3303,26 @@ export type CrewsResultResolvers<
   __resolveType: TypeResolveFn<'CrewsPayload' | 'Error', ParentType, ContextType>;
 };
 
+export type DashboardReportResolvers<
+  ContextType = ApiContext,
+  ParentType extends ResolversParentTypes['DashboardReport'] =
+    ResolversParentTypes['DashboardReport'],
+> = {
+  pendingInvoices?: Resolver<Maybe<ResolversTypes['Int']>, ParentType, ContextType>;
+  realProfit?: Resolver<Maybe<ResolversTypes['Int']>, ParentType, ContextType>;
+  totalJobs?: Resolver<Maybe<ResolversTypes['Int']>, ParentType, ContextType>;
+  totalPotentialProfit?: Resolver<Maybe<ResolversTypes['Int']>, ParentType, ContextType>;
+  __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
+};
+
+export type DashboardReportResultResolvers<
+  ContextType = ApiContext,
+  ParentType extends ResolversParentTypes['DashboardReportResult'] =
+    ResolversParentTypes['DashboardReportResult'],
+> = {
+  __resolveType: TypeResolveFn<'DashboardReport' | 'Error', ParentType, ContextType>;
+};
+
 export type ErrorResolvers<
   ContextType = ApiContext,
   ParentType extends ResolversParentTypes['Error'] = ResolversParentTypes['Error'],
@@ -3810,6 +3857,12 @@ export type MutationResolvers<
     ContextType,
     RequireFields<MutationDevDeleteNotificationArgs, 'notificationId'>
   >;
+  devExpireAccessTokens?: Resolver<
+    Maybe<ResolversTypes['Boolean']>,
+    ParentType,
+    ContextType,
+    RequireFields<MutationDevExpireAccessTokensArgs, 'email'>
+  >;
   devFailNext?: Resolver<
     Maybe<ResolversTypes['Boolean']>,
     ParentType,
@@ -4270,6 +4323,11 @@ export type QueryResolvers<
     RequireFields<QueryGetClientAccountsArgs, 'data'>
   >;
   getCrews?: Resolver<Maybe<ResolversTypes['CrewsResult']>, ParentType, ContextType>;
+  getDashboardReport?: Resolver<
+    Maybe<ResolversTypes['DashboardReportResult']>,
+    ParentType,
+    ContextType
+  >;
   getEstimate?: Resolver<
     Maybe<ResolversTypes['EstimateResult']>,
     ParentType,
@@ -4927,6 +4985,8 @@ export type Resolvers<ContextType = ApiContext> = {
   CrewUnavailableDates?: CrewUnavailableDatesResolvers<ContextType>;
   CrewsPayload?: CrewsPayloadResolvers<ContextType>;
   CrewsResult?: CrewsResultResolvers<ContextType>;
+  DashboardReport?: DashboardReportResolvers<ContextType>;
+  DashboardReportResult?: DashboardReportResultResolvers<ContextType>;
   Error?: ErrorResolvers<ContextType>;
   Estimate?: EstimateResolvers<ContextType>;
   EstimatePayload?: EstimatePayloadResolvers<ContextType>;

@@ -2,6 +2,7 @@ import { appointmentResolvers } from './appointments';
 import { authResolvers } from './auth';
 import { catalogueResolvers } from './catalogue';
 import { clientResolvers } from './clients';
+import { dashboardResolvers } from './dashboard';
 import { devResolvers } from './dev';
 import { estimateResolvers } from './estimates';
 import { feedbackResolvers } from './feedback';
@@ -29,4 +30,5 @@ export const resolverMaps: Array<Record<string, Record<string, unknown>>> = [
   invoiceResolvers,
   estimateResolvers,
   appointmentResolvers,
+  dashboardResolvers,
 ];

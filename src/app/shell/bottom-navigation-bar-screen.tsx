@@ -26,10 +26,12 @@ import {
   SettingsRoute,
   TimesheetHomeRoute,
 } from '../../core/routes/app-routes';
+import { AppRefreshHandler } from '../../core/routes/app-refresh-handler';
 import { bottomNavigationGlobalKey } from '../../core/routes/bottom-navigation-key';
 import type { RoutePageProps } from '../../core/routes/route-page-props';
 import type { PageRouteInfo } from '../../core/routes/route-args';
 import { closeApiClient, hiveService, lookup } from '../../core/service/registry';
+import { tokenRefreshHook } from '../../core/service/token-refresh-hook';
 import { AppOverlayHost } from '../../core/widgets/app-overlay-host';
 import { useAppBottomSheet } from '../../core/widgets/app-bottom-sheet';
 import { usePlaceholderSheet } from '../../core/widgets/app-placeholder-sheet';
@@ -51,7 +53,13 @@ import {
 import { AppointmentsBloc } from '../../modules/appointments/bloc/appointments-bloc';
 import { AppointmentRepository } from '../../modules/appointments/repository/appointment-repository';
 import { BottomNavigationCubit } from '../../modules/dashboard/bloc/bottom-navigation-cubit';
+import { DashboardBloc } from '../../modules/dashboard/bloc/dashboard-bloc';
 import { DashboardCubit } from '../../modules/dashboard/bloc/dashboard-cubit';
+import {
+  RefreshDashboardEvent,
+  RefreshTokenEvent,
+} from '../../modules/dashboard/bloc/dashboard-event';
+import { DashboardRepository } from '../../modules/dashboard/repository/dashboard-repository';
 import { DashboardGreetCubit } from '../../modules/dashboard/bloc/dashboard-greet-cubit';
 import { EstimateBloc } from '../../modules/estimate/bloc/estimate-bloc';
 import { EstimateRepository } from '../../modules/estimate/repository/estimate-repository';
@@ -396,6 +404,21 @@ function ShellView() {
     void lookup('AppNotificationService').setupNotificationTapHandlers();
   }, []);
 
+  // The dashboard follows every renewal of the token and reloads after one while in view.
+  const dashboardBloc = useBloc(DashboardBloc);
+  useEffect(() => {
+    const stopWatching = tokenRefreshHook.watch(() =>
+      dashboardBloc.add(RefreshTokenEvent.instance),
+    );
+    const unregister = AppRefreshHandler.registerDashboardRefresh(() =>
+      dashboardBloc.add(RefreshDashboardEvent.instance),
+    );
+    return () => {
+      stopWatching();
+      unregister();
+    };
+  }, [dashboardBloc]);
+
   useEffect(() => {
     lookup('AppLogger').debug(`isTablet: ${isTablet} | isLandscape: ${isLandscape}`);
   }, [isTablet, isLandscape]);
@@ -434,14 +457,18 @@ export default function BottomNavigationBarScreen(_: RoutePageProps) {
                 create={() => new TimesheetBloc(new TimesheetRepository(), { persist: true })}
               >
                 <BlocProvider create={() => new DashboardCubit()}>
-                  <BlocProvider create={() => new BottomNavigationCubit()}>
-                    <BlocProvider create={createShellNotificationBloc}>
-                      <BlocProvider create={createShellAppointmentsBloc}>
-                        <LogoutScope>
-                          <AppOverlayHost>
-                            <ShellView />
-                          </AppOverlayHost>
-                        </LogoutScope>
+                  <BlocProvider
+                    create={() => new DashboardBloc(new DashboardRepository(), { persist: true })}
+                  >
+                    <BlocProvider create={() => new BottomNavigationCubit()}>
+                      <BlocProvider create={createShellNotificationBloc}>
+                        <BlocProvider create={createShellAppointmentsBloc}>
+                          <LogoutScope>
+                            <AppOverlayHost>
+                              <ShellView />
+                            </AppOverlayHost>
+                          </LogoutScope>
+                        </BlocProvider>
                       </BlocProvider>
                     </BlocProvider>
                   </BlocProvider>

@@ -3,6 +3,7 @@ import {
   amountToCents,
   centsToAmount,
   centsToAmountText,
+  centsToPlainAmountText,
   formatBillAmount,
   formatCurrency,
   formatLineTotal,
@@ -125,5 +126,16 @@ describe('showing amounts from cents', () => {
     expect(formatBillAmount(cents)).toBe(bill);
     expect(formatLineTotal(cents)).toBe(line);
     expect(formatCurrency(cents)).toBe(list);
+  });
+
+  it.each([
+    [15050, '150.5'],
+    [15000, '150'],
+    [9990, '99.9'],
+    [10, '0.1'],
+    [0, '0'],
+    [100050, '1000.5'],
+  ])('%j cents in the plain decimal form: %s', (cents, plain) => {
+    expect(centsToPlainAmountText(cents)).toBe(plain);
   });
 });

@@ -134,6 +134,11 @@ export function centsToShortAmountText(cents: Cents): string {
   return text.endsWith('.00') ? text.slice(0, -3) : text;
 }
 
+/** The plain decimal form, trailing zeros of the decimals dropped ("150.5", "150", "99.9"). */
+export function centsToPlainAmountText(cents: Cents): string {
+  return centsToAmountText(cents).replace(/\.?0+$/, '');
+}
+
 /** A bill line: the symbol, a blank and two decimals without grouping ("$ 1250.50"). */
 export function formatBillAmount(cents: Cents, symbol = '$'): string {
   return `${symbol} ${centsToAmountText(cents)}`;

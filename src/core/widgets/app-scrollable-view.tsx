@@ -423,7 +423,7 @@ function VirtualRows<T>({
  * enough calls `onRefresh` without waiting for it; the indicator then
  * completes at once.
  */
-function PullToRefresh({
+export function PullToRefresh({
   enabled,
   onRefresh,
   element,

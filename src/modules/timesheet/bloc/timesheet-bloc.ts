@@ -623,6 +623,7 @@ export class TimesheetBloc extends HydratedBloc<TimesheetEvent, TimesheetState> 
     emit(
       withEntryList(this.state, { ...list, items }).copyWith({
         statusForEditTimesheetEntry: 'loaded',
+        editedTimesheetEntry: entry,
         timesheetDetails: newDetails,
       }),
     );

@@ -29,6 +29,8 @@ export interface TimesheetStateFields {
   idToDeleteTimesheetEntry?: string;
   statusForEditTimesheetEntry?: ApiStatus;
   errorMessageForEditTimesheetEntry?: string;
+  /** The entry the last successful edit answered with. */
+  editedTimesheetEntry?: TimesheetEntryModel;
   statusForDeleteTimesheetEntriesByDate?: ApiStatus;
   errorMessageForDeleteTimesheetEntriesByDate?: string;
   dateToDeleteTimesheetEntryByDate?: Date;
@@ -85,6 +87,7 @@ export class TimesheetState {
   readonly idToDeleteTimesheetEntry?: string;
   readonly statusForEditTimesheetEntry: ApiStatus;
   readonly errorMessageForEditTimesheetEntry?: string;
+  readonly editedTimesheetEntry?: TimesheetEntryModel;
   readonly statusForDeleteTimesheetEntriesByDate: ApiStatus;
   readonly errorMessageForDeleteTimesheetEntriesByDate?: string;
   readonly dateToDeleteTimesheetEntryByDate?: Date;
@@ -134,6 +137,7 @@ export class TimesheetState {
     this.idToDeleteTimesheetEntry = fields.idToDeleteTimesheetEntry;
     this.statusForEditTimesheetEntry = fields.statusForEditTimesheetEntry ?? 'initial';
     this.errorMessageForEditTimesheetEntry = fields.errorMessageForEditTimesheetEntry;
+    this.editedTimesheetEntry = fields.editedTimesheetEntry;
     this.statusForDeleteTimesheetEntriesByDate =
       fields.statusForDeleteTimesheetEntriesByDate ?? 'initial';
     this.errorMessageForDeleteTimesheetEntriesByDate =
@@ -198,6 +202,7 @@ export class TimesheetState {
         statusForEditTimesheetEntry:
           patch.statusForEditTimesheetEntry ?? this.statusForEditTimesheetEntry,
         errorMessageForEditTimesheetEntry: patch.errorMessageForEditTimesheetEntry,
+        editedTimesheetEntry: patch.editedTimesheetEntry ?? this.editedTimesheetEntry,
         statusForDeleteTimesheetEntriesByDate:
           patch.statusForDeleteTimesheetEntriesByDate ?? this.statusForDeleteTimesheetEntriesByDate,
         errorMessageForDeleteTimesheetEntriesByDate:
@@ -264,6 +269,7 @@ export class TimesheetState {
       idToDeleteTimesheetEntry: this.idToDeleteTimesheetEntry,
       statusForEditTimesheetEntry: this.statusForEditTimesheetEntry,
       errorMessageForEditTimesheetEntry: this.errorMessageForEditTimesheetEntry,
+      editedTimesheetEntry: this.editedTimesheetEntry,
       statusForDeleteTimesheetEntriesByDate: this.statusForDeleteTimesheetEntriesByDate,
       errorMessageForDeleteTimesheetEntriesByDate: this.errorMessageForDeleteTimesheetEntriesByDate,
       dateToDeleteTimesheetEntryByDate: this.dateToDeleteTimesheetEntryByDate,
@@ -315,6 +321,7 @@ export class TimesheetState {
       this.idToDeleteTimesheetEntry,
       this.statusForEditTimesheetEntry,
       this.errorMessageForEditTimesheetEntry,
+      this.editedTimesheetEntry,
       this.statusForDeleteTimesheetEntriesByDate,
       this.errorMessageForDeleteTimesheetEntriesByDate,
       this.dateToDeleteTimesheetEntryByDate,

@@ -1,0 +1,200 @@
+import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import { expectNoAxeViolations } from './axe';
+import { apiUrl, delayNext, devApi, failNext } from './local-api-hooks';
+import { isTablet, routeInView, SAMPLE, signIn } from './shell-helpers';
+
+/** The figures the local API reports for a user, as the overview should show them. */
+async function reportOf(page: Page, email: string) {
+  const login = await devApi(
+    page,
+    'query($e: String, $p: String) { signInServiceProvider(email: $e, password: $p) { ... on AuthPayload { accessToken } } }',
+    { e: email, p: SAMPLE.password },
+  );
+  const token = (login.signInServiceProvider as { accessToken: string }).accessToken;
+  const response = await page.request.post(apiUrl, {
+    headers: { authorization: `Bearer ${token}` },
+    data: {
+      query:
+        '{ getDashboardReport { ... on DashboardReport { totalJobs realProfit pendingInvoices totalPotentialProfit } } }',
+    },
+  });
+  const body = (await response.json()) as { data: { getDashboardReport: Record<string, number> } };
+  return body.data.getDashboardReport;
+}
+
+const money = (cents: number) =>
+  `$${(cents / 100).toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
+
+/** The crew members with a timer running on job-1001 in the seeds. */
+const CREW = {
+  dev: { email: 'dev@brightside.test', password: SAMPLE.password },
+  sam: { email: 'sam@brightside.test', password: SAMPLE.password },
+};
+
+const dashboard = (page: Page) => routeInView(page, 'DashboardRoute');
+
+/** A finger pulling the dashboard's list down from its top, as a touch screen sends it. */
+async function pullToRefresh(page: Page): Promise<void> {
+  const box = (await dashboard(page).getByTestId('dashboardList').boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  const cdp: CDPSession = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
+    });
+  await touch('touchStart', 0);
+  for (const dy of [30, 60, 90, 120]) await touch('touchMove', dy);
+  await touch('touchEnd', 120);
+  await cdp.detach();
+}
+
+/** Counts the app's calls of an operation from now on. */
+function countCalls(page: Page, operation: string): () => number {
+  let calls = 0;
+  page.on('request', (request) => {
+    if ((request.postData() ?? '').includes(`"operationName":"${operation}"`)) calls += 1;
+  });
+  return () => calls;
+}
+
+const expireTokens = (page: Page, email = SAMPLE.email) =>
+  devApi(page, 'mutation($e: String!) { devExpireAccessTokens(email: $e) }', { e: email });
+
+test('the dashboard: the seeded figures, a job of today, View all into the estimates', async ({
+  page,
+}) => {
+  await signIn(page);
+  const view = dashboard(page);
+  const report = await reportOf(page, SAMPLE.email);
+  // The overview opens by itself once the figures are in.
+  await expect(view.getByTestId('overviewToggle')).toHaveAttribute('aria-expanded', 'true');
+  await expect(view.getByTestId('overviewTotalJobsValue')).toHaveText(String(report.totalJobs));
+  await expect(view.getByTestId('overviewRealProfitValue')).toHaveText(money(report.realProfit));
+  await expect(view.getByTestId('overviewPendingInvoicesValue')).toHaveText(
+    String(report.pendingInvoices),
+  );
+  await expect(view.getByTestId('overviewPotentialProfitValue')).toHaveText(
+    money(report.totalPotentialProfit),
+  );
+  await expect(view.getByTestId('dashboardJobsCount')).toHaveText(/^\d+$/);
+  await expect(view.getByTestId('dashboardEstimatesCount')).toHaveText(/^[1-9]\d*$/);
+  await expect(view.getByTestId('dashboardInvoicesCount')).toHaveText(/^[1-9]\d*$/);
+  await expect(view.getByTestId('dashboardEstimateRow')).toHaveCount(5);
+  await expectNoAxeViolations(page);
+
+  // Today's jobs cover the whole day: the job of this noon is listed whatever the hour.
+  await view.getByTestId('dashboardJobsCard').getByRole('tab', { name: 'Today' }).click();
+  const today = view.getByTestId('dashboardTodayJobs').getByTestId('dashboardJobRow');
+  await expect(today.filter({ hasText: 'Fence repair' })).toHaveCount(1);
+  await today.filter({ hasText: 'Fence repair' }).click();
+  const sheet = page.getByTestId('dashboardJobDetails');
+  await expect(sheet.getByTestId('jobDetailsSheetName')).toHaveText('Fence repair');
+  await expect(sheet.getByTestId('jobDetailsSheetClient')).not.toHaveText('--');
+  await expectNoAxeViolations(page);
+  await sheet.getByTestId('jobDetailsSheetViewJob').click();
+  await expect(sheet).toHaveCount(0);
+  const details = routeInView(page, 'JobDetailsRoute');
+  await expect(details.getByTestId('jobOverviewPage')).toBeVisible({ timeout: 15_000 });
+  await details.getByTestId('appBarBack').click();
+
+  await view.getByTestId('dashboardEstimatesViewAll').click();
+  const projects = routeInView(page, 'JobsAndEstimateRoute');
+  await expect(
+    projects.getByTestId('jobsInnerTabs').getByRole('tab', { name: 'Estimates' }),
+  ).toHaveAttribute('aria-selected', 'true');
+});
+
+test('held sideways: a tablet shows the plain title, a phone its avatar bar, over the same cards', async ({
+  page,
+}) => {
+  const tablet = isTablet(page);
+  const size = page.viewportSize()!;
+  await page.setViewportSize({ width: size.height, height: size.width });
+  await signIn(page);
+  const view = dashboard(page);
+  await expect(view.getByTestId('avatarRow')).toHaveCount(tablet ? 0 : 1);
+  if (tablet) await expect(view.getByText('Dashboard', { exact: true })).toBeVisible();
+  await expect(view.getByTestId('overviewToggle')).toHaveAttribute('aria-expanded', 'true');
+  await expect(view.getByTestId('overviewTotalJobsValue')).toHaveText('55');
+  await view.getByTestId('dashboardInvoicesCard').scrollIntoViewIfNeeded();
+  await expect(view.getByTestId('dashboardInvoiceRow').first()).toBeVisible();
+  await expectNoAxeViolations(page);
+});
+
+test('the running timer of the signed-in crew member stops from the dashboard', async ({
+  page,
+}) => {
+  // Each size stops the timer of its own crew member.
+  const who = isTablet(page) ? CREW.sam : CREW.dev;
+  await signIn(page, who);
+  const timer = dashboard(page).getByTestId('dashboardTimer');
+  await expect(timer).toContainText('Timer', { timeout: 15_000 });
+  await expectNoAxeViolations(page);
+  await timer.getByRole('button', { name: 'Stop' }).click();
+  await expect(timer).toHaveCount(0);
+  // Stopped on the server: a reload finds no running timer.
+  await page.reload();
+  await expect(dashboard(page).getByTestId('dashboardEstimatesCard')).toBeVisible({
+    timeout: 15_000,
+  });
+  await page.waitForTimeout(1_500);
+  await expect(dashboard(page).getByTestId('dashboardTimer')).toHaveCount(0);
+});
+
+// The live notification streams meet the expiry at once and ask for the renewal; a pull asks as well.
+test.describe('an expired sign-in on the dashboard', () => {
+  test('is renewed under the overlay, the user stays and the figures reload', async ({ page }) => {
+    await signIn(page);
+    const view = dashboard(page);
+    await expect(view.getByTestId('overviewToggle')).toHaveAttribute('aria-expanded', 'true');
+    const reports = countCalls(page, 'getDashboardReport');
+    await delayNext(page, 'refreshAccessToken', 1_000);
+    await expireTokens(page);
+    await expect(page.getByTestId('appProgressOverlay')).toBeVisible();
+    await expect(page.getByTestId('appProgressOverlay')).toHaveCount(0, { timeout: 15_000 });
+    await expect(routeInView(page, 'BottomNavigationBarRoute')).toBeVisible();
+    // The dashboard in view reloads after the renewal, and again on a pull.
+    await expect.poll(reports).toBe(1);
+    await pullToRefresh(page);
+    await expect.poll(reports).toBe(2);
+    await expect(view.getByTestId('overviewTotalJobsValue')).toHaveText('55');
+    await expect(routeInView(page, 'SignInRoute')).toHaveCount(0);
+  });
+
+  test('ends in the forced sign-out when the renewal is refused', async ({ page }) => {
+    await signIn(page);
+    await expect(dashboard(page).getByTestId('overviewToggle')).toHaveAttribute(
+      'aria-expanded',
+      'true',
+    );
+    await failNext(page, 'refreshAccessToken', 'Refresh token is invalid', 401);
+    await expireTokens(page);
+    await expect(routeInView(page, 'SignInRoute')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('appProgressOverlay')).toHaveCount(0);
+    // The device forgot the session: a new start asks for the sign-in again.
+    await page.reload();
+    await expect(routeInView(page, 'SignInRoute')).toBeVisible({ timeout: 15_000 });
+  });
+
+  test('keeps the user signed in when the network drops during the renewal', async ({ page }) => {
+    await signIn(page);
+    await expect(dashboard(page).getByTestId('overviewToggle')).toHaveAttribute(
+      'aria-expanded',
+      'true',
+    );
+    await page.route(apiUrl, (route) =>
+      (route.request().postData() ?? '').includes('"operationName":"refreshAccessToken"')
+        ? route.abort('internetdisconnected')
+        : route.continue(),
+    );
+    await expireTokens(page);
+    await expect(page.getByTestId('appSnackBar')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('appProgressOverlay')).toHaveCount(0);
+    await pullToRefresh(page);
+    await page.waitForTimeout(1_000);
+    await expect(routeInView(page, 'BottomNavigationBarRoute')).toBeVisible();
+    await expect(routeInView(page, 'SignInRoute')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,133 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { BlocBase, BlocProvider, HydratedStorage, hydratedStorage } from '../../core/bloc';
+import { AppOverlayHost } from '../../core/widgets/app-overlay-host';
+import { ClientDataModel } from '../../core/models/client-data-model';
+import { InvoiceModel } from '../../core/models/invoice-model';
+import { Job } from '../../core/models/job-models';
+import { PaginationModel } from '../../core/models/pagination-models';
+import { register, resetRegistry } from '../../core/service/registry';
+import { Lt } from '../../l10n/lt';
+import { AppResponsiveData } from '../../theme/app-responsive-data';
+import { BottomNavigationCubit } from '../../modules/dashboard/bloc/bottom-navigation-cubit';
+import { DashboardCubit } from '../../modules/dashboard/bloc/dashboard-cubit';
+import { EstimateBloc } from '../../modules/estimate/bloc/estimate-bloc';
+import { EstimateModel } from '../../modules/estimate/model/estimate-model';
+import { EstimatesResponseModel } from '../../modules/estimate/model/estimates-response-model';
+import { InvoiceBloc } from '../../modules/invoices/bloc/invoice-bloc';
+import { InvoiceResponseGroupModel } from '../../modules/invoices/model/invoice-response-group-model';
+import { JobsBloc } from '../../modules/jobs/bloc/jobs-bloc';
+import { JobsResponseModel } from '../../modules/jobs/model/job-response-models';
+import { DashboardEstimateView, DashboardInvoiceView, DashboardJobView } from './dashboard-cards';
+
+beforeEach(async () => {
+  await Lt.load('en');
+  hydratedStorage.install(HydratedStorage.inMemory());
+  register('AppRouter', () => ({ push: () => Promise.resolve(undefined) }) as never);
+  register('AppHapticService', () => ({ lightImpact() {}, mediumImpact() {} }) as never);
+});
+afterEach(() => {
+  cleanup();
+  resetRegistry();
+});
+
+function renderCard(card: ReactNode, holder: BlocBase<unknown>, isTablet = false) {
+  render(
+    <AppResponsiveData isTablet={isTablet} isLandscape={false}>
+      <BlocProvider value={new BottomNavigationCubit()}>
+        <BlocProvider value={new DashboardCubit()}>
+          <BlocProvider value={holder}>
+            <AppOverlayHost>{card}</AppOverlayHost>
+          </BlocProvider>
+        </BlocProvider>
+      </BlocProvider>
+    </AppResponsiveData>,
+  );
+}
+
+const totals = (testId: string) => screen.getAllByTestId(testId).map((e) => e.textContent);
+
+describe('the open estimates and invoices cards', () => {
+  it.each([
+    [false, ['$150.5', '$0']],
+    [true, ['$150.50', '$0.00']],
+  ])('tablet %s: totals as %j, the badge the server total', (isTablet, shown) => {
+    const bloc = new EstimateBloc({} as never, {} as never);
+    bloc.emit(
+      bloc.state.copyWith({
+        statusForDashboardEstimates: 'loaded',
+        dashboardEstimates: new EstimatesResponseModel({
+          estimates: [
+            new EstimateModel({
+              id: 'est-1',
+              name: 'Deck',
+              total: 150.5,
+              client: new ClientDataModel(),
+            }),
+            new EstimateModel({ id: 'est-2', name: 'Fence', client: new ClientDataModel() }),
+          ],
+          paginationInfo: new PaginationModel({ totalRecords: 31 }),
+        }),
+      }),
+    );
+    renderCard(<DashboardEstimateView />, bloc, isTablet);
+    expect(totals('dashboardEstimateTotal')).toEqual(shown);
+    // The one without a status shows the draft chip.
+    expect(screen.getAllByTestId('estimateStatusChip').map((c) => c.textContent)).toEqual([
+      'Draft',
+      'Draft',
+    ]);
+    expect(screen.getByTestId('dashboardEstimatesCount').textContent).toBe('31');
+  });
+
+  it('lists the invoices group after group, with no divider below the very last row', () => {
+    const bloc = new InvoiceBloc({} as never);
+    const invoice = (id: string, jobId?: string, total = 99.9) =>
+      new InvoiceModel({ id, jobId, jobName: jobId ? 'Gutter cleaning' : undefined, total });
+    bloc.emit(
+      bloc.state.copyWith({
+        statusForDashboardInvoices: 'loaded',
+        dashboardInvoiceResponseGroupModel: new InvoiceResponseGroupModel({
+          invoices: [
+            invoice('a', 'job-1'),
+            invoice('none'),
+            invoice('b', 'job-1'),
+            invoice('c', 'job-1'),
+          ],
+        }),
+      }),
+    );
+    renderCard(<DashboardInvoiceView />, bloc);
+    const rows = screen.getAllByTestId('dashboardInvoiceRow');
+    expect(rows.map((r) => r.textContent?.startsWith('--'))).toEqual([false, false, false, true]);
+    expect(rows.map((r) => r.nextElementSibling !== null)).toEqual([true, true, true, false]);
+    expect(totals('dashboardInvoiceTotal')[0]).toBe('$99.9');
+    expect(rows[0].textContent).toContain('Invoice #--');
+  });
+});
+
+describe('the jobs card', () => {
+  const list = (total: number) =>
+    new JobsResponseModel({
+      jobs: [new Job({ id: 'job-1', name: 'Fence repair' })],
+      paginationInfo: new PaginationModel({ totalRecords: total }),
+    });
+
+  it.each([
+    ['both loaded', '12', 'loaded'],
+    ['today still loading', 'none', 'loading'],
+  ])('%s: the badge shows %s', (_, badge, todayStatus) => {
+    const bloc = new JobsBloc({} as never);
+    bloc.emit(
+      bloc.state.copyWith({
+        statusForTodayJobs: todayStatus as 'loaded',
+        todayJobsList: list(3),
+        statusForUpcomingJobs: 'loaded',
+        upcomingJobsList: list(12),
+      }),
+    );
+    renderCard(<DashboardJobView />, bloc);
+    expect(screen.queryByTestId('dashboardJobsCount')?.textContent ?? 'none').toBe(badge);
+  });
+});

@@ -1,0 +1,693 @@
+import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
+import { DateFormate } from '../../config/extensions/date-formate';
+import { useBloc, useBlocState } from '../../core/bloc';
+import type { Job } from '../../core/models/job-models';
+import type { InvoiceModel } from '../../core/models/invoice-model';
+import { PaginationRequestModel } from '../../core/models/pagination-models';
+import { centsToPlainAmountText, amountToCents, formatLineTotal } from '../../core/money/money';
+import { useAppRouter } from '../../core/routes/app-router-view';
+import type { PageRouteInfo } from '../../core/routes/route-args';
+import {
+  EstimateAddRoute,
+  EstimateDetailRoute,
+  InvoiceAddRoute,
+  InvoiceDetailRoute,
+  JobAddRoute,
+} from '../../core/routes/app-routes';
+import { hapticService } from '../../core/service/registry';
+import { useAppBottomSheet } from '../../core/widgets/app-bottom-sheet';
+import { AppBorderButton } from '../../core/widgets/app-border-button';
+import { AppCrewChipView } from '../../core/widgets/app-crew-chip-view';
+import { EstimateStatusChipView } from '../../core/widgets/app-estimate-chip-view';
+import { AppDivider } from '../../core/widgets/app-divider';
+import { AppSvgPicture } from '../../core/widgets/app-icons';
+import { AppInvoiceChipView } from '../../core/widgets/app-invoice-chip-view';
+import { AppListCardShimmer } from '../../core/widgets/app-list-card-shimmer';
+import { useAppOverlayContext } from '../../core/widgets/app-overlay-host';
+import { AppRefreshButtonView } from '../../core/widgets/app-refresh-button-view';
+import { AppTabBar, useTabController } from '../../core/widgets/app-tab-bar';
+import { AppText } from '../../core/widgets/app-text';
+import { BlocProvider } from '../../core/bloc';
+import { useLt } from '../../l10n/lt';
+import { useAppResponsive } from '../../theme/app-responsive-data';
+import { BottomNavigationCubit } from '../../modules/dashboard/bloc/bottom-navigation-cubit';
+import { DashboardCubit } from '../../modules/dashboard/bloc/dashboard-cubit';
+import { EstimateBloc } from '../../modules/estimate/bloc/estimate-bloc';
+import { FetchEstimatesEvent } from '../../modules/estimate/bloc/estimate-event';
+import type { EstimateModel } from '../../modules/estimate/model/estimate-model';
+import { EstimatesRequestModel } from '../../modules/estimate/model/estimates-request-model';
+import { InvoiceBloc } from '../../modules/invoices/bloc/invoice-bloc';
+import { FetchInvoicesEvent } from '../../modules/invoices/bloc/invoice-event';
+import { InvoiceListingRequestModel } from '../../modules/invoices/model/invoice-request-models';
+import { JobsBloc } from '../../modules/jobs/bloc/jobs-bloc';
+import { FetchJobsEvent } from '../../modules/jobs/bloc/jobs-event';
+import { JobsRequestModel } from '../../modules/jobs/model/job-request-models';
+import { JobStatusChipView } from '../../modules/jobs/screens/job-status-chip-view';
+import { DashboardJobDetailsScreen } from './dashboard-job-details-screen';
+import styles from './dashboard-screen.module.css';
+
+/** The Projects tab, and how long the links wait before asking it for its inner tab. */
+const PROJECTS_TAB = 2;
+const VIEW_ALL_DELAY_MS = 200;
+const firstPageOf15 = () => new PaginationRequestModel({ page: 1, limitPerPage: 15 });
+
+function useMounted() {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+/**
+ * "View all": the Projects tab at once; a moment later, while the card is
+ * still shown, its inner tab (0 jobs, 1 estimates, 2 invoices).
+ */
+function useViewAll(innerTab: number): () => void {
+  const router = useAppRouter();
+  const dashboardCubit = useBloc(DashboardCubit);
+  const navigation = useBloc(BottomNavigationCubit);
+  const mounted = useMounted();
+  return () => {
+    router.switchTab(PROJECTS_TAB);
+    setTimeout(() => {
+      if (!mounted.current) return;
+      dashboardCubit.emit(innerTab);
+      navigation.triggerIndexChange(PROJECTS_TAB);
+    }, VIEW_ALL_DELAY_MS);
+  };
+}
+
+function CountBadge({ count, testId }: { count: number; testId: string }) {
+  return (
+    <span className={styles.badge} data-testid={testId}>
+      {count}
+    </span>
+  );
+}
+
+function CardHeader({
+  title,
+  badge,
+  middle,
+  onViewAll,
+  testId,
+}: {
+  title: string;
+  badge?: ReactNode;
+  middle?: ReactNode;
+  onViewAll: () => void;
+  testId: string;
+}) {
+  const lt = useLt();
+  return (
+    <div className={styles.cardHeader}>
+      <span className={styles.cardTitle}>
+        <AppText text={title} fontSize={16} fontWeight={500} />
+        {badge}
+      </span>
+      {middle}
+      <button
+        type="button"
+        className={styles.viewAll}
+        onClick={onViewAll}
+        data-testid={`${testId}ViewAll`}
+      >
+        {lt.view_all}
+      </button>
+    </div>
+  );
+}
+
+function NoDataView({
+  icon,
+  title,
+  text,
+  action,
+  onAdd,
+  testId,
+}: {
+  icon: string;
+  title: string;
+  text: string;
+  action: string;
+  onAdd: () => void;
+  testId: string;
+}) {
+  const { isTablet } = useAppResponsive();
+  return (
+    <div className={styles.noData} data-testid={testId}>
+      <span className={styles.noDataIcon}>
+        <AppSvgPicture path={icon} width={24} height={24} />
+      </span>
+      <AppText text={title} fontSize={16} fontWeight={500} textAlign="center" />
+      <AppText text={text} fontSize={14} color="textSecondary" textAlign="center" />
+      <AppBorderButton onPressed={onAdd} isFullWidth={!isTablet} testId={`${testId}Add`}>
+        <AppText text={action} fontSize={14} fontWeight={500} color="surface" />
+      </AppBorderButton>
+    </div>
+  );
+}
+
+/** A row that opens something: the whole row on phones. */
+function PressableRow({
+  onPress,
+  children,
+  testId,
+}: {
+  onPress: () => void;
+  children: ReactNode;
+  testId: string;
+}) {
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      className={`app-pressable ${styles.row}`}
+      onClick={onPress}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') onPress();
+      }}
+      data-testid={testId}
+    >
+      {children}
+    </div>
+  );
+}
+
+function EyeButton({
+  onPress,
+  label,
+  testId,
+}: {
+  onPress: () => void;
+  label: string;
+  testId: string;
+}) {
+  return (
+    <button
+      type="button"
+      className={styles.eye}
+      onClick={onPress}
+      aria-label={label}
+      data-testid={testId}
+    >
+      <AppSvgPicture path="assets/svgs/eye.svg" width={20} height={20} />
+    </button>
+  );
+}
+
+/** A tablet row: its cells in columns between thin lines, and the eye that opens the record. */
+function TabletRow({
+  cells,
+  onOpen,
+  testId,
+}: {
+  cells: readonly ReactNode[];
+  onOpen: () => void;
+  testId: string;
+}) {
+  const lt = useLt();
+  return (
+    <div className={styles.row} data-testid={`${testId}Row`}>
+      <span className={styles.columns}>
+        {cells.map((cell, i) => (
+          <span key={i} className={styles.column}>
+            {cell}
+          </span>
+        ))}
+        <EyeButton onPress={onOpen} label={lt.view} testId={`${testId}View`} />
+      </span>
+    </div>
+  );
+}
+
+const orDash = (text: string | undefined) => (text ? text : '--');
+const dateOr = (date: Date | undefined, format: (d: Date) => string) =>
+  date ? format(date) : '--';
+
+// Jobs.
+
+function JobRow({ job, onOpen }: { job: Job; onOpen: (job: Job) => void }) {
+  const lt = useLt();
+  const { isTablet } = useAppResponsive();
+  const chip = <JobStatusChipView status={job.jobStatus ?? 'draft'} />;
+  const start = job.scheduledStartDatetime;
+  if (!isTablet) {
+    return (
+      <PressableRow onPress={() => onOpen(job)} testId="dashboardJobRow">
+        <span className={styles.rowLine}>
+          <AppText text={orDash(job.name)} fontSize={14} fontWeight={500} maxLines={1} />
+          {chip}
+        </span>
+        <span className={styles.rowLine}>
+          <span className={styles.meta}>
+            <AppSvgPicture path="assets/svgs/calendar.svg" width={14} height={14} />
+            <AppText
+              text={dateOr(start, DateFormate.dateCreatedFormat)}
+              fontSize={12}
+              color="textSecondary"
+            />
+          </span>
+          <span className={styles.meta}>
+            <AppSvgPicture path="assets/svgs/clock.svg" width={14} height={14} />
+            <AppText
+              text={dateOr(start, DateFormate.timeFormat)}
+              fontSize={12}
+              color="textSecondary"
+            />
+          </span>
+        </span>
+      </PressableRow>
+    );
+  }
+  return (
+    <PressableRow onPress={() => onOpen(job)} testId="dashboardJobRow">
+      <span className={styles.columns}>
+        <span className={styles.column}>
+          <AppText text={orDash(job.name)} fontSize={14} fontWeight={500} maxLines={1} />
+          <AppCrewChipView crewName={job.crew?.name || '--'} colorHex={job.crew?.color ?? ''} />
+        </span>
+        <span className={styles.column}>
+          <AppText text={lt.start_date} fontSize={12} color="textSecondary" />
+          <AppText text={dateOr(start, DateFormate.startDateAndTimeFormat)} fontSize={14} />
+        </span>
+        <span className={styles.column}>
+          <AppText text={lt.end_date} fontSize={12} color="textSecondary" />
+          <AppText
+            text={dateOr(job.scheduledStopDatetime, DateFormate.startDateAndTimeFormat)}
+            fontSize={14}
+          />
+        </span>
+        <span className={styles.column}>
+          <AppText text={lt.status} fontSize={12} color="textSecondary" />
+          {chip}
+        </span>
+      </span>
+    </PressableRow>
+  );
+}
+
+function JobPage({
+  status,
+  jobs,
+  emptyTitle,
+  onOpen,
+  onAdd,
+  testId,
+}: {
+  status: string;
+  jobs: readonly Job[] | undefined;
+  emptyTitle: string;
+  onOpen: (job: Job) => void;
+  onAdd: () => void;
+  testId: string;
+}) {
+  const lt = useLt();
+  if (status === 'loading') return <AppListCardShimmer itemCount={2} height={60} />;
+  if (!jobs || jobs.length === 0) {
+    return (
+      <NoDataView
+        icon="assets/svgs/jobs.svg"
+        title={emptyTitle}
+        text={lt.add_first_job_from_here}
+        action={lt.add_job}
+        onAdd={onAdd}
+        testId={`${testId}NoData`}
+      />
+    );
+  }
+  return (
+    <div className={styles.rows} data-testid={testId}>
+      {jobs.map((job, i) => (
+        <Fragment key={job.id ?? i}>
+          {i > 0 ? <AppDivider /> : null}
+          <JobRow job={job} onOpen={onOpen} />
+        </Fragment>
+      ))}
+    </div>
+  );
+}
+
+/** The "Jobs" card: upcoming and today's jobs of the shell's jobs holder, as the dashboard asked for them. */
+export function DashboardJobView() {
+  const lt = useLt();
+  const router = useAppRouter();
+  const overlay = useAppOverlayContext();
+  const openSheet = useAppBottomSheet();
+  const { isTablet } = useAppResponsive();
+  const bloc = useBloc(JobsBloc);
+  const mounted = useMounted();
+  const tabs = useTabController(2);
+  const [built, setBuilt] = useState([true, false]);
+  const today = useBlocState(bloc, (s) => ({
+    status: s.statusForTodayJobs,
+    list: s.todayJobsList,
+  }));
+  const upcoming = useBlocState(bloc, (s) => ({
+    status: s.statusForUpcomingJobs,
+    list: s.upcomingJobsList,
+  }));
+  const viewAll = useViewAll(0);
+
+  useEffect(() => {
+    if (!built[tabs.index]) setBuilt((b) => b.map((v, i) => v || i === tabs.index));
+  }, [tabs.index, built]);
+
+  const selected = tabs.index === 1 ? today : upcoming;
+  const bothLoaded = today.status === 'loaded' && upcoming.status === 'loaded';
+  const refreshing = today.status === 'partialLoading' || upcoming.status === 'partialLoading';
+  const badge = bothLoaded ? (
+    <CountBadge
+      count={selected.list?.paginationInfo?.totalRecords ?? 0}
+      testId="dashboardJobsCount"
+    />
+  ) : refreshing ? (
+    <span className={styles.refreshing}>
+      <AppRefreshButtonView isLoading />
+    </span>
+  ) : undefined;
+
+  const open = (job: Job) =>
+    void openSheet(
+      <BlocProvider value={bloc}>
+        <DashboardJobDetailsScreen job={job} />
+      </BlocProvider>,
+    );
+
+  const add = async () => {
+    const created = isTablet
+      ? await import('../../modules/jobs/screens/job-add/job-add-screen').then((m) =>
+          m.showJobAddPopup(overlay),
+        )
+      : await router.push<boolean>(new JobAddRoute({ isDialogMode: false }));
+    if (created === true && mounted.current) {
+      bloc.add(new FetchJobsEvent(new JobsRequestModel({ pagination: firstPageOf15() }), true));
+    }
+  };
+
+  const tabBar = (
+    <span className={styles.jobTabs} data-tablet={isTablet}>
+      <AppTabBar controller={tabs} tabs={[lt.upcoming, lt.today]} />
+    </span>
+  );
+  const pages = [
+    <JobPage
+      key="upcoming"
+      status={upcoming.status}
+      jobs={upcoming.list?.jobs}
+      emptyTitle={lt.no_upcoming_jobs_yet}
+      onOpen={open}
+      onAdd={() => void add()}
+      testId="dashboardUpcomingJobs"
+    />,
+    <JobPage
+      key="today"
+      status={today.status}
+      jobs={today.list?.jobs}
+      emptyTitle={lt.no_jobs_yet}
+      onOpen={open}
+      onAdd={() => void add()}
+      testId="dashboardTodayJobs"
+    />,
+  ];
+  return (
+    <section className={styles.card} data-testid="dashboardJobsCard">
+      <CardHeader
+        title={lt.jobs}
+        badge={badge}
+        middle={isTablet ? tabBar : undefined}
+        onViewAll={viewAll}
+        testId="dashboardJobs"
+      />
+      {isTablet ? null : tabBar}
+      {pages.map((page, i) =>
+        built[i] ? (
+          <div key={i} hidden={tabs.index !== i}>
+            {page}
+          </div>
+        ) : null,
+      )}
+    </section>
+  );
+}
+
+// Estimates.
+
+/** Currency units to the card's two forms: plain on phones ("$150.5"), two decimals on tablets. */
+const shownTotal = (total: number, isTablet: boolean, currency: string) =>
+  isTablet
+    ? formatLineTotal(amountToCents(total), currency)
+    : `${currency}${centsToPlainAmountText(amountToCents(total))}`;
+
+/**
+ * A row of an open estimate or invoice: on phones a title with the chip over
+ * a caption with the total, the whole row opening the record (with a light
+ * haptic); on tablets columns and an eye that opens it.
+ */
+function BillRow({
+  title,
+  caption,
+  columns,
+  chip,
+  amount,
+  detail,
+  divider = false,
+  testId,
+}: {
+  title: string;
+  caption: string;
+  columns: readonly ReactNode[];
+  chip: ReactNode;
+  amount: number;
+  detail: () => PageRouteInfo;
+  /** A divider below the row, on phones. */
+  divider?: boolean;
+  testId: string;
+}) {
+  const lt = useLt();
+  const router = useAppRouter();
+  const { isTablet } = useAppResponsive();
+  const open = () => {
+    hapticService().lightImpact();
+    void router.push(detail());
+  };
+  const total = (
+    <AppText
+      key="total"
+      text={shownTotal(amount, isTablet, lt.currency)}
+      fontSize={14}
+      fontWeight={500}
+      testId={`${testId}Total`}
+    />
+  );
+  if (isTablet)
+    return <TabletRow cells={[...columns, chip, total]} onOpen={open} testId={testId} />;
+  return (
+    <>
+      <PressableRow onPress={open} testId={`${testId}Row`}>
+        <span className={styles.rowLine}>
+          <AppText text={title} fontSize={14} fontWeight={500} maxLines={1} />
+          {chip}
+        </span>
+        <span className={styles.rowLine}>
+          <AppText text={caption} fontSize={12} color="textSecondary" />
+          {total}
+        </span>
+      </PressableRow>
+      {divider ? <AppDivider /> : null}
+    </>
+  );
+}
+
+function EstimateRow({ estimate }: { estimate: EstimateModel }) {
+  const lt = useLt();
+  const name = orDash(estimate.name);
+  return (
+    <BillRow
+      title={name}
+      caption={lt.total}
+      columns={[
+        <AppText key="name" text={name} fontSize={14} fontWeight={500} maxLines={1} />,
+        <AppCrewChipView
+          key="crew"
+          crewName={estimate.crew?.name || '--'}
+          colorHex={estimate.crew?.color ?? ''}
+        />,
+      ]}
+      chip={
+        <EstimateStatusChipView key="status" status={estimate.status} testId="estimateStatusChip" />
+      }
+      amount={estimate.total}
+      detail={() => new EstimateDetailRoute({ estimateId: estimate.id ?? '' })}
+      testId="dashboardEstimate"
+    />
+  );
+}
+
+/**
+ * A card of open estimates or invoices: the holder's count once loaded,
+ * placeholders while the first load runs, its rows, or the invitation to
+ * add the first one.
+ */
+function OpenListCard({
+  title,
+  status,
+  totalRecords,
+  rows,
+  noData,
+  innerTab,
+  testId,
+}: {
+  title: string;
+  status: string;
+  totalRecords: number | undefined;
+  rows: ReactNode[];
+  noData: ReactNode;
+  innerTab: number;
+  testId: string;
+}) {
+  const viewAll = useViewAll(innerTab);
+  return (
+    <section className={styles.card} data-testid={`${testId}Card`}>
+      <CardHeader
+        title={title}
+        badge={
+          status === 'loaded' ? (
+            <CountBadge count={totalRecords ?? 0} testId={`${testId}Count`} />
+          ) : undefined
+        }
+        onViewAll={viewAll}
+        testId={testId}
+      />
+      {status === 'loading' ? (
+        <AppListCardShimmer itemCount={2} height={60} />
+      ) : rows.length === 0 ? (
+        noData
+      ) : (
+        <div className={styles.rows}>{rows}</div>
+      )}
+    </section>
+  );
+}
+
+/** Opens an add page; once it closes with true while the card is shown, `onAdded` reloads. */
+function useAddPage(route: () => PageRouteInfo, onAdded: () => void): () => void {
+  const router = useAppRouter();
+  const mounted = useMounted();
+  return () =>
+    void router.push<boolean>(route()).then((created) => {
+      if (created === true && mounted.current) onAdded();
+    });
+}
+
+/** The "Open Estimates" card: the shell's estimate holder's open estimates. */
+export function DashboardEstimateView() {
+  const lt = useLt();
+  const bloc = useBloc(EstimateBloc);
+  const status = useBlocState(bloc, (s) => s.statusForDashboardEstimates);
+  const list = useBlocState(bloc, (s) => s.dashboardEstimates);
+  const add = useAddPage(
+    () => new EstimateAddRoute({ isDialogMode: false }),
+    () =>
+      bloc.add(
+        new FetchEstimatesEvent(
+          new EstimatesRequestModel({ paginationRequestModel: firstPageOf15() }),
+          true,
+        ),
+      ),
+  );
+  return (
+    <OpenListCard
+      title={lt.open_estimates}
+      status={status}
+      totalRecords={list?.paginationInfo?.totalRecords}
+      rows={(list?.estimates ?? []).map((estimate, i) => (
+        <Fragment key={estimate.id ?? i}>
+          {i > 0 ? <AppDivider /> : null}
+          <EstimateRow estimate={estimate} />
+        </Fragment>
+      ))}
+      noData={
+        <NoDataView
+          icon="assets/svgs/newspaper.svg"
+          title={lt.no_open_estimates_yet}
+          text={lt.add_first_estimate_from_here}
+          action={lt.add_estimate}
+          onAdd={add}
+          testId="dashboardEstimatesNoData"
+        />
+      }
+      innerTab={1}
+      testId="dashboardEstimates"
+    />
+  );
+}
+
+// Invoices.
+
+function InvoiceRow({ invoice, divider }: { invoice: InvoiceModel; divider: boolean }) {
+  const lt = useLt();
+  const number = `${lt.invoice} #${orDash(invoice.invoiceNumber)}`;
+  const job = orDash(invoice.jobName);
+  return (
+    <BillRow
+      title={job}
+      caption={number}
+      columns={[
+        <AppText key="number" text={number} fontSize={14} maxLines={1} />,
+        <AppText key="job" text={job} fontSize={14} fontWeight={500} maxLines={1} />,
+      ]}
+      chip={<AppInvoiceChipView key="status" status={invoice.status} />}
+      amount={invoice.total}
+      detail={() => new InvoiceDetailRoute({ invoiceId: invoice.id ?? '' })}
+      divider={divider}
+      testId="dashboardInvoice"
+    />
+  );
+}
+
+/** The "Open Invoices" card: the shell's invoice holder's open invoices, grouped by job. */
+export function DashboardInvoiceView() {
+  const lt = useLt();
+  const bloc = useBloc(InvoiceBloc);
+  const status = useBlocState(bloc, (s) => s.statusForDashboardInvoices);
+  const groups = useBlocState(bloc, (s) => s.dashboardInvoiceResponseGroupModel);
+  const add = useAddPage(
+    () => new InvoiceAddRoute({ isDialogMode: false }),
+    () =>
+      bloc.add(
+        new FetchInvoicesEvent(
+          new InvoiceListingRequestModel({ pagination: firstPageOf15() }),
+          true,
+        ),
+      ),
+  );
+  // Group after group, in the order the groups came; no divider after the very last row.
+  const all = groups?.all ?? [];
+  return (
+    <OpenListCard
+      title={lt.open_invoices}
+      status={status}
+      totalRecords={groups?.paginationInfo?.totalRecords}
+      rows={all.map((invoice, i) => (
+        <InvoiceRow key={invoice.id ?? i} invoice={invoice} divider={i < all.length - 1} />
+      ))}
+      noData={
+        <NoDataView
+          icon="assets/svgs/invoice_outline.svg"
+          title={lt.no_open_invoices_yet}
+          text={lt.add_first_invoice_from_here}
+          action={lt.add_invoice}
+          onAdd={add}
+          testId="dashboardInvoicesNoData"
+        />
+      }
+      innerTab={2}
+      testId="dashboardInvoices"
+    />
+  );
+}

@@ -1,0 +1,261 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { either as E, taskEither as TE } from 'fp-ts';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppUtils } from '../../config/utils/app-utils';
+import { BlocProvider, HydratedStorage, hydratedStorage } from '../../core/bloc';
+import { RunningTimerModel } from '../../core/models/running-timer-model';
+import { TimesheetEntryModel } from '../../core/models/timesheet-entry-model';
+import { AppRefreshHandler } from '../../core/routes/app-refresh-handler';
+import { SignInRoute } from '../../core/routes/app-routes';
+import type { IHiveService } from '../../core/service/hive-service';
+import { register, resetRegistry } from '../../core/service/registry';
+import { TokenRenewalFailure } from '../../core/service/token-refresh-hook';
+import { AppOverlayHost } from '../../core/widgets/app-overlay-host';
+import { Lt } from '../../l10n/lt';
+import {
+  BottomNavigationCubit,
+  bottomNavigationTesting,
+} from '../../modules/dashboard/bloc/bottom-navigation-cubit';
+import { DashboardBloc } from '../../modules/dashboard/bloc/dashboard-bloc';
+import { DashboardCubit } from '../../modules/dashboard/bloc/dashboard-cubit';
+import {
+  RefreshDashboardEvent,
+  RefreshTokenEvent,
+} from '../../modules/dashboard/bloc/dashboard-event';
+import { DashboardRepository } from '../../modules/dashboard/repository/dashboard-repository';
+import { EstimateBloc } from '../../modules/estimate/bloc/estimate-bloc';
+import { InvoiceBloc } from '../../modules/invoices/bloc/invoice-bloc';
+import { JobsBloc } from '../../modules/jobs/bloc/jobs-bloc';
+import type { FetchTodayJobEvent } from '../../modules/jobs/bloc/jobs-event';
+import { NotificationBloc } from '../../modules/notification/bloc/notification-bloc';
+import { SettingsBloc } from '../../modules/settings/bloc/settings-bloc';
+import { TimesheetBloc } from '../../modules/timesheet/bloc/timesheet-bloc';
+import { DashboardScreen } from './dashboard-screen';
+
+/** Every event the screen sends to the shell's holders, in order, as "holder:event". */
+let sent: { name: string; event: object }[] = [];
+const names = () => sent.map((s) => s.name);
+
+function recording<B extends { add(event: never): void }>(label: string, bloc: B, through = false) {
+  const target = bloc as unknown as { add(event: object): void };
+  const add = target.add.bind(target);
+  vi.spyOn(target, 'add').mockImplementation((event: object) => {
+    sent.push({ name: `${label}:${event.constructor.name}`, event });
+    if (through) add(event);
+  });
+  return bloc;
+}
+
+const router = {
+  top: 'DashboardRoute',
+  replaceAll: vi.fn(),
+  push: vi.fn(() => Promise.resolve(undefined)),
+  switchTab: vi.fn(),
+  topRouteName() {
+    return this.top;
+  },
+};
+
+let clock = new Date(2026, 11, 21, 23, 59, 30);
+let renewal: TE.TaskEither<TokenRenewalFailure, void> = TE.right(undefined);
+
+function shell() {
+  const hive = { getUserData: () => E.right([]) } as unknown as IHiveService;
+  register('IHiveService', () => hive);
+  register('AppRouter', () => router as never);
+  register('AppHapticService', () => ({ lightImpact() {}, mediumImpact() {} }) as never);
+  const repository = new DashboardRepository(undefined, () => renewal());
+  vi.spyOn(repository, 'fetchDashboardReport').mockReturnValue(() => new Promise(() => {}));
+  const holders = {
+    dashboard: recording('dashboard', new DashboardBloc(repository), true),
+    jobs: recording('jobs', new JobsBloc({} as never)),
+    estimates: recording('estimates', new EstimateBloc({} as never, {} as never)),
+    invoices: recording('invoices', new InvoiceBloc({} as never)),
+    timesheet: recording('timesheet', new TimesheetBloc({} as never)),
+    notifications: recording('notifications', new NotificationBloc({} as never)),
+    settings: new SettingsBloc({} as never, { hive: () => hive }),
+    navigation: new BottomNavigationCubit(() => clock),
+    dashboardCubit: new DashboardCubit(),
+  };
+  const unregister = AppRefreshHandler.registerDashboardRefresh(() =>
+    holders.dashboard.add(RefreshDashboardEvent.instance),
+  );
+  let tree = <DashboardScreen />;
+  for (const holder of Object.values(holders))
+    tree = <BlocProvider value={holder}>{tree}</BlocProvider>;
+  render(<AppOverlayHost>{tree}</AppOverlayHost>);
+  return { ...holders, unregister };
+}
+
+const FIRST_REQUESTS = [
+  'timesheet:FetchTimesheetForRunningJobEvent',
+  'estimates:EstimateDashboardRequestEvent',
+  'invoices:FetchDashboardInvoicesEvent',
+  'jobs:FetchTodayJobEvent',
+  'jobs:FetchUpcomingJobEvent',
+  'dashboard:FetchDashboardReportEvent',
+  'notifications:ListenToNotificationReceiveEvent',
+  'notifications:ListenToNotificationUpdatesEvent',
+  'notifications:ListenToNotificationDeleteEvent',
+];
+
+let unregister = () => {};
+beforeEach(async () => {
+  await Lt.load('en');
+  hydratedStorage.install(HydratedStorage.inMemory());
+  bottomNavigationTesting.clearRefreshTimes();
+  vi.useFakeTimers({ now: clock, toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+  sent = [];
+  router.top = 'DashboardRoute';
+  router.replaceAll.mockClear();
+  renewal = TE.right(undefined);
+});
+afterEach(() => {
+  unregister();
+  cleanup();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  resetRegistry();
+  clock = new Date(2026, 11, 21, 23, 59, 30);
+});
+
+const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+describe('DashboardScreen: the fetch step', () => {
+  it('asks nothing for 800 ms, then everything in order; the overview opens at 1.6 s', async () => {
+    ({ unregister } = shell());
+    const toggle = screen.getByTestId('overviewToggle');
+    await advance(799);
+    expect(sent).toEqual([]);
+    await advance(1);
+    expect(names()).toEqual(FIRST_REQUESTS);
+    expect(toggle.getAttribute('aria-expanded')).toBe('false');
+    await advance(799);
+    expect(toggle.getAttribute('aria-expanded')).toBe('false');
+    await advance(1);
+    expect(toggle.getAttribute('aria-expanded')).toBe('true');
+  });
+
+  it("asks for all of today's jobs, also half a minute before midnight", async () => {
+    ({ unregister } = shell());
+    await advance(800);
+    const today = sent.find((s) => s.name === 'jobs:FetchTodayJobEvent')!
+      .event as FetchTodayJobEvent;
+    expect(today.requestModel.scheduledStartDatetime).toEqual(new Date(2026, 11, 21, 0, 0, 0));
+    expect(today.requestModel.scheduledStopDatetime).toEqual(
+      new Date(2026, 11, 21, 23, 59, 59, 999),
+    );
+  });
+
+  it('sends nothing once the screen is gone within the first 800 ms', async () => {
+    ({ unregister } = shell());
+    await advance(400);
+    cleanup();
+    await advance(2_000);
+    expect(sent).toEqual([]);
+  });
+
+  it('a re-tap of the open Home tab reloads only after more than 60 s', async () => {
+    const holders = shell();
+    unregister = holders.unregister;
+    await advance(800);
+    sent = [];
+    clock = new Date(clock.getTime() + 30_000);
+    act(() => holders.navigation.triggerIndexChange(0));
+    expect(sent).toEqual([]);
+    clock = new Date(clock.getTime() + 61_000);
+    act(() => holders.navigation.triggerIndexChange(0));
+    expect(names()).toEqual(FIRST_REQUESTS);
+  });
+});
+
+describe('DashboardScreen: a token renewal', () => {
+  it.each([
+    ['the dashboard', 'DashboardRoute', FIRST_REQUESTS.length],
+    ['a job page', 'JobDetailsRoute', 0],
+  ])(
+    'renewed while %s is in view: the overlay comes and goes, %i reloads',
+    async (_, top, count) => {
+      let done: (value: E.Either<TokenRenewalFailure, void>) => void = () => undefined;
+      renewal = () => new Promise((resolve) => (done = resolve));
+      const holders = shell();
+      unregister = holders.unregister;
+      await advance(800);
+      sent = [];
+      router.top = top;
+      act(() => holders.dashboard.add(RefreshTokenEvent.instance));
+      await advance(0);
+      expect(screen.getByTestId('appProgressOverlay')).toBeTruthy();
+      done(E.right(undefined));
+      await advance(0);
+      expect(screen.queryByTestId('appProgressOverlay')).toBeNull();
+      expect(names().filter((n) => !n.startsWith('dashboard:Refresh'))).toHaveLength(count);
+    },
+  );
+
+  it('a refused renewal replaces the app with the forced sign-in, on the next turn', async () => {
+    renewal = TE.left(new TokenRenewalFailure(true, 'Refresh token is invalid'));
+    const holders = shell();
+    unregister = holders.unregister;
+    act(() => holders.dashboard.add(RefreshTokenEvent.instance));
+    await advance(0);
+    expect(router.replaceAll).toHaveBeenCalledTimes(1);
+    expect(router.replaceAll.mock.calls[0][0]).toEqual([
+      new SignInRoute({ isFromForcedLogout: true }),
+    ]);
+  });
+
+  it('a renewal that never reached the server keeps the user and says why', async () => {
+    renewal = TE.left(new TokenRenewalFailure(false, 'No Internet Connection'));
+    const snackBar = vi.spyOn(AppUtils, 'showSnackBar').mockResolvedValue(undefined as never);
+    const holders = shell();
+    unregister = holders.unregister;
+    act(() => holders.dashboard.add(RefreshTokenEvent.instance));
+    await advance(10);
+    expect(router.replaceAll).not.toHaveBeenCalled();
+    expect(snackBar).toHaveBeenCalledWith('No Internet Connection', true);
+    expect(screen.queryByTestId('appProgressOverlay')).toBeNull();
+  });
+});
+
+describe('DashboardScreen: the running timer', () => {
+  const entry = (id: string, endTime?: Date) =>
+    new TimesheetEntryModel({ id, jobId: 'job-1001', endTime, type: 'jobTime' });
+
+  it('clears only when the stopped entry is its own', async () => {
+    const holders = shell();
+    unregister = holders.unregister;
+    act(() =>
+      holders.jobs.emit(
+        holders.jobs.state.copyWith({
+          runningTimerModel: new RunningTimerModel({
+            startTime: '2026-12-21T23:00:00',
+            jobId: 'job-1001',
+            jobName: 'Spring lawn aeration',
+            timesheetEntryId: 'tse-0065',
+            timesheetType: 'jobTime',
+          }),
+        }),
+      ),
+    );
+    expect(screen.getByTestId('dashboardTimer').textContent).toContain('Spring lawn aeration');
+    const edit = (edited: TimesheetEntryModel) => {
+      holders.timesheet.emit(
+        holders.timesheet.state.copyWith({ statusForEditTimesheetEntry: 'loading' }),
+      );
+      holders.timesheet.emit(
+        holders.timesheet.state.copyWith({
+          statusForEditTimesheetEntry: 'loaded',
+          editedTimesheetEntry: edited,
+        }),
+      );
+    };
+    sent = [];
+    // Another entry ended, and this entry edited without an end: the timer runs on.
+    act(() => edit(entry('tse-0001', new Date())));
+    act(() => edit(entry('tse-0065')));
+    expect(names()).toEqual([]);
+    act(() => edit(entry('tse-0065', new Date())));
+    expect(names()).toEqual(['jobs:UpdateStopTimeEvent']);
+  });
+});

@@ -1,0 +1,124 @@
+import { AppUtils } from '../../config/utils/app-utils';
+import { useBloc, useBlocListener, useBlocState } from '../../core/bloc';
+import type { TimesheetEntryModel } from '../../core/models/timesheet-entry-model';
+import { useAppRouter } from '../../core/routes/app-router-view';
+import { JobDetailsRoute } from '../../core/routes/app-routes';
+import { AppListCardShimmer } from '../../core/widgets/app-list-card-shimmer';
+import { AppTimerView } from '../../core/widgets/app-timer-view';
+import { JobsBloc } from '../../modules/jobs/bloc/jobs-bloc';
+import { UpdateStartTimeEvent, UpdateStopTimeEvent } from '../../modules/jobs/bloc/jobs-event';
+import { TimesheetBloc } from '../../modules/timesheet/bloc/timesheet-bloc';
+import { UpdateTimesheetEntryEvent } from '../../modules/timesheet/bloc/timesheet-event';
+import type { TimesheetState } from '../../modules/timesheet/bloc/timesheet-state';
+import { TimesheetEntryUpdateRequest } from '../../modules/timesheet/model/timesheet-entry-requests';
+import styles from './dashboard-screen.module.css';
+
+/** A timer's start read as a date; none when it is empty or no date. */
+function startOf(text: string | undefined): Date | undefined {
+  if (!text) return undefined;
+  const date = AppUtils.convertStringToDateTime(text);
+  return date && !Number.isNaN(date.getTime()) ? date : undefined;
+}
+
+/**
+ * Whether an edit answered with `entry` stopped the timer with entry id
+ * `timerEntryId`: the same entry, ended. Other edits through the shell's
+ * timesheet holder leave the timer running.
+ */
+export function stopsTimer(entry: TimesheetEntryModel | undefined, timerEntryId: string): boolean {
+  return (
+    entry !== undefined &&
+    timerEntryId !== '' &&
+    entry.id === timerEntryId &&
+    entry.endTime !== undefined
+  );
+}
+
+const changed =
+  (key: 'statusForFetchingRunningJob' | 'statusForEditTimesheetEntry') =>
+  (previous: TimesheetState, current: TimesheetState) =>
+    previous[key] !== current[key];
+
+/**
+ * The running-timer card: the signed-in user's running entry, which the
+ * dashboard's fetch asks the shell's timesheet holder for, as the jobs
+ * holder's running timer; hidden while none runs. Stop ends the entry.
+ */
+export function DashboardTimerView() {
+  const router = useAppRouter();
+  const jobs = useBloc(JobsBloc);
+  const timesheet = useBloc(TimesheetBloc);
+  const timer = useBlocState(jobs, (s) => s.runningTimerModel);
+  const detailsLoading = useBlocState(jobs, (s) => s.statusForFetchingJobDetails === 'loading');
+  const stopping = useBlocState(timesheet, (s) => s.statusForEditTimesheetEntry === 'loading');
+  const starting = useBlocState(timesheet, (s) => s.statusForAddTimesheetEntry === 'loading');
+
+  useBlocListener(
+    timesheet,
+    (_, s) => {
+      if (s.statusForFetchingRunningJob === 'error') {
+        void AppUtils.showSnackBar(s.errorMessageForFetchingRunningJob, true);
+        return;
+      }
+      const entry = s.runningJob;
+      if (s.statusForFetchingRunningJob !== 'loaded' || !entry) return;
+      // An appointment's entry has no job: it is not this card's to show.
+      if (entry.jobId) jobs.add(new UpdateStartTimeEvent(entry));
+    },
+    changed('statusForFetchingRunningJob'),
+  );
+
+  useBlocListener(
+    timesheet,
+    (_, s) => {
+      if (s.statusForEditTimesheetEntry === 'error') {
+        void AppUtils.showSnackBar(s.errorMessageForEditTimesheetEntry, true);
+        return;
+      }
+      if (s.statusForEditTimesheetEntry !== 'loaded') return;
+      const running = jobs.state.runningTimerModel;
+      if (running?.startTime && stopsTimer(s.editedTimesheetEntry, running.timesheetEntryId)) {
+        jobs.add(UpdateStopTimeEvent.instance);
+      }
+    },
+    changed('statusForEditTimesheetEntry'),
+  );
+
+  if (detailsLoading) {
+    return (
+      <div className={styles.timer} data-testid="dashboardTimerPlaceholder">
+        <AppListCardShimmer itemCount={1} height={80} />
+      </div>
+    );
+  }
+  const startTime = timer?.jobId ? startOf(timer.startTime) : undefined;
+  if (!timer || !startTime) return null;
+  return (
+    <div className={styles.timer}>
+      <AppTimerView
+        isFromDashboard
+        startTime={startTime}
+        etaTime={timer.etaTime}
+        timesheetType={timer.timesheetType ?? 'enRoute'}
+        jobName={timer.jobName}
+        jobId={timer.jobId}
+        onViewJob={() =>
+          void router.push(
+            new JobDetailsRoute({ jobId: timer.jobId, jobTitle: timer.jobName ?? '', bloc: jobs }),
+          )
+        }
+        isStopping={stopping}
+        isStarting={starting}
+        onStop={() =>
+          timesheet.add(
+            new UpdateTimesheetEntryEvent(
+              new TimesheetEntryUpdateRequest({ id: timer.timesheetEntryId, endTime: new Date() }),
+              false,
+            ),
+          )
+        }
+        testId="dashboardTimer"
+      />
+    </div>
+  );
+}
