@@ -21,7 +21,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement, useVirtualizer, type Range } from '@tanstack/react-virtual';
 import type { ApiStatus } from '../../constants/ui-enums';
 import type { PaginationModel } from '../models/pagination-models';
 import { PagedList } from '../paging/paged-list';
@@ -93,7 +93,23 @@ const PULL_TRIGGER = 64;
 /** A row's height before it is measured. */
 const ESTIMATED_ROW_HEIGHT = 88;
 /** Rows rendered beyond each edge of the viewport. */
-const OVERSCAN = 6;
+const OVERSCAN = 4;
+/**
+ * Rows come and go in groups of this many: the browser styles, lays out and
+ * paints a few new rows at once every few frames instead of one row nearly
+ * every frame, so most frames of a scroll change nothing in the page.
+ */
+const ROW_GROUP = 4;
+
+/** The rows to render: the viewport's with the overscan, widened to whole groups. */
+function groupedRange(range: Range): number[] {
+  if (range.count === 0) return [];
+  const start = Math.max(0, range.startIndex - range.overscan);
+  const end = Math.min(range.count - 1, range.endIndex + range.overscan);
+  const from = start - (start % ROW_GROUP);
+  const to = Math.min(range.count - 1, end - (end % ROW_GROUP) + ROW_GROUP - 1);
+  return Array.from({ length: to - from + 1 }, (_, i) => from + i);
+}
 
 const defaultKey = (item: unknown, index: number): string | number => {
   const id = (item as { readonly id?: unknown } | null | undefined)?.id;
@@ -380,21 +396,25 @@ function VirtualRows<T>({
     },
     // Rows render in the next frame rather than inside the scroll event.
     useFlushSync: false,
+    // Offsets and the full height are written to the page directly: a row
+    // measured anew moves the rows after it without rendering the list again.
+    directDomUpdates: true,
+    directDomUpdatesMode: 'position',
     overscan: OVERSCAN,
+    rangeExtractor: groupedRange,
     getItemKey: (index) => (index < keys.length ? keys[index] : '\u0000lastRow'),
   });
   const rows = virtualizer.getVirtualItems();
   // Rows stand at their offsets in a box of the list's full height: a row
   // coming or going lays out only itself, not the rows around it.
   return (
-    <div className="app-list-rows" style={{ height: virtualizer.getTotalSize() }}>
+    <div className="app-list-rows" ref={virtualizer.containerRef}>
       {rows.map((row) => (
         <div
           key={row.key}
           data-index={row.index}
           ref={virtualizer.measureElement}
           className="app-list-row"
-          style={{ transform: `translateY(${row.start}px)` }}
         >
           {row.index < items.length ? (
             <Row item={items[row.index]} index={row.index} builder={builder} />
