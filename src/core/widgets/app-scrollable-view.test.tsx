@@ -232,7 +232,7 @@ describe('AppScrollableView: rows', () => {
     expect(shown().length).toBeLessThan(30);
   });
 
-  it('adds and drops rows in groups of four, so that most scroll steps change no row', () => {
+  it('adds rows in groups of four and drops the ones scrolled away with the next group, so that most scroll steps change no row', () => {
     const { built, list } = recordList();
     render(list(records(0, 1000)));
     const indexes = () =>
@@ -259,8 +259,13 @@ describe('AppScrollableView: rows', () => {
     scrollToRow(43);
     expect(built).toEqual([]);
     scrollToRow(45);
+    // Rows 36 to 39 leave as rows 56 to 59 come, in the same render.
     expect(built).toEqual(range(56, 59));
     expect(indexes()[0]).toBe(40);
+    built.length = 0;
+    scrollToRow(44);
+    expect(built).toEqual([]);
+    expect(indexes().at(-1)).toBe(59);
   });
 
   it('renders only the changed row on a live change and only the new rows for a new page', () => {
