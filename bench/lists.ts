@@ -5,7 +5,7 @@
  * cost of a page load once 1 and once 50 pages are listed.
  */
 import type { Page } from '@playwright/test';
-import { gql, signIn as apiSignIn } from '../dev-api/src/test-client';
+import { gql, signIn as apiSignIn } from '../dev-api/src/test-calls';
 import { doc } from '../dev-api/src/test-documents';
 import { medians, type BenchContext, type BenchRow } from './types';
 

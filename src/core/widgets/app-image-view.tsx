@@ -18,6 +18,9 @@ export interface AppImageViewProps {
   readonly testId?: string;
 }
 
+/** The server's text for a picture it does not have: never asked for as an address. */
+const NO_PICTURE = 'NA';
+
 // A device file path becomes an address the web view may load (unchanged on the web).
 const fileSource = (path: string): string => Capacitor.convertFileSrc(path);
 
@@ -84,7 +87,7 @@ export function AppImageView(props: AppImageViewProps) {
   const [failed, setFailed] = useState<string | undefined>(undefined);
   const [loaded, setLoaded] = useState<string | undefined>(undefined);
   const noPicture = <NoPictureView height={height} width={width} isAvatar={isAvatar} />;
-  if (!imageUrl) return <>{placeholder ?? noPicture}</>;
+  if (!imageUrl || imageUrl === NO_PICTURE) return <>{placeholder ?? noPicture}</>;
   const hasFailed = failed === imageUrl;
   const clip = {
     borderRadius: radius,

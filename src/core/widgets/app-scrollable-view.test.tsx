@@ -257,6 +257,42 @@ describe('AppScrollableView: rows', () => {
     expect(shown().length).toBeLessThan(30);
   });
 
+  it('adds rows in groups of four and drops the ones scrolled away with the next group, so that most scroll steps change no row', () => {
+    const { built, list } = recordList();
+    render(list(records(0, 1000)));
+    const indexes = () =>
+      [...document.querySelectorAll('.app-list-row')].map((r) =>
+        Number(r.getAttribute('data-index')),
+      );
+    const range = (from: number, to: number) =>
+      Array.from({ length: to - from + 1 }, (_, i) => `r${from + i}`);
+    const element = screen.getByTestId('scrollableList');
+    const scrollToRow = (row: number) => {
+      element.scrollTop = row * ROW;
+      act(() => void fireEvent.scroll(element));
+    };
+    scrollToRow(40);
+    // Rows 40 to 47 in view and four beyond each edge.
+    expect(indexes()).toEqual(range(36, 51).map((id) => Number(id.slice(1))));
+    built.length = 0;
+    scrollToRow(41);
+    // Row 52 comes with the rest of its group; row 36 stays with its group.
+    expect(built).toEqual(range(52, 55));
+    expect(indexes()[0]).toBe(36);
+    built.length = 0;
+    scrollToRow(42);
+    scrollToRow(43);
+    expect(built).toEqual([]);
+    scrollToRow(45);
+    // Rows 36 to 39 leave as rows 56 to 59 come, in the same render.
+    expect(built).toEqual(range(56, 59));
+    expect(indexes()[0]).toBe(40);
+    built.length = 0;
+    scrollToRow(44);
+    expect(built).toEqual([]);
+    expect(indexes().at(-1)).toBe(59);
+  });
+
   it('renders only the changed row on a live change and only the new rows for a new page', () => {
     const { built, list } = recordList();
     const first = records(0, 5);

@@ -16,12 +16,13 @@ import {
   useCallback,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement, useVirtualizer, type Range } from '@tanstack/react-virtual';
 import type { ApiStatus } from '../../constants/ui-enums';
 import type { PaginationModel } from '../models/pagination-models';
 import { PagedList } from '../paging/paged-list';
@@ -98,7 +99,35 @@ const PULL_TRIGGER = 64;
 /** A row's height before it is measured. */
 const ESTIMATED_ROW_HEIGHT = 88;
 /** Rows rendered beyond each edge of the viewport. */
-const OVERSCAN = 6;
+const OVERSCAN = 4;
+/**
+ * Rows come and go in groups of this many: the browser styles, lays out and
+ * paints a few new rows at once every few frames instead of one row nearly
+ * every frame, so most frames of a scroll change nothing in the page.
+ */
+const ROW_GROUP = 4;
+
+/** The first and last index of the rows in the page. */
+interface RowWindow {
+  readonly from: number;
+  readonly to: number;
+}
+
+/**
+ * The rows to keep in the page: the ones already there while they hold the
+ * viewport's rows and the overscan; else those, widened to whole groups. The
+ * rows that scrolled away leave with the next group that comes, in the same
+ * change of the page.
+ */
+function rowWindow(previous: RowWindow | undefined, range: Range): RowWindow | undefined {
+  if (range.count === 0) return undefined;
+  const start = Math.max(0, range.startIndex - range.overscan);
+  const end = Math.min(range.count - 1, range.endIndex + range.overscan);
+  if (previous && start >= previous.from && end <= previous.to && previous.to < range.count)
+    return previous;
+  const from = start - (start % ROW_GROUP);
+  return { from, to: Math.min(range.count - 1, end - (end % ROW_GROUP) + ROW_GROUP - 1) };
+}
 
 const defaultKey = (item: unknown, index: number): string | number => {
   const id = (item as { readonly id?: unknown } | null | undefined)?.id;
@@ -378,6 +407,12 @@ function VirtualRows<T>({
 }) {
   // Rows not measured yet count at the mean height of those measured so far.
   const sizes = useRef({ total: 0, count: 0 });
+  const kept = useRef<RowWindow | undefined>(undefined);
+  const rangeExtractor = useCallback((range: Range) => {
+    const next = rowWindow(kept.current, range);
+    kept.current = next;
+    return next ? Array.from({ length: next.to - next.from + 1 }, (_, i) => next.from + i) : [];
+  }, []);
   const virtualizer = useVirtualizer({
     count: items.length + 1,
     getScrollElement: () => element,
@@ -391,30 +426,39 @@ function VirtualRows<T>({
     },
     // Rows render in the next frame rather than inside the scroll event.
     useFlushSync: false,
+    // Offsets and the full height are written to the page directly: a row
+    // measured anew moves the rows after it without rendering the list again.
+    directDomUpdates: true,
+    directDomUpdatesMode: 'position',
     overscan: OVERSCAN,
+    rangeExtractor,
     getItemKey: (index) => (index < keys.length ? keys[index] : '\u0000lastRow'),
   });
   const rows = virtualizer.getVirtualItems();
-  // Rows stand at their offsets in a box of the list's full height: a row
-  // coming or going lays out only itself, not the rows around it.
-  return (
-    <div className="app-list-rows" style={{ height: virtualizer.getTotalSize() }}>
-      {rows.map((row) => (
-        <div
-          key={row.key}
-          data-index={row.index}
-          ref={virtualizer.measureElement}
-          className="app-list-row"
-          style={{ transform: `translateY(${row.start}px)` }}
-        >
-          {row.index < items.length ? (
-            <Row item={items[row.index]} index={row.index} builder={builder} />
-          ) : (
-            lastRow
-          )}
-        </div>
-      ))}
-    </div>
+  // The viewport moves by rows far more often than rows come or go: the page
+  // is rendered again only when they do (offsets are the virtualizer's).
+  const shownKeys = rows.map((row) => row.key).join('\u0000');
+  const measure = virtualizer.measureElement;
+  const containerRef = virtualizer.containerRef;
+  return useMemo(
+    () => (
+      // Rows stand at their offsets in a box of the list's full height: a row
+      // coming or going lays out only itself, not the rows around it.
+      <div className="app-list-rows" ref={containerRef}>
+        {rows.map((row) => (
+          <div key={row.key} data-index={row.index} ref={measure} className="app-list-row">
+            {row.index < items.length ? (
+              <Row item={items[row.index]} index={row.index} builder={builder} />
+            ) : (
+              lastRow
+            )}
+          </div>
+        ))}
+      </div>
+    ),
+    // `rows` is read through `shownKeys`: the same keys are the same rows at the same indexes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [shownKeys, items, builder, lastRow, measure, containerRef],
   );
 }
 

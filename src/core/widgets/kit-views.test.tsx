@@ -212,13 +212,18 @@ describe('AppImageView', () => {
   it.each([
     [{ imageUrl: '' }, 'noPicture', 'assets/svgs/no_img.svg'],
     [{ imageUrl: '', isAvatar: true }, 'noPicture', 'assets/images/checker.png'],
+    // The server's "NA" for a missing picture is not fetched.
+    [{ imageUrl: 'NA', isAvatar: true }, 'noPicture', 'assets/images/checker.png'],
     [{ imageUrl: '/data/a.png', isFile: true, isBase64: true }, 'file', undefined],
     [{ imageUrl: 'iVBORw0KGgo=', isBase64: true }, 'base64', undefined],
     [{ imageUrl: 'not base64!', isBase64: true }, 'error', 'assets/svgs/png.svg'],
     [{ imageUrl: 'https://example.test/a.png' }, 'network', undefined],
   ])('shows %o as %s', (props, kind, asset) => {
     const { container } = render(<AppImageView {...props} testId="img" />);
-    if (kind === 'noPicture') expect(screen.getByTestId('noPictureView').style.width).toBe('20px');
+    if (kind === 'noPicture') {
+      expect(screen.getByTestId('noPictureView').style.width).toBe('20px');
+      expect(container.querySelector('img')).toBeNull();
+    }
     if (asset) expect(container.querySelector(`[data-asset="${asset}"]`)).not.toBeNull();
     if (['file', 'base64', 'network'].includes(kind))
       expect(screen.getByTestId('img').dataset.kind).toBe(kind);
