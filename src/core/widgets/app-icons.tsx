@@ -89,6 +89,30 @@ const assets: Record<string, { draw: Drawing; ownColor: string }> = {
     ),
     ownColor: '#757a8a',
   },
+  // The dashboard's overview figures and its invoices card.
+  'assets/svgs/fire.svg': {
+    draw: (c) =>
+      stroke(
+        c,
+        'M12 21c-3.6 0-6-2.4-6-5.6 0-3.4 2.6-5.2 3.4-8.9 2.2 1.4 3 3.6 2.8 5.5 1-.6 1.7-1.7 1.9-3 1.9 1.7 3.9 3.6 3.9 6.4 0 3.2-2.4 5.6-6 5.6z',
+        1.8,
+      ),
+    ownColor: '#f16c09',
+  },
+  'assets/svgs/loading.svg': {
+    draw: (c) =>
+      stroke(
+        c,
+        'M12 3v3M12 18v3M3 12h3M18 12h3M5.6 5.6l2.1 2.1M16.3 16.3l2.1 2.1M5.6 18.4l2.1-2.1M16.3 7.7l2.1-2.1',
+        1.8,
+      ),
+    ownColor: '#2f3137',
+  },
+  'assets/svgs/newspaper.svg': {
+    draw: (c) =>
+      stroke(c, 'M4 5h13v14H6a2 2 0 0 1-2-2zM17 9h3v8a2 2 0 0 1-2 2h-1M7 9h7M7 12.5h7M7 16h4', 1.8),
+    ownColor: '#2f3137',
+  },
   // The inbox's filter button and its slide actions on chat rows.
   'assets/svgs/filter.svg': {
     draw: (c) => stroke(c, 'M4 5h16l-6 7.5V19l-4 1.5v-8z', 1.8),
