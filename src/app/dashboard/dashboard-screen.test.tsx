@@ -12,6 +12,7 @@ import { register, resetRegistry } from '../../core/service/registry';
 import { TokenRenewalFailure } from '../../core/service/token-refresh-hook';
 import { AppOverlayHost } from '../../core/widgets/app-overlay-host';
 import { Lt } from '../../l10n/lt';
+import { AppointmentsBloc } from '../../modules/appointments/bloc/appointments-bloc';
 import {
   BottomNavigationCubit,
   bottomNavigationTesting,
@@ -72,6 +73,7 @@ function shell() {
     estimates: recording('estimates', new EstimateBloc({} as never, {} as never)),
     invoices: recording('invoices', new InvoiceBloc({} as never)),
     timesheet: recording('timesheet', new TimesheetBloc({} as never)),
+    appointments: recording('appointments', new AppointmentsBloc({} as never), true),
     notifications: recording('notifications', new NotificationBloc({} as never)),
     settings: new SettingsBloc({} as never, { hive: () => hive }),
     navigation: new BottomNavigationCubit(() => clock),
@@ -257,5 +259,48 @@ describe('DashboardScreen: the running timer', () => {
     expect(names()).toEqual([]);
     act(() => edit(entry('tse-0065', new Date())));
     expect(names()).toEqual(['jobs:UpdateStopTimeEvent']);
+  });
+
+  it("an appointment's running entry shows on the appointments holder and stops there", async () => {
+    const holders = shell();
+    unregister = holders.unregister;
+    const visit = new TimesheetEntryModel({
+      id: 'tse-0200',
+      appointmentId: 'apt-1003',
+      appointmentTitle: 'Gutter cleaning visit',
+      startTime: new Date(2026, 11, 21, 23, 0),
+      type: 'jobTime',
+    });
+    sent = [];
+    act(() => {
+      holders.timesheet.emit(
+        holders.timesheet.state.copyWith({ statusForFetchingRunningJob: 'loading' }),
+      );
+      holders.timesheet.emit(
+        holders.timesheet.state.copyWith({
+          statusForFetchingRunningJob: 'loaded',
+          runningJob: visit,
+        }),
+      );
+    });
+    expect(names()).toEqual(['appointments:UpdateStartTimeEvent']);
+    await advance(0);
+    const card = screen.getByTestId('dashboardTimer');
+    expect(card.textContent).toContain('Gutter cleaning visit');
+    expect(card.textContent).toContain('View Appointment');
+    act(() => {
+      holders.timesheet.emit(
+        holders.timesheet.state.copyWith({ statusForEditTimesheetEntry: 'loading' }),
+      );
+      holders.timesheet.emit(
+        holders.timesheet.state.copyWith({
+          statusForEditTimesheetEntry: 'loaded',
+          editedTimesheetEntry: new TimesheetEntryModel({ id: 'tse-0200', endTime: new Date() }),
+        }),
+      );
+    });
+    expect(names()).toContain('appointments:UpdateStopTimeEvent');
+    await advance(0);
+    expect(screen.queryByTestId('dashboardTimer')).toBeNull();
   });
 });

@@ -2,9 +2,14 @@ import { AppUtils } from '../../config/utils/app-utils';
 import { useBloc, useBlocListener, useBlocState } from '../../core/bloc';
 import type { TimesheetEntryModel } from '../../core/models/timesheet-entry-model';
 import { useAppRouter } from '../../core/routes/app-router-view';
-import { JobDetailsRoute } from '../../core/routes/app-routes';
+import { AppointmentDetailRoute, JobDetailsRoute } from '../../core/routes/app-routes';
 import { AppListCardShimmer } from '../../core/widgets/app-list-card-shimmer';
 import { AppTimerView } from '../../core/widgets/app-timer-view';
+import { AppointmentsBloc } from '../../modules/appointments/bloc/appointments-bloc';
+import {
+  UpdateStartTimeEvent as UpdateAppointmentStartTimeEvent,
+  UpdateStopTimeEvent as UpdateAppointmentStopTimeEvent,
+} from '../../modules/appointments/bloc/appointments-event';
 import { JobsBloc } from '../../modules/jobs/bloc/jobs-bloc';
 import { UpdateStartTimeEvent, UpdateStopTimeEvent } from '../../modules/jobs/bloc/jobs-event';
 import { TimesheetBloc } from '../../modules/timesheet/bloc/timesheet-bloc';
@@ -41,14 +46,19 @@ const changed =
 
 /**
  * The running-timer card: the signed-in user's running entry, which the
- * dashboard's fetch asks the shell's timesheet holder for, as the jobs
- * holder's running timer; hidden while none runs. Stop ends the entry.
+ * dashboard's fetch asks the shell's timesheet holder for, as the running
+ * timer of the jobs holder (a job's entry) or of the appointments holder
+ * (an appointment's); hidden while none runs. Stop ends the entry.
  */
 export function DashboardTimerView() {
   const router = useAppRouter();
   const jobs = useBloc(JobsBloc);
   const timesheet = useBloc(TimesheetBloc);
-  const timer = useBlocState(jobs, (s) => s.runningTimerModel);
+  const appointments = useBloc(AppointmentsBloc);
+  const jobTimer = useBlocState(jobs, (s) => s.runningTimerModel);
+  const appointmentTimer = useBlocState(appointments, (s) => s.runningTimerModel);
+  // A job's timer first, else the appointment's.
+  const timer = jobTimer?.jobId ? jobTimer : appointmentTimer;
   const detailsLoading = useBlocState(jobs, (s) => s.statusForFetchingJobDetails === 'loading');
   const stopping = useBlocState(timesheet, (s) => s.statusForEditTimesheetEntry === 'loading');
   const starting = useBlocState(timesheet, (s) => s.statusForAddTimesheetEntry === 'loading');
@@ -62,8 +72,9 @@ export function DashboardTimerView() {
       }
       const entry = s.runningJob;
       if (s.statusForFetchingRunningJob !== 'loaded' || !entry) return;
-      // An appointment's entry has no job: it is not this card's to show.
+      // An entry with neither a job nor an appointment is not this card's to show.
       if (entry.jobId) jobs.add(new UpdateStartTimeEvent(entry));
+      else if (entry.appointmentId) appointments.add(new UpdateAppointmentStartTimeEvent(entry));
     },
     changed('statusForFetchingRunningJob'),
   );
@@ -80,6 +91,10 @@ export function DashboardTimerView() {
       if (running?.startTime && stopsTimer(s.editedTimesheetEntry, running.timesheetEntryId)) {
         jobs.add(UpdateStopTimeEvent.instance);
       }
+      const visit = appointments.state.runningTimerModel;
+      if (visit?.startTime && stopsTimer(s.editedTimesheetEntry, visit.timesheetEntryId)) {
+        appointments.add(new UpdateAppointmentStopTimeEvent());
+      }
     },
     changed('statusForEditTimesheetEntry'),
   );
@@ -91,7 +106,7 @@ export function DashboardTimerView() {
       </div>
     );
   }
-  const startTime = timer?.jobId ? startOf(timer.startTime) : undefined;
+  const startTime = timer?.jobId || timer?.appointmentId ? startOf(timer.startTime) : undefined;
   if (!timer || !startTime) return null;
   return (
     <div className={styles.timer}>
@@ -102,6 +117,17 @@ export function DashboardTimerView() {
         timesheetType={timer.timesheetType ?? 'enRoute'}
         jobName={timer.jobName}
         jobId={timer.jobId}
+        appointmentId={timer.appointmentId}
+        appointmentTitle={timer.appointmentTitle}
+        onViewAppointment={() =>
+          void router.push(
+            new AppointmentDetailRoute({
+              appointmentId: timer.appointmentId ?? '',
+              appointmentTitle: timer.appointmentTitle || '--',
+              bloc: appointments,
+            }),
+          )
+        }
         onViewJob={() =>
           void router.push(
             new JobDetailsRoute({ jobId: timer.jobId, jobTitle: timer.jobName ?? '', bloc: jobs }),
