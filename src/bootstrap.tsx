@@ -25,6 +25,12 @@ const TELEMETRY_SERVICE = 'Zadarav Oderovoz Odorir';
 let singletonsReady = false;
 let tokenRenewalStarted = false;
 
+/** Runs work that no first screen waits for once the browser is idle after that screen. */
+function afterFirstScreen(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+  else setTimeout(run, 200);
+}
+
 /** Prepares every service in a fixed order, then runs the root view. */
 export async function bootstrap(
   root = createRoot(document.getElementById('root')!),
@@ -62,7 +68,6 @@ export async function bootstrap(
     AppConfig.fixEnvironment(buildEnvironment);
     const baseUrl = AppConfig._getBaseApiUrl();
     const results = await Promise.allSettled([
-      lookup('AppNotificationService').init(),
       hiveService().init(),
       openApiClient().init(baseUrl),
       closeApiClient().init(baseUrl),
@@ -77,11 +82,14 @@ export async function bootstrap(
       startTokenRenewal();
       tokenRenewalStarted = true;
     }
+    // The first route is settled from the store now; its page downloads while start-up ends.
+    const firstScreen = appModule.then((m) => m.prepareFirstScreen()).catch(() => undefined);
     blocObserver.current = lookup('AppBlocObserver');
     await LocaleCubit.loadStoredLanguage();
 
     const version = await deviceInfo.appVersion();
     const { App } = await appModule;
+    await firstScreen;
     await runWithTelemetry(
       {
         clientToken: AppConfig._datadogClientToken(),
@@ -92,6 +100,8 @@ export async function bootstrap(
       },
       () => root.render(<App />),
     );
+    // The notification plug-ins are not needed for the first screen: they load after it.
+    afterFirstScreen(() => void lookup('AppNotificationService').init());
   } catch (error) {
     // Start-up stopped: say so instead of leaving the splash up for ever.
     releaseLaunchScreen();
