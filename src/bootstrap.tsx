@@ -38,7 +38,7 @@ export async function bootstrap(
   // The root view's code downloads while the services start.
   const appModule = import('./app');
   appModule.catch(() => undefined);
-  // The saved states' database opens meanwhile too; it is put in place at its own step.
+  // The saved states' database opens meanwhile too; it is put in place once the services are up.
   const savedStates = HydratedStorage.build();
   savedStates.catch(() => undefined);
   registerSnackBarPresenter(presentAppSnackBar);
@@ -54,7 +54,6 @@ export async function bootstrap(
     } catch (error) {
       if (!(error instanceof MessagingPlatformError && error.code === 'duplicate-app')) throw error;
     }
-    hydratedStorage.install(await savedStates);
     if (!singletonsReady) {
       initializeSingletons({
         hiveService: () =>
@@ -74,6 +73,8 @@ export async function bootstrap(
     ]);
     const failed = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
     if (failed) throw failed.reason;
+    // In place before any state holder is created; the local store opened meanwhile.
+    hydratedStorage.install(await savedStates);
 
     const token = hiveService().getAccessToken();
     if (token !== undefined) closeApiClient().setAuthorizationToken(token, baseUrl);
@@ -85,11 +86,13 @@ export async function bootstrap(
     // The first route is settled from the store now; its page downloads while start-up ends.
     const firstScreen = appModule.then((m) => m.prepareFirstScreen()).catch(() => undefined);
     blocObserver.current = lookup('AppBlocObserver');
-    await LocaleCubit.loadStoredLanguage();
-
-    const version = await deviceInfo.appVersion();
-    const { App } = await appModule;
-    await firstScreen;
+    // None waits for another: the language, the version and the root view load together.
+    const [, version, { App }] = await Promise.all([
+      LocaleCubit.loadStoredLanguage(),
+      deviceInfo.appVersion(),
+      appModule,
+      firstScreen,
+    ]);
     await runWithTelemetry(
       {
         clientToken: AppConfig._datadogClientToken(),
