@@ -100,6 +100,8 @@ export interface Gateway {
   subscribe(text: string): Observable<OperationResult | { thrown: unknown }>;
   /** Closes the socket at once, without waiting for the server; every subscription on it ends. */
   dispose(): Promise<void>;
+  /** Parses a document and runs the library's transforms of it, both kept for its operations. */
+  prepare(text: string): void;
 }
 
 export const newCache = (): InMemoryCache => new ResultTypeCache();
@@ -107,6 +109,9 @@ export const newCache = (): InMemoryCache => new ResultTypeCache();
 export function buildGateway(settings: GatewaySettings): Gateway {
   const { socket, client } = buildClient(settings);
   return {
+    prepare(text) {
+      client.documentTransform.transformDocument(parseOnce(text));
+    },
     async send(text, requestType, variables) {
       const document = parseOnce(text);
       switch (requestType) {
