@@ -27,8 +27,15 @@ async function shownAt(page: Page, selector: string): Promise<number> {
   return (await handle.jsonValue()) as number;
 }
 
-const watch = (page: Page, selector: string) =>
-  page.evaluate((s) => window.__bench.watch(s), selector);
+/**
+ * Watches `selector` from now on. The driver's own page script, which the
+ * wait for the selector runs on, is put in place too: installed by the first
+ * wait, it would take its time in the middle of the measure.
+ */
+async function watch(page: Page, selector: string): Promise<void> {
+  await page.evaluate((s) => window.__bench.watch(s), selector);
+  await page.waitForFunction(() => true);
+}
 
 /** The JS files the page had asked for by `until` (its clock), as paths of the build. */
 async function scriptsRequestedBy(page: Page, until: number): Promise<string[]> {
