@@ -31,6 +31,15 @@ function afterFirstScreen(run: () => void): void {
   else setTimeout(run, 200);
 }
 
+/** The page's icon: drawn in a browser's tab, and an image to decode that no first screen needs. */
+function addPageIcon(): void {
+  const icon = document.createElement('link');
+  icon.rel = 'icon';
+  icon.type = 'image/svg+xml';
+  icon.href = '/favicon.svg';
+  document.head.append(icon);
+}
+
 /** Prepares every service in a fixed order, then runs the root view. */
 export async function bootstrap(
   root = createRoot(document.getElementById('root')!),
@@ -103,8 +112,11 @@ export async function bootstrap(
       },
       () => root.render(<App />),
     );
-    // The notification plug-ins are not needed for the first screen: they load after it.
-    afterFirstScreen(() => void lookup('AppNotificationService').init());
+    // Neither the notification plug-ins nor the page's icon is needed for the first screen.
+    afterFirstScreen(() => {
+      addPageIcon();
+      void lookup('AppNotificationService').init();
+    });
   } catch (error) {
     // Start-up stopped: say so instead of leaving the splash up for ever.
     releaseLaunchScreen();
