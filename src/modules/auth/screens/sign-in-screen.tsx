@@ -105,6 +105,32 @@ function InnerFooterView() {
   );
 }
 
+/**
+ * The sign-in button, which alone follows the holder's status: the tap's
+ * loading state redraws the button, not the whole form, before the call goes out.
+ */
+function SignInButton({
+  bloc,
+  label,
+  onPressed,
+}: {
+  readonly bloc: SignInBloc;
+  readonly label: string;
+  readonly onPressed: () => void;
+}) {
+  const isLoading = useBlocState(bloc, (s) => s.status === 'loading');
+  return (
+    <AppButton
+      label={label}
+      isFullWidth
+      isLoading={isLoading}
+      onPressed={onPressed}
+      testId="signInButton"
+      style={{ minHeight: 48 }}
+    />
+  );
+}
+
 /** The shell and its Home tab, where a sign-in lands. */
 const SIGNED_IN_PAGES = ['BottomNavigationBarRoute', 'DashboardRoute'] as const;
 
@@ -123,7 +149,6 @@ function SignInPage({
   const lt = useLt();
   const router = useAppRouter();
   const bloc = useBloc(SignInBloc);
-  const status = useBlocState(bloc, (s) => s.status);
   const { isTablet, isLandscape } = useAppResponsive();
   const form = useAppFormControl<SignInFormValues>({ email: '', password: '' });
   const [isPasswordHidden, setPasswordHidden] = useState(true);
@@ -229,14 +254,7 @@ function SignInPage({
       </div>
       <div className={styles.fixed}>
         <div className={styles.indent}>
-          <AppButton
-            label={lt.sign_in}
-            isFullWidth
-            isLoading={status === 'loading'}
-            onPressed={() => void submit('button')}
-            testId="signInButton"
-            style={{ minHeight: 48 }}
-          />
+          <SignInButton bloc={bloc} label={lt.sign_in} onPressed={() => void submit('button')} />
         </div>
         <div className={styles.signUpRow}>
           <AppTextSpan
