@@ -27,8 +27,15 @@ async function shownAt(page: Page, selector: string): Promise<number> {
   return (await handle.jsonValue()) as number;
 }
 
-const watch = (page: Page, selector: string) =>
-  page.evaluate((s) => window.__bench.watch(s), selector);
+/**
+ * Watches `selector` from now on. The driver's own page script, which the
+ * wait for the selector runs on, is put in place too: installed by the first
+ * wait, it would take its time in the middle of the measure.
+ */
+async function watch(page: Page, selector: string): Promise<void> {
+  await page.evaluate((s) => window.__bench.watch(s), selector);
+  await page.waitForFunction(() => true);
+}
 
 /** The JS files the page had asked for by `until` (its clock), as paths of the build. */
 async function scriptsRequestedBy(page: Page, until: number): Promise<string[]> {
@@ -46,6 +53,39 @@ const gzipKb = (dir: string, paths: readonly string[]) =>
   paths.reduce((sum, path) => sum + gzipSync(readFileSync(join(root, dir, path))).length, 0) / 1024;
 
 /**
+ * The time of the first frame showing `selector` after navigating to `url`.
+ * The selector is watched from the page's first script on and the time is
+ * told through the console: a tool of the measure evaluated in the page (a
+ * poll, the driver's own scripts) would run in the middle of a start whose
+ * page has loaded early, as the app's has, and after the first frame of a
+ * page that loads late, as the blank one does.
+ */
+async function firstFrameAfterNavigation(page: Page, url: string, selector: string) {
+  // A script of text: tsx would name the functions of a passed function with a helper the page lacks.
+  await page.addInitScript(`(() => {
+    const watched = ${JSON.stringify(selector)};
+    const tell = () => {
+      const at = window.__bench.seen(watched);
+      if (at === undefined) requestAnimationFrame(tell);
+      else console.debug('bench-shown ' + at);
+    };
+    // The probe is installed by another init script, whose turn may come after this one's.
+    const begin = () => {
+      if (!window.__bench) return void setTimeout(begin, 0);
+      window.__bench.watch(watched);
+      requestAnimationFrame(tell);
+    };
+    begin();
+  })();`);
+  const told = page.waitForEvent('console', {
+    predicate: (message) => message.text().startsWith('bench-shown '),
+    timeout: 60_000,
+  });
+  await page.goto(url);
+  return Number((await told).text().slice('bench-shown '.length));
+}
+
+/**
  * From navigation to the first frame of the first screen, on a cold cache: the
  * app's introduction (the boot splash gone) against the blank Ionic page; and
  * the gzip size of the JS the app asked for before that frame.
@@ -53,16 +93,20 @@ const gzipKb = (dir: string, paths: readonly string[]) =>
 async function coldStart(ctx: BenchContext, appDir: string) {
   return medians(ctx.runs, async () => {
     const app = await ctx.newPage(CPU);
-    await app.page.goto(ctx.appUrl);
-    await watch(app.page, SELECTORS.appFirstScreen);
-    const appShown = await shownAt(app.page, SELECTORS.appFirstScreen);
+    const appShown = await firstFrameAfterNavigation(
+      app.page,
+      ctx.appUrl,
+      SELECTORS.appFirstScreen,
+    );
     const scripts = await scriptsRequestedBy(app.page, appShown);
     await app.close();
 
     const reference = await ctx.newPage(CPU);
-    await reference.page.goto(ctx.referenceUrl);
-    await watch(reference.page, SELECTORS.referenceBlank);
-    const referenceShown = await shownAt(reference.page, SELECTORS.referenceBlank);
+    const referenceShown = await firstFrameAfterNavigation(
+      reference.page,
+      ctx.referenceUrl,
+      SELECTORS.referenceBlank,
+    );
     await reference.close();
     return { app: appShown, reference: referenceShown, gzip: gzipKb(appDir, scripts) };
   });

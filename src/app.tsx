@@ -5,6 +5,7 @@ import { BlocProvider, useBloc, useBlocState } from './core/bloc';
 import { ConnectivityCheckCubit } from './core/connectivity/connectivity-check-cubit';
 import { LocaleCubit } from './core/locale/locale-cubit';
 import { AppRouterView } from './core/routes/app-router-view';
+import type { RouteName } from './core/routes/app-routes';
 import { lookup } from './core/service/registry';
 import { routePages } from './app/route-pages';
 import { DashboardGreetCubit } from './modules/dashboard/bloc/dashboard-greet-cubit';
@@ -56,6 +57,19 @@ function AppProviders({ children }: { children: ReactNode }) {
       </BlocProvider>
     </BlocProvider>
   );
+}
+
+/**
+ * Settles the first route and fetches its page while start-up finishes, so
+ * that the first render shows that screen at once, not an empty frame that
+ * waits for its chunk. A page that fails to download here is asked for again
+ * as it renders.
+ */
+export async function prepareFirstScreen(): Promise<void> {
+  const router = lookup('AppRouter');
+  await router.start();
+  const first = router.getSnapshot().root.at(-1);
+  if (first) await routePages[first.route.routeName as RouteName].preload?.();
 }
 
 /** The root view. */

@@ -27,6 +27,21 @@ const TELEMETRY_SERVICE = 'Zadarav Oderovoz Odorir';
 let singletonsReady = false;
 let tokenRenewalStarted = false;
 
+/** Runs work that no first screen waits for once the browser is idle after that screen. */
+function afterFirstScreen(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+  else setTimeout(run, 200);
+}
+
+/** The page's icon: drawn in a browser's tab, and an image to decode that no first screen needs. */
+function addPageIcon(): void {
+  const icon = document.createElement('link');
+  icon.rel = 'icon';
+  icon.type = 'image/svg+xml';
+  icon.href = '/favicon.svg';
+  document.head.append(icon);
+}
+
 /** Prepares every service in a fixed order, then runs the root view. */
 export async function bootstrap(
   root = createRoot(document.getElementById('root')!),
@@ -34,7 +49,7 @@ export async function bootstrap(
   // The root view's code downloads while the services start.
   const appModule = import('./app');
   appModule.catch(() => undefined);
-  // The saved states' database opens meanwhile too; it is put in place at its own step.
+  // The saved states' database opens meanwhile too; it is put in place once the services are up.
   const savedStates = HydratedStorage.build();
   savedStates.catch(() => undefined);
   registerSnackBarPresenter(presentAppSnackBar);
@@ -51,7 +66,6 @@ export async function bootstrap(
     } catch (error) {
       if (!(error instanceof MessagingPlatformError && error.code === 'duplicate-app')) throw error;
     }
-    hydratedStorage.install(await savedStates);
     if (!singletonsReady) {
       initializeSingletons({
         hiveService: () =>
@@ -65,13 +79,14 @@ export async function bootstrap(
     AppConfig.fixEnvironment(buildEnvironment);
     const baseUrl = AppConfig._getBaseApiUrl();
     const results = await Promise.allSettled([
-      lookup('AppNotificationService').init(),
       hiveService().init(),
       openApiClient().init(baseUrl),
       closeApiClient().init(baseUrl),
     ]);
     const failed = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
     if (failed) throw failed.reason;
+    // In place before any state holder is created; the local store opened meanwhile.
+    hydratedStorage.install(await savedStates);
 
     const token = hiveService().getAccessToken();
     if (token !== undefined) closeApiClient().setAuthorizationToken(token, baseUrl);
@@ -80,11 +95,16 @@ export async function bootstrap(
       startTokenRenewal();
       tokenRenewalStarted = true;
     }
+    // The first route is settled from the store now; its page downloads while start-up ends.
+    const firstScreen = appModule.then((m) => m.prepareFirstScreen()).catch(() => undefined);
     blocObserver.current = lookup('AppBlocObserver');
-    await LocaleCubit.loadStoredLanguage();
-
-    const version = await deviceInfo.appVersion();
-    const { App } = await appModule;
+    // None waits for another: the language, the version and the root view load together.
+    const [, version, { App }] = await Promise.all([
+      LocaleCubit.loadStoredLanguage(),
+      deviceInfo.appVersion(),
+      appModule,
+      firstScreen,
+    ]);
     await runWithTelemetry(
       {
         clientToken: AppConfig._datadogClientToken(),
@@ -95,6 +115,11 @@ export async function bootstrap(
       },
       () => root.render(<App />),
     );
+    // Neither the notification plug-ins nor the page's icon is needed for the first screen.
+    afterFirstScreen(() => {
+      addPageIcon();
+      void lookup('AppNotificationService').init();
+    });
   } catch (error) {
     // Start-up stopped: say so instead of leaving the splash up for ever.
     releaseLaunchScreen();

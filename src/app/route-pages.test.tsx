@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { either as E } from 'fp-ts';
+import { Suspense, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppRouter } from '../core/routes/app-router';
 import { AppRouterView } from '../core/routes/app-router-view';
@@ -11,7 +12,8 @@ import {
   type RouteName,
 } from '../core/routes/app-routes';
 import type { PageRouteInfo } from '../core/routes/route-args';
-import { placeholderPage, routePageLoaders, routePages } from './route-pages';
+import type { RoutePage, RoutePageComponent } from '../core/routes/route-page-props';
+import { placeholderPage, preloadable, routePageLoaders, routePages } from './route-pages';
 import { readableRouteName } from './route-placeholder-page';
 
 // The real web page would load its address into a frame.
@@ -114,5 +116,58 @@ describe('readableRouteName', () => {
     ['CalendarAppointmentDetailRoute', 'Calendar appointment detail'],
   ])('%s reads "%s"', (name, title) => {
     expect(readableRouteName(name)).toBe(title);
+  });
+});
+
+describe('a page fetched ahead of need', () => {
+  const route = new AppointmentDetailRoute({ appointmentId: '7', appointmentTitle: '--' });
+  function pageWithLoad() {
+    let arrive: (module: { default: RoutePageComponent }) => void = () => undefined;
+    const loaded = new Promise<{ default: RoutePageComponent }>((resolve) => (arrive = resolve));
+    const load = vi.fn(() => loaded);
+    const Shown: RoutePageComponent = ({ route: shown }) => {
+      const [count, setCount] = useState(0);
+      return (
+        <button type="button" data-testid="page" onClick={() => setCount(count + 1)}>
+          {`${shown.routeName} ${count}`}
+        </button>
+      );
+    };
+    return { page: preloadable(load), load, arrive: () => arrive({ default: Shown }) };
+  }
+  const shown = (Page: RoutePage) =>
+    render(
+      <Suspense fallback={<p data-testid="fallback" />}>
+        <Page route={route} />
+      </Suspense>,
+    );
+
+  it('renders in the first frame once its chunk has arrived, asked for once', async () => {
+    const { page, load, arrive } = pageWithLoad();
+    const preloading = page.preload!();
+    arrive();
+    await preloading;
+    await page.preload!();
+    shown(page);
+    // No frame of fallback in between: the page is there in the render itself.
+    expect(screen.queryByTestId('fallback')).toBeNull();
+    expect(screen.getByTestId('page').textContent).toBe('AppointmentDetailRoute 0');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a page still loading shows the fallback, then the page, which keeps its state', async () => {
+    const { page, arrive } = pageWithLoad();
+    const { rerender } = shown(page);
+    expect(screen.getByTestId('fallback')).toBeDefined();
+    await act(async () => arrive());
+    fireEvent.click(await screen.findByTestId('page'));
+    // A render after the chunk arrived keeps the mounted page rather than mounting it again.
+    const Page = page;
+    rerender(
+      <Suspense fallback={<p data-testid="fallback" />}>
+        <Page route={route} />
+      </Suspense>,
+    );
+    expect(screen.getByTestId('page').textContent).toBe('AppointmentDetailRoute 1');
   });
 });

@@ -1,6 +1,11 @@
-import { lazy } from 'react';
+import { createElement, lazy, useState } from 'react';
 import { allRouteNames, type RouteClassNamed, type RouteName } from '../core/routes/app-routes';
-import type { RoutePage, RoutePageComponent, RoutePages } from '../core/routes/route-page-props';
+import type {
+  RoutePage,
+  RoutePageComponent,
+  RoutePageProps,
+  RoutePages,
+} from '../core/routes/route-page-props';
 
 type PageModule<N extends RouteName> = { readonly default: RoutePageComponent<RouteClassNamed<N>> };
 
@@ -67,16 +72,31 @@ export const routePageLoaders: RoutePageLoaders = {
   DashboardRoute: () => import('./dashboard/dashboard-screen'),
 };
 
-/** A lazily loaded page that can be fetched ahead of need; the chunk is asked for once. */
-function preloadable(load: () => Promise<{ default: RoutePageComponent }>): RoutePage {
+/**
+ * A lazily loaded page that can be fetched ahead of need; the chunk is asked
+ * for once. A page whose chunk has arrived renders at once: only one still
+ * loading suspends, which shows nothing and holds back the next screen's
+ * first frame (a resumed render is committed some time after the fallback).
+ */
+export function preloadable(load: () => Promise<{ default: RoutePageComponent }>): RoutePage {
   let loaded: Promise<{ default: RoutePageComponent }> | undefined;
+  let arrived: RoutePageComponent | undefined;
   const once = () => {
-    loaded ??= load();
+    loaded ??= load().then((module) => {
+      arrived = module.default;
+      return module;
+    });
     // A failed fetch is asked for again next time.
     loaded.catch(() => (loaded = undefined));
     return loaded;
   };
-  return Object.assign(lazy(once), { preload: once });
+  const Lazy = lazy(once);
+  function Page(props: RoutePageProps) {
+    // Chosen once per mount, so that a page never swaps its tree (and its state) while shown.
+    const [Arrived] = useState(() => arrived);
+    return createElement(Arrived ?? Lazy, props);
+  }
+  return Object.assign(Page, { preload: once });
 }
 
 /** The page of a route whose screen is not built yet. */

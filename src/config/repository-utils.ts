@@ -133,6 +133,11 @@ export const RepositoryUtils = {
     }
   },
 
+  /** Readies the client and these documents ahead of their first operation (see `ApiClient.prepare`). */
+  prepare(client: ApiClient, documents: readonly DocumentName[]): void {
+    client.prepare(documents.map(documentPath));
+  },
+
   /**
    * Runs one operation and reads its entry into a model. An answer that says
    * the token expired starts the renewal, and after a successful renewal the

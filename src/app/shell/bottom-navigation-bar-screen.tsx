@@ -84,10 +84,19 @@ import { TimesheetBloc } from '../../modules/timesheet/bloc/timesheet-bloc';
 import { TimesheetRepository } from '../../modules/timesheet/repository/timesheet-repository';
 import styles from './bottom-navigation-bar-screen.module.css';
 
+/**
+ * Runs the shell's first requests and live streams once its first frame is
+ * on screen: the client's work for them would otherwise hold that frame back.
+ */
+function afterFirstFrame(run: () => void): void {
+  requestAnimationFrame(() => setTimeout(run, 0));
+}
+
 /** The shell's settings holder, which starts by reloading the stored user. */
 export function createShellSettingsBloc(): SettingsBloc {
   const bloc = new SettingsBloc(new SettingRepository());
-  bloc.add(new FetchCurrentUserDetailsEvents(BuildContextX.userData()?.id ?? ''));
+  const userId = BuildContextX.userData()?.id ?? '';
+  afterFirstFrame(() => bloc.add(new FetchCurrentUserDetailsEvents(userId)));
   return bloc;
 }
 
@@ -106,10 +115,12 @@ export function createShellNotificationBloc(): NotificationBloc {
   const bloc = new NotificationBloc(new NotificationRepository(), {
     reconnections: defer(() => closeApiClient().reconnections),
   });
-  bloc.add(new FetchNotificationsEvent(NotificationRequestModel.forPage(1)));
-  bloc.add(ListenToNotificationReceiveEvent.instance);
-  bloc.add(ListenToNotificationUpdatesEvent.instance);
-  bloc.add(ListenToNotificationDeleteEvent.instance);
+  afterFirstFrame(() => {
+    bloc.add(new FetchNotificationsEvent(NotificationRequestModel.forPage(1)));
+    bloc.add(ListenToNotificationReceiveEvent.instance);
+    bloc.add(ListenToNotificationUpdatesEvent.instance);
+    bloc.add(ListenToNotificationDeleteEvent.instance);
+  });
   return bloc;
 }
 

@@ -22,14 +22,10 @@ export class HydratedStorage {
         database.createObjectStore(STORE);
       },
     });
-    const cache = new Map<string, unknown>();
+    // One read of every record: start-up waits for one answer, not one per saved state.
     const tx = db.transaction(STORE, 'readonly');
-    let cursor = await tx.store.openCursor();
-    while (cursor) {
-      cache.set(String(cursor.key), cursor.value);
-      cursor = await cursor.continue();
-    }
-    await tx.done;
+    const [keys, values] = await Promise.all([tx.store.getAllKeys(), tx.store.getAll(), tx.done]);
+    const cache = new Map<string, unknown>(keys.map((key, index) => [String(key), values[index]]));
     return new HydratedStorage(db, cache);
   }
 

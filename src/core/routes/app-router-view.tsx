@@ -1,6 +1,7 @@
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import {
   createContext,
+  memo,
   Suspense,
   useCallback,
   useContext,
@@ -103,8 +104,13 @@ function LocationMirror({ path }: { path: string }) {
   return null;
 }
 
-/** One page of a stack: mounted while on the stack, hidden while covered. */
-function PageHost({
+/**
+ * One page of a stack: mounted while on the stack, hidden while covered. It
+ * renders again only when its own entry or place changes: a change elsewhere
+ * in the router (a shell's tab group put in place, a push on another stack)
+ * leaves the page as it is.
+ */
+const PageHost = memo(function PageHost({
   entry,
   hidden,
   canPop,
@@ -133,7 +139,7 @@ function PageHost({
       </EntryContext.Provider>
     </div>
   );
-}
+});
 
 function StackView({ stack, visible }: { stack: readonly StackEntry[]; visible: boolean }) {
   return (

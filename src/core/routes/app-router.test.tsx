@@ -211,6 +211,23 @@ describe('AppRouter stacks', () => {
     ]);
   });
 
+  it('the shell page renders once as its tabs are put in place, and not again for a tab switch', async () => {
+    let renders = 0;
+    function CountedShell() {
+      renders += 1;
+      return <ShellPage />;
+    }
+    pages.BottomNavigationBarRoute = lazy(async () => ({ default: CountedShell }));
+    const router = setUp();
+    await mount(router);
+    act(() => router.replaceAll([new BottomNavigationBarRoute()]));
+    expect(await screen.findByTestId('routePlaceholder-DashboardRoute')).toBeTruthy();
+    expect(renders).toBe(1);
+    act(() => router.switchTab(1));
+    expect(await screen.findByTestId('routePlaceholder-CalendarRoute')).toBeTruthy();
+    expect(renders).toBe(1);
+  });
+
   it('replacing the whole stack drops every page and resolves their pushes empty', async () => {
     const router = setUp();
     await router.start();

@@ -1,4 +1,4 @@
-import type { ExoticComponent, FunctionComponent } from 'react';
+import type { FunctionComponent, ReactNode } from 'react';
 import type { RouteClassNamed, RouteName } from './app-routes';
 import type { PageRouteInfo, RouteClass } from './route-args';
 
@@ -15,13 +15,13 @@ export type RoutePageComponent<C extends RouteClass = RouteClass<PageRouteInfo>>
   FunctionComponent<RoutePageProps<C>>;
 
 /**
- * A page of a route as the router shows it: a lazily loaded chunk
- * (`lazy(...)`), with the load itself, so that a screen can fetch the page
- * that comes next ahead of need.
+ * A page of a route as the router shows it: a lazily loaded chunk, with the
+ * load itself, so that a screen can fetch the page that comes next ahead of
+ * need.
  */
-export type RoutePage<C extends RouteClass = RouteClass<PageRouteInfo>> = ExoticComponent<
-  RoutePageProps<C>
-> & { readonly preload?: () => Promise<unknown> };
+export type RoutePage<C extends RouteClass = RouteClass<PageRouteInfo>> = ((
+  props: RoutePageProps<C>,
+) => ReactNode) & { readonly preload?: () => Promise<unknown> };
 
 /**
  * The page of every route. The app level composes it from the features and

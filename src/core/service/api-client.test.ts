@@ -78,8 +78,27 @@ describe('ApiClient over HTTP', () => {
     const client = newClient();
     client.prepare();
     await client.init(api.url);
-    client.prepare();
+    client.prepare(['assets/graphql/noSuchOperation.graphql']);
     expect(E.isRight(await signIn(client))).toBe(true);
+  });
+
+  it('a document readied ahead is sent exactly as one that was not', async () => {
+    const sent = vi.spyOn(globalThis, 'fetch');
+    const bodies: unknown[] = [];
+    for (const ready of [false, true]) {
+      const client = newClient();
+      await client.init(api.url);
+      if (ready) {
+        client.prepare(['assets/graphql/login.graphql']);
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+      sent.mockClear();
+      expect(E.isRight(await signIn(client))).toBe(true);
+      bodies.push(sent.mock.calls[0]?.[1]?.body);
+    }
+    sent.mockRestore();
+    expect(bodies[0]).toEqual(expect.stringContaining('signInServiceProvider'));
+    expect(bodies[1]).toBe(bodies[0]);
   });
 
   it('a request before init is an APIFailure', async () => {

@@ -163,11 +163,19 @@ export class ApiClient {
 
   /**
    * Fetches the client library and builds the client in force ahead of the
-   * first operation (the sign-in screen, for its sign-in); a failure here is
-   * met again, and reported, by that operation.
+   * first operation (the sign-in screen, for its sign-in), and readies the
+   * documents at these paths: parsed and transformed once, so that their
+   * first operation only sends. A failure here is met again, and reported,
+   * by that operation.
    */
-  prepare(): void {
-    this.gateway().catch(() => undefined);
+  prepare(paths: readonly string[] = []): void {
+    const gateway = this.gateway();
+    for (const path of paths) {
+      Promise.all([gateway, this.loadDocument(path)])
+        .then(([built, text]) => built.prepare(text))
+        .catch(() => undefined);
+    }
+    gateway.catch(() => undefined);
   }
 
   convertToWebSocketUrl(url: string): string {

@@ -9,7 +9,7 @@ import {
 } from '@apollo/client';
 import { SetContextLink } from '@apollo/client/link/context';
 import { GraphQLWsLink } from '@apollo/client/link/subscriptions';
-import { getMainDefinition } from '@apollo/client/utilities';
+import { getMainDefinition, print } from '@apollo/client/utilities';
 import { parse, type DocumentNode } from 'graphql';
 import { createClient, type Client as WsClient } from 'graphql-ws';
 import { Observable } from 'rxjs';
@@ -100,6 +100,8 @@ export interface Gateway {
   subscribe(text: string): Observable<OperationResult | { thrown: unknown }>;
   /** Closes the socket at once, without waiting for the server; every subscription on it ends. */
   dispose(): Promise<void>;
+  /** Parses a document, runs the library's transforms of it and prints it, all kept for its operations. */
+  prepare(text: string): void;
 }
 
 export const newCache = (): InMemoryCache => new ResultTypeCache();
@@ -107,6 +109,10 @@ export const newCache = (): InMemoryCache => new ResultTypeCache();
 export function buildGateway(settings: GatewaySettings): Gateway {
   const { socket, client } = buildClient(settings);
   return {
+    prepare(text) {
+      // The text sent is printed from the transformed document, and kept by it.
+      print(client.documentTransform.transformDocument(parseOnce(text)));
+    },
     async send(text, requestType, variables) {
       const document = parseOnce(text);
       switch (requestType) {

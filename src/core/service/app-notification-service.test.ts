@@ -1,6 +1,10 @@
 import { either as E } from 'fp-ts';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { WebNotificationPlatform, type PushMessage } from '../platform/notification-platform';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  WebNotificationPlatform,
+  type NotificationPlatform,
+  type PushMessage,
+} from '../platform/notification-platform';
 import { AppRouter } from '../routes/app-router';
 import { BottomNavigationBarRoute, DashboardRoute } from '../routes/app-routes';
 import { navigatorContext } from '../routes/navigator-context';
@@ -45,7 +49,11 @@ beforeEach(async () => {
   }));
   register('AppRouter', () => router);
   platform = new WebNotificationPlatform();
-  service = new AppNotificationService(new AppLogger('error'), () => router, platform);
+  service = new AppNotificationService(
+    new AppLogger('error'),
+    () => router,
+    async () => platform,
+  );
   await service.init();
 });
 
@@ -56,6 +64,23 @@ afterEach(() => {
 });
 
 describe('AppNotificationService', () => {
+  it('loads the plug-ins at first use, once, and again after a failed download', async () => {
+    const load = vi
+      .fn<() => Promise<NotificationPlatform>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(platform);
+    const later = new AppNotificationService(new AppLogger('error'), () => router, load);
+    expect(load).not.toHaveBeenCalled();
+    platform.token = 'push-token';
+    expect(await later.getFCMToken()).toBeUndefined();
+    expect(await later.getFCMToken()).toBe('push-token');
+    const channels = platform.channels.length;
+    await Promise.all([later.init(), later.init()]);
+    await later.init();
+    expect(platform.channels).toHaveLength(channels + 1);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('shows a foreground message on the high-importance channel and opens its job when tapped', async () => {
     showShell();
     expect(platform.channels.map((c) => c.id)).toEqual(['high_importance_channel']);

@@ -1,10 +1,9 @@
 import { AppointmentDetailRoute, InvoiceDetailRoute, JobDetailsRoute } from '../routes/app-routes';
 import type { PageRouteInfo } from '../routes/route-args';
-import {
-  createNotificationPlatform,
-  type NotificationChannel,
-  type NotificationPlatform,
-  type PushMessage,
+import type {
+  NotificationChannel,
+  NotificationPlatform,
+  PushMessage,
 } from '../platform/notification-platform';
 import type { AppLogger } from './app-logger';
 
@@ -22,6 +21,10 @@ const DEFAULT_ICON = '@drawable/ic_notification';
 const LOG_NAME = 'AppNotificationService';
 
 type Data = Readonly<Record<string, unknown>>;
+
+/** The push and local-notification plug-ins register as they load: at first use, never at start. */
+const loadNotificationPlatform = (): Promise<NotificationPlatform> =>
+  import('../platform/notification-platform').then((m) => m.createNotificationPlatform());
 
 /**
  * What a tap needs of the router: whether the home shell is up, the
@@ -59,25 +62,35 @@ export class AppNotificationService {
   private openedSubscribed = false;
   private shellSubscribed = false;
   private nextId: number;
+  private platformLoad: Promise<NotificationPlatform> | undefined;
+  private initialising: Promise<void> | undefined;
 
   constructor(
     protected readonly logger: AppLogger,
     /** Read at each use: the registry creates this service after the router. */
     private readonly router: () => NotificationTapRouter,
-    private readonly platform: NotificationPlatform = createNotificationPlatform(),
+    private readonly loadPlatform: () => Promise<NotificationPlatform> = loadNotificationPlatform,
   ) {
     const seed = new Uint32Array(1);
     crypto.getRandomValues(seed);
     this.nextId = seed[0] & 0x7fffffff;
   }
 
-  /** Never fails: a device without push support still starts. */
-  async init(): Promise<void> {
+  /**
+   * Never fails: a device without push support still starts. Runs once;
+   * start-up calls it after the first screen.
+   */
+  init(): Promise<void> {
+    this.initialising ??= this._init();
+    return this.initialising;
+  }
+
+  private async _init(): Promise<void> {
     try {
       await this.step(() => this._initializeLocalNotifications());
       await this.step(() => this._requestPermissions());
       await this.step(() => this._configureFirebaseMessaging());
-      await this.step(async () => this._setupForegroundNotificationHandler());
+      await this.step(() => this._setupForegroundNotificationHandler());
       this.watchShell();
     } catch {
       // Nothing of the set-up may stop the start.
@@ -92,14 +105,15 @@ export class AppNotificationService {
   async setupNotificationTapHandlers(): Promise<void> {
     try {
       this.watchShell();
+      const platform = await this.platform();
       if (!this.startMessageHandled) {
-        const start = await this.platform.getInitialMessage();
+        const start = await platform.getInitialMessage();
         this.startMessageHandled = true;
         if (start) this._handleNotificationTap(start.data);
       }
       if (!this.openedSubscribed) {
         this.openedSubscribed = true;
-        this.platform.onMessageOpenedApp((message) => this._handleNotificationTap(message.data));
+        platform.onMessageOpenedApp((message) => this._handleNotificationTap(message.data));
       }
       this.flushPendingTap();
     } catch (error) {
@@ -109,10 +123,22 @@ export class AppNotificationService {
 
   async getFCMToken(): Promise<string | undefined> {
     try {
-      return await this.platform.getToken();
+      return await (await this.platform()).getToken();
     } catch {
       return undefined;
     }
+  }
+
+  /** The plug-ins, loaded at their first use; a failed download is tried again next time. */
+  private platform(): Promise<NotificationPlatform> {
+    if (!this.platformLoad) {
+      const loading = this.loadPlatform();
+      this.platformLoad = loading;
+      loading.catch(() => {
+        if (this.platformLoad === loading) this.platformLoad = undefined;
+      });
+    }
+    return this.platformLoad;
   }
 
   private async step(run: () => Promise<void>): Promise<void> {
@@ -124,24 +150,29 @@ export class AppNotificationService {
   }
 
   private async _initializeLocalNotifications(): Promise<void> {
-    await this.platform.initializeLocal(DEFAULT_ICON, (payload) =>
+    const platform = await this.platform();
+    await platform.initializeLocal(DEFAULT_ICON, (payload) =>
       this._onLocalNotificationTapped(payload),
     );
-    await this.platform.createChannel(HIGH_IMPORTANCE_CHANNEL);
+    await platform.createChannel(HIGH_IMPORTANCE_CHANNEL);
   }
 
   private async _requestPermissions(): Promise<void> {
-    await this.platform.requestPermission();
+    await (await this.platform()).requestPermission();
   }
 
   private async _configureFirebaseMessaging(): Promise<void> {
-    await this.platform.registerBackgroundHandler((message) =>
+    await (
+      await this.platform()
+    ).registerBackgroundHandler((message) =>
       firebaseMessagingBackgroundHandler(message, this.logger),
     );
   }
 
-  private _setupForegroundNotificationHandler(): void {
-    this.platform.onForegroundMessage((message) => void this._showLocalNotification(message));
+  private async _setupForegroundNotificationHandler(): Promise<void> {
+    (await this.platform()).onForegroundMessage(
+      (message) => void this._showLocalNotification(message),
+    );
   }
 
   private async _showLocalNotification(message: PushMessage): Promise<void> {
@@ -149,8 +180,11 @@ export class AppNotificationService {
       const notification = message.notification;
       if (!notification) return;
       this.nextId = (this.nextId + 1) & 0x7fffffff;
-      await this.platform.show({
-        id: this.nextId,
+      const id = this.nextId;
+      await (
+        await this.platform()
+      ).show({
+        id,
         title: notification.title ?? '',
         body: notification.body ?? '',
         channelId: HIGH_IMPORTANCE_CHANNEL.id,

@@ -88,15 +88,16 @@ export class HiveService<M extends UnsentMessage = UnsentMessage> implements IHi
       },
     });
     this.db = db;
-    for (const box of BOXES) {
-      const content: BoxContent = new Map();
-      let cursor = await db.transaction(box).store.openCursor();
-      while (cursor) {
-        content.set(cursor.key, cursor.value);
-        cursor = await cursor.continue();
-      }
-      this.boxes.set(box, content);
-    }
+    // Every box at once, in one transaction: start-up waits for one read, not one per record.
+    const reading = db.transaction([...BOXES]);
+    const contents = await Promise.all(
+      BOXES.map(async (box): Promise<BoxContent> => {
+        const store = reading.objectStore(box);
+        const [keys, values] = await Promise.all([store.getAllKeys(), store.getAll()]);
+        return new Map(keys.map((key, index) => [key, values[index]]));
+      }),
+    );
+    BOXES.forEach((box, index) => this.boxes.set(box, contents[index]!));
     const secrets =
       this.deviceSecrets() ??
       (await sealedSecretStore({
@@ -111,14 +112,16 @@ export class HiveService<M extends UnsentMessage = UnsentMessage> implements IHi
         delete: (name) => db.delete('token', name),
       }));
     this.secrets = secrets;
-    for (const name of TOKENS) {
-      try {
-        const token = await secrets.get(name);
-        if (token !== undefined) this.tokens.set(name, token);
-      } catch {
-        // A token the secret store can no longer give back: the user signs in again.
-      }
-    }
+    await Promise.all(
+      TOKENS.map(async (name) => {
+        try {
+          const token = await secrets.get(name);
+          if (token !== undefined) this.tokens.set(name, token);
+        } catch {
+          // A token the secret store can no longer give back: the user signs in again.
+        }
+      }),
+    );
   }
 
   getUserData(): E.Either<Failure, UserModel[]> {

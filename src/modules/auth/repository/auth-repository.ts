@@ -18,6 +18,8 @@ import signOutServiceProviderDocument from '@graphql/signOutServiceProvider.grap
 import signUpServiceProviderDocument from '@graphql/signUpServiceProvider.graphql';
 
 export interface IAuthRepository {
+  /** Readies the client and the sign-in document while the form is filled in. */
+  prepareLogin(): void;
   login(request: LoginRequestModel): TE.TaskEither<Failure, void>;
   signUpServiceProvider(request: SignUpRequestModel): TE.TaskEither<Failure, void>;
   signOutServiceProvider(deviceId: string): TE.TaskEither<Failure, void>;
@@ -44,6 +46,10 @@ export class AuthRepository implements IAuthRepository {
     private readonly openClient: () => ApiClient = openApiClient,
     private readonly hive: () => IHiveService = hiveService,
   ) {}
+
+  prepareLogin(): void {
+    RepositoryUtils.prepare(this.openClient(), [loginDocument]);
+  }
 
   login(request: LoginRequestModel): TE.TaskEither<Failure, void> {
     return pipe(

@@ -1,9 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppUtils } from '../../../config/utils/app-utils';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
 import { useRepository } from '../../../core/bloc/repository-provider';
 import { deviceInfo } from '../../../core/platform/device-info';
-import { openApiClient } from '../../../core/service/registry';
 import { useAppRouter, usePreloadRoutes } from '../../../core/routes/app-router-view';
 import {
   AppWebViewRoute,
@@ -26,6 +25,7 @@ import { releaseLaunchScreen } from '../../../core/platform/launch-screen';
 import { ForcedLogoutEvent, LoginEvent } from '../bloc/signin-bloc/sign-in-event';
 import { SignInBloc } from '../bloc/signin-bloc/sign-in-bloc';
 import { LoginRequestModel } from '../model/login-request-model';
+import type { IAuthRepository } from '../repository/auth-repository';
 import { authRepositoryKey } from '../repository/auth-repository-key';
 import { getFcmTokenRequest } from '../repository/device-registration';
 import { AppPasswordVisibilityButton } from '../../../core/widgets/app-password-visibility-button';
@@ -105,26 +105,57 @@ function InnerFooterView() {
   );
 }
 
+/**
+ * The sign-in button, which alone follows the holder's status: the tap's
+ * loading state redraws the button, not the whole form, before the call goes out.
+ */
+function SignInButton({
+  bloc,
+  label,
+  onPressed,
+}: {
+  readonly bloc: SignInBloc;
+  readonly label: string;
+  readonly onPressed: () => void;
+}) {
+  const isLoading = useBlocState(bloc, (s) => s.status === 'loading');
+  return (
+    <AppButton
+      label={label}
+      isFullWidth
+      isLoading={isLoading}
+      onPressed={onPressed}
+      testId="signInButton"
+      style={{ minHeight: 48 }}
+    />
+  );
+}
+
 /** The shell and its Home tab, where a sign-in lands. */
 const SIGNED_IN_PAGES = ['BottomNavigationBarRoute', 'DashboardRoute'] as const;
-/** The client that sends the sign-in, built with its library while the form is filled in. */
-const prepareSignIn = () => openApiClient().prepare();
 
 /**
  * The sign-in form. Both submit paths send the password exactly as typed:
  * trimming it on one path would lock out a password that starts or ends
  * with a blank.
  */
-function SignInPage({ isFromForcedLogout }: { readonly isFromForcedLogout: boolean }) {
+function SignInPage({
+  isFromForcedLogout,
+  repository,
+}: {
+  readonly isFromForcedLogout: boolean;
+  readonly repository: IAuthRepository;
+}) {
   const lt = useLt();
   const router = useAppRouter();
   const bloc = useBloc(SignInBloc);
-  const status = useBlocState(bloc, (s) => s.status);
   const { isTablet, isLandscape } = useAppResponsive();
   const form = useAppFormControl<SignInFormValues>({ email: '', password: '' });
   const [isPasswordHidden, setPasswordHidden] = useState(true);
   const gathering = useRef(false);
   // While the form is filled in: a sign-in then waits only for its own call and the user's record.
+  // The client that sends it is built, with its library and the document, meanwhile too.
+  const prepareSignIn = useCallback(() => repository.prepareLogin(), [repository]);
   usePreloadRoutes(SIGNED_IN_PAGES, prepareSignIn);
 
   useEffect(() => {
@@ -223,14 +254,7 @@ function SignInPage({ isFromForcedLogout }: { readonly isFromForcedLogout: boole
       </div>
       <div className={styles.fixed}>
         <div className={styles.indent}>
-          <AppButton
-            label={lt.sign_in}
-            isFullWidth
-            isLoading={status === 'loading'}
-            onPressed={() => void submit('button')}
-            testId="signInButton"
-            style={{ minHeight: 48 }}
-          />
+          <SignInButton bloc={bloc} label={lt.sign_in} onPressed={() => void submit('button')} />
         </div>
         <div className={styles.signUpRow}>
           <AppTextSpan
@@ -273,7 +297,7 @@ export default function SignInScreen({ route }: RoutePageProps<typeof SignInRout
   const isFromForcedLogout = route.args.isFromForcedLogout;
   return (
     <BlocProvider create={() => new SignInBloc(repository)}>
-      <SignInPage isFromForcedLogout={isFromForcedLogout} />
+      <SignInPage isFromForcedLogout={isFromForcedLogout} repository={repository} />
     </BlocProvider>
   );
 }
