@@ -190,10 +190,13 @@ export function seedAppointmentVisits(
   businessId: string,
   staff: readonly { id: string; firstName: string; lastName: string }[],
   now = Date.now(),
+  // Users whose own timer already runs: one user runs one timer at a time.
+  busy: ReadonlySet<string> = new Set(),
 ): TimesheetEntryRecord[] {
   const title = titleOf(Number(VISITED_APPOINTMENT_ID.slice(4)));
   const entry = (n: number, start: number, end: number | null): TimesheetEntryRecord => {
-    const user = staff[n % Math.max(1, staff.length)];
+    const free = end === null ? staff.filter((s) => !busy.has(s.id)) : staff;
+    const user = free[n % Math.max(1, free.length)];
     const at = new Date(start).toISOString();
     return {
       id: `tse-apt-${pad(n)}`,

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import {
   APPOINTMENT_STATUSES,
   COMPLETED_APPOINTMENT_ID,
+  seedAppointmentVisits,
   VISITED_APPOINTMENT_ID,
 } from './appointment-seeds';
 import { gql, signedInApi } from './test-client';
@@ -46,6 +47,17 @@ const all = async (filter?: Json) => {
 };
 
 describe('appointments of the local API', () => {
+  it('gives the running visit to a user whose own timer is not already running', () => {
+    const staff = ['u1', 'u2', 'u3'].map((id) => ({ id, firstName: id, lastName: 'Crew' }));
+    for (const busy of [new Set<string>(), new Set(['u1', 'u2']), new Set(['u2', 'u3'])]) {
+      const running = seedAppointmentVisits('b1', staff, Date.now(), busy).filter(
+        (e) => e.endTime === null,
+      );
+      expect(running).toHaveLength(1);
+      expect(busy.has(running[0].user_id)).toBe(false);
+    }
+  });
+
   it('seeds four pages of 15 over every status, 8 archived, follow-ups and own prices', async () => {
     const first = await call('getAppointments', { data: { page: 1, limitPerPage: 15 } });
     expect(first.paginationInfo).toMatchObject({ currentPage: 1, totalPages: 4 });

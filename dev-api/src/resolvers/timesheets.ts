@@ -36,7 +36,8 @@ function bookOf(store: Store): TimesheetBook {
   if (!book) {
     const businessId = store.users[0]?.account_id ?? '';
     book = seedTimesheetBook(businessId, store.users, store.jobs);
-    book.entries.push(...seedAppointmentVisits(businessId, store.users));
+    const running = new Set(book.entries.filter((e) => !e.endTime).map((e) => e.user_id));
+    book.entries.push(...seedAppointmentVisits(businessId, store.users, Date.now(), running));
     books.set(store, book);
   }
   return book;
