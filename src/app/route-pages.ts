@@ -58,6 +58,15 @@ export const routePageLoaders: RoutePageLoaders = {
   JobMapFilterRoute: () => import('../modules/jobs/screens/job-map/job-map-filter-screen'),
   // A job's client from its details, with the clients feature's notes and attachments.
   JobsClientDetailsRoute: () => import('./job-changes-pages'),
+  // Timesheets, each page on a timesheet holder of its own (the filter on its list's).
+  TimesheetHomeRoute: () => import('./timesheet-pages'),
+  TimesheetDetailRoute: () =>
+    import('./timesheet-pages').then((m) => ({ default: m.TimesheetDetailAppPage })),
+  TimesheetFilterRoute: () => import('../modules/timesheet/screens/timesheet-filter-screen'),
+  TimesheetUnlinkedEntriesRoute: () =>
+    import('./timesheet-pages').then((m) => ({ default: m.TimesheetUnlinkedAppPage })),
+  TimesheetEntriesRoute: () =>
+    import('./timesheet-pages').then((m) => ({ default: m.TimesheetEntriesAppPage })),
 };
 
 /** A lazily loaded page that can be fetched ahead of need; the chunk is asked for once. */
