@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectNoAxeViolations } from './axe';
 import { openJob } from './job-helpers';
 import { failNext, lastVariables } from './local-api-hooks';
-import { isTablet, openMoreTab, routeInView, signIn } from './shell-helpers';
+import { isTablet, listRowCount, openMoreTab, routeInView, signIn } from './shell-helpers';
 
 /** The Timesheet tab on tablets, More → Time Sheets on phones. */
 async function openTimesheets(page: Page): Promise<Locator> {
@@ -43,6 +43,7 @@ async function dayBack(page: Page, days: number): Promise<string> {
 async function sentList(page: Page) {
   return (await lastVariables(page, 'getTimesheets')).data as {
     keyword?: string;
+    page?: number;
     filter?: { statuses?: string[]; endDate?: string };
   };
 }
@@ -63,6 +64,19 @@ test('the timesheet list: search, status filter with its dot, reset, and a new t
   await expect(home.getByTestId('timesheetSummary')).toHaveAttribute('data-open', 'true');
   await expect(home.getByTestId('timesheetFigure')).toHaveCount(4);
   await expectNoAxeViolations(page);
+
+  // A later page goes below the first, in the server's order.
+  const cards = home.getByTestId('timesheetCard');
+  const first = await cards.first().textContent();
+  const list = home.getByTestId('timesheetList');
+  await expect
+    .poll(async () => {
+      await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      return listRowCount(list);
+    })
+    .toBeGreaterThan(15);
+  await list.evaluate((el) => el.scrollTo({ top: 0 }));
+  await expect(cards.first()).toHaveText(first ?? '');
 
   // The search goes to the server with the trimmed text.
   await home.getByTestId('timesheetSearchField').fill('  Maria  ');
@@ -141,6 +155,15 @@ test('a timesheet: status, Add Time, edit, unlink, link back and to a new timesh
   await page.getByTestId('timesheetStatusChip-draft').click();
   await expect(detail.getByTestId('timesheetAddTimeButton')).toBeEnabled();
 
+  // An edit of the timesheet shows in its details at once.
+  const title = `Week 1 ${project}`;
+  await detail.getByTestId('timesheetOverviewEdit').click();
+  const editSheet = page.getByTestId('timesheetAddSheet');
+  await editSheet.getByTestId('timesheetAddDescription').fill(title);
+  await editSheet.getByTestId('timesheetAddSave').click();
+  await expect(editSheet).toHaveCount(0);
+  await expect(detail.getByText(title, { exact: true })).toBeVisible();
+
   // Add Time with a job: the entry is listed at once.
   await detail.getByTestId('timesheetAddTimeButton').click();
   const sheet = page.getByTestId('timesheetEntrySheet');
@@ -176,13 +199,20 @@ test('a timesheet: status, Add Time, edit, unlink, link back and to a new timesh
   expect(Object.keys(sent).sort()).toEqual(['description', 'id', 'type']);
 
   // Unlink it, then link it back from the unlinked entries.
-  const unlink = async () => {
+  const unlink = async (failFirst = false) => {
     await edited.getByTestId('timesheetEntryMenu').click();
     await page.getByTestId('entryMenuUnlink').click();
+    if (failFirst) {
+      // A failed unlink says why; the sheet and the entry stay.
+      await failNext(page, 'updateTimesheetEntry', 'Unlink refused');
+      await page.getByTestId('consentConfirm').click();
+      await expect(page.getByTestId('appSnackBar')).toHaveText('Unlink refused');
+      await expect(edited).toHaveCount(1);
+    }
     await page.getByTestId('consentConfirm').click();
     await expect(edited).toHaveCount(0);
   };
-  await unlink();
+  await unlink(true);
   await detail.getByTestId('timesheetUnlinkedButton').click();
   const unlinked = routeInView(page, 'TimesheetUnlinkedEntriesRoute');
   await unlinked.getByTestId('unlinkedSearch').fill(`${note} kept`);
@@ -209,17 +239,24 @@ test('a timesheet: status, Add Time, edit, unlink, link back and to a new timesh
   await detail.getByTestId('timesheetUnlinkedButton').click();
   await unlinked.getByTestId('unlinkedSearch').fill(`${note} kept`);
   await expect(loose).toHaveCount(1);
-  await loose.getByTestId('timesheetEntryMenu').click();
-  await page.getByTestId('unlinkedMenuLink').click();
-  await page.getByTestId('linkSelectAnother').click();
   const link = page.getByTestId('timesheetLinkSheet');
-  await link.getByRole('tab', { name: 'New Timesheet' }).click();
-  await expect(link.getByTestId('timesheetLinkSave')).toBeDisabled();
-  await link.getByTestId('timesheetLinkDate').click();
-  await pickInPicker(page, `${await dayBack(page, 2)}T00:00:00`);
-  await pickUser(page, link.getByTestId('timesheetLinkUser'), 'Maria');
-  await expectNoAxeViolations(page);
-  await link.getByTestId('timesheetLinkSave').click();
+  const linkToNew = async () => {
+    await loose.getByTestId('timesheetEntryMenu').click();
+    await page.getByTestId('unlinkedMenuLink').click();
+    await page.getByTestId('linkSelectAnother').click();
+    await link.getByRole('tab', { name: 'New Timesheet' }).click();
+    await expect(link.getByTestId('timesheetLinkSave')).toBeDisabled();
+    await link.getByTestId('timesheetLinkDate').click();
+    await pickInPicker(page, `${await dayBack(page, 2)}T00:00:00`);
+    await pickUser(page, link.getByTestId('timesheetLinkUser'), 'Maria');
+    await link.getByTestId('timesheetLinkSave').click();
+  };
+  // A failed creation says why and leaves the entry listed.
+  await failNext(page, 'createTimesheet', 'No new timesheets');
+  await linkToNew();
+  await expect(page.getByTestId('appSnackBar')).toHaveText('No new timesheets');
+  await expect(loose).toHaveCount(1);
+  await linkToNew();
   await expect(loose).toHaveCount(0);
   const linked = (await lastVariables(page, 'updateTimesheetEntry')).data;
   expect(linked.timesheet_id).toMatch(/^ts-/);
@@ -238,7 +275,8 @@ test('a job’s visit: its day of entries, one deleted after confirmation', asyn
   const job = isTablet(page) ? 'Window cleaning #51' : 'Lawn mowing #50';
   await signIn(page);
   const details = await openJob(page, job);
-  const visit = details.getByTestId('jobVisit').first();
+  const shown = await dayBack(page, 3);
+  const visit = details.locator(`[data-testid="jobVisit"][data-day="${shown}"]`);
   await visit.getByTestId('visitMenu').click();
   await page.getByTestId('visitView').click();
   const day = routeInView(page, 'TimesheetEntriesRoute');
@@ -262,4 +300,21 @@ test('a job’s visit: its day of entries, one deleted after confirmation', asyn
   await page.getByTestId('dialogConfirm').click();
   await expect(entries).toHaveCount(1);
   await expect(day).toBeVisible();
+
+  // The whole day, asked first: the screen closes and the job's visit of that day is gone.
+  await day.getByTestId('dayEntriesDelete').click();
+  await page.getByTestId('dialogConfirm').click();
+  await expect(day).toHaveCount(0);
+  await expect(details.locator(`[data-testid="jobVisit"][data-day="${shown}"]`)).toHaveCount(0);
+
+  // The sheet's own Delete asks, then deletes the entry.
+  const other = details.locator(`[data-testid="jobVisit"][data-day="${await dayBack(page, 5)}"]`);
+  await other.getByTestId('visitMenu').click();
+  await page.getByTestId('visitView').click();
+  await expect(entries).toHaveCount(1);
+  await entries.first().getByTestId('dayEntry-edit').click();
+  await page.getByTestId('timesheetEntryDelete').click();
+  await page.getByTestId('dialogConfirm').click();
+  await expect(page.getByTestId('timesheetEntrySheet')).toHaveCount(0);
+  await expect(entries).toHaveCount(0);
 });

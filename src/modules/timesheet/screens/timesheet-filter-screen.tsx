@@ -27,7 +27,13 @@ import { useLt } from '../../../l10n/lt';
 import type { TimesheetBloc } from '../bloc/timesheet-bloc';
 import { ApplyFilterForTimesheetEvent, FetchUsersEvent } from '../bloc/timesheet-event';
 import { TimesheetFilterModel } from '../model/timesheet-models';
-import { filterFromChoice, pickedRange, presetForRange } from './timesheet-screen-logic';
+import {
+  choiceFromFilter,
+  filterFromChoice,
+  pickedRange,
+  presetForRange,
+  type ChosenUser,
+} from './timesheet-screen-logic';
 import { PickerField, showUserPicker } from './timesheet-widgets';
 import styles from './timesheet.module.css';
 
@@ -127,26 +133,12 @@ export function TimesheetFilterScreen({ bloc }: { readonly bloc: TimesheetBloc }
   const overlay = useAppOverlayContext();
   const usersLoading = useBlocState(bloc, (s) => s.statusForFetchUsers === 'loading');
   // The form starts from the filter in force, once.
-  const [initial] = useState(() => {
-    const filter = bloc.state.timesheetFilterModel;
-    if (!filter?.isFilterApplied) return { statuses: [] as TimesheetStatus[] };
-    const range =
-      filter.startDate && filter.endDate
-        ? { start: filter.startDate, end: filter.endDate }
-        : undefined;
-    const found = filter.userId ? bloc.state.users.find((u) => u.id === filter.userId) : undefined;
-    return {
-      range,
-      // A user not in the loaded list is kept, unnamed, so that Filter does not drop it.
-      user: filter.userId
-        ? { id: filter.userId, name: found ? `${found.firstName} ${found.lastName}` : '' }
-        : undefined,
-      statuses: [...(filter.appliedFilterIndex ?? [])],
-    };
-  });
+  const [initial] = useState(() =>
+    choiceFromFilter(bloc.state.timesheetFilterModel, bloc.state.users),
+  );
   const [range, setRange] = useState<DateRange | undefined>(initial.range);
   const [preset, setPreset] = useState<DatePreset | undefined>(() => presetForRange(initial.range));
-  const [user, setUser] = useState<{ id: string; name: string } | undefined>(initial.user);
+  const [user, setUser] = useState<ChosenUser | undefined>(initial.user);
   const [statuses, setStatuses] = useState<TimesheetStatus[]>(initial.statuses);
 
   useEffect(() => {

@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { DatePresetExtension } from '../../../constants/ui-enums';
 import { TimesheetEntryModel } from '../../../core/models/timesheet-entry-model';
-import { TimesheetModel } from '../model/timesheet-models';
+import { TimesheetFilterModel, TimesheetModel } from '../model/timesheet-models';
 import { canSaveTimesheet } from './timesheet-add-screen';
 import { openerOf } from './timesheet-links';
 import {
   canApplyEntryEdit,
   canDeleteDay,
   canSaveEntry,
+  choiceFromFilter,
   entriesOfDay,
   entryAddRequest,
   entryDuration,
@@ -77,8 +78,11 @@ describe('the filter of the timesheet list', () => {
     expect(range.end).toEqual(new Date(2025, 2, 12, 23, 59, 59, 999));
   });
 
-  it('keeps a chosen user the loaded list does not hold, and sends no user when none is chosen', () => {
-    expect(filterFromChoice({ userId: 'usr-x', statuses: [] }).userId).toBe('usr-x');
+  it('keeps a filtered user the loaded team does not hold, and sends no user when none is chosen', () => {
+    const filter = new TimesheetFilterModel({ userId: 'usr-x', appliedFilterIndex: ['draft'] });
+    const choice = choiceFromFilter(filter, []);
+    expect(choice.user).toEqual({ id: 'usr-x', name: '' });
+    expect(filterFromChoice({ ...choice, userId: choice.user?.id }).userId).toBe('usr-x');
     const none = filterFromChoice({ statuses: [] });
     expect(none.userId).toBeUndefined();
     expect(none.isFilterApplied).toBe(false);

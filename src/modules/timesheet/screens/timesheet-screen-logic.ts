@@ -9,6 +9,7 @@ import { DatePreset, DatePresetExtension, type DateRange } from '../../../consta
 import { decimalText } from '../../../config/utils/server-format';
 import { joinDateTimeWithTime, type TimeOfDay } from '../../../config/utils/date-utils';
 import type { TimesheetEntryModel } from '../../../core/models/timesheet-entry-model';
+import type { UserModel } from '../../../core/models/user-models';
 import {
   entryTypeFilterOrder,
   entryTypesAt,
@@ -83,6 +84,34 @@ export interface TimesheetFilterChoice {
   readonly userId?: string;
   readonly range?: DateRange;
   readonly statuses: readonly TimesheetStatus[];
+}
+
+/** The chosen user of the form: an id and the name shown (empty for a user not loaded). */
+export interface ChosenUser {
+  readonly id: string;
+  readonly name: string;
+}
+
+/**
+ * The form's start from the filter in force. A user the loaded team does not
+ * hold is kept without a name, so that Filter does not drop it.
+ */
+export function choiceFromFilter(
+  filter: TimesheetFilterModel | undefined,
+  users: readonly UserModel[],
+): { range?: DateRange; user?: ChosenUser; statuses: TimesheetStatus[] } {
+  if (!filter?.isFilterApplied) return { statuses: [] };
+  const found = filter.userId ? users.find((u) => u.id === filter.userId) : undefined;
+  return {
+    range:
+      filter.startDate && filter.endDate
+        ? { start: filter.startDate, end: filter.endDate }
+        : undefined,
+    user: filter.userId
+      ? { id: filter.userId, name: found ? `${found.firstName} ${found.lastName}` : '' }
+      : undefined,
+    statuses: [...(filter.appliedFilterIndex ?? [])],
+  };
 }
 
 export function filterFromChoice(choice: TimesheetFilterChoice): TimesheetFilterModel {
