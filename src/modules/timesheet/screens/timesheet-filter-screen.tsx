@@ -62,7 +62,7 @@ function StatusPopup({
         aria-modal="true"
         aria-label={lt.please_select}
         className={styles.pickerDialog}
-        style={{ height: 300 }}
+        style={{ minHeight: 300 }}
         data-testid="timesheetStatusPopup"
       >
         <AppSheetHeader
@@ -200,7 +200,7 @@ export function TimesheetFilterScreen({ bloc }: { readonly bloc: TimesheetBloc }
               onTap={() => void pickRange()}
               testId="timesheetFilterDate"
             />
-            <div className={styles.field}>
+            <div className={styles.captionValue}>
               <AppText text={lt.date_presets} fontSize={12} fontWeight={500} />
               <div className={styles.chips}>
                 {DatePreset.values.map((p) => (
