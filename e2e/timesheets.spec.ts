@@ -94,7 +94,7 @@ test('the timesheet list: search, status filter with its dot, reset, and a new t
   await expect(filter.getByTestId('timesheetFilterStatus')).toContainText('Approved');
   await expectNoAxeViolations(page);
   await filter.getByTestId('timesheetFilterApply').click();
-  await expect(home.getByTestId('timesheetFilterDot')).toBeVisible();
+  await expect(home.getByTestId('timesheetFilterButtonDot')).toBeVisible();
   await expect.poll(async () => (await sentList(page)).filter?.statuses).toEqual(['APPROVED']);
   await expect(home.getByTestId('timesheetCard').first()).toContainText('Approved');
   await expect(home.getByTestId('timesheetCard').filter({ hasText: 'Draft' })).toHaveCount(0);
@@ -106,7 +106,7 @@ test('the timesheet list: search, status filter with its dot, reset, and a new t
   await expect.poll(async () => (await sentList(page)).filter?.endDate).toMatch(/T\d\d:59:59/);
   await home.getByTestId('timesheetFilterButton').click();
   await filter.getByTestId('timesheetFilterReset').click();
-  await expect(home.getByTestId('timesheetFilterDot')).toHaveCount(0);
+  await expect(home.getByTestId('timesheetFilterButtonDot')).toHaveCount(0);
   await expect.poll(async () => (await sentList(page)).filter).toBeUndefined();
 
   // A new timesheet for yesterday; a failed save first keeps the sheet with its input.

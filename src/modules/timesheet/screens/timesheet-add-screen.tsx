@@ -9,13 +9,9 @@ import { AppUtils } from '../../../config/utils/app-utils';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
 import { PaginationRequestModel } from '../../../core/models/pagination-models';
 import { UserRequestModel } from '../../../core/models/user-models';
-import { AppBorderButton } from '../../../core/widgets/app-border-button';
 import { AppDivider } from '../../../core/widgets/app-divider';
-import { AppFooterView } from '../../../core/widgets/app-footer-view';
 import { useAppOverlayClose, useAppOverlayContext } from '../../../core/widgets/app-overlay-host';
 import { AppSheetHeader } from '../../../core/widgets/app-sheet-header';
-import { AppText } from '../../../core/widgets/app-text';
-import { AppTextField } from '../../../core/widgets/app-text-field';
 import { useLt } from '../../../l10n/lt';
 import { TimesheetBloc, timesheetPageSize } from '../bloc/timesheet-bloc';
 import {
@@ -30,10 +26,14 @@ import {
   TimesheetEditRequest,
   TimesheetRequestModel,
 } from '../model/timesheet-requests';
-import { PickerField, showUserPicker } from './timesheet-widgets';
+import {
+  DescriptionField,
+  pickDay,
+  PickerField,
+  showUserPicker,
+  TimesheetFooter,
+} from './timesheet-widgets';
 import styles from './timesheet.module.css';
-
-const FIRST_DAY_BACK_MS = 31_968_000_000;
 
 /** Whether Save may run: a new timesheet needs a date and a user; an edit needs a change. */
 export function canSaveTimesheet(
@@ -123,13 +123,7 @@ export function TimesheetAddScreen({
   const enabled = canSaveTimesheet(timesheetModel, date, user, description);
 
   const pickDate = async () => {
-    const now = new Date();
-    const last = date && date >= now ? date : now;
-    const picked = await AppUtils.showCustomDatePicker(
-      new Date(now.getTime() - FIRST_DAY_BACK_MS),
-      last,
-      date ?? now,
-    );
+    const picked = await pickDay(date, true);
     if (picked) setDate(picked);
   };
 
@@ -183,37 +177,21 @@ export function TimesheetAddScreen({
           }
           testId="timesheetAddUser"
         />
-        <AppTextField
+        <DescriptionField
           label={`${lt.desc} (${lt.optional})`}
-          showLabel
-          hint={lt.describe_what_have_been_done}
           value={description}
           onChanged={setDescription}
-          minLines={3}
           testId="timesheetAddDescription"
         />
       </div>
-      <AppFooterView
-        leftChild={
-          <AppBorderButton
-            isOutlined
-            isFullWidth
-            onPressed={() => close()}
-            testId="timesheetAddCancel"
-          >
-            <AppText text={lt.cancel} fontSize={14} fontWeight={500} />
-          </AppBorderButton>
-        }
-        rightChild={
-          <AppBorderButton
-            isFullWidth
-            onPressed={enabled ? save : undefined}
-            isLoading={view.busy}
-            testId="timesheetAddSave"
-          >
-            <AppText text={lt.save} fontSize={14} fontWeight={500} color="surface" />
-          </AppBorderButton>
-        }
+      <TimesheetFooter
+        left={{ label: lt.cancel, onPressed: () => close(), testId: 'timesheetAddCancel' }}
+        right={{
+          label: lt.save,
+          onPressed: enabled ? save : undefined,
+          loading: view.busy,
+          testId: 'timesheetAddSave',
+        }}
       />
     </div>
   );

@@ -8,16 +8,9 @@ import { useCallback, useEffect, useState } from 'react';
 import { DateFormate } from '../../../config/extensions/date-formate';
 import { AppUtils } from '../../../config/utils/app-utils';
 import { colorToCss } from '../../../theme/app-colors-data';
-import {
-  BlocProvider,
-  useBloc,
-  useBlocListener,
-  useBlocState,
-  useHolderLookup,
-} from '../../../core/bloc';
+import { useBloc, useBlocListener, useBlocState, useHolderLookup } from '../../../core/bloc';
 import { PaginationRequestModel } from '../../../core/models/pagination-models';
 import type { TimesheetEntryModel } from '../../../core/models/timesheet-entry-model';
-import { useRepository } from '../../../core/bloc/repository-provider';
 import { useAppRouter } from '../../../core/routes/app-router-view';
 import {
   TimesheetUnlinkedEntriesRoute,
@@ -30,7 +23,6 @@ import { AppAppbar } from '../../../core/widgets/app-appbar';
 import { AppBorderButton } from '../../../core/widgets/app-border-button';
 import { AppBottomSheetConsentView } from '../../../core/widgets/app-bottom-sheet-consent-view';
 import { AppErrorView } from '../../../core/widgets/app-error-view';
-import { AppFooterView } from '../../../core/widgets/app-footer-view';
 import { AppIcon, AppSvgPicture } from '../../../core/widgets/app-icons';
 import { AppListCardShimmer } from '../../../core/widgets/app-list-card-shimmer';
 import { AppNoDataFoundView } from '../../../core/widgets/app-no-data-found-view';
@@ -57,7 +49,6 @@ import {
 } from '../model/timesheet-entry-requests';
 import type { TimesheetModel } from '../model/timesheet-models';
 import { TimesheetEditRequest } from '../model/timesheet-requests';
-import { timesheetRepositoryKey } from '../repository/timesheet-repository-key';
 import { TimesheetAddScreen } from './timesheet-add-screen';
 import { TimesheetEntryAddScreen } from './timesheet-entry-add-screen';
 import { TimesheetEntryCard } from './timesheet-entry-card';
@@ -65,8 +56,11 @@ import type { TimesheetScreenHandle, TimesheetScreenKey } from './timesheet-link
 import { sectionEntries } from './timesheet-screen-logic';
 import {
   EntryDescriptionSheet,
+  TimesheetBlocScope,
+  TimesheetFooter,
   TypeFilterMenu,
   toggled,
+  useFailureSnackBar,
   useTimesheetOverlays,
 } from './timesheet-widgets';
 import styles from './timesheet.module.css';
@@ -224,7 +218,7 @@ function TimeEntriesSection() {
         label: lt.desc,
         icon: 'assets/svgs/note_filled.svg',
         testId: 'entryMenuDescription',
-        onTap: () => void overlays.sheet(<DescriptionSheetOf description={entry.description} />),
+        onTap: () => void overlays.sheet(<EntryDescriptionSheet description={entry.description} />),
       },
       {
         label: lt.unlink,
@@ -300,11 +294,6 @@ function TimeEntriesSection() {
   );
 }
 
-function DescriptionSheetOf({ description }: { description?: string }) {
-  const close = useAppOverlayClose();
-  return <EntryDescriptionSheet description={description} onClose={() => close()} />;
-}
-
 export function TimesheetDetailScreen({
   id,
   keyForHomeScreen,
@@ -359,18 +348,15 @@ export function TimesheetDetailScreen({
     (p, s) => p.timesheetDetails !== s.timesheetDetails,
   );
   // A failed unlink or delete keeps the entry listed and says why.
-  useBlocListener(
+  useFailureSnackBar(
     bloc,
-    (_, s) => void AppUtils.showSnackBar(s.errorMessageForUpdateTimesheet, true),
-    (p, s) =>
-      p.statusForUnlinkEntry !== s.statusForUnlinkEntry && s.statusForUnlinkEntry === 'error',
+    (s) => s.statusForUnlinkEntry,
+    (s) => s.errorMessageForUpdateTimesheet,
   );
-  useBlocListener(
+  useFailureSnackBar(
     bloc,
-    (_, s) => void AppUtils.showSnackBar(s.errorMessageForDeleteTimesheetEntry, true),
-    (p, s) =>
-      p.statusForDeleteTimesheetEntry !== s.statusForDeleteTimesheetEntry &&
-      s.statusForDeleteTimesheetEntry === 'error',
+    (s) => s.statusForDeleteTimesheetEntry,
+    (s) => s.errorMessageForDeleteTimesheetEntry,
   );
 
   const approved = view.details?.status === 'approved';
@@ -426,42 +412,27 @@ export function TimesheetDetailScreen({
             />
             <TimeEntriesSection />
           </div>
-          <AppFooterView
-            leftChild={
-              <AppBorderButton
-                isOutlined
-                isFullWidth
-                onPressed={
-                  approved
-                    ? undefined
-                    : () =>
-                        void router.push(
-                          new TimesheetUnlinkedEntriesRoute({
-                            keyForTimesheetDetails: detailsKey,
-                            timesheetId: id,
-                          }),
-                        )
-                }
-                testId="timesheetUnlinkedButton"
-              >
-                <span className={styles.buttonContent}>
-                  <AppSvgPicture path="assets/svgs/view.svg" width={16} height={16} />
-                  <AppText text={lt.unlinked_entries} fontSize={14} fontWeight={500} />
-                </span>
-              </AppBorderButton>
-            }
-            rightChild={
-              <AppBorderButton
-                isFullWidth
-                onPressed={approved ? undefined : () => void addTime()}
-                testId="timesheetAddTimeButton"
-              >
-                <span className={styles.buttonContent}>
-                  <AppIcon name="plus" size={18} color="#fff" />
-                  <AppText text={lt.add_time} fontSize={14} fontWeight={500} color="surface" />
-                </span>
-              </AppBorderButton>
-            }
+          <TimesheetFooter
+            left={{
+              label: lt.unlinked_entries,
+              icon: <AppSvgPicture path="assets/svgs/view.svg" width={16} height={16} />,
+              onPressed: approved
+                ? undefined
+                : () =>
+                    void router.push(
+                      new TimesheetUnlinkedEntriesRoute({
+                        keyForTimesheetDetails: detailsKey,
+                        timesheetId: id,
+                      }),
+                    ),
+              testId: 'timesheetUnlinkedButton',
+            }}
+            right={{
+              label: lt.add_time,
+              icon: <AppIcon name="plus" size={18} color="#fff" />,
+              onPressed: approved ? undefined : () => void addTime(),
+              testId: 'timesheetAddTimeButton',
+            }}
           />
         </div>
       }
@@ -473,13 +444,12 @@ export function TimesheetDetailScreen({
 export default function TimesheetDetailPage({
   route,
 }: RoutePageProps<typeof TimesheetDetailRoute>) {
-  const repository = useRepository(timesheetRepositoryKey);
   return (
-    <BlocProvider create={() => new TimesheetBloc(repository)}>
+    <TimesheetBlocScope>
       <TimesheetDetailScreen
         id={route.args.id}
         keyForHomeScreen={route.args.keyForHomeScreen as TimesheetScreenKey}
       />
-    </BlocProvider>
+    </TimesheetBlocScope>
   );
 }

@@ -6,8 +6,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { DateFormate } from '../../../config/extensions/date-formate';
 import { AppUtils } from '../../../config/utils/app-utils';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
-import { useRepository } from '../../../core/bloc/repository-provider';
+import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
 import { PaginationRequestModel } from '../../../core/models/pagination-models';
 import type { TimesheetEntryModel } from '../../../core/models/timesheet-entry-model';
 import { UserRequestModel } from '../../../core/models/user-models';
@@ -15,15 +14,12 @@ import { useAppRouter } from '../../../core/routes/app-router-view';
 import type { TimesheetEntriesRoute } from '../../../core/routes/app-routes';
 import type { RoutePageProps } from '../../../core/routes/route-page-props';
 import { AppAppbar } from '../../../core/widgets/app-appbar';
-import { AppBorderButton } from '../../../core/widgets/app-border-button';
 import { AppDivider } from '../../../core/widgets/app-divider';
 import { AppErrorView } from '../../../core/widgets/app-error-view';
-import { AppFooterView } from '../../../core/widgets/app-footer-view';
 import { AppIcon, AppSvgPicture } from '../../../core/widgets/app-icons';
 import { AppScaffold } from '../../../core/widgets/app-scaffold';
 import { AppScrollableView } from '../../../core/widgets/app-scrollable-view';
 import { AppSearchField } from '../../../core/widgets/app-search-field';
-import { AppText } from '../../../core/widgets/app-text';
 import { AppTimesheetEntryView } from '../../../core/widgets/app-timesheet-entry-view';
 import { NoChatView } from '../../../core/widgets/no-chat-view';
 import { useLt } from '../../../l10n/lt';
@@ -39,7 +35,6 @@ import {
   TimesheetEntryDeleteByDateRequestModel,
   TimesheetEntryRequestModel,
 } from '../model/timesheet-entry-requests';
-import { timesheetRepositoryKey } from '../repository/timesheet-repository-key';
 import { TimesheetEntryAddScreen } from './timesheet-entry-add-screen';
 import { openerOf, useTimesheetLinks } from './timesheet-links';
 import {
@@ -48,7 +43,14 @@ import {
   searchDayEntries,
   userIdsOfDay,
 } from './timesheet-screen-logic';
-import { sameIndices, toggled, TypeFilterMenu, useTimesheetOverlays } from './timesheet-widgets';
+import {
+  sameIndices,
+  TimesheetBlocScope,
+  TimesheetFooter,
+  toggled,
+  TypeFilterMenu,
+  useTimesheetOverlays,
+} from './timesheet-widgets';
 import styles from './timesheet.module.css';
 
 const DAY_PAGE = 100;
@@ -256,33 +258,20 @@ export function TimesheetEntriesScreen({
               itemBuilder={itemBuilder}
             />
           </div>
-          <AppFooterView
-            leftChild={
-              <AppBorderButton
-                isOutlined
-                isFullWidth
-                onPressed={deleteEnabled ? deleteDay : undefined}
-                isLoading={view.deletingDay}
-                testId="dayEntriesDelete"
-              >
-                <span className={styles.buttonContent}>
-                  <AppSvgPicture path="assets/svgs/delete_outlined.svg" width={20} height={20} />
-                  <AppText text={lt.delete} fontSize={14} fontWeight={500} />
-                </span>
-              </AppBorderButton>
-            }
-            rightChild={
-              <AppBorderButton
-                isFullWidth
-                onPressed={() => void addTime()}
-                testId="dayEntriesAddTime"
-              >
-                <span className={styles.buttonContent}>
-                  <AppIcon name="plus" size={18} color="#fff" />
-                  <AppText text={lt.add_time} fontSize={14} fontWeight={500} color="surface" />
-                </span>
-              </AppBorderButton>
-            }
+          <TimesheetFooter
+            left={{
+              label: lt.delete,
+              icon: <AppSvgPicture path="assets/svgs/delete_outlined.svg" width={20} height={20} />,
+              onPressed: deleteEnabled ? deleteDay : undefined,
+              loading: view.deletingDay,
+              testId: 'dayEntriesDelete',
+            }}
+            right={{
+              label: lt.add_time,
+              icon: <AppIcon name="plus" size={18} color="#fff" />,
+              onPressed: () => void addTime(),
+              testId: 'dayEntriesAddTime',
+            }}
           />
         </div>
       }
@@ -294,15 +283,14 @@ export function TimesheetEntriesScreen({
 export default function TimesheetEntriesPage({
   route,
 }: RoutePageProps<typeof TimesheetEntriesRoute>) {
-  const repository = useRepository(timesheetRepositoryKey);
   const { selectedDate, jobId, appointmentId } = route.args;
   return (
-    <BlocProvider create={() => new TimesheetBloc(repository)}>
+    <TimesheetBlocScope>
       <TimesheetEntriesScreen
         selectedDate={selectedDate}
         jobId={jobId}
         appointmentId={appointmentId}
       />
-    </BlocProvider>
+    </TimesheetBlocScope>
   );
 }

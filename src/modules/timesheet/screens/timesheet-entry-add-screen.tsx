@@ -9,11 +9,9 @@ import { DateFormate } from '../../../config/extensions/date-formate';
 import { AppUtils } from '../../../config/utils/app-utils';
 import type { TimeOfDay } from '../../../config/utils/date-utils';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
-import { AppBorderButton } from '../../../core/widgets/app-border-button';
 import { useAppDialog } from '../../../core/widgets/app-dialog';
 import { AppDivider } from '../../../core/widgets/app-divider';
 import { AppElevatedButton } from '../../../core/widgets/app-elevated-button';
-import { AppFooterView } from '../../../core/widgets/app-footer-view';
 import { AppIcon, AppSvgPicture } from '../../../core/widgets/app-icons';
 import { AppNoDataFoundView } from '../../../core/widgets/app-no-data-found-view';
 import {
@@ -23,7 +21,6 @@ import {
 } from '../../../core/widgets/app-overlay-host';
 import { AppTabBar, useTabController } from '../../../core/widgets/app-tab-bar';
 import { AppText } from '../../../core/widgets/app-text';
-import { AppTextField } from '../../../core/widgets/app-text-field';
 import { AppWarningBanner } from '../../../core/widgets/app-warning-banner';
 import { useLt } from '../../../l10n/lt';
 import { slotColor } from '../../../theme/app-colors-data';
@@ -50,12 +47,16 @@ import {
   type EntrySheetInput,
   type EntrySheetParams,
 } from './timesheet-screen-logic';
-import { PickerDialogFrame, PickerField, PickerRow, showUserPicker } from './timesheet-widgets';
+import {
+  pickDay,
+  PickerDialogFrame,
+  PickerField,
+  PickerRow,
+  showUserPicker,
+  TimesheetFooter,
+  DescriptionField,
+} from './timesheet-widgets';
 import styles from './timesheet.module.css';
-
-const DAY_MS = 86_400_000;
-/** How far back an entry's day may lie. */
-const FIRST_DAY_BACK_MS = 370 * DAY_MS;
 
 const timeText = (t: TimeOfDay | undefined) =>
   t ? DateFormate.timeFormat(new Date(2000, 0, 1, t.hour, t.minute)) : '';
@@ -224,12 +225,7 @@ export function TimesheetEntryAddScreen(params: TimesheetEntryAddScreenProps) {
   };
 
   const pickDate = async () => {
-    const today = new Date();
-    const picked = await AppUtils.showCustomDatePicker(
-      new Date(today.getTime() - FIRST_DAY_BACK_MS),
-      today,
-      date ?? today,
-    );
+    const picked = await pickDay(date, false);
     if (picked) setDate(picked);
   };
   const pickTime = async (current: TimeOfDay | undefined, set: (t: TimeOfDay) => void) => {
@@ -332,42 +328,21 @@ export function TimesheetEntryAddScreen(params: TimesheetEntryAddScreenProps) {
           </button>
         </div>
         {warning && <AppWarningBanner text={lt[warning]} />}
-        <AppTextField
+        <DescriptionField
           label={`${lt.desc} (${lt.required})`}
-          showLabel
-          hint={lt.describe_what_have_been_done}
           value={description}
           onChanged={setDescription}
-          minLines={3}
           testId="timesheetEntryDescription"
         />
       </div>
-      <AppFooterView
-        leftChild={
-          <AppBorderButton
-            isOutlined
-            isFullWidth
-            onPressed={() => close()}
-            testId="timesheetEntryCancel"
-          >
-            <AppText text={lt.cancel} fontSize={14} fontWeight={500} />
-          </AppBorderButton>
-        }
-        rightChild={
-          <AppBorderButton
-            isFullWidth
-            onPressed={enabled ? save : undefined}
-            isLoading={view.saving}
-            testId="timesheetEntrySave"
-          >
-            <AppText
-              text={entry ? lt.apply_changes : lt.save}
-              fontSize={14}
-              fontWeight={500}
-              color="surface"
-            />
-          </AppBorderButton>
-        }
+      <TimesheetFooter
+        left={{ label: lt.cancel, onPressed: () => close(), testId: 'timesheetEntryCancel' }}
+        right={{
+          label: entry ? lt.apply_changes : lt.save,
+          onPressed: enabled ? save : undefined,
+          loading: view.saving,
+          testId: 'timesheetEntrySave',
+        }}
       />
     </div>
   );

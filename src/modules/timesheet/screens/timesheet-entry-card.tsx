@@ -1,16 +1,12 @@
 /** One time entry of a timesheet or of the unlinked list: its menu, day, job, type and duration. */
 import { DateFormate } from '../../../config/extensions/date-formate';
 import type { TimesheetEntryModel } from '../../../core/models/timesheet-entry-model';
-import { AppAdaptiveCircularLoader } from '../../../core/widgets/app-adaptive-circular-loader';
 import { AppBorderContainer } from '../../../core/widgets/app-border-container';
 import { AppDivider } from '../../../core/widgets/app-divider';
-import { AppPopupMenu } from '../../../core/widgets/app-popup-menu';
-import { AppPopupView } from '../../../core/widgets/app-popup-view';
-import { AppText } from '../../../core/widgets/app-text';
 import { AppTimesheetTypeChipView } from '../../../core/widgets/app-timesheet-type-chip-view';
 import { useLt } from '../../../l10n/lt';
 import { entryDuration } from './timesheet-screen-logic';
-import { InfoRow } from './timesheet-widgets';
+import { CardHeader, InfoRow } from './timesheet-widgets';
 import styles from './timesheet.module.css';
 
 export interface EntryMenuItem {
@@ -33,34 +29,12 @@ export function TimesheetEntryCard({
   const lt = useLt();
   return (
     <AppBorderContainer radius={8} className={styles.card} testId="timesheetEntryCard">
-      <div className={styles.cardHead}>
-        <AppText
-          text={entry.description ? entry.description : '--'}
-          fontSize={14}
-          fontWeight={500}
-          maxLines={1}
-          testId="timesheetEntryCardTitle"
-        />
-        {isDeleting ? (
-          <span data-testid="timesheetEntryDeleting">
-            <AppAdaptiveCircularLoader size={20} />
-          </span>
-        ) : (
-          <AppPopupMenu
-            label={lt.more}
-            testId="timesheetEntryMenu"
-            anchor={<span aria-hidden="true">⋯</span>}
-            menuAlignment="topRight"
-            items={items.map((item) => ({
-              testId: item.testId,
-              onTap: item.onTap,
-              child: (
-                <AppPopupView label={item.label} iconPath={item.icon} isDisabled={item.greyed} />
-              ),
-            }))}
-          />
-        )}
-      </div>
+      <CardHeader
+        title={entry.description}
+        isBusy={isDeleting}
+        items={items}
+        testId="timesheetEntry"
+      />
       <AppDivider />
       <InfoRow
         label={lt.date_created}

@@ -13,12 +13,9 @@ import { useAppRouter } from '../../../core/routes/app-router-view';
 import type { TimesheetFilterRoute } from '../../../core/routes/app-routes';
 import type { RoutePageProps } from '../../../core/routes/route-page-props';
 import { AppAppbar } from '../../../core/widgets/app-appbar';
-import { AppBorderButton } from '../../../core/widgets/app-border-button';
 import { AppChipView } from '../../../core/widgets/app-chip-view';
 import { AppDialogBarrier } from '../../../core/widgets/app-dialog';
 import { AppDivider } from '../../../core/widgets/app-divider';
-import { AppFooterView } from '../../../core/widgets/app-footer-view';
-import { AppSvgPicture } from '../../../core/widgets/app-icons';
 import { useAppOverlayContext } from '../../../core/widgets/app-overlay-host';
 import { AppScaffold } from '../../../core/widgets/app-scaffold';
 import { AppSheetHeader } from '../../../core/widgets/app-sheet-header';
@@ -34,7 +31,7 @@ import {
   presetForRange,
   type ChosenUser,
 } from './timesheet-screen-logic';
-import { PickerField, showUserPicker } from './timesheet-widgets';
+import { CheckMark, PickerField, showUserPicker, TimesheetFooter } from './timesheet-widgets';
 import styles from './timesheet.module.css';
 
 const PRESET_LABELS: Record<DatePreset, string> = {
@@ -87,40 +84,18 @@ function StatusPopup({
                 data-testid={`timesheetStatus-${status}`}
               >
                 <AppText text={AppUtils.getTimesheetTypeLabel(status, lt)} fontSize={14} />
-                <span className={ticked ? styles.checkOn : styles.checkOff}>
-                  {ticked && (
-                    <AppSvgPicture
-                      path="assets/svgs/check.svg"
-                      width={12}
-                      height={12}
-                      color="#fff"
-                    />
-                  )}
-                </span>
+                <CheckMark ticked={ticked} />
               </button>
             );
           })}
         </div>
-        <AppFooterView
-          leftChild={
-            <AppBorderButton
-              isOutlined
-              isFullWidth
-              onPressed={() => setCopy([])}
-              testId="timesheetStatusResetAll"
-            >
-              <AppText text={`${lt.reset} ${lt.all}`} fontSize={14} fontWeight={500} />
-            </AppBorderButton>
-          }
-          rightChild={
-            <AppBorderButton
-              isFullWidth
-              onPressed={() => close(copy)}
-              testId="timesheetStatusApply"
-            >
-              <AppText text={lt.apply} fontSize={14} fontWeight={500} color="surface" />
-            </AppBorderButton>
-          }
+        <TimesheetFooter
+          left={{
+            label: `${lt.reset} ${lt.all}`,
+            onPressed: () => setCopy([]),
+            testId: 'timesheetStatusResetAll',
+          }}
+          right={{ label: lt.apply, onPressed: () => close(copy), testId: 'timesheetStatusApply' }}
         />
       </div>
     </AppDialogBarrier>
@@ -245,26 +220,17 @@ export function TimesheetFilterScreen({ bloc }: { readonly bloc: TimesheetBloc }
               testId="timesheetFilterStatus"
             />
           </div>
-          <AppFooterView
-            leftChild={
-              <AppBorderButton
-                isOutlined
-                isFullWidth
-                onPressed={() => apply(TimesheetFilterModel.fromMap({}))}
-                testId="timesheetFilterReset"
-              >
-                <AppText text={lt.reset} fontSize={14} fontWeight={500} />
-              </AppBorderButton>
-            }
-            rightChild={
-              <AppBorderButton
-                isFullWidth
-                onPressed={() => apply(filterFromChoice({ userId: user?.id, range, statuses }))}
-                testId="timesheetFilterApply"
-              >
-                <AppText text={lt.filter} fontSize={14} fontWeight={500} color="surface" />
-              </AppBorderButton>
-            }
+          <TimesheetFooter
+            left={{
+              label: lt.reset,
+              onPressed: () => apply(TimesheetFilterModel.fromMap({})),
+              testId: 'timesheetFilterReset',
+            }}
+            right={{
+              label: lt.filter,
+              onPressed: () => apply(filterFromChoice({ userId: user?.id, range, statuses })),
+              testId: 'timesheetFilterApply',
+            }}
           />
         </div>
       }

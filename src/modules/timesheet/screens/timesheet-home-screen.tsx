@@ -6,8 +6,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type UIEvent } from 'react';
 import { DateFormate } from '../../../config/extensions/date-formate';
 import { decimalText } from '../../../config/utils/server-format';
-import { BlocProvider, useBloc, useBlocState, useHolderLookup } from '../../../core/bloc';
-import { useRepository } from '../../../core/bloc/repository-provider';
+import { useBloc, useBlocState, useHolderLookup } from '../../../core/bloc';
 import type { RoutePageProps } from '../../../core/routes/route-page-props';
 import { PaginationRequestModel } from '../../../core/models/pagination-models';
 import { useListFailure } from '../../../core/paging/use-list-failure';
@@ -18,7 +17,6 @@ import {
   type TimesheetHomeRoute,
 } from '../../../core/routes/app-routes';
 import { createGlobalKey } from '../../../core/routes/route-args';
-import { AppAdaptiveCircularLoader } from '../../../core/widgets/app-adaptive-circular-loader';
 import { AppAppbar } from '../../../core/widgets/app-appbar';
 import { AppBorderButton } from '../../../core/widgets/app-border-button';
 import { AppBorderContainer } from '../../../core/widgets/app-border-container';
@@ -26,8 +24,6 @@ import { AppBottomSheetConsentView } from '../../../core/widgets/app-bottom-shee
 import { AppDivider } from '../../../core/widgets/app-divider';
 import { AppErrorView } from '../../../core/widgets/app-error-view';
 import { AppImageView } from '../../../core/widgets/app-image-view';
-import { AppPopupMenu } from '../../../core/widgets/app-popup-menu';
-import { AppPopupView } from '../../../core/widgets/app-popup-view';
 import { AppScaffold } from '../../../core/widgets/app-scaffold';
 import { AppScrollableView, useRowCallback } from '../../../core/widgets/app-scrollable-view';
 import { AppSearchField } from '../../../core/widgets/app-search-field';
@@ -44,11 +40,16 @@ import {
 } from '../bloc/timesheet-event';
 import type { TimesheetModel } from '../model/timesheet-models';
 import { TimesheetRequestModel } from '../model/timesheet-requests';
-import { timesheetRepositoryKey } from '../repository/timesheet-repository-key';
 import { TimesheetAddScreen } from './timesheet-add-screen';
 import type { TimesheetScreenHandle, TimesheetScreenKey } from './timesheet-links';
 import { TimesheetSummaryView } from './timesheet-summary-view';
-import { InfoRow, useTimesheetOverlays } from './timesheet-widgets';
+import {
+  CardHeader,
+  FilterButton,
+  InfoRow,
+  TimesheetBlocScope,
+  useTimesheetOverlays,
+} from './timesheet-widgets';
 import styles from './timesheet.module.css';
 
 const EXPAND_AFTER_MS = 800;
@@ -79,32 +80,15 @@ function TimesheetCard({
   ];
   return (
     <AppBorderContainer radius={8} className={styles.card} testId="timesheetCard">
-      <div className={styles.cardHead}>
-        <AppText
-          text={timesheet.description ? timesheet.description : '--'}
-          fontSize={14}
-          fontWeight={500}
-          maxLines={1}
-          testId="timesheetCardTitle"
-        />
-        {isDeleting ? (
-          <span data-testid="timesheetCardDeleting">
-            <AppAdaptiveCircularLoader size={20} />
-          </span>
-        ) : (
-          <AppPopupMenu
-            label={lt.more}
-            testId="timesheetCardMenu"
-            anchor={<span aria-hidden="true">⋮</span>}
-            menuAlignment="topRight"
-            items={items.map((item, i) => ({
-              testId: item.testId,
-              onTap: () => onAction(timesheet, i as 0 | 1 | 2),
-              child: <AppPopupView label={item.label} iconPath={item.icon} />,
-            }))}
-          />
-        )}
-      </div>
+      <CardHeader
+        title={timesheet.description}
+        isBusy={isDeleting}
+        items={items.map((item, i) => ({
+          ...item,
+          onTap: () => onAction(timesheet, i as 0 | 1 | 2),
+        }))}
+        testId="timesheetCard"
+      />
       <AppDivider />
       <InfoRow label={lt.user}>
         <span className={styles.userLine}>
@@ -292,23 +276,11 @@ export function TimesheetHomeScreen() {
                 spinnerTestId="timesheetSearchSpinner"
               />
             </div>
-            <button
-              type="button"
-              className={styles.squareButton}
-              aria-label={lt.filter}
+            <FilterButton
+              dot={view.filtered}
               onClick={() => void router.push(new TimesheetFilterRoute({ bloc }))}
-              data-testid="timesheetFilterButton"
-            >
-              <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true">
-                <path
-                  d="M3 6h18M6 12h12M10 18h4"
-                  stroke="currentColor"
-                  strokeWidth={2}
-                  strokeLinecap="round"
-                />
-              </svg>
-              {view.filtered && <span className={styles.dot} data-testid="timesheetFilterDot" />}
-            </button>
+              testId="timesheetFilterButton"
+            />
           </div>
           <div className={styles.list}>
             <AppScrollableView
@@ -336,10 +308,9 @@ export function TimesheetHomeScreen() {
 
 /** The Time Sheets page with its own timesheet holder. */
 export default function TimesheetHomePage(_: RoutePageProps<typeof TimesheetHomeRoute>) {
-  const repository = useRepository(timesheetRepositoryKey);
   return (
-    <BlocProvider create={() => new TimesheetBloc(repository)}>
+    <TimesheetBlocScope>
       <TimesheetHomeScreen />
-    </BlocProvider>
+    </TimesheetBlocScope>
   );
 }

@@ -6,13 +6,10 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { DateFormate } from '../../../config/extensions/date-formate';
-import { AppUtils } from '../../../config/utils/app-utils';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
 import { PaginationRequestModel } from '../../../core/models/pagination-models';
 import { UserRequestModel, type UserModel } from '../../../core/models/user-models';
-import { AppBorderButton } from '../../../core/widgets/app-border-button';
 import { AppDivider } from '../../../core/widgets/app-divider';
-import { AppFooterView } from '../../../core/widgets/app-footer-view';
 import { AppNoDataFoundView } from '../../../core/widgets/app-no-data-found-view';
 import {
   useAppOverlayClose,
@@ -34,11 +31,17 @@ import {
 import { TimesheetEntryUpdateRequest } from '../model/timesheet-entry-requests';
 import type { TimesheetModel } from '../model/timesheet-models';
 import { TimesheetAddRequest, TimesheetRequestModel } from '../model/timesheet-requests';
-import { PickerDialogFrame, PickerField, PickerRow, showUserPicker } from './timesheet-widgets';
+import {
+  pickDay,
+  PickerDialogFrame,
+  PickerField,
+  PickerRow,
+  showUserPicker,
+  TimesheetFooter,
+} from './timesheet-widgets';
 import styles from './timesheet.module.css';
 
 const PAGE = 15;
-const FIRST_DAY_BACK_MS = 31_968_000_000;
 
 const timesheetsPage = (keyword?: string) =>
   new TimesheetRequestModel({
@@ -159,12 +162,7 @@ export function TimesheetOtherLinkView({
   };
 
   const pickDate = async () => {
-    const now = new Date();
-    const picked = await AppUtils.showCustomDatePicker(
-      new Date(now.getTime() - FIRST_DAY_BACK_MS),
-      date && date > now ? date : now,
-      date ?? now,
-    );
+    const picked = await pickDay(date, true);
     if (picked) setDate(picked);
   };
 
@@ -217,27 +215,18 @@ export function TimesheetOtherLinkView({
           </>
         )}
       </div>
-      <AppFooterView
-        leftChild={
-          <AppBorderButton
-            isOutlined
-            isFullWidth
-            onPressed={view.linking ? undefined : () => close()}
-            testId="timesheetLinkCancel"
-          >
-            <AppText text={lt.cancel} fontSize={14} fontWeight={500} />
-          </AppBorderButton>
-        }
-        rightChild={
-          <AppBorderButton
-            isFullWidth
-            onPressed={canSave ? save : undefined}
-            isLoading={view.linking}
-            testId="timesheetLinkSave"
-          >
-            <AppText text={lt.save} fontSize={14} fontWeight={500} color="surface" />
-          </AppBorderButton>
-        }
+      <TimesheetFooter
+        left={{
+          label: lt.cancel,
+          onPressed: view.linking ? undefined : () => close(),
+          testId: 'timesheetLinkCancel',
+        }}
+        right={{
+          label: lt.save,
+          onPressed: canSave ? save : undefined,
+          loading: view.linking,
+          testId: 'timesheetLinkSave',
+        }}
       />
     </div>
   );

@@ -123,6 +123,9 @@ export function filterFromChoice(choice: TimesheetFilterChoice): TimesheetFilter
   });
 }
 
+/** How far back the date pickers of the sheets reach: 370 days. */
+export const PICKABLE_DAYS_BACK_MS = 31_968_000_000;
+
 // The time-entry sheet.
 
 /** The type of each tab of the sheet, in tab order. */

@@ -7,18 +7,15 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppUtils } from '../../../config/utils/app-utils';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
-import { useRepository } from '../../../core/bloc/repository-provider';
+import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
 import { PaginationRequestModel } from '../../../core/models/pagination-models';
 import type { TimesheetEntryModel } from '../../../core/models/timesheet-entry-model';
 import { useAppRouter } from '../../../core/routes/app-router-view';
 import type { TimesheetUnlinkedEntriesRoute } from '../../../core/routes/app-routes';
 import type { RoutePageProps } from '../../../core/routes/route-page-props';
 import { AppAppbar } from '../../../core/widgets/app-appbar';
-import { AppBorderButton } from '../../../core/widgets/app-border-button';
 import { AppDivider } from '../../../core/widgets/app-divider';
 import { AppErrorView } from '../../../core/widgets/app-error-view';
-import { AppFooterView } from '../../../core/widgets/app-footer-view';
 import { AppIcon, AppSvgPicture } from '../../../core/widgets/app-icons';
 import { AppOverlayLoadingView } from '../../../core/widgets/app-overlay-loading-view';
 import { useAppOverlayClose } from '../../../core/widgets/app-overlay-host';
@@ -42,7 +39,6 @@ import {
   TimesheetEntryRequestModel,
   TimesheetEntryUpdateRequest,
 } from '../model/timesheet-entry-requests';
-import { timesheetRepositoryKey } from '../repository/timesheet-repository-key';
 import { timesheetEntriesRequest } from './timesheet-detail-screen';
 import { TimesheetEntryAddScreen } from './timesheet-entry-add-screen';
 import { TimesheetEntryCard } from './timesheet-entry-card';
@@ -51,8 +47,11 @@ import { TimesheetOtherLinkView } from './timesheet-other-link-view';
 import {
   EntryDescriptionSheet,
   sameIndices,
+  TimesheetBlocScope,
+  TimesheetFooter,
   toggled,
   TypeFilterMenu,
+  useFailureSnackBar,
   useTimesheetOverlays,
 } from './timesheet-widgets';
 import styles from './timesheet.module.css';
@@ -89,41 +88,27 @@ function LinkConsent({
       <div className={styles.sheetBody}>
         <AppText text={lt.link_timesheet_consent} fontSize={14} />
       </div>
-      <AppFooterView
-        leftChild={
-          <AppBorderButton
-            isOutlined
-            isFullWidth
-            onPressed={() => {
-              close();
-              onSelectAnother();
-            }}
-            testId="linkSelectAnother"
-          >
-            <AppText text={lt.select_another} fontSize={14} fontWeight={500} />
-          </AppBorderButton>
-        }
-        rightChild={
-          <AppBorderButton
-            isFullWidth
-            isLoading={linking}
-            onPressed={() => {
-              onLink();
-              close();
-            }}
-            testId="linkConfirm"
-          >
-            <AppText text={lt.link} fontSize={14} fontWeight={500} color="surface" />
-          </AppBorderButton>
-        }
+      <TimesheetFooter
+        left={{
+          label: lt.select_another,
+          onPressed: () => {
+            close();
+            onSelectAnother();
+          },
+          testId: 'linkSelectAnother',
+        }}
+        right={{
+          label: lt.link,
+          loading: linking,
+          onPressed: () => {
+            onLink();
+            close();
+          },
+          testId: 'linkConfirm',
+        }}
       />
     </div>
   );
-}
-
-function DescriptionSheetOf({ description }: { description?: string }) {
-  const close = useAppOverlayClose();
-  return <EntryDescriptionSheet description={description} onClose={() => close()} />;
 }
 
 export function TimesheetUnlinkedEntriesScreen({
@@ -193,12 +178,10 @@ export function TimesheetUnlinkedEntriesScreen({
     },
     (p, s) => p.statusForEditTimesheetEntry !== s.statusForEditTimesheetEntry,
   );
-  useBlocListener(
+  useFailureSnackBar(
     bloc,
-    (_, s) => void AppUtils.showSnackBar(s.errorMessageForDeleteTimesheetEntry, true),
-    (p, s) =>
-      p.statusForDeleteTimesheetEntry !== s.statusForDeleteTimesheetEntry &&
-      s.statusForDeleteTimesheetEntry === 'error',
+    (s) => s.statusForDeleteTimesheetEntry,
+    (s) => s.errorMessageForDeleteTimesheetEntry,
   );
 
   const onSearch = (text: string) => {
@@ -273,7 +256,7 @@ export function TimesheetUnlinkedEntriesScreen({
             icon: 'assets/svgs/note_filled.svg',
             testId: 'unlinkedMenuDescription',
             onTap: () =>
-              void overlays.sheet(<DescriptionSheetOf description={entry.description} />),
+              void overlays.sheet(<EntryDescriptionSheet description={entry.description} />),
           },
           {
             label: lt.edit,
@@ -381,13 +364,12 @@ export function TimesheetUnlinkedEntriesScreen({
 export default function TimesheetUnlinkedEntriesPage({
   route,
 }: RoutePageProps<typeof TimesheetUnlinkedEntriesRoute>) {
-  const repository = useRepository(timesheetRepositoryKey);
   return (
-    <BlocProvider create={() => new TimesheetBloc(repository)}>
+    <TimesheetBlocScope>
       <TimesheetUnlinkedEntriesScreen
         timesheetId={route.args.timesheetId}
         keyForTimesheetDetails={route.args.keyForTimesheetDetails as TimesheetScreenKey}
       />
-    </BlocProvider>
+    </TimesheetBlocScope>
   );
 }

@@ -6,7 +6,19 @@
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 import type { TimesheetType } from '../../../constants/app-enums';
 import type { ApiStatus } from '../../../constants/ui-enums';
-import { BlocProvider, useBloc, useBlocState } from '../../../core/bloc';
+import { AppUtils } from '../../../config/utils/app-utils';
+import {
+  BlocProvider,
+  useBloc,
+  useBlocListener,
+  useBlocState,
+  type BlocBase,
+} from '../../../core/bloc';
+import { useRepository } from '../../../core/bloc/repository-provider';
+import { AppBorderButton } from '../../../core/widgets/app-border-button';
+import { AppFooterView } from '../../../core/widgets/app-footer-view';
+import { AppPopupMenu } from '../../../core/widgets/app-popup-menu';
+import { AppPopupView } from '../../../core/widgets/app-popup-view';
 import { PaginationRequestModel } from '../../../core/models/pagination-models';
 import { UserRequestModel, type UserModel } from '../../../core/models/user-models';
 import { AppAdaptiveCircularLoader } from '../../../core/widgets/app-adaptive-circular-loader';
@@ -16,17 +28,21 @@ import { AppDivider } from '../../../core/widgets/app-divider';
 import { AppIcon, AppSvgPicture } from '../../../core/widgets/app-icons';
 import { AppNoDataFoundView } from '../../../core/widgets/app-no-data-found-view';
 import {
+  useAppOverlayClose,
   useAppOverlayContext,
   type AppOverlayContext,
 } from '../../../core/widgets/app-overlay-host';
 import { AppSearchField } from '../../../core/widgets/app-search-field';
 import { AppSheetHeader } from '../../../core/widgets/app-sheet-header';
 import { AppText } from '../../../core/widgets/app-text';
+import { AppTextField } from '../../../core/widgets/app-text-field';
 import { AppTimesheetTypeChipView } from '../../../core/widgets/app-timesheet-type-chip-view';
 import { useLt } from '../../../l10n/lt';
 import { entryTypeFilterOrder } from '../model/timesheet-entry-requests';
 import { TimesheetBloc } from '../bloc/timesheet-bloc';
+import { timesheetRepositoryKey } from '../repository/timesheet-repository-key';
 import { TimesheetLinksContext, useTimesheetLinks } from './timesheet-links';
+import { PICKABLE_DAYS_BACK_MS } from './timesheet-screen-logic';
 import { SearchUsersEvent } from '../bloc/timesheet-event';
 import styles from './timesheet.module.css';
 
@@ -229,24 +245,12 @@ export function TypeFilterMenu({
   const [open, setOpen] = useState(false);
   return (
     <div className={styles.menuAnchor}>
-      <button
-        type="button"
-        className={styles.squareButton}
-        aria-label={lt.filter}
-        aria-expanded={open}
+      <FilterButton
+        dot={applied}
+        expanded={open}
         onClick={() => setOpen((o) => !o)}
-        data-testid={testId}
-      >
-        <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true">
-          <path
-            d="M3 6h18M6 12h12M10 18h4"
-            stroke="currentColor"
-            strokeWidth={2}
-            strokeLinecap="round"
-          />
-        </svg>
-        {applied && <span className={styles.dot} data-testid={`${testId}Dot`} />}
-      </button>
+        testId={testId}
+      />
       {open && (
         <>
           <div className={styles.menuBackdrop} onClick={() => setOpen(false)} />
@@ -265,16 +269,7 @@ export function TypeFilterMenu({
                   data-testid={`${testId}Type-${type}`}
                 >
                   <AppTimesheetTypeChipView type={type} />
-                  <span className={ticked ? styles.checkOn : styles.checkOff}>
-                    {ticked && (
-                      <AppSvgPicture
-                        path="assets/svgs/check.svg"
-                        width={12}
-                        height={12}
-                        color="#fff"
-                      />
-                    )}
-                  </span>
+                  <CheckMark ticked={ticked} />
                 </button>
               );
             })}
@@ -296,6 +291,90 @@ export function TypeFilterMenu({
   );
 }
 
+/**
+ * A day from the date picker, back to 370 days ago and up to today, or up to
+ * the given day when that lies later and later days are allowed.
+ */
+export function pickDay(current: Date | undefined, allowLater: boolean): Promise<Date | undefined> {
+  const now = new Date();
+  const last = allowLater && current && current > now ? current : now;
+  return AppUtils.showCustomDatePicker(
+    new Date(now.getTime() - PICKABLE_DAYS_BACK_MS),
+    last,
+    current ?? now,
+  );
+}
+
+/** A ticked or empty check box, its change animated. */
+export function CheckMark({ ticked }: { readonly ticked: boolean }) {
+  return (
+    <span className={ticked ? styles.checkOn : styles.checkOff}>
+      {ticked && <AppSvgPicture path="assets/svgs/check.svg" width={12} height={12} color="#fff" />}
+    </span>
+  );
+}
+
+/** The square filter button, with a dot while a filter is in force. */
+export function FilterButton({
+  dot,
+  expanded,
+  onClick,
+  testId,
+}: {
+  readonly dot: boolean;
+  readonly expanded?: boolean;
+  readonly onClick: () => void;
+  readonly testId: string;
+}) {
+  const lt = useLt();
+  return (
+    <button
+      type="button"
+      className={styles.squareButton}
+      aria-label={lt.filter}
+      aria-expanded={expanded}
+      onClick={onClick}
+      data-testid={testId}
+    >
+      <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true">
+        <path
+          d="M3 6h18M6 12h12M10 18h4"
+          stroke="currentColor"
+          strokeWidth={2}
+          strokeLinecap="round"
+        />
+      </svg>
+      {dot && <span className={styles.dot} data-testid={`${testId}Dot`} />}
+    </button>
+  );
+}
+
+/** The multi-line description field of the sheets. */
+export function DescriptionField({
+  label,
+  value,
+  onChanged,
+  testId,
+}: {
+  readonly label: string;
+  readonly value: string;
+  readonly onChanged: (text: string) => void;
+  readonly testId: string;
+}) {
+  const lt = useLt();
+  return (
+    <AppTextField
+      label={label}
+      showLabel
+      hint={lt.describe_what_have_been_done}
+      value={value}
+      onChanged={onChanged}
+      minLines={3}
+      testId={testId}
+    />
+  );
+}
+
 /** The toggled list of ticked positions: removed when present, else appended. */
 export function toggled(list: readonly number[], index: number): number[] {
   return list.includes(index) ? list.filter((i) => i !== index) : [...list, index];
@@ -306,19 +385,14 @@ export function sameIndices(a: readonly number[], b: readonly number[]): boolean
 }
 
 /** The description of an entry in a sheet of its own. */
-export function EntryDescriptionSheet({
-  description,
-  onClose,
-}: {
-  readonly description?: string;
-  readonly onClose: () => void;
-}) {
+export function EntryDescriptionSheet({ description }: { readonly description?: string }) {
   const lt = useLt();
+  const close = useAppOverlayClose();
   return (
     <div data-testid="entryDescriptionSheet">
       <AppSheetHeader
         title={lt.entry_description}
-        onClose={onClose}
+        onClose={() => close()}
         closeTestId="entryDescriptionClose"
         showHandle
       />
@@ -390,4 +464,107 @@ export function useTimesheetOverlays() {
         ),
     };
   }, [context, bloc, links]);
+}
+
+export interface FooterButton {
+  readonly label: string;
+  /** Absent: the button is drawn disabled. */
+  readonly onPressed?: () => void;
+  readonly testId: string;
+  readonly loading?: boolean;
+  readonly icon?: ReactNode;
+}
+
+/** The footer of the timesheet sheets and screens: an outlined button beside a filled one. */
+export function TimesheetFooter({ left, right }: { left: FooterButton; right: FooterButton }) {
+  const button = (b: FooterButton, outlined: boolean) => (
+    <AppBorderButton
+      isOutlined={outlined}
+      isFullWidth
+      onPressed={b.onPressed}
+      isLoading={b.loading}
+      testId={b.testId}
+    >
+      <span className={styles.buttonContent}>
+        {b.icon}
+        <AppText
+          text={b.label}
+          fontSize={14}
+          fontWeight={500}
+          color={outlined ? undefined : 'surface'}
+        />
+      </span>
+    </AppBorderButton>
+  );
+  return <AppFooterView leftChild={button(left, true)} rightChild={button(right, false)} />;
+}
+
+/** A card's title and, at its right, its menu or the spinner of the deletion that runs. */
+export function CardHeader({
+  title,
+  isBusy,
+  items,
+  testId,
+}: {
+  readonly title?: string;
+  readonly isBusy: boolean;
+  readonly items: readonly {
+    readonly label: string;
+    readonly icon: string;
+    readonly testId: string;
+    readonly greyed?: boolean;
+    readonly onTap: () => void;
+  }[];
+  readonly testId: string;
+}) {
+  const lt = useLt();
+  return (
+    <div className={styles.cardHead}>
+      <AppText
+        text={title ? title : '--'}
+        fontSize={14}
+        fontWeight={500}
+        maxLines={1}
+        testId={`${testId}Title`}
+      />
+      {isBusy ? (
+        <span data-testid={`${testId}Deleting`}>
+          <AppAdaptiveCircularLoader size={20} />
+        </span>
+      ) : (
+        <AppPopupMenu
+          label={lt.more}
+          testId={`${testId}Menu`}
+          anchor={<span aria-hidden="true">⋯</span>}
+          menuAlignment="topRight"
+          items={items.map((item) => ({
+            testId: item.testId,
+            onTap: item.onTap,
+            child: (
+              <AppPopupView label={item.label} iconPath={item.icon} isDisabled={item.greyed} />
+            ),
+          }))}
+        />
+      )}
+    </div>
+  );
+}
+
+/** A failure of one operation in a red snack bar, once per failure. */
+export function useFailureSnackBar<S>(
+  bloc: BlocBase<S>,
+  status: (state: S) => ApiStatus,
+  error: (state: S) => string | undefined,
+): void {
+  useBlocListener(
+    bloc,
+    (_, s) => void AppUtils.showSnackBar(error(s), true),
+    (p, s) => status(p) !== status(s) && status(s) === 'error',
+  );
+}
+
+/** A screen with its own timesheet holder, over the provided repository. */
+export function TimesheetBlocScope({ children }: { readonly children: ReactNode }) {
+  const repository = useRepository(timesheetRepositoryKey);
+  return <BlocProvider create={() => new TimesheetBloc(repository)}>{children}</BlocProvider>;
 }
