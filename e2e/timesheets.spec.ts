@@ -269,10 +269,14 @@ test('a timesheet: status, Add Time, edit, unlink, link back and to a new timesh
   await page.getByTestId('entryMenuDelete').click();
   await page.getByTestId('dialogConfirm').click();
   await expect(detail.getByTestId('timesheetEntryCard')).toHaveCount(before - 1);
+
+  // The list behind got each new details object: its card shows the edited title.
+  await detail.getByTestId('appBarBack').click();
+  await expect(home.getByTestId('timesheetCard').filter({ hasText: title })).toHaveCount(1);
 });
 
 test('a job’s visit: its day of entries, one deleted after confirmation', async ({ page }) => {
-  const job = isTablet(page) ? 'Window cleaning #51' : 'Lawn mowing #50';
+  const job = isTablet(page) ? 'Deck repair #49' : 'Lawn mowing #50';
   await signIn(page);
   const details = await openJob(page, job);
   const shown = await dayBack(page, 3);

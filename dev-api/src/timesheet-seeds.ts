@@ -229,4 +229,4 @@ export function seedTimesheetBook(
 }
 
 /** The jobs seeded with visits on several days and of several kinds. */
-export const VISIT_JOBS = ['job-1050', 'job-1051'] as const;
+export const VISIT_JOBS = ['job-1049', 'job-1050'] as const;

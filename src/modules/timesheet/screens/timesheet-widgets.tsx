@@ -263,7 +263,6 @@ export function TypeFilterMenu({
                   type="button"
                   role="checkbox"
                   aria-checked={ticked}
-                  aria-label={type}
                   className={styles.typeRow}
                   onClick={() => onToggle(i)}
                   data-testid={`${testId}Type-${type}`}
