@@ -285,7 +285,11 @@ test('a job’s visit: its day of entries, one deleted after confirmation', asyn
   await page.getByTestId('visitView').click();
   const day = routeInView(page, 'TimesheetEntriesRoute');
   const entries = day.getByTestId('dayEntry');
-  await expect(entries).toHaveCount(2);
+  // The seeded visit; other seeded entries may share the day.
+  const mowed = entries.filter({ hasText: 'Mowed the back lawn' });
+  await expect(mowed).toHaveCount(1);
+  await expect(entries.filter({ hasText: 'Drove the mower over' })).toHaveCount(1);
+  const count = await entries.count();
   await expectNoAxeViolations(page);
 
   // A search that hides an entry disables the whole-day delete.
@@ -294,15 +298,16 @@ test('a job’s visit: its day of entries, one deleted after confirmation', asyn
   await expect(entries).toHaveCount(1);
   await expect(day.getByTestId('dayEntriesDelete')).toBeDisabled();
   await day.getByTestId('dayEntriesSearch').fill('');
-  await expect(entries).toHaveCount(2);
+  await expect(entries).toHaveCount(count);
 
   // One entry: asked first, then gone; the screen stays.
-  await entries.first().getByTestId('dayEntry-delete').click();
+  await mowed.getByTestId('dayEntry-delete').click();
   await page.getByTestId('dialogCancel').click();
-  await expect(entries).toHaveCount(2);
-  await entries.first().getByTestId('dayEntry-delete').click();
+  await expect(entries).toHaveCount(count);
+  await mowed.getByTestId('dayEntry-delete').click();
   await page.getByTestId('dialogConfirm').click();
-  await expect(entries).toHaveCount(1);
+  await expect(mowed).toHaveCount(0);
+  await expect(entries).toHaveCount(count - 1);
   await expect(day).toBeVisible();
 
   // The whole day, asked first: the screen closes and the job's visit of that day is gone.
@@ -315,10 +320,13 @@ test('a job’s visit: its day of entries, one deleted after confirmation', asyn
   const other = details.locator(`[data-testid="jobVisit"][data-day="${await dayBack(page, 5)}"]`);
   await other.getByTestId('visitMenu').click();
   await page.getByTestId('visitView').click();
-  await expect(entries).toHaveCount(1);
-  await entries.first().getByTestId('dayEntry-edit').click();
+  const seed = entries.filter({ hasText: 'Ordered the seed' });
+  await expect(seed).toHaveCount(1);
+  const left = await entries.count();
+  await seed.getByTestId('dayEntry-edit').click();
   await page.getByTestId('timesheetEntryDelete').click();
   await page.getByTestId('dialogConfirm').click();
   await expect(page.getByTestId('timesheetEntrySheet')).toHaveCount(0);
-  await expect(entries).toHaveCount(0);
+  await expect(seed).toHaveCount(0);
+  await expect(entries).toHaveCount(left - 1);
 });

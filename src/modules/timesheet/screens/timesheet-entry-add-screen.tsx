@@ -104,7 +104,17 @@ function showJobPicker(context: AppOverlayContext, picker: TimesheetJobPicker) {
 function useJobPicker(pickJob: boolean): TimesheetJobPicker | undefined {
   const links = useTimesheetLinks();
   const [picker] = useState(() => (pickJob ? links?.createJobPicker() : undefined));
-  useEffect(() => () => void picker?.bloc.close(), [picker]);
+  const setups = useRef(0);
+  useEffect(() => {
+    if (!picker) return undefined;
+    setups.current += 1;
+    const setup = setups.current;
+    // Closed only when no replayed mount (StrictMode) took it up again.
+    return () =>
+      queueMicrotask(() => {
+        if (setups.current === setup) void picker.bloc.close();
+      });
+  }, [picker]);
   return picker;
 }
 
