@@ -263,11 +263,22 @@ test('a timesheet: status, Add Time, edit, unlink, link back and to a new timesh
   await unlinked.getByTestId('appBarBack').click();
   await expect(edited).toHaveCount(0);
 
-  // Delete an entry after confirmation.
+  // Delete an entry after confirmation; a failed delete says why and keeps it.
   const before = await detail.getByTestId('timesheetEntryCard').count();
-  await detail.getByTestId('timesheetEntryCard').first().getByTestId('timesheetEntryMenu').click();
-  await page.getByTestId('entryMenuDelete').click();
-  await page.getByTestId('dialogConfirm').click();
+  const deleteFirst = async () => {
+    await detail
+      .getByTestId('timesheetEntryCard')
+      .first()
+      .getByTestId('timesheetEntryMenu')
+      .click();
+    await page.getByTestId('entryMenuDelete').click();
+    await page.getByTestId('dialogConfirm').click();
+  };
+  await failNext(page, 'deleteTimesheetEntry', 'Delete refused');
+  await deleteFirst();
+  await expect(page.getByTestId('appSnackBar')).toHaveText('Delete refused');
+  await expect(detail.getByTestId('timesheetEntryCard')).toHaveCount(before);
+  await deleteFirst();
   await expect(detail.getByTestId('timesheetEntryCard')).toHaveCount(before - 1);
 
   // The list behind got each new details object: its card shows the edited title.
