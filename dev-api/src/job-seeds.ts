@@ -93,6 +93,18 @@ export function seedBusyBlocks(businessId: string, now: number): BusyBlockRecord
 }
 
 export const JOB_COUNT = 55;
+
+const LATER_JOB_NAMES = [
+  'Lawn mowing',
+  'Window cleaning',
+  'Gutter cleaning',
+  'Hedge trimming',
+  'Deck repair',
+];
+
+/** The name of job-(1000 + k) for k from 36 on, the jobs of the other clients. */
+export const laterJobName = (k: number) => `${LATER_JOB_NAMES[k % LATER_JOB_NAMES.length]} #${k}`;
+
 const HOUR = 3_600_000;
 
 // Around Austin; jobs 1003 and 1004 share one spot, job 1007 has none.
@@ -152,20 +164,13 @@ export function seedJobBook(businessId: string, book: ClientBook, now = Date.now
   ];
 
   const statuses = ['SCHEDULED', 'EN_ROUTE', 'DRAFT', 'STARTED', 'PAUSED', 'COMPLETED', 'CANCELED'];
-  const names = [
-    'Lawn mowing',
-    'Window cleaning',
-    'Gutter cleaning',
-    'Hedge trimming',
-    'Deck repair',
-  ];
   for (let k = 36; k <= Math.max(JOB_COUNT, book.seedSize ?? 0); k += 1) {
     const client = `cli-${String(k - 34).padStart(4, '0')}`;
     book.jobs.push({
       id: `job-${1000 + k}`,
       account_id: businessId,
       client_account_id: client,
-      name: `${names[k % names.length]} #${k}`,
+      name: laterJobName(k),
       status: statuses[k % statuses.length],
       createdAt: new Date(Date.UTC(2026, 10, 1) + k * HOUR).toISOString(),
     });

@@ -3,11 +3,13 @@
  * staff who can sign in and 32 more), 50 timesheets of the last 60 days over
  * several users and every status, whose totals come from their entries, 16
  * entries on no timesheet (among them a running timer for each crew member on
- * job-1001) and entries on the busy client's jobs and on two appointments.
+ * job-1001), entries on the busy client's jobs and on two appointments, and
+ * six more on no timesheet: visits of two jobs on two days and of three kinds.
  * Generated from the row number, so ids and contents are the same at every
  * start.
  */
 import type { JobRecord } from './client-seeds';
+import { laterJobName } from './job-seeds';
 import type { UserRecord } from './store';
 
 export type TeamMemberRecord = Omit<UserRecord, 'password'>;
@@ -200,5 +202,31 @@ export function seedTimesheetBook(
         null,
       ),
     );
+  // Two jobs with visits on two days and of several kinds, one job for each screen size's tests.
+  // Named as the job book names them: that book may be seeded after this one.
+  for (const id of VISIT_JOBS) {
+    const onJob = { job_id: id, jobTitle: laterJobName(Number(id.slice(4)) - 1000) };
+    const [owner, crew] = [people[0], people[people.length - 1]];
+    const day3 = dayAt(now, 3);
+    const day5 = dayAt(now, 5);
+    entry(
+      { ...onJob, user: owner, type: 'JOB_TIME', description: 'Mowed the back lawn' },
+      day3 - 3 * HOUR,
+      day3 - HOUR,
+    );
+    entry(
+      { ...onJob, user: crew, type: 'EN_ROUTE', description: 'Drove the mower over' },
+      day3 - 4 * HOUR,
+      day3 - 3 * HOUR,
+    );
+    entry(
+      { ...onJob, user: owner, type: 'OFFICE_TIME', description: 'Ordered the seed' },
+      day5 - 2 * HOUR,
+      day5 - HOUR,
+    );
+  }
   return book;
 }
+
+/** The jobs seeded with visits on several days and of several kinds. */
+export const VISIT_JOBS = ['job-1049', 'job-1050'] as const;

@@ -34,6 +34,7 @@ import {
   type JobCatalogueLink,
 } from '../modules/jobs/screens/job-item-picker/job-catalogue-link';
 import { catalogueLink } from './job-catalogue-link';
+import { visitEntrySheet } from './timesheet-pages';
 import type {
   JobDetailsLinks,
   JobFeedbackLink,
@@ -215,6 +216,7 @@ function timesheetLink(bloc: TimesheetBloc): JobTimesheetLink<TimesheetState> {
       bloc.add(
         new DeleteTimesheetEntriesByDateEvent(new TimesheetEntryDeleteByDateRequestModel(request)),
       ),
+    addTimeSheet: (jobId) => visitEntrySheet({ jobId }),
   };
 }
 

@@ -70,6 +70,15 @@ export const routePageLoaders: RoutePageLoaders = {
   EstimateDetailRoute: () => import('./estimate-pages'),
   // The first tab, over the shell's holders of several features.
   DashboardRoute: () => import('./dashboard/dashboard-screen'),
+  // Timesheets, each page on a timesheet holder of its own (the filter on its list's).
+  TimesheetHomeRoute: () => import('./timesheet-pages'),
+  TimesheetDetailRoute: () =>
+    import('./timesheet-pages').then((m) => ({ default: m.TimesheetDetailAppPage })),
+  TimesheetFilterRoute: () => import('../modules/timesheet/screens/timesheet-filter-screen'),
+  TimesheetUnlinkedEntriesRoute: () =>
+    import('./timesheet-pages').then((m) => ({ default: m.TimesheetUnlinkedAppPage })),
+  TimesheetEntriesRoute: () =>
+    import('./timesheet-pages').then((m) => ({ default: m.TimesheetEntriesAppPage })),
 };
 
 /**

@@ -36,9 +36,10 @@ export function AppChipView({
       onPressed={() => onTap?.(label)}
       padding="10px 12px"
       testId={`chip-${label}`}
+      ariaPressed={isSelected}
       style={{ flex: 'none' }}
     >
-      <span aria-pressed={isSelected}>
+      <span>
         <AppText
           text={label}
           fontSize={fontSize}

@@ -25,6 +25,8 @@ export interface AppElevatedButtonProps {
   readonly className?: string;
   readonly testId?: string;
   readonly ariaLabel?: string;
+  /** A toggle's state, for a button that is selected or not (a chip). */
+  readonly ariaPressed?: boolean;
   readonly disabled?: boolean;
 }
 
@@ -70,6 +72,7 @@ export function AppElevatedButton(props: AppElevatedButtonProps) {
       className={props.className ? `app-pressable ${props.className}` : 'app-pressable'}
       data-testid={props.testId}
       aria-label={props.ariaLabel}
+      aria-pressed={props.ariaPressed}
       disabled={disabled}
       onPointerDown={startPress}
       onPointerUp={endPress}

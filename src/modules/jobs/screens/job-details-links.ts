@@ -3,6 +3,7 @@
  * of other features. The app level builds these links on the holders it
  * provides for the route, so this feature never imports those features.
  */
+import type { ReactNode } from 'react';
 import type { ApiStatus } from '../../../constants/ui-enums';
 import type { TimesheetType } from '../../../constants/app-enums';
 import type { BlocBase } from '../../../core/bloc';
@@ -37,6 +38,8 @@ export interface JobTimesheetLink<S = unknown> {
   }): void;
   stopEntry(entryId: string, endTime: Date): void;
   deleteVisit(request: { date: Date; jobId?: string; userIds: ReadonlySet<string> }): void;
+  /** The time-entry sheet of the job's visits, on a holder of its own; it closes with true once saved. */
+  addTimeSheet(jobId: string): ReactNode;
 }
 
 export interface JobFeedbackEntry {

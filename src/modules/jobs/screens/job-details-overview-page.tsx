@@ -17,7 +17,7 @@ import { AppSvgPicture } from '../../../core/widgets/app-icons';
 import { AppInvoiceChipView } from '../../../core/widgets/app-invoice-chip-view';
 import { AppListCardShimmer } from '../../../core/widgets/app-list-card-shimmer';
 import { useAppOverlayContext } from '../../../core/widgets/app-overlay-host';
-import { usePlaceholderSheet } from '../../../core/widgets/app-placeholder-sheet';
+import { useAppBottomSheet } from '../../../core/widgets/app-bottom-sheet';
 import { AppPopupView } from '../../../core/widgets/app-popup-view';
 import { AppRatingsView } from '../../../core/widgets/app-ratings-view';
 import { AppRecurringScheduleInfoView } from '../../../core/widgets/app-recurring-schedule-info-view';
@@ -378,7 +378,7 @@ export interface JobDetailsOverviewPageProps {
 export function JobDetailsOverviewPage(props: JobDetailsOverviewPageProps) {
   const lt = useLt();
   const bloc = useBloc(JobsBloc);
-  const showPlaceholder = usePlaceholderSheet();
+  const openSheet = useAppBottomSheet();
   const overlay = useAppOverlayContext();
   const { job, status } = props;
 
@@ -439,7 +439,11 @@ export function JobDetailsOverviewPage(props: JobDetailsOverviewPageProps) {
             <AppText text={lt.visits} fontSize={16} fontWeight={600} />
             <JobAddButton
               text={lt.add_time}
-              onPressed={() => void showPlaceholder(lt.add_time)}
+              onPressed={() =>
+                void openSheet<boolean>(props.timesheet.addTimeSheet(props.jobId)).then((saved) => {
+                  if (saved === true) bloc.add(new FetchJobDetailsEvent(props.jobId, true));
+                })
+              }
               testId="jobAddTime"
             />
           </div>

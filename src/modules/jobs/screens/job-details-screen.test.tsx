@@ -109,6 +109,7 @@ function setUp(job: Job, invoice?: JobDetailsLinks['invoice']) {
       bloc: timesheet,
       view: (s) => s as JobTimesheetView,
       fetchRunningEntry: () => undefined,
+      addTimeSheet: () => null,
       startEntry: (request) => starts.push(request),
       stopEntry: (id) => stops.push(id),
       deleteVisit: (request) => deletions.push(request),

@@ -83,6 +83,7 @@ function setUp({
     bloc: timesheet,
     view: (s) => s as JobTimesheetView,
     fetchRunningEntry: () => undefined,
+    addTimeSheet: () => null,
     startEntry: (request) => {
       entries.push(request);
       timesheet.emit({ ...idle, statusForAddTimesheetEntry: 'loading' });

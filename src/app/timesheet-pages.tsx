@@ -1,0 +1,136 @@
+/**
+ * The timesheet pages with what they need of other features: the job
+ * picker of the time-entry sheet, on a jobs holder of its own, and the
+ * refresh of the shell's job after its entries changed.
+ */
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { BlocProvider } from '../core/bloc';
+import { PaginationRequestModel } from '../core/models/pagination-models';
+import { bottomNavigationGlobalKey } from '../core/routes/bottom-navigation-key';
+import type {
+  TimesheetDetailRoute,
+  TimesheetEntriesRoute,
+  TimesheetHomeRoute,
+  TimesheetUnlinkedEntriesRoute,
+} from '../core/routes/app-routes';
+import type { RoutePageProps } from '../core/routes/route-page-props';
+import { JobsBloc } from '../modules/jobs/bloc/jobs-bloc';
+import {
+  FetchJobDetailsEvent,
+  FetchJobsEvent,
+  SearchJobsEvent,
+} from '../modules/jobs/bloc/jobs-event';
+import type { JobState } from '../modules/jobs/bloc/jobs-state';
+import { JobsRequestModel } from '../modules/jobs/model/job-request-models';
+import { JobsRepository } from '../modules/jobs/repository/jobs-repository';
+import { TimesheetBloc } from '../modules/timesheet/bloc/timesheet-bloc';
+import { FetchUsersEvent } from '../modules/timesheet/bloc/timesheet-event';
+import { TimesheetRepository } from '../modules/timesheet/repository/timesheet-repository';
+import { UserRequestModel } from '../core/models/user-models';
+import {
+  TimesheetLinksContext,
+  type TimesheetJobPicker,
+  type TimesheetLinks,
+} from '../modules/timesheet/screens/timesheet-links';
+
+const firstFive = (keyword?: string) =>
+  new JobsRequestModel({
+    keyword,
+    pagination: new PaginationRequestModel({ page: 1, limitPerPage: 5 }),
+  });
+
+function createJobPicker(): TimesheetJobPicker<JobState> {
+  const bloc = new JobsBloc(new JobsRepository());
+  bloc.add(new FetchJobsEvent(firstFive(), false));
+  return {
+    bloc,
+    view: (s) => ({
+      status: s.statusForFetchingJobs,
+      jobs: (s.jobList?.jobs ?? [])
+        .filter((job) => job.id && job.name)
+        .map((job) => ({ id: job.id ?? '', name: job.name ?? '' })),
+    }),
+    search: (keyword) => bloc.add(new SearchJobsEvent(firstFive(keyword))),
+  };
+}
+
+export const timesheetLinks: TimesheetLinks = {
+  createJobPicker: () => createJobPicker() as TimesheetJobPicker,
+  refreshOpener: ({ jobId }) => {
+    const shell = bottomNavigationGlobalKey.current;
+    if (!shell) return;
+    if (jobId) shell.find(JobsBloc)?.add(new FetchJobDetailsEvent(jobId, true));
+    // An appointment's entries are reloaded by the appointments holder once the shell has one.
+  },
+};
+
+export function TimesheetLinksScope({ children }: { readonly children: ReactNode }) {
+  return (
+    <TimesheetLinksContext.Provider value={timesheetLinks}>
+      {children}
+    </TimesheetLinksContext.Provider>
+  );
+}
+
+function linked<P extends object>(load: () => Promise<{ default: ComponentType<P> }>) {
+  const Page = lazy(load);
+  return function LinkedPage(props: P) {
+    return (
+      <TimesheetLinksScope>
+        <Suspense fallback={null}>
+          <Page {...props} />
+        </Suspense>
+      </TimesheetLinksScope>
+    );
+  };
+}
+
+export default linked<RoutePageProps<typeof TimesheetHomeRoute>>(
+  () => import('../modules/timesheet/screens/timesheet-home-screen'),
+);
+export const TimesheetDetailAppPage = linked<RoutePageProps<typeof TimesheetDetailRoute>>(
+  () => import('../modules/timesheet/screens/timesheet-detail-screen'),
+);
+export const TimesheetEntriesAppPage = linked<RoutePageProps<typeof TimesheetEntriesRoute>>(
+  () => import('../modules/timesheet/screens/timesheet-entries-screen'),
+);
+export const TimesheetUnlinkedAppPage = linked<
+  RoutePageProps<typeof TimesheetUnlinkedEntriesRoute>
+>(() => import('../modules/timesheet/screens/timesheet-unlinked-entries-screen'));
+
+const TimesheetEntryAddScreen = lazy(() =>
+  import('../modules/timesheet/screens/timesheet-entry-add-screen').then((m) => ({
+    default: m.TimesheetEntryAddScreen,
+  })),
+);
+
+/**
+ * The time-entry sheet of a job's or an appointment's visits, over a
+ * timesheet holder of its own that asks for the first five of the team.
+ */
+export function visitEntrySheet(opener: { jobId?: string; appointmentId?: string }): ReactNode {
+  const create = () => {
+    const bloc = new TimesheetBloc(new TimesheetRepository());
+    bloc.add(
+      new FetchUsersEvent(
+        new UserRequestModel({
+          pagination: new PaginationRequestModel({ page: 1, limitPerPage: 5 }),
+        }),
+      ),
+    );
+    return bloc;
+  };
+  return (
+    <TimesheetLinksScope>
+      <BlocProvider create={create}>
+        <Suspense fallback={null}>
+          <TimesheetEntryAddScreen
+            jobId={opener.jobId}
+            appointmentId={opener.appointmentId}
+            pickJob={false}
+          />
+        </Suspense>
+      </BlocProvider>
+    </TimesheetLinksScope>
+  );
+}

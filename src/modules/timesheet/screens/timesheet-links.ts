@@ -1,0 +1,61 @@
+/**
+ * What the timesheet screens need of other features: a job picker on a jobs
+ * holder of its own, and the refresh of the shell's job or appointment after
+ * their entries changed. The app level builds both, so this feature never
+ * imports those features.
+ */
+import { createContext, useContext } from 'react';
+import type { ApiStatus } from '../../../constants/ui-enums';
+import type { BlocBase } from '../../../core/bloc';
+import type { GlobalKey } from '../../../core/routes/route-args';
+import type { HolderLookup } from '../../../core/bloc/react';
+
+export interface TimesheetJobOption {
+  readonly id: string;
+  readonly name: string;
+}
+
+export interface TimesheetJobPickerView {
+  readonly status: ApiStatus;
+  /** The jobs with a name, in the holder's order. */
+  readonly jobs: readonly TimesheetJobOption[];
+}
+
+export interface TimesheetJobPicker<S = unknown> {
+  readonly bloc: BlocBase<S>;
+  readonly view: (state: S) => TimesheetJobPickerView;
+  /** The first five jobs of a trimmed keyword; the holder debounces these. */
+  search(keyword: string): void;
+}
+
+export interface TimesheetOpener {
+  readonly jobId?: string;
+  readonly appointmentId?: string;
+}
+
+export interface TimesheetLinks {
+  /** A jobs holder for one sheet, its first five jobs asked for; closed by the caller. */
+  createJobPicker(): TimesheetJobPicker;
+  /** Reloads the shell's job details or appointment entries of the opener, if it is mounted. */
+  refreshOpener(opener: TimesheetOpener): void;
+}
+
+export const TimesheetLinksContext = createContext<TimesheetLinks | undefined>(undefined);
+
+export function useTimesheetLinks(): TimesheetLinks | undefined {
+  return useContext(TimesheetLinksContext);
+}
+
+/** A mounted timesheet screen's handle: finds the state holders above it. */
+export interface TimesheetScreenHandle {
+  readonly find: HolderLookup;
+}
+
+export type TimesheetScreenKey = GlobalKey<TimesheetScreenHandle>;
+
+/** The opener to refresh after a change: none when neither a job nor an appointment is given. */
+export function openerOf(jobId?: string, appointmentId?: string): TimesheetOpener | undefined {
+  if (jobId) return { jobId };
+  if (appointmentId) return { appointmentId };
+  return undefined;
+}

@@ -1,0 +1,569 @@
+/**
+ * The pieces the timesheet screens share: the read-only picker field and its
+ * searchable pick dialog, the user picker, the entry-type filter menu, the
+ * description sheet and the label-value rows of the cards.
+ */
+import { useMemo, useRef, useState, type ReactNode } from 'react';
+import type { TimesheetType } from '../../../constants/app-enums';
+import type { ApiStatus } from '../../../constants/ui-enums';
+import { AppUtils } from '../../../config/utils/app-utils';
+import {
+  BlocProvider,
+  useBloc,
+  useBlocListener,
+  useBlocState,
+  type BlocBase,
+} from '../../../core/bloc';
+import { useRepository } from '../../../core/bloc/repository-provider';
+import { AppBorderButton } from '../../../core/widgets/app-border-button';
+import { AppFooterView } from '../../../core/widgets/app-footer-view';
+import { AppPopupMenu } from '../../../core/widgets/app-popup-menu';
+import { AppPopupView } from '../../../core/widgets/app-popup-view';
+import { PaginationRequestModel } from '../../../core/models/pagination-models';
+import { UserRequestModel, type UserModel } from '../../../core/models/user-models';
+import { AppAdaptiveCircularLoader } from '../../../core/widgets/app-adaptive-circular-loader';
+import { AppBottomSheet } from '../../../core/widgets/app-bottom-sheet';
+import { AppDialog, AppDialogBarrier } from '../../../core/widgets/app-dialog';
+import { AppDivider } from '../../../core/widgets/app-divider';
+import { AppIcon, AppSvgPicture } from '../../../core/widgets/app-icons';
+import { AppNoDataFoundView } from '../../../core/widgets/app-no-data-found-view';
+import {
+  useAppOverlayClose,
+  useAppOverlayContext,
+  type AppOverlayContext,
+} from '../../../core/widgets/app-overlay-host';
+import { AppSearchField } from '../../../core/widgets/app-search-field';
+import { AppSheetHeader } from '../../../core/widgets/app-sheet-header';
+import { AppText } from '../../../core/widgets/app-text';
+import { AppTextField } from '../../../core/widgets/app-text-field';
+import { AppTimesheetTypeChipView } from '../../../core/widgets/app-timesheet-type-chip-view';
+import { useLt } from '../../../l10n/lt';
+import { entryTypeFilterOrder } from '../model/timesheet-entry-requests';
+import { TimesheetBloc } from '../bloc/timesheet-bloc';
+import { timesheetRepositoryKey } from '../repository/timesheet-repository-key';
+import { TimesheetLinksContext, useTimesheetLinks } from './timesheet-links';
+import { PICKABLE_DAYS_BACK_MS } from './timesheet-screen-logic';
+import { SearchUsersEvent } from '../bloc/timesheet-event';
+import styles from './timesheet.module.css';
+
+/** A field drawn as a dropdown without items: a tap opens a pick dialog. */
+export function PickerField({
+  label,
+  text,
+  hint,
+  loading = false,
+  onTap,
+  testId,
+}: {
+  readonly label: string;
+  readonly text?: string;
+  readonly hint: string;
+  readonly loading?: boolean;
+  readonly onTap?: () => void;
+  readonly testId: string;
+}) {
+  const shown = text !== undefined && text !== '';
+  return (
+    <div className={styles.pickerRow}>
+      <div className={styles.field}>
+        <AppText text={label} fontSize={12} fontWeight={500} />
+        <button
+          type="button"
+          className={styles.pickerButton}
+          onClick={onTap}
+          disabled={!onTap}
+          aria-label={`${label}: ${shown ? text : hint}`}
+          data-testid={testId}
+        >
+          <AppText
+            text={shown ? text : hint}
+            fontSize={14}
+            maxLines={1}
+            color={shown ? 'textPrimary' : 'textSecondary'}
+          />
+          <AppIcon name="arrowDown" size={20} />
+        </button>
+      </div>
+      {loading && (
+        <span data-testid={`${testId}Loading`}>
+          <AppAdaptiveCircularLoader size={20} />
+        </span>
+      )}
+    </div>
+  );
+}
+
+/** The frame of a pick dialog: a search field above the rows. */
+export function PickerDialogFrame({
+  searchHint,
+  searching,
+  initialSearch = '',
+  onSearch,
+  onClose,
+  height,
+  testId,
+  children,
+}: {
+  readonly searchHint?: string;
+  readonly searching: boolean;
+  readonly initialSearch?: string;
+  /** Called with the trimmed text whenever it differs from the last one sent. */
+  readonly onSearch: (keyword: string) => void;
+  readonly onClose: () => void;
+  readonly height: number;
+  readonly testId: string;
+  readonly children: ReactNode;
+}) {
+  const last = useRef(initialSearch);
+  return (
+    <AppDialogBarrier testId={`${testId}Barrier`} onTapOutside={onClose}>
+      <div
+        role="dialog"
+        aria-modal="true"
+        aria-label={searchHint}
+        className={styles.pickerDialog}
+        style={{ height }}
+        data-testid={testId}
+      >
+        <AppSearchField
+          hint={searchHint}
+          initialValue={initialSearch}
+          searching={searching}
+          testId={`${testId}Search`}
+          onChanged={(text) => {
+            const trimmed = text.trim();
+            if (trimmed === last.current) return;
+            last.current = trimmed;
+            onSearch(trimmed);
+          }}
+        />
+        <div className={styles.pickerList}>{children}</div>
+      </div>
+    </AppDialogBarrier>
+  );
+}
+
+/** One row of a pick dialog. */
+export function PickerRow({
+  onTap,
+  testId,
+  children,
+}: {
+  readonly onTap: () => void;
+  readonly testId?: string;
+  readonly children: ReactNode;
+}) {
+  return (
+    <button type="button" className={styles.pickerItem} onClick={onTap} data-testid={testId}>
+      {children}
+    </button>
+  );
+}
+
+const userName = (u: UserModel) => `${u.firstName} ${u.lastName}`;
+
+function UserPickerDialog({
+  bloc,
+  pageSize,
+  hint,
+  initialSearch,
+  close,
+}: {
+  bloc: TimesheetBloc;
+  pageSize?: number;
+  hint?: string;
+  initialSearch?: string;
+  close: (user?: UserModel) => void;
+}) {
+  const view = useBlocState(bloc, (s) => ({ users: s.users, status: s.statusForFetchUsers }));
+  return (
+    <PickerDialogFrame
+      searchHint={hint}
+      searching={view.status === 'searching'}
+      initialSearch={initialSearch}
+      height={250}
+      testId="timesheetUserPicker"
+      onClose={() => close()}
+      onSearch={(keyword) =>
+        bloc.add(
+          new SearchUsersEvent(
+            new UserRequestModel({
+              keyword,
+              pagination:
+                pageSize === undefined
+                  ? undefined
+                  : new PaginationRequestModel({ page: 1, limitPerPage: pageSize }),
+            }),
+          ),
+        )
+      }
+    >
+      {view.users.length === 0 && view.status !== 'loading' && view.status !== 'searching' ? (
+        <AppNoDataFoundView />
+      ) : (
+        view.users.map((u) => (
+          <PickerRow key={u.id} onTap={() => close(u)} testId="timesheetUserOption">
+            <AppText text={userName(u)} fontSize={14} fontWeight={500} maxLines={1} />
+          </PickerRow>
+        ))
+      )}
+    </PickerDialogFrame>
+  );
+}
+
+/** The team of the holder in a pick dialog; the picked user, or nothing. */
+export function showUserPicker(
+  context: AppOverlayContext,
+  bloc: TimesheetBloc,
+  options: { pageSize?: number; hint?: string; initialSearch?: string } = {},
+): Promise<UserModel | undefined> {
+  return context.present<UserModel>((close) => (
+    <UserPickerDialog bloc={bloc} {...options} close={close} />
+  ));
+}
+
+/**
+ * The entry-type filter: a button with a dot while a filter is applied, and
+ * a menu of the four types in the fixed order whose ticks stay local until
+ * Apply.
+ */
+export function TypeFilterMenu({
+  applied,
+  selected,
+  onToggle,
+  onApply,
+  testId,
+}: {
+  /** Whether a type filter is in force (the dot). */
+  readonly applied: boolean;
+  readonly selected: readonly number[];
+  readonly onToggle: (index: number) => void;
+  readonly onApply: () => void;
+  readonly testId: string;
+}) {
+  const lt = useLt();
+  const [open, setOpen] = useState(false);
+  return (
+    <div className={styles.menuAnchor}>
+      <FilterButton
+        dot={applied}
+        expanded={open}
+        onClick={() => setOpen((o) => !o)}
+        testId={testId}
+      />
+      {open && (
+        <>
+          <div className={styles.menuBackdrop} onClick={() => setOpen(false)} />
+          <div className={styles.typeMenu} data-testid={`${testId}Menu`}>
+            {entryTypeFilterOrder.map((type: TimesheetType, i) => {
+              const ticked = selected.includes(i);
+              return (
+                <button
+                  key={type}
+                  type="button"
+                  role="checkbox"
+                  aria-checked={ticked}
+                  className={styles.typeRow}
+                  onClick={() => onToggle(i)}
+                  data-testid={`${testId}Type-${type}`}
+                >
+                  <AppTimesheetTypeChipView type={type} />
+                  <CheckMark ticked={ticked} />
+                </button>
+              );
+            })}
+            <button
+              type="button"
+              className={styles.applyButton}
+              onClick={() => {
+                setOpen(false);
+                onApply();
+              }}
+              data-testid={`${testId}Apply`}
+            >
+              {lt.apply}
+            </button>
+          </div>
+        </>
+      )}
+    </div>
+  );
+}
+
+/**
+ * A day from the date picker, back to 370 days ago and up to today, or up to
+ * the given day when that lies later and later days are allowed.
+ */
+export function pickDay(current: Date | undefined, allowLater: boolean): Promise<Date | undefined> {
+  const now = new Date();
+  const last = allowLater && current && current > now ? current : now;
+  return AppUtils.showCustomDatePicker(
+    new Date(now.getTime() - PICKABLE_DAYS_BACK_MS),
+    last,
+    current ?? now,
+  );
+}
+
+/** A ticked or empty check box, its change animated. */
+export function CheckMark({ ticked }: { readonly ticked: boolean }) {
+  return (
+    <span className={ticked ? styles.checkOn : styles.checkOff}>
+      {ticked && <AppSvgPicture path="assets/svgs/check.svg" width={12} height={12} color="#fff" />}
+    </span>
+  );
+}
+
+/** The square filter button, with a dot while a filter is in force. */
+export function FilterButton({
+  dot,
+  expanded,
+  onClick,
+  testId,
+}: {
+  readonly dot: boolean;
+  readonly expanded?: boolean;
+  readonly onClick: () => void;
+  readonly testId: string;
+}) {
+  const lt = useLt();
+  return (
+    <button
+      type="button"
+      className={styles.squareButton}
+      aria-label={lt.filter}
+      aria-expanded={expanded}
+      onClick={onClick}
+      data-testid={testId}
+    >
+      <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true">
+        <path
+          d="M3 6h18M6 12h12M10 18h4"
+          stroke="currentColor"
+          strokeWidth={2}
+          strokeLinecap="round"
+        />
+      </svg>
+      {dot && <span className={styles.dot} data-testid={`${testId}Dot`} />}
+    </button>
+  );
+}
+
+/** The multi-line description field of the sheets. */
+export function DescriptionField({
+  label,
+  value,
+  onChanged,
+  testId,
+}: {
+  readonly label: string;
+  readonly value: string;
+  readonly onChanged: (text: string) => void;
+  readonly testId: string;
+}) {
+  const lt = useLt();
+  return (
+    <AppTextField
+      label={label}
+      showLabel
+      hint={lt.describe_what_have_been_done}
+      value={value}
+      onChanged={onChanged}
+      minLines={3}
+      testId={testId}
+    />
+  );
+}
+
+/** The toggled list of ticked positions: removed when present, else appended. */
+export function toggled(list: readonly number[], index: number): number[] {
+  return list.includes(index) ? list.filter((i) => i !== index) : [...list, index];
+}
+
+export function sameIndices(a: readonly number[], b: readonly number[]): boolean {
+  return a.length === b.length && a.every((v, i) => v === b[i]);
+}
+
+/** The description of an entry in a sheet of its own. */
+export function EntryDescriptionSheet({ description }: { readonly description?: string }) {
+  const lt = useLt();
+  const close = useAppOverlayClose();
+  return (
+    <div data-testid="entryDescriptionSheet">
+      <AppSheetHeader
+        title={lt.entry_description}
+        onClose={() => close()}
+        closeTestId="entryDescriptionClose"
+        showHandle
+      />
+      <AppDivider />
+      <div className={styles.sheetBody}>
+        <AppText text={description ? description : '--'} fontSize={14} maxLines={6} />
+      </div>
+    </div>
+  );
+}
+
+/** A caption in grey at the left and its value at the right. */
+export function InfoRow({
+  label,
+  value,
+  children,
+  testId,
+}: {
+  readonly label: string;
+  readonly value?: string;
+  readonly children?: ReactNode;
+  readonly testId?: string;
+}) {
+  return (
+    <div className={styles.infoRow}>
+      <AppText text={label} fontSize={14} color="textSecondary" maxLines={1} />
+      {children ?? (
+        <AppText text={value ?? '--'} fontSize={14} maxLines={1} textAlign="end" testId={testId} />
+      )}
+    </div>
+  );
+}
+
+/** Whether a status shows the list (not its placeholders, not the error view). */
+export const showsList = (status: ApiStatus) =>
+  status === 'loaded' ||
+  status === 'partialLoading' ||
+  status === 'paginationLoading' ||
+  status === 'searching';
+
+/**
+ * Opens sheets and dialogs over this screen's timesheet holder and links:
+ * the overlay host may stand above the screen's providers (the shell's, on
+ * a tab), so both are handed down explicitly.
+ */
+export function useTimesheetOverlays() {
+  const context = useAppOverlayContext();
+  const bloc = useBloc(TimesheetBloc);
+  const links = useTimesheetLinks();
+  return useMemo(() => {
+    const wrap = (child: ReactNode) => (
+      <BlocProvider value={bloc}>
+        <TimesheetLinksContext.Provider value={links}>{child}</TimesheetLinksContext.Provider>
+      </BlocProvider>
+    );
+    return {
+      context,
+      sheet: <T,>(child: ReactNode) => AppBottomSheet.showAppBottomSheet<T>(wrap(child), context),
+      confirm: (message: string, title: string, confirmText: string, onConfirm: () => void) =>
+        AppDialog.showAppDialog(
+          message,
+          context,
+          (close) => {
+            onConfirm();
+            close();
+          },
+          confirmText,
+          title,
+        ),
+    };
+  }, [context, bloc, links]);
+}
+
+export interface FooterButton {
+  readonly label: string;
+  /** Absent: the button is drawn disabled. */
+  readonly onPressed?: () => void;
+  readonly testId: string;
+  readonly loading?: boolean;
+  readonly icon?: ReactNode;
+}
+
+/** The footer of the timesheet sheets and screens: an outlined button beside a filled one. */
+export function TimesheetFooter({ left, right }: { left: FooterButton; right: FooterButton }) {
+  const button = (b: FooterButton, outlined: boolean) => (
+    <AppBorderButton
+      isOutlined={outlined}
+      isFullWidth
+      onPressed={b.onPressed}
+      isLoading={b.loading}
+      testId={b.testId}
+    >
+      <span className={styles.buttonContent}>
+        {b.icon}
+        <AppText
+          text={b.label}
+          fontSize={14}
+          fontWeight={500}
+          color={outlined ? undefined : 'surface'}
+        />
+      </span>
+    </AppBorderButton>
+  );
+  return <AppFooterView leftChild={button(left, true)} rightChild={button(right, false)} />;
+}
+
+/** A card's title and, at its right, its menu or the spinner of the deletion that runs. */
+export function CardHeader({
+  title,
+  isBusy,
+  items,
+  testId,
+}: {
+  readonly title?: string;
+  readonly isBusy: boolean;
+  readonly items: readonly {
+    readonly label: string;
+    readonly icon: string;
+    readonly testId: string;
+    readonly greyed?: boolean;
+    readonly onTap: () => void;
+  }[];
+  readonly testId: string;
+}) {
+  const lt = useLt();
+  return (
+    <div className={styles.cardHead}>
+      <AppText
+        text={title ? title : '--'}
+        fontSize={14}
+        fontWeight={500}
+        maxLines={1}
+        testId={`${testId}Title`}
+      />
+      {isBusy ? (
+        <span data-testid={`${testId}Deleting`}>
+          <AppAdaptiveCircularLoader size={20} />
+        </span>
+      ) : (
+        <AppPopupMenu
+          label={lt.more}
+          testId={`${testId}Menu`}
+          anchor={<span aria-hidden="true">⋯</span>}
+          menuAlignment="topRight"
+          items={items.map((item) => ({
+            testId: item.testId,
+            onTap: item.onTap,
+            child: (
+              <AppPopupView label={item.label} iconPath={item.icon} isDisabled={item.greyed} />
+            ),
+          }))}
+        />
+      )}
+    </div>
+  );
+}
+
+/** A failure of one operation in a red snack bar, once per failure. */
+export function useFailureSnackBar<S>(
+  bloc: BlocBase<S>,
+  status: (state: S) => ApiStatus,
+  error: (state: S) => string | undefined,
+): void {
+  useBlocListener(
+    bloc,
+    (_, s) => void AppUtils.showSnackBar(error(s), true),
+    (p, s) => status(p) !== status(s) && status(s) === 'error',
+  );
+}
+
+/** A screen with its own timesheet holder, over the provided repository. */
+export function TimesheetBlocScope({ children }: { readonly children: ReactNode }) {
+  const repository = useRepository(timesheetRepositoryKey);
+  return <BlocProvider create={() => new TimesheetBloc(repository)}>{children}</BlocProvider>;
+}
