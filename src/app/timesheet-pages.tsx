@@ -6,6 +6,7 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { BlocProvider } from '../core/bloc';
 import { PaginationRequestModel } from '../core/models/pagination-models';
+import { TimesheetEntryRequestModel } from '../core/models/timesheet-entry-request-model';
 import { bottomNavigationGlobalKey } from '../core/routes/bottom-navigation-key';
 import type {
   TimesheetDetailRoute,
@@ -14,6 +15,8 @@ import type {
   TimesheetUnlinkedEntriesRoute,
 } from '../core/routes/app-routes';
 import type { RoutePageProps } from '../core/routes/route-page-props';
+import { AppointmentsBloc } from '../modules/appointments/bloc/appointments-bloc';
+import { FetchTimesheetEntriesEvent } from '../modules/appointments/bloc/appointments-event';
 import { JobsBloc } from '../modules/jobs/bloc/jobs-bloc';
 import {
   FetchJobDetailsEvent,
@@ -56,11 +59,17 @@ function createJobPicker(): TimesheetJobPicker<JobState> {
 
 export const timesheetLinks: TimesheetLinks = {
   createJobPicker: () => createJobPicker() as TimesheetJobPicker,
-  refreshOpener: ({ jobId }) => {
+  refreshOpener: ({ jobId, appointmentId }) => {
     const shell = bottomNavigationGlobalKey.current;
     if (!shell) return;
     if (jobId) shell.find(JobsBloc)?.add(new FetchJobDetailsEvent(jobId, true));
-    // An appointment's entries are reloaded by the appointments holder once the shell has one.
+    else if (appointmentId) {
+      shell
+        .find(AppointmentsBloc)
+        ?.add(
+          new FetchTimesheetEntriesEvent(new TimesheetEntryRequestModel({ appointmentId }), true),
+        );
+    }
   },
 };
 
