@@ -117,7 +117,9 @@ test('held sideways: a tablet shows the plain title, a phone its avatar bar, ove
   await expect(view.getByTestId('avatarRow')).toHaveCount(tablet ? 0 : 1);
   if (tablet) await expect(view.getByText('Dashboard', { exact: true })).toBeVisible();
   await expect(view.getByTestId('overviewToggle')).toHaveAttribute('aria-expanded', 'true');
-  await expect(view.getByTestId('overviewTotalJobsValue')).toHaveText('55');
+  // Other tests add jobs to the same local API: the figure is the server's of now.
+  const { totalJobs } = await reportOf(page, SAMPLE.email);
+  await expect(view.getByTestId('overviewTotalJobsValue')).toHaveText(String(totalJobs));
   await view.getByTestId('dashboardInvoicesCard').scrollIntoViewIfNeeded();
   await expect(view.getByTestId('dashboardInvoiceRow').first()).toBeVisible();
   await expectNoAxeViolations(page);
@@ -159,7 +161,8 @@ test.describe('an expired sign-in on the dashboard', () => {
     await expect.poll(reports).toBe(1);
     await pullToRefresh(page);
     await expect.poll(reports).toBe(2);
-    await expect(view.getByTestId('overviewTotalJobsValue')).toHaveText('55');
+    const { totalJobs } = await reportOf(page, SAMPLE.email);
+    await expect(view.getByTestId('overviewTotalJobsValue')).toHaveText(String(totalJobs));
     await expect(routeInView(page, 'SignInRoute')).toHaveCount(0);
   });
 

@@ -67,8 +67,13 @@ test('Jobs → Estimates: search, filter Draft, the second page, a failed refres
   await expect.poll(() => listRowCount(list)).toBeGreaterThan(15);
 
   // After a restart the saved rows show; a failed first page keeps them and says why.
+  // The dashboard asks for its open estimates first: the failure is meant for the tab.
+  const dashboardEstimates = page.waitForResponse((r) =>
+    (r.request().postData() ?? '').includes('"operationName":"getEstimates"'),
+  );
   await page.reload();
   await expect(routeInView(page, 'BottomNavigationBarRoute')).toBeVisible({ timeout: 15_000 });
+  await dashboardEstimates;
   const again = await openJobsTab(page);
   await failNext(page, 'getEstimates', 'Estimates are resting');
   await again.getByTestId('jobsInnerTabs').getByTestId('tab-1').click();
