@@ -1,39 +1,25 @@
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../../../../core/bloc';
 import type { ClientDataModel } from '../../../../core/models/client-data-model';
 import { PaginationRequestModel } from '../../../../core/models/pagination-models';
-import { AppUtils } from '../../../../config/utils/app-utils';
-import { colorToCss } from '../../../../theme/app-colors-data';
 import { clientDisplayName } from '../../../../core/widgets/app-client-popup-component';
-import { AppDivider } from '../../../../core/widgets/app-divider';
-import { AppDropdown } from '../../../../core/widgets/app-dropdown';
 import { AppFormTextField, useAppFormControl } from '../../../../core/widgets/app-form-fields';
-import {
-  useAppOverlayClose,
-  useAppOverlayContext,
-} from '../../../../core/widgets/app-overlay-host';
-import { AppQuickAddButtonView } from '../../../../core/widgets/app-quick-add-button-view';
+import { useAppOverlayContext } from '../../../../core/widgets/app-overlay-host';
 import { quickAddSheets } from '../../../../core/widgets/app-quick-add-link';
 import {
+  AppChecklistDropdown,
   AppClientPickerDialog,
-  AppPickerDialogFrame,
+  AppCrewPickerDialog,
   AppPropertyPickerDialog,
   AppSelectionField,
   type ClientPickerSource,
 } from '../../../../core/widgets/app-selection-pickers';
-import { AppText } from '../../../../core/widgets/app-text';
 import { useLt } from '../../../../l10n/lt';
 import { JobsBloc } from '../../bloc/jobs-bloc';
 import { FetchClientsEvent, FetchCrewsEvent, SearchClientsEvent } from '../../bloc/jobs-event';
 import type { JobState } from '../../bloc/jobs-state';
 import { ClientListingRequestModel } from '../../../../core/models/client-listing-models';
-import {
-  checklistPair,
-  crewTriple,
-  type ChecklistPair,
-  type CrewTriple,
-  type PropertyPair,
-} from './job-add-logic';
+import type { ChecklistPair, CrewTriple, PropertyPair } from './job-add-logic';
 import styles from './job-add-screen.module.css';
 
 const CLIENTS_PER_PAGE = 15;
@@ -57,61 +43,6 @@ export function jobsClientSource(bloc: JobsBloc): ClientPickerSource<JobState> {
     page: (page) => bloc.add(new FetchClientsEvent(clientPage(page))),
     search: (keyword) => bloc.add(new SearchClientsEvent(clientPage(1, keyword))),
   };
-}
-
-function CrewPopup({ onSelected }: { readonly onSelected: (c: CrewTriple) => void }) {
-  const lt = useLt();
-  const close = useAppOverlayClose();
-  const overlays = useAppOverlayContext();
-  const bloc = useBloc(JobsBloc);
-  const crews = useBlocState(bloc, (s) => s.crewList);
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
-  // A crew made here is chosen, and the crew list comes again with it.
-  const quickAdd = async () => {
-    const crew = await quickAddSheets().crew(overlays);
-    if (!crew || !open.current) return;
-    onSelected([crew.name ?? '', crew.id ?? '', crew.color ?? '']);
-    bloc.add(FetchCrewsEvent.instance);
-    close();
-  };
-  return (
-    <AppPickerDialogFrame height={240} testId="jobCrewPopup">
-      <div className={styles.popupHeading}>
-        <AppText text={lt.select_crew} fontSize={16} fontWeight={500} />
-      </div>
-      <AppDivider />
-      <div className={styles.popupRows}>
-        {crews.map((c) => (
-          <button
-            key={c.id}
-            type="button"
-            className={styles.popupRow}
-            data-testid="jobCrewRow"
-            onClick={() => {
-              onSelected(crewTriple(c));
-              close();
-            }}
-          >
-            <span
-              className={styles.crewDot}
-              style={{ background: colorToCss(AppUtils.colorFromHex(c.color ?? '')) }}
-            />
-            <AppText text={c.name ?? ''} fontSize={14} maxLines={1} />
-          </button>
-        ))}
-      </div>
-      <AppDivider />
-      <div className={styles.popupFooter}>
-        <AppQuickAddButtonView label={lt.crew} onPressed={() => void quickAdd()} />
-      </div>
-    </AppPickerDialogFrame>
-  );
 }
 
 /**
@@ -154,6 +85,7 @@ export function JobAddJobDetailsPage({
     checklists: s.statusForFetchingChecklist,
     checklistData: s.checklistData,
   }));
+  const crews = useBlocState(bloc, (s) => s.crewList);
   // The wizard keeps the title; the field starts from it and reports each edit.
   const titleForm = useAppFormControl<{ title: string }>({ title });
   const clientsLoading = view.clients === 'loading';
@@ -190,7 +122,16 @@ export function JobAddJobDetailsPage({
   };
   const openCrews = () => {
     if (crewsLoading) return;
-    present(<CrewPopup onSelected={onCrewSelected} />);
+    present(
+      <AppCrewPickerDialog
+        crews={crews}
+        onSelect={onCrewSelected}
+        quickAdd={() => quickAddSheets().crew(overlays)}
+        afterQuickAdd={() => bloc.add(FetchCrewsEvent.instance)}
+        testId="jobCrewPopup"
+        rowTestId="jobCrewRow"
+      />,
+    );
   };
 
   return (
@@ -231,33 +172,11 @@ export function JobAddJobDetailsPage({
         onTap={openCrews}
         testId="jobAddCrewField"
       />
-      <AppDropdown<string>
-        label={`${lt.checklist} (${lt.optional})`}
-        showLabel
-        hint={lt.please_select}
-        validate={false}
-        isLoading={view.checklists === 'loading'}
-        value={selectedChecklist?.[1]}
-        items={checklists.map((c) => ({
-          value: c.id ?? '',
-          child: (
-            <AppText
-              text={c.name ?? ''}
-              fontSize={14}
-              color={c.isArchived ? 'textHint' : 'textPrimary'}
-              style={c.isArchived ? { opacity: 0.3 } : undefined}
-            />
-          ),
-        }))}
-        onChanged={
-          view.checklists === 'loading' || checklists.length === 0
-            ? undefined
-            : (id) => {
-                const chosen = checklists.find((c) => c.id === id);
-                // An archived checklist is listed but cannot be chosen.
-                if (chosen && !chosen.isArchived) onChecklistSelected(checklistPair(chosen));
-              }
-        }
+      <AppChecklistDropdown
+        checklists={checklists}
+        loading={view.checklists === 'loading'}
+        selected={selectedChecklist}
+        onSelect={onChecklistSelected}
         testId="jobAddChecklistField"
       />
     </div>
