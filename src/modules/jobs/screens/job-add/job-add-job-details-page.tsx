@@ -1,19 +1,9 @@
-import { useMemo, type ReactNode } from 'react';
-import { BlocProvider, useBloc, useBlocState } from '../../../../core/bloc';
+import { useMemo } from 'react';
+import { useBloc, useBlocState } from '../../../../core/bloc';
 import type { ClientDataModel } from '../../../../core/models/client-data-model';
 import { PaginationRequestModel } from '../../../../core/models/pagination-models';
-import { clientDisplayName } from '../../../../core/widgets/app-client-popup-component';
-import { AppFormTextField, useAppFormControl } from '../../../../core/widgets/app-form-fields';
-import { useAppOverlayContext } from '../../../../core/widgets/app-overlay-host';
-import { quickAddSheets } from '../../../../core/widgets/app-quick-add-link';
-import {
-  AppChecklistDropdown,
-  AppClientPickerDialog,
-  AppCrewPickerDialog,
-  AppPropertyPickerDialog,
-  AppSelectionField,
-  type ClientPickerSource,
-} from '../../../../core/widgets/app-selection-pickers';
+import { type ClientPickerSource } from '../../../../core/widgets/app-selection-pickers';
+import { AppWorkDetailsFields } from '../../../../core/widgets/app-work-details-fields';
 import { useLt } from '../../../../l10n/lt';
 import { JobsBloc } from '../../bloc/jobs-bloc';
 import { FetchClientsEvent, FetchCrewsEvent, SearchClientsEvent } from '../../bloc/jobs-event';
@@ -74,110 +64,35 @@ export function JobAddJobDetailsPage({
   readonly onChecklistSelected: (checklist: ChecklistPair) => void;
 }) {
   const lt = useLt();
-  const overlays = useAppOverlayContext();
   const bloc = useBloc(JobsBloc);
-  // A popup may open on a host above the wizard's own holder (the tablet dialog): hand it over.
-  const present = (popup: ReactNode) =>
-    void overlays.present<void>(() => <BlocProvider value={bloc}>{popup}</BlocProvider>);
   const view = useBlocState(bloc, (s) => ({
-    clients: s.statusForFetchingClient,
-    crews: s.statusForFetchingCrews,
-    checklists: s.statusForFetchingChecklist,
-    checklistData: s.checklistData,
+    crews: s.crewList,
+    crewsStatus: s.statusForFetchingCrews,
+    checklists: s.checklistData?.checklists ?? [],
+    checklistsStatus: s.statusForFetchingChecklist,
   }));
-  const crews = useBlocState(bloc, (s) => s.crewList);
-  // The wizard keeps the title; the field starts from it and reports each edit.
-  const titleForm = useAppFormControl<{ title: string }>({ title });
-  const clientsLoading = view.clients === 'loading';
-  const crewsLoading = view.crews === 'loading';
-  const checklists = view.checklistData?.checklists ?? [];
-
   const source = useMemo(() => jobsClientSource(bloc), [bloc]);
-  // After a quick add the first page comes again, so the list holds what was added.
-  const reloadClients = () => bloc.add(new FetchClientsEvent(clientPage(1)));
-  const openClients = () =>
-    present(
-      <AppClientPickerDialog
-        source={source}
-        onSelect={onClientSelected}
-        quickAdd={() => quickAddSheets().client(overlays)}
-        afterQuickAdd={reloadClients}
-        testId="jobClientPopup"
-        searchTestId="jobClientSearch"
-      />,
-    );
-  const openProperties = () => {
-    if (view.clients !== 'loaded' || !selectedClient) return;
-    present(
-      <AppPropertyPickerDialog
-        source={source}
-        clientId={selectedClient.id}
-        onSelect={onPropertySelected}
-        quickAdd={() => quickAddSheets().property(selectedClient, overlays)}
-        afterQuickAdd={reloadClients}
-        testId="jobPropertyPopup"
-        rowTestId="jobPropertyRow"
-      />,
-    );
-  };
-  const openCrews = () => {
-    if (crewsLoading) return;
-    present(
-      <AppCrewPickerDialog
-        crews={crews}
-        onSelect={onCrewSelected}
-        quickAdd={() => quickAddSheets().crew(overlays)}
-        afterQuickAdd={() => bloc.add(FetchCrewsEvent.instance)}
-        testId="jobCrewPopup"
-        rowTestId="jobCrewRow"
-      />,
-    );
-  };
-
   return (
     <div className={styles.form} data-testid="jobAddDetailsPage">
-      <AppFormTextField
-        control={titleForm.control}
-        name="title"
-        label={lt.title}
-        showLabel
-        hint={lt.title}
-        onChanged={onTitleChanged}
-        testId="jobAddTitleField"
-      />
-      <AppSelectionField
-        label={lt.clients}
-        text={selectedClient ? clientDisplayName(selectedClient) : undefined}
-        hint={lt.please_select}
-        greyed={clientsLoading}
-        loading={clientsLoading}
-        onTap={openClients}
-        testId="jobAddClientField"
-      />
-      <AppSelectionField
-        label={lt.property}
-        text={selectedProperty?.[0]}
-        hint={lt.please_select}
-        greyed={!selectedClient || clientsLoading}
-        loading={false}
-        onTap={openProperties}
-        testId="jobAddPropertyField"
-      />
-      <AppSelectionField
-        label={lt.crew}
-        text={selectedCrew?.[0]}
-        hint={lt.please_select}
-        greyed={crewsLoading}
-        loading={crewsLoading}
-        onTap={openCrews}
-        testId="jobAddCrewField"
-      />
-      <AppChecklistDropdown
-        checklists={checklists}
-        loading={view.checklists === 'loading'}
-        selected={selectedChecklist}
-        onSelect={onChecklistSelected}
-        testId="jobAddChecklistField"
+      <AppWorkDetailsFields
+        source={source}
+        {...view}
+        selectedClient={selectedClient}
+        onClientSelected={onClientSelected}
+        title={title}
+        onTitleChanged={onTitleChanged}
+        selectedProperty={selectedProperty}
+        onPropertySelected={onPropertySelected}
+        selectedCrew={selectedCrew}
+        onCrewSelected={onCrewSelected}
+        selectedChecklist={selectedChecklist}
+        onChecklistSelected={onChecklistSelected}
+        // After a quick add the first page comes again, so the list holds what was added.
+        onRefreshClients={() => bloc.add(new FetchClientsEvent(clientPage(1)))}
+        onRefreshCrews={() => bloc.add(FetchCrewsEvent.instance)}
+        clientLabel={lt.clients}
+        titleFirst
+        testIds={{ field: 'jobAdd', popup: 'job' }}
       />
     </div>
   );
