@@ -66,6 +66,17 @@ const rowNamed = async (prefix: string, name: string) => {
 };
 const closeDialog = () => act(() => void appOverlayStack.closeTop());
 
+async function openPage(clientId?: string) {
+  await local.signIn();
+  const snacks = vi.spyOn(AppUtils, 'showSnackBar').mockResolvedValue(undefined);
+  render(
+    <AppOverlayHost>
+      <EstimateAddPage route={new EstimateAddRoute({ clientId })} />
+    </AppOverlayHost>,
+  );
+  return snacks;
+}
+
 async function fillDetails(title: string) {
   await press('estimateAddClientField');
   await press('clientPopupRow');
@@ -80,13 +91,7 @@ async function fillDetails(title: string) {
 
 describe('the add-estimate route over the local API', () => {
   it('gates each step, sends the items chosen before a search, and keeps all after a failure', async () => {
-    await local.signIn();
-    const snacks = vi.spyOn(AppUtils, 'showSnackBar').mockResolvedValue(undefined);
-    render(
-      <AppOverlayHost>
-        <EstimateAddPage route={new EstimateAddRoute({})} />
-      </AppOverlayHost>,
-    );
+    const snacks = await openPage();
     await fillDetails(' Spring clean ');
     await waitFor(() => expect(isEnabled()).toBe(true));
     await press('estimateAddPrimaryButton');
@@ -128,13 +133,7 @@ describe('the add-estimate route over the local API', () => {
   });
 
   it('a title of blanks passes the gate; the server refuses it and everything stays', async () => {
-    await local.signIn();
-    const snacks = vi.spyOn(AppUtils, 'showSnackBar').mockResolvedValue(undefined);
-    render(
-      <AppOverlayHost>
-        <EstimateAddPage route={new EstimateAddRoute({})} />
-      </AppOverlayHost>,
-    );
+    const snacks = await openPage();
     await fillDetails('  ');
     await waitFor(() => expect(isEnabled()).toBe(true));
     // Another client drops the property until one is chosen again.
@@ -160,5 +159,18 @@ describe('the add-estimate route over the local API', () => {
     const sent = (await local.lastVariables('createEstimate')).data;
     expect(sent.name).toBe('Spring clean');
     expect(sent).not.toHaveProperty('serviceItems');
+  });
+
+  // A client's new estimate names its client; only the first 20 loaded are searched for it.
+  it.each([
+    ['cli-0002', 'Omar Bennett'],
+    ['cli-0120', 'Please Select'],
+  ])('the route for client %s shows %s', async (clientId, shown) => {
+    await openPage(clientId);
+    // The picker's rows show once the first page is in.
+    await press('estimateAddClientField');
+    await waitFor(() => expect(screen.getAllByTestId('clientPopupRow').length).toBeGreaterThan(0));
+    await closeDialog();
+    expect(screen.getByTestId('estimateAddClientField').textContent).toContain(shown);
   });
 });

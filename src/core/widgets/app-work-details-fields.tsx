@@ -26,12 +26,8 @@ import {
   type PropertyChoice,
 } from './app-selection-pickers';
 
-export interface AppWorkDetailsFieldsProps<S> {
-  readonly source: ClientPickerSource<S>;
-  readonly crews: readonly Crew[];
-  readonly crewsStatus: ApiStatus;
-  readonly checklists: readonly CheckListDataModel[];
-  readonly checklistsStatus: ApiStatus;
+/** What the opener holds of the step: each choice and its callback. */
+export interface AppWorkDetailsChoices {
   readonly selectedClient?: ClientDataModel;
   readonly onClientSelected: (client: ClientDataModel) => void;
   readonly title: string;
@@ -42,6 +38,14 @@ export interface AppWorkDetailsFieldsProps<S> {
   readonly onCrewSelected: (crew: CrewChoice) => void;
   readonly selectedChecklist?: ChecklistChoice;
   readonly onChecklistSelected: (checklist: ChecklistChoice) => void;
+}
+
+export interface AppWorkDetailsFieldsProps<S> extends AppWorkDetailsChoices {
+  readonly source: ClientPickerSource<S>;
+  readonly crews: readonly Crew[];
+  readonly crewsStatus: ApiStatus;
+  readonly checklists: readonly CheckListDataModel[];
+  readonly checklistsStatus: ApiStatus;
   /** After a quick-added client or property was chosen: the first page again, holding it. */
   readonly onRefreshClients: () => void;
   /** After a quick-added crew was chosen. */

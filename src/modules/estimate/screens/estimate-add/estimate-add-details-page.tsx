@@ -1,15 +1,12 @@
 import { useMemo } from 'react';
 import { useBloc, useBlocState } from '../../../../core/bloc';
-import type { ClientDataModel } from '../../../../core/models/client-data-model';
 import { ClientListingRequestModel } from '../../../../core/models/client-listing-models';
 import { PaginationRequestModel } from '../../../../core/models/pagination-models';
+import { type ClientPickerSource } from '../../../../core/widgets/app-selection-pickers';
 import {
-  type ChecklistChoice,
-  type ClientPickerSource,
-  type CrewChoice,
-  type PropertyChoice,
-} from '../../../../core/widgets/app-selection-pickers';
-import { AppWorkDetailsFields } from '../../../../core/widgets/app-work-details-fields';
+  AppWorkDetailsFields,
+  type AppWorkDetailsChoices,
+} from '../../../../core/widgets/app-work-details-fields';
 import { useLt } from '../../../../l10n/lt';
 import { EstimateBloc } from '../../bloc/estimate-bloc';
 import {
@@ -51,30 +48,9 @@ function estimateClientSource(bloc: EstimateBloc): ClientPickerSource<EstimateSt
  * screen.
  */
 export function EstimateAddDetailsPage({
-  selectedClient,
-  onClientSelected,
-  title,
-  onTitleChanged,
-  selectedProperty,
-  onPropertySelected,
-  onCrewSelected,
-  selectedCrew,
-  selectedChecklist,
-  onChecklistSelected,
   onRefreshClients,
-}: {
-  readonly selectedClient?: ClientDataModel;
-  readonly onClientSelected: (client: ClientDataModel) => void;
-  readonly title: string;
-  readonly onTitleChanged: (title: string) => void;
-  readonly selectedProperty?: PropertyChoice;
-  readonly onPropertySelected: (property: PropertyChoice) => void;
-  readonly onCrewSelected: (crew: CrewChoice) => void;
-  readonly selectedCrew?: CrewChoice;
-  readonly selectedChecklist?: ChecklistChoice;
-  readonly onChecklistSelected: (checklist: ChecklistChoice) => void;
-  readonly onRefreshClients: () => void;
-}) {
+  ...choices
+}: AppWorkDetailsChoices & { readonly onRefreshClients: () => void }) {
   const lt = useLt();
   const bloc = useBloc(EstimateBloc);
   const view = useBlocState(bloc, (s) => ({
@@ -89,16 +65,7 @@ export function EstimateAddDetailsPage({
       <AppWorkDetailsFields
         source={source}
         {...view}
-        selectedClient={selectedClient}
-        onClientSelected={onClientSelected}
-        title={title}
-        onTitleChanged={onTitleChanged}
-        selectedProperty={selectedProperty}
-        onPropertySelected={onPropertySelected}
-        selectedCrew={selectedCrew}
-        onCrewSelected={onCrewSelected}
-        selectedChecklist={selectedChecklist}
-        onChecklistSelected={onChecklistSelected}
+        {...choices}
         onRefreshClients={onRefreshClients}
         onRefreshCrews={() => bloc.add(new EstimateFetchCrewsEvent())}
         clientLabel={lt.client}
