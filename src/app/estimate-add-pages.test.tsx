@@ -12,6 +12,10 @@ const { act, cleanup, fireEvent, render, waitFor, within } = await import('@test
 const { AppUtils } = await import('../config/utils/app-utils');
 const { EstimateAddRoute } = await import('../core/routes/app-routes');
 const { AppOverlayHost, appOverlayStack } = await import('../core/widgets/app-overlay-host');
+const { registerQuickAddSheets } = await import('../core/widgets/app-quick-add-link');
+const { ClientDataModel } = await import('../core/models/client-data-model');
+const { CrewModel } = await import('../core/models/crew-model');
+const { Property } = await import('../core/models/property-model');
 const { Lt } = await import('../l10n/lt');
 const { default: EstimateAddPage } = await import('./estimate-add-pages');
 
@@ -172,5 +176,35 @@ describe('the add-estimate route over the local API', () => {
     await waitFor(() => expect(screen.getAllByTestId('clientPopupRow').length).toBeGreaterThan(0));
     await closeDialog();
     expect(screen.getByTestId('estimateAddClientField').textContent).toContain(shown);
+  });
+
+  it("the pickers' New Client, Property and Crew entries open the quick-add sheets and choose what they make", async () => {
+    registerQuickAddSheets({
+      client: async () =>
+        ClientDataModel.fromMap({
+          id: 'cli-9',
+          users: [{ id: 'u9', email: 'nia@x.test', firstName: 'Nia', lastName: 'Obi' }],
+        }),
+      property: async () => new Property({ id: 'prop-9', address1: '9 New St' }),
+      crew: async () => new CrewModel({ id: 'crew-9', name: 'Night crew' }),
+    });
+    try {
+      await openPage();
+      for (const [field, shown] of [
+        ['estimateAddClientField', 'Nia Obi'],
+        ['estimateAddPropertyField', '9 New St'],
+        ['estimateAddCrewField', 'Night crew'],
+      ]) {
+        await waitFor(() =>
+          expect(screen.getByTestId(field).getAttribute('data-greyed')).toBeNull(),
+        );
+        await press(field);
+        await press('quickAddButton');
+        await waitFor(() => expect(screen.getByTestId(field).textContent).toContain(shown));
+        expect(appOverlayStack.size).toBe(0);
+      }
+    } finally {
+      registerQuickAddSheets(undefined);
+    }
   });
 });
