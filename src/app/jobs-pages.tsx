@@ -116,7 +116,7 @@ const invoicesPage: JobsInnerPage = (props) => (
 /** What the tab host is given besides the re-taps: the two list pages and their reloads after an add. */
 type InnerPages = Pick<
   JobsAndEstimateScreenProps,
-  'estimatesPage' | 'invoicesPage' | 'onEstimateAdded' | 'onInvoiceAdded'
+  'estimatesPage' | 'invoicesPage' | 'onEstimateAdded' | 'onInvoiceAdded' | 'showEstimateAddPopup'
 >;
 
 /** The list pages on the shell's estimate and invoice holders, which reload page 1 after an add. */
@@ -127,6 +127,8 @@ function useInnerPages(): InnerPages {
     () => ({
       estimatesPage,
       invoicesPage,
+      showEstimateAddPopup: (context) =>
+        import('./estimate-add-pages').then((m) => m.showEstimateAddPopup(context)),
       onEstimateAdded: () =>
         estimates?.add(
           new FetchEstimatesEvent(

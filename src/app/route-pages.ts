@@ -79,6 +79,8 @@ export const routePageLoaders: RoutePageLoaders = {
     import('./timesheet-pages').then((m) => ({ default: m.TimesheetUnlinkedAppPage })),
   TimesheetEntriesRoute: () =>
     import('./timesheet-pages').then((m) => ({ default: m.TimesheetEntriesAppPage })),
+  // A new estimate, on an estimates holder of its own, with the catalogue of other features.
+  EstimateAddRoute: () => import('./estimate-add-pages'),
 };
 
 /**

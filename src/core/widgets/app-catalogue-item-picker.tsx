@@ -41,11 +41,17 @@ export interface AppCatalogueItemPickerProps {
   readonly itemType: ServiceItemType;
   readonly catalogue: CatalogueLink;
   /** The document's update runs. */
-  readonly saving: boolean;
+  readonly saving?: boolean;
   /** Why the last update failed; the picker stays open with its ticks. */
   readonly errorText?: string;
   /** Sends the document's update with the ticked items (the initial ones first). */
-  readonly onAdd: (selection: readonly ServiceItemModel[]) => void;
+  readonly onAdd?: (selection: readonly ServiceItemModel[]) => void;
+  /**
+   * Choosing for a document not created yet: the initial items start ticked
+   * and may be unticked, every tap reports the whole choice (records, so an
+   * item a search hides stays chosen), and the main button only closes.
+   */
+  readonly onChanged?: (selection: readonly ServiceItemModel[]) => void;
   /** Whether another update of the document runs, which this one must wait for. */
   readonly blocked?: boolean;
   readonly testIdPrefix: string;
@@ -60,9 +66,10 @@ export function AppCatalogueItemPicker({
   initialItems,
   itemType,
   catalogue,
-  saving,
+  saving = false,
   errorText,
   onAdd,
+  onChanged,
   blocked = false,
   testIdPrefix: id,
 }: AppCatalogueItemPickerProps) {
@@ -71,9 +78,20 @@ export function AppCatalogueItemPicker({
   const overlay = useAppOverlayContext();
   const { isTablet } = useAppResponsive();
   const service = itemType === 'service';
-  const initialIds = useMemo(() => catalogueIdsOf(initialItems), [initialItems]);
+  const choosing = onChanged !== undefined;
+  const initialIds = useMemo(
+    () => (choosing ? new Set<string>() : catalogueIdsOf(initialItems)),
+    [choosing, initialItems],
+  );
   // Only what is newly ticked: the document's own lines show through initialIds.
-  const [selection, setSelection] = useState<readonly ServiceItemModel[]>([]);
+  const [selection, setSelection] = useState<readonly ServiceItemModel[]>(() =>
+    choosing ? initialItems : [],
+  );
+  const toggle = (item: ServiceItemModel) => {
+    const next = toggleSelection(selection, initialIds, item);
+    setSelection(next);
+    onChanged?.(next);
+  };
   const [search, setSearch] = useState('');
   const lastSearch = useRef<string | undefined>(undefined);
   const view = useBlocState(catalogue.bloc, catalogue.view);
@@ -139,7 +157,7 @@ export function AppCatalogueItemPicker({
                 disabled={initial}
                 aria-pressed={initial || selected}
                 data-testid={`${id}Row`}
-                onClick={() => setSelection((s) => toggleSelection(s, initialIds, item))}
+                onClick={() => toggle(item)}
               >
                 <span className={styles.grow}>
                   <AppText text={item.name || '--'} fontSize={14} fontWeight={500} maxLines={1} />
@@ -162,17 +180,26 @@ export function AppCatalogueItemPicker({
         </div>
       ) : null}
       <div className={styles.buttons}>
-        <AppBorderButton isOutlined onPressed={() => close()} testId={`${id}Cancel`}>
-          <AppText text={lt.cancel} fontSize={14} fontWeight={500} />
-        </AppBorderButton>
+        {/* Each tick is already reported when choosing: nothing there to cancel. */}
+        {choosing ? null : (
+          <AppBorderButton isOutlined onPressed={() => close()} testId={`${id}Cancel`}>
+            <AppText text={lt.cancel} fontSize={14} fontWeight={500} />
+          </AppBorderButton>
+        )}
         <AppBorderButton
           isFullWidth
           isLoading={saving}
-          onPressed={changed && !saving && !blocked ? () => onAdd(selection) : undefined}
+          onPressed={
+            choosing
+              ? () => close()
+              : changed && !saving && !blocked && onAdd
+                ? () => onAdd(selection)
+                : undefined
+          }
           testId={`${id}Add`}
         >
           <AppText
-            text={service ? lt.add_service : lt.add_product}
+            text={choosing ? lt.apply : service ? lt.add_service : lt.add_product}
             color="surface"
             fontSize={14}
             fontWeight={500}

@@ -16,7 +16,9 @@ import type { ApiStatus } from '../../constants/ui-enums';
 import { useBlocState } from '../bloc';
 import type { BlocBase } from '../bloc/bloc-base';
 import type { ClientDataModel } from '../models/client-data-model';
+import type { CrewModel } from '../models/crew-model';
 import type { InvoiceModel } from '../models/invoice-model';
+import type { CheckListDataModel, Crew } from '../models/job-models';
 import type { Property } from '../models/property-model';
 import { amountToCents, formatLineTotal } from '../money/money';
 import { useListFailure } from '../paging/use-list-failure';
@@ -31,7 +33,7 @@ import {
 } from './app-client-popup-component';
 import { AppDialogBarrier } from './app-dialog';
 import { AppDivider } from './app-divider';
-import { dropdownValidator } from './app-dropdown';
+import { AppDropdown, dropdownValidator } from './app-dropdown';
 import { AppImageView } from './app-image-view';
 import { AppInvoiceChipView } from './app-invoice-chip-view';
 import { useAppOverlayClose, useAppOverlayContext } from './app-overlay-host';
@@ -39,6 +41,8 @@ import { AppQuickAddButtonView } from './app-quick-add-button-view';
 import { AppSearchField } from './app-search-field';
 import { AppText } from './app-text';
 import { FieldArrow } from './app-text-field';
+import { colorToCss } from '../../theme/app-colors-data';
+import { AppUtils } from '../../config/utils/app-utils';
 import styles from './app-selection-pickers.module.css';
 
 /** A property as the forms keep it: (address line 1, id), each "" when missing. */
@@ -596,6 +600,131 @@ export function AppInvoiceSelectionField<T extends FieldValues, S>({
         ))
       }
       errorText={errorText}
+      testId={testId}
+    />
+  );
+}
+
+/** A crew as the forms keep it: (name, id, colour hex), each "" when missing. */
+export type CrewChoice = readonly [name: string, id: string, color: string];
+/** A checklist as the forms keep it: (name, id), each "" when missing. */
+export type ChecklistChoice = readonly [name: string, id: string];
+
+export const crewChoiceOf = (c: Crew | CrewModel): CrewChoice => [
+  c.name ?? '',
+  c.id ?? '',
+  c.color ?? '',
+];
+export const checklistChoiceOf = (c: CheckListDataModel): ChecklistChoice => [
+  c.name ?? '',
+  c.id ?? '',
+];
+
+/**
+ * The crews a form's holder has loaded and, where given, the quick add of a
+ * crew, which is chosen at once; the opener then loads the crews again.
+ */
+export function AppCrewPickerDialog({
+  crews,
+  onSelect,
+  quickAdd,
+  afterQuickAdd,
+  testId,
+  rowTestId,
+}: {
+  readonly crews: readonly Crew[];
+  readonly onSelect: (crew: CrewChoice) => void;
+  readonly quickAdd?: () => Promise<CrewModel | undefined>;
+  readonly afterQuickAdd?: () => void;
+  readonly testId: string;
+  readonly rowTestId: string;
+}) {
+  const lt = useLt();
+  const close = useAppOverlayClose();
+  const onQuickAdd = useQuickAddFromDialog(quickAdd, (crew: CrewModel) => {
+    onSelect(crewChoiceOf(crew));
+    afterQuickAdd?.();
+  });
+  return (
+    <AppPickerDialogFrame height={240} testId={testId}>
+      <div className={styles.heading}>
+        <AppText text={lt.select_crew} fontSize={16} fontWeight={500} />
+      </div>
+      <AppDivider />
+      <div className={styles.rows}>
+        {crews.map((c) => (
+          <button
+            key={c.id}
+            type="button"
+            className={styles.row}
+            data-testid={rowTestId}
+            onClick={() => {
+              onSelect(crewChoiceOf(c));
+              close();
+            }}
+          >
+            <span
+              className={styles.crewDot}
+              style={{ background: colorToCss(AppUtils.colorFromHex(c.color ?? '')) }}
+            />
+            <AppText text={c.name ?? ''} fontSize={14} maxLines={1} />
+          </button>
+        ))}
+      </div>
+      {onQuickAdd ? (
+        <>
+          <AppDivider />
+          <div className={styles.footer}>
+            <AppQuickAddButtonView label={lt.crew} onPressed={onQuickAdd} />
+          </div>
+        </>
+      ) : null}
+    </AppPickerDialogFrame>
+  );
+}
+
+/** The optional checklist of a form: an archived checklist is listed but cannot be chosen. */
+export function AppChecklistDropdown({
+  checklists,
+  loading,
+  selected,
+  onSelect,
+  testId,
+}: {
+  readonly checklists: readonly CheckListDataModel[];
+  readonly loading: boolean;
+  readonly selected?: ChecklistChoice;
+  readonly onSelect: (checklist: ChecklistChoice) => void;
+  readonly testId: string;
+}) {
+  const lt = useLt();
+  return (
+    <AppDropdown<string>
+      label={`${lt.checklist} (${lt.optional})`}
+      showLabel
+      hint={lt.please_select}
+      validate={false}
+      isLoading={loading}
+      value={selected?.[1]}
+      items={checklists.map((c) => ({
+        value: c.id ?? '',
+        child: (
+          <AppText
+            text={c.name ?? ''}
+            fontSize={14}
+            color={c.isArchived ? 'textHint' : 'textPrimary'}
+            style={c.isArchived ? { opacity: 0.3 } : undefined}
+          />
+        ),
+      }))}
+      onChanged={
+        loading || checklists.length === 0
+          ? undefined
+          : (id) => {
+              const chosen = checklists.find((c) => c.id === id);
+              if (chosen && !chosen.isArchived) onSelect(checklistChoiceOf(chosen));
+            }
+      }
       testId={testId}
     />
   );

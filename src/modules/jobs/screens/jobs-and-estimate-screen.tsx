@@ -7,7 +7,10 @@ import { AppAppbar } from '../../../core/widgets/app-appbar';
 import { AppBorderButton } from '../../../core/widgets/app-border-button';
 import { AppDivider } from '../../../core/widgets/app-divider';
 import { AppNoInternetView } from '../../../core/widgets/app-no-internet-view';
-import { useAppOverlayContext } from '../../../core/widgets/app-overlay-host';
+import {
+  useAppOverlayContext,
+  type AppOverlayContext,
+} from '../../../core/widgets/app-overlay-host';
 import { AppScaffold } from '../../../core/widgets/app-scaffold';
 import { AppTabBar, useTabController } from '../../../core/widgets/app-tab-bar';
 import { AppText } from '../../../core/widgets/app-text';
@@ -39,6 +42,8 @@ export interface JobsAndEstimateScreenProps {
   /** An estimate or invoice was added from the add button: its list loads page 1 again. */
   readonly onEstimateAdded?: () => void;
   readonly onInvoiceAdded?: () => void;
+  /** The add-estimate screen in the tablet pop-up; answers true once one was created. */
+  readonly showEstimateAddPopup?: (context: AppOverlayContext) => Promise<boolean | undefined>;
 }
 
 /** Stands in for a list page not built yet: its name, as the route placeholder does. */
@@ -59,6 +64,7 @@ export function JobsAndEstimateScreen({
   invoicesPage,
   onEstimateAdded,
   onInvoiceAdded,
+  showEstimateAddPopup,
 }: JobsAndEstimateScreenProps) {
   const lt = useLt();
   const bloc = useBloc(JobsBloc);
@@ -118,7 +124,10 @@ export function JobsAndEstimateScreen({
           ),
         );
     } else if (index === 1) {
-      const created = await router.push<boolean>(new EstimateAddRoute({ isDialogMode: false }));
+      const created =
+        isTablet && showEstimateAddPopup
+          ? await showEstimateAddPopup(overlay)
+          : await router.push<boolean>(new EstimateAddRoute({ isDialogMode: false }));
       if (created === true && mounted.current) onEstimateAdded?.();
     } else {
       const created = await router.push<boolean>(new InvoiceAddRoute({ isDialogMode: false }));

@@ -4,7 +4,6 @@
  */
 import { toUtcIsoString } from '../../../../config/utils/server-format';
 import type { ClientDataModel } from '../../../../core/models/client-data-model';
-import type { CheckListDataModel, Crew } from '../../../../core/models/job-models';
 import type { Property } from '../../../../core/models/property-model';
 import { JobAddRequestModel } from '../../model/job-request-models';
 import { isEndValid, joinedStart, type ScheduleDraft } from './job-schedule-logic';
@@ -18,8 +17,6 @@ export type CrewTriple = readonly [name: string, id: string, color: string];
 export type ChecklistPair = readonly [name: string, id: string];
 
 export const propertyPair = (p: Property): PropertyPair => [p.address1 ?? '', p.id ?? ''];
-export const crewTriple = (c: Crew): CrewTriple => [c.name ?? '', c.id ?? '', c.color ?? ''];
-export const checklistPair = (c: CheckListDataModel): ChecklistPair => [c.name ?? '', c.id ?? ''];
 
 export interface JobAddDraft extends ScheduleDraft {
   readonly client?: ClientDataModel;

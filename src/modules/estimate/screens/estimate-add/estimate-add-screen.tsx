@@ -1,0 +1,182 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { AppUtils } from '../../../../config/utils/app-utils';
+import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
+import { AppBorderButton } from '../../../../core/widgets/app-border-button';
+import type { CatalogueLink } from '../../../../core/widgets/app-catalogue-link';
+import { AppDivider } from '../../../../core/widgets/app-divider';
+import { AppOverlayLoadingView } from '../../../../core/widgets/app-overlay-loading-view';
+import { AppScaffold } from '../../../../core/widgets/app-scaffold';
+import { AppStepFooterView } from '../../../../core/widgets/app-step-footer-view';
+import { AppStepPager, useStepPager } from '../../../../core/widgets/app-step-pager';
+import { AppStepper } from '../../../../core/widgets/app-stepper';
+import { AppText } from '../../../../core/widgets/app-text';
+import { useLt } from '../../../../l10n/lt';
+import { EstimateBloc } from '../../bloc/estimate-bloc';
+import {
+  EstimateAddEvent,
+  EstimateFetchChecklistsEvent,
+  EstimateFetchClientsEvent,
+  EstimateFetchCrewsEvent,
+} from '../../bloc/estimate-event';
+import { EstimateAddDetailsPage, firstClientPage } from './estimate-add-details-page';
+import {
+  emptyEstimateAddDraft,
+  estimateAddRequest,
+  isEstimateAddStepEnabled,
+  withClient,
+  type EstimateAddDraft,
+} from './estimate-add-logic';
+import { EstimateAddQuickAddPage } from './estimate-add-quick-add-page';
+import styles from './estimate-add-screen.module.css';
+
+/**
+ * The add-estimate screen: the details, then the catalogue items. It works
+ * on an estimates holder of its own (the opener refreshes its list on
+ * `true`). Every entry lives here, so moving between the steps keeps them,
+ * and a failed create leaves them all in place for another try, in the
+ * dialog as on the page.
+ */
+export function EstimateAddScreen({
+  clientId,
+  isDialogMode = false,
+  catalogue,
+  onClose,
+}: {
+  readonly clientId?: string;
+  readonly isDialogMode?: boolean;
+  readonly catalogue: CatalogueLink;
+  /** Closes the screen: true once the estimate was created, nothing when cancelled. */
+  readonly onClose: (created?: boolean) => void;
+}) {
+  const lt = useLt();
+  const bloc = useBloc(EstimateBloc);
+  const creating = useBlocState(bloc, (s) => s.statusForCreatingEstimate);
+  const [draft, setDraft] = useState<EstimateAddDraft>(emptyEstimateAddDraft);
+  const pager = useStepPager({ count: 2 });
+  const step = pager.page;
+  const preselectPending = useRef(true);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    bloc.add(new EstimateFetchClientsEvent(firstClientPage()));
+    bloc.add(new EstimateFetchCrewsEvent());
+    bloc.add(new EstimateFetchChecklistsEvent());
+    return () => {
+      mounted.current = false;
+    };
+  }, [bloc]);
+
+  // Only the first loaded page is searched for the client asked for.
+  useBlocListener(
+    bloc,
+    (_, s) => {
+      if (s.statusForFetchingClient !== 'loaded' || !preselectPending.current) return;
+      preselectPending.current = false;
+      const chosen = clientId ? s.clientList?.accounts.find((a) => a.id === clientId) : undefined;
+      if (chosen) setDraft((d) => withClient(d, chosen));
+    },
+    (p, s) => p.statusForFetchingClient !== s.statusForFetchingClient,
+  );
+
+  useBlocListener(
+    bloc,
+    (_, s) => {
+      if (s.statusForCreatingEstimate === 'loaded') {
+        requestAnimationFrame(() => {
+          if (mounted.current) onClose(true);
+        });
+      } else if (s.statusForCreatingEstimate === 'error') {
+        void AppUtils.showSnackBar(s.errorMessageForCreatingEstimate, true);
+      }
+    },
+    (p, s) => p.statusForCreatingEstimate !== s.statusForCreatingEstimate,
+  );
+
+  const isCreating = creating === 'loading';
+  const enabled = isEstimateAddStepEnabled(draft, step);
+  const create = () => {
+    if (!isCreating) bloc.add(new EstimateAddEvent(estimateAddRequest(draft)));
+  };
+  const next = () => {
+    if (!enabled || isCreating) return;
+    if (!pager.isLastStep) pager.next();
+    else create();
+  };
+
+  const pages: ReactNode[] = [
+    <EstimateAddDetailsPage
+      key="details"
+      selectedClient={draft.client}
+      onClientSelected={(client) => setDraft((d) => withClient(d, client))}
+      title={draft.title}
+      onTitleChanged={(title) => setDraft((d) => ({ ...d, title }))}
+      selectedProperty={draft.property}
+      onPropertySelected={(property) => setDraft((d) => ({ ...d, property }))}
+      selectedCrew={draft.crew}
+      onCrewSelected={(crew) => setDraft((d) => ({ ...d, crew }))}
+      selectedChecklist={draft.checklist}
+      onChecklistSelected={(checklist) => setDraft((d) => ({ ...d, checklist }))}
+      onRefreshClients={() => bloc.add(new EstimateFetchClientsEvent(firstClientPage()))}
+    />,
+    <EstimateAddQuickAddPage
+      key="items"
+      selectedServices={draft.services}
+      selectedProducts={draft.products}
+      onServicesChanged={(services) => setDraft((d) => ({ ...d, services }))}
+      onProductsChanged={(products) => setDraft((d) => ({ ...d, products }))}
+      syncFromParent={false}
+      catalogue={catalogue}
+    />,
+  ];
+
+  const body = (
+    <AppOverlayLoadingView
+      isLoading={isCreating}
+      message={lt.creating_estimate}
+      iconPath="assets/svgs/estimate_outline.svg"
+    >
+      <div
+        className={`${styles.body} ${isDialogMode ? styles.dialog : styles.page}`}
+        data-testid="estimateAddScreen"
+      >
+        <div className={styles.header} data-testid="estimateAddStepper" data-step={step}>
+          <AppStepper
+            steps={[lt.estimate_details, lt.quick_add]}
+            currentStep={step}
+            alignment={isDialogMode ? 'space-between' : 'center'}
+            isDialogMode={isDialogMode}
+          />
+        </div>
+        <AppDivider />
+        <AppStepPager
+          pager={pager}
+          pages={pages}
+          contentClassName={styles.stepContent}
+          stepTestId="estimateAddStep"
+        />
+        {/* "Skip" creates the estimate without items; it gives way to the spinner while creating. */}
+        {pager.isLastStep ? (
+          <div className={styles.skip} data-hidden={isCreating || undefined}>
+            <AppBorderButton isOutlined height={36} onPressed={create} testId="estimateAddSkip">
+              <AppText text={lt.skip} fontSize={14} fontWeight={500} />
+            </AppBorderButton>
+          </div>
+        ) : null}
+        <AppStepFooterView
+          isFirstStep={pager.isFirstStep}
+          onCancel={() => onClose(undefined)}
+          onBack={pager.back}
+          secondaryLabel={lt.cancel}
+          primaryLabel={pager.isLastStep ? lt.add_estimate : lt.next_step}
+          primaryEnabled={enabled}
+          onPrimary={next}
+          isLoading={isCreating}
+          secondaryTestId="estimateAddSecondaryButton"
+          primaryTestId="estimateAddPrimaryButton"
+        />
+      </div>
+    </AppOverlayLoadingView>
+  );
+  return <AppScaffold useScaffold={!isDialogMode} body={body} testId="estimateAddPage" />;
+}
