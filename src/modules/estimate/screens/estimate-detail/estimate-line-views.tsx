@@ -1,17 +1,12 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useMemo, useState } from 'react';
 import type { ServiceItemType } from '../../../../constants/app-enums';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
 import type { ServiceItemModel } from '../../../../core/models/service-item-models';
-import { AppBorderButton } from '../../../../core/widgets/app-border-button';
 import { useAppBottomSheet } from '../../../../core/widgets/app-bottom-sheet';
-import { AppBottomSheetConsentView } from '../../../../core/widgets/app-bottom-sheet-consent-view';
 import { AppCatalogueItemPicker } from '../../../../core/widgets/app-catalogue-item-picker';
-import type { CatalogueLink } from '../../../../core/widgets/app-catalogue-link';
+import type { CatalogueItemLink, CatalogueLink } from '../../../../core/widgets/app-catalogue-link';
 import { useAppDialog } from '../../../../core/widgets/app-dialog';
-import { AppIcon } from '../../../../core/widgets/app-icons';
-import { AppListCardShimmer } from '../../../../core/widgets/app-list-card-shimmer';
 import { useAppOverlayClose } from '../../../../core/widgets/app-overlay-host';
-import { AppText } from '../../../../core/widgets/app-text';
 import {
   defaultedLine,
   linesWithChanged,
@@ -20,16 +15,15 @@ import {
   restoredLine,
   type DocumentLineOwn,
   type LineControllerMap,
-  lineControllersFor,
 } from '../../../../core/widgets/document-lines/document-line-fields';
-import { DocumentLineRow } from '../../../../core/widgets/document-lines/document-line-row';
+import { DocumentLineSection } from '../../../../core/widgets/document-lines/document-line-section';
 import {
   LineEditorSheet,
   LineRestoreSheet,
+  useLineCatalogue,
   type LineCatalogue,
 } from '../../../../core/widgets/document-lines/document-line-sheets';
 import { useLt } from '../../../../l10n/lt';
-import { slotColor } from '../../../../theme/app-colors-data';
 import { EstimateBloc } from '../../bloc/estimate-bloc';
 import {
   EstimateServiceItemDefaultingEvent,
@@ -43,22 +37,19 @@ import {
   isEstimateLocked,
   isEstimateUpdating,
 } from './estimate-detail-logic';
-import styles from './estimate-detail-screen.module.css';
 
-/** The catalogue item of one line, once loaded for that line. */
-function useLineCatalogue(bloc: EstimateBloc, lineId: string): LineCatalogue {
-  useEffect(() => bloc.add(new EstimateServiceItemFromIdEvent(lineId)), [bloc, lineId]);
-  const view = useBlocState(bloc, (s) => ({
-    status: s.statusForFetchingServiceItemFromId,
-    item: s.serviceItemFromId,
-  }));
-  const own = view.item?.id === lineId && view.status === 'loaded' ? view.item : undefined;
+/** The catalogue item of a line, on an estimates holder. */
+export function estimateCatalogueItemLink(bloc: EstimateBloc): CatalogueItemLink<EstimateState> {
   return {
-    item: own,
-    loading: view.status === 'loading' || (view.status !== 'error' && !own),
-    failed: view.status === 'error',
-    retry: () => bloc.add(new EstimateServiceItemFromIdEvent(lineId)),
+    bloc,
+    view: (s) => ({ status: s.statusForFetchingServiceItemFromId, item: s.serviceItemFromId }),
+    load: (lineId) => bloc.add(new EstimateServiceItemFromIdEvent(lineId)),
   };
+}
+
+function useEstimateLineCatalogue(bloc: EstimateBloc, lineId: string): LineCatalogue {
+  const link = useMemo(() => estimateCatalogueItemLink(bloc), [bloc]);
+  return useLineCatalogue(link as CatalogueItemLink, lineId);
 }
 
 const lineOf = (s: EstimateState, id: string) =>
@@ -88,7 +79,7 @@ function EstimateLineEditor({
 }) {
   const bloc = useBloc(EstimateBloc);
   const close = useAppOverlayClose();
-  const catalogue = useLineCatalogue(bloc, lineId);
+  const catalogue = useEstimateLineCatalogue(bloc, lineId);
   const view = useBlocState(bloc, (s) => ({
     line: lineOf(s, lineId),
     busy: isEstimateUpdating(s),
@@ -155,7 +146,7 @@ function EstimateLineRestore({
   const bloc = useBloc(EstimateBloc);
   const close = useAppOverlayClose();
   const openSheet = useAppBottomSheet();
-  const catalogue = useLineCatalogue(bloc, lineId);
+  const catalogue = useEstimateLineCatalogue(bloc, lineId);
   const view = useBlocState(bloc, (s) => ({
     line: lineOf(s, lineId),
     busy: isEstimateUpdating(s),
@@ -247,17 +238,6 @@ function EstimateLinePicker({
   );
 }
 
-function AddButton({ text, onPressed }: { text: string; onPressed: () => void }) {
-  return (
-    <AppBorderButton isOutlined height={35} onPressed={onPressed} testId="estimateAddLine">
-      <span className={styles.addContent}>
-        <AppIcon name="plus" size={16} color={slotColor('primary')} />
-        <AppText text={text} fontSize={14} fontWeight={500} color="primary" />
-      </span>
-    </AppBorderButton>
-  );
-}
-
 export interface EstimateLineSectionProps {
   readonly type: ServiceItemType;
   readonly lines: readonly ServiceItemModel[];
@@ -283,9 +263,6 @@ export function EstimateLineSection({
   const bloc = useBloc(EstimateBloc);
   const openSheet = useAppBottomSheet();
   const { showAppPopupDialog } = useAppDialog();
-  const service = type === 'service';
-  const title = service ? lt.services : lt.products;
-  const addText = service ? lt.add_service : lt.add_product;
   const view = useBlocState(bloc, (s) => ({
     locked: isEstimateLocked(s.estimateDetails?.status),
     busy: isEstimateUpdating(s),
@@ -294,16 +271,13 @@ export function EstimateLineSection({
         ? s.serviceItemIdToBeDeleted
         : undefined,
   }));
-  const edited = useCallback(() => onEdited(), [onEdited]);
-
-  if (isLoading) return <AppListCardShimmer itemCount={1} height={200} />;
 
   const openPicker = () =>
     void showAppPopupDialog(
       <BlocProvider value={bloc}>
         <EstimateLinePicker type={type} initialItems={lines} catalogue={catalogue} />
       </BlocProvider>,
-      title,
+      type === 'service' ? lt.services : lt.products,
     );
   const remove = (lineId: string) => {
     const estimate = bloc.state.estimateDetails;
@@ -319,17 +293,6 @@ export function EstimateLineSection({
       ),
     );
   };
-  const confirmRemove = (lineId: string) =>
-    void openSheet(
-      <AppBottomSheetConsentView
-        title={lt.delete}
-        message={lt.are_you_sure_delete}
-        onConfirm={(close) => {
-          remove(lineId);
-          close();
-        }}
-      />,
-    );
   const openRestore = (lineId: string) =>
     void openSheet(
       <BlocProvider value={bloc}>
@@ -338,49 +301,20 @@ export function EstimateLineSection({
     );
 
   return (
-    <section
-      className={styles.section}
-      data-testid={service ? 'estimateServices' : 'estimateProducts'}
-    >
-      <div className={styles.sectionHeader}>
-        <AppText text={title} fontSize={16} fontWeight={500} />
-        {lines.length > 0 && !view.locked ? (
-          <AddButton text={addText} onPressed={openPicker} />
-        ) : null}
-      </div>
-      {lines.length === 0 ? (
-        <div className={styles.empty}>
-          <AppText
-            text={service ? lt.no_services : lt.no_products}
-            fontSize={16}
-            color="textSecondary"
-          />
-          {!view.locked ? <AddButton text={addText} onPressed={openPicker} /> : null}
-        </div>
-      ) : (
-        lines.map((line) => {
-          const id = line.id ?? '';
-          let own = controllers.get(id);
-          if (!own) {
-            own = lineControllersFor(line, fields);
-            controllers.set(id, own);
-          }
-          return (
-            <DocumentLineRow
-              key={id}
-              line={line}
-              fields={fields}
-              controllers={own}
-              locked={view.locked}
-              deleting={view.deletingId === id}
-              busy={view.busy}
-              onItemChanges={() => openRestore(id)}
-              onDelete={() => confirmRemove(id)}
-              onEdited={edited}
-            />
-          );
-        })
-      )}
-    </section>
+    <DocumentLineSection
+      type={type}
+      lines={lines}
+      isLoading={isLoading}
+      controllers={controllers}
+      fields={fields}
+      locked={view.locked}
+      busy={view.busy}
+      deletingId={view.deletingId}
+      testIdPrefix="estimate"
+      onAdd={openPicker}
+      onRemove={remove}
+      onItemChanges={openRestore}
+      onEdited={onEdited}
+    />
   );
 }
