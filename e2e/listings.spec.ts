@@ -77,14 +77,9 @@ test('Jobs → Estimates: search, filter Draft, the second page, a failed refres
 
   // A row opens its estimate.
   const first = again.getByTestId('estimateCard').first();
-  const id = await first.getAttribute('data-estimate-id');
   await first.click();
   const detail = routeInView(page, 'EstimateDetailRoute');
-  await expect(detail).toBeVisible();
-  await expect(detail.getByTestId('routePlaceholderArgs')).toHaveAttribute(
-    'data-args',
-    new RegExp(`estimateId: ${id}\\b`),
-  );
+  await expect(detail.getByTestId('estimateBill')).toBeVisible({ timeout: 15_000 });
 });
 
 test('Jobs → Invoices: search, filter Sent, open an invoice', async ({ page }) => {
@@ -122,15 +117,12 @@ test('Jobs → Invoices: search, filter Sent, open an invoice', async ({ page })
   await page.getByTestId('popupMenuBarrier').click({ position: { x: 5, y: 5 } });
   await expectNoAxeViolations(page);
 
-  // An invoice opens its page (still the placeholder) for that invoice.
+  // An invoice opens its page, the invoice of that card.
   const card = cards.first();
-  const id = await card.getAttribute('data-invoice-id');
-  expect(id).toBeTruthy();
+  const number = /#(INV-\d+)/.exec((await card.textContent()) ?? '')?.[1];
+  expect(number).toBeTruthy();
   await card.click();
   const detail = routeInView(page, 'InvoiceDetailRoute');
-  await expect(detail).toBeVisible();
-  await expect(detail.getByTestId('routePlaceholderArgs')).toHaveAttribute(
-    'data-args',
-    new RegExp(`invoiceId: ${id}\\b`),
-  );
+  await expect(detail.getByTestId('invoiceBill')).toBeVisible({ timeout: 15_000 });
+  await expect(detail.getByTestId('appBarTitleRow')).toContainText(`#${number}`);
 });

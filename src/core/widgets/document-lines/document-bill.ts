@@ -41,6 +41,8 @@ export interface BillDocument {
   readonly discount: number;
   readonly depositRequired: number;
   readonly taxRateName?: string;
+  /** The saved rate's percent, where the document keeps it beside the name. */
+  readonly taxRate?: number;
 }
 
 /**
@@ -150,13 +152,15 @@ export function billFigures(
   const subtotal = subtotalCents(cents);
   const rate = shownTaxRate(choice, document, rates);
   const savedSubtotal = amountToCents(document.subtotal);
-  // A saved rate not among the loaded ones is known only by its saved tax.
+  // A saved rate not among the loaded ones counts by its saved percent, or else its saved tax.
   const unknownSaved = choice.kind === 'saved' && !!document.taxRateName && !rate;
-  const tax = rate
-    ? taxCents(subtotal, percentToHundredths(rate.rate))
-    : unknownSaved && subtotal === savedSubtotal
-      ? amountToCents(document.tax)
-      : 0;
+  const percent = rate?.rate ?? (unknownSaved ? document.taxRate : undefined);
+  const tax =
+    percent !== undefined
+      ? taxCents(subtotal, percentToHundredths(percent))
+      : unknownSaved && subtotal === savedSubtotal
+        ? amountToCents(document.tax)
+        : 0;
   return { ...base, subtotal, tax, total: totalCents({ subtotal, tax, discount: discount ?? 0 }) };
 }
 

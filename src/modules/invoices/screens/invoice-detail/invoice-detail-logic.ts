@@ -62,6 +62,9 @@ export const invoiceLineFields: DocumentLineFields = {
       quantityMaterial: own.quantity,
     }),
   request: (line) => invoiceLineRequest(line),
+  // A price the editor or restore puts at 0 is the user's: it goes out as 0.
+  changedRequest: (before, after) =>
+    invoiceLineRequest(after, after.invoiceUnitRetailPrice !== before.invoiceUnitRetailPrice),
 };
 
 /** A paid invoice changes only its status. */

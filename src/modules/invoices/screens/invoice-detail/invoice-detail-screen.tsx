@@ -181,8 +181,11 @@ export function InvoiceDetailScreen({
       shellList(s.invoiceDetails);
       refresh();
     },
+    // A restore's end may leave the update status as it was: its own status says it ended.
     (p, s) =>
-      p.statusForUpdateInvoice !== s.statusForUpdateInvoice && ended(s.statusForUpdateInvoice),
+      (p.statusForUpdateInvoice !== s.statusForUpdateInvoice && ended(s.statusForUpdateInvoice)) ||
+      (p.statusForDefaultingServiceItem === 'loading' &&
+        s.statusForDefaultingServiceItem !== 'loading'),
   );
   useBlocListener(
     bloc,
