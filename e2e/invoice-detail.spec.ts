@@ -118,4 +118,12 @@ test('an invoice from its client: hours and discount applied, a product added, a
   await page.getByTestId('invoiceStatusChip-sent').click();
   await expect(chip).toContainText('Sent');
   await expectNoAxeViolations(page);
+
+  // A refused delete says why and leaves the invoice open.
+  await screen.getByTestId(isTablet(page) ? 'invoiceActions' : 'invoiceMore').click();
+  await page.getByTestId('invoiceDelete').click();
+  await failNext(page, 'deleteInvoice', 'Invoice is locked');
+  await page.getByTestId('consentConfirm').click();
+  await expect(page.getByTestId('appSnackBar')).toContainText('Invoice is locked');
+  await expect(screen.getByTestId('invoiceBill')).toBeVisible();
 });

@@ -67,6 +67,20 @@ export function shownTaxRate(
   return rates.find((rate) => rate.name === document.taxRateName);
 }
 
+/**
+ * The tax rate as an update sends it: the picked one, the "no rate" pair
+ * (`noRateName` and -1) where the user removed a saved one, else nothing.
+ */
+export function taxRateRequest(
+  choice: TaxChoice,
+  savedName: string | undefined,
+  noRateName: string,
+): { taxRateName?: string; taxRate?: number } {
+  if (choice.kind === 'picked') return { taxRateName: choice.rate.name, taxRate: choice.rate.rate };
+  if (choice.kind === 'removed' && savedName) return { taxRateName: noRateName, taxRate: -1 };
+  return {};
+}
+
 /** A bill amount field: empty is 0; anything else must read as an amount. */
 export function amountFieldCents(text: string): Cents | undefined {
   return text.trim() === '' ? 0 : parseAmountText(text);

@@ -9,6 +9,7 @@ import {
   amountFieldCents,
   billLines,
   DocumentEditingState,
+  taxRateRequest,
   type BillTexts,
   type TaxChoice,
 } from '../../../../core/widgets/document-lines/document-bill';
@@ -75,22 +76,12 @@ export function billUpdateRequest(
   // An emptied field clears a saved amount; an empty one over none sends nothing.
   const amount = (cents: Cents, text: string, saved: number) =>
     text.trim() === '' && saved === 0 ? undefined : centsToAmount(cents);
-  let taxRateName: string | undefined;
-  let taxRate: number | undefined;
-  if (choice.kind === 'picked') {
-    taxRateName = choice.rate.name;
-    taxRate = choice.rate.rate;
-  } else if (choice.kind === 'removed' && estimate.taxRateName) {
-    taxRateName = NO_TAX_RATE_NAME;
-    taxRate = -1;
-  }
   return new EstimateUpdateRequestModel({
     id: estimate.id ?? '',
     serviceItems: lines.map(estimateLineRequest),
     discount: amount(discount, texts.discount, estimate.discount),
     depositRequired: amount(deposit, texts.deposit, estimate.depositRequired),
-    taxRateName,
-    taxRate,
+    ...taxRateRequest(choice, estimate.taxRateName, NO_TAX_RATE_NAME),
   });
 }
 

@@ -14,6 +14,7 @@ import {
   amountFieldCents,
   billLines,
   DocumentEditingState,
+  taxRateRequest,
   type BillTexts,
   type TaxChoice,
 } from '../../../../core/widgets/document-lines/document-bill';
@@ -101,15 +102,6 @@ export function invoiceBillRequest(
   const deposit = amountFieldCents(texts.deposit);
   if (!lines || discount === undefined || deposit === undefined) return undefined;
   const saved = new Map(invoice.serviceItems.map((line) => [line.id, line]));
-  let taxRateName: string | undefined;
-  let taxRate: number | undefined;
-  if (choice.kind === 'picked') {
-    taxRateName = choice.rate.name;
-    taxRate = choice.rate.rate;
-  } else if (choice.kind === 'removed' && invoice.taxRateName) {
-    taxRateName = noTaxRateName;
-    taxRate = -1;
-  }
   return new InvoiceUpdateRequestModel({
     id: invoice.id ?? '',
     serviceItems: lines.map((line) =>
@@ -120,8 +112,7 @@ export function invoiceBillRequest(
     ),
     discount: centsToAmount(discount),
     depositRequired: centsToAmount(deposit),
-    taxRateName,
-    taxRate,
+    ...taxRateRequest(choice, invoice.taxRateName, noTaxRateName),
   });
 }
 
