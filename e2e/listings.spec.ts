@@ -124,15 +124,12 @@ test('Jobs → Invoices: search, filter Sent, open an invoice', async ({ page })
   await page.getByTestId('popupMenuBarrier').click({ position: { x: 5, y: 5 } });
   await expectNoAxeViolations(page);
 
-  // An invoice opens its page (still the placeholder) for that invoice.
+  // An invoice opens its page, the invoice of that card.
   const card = cards.first();
-  const id = await card.getAttribute('data-invoice-id');
-  expect(id).toBeTruthy();
+  const number = /#(INV-\d+)/.exec((await card.textContent()) ?? '')?.[1];
+  expect(number).toBeTruthy();
   await card.click();
   const detail = routeInView(page, 'InvoiceDetailRoute');
-  await expect(detail).toBeVisible();
-  await expect(detail.getByTestId('routePlaceholderArgs')).toHaveAttribute(
-    'data-args',
-    new RegExp(`invoiceId: ${id}\\b`),
-  );
+  await expect(detail.getByTestId('invoiceBill')).toBeVisible({ timeout: 15_000 });
+  await expect(detail.getByTestId('appBarTitleRow')).toContainText(`#${number}`);
 });

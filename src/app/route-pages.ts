@@ -81,6 +81,8 @@ export const routePageLoaders: RoutePageLoaders = {
     import('./timesheet-pages').then((m) => ({ default: m.TimesheetEntriesAppPage })),
   // A new estimate, on an estimates holder of its own, with the catalogue of other features.
   EstimateAddRoute: () => import('./estimate-add-pages'),
+  // One invoice, on holders of its own, with the tax rates and the catalogue of other features.
+  InvoiceDetailRoute: () => import('./invoice-pages'),
 };
 
 /**

@@ -211,6 +211,8 @@ export interface ServiceItemAddRequestFields {
    * then sent as 0 (a free line) instead of being left for the catalogue's.
    */
   sendsZeroEstimatePrice?: boolean;
+  /** Set where the user put an invoice price of 0: it is sent as 0, not left for the catalogue's. */
+  sendsZeroInvoicePrice?: boolean;
 }
 
 /** Placeholder description that is never sent. */
@@ -234,6 +236,7 @@ export class ServiceItemAddRequestModel implements Readonly<ServiceItemAddReques
   readonly appointmentUnitRetailPrice?: number;
   readonly isAppointmentItem?: boolean;
   readonly sendsZeroEstimatePrice?: boolean;
+  readonly sendsZeroInvoicePrice?: boolean;
 
   constructor(fields: ServiceItemAddRequestFields) {
     this.serviceItemId = fields.serviceItemId;
@@ -252,6 +255,7 @@ export class ServiceItemAddRequestModel implements Readonly<ServiceItemAddReques
     this.appointmentUnitRetailPrice = fields.appointmentUnitRetailPrice;
     this.isAppointmentItem = fields.isAppointmentItem;
     this.sendsZeroEstimatePrice = fields.sendsZeroEstimatePrice;
+    this.sendsZeroInvoicePrice = fields.sendsZeroInvoicePrice;
   }
 
   /** The line's object (not wrapped in "data"); prices go out as whole cents. */
@@ -288,7 +292,8 @@ export class ServiceItemAddRequestModel implements Readonly<ServiceItemAddReques
       ['appointmentUnitRetailPrice', this.appointmentUnitRetailPrice],
     ] as const;
     for (const [key, price] of prices) {
-      if (price !== undefined && price !== 0) out[key] = amountToCents(price);
+      const zeroSent = key === 'invoiceUnitRetailPrice' && this.sendsZeroInvoicePrice === true;
+      if (price !== undefined && (price !== 0 || zeroSent)) out[key] = amountToCents(price);
     }
     return out;
   }

@@ -60,3 +60,11 @@ export function selectionChanged(
 ): boolean {
   return selection.some((s) => !initialIds.has(catalogueIdOf(s)));
 }
+
+/** What a document line's sheets need of the catalogue: the item a line was made from, by id. */
+export interface CatalogueItemLink<S = unknown> {
+  readonly bloc: BlocBase<S>;
+  /** The item last asked for and its status; its id says which line's it is. */
+  readonly view: (state: S) => { readonly status: ApiStatus; readonly item?: ServiceItemModel };
+  load(lineId: string): void;
+}

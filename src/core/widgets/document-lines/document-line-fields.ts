@@ -42,6 +42,8 @@ export interface DocumentLineFields {
   ): ServiceItemModel;
   /** The line as it stands, to send with the others: its own name, description, price and quantities. */
   request(line: ServiceItemModel): ServiceItemAddRequestModel;
+  /** The line an editor or restore changed, as it goes out; `request` of it where not given. */
+  changedRequest?(before: ServiceItemModel, after: ServiceItemModel): ServiceItemAddRequestModel;
   /** The line of "-1" that empties the list when the last line goes; none where the document has none. */
   readonly emptyLinesId?: string;
 }

@@ -1,10 +1,12 @@
 import { useEffect, useReducer, useRef } from 'react';
+import { useBlocState } from '../../bloc';
 import type { ServiceItemType } from '../../../constants/app-enums';
 import { useLt } from '../../../l10n/lt';
 import type { ServiceItemModel } from '../../models/service-item-models';
 import { centsToAmount, parseAmountText } from '../../money/money';
 import { priceFieldText } from '../../money/line-texts';
 import { AppBorderButton } from '../app-border-button';
+import type { CatalogueItemLink } from '../app-catalogue-link';
 import { AppDivider } from '../app-divider';
 import { AppElevatedButton } from '../app-elevated-button';
 import { AppErrorView } from '../app-error-view';
@@ -24,6 +26,22 @@ export interface LineCatalogue {
   readonly loading: boolean;
   readonly failed: boolean;
   readonly retry: () => void;
+}
+
+/**
+ * The catalogue item of one line, asked for when the sheet opens; an item
+ * loaded for another line is never taken for this one.
+ */
+export function useLineCatalogue(link: CatalogueItemLink, lineId: string): LineCatalogue {
+  useEffect(() => link.load(lineId), [link, lineId]);
+  const view = useBlocState(link.bloc, link.view);
+  const own = view.item?.id === lineId && view.status === 'loaded' ? view.item : undefined;
+  return {
+    item: own,
+    loading: view.status === 'loading' || (view.status !== 'error' && !own),
+    failed: view.status === 'error',
+    retry: () => link.load(lineId),
+  };
 }
 
 export interface LineRestoreSheetProps {

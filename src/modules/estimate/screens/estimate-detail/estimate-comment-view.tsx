@@ -11,7 +11,7 @@ import { EstimateBloc } from '../../bloc/estimate-bloc';
 import { EstimateUpdateCommentToClientEvent } from '../../bloc/estimate-event';
 import { EstimateUpdateRequestModel } from '../../model/estimate-update-request-model';
 import { isEstimateLocked, isEstimateUpdating } from './estimate-detail-logic';
-import styles from './estimate-detail-screen.module.css';
+import styles from '../../../../core/widgets/document-lines/document-detail.module.css';
 
 /** "Comments to Client": the text the client reads in the estimate, saved on its own. */
 export function EstimateDetailsCommentToClientView({

@@ -42,7 +42,7 @@ import {
 } from '../../bloc/estimate-event';
 import { EstimateUpdateRequestModel } from '../../model/estimate-update-request-model';
 import { EstimateStatusChipView } from '../../../../core/widgets/app-estimate-chip-view';
-import { EstimateBillView } from './estimate-bill-view';
+import { DocumentBillView } from '../../../../core/widgets/document-lines/document-bill-view';
 import { EstimateDetailsCommentToClientView } from './estimate-comment-view';
 import {
   EstimateEditingState,
@@ -53,7 +53,7 @@ import {
   type TaxChoice,
 } from './estimate-detail-logic';
 import { EstimateLineSection } from './estimate-line-views';
-import styles from './estimate-detail-screen.module.css';
+import styles from '../../../../core/widgets/document-lines/document-detail.module.css';
 
 /** What the detail screen needs of other features: the tax rates and the catalogue. */
 export interface EstimateDetailLinks {
@@ -523,7 +523,8 @@ export function EstimateDetailScreen({
               />
               {estimate && figures && !loading ? (
                 <>
-                  <EstimateBillView
+                  <DocumentBillView
+                    testId="estimateBill"
                     figures={figures}
                     discount={bill.discount}
                     deposit={bill.deposit}

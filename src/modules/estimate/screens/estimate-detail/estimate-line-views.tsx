@@ -1,35 +1,13 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useMemo } from 'react';
 import type { ServiceItemType } from '../../../../constants/app-enums';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
+import { useBloc } from '../../../../core/bloc';
 import type { ServiceItemModel } from '../../../../core/models/service-item-models';
-import { AppBorderButton } from '../../../../core/widgets/app-border-button';
-import { useAppBottomSheet } from '../../../../core/widgets/app-bottom-sheet';
-import { AppBottomSheetConsentView } from '../../../../core/widgets/app-bottom-sheet-consent-view';
-import { AppCatalogueItemPicker } from '../../../../core/widgets/app-catalogue-item-picker';
-import type { CatalogueLink } from '../../../../core/widgets/app-catalogue-link';
-import { useAppDialog } from '../../../../core/widgets/app-dialog';
-import { AppIcon } from '../../../../core/widgets/app-icons';
-import { AppListCardShimmer } from '../../../../core/widgets/app-list-card-shimmer';
-import { useAppOverlayClose } from '../../../../core/widgets/app-overlay-host';
-import { AppText } from '../../../../core/widgets/app-text';
+import type { CatalogueItemLink, CatalogueLink } from '../../../../core/widgets/app-catalogue-link';
+import type { LineControllerMap } from '../../../../core/widgets/document-lines/document-line-fields';
 import {
-  defaultedLine,
-  linesWithChanged,
-  linesWithout,
-  linesWithPicked,
-  restoredLine,
-  type DocumentLineOwn,
-  type LineControllerMap,
-  lineControllersFor,
-} from '../../../../core/widgets/document-lines/document-line-fields';
-import { DocumentLineRow } from '../../../../core/widgets/document-lines/document-line-row';
-import {
-  LineEditorSheet,
-  LineRestoreSheet,
-  type LineCatalogue,
-} from '../../../../core/widgets/document-lines/document-line-sheets';
-import { useLt } from '../../../../l10n/lt';
-import { slotColor } from '../../../../theme/app-colors-data';
+  DocumentLines,
+  type DocumentLineHolder,
+} from '../../../../core/widgets/document-lines/document-line-views';
 import { EstimateBloc } from '../../bloc/estimate-bloc';
 import {
   EstimateServiceItemDefaultingEvent,
@@ -38,224 +16,87 @@ import {
 } from '../../bloc/estimate-event';
 import type { EstimateState } from '../../bloc/estimate-state';
 import { EstimateUpdateRequestModel } from '../../model/estimate-update-request-model';
-import {
-  estimateLineFields as fields,
-  isEstimateLocked,
-  isEstimateUpdating,
-} from './estimate-detail-logic';
-import styles from './estimate-detail-screen.module.css';
+import { estimateLineFields, isEstimateLocked, isEstimateUpdating } from './estimate-detail-logic';
 
-/** The catalogue item of one line, once loaded for that line. */
-function useLineCatalogue(bloc: EstimateBloc, lineId: string): LineCatalogue {
-  useEffect(() => bloc.add(new EstimateServiceItemFromIdEvent(lineId)), [bloc, lineId]);
-  const view = useBlocState(bloc, (s) => ({
-    status: s.statusForFetchingServiceItemFromId,
-    item: s.serviceItemFromId,
-  }));
-  const own = view.item?.id === lineId && view.status === 'loaded' ? view.item : undefined;
+/** The catalogue item of a line, on an estimates holder. */
+export function estimateCatalogueItemLink(bloc: EstimateBloc): CatalogueItemLink<EstimateState> {
   return {
-    item: own,
-    loading: view.status === 'loading' || (view.status !== 'error' && !own),
-    failed: view.status === 'error',
-    retry: () => bloc.add(new EstimateServiceItemFromIdEvent(lineId)),
+    bloc,
+    view: (s) => ({ status: s.statusForFetchingServiceItemFromId, item: s.serviceItemFromId }),
+    load: (lineId) => bloc.add(new EstimateServiceItemFromIdEvent(lineId)),
   };
 }
 
-const lineOf = (s: EstimateState, id: string) =>
-  s.estimateDetails?.serviceItems.find((line) => line.id === id);
-
-/** The estimate's whole list with one line changed (last); none while locked or without the line. */
-function changedLineRequest(
+/** The page's estimates holder as the line views use it. */
+function estimateLineHolder(
   bloc: EstimateBloc,
-  lineId: string,
-  change: (line: ServiceItemModel) => ServiceItemModel,
-): EstimateUpdateRequestModel | undefined {
-  const estimate = bloc.state.estimateDetails;
-  if (!estimate || isEstimateLocked(estimate.status)) return undefined;
-  const lines = linesWithChanged(estimate.serviceItems, lineId, change, fields);
-  return lines && new EstimateUpdateRequestModel({ id: estimate.id ?? '', serviceItems: lines });
-}
-
-/** Full editing of a line's own title, price and description; it closes once an update succeeds. */
-function EstimateLineEditor({
-  lineId,
-  type,
-  onLineSent,
-}: {
-  lineId: string;
-  type: ServiceItemType;
-  onLineSent: (id: string) => void;
-}) {
-  const bloc = useBloc(EstimateBloc);
-  const close = useAppOverlayClose();
-  const catalogue = useLineCatalogue(bloc, lineId);
-  const view = useBlocState(bloc, (s) => ({
-    line: lineOf(s, lineId),
-    busy: isEstimateUpdating(s),
-    running:
-      s.statusForUpdatingEstimate === 'loading'
-        ? s.applyChanges
-          ? ('apply' as const)
-          : s.allToDefault
-            ? ('default' as const)
-            : undefined
+  catalogue: CatalogueLink,
+): DocumentLineHolder<EstimateState> {
+  return {
+    bloc,
+    fields: estimateLineFields,
+    testIdPrefix: 'estimate',
+    catalogue,
+    catalogueItem: estimateCatalogueItemLink(bloc) as CatalogueItemLink,
+    editableLines: (s) =>
+      s.estimateDetails && !isEstimateLocked(s.estimateDetails.status)
+        ? s.estimateDetails.serviceItems
         : undefined,
-  }));
-  useBlocListener(
-    bloc,
-    () => close(true),
-    (p, s) =>
-      p.statusForUpdatingEstimate !== s.statusForUpdatingEstimate &&
-      s.statusForUpdatingEstimate === 'loaded',
-  );
-  const send = (
-    change: (line: ServiceItemModel) => ServiceItemModel,
-    flag: 'apply' | 'default',
-  ) => {
-    const request = changedLineRequest(bloc, lineId, change);
-    if (!request) return;
-    onLineSent(lineId);
-    bloc.add(
-      new EstimateUpdateEvent(
-        request,
-        flag === 'apply' ? { applyChanges: true } : { allToDefault: true },
-      ),
-    );
-  };
-  const item = catalogue.item;
-  return (
-    <LineEditorSheet
-      type={type}
-      line={view.line}
-      fields={fields}
-      catalogue={catalogue}
-      running={view.running}
-      busy={view.busy && !view.running}
-      onApply={(own: DocumentLineOwn) => send((line) => fields.withValues(line, own), 'apply')}
-      onAllToDefault={() => {
-        if (!item) return;
-        // The quantities stay: only the line's own values go back to the catalogue's.
-        send((line) => defaultedLine(line, item, fields), 'default');
-      }}
-      onClose={() => close()}
-    />
-  );
-}
-
-/** "Item Changes" of one line over the page's estimate holder. */
-function EstimateLineRestore({
-  lineId,
-  type,
-  onLineSent,
-}: {
-  lineId: string;
-  type: ServiceItemType;
-  onLineSent: (id: string) => void;
-}) {
-  const bloc = useBloc(EstimateBloc);
-  const close = useAppOverlayClose();
-  const openSheet = useAppBottomSheet();
-  const catalogue = useLineCatalogue(bloc, lineId);
-  const view = useBlocState(bloc, (s) => ({
-    line: lineOf(s, lineId),
-    busy: isEstimateUpdating(s),
-    restoringIndex:
+    locked: (s) => isEstimateLocked(s.estimateDetails?.status),
+    busy: isEstimateUpdating,
+    deletingId: (s) =>
+      s.statusForDeletingServiceItemFromEstimate === 'loading'
+        ? s.serviceItemIdToBeDeleted
+        : undefined,
+    restoringIndex: (s) =>
       s.statusForDefaultingServiceItem === 'loading' ? s.serviceItemIndexForDefaulting : undefined,
-  }));
-  const restore = (index: number) => {
-    const item = catalogue.item;
-    const request =
-      item && changedLineRequest(bloc, lineId, (line) => restoredLine(line, item, index, fields));
-    if (!request) return;
-    onLineSent(lineId);
-    bloc.add(new EstimateServiceItemDefaultingEvent(request, index));
-  };
-  return (
-    <LineRestoreSheet
-      type={type}
-      line={view.line}
-      fields={fields}
-      catalogue={catalogue}
-      restoringIndex={view.restoringIndex}
-      busy={view.busy}
-      onRestore={restore}
-      onUpdateAll={() =>
-        void openSheet(
-          <BlocProvider value={bloc}>
-            <EstimateLineEditor lineId={lineId} type={type} onLineSent={onLineSent} />
-          </BlocProvider>,
-        )
-      }
-      onClose={() => close()}
-    />
-  );
-}
-
-/** The catalogue picker adding lines to the saved estimate; a failure keeps it open with its ticks. */
-function EstimateLinePicker({
-  type,
-  initialItems,
-  catalogue,
-}: {
-  type: ServiceItemType;
-  initialItems: readonly ServiceItemModel[];
-  catalogue: CatalogueLink;
-}) {
-  const lt = useLt();
-  const bloc = useBloc(EstimateBloc);
-  const close = useAppOverlayClose();
-  const [errorText, setErrorText] = useState<string>();
-  const view = useBlocState(bloc, (s) => ({
-    saving: s.statusForUpdatingEstimate === 'loading',
-    busy: isEstimateUpdating(s),
-  }));
-  useBlocListener(
-    bloc,
-    (_, s) => {
-      if (s.statusForUpdatingEstimate === 'loaded') close(true);
-      else setErrorText(s.errorMessageForUpdatingEstimate ?? lt.error);
-    },
-    (p, s) =>
+    running: (s) =>
+      s.statusForUpdatingEstimate !== 'loading'
+        ? undefined
+        : s.applyChanges
+          ? 'apply'
+          : s.allToDefault
+            ? 'default'
+            : undefined,
+    saving: (s) => s.statusForUpdatingEstimate === 'loading',
+    ended: (p, s) =>
       p.statusForUpdatingEstimate !== s.statusForUpdatingEstimate &&
-      (s.statusForUpdatingEstimate === 'loaded' || s.statusForUpdatingEstimate === 'error'),
-  );
-  const add = (selection: readonly ServiceItemModel[]) => {
-    const estimate = bloc.state.estimateDetails;
-    if (!estimate || isEstimateLocked(estimate.status)) return;
-    setErrorText(undefined);
-    bloc.add(
-      new EstimateUpdateEvent(
-        new EstimateUpdateRequestModel({
-          id: estimate.id ?? '',
-          name: estimate.name,
-          serviceItems: linesWithPicked(estimate.serviceItems, selection, fields),
-        }),
-      ),
-    );
+      (s.statusForUpdatingEstimate === 'loaded' || s.statusForUpdatingEstimate === 'error')
+        ? s.statusForUpdatingEstimate
+        : undefined,
+    errorText: (s) => s.errorMessageForUpdatingEstimate,
+    send: (lines, kind) => {
+      const estimate = bloc.state.estimateDetails;
+      const id = estimate?.id ?? '';
+      if (kind.kind === 'restore') {
+        bloc.add(
+          new EstimateServiceItemDefaultingEvent(
+            new EstimateUpdateRequestModel({ id, serviceItems: lines }),
+            kind.index,
+          ),
+        );
+        return;
+      }
+      // A removal or an add carries the estimate's name; an editor's change only the lines.
+      const named = kind.kind === 'remove' || kind.kind === 'pick';
+      bloc.add(
+        new EstimateUpdateEvent(
+          new EstimateUpdateRequestModel({
+            id,
+            name: named ? estimate?.name : undefined,
+            serviceItems: lines,
+          }),
+          kind.kind === 'remove'
+            ? { isDeletingServiceItem: true, serviceItemIdToBeDeleted: kind.lineId }
+            : kind.kind === 'apply'
+              ? { applyChanges: true }
+              : kind.kind === 'default'
+                ? { allToDefault: true }
+                : {},
+        ),
+      );
+    },
   };
-  return (
-    <AppCatalogueItemPicker
-      initialItems={initialItems}
-      itemType={type}
-      catalogue={catalogue}
-      saving={view.saving}
-      blocked={view.busy}
-      errorText={errorText}
-      onAdd={add}
-      testIdPrefix="estimateItem"
-    />
-  );
-}
-
-function AddButton({ text, onPressed }: { text: string; onPressed: () => void }) {
-  return (
-    <AppBorderButton isOutlined height={35} onPressed={onPressed} testId="estimateAddLine">
-      <span className={styles.addContent}>
-        <AppIcon name="plus" size={16} color={slotColor('primary')} />
-        <AppText text={text} fontSize={14} fontWeight={500} color="primary" />
-      </span>
-    </AppBorderButton>
-  );
 }
 
 export interface EstimateLineSectionProps {
@@ -270,117 +111,8 @@ export interface EstimateLineSectionProps {
 }
 
 /** The labour or material lines of the estimate, with their add, restore and delete. */
-export function EstimateLineSection({
-  type,
-  lines,
-  isLoading,
-  controllers,
-  catalogue,
-  onEdited,
-  onLineSent,
-}: EstimateLineSectionProps) {
-  const lt = useLt();
+export function EstimateLineSection({ catalogue, ...props }: EstimateLineSectionProps) {
   const bloc = useBloc(EstimateBloc);
-  const openSheet = useAppBottomSheet();
-  const { showAppPopupDialog } = useAppDialog();
-  const service = type === 'service';
-  const title = service ? lt.services : lt.products;
-  const addText = service ? lt.add_service : lt.add_product;
-  const view = useBlocState(bloc, (s) => ({
-    locked: isEstimateLocked(s.estimateDetails?.status),
-    busy: isEstimateUpdating(s),
-    deletingId:
-      s.statusForDeletingServiceItemFromEstimate === 'loading'
-        ? s.serviceItemIdToBeDeleted
-        : undefined,
-  }));
-  const edited = useCallback(() => onEdited(), [onEdited]);
-
-  if (isLoading) return <AppListCardShimmer itemCount={1} height={200} />;
-
-  const openPicker = () =>
-    void showAppPopupDialog(
-      <BlocProvider value={bloc}>
-        <EstimateLinePicker type={type} initialItems={lines} catalogue={catalogue} />
-      </BlocProvider>,
-      title,
-    );
-  const remove = (lineId: string) => {
-    const estimate = bloc.state.estimateDetails;
-    if (!estimate || isEstimateLocked(estimate.status)) return;
-    bloc.add(
-      new EstimateUpdateEvent(
-        new EstimateUpdateRequestModel({
-          id: estimate.id ?? '',
-          name: estimate.name,
-          serviceItems: linesWithout(estimate.serviceItems, lines, lineId, fields),
-        }),
-        { isDeletingServiceItem: true, serviceItemIdToBeDeleted: lineId },
-      ),
-    );
-  };
-  const confirmRemove = (lineId: string) =>
-    void openSheet(
-      <AppBottomSheetConsentView
-        title={lt.delete}
-        message={lt.are_you_sure_delete}
-        onConfirm={(close) => {
-          remove(lineId);
-          close();
-        }}
-      />,
-    );
-  const openRestore = (lineId: string) =>
-    void openSheet(
-      <BlocProvider value={bloc}>
-        <EstimateLineRestore lineId={lineId} type={type} onLineSent={onLineSent} />
-      </BlocProvider>,
-    );
-
-  return (
-    <section
-      className={styles.section}
-      data-testid={service ? 'estimateServices' : 'estimateProducts'}
-    >
-      <div className={styles.sectionHeader}>
-        <AppText text={title} fontSize={16} fontWeight={500} />
-        {lines.length > 0 && !view.locked ? (
-          <AddButton text={addText} onPressed={openPicker} />
-        ) : null}
-      </div>
-      {lines.length === 0 ? (
-        <div className={styles.empty}>
-          <AppText
-            text={service ? lt.no_services : lt.no_products}
-            fontSize={16}
-            color="textSecondary"
-          />
-          {!view.locked ? <AddButton text={addText} onPressed={openPicker} /> : null}
-        </div>
-      ) : (
-        lines.map((line) => {
-          const id = line.id ?? '';
-          let own = controllers.get(id);
-          if (!own) {
-            own = lineControllersFor(line, fields);
-            controllers.set(id, own);
-          }
-          return (
-            <DocumentLineRow
-              key={id}
-              line={line}
-              fields={fields}
-              controllers={own}
-              locked={view.locked}
-              deleting={view.deletingId === id}
-              busy={view.busy}
-              onItemChanges={() => openRestore(id)}
-              onDelete={() => confirmRemove(id)}
-              onEdited={edited}
-            />
-          );
-        })
-      )}
-    </section>
-  );
+  const holder = useMemo(() => estimateLineHolder(bloc, catalogue), [bloc, catalogue]);
+  return <DocumentLines holder={holder as DocumentLineHolder} {...props} />;
 }

@@ -1,23 +1,24 @@
-import type { TaxRateModel } from '../../../../core/models/tax-rate-models';
-import { formatBillAmount } from '../../../../core/money/money';
-import { AppAdaptiveCircularLoader } from '../../../../core/widgets/app-adaptive-circular-loader';
-import { AppBorderButton } from '../../../../core/widgets/app-border-button';
-import { AppDivider } from '../../../../core/widgets/app-divider';
-import { AppElevatedButton } from '../../../../core/widgets/app-elevated-button';
-import { AppIcon, AppSvgPicture } from '../../../../core/widgets/app-icons';
-import { AppText } from '../../../../core/widgets/app-text';
-import { AppTextField } from '../../../../core/widgets/app-text-field';
-import type { LineFieldController } from '../../../../core/widgets/document-lines/document-line-fields';
-import { useLt } from '../../../../l10n/lt';
-import { slotColor } from '../../../../theme/app-colors-data';
-import type { BillFigures } from './estimate-detail-logic';
-import styles from './estimate-detail-screen.module.css';
+import type { TaxRateModel } from '../../models/tax-rate-models';
+import { formatBillAmount } from '../../money/money';
+import { AppAdaptiveCircularLoader } from '../app-adaptive-circular-loader';
+import { AppBorderButton } from '../app-border-button';
+import { AppDivider } from '../app-divider';
+import { AppElevatedButton } from '../app-elevated-button';
+import { AppIcon, AppSvgPicture } from '../app-icons';
+import { AppText } from '../app-text';
+import { AppTextField } from '../app-text-field';
+import type { LineFieldController } from './document-line-fields';
+import { useLt } from '../../../l10n/lt';
+import { slotColor } from '../../../theme/app-colors-data';
+import type { BillFigures } from './document-bill';
+import styles from './document-detail.module.css';
 
 /** A rate as the box shows it: its name and its percent in the shortest form. */
 const rateText = (rate: TaxRateModel) =>
   `${rate.name ?? ''} - ${Number.isInteger(rate.rate) ? `${rate.rate}.0` : rate.rate}% `;
 
-export interface EstimateBillViewProps {
+export interface DocumentBillViewProps {
+  readonly testId: string;
   readonly figures: BillFigures;
   readonly discount: LineFieldController;
   readonly deposit: LineFieldController;
@@ -27,7 +28,7 @@ export interface EstimateBillViewProps {
   readonly ratesLoading: boolean;
   readonly locked: boolean;
   readonly saving: boolean;
-  /** Another update of the estimate runs. */
+  /** Another update of the document runs. */
   readonly busy: boolean;
   readonly onPickRate: () => void;
   readonly onRemoveRate: () => void;
@@ -62,7 +63,8 @@ function Row({
 }
 
 /** The Bill: subtotal of the lines as typed, tax rate, discount, deposit, total, and the save. */
-export function EstimateBillView({
+export function DocumentBillView({
+  testId,
   figures,
   discount,
   deposit,
@@ -76,12 +78,12 @@ export function EstimateBillView({
   onRemoveRate,
   onApply,
   onCancel,
-}: EstimateBillViewProps) {
+}: DocumentBillViewProps) {
   const lt = useLt();
   const shownName = rate ? rateText(rate) : (savedRateName ?? lt.please_select);
   const hasRate = !!rate || !!savedRateName;
   return (
-    <section className={styles.section} data-testid="estimateBill">
+    <section className={styles.section} data-testid={testId}>
       <AppText text={lt.bill} fontSize={16} fontWeight={500} />
       <div className={styles.billCard}>
         <div className={styles.subtotalRow}>

@@ -1,0 +1,129 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectNoAxeViolations } from './axe';
+import { failNext, lastVariables } from './local-api-hooks';
+import { isTablet, openClients, routeInView, signIn } from './shell-helpers';
+
+interface SentLine {
+  service_item_id: string;
+  quantityLaborHours?: number;
+  invoiceUnitRetailPrice?: number;
+}
+
+/** A client's unpaid invoice, one for each size, so the runs never meet. */
+async function openInvoice(page: Page) {
+  await openClients(page);
+  const listing = routeInView(page, 'ClientListingRoute');
+  await listing.getByTestId('clientSearchField').fill('Hannah Whitfield');
+  await listing.locator('[data-client-id="cli-0001"]').first().click();
+  const details = routeInView(page, 'ClientDetailsRoute');
+  await details.getByTestId('tab-2').click();
+  const cards = details.getByTestId('clientInvoiceCard').filter({ hasNotText: 'Paid' });
+  await expect(cards.first()).toBeVisible({ timeout: 15_000 });
+  await cards.nth(isTablet(page) ? 1 : 0).click();
+  const screen = routeInView(page, 'InvoiceDetailRoute');
+  await expect(screen.getByTestId('invoiceBill')).toBeVisible({ timeout: 15_000 });
+  return screen;
+}
+
+test('an invoice from its client: hours and discount applied, a product added, a price restored, a line removed, marked Sent', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await signIn(page);
+  const screen = await openInvoice(page);
+  await expect(screen.getByTestId('appBarTitleRow')).toContainText('#INV-');
+  await expectNoAxeViolations(page);
+
+  // Hours and a discount: the bar shows, Apply sends them, and the total is the server's.
+  const service = screen.getByTestId('invoiceServices').getByTestId('documentLine').first();
+  await service.getByTestId('lineHours').fill('4');
+  await service.getByTestId('lineMinutes').fill('90');
+  await screen.getByTestId('billDiscountField').fill('2.50');
+  const typedTotal = await screen.getByTestId('billTotal').textContent();
+  await screen.getByTestId('billApply').click();
+  await expect(screen.getByTestId('billBar')).toHaveCount(0);
+  const sent = (await lastVariables(page, 'updateInvoice')) as {
+    data: { discount: number; depositRequired: number; serviceItems: SentLine[] };
+  };
+  expect(sent.data.discount).toBe(250);
+  expect(sent.data.serviceItems[0].quantityLaborHours).toBe(5);
+  await expect(service.getByTestId('lineHours')).toHaveValue('5');
+  await expect(service.getByTestId('lineMinutes')).toHaveValue('30');
+  await expect(screen.getByTestId('billTotal')).toHaveText(typedTotal ?? '');
+
+  // A product from the catalogue; a refused update keeps the picker open with its ticks.
+  const products = screen.getByTestId('invoiceProducts');
+  const before = await products.getByTestId('documentLine').count();
+  await products.getByTestId('invoiceAddLine').first().click();
+  const picker = page.getByTestId('invoiceItemPicker');
+  const free = picker.locator('[data-testid="invoiceItemRow"]:not([disabled])').first();
+  await free.click();
+  await failNext(page, 'updateInvoice', 'Lines are busy');
+  await picker.getByTestId('invoiceItemAdd').click();
+  await expect(picker.getByTestId('invoiceItemPickerError')).toContainText('Lines are busy');
+  await expect(free).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByTestId('appSnackBar')).toContainText('Lines are busy');
+  await expect(page.getByTestId('appSnackBar')).toHaveCount(0, { timeout: 10_000 });
+  await picker.getByTestId('invoiceItemAdd').click();
+  await expect(picker).toHaveCount(0);
+  await expect(products.getByTestId('documentLine')).toHaveCount(before + 1);
+  await expectNoAxeViolations(page);
+
+  // The line's own price through the editor, then back to the catalogue's by Item Changes.
+  const added = products.getByTestId('documentLine').last();
+  await added.getByTestId('lineMenu').click();
+  await page.getByTestId('lineItemChanges').click();
+  const restore = page.getByTestId('lineRestoreSheet');
+  const priceRow = restore.getByTestId('lineRestoreRow').nth(2);
+  await expect(priceRow.getByTestId('lineRestore')).toBeDisabled();
+  await restore.getByTestId('lineUpdateAll').click();
+  const editor = page.getByTestId('lineEditorSheet');
+  await editor.getByTestId('lineEditorPrice').fill('12.345');
+  await expect(editor.getByTestId('lineApplyChanges')).toBeDisabled();
+  await editor.getByTestId('lineEditorPrice').fill('77.00');
+  await editor.getByTestId('lineApplyChanges').click();
+  await expect(editor).toHaveCount(0);
+  await expect(added.getByTestId('linePrice')).toHaveValue('77.0');
+  await priceRow.getByTestId('lineRestore').click();
+  await expect(priceRow.getByTestId('lineRestore')).toBeDisabled();
+  await expectNoAxeViolations(page);
+  await restore.getByTestId('lineRestoreClose').click();
+  await expect(added.getByTestId('linePrice')).not.toHaveValue('77.0');
+
+  // A line goes only once the removal is confirmed; the others keep their own prices.
+  const lines = screen.getByTestId('documentLine');
+  const count = await lines.count();
+  await added.getByTestId('lineMenu').click();
+  await page.getByTestId('lineDelete').click();
+  await page.getByTestId('consentCancel').click();
+  await expect(lines).toHaveCount(count);
+  await added.getByTestId('lineMenu').click();
+  await page.getByTestId('lineDelete').click();
+  await page.getByTestId('consentConfirm').click();
+  await expect(lines).toHaveCount(count - 1);
+  const removal = (await lastVariables(page, 'updateInvoice')) as {
+    data: { serviceItems: SentLine[] };
+  };
+  expect(removal.data.serviceItems).toHaveLength(count - 1);
+  expect(removal.data.serviceItems[0].invoiceUnitRetailPrice).toBeGreaterThan(0);
+
+  // Sent (by way of Draft when it is sent already).
+  const chip = screen.getByTestId('invoiceStatusChip');
+  if (((await chip.textContent()) ?? '').includes('Sent')) {
+    await chip.click();
+    await page.getByTestId('invoiceStatusChip-draft').click();
+    await expect(chip).toContainText('Draft');
+  }
+  await chip.click();
+  await page.getByTestId('invoiceStatusChip-sent').click();
+  await expect(chip).toContainText('Sent');
+  await expectNoAxeViolations(page);
+
+  // A refused delete says why and leaves the invoice open.
+  await screen.getByTestId(isTablet(page) ? 'invoiceActions' : 'invoiceMore').click();
+  await page.getByTestId('invoiceDelete').click();
+  await failNext(page, 'deleteInvoice', 'Invoice is locked');
+  await page.getByTestId('consentConfirm').click();
+  await expect(page.getByTestId('appSnackBar')).toContainText('Invoice is locked');
+  await expect(screen.getByTestId('invoiceBill')).toBeVisible();
+});

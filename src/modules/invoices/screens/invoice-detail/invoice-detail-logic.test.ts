@@ -1,0 +1,382 @@
+// @vitest-environment node
+import * as E from 'fp-ts/Either';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { InvoiceModel } from '../../../../core/models/invoice-model';
+import { ServiceItemModel } from '../../../../core/models/service-item-models';
+import { TaxRateModel } from '../../../../core/models/tax-rate-models';
+import { formatBillAmount, formatLineTotal } from '../../../../core/money/money';
+import { lineFieldCents, readLineFields } from '../../../../core/money/line-texts';
+import {
+  defaultedLine,
+  lineFieldTexts,
+  linesWithout,
+  linesWithPicked,
+} from '../../../../core/widgets/document-lines/document-line-fields';
+import { withLocalApi } from '../../../../test/local-api';
+import { InvoiceBloc } from '../../bloc/invoice-bloc';
+import { FetchInvoiceDetailsEvent, UpdateInvoiceEvent } from '../../bloc/invoice-event';
+import { InvoiceUpdateRequestModel } from '../../model/invoice-request-models';
+import { InvoiceRepository } from '../../repository/invoice-repository';
+import { InvoiceEditingState, invoiceLineFields, invoiceLineRequest } from './invoice-detail-logic';
+
+const local = withLocalApi();
+beforeEach(() => local.signIn().then(() => undefined));
+
+const until = (check: () => void) => vi.waitFor(check, { timeout: 5000, interval: 10 });
+
+/** Waits for the status to run through loading to its end, and for its handler to finish. */
+function settled(
+  bloc: InvoiceBloc,
+  status: 'statusForUpdateInvoice' | 'statusForUpdatingBillingInfo',
+) {
+  return new Promise<void>((done) => {
+    let running = false;
+    const subscription = bloc.stream.subscribe((s) => {
+      if (s[status] === 'loading') running = true;
+      else if (running && (s[status] === 'loaded' || s[status] === 'error')) {
+        subscription.unsubscribe();
+        setTimeout(done, 0);
+      }
+    });
+  });
+}
+
+type SentLine = Record<string, unknown>;
+type Sent = {
+  data: {
+    discount?: number;
+    depositRequired?: number;
+    taxRate?: number | null;
+    taxRateName?: string | null;
+    serviceItems?: SentLine[];
+  };
+};
+
+/** An unpaid invoice of the seed with a labour and a material line, and a tax rate or none. */
+async function seededInvoiceId(withRate: boolean): Promise<string> {
+  const repository = new InvoiceRepository();
+  for (let n = 2001; n <= 2070; n += 1) {
+    const got = await repository.getInvoice(`inv-${n}`)();
+    if (E.isLeft(got)) continue;
+    const invoice = got.right;
+    const types = new Set(invoice.serviceItems.map((l) => l.type));
+    if (invoice.status === 'paid' || types.size < 2) continue;
+    if (!!invoice.taxRateName === withRate) return invoice.id ?? '';
+  }
+  throw new Error('no fitting invoice');
+}
+
+/** A page's own holder with the invoice loaded and its fields seeded, as the screen does. */
+async function opened(id: string) {
+  const bloc = new InvoiceBloc(new InvoiceRepository());
+  const editing = new InvoiceEditingState();
+  bloc.add(new FetchInvoiceDetailsEvent(id));
+  await until(() => expect(bloc.state.statusForInvoiceDetails).toBe('loaded'));
+  editing.reset(bloc.state.invoiceDetails);
+  const invoice = () => bloc.state.invoiceDetails as InvoiceModel;
+  const row = (type: 'service' | 'product') => {
+    const line = invoice().serviceItems.find((l) => l.type === type)!;
+    return { line, fields: editing.lines.get(line.id ?? '')! };
+  };
+  const update = async (request: InvoiceUpdateRequestModel, sentLine?: string) => {
+    if (sentLine) editing.lineSent(sentLine);
+    const answered = settled(bloc, 'statusForUpdateInvoice');
+    bloc.add(new UpdateInvoiceEvent(request));
+    await answered;
+    editing.follow(bloc.state.invoiceDetails);
+  };
+  const saveBill = async () => {
+    const request = editing.request(invoice());
+    if (!request) return false;
+    const answered = settled(bloc, 'statusForUpdatingBillingInfo');
+    bloc.add(new UpdateInvoiceEvent(request, { isUpdatingBillingInfo: true }));
+    await answered;
+    editing.reset(bloc.state.invoiceDetails);
+    return true;
+  };
+  /** Saves a line's own values as its editor does: the others as they are, this one last. */
+  const saveOwn = (lineId: string, own: { name?: string; price?: number }) => {
+    const lines = invoice().serviceItems;
+    const line = lines.find((l) => l.id === lineId)!;
+    const changed = invoiceLineFields.withValues(line, own);
+    return update(
+      new InvoiceUpdateRequestModel({
+        id,
+        serviceItems: [
+          ...lines.filter((l) => l.id !== lineId).map((l) => invoiceLineRequest(l)),
+          invoiceLineRequest(
+            changed,
+            changed.invoiceUnitRetailPrice !== line.invoiceUnitRetailPrice,
+          ),
+        ],
+      }),
+      lineId,
+    );
+  };
+  return { bloc, editing, invoice, row, update, saveBill, saveOwn };
+}
+
+const rate825 = new TaxRateModel({ id: 'tax-test', name: 'City 8.25', rate: 8.25 });
+
+describe('the bill of typed values, and what the local API gets', () => {
+  const cases: {
+    name: string;
+    labour: [string, string, string];
+    material: [string, string];
+    discount: string;
+    tax?: TaxRateModel;
+    shown?: { labour: string; material: string; subtotal: string; total: string; tax?: string };
+    sent?: (data: Sent['data']) => void;
+  }[] = [
+    {
+      name: 'a rate of 1,000 for 2 h 30 min counts and saves 1000',
+      labour: ['2', '30', '1,000'],
+      material: ['1', '0'],
+      discount: '',
+      shown: { labour: '$2500.00', material: '$0.00', subtotal: '$ 2500.00', total: '$ 2500.00' },
+      sent: (d) => {
+        expect(d.serviceItems?.[0]).toMatchObject({ invoiceUnitRetailPrice: 100000 });
+        // The user put the price at 0: it goes out as 0; an empty discount clears it to 0.
+        expect(d.serviceItems?.[1]).toMatchObject({ invoiceUnitRetailPrice: 0 });
+        expect(d.discount).toBe(0);
+      },
+    },
+    {
+      name: 'a price of 12.345 is refused',
+      labour: ['1', '0', '12.345'],
+      material: ['1', '5'],
+      discount: '',
+    },
+    {
+      name: 'a quantity of 1.5 is refused',
+      labour: ['1', '0', '40'],
+      material: ['1.5', '5'],
+      discount: '',
+    },
+    {
+      name: 'a negative discount is refused',
+      labour: ['1', '0', '40'],
+      material: ['1', '5'],
+      discount: '-2',
+    },
+    { name: 'letters are refused', labour: ['1', 'ten', '40'], material: ['1', '5'], discount: '' },
+    {
+      name: '90 minutes are an hour and a half, sent as 1 h 30 min',
+      labour: ['0', '90', '40'],
+      material: ['0', '5'],
+      discount: '',
+      shown: { labour: '$60.00', material: '$0.00', subtotal: '$ 60.00', total: '$ 60.00' },
+      sent: (d) =>
+        expect(d.serviceItems?.[0]).toMatchObject({
+          quantityLaborHours: 1,
+          quantityLaborMinutes: 30,
+        }),
+    },
+    {
+      name: '25.00 for 20 minutes',
+      labour: ['0', '20', '25.00'],
+      material: ['0', '3'],
+      discount: '1',
+      shown: { labour: '$8.33', material: '$0.00', subtotal: '$ 8.33', total: '$ 7.33' },
+      sent: (d) => expect(d.discount).toBe(100),
+    },
+    {
+      name: '8.25 % of 100.00',
+      labour: ['0', '0', '40'],
+      material: ['1', '100.00'],
+      discount: '',
+      tax: rate825,
+      shown: {
+        labour: '$0.00',
+        material: '$100.00',
+        subtotal: '$ 100.00',
+        tax: '$ 8.25',
+        total: '$ 108.25',
+      },
+      sent: (d) => expect(d).toMatchObject({ taxRateName: 'City 8.25', taxRate: 825 }),
+    },
+  ];
+
+  it.each(cases)('$name', async (c) => {
+    const page = await opened(await seededInvoiceId(false));
+    const before = await local.lastVariables('updateInvoice');
+    const labour = page.row('service');
+    const material = page.row('product');
+    [labour.fields.hours!.text, labour.fields.minutes!.text, labour.fields.price.text] = c.labour;
+    [material.fields.quantity!.text, material.fields.price.text] = c.material;
+    page.editing.bill.discount.text = c.discount;
+    if (c.tax) page.editing.taxChoice = { kind: 'picked', rate: c.tax };
+    const lineTotal = (row: typeof labour) =>
+      formatLineTotal(
+        lineFieldCents(row.line.type, readLineFields(row.line.type, lineFieldTexts(row.fields))),
+      );
+    const figures = page.editing.figures(page.invoice(), []);
+    if (!c.shown) {
+      expect(figures.valid).toBe(false);
+      expect(await page.saveBill()).toBe(false);
+      expect(await local.lastVariables('updateInvoice')).toEqual(before);
+      return;
+    }
+    expect({
+      labour: lineTotal(labour),
+      material: lineTotal(material),
+      subtotal: formatBillAmount(figures.subtotal),
+      total: formatBillAmount(figures.total),
+      ...(c.shown.tax ? { tax: formatBillAmount(figures.tax) } : {}),
+    }).toEqual(c.shown);
+    expect(figures.changed && figures.valid).toBe(true);
+
+    expect(await page.saveBill()).toBe(true);
+    c.sent?.((await local.lastVariables<Sent>('updateInvoice')).data);
+    // The applied bill is the server's: unchanged now, it shows the server's own totals.
+    const saved = page.invoice();
+    expect(formatBillAmount(Math.round(saved.subtotal * 100))).toBe(c.shown.subtotal);
+    expect(formatBillAmount(Math.round(saved.total * 100))).toBe(c.shown.total);
+    const after = page.editing.figures(saved, c.tax ? [c.tax] : []);
+    expect(after.changed).toBe(false);
+    expect(formatBillAmount(after.total)).toBe(c.shown.total);
+  });
+
+  it('an edit that keeps the subtotal still shows the bar, and unchanged shows the saved amounts', () => {
+    const invoice = new InvoiceModel({
+      id: 'inv-x',
+      subtotal: 40,
+      tax: 0,
+      total: 40.01,
+      serviceItems: [
+        new ServiceItemModel({
+          id: 'svc-1',
+          type: 'service',
+          invoiceUnitRetailPrice: 40,
+          quantityLaborHours: 1,
+          quantityLaborMinutes: 0,
+        }),
+      ],
+    });
+    const editing = new InvoiceEditingState();
+    editing.reset(invoice);
+    // The server's own amounts while nothing changed, though they differ from a count here.
+    expect(editing.figures(invoice, []).total).toBe(4001);
+    const fields = editing.lines.get('svc-1')!;
+    fields.hours!.text = '2';
+    fields.price.text = '20';
+    const figures = editing.figures(invoice, []);
+    expect(figures.subtotal).toBe(4000);
+    expect(figures.changed).toBe(true);
+  });
+});
+
+describe('the lists the line views send', () => {
+  it('a removal keeps the other lines with their own price, and the last goes as an empty list', async () => {
+    const page = await opened(await seededInvoiceId(false));
+    const labour = page.row('service').line;
+    await page.saveOwn(labour.id!, { name: 'Own crew', price: 61 });
+    const material = page.row('product').line;
+    await page.update(
+      new InvoiceUpdateRequestModel({
+        id: page.invoice().id!,
+        serviceItems: linesWithout(
+          page.invoice().serviceItems,
+          [],
+          material.id!,
+          invoiceLineFields,
+        ),
+      }),
+    );
+    const removal = (await local.lastVariables<Sent>('updateInvoice')).data.serviceItems!;
+    expect(removal.find((l) => l.service_item_id === labour.id)).toMatchObject({
+      invoiceName: 'Own crew',
+      invoiceUnitRetailPrice: 6100,
+    });
+    expect(
+      page.invoice().serviceItems.find((l) => l.id === labour.id)?.invoiceUnitRetailPrice,
+    ).toBe(61);
+
+    // A picker add sends them as they stand too.
+    await page.update(
+      new InvoiceUpdateRequestModel({
+        id: page.invoice().id!,
+        serviceItems: linesWithPicked(
+          page.invoice().serviceItems,
+          [new ServiceItemModel({ id: material.id, type: 'product', unitRetailPrice: 1 })],
+          invoiceLineFields,
+        ),
+      }),
+    );
+    const added = (await local.lastVariables<Sent>('updateInvoice')).data.serviceItems!;
+    expect(added.find((l) => l.service_item_id === labour.id)).toMatchObject({
+      invoiceUnitRetailPrice: 6100,
+    });
+
+    // Down to none: the request says so with an empty list, and the server keeps none.
+    for (const line of [...page.invoice().serviceItems]) {
+      await page.update(
+        new InvoiceUpdateRequestModel({
+          id: page.invoice().id!,
+          serviceItems: linesWithout(page.invoice().serviceItems, [], line.id!, invoiceLineFields),
+        }),
+      );
+    }
+    expect((await local.lastVariables<Sent>('updateInvoice')).data.serviceItems).toEqual([]);
+    expect(page.invoice().serviceItems).toHaveLength(0);
+  });
+
+  it('an editor price change survives a later bill save', async () => {
+    const page = await opened(await seededInvoiceId(false));
+    const labour = page.row('service');
+    await page.saveOwn(labour.line.id!, { price: 99 });
+    expect(page.row('service').fields.price.text).toBe('99.0');
+    page.editing.bill.discount.text = '1';
+    expect(await page.saveBill()).toBe(true);
+    expect(page.row('service').line.invoiceUnitRetailPrice).toBe(99);
+  });
+});
+
+describe('a line back to the catalogue, and the tax rate', () => {
+  it('All to Default takes the catalogue values and keeps hours, minutes and quantity', () => {
+    const line = new ServiceItemModel({
+      id: 'svc-001',
+      type: 'service',
+      invoiceName: 'Own',
+      invoiceDescription: 'Own text',
+      invoiceUnitRetailPrice: 99,
+      quantityLaborHours: 3,
+      quantityLaborMinutes: 15,
+    });
+    const item = new ServiceItemModel({ id: 'svc-001', name: 'Mowing', unitRetailPrice: 45 });
+    expect(
+      invoiceLineFields.request(defaultedLine(line, item, invoiceLineFields)).toJson(),
+    ).toEqual({
+      service_item_id: 'svc-001',
+      invoiceName: 'Mowing',
+      invoiceUnitRetailPrice: 4500,
+      quantityLaborHours: 3,
+      quantityLaborMinutes: 15,
+    });
+    // No catalogue name: the line keeps its own.
+    const nameless = new ServiceItemModel({ id: 'svc-001', unitRetailPrice: 45 });
+    expect(defaultedLine(line, nameless, invoiceLineFields).invoiceName).toBe('Own');
+  });
+
+  it('the saved rate stays until the user removes it', async () => {
+    const page = await opened(await seededInvoiceId(true));
+    const name = page.invoice().taxRateName;
+    page.editing.bill.discount.text = '3';
+    // Not among the loaded rates (none here), it counts by the invoice's own percent.
+    const typed = page.editing.figures(page.invoice(), []);
+    expect(typed.tax).toBeGreaterThan(0);
+    expect(await page.saveBill()).toBe(true);
+    expect(Math.round(page.invoice().total * 100)).toBe(typed.total);
+    const sent = (await local.lastVariables<Sent>('updateInvoice')).data;
+    expect(sent).not.toHaveProperty('taxRateName');
+    expect(page.invoice().taxRateName).toBe(name);
+
+    page.editing.taxChoice = { kind: 'removed' };
+    expect(await page.saveBill()).toBe(true);
+    expect((await local.lastVariables<Sent>('updateInvoice')).data).toMatchObject({
+      taxRateName: null,
+      taxRate: null,
+    });
+    expect(page.invoice().taxRateName).toBeUndefined();
+  });
+});

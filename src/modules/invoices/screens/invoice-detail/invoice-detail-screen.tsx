@@ -1,0 +1,449 @@
+import { useCallback, useEffect, useReducer, useRef, type ReactNode } from 'react';
+import type { InvoiceStatus } from '../../../../constants/app-enums';
+import { DateFormate } from '../../../../config/extensions/date-formate';
+import { AppUtils } from '../../../../config/utils/app-utils';
+import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
+import type { InvoiceModel } from '../../../../core/models/invoice-model';
+import { useAppRouter } from '../../../../core/routes/app-router-view';
+import { bottomNavigationGlobalKey } from '../../../../core/routes/bottom-navigation-key';
+import { AppAdaptiveCircularLoader } from '../../../../core/widgets/app-adaptive-circular-loader';
+import { AppAppbar } from '../../../../core/widgets/app-appbar';
+import { AppBorderButton } from '../../../../core/widgets/app-border-button';
+import { useAppBottomSheet } from '../../../../core/widgets/app-bottom-sheet';
+import { AppBottomSheetConsentView } from '../../../../core/widgets/app-bottom-sheet-consent-view';
+import { AppFooterView } from '../../../../core/widgets/app-footer-view';
+import { AppSvgPicture } from '../../../../core/widgets/app-icons';
+import { AppInvoiceChipView } from '../../../../core/widgets/app-invoice-chip-view';
+import { usePlaceholderSheet } from '../../../../core/widgets/app-placeholder-sheet';
+import { AppPopupMenu } from '../../../../core/widgets/app-popup-menu';
+import { AppPopupView } from '../../../../core/widgets/app-popup-view';
+import { AppScaffold } from '../../../../core/widgets/app-scaffold';
+import { AppShimmer } from '../../../../core/widgets/app-shimmer';
+import { AppTabBar, useTabController } from '../../../../core/widgets/app-tab-bar';
+import { AppTaxRateView, type TaxRatePicker } from '../../../../core/widgets/app-tax-rate-view';
+import { AppText } from '../../../../core/widgets/app-text';
+import { shownTaxRate } from '../../../../core/widgets/document-lines/document-bill';
+import { DocumentBillView } from '../../../../core/widgets/document-lines/document-bill-view';
+import styles from '../../../../core/widgets/document-lines/document-detail.module.css';
+import { PartialLoadingWidget } from '../../../../core/widgets/partial-loading-widget';
+import { useLt } from '../../../../l10n/lt';
+import { useAppResponsive } from '../../../../theme/app-responsive-data';
+import { InvoiceBloc } from '../../bloc/invoice-bloc';
+import {
+  DeleteInvoiceEvent,
+  DeleteLocalInvoiceEvent,
+  FetchInvoiceDetailsEvent,
+  InvoiceListingUpdateEvent,
+  InvoiceStatusUpdateEvent,
+  UpdateInvoiceEvent,
+} from '../../bloc/invoice-event';
+import { InvoiceUpdateRequestModel } from '../../model/invoice-request-models';
+import { InvoicePaymentScreen } from '../invoice-payment-screen';
+import { InvoiceEditingState, isInvoiceLocked, isInvoiceUpdating } from './invoice-detail-logic';
+import { InvoiceLineSection, type InvoiceLineLinks } from './invoice-line-views';
+
+/** What the detail screen needs of other features: the tax rates and the catalogue. */
+export interface InvoiceDetailLinks extends InvoiceLineLinks {
+  readonly taxRates: TaxRatePicker;
+}
+
+function Placeholder({ width, height }: { width: number | string; height: number }) {
+  return (
+    <AppShimmer baseOpacity={0.08} highlightOpacity={0.16} radius={8} style={{ width, height }} />
+  );
+}
+
+function Cell({ caption, value }: { caption: string; value?: string }) {
+  return (
+    <div className={styles.cell}>
+      <AppText text={caption} fontSize={12} color="textSecondary" />
+      <AppText text={value || '--'} fontSize={14} />
+    </div>
+  );
+}
+
+function InvoiceOverviewCard({ invoice }: { invoice: InvoiceModel }) {
+  const lt = useLt();
+  const { isTablet } = useAppResponsive();
+  const p = invoice.property;
+  const date = (d?: Date) => (d ? DateFormate.dateCreatedFormat(d) : undefined);
+  const title = <Cell key="t" caption={lt.title} value={invoice.name} />;
+  const created = <Cell key="c" caption={lt.date_created} value={date(invoice.createdAt)} />;
+  const due = <Cell key="d" caption={lt.due_date} value={date(invoice.dueDate)} />;
+  const property = (
+    <Cell
+      key="p"
+      caption={lt.property}
+      value={AppUtils.makeAddress(p?.address1, p?.address2, p?.city, p?.state, p?.zip, p?.country)}
+    />
+  );
+  return (
+    <div
+      className={`${styles.billCard} ${isTablet ? styles.overviewRow : ''}`}
+      data-testid="invoiceOverview"
+    >
+      {isTablet ? [title, created, due, property] : [title, created, property, due]}
+    </div>
+  );
+}
+
+/**
+ * One invoice: its number and status, the Overview tab (overview, lines and
+ * bill) and the Payments tab, and the actions on it.
+ */
+export function InvoiceDetailScreen({
+  invoiceId,
+  links,
+}: {
+  readonly invoiceId: string;
+  readonly links: InvoiceDetailLinks;
+}) {
+  const lt = useLt();
+  const bloc = useBloc(InvoiceBloc);
+  const router = useAppRouter();
+  const { isTablet } = useAppResponsive();
+  const openSheet = useAppBottomSheet();
+  const showPlaceholder = usePlaceholderSheet();
+  const tabs = useTabController(2);
+  const [, refresh] = useReducer((n: number) => n + 1, 0);
+  const editing = useRef(new InvoiceEditingState()).current;
+  const { lines, bill } = editing;
+
+  const view = useBlocState(bloc, (s) => ({
+    invoice: s.invoiceDetails?.id === invoiceId ? s.invoiceDetails : undefined,
+    status: s.statusForInvoiceDetails,
+    statusChanging: s.statusForUpdatingInvoiceStatus === 'loading',
+    billSaving: s.statusForUpdatingBillingInfo === 'loading',
+    busy: isInvoiceUpdating(s),
+    deleting: s.statusForDeleteInvoice === 'loading',
+  }));
+  const rates = useBlocState(links.taxRates.holder, (s) => ({
+    list: s.taxRates,
+    loading:
+      s.statusForFetchingTaxRates === 'loading' || s.statusForFetchingTaxRates === 'searching',
+  }));
+
+  useEffect(() => {
+    const stops = [bill.discount, bill.deposit].map((c) => c.addListener(refresh));
+    return () => stops.forEach((stop) => stop());
+  }, [bill]);
+  useEffect(() => {
+    bloc.add(new FetchInvoiceDetailsEvent(invoiceId));
+    links.taxRates.search('');
+    // Once per page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const shell = () => {
+    const held = bottomNavigationGlobalKey.current?.find(InvoiceBloc);
+    return held && held !== bloc ? held : undefined;
+  };
+  const shellList = (invoice: InvoiceModel | undefined) => {
+    if (invoice?.id === invoiceId) shell()?.add(new InvoiceListingUpdateEvent(invoice));
+  };
+  const seedAll = (invoice: InvoiceModel | undefined) => {
+    editing.reset(invoice);
+    refresh();
+  };
+
+  const ended = (status: string) => status === 'loaded' || status === 'error';
+  useBlocListener(
+    bloc,
+    (_, s) => {
+      if (s.statusForInvoiceDetails === 'loaded') seedAll(s.invoiceDetails);
+      else void AppUtils.showSnackBar(s.errorMessageForInvoiceDetails, true);
+    },
+    (p, s) =>
+      p.statusForInvoiceDetails !== s.statusForInvoiceDetails && ended(s.statusForInvoiceDetails),
+  );
+  // The bill's own save puts every saved value in; any other update only what was not typed over.
+  useBlocListener(
+    bloc,
+    (_, s) => {
+      if (s.statusForUpdatingBillingInfo === 'loaded') {
+        seedAll(s.invoiceDetails);
+        shellList(s.invoiceDetails);
+      } else void AppUtils.showSnackBar(s.errorMessageForUpdateInvoice, true);
+    },
+    (p, s) =>
+      p.statusForUpdatingBillingInfo !== s.statusForUpdatingBillingInfo &&
+      ended(s.statusForUpdatingBillingInfo),
+  );
+  useBlocListener(
+    bloc,
+    (_, s) => {
+      if (s.statusForUpdateInvoice === 'error') {
+        editing.failed();
+        void AppUtils.showSnackBar(s.errorMessageForUpdateInvoice, true);
+        return;
+      }
+      editing.follow(s.invoiceDetails);
+      shellList(s.invoiceDetails);
+      refresh();
+    },
+    // A restore's end may leave the update status as it was: its own status says it ended.
+    (p, s) =>
+      (p.statusForUpdateInvoice !== s.statusForUpdateInvoice && ended(s.statusForUpdateInvoice)) ||
+      (p.statusForDefaultingServiceItem === 'loading' &&
+        s.statusForDefaultingServiceItem !== 'loading'),
+  );
+  useBlocListener(
+    bloc,
+    (_, s) => {
+      if (s.statusForUpdatingInvoiceStatus === 'loaded') {
+        editing.follow(s.invoiceDetails);
+        shellList(s.invoiceDetails);
+        refresh();
+      } else void AppUtils.showSnackBar(s.errorMessageForUpdateInvoice, true);
+    },
+    (p, s) =>
+      p.statusForUpdatingInvoiceStatus !== s.statusForUpdatingInvoiceStatus &&
+      ended(s.statusForUpdatingInvoiceStatus),
+  );
+  // A failed delete leaves the screen open, with its reason.
+  useBlocListener(
+    bloc,
+    (_, s) => {
+      if (s.statusForDeleteInvoice === 'error') {
+        void AppUtils.showSnackBar(s.errorMessageForDeleteInvoice, true);
+        return;
+      }
+      shell()?.add(new DeleteLocalInvoiceEvent(invoiceId, view.invoice?.jobId ?? ''));
+      router.pop();
+    },
+    (p, s) =>
+      p.statusForDeleteInvoice !== s.statusForDeleteInvoice && ended(s.statusForDeleteInvoice),
+  );
+
+  const edited = useCallback(() => refresh(), []);
+  const lineSent = useCallback((id: string) => editing.lineSent(id), [editing]);
+
+  const invoice = view.invoice;
+  const loading = view.status === 'loading' || (view.status !== 'error' && !invoice);
+  const failed = view.status === 'error' && !invoice;
+  const paid = isInvoiceLocked(invoice?.status);
+  const status: InvoiceStatus = invoice?.status ?? 'draft';
+  const jobId = invoice?.jobId ?? '';
+  const clientAccountId = invoice?.clientAccountId ?? '';
+
+  const changeStatus = (next: InvoiceStatus) => {
+    if (next === status || view.busy || !invoice) return;
+    bloc.add(
+      new InvoiceStatusUpdateEvent(new InvoiceUpdateRequestModel({ id: invoiceId, status: next })),
+    );
+  };
+  const chip = loading ? (
+    <Placeholder width={70} height={40} />
+  ) : view.statusChanging ? (
+    <span data-testid="invoiceStatusSpinner">
+      <AppAdaptiveCircularLoader size={20} />
+    </span>
+  ) : (
+    <AppInvoiceChipView
+      status={status}
+      isEditable={!!invoice && !view.busy}
+      onChanged={changeStatus}
+      testId="invoiceStatusChip"
+    />
+  );
+
+  const confirmDelete = () =>
+    void openSheet(
+      <AppBottomSheetConsentView
+        title={lt.delete_invoice}
+        message={lt.delete_invoice_consent}
+        confirmText={lt.delete_invoice}
+        onConfirm={
+          jobId
+            ? (close) => {
+                bloc.add(new DeleteInvoiceEvent(invoiceId, jobId));
+                close();
+              }
+            : undefined
+        }
+      />,
+    );
+  const sendInvoice = () => void showPlaceholder(lt.send_invoice);
+  const clientDetails = () => void showPlaceholder(lt.client_details);
+  // Both layouts offer nothing while no invoice is there, nor while it is being deleted.
+  const unavailable = loading || failed || view.deleting;
+  const menuItems = [
+    {
+      testId: 'invoiceClientDetails',
+      label: lt.client_details,
+      icon: isTablet ? 'assets/svgs/eye.svg' : 'assets/svgs/view.svg',
+      onTap: clientAccountId ? clientDetails : undefined,
+    },
+    {
+      testId: 'invoiceDelete',
+      label: lt.delete,
+      icon: isTablet ? 'assets/svgs/delete_outlined.svg' : 'assets/svgs/delete.svg',
+      onTap: confirmDelete,
+    },
+  ];
+  const popupItems = (items: typeof menuItems) =>
+    items.map((item) => ({
+      testId: item.testId,
+      onTap: item.onTap,
+      disabled: !item.onTap,
+      child: <AppPopupView label={item.label} iconPath={item.icon} isDisabled={!item.onTap} />,
+    }));
+  const moreMenu = (
+    <AppPopupMenu
+      testId="invoiceMore"
+      label={lt.more}
+      isDisabled={unavailable}
+      menuAlignment="topLeft"
+      anchor={
+        <span className={`${styles.moreBox} ${unavailable ? styles.dimmed : ''}`}>
+          {view.deleting ? (
+            <AppAdaptiveCircularLoader size={20} />
+          ) : (
+            <>
+              <AppSvgPicture path="assets/svgs/three_dots.svg" width={16} height={16} />
+              <AppText text={lt.more} fontSize={14} />
+            </>
+          )}
+        </span>
+      }
+      items={popupItems(menuItems)}
+    />
+  );
+  const tabletMenu = paid ? undefined : (
+    <AppPopupMenu
+      testId="invoiceActions"
+      label={lt.more}
+      isDisabled={unavailable}
+      menuAlignment="bottomRight"
+      anchor={<AppSvgPicture path="assets/svgs/three_dots.svg" width={25} height={25} />}
+      items={popupItems([
+        {
+          testId: 'invoiceSend',
+          label: lt.send_invoice,
+          icon: 'assets/svgs/send.svg',
+          onTap: sendInvoice,
+        },
+        ...menuItems,
+      ])}
+    />
+  );
+
+  const taxChoice = editing.taxChoice;
+  const figures = invoice ? editing.figures(invoice, rates.list) : undefined;
+  const shownRate = shownTaxRate(taxChoice, invoice, rates.list);
+  const apply = () => {
+    const request = invoice ? editing.request(invoice) : undefined;
+    if (request) bloc.add(new UpdateInvoiceEvent(request, { isUpdatingBillingInfo: true }));
+  };
+  const pickRate = () =>
+    void openSheet(
+      <AppTaxRateView
+        picker={links.taxRates}
+        onSelect={(rate) => {
+          editing.taxChoice = { kind: 'picked', rate };
+          refresh();
+        }}
+      />,
+    );
+
+  const services = invoice?.serviceItems.filter((l) => l.type === 'service') ?? [];
+  const products = invoice?.serviceItems.filter((l) => l.type !== 'service') ?? [];
+  const section = (type: 'service' | 'product', shown: typeof services): ReactNode => (
+    <InvoiceLineSection
+      type={type}
+      lines={shown}
+      isLoading={loading}
+      controllers={lines}
+      links={links}
+      onEdited={edited}
+      onLineSent={lineSent}
+    />
+  );
+
+  const overview = (
+    <>
+      <PartialLoadingWidget isLoading={view.status === 'partialLoading'} isCircular={false} />
+      <div className={styles.sectionHeader}>
+        <AppText text={lt.overview} fontSize={16} fontWeight={500} />
+      </div>
+      {loading || !invoice ? (
+        <Placeholder width="100%" height={isTablet ? 80 : 200} />
+      ) : (
+        <InvoiceOverviewCard invoice={invoice} />
+      )}
+      {section('service', services)}
+      {section('product', products)}
+      {invoice && figures && !loading ? (
+        <DocumentBillView
+          testId="invoiceBill"
+          figures={figures}
+          discount={bill.discount}
+          deposit={bill.deposit}
+          rate={shownRate}
+          savedRateName={taxChoice.kind === 'saved' && !shownRate ? invoice.taxRateName : undefined}
+          ratesLoading={rates.loading}
+          locked={paid}
+          saving={view.billSaving}
+          busy={view.busy}
+          onPickRate={pickRate}
+          onRemoveRate={() => {
+            editing.taxChoice = { kind: 'removed' };
+            refresh();
+          }}
+          onApply={apply}
+          onCancel={() => seedAll(invoice)}
+        />
+      ) : null}
+    </>
+  );
+
+  return (
+    <AppScaffold
+      testId="invoiceDetailScreen"
+      backgroundColor="pageBackground"
+      appBar={
+        <AppAppbar
+          title={`#${invoice?.invoiceNumber ?? ''}`}
+          isLoading={loading && !failed}
+          showDivider
+          titleWeight={500}
+          trailing={isTablet ? chip : undefined}
+          action={isTablet ? tabletMenu : <div className={styles.phoneBar}>{chip}</div>}
+        />
+      }
+      body={
+        <div
+          className={styles.body}
+          role="region"
+          aria-label={`#${invoice?.invoiceNumber ?? ''}`}
+          tabIndex={0}
+        >
+          <div style={isTablet ? { maxWidth: 360 } : undefined}>
+            <AppTabBar controller={tabs} tabs={[lt.overview, lt.payments]} />
+          </div>
+          {tabs.index === 0 ? overview : <InvoicePaymentScreen invoiceId={invoiceId} />}
+        </div>
+      }
+      bottomBar={
+        isTablet ? undefined : (
+          <AppFooterView
+            leftChild={moreMenu}
+            rightChild={
+              <AppBorderButton
+                isOutlined
+                isFullWidth
+                onPressed={unavailable ? undefined : sendInvoice}
+                testId="invoiceSend"
+              >
+                <span className={styles.addContent}>
+                  <AppSvgPicture path="assets/svgs/send.svg" width={18} height={18} />
+                  <AppText text={lt.send_invoice} fontSize={14} fontWeight={500} />
+                </span>
+              </AppBorderButton>
+            }
+          />
+        )
+      }
+    />
+  );
+}
