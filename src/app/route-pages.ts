@@ -59,10 +59,11 @@ export const routePageLoaders: RoutePageLoaders = {
   // A job's client from its details, with the clients feature's notes and attachments.
   JobsClientDetailsRoute: () => import('./job-changes-pages'),
   // All appointments on the shell's holder, or a client's on one of their own.
-  AppointmentListingRoute: () =>
-    import('../modules/appointments/screens/appointment-listing-screen'),
+  AppointmentListingRoute: () => import('./appointment-pages'),
   // One estimate, on holders of its own, with the tax rates and the catalogue of other features.
   EstimateDetailRoute: () => import('./estimate-pages'),
+  // The booking wizard, on holders of its own, with the labour catalogue.
+  AppointmentAddRoute: () => import('./appointment-add-page'),
 };
 
 /** A lazily loaded page that can be fetched ahead of need; the chunk is asked for once. */

@@ -17,6 +17,7 @@ import {
 } from '../../core/routes/app-router-view';
 import {
   AppointmentListingRoute,
+  AppointmentAddRoute,
   CalendarRoute,
   ClientListingRoute,
   DashboardRoute,
@@ -27,12 +28,12 @@ import {
   TimesheetHomeRoute,
 } from '../../core/routes/app-routes';
 import { bottomNavigationGlobalKey } from '../../core/routes/bottom-navigation-key';
+import { openAppointmentAddPopup } from '../appointment-add-opener';
 import type { RoutePageProps } from '../../core/routes/route-page-props';
 import type { PageRouteInfo } from '../../core/routes/route-args';
 import { closeApiClient, hiveService, lookup } from '../../core/service/registry';
-import { AppOverlayHost } from '../../core/widgets/app-overlay-host';
+import { AppOverlayHost, useAppOverlayContext } from '../../core/widgets/app-overlay-host';
 import { useAppBottomSheet } from '../../core/widgets/app-bottom-sheet';
-import { usePlaceholderSheet } from '../../core/widgets/app-placeholder-sheet';
 import { AppSnackBarView } from '../../core/widgets/app-snack-bar';
 import { AppIcon, AppSvgPicture } from '../../core/widgets/app-icons';
 import {
@@ -331,7 +332,7 @@ function QuickAddButton({ isTablet }: { readonly isTablet: boolean }) {
   const lt = useLt();
   const router = useAppRouter();
   const openSheet = useAppBottomSheet();
-  const showPlaceholder = usePlaceholderSheet();
+  const overlays = useAppOverlayContext();
   const lists = {
     jobs: useBloc(JobsBloc),
     estimates: useBloc(EstimateBloc),
@@ -353,7 +354,11 @@ function QuickAddButton({ isTablet }: { readonly isTablet: boolean }) {
       lt,
       mounted: () => mounted.current,
       openSheet: (kind) => openSheet(sheets.quickAddSheetOf(kind, lt)),
-      showPlaceholder,
+      // Tablets book in the pop-up, phones on the wizard's page.
+      addAppointment: async () => {
+        if (isTablet) await openAppointmentAddPopup(overlays);
+        else void router.push(new AppointmentAddRoute({ isDialogMode: false }));
+      },
       lists,
       confirm: (message, view) =>
         void AppSnackBarView.showSnackBar(lt.view, message, view, {

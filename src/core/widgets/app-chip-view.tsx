@@ -37,8 +37,9 @@ export function AppChipView({
       padding="10px 12px"
       testId={`chip-${label}`}
       style={{ flex: 'none' }}
+      pressed={isSelected}
     >
-      <span aria-pressed={isSelected}>
+      <span>
         <AppText
           text={label}
           fontSize={fontSize}

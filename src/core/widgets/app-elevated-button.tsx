@@ -25,6 +25,8 @@ export interface AppElevatedButtonProps {
   readonly className?: string;
   readonly testId?: string;
   readonly ariaLabel?: string;
+  /** A toggle's state (a chosen chip), told to assistive technology on the button itself. */
+  readonly pressed?: boolean;
   readonly disabled?: boolean;
 }
 
@@ -70,6 +72,7 @@ export function AppElevatedButton(props: AppElevatedButtonProps) {
       className={props.className ? `app-pressable ${props.className}` : 'app-pressable'}
       data-testid={props.testId}
       aria-label={props.ariaLabel}
+      aria-pressed={props.pressed}
       disabled={disabled}
       onPointerDown={startPress}
       onPointerUp={endPress}

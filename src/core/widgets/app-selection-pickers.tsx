@@ -16,6 +16,9 @@ import type { ApiStatus } from '../../constants/ui-enums';
 import { useBlocState } from '../bloc';
 import type { BlocBase } from '../bloc/bloc-base';
 import type { ClientDataModel } from '../models/client-data-model';
+import type { Crew } from '../models/job-models';
+import { AppUtils } from '../../config/utils/app-utils';
+import { colorToCss } from '../../theme/app-colors-data';
 import type { InvoiceModel } from '../models/invoice-model';
 import type { Property } from '../models/property-model';
 import { amountToCents, formatLineTotal } from '../money/money';
@@ -315,6 +318,7 @@ export function AppClientPickerDialog<S>({
 export function AppPropertyPickerDialog<S>({
   source,
   clientId,
+  client,
   onSelect,
   quickAdd,
   afterQuickAdd,
@@ -323,6 +327,8 @@ export function AppPropertyPickerDialog<S>({
 }: {
   readonly source: ClientPickerSource<S>;
   readonly clientId?: string;
+  /** The chosen record: its own properties show while the list (a later search) no longer holds it. */
+  readonly client?: ClientDataModel;
   readonly onSelect: (property: PropertyChoice) => void;
   readonly quickAdd?: () => Promise<Property | undefined>;
   readonly afterQuickAdd?: () => void;
@@ -332,7 +338,8 @@ export function AppPropertyPickerDialog<S>({
   const lt = useLt();
   const close = useAppOverlayClose();
   const accounts = useBlocState(source.bloc, (s) => source.view(s).list?.accounts);
-  const properties = accounts?.find((a) => a.id === clientId)?.properties ?? [];
+  const listed = accounts?.find((a) => a.id === clientId);
+  const properties = (listed ?? (client?.id === clientId ? client : undefined))?.properties ?? [];
   const onQuickAdd = useQuickAddFromDialog(quickAdd, (property: Property) => {
     onSelect(propertyChoiceOf(property));
     afterQuickAdd?.();
@@ -598,5 +605,78 @@ export function AppInvoiceSelectionField<T extends FieldValues, S>({
       errorText={errorText}
       testId={testId}
     />
+  );
+}
+
+/** (name, id, colour hex) of a chosen crew; a missing value is an empty text. */
+export type CrewChoice = readonly [name: string, id: string, color: string];
+
+/** A listed crew or one a quick add made. */
+type CrewRecord = Pick<Crew, 'name' | 'id' | 'color'>;
+
+export const crewChoiceOf = (c: CrewRecord): CrewChoice => [
+  c.name ?? '',
+  c.id ?? '',
+  c.color ?? '',
+];
+
+/** The crew picker: every crew with its colour dot and, where given, the quick add of a crew. */
+export function AppCrewPickerDialog({
+  crews,
+  onSelect,
+  quickAdd,
+  afterQuickAdd,
+  testId = 'crewPickerDialog',
+  rowTestId = `${testId}Row`,
+}: {
+  readonly crews: readonly Crew[];
+  readonly onSelect: (crew: CrewChoice) => void;
+  readonly quickAdd?: () => Promise<CrewRecord | undefined>;
+  /** After a quick-added crew was chosen (the opener reloads its crews). */
+  readonly afterQuickAdd?: () => void;
+  readonly testId?: string;
+  readonly rowTestId?: string;
+}) {
+  const lt = useLt();
+  const close = useAppOverlayClose();
+  const onQuickAdd = useQuickAddFromDialog(quickAdd, (crew: CrewRecord) => {
+    onSelect(crewChoiceOf(crew));
+    afterQuickAdd?.();
+  });
+  return (
+    <AppPickerDialogFrame height={240} testId={testId}>
+      <div className={styles.heading}>
+        <AppText text={lt.select_crew} fontSize={16} fontWeight={500} />
+      </div>
+      <AppDivider />
+      <div className={styles.rows}>
+        {crews.map((c) => (
+          <button
+            key={c.id}
+            type="button"
+            className={styles.row}
+            data-testid={rowTestId}
+            onClick={() => {
+              onSelect(crewChoiceOf(c));
+              close();
+            }}
+          >
+            <span
+              className={styles.crewDot}
+              style={{ background: colorToCss(AppUtils.colorFromHex(c.color ?? '')) }}
+            />
+            <AppText text={c.name ?? ''} fontSize={14} maxLines={1} />
+          </button>
+        ))}
+      </div>
+      {onQuickAdd ? (
+        <>
+          <AppDivider />
+          <div className={styles.footer}>
+            <AppQuickAddButtonView label={lt.crew} onPressed={onQuickAdd} />
+          </div>
+        </>
+      ) : null}
+    </AppPickerDialogFrame>
   );
 }

@@ -1,22 +1,15 @@
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../../../../core/bloc';
 import type { ClientDataModel } from '../../../../core/models/client-data-model';
 import { PaginationRequestModel } from '../../../../core/models/pagination-models';
-import { AppUtils } from '../../../../config/utils/app-utils';
-import { colorToCss } from '../../../../theme/app-colors-data';
 import { clientDisplayName } from '../../../../core/widgets/app-client-popup-component';
-import { AppDivider } from '../../../../core/widgets/app-divider';
 import { AppDropdown } from '../../../../core/widgets/app-dropdown';
 import { AppFormTextField, useAppFormControl } from '../../../../core/widgets/app-form-fields';
-import {
-  useAppOverlayClose,
-  useAppOverlayContext,
-} from '../../../../core/widgets/app-overlay-host';
-import { AppQuickAddButtonView } from '../../../../core/widgets/app-quick-add-button-view';
+import { useAppOverlayContext } from '../../../../core/widgets/app-overlay-host';
 import { quickAddSheets } from '../../../../core/widgets/app-quick-add-link';
 import {
   AppClientPickerDialog,
-  AppPickerDialogFrame,
+  AppCrewPickerDialog,
   AppPropertyPickerDialog,
   AppSelectionField,
   type ClientPickerSource,
@@ -29,7 +22,6 @@ import type { JobState } from '../../bloc/jobs-state';
 import { ClientListingRequestModel } from '../../../../core/models/client-listing-models';
 import {
   checklistPair,
-  crewTriple,
   type ChecklistPair,
   type CrewTriple,
   type PropertyPair,
@@ -60,57 +52,19 @@ export function jobsClientSource(bloc: JobsBloc): ClientPickerSource<JobState> {
 }
 
 function CrewPopup({ onSelected }: { readonly onSelected: (c: CrewTriple) => void }) {
-  const lt = useLt();
-  const close = useAppOverlayClose();
   const overlays = useAppOverlayContext();
   const bloc = useBloc(JobsBloc);
   const crews = useBlocState(bloc, (s) => s.crewList);
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
   // A crew made here is chosen, and the crew list comes again with it.
-  const quickAdd = async () => {
-    const crew = await quickAddSheets().crew(overlays);
-    if (!crew || !open.current) return;
-    onSelected([crew.name ?? '', crew.id ?? '', crew.color ?? '']);
-    bloc.add(FetchCrewsEvent.instance);
-    close();
-  };
   return (
-    <AppPickerDialogFrame height={240} testId="jobCrewPopup">
-      <div className={styles.popupHeading}>
-        <AppText text={lt.select_crew} fontSize={16} fontWeight={500} />
-      </div>
-      <AppDivider />
-      <div className={styles.popupRows}>
-        {crews.map((c) => (
-          <button
-            key={c.id}
-            type="button"
-            className={styles.popupRow}
-            data-testid="jobCrewRow"
-            onClick={() => {
-              onSelected(crewTriple(c));
-              close();
-            }}
-          >
-            <span
-              className={styles.crewDot}
-              style={{ background: colorToCss(AppUtils.colorFromHex(c.color ?? '')) }}
-            />
-            <AppText text={c.name ?? ''} fontSize={14} maxLines={1} />
-          </button>
-        ))}
-      </div>
-      <AppDivider />
-      <div className={styles.popupFooter}>
-        <AppQuickAddButtonView label={lt.crew} onPressed={() => void quickAdd()} />
-      </div>
-    </AppPickerDialogFrame>
+    <AppCrewPickerDialog
+      crews={crews}
+      onSelect={onSelected}
+      quickAdd={() => quickAddSheets().crew(overlays)}
+      afterQuickAdd={() => bloc.add(FetchCrewsEvent.instance)}
+      testId="jobCrewPopup"
+      rowTestId="jobCrewRow"
+    />
   );
 }
 

@@ -212,7 +212,7 @@ describe('the add-job wizard', () => {
     await press('jobAddPrimaryButton');
     expect(primary().disabled).toBe(true);
     expect(inShownStep('chip-11:30 AM')).toBeNull();
-    expect(inShownStep('chip-12:30 PM')?.querySelector('[aria-pressed="true"]')).toBeNull();
+    expect(inShownStep('chip-12:30 PM')?.getAttribute('aria-pressed')).toBe('false');
   });
 
   it('in the dialog a failed create shows the error and keeps every entry', async () => {
