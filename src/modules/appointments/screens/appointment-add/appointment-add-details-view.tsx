@@ -13,6 +13,7 @@ import {
   useAppOverlayClose,
   useAppOverlayContext,
 } from '../../../../core/widgets/app-overlay-host';
+import { AppQuickAddButtonView } from '../../../../core/widgets/app-quick-add-button-view';
 import { quickAddSheets } from '../../../../core/widgets/app-quick-add-link';
 import { AppSearchField } from '../../../../core/widgets/app-search-field';
 import {
@@ -34,6 +35,7 @@ import type { AppointmentsState } from '../../bloc/appointments-state';
 import {
   FetchClientsEvent,
   FetchCrewsEvent,
+  FetchJobsEvent,
   SearchClientsEvent,
   SearchJobsEvent,
 } from '../../bloc/appointments-event';
@@ -70,15 +72,32 @@ function appointmentsClientSource(bloc: AppointmentsBloc): ClientPickerSource<Ap
 }
 
 function JobPopup({
-  clientId,
-  propertyId,
+  client,
+  property,
   onSelected,
 }: {
-  readonly clientId: string;
-  readonly propertyId: string;
+  readonly client: ClientDataModel;
+  readonly property: PropertyChoice;
   readonly onSelected: (job: JobChoice) => void;
 }) {
+  const lt = useLt();
   const close = useAppOverlayClose();
+  const overlays = useAppOverlayContext();
+  const clientId = client.id ?? '';
+  const propertyId = property[1];
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+  // A new job is not chosen by itself: the list comes again with it.
+  const quickAdd = async () => {
+    const id = await quickAddSheets().job(client, property, overlays);
+    if (!id || !open.current) return;
+    bloc.add(new FetchJobsEvent(appointmentJobsPage(clientId, propertyId)));
+  };
   const bloc = useBloc(AppointmentsBloc);
   const view = useBlocState(bloc, (s) => ({
     status: s.statusForFetchingJobs,
@@ -120,6 +139,10 @@ function JobPopup({
             <AppText text={job.name || '--'} fontSize={14} maxLines={1} />
           </button>
         ))}
+      </div>
+      <AppDivider />
+      <div className={styles.popupFooter}>
+        <AppQuickAddButtonView label={lt.new_job} onPressed={() => void quickAdd()} />
       </div>
     </AppPickerDialogFrame>
   );
@@ -263,8 +286,10 @@ export function AppointmentAddDetailsView({
     );
   };
   const openJobs = () => {
-    if (jobsLoading || !clientId || !propertyId) return;
-    present(<JobPopup clientId={clientId} propertyId={propertyId} onSelected={onJobSelected} />);
+    if (jobsLoading || !selectedClient || !clientId || !selectedProperty || !propertyId) return;
+    present(
+      <JobPopup client={selectedClient} property={selectedProperty} onSelected={onJobSelected} />,
+    );
   };
 
   return (

@@ -58,37 +58,39 @@ export function AppointmentEditableServiceItemView({
   );
   return (
     <AppBorderContainer radius={12} testId="appointmentServiceCard">
-      <div className={styles.cardHead}>
-        <span className={styles.grow}>
-          <AppText text={serviceItem.name ?? ''} fontSize={14} fontWeight={500} maxLines={2} />
-          {serviceItem.description ? (
-            <AppText text={serviceItem.description} fontSize={12} color="textSecondary" />
-          ) : null}
-        </span>
-        <AppText text={serviceItem.sku ?? ''} fontSize={14} />
-      </div>
-      <AppDivider />
-      <div className={styles.cardRow}>
-        <AppText text={lt.hours} fontSize={14} color="textSecondary" />
-        <span className={styles.inline}>
-          {field(hoursText, (t) => update(t, minutesText), lt.hr, 'appointmentServiceHours')}
-          {field(minutesText, (t) => update(hoursText, t), lt.min, 'appointmentServiceMinutes')}
-        </span>
-      </div>
-      <div className={styles.cardRow}>
-        <AppText text={lt.rate} fontSize={14} color="textSecondary" />
-        <AppText
-          text={`$ ${centsToShortAmountText(amountToCents(serviceItem.unitRetailPrice))}`}
-          fontSize={14}
-        />
-      </div>
-      <div className={styles.cardRow}>
-        <AppText text={lt.total} fontSize={14} color="textSecondary" />
-        <AppText
-          text={`$${centsToShortAmountText(serviceCardCents(serviceItem, hours, minutes))}`}
-          fontSize={14}
-          testId="appointmentServiceTotal"
-        />
+      <div className={styles.cardBody}>
+        <div className={styles.cardHead}>
+          <span className={styles.grow}>
+            <AppText text={serviceItem.name ?? ''} fontSize={14} fontWeight={500} maxLines={2} />
+            {serviceItem.description ? (
+              <AppText text={serviceItem.description} fontSize={12} color="textSecondary" />
+            ) : null}
+          </span>
+          <AppText text={serviceItem.sku ?? ''} fontSize={14} />
+        </div>
+        <AppDivider />
+        <div className={styles.cardRow}>
+          <AppText text={lt.hours} fontSize={14} color="textSecondary" />
+          <span className={styles.inline}>
+            {field(hoursText, (t) => update(t, minutesText), lt.hr, 'appointmentServiceHours')}
+            {field(minutesText, (t) => update(hoursText, t), lt.min, 'appointmentServiceMinutes')}
+          </span>
+        </div>
+        <div className={styles.cardRow}>
+          <AppText text={lt.rate} fontSize={14} color="textSecondary" />
+          <AppText
+            text={`$ ${centsToShortAmountText(amountToCents(serviceItem.unitRetailPrice))}`}
+            fontSize={14}
+          />
+        </div>
+        <div className={styles.cardRow}>
+          <AppText text={lt.total} fontSize={14} color="textSecondary" />
+          <AppText
+            text={`$${centsToShortAmountText(serviceCardCents(serviceItem, hours, minutes))}`}
+            fontSize={14}
+            testId="appointmentServiceTotal"
+          />
+        </div>
       </div>
     </AppBorderContainer>
   );
