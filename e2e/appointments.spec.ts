@@ -3,23 +3,12 @@ import { expectNoAxeViolations } from './axe';
 import { delayNext, failNext } from './local-api-hooks';
 import {
   isTablet,
+  openAppointments,
   openClients,
-  openMoreTab,
   pressBack,
   routeInView,
   signIn,
 } from './shell-helpers';
-
-/** The Appointments tab on tablets, More → Appointments on phones. */
-async function openAppointments(page: Page): Promise<void> {
-  if (isTablet(page)) {
-    await page.getByTestId('bottomNavItem-4').click();
-  } else {
-    await openMoreTab(page);
-    await page.getByTestId('profileAppointments').click();
-  }
-  await expect(routeInView(page, 'AppointmentListingRoute')).toBeVisible();
-}
 
 /** The variables of every list request the page sends. */
 function listRequests(page: Page): Array<{ keyword?: string; page?: number; filter?: unknown }> {

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoAxeViolations } from './axe';
 import { devApi, lastVariables } from './local-api-hooks';
-import { isTablet, signIn } from './shell-helpers';
+import { isTablet, routeInView, signIn } from './shell-helpers';
 
 /** The shell's round button, then one kind of the menu. */
 async function quickAdd(page: Page, option: string, checkMenu = false) {
@@ -120,7 +120,7 @@ test('a user the server refuses keeps the sheet and what was typed', async ({ pa
   await expect(sheet).toBeHidden();
 });
 
-test('Quick Add → Appointments shows the placeholder sheet until its flow exists', async ({
+test('Quick Add → Appointments opens the booking wizard (the pop-up on tablets)', async ({
   page,
 }) => {
   await page.getByTestId('quickAddFab').click();
@@ -128,11 +128,11 @@ test('Quick Add → Appointments shows the placeholder sheet until its flow exis
   await expect(page.getByTestId('quickAddOption-Payment')).toBeInViewport();
   await shot(page, 'menu');
   await page.getByTestId('quickAddOption-Appointments').click();
-  await expect(page.getByTestId('placeholderSheet')).toHaveAttribute(
-    'data-sheet-name',
-    'Appointments',
-  );
+  const wizard = isTablet(page)
+    ? page.getByTestId('appPopupDialog').getByTestId('appointmentAddScreen')
+    : routeInView(page, 'AppointmentAddRoute').getByTestId('appointmentAddScreen');
+  await expect(wizard).toBeVisible();
   await shot(page, 'appointments');
-  await page.getByTestId('placeholderSheetClose').click();
-  await expect(page.getByTestId('placeholderSheet')).toBeHidden();
+  await wizard.getByTestId('appointmentAddSecondaryButton').click();
+  await expect(wizard).toBeHidden();
 });

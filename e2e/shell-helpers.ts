@@ -112,3 +112,14 @@ export async function signOutFromShell(page: Page): Promise<void> {
   await page.getByTestId('logoutConfirm').click();
   await expect(routeInView(page, 'SignInRoute')).toBeVisible({ timeout: 15_000 });
 }
+
+/** The Appointments tab on tablets, More → Appointments on phones. */
+export async function openAppointments(page: Page): Promise<void> {
+  if (isTablet(page)) {
+    await page.getByTestId('bottomNavItem-4').click();
+  } else {
+    await openMoreTab(page);
+    await page.getByTestId('profileAppointments').click();
+  }
+  await expect(routeInView(page, 'AppointmentListingRoute')).toBeVisible();
+}

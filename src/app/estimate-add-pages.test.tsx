@@ -187,6 +187,7 @@ describe('the add-estimate route over the local API', () => {
         }),
       property: async () => new Property({ id: 'prop-9', address1: '9 New St' }),
       crew: async () => new CrewModel({ id: 'crew-9', name: 'Night crew' }),
+      job: async () => undefined,
     });
     try {
       await openPage();

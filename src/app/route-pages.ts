@@ -64,8 +64,7 @@ export const routePageLoaders: RoutePageLoaders = {
   // A job's client from its details, with the clients feature's notes and attachments.
   JobsClientDetailsRoute: () => import('./job-changes-pages'),
   // All appointments on the shell's holder, or a client's on one of their own.
-  AppointmentListingRoute: () =>
-    import('../modules/appointments/screens/appointment-listing-screen'),
+  AppointmentListingRoute: () => import('./appointment-pages'),
   // One estimate, on holders of its own, with the tax rates and the catalogue of other features.
   EstimateDetailRoute: () => import('./estimate-pages'),
   // The first tab, over the shell's holders of several features.
@@ -83,6 +82,8 @@ export const routePageLoaders: RoutePageLoaders = {
   EstimateAddRoute: () => import('./estimate-add-pages'),
   // One invoice, on holders of its own, with the tax rates and the catalogue of other features.
   InvoiceDetailRoute: () => import('./invoice-pages'),
+  // The booking wizard, on holders of its own, with the labour catalogue.
+  AppointmentAddRoute: () => import('./appointment-add-page'),
 };
 
 /**

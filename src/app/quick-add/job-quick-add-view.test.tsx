@@ -70,6 +70,7 @@ function open(given: { client?: ClientDataModel } = {}, sheets: Partial<QuickAdd
     client: async () => undefined,
     property: async () => undefined,
     crew: async () => undefined,
+    job: async () => undefined,
     ...sheets,
   };
   let closed: Promise<unknown> | undefined;

@@ -138,7 +138,7 @@ function fakeShell(result: unknown, mounted: () => boolean = () => true) {
     lt,
     mounted,
     openSheet: vi.fn(async () => result),
-    showPlaceholder: vi.fn(async () => undefined),
+    addAppointment: vi.fn(async () => undefined),
     lists: { jobs: holder, estimates: holder, invoices: holder } as unknown as QuickAddLists,
     confirm: vi.fn(),
     push: vi.fn(),
@@ -193,10 +193,10 @@ describe('the menu handler', () => {
     expect(shell.confirm).not.toHaveBeenCalled();
   });
 
-  it('Appointments opens its stand-in; an unknown text opens nothing', async () => {
+  it('Appointments opens the booking wizard, no sheet; an unknown text opens nothing', async () => {
     const { shell } = fakeShell(undefined);
     await handleQuickAddAction('Appointments', shell);
-    expect(shell.showPlaceholder).toHaveBeenCalledWith('Appointments');
+    expect(shell.addAppointment).toHaveBeenCalledTimes(1);
     await handleQuickAddAction('Whatever', shell);
     expect(shell.openSheet).not.toHaveBeenCalled();
   });

@@ -174,8 +174,8 @@ export interface QuickAddShell {
   mounted(): boolean;
   /** Opens the kind's sheet; resolves with what it closed with. */
   openSheet(kind: QuickAddKind): Promise<unknown>;
-  /** The stand-in of a flow not built yet. */
-  showPlaceholder(option: string): Promise<void>;
+  /** Opens the booking wizard (the pop-up on tablets, its page on phones). */
+  addAppointment(): Promise<void>;
   readonly lists: QuickAddLists;
   /** Shows the confirmation, with "View" when given. */
   confirm(message: string, view?: () => void): void;
@@ -191,8 +191,7 @@ export async function handleQuickAddAction(option: string, shell: QuickAddShell)
   if (!shell.mounted()) return;
   const kind = quickAddKindOf(option, shell.lt);
   if (!kind) return;
-  // The booking flow comes with the appointments; until then its stand-in shows.
-  if (kind === 'appointment') return shell.showPlaceholder(option);
+  if (kind === 'appointment') return shell.addAppointment();
   const result = await shell.openSheet(kind);
   if (!shell.mounted()) return;
   const outcome = quickAddOutcome(kind, result, shell.lt);

@@ -10,4 +10,5 @@ export const lazyQuickAddSheets: QuickAddSheets = {
   client: async (context) => (await load()).client(context),
   property: async (client, context) => (await load()).property(client, context),
   crew: async (context) => (await load()).crew(context),
+  job: async (client, property, context) => (await load()).job(client, property, context),
 };

@@ -12,7 +12,9 @@ import type { Property } from '../../core/models/property-model';
 import { AppBottomSheet } from '../../core/widgets/app-bottom-sheet';
 import type { AppOverlayContext } from '../../core/widgets/app-overlay-host';
 import type { QuickAddSheets } from '../../core/widgets/app-quick-add-link';
+import { bottomNavigationGlobalKey } from '../../core/routes/bottom-navigation-key';
 import { Lt } from '../../l10n/lt';
+import { JobsBloc } from '../../modules/jobs/bloc/jobs-bloc';
 import { ClientBloc } from '../../modules/clients/bloc/client-bloc';
 import { clientRepositoryKey } from '../../modules/clients/repository/client-repository-key';
 import { quickAddSheetFor } from '../../modules/quick-add/screens/quick-add-menu';
@@ -47,6 +49,17 @@ export const quickAddSheets: QuickAddSheets = {
   crew: (context: AppOverlayContext) => {
     const lt = Lt.current();
     return AppBottomSheet.showAppBottomSheet<CrewModel>(quickAddSheetFor(lt.crew, lt), context);
+  },
+  job: async (client, property, context) => {
+    // The job joins the shell's lists, so the sheet runs only on the shell's holder.
+    const jobs = bottomNavigationGlobalKey.current?.find(JobsBloc);
+    if (!jobs) return undefined;
+    return AppBottomSheet.showAppBottomSheet<string>(
+      <BlocProvider value={jobs}>
+        <JobQuickAddView client={client} property={property} sheets={quickAddSheets} />
+      </BlocProvider>,
+      context,
+    );
   },
 };
 

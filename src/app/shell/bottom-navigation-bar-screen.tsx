@@ -17,6 +17,7 @@ import {
 } from '../../core/routes/app-router-view';
 import {
   AppointmentListingRoute,
+  AppointmentAddRoute,
   CalendarRoute,
   ClientListingRoute,
   DashboardRoute,
@@ -28,13 +29,13 @@ import {
 } from '../../core/routes/app-routes';
 import { AppRefreshHandler } from '../../core/routes/app-refresh-handler';
 import { bottomNavigationGlobalKey } from '../../core/routes/bottom-navigation-key';
+import { openAppointmentAddPopup } from '../appointment-add-opener';
 import type { RoutePageProps } from '../../core/routes/route-page-props';
 import type { PageRouteInfo } from '../../core/routes/route-args';
 import { closeApiClient, hiveService, lookup } from '../../core/service/registry';
 import { tokenRefreshHook } from '../../core/service/token-refresh-hook';
-import { AppOverlayHost } from '../../core/widgets/app-overlay-host';
+import { AppOverlayHost, useAppOverlayContext } from '../../core/widgets/app-overlay-host';
 import { useAppBottomSheet } from '../../core/widgets/app-bottom-sheet';
-import { usePlaceholderSheet } from '../../core/widgets/app-placeholder-sheet';
 import { AppSnackBarView } from '../../core/widgets/app-snack-bar';
 import { AppIcon, AppSvgPicture } from '../../core/widgets/app-icons';
 import {
@@ -350,7 +351,7 @@ function QuickAddButton({ isTablet }: { readonly isTablet: boolean }) {
   const lt = useLt();
   const router = useAppRouter();
   const openSheet = useAppBottomSheet();
-  const showPlaceholder = usePlaceholderSheet();
+  const overlays = useAppOverlayContext();
   const lists = {
     jobs: useBloc(JobsBloc),
     estimates: useBloc(EstimateBloc),
@@ -372,7 +373,11 @@ function QuickAddButton({ isTablet }: { readonly isTablet: boolean }) {
       lt,
       mounted: () => mounted.current,
       openSheet: (kind) => openSheet(sheets.quickAddSheetOf(kind, lt)),
-      showPlaceholder,
+      // Tablets book in the pop-up, phones on the wizard's page.
+      addAppointment: async () => {
+        if (isTablet) await openAppointmentAddPopup(overlays);
+        else void router.push(new AppointmentAddRoute({ isDialogMode: false }));
+      },
       lists,
       confirm: (message, view) =>
         void AppSnackBarView.showSnackBar(lt.view, message, view, {

@@ -4,9 +4,12 @@ import { fixedColor, slotColor } from '../../theme/app-colors-data';
 /** The bar that holds a screen's two main buttons. */
 export function AppFooterView({
   leftChild,
+  middleChild,
   rightChild,
 }: {
   readonly leftChild: ReactNode;
+  /** An optional third button between the two. */
+  readonly middleChild?: ReactNode;
   readonly rightChild: ReactNode;
 }) {
   return (
@@ -27,6 +30,11 @@ export function AppFooterView({
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
         {leftChild}
       </div>
+      {middleChild ? (
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+          {middleChild}
+        </div>
+      ) : null}
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
         {rightChild}
       </div>

@@ -19,6 +19,15 @@ export interface QuickAddSheets {
   ): Promise<Property | undefined>;
   /** The crew sheet; the created crew, or nothing. */
   crew(context: AppOverlayContext): Promise<CrewModel | undefined>;
+  /**
+   * The job sheet for a client and property, on the home shell's jobs holder;
+   * the new job's id, or nothing (also while the shell is not mounted).
+   */
+  job(
+    client: ClientDataModel,
+    property: readonly [address: string, id: string],
+    context: AppOverlayContext,
+  ): Promise<string | undefined>;
 }
 
 /** Where nothing is registered (a view's own test), every quick add closes without a record. */
@@ -26,6 +35,7 @@ const none: QuickAddSheets = {
   client: async () => undefined,
   property: async () => undefined,
   crew: async () => undefined,
+  job: async () => undefined,
 };
 
 let registered: QuickAddSheets = none;

@@ -319,6 +319,7 @@ export function AppClientPickerDialog<S>({
 export function AppPropertyPickerDialog<S>({
   source,
   clientId,
+  client,
   onSelect,
   quickAdd,
   afterQuickAdd,
@@ -327,6 +328,8 @@ export function AppPropertyPickerDialog<S>({
 }: {
   readonly source: ClientPickerSource<S>;
   readonly clientId?: string;
+  /** The chosen record: its own properties show while the list (a later search) no longer holds it. */
+  readonly client?: ClientDataModel;
   readonly onSelect: (property: PropertyChoice) => void;
   readonly quickAdd?: () => Promise<Property | undefined>;
   readonly afterQuickAdd?: () => void;
@@ -336,7 +339,8 @@ export function AppPropertyPickerDialog<S>({
   const lt = useLt();
   const close = useAppOverlayClose();
   const accounts = useBlocState(source.bloc, (s) => source.view(s).list?.accounts);
-  const properties = accounts?.find((a) => a.id === clientId)?.properties ?? [];
+  const listed = accounts?.find((a) => a.id === clientId);
+  const properties = (listed ?? (client?.id === clientId ? client : undefined))?.properties ?? [];
   const onQuickAdd = useQuickAddFromDialog(quickAdd, (property: Property) => {
     onSelect(propertyChoiceOf(property));
     afterQuickAdd?.();
@@ -629,15 +633,15 @@ export function AppCrewPickerDialog({
   onSelect,
   quickAdd,
   afterQuickAdd,
-  testId,
-  rowTestId,
+  testId = 'crewPickerDialog',
+  rowTestId = `${testId}Row`,
 }: {
   readonly crews: readonly Crew[];
   readonly onSelect: (crew: CrewChoice) => void;
   readonly quickAdd?: () => Promise<CrewModel | undefined>;
   readonly afterQuickAdd?: () => void;
-  readonly testId: string;
-  readonly rowTestId: string;
+  readonly testId?: string;
+  readonly rowTestId?: string;
 }) {
   const lt = useLt();
   const close = useAppOverlayClose();

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { useLt } from '../../l10n/lt';
 import { AppBorderButton } from './app-border-button';
 import { AppButton } from './app-button';
@@ -20,6 +21,7 @@ export function AppStepFooterView({
   isLoading,
   secondaryTestId,
   primaryTestId,
+  middle,
 }: {
   readonly isFirstStep: boolean;
   readonly onCancel: () => void;
@@ -31,6 +33,8 @@ export function AppStepFooterView({
   readonly isLoading: boolean;
   readonly secondaryTestId: string;
   readonly primaryTestId: string;
+  /** A step's extra button between the two (skip, save as draft). */
+  readonly middle?: ReactNode;
 }) {
   const lt = useLt();
   return (
@@ -48,6 +52,7 @@ export function AppStepFooterView({
           />
         </AppBorderButton>
       }
+      middleChild={middle}
       rightChild={
         <AppButton
           label={primaryLabel}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { AppointmentStatus } from '../../../constants/app-enums';
 import { AppUtils } from '../../../config/utils/app-utils';
 import {
@@ -33,6 +33,9 @@ import { AppSearchField } from '../../../core/widgets/app-search-field';
 import { AppTabBar, useTabController } from '../../../core/widgets/app-tab-bar';
 import { AppText } from '../../../core/widgets/app-text';
 import { useLt, type Lt } from '../../../l10n/lt';
+import { useAppResponsive } from '../../../theme/app-responsive-data';
+import { useAppOverlayContext } from '../../../core/widgets/app-overlay-host';
+import { AppointmentAddPopupContext } from './appointment-add/appointment-add-opener';
 import { AppointmentsBloc } from '../bloc/appointments-bloc';
 import {
   AppliedFilterIndexEvent,
@@ -87,6 +90,9 @@ export function AppointmentListingScreen({ userId }: { readonly userId?: string 
   const bloc = useBloc(AppointmentsBloc);
   const router = useAppRouter();
   const openSheet = useAppBottomSheet();
+  const { isTablet } = useAppResponsive();
+  const overlay = useAppOverlayContext();
+  const openPopup = useContext(AppointmentAddPopupContext);
   const tabController = useTabController(2);
   const clientId = userId ?? '';
   // The holder keeps the keyword searched, so a list kept by the shell shows it again.
@@ -167,7 +173,11 @@ export function AppointmentListingScreen({ userId }: { readonly userId?: string 
   };
 
   const newAppointment = async () => {
-    const added = await router.push<boolean>(new AppointmentAddRoute({ isDialogMode: false }));
+    // Tablets book in the pop-up dialog, phones on its own page.
+    const added =
+      isTablet && openPopup
+        ? await openPopup(overlay)
+        : await router.push<boolean>(new AppointmentAddRoute({ isDialogMode: false }));
     if (added === true) fetchPage(1, true);
   };
 

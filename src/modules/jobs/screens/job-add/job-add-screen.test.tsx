@@ -177,6 +177,7 @@ describe('the add-job wizard', () => {
       client: async () => client,
       property: async () => new Property({ id: 'prop-9', address1: '9 New St' }),
       crew: async () => new CrewModel({ id: 'crew-9', name: 'Night crew' }),
+      job: async () => undefined,
     });
     try {
       const { bloc } = open(() => TE.right('job-new'));

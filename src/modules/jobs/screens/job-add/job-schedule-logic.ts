@@ -8,13 +8,19 @@ import {
   joinDateTimeWithTime,
   type TimeOfDay,
 } from '../../../../config/utils/date-utils';
-import {
-  AppAvailableDatesService,
-  type BusyPeriod,
-} from '../../../../core/service/free-slot-service';
+import { AppAvailableDatesService } from '../../../../core/service/free-slot-service';
+import { dayOnly, type SlotRules } from '../../../../core/service/schedule-slots';
 
-/** The calendar window of both date pages: 120 days from the moment the page is built. */
-export const SCHEDULE_WINDOW_MS = 10_368_000_000;
+export {
+  SCHEDULE_WINDOW_MS,
+  dayOnly,
+  sameTime,
+  isStartDayGreyed,
+  startSlots,
+  earliestStart,
+  type SlotRules,
+} from '../../../../core/service/schedule-slots';
+
 /** Least gap between a start and an end on the same day: 2 h 30 min. */
 export const MIN_END_GAP_MS = 9_000_000;
 
@@ -24,12 +30,6 @@ export interface ScheduleDraft {
   readonly startTime?: TimeOfDay;
   readonly endDay: Date;
   readonly endTime?: TimeOfDay;
-}
-
-export const dayOnly = (d: Date): Date => new Date(d.getFullYear(), d.getMonth(), d.getDate());
-
-export function sameTime(a: TimeOfDay | undefined, b: TimeOfDay | undefined): boolean {
-  return a?.hour === b?.hour && a?.minute === b?.minute;
 }
 
 /** The start as sent and as the end page sees it: the current time of day while no time is chosen. */
@@ -85,27 +85,6 @@ export function withEndTime(draft: ScheduleDraft, time: TimeOfDay | undefined): 
   return keepEndValid({ ...draft, endTime: time });
 }
 
-/** The rules of one page's calendar and chips. */
-export interface SlotRules {
-  readonly unavailable: readonly BusyPeriod[];
-  /** Schedules outside the free slots: weekends open, busy periods ignored. */
-  readonly override: boolean;
-}
-
-/** Start page: a day is greyed when it has no free slot (never with override). */
-export function isStartDayGreyed(day: Date, rules: SlotRules): boolean {
-  return !rules.override && !AppAvailableDatesService.isDateAvailable(day, rules.unavailable);
-}
-
-/** Start page chips; undefined means no time section at all (a greyed day without override). */
-export function startSlots(day: Date, rules: SlotRules): TimeOfDay[] | undefined {
-  if (isStartDayGreyed(day, rules)) return undefined;
-  return AppAvailableDatesService.getAvailableTimeSlots(
-    day,
-    rules.override ? [] : rules.unavailable,
-  );
-}
-
 /** End page: the first day offered is the start's day (or today, when later). */
 export function endFirstDay(today: Date, start: Date): Date {
   return dayOnly(start).getTime() > dayOnly(today).getTime() ? dayOnly(start) : today;
@@ -133,17 +112,5 @@ export function endSlots(day: Date, start: Date, rules: SlotRules): TimeOfDay[] 
       isForEndDate: true,
       selectedStartDate: start,
     },
-  );
-}
-
-/** The earliest free start in the window; only worked out when some period is busy. */
-export function earliestStart(
-  unavailable: readonly BusyPeriod[],
-  now: Date = new Date(),
-): Date | undefined {
-  return AppAvailableDatesService.getEarliestAvailableSlot(
-    now,
-    new Date(now.getTime() + SCHEDULE_WINDOW_MS),
-    unavailable,
   );
 }

@@ -1,0 +1,128 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expectNoAxeViolations } from './axe';
+import { failNext, lastVariables } from './local-api-hooks';
+import { isTablet, openAppointments, routeInView, signIn } from './shell-helpers';
+
+/** The wizard: its own page on phones, the pop-up dialog on tablets. */
+function wizardOf(page: Page): Locator {
+  return isTablet(page)
+    ? page.getByTestId('appPopupDialog').getByTestId('appointmentAddScreen')
+    : routeInView(page, 'AppointmentAddRoute').getByTestId('appointmentAddScreen');
+}
+
+const shownStep = (wizard: Locator, step: number) =>
+  wizard.getByTestId(`appointmentAddStep-${step}`);
+
+const nameFor = (page: Page) => `Garden visit t40 ${isTablet(page) ? 'tablet' : 'phone'}`;
+
+/** Details, a free slot of 1.5 hours, two services (one found by a search, one at 1 h 30). */
+async function fillWizard(page: Page, wizard: Locator): Promise<void> {
+  const next = wizard.getByTestId('appointmentAddPrimaryButton');
+  const details = shownStep(wizard, 0);
+  await details.getByTestId('appointmentNameField').fill(`  ${nameFor(page)}  `);
+  await details.getByTestId('appointmentClientField').click();
+  await page.getByTestId('appointmentClientSearch').fill('Omar');
+  await page.getByTestId('clientPopupRow').filter({ hasText: 'omar.bennett2@' }).click();
+  await details.getByTestId('appointmentPropertyField').click();
+  await page.getByTestId('appointmentPropertyRow').first().click();
+  await details.getByTestId('appointmentCrewField').click();
+  await page.getByTestId('appointmentCrewRow').filter({ hasText: 'Alpha crew' }).click();
+  // A follow-up shows its job; off again, the job goes with it.
+  await details.getByTestId('appointmentCallbackSwitch').click();
+  await details.getByTestId('appointmentJobField').click();
+  await page.getByTestId('appointmentJobRow').first().click();
+  await details.getByTestId('appointmentCallbackSwitch').click();
+  await expect(details.getByTestId('appointmentJobField')).toBeHidden();
+  await expectNoAxeViolations(page);
+  await page.screenshot({ path: test.info().outputPath('appointment-details.png') });
+  await next.click();
+
+  const schedule = shownStep(wizard, 1);
+  await expect(schedule.getByTestId('earliestText')).not.toHaveText('--', { timeout: 15_000 });
+  await expect(next).toBeDisabled();
+  await schedule.getByTestId('earliestButton').click();
+  await schedule.getByTestId('appointmentTimeChips').getByRole('button').first().click();
+  await schedule.getByTestId('appointmentDurationField').click();
+  await page.getByRole('option', { name: '1.5 Hours' }).click();
+  await expectNoAxeViolations(page);
+  await page.screenshot({ path: test.info().outputPath('appointment-schedule.png') });
+  await next.click();
+
+  const services = shownStep(wizard, 2);
+  await expect(next).toBeDisabled();
+  await services.getByTestId('appointmentSelectService').click();
+  await page.getByTestId('appointmentItemRow').filter({ hasText: 'Lawn mowing' }).click();
+  await page.getByTestId('appointmentItemSearch').fill('Hedge');
+  await page.getByTestId('appointmentItemRow').filter({ hasText: 'Hedge trimming' }).click();
+  await page.getByTestId('appointmentItemAdd').click();
+  const cards = services.getByTestId('appointmentServiceCard');
+  await expect(cards).toHaveCount(2);
+  const hedge = cards.filter({ hasText: 'Hedge trimming' });
+  await hedge.getByTestId('appointmentServiceMinutes').fill('30');
+  // $55.00 an hour for 1 h 30 min.
+  await expect(hedge.getByTestId('appointmentServiceTotal')).toHaveText('$82.50');
+  await expectNoAxeViolations(page);
+  await page.screenshot({ path: test.info().outputPath('appointment-services.png') });
+  await next.click();
+
+  const review = shownStep(wizard, 3);
+  await expect(review.getByTestId('reviewName')).toContainText(nameFor(page));
+  await expect(review.getByTestId('reviewDuration')).toContainText('1 hrs 30 mins');
+  await expect(review).toContainText('Lawn mowing');
+  await expect(review).toContainText('Hedge trimming');
+  await expect(review.getByTestId('reviewTotalTime')).toContainText('2 hrs 30 mins');
+  await expectNoAxeViolations(page);
+  await page.screenshot({ path: test.info().outputPath('appointment-review.png') });
+}
+
+test('New Appointment: details, a free slot, two services, review, then listed', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openAppointments(page);
+  const listing = routeInView(page, 'AppointmentListingRoute');
+  await listing.getByTestId('newAppointmentButton').click();
+  const wizard = wizardOf(page);
+  await expect(wizard).toBeVisible();
+  if (isTablet(page)) {
+    await expect(page.getByTestId('appPopupDialog')).toContainText('Add New Appointment');
+  }
+  await fillWizard(page, wizard);
+
+  if (isTablet(page)) {
+    // A failed create keeps the dialog and every value.
+    await failNext(page, 'createAppointment', 'The server is busy');
+    await wizard.getByTestId('appointmentAddPrimaryButton').click();
+    await expect(page.getByTestId('appSnackBar')).toContainText('The server is busy');
+    await expect(shownStep(wizard, 3).getByTestId('reviewName')).toContainText(nameFor(page));
+    await wizard.getByTestId('appointmentAddDraft').click();
+  } else {
+    await wizard.getByTestId('appointmentAddPrimaryButton').click();
+  }
+  await expect(wizard).toBeHidden({ timeout: 15_000 });
+
+  const sent = (await lastVariables(page, 'createAppointment')).data as Record<string, unknown>;
+  expect(sent).toMatchObject({
+    name: nameFor(page),
+    client_account_id: 'cli-0002',
+    crew_id: 'crew-alpha',
+    callback: false,
+    duration: 90,
+    status: isTablet(page) ? 'DRAFT' : 'SCHEDULED',
+  });
+  expect(sent).not.toHaveProperty('job_id');
+  expect(sent).not.toHaveProperty('priority');
+  expect(sent.serviceItems).toEqual([
+    expect.objectContaining({ quantityLaborHours: 1, quantityLaborMinutes: 0 }),
+    expect.objectContaining({ quantityLaborHours: 1, quantityLaborMinutes: 30 }),
+  ]);
+
+  // The list is by start: search the new one out rather than page to it.
+  await listing.getByTestId('appointmentSearchField').fill(nameFor(page));
+  const row = listing
+    .getByTestId('appointmentRow')
+    .filter({ hasText: nameFor(page) })
+    .first();
+  await expect(row).toBeVisible();
+  if (isTablet(page)) await expect(row).toContainText('Draft');
+});

@@ -1,0 +1,370 @@
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { emptyFieldValidation } from '../../../../config/utils/validation-utils';
+import { BlocProvider, useBloc, useBlocState } from '../../../../core/bloc';
+import type { ClientDataModel } from '../../../../core/models/client-data-model';
+import { ClientListingRequestModel } from '../../../../core/models/client-listing-models';
+import { JobsRequestModel } from '../../../../core/models/job-list-request-models';
+import { PaginationRequestModel } from '../../../../core/models/pagination-models';
+import { clientDisplayName } from '../../../../core/widgets/app-client-popup-component';
+import { AppDivider } from '../../../../core/widgets/app-divider';
+import { AppFormTextField, useAppFormControl } from '../../../../core/widgets/app-form-fields';
+import { AppNoDataFoundView } from '../../../../core/widgets/app-no-data-found-view';
+import {
+  useAppOverlayClose,
+  useAppOverlayContext,
+} from '../../../../core/widgets/app-overlay-host';
+import { AppQuickAddButtonView } from '../../../../core/widgets/app-quick-add-button-view';
+import { quickAddSheets } from '../../../../core/widgets/app-quick-add-link';
+import { AppSearchField } from '../../../../core/widgets/app-search-field';
+import {
+  AppClientPickerDialog,
+  AppCrewPickerDialog,
+  AppPickerDialogFrame,
+  AppPropertyPickerDialog,
+  AppSelectionField,
+  type ClientPickerSource,
+  type CrewChoice,
+  type PropertyChoice,
+} from '../../../../core/widgets/app-selection-pickers';
+import { AppSwitch } from '../../../../core/widgets/app-switch';
+import { AppText } from '../../../../core/widgets/app-text';
+import { DROPDOWN_REQUIRED_TEXT } from '../../../../core/widgets/app-dropdown';
+import { useLt } from '../../../../l10n/lt';
+import { AppointmentsBloc } from '../../bloc/appointments-bloc';
+import type { AppointmentsState } from '../../bloc/appointments-state';
+import {
+  FetchClientsEvent,
+  FetchCrewsEvent,
+  FetchJobsEvent,
+  SearchClientsEvent,
+  SearchJobsEvent,
+} from '../../bloc/appointments-event';
+import type { JobChoice } from './appointment-add-logic';
+import styles from './appointment-add-screen.module.css';
+
+const PER_PAGE = 15;
+
+export const appointmentClientPage = (page: number, keyword?: string) =>
+  new ClientListingRequestModel(new PaginationRequestModel({ page, limitPerPage: PER_PAGE }), {
+    keyword,
+  });
+
+export const appointmentJobsPage = (clientId: string, propertyId: string, keyword?: string) =>
+  new JobsRequestModel({
+    pagination: new PaginationRequestModel({ page: 1, limitPerPage: PER_PAGE }),
+    keyword,
+    clientAccountId: clientId,
+    propertyId,
+  });
+
+function appointmentsClientSource(bloc: AppointmentsBloc): ClientPickerSource<AppointmentsState> {
+  return {
+    bloc,
+    view: (s) => ({
+      status: s.statusForFetchingClient,
+      list: s.clientList,
+      error: s.errorMessageForFetchingClient,
+      keyword: s.clientSearchText,
+    }),
+    page: (page) => bloc.add(new FetchClientsEvent(appointmentClientPage(page))),
+    search: (keyword) => bloc.add(new SearchClientsEvent(appointmentClientPage(1, keyword))),
+  };
+}
+
+function JobPopup({
+  client,
+  property,
+  onSelected,
+}: {
+  readonly client: ClientDataModel;
+  readonly property: PropertyChoice;
+  readonly onSelected: (job: JobChoice) => void;
+}) {
+  const lt = useLt();
+  const close = useAppOverlayClose();
+  const overlays = useAppOverlayContext();
+  const clientId = client.id ?? '';
+  const propertyId = property[1];
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+  // A new job is not chosen by itself: the list comes again with it.
+  const quickAdd = async () => {
+    const id = await quickAddSheets().job(client, property, overlays);
+    if (!id || !open.current) return;
+    bloc.add(new FetchJobsEvent(appointmentJobsPage(clientId, propertyId)));
+  };
+  const bloc = useBloc(AppointmentsBloc);
+  const view = useBlocState(bloc, (s) => ({
+    status: s.statusForFetchingJobs,
+    jobs: s.jobsResponseModel?.jobs ?? [],
+    keyword: s.jobSearchText,
+  }));
+  const [initial] = [bloc.state.jobSearchText];
+  const lastSent = useRef('');
+  const onSearch = (text: string) => {
+    const keyword = text.trim();
+    if (keyword === lastSent.current) return;
+    lastSent.current = keyword;
+    bloc.add(new SearchJobsEvent(appointmentJobsPage(clientId, propertyId, keyword)));
+  };
+  const loading = view.status === 'loading';
+  return (
+    <AppPickerDialogFrame height={300} testId="appointmentJobPopup">
+      <div className={styles.popupSearch}>
+        <AppSearchField
+          initialValue={initial}
+          onChanged={onSearch}
+          searching={view.status === 'searching'}
+          testId="appointmentJobSearch"
+        />
+      </div>
+      <div className={styles.popupRows}>
+        {!loading && view.jobs.length === 0 ? <AppNoDataFoundView /> : null}
+        {view.jobs.map((job) => (
+          <button
+            key={job.id}
+            type="button"
+            className={styles.popupRow}
+            data-testid="appointmentJobRow"
+            onClick={() => {
+              onSelected([job.name || '--', job.id ?? '']);
+              close();
+            }}
+          >
+            <AppText text={job.name || '--'} fontSize={14} maxLines={1} />
+          </button>
+        ))}
+      </div>
+      <AppDivider />
+      <div className={styles.popupFooter}>
+        <AppQuickAddButtonView label={lt.new_job} onPressed={() => void quickAdd()} />
+      </div>
+    </AppPickerDialogFrame>
+  );
+}
+
+function SwitchRow({
+  title,
+  value,
+  onChanged,
+  info,
+  testId,
+}: {
+  readonly title: string;
+  readonly value: boolean;
+  readonly onChanged: (value: boolean) => void;
+  readonly info: string;
+  readonly testId: string;
+}) {
+  return (
+    <div className={styles.switchRow}>
+      <div className={styles.switchLine}>
+        <span className={styles.grow}>
+          <AppText text={title} fontSize={14} fontWeight={500} />
+        </span>
+        <AppSwitch value={value} onChanged={onChanged} testId={testId} ariaLabel={title} />
+      </div>
+      {info !== '' && <AppText text={info} fontSize={12} color="textSecondary" />}
+    </div>
+  );
+}
+
+/**
+ * The first step of booking: the name, the client, property, crew and job
+ * pickers and the two switches. It keeps nothing itself: every choice goes
+ * back to its owner, which decides what to clear and load next.
+ */
+export function AppointmentAddDetailsView({
+  name,
+  onNameChanged,
+  selectedClient,
+  onClientSelected,
+  selectedProperty,
+  onPropertySelected,
+  selectedJob,
+  onJobSelected,
+  selectedCrew,
+  onCrewSelected,
+  priority,
+  onPriorityChanged,
+  callback,
+  onCallbackChanged,
+  onRefresh,
+  showErrors,
+  isEditMode = false,
+}: {
+  readonly name: string;
+  readonly onNameChanged: (name: string) => void;
+  readonly selectedClient?: ClientDataModel;
+  readonly onClientSelected: (client: ClientDataModel) => void;
+  readonly selectedProperty?: PropertyChoice;
+  readonly onPropertySelected: (property: PropertyChoice) => void;
+  readonly selectedJob?: JobChoice;
+  readonly onJobSelected: (job: JobChoice) => void;
+  readonly selectedCrew?: CrewChoice;
+  readonly onCrewSelected: (crew: CrewChoice) => void;
+  readonly priority?: boolean;
+  readonly onPriorityChanged: (value: boolean) => void;
+  readonly callback?: boolean;
+  readonly onCallbackChanged: (value: boolean) => void;
+  /** Reload the client list (a client or property was quick-added). */
+  readonly onRefresh: () => void;
+  /** Next was tapped: the missing choices show their messages. */
+  readonly showErrors: boolean;
+  readonly isEditMode?: boolean;
+}) {
+  const lt = useLt();
+  const overlays = useAppOverlayContext();
+  const bloc = useBloc(AppointmentsBloc);
+  // A popup may open on a host above the wizard's own holder (the tablet dialog): hand it over.
+  const present = (popup: ReactNode) =>
+    void overlays.present<void>(() => <BlocProvider value={bloc}>{popup}</BlocProvider>);
+  const view = useBlocState(bloc, (s) => ({
+    clients: s.statusForFetchingClient,
+    crews: s.statusForFetchingCrews,
+    jobs: s.statusForFetchingJobs,
+  }));
+  const crews = useBlocState(bloc, (s) => s.crewList);
+  const nameForm = useAppFormControl<{ name: string }>({ name });
+  const { trigger } = nameForm;
+  useEffect(() => {
+    if (showErrors) void trigger('name');
+  }, [showErrors, trigger]);
+  const source = useMemo(() => appointmentsClientSource(bloc), [bloc]);
+  const clientsLoading = view.clients === 'loading';
+  const crewsLoading = view.crews === 'loading';
+  const jobsLoading = view.jobs === 'loading';
+  const clientId = selectedClient?.id;
+  const propertyId = selectedProperty?.[1];
+  const required = (chosen: unknown) =>
+    showErrors && chosen === undefined ? DROPDOWN_REQUIRED_TEXT : undefined;
+
+  const openClients = () => {
+    if (isEditMode) return;
+    present(
+      <AppClientPickerDialog
+        source={source}
+        onSelect={onClientSelected}
+        quickAdd={() => quickAddSheets().client(overlays)}
+        afterQuickAdd={onRefresh}
+        testId="appointmentClientPopup"
+        searchTestId="appointmentClientSearch"
+      />,
+    );
+  };
+  const openProperties = () => {
+    if (view.clients !== 'loaded' || !selectedClient) return;
+    present(
+      <AppPropertyPickerDialog
+        source={source}
+        clientId={selectedClient.id}
+        client={selectedClient}
+        onSelect={onPropertySelected}
+        quickAdd={() => quickAddSheets().property(selectedClient, overlays)}
+        afterQuickAdd={onRefresh}
+        testId="appointmentPropertyPopup"
+        rowTestId="appointmentPropertyRow"
+      />,
+    );
+  };
+  const openCrews = () => {
+    if (crewsLoading) return;
+    present(
+      <AppCrewPickerDialog
+        crews={crews}
+        onSelect={onCrewSelected}
+        quickAdd={() => quickAddSheets().crew(overlays)}
+        afterQuickAdd={() => bloc.add(new FetchCrewsEvent())}
+        testId="appointmentCrewPopup"
+        rowTestId="appointmentCrewRow"
+      />,
+    );
+  };
+  const openJobs = () => {
+    if (jobsLoading || !selectedClient || !clientId || !selectedProperty || !propertyId) return;
+    present(
+      <JobPopup client={selectedClient} property={selectedProperty} onSelected={onJobSelected} />,
+    );
+  };
+
+  return (
+    <div className={styles.form} data-testid="appointmentAddDetails">
+      <AppFormTextField
+        control={nameForm.control}
+        name="name"
+        label={lt.appointment_name}
+        showLabel
+        hint={lt.appointment_name}
+        // Blanks alone are no name: the server would refuse it.
+        validator={(text) => emptyFieldValidation((text ?? '').trim())}
+        onChanged={onNameChanged}
+        testId="appointmentNameField"
+      />
+      <AppSelectionField
+        label={lt.clients}
+        text={selectedClient ? clientDisplayName(selectedClient) : undefined}
+        hint={lt.please_select}
+        greyed={isEditMode || clientsLoading}
+        loading={clientsLoading}
+        onTap={openClients}
+        errorText={required(selectedClient)}
+        testId="appointmentClientField"
+      />
+      <AppSelectionField
+        label={lt.property}
+        text={selectedProperty?.[0]}
+        hint={lt.please_select}
+        greyed={!selectedClient || clientsLoading}
+        loading={false}
+        onTap={openProperties}
+        errorText={required(selectedProperty)}
+        testId="appointmentPropertyField"
+      />
+      <AppSelectionField
+        label={lt.crew}
+        text={selectedCrew?.[0]}
+        hint={lt.please_select}
+        greyed={crewsLoading}
+        loading={crewsLoading}
+        onTap={openCrews}
+        testId="appointmentCrewField"
+      />
+      <AppDivider />
+      <SwitchRow
+        title={lt.priority}
+        value={priority ?? false}
+        onChanged={onPriorityChanged}
+        info={lt.priority_switch_info}
+        testId="appointmentPrioritySwitch"
+      />
+      <AppDivider />
+      <SwitchRow
+        title={lt.callback}
+        value={callback ?? false}
+        onChanged={onCallbackChanged}
+        info={lt.callback_switch_info}
+        testId="appointmentCallbackSwitch"
+      />
+      {callback === true ? (
+        <>
+          <AppDivider />
+          <AppSelectionField
+            label={lt.job}
+            text={selectedJob?.[0]}
+            hint={lt.please_select}
+            greyed={jobsLoading || !clientId || !propertyId}
+            loading={jobsLoading}
+            onTap={openJobs}
+            errorText={required(selectedJob)}
+            testId="appointmentJobField"
+          />
+        </>
+      ) : null}
+    </div>
+  );
+}

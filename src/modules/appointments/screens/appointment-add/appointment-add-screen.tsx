@@ -1,0 +1,272 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { AppUtils } from '../../../../config/utils/app-utils';
+import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
+import { earliestStart, startSlots } from '../../../../core/service/schedule-slots';
+import { AppBorderButton } from '../../../../core/widgets/app-border-button';
+import { AppDivider } from '../../../../core/widgets/app-divider';
+import { AppOverlayLoadingView } from '../../../../core/widgets/app-overlay-loading-view';
+import { AppScaffold } from '../../../../core/widgets/app-scaffold';
+import { AppStepFooterView } from '../../../../core/widgets/app-step-footer-view';
+import { AppStepPager, useStepPager } from '../../../../core/widgets/app-step-pager';
+import { AppStepper } from '../../../../core/widgets/app-stepper';
+import { AppText } from '../../../../core/widgets/app-text';
+import { useLt } from '../../../../l10n/lt';
+import { AppointmentsBloc } from '../../bloc/appointments-bloc';
+import {
+  CreateAppointmentEvent,
+  FetchClientsEvent,
+  FetchCrewsEvent,
+  FetchJobsEvent,
+  FetchUnAvailableDatesEvent,
+} from '../../bloc/appointments-event';
+import {
+  AppointmentAddDetailsView,
+  appointmentClientPage,
+  appointmentJobsPage,
+} from './appointment-add-details-view';
+import {
+  appointmentRequest,
+  emptyAppointmentDraft,
+  isAppointmentStepEnabled,
+  keepOfferedTime,
+  missingDetails,
+  withClient,
+  withDay,
+  withProperty,
+  type AppointmentDraft,
+} from './appointment-add-logic';
+import { AppointmentAddReviewScreen } from './appointment-add-review-screen';
+import {
+  AppointmentAddScheduleScreen,
+  useAppointmentBusyPeriods,
+} from './appointment-add-schedule-screen';
+import { AppointmentAddServiceView } from './appointment-add-service-view';
+import styles from './appointment-add-screen.module.css';
+
+/** The client and crew whose busy periods the schedule shows. */
+function busyRequest(draft: AppointmentDraft): FetchUnAvailableDatesEvent | undefined {
+  if (!draft.client) return undefined;
+  return new FetchUnAvailableDatesEvent({
+    crewId: draft.crew?.[1],
+    clientAccountId: draft.client.id ?? '',
+  });
+}
+
+/**
+ * The booking wizard: details, schedule, services, review. Every value lives
+ * here, so moving between the steps keeps them, and a failed create leaves
+ * them all in place for another try, in the dialog as on the page.
+ */
+export function AppointmentAddScreen({
+  isDialogMode = false,
+  onClose,
+}: {
+  readonly isDialogMode?: boolean;
+  /** Closes the wizard: true once the appointment exists, nothing when cancelled. */
+  readonly onClose: (created?: boolean) => void;
+}) {
+  const lt = useLt();
+  const bloc = useBloc(AppointmentsBloc);
+  const creating = useBlocState(bloc, (s) => s.statusForCreateAppointment);
+  const [today] = useState(() => new Date());
+  const [draft, setDraft] = useState<AppointmentDraft>(() => emptyAppointmentDraft(today));
+  const [showErrors, setShowErrors] = useState(false);
+  const pager = useStepPager({ count: 4 });
+  const step = pager.page;
+  const mounted = useRef(true);
+  const busy = useAppointmentBusyPeriods();
+
+  useEffect(() => {
+    mounted.current = true;
+    bloc.add(new FetchClientsEvent(appointmentClientPage(1)));
+    bloc.add(new FetchCrewsEvent());
+    return () => {
+      mounted.current = false;
+    };
+  }, [bloc]);
+
+  // Every loaded answer sets the earliest start again, one without periods too,
+  // so the last crew's never stays.
+  useBlocListener(
+    bloc,
+    (_, s) => {
+      if (s.statusForFetchingUnAvailableDates !== 'loaded') return;
+      const periods = s.unAvailableDatesResponse?.unavailableDates ?? [];
+      setDraft((d) => ({
+        ...d,
+        earliest: periods.length > 0 ? earliestStart(periods) : undefined,
+      }));
+    },
+    (p, s) => p.statusForFetchingUnAvailableDates !== s.statusForFetchingUnAvailableDates,
+  );
+
+  // A chosen time the day no longer offers (now busy, a weekend without the override) is cleared.
+  const override = draft.overrideAvailability === true;
+  useEffect(() => {
+    if (busy.status !== 'loaded') return;
+    setDraft((d) =>
+      keepOfferedTime(
+        d,
+        startSlots(d.day, { unavailable: busy.periods, override: d.overrideAvailability === true }),
+      ),
+    );
+  }, [busy.status, busy.periods, override]);
+
+  useBlocListener(
+    bloc,
+    (_, s) => {
+      if (s.statusForCreateAppointment === 'loaded') {
+        requestAnimationFrame(() => {
+          if (mounted.current) onClose(true);
+        });
+      } else if (s.statusForCreateAppointment === 'error') {
+        // The wizard stays open with every value, in the dialog as on the page.
+        void AppUtils.showSnackBar(s.errorMessageForCreateAppointment, true);
+      }
+    },
+    (p, s) => p.statusForCreateAppointment !== s.statusForCreateAppointment,
+  );
+
+  const fetchJobs = (next: AppointmentDraft) => {
+    if (next.callback !== true || !next.client?.id || !next.property?.[1]) return;
+    bloc.add(new FetchJobsEvent(appointmentJobsPage(next.client.id, next.property[1])));
+  };
+  const change = (next: AppointmentDraft, reload: { busy?: boolean; jobs?: boolean } = {}) => {
+    setDraft(next);
+    if (reload.busy) {
+      const event = busyRequest(next);
+      if (event) bloc.add(event);
+    }
+    if (reload.jobs) fetchJobs(next);
+  };
+
+  const isCreating = creating === 'loading';
+  const enabled = isAppointmentStepEnabled(draft, step);
+  const create = (isDraft: boolean) => {
+    if (isCreating) return;
+    bloc.add(new CreateAppointmentEvent(appointmentRequest(draft, isDraft)));
+  };
+  const next = () => {
+    if (!enabled || isCreating) return;
+    if (step === 0) {
+      setShowErrors(true);
+      if (missingDetails(draft).size > 0) return;
+    }
+    if (pager.isLastStep) create(false);
+    else pager.next();
+  };
+
+  const pages: ReactNode[] = [
+    <AppointmentAddDetailsView
+      key="details"
+      name={draft.name}
+      onNameChanged={(name) => setDraft((d) => ({ ...d, name }))}
+      selectedClient={draft.client}
+      onClientSelected={(client) => change(withClient(draft, client), { busy: true })}
+      selectedProperty={draft.property}
+      onPropertySelected={(property) => change(withProperty(draft, property), { jobs: true })}
+      selectedJob={draft.job}
+      onJobSelected={(job) => setDraft((d) => ({ ...d, job }))}
+      selectedCrew={draft.crew}
+      onCrewSelected={(crew) => change({ ...draft, crew }, { busy: true })}
+      priority={draft.priority}
+      onPriorityChanged={(priority) => setDraft((d) => ({ ...d, priority }))}
+      callback={draft.callback}
+      onCallbackChanged={(callback) => change({ ...draft, callback }, { jobs: true })}
+      onRefresh={() => bloc.add(new FetchClientsEvent(appointmentClientPage(1)))}
+      showErrors={showErrors}
+    />,
+    <AppointmentAddScheduleScreen
+      key="schedule"
+      appointmentName={draft.name}
+      clientId={draft.client?.id ?? ''}
+      crewId={draft.crew?.[1]}
+      today={today}
+      selectedDate={draft.day}
+      selectedTime={draft.time}
+      duration={draft.duration}
+      earliestAvailableDate={draft.earliest}
+      overrideBusinessHours={draft.overrideAvailability}
+      onDateChanged={(day) => setDraft((d) => withDay(d, day))}
+      onTimeChanged={(time) => setDraft((d) => ({ ...d, time }))}
+      onDurationChanged={(duration) => setDraft((d) => ({ ...d, duration }))}
+      onOverrideChanged={(overrideAvailability) =>
+        setDraft((d) => ({ ...d, overrideAvailability }))
+      }
+    />,
+    <AppointmentAddServiceView
+      key="services"
+      serviceItems={draft.services}
+      onChanged={(services) => setDraft((d) => ({ ...d, services }))}
+    />,
+    <AppointmentAddReviewScreen
+      key="review"
+      appointmentName={draft.name.trim()}
+      client={draft.client}
+      crew={draft.crew}
+      priority={draft.priority}
+      scheduledDate={draft.day}
+      scheduledTime={draft.time}
+      duration={draft.duration}
+      overrideBusinessHours={draft.overrideAvailability}
+      serviceItems={draft.services}
+    />,
+  ];
+
+  let middle: ReactNode = undefined;
+  if (step === 2) {
+    middle = (
+      <AppBorderButton isOutlined onPressed={pager.next} testId="appointmentAddSkip">
+        <AppText text={lt.skip} fontSize={14} fontWeight={500} />
+      </AppBorderButton>
+    );
+  } else if (step === 3 && !isCreating) {
+    middle = (
+      <AppBorderButton isOutlined onPressed={() => create(true)} testId="appointmentAddDraft">
+        <AppText text={lt.save_as_draft} fontSize={14} fontWeight={500} />
+      </AppBorderButton>
+    );
+  }
+
+  const body = (
+    <AppOverlayLoadingView
+      isLoading={isCreating}
+      message={lt.adding_appointment}
+      iconPath="assets/svgs/appointment.svg"
+    >
+      <div
+        className={`${styles.body} ${isDialogMode ? styles.dialog : styles.page}`}
+        data-testid="appointmentAddScreen"
+      >
+        <div className={styles.header} data-testid="appointmentAddStepper" data-step={step}>
+          <AppStepper
+            steps={[lt.details, lt.schedule, lt.services, lt.review]}
+            currentStep={step}
+            alignment="center"
+            isDialogMode={isDialogMode}
+          />
+        </div>
+        <AppDivider />
+        <AppStepPager
+          pager={pager}
+          pages={pages}
+          contentClassName={styles.stepContent}
+          stepTestId="appointmentAddStep"
+        />
+        <AppStepFooterView
+          isFirstStep={pager.isFirstStep}
+          onCancel={() => onClose(undefined)}
+          onBack={pager.back}
+          primaryLabel={step === 3 ? lt.submit : lt.next_step}
+          primaryEnabled={enabled}
+          onPrimary={next}
+          isLoading={isCreating}
+          middle={middle}
+          secondaryTestId="appointmentAddSecondaryButton"
+          primaryTestId="appointmentAddPrimaryButton"
+        />
+      </div>
+    </AppOverlayLoadingView>
+  );
+  return <AppScaffold useScaffold={!isDialogMode} body={body} testId="appointmentAddPage" />;
+}
