@@ -21,6 +21,27 @@ function listRequests(page: Page): Array<{ keyword?: string; page?: number; filt
   return sent;
 }
 
+/** A holder's saved state as the disk holds it (JSON), or "" while none is written. */
+async function savedState(page: Page, key: string): Promise<string> {
+  return page.evaluate(async (name) => {
+    const request = indexedDB.open('qorvane-saved-state', 1);
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    try {
+      const read = db.transaction('states', 'readonly').objectStore('states').get(name);
+      const value = await new Promise<unknown>((resolve, reject) => {
+        read.onsuccess = () => resolve(read.result);
+        read.onerror = () => reject(read.error);
+      });
+      return value === undefined ? '' : JSON.stringify(value);
+    } finally {
+      db.close();
+    }
+  }, key);
+}
+
 test("the appointment list: search, filter, paging, restore and delete, a client's list", async ({
   page,
 }) => {
@@ -120,6 +141,8 @@ test('the appointment list shows at once after a restart, and its failures', asy
   await expect(listing.getByTestId('appointmentRow').first()).toBeVisible();
 
   // After a reload the saved list shows while the first page is still on its way.
+  // Saved states reach the disk behind the screen: reload once the list's is there.
+  await expect.poll(() => savedState(page, 'AppointmentsBloc')).toContain('"apt-');
   await page.reload();
   await expect(routeInView(page, 'BottomNavigationBarRoute')).toBeVisible({ timeout: 15_000 });
   await delayNext(page, 'getAppointments', 4_000);
