@@ -63,6 +63,8 @@ export const routePageLoaders: RoutePageLoaders = {
     import('../modules/appointments/screens/appointment-listing-screen'),
   // One estimate, on holders of its own, with the tax rates and the catalogue of other features.
   EstimateDetailRoute: () => import('./estimate-pages'),
+  // An estimate's client from its detail page, with the notes, attachments and the estimate's chat.
+  EstimateClientDetailsRoute: () => import('./estimate-client-pages'),
 };
 
 /** A lazily loaded page that can be fetched ahead of need; the chunk is asked for once. */
