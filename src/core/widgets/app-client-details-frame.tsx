@@ -74,7 +74,16 @@ export function PersonRow({
   );
 }
 
-function Item({ label, value, testId }: { label: string; value: string; testId?: string }) {
+/** One caption over its value in the contact card. */
+export function AppClientContactItem({
+  label,
+  value,
+  testId,
+}: {
+  readonly label: string;
+  readonly value: string;
+  readonly testId?: string;
+}) {
   return (
     <div className={styles.item}>
       <AppText text={label} fontSize={12} color="textSecondary" />
@@ -118,9 +127,13 @@ export function AppClientContactCard({
         <>
           <PersonRow name={name} caption={caption} testId={rowTestId} trailing={trailing} />
           <div className={isTablet ? styles.tabletGrid : styles.phoneGrid}>
-            <Item label={lt.phone} value={phone} />
-            <Item label={lt.email_address} value={email} />
-            <Item label={lt.billing_address} value={address} testId={addressTestId} />
+            <AppClientContactItem label={lt.phone} value={phone} />
+            <AppClientContactItem label={lt.email_address} value={email} />
+            <AppClientContactItem
+              label={lt.billing_address}
+              value={address}
+              testId={addressTestId}
+            />
           </div>
         </>
       )}

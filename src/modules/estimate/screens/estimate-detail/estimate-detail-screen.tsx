@@ -3,6 +3,7 @@ import type { EstimateStatus } from '../../../../constants/app-enums';
 import { DateFormate } from '../../../../config/extensions/date-formate';
 import { AppUtils } from '../../../../config/utils/app-utils';
 import {
+  BlocProvider,
   useBloc,
   useBlocListener,
   useBlocState,
@@ -412,9 +413,13 @@ export function EstimateDetailScreen({
 
   const openSend = () =>
     void import('../estimate-send/estimate-send-view').then((m) =>
-      openSheet(<m.EstimateSendEstimateView commentToClient={comment.text.trim()} />, {
-        draggable: false,
-      }),
+      // The sheet sits above the page's providers: it is handed this page's holder.
+      openSheet(
+        <BlocProvider value={bloc}>
+          <m.EstimateSendEstimateView commentToClient={comment.text.trim()} />
+        </BlocProvider>,
+        { draggable: false },
+      ),
     );
   const openClient = () => {
     const clientId = estimate?.clientAccountId;

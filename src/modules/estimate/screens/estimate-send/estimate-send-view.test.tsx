@@ -64,11 +64,16 @@ describe('estimateSendRequest', () => {
   });
 });
 
-function Opener() {
+function Opener({ holder }: { holder: Bloc }) {
   const open = useAppBottomSheet();
   useEffect(() => {
-    void open(<EstimateSendEstimateView commentToClient="" />, { draggable: false });
-  }, [open]);
+    void open(
+      <BlocProvider value={holder}>
+        <EstimateSendEstimateView commentToClient="" />
+      </BlocProvider>,
+      { draggable: false },
+    );
+  }, [open, holder]);
   return null;
 }
 
@@ -80,12 +85,11 @@ async function openSheet() {
   bloc = holder;
   holder.add(new EstimateDetailEvent('est-1001'));
   await waitFor(() => expect(holder.state.statusForFetchingEstimateDetails).toBe('loaded'));
+  // As on the detail page: the sheet's host stands above the page's providers.
   render(
-    <BlocProvider value={holder}>
-      <AppOverlayHost>
-        <Opener />
-      </AppOverlayHost>
-    </BlocProvider>,
+    <AppOverlayHost>
+      <Opener holder={holder} />
+    </AppOverlayHost>,
   );
   await screen.findByTestId('estimateSendView');
   return { holder, sends };

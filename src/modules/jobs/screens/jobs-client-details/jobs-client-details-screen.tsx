@@ -7,12 +7,13 @@ import { useAppBottomSheet } from '../../../../core/widgets/app-bottom-sheet';
 import { AppBottomSheetConsentView } from '../../../../core/widgets/app-bottom-sheet-consent-view';
 import {
   AppClientContactCard,
+  AppClientContactItem,
   AppClientDetailsFrame,
+  clientDetailsStyles as frame,
 } from '../../../../core/widgets/app-client-details-frame';
 import { AppSvgPicture } from '../../../../core/widgets/app-icons';
 import { AppListCardShimmer } from '../../../../core/widgets/app-list-card-shimmer';
 import { useAppOverlayContext } from '../../../../core/widgets/app-overlay-host';
-import { AppText } from '../../../../core/widgets/app-text';
 import { useLt } from '../../../../l10n/lt';
 import { slotColor } from '../../../../theme/app-colors-data';
 import { useAppResponsive } from '../../../../theme/app-responsive-data';
@@ -21,17 +22,6 @@ import { DeleteBillToClientEvent, FetchJobDetailsEvent } from '../../bloc/jobs-e
 import { clientUserName, PersonRow, propertyTypeText } from '../job-edit/job-sheet-frame';
 import { billToClientOf, billToLines, jobBillingAddress } from './jobs-client-details-logic';
 import styles from './jobs-client-details-screen.module.css';
-
-function Item({ label, value, testId }: { label: string; value: string; testId?: string }) {
-  return (
-    <div className={styles.item}>
-      <AppText text={label} fontSize={12} color="textSecondary" />
-      <span data-testid={testId}>
-        <AppText text={value} fontSize={14} fontWeight={500} maxLines={3} />
-      </span>
-    </div>
-  );
-}
 
 function Bars() {
   return <AppListCardShimmer itemCount={4} height={18} />;
@@ -85,8 +75,8 @@ function BillToSection({ job, loading }: { job: Job; loading: boolean }) {
     );
   return (
     <>
-      <div className={styles.divider} />
-      <div className={styles.card} data-testid="jobBillToSection">
+      <div className={frame.divider} />
+      <div className={frame.card} data-testid="jobBillToSection">
         {loading ? (
           <Bars />
         ) : (
@@ -107,10 +97,14 @@ function BillToSection({ job, loading }: { job: Job; loading: boolean }) {
                 )
               }
             />
-            <div className={isTablet ? styles.tabletGrid : styles.phoneGrid}>
-              <Item label={lt.phone} value={lines.phone} />
-              <Item label={lt.email_address} value={lines.email} />
-              <Item label={lt.billing_address} value={lines.address} testId="jobBillToAddress" />
+            <div className={isTablet ? frame.tabletGrid : frame.phoneGrid}>
+              <AppClientContactItem label={lt.phone} value={lines.phone} />
+              <AppClientContactItem label={lt.email_address} value={lines.email} />
+              <AppClientContactItem
+                label={lt.billing_address}
+                value={lines.address}
+                testId="jobBillToAddress"
+              />
             </div>
           </>
         )}
