@@ -1,20 +1,27 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoAxeViolations } from './axe';
-import { openClientEstimate } from './estimate-helpers';
+import { openJobsTab } from './job-helpers';
 import { failNext, lastVariables } from './local-api-hooks';
-import { isTablet, openClients, routeInView, signIn } from './shell-helpers';
+import { isTablet, routeInView, signIn } from './shell-helpers';
 
-// Each size works on an estimate of its own without a chat, so the runs never meet.
+// Each size works on an estimate of its own without a chat, of a client other than the
+// one whose chats the inbox spec counts, so the runs never meet.
 const estimateFor = (page: Page) =>
-  isTablet(page) ? 'Pressure washing estimate' : 'Mulch refresh estimate';
+  isTablet(page) ? 'Fence staining estimate' : 'Patio refresh estimate';
 
 async function openEstimate(page: Page) {
   await signIn(page);
-  await openClients(page);
-  const listing = routeInView(page, 'ClientListingRoute');
-  await listing.getByTestId('clientSearchField').fill('Hannah Whitfield');
-  await listing.locator('[data-client-id="cli-0001"]').first().click();
-  return openClientEstimate(page, estimateFor(page));
+  const tab = await openJobsTab(page);
+  await tab.getByTestId('jobsInnerTabs').getByTestId('tab-1').click();
+  await tab.getByTestId('estimateSearchField').fill(estimateFor(page));
+  await tab
+    .getByTestId('estimateCard')
+    .filter({ hasText: estimateFor(page) })
+    .first()
+    .click();
+  const screen = routeInView(page, 'EstimateDetailRoute');
+  await expect(screen.getByTestId('estimateBill')).toBeVisible({ timeout: 15_000 });
+  return screen;
 }
 
 /** An action of the detail page: in the footer on phones, in the menu on tablets. */
