@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoAxeViolations } from './axe';
+import { openClientEstimate } from './estimate-helpers';
 import { failNext, lastVariables } from './local-api-hooks';
 import { isTablet, openClients, routeInView, signIn } from './shell-helpers';
 
@@ -8,16 +9,7 @@ const estimateFor = (page: Page) =>
   isTablet(page) ? 'Deck staining estimate' : 'Sprinkler tune-up estimate';
 
 async function openEstimate(page: Page) {
-  const details = routeInView(page, 'ClientDetailsRoute');
-  await details.getByTestId('tab-1').click();
-  await details
-    .getByTestId('clientEstimateCard')
-    .filter({ hasText: estimateFor(page) })
-    .first()
-    .click();
-  const screen = routeInView(page, 'EstimateDetailRoute');
-  await expect(screen.getByTestId('estimateBill')).toBeVisible({ timeout: 15_000 });
-  return screen;
+  return openClientEstimate(page, estimateFor(page));
 }
 
 async function billTexts(page: Page) {

@@ -40,8 +40,20 @@ export interface EstimateDetailRecord {
   clientApprovedSignatureTimestamp: string | null;
 }
 
+/** One send of an estimate to its client, as the client would receive it. */
+export interface SentEstimateRecord {
+  estimate_id: string;
+  sendEmail: boolean;
+  emailSubject: string | null;
+  emailText: string | null;
+  smsText: string | null;
+  sentAt: string;
+}
+
 export interface EstimateBook {
   details: Map<string, EstimateDetailRecord>;
+  /** What was sent, newest last; the oldest drop out past a bound. */
+  sent: SentEstimateRecord[];
 }
 
 export const ESTIMATE_COUNT = 40;
@@ -158,5 +170,5 @@ export function seedEstimateBook(
       clientApprovedSignatureTimestamp: approved && k <= 8 ? daysAgo(100 - k) : null,
     });
   }
-  return { details };
+  return { details, sent: [] };
 }

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { estimateBookOf } from './resolvers/estimates';
 import { jobBookOf } from './resolvers/jobs';
 import { startDevApi, type DevApi } from './server';
 import { SAMPLE_EMAIL } from './store';
@@ -203,5 +204,31 @@ describe('estimates of the local API', () => {
     expect(await call('getEstimate', 'getEstimate', { getEstimateId: copy.id })).toMatchObject({
       errorCode: 404,
     });
+  });
+});
+
+describe('sending an estimate', () => {
+  it('records what went out, the texts only of the channels chosen', async () => {
+    const listed = (await call('getEstimates', 'getEstimates', {
+      data: { page: 1, limitPerPage: 1 },
+    })) as { estimates: { id: string }[] };
+    const id = listed.estimates[0]!.id;
+    const sent = estimateBookOf(api.store).sent;
+    await call('sendEstimate', 'sendEstimate', {
+      data: { id, sendEmail: true, emailSubject: 'Your estimate', emailText: 'Hello' },
+    });
+    await call('sendEstimate', 'sendEstimate', { data: { id, sendEmail: false, smsText: 'Hi' } });
+    expect(sent.slice(-2)).toMatchObject([
+      { estimate_id: id, sendEmail: true, emailSubject: 'Your estimate', smsText: null },
+      { estimate_id: id, sendEmail: false, emailSubject: null, emailText: null, smsText: 'Hi' },
+    ]);
+    const refused = await gql(
+      api.url,
+      doc('sendEstimate'),
+      { data: { id, sendEmail: false } },
+      owner,
+    );
+    expect(refused.data?.sendEstimate).toMatchObject({ errorCode: 400 });
+    expect(sent).toHaveLength(2);
   });
 });

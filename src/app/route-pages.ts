@@ -84,6 +84,8 @@ export const routePageLoaders: RoutePageLoaders = {
   InvoiceDetailRoute: () => import('./invoice-pages'),
   // The booking wizard, on holders of its own, with the labour catalogue.
   AppointmentAddRoute: () => import('./appointment-add-page'),
+  // An estimate's client from its detail page, with the notes, attachments and the estimate's chat.
+  EstimateClientDetailsRoute: () => import('./estimate-client-pages'),
 };
 
 /**

@@ -38,6 +38,7 @@ import {
   perStore,
   signedInWith,
 } from '../resolver-kit';
+import { MAX_LIST_ENTRIES } from '../input-bounds';
 import type { Store, UserRecord } from '../store';
 import { inboxOf } from './inbox';
 import { blankJobDetails, clientView, crewView, jobBookOf, missingCrewOrChecklist } from './jobs';
@@ -456,6 +457,16 @@ export const estimateResolvers = {
       if (input.commentToClient != null) {
         detailsOf(store, estimate).commentToClient = input.commentToClient || null;
       }
+      const sent = estimateBookOf(store).sent;
+      sent.push({
+        estimate_id: estimate.id,
+        sendEmail: input.sendEmail === true,
+        emailSubject: input.sendEmail ? (input.emailSubject ?? null) : null,
+        emailText: input.sendEmail ? (input.emailText ?? null) : null,
+        smsText: input.smsText?.trim() ? input.smsText : null,
+        sentAt: new Date().toISOString(),
+      });
+      if (sent.length > MAX_LIST_ENTRIES) sent.splice(0, sent.length - MAX_LIST_ENTRIES);
       return estimatePayload(store, estimate);
     }),
   },

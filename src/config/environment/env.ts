@@ -80,6 +80,9 @@ export const AppConfig = {
   _datadogClientToken: (): string => select().DATADOG_CLIENT_TOKEN,
   _getLokaliseSdkToken: (): string => select().ENV_LOKALISE_TOKEN,
   _getLokaliseProjectId: (): string => select().ENV_LOKALISE_PROJECT_ID,
+  /** The company's contact shown on documents sent to clients; empty leaves it out. */
+  _companyContactPhone: (): string => setting('VITE_COMPANY_CONTACT_PHONE').trim(),
+  _companyContactEmail: (): string => setting('VITE_COMPANY_CONTACT_EMAIL').trim(),
   /**
    * The root of the maps web service (directions, geocoding), "/maps/api"
    * included; the public service when the setting is empty. The key travels

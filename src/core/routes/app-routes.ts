@@ -4,6 +4,7 @@
  * order (which fixes the record's equality, hash and text form); routes
  * find each other by `routeName`.
  */
+import type { HolderLookup } from '../bloc/react';
 import type { ImageType } from '../../constants/ui-enums';
 import type { Job } from '../models/job-models';
 import type { Property } from '../models/property-model';
@@ -303,6 +304,8 @@ export class EstimateClientDetailsRouteArgs extends routeArgs('EstimateClientDet
   clientId: text,
   propertyId: text,
   chatId: arg.required<string | undefined>(),
+  /** The detail page that opened the route: it reloads once the first message made the chat. */
+  estimateDetailsKey: arg.optional<GlobalKey<{ readonly find: HolderLookup }>>(),
   key,
 }) {}
 export class EstimateClientDetailsRoute extends routes.route(

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { slotColor } from '../../theme/app-colors-data';
 import { AppElevatedButton } from './app-elevated-button';
 import { AppIcon } from './app-icons';
@@ -11,11 +12,14 @@ export function AppSheetHeader({
   onClose,
   closeTestId,
   showHandle = true,
+  action,
 }: {
   readonly title: string;
   readonly onClose: () => void;
   readonly closeTestId: string;
   readonly showHandle?: boolean;
+  /** Shown between the title and the close cross. */
+  readonly action?: ReactNode;
 }) {
   const lt = useLt();
   return (
@@ -25,6 +29,7 @@ export function AppSheetHeader({
         <span className={styles.title}>
           <AppText text={title} fontSize={16} fontWeight={500} maxLines={2} />
         </span>
+        {action}
         <AppElevatedButton
           onPressed={onClose}
           testId={closeTestId}

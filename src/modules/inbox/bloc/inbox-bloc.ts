@@ -504,6 +504,8 @@ export class InboxBloc extends HydratedBloc<InboxEvent, InboxState> {
       m.copyWith({
         chatId: created.id,
         jobId: m.jobId ?? created.jobId,
+        estimateId: m.estimateId ?? created.estimateId,
+        invoiceId: m.invoiceId ?? created.invoiceId,
         isInternal: false,
         isErrorInSendingMessage: false,
       }),

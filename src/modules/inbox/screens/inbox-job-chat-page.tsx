@@ -38,6 +38,24 @@ export interface InboxJobChatPageProps {
   readonly onChatCreated?: (chatId: string) => void;
 }
 
+/** The document a chat is about: its kind is the chat's type. */
+export interface ChatDocument {
+  readonly kind: 'job' | 'estimate' | 'invoice';
+  readonly id: string;
+}
+
+export interface InboxDocumentChatPageProps {
+  /** "" while the document has no chat. */
+  readonly chatId: string;
+  readonly document: ChatDocument;
+  readonly clientAccountId: string;
+  /** After this page created the document's chat. */
+  readonly onChatCreated?: (chatId: string) => void;
+}
+
+const linksOf = ({ kind, id }: ChatDocument) =>
+  kind === 'job' ? { jobId: id } : kind === 'estimate' ? { estimateId: id } : { invoiceId: id };
+
 /**
  * What the page shows, newest first: the messages written while the chat
  * was being created, then the conversation's client-visible messages (a
@@ -49,26 +67,33 @@ export function jobChatMessages(state: InboxState): MessageResponseModel[] {
   return held.concat(listed.filter((m) => m.isInternal === false));
 }
 
+/** The chat of a job with its client. */
+export function InboxJobChatPage({ jobId, ...rest }: InboxJobChatPageProps) {
+  return <InboxDocumentChatPage {...rest} document={{ kind: 'job', id: jobId }} />;
+}
+
 /**
- * The chat of a job with its client, on the inbox holder of the route. A
- * job without a chat gets one with the first message; whatever is written
- * meanwhile goes into it, in order, and a failed creation keeps it all.
+ * The chat of a job, an estimate or an invoice with its client, on the inbox
+ * holder of the route. A document without a chat gets one with the first
+ * message; whatever is written meanwhile goes into it, in order, and a failed
+ * creation keeps it all.
  */
-export function InboxJobChatPage({
+export function InboxDocumentChatPage({
   chatId,
-  jobId,
+  document,
   clientAccountId,
   onChatCreated,
-}: InboxJobChatPageProps) {
+}: InboxDocumentChatPageProps) {
   const lt = useLt();
   const bloc = useBloc(InboxBloc);
+  const tid = `${document.kind}Chat`;
   const [chat, setChat] = useState(
     () =>
       new ChatResponseDataClass({
         id: chatId || undefined,
-        chatType: 'job',
+        chatType: document.kind,
         clientAccountId,
-        jobId,
+        ...linksOf(document),
       }),
   );
   // Read by sends between an emission and the next render.
@@ -137,7 +162,9 @@ export function InboxJobChatPage({
     // The creation runs once; messages written meanwhile wait for it.
     bloc.add(new InboxHoldForNewChatEvent(message));
     bloc.add(
-      new InboxAddNewDetailsChatEvent(new NewChatRequestModel(clientAccountId, 'job', { jobId })),
+      new InboxAddNewDetailsChatEvent(
+        new NewChatRequestModel(clientAccountId, document.kind, linksOf(document)),
+      ),
     );
   };
 
@@ -146,7 +173,7 @@ export function InboxJobChatPage({
     area = <AppListCardShimmer itemCount={3} height={60} />;
   } else if (view.conversation === 'loaded' && view.messaging === 'loading') {
     area = (
-      <div className={styles.centred} data-testid="jobChatFetching">
+      <div className={styles.centred} data-testid={`${tid}Fetching`}>
         <AppText text={lt.fetching_messages} fontSize={14} color="textSecondary" />
       </div>
     );
@@ -159,7 +186,7 @@ export function InboxJobChatPage({
         padding="12px 0"
         pagination={view.pagination}
         onLoadMore={(page) => fetchChatMessages(false, page)}
-        testId="jobChatList"
+        testId={`${tid}List`}
         shimmerCount={3}
         emptyView={<NoChatView showWriteFirstMessage topSpacingDivisor={4.5} />}
         errorView={
@@ -183,8 +210,8 @@ export function InboxJobChatPage({
   }
 
   return (
-    <div className={styles.page} data-testid="jobChatPage">
-      <div className={styles.messages} data-testid="jobChatMessages">
+    <div className={styles.page} data-testid={`${tid}Page`}>
+      <div className={styles.messages} data-testid={`${tid}Messages`}>
         {area}
       </div>
       <AppChatSendView chat={chat} buttonText={lt.send} isInternal={false} onSend={send} />

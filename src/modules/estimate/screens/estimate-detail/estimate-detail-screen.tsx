@@ -2,11 +2,23 @@ import { useCallback, useEffect, useReducer, useRef, type ReactNode } from 'reac
 import type { EstimateStatus } from '../../../../constants/app-enums';
 import { DateFormate } from '../../../../config/extensions/date-formate';
 import { AppUtils } from '../../../../config/utils/app-utils';
-import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
+import {
+  BlocProvider,
+  useBloc,
+  useBlocListener,
+  useBlocState,
+  useHolderLookup,
+  type HolderLookup,
+} from '../../../../core/bloc';
 import type { EstimateModel } from '../../model/estimate-model';
-import { EstimateDetailRoute, JobDetailsRoute } from '../../../../core/routes/app-routes';
+import {
+  EstimateClientDetailsRoute,
+  EstimateDetailRoute,
+  JobDetailsRoute,
+} from '../../../../core/routes/app-routes';
 import { useAppRouter } from '../../../../core/routes/app-router-view';
 import { bottomNavigationGlobalKey } from '../../../../core/routes/bottom-navigation-key';
+import { createGlobalKey } from '../../../../core/routes/route-args';
 import { AppAdaptiveCircularLoader } from '../../../../core/widgets/app-adaptive-circular-loader';
 import { AppAppbar } from '../../../../core/widgets/app-appbar';
 import { AppBorderButton } from '../../../../core/widgets/app-border-button';
@@ -299,6 +311,25 @@ export function EstimateDetailScreen({
       (s.statusForDeletingEstimate === 'loaded' || s.statusForDeletingEstimate === 'error'),
   );
 
+  // A sent estimate comes back as the server keeps it; the shell's list shows it so.
+  useBlocListener(
+    bloc,
+    (_, s) => shellList(s.estimateDetails),
+    (p, s) =>
+      p.statusForSendingEstimate !== s.statusForSendingEstimate &&
+      s.statusForSendingEstimate === 'loaded',
+  );
+  // This page's own key: the client details it opens reach this page's holder alone.
+  const find = useHolderLookup();
+  const pageKey = useRef(createGlobalKey<{ readonly find: HolderLookup }>()).current;
+  useEffect(() => {
+    const handle = { find };
+    pageKey.current = handle;
+    return () => {
+      if (pageKey.current === handle) pageKey.current = undefined;
+    };
+  }, [find, pageKey]);
+
   const edited = useCallback(() => refresh(), []);
   const lineSent = useCallback((id: string) => editing.lineSent(id), [editing]);
 
@@ -380,6 +411,31 @@ export function EstimateDetailScreen({
     />
   );
 
+  const openSend = () =>
+    void import('../estimate-send/estimate-send-view').then((m) =>
+      // The sheet sits above the page's providers: it is handed this page's holder.
+      openSheet(
+        <BlocProvider value={bloc}>
+          <m.EstimateSendEstimateView commentToClient={comment.text.trim()} />
+        </BlocProvider>,
+        { draggable: false },
+      ),
+    );
+  const openClient = () => {
+    const clientId = estimate?.clientAccountId;
+    if (!clientId) return;
+    void router.push(
+      new EstimateClientDetailsRoute({
+        clientName: estimateClientName(estimate),
+        estimateId,
+        clientId,
+        propertyId: estimate.property?.id ?? '',
+        chatId: estimate.chatId,
+        estimateDetailsKey: pageKey,
+      }),
+    );
+  };
+
   const jobId = estimate?.jobId;
   const viewJob = () => jobId && void router.push(new JobDetailsRoute({ jobId, jobTitle: '' }));
   const actions = jobId
@@ -411,11 +467,14 @@ export function EstimateDetailScreen({
             label: isTablet ? lt.view_client : lt.client_details,
             icon: 'assets/svgs/eye.svg',
             testId: 'estimateClientDetails',
+            // Without a client account there is nobody to show or write to.
+            onPressed: loading || failed || !estimate?.clientAccountId ? undefined : openClient,
           },
           {
             label: isTablet ? lt.submit : lt.submit_estimate,
             icon: 'assets/svgs/send.svg',
             testId: 'estimateSubmit',
+            onPressed: loading || failed ? undefined : openSend,
           },
         ];
   const actionButton = (a: (typeof actions)[number]) => (

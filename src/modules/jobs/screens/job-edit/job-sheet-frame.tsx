@@ -1,6 +1,4 @@
 import type { ReactNode } from 'react';
-import { AppUtils } from '../../../../config/utils/app-utils';
-import type { ClientDataModel } from '../../../../core/models/client-data-model';
 import { AppBorderButton } from '../../../../core/widgets/app-border-button';
 import { AppFooterView } from '../../../../core/widgets/app-footer-view';
 import { AppSheetHeader } from '../../../../core/widgets/app-sheet-header';
@@ -93,56 +91,11 @@ export function SheetOutlinedButton({
   );
 }
 
-/** First and last name of a client's first user; "" without users. */
-export function clientUserName(client: ClientDataModel | undefined): string {
-  const user = client?.users?.[0];
-  return user ? `${user.firstName ?? ''} ${user.lastName ?? ''}` : '';
-}
-
-/** A property type as shown: its member name with a capital first letter ("Residential", "Business"). */
-export function propertyTypeText(type: string | undefined): string {
-  if (!type) return '';
-  return type.charAt(0).toUpperCase() + type.slice(1).toLowerCase();
-}
-
-/** A round badge with a name's initials, in the primary colour at 20 %. */
-export function InitialsCircle({ name }: { readonly name: string }) {
-  return (
-    <span className={styles.initials}>
-      <AppText
-        text={name.trim() === '' ? '' : AppUtils.getCharForPlaceholder(name)}
-        fontSize={14}
-        fontWeight={600}
-        color="primary"
-      />
-    </span>
-  );
-}
-
-/** The initials, the name and a grey line under it. */
-export function PersonRow({
-  name,
-  caption,
-  trailing,
-  testId,
-}: {
-  readonly name: string;
-  readonly caption?: string;
-  readonly trailing?: ReactNode;
-  readonly testId?: string;
-}) {
-  return (
-    <div className={styles.person} data-testid={testId}>
-      <InitialsCircle name={name} />
-      <span className={styles.grow}>
-        <AppText text={name} fontSize={14} fontWeight={500} maxLines={1} />
-        {caption !== undefined ? (
-          <AppText text={caption} fontSize={12} color="textSecondary" maxLines={1} />
-        ) : null}
-      </span>
-      {trailing}
-    </div>
-  );
-}
+export {
+  clientUserName,
+  InitialsCircle,
+  PersonRow,
+  propertyTypeText,
+} from '../../../../core/widgets/app-client-details-frame';
 
 export const sheetStyles = styles;

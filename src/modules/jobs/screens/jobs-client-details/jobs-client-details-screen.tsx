@@ -1,21 +1,19 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { AppUtils } from '../../../../config/utils/app-utils';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
 import type { Job } from '../../../../core/models/job-models';
-import { useAppRouter } from '../../../../core/routes/app-router-view';
-import { ClientDetailsRoute } from '../../../../core/routes/app-routes';
 import { AppAdaptiveCircularLoader } from '../../../../core/widgets/app-adaptive-circular-loader';
-import { AppAppbar } from '../../../../core/widgets/app-appbar';
 import { useAppBottomSheet } from '../../../../core/widgets/app-bottom-sheet';
 import { AppBottomSheetConsentView } from '../../../../core/widgets/app-bottom-sheet-consent-view';
-import { AppDivider } from '../../../../core/widgets/app-divider';
-import { AppElevatedButton } from '../../../../core/widgets/app-elevated-button';
+import {
+  AppClientContactCard,
+  AppClientContactItem,
+  AppClientDetailsFrame,
+  clientDetailsStyles as frame,
+} from '../../../../core/widgets/app-client-details-frame';
 import { AppSvgPicture } from '../../../../core/widgets/app-icons';
 import { AppListCardShimmer } from '../../../../core/widgets/app-list-card-shimmer';
 import { useAppOverlayContext } from '../../../../core/widgets/app-overlay-host';
-import { AppScaffold } from '../../../../core/widgets/app-scaffold';
-import { AppTabBar, useTabController } from '../../../../core/widgets/app-tab-bar';
-import { AppText } from '../../../../core/widgets/app-text';
 import { useLt } from '../../../../l10n/lt';
 import { slotColor } from '../../../../theme/app-colors-data';
 import { useAppResponsive } from '../../../../theme/app-responsive-data';
@@ -24,17 +22,6 @@ import { DeleteBillToClientEvent, FetchJobDetailsEvent } from '../../bloc/jobs-e
 import { clientUserName, PersonRow, propertyTypeText } from '../job-edit/job-sheet-frame';
 import { billToClientOf, billToLines, jobBillingAddress } from './jobs-client-details-logic';
 import styles from './jobs-client-details-screen.module.css';
-
-function Item({ label, value, testId }: { label: string; value: string; testId?: string }) {
-  return (
-    <div className={styles.item}>
-      <AppText text={label} fontSize={12} color="textSecondary" />
-      <span data-testid={testId}>
-        <AppText text={value} fontSize={14} fontWeight={500} maxLines={3} />
-      </span>
-    </div>
-  );
-}
 
 function Bars() {
   return <AppListCardShimmer itemCount={4} height={18} />;
@@ -88,8 +75,8 @@ function BillToSection({ job, loading }: { job: Job; loading: boolean }) {
     );
   return (
     <>
-      <div className={styles.divider} />
-      <div className={styles.card} data-testid="jobBillToSection">
+      <div className={frame.divider} />
+      <div className={frame.card} data-testid="jobBillToSection">
         {loading ? (
           <Bars />
         ) : (
@@ -110,10 +97,14 @@ function BillToSection({ job, loading }: { job: Job; loading: boolean }) {
                 )
               }
             />
-            <div className={isTablet ? styles.tabletGrid : styles.phoneGrid}>
-              <Item label={lt.phone} value={lines.phone} />
-              <Item label={lt.email_address} value={lines.email} />
-              <Item label={lt.billing_address} value={lines.address} testId="jobBillToAddress" />
+            <div className={isTablet ? frame.tabletGrid : frame.phoneGrid}>
+              <AppClientContactItem label={lt.phone} value={lines.phone} />
+              <AppClientContactItem label={lt.email_address} value={lines.email} />
+              <AppClientContactItem
+                label={lt.billing_address}
+                value={lines.address}
+                testId="jobBillToAddress"
+              />
             </div>
           </>
         )}
@@ -127,7 +118,6 @@ export function JobClientDetailInfoView() {
   const lt = useLt();
   const bloc = useBloc(JobsBloc);
   const overlay = useAppOverlayContext();
-  const { isTablet } = useAppResponsive();
   const job = useBlocState(bloc, (s) => s.jobDetails);
   const loading = useBlocState(bloc, (s) => s.statusForFetchingJobDetails === 'loading');
   const name = clientUserName(job?.client);
@@ -146,48 +136,32 @@ export function JobClientDetailInfoView() {
   };
   return (
     <div data-testid="jobClientCard">
-      <div className={styles.card}>
-        <AppText text={lt.client} fontSize={16} fontWeight={600} />
-        {loading ? (
-          <Bars />
-        ) : (
-          <>
-            <PersonRow
-              name={name}
-              caption={propertyTypeText(job?.property?.propertyType)}
-              testId="jobClientRow"
-              trailing={
-                <span className={styles.actions}>
-                  <IconButton
-                    path="assets/svgs/edit_outline.svg"
-                    label={lt.billing_details}
-                    onPressed={openBilling}
-                    testId="jobClientEditBilling"
-                  />
-                  <IconButton
-                    path="assets/svgs/invoice_outline.svg"
-                    label={lt.bill_to_client}
-                    onPressed={job && !hasBillTo ? openBillTo : undefined}
-                    testId="jobClientBillTo"
-                  />
-                </span>
-              }
+      <AppClientContactCard
+        name={name}
+        caption={propertyTypeText(job?.property?.propertyType)}
+        isLoading={loading}
+        rowTestId="jobClientRow"
+        addressTestId="jobClientBillingAddress"
+        phone={user ? AppUtils.getFormattedNumberForClient(user.phoneNo ?? '') : ''}
+        email={user?.email ?? ''}
+        address={jobBillingAddress(job) ?? '--'}
+        trailing={
+          <span className={styles.actions}>
+            <IconButton
+              path="assets/svgs/edit_outline.svg"
+              label={lt.billing_details}
+              onPressed={openBilling}
+              testId="jobClientEditBilling"
             />
-            <div className={isTablet ? styles.tabletGrid : styles.phoneGrid}>
-              <Item
-                label={lt.phone}
-                value={user ? AppUtils.getFormattedNumberForClient(user.phoneNo ?? '') : ''}
-              />
-              <Item label={lt.email_address} value={user?.email ?? ''} />
-              <Item
-                label={lt.billing_address}
-                value={jobBillingAddress(job) ?? '--'}
-                testId="jobClientBillingAddress"
-              />
-            </div>
-          </>
-        )}
-      </div>
+            <IconButton
+              path="assets/svgs/invoice_outline.svg"
+              label={lt.bill_to_client}
+              onPressed={job && !hasBillTo ? openBillTo : undefined}
+              testId="jobClientBillTo"
+            />
+          </span>
+        }
+      />
       {job ? <BillToSection job={job} loading={loading} /> : null}
     </div>
   );
@@ -220,13 +194,7 @@ export function JobsClientDetailsScreen({
   readonly chatPage: () => ReactNode;
   readonly attachmentsPage: () => ReactNode;
 }) {
-  const lt = useLt();
   const bloc = useBloc(JobsBloc);
-  const router = useAppRouter();
-  const { isTablet } = useAppResponsive();
-  const tabs = useTabController(3);
-  const [built, setBuilt] = useState<readonly boolean[]>([true, false, false]);
-  if (!built[tabs.index]) setBuilt(built.map((b, i) => b || i === tabs.index));
 
   useEffect(() => bloc.add(new FetchJobDetailsEvent(args.jobId, false)), [bloc, args.jobId]);
   useBlocListener(
@@ -242,61 +210,14 @@ export function JobsClientDetailsScreen({
     (p, s) => p.statusForJobUpdate !== s.statusForJobUpdate && s.statusForJobUpdate === 'error',
   );
 
-  const pages: (() => ReactNode)[] = [notesPage, chatPage, attachmentsPage];
-
   return (
-    <AppScaffold
+    <AppClientDetailsFrame
       testId="jobsClientDetailsScreen"
-      appBar={
-        <AppAppbar
-          title={lt.client_details}
-          actions={[
-            <AppElevatedButton
-              key="account"
-              backgroundColor="transparent"
-              isCircular={false}
-              onPressed={() =>
-                void router.push(
-                  new ClientDetailsRoute({ clientName: args.clientName, id: args.clientId }),
-                )
-              }
-              testId="jobClientAccount"
-            >
-              <span className={styles.account}>
-                <AppSvgPicture
-                  path="assets/svgs/user.svg"
-                  width={18}
-                  height={18}
-                  color={slotColor('primary')}
-                />
-                <AppText text={lt.account} fontSize={14} fontWeight={500} color="primary" />
-              </span>
-            </AppElevatedButton>,
-          ]}
-        />
-      }
-      body={
-        <div className={styles.body}>
-          <AppDivider />
-          <div className={isTablet ? styles.tabletBox : styles.box} data-testid="jobClientScroll">
-            <JobClientDetailInfoView />
-            <div className={styles.divider} />
-            <div className={styles.tabBar}>
-              <AppTabBar controller={tabs} tabs={[lt.notes, lt.chats, lt.attachments]} />
-            </div>
-            {pages.map((page, i) => (
-              <div
-                key={i}
-                className={styles.page}
-                hidden={tabs.index !== i}
-                data-testid={`jobClientTab-${i}`}
-              >
-                {built[i] ? page() : null}
-              </div>
-            ))}
-          </div>
-        </div>
-      }
+      testPrefix="jobClient"
+      clientName={args.clientName}
+      clientId={args.clientId}
+      header={<JobClientDetailInfoView />}
+      pages={[notesPage, chatPage, attachmentsPage]}
     />
   );
 }

@@ -1,0 +1,84 @@
+// @vitest-environment node
+import { screen } from '../test/page-document';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { withLocalApi } from '../test/local-api';
+
+const router = vi.hoisted(() => ({ push: vi.fn(), pop: vi.fn() }));
+vi.mock('../core/routes/app-router-view', () => ({ useAppRouter: () => router }));
+
+const { act, cleanup, fireEvent, render, waitFor } = await import('@testing-library/react');
+const { taskEither: TE } = await import('fp-ts');
+const { provide, RepositoryProvider } = await import('../core/bloc/repository-provider');
+const { EstimateClientDetailsRoute, EstimateDetailRoute } =
+  await import('../core/routes/app-routes');
+const { AppOverlayHost, appOverlayStack } = await import('../core/widgets/app-overlay-host');
+const { Lt } = await import('../l10n/lt');
+const { EstimateModel } = await import('../modules/estimate/model/estimate-model');
+const { EstimateRepository } = await import('../modules/estimate/repository/estimate-repository');
+const { estimateRepositoryKey } =
+  await import('../modules/estimate/repository/estimate-repository-key');
+const { default: EstimateDetailPage } = await import('./estimate-pages');
+
+const local = withLocalApi();
+
+beforeAll(async () => {
+  await Lt.load('en');
+});
+afterEach(() => {
+  act(() => appOverlayStack.closeAll());
+  cleanup();
+  vi.clearAllMocks();
+  vi.restoreAllMocks();
+});
+
+async function showEstimate(
+  id: string,
+  change?: (e: InstanceType<typeof EstimateModel>) => unknown,
+) {
+  await local.signIn();
+  const repository = new EstimateRepository();
+  if (change) {
+    const real = repository.fetchEstimate.bind(repository);
+    vi.spyOn(repository, 'fetchEstimate').mockImplementation((estimateId) =>
+      TE.map((e: InstanceType<typeof EstimateModel>) => change(e) as typeof e)(real(estimateId)),
+    );
+  }
+  render(
+    <RepositoryProvider repositories={[provide(estimateRepositoryKey, repository)]}>
+      <AppOverlayHost>
+        <EstimateDetailPage route={new EstimateDetailRoute({ estimateId: id })} />
+      </AppOverlayHost>
+    </RepositoryProvider>,
+  );
+  await screen.findByTestId('estimateBill', {}, { timeout: 5000 });
+}
+
+/** An action, from the menu on tablets (the test window's size) or the footer on phones. */
+function action(id: string): HTMLElement {
+  const menu = screen.queryByTestId('estimateActions');
+  if (menu && !screen.queryByTestId(id)) fireEvent.click(menu);
+  return screen.getByTestId(id);
+}
+const isDisabled = (e: HTMLElement) =>
+  (e as HTMLButtonElement).disabled || e.getAttribute('aria-disabled') === 'true';
+
+describe("the estimate detail's Client Details and Submit", () => {
+  it('opens the client details with the estimate, its chat and this page’s key', async () => {
+    await showEstimate('est-1001');
+    fireEvent.click(action('estimateClientDetails'));
+    const route = router.push.mock.calls[0]![0] as InstanceType<typeof EstimateClientDetailsRoute>;
+    expect(route).toBeInstanceOf(EstimateClientDetailsRoute);
+    expect(route.args).toMatchObject({ estimateId: 'est-1001', clientId: 'cli-0001' });
+    expect(route.args.chatId).toBeTruthy();
+    // The key reaches this page's own holder while the page is shown.
+    expect(route.args.estimateDetailsKey?.current).toBeDefined();
+    fireEvent.click(action('estimateSubmit'));
+    expect(await screen.findByTestId('estimateSendView')).toBeTruthy();
+  });
+
+  it('keeps Client Details disabled for an estimate without a client account', async () => {
+    await showEstimate('est-1010', (e) => new EstimateModel({ ...e, clientAccountId: undefined }));
+    await waitFor(() => expect(isDisabled(action('estimateSubmit'))).toBe(false));
+    expect(isDisabled(action('estimateClientDetails'))).toBe(true);
+  });
+});
