@@ -4,6 +4,7 @@ import { ServiceItemModel } from '../../../../core/models/service-item-models';
 import { Lt } from '../../../../l10n/lt';
 import {
   appointmentRequest,
+  chosenWithTimes,
   customDuration,
   durationChoiceOf,
   emptyAppointmentDraft,
@@ -155,5 +156,21 @@ describe('the review and card figures', () => {
   it('the card total is whole cents: $40.00 for 20 min is $13.33', () => {
     expect(serviceCardCents(item('a'), 0, 20)).toBe(1333);
     expect(serviceCardCents(item('a'), 1, 30)).toBe(6000);
+  });
+});
+
+describe('the services choice', () => {
+  it('gives a new item 1 h and brings back an unticked and reticked one with its own time', () => {
+    const mowing = new ServiceItemModel({ id: 'svc-001', name: 'Lawn mowing', type: 'service' });
+    const hedge = new ServiceItemModel({ id: 'svc-002', name: 'Hedge trimming', type: 'service' });
+    const edited = mowing.copyWith({ quantityLaborHours: 2, quantityLaborMinutes: 15 });
+    const remembered = new Map([['svc-001', edited]]);
+    // svc-001 was chosen and edited, then unticked: ticked again, it keeps 2 h 15.
+    const chosen = chosenWithTimes([hedge, mowing], remembered);
+    expect(chosen.map((i) => [i.id, i.quantityLaborHours, i.quantityLaborMinutes])).toEqual([
+      ['svc-002', 1, 0],
+      ['svc-001', 2, 15],
+    ]);
+    expect(chosenWithTimes([], remembered)).toEqual([]);
   });
 });

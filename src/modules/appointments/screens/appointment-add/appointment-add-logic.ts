@@ -179,3 +179,15 @@ export function withDefaultTime(item: ServiceItemModel): ServiceItemModel {
     quantityLaborMinutes: item.quantityLaborMinutes ?? 0,
   });
 }
+
+/**
+ * The picker's whole choice as the wizard keeps it: an item chosen before
+ * (still chosen, or unticked and ticked again) comes back with its own hours
+ * and minutes from `remembered`; a new one gets the default time.
+ */
+export function chosenWithTimes(
+  selection: readonly ServiceItemModel[],
+  remembered: ReadonlyMap<string, ServiceItemModel>,
+): ServiceItemModel[] {
+  return selection.map((item) => remembered.get(item.id ?? '') ?? withDefaultTime(item));
+}

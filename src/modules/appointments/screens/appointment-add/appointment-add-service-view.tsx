@@ -1,4 +1,4 @@
-import { createContext, useContext, useState } from 'react';
+import { createContext, useContext, useRef, useState } from 'react';
 import type { ServiceItemModel } from '../../../../core/models/service-item-models';
 import { centsToShortAmountText, amountToCents } from '../../../../core/money/money';
 import { AppBorderButton } from '../../../../core/widgets/app-border-button';
@@ -8,11 +8,10 @@ import type { CatalogueLink } from '../../../../core/widgets/app-catalogue-link'
 import { AppDivider } from '../../../../core/widgets/app-divider';
 import { AppIcon } from '../../../../core/widgets/app-icons';
 import { useAppDialog } from '../../../../core/widgets/app-dialog';
-import { useAppOverlayClose } from '../../../../core/widgets/app-overlay-host';
 import { AppText } from '../../../../core/widgets/app-text';
 import { useLt } from '../../../../l10n/lt';
 import { slotColor } from '../../../../theme/app-colors-data';
-import { serviceCardCents, withDefaultTime } from './appointment-add-logic';
+import { chosenWithTimes, serviceCardCents } from './appointment-add-logic';
 import styles from './appointment-add-screen.module.css';
 
 /** The labour catalogue; the app level builds it on the wizard's own estimates holder. */
@@ -99,23 +98,19 @@ export function AppointmentEditableServiceItemView({
 function PickerBody({
   catalogue,
   chosen,
-  onAdd,
+  onChoice,
 }: {
   readonly catalogue: CatalogueLink;
   readonly chosen: readonly ServiceItemModel[];
-  readonly onAdd: (picked: readonly ServiceItemModel[]) => void;
+  readonly onChoice: (selection: readonly ServiceItemModel[]) => void;
 }) {
-  const close = useAppOverlayClose();
+  // Every tick or untick reports the whole choice; Apply only closes.
   return (
     <AppCatalogueItemPicker
       initialItems={chosen}
       itemType="service"
       catalogue={catalogue}
-      saving={false}
-      onAdd={(picked) => {
-        onAdd(picked);
-        close();
-      }}
+      onChanged={onChoice}
       testIdPrefix="appointmentItem"
     />
   );
@@ -136,13 +131,16 @@ export function AppointmentAddServiceView({
   const lt = useLt();
   const { showAppPopupDialog } = useAppDialog();
   const catalogue = useContext(AppointmentCatalogueLinkContext);
+  // Items once chosen keep their hours and minutes, also after an untick.
+  const remembered = useRef(new Map<string, ServiceItemModel>());
+  for (const item of serviceItems) remembered.current.set(item.id ?? '', item);
   const open = () => {
     if (!catalogue) return;
     void showAppPopupDialog(
       <PickerBody
         catalogue={catalogue}
         chosen={serviceItems}
-        onAdd={(picked) => onChanged([...serviceItems, ...picked.map(withDefaultTime)])}
+        onChoice={(selection) => onChanged(chosenWithTimes(selection, remembered.current))}
       />,
       lt.services,
     );
