@@ -30,6 +30,10 @@ async function fillWizard(page: Page, wizard: Locator): Promise<void> {
   // A follow-up shows its job; off again, the job goes with it.
   await details.getByTestId('appointmentCallbackSwitch').click();
   await details.getByTestId('appointmentJobField').click();
+  // Each job row carries its status chip.
+  await expect(
+    page.getByTestId('appointmentJobRow').first().getByTestId('appointmentJobStatus'),
+  ).toBeVisible();
   await page.getByTestId('appointmentJobRow').first().click();
   await details.getByTestId('appointmentCallbackSwitch').click();
   await expect(details.getByTestId('appointmentJobField')).toBeHidden();

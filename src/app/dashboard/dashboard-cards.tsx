@@ -42,7 +42,7 @@ import { InvoiceListingRequestModel } from '../../modules/invoices/model/invoice
 import { JobsBloc } from '../../modules/jobs/bloc/jobs-bloc';
 import { FetchJobsEvent } from '../../modules/jobs/bloc/jobs-event';
 import { JobsRequestModel } from '../../modules/jobs/model/job-request-models';
-import { JobStatusChipView } from '../../modules/jobs/screens/job-status-chip-view';
+import { JobStatusChipView } from '../../core/widgets/app-job-status-chip-view';
 import { DashboardJobDetailsScreen } from './dashboard-job-details-screen';
 import styles from './dashboard-screen.module.css';
 

@@ -14,7 +14,7 @@ import { AppText } from '../../core/widgets/app-text';
 import { useLt } from '../../l10n/lt';
 import { colorToCss } from '../../theme/app-colors-data';
 import { JobsBloc } from '../../modules/jobs/bloc/jobs-bloc';
-import { JobStatusChipView } from '../../modules/jobs/screens/job-status-chip-view';
+import { JobStatusChipView } from '../../core/widgets/app-job-status-chip-view';
 import styles from './dashboard-screen.module.css';
 
 /** The first and last name of the client's first user; none without a user. */

@@ -37,7 +37,7 @@ import {
   type LabourControllerMap,
   type MaterialControllerMap,
 } from './job-screen-logic';
-import { JobStatusChipView } from './job-status-chip-view';
+import { JobStatusChipView } from '../../../core/widgets/app-job-status-chip-view';
 
 const emptyJob = new Job();
 

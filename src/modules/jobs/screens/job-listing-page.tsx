@@ -32,7 +32,7 @@ import { JobsRequestModel } from '../model/job-request-models';
 import { InnerTabIndexNotifier } from './inner-tab-index-notifier';
 import styles from './job-listing-page.module.css';
 import { jobPageSize, sameIndices, toggleIndex } from './job-screen-logic';
-import { JobStatusChipView } from './job-status-chip-view';
+import { JobStatusChipView } from '../../../core/widgets/app-job-status-chip-view';
 
 /** Subscribes to re-taps of the shell's Jobs tab; gives back the unsubscribe. */
 export type JobsTabRetap = (listener: () => void) => () => void;

@@ -27,6 +27,7 @@ import {
   type PropertyChoice,
 } from '../../../../core/widgets/app-selection-pickers';
 import { AppSwitch } from '../../../../core/widgets/app-switch';
+import { JobStatusChipView } from '../../../../core/widgets/app-job-status-chip-view';
 import { AppText } from '../../../../core/widgets/app-text';
 import { DROPDOWN_REQUIRED_TEXT } from '../../../../core/widgets/app-dropdown';
 import { useLt } from '../../../../l10n/lt';
@@ -136,7 +137,10 @@ function JobPopup({
               close();
             }}
           >
-            <AppText text={job.name || '--'} fontSize={14} maxLines={1} />
+            <span className={styles.grow}>
+              <AppText text={job.name || '--'} fontSize={14} maxLines={1} />
+            </span>
+            <JobStatusChipView status={job.jobStatus ?? 'draft'} testId="appointmentJobStatus" />
           </button>
         ))}
       </div>

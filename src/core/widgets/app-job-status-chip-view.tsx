@@ -1,6 +1,6 @@
-import { JobStatus } from '../../../constants/app-enums';
-import { StatusChipBody, type ChipLook } from '../../../core/widgets/app-status-chip-body';
-import { useLt, type Lt } from '../../../l10n/lt';
+import { JobStatus } from '../../constants/app-enums';
+import { StatusChipBody, type ChipLook } from './app-status-chip-body';
+import { useLt, type Lt } from '../../l10n/lt';
 
 /** The look of each status; en route shares draft's colours, paused shares scheduled's. */
 export function jobStatusLook(status: JobStatus, lt: Lt): ChipLook {
