@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocState } from '../../core/bloc';
-import { amountToCents, formatCurrency } from '../../core/money/money';
+import { amountToCents, formatCurrency, groupThousands } from '../../core/money/money';
 import { AppSvgPicture } from '../../core/widgets/app-icons';
 import { AppIcon } from '../../core/widgets/app-icons';
 import { AppListCardShimmer } from '../../core/widgets/app-list-card-shimmer';
@@ -16,7 +16,7 @@ const ROLL_MS = 400;
 /** A figure as the card writes it: money with "$" and two decimals, counts whole; "," between thousands. */
 export function formatFigure(value: number, isMoney: boolean, currency: string): string {
   if (isMoney) return formatCurrency(amountToCents(value), currency);
-  return Math.round(value).toLocaleString('en-US');
+  return groupThousands(Math.round(value));
 }
 
 /** The figure on its way to `target`: from the one shown before, linearly over 400 ms. */

@@ -7,6 +7,7 @@ import {
   formatBillAmount,
   formatCurrency,
   formatLineTotal,
+  groupThousands,
   hundredthsToPercent,
   labourLineCents,
   materialLineCents,
@@ -137,5 +138,17 @@ describe('showing amounts from cents', () => {
     [100050, '1000.5'],
   ])('%j cents in the plain decimal form: %s', (cents, plain) => {
     expect(centsToPlainAmountText(cents)).toBe(plain);
+  });
+
+  it.each([
+    [0, '0'],
+    [999, '999'],
+    [1000, '1,000'],
+    [100000, '100,000'],
+    [1234567, '1,234,567'],
+    [-1000, '-1,000'],
+    [-0, '0'],
+  ])('%j grouped in thousands: %s', (whole, text) => {
+    expect(groupThousands(whole)).toBe(text);
   });
 });

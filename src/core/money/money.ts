@@ -116,10 +116,25 @@ export function totalCents(parts: { subtotal: Cents; tax: Cents; discount: Cents
 
 // Showing amounts, always from cents.
 
+/**
+ * The digits of a whole number with "," between thousands ("-1,234,567").
+ * Written out rather than through the locale formatter: its first use loads
+ * the number-format data, which costs the first screen that shows an amount.
+ */
+export function groupThousands(whole: number): string {
+  const digits = String(Math.abs(Math.trunc(whole)));
+  let text = '';
+  for (let end = digits.length; end > 0; end -= 3) {
+    const part = digits.slice(Math.max(0, end - 3), end);
+    text = text ? `${part},${text}` : part;
+  }
+  return whole < 0 && text !== '0' ? `-${text}` : text;
+}
+
 function digitsOf(cents: Cents, grouping: boolean): string {
   const whole = Math.floor(Math.abs(cents) / 100);
   const fraction = String(Math.abs(cents) % 100).padStart(2, '0');
-  const wholeText = grouping ? whole.toLocaleString('en-US') : String(whole);
+  const wholeText = grouping ? groupThousands(whole) : String(whole);
   return `${wholeText}.${fraction}`;
 }
 
