@@ -82,17 +82,18 @@ describe('ApiClient over HTTP', () => {
     expect(E.isRight(await signIn(client))).toBe(true);
   });
 
-  it('a document readied ahead is sent exactly as one that was not', async () => {
+  it('a document readied ahead sends nothing then, and is sent exactly as one that was not', async () => {
     const sent = vi.spyOn(globalThis, 'fetch');
     const bodies: unknown[] = [];
     for (const ready of [false, true]) {
       const client = newClient();
       await client.init(api.url);
-      if (ready) {
-        client.prepare(['assets/graphql/login.graphql']);
-        await new Promise((resolve) => setTimeout(resolve, 50));
-      }
       sent.mockClear();
+      if (ready) {
+        client.prepare(['assets/graphql/login.graphql', 'assets/graphql/getUser.graphql']);
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        expect(sent).not.toHaveBeenCalled();
+      }
       expect(E.isRight(await signIn(client))).toBe(true);
       bodies.push(sent.mock.calls[0]?.[1]?.body);
     }

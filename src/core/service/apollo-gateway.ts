@@ -110,8 +110,15 @@ export function buildGateway(settings: GatewaySettings): Gateway {
   const { socket, client } = buildClient(settings);
   return {
     prepare(text) {
+      const document = parseOnce(text);
       // The text sent is printed from the transformed document, and kept by it.
-      print(client.documentTransform.transformDocument(parseOnce(text)));
+      print(client.documentTransform.transformDocument(document));
+      const definition = getMainDefinition(document);
+      if (definition.kind === 'OperationDefinition' && definition.operation === 'query') {
+        // An unsubscribed watch sends nothing; making it works out, and keeps, what the
+        // library reads of the document for each operation (its server form, its defaults).
+        client.watchQuery({ query: document });
+      }
     },
     async send(text, requestType, variables) {
       const document = parseOnce(text);
