@@ -16,7 +16,9 @@ type EventClass<E> = abstract new (...args: any[]) => E;
 
 interface Registration<E> {
   readonly eventClass: EventClass<E>;
-  readonly input: Subject<E>;
+  /** The class's stream, made on its first event: a holder sees few of the events it handles. */
+  input?: Subject<E>;
+  readonly open: () => Subject<E>;
 }
 
 /**
@@ -40,10 +42,12 @@ export abstract class Bloc<E extends object, S> extends BlocBase<S> {
     if (this.registrations.some((r) => r.eventClass === eventClass)) {
       throw new Error(`${eventClass.name} already has a handler`);
     }
-    const input = new Subject<T>();
-    const subscription = transformer(input, (event) => this.run(event, handler)).subscribe();
-    this.registrations.push({ eventClass, input: input as unknown as Subject<E> });
-    this.subscriptions.push(subscription);
+    const open = () => {
+      const input = new Subject<T>();
+      this.subscriptions.push(transformer(input, (event) => this.run(event, handler)).subscribe());
+      return input as unknown as Subject<E>;
+    };
+    this.registrations.push({ eventClass, open });
   }
 
   add(event: E): void {
@@ -55,6 +59,7 @@ export abstract class Bloc<E extends object, S> extends BlocBase<S> {
       throw new Error(`No handler registered for ${event.constructor.name}`);
     }
     blocObserver.current.onEvent(this as BlocBase<unknown>, event);
+    registration.input ??= registration.open();
     registration.input.next(event);
   }
 
@@ -95,7 +100,7 @@ export abstract class Bloc<E extends object, S> extends BlocBase<S> {
   }
 
   override async close(): Promise<void> {
-    for (const r of this.registrations) r.input.complete();
+    for (const r of this.registrations) r.input?.complete();
     for (const s of this.subscriptions) s.unsubscribe();
     await super.close();
   }
