@@ -278,9 +278,12 @@ const cases: readonly {
 
 describe('import boundaries', () => {
   let eslint: ESLint;
-  beforeAll(() => {
+  // The first lint reads the whole project's import graph: done once here, under its own limit,
+  // so that no case pays for it against the per-test limit.
+  beforeAll(async () => {
     eslint = new ESLint({ cwd: root });
-  });
+    await eslint.lintText('export {};', { filePath: `${root}src/core/widgets/probe.ts` });
+  }, 120_000);
 
   it.each(cases)('$name: broken=$broken', async ({ filePath, code, broken, rule }) => {
     const [result] = await eslint.lintText(code, { filePath: `${root}${filePath}` });
