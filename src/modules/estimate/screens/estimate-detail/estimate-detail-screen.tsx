@@ -24,6 +24,7 @@ import { AppAppbar } from '../../../../core/widgets/app-appbar';
 import { AppBorderButton } from '../../../../core/widgets/app-border-button';
 import { useAppBottomSheet } from '../../../../core/widgets/app-bottom-sheet';
 import { AppBottomSheetConsentView } from '../../../../core/widgets/app-bottom-sheet-consent-view';
+import { useAppDialog } from '../../../../core/widgets/app-dialog';
 import type { CatalogueLink } from '../../../../core/widgets/app-catalogue-link';
 import { AppErrorView } from '../../../../core/widgets/app-error-view';
 import { AppFooterView } from '../../../../core/widgets/app-footer-view';
@@ -171,6 +172,7 @@ export function EstimateDetailScreen({
   const router = useAppRouter();
   const { isTablet } = useAppResponsive();
   const openSheet = useAppBottomSheet();
+  const dialog = useAppDialog();
   const [, refresh] = useReducer((n: number) => n + 1, 0);
   const editing = useRef(new EstimateEditingState()).current;
   const { lines, bill } = editing;
@@ -421,6 +423,15 @@ export function EstimateDetailScreen({
         { draggable: false },
       ),
     );
+  const openSchedule = () =>
+    void import('../estimate-recurring/estimate-recurring-schedule-view').then((m) =>
+      dialog.showAppPopupDialog(
+        <BlocProvider value={bloc}>
+          <m.EstimateDetailsRecurringScheduleView />
+        </BlocProvider>,
+        lt.recurring_schedule,
+      ),
+    );
   const openClient = () => {
     const clientId = estimate?.clientAccountId;
     if (!clientId) return;
@@ -602,7 +613,10 @@ export function EstimateDetailScreen({
                     onApply={apply}
                     onCancel={() => seedAll(estimate)}
                   />
-                  <AppRecurringScheduleInfoView schedule={estimate.recurringSchedule} />
+                  <AppRecurringScheduleInfoView
+                    schedule={estimate.recurringSchedule}
+                    onEdit={openSchedule}
+                  />
                   <EstimateDetailsCommentToClientView
                     controller={comment}
                     estimateId={estimateId}
