@@ -9,7 +9,7 @@ vi.mock('../core/routes/app-router-view', () => ({ useAppRouter: () => router })
 const { act, cleanup, fireEvent, render, waitFor } = await import('@testing-library/react');
 const { taskEither: TE } = await import('fp-ts');
 const { provide, RepositoryProvider } = await import('../core/bloc/repository-provider');
-const { EstimateClientDetailsRoute, EstimateDetailRoute } =
+const { EstimateClientDetailsRoute, EstimateDetailRoute, EstimateToJobRoute } =
   await import('../core/routes/app-routes');
 const { AppOverlayHost, appOverlayStack } = await import('../core/widgets/app-overlay-host');
 const { Lt } = await import('../l10n/lt');
@@ -43,6 +43,7 @@ async function showEstimate(
       TE.map((e: InstanceType<typeof EstimateModel>) => change(e) as typeof e)(real(estimateId)),
     );
   }
+  const fetches = vi.spyOn(repository, 'fetchEstimate');
   render(
     <RepositoryProvider repositories={[provide(estimateRepositoryKey, repository)]}>
       <AppOverlayHost>
@@ -51,6 +52,7 @@ async function showEstimate(
     </RepositoryProvider>,
   );
   await screen.findByTestId('estimateBill', {}, { timeout: 5000 });
+  return { fetches };
 }
 
 /** An action, from the menu on tablets (the test window's size) or the footer on phones. */
@@ -81,4 +83,26 @@ describe("the estimate detail's Client Details and Submit", () => {
     await waitFor(() => expect(isDisabled(action('estimateSubmit'))).toBe(false));
     expect(isDisabled(action('estimateClientDetails'))).toBe(true);
   });
+});
+
+describe("the estimate detail's Convert to Job", () => {
+  it.each([
+    [true, 2],
+    [undefined, 1],
+  ])(
+    'opens the wizard on this page’s holder; closed with %s it loads the estimate %i times',
+    async (result, loads) => {
+      // est-1008 is approved and has no job yet.
+      const { fetches } = await showEstimate('est-1008');
+      router.push.mockResolvedValueOnce(result);
+      fireEvent.click(action('estimateConvert'));
+      const route = router.push.mock.calls[0]![0] as InstanceType<typeof EstimateToJobRoute>;
+      expect(route).toBeInstanceOf(EstimateToJobRoute);
+      expect(route.args.estimateBloc.state.estimateDetails?.id).toBe('est-1008');
+      expect(route.args.jobsRepository).toBeDefined();
+      await waitFor(() => expect(fetches).toHaveBeenCalledTimes(loads));
+      await new Promise((done) => setTimeout(done, 50));
+      expect(fetches).toHaveBeenCalledTimes(loads);
+    },
+  );
 });

@@ -14,8 +14,10 @@ import type { EstimateModel } from '../../model/estimate-model';
 import {
   EstimateClientDetailsRoute,
   EstimateDetailRoute,
+  EstimateToJobRoute,
   JobDetailsRoute,
 } from '../../../../core/routes/app-routes';
+import type { JobsRepository } from '../../../../core/routes/route-arg-types';
 import { useAppRouter } from '../../../../core/routes/app-router-view';
 import { bottomNavigationGlobalKey } from '../../../../core/routes/bottom-navigation-key';
 import { createGlobalKey } from '../../../../core/routes/route-args';
@@ -68,10 +70,11 @@ import {
 import { EstimateLineSection } from './estimate-line-views';
 import styles from '../../../../core/widgets/document-lines/document-detail.module.css';
 
-/** What the detail screen needs of other features: the tax rates and the catalogue. */
+/** What the detail screen needs of other features: the tax rates, the catalogue, the jobs for Convert to Job. */
 export interface EstimateDetailLinks {
   readonly taxRates: TaxRatePicker;
   readonly catalogue: CatalogueLink;
+  readonly jobsRepository: JobsRepository;
 }
 
 function Placeholder({ width, height }: { width: number | string; height: number }) {
@@ -447,6 +450,13 @@ export function EstimateDetailScreen({
     );
   };
 
+  const convert = async () => {
+    const made = await router.push(
+      new EstimateToJobRoute({ estimateBloc: bloc, jobsRepository: links.jobsRepository }),
+    );
+    // The estimate now names its job: the page offers View Job.
+    if (made === true) bloc.add(new EstimateDetailEvent(estimateId));
+  };
   const jobId = estimate?.jobId;
   const viewJob = () => jobId && void router.push(new JobDetailsRoute({ jobId, jobTitle: '' }));
   const actions = jobId
@@ -471,6 +481,7 @@ export function EstimateDetailScreen({
             label: lt.convert_to_job,
             icon: 'assets/svgs/arrow_top_right.svg',
             testId: 'estimateConvert',
+            onPressed: loading || failed ? undefined : () => void convert(),
           },
         ]
       : [

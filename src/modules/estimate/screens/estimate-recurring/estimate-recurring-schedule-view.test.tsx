@@ -3,6 +3,7 @@ import { taskEither as TE } from 'fp-ts';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { APIFailure } from '../../../../config/failures';
 import { BlocProvider } from '../../../../core/bloc';
+import { ClientDataModel } from '../../../../core/models/client-data-model';
 import { RecurringScheduleModel } from '../../../../core/models/recurring-schedule-model';
 import { ServiceItemModel } from '../../../../core/models/service-item-models';
 import { AppOverlayHost, appOverlayStack } from '../../../../core/widgets/app-overlay-host';
@@ -40,6 +41,7 @@ async function open(
 ) {
   const sent: EstimateUpdateRequestModel[] = [];
   const estimate = new EstimateModel({
+    client: ClientDataModel.fromMap({}),
     id: 'est-9',
     name: 'Lawn',
     status,
