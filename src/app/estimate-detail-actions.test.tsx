@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { screen } from '../test/page-document';
+import { screen, typeInto } from '../test/page-document';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { withLocalApi } from '../test/local-api';
 
@@ -105,4 +105,66 @@ describe("the estimate detail's Convert to Job", () => {
       expect(fetches).toHaveBeenCalledTimes(loads);
     },
   );
+});
+
+describe("the estimate detail's overview Edit", () => {
+  async function openEdit() {
+    fireEvent.click(screen.getByTestId('estimateMore'));
+    fireEvent.click(await screen.findByTestId('estimateEdit'));
+    await screen.findByTestId('estimateOverviewEditPage');
+  }
+  const apply = () => screen.getByTestId<HTMLButtonElement>('estimateOverviewEditApply');
+  const titleField = () => screen.getByTestId<HTMLInputElement>('estimateOverviewEditTitle');
+  const typeTitle = (text: string) => typeInto(titleField(), text);
+  const propertyShown = () =>
+    screen.getByTestId('estimateOverviewEditPropertyValue').textContent ?? '';
+
+  it('applies the trimmed title with the estimate’s own property once it loaded', async () => {
+    await showEstimate('est-1001');
+    await openEdit();
+    await waitFor(() => expect(propertyShown()).not.toBe('Please Select'));
+    // Blanks around the saved title change nothing.
+    typeTitle(`  ${titleField().value} `);
+    expect(isDisabled(apply())).toBe(true);
+    typeTitle('  Patio plan ');
+    await waitFor(() => expect(isDisabled(apply())).toBe(false));
+    fireEvent.click(apply());
+    await waitFor(() => expect(screen.queryByTestId('estimateOverviewEditPage')).toBeNull());
+    const sent = (await local.lastVariables('updateEstimate')).data;
+    expect(sent).toMatchObject({ id: 'est-1001', name: 'Patio plan' });
+    expect(sent.property_id).toMatch(/.+/);
+    await waitFor(() =>
+      expect(screen.getByTestId('estimateOverview').textContent).toContain('Patio plan'),
+    );
+  });
+
+  it('never sends an empty property: without one, Apply waits for a pick', async () => {
+    await showEstimate('est-1001', (e) => new EstimateModel({ ...e, property: undefined }));
+    await openEdit();
+    await waitFor(() =>
+      expect(screen.queryByTestId('estimateOverviewEditPropertyOption0')).toBeNull(),
+    );
+    typeTitle('Patio plan');
+    await new Promise((done) => setTimeout(done, 300));
+    expect(isDisabled(apply())).toBe(true);
+    fireEvent.click(screen.getByTestId('estimateOverviewEditProperty'));
+    fireEvent.click(await screen.findByTestId('estimateOverviewEditPropertyOption0'));
+    await waitFor(() => expect(isDisabled(apply())).toBe(false));
+    fireEvent.click(apply());
+    await waitFor(() => expect(screen.queryByTestId('estimateOverviewEditPage')).toBeNull());
+    expect((await local.lastVariables('updateEstimate')).data.property_id).toMatch(/.+/);
+  });
+
+  it('a failed save keeps the sheet and what was typed', async () => {
+    await showEstimate('est-1001');
+    await openEdit();
+    await waitFor(() => expect(propertyShown()).not.toBe('Please Select'));
+    typeTitle('Deck repair plan');
+    await local.failNext('updateEstimate', 'Could not save', 500);
+    await waitFor(() => expect(isDisabled(apply())).toBe(false));
+    fireEvent.click(apply());
+    expect(await screen.findByTestId('estimateOverviewEditPageError')).toBeTruthy();
+    expect(titleField().value).toBe('Deck repair plan');
+    expect(isDisabled(apply())).toBe(false);
+  });
 });

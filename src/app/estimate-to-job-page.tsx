@@ -103,7 +103,7 @@ export function EstimateToJobScreen() {
       new FetchUnAvailableDatesEvent(
         new JobUnavailableDatesRequestModel({
           clientAccountId: current?.clientAccountId,
-          crewId: current?.crew?.id,
+          crewId: current?.crewId,
         }),
       ),
     );

@@ -378,6 +378,15 @@ export function EstimateDetailScreen({
         }}
       />,
     );
+  const openOverviewEdit = () =>
+    void import('../estimate-overview/estimate-overview-edit-page').then((m) =>
+      openSheet(
+        <BlocProvider value={bloc}>
+          <m.EstimateOverviewEditPage />
+        </BlocProvider>,
+        { draggable: false },
+      ),
+    );
   const moreMenu = (
     <AppPopupMenu
       testId="estimateMore"
@@ -399,8 +408,8 @@ export function EstimateDetailScreen({
       items={[
         {
           testId: 'estimateEdit',
-          disabled: true,
-          child: <AppPopupView label={lt.edit} iconPath="assets/svgs/edit.svg" isDisabled />,
+          onTap: openOverviewEdit,
+          child: <AppPopupView label={lt.edit} iconPath="assets/svgs/edit.svg" />,
         },
         {
           testId: 'estimateDuplicate',
