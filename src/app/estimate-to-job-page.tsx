@@ -48,7 +48,7 @@ import {
   type SlotRules,
 } from '../modules/jobs/screens/job-add/job-schedule-logic';
 import { jobPageSize } from '../modules/jobs/screens/job-screen-logic';
-import styles from './estimate-to-job-page.module.css';
+import styles from '../modules/jobs/screens/job-add/job-add-screen.module.css';
 
 /** Next Step needs a start time; Convert an end time that follows the start. */
 export function isToJobStepEnabled(draft: ScheduleDraft, step: number): boolean {
@@ -190,7 +190,7 @@ export function EstimateToJobScreen() {
   );
 
   const body = (
-    <div className={styles.body} data-testid="estimateToJobScreen">
+    <div className={`${styles.body} ${styles.page}`} data-testid="estimateToJobScreen">
       <div className={styles.header} data-testid="estimateToJobStepper" data-step={step}>
         <AppStepper steps={[lt.start_date, lt.end_date]} currentStep={step} alignment="center" />
       </div>
