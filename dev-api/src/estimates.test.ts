@@ -162,7 +162,7 @@ describe('estimates of the local API', () => {
     });
   });
 
-  it('converts an estimate into a job with its lines, refusing one that ends before it starts', async () => {
+  it('converts an estimate into a job with its lines, refusing one that does not end after it starts', async () => {
     const convert = (start: string, stop: string) =>
       call('createJobFromEstimate', 'createJobFromEstimate', {
         data: {
@@ -171,9 +171,11 @@ describe('estimates of the local API', () => {
           scheduledStopDatetime: stop,
         },
       });
-    expect(await convert('2027-01-05T15:00:00.000Z', '2027-01-05T14:00:00.000Z')).toMatchObject({
-      errorCode: 400,
-    });
+    const jobsBefore = api.store.jobs.length;
+    for (const stop of ['2027-01-05T14:00:00.000Z', '2027-01-05T15:00:00.000Z']) {
+      expect(await convert('2027-01-05T15:00:00.000Z', stop)).toMatchObject({ errorCode: 400 });
+    }
+    expect(api.store.jobs).toHaveLength(jobsBefore);
     const made = await convert('2027-01-05T15:00:00.000Z', '2027-01-05T17:00:00.000Z');
     const jobId = (made.job as { id: string }).id;
     expect(api.store.jobs.some((j) => j.id === jobId && j.client_account_id === 'cli-0001')).toBe(

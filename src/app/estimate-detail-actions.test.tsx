@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { screen } from '../test/page-document';
+import { screen, typeInto } from '../test/page-document';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { withLocalApi } from '../test/local-api';
 
@@ -9,7 +9,7 @@ vi.mock('../core/routes/app-router-view', () => ({ useAppRouter: () => router })
 const { act, cleanup, fireEvent, render, waitFor } = await import('@testing-library/react');
 const { taskEither: TE } = await import('fp-ts');
 const { provide, RepositoryProvider } = await import('../core/bloc/repository-provider');
-const { EstimateClientDetailsRoute, EstimateDetailRoute } =
+const { EstimateClientDetailsRoute, EstimateDetailRoute, EstimateToJobRoute } =
   await import('../core/routes/app-routes');
 const { AppOverlayHost, appOverlayStack } = await import('../core/widgets/app-overlay-host');
 const { Lt } = await import('../l10n/lt');
@@ -43,6 +43,7 @@ async function showEstimate(
       TE.map((e: InstanceType<typeof EstimateModel>) => change(e) as typeof e)(real(estimateId)),
     );
   }
+  const fetches = vi.spyOn(repository, 'fetchEstimate');
   render(
     <RepositoryProvider repositories={[provide(estimateRepositoryKey, repository)]}>
       <AppOverlayHost>
@@ -51,6 +52,7 @@ async function showEstimate(
     </RepositoryProvider>,
   );
   await screen.findByTestId('estimateBill', {}, { timeout: 5000 });
+  return { fetches };
 }
 
 /** An action, from the menu on tablets (the test window's size) or the footer on phones. */
@@ -80,5 +82,89 @@ describe("the estimate detail's Client Details and Submit", () => {
     await showEstimate('est-1010', (e) => new EstimateModel({ ...e, clientAccountId: undefined }));
     await waitFor(() => expect(isDisabled(action('estimateSubmit'))).toBe(false));
     expect(isDisabled(action('estimateClientDetails'))).toBe(true);
+  });
+});
+
+describe("the estimate detail's Convert to Job", () => {
+  it.each([
+    [true, 2],
+    [undefined, 1],
+  ])(
+    'opens the wizard on this page’s holder; closed with %s it loads the estimate %i times',
+    async (result, loads) => {
+      // est-1008 is approved and has no job yet.
+      const { fetches } = await showEstimate('est-1008');
+      router.push.mockResolvedValueOnce(result);
+      fireEvent.click(action('estimateConvert'));
+      const route = router.push.mock.calls[0]![0] as InstanceType<typeof EstimateToJobRoute>;
+      expect(route).toBeInstanceOf(EstimateToJobRoute);
+      expect(route.args.estimateBloc.state.estimateDetails?.id).toBe('est-1008');
+      expect(route.args.jobsRepository).toBeDefined();
+      await waitFor(() => expect(fetches).toHaveBeenCalledTimes(loads));
+      await new Promise((done) => setTimeout(done, 50));
+      expect(fetches).toHaveBeenCalledTimes(loads);
+    },
+  );
+});
+
+describe("the estimate detail's overview Edit", () => {
+  async function openEdit() {
+    fireEvent.click(screen.getByTestId('estimateMore'));
+    fireEvent.click(await screen.findByTestId('estimateEdit'));
+    await screen.findByTestId('estimateOverviewEditPage');
+  }
+  const apply = () => screen.getByTestId<HTMLButtonElement>('estimateOverviewEditApply');
+  const titleField = () => screen.getByTestId<HTMLInputElement>('estimateOverviewEditTitle');
+  const typeTitle = (text: string) => typeInto(titleField(), text);
+  const propertyShown = () =>
+    screen.getByTestId('estimateOverviewEditPropertyValue').textContent ?? '';
+
+  it('applies the trimmed title with the estimate’s own property once it loaded', async () => {
+    await showEstimate('est-1001');
+    await openEdit();
+    await waitFor(() => expect(propertyShown()).not.toBe('Please Select'));
+    // Blanks around the saved title change nothing.
+    typeTitle(`  ${titleField().value} `);
+    expect(isDisabled(apply())).toBe(true);
+    typeTitle('  Patio plan ');
+    await waitFor(() => expect(isDisabled(apply())).toBe(false));
+    fireEvent.click(apply());
+    await waitFor(() => expect(screen.queryByTestId('estimateOverviewEditPage')).toBeNull());
+    const sent = (await local.lastVariables('updateEstimate')).data;
+    expect(sent).toMatchObject({ id: 'est-1001', name: 'Patio plan' });
+    expect(sent.property_id).toMatch(/.+/);
+    await waitFor(() =>
+      expect(screen.getByTestId('estimateOverview').textContent).toContain('Patio plan'),
+    );
+  });
+
+  it('never sends an empty property: without one, Apply waits for a pick', async () => {
+    await showEstimate('est-1001', (e) => new EstimateModel({ ...e, property: undefined }));
+    await openEdit();
+    await waitFor(() =>
+      expect(screen.queryByTestId('estimateOverviewEditPropertyOption0')).toBeNull(),
+    );
+    typeTitle('Patio plan');
+    await new Promise((done) => setTimeout(done, 300));
+    expect(isDisabled(apply())).toBe(true);
+    fireEvent.click(screen.getByTestId('estimateOverviewEditProperty'));
+    fireEvent.click(await screen.findByTestId('estimateOverviewEditPropertyOption0'));
+    await waitFor(() => expect(isDisabled(apply())).toBe(false));
+    fireEvent.click(apply());
+    await waitFor(() => expect(screen.queryByTestId('estimateOverviewEditPage')).toBeNull());
+    expect((await local.lastVariables('updateEstimate')).data.property_id).toMatch(/.+/);
+  });
+
+  it('a failed save keeps the sheet and what was typed', async () => {
+    await showEstimate('est-1001');
+    await openEdit();
+    await waitFor(() => expect(propertyShown()).not.toBe('Please Select'));
+    typeTitle('Deck repair plan');
+    await local.failNext('updateEstimate', 'Could not save', 500);
+    await waitFor(() => expect(isDisabled(apply())).toBe(false));
+    fireEvent.click(apply());
+    expect(await screen.findByTestId('estimateOverviewEditPageError')).toBeTruthy();
+    expect(titleField().value).toBe('Deck repair plan');
+    expect(isDisabled(apply())).toBe(false);
   });
 });

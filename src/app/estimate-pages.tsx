@@ -23,12 +23,14 @@ const EstimateDetailScreen = lazy(() =>
 function EstimateDetailParts({ estimateId }: { estimateId: string }) {
   const estimate = useBloc(EstimateBloc);
   const quickAdd = useBloc(QuickAddBloc);
+  const jobs = useRepository(jobsRepositoryKey);
   const links = useMemo<EstimateDetailLinks>(
     () => ({
       taxRates: quickAddTaxRatePicker(quickAdd),
       catalogue: catalogueLink(estimate) as CatalogueLink,
+      jobsRepository: jobs,
     }),
-    [estimate, quickAdd],
+    [estimate, quickAdd, jobs],
   );
   return (
     <Suspense fallback={null}>

@@ -86,6 +86,8 @@ export const routePageLoaders: RoutePageLoaders = {
   AppointmentAddRoute: () => import('./appointment-add-page'),
   // An estimate's client from its detail page, with the notes, attachments and the estimate's chat.
   EstimateClientDetailsRoute: () => import('./estimate-client-pages'),
+  // An approved estimate made a job, on its page's holder and the jobs feature's date pieces.
+  EstimateToJobRoute: () => import('./estimate-to-job-page'),
 };
 
 /**

@@ -394,7 +394,7 @@ export const estimateResolvers = {
       if (start === undefined || stop === undefined) {
         return badInput('The job needs a start and an end');
       }
-      if (stop < start) return badInput('The job cannot end before it starts');
+      if (stop <= start) return badInput('The job must end after it starts');
       const details = detailsOf(store, estimate);
       const jobs = jobBookOf(store);
       const job: JobRecord = {

@@ -7,12 +7,14 @@ export function AppSwitch({
   testId,
   ariaLabel,
   stopPropagation = false,
+  disabled = false,
 }: {
   readonly value: boolean;
   readonly onChanged: (value: boolean) => void;
   readonly testId?: string;
   readonly ariaLabel?: string;
   readonly stopPropagation?: boolean;
+  readonly disabled?: boolean;
 }) {
   return (
     <button
@@ -23,6 +25,7 @@ export function AppSwitch({
       data-testid={testId}
       data-on={value}
       className={styles.switch}
+      disabled={disabled}
       onClick={(e) => {
         if (stopPropagation) e.stopPropagation();
         onChanged(!value);

@@ -316,7 +316,7 @@ describe('changing one estimate', () => {
     await until(() => expect(bloc.state.statusForFetchingCrew).toBe('loaded'));
     expect(bloc.state.statusForUpdatingRecurringSchedule).toBe('loading');
     await until(() => expect(bloc.state.statusForUpdatingEstimate).toBe('loaded'));
-    expect(bloc.state.statusForUpdatingRecurringSchedule).toBe('initial');
+    expect(bloc.state.statusForUpdatingRecurringSchedule).toBe('loaded');
     expect(bloc.state.estimateDetails?.recurringSchedule?.recurringSpringSchedule).toBe(
       'recurring2Week',
     );

@@ -575,20 +575,26 @@ export class EstimateBloc extends HydratedBloc<EstimateEvent, EstimateState> {
       !event.isDeletingServiceItem &&
       !event.isUpdatingRecurringSchedule &&
       event.isUpdatingBillingInfo;
+    // The schedule dialog ends on its own update's result, success or failure.
+    const isSchedule = running === 'schedule';
     await operate(this, emit, () => this.repository.updateEstimate(event.request), {
       error: 'errorMessageForUpdatingEstimate',
       loading,
       loaded: (estimate, state): EstimateStatePatch => {
+        const schedule = isSchedule
+          ? { statusForUpdatingRecurringSchedule: 'loaded' as const }
+          : {};
         if (state.estimateDetails === undefined || estimate.id !== state.estimateDetails.id) {
-          return { statusForUpdatingEstimate: 'loaded' };
+          return { statusForUpdatingEstimate: 'loaded', ...schedule };
         }
         return isBill
           ? { statusForUpdatingBillingInfo: 'loaded', estimateDetails: estimate }
-          : { statusForUpdatingEstimate: 'loaded', estimateDetails: estimate };
+          : { statusForUpdatingEstimate: 'loaded', estimateDetails: estimate, ...schedule };
       },
       failed: (): EstimateStatePatch => ({
         statusForUpdatingEstimate: 'error',
         ...(isBill ? { statusForUpdatingBillingInfo: 'error' as const } : {}),
+        ...(isSchedule ? { statusForUpdatingRecurringSchedule: 'error' as const } : {}),
       }),
       apply: endingMark(running),
     });

@@ -18,8 +18,9 @@ export interface EstimateClientPage {
 /**
  * The running line and schedule operations a handler ends. Only the schedule
  * update's status outlasts other handlers' states, because its schedule view
- * takes loading → initial as the end of the update (it closes its dialog and
- * resets the switch from the saved schedule); the line marks last one state.
+ * waits for the update's own loaded or error (it closes its dialog, or keeps
+ * it with the edits, and resets the switch from the saved schedule); the
+ * line marks last one state.
  */
 export type RunningLineOperation = 'removal' | 'defaulting' | 'update' | 'schedule';
 

@@ -14,8 +14,10 @@ import type { EstimateModel } from '../../model/estimate-model';
 import {
   EstimateClientDetailsRoute,
   EstimateDetailRoute,
+  EstimateToJobRoute,
   JobDetailsRoute,
 } from '../../../../core/routes/app-routes';
+import type { JobsRepository } from '../../../../core/routes/route-arg-types';
 import { useAppRouter } from '../../../../core/routes/app-router-view';
 import { bottomNavigationGlobalKey } from '../../../../core/routes/bottom-navigation-key';
 import { createGlobalKey } from '../../../../core/routes/route-args';
@@ -24,6 +26,7 @@ import { AppAppbar } from '../../../../core/widgets/app-appbar';
 import { AppBorderButton } from '../../../../core/widgets/app-border-button';
 import { useAppBottomSheet } from '../../../../core/widgets/app-bottom-sheet';
 import { AppBottomSheetConsentView } from '../../../../core/widgets/app-bottom-sheet-consent-view';
+import { useAppDialog } from '../../../../core/widgets/app-dialog';
 import type { CatalogueLink } from '../../../../core/widgets/app-catalogue-link';
 import { AppErrorView } from '../../../../core/widgets/app-error-view';
 import { AppFooterView } from '../../../../core/widgets/app-footer-view';
@@ -67,10 +70,11 @@ import {
 import { EstimateLineSection } from './estimate-line-views';
 import styles from '../../../../core/widgets/document-lines/document-detail.module.css';
 
-/** What the detail screen needs of other features: the tax rates and the catalogue. */
+/** What the detail screen needs of other features: the tax rates, the catalogue, the jobs for Convert to Job. */
 export interface EstimateDetailLinks {
   readonly taxRates: TaxRatePicker;
   readonly catalogue: CatalogueLink;
+  readonly jobsRepository: JobsRepository;
 }
 
 function Placeholder({ width, height }: { width: number | string; height: number }) {
@@ -171,6 +175,7 @@ export function EstimateDetailScreen({
   const router = useAppRouter();
   const { isTablet } = useAppResponsive();
   const openSheet = useAppBottomSheet();
+  const dialog = useAppDialog();
   const [, refresh] = useReducer((n: number) => n + 1, 0);
   const editing = useRef(new EstimateEditingState()).current;
   const { lines, bill } = editing;
@@ -373,6 +378,15 @@ export function EstimateDetailScreen({
         }}
       />,
     );
+  const openOverviewEdit = () =>
+    void import('../estimate-overview/estimate-overview-edit-page').then((m) =>
+      openSheet(
+        <BlocProvider value={bloc}>
+          <m.EstimateOverviewEditPage />
+        </BlocProvider>,
+        { draggable: false },
+      ),
+    );
   const moreMenu = (
     <AppPopupMenu
       testId="estimateMore"
@@ -394,8 +408,8 @@ export function EstimateDetailScreen({
       items={[
         {
           testId: 'estimateEdit',
-          disabled: true,
-          child: <AppPopupView label={lt.edit} iconPath="assets/svgs/edit.svg" isDisabled />,
+          onTap: openOverviewEdit,
+          child: <AppPopupView label={lt.edit} iconPath="assets/svgs/edit.svg" />,
         },
         {
           testId: 'estimateDuplicate',
@@ -421,6 +435,15 @@ export function EstimateDetailScreen({
         { draggable: false },
       ),
     );
+  const openSchedule = () =>
+    void import('../estimate-recurring/estimate-recurring-schedule-view').then((m) =>
+      dialog.showAppPopupDialog(
+        <BlocProvider value={bloc}>
+          <m.EstimateDetailsRecurringScheduleView />
+        </BlocProvider>,
+        lt.recurring_schedule,
+      ),
+    );
   const openClient = () => {
     const clientId = estimate?.clientAccountId;
     if (!clientId) return;
@@ -436,6 +459,13 @@ export function EstimateDetailScreen({
     );
   };
 
+  const convert = async () => {
+    const made = await router.push(
+      new EstimateToJobRoute({ estimateBloc: bloc, jobsRepository: links.jobsRepository }),
+    );
+    // The estimate now names its job: the page offers View Job.
+    if (made === true) bloc.add(new EstimateDetailEvent(estimateId));
+  };
   const jobId = estimate?.jobId;
   const viewJob = () => jobId && void router.push(new JobDetailsRoute({ jobId, jobTitle: '' }));
   const actions = jobId
@@ -460,6 +490,7 @@ export function EstimateDetailScreen({
             label: lt.convert_to_job,
             icon: 'assets/svgs/arrow_top_right.svg',
             testId: 'estimateConvert',
+            onPressed: loading || failed ? undefined : () => void convert(),
           },
         ]
       : [
@@ -602,7 +633,10 @@ export function EstimateDetailScreen({
                     onApply={apply}
                     onCancel={() => seedAll(estimate)}
                   />
-                  <AppRecurringScheduleInfoView schedule={estimate.recurringSchedule} />
+                  <AppRecurringScheduleInfoView
+                    schedule={estimate.recurringSchedule}
+                    onEdit={openSchedule}
+                  />
                   <EstimateDetailsCommentToClientView
                     controller={comment}
                     estimateId={estimateId}

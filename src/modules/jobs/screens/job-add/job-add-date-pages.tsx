@@ -34,7 +34,8 @@ export function useBusyPeriods() {
   }));
 }
 
-function TitleBox({ title }: { readonly title: string }) {
+/** The job's title over a date page. */
+export function TitleBox({ title }: { readonly title: string }) {
   return (
     <div className={styles.titleBox}>
       <AppSvgPicture path="assets/svgs/jobs.svg" width={20} height={20} />

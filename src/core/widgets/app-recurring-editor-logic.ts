@@ -3,11 +3,8 @@
  * from the saved schedule, tick and untick seasons, choose repeats and days,
  * and work out whether anything changed. The view only wires taps to these.
  */
-import type { RecurringScheduleOption } from '../../../../constants/app-enums';
-import {
-  RecurringScheduleModel,
-  type Season,
-} from '../../../../core/models/recurring-schedule-model';
+import type { RecurringScheduleOption } from '../../constants/app-enums';
+import { RecurringScheduleModel, type Season } from '../models/recurring-schedule-model';
 
 export const seasons: readonly Season[] = ['spring', 'summer', 'fall', 'winter'];
 /** The repeat options offered, in the order of their labels; none closes the list. */

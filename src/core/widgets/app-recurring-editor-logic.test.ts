@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RecurringScheduleModel } from '../../../../core/models/recurring-schedule-model';
+import { RecurringScheduleModel } from '../models/recurring-schedule-model';
 import {
   addDaysToModel,
   chooseGeneralDay,
@@ -11,7 +11,7 @@ import {
   openEditor,
   switchChanged,
   toggleSeason,
-} from './recurring-editor-logic';
+} from './app-recurring-editor-logic';
 
 const schedule = (json: Record<string, unknown>) => RecurringScheduleModel.fromJson(json);
 const options = (s: RecurringScheduleModel) => s.toJson();
