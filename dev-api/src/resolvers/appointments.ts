@@ -274,6 +274,17 @@ const nextInvoiceNumber = (store: Store) => {
   return `INV-${Math.max(0, ...numbers) + 1}`;
 };
 
+/** The draft an appointment makes of its client, name and bill (an estimate, an invoice). */
+const draftFrom = (store: Store, a: AppointmentRecord, prefix: string, fallbackName: string) => ({
+  id: newId(prefix),
+  account_id: a.account_id,
+  client_account_id: a.client_account_id ?? '',
+  name: a.name ?? fallbackName,
+  status: 'DRAFT',
+  total: totalCents(store, a),
+  createdAt: new Date().toISOString(),
+});
+
 function link(store: Store, kind: 'jobs' | 'estimates' | 'invoices', from: string, id: string) {
   const links = appointmentBookOf(store).links[kind];
   links.set(from, [...(links.get(from) ?? []), id]);
@@ -436,17 +447,9 @@ export const appointmentResolvers = {
       (me, args: MutationCreateEstimateFromAppointmentArgs, { store }) => {
         const a = ownAppointment(store, me, args.data.appointment_id);
         if (isApiError(a)) return a;
-        const id = newId('est');
-        store.estimates.unshift({
-          id,
-          account_id: me.account_id,
-          client_account_id: a.client_account_id ?? '',
-          name: a.name ?? 'Estimate',
-          status: 'DRAFT',
-          total: totalCents(store, a),
-          createdAt: new Date().toISOString(),
-        });
-        link(store, 'estimates', a.id, id);
+        const estimate = draftFrom(store, a, 'est', 'Estimate');
+        store.estimates.unshift(estimate);
+        link(store, 'estimates', a.id, estimate.id);
         return messagePayload('Estimate created');
       },
     ),
@@ -454,19 +457,13 @@ export const appointmentResolvers = {
       (me, args: MutationCreateInvoiceFromAppointmentArgs, { store }) => {
         const a = ownAppointment(store, me, args.data.appointment_id);
         if (isApiError(a)) return a;
-        const id = newId('inv');
-        store.invoices.unshift({
-          id,
-          account_id: me.account_id,
-          client_account_id: a.client_account_id ?? '',
+        const invoice = {
+          ...draftFrom(store, a, 'inv', 'Invoice'),
           job_id: a.job_id,
           invoiceNumber: nextInvoiceNumber(store),
-          name: a.name ?? 'Invoice',
-          status: 'DRAFT',
-          total: totalCents(store, a),
-          createdAt: new Date().toISOString(),
-        });
-        link(store, 'invoices', a.id, id);
+        };
+        store.invoices.unshift(invoice);
+        link(store, 'invoices', a.id, invoice.id);
         return messagePayload('Invoice created');
       },
     ),
