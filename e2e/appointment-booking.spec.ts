@@ -91,6 +91,20 @@ test('New Appointment: details, a free slot, two services, review, then listed',
   if (isTablet(page)) {
     await expect(page.getByTestId('appPopupDialog')).toContainText('Add New Appointment');
   }
+  // Every step label shows whole: its text as wide as it is at most, inside the screen.
+  await expect
+    .poll(() =>
+      wizard.getByTestId(/^stepLabel-/).evaluateAll((labels) =>
+        labels.map((label) => {
+          const range = document.createRange();
+          range.selectNodeContents(label);
+          const text = range.getBoundingClientRect();
+          const box = label.getBoundingClientRect();
+          return text.width <= box.width + 0.01 && box.left >= 0 && box.right <= innerWidth;
+        }),
+      ),
+    )
+    .toEqual([true, true, true, true]);
   await fillWizard(page, wizard);
 
   if (isTablet(page)) {

@@ -126,3 +126,66 @@ export const countedLine = (
 
 /** A fresh record id with the record kind's prefix ("job-1a2b3c4d"). */
 export const newId = (prefix: string) => `${prefix}-${randomUUID().slice(0, 8)}`;
+
+// Lists: the keyword, the status filter and the page a list query answers.
+
+/** A list's keyword as the filters compare it: trimmed and lower case; a blank one is none. */
+export const keywordOf = (text: InputMaybe<string>): string | undefined =>
+  text?.trim().toLowerCase() || undefined;
+
+/** Whether one of the texts holds the keyword (from `keywordOf`); no keyword finds every row. */
+export const findsKeyword = (
+  keyword: string | undefined,
+  texts: ReadonlyArray<string | null | undefined>,
+): boolean => !keyword || texts.some((t) => t?.toLowerCase().includes(keyword));
+
+/** The texts a keyword finds a row's client by: the company and its contact users' names. */
+export function clientTexts(store: Store, clientId: string | null): Array<string | null> {
+  const company = store.clientAccounts.find((a) => a.id === clientId)?.companyName ?? null;
+  const people = store.contacts
+    .filter((c) => c.account_id === clientId)
+    .map((c) => `${c.firstName} ${c.lastName}`);
+  return [company, ...people];
+}
+
+/**
+ * The statuses a list is filtered by, or undefined for every status. Where
+ * the list names its `known` statuses, an unknown one answers 400.
+ */
+export function statusFilter(
+  statuses: InputMaybe<readonly string[]>,
+  known?: { readonly statuses: readonly string[]; readonly refusal: string },
+): ReadonlySet<string> | undefined | ApiError {
+  if (!statuses?.length) return undefined;
+  if (known && statuses.some((s) => !known.statuses.includes(s))) return badInput(known.refusal);
+  return new Set(statuses);
+}
+
+/** A list query's answer: one page of the rows in their view, under the list's field. */
+export function listPayload<T>(
+  typename: string,
+  field: string,
+  rows: readonly T[],
+  input: PageInput,
+  view: (row: T) => unknown,
+  limits: { readonly perPage: number; readonly max?: number },
+) {
+  const { rows: page, paginationInfo } = paged(rows, input, limits.perPage, limits.max);
+  return { __typename: typename, [field]: page.map(view), paginationInfo };
+}
+
+/** The start and stop of a job made from another record: both given and readable, or the error. */
+export function startAndStop(
+  input: {
+    scheduledStartDatetime?: InputMaybe<string>;
+    scheduledStopDatetime?: InputMaybe<string>;
+  },
+  missing: string,
+): { start: number; stop: number } | ApiError {
+  const start = instant(input.scheduledStartDatetime);
+  if (isApiError(start)) return start;
+  const stop = instant(input.scheduledStopDatetime);
+  if (isApiError(stop)) return stop;
+  if (start === undefined || stop === undefined) return badInput(missing);
+  return { start, stop };
+}

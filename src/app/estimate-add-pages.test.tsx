@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { screen, typeInto } from '../test/page-document';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { withPickerViewport } from '../test/list-page';
 import { withLocalApi } from '../test/local-api';
 
 const pop = vi.fn();
@@ -21,17 +22,9 @@ const { default: EstimateAddPage } = await import('./estimate-add-pages');
 
 const local = withLocalApi();
 
-// The page document lays nothing out: the picker lists get a viewport, so their rows are drawn.
-const clientHeight = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'clientHeight');
+withPickerViewport();
 beforeAll(async () => {
   await Lt.load('en');
-  Object.defineProperty(HTMLElement.prototype, 'clientHeight', {
-    configurable: true,
-    get: () => 400,
-  });
-});
-afterAll(() => {
-  if (clientHeight) Object.defineProperty(HTMLElement.prototype, 'clientHeight', clientHeight);
 });
 afterEach(() => {
   act(() => appOverlayStack.closeAll());

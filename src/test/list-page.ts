@@ -3,6 +3,7 @@
  * document lays nothing out, so a scroll is its geometry and one event.
  */
 import { fireEvent } from '@testing-library/react';
+import { afterAll, beforeAll } from 'vitest';
 import { screen } from './page-document';
 
 /** Scrolls the list past half of its extent, as a user reaching its end would. */
@@ -23,4 +24,21 @@ export function tickedPositions(testId: string, count: number): number[] {
         .querySelector('[role="checkbox"]')
         ?.getAttribute('aria-checked') === 'true',
   );
+}
+
+/**
+ * Gives every element a viewport of 400 px for the tests of a file, so that
+ * the picker lists draw their rows in a document that lays nothing out.
+ */
+export function withPickerViewport(): void {
+  const clientHeight = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'clientHeight');
+  beforeAll(() => {
+    Object.defineProperty(HTMLElement.prototype, 'clientHeight', {
+      configurable: true,
+      get: () => 400,
+    });
+  });
+  afterAll(() => {
+    if (clientHeight) Object.defineProperty(HTMLElement.prototype, 'clientHeight', clientHeight);
+  });
 }

@@ -23,16 +23,21 @@ import type {
 } from '../generated/schema-types';
 import {
   badInput,
+  clientTexts,
   countedLine,
+  findsKeyword,
   has,
   instant,
+  keywordOf,
+  listPayload,
   messagePayload,
   newId,
   notFound,
   ownClient,
   ownRow,
-  paged,
   signedInWith,
+  startAndStop,
+  statusFilter,
 } from '../resolver-kit';
 import type { Store, UserRecord } from '../store';
 import { blankJobDetails, clientView, crewView, jobBookOf } from './jobs';
@@ -174,15 +179,9 @@ function stopOf(start: string | null, duration: number | null): string | null {
   return new Date(Date.parse(start) + duration * 60_000).toISOString();
 }
 
-function matches(store: Store, a: AppointmentRecord, keyword: string): boolean {
-  const account = store.clientAccounts.find((c) => c.id === a.client_account_id);
-  const people = store.contacts
-    .filter((c) => c.account_id === a.client_account_id)
-    .map((c) => `${c.firstName} ${c.lastName}`);
+function matches(store: Store, a: AppointmentRecord, keyword: string | undefined): boolean {
   const crew = jobBookOf(store).crews.find((c) => c.id === a.crew_id);
-  return [a.name, account?.companyName, crew?.name, ...people].some((t) =>
-    t?.toLowerCase().includes(keyword),
-  );
+  return findsKeyword(keyword, [a.name, crew?.name, ...clientTexts(store, a.client_account_id)]);
 }
 
 /** Soonest start first, unscheduled ones last; ids break ties so pages never overlap. */
@@ -275,6 +274,17 @@ const nextInvoiceNumber = (store: Store) => {
   return `INV-${Math.max(0, ...numbers) + 1}`;
 };
 
+/** The draft an appointment makes of its client, name and bill (an estimate, an invoice). */
+const draftFrom = (store: Store, a: AppointmentRecord, prefix: string, fallbackName: string) => ({
+  id: newId(prefix),
+  account_id: a.account_id,
+  client_account_id: a.client_account_id ?? '',
+  name: a.name ?? fallbackName,
+  status: 'DRAFT',
+  total: totalCents(store, a),
+  createdAt: new Date().toISOString(),
+});
+
 function link(store: Store, kind: 'jobs' | 'estimates' | 'invoices', from: string, id: string) {
   const links = appointmentBookOf(store).links[kind];
   links.set(from, [...(links.get(from) ?? []), id]);
@@ -285,14 +295,16 @@ export const appointmentResolvers = {
     getAppointments: signedIn((me, args: QueryGetAppointmentsArgs, { store }) => {
       const input = args.data;
       const filter = input.filter ?? {};
-      const statuses = filter.statuses ?? [];
-      if (statuses.some((s) => !isStatus(s))) return badInput('Appointment status is not valid');
-      const wanted = statuses.length > 0 ? new Set(statuses) : undefined;
+      const wanted = statusFilter(filter.statuses, {
+        statuses: APPOINTMENT_STATUSES,
+        refusal: 'Appointment status is not valid',
+      });
+      if (isApiError(wanted)) return wanted;
       const from = instant(filter.scheduledStartDateFrom);
       if (isApiError(from)) return from;
       const to = instant(filter.scheduledStartDateTo);
       if (isApiError(to)) return to;
-      const keyword = input.keyword?.trim().toLowerCase();
+      const keyword = keywordOf(input.keyword);
       const rows = appointmentBookOf(store)
         .appointments.filter((a) => {
           if (a.account_id !== me.account_id) return false;
@@ -305,15 +317,17 @@ export const appointmentResolvers = {
           if ((from !== undefined || to !== undefined) && start === undefined) return false;
           if (from !== undefined && start! < from) return false;
           if (to !== undefined && start! > to) return false;
-          return !keyword || matches(store, a, keyword);
+          return matches(store, a, keyword);
         })
         .sort(bySoonest);
-      const page = paged(rows, input, APPOINTMENTS_PER_PAGE, MAX_PER_PAGE);
-      return {
-        __typename: 'AppointmentsPayload',
-        appointments: page.rows.map((a) => appointmentView(store, a)),
-        paginationInfo: page.paginationInfo,
-      };
+      return listPayload(
+        'AppointmentsPayload',
+        'appointments',
+        rows,
+        input,
+        (a) => appointmentView(store, a),
+        { perPage: APPOINTMENTS_PER_PAGE, max: MAX_PER_PAGE },
+      );
     }),
     getAppointment: signedIn((me, args: QueryGetAppointmentArgs, { store }) => {
       const a = ownAppointment(store, me, args.getAppointmentId);
@@ -396,12 +410,9 @@ export const appointmentResolvers = {
         const input = args.data;
         const a = ownAppointment(store, me, input.appointment_id);
         if (isApiError(a)) return a;
-        const start = instant(input.scheduledStartDatetime);
-        if (isApiError(start)) return start;
-        const stop = instant(input.scheduledStopDatetime);
-        if (isApiError(stop)) return stop;
-        if (start === undefined || stop === undefined)
-          return badInput('Start and stop are required');
+        const window = startAndStop(input, 'Start and stop are required');
+        if (isApiError(window)) return window;
+        const { start, stop } = window;
         if (stop <= start) return badInput('The job must end after it starts');
         const id = newId('job');
         store.jobs.unshift({
@@ -436,17 +447,9 @@ export const appointmentResolvers = {
       (me, args: MutationCreateEstimateFromAppointmentArgs, { store }) => {
         const a = ownAppointment(store, me, args.data.appointment_id);
         if (isApiError(a)) return a;
-        const id = newId('est');
-        store.estimates.unshift({
-          id,
-          account_id: me.account_id,
-          client_account_id: a.client_account_id ?? '',
-          name: a.name ?? 'Estimate',
-          status: 'DRAFT',
-          total: totalCents(store, a),
-          createdAt: new Date().toISOString(),
-        });
-        link(store, 'estimates', a.id, id);
+        const estimate = draftFrom(store, a, 'est', 'Estimate');
+        store.estimates.unshift(estimate);
+        link(store, 'estimates', a.id, estimate.id);
         return messagePayload('Estimate created');
       },
     ),
@@ -454,19 +457,13 @@ export const appointmentResolvers = {
       (me, args: MutationCreateInvoiceFromAppointmentArgs, { store }) => {
         const a = ownAppointment(store, me, args.data.appointment_id);
         if (isApiError(a)) return a;
-        const id = newId('inv');
-        store.invoices.unshift({
-          id,
-          account_id: me.account_id,
-          client_account_id: a.client_account_id ?? '',
+        const invoice = {
+          ...draftFrom(store, a, 'inv', 'Invoice'),
           job_id: a.job_id,
           invoiceNumber: nextInvoiceNumber(store),
-          name: a.name ?? 'Invoice',
-          status: 'DRAFT',
-          total: totalCents(store, a),
-          createdAt: new Date().toISOString(),
-        });
-        link(store, 'invoices', a.id, id);
+        };
+        store.invoices.unshift(invoice);
+        link(store, 'invoices', a.id, invoice.id);
         return messagePayload('Invoice created');
       },
     ),

@@ -24,19 +24,23 @@ import type {
 } from '../generated/schema-types';
 import {
   badInput,
+  clientTexts,
   countedLine,
   detailsFor,
+  findsKeyword,
   has,
-  instant,
+  keywordOf,
+  listPayload,
   messagePayload,
   newestFirst,
   newId,
   notFound,
   ownClient,
   ownRow,
-  paged,
   perStore,
   signedInWith,
+  startAndStop,
+  statusFilter,
 } from '../resolver-kit';
 import { MAX_LIST_ENTRIES } from '../input-bounds';
 import type { Store, UserRecord } from '../store';
@@ -220,16 +224,8 @@ function checkRefs(
   return missingCrewOrChecklist(store, me, refs);
 }
 
-function matches(store: Store, estimate: EstimateRecord, needle: string): boolean {
-  if (needle === '') return true;
-  const names = store.contacts
-    .filter((c) => c.account_id === estimate.client_account_id)
-    .map((c) => `${c.firstName ?? ''} ${c.lastName ?? ''}`);
-  const company = store.clientAccounts.find(
-    (a) => a.id === estimate.client_account_id,
-  )?.companyName;
-  return [estimate.name, company ?? '', ...names].some((t) => t.toLowerCase().includes(needle));
-}
+const matches = (store: Store, estimate: EstimateRecord, keyword: string | undefined) =>
+  findsKeyword(keyword, [estimate.name, ...clientTexts(store, estimate.client_account_id)]);
 
 /** Applies an update's fields to the estimate; nothing changes unless all of them are good. */
 function applyUpdate(
@@ -297,8 +293,9 @@ export const estimateResolvers = {
   Query: {
     getEstimates: signedIn((me, args: QueryGetEstimatesArgs, { store }) => {
       const { filter } = args.data;
-      const needle = args.data.keyword?.trim().toLowerCase() ?? '';
-      const statuses = filter?.status?.length ? filter.status : undefined;
+      const keyword = keywordOf(args.data.keyword);
+      const statuses = statusFilter(filter?.status);
+      if (isApiError(statuses)) return statuses;
       const appointmentId = filter?.appointment_id;
       const estimates =
         appointmentId === ''
@@ -311,16 +308,18 @@ export const estimateResolvers = {
                     madeFromAppointment(store, 'estimates', appointmentId, e.id)) &&
                   (filter?.client_account_id == null ||
                     e.client_account_id === filter.client_account_id) &&
-                  (statuses === undefined || statuses.includes(e.status)) &&
-                  matches(store, e, needle),
+                  (statuses === undefined || statuses.has(e.status)) &&
+                  matches(store, e, keyword),
               )
               .sort(newestFirst);
-      const { rows, paginationInfo } = paged(estimates, args.data, ESTIMATES_PER_PAGE);
-      return {
-        __typename: 'EstimatesPayload',
-        estimates: rows.map((e) => estimateView(store, e)),
-        paginationInfo,
-      };
+      return listPayload(
+        'EstimatesPayload',
+        'estimates',
+        estimates,
+        args.data,
+        (e) => estimateView(store, e),
+        { perPage: ESTIMATES_PER_PAGE },
+      );
     }),
     getEstimate: signedIn((me, args: QueryGetEstimateArgs, { store }) => {
       const estimate = ownEstimate(store, me, args.getEstimateId);
@@ -387,13 +386,9 @@ export const estimateResolvers = {
       const input = args.data;
       const estimate = ownEstimate(store, me, input.estimate_id);
       if (isApiError(estimate)) return estimate;
-      const start = instant(input.scheduledStartDatetime);
-      const stop = instant(input.scheduledStopDatetime);
-      if (isApiError(start)) return start;
-      if (isApiError(stop)) return stop;
-      if (start === undefined || stop === undefined) {
-        return badInput('The job needs a start and an end');
-      }
+      const window = startAndStop(input, 'The job needs a start and an end');
+      if (isApiError(window)) return window;
+      const { start, stop } = window;
       if (stop <= start) return badInput('The job must end after it starts');
       const details = detailsOf(store, estimate);
       const jobs = jobBookOf(store);

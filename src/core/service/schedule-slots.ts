@@ -11,6 +11,9 @@ import type { TimeOfDay } from '../../config/utils/date-utils';
 export const SCHEDULE_WINDOW_MS = 10_368_000_000;
 export const dayOnly = (d: Date): Date => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 
+/** The days the calendars close without the override: Saturdays and Sundays. */
+export const isClosedDay = (d: Date): boolean => d.getDay() === 0 || d.getDay() === 6;
+
 export function sameTime(a: TimeOfDay | undefined, b: TimeOfDay | undefined): boolean {
   return a?.hour === b?.hour && a?.minute === b?.minute;
 }
@@ -36,14 +39,23 @@ export function startSlots(day: Date, rules: SlotRules): TimeOfDay[] | undefined
   );
 }
 
-/** The earliest free start in the window; only worked out when some period is busy. */
+/**
+ * The earliest free start in the window; only worked out when some period is
+ * busy. It is offered where the override is off, so it skips the closed days
+ * the calendar would refuse: a slot found on one goes on from the next open
+ * day's midnight.
+ */
 export function earliestStart(
   unavailable: readonly BusyPeriod[],
   now: Date = new Date(),
 ): Date | undefined {
-  return AppAvailableDatesService.getEarliestAvailableSlot(
-    now,
-    new Date(now.getTime() + SCHEDULE_WINDOW_MS),
-    unavailable,
-  );
+  const end = new Date(now.getTime() + SCHEDULE_WINDOW_MS);
+  let from = now;
+  for (;;) {
+    const found = AppAvailableDatesService.getEarliestAvailableSlot(from, end, unavailable);
+    if (!found || !isClosedDay(found)) return found;
+    from = dayOnly(found);
+    do from = new Date(from.getFullYear(), from.getMonth(), from.getDate() + 1);
+    while (isClosedDay(from));
+  }
 }

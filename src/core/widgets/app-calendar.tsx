@@ -18,10 +18,10 @@ import { slotColor, type AppColorSlot } from '../../theme/app-colors-data';
 import { AppElevatedButton } from './app-elevated-button';
 import { AppIcon } from './app-icons';
 import { AppText } from './app-text';
+import { isClosedDay } from '../service/schedule-slots';
 import { useLt } from '../../l10n/lt';
 
 const dayOnly = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
-const isWeekend = (d: Date) => d.getDay() === 0 || d.getDay() === 6;
 
 /** The focus after "previous month": the month's first day, or `firstDay` when that lies before it. */
 export function previousMonthFocus(focused: Date, firstDay: Date): Date {
@@ -42,13 +42,13 @@ export interface DayRules {
 
 /** Whether a tap on the day is taken: weekends are refused unless allowed. */
 export function isDayTappable(day: Date, rules: DayRules): boolean {
-  return rules.allowWeekends || !isWeekend(day);
+  return rules.allowWeekends || !isClosedDay(day);
 }
 
 /** The colour of an ordinary day's number: grey when unavailable or a refused weekend. */
 export function dayTextSlot(day: Date, rules: DayRules): AppColorSlot {
   if (rules.isDayUnavailable?.(day)) return 'textHint';
-  if (!rules.allowWeekends && isWeekend(day)) return 'textHint';
+  if (!rules.allowWeekends && isClosedDay(day)) return 'textHint';
   return 'textPrimary';
 }
 

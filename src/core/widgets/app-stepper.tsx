@@ -1,9 +1,18 @@
-import { useLayoutEffect, useRef, useState } from 'react';
-import { slotColor, type KitColor } from '../../theme/app-colors-data';
+import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { slotColor } from '../../theme/app-colors-data';
 import { AppSvgPicture } from './app-icons';
 import { AppText } from './app-text';
 
-/** The step indicator at the top of the add and edit wizards. */
+const LABEL_SIZE = 14;
+const SMALLEST_LABEL_SIZE = 6;
+
+/**
+ * The step indicator at the top of the add and edit wizards. Labels wrap
+ * between words only: a step never gets less room than its longest word, so
+ * where the steps share the row evenly a longer word takes some room from
+ * the others, and where the words of all steps do not fit the row every
+ * label scales down by the same amount until they do.
+ */
 export function AppStepper({
   steps,
   currentStep,
@@ -15,8 +24,11 @@ export function AppStepper({
   readonly alignment?: 'center' | 'start' | 'end' | 'space-between';
   readonly isDialogMode?: boolean;
 }) {
+  const row = useRef<HTMLDivElement>(null);
+  const labelSize = useRowFit(row, steps.join('\n'));
   return (
     <div
+      ref={row}
       data-testid="appStepper"
       style={{
         display: 'flex',
@@ -37,7 +49,7 @@ export function AppStepper({
             data-testid={`step-${i}`}
             style={{
               flex: '1 1 0',
-              minWidth: 0,
+              minWidth: 'min-content',
               display: 'flex',
               justifyContent: pushEnd ? 'flex-end' : 'center',
             }}
@@ -69,9 +81,12 @@ export function AppStepper({
                   <AppText text={String(position + 1)} color="#ffffff" fontSize={14} maxLines={1} />
                 )}
               </div>
-              <FittedLabel
+              <AppText
                 text={label}
+                fontSize={labelSize}
+                maxLines={4}
                 color={isCurrent ? 'textPrimary' : 'textSecondary'}
+                style={{ overflowWrap: 'normal', wordBreak: 'normal' }}
                 testId={`stepLabel-${i}`}
               />
             </div>
@@ -82,68 +97,64 @@ export function AppStepper({
   );
 }
 
-const LABEL_SIZE = 14;
-const SMALLEST_LABEL_SIZE = 6;
-
 /**
- * A step's label: it wraps between words only, and a word longer than the
- * label's room scales the whole label down until it fits.
+ * The labels' common size: the largest, in steps of half a pixel, at which
+ * the steps' longest words fit the row. Worked out again when the row is
+ * resized and once the text font has arrived (it may widen the words).
  */
-function FittedLabel({
-  text,
-  color,
-  testId,
-}: {
-  readonly text: string;
-  readonly color: KitColor;
-  readonly testId: string;
-}) {
-  const box = useRef<HTMLDivElement>(null);
+function useRowFit(row: RefObject<HTMLDivElement | null>, labels: string): number {
   const [size, setSize] = useState(LABEL_SIZE);
   useLayoutEffect(() => {
-    const room = box.current;
-    if (!room) return;
+    const box = row.current;
+    if (!box) return;
     const fit = () => {
-      const label = room.firstElementChild;
-      if (!(label instanceof HTMLElement)) return;
+      const texts = [...box.querySelectorAll<HTMLElement>('[data-testid^="stepLabel-"]')];
       let next = LABEL_SIZE;
-      label.style.fontSize = `${next}px`;
-      while (next > SMALLEST_LABEL_SIZE && label.scrollWidth > room.clientWidth) {
+      const apply = () => texts.forEach((t) => (t.style.fontSize = `${next}px`));
+      apply();
+      while (next > SMALLEST_LABEL_SIZE && overflows(box)) {
         next -= 0.5;
-        label.style.fontSize = `${next}px`;
+        apply();
       }
       setSize(next);
     };
     fit();
-    // The text font may arrive after the first fit and widen the words.
     let live = true;
     void document.fonts?.ready.then(() => {
       if (live) fit();
     });
-    // The step's share (around marker and label) decides the room; the label's own box follows the fit.
-    const share = room.parentElement?.parentElement;
-    if (typeof ResizeObserver === 'undefined' || !share) {
+    if (typeof ResizeObserver === 'undefined') {
       return () => {
         live = false;
       };
     }
     const observer = new ResizeObserver(fit);
-    observer.observe(share);
+    observer.observe(box);
     return () => {
       live = false;
       observer.disconnect();
     };
-  }, [text]);
+  }, [row, labels]);
+  return size;
+}
+
+/**
+ * Whether the steps reach past the row's padding on either side (a centred
+ * row overflows both ways). Measured on screen, where an opening dialog may
+ * still be scaled: the padding is scaled alike.
+ */
+function overflows(box: HTMLElement): boolean {
+  const first = box.firstElementChild;
+  const last = box.lastElementChild;
+  if (!first || !last || box.offsetWidth === 0) return false;
+  const row = box.getBoundingClientRect();
+  const scale = row.width / box.offsetWidth;
+  const style = getComputedStyle(box);
+  const start = row.left + parseFloat(style.paddingLeft) * scale;
+  const end = row.right - parseFloat(style.paddingRight) * scale;
+  const slack = 0.5 * scale;
   return (
-    <div ref={box} style={{ minWidth: 0, flex: '0 1 auto' }}>
-      <AppText
-        text={text}
-        fontSize={size}
-        maxLines={4}
-        color={color}
-        style={{ overflowWrap: 'normal', wordBreak: 'normal' }}
-        testId={testId}
-      />
-    </div>
+    first.getBoundingClientRect().left < start - slack ||
+    last.getBoundingClientRect().right > end + slack
   );
 }

@@ -8,13 +8,11 @@ import { PaginationRequestModel } from '../../../core/models/pagination-models';
 import { useAppRouter } from '../../../core/routes/app-router-view';
 import { JobDetailsRoute } from '../../../core/routes/app-routes';
 import { AppAdaptiveCircularLoader } from '../../../core/widgets/app-adaptive-circular-loader';
-import { AppBorderButton } from '../../../core/widgets/app-border-button';
-import { AppCheckBox } from '../../../core/widgets/app-checkbox-view';
 import { AppDivider } from '../../../core/widgets/app-divider';
 import { AppErrorView } from '../../../core/widgets/app-error-view';
 import { AppSvgPicture } from '../../../core/widgets/app-icons';
 import { AppNoDataFoundView } from '../../../core/widgets/app-no-data-found-view';
-import { AppPopupMenu } from '../../../core/widgets/app-popup-menu';
+import { AppStatusFilterMenu } from '../../../core/widgets/app-status-filter-menu';
 import {
   AppScrollableView,
   ScrollHelper,
@@ -31,8 +29,8 @@ import { AppliedFilterIndexEvent, FetchJobsEvent, SearchJobsEvent } from '../blo
 import { JobsRequestModel } from '../model/job-request-models';
 import { InnerTabIndexNotifier } from './inner-tab-index-notifier';
 import styles from './job-listing-page.module.css';
-import { jobPageSize, sameIndices, toggleIndex } from './job-screen-logic';
-import { JobStatusChipView } from '../../../core/widgets/app-job-status-chip-view';
+import { jobPageSize } from './job-screen-logic';
+import { jobStatusLook, JobStatusChipView } from '../../../core/widgets/app-job-status-chip-view';
 
 /** Subscribes to re-taps of the shell's Jobs tab; gives back the unsubscribe. */
 export type JobsTabRetap = (listener: () => void) => () => void;
@@ -159,7 +157,6 @@ export function JobListingPage({ onTabRetap }: { readonly onTabRetap?: JobsTabRe
   const router = useAppRouter();
   const innerIndex = InnerTabIndexNotifier.maybeOf();
   const [lastSearch, setLastSearch] = useState<string | undefined>('');
-  const [chosen, setChosen] = useState<number[]>([]);
   const scrollHelper = useMemo(() => new ScrollHelper(), []);
 
   const view = useBlocState(bloc, (s) => ({
@@ -168,7 +165,7 @@ export function JobListingPage({ onTabRetap }: { readonly onTabRetap?: JobsTabRe
     status: s.statusForFetchingJobs,
     error: s.errorMessageForJobs,
     deleting: s.statusForDeleteJob === 'loading' ? s.idToDeleteJob : undefined,
-    filtered: (s.appliedFilterIndex ?? []).length > 0,
+    applied: s.appliedFilterIndex ?? [],
   }));
 
   const fetchJobs = (page: number, isRefresh = false) =>
@@ -215,10 +212,9 @@ export function JobListingPage({ onTabRetap }: { readonly onTabRetap?: JobsTabRe
     setLastSearch(trimmed);
   };
 
-  const onApply = () => {
-    const applied = bloc.state.appliedFilterIndex ?? [];
-    if (sameIndices(applied, chosen)) return;
-    bloc.add(new AppliedFilterIndexEvent([...chosen]));
+  // The menu hands on only a selection other than the applied one.
+  const onApply = (selection: number[]) => {
+    bloc.add(new AppliedFilterIndexEvent(selection));
     fetchJobs(1);
   };
 
@@ -253,60 +249,14 @@ export function JobListingPage({ onTabRetap }: { readonly onTabRetap?: JobsTabRe
             spinnerTestId="jobSearchSpinner"
           />
         </div>
-        <AppPopupMenu
-          testId="jobFilterButton"
-          label={lt.filter}
-          hasMenuBorder
-          hasAnchorBorder
-          menuAlignment="bottomRight"
-          alignmentOffset={{ dx: -220, dy: 4 }}
-          anchor={
-            <span className={styles.filterAnchor}>
-              <AppSvgPicture path="assets/svgs/filter_list.svg" width={20} height={20} />
-              {view.filtered && <span className={styles.filterDot} data-testid="jobFilterDot" />}
-            </span>
-          }
-          items={[
-            {
-              child: (
-                <div className={styles.filterRows}>
-                  {jobStatusFilterOrder.map((status, index) => (
-                    <div
-                      key={status}
-                      role="button"
-                      tabIndex={0}
-                      className={styles.filterRow}
-                      data-testid={`jobFilter-${index}`}
-                      // Ticking keeps the menu open.
-                      onClick={(e) => {
-                        e.stopPropagation();
-                        setChosen((c) => toggleIndex(c, index));
-                      }}
-                      onKeyDown={() => undefined}
-                    >
-                      <JobStatusChipView status={status} />
-                      <AppCheckBox value={chosen.includes(index)} />
-                    </div>
-                  ))}
-                </div>
-              ),
-            },
-            {
-              // The menu closes on any tap of its item; the button sends.
-              child: (
-                <div className={styles.applyRow}>
-                  <AppBorderButton
-                    isFullWidth
-                    height={36}
-                    onPressed={onApply}
-                    testId="jobFilterApply"
-                  >
-                    <AppText text={lt.apply} fontSize={14} fontWeight={500} color="surface" />
-                  </AppBorderButton>
-                </div>
-              ),
-            },
-          ]}
+        <AppStatusFilterMenu
+          options={jobStatusFilterOrder.map((status) => ({
+            chip: <JobStatusChipView status={status} />,
+            label: jobStatusLook(status, lt).label,
+          }))}
+          applied={view.applied}
+          onApply={onApply}
+          testId="jobFilter"
         />
       </div>
       <div className={styles.list}>

@@ -25,15 +25,6 @@ import { TextEditingController } from '../../../core/widgets/text-editing-contro
 /** The job list's page size. */
 export const jobPageSize = 15;
 
-/** Ticking a status's position removes it when present, else appends it. */
-export function toggleIndex(indices: readonly number[], index: number): number[] {
-  return indices.includes(index) ? indices.filter((i) => i !== index) : [...indices, index];
-}
-
-export function sameIndices(a: readonly number[], b: readonly number[]): boolean {
-  return a.length === b.length && a.every((value, i) => value === b[i]);
-}
-
 // Visits.
 
 const dayText = (date: Date) => `${date.getDate()}.${date.getMonth() + 1}.${date.getFullYear()}`;

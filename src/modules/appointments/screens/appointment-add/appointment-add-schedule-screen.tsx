@@ -3,11 +3,7 @@ import type { TimeOfDay } from '../../../../config/utils/date-utils';
 import { DurationTypeExtension } from '../../../../constants/duration-type-extension';
 import { DurationType } from '../../../../constants/ui-enums';
 import { useBloc, useBlocState } from '../../../../core/bloc';
-import {
-  isStartDayGreyed,
-  startSlots,
-  type SlotRules,
-} from '../../../../core/service/schedule-slots';
+import { isStartDayGreyed, type SlotRules } from '../../../../core/service/schedule-slots';
 import { AppDropdown } from '../../../../core/widgets/app-dropdown';
 import { AppErrorView } from '../../../../core/widgets/app-error-view';
 import { AppSvgPicture } from '../../../../core/widgets/app-icons';
@@ -25,6 +21,7 @@ import { useLt } from '../../../../l10n/lt';
 import { AppointmentsBloc } from '../../bloc/appointments-bloc';
 import { FetchUnAvailableDatesEvent } from '../../bloc/appointments-event';
 import {
+  appointmentStartSlots,
   customDuration,
   customDurationError,
   durationChoiceOf,
@@ -106,7 +103,7 @@ export function AppointmentAddScheduleScreen({
         />
         <TimeChips
           day={selectedDate}
-          slots={startSlots(selectedDate, rules)}
+          slots={appointmentStartSlots(selectedDate, rules)}
           selected={selectedTime}
           onSelected={onTimeChanged}
           testId="appointmentTimeChips"

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppUtils } from '../../../../config/utils/app-utils';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
-import { earliestStart, startSlots } from '../../../../core/service/schedule-slots';
+import { earliestStart } from '../../../../core/service/schedule-slots';
 import { AppBorderButton } from '../../../../core/widgets/app-border-button';
 import { AppDivider } from '../../../../core/widgets/app-divider';
 import { AppOverlayLoadingView } from '../../../../core/widgets/app-overlay-loading-view';
@@ -26,6 +26,7 @@ import {
 } from './appointment-add-details-view';
 import {
   appointmentRequest,
+  appointmentStartSlots,
   emptyAppointmentDraft,
   isAppointmentStepEnabled,
   keepOfferedTime,
@@ -107,7 +108,10 @@ export function AppointmentAddScreen({
     setDraft((d) =>
       keepOfferedTime(
         d,
-        startSlots(d.day, { unavailable: busy.periods, override: d.overrideAvailability === true }),
+        appointmentStartSlots(d.day, {
+          unavailable: busy.periods,
+          override: d.overrideAvailability === true,
+        }),
       ),
     );
   }, [busy.status, busy.periods, override]);
