@@ -86,6 +86,8 @@ export const routePageLoaders: RoutePageLoaders = {
   AppointmentAddRoute: () => import('./appointment-add-page'),
   // An estimate's client from its detail page, with the notes, attachments and the estimate's chat.
   EstimateClientDetailsRoute: () => import('./estimate-client-pages'),
+  // A new invoice, on holders of its own, with the catalogue and item step of the estimates.
+  InvoiceAddRoute: () => import('./invoice-add-pages'),
 };
 
 /**

@@ -23,7 +23,7 @@ import { AppDivider } from '../../core/widgets/app-divider';
 import { AppSvgPicture } from '../../core/widgets/app-icons';
 import { AppInvoiceChipView } from '../../core/widgets/app-invoice-chip-view';
 import { AppListCardShimmer } from '../../core/widgets/app-list-card-shimmer';
-import { useAppOverlayContext } from '../../core/widgets/app-overlay-host';
+import { useAppOverlayContext, type AppOverlayContext } from '../../core/widgets/app-overlay-host';
 import { AppRefreshButtonView } from '../../core/widgets/app-refresh-button-view';
 import { AppTabBar, useTabController } from '../../core/widgets/app-tab-bar';
 import { AppText } from '../../core/widgets/app-text';
@@ -574,12 +574,21 @@ function OpenListCard({
   );
 }
 
-/** Opens an add page; once it closes with true while the card is shown, `onAdded` reloads. */
-function useAddPage(route: () => PageRouteInfo, onAdded: () => void): () => void {
+/**
+ * Opens an add flow: its page on phones, its pop-up on tablets. Once it
+ * closes with true while the card is shown, `onAdded` reloads.
+ */
+function useAddFlow(
+  route: () => PageRouteInfo,
+  popup: (context: AppOverlayContext) => Promise<boolean | undefined>,
+  onAdded: () => void,
+): () => void {
   const router = useAppRouter();
+  const overlay = useAppOverlayContext();
+  const { isTablet } = useAppResponsive();
   const mounted = useMounted();
   return () =>
-    void router.push<boolean>(route()).then((created) => {
+    void (isTablet ? popup(overlay) : router.push<boolean>(route())).then((created) => {
       if (created === true && mounted.current) onAdded();
     });
 }
@@ -590,8 +599,9 @@ export function DashboardEstimateView() {
   const bloc = useBloc(EstimateBloc);
   const status = useBlocState(bloc, (s) => s.statusForDashboardEstimates);
   const list = useBlocState(bloc, (s) => s.dashboardEstimates);
-  const add = useAddPage(
+  const add = useAddFlow(
     () => new EstimateAddRoute({ isDialogMode: false }),
+    (context) => import('../estimate-add-pages').then((m) => m.showEstimateAddPopup(context)),
     () =>
       bloc.add(
         new FetchEstimatesEvent(
@@ -656,8 +666,9 @@ export function DashboardInvoiceView() {
   const bloc = useBloc(InvoiceBloc);
   const status = useBlocState(bloc, (s) => s.statusForDashboardInvoices);
   const groups = useBlocState(bloc, (s) => s.dashboardInvoiceResponseGroupModel);
-  const add = useAddPage(
+  const add = useAddFlow(
     () => new InvoiceAddRoute({ isDialogMode: false }),
+    (context) => import('../invoice-add-pages').then((m) => m.showInvoiceAddPopup(context)),
     () =>
       bloc.add(
         new FetchInvoicesEvent(
