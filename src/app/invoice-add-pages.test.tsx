@@ -107,6 +107,13 @@ describe('the add-invoice route over the local API', () => {
     // The job's labour and material lines are chosen: the step can be sent at once.
     expect([lines('quickAddServices'), lines('quickAddProducts')]).toEqual([1, 1]);
     expect(isEnabled()).toBe(true);
+    // They show as the catalogue items they came from, which price the invoice.
+    await waitFor(() =>
+      expect(screen.getByTestId('quickAddServices').textContent).toContain('Lawn mowing'),
+    );
+    await waitFor(() =>
+      expect(screen.getByTestId('quickAddProducts').textContent).toContain('Mulch bag'),
+    );
 
     // The job's material shows ticked in the picker, and stays chosen through a search that hides it.
     await press('quickAddProductsAddItem');

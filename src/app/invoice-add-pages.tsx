@@ -13,7 +13,13 @@ import type { CatalogueLink } from '../core/widgets/app-catalogue-link';
 import { AppDialog } from '../core/widgets/app-dialog';
 import { useAppOverlayClose, type AppOverlayContext } from '../core/widgets/app-overlay-host';
 import { Lt } from '../l10n/lt';
+import { ServiceItemRequestModel } from '../core/models/service-item-models';
 import { EstimateBloc } from '../modules/estimate/bloc/estimate-bloc';
+import {
+  EstimateFetchServiceItemsForProductEvent,
+  EstimateFetchServiceItemsForServiceEvent,
+} from '../modules/estimate/bloc/estimate-event';
+import type { EstimateState } from '../modules/estimate/bloc/estimate-state';
 import { estimateRepositoryKey } from '../modules/estimate/repository/estimate-repository-key';
 import { EstimateAddQuickAddPage } from '../modules/estimate/screens/estimate-add/estimate-add-quick-add-page';
 import { InvoiceBloc } from '../modules/invoices/bloc/invoice-bloc';
@@ -21,6 +27,7 @@ import { invoiceRepositoryKey } from '../modules/invoices/repository/invoice-rep
 import {
   InvoiceAddScreen,
   type InvoiceItemsStep,
+  type InvoiceLineCatalogue,
 } from '../modules/invoices/screens/invoice-add/invoice-add-screen';
 import { jobsRepositoryKey } from '../modules/jobs/repository/jobs-repository-key';
 import { catalogueLink } from './job-catalogue-link';
@@ -46,12 +53,34 @@ function InvoiceAddParts({
 }) {
   const estimates = useBloc(EstimateBloc);
   const catalogue = useMemo(() => catalogueLink(estimates) as CatalogueLink, [estimates]);
+  const lineCatalogue = useMemo<InvoiceLineCatalogue<EstimateState>>(
+    () => ({
+      bloc: estimates,
+      view: catalogueLink(estimates).view,
+      fetchItems: (type, ids) => {
+        const request = new ServiceItemRequestModel({ type, serviceItemIds: ids });
+        estimates.add(
+          type === 'service'
+            ? new EstimateFetchServiceItemsForServiceEvent(request)
+            : new EstimateFetchServiceItemsForProductEvent(request),
+        );
+      },
+    }),
+    [estimates],
+  );
   // Lines preset from the job are handed in again whenever the job changes.
   const itemsStep = useCallback<InvoiceItemsStep>(
     (props) => <EstimateAddQuickAddPage {...props} syncFromParent catalogue={catalogue} />,
     [catalogue],
   );
-  return <InvoiceAddScreen isDialogMode={isDialogMode} itemsStep={itemsStep} onClose={onClose} />;
+  return (
+    <InvoiceAddScreen
+      isDialogMode={isDialogMode}
+      itemsStep={itemsStep}
+      lineCatalogue={lineCatalogue as InvoiceLineCatalogue}
+      onClose={onClose}
+    />
+  );
 }
 
 function InvoiceAddPopupBody() {

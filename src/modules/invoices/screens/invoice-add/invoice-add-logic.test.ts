@@ -6,6 +6,7 @@ import {
   emptyInvoiceAddDraft,
   invoiceAddRequest,
   isInvoiceAddStepEnabled,
+  withCatalogueRecords,
   withClient,
   withJob,
   withProperty,
@@ -45,6 +46,16 @@ describe('the add-invoice draft', () => {
     expect(ready.products.map((l) => l.id)).toEqual(['prd-001']);
     // A job the list no longer holds brings no lines.
     expect(withJob(ready, ['Other', 'job-9'], [job])).toMatchObject({ services: [], products: [] });
+  });
+
+  it('takes the catalogue records of the chosen lines once the catalogue answers', () => {
+    const mowing = new ServiceItemModel({ id: 'svc-001', type: 'service', name: 'Lawn mowing' });
+    const other = new ServiceItemModel({ id: 'svc-009', type: 'service', name: 'Other' });
+    const priced = withCatalogueRecords(ready, [other, mowing], undefined);
+    expect(priced.services.map((l) => l.name)).toEqual(['Lawn mowing', undefined]);
+    expect(priced.products).toBe(ready.products);
+    // Nothing of the answer is chosen: the same draft.
+    expect(withCatalogueRecords(ready, [other], [])).toBe(ready);
   });
 
   it.each([

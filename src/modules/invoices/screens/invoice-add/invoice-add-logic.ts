@@ -69,6 +69,26 @@ export function jobLines(job: Job | undefined): Pick<InvoiceAddDraft, 'services'
   };
 }
 
+/**
+ * The chosen lines as the catalogue lists them, once it has answered for
+ * their ids: the invoice is priced by its catalogue items, one of each. The
+ * same draft when nothing changes.
+ */
+export function withCatalogueRecords(
+  draft: InvoiceAddDraft,
+  services: readonly ServiceItemModel[] | undefined,
+  products: readonly ServiceItemModel[] | undefined,
+): InvoiceAddDraft {
+  const swap = (lines: readonly ServiceItemModel[], listed?: readonly ServiceItemModel[]) => {
+    const next = lines.map((line) => listed?.find((item) => item.id === line.id) ?? line);
+    return next.every((line, i) => line === lines[i]) ? lines : next;
+  };
+  const nextServices = swap(draft.services, services);
+  const nextProducts = swap(draft.products, products);
+  if (nextServices === draft.services && nextProducts === draft.products) return draft;
+  return { ...draft, services: nextServices, products: nextProducts };
+}
+
 /** The chosen job with its lines, as the job list of the moment holds it (none when it is not listed). */
 export function withJob(
   draft: InvoiceAddDraft,

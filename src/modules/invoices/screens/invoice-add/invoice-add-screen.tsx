@@ -1,7 +1,10 @@
 import { Fragment, useEffect, useState, type ReactNode } from 'react';
-import { useBloc, useBlocState } from '../../../../core/bloc';
+import type { ServiceItemType } from '../../../../constants/app-enums';
+import { useBloc, useBlocState, type BlocBase } from '../../../../core/bloc';
 import { ClientListingRequestModel } from '../../../../core/models/client-listing-models';
 import type { ServiceItemModel } from '../../../../core/models/service-item-models';
+import type { CatalogueView } from '../../../../core/widgets/app-catalogue-link';
+import type { JobChoice } from '../../../../core/widgets/app-selection-pickers';
 import { useStepPager } from '../../../../core/widgets/app-step-pager';
 import {
   AppStepWizardFrame,
@@ -15,6 +18,7 @@ import {
   emptyInvoiceAddDraft,
   invoiceAddRequest,
   isInvoiceAddStepEnabled,
+  withCatalogueRecords,
   withClient,
   withJob,
   withProperty,
@@ -32,6 +36,14 @@ export interface InvoiceItemsStepProps {
 /** The items step, which the app level puts in (the catalogue lives with another feature). */
 export type InvoiceItemsStep = (props: InvoiceItemsStepProps) => ReactNode;
 
+/** Where the catalogue records of a job's lines are asked for and read (the app level's holder). */
+export interface InvoiceLineCatalogue<S = unknown> {
+  readonly bloc: BlocBase<S>;
+  readonly view: (state: S) => CatalogueView;
+  /** The records of these catalogue ids, of one type. */
+  fetchItems(type: ServiceItemType, ids: readonly string[]): void;
+}
+
 /**
  * The add-invoice screen: the client, property, job, details and due date,
  * then the lines, preset from the job. It works on an invoices holder of
@@ -42,10 +54,12 @@ export type InvoiceItemsStep = (props: InvoiceItemsStepProps) => ReactNode;
 export function InvoiceAddScreen({
   isDialogMode = false,
   itemsStep,
+  lineCatalogue,
   onClose,
 }: {
   readonly isDialogMode?: boolean;
   readonly itemsStep: InvoiceItemsStep;
+  readonly lineCatalogue: InvoiceLineCatalogue;
   /** Closes the screen: true once the invoice was created, nothing when cancelled. */
   readonly onClose: (created?: boolean) => void;
 }) {
@@ -58,6 +72,26 @@ export function InvoiceAddScreen({
   useEffect(() => {
     bloc.add(new FetchClientsEvent(ClientListingRequestModel.forPage(1)));
   }, [bloc]);
+
+  // A job's lines show (and are sent) as the catalogue items they came from.
+  const catalogue = useBlocState(lineCatalogue.bloc, lineCatalogue.view);
+  useEffect(() => {
+    setDraft((d) => withCatalogueRecords(d, catalogue.services, catalogue.products));
+  }, [catalogue.services, catalogue.products]);
+  const chooseJob = (job: JobChoice) => {
+    const next = withJob(draft, job, bloc.state.jobsResponseModel?.jobs);
+    setDraft(next);
+    for (const [type, lines] of [
+      ['service', next.services],
+      ['product', next.products],
+    ] as const) {
+      if (lines.length > 0)
+        lineCatalogue.fetchItems(
+          type,
+          lines.map((l) => l.id ?? ''),
+        );
+    }
+  };
 
   useWizardCreateOutcome(
     bloc,
@@ -90,7 +124,7 @@ export function InvoiceAddScreen({
       details={draft.details}
       onDetailsChanged={(details) => setDraft((d) => ({ ...d, details }))}
       selectedJob={draft.job}
-      onJobSelected={(job) => setDraft((d) => withJob(d, job, bloc.state.jobsResponseModel?.jobs))}
+      onJobSelected={chooseJob}
       dueDate={draft.dueDate}
       onDueDateSelected={(dueDate) => setDraft((d) => ({ ...d, dueDate }))}
     />,
