@@ -66,6 +66,10 @@ export interface AppStepWizardFrameProps {
   readonly secondaryLabel?: string;
   /** Drawn between the pages and the footer (the items step's "Skip"). */
   readonly beforeFooter?: ReactNode;
+  /** A step's extra button between the footer's two (save as draft). */
+  readonly footerMiddle?: ReactNode;
+  /** Centred on a page and spread in the pop-up unless given. */
+  readonly stepperAlignment?: 'center' | 'space-between';
   /** Test ids: `${testId}Screen`, `${testId}Page`, `${testId}Stepper`, `${testId}Step-N`, … */
   readonly testId: string;
 }
@@ -84,6 +88,8 @@ export function AppStepWizardFrame({
   onCancel,
   secondaryLabel,
   beforeFooter,
+  footerMiddle,
+  stepperAlignment,
   testId,
 }: AppStepWizardFrameProps) {
   const body = (
@@ -96,7 +102,7 @@ export function AppStepWizardFrame({
           <AppStepper
             steps={steps}
             currentStep={pager.page}
-            alignment={isDialogMode ? 'space-between' : 'center'}
+            alignment={stepperAlignment ?? (isDialogMode ? 'space-between' : 'center')}
             isDialogMode={isDialogMode}
           />
         </div>
@@ -117,6 +123,7 @@ export function AppStepWizardFrame({
           primaryEnabled={primaryEnabled}
           onPrimary={onPrimary}
           isLoading={isCreating}
+          middle={footerMiddle}
           secondaryTestId={`${testId}SecondaryButton`}
           primaryTestId={`${testId}PrimaryButton`}
         />
