@@ -449,6 +449,61 @@ function InvoicePickerDialog<S>({
   );
 }
 
+/**
+ * The client and property pickers of a form that books work for a client,
+ * with their quick adds: the property picker opens once the client list has
+ * loaded and a client is chosen. Test ids: `${testId}ClientPopup`,
+ * `${testId}ClientSearch`, `${testId}PropertyPopup`, `${testId}PropertyRow`.
+ */
+export function useClientPropertyPickers<S>({
+  source,
+  client,
+  onClientSelected,
+  onPropertySelected,
+  afterQuickAdd,
+  testId,
+}: {
+  readonly source: ClientPickerSource<S>;
+  readonly client?: ClientDataModel;
+  readonly onClientSelected: (client: ClientDataModel) => void;
+  readonly onPropertySelected: (property: PropertyChoice) => void;
+  /** After a quick-added client or property was chosen. */
+  readonly afterQuickAdd?: () => void;
+  readonly testId: string;
+}): { readonly openClients: () => void; readonly openProperties: () => void } {
+  const overlays = useAppOverlayContext();
+  const status = useBlocState(source.bloc, (s) => source.view(s).status);
+  const present = (dialog: ReactNode) => void overlays.present<void>(() => dialog);
+  return {
+    openClients: () =>
+      present(
+        <AppClientPickerDialog
+          source={source}
+          onSelect={onClientSelected}
+          quickAdd={() => quickAddSheets().client(overlays)}
+          afterQuickAdd={afterQuickAdd}
+          testId={`${testId}ClientPopup`}
+          searchTestId={`${testId}ClientSearch`}
+        />,
+      ),
+    openProperties: () => {
+      if (status !== 'loaded' || !client) return;
+      present(
+        <AppPropertyPickerDialog
+          source={source}
+          clientId={client.id}
+          client={client}
+          onSelect={onPropertySelected}
+          quickAdd={() => quickAddSheets().property(client, overlays)}
+          afterQuickAdd={afterQuickAdd}
+          testId={`${testId}PropertyPopup`}
+          rowTestId={`${testId}PropertyRow`}
+        />,
+      );
+    },
+  };
+}
+
 /** A job as the forms keep it: (name, "--" without one; id). */
 export type JobChoice = readonly [name: string, id: string];
 

@@ -9,16 +9,14 @@ import { showAppDatePicker } from '../../../../core/widgets/app-date-picker-dial
 import { AppFormTextField, useAppFormControl } from '../../../../core/widgets/app-form-fields';
 import { AppSvgPicture } from '../../../../core/widgets/app-icons';
 import { useAppOverlayContext } from '../../../../core/widgets/app-overlay-host';
-import { quickAddSheets } from '../../../../core/widgets/app-quick-add-link';
 import {
-  AppClientPickerDialog,
   AppJobPickerDialog,
-  AppPropertyPickerDialog,
   AppSelectionField,
   type ClientPickerSource,
   type JobChoice,
   type JobPickerSource,
   type PropertyChoice,
+  useClientPropertyPickers,
 } from '../../../../core/widgets/app-selection-pickers';
 import { useLt } from '../../../../l10n/lt';
 import { InvoiceBloc } from '../../bloc/invoice-bloc';
@@ -123,30 +121,13 @@ export function InvoiceAddDetailsPage({
   const propertyId = selectedProperty?.[1] ?? '';
   const jobsClosed = jobsLoading || clientId === '' || propertyId === '';
 
-  const openClients = () =>
-    present(
-      <AppClientPickerDialog
-        source={source}
-        onSelect={onClientSelected}
-        quickAdd={() => quickAddSheets().client(overlays)}
-        testId="invoiceClientPopup"
-        searchTestId="invoiceClientSearch"
-      />,
-    );
-  const openProperties = () => {
-    if (clientsStatus !== 'loaded' || !selectedClient) return;
-    present(
-      <AppPropertyPickerDialog
-        source={source}
-        clientId={selectedClient.id}
-        client={selectedClient}
-        onSelect={onPropertySelected}
-        quickAdd={() => quickAddSheets().property(selectedClient, overlays)}
-        testId="invoicePropertyPopup"
-        rowTestId="invoicePropertyRow"
-      />,
-    );
-  };
+  const { openClients, openProperties } = useClientPropertyPickers({
+    source,
+    client: selectedClient,
+    onClientSelected,
+    onPropertySelected,
+    testId: 'invoice',
+  });
   const openJobs = () => {
     if (jobsClosed || !selectedClient || !selectedProperty) return;
     present(
