@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { screen, typeInto } from '../test/page-document';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { pressTestId, withViewportHeight } from '../test/list-page';
 import { withLocalApi } from '../test/local-api';
 
 const pop = vi.fn();
@@ -22,17 +23,8 @@ const { default: EstimateAddPage } = await import('./estimate-add-pages');
 const local = withLocalApi();
 
 // The page document lays nothing out: the picker lists get a viewport, so their rows are drawn.
-const clientHeight = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'clientHeight');
-beforeAll(async () => {
-  await Lt.load('en');
-  Object.defineProperty(HTMLElement.prototype, 'clientHeight', {
-    configurable: true,
-    get: () => 400,
-  });
-});
-afterAll(() => {
-  if (clientHeight) Object.defineProperty(HTMLElement.prototype, 'clientHeight', clientHeight);
-});
+withViewportHeight(400);
+beforeAll(() => Lt.load('en'));
 afterEach(() => {
   act(() => appOverlayStack.closeAll());
   cleanup();
@@ -42,14 +34,7 @@ afterEach(() => {
 
 const primary = () => screen.getByTestId<HTMLButtonElement>('estimateAddPrimaryButton');
 const step = () => screen.getByTestId('estimateAddStepper').getAttribute('data-step');
-const press = async (id: string, index = 0) => {
-  await waitFor(() => expect(screen.getAllByTestId(id).length).toBeGreaterThan(index), {
-    timeout: 5000,
-  });
-  await act(async () => {
-    fireEvent.click(screen.getAllByTestId(id)[index]);
-  });
-};
+const press = pressTestId;
 /** Whether the button does anything: a disabled kit button has no handler. */
 const isEnabled = () => !primary().disabled && primary().getAttribute('aria-disabled') !== 'true';
 const rowNamed = async (prefix: string, name: string) => {

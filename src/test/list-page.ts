@@ -2,7 +2,8 @@
  * Steps of the list page tests that run in Node's environment: the page
  * document lays nothing out, so a scroll is its geometry and one event.
  */
-import { fireEvent } from '@testing-library/react';
+import { act, fireEvent, waitFor } from '@testing-library/react';
+import { afterAll, beforeAll, expect } from 'vitest';
 import { screen } from './page-document';
 
 /** Scrolls the list past half of its extent, as a user reaching its end would. */
@@ -23,4 +24,28 @@ export function tickedPositions(testId: string, count: number): number[] {
         .querySelector('[role="checkbox"]')
         ?.getAttribute('aria-checked') === 'true',
   );
+}
+
+/** Gives every element of the file's tests a height, so that the virtual lists draw their rows. */
+export function withViewportHeight(height: number): void {
+  const own = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'clientHeight');
+  beforeAll(() => {
+    Object.defineProperty(HTMLElement.prototype, 'clientHeight', {
+      configurable: true,
+      get: () => height,
+    });
+  });
+  afterAll(() => {
+    if (own) Object.defineProperty(HTMLElement.prototype, 'clientHeight', own);
+  });
+}
+
+/** Taps the `index`-th element of a test id once that many are drawn. */
+export async function pressTestId(id: string, index = 0): Promise<void> {
+  await waitFor(() => expect(screen.getAllByTestId(id).length).toBeGreaterThan(index), {
+    timeout: 5000,
+  });
+  await act(async () => {
+    fireEvent.click(screen.getAllByTestId(id)[index]);
+  });
 }
