@@ -121,12 +121,13 @@ async function signInToNewBusiness(page: Page): Promise<void> {
   await signIn(page, { email, password });
 }
 
-test("the dashboard's empty cards add an estimate and an invoice: pop-ups on a tablet, pages on a phone", async ({
+test("the dashboard's empty cards add a job, an estimate and an invoice: pop-ups on a tablet, pages on a phone", async ({
   page,
 }) => {
   await signInToNewBusiness(page);
   const dashboard = routeInView(page, 'DashboardRoute');
   for (const [card, route, heading, testId] of [
+    ['dashboardUpcomingJobsNoData', 'JobAddRoute', 'Add New Job', 'jobAdd'],
     ['dashboardEstimatesNoData', 'EstimateAddRoute', 'Add New Estimate', 'estimateAdd'],
     ['dashboardInvoicesNoData', 'InvoiceAddRoute', 'Add New Invoice', 'invoiceAdd'],
   ] as const) {

@@ -335,12 +335,9 @@ function JobPage({
 /** The "Jobs" card: upcoming and today's jobs of the shell's jobs holder, as the dashboard asked for them. */
 export function DashboardJobView() {
   const lt = useLt();
-  const router = useAppRouter();
-  const overlay = useAppOverlayContext();
   const openSheet = useAppBottomSheet();
   const { isTablet } = useAppResponsive();
   const bloc = useBloc(JobsBloc);
-  const mounted = useMounted();
   const tabs = useTabController(2);
   const [built, setBuilt] = useState([true, false]);
   const today = useBlocState(bloc, (s) => ({
@@ -378,16 +375,14 @@ export function DashboardJobView() {
       </BlocProvider>,
     );
 
-  const add = async () => {
-    const created = isTablet
-      ? await import('../../modules/jobs/screens/job-add/job-add-screen').then((m) =>
-          m.showJobAddPopup(overlay),
-        )
-      : await router.push<boolean>(new JobAddRoute({ isDialogMode: false }));
-    if (created === true && mounted.current) {
-      bloc.add(new FetchJobsEvent(new JobsRequestModel({ pagination: firstPageOf15() }), true));
-    }
-  };
+  const add = useAddFlow(
+    () => new JobAddRoute({ isDialogMode: false }),
+    (context) =>
+      import('../../modules/jobs/screens/job-add/job-add-screen').then((m) =>
+        m.showJobAddPopup(context),
+      ),
+    () => bloc.add(new FetchJobsEvent(new JobsRequestModel({ pagination: firstPageOf15() }), true)),
+  );
 
   const tabBar = (
     <span className={styles.jobTabs} data-tablet={isTablet}>
@@ -401,7 +396,7 @@ export function DashboardJobView() {
       jobs={upcoming.list?.jobs}
       emptyTitle={lt.no_upcoming_jobs_yet}
       onOpen={open}
-      onAdd={() => void add()}
+      onAdd={add}
       testId="dashboardUpcomingJobs"
     />,
     <JobPage
@@ -410,7 +405,7 @@ export function DashboardJobView() {
       jobs={today.list?.jobs}
       emptyTitle={lt.no_jobs_yet}
       onOpen={open}
-      onAdd={() => void add()}
+      onAdd={add}
       testId="dashboardTodayJobs"
     />,
   ];
