@@ -85,11 +85,8 @@ export function InvoiceAddScreen({
       ['service', next.services],
       ['product', next.products],
     ] as const) {
-      if (lines.length > 0)
-        lineCatalogue.fetchItems(
-          type,
-          lines.map((l) => l.id ?? ''),
-        );
+      const ids = lines.map((line) => line.id ?? '');
+      if (ids.length > 0) lineCatalogue.fetchItems(type, ids);
     }
   };
 
