@@ -181,6 +181,24 @@ describe('invoices of the local API', () => {
     });
   });
 
+  it.each([
+    ['the trimmed title given', '  Spring clean-up  ', 'Spring clean-up'],
+    ["the job's name for a blank title", '   ', undefined],
+  ])('names a new invoice by %s', async (_, name, expected) => {
+    const job = (await call('getJobFromId', 'getJob', { getJobId: 'job-1040' })).job as Json;
+    const created = await call('createInvoice', 'createInvoice', {
+      data: {
+        dueDate: '2026-03-05T00:00:00.000-06:00',
+        job_id: 'job-1040',
+        serviceItems: [],
+        name,
+      },
+    });
+    const id = (created.invoice as { id: string }).id;
+    expect(((await invoice(id)) as unknown as Json).name).toBe(expected ?? job.name);
+    await call('deleteInvoice', 'deleteInvoice', { deleteInvoiceId: id });
+  });
+
   it('counts only completed payments as paid, and follows their changes', async () => {
     const before = await invoice('inv-2001');
     const added = await call('createPayment', 'createPayment', {

@@ -116,7 +116,12 @@ const invoicesPage: JobsInnerPage = (props) => (
 /** What the tab host is given besides the re-taps: the two list pages and their reloads after an add. */
 type InnerPages = Pick<
   JobsAndEstimateScreenProps,
-  'estimatesPage' | 'invoicesPage' | 'onEstimateAdded' | 'onInvoiceAdded' | 'showEstimateAddPopup'
+  | 'estimatesPage'
+  | 'invoicesPage'
+  | 'onEstimateAdded'
+  | 'onInvoiceAdded'
+  | 'showEstimateAddPopup'
+  | 'showInvoiceAddPopup'
 >;
 
 /** The list pages on the shell's estimate and invoice holders, which reload page 1 after an add. */
@@ -129,6 +134,8 @@ function useInnerPages(): InnerPages {
       invoicesPage,
       showEstimateAddPopup: (context) =>
         import('./estimate-add-pages').then((m) => m.showEstimateAddPopup(context)),
+      showInvoiceAddPopup: (context) =>
+        import('./invoice-add-pages').then((m) => m.showInvoiceAddPopup(context)),
       onEstimateAdded: () =>
         estimates?.add(
           new FetchEstimatesEvent(

@@ -88,6 +88,8 @@ export const routePageLoaders: RoutePageLoaders = {
   EstimateClientDetailsRoute: () => import('./estimate-client-pages'),
   // An approved estimate made a job, on its page's holder and the jobs feature's date pieces.
   EstimateToJobRoute: () => import('./estimate-to-job-page'),
+  // A new invoice, on holders of its own, with the catalogue and item step of the estimates.
+  InvoiceAddRoute: () => import('./invoice-add-pages'),
 };
 
 /**

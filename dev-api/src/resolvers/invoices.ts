@@ -271,7 +271,12 @@ const nextInvoiceNumber = (store: Store) => {
 function addInvoice(
   store: Store,
   me: UserRecord,
-  fields: { job: JobRecord | undefined; lines: InvoiceLineRecord[]; dueDate: string | null },
+  fields: {
+    job: JobRecord | undefined;
+    lines: InvoiceLineRecord[];
+    dueDate: string | null;
+    name?: string;
+  },
 ): InvoiceRecord {
   const now = new Date().toISOString();
   const invoice: InvoiceRecord = {
@@ -280,7 +285,7 @@ function addInvoice(
     client_account_id: fields.job?.client_account_id ?? '',
     job_id: fields.job?.id ?? null,
     invoiceNumber: nextInvoiceNumber(store),
-    name: fields.job?.name ?? 'Invoice',
+    name: fields.name ?? fields.job?.name ?? 'Invoice',
     status: 'DRAFT',
     total: 0,
     createdAt: now,
@@ -440,7 +445,11 @@ export const invoiceResolvers = {
       }
       const lines = linesFrom(store, me, input.serviceItems ?? []);
       if (isApiError(lines)) return lines;
-      return invoicePayload(store, addInvoice(store, me, { job, lines, dueDate: dueDate ?? null }));
+      const name = input.name?.trim() || undefined;
+      return invoicePayload(
+        store,
+        addInvoice(store, me, { job, lines, dueDate: dueDate ?? null, name }),
+      );
     }),
     createInvoiceFromJob: signedIn((me, args: MutationCreateInvoiceFromJobArgs, { store }) => {
       invoiceBookOf(store);
