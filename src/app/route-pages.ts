@@ -86,6 +86,9 @@ export const routePageLoaders: RoutePageLoaders = {
   AppointmentAddRoute: () => import('./appointment-add-page'),
   // An estimate's client from its detail page, with the notes, attachments and the estimate's chat.
   EstimateClientDetailsRoute: () => import('./estimate-client-pages'),
+  // One appointment, on the opener's holder or its own, with the time entries, tax rates and catalogue.
+  AppointmentDetailRoute: () =>
+    import('./appointment-pages').then((m) => ({ default: m.AppointmentDetailPage })),
 };
 
 /**
