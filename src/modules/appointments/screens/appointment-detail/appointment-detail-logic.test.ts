@@ -14,8 +14,11 @@ import { withLocalApi } from '../../../../test/local-api';
 import { AppointmentsBloc } from '../../bloc/appointments-bloc';
 import {
   FetchAppointmentDetailsEvent,
+  FetchTimesheetEntriesEvent,
   UpdateAppointmentEvent,
 } from '../../bloc/appointments-event';
+import { TimesheetEntryRequestModel } from '../../../../core/models/timesheet-entry-request-model';
+import { AppUtils } from '../../../../config/utils/app-utils';
 import { AppointmentDetailsUpdateRequestModel } from '../../model/appointment-request-models';
 import { AppointmentRepository } from '../../repository/appointment-repository';
 import {
@@ -306,6 +309,24 @@ describe('a completed appointment', () => {
     );
     expect(refused.statusForUpdatingAppointment).toBe('error');
     expect(refused.appointmentDetails?.discount).toBe(12.5);
+  });
+});
+
+describe('the visits', () => {
+  it('load every page of entries, so no day is cut at a page end', async () => {
+    // The started appointment has thirteen entries: two pages of ten.
+    const bloc = new AppointmentsBloc(new AppointmentRepository());
+    bloc.add(
+      new FetchTimesheetEntriesEvent(new TimesheetEntryRequestModel({ appointmentId: 'apt-0005' })),
+    );
+    await until(() => expect(bloc.state.statusForFetchTimesheetEntries).toBe('loaded'));
+    const entries = bloc.state.timesheetEntriesModel?.timesheetEntries ?? [];
+    expect(entries).toHaveLength(13);
+    expect(await local.lastVariables('getTimesheetEntries')).toMatchObject({
+      data: { page: 2, limitPerPage: 10, filter: { appointment_id: 'apt-0005' } },
+    });
+    // Twelve finished visits on as many days; the running entry is not one yet.
+    expect(AppUtils.createGroupForTimesheetEntries(entries).size).toBe(12);
   });
 });
 
