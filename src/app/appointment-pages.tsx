@@ -1,7 +1,6 @@
 import { lazy, Suspense, useMemo } from 'react';
 import { BlocProvider, useBloc } from '../core/bloc';
 import { useRepository } from '../core/bloc/repository-provider';
-import { TimesheetEntryRequestModel } from '../core/models/timesheet-entry-request-model';
 import type { AppointmentDetailRoute, AppointmentListingRoute } from '../core/routes/app-routes';
 import type { RoutePageProps } from '../core/routes/route-page-props';
 import type { CatalogueLink } from '../core/widgets/app-catalogue-link';
@@ -21,21 +20,10 @@ import { QuickAddBloc } from '../modules/quick-add/bloc/quick-add-bloc';
 import { quickAddRepositoryKey } from '../modules/quick-add/repository/quick-add-repository-key';
 import { quickAddTaxRatePicker } from '../modules/quick-add/screens/tax-rate-picker';
 import { TimesheetBloc } from '../modules/timesheet/bloc/timesheet-bloc';
-import {
-  AddTimesheetEntryEvent,
-  DeleteTimesheetEntriesByDateEvent,
-  FetchTimesheetForRunningJobEvent,
-  UpdateTimesheetEntryEvent,
-} from '../modules/timesheet/bloc/timesheet-event';
 import type { TimesheetState } from '../modules/timesheet/bloc/timesheet-state';
-import {
-  TimesheetEntryAddRequest,
-  TimesheetEntryDeleteByDateRequestModel,
-  TimesheetEntryUpdateRequest,
-} from '../modules/timesheet/model/timesheet-entry-requests';
 import { TimesheetRepository } from '../modules/timesheet/repository/timesheet-repository';
 import { catalogueLink } from './job-catalogue-link';
-import { visitEntrySheet } from './timesheet-pages';
+import { timesheetEntryActions, visitEntrySheet } from './timesheet-pages';
 import { AppointmentAddPopupContext } from '../modules/appointments/screens/appointment-add/appointment-add-opener';
 import { openAppointmentAddPopup } from './appointment-add-opener';
 import AppointmentListingPage from '../modules/appointments/screens/appointment-listing-screen';
@@ -61,25 +49,10 @@ const AppointmentDetailScreen = lazy(() =>
 
 /** The route's time-entry holder as the timer and the visits use it. */
 function appointmentTimesheetLink(bloc: TimesheetBloc): AppointmentTimesheetLink<TimesheetState> {
+  const actions = timesheetEntryActions(bloc);
   return {
-    bloc,
-    view: (s) => s,
-    fetchRunningEntry: (appointmentId) =>
-      bloc.add(
-        new FetchTimesheetForRunningJobEvent(
-          new TimesheetEntryRequestModel({ appointmentId, hasNoEndTime: true }),
-        ),
-      ),
-    startEntry: (request) =>
-      bloc.add(new AddTimesheetEntryEvent(new TimesheetEntryAddRequest(request))),
-    stopEntry: (id, endTime) =>
-      bloc.add(
-        new UpdateTimesheetEntryEvent(new TimesheetEntryUpdateRequest({ id, endTime }), false),
-      ),
-    deleteVisit: (request) =>
-      bloc.add(
-        new DeleteTimesheetEntriesByDateEvent(new TimesheetEntryDeleteByDateRequestModel(request)),
-      ),
+    ...actions,
+    fetchRunningEntry: (appointmentId) => actions.fetchRunning({ appointmentId }),
     addTimeSheet: (appointmentId) => visitEntrySheet({ appointmentId }),
   };
 }

@@ -7,23 +7,13 @@
  */
 import type { ReactNode } from 'react';
 import type { TimesheetType } from '../../../../constants/app-enums';
-import type { ApiStatus } from '../../../../constants/ui-enums';
 import type { BlocBase } from '../../../../core/bloc';
-import type { TimesheetEntryModel } from '../../../../core/models/timesheet-entry-model';
 import type { CatalogueLink } from '../../../../core/widgets/app-catalogue-link';
 import type { TaxRatePicker } from '../../../../core/widgets/app-tax-rate-view';
+import type { TimerEntriesView } from '../../../../core/widgets/app-timer-view';
 import type { VisitDeletionView } from '../../../../core/widgets/app-visits-view';
 
-export interface AppointmentTimesheetView extends VisitDeletionView {
-  readonly statusForAddTimesheetEntry: ApiStatus;
-  readonly errorMessageForAddTimesheetEntry?: string;
-  readonly newlyCreatedTimesheetEntry?: TimesheetEntryModel;
-  readonly statusForEditTimesheetEntry: ApiStatus;
-  readonly errorMessageForEditTimesheetEntry?: string;
-  readonly statusForFetchingRunningJob: ApiStatus;
-  readonly runningJob?: TimesheetEntryModel;
-  readonly errorMessageForFetchingRunningJob?: string;
-}
+export type AppointmentTimesheetView = TimerEntriesView & VisitDeletionView;
 
 export interface AppointmentTimesheetLink<S = unknown> {
   readonly bloc: BlocBase<S>;

@@ -19,7 +19,7 @@ import { AppScaffold } from '../../../../core/widgets/app-scaffold';
 import { AppShimmer } from '../../../../core/widgets/app-shimmer';
 import { AppTabBar, useTabController } from '../../../../core/widgets/app-tab-bar';
 import { AppTaxRateView } from '../../../../core/widgets/app-tax-rate-view';
-import { AppTimerView } from '../../../../core/widgets/app-timer-view';
+import { AppTimerView, useTimerEntries } from '../../../../core/widgets/app-timer-view';
 import { shownTaxRate } from '../../../../core/widgets/document-lines/document-bill';
 import { DocumentBillView } from '../../../../core/widgets/document-lines/document-bill-view';
 import type { LineControllers } from '../../../../core/widgets/document-lines/document-line-fields';
@@ -46,6 +46,7 @@ import {
 } from './appointment-detail-logic';
 import { AppointmentLineSection, type AppointmentUpdateKind } from './appointment-line-views';
 import { AppointmentOverviewCard, AppointmentVisits } from './appointment-overview-page';
+import shared from '../../../../core/widgets/document-lines/document-detail.module.css';
 import styles from './appointment-detail.module.css';
 
 function Placeholder({ width, height }: { width: number | string; height: number }) {
@@ -100,14 +101,6 @@ export function AppointmentDetailScreen({
     archiving: s.statusForArchivingAppointment === 'loading',
     running: s.runningTimerModel,
   }));
-  const sheet = useBlocState(timesheet.bloc, (s) => {
-    const v = timesheet.view(s);
-    return {
-      starting: v.statusForAddTimesheetEntry === 'loading',
-      stopping: v.statusForEditTimesheetEntry === 'loading',
-      fetchingRunning: v.statusForFetchingRunningJob === 'loading',
-    };
-  });
   const rates = useBlocState(links.taxRates.holder, (s) => ({
     list: s.taxRates,
     loading:
@@ -191,50 +184,21 @@ export function AppointmentDetailScreen({
   );
 
   // The timer's time entries, on the route's own timesheet holder.
-  useBlocListener(
-    timesheet.bloc,
-    (_, state) => {
-      const s = timesheet.view(state);
-      if (s.statusForFetchingRunningJob === 'loaded') {
-        if (s.runningJob && s.runningJob.appointmentId === appointmentId)
-          bloc.add(new UpdateStartTimeEvent(s.runningJob));
-      } else if (s.statusForFetchingRunningJob === 'error')
-        void AppUtils.showSnackBar(s.errorMessageForFetchingRunningJob, true);
+  const sheet = useTimerEntries(timesheet, {
+    found: (entry) => {
+      if (entry && entry.appointmentId === appointmentId) bloc.add(new UpdateStartTimeEvent(entry));
     },
-    (p, s) =>
-      timesheet.view(p).statusForFetchingRunningJob !==
-      timesheet.view(s).statusForFetchingRunningJob,
-  );
-  useBlocListener(
-    timesheet.bloc,
-    (_, state) => {
-      const s = timesheet.view(state);
-      if (s.statusForAddTimesheetEntry === 'loaded') {
-        const entry = s.newlyCreatedTimesheetEntry;
-        if (entry && startMark.current) {
-          bloc.add(new UpdateStartTimeEvent(entry));
-          startMark.current = undefined;
-        }
-      } else if (s.statusForAddTimesheetEntry === 'error')
-        void AppUtils.showSnackBar(s.errorMessageForAddTimesheetEntry, true);
+    started: (entry) => {
+      if (entry && startMark.current) {
+        bloc.add(new UpdateStartTimeEvent(entry));
+        startMark.current = undefined;
+      }
     },
-    (p, s) =>
-      timesheet.view(p).statusForAddTimesheetEntry !== timesheet.view(s).statusForAddTimesheetEntry,
-  );
-  useBlocListener(
-    timesheet.bloc,
-    (_, state) => {
-      const s = timesheet.view(state);
-      if (s.statusForEditTimesheetEntry === 'loaded') {
-        if (bloc.state.runningTimerModel?.startTime) bloc.add(new UpdateStopTimeEvent());
-        fetchEntries(true);
-      } else if (s.statusForEditTimesheetEntry === 'error')
-        void AppUtils.showSnackBar(s.errorMessageForEditTimesheetEntry, true);
+    stopped: () => {
+      if (bloc.state.runningTimerModel?.startTime) bloc.add(new UpdateStopTimeEvent());
+      fetchEntries(true);
     },
-    (p, s) =>
-      timesheet.view(p).statusForEditTimesheetEntry !==
-      timesheet.view(s).statusForEditTimesheetEntry,
-  );
+  });
 
   const send = useCallback((kind: AppointmentUpdateKind) => {
     sending.current = kind;
@@ -481,7 +445,7 @@ export function AppointmentDetailScreen({
                 </div>
               </div>
             ) : (
-              <div className={styles.phoneBar}>{chip}</div>
+              <div className={shared.phoneBar}>{chip}</div>
             )
           }
         />

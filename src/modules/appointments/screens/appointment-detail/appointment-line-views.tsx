@@ -20,6 +20,7 @@ import { UpdateAppointmentEvent } from '../../bloc/appointments-event';
 import type { AppointmentsState } from '../../bloc/appointments-state';
 import { AppointmentDetailsUpdateRequestModel } from '../../model/appointment-request-models';
 import { appointmentLineFields, isAppointmentLocked, lineEdit } from './appointment-detail-logic';
+import shared from '../../../../core/widgets/document-lines/document-detail.module.css';
 import styles from './appointment-detail.module.css';
 
 /** What the screen marks an update as, so that each control shows its own progress. */
@@ -107,7 +108,10 @@ function LineApplyBar({
       'all',
     );
   return (
-    <div className={isTablet ? styles.lineBarTablet : styles.lineBar} data-testid="lineApplyBar">
+    <div
+      className={`${shared.billBar} ${styles.lineBar} ${isTablet ? styles.lineBarTablet : ''}`}
+      data-testid="lineApplyBar"
+    >
       <AppBorderButton isOutlined onPressed={applying ? undefined : cancel} testId="lineCancel">
         <AppText text={lt.cancel} fontSize={14} fontWeight={500} />
       </AppBorderButton>

@@ -26,6 +26,7 @@ import { AppointmentsBloc } from '../../bloc/appointments-bloc';
 import { FetchTimesheetEntriesEvent } from '../../bloc/appointments-event';
 import type { AppointmentTimesheetLink } from './appointment-detail-links';
 import { timeRangeText } from './appointment-detail-logic';
+import shared from '../../../../core/widgets/document-lines/document-detail.module.css';
 import styles from './appointment-detail.module.css';
 
 function Field({
@@ -74,10 +75,10 @@ export function AppointmentOverviewCard({ appointment }: { appointment: Appointm
   const title = <Field key="title" caption={lt.title} value={appointment.name} />;
   const crewField = (
     <Field key="crew" caption={lt.crew}>
-      <span className={styles.crew}>
+      <span className={shared.crew}>
         {crew ? (
           <span
-            className={styles.dot}
+            className={shared.dot}
             style={{ background: colorToCss(AppUtils.colorFromHex(crew.color ?? '')) }}
           />
         ) : null}
@@ -123,9 +124,9 @@ export function AppointmentOverviewCard({ appointment }: { appointment: Appointm
     </div>
   ) : null;
   return (
-    <section className={styles.section}>
+    <section className={shared.section}>
       <AppText text={lt.overview} fontSize={16} fontWeight={500} />
-      <div className={styles.card} data-testid="appointmentOverview">
+      <div className={shared.billCard} data-testid="appointmentOverview">
         {isTablet ? (
           <>
             <div className={styles.pair}>
@@ -153,7 +154,7 @@ function AddTimeButton({ onPressed }: { onPressed: () => void }) {
   const lt = useLt();
   return (
     <AppBorderButton isOutlined height={35} onPressed={onPressed} testId="appointmentAddTime">
-      <span className={styles.iconText}>
+      <span className={shared.addContent}>
         <AppIcon name="plus" size={16} color={slotColor('primary')} />
         <AppText text={lt.add_time} fontSize={14} fontWeight={500} color="primary" />
       </span>
@@ -195,8 +196,8 @@ export function AppointmentVisits({
       if (saved) fetch(true);
     });
   return (
-    <section className={styles.section} data-testid="appointmentVisits">
-      <div className={styles.sectionHeader}>
+    <section className={shared.section} data-testid="appointmentVisits">
+      <div className={shared.sectionHeader}>
         <AppText text={lt.visits} fontSize={16} fontWeight={500} />
         <AddTimeButton onPressed={addTime} />
       </div>
