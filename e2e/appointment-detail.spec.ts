@@ -98,7 +98,13 @@ test('an appointment from the list: status, a line applied, a service added and 
   const count = await lines.count();
   await screen.getByTestId('appointmentAddLine').first().click();
   const picker = page.getByTestId('appointmentItemPicker');
-  await picker.locator('[data-testid="appointmentItemRow"]:not([disabled])').first().click();
+  const free = picker.locator('[data-testid="appointmentItemRow"]:not([disabled])').first();
+  await free.click();
+  // A refused save says why and keeps the picker open with its ticks.
+  await failNext(page, 'updateAppointment', 'Lines are busy');
+  await picker.getByTestId('appointmentItemAdd').click();
+  await expect(page.getByTestId('appSnackBar')).toContainText('Lines are busy');
+  await expect(free).toHaveAttribute('aria-pressed', 'true');
   await picker.getByTestId('appointmentItemAdd').click();
   await expect(picker).toHaveCount(0);
   await expect(lines).toHaveCount(count + 1);
@@ -152,13 +158,32 @@ test('an appointment from the list: status, a line applied, a service added and 
   await screen.getByTestId('appointmentVisits').scrollIntoViewIfNeeded();
   await page.screenshot({ path: test.info().outputPath('visits.png') });
 
-  // Completed: the lines and the bill are locked; a phone shows no timer any more.
+  // A day's entries open on their own page; Add Time opens the entry sheet.
+  const visit = screen.getByTestId('appointmentVisit');
+  await visit.getByTestId('visitMenu').click();
+  await page.getByTestId('visitView').click();
+  const day = routeInView(page, 'TimesheetEntriesRoute');
+  await expect(day.getByTestId('dayEntry').first()).toBeVisible();
+  await day.getByTestId('appBarBack').click();
+  await screen.getByTestId('appointmentAddTime').click();
+  await expect(page.getByTestId('timesheetEntrySheet')).toBeVisible();
+  await expectNoAxeViolations(page);
+  await page.getByTestId('timesheetEntryClose').click();
+  await expect(page.getByTestId('timesheetEntrySheet')).toHaveCount(0);
+
+  // Delete of the day, once confirmed: the visit goes.
+  await visit.getByTestId('visitMenu').click();
+  await page.getByTestId('visitDelete').click();
+  await page.getByTestId('dialogConfirm').click();
+  await expect(screen.getByTestId('appointmentVisit')).toHaveCount(0);
+
+  // Completed: the lines and the bill are locked, and no timer shows while none of its own runs.
   await chip().click();
   await page.getByTestId('appointmentStatusChip-completed').click();
   await expect(chip()).toContainText('Completed');
   await expect(screen.getByTestId('appointmentAddLine')).toHaveCount(0);
   await expect(kept.getByTestId('lineHours')).toBeDisabled();
   await expect(screen.getByTestId('billDiscountField')).toBeDisabled();
-  if (!isTablet(page)) await expect(screen.getByTestId('appointmentTimer')).toHaveCount(0);
+  await expect(screen.getByTestId('appointmentTimer')).toHaveCount(0);
   await expectNoAxeViolations(page);
 });
