@@ -90,6 +90,9 @@ export const routePageLoaders: RoutePageLoaders = {
   EstimateToJobRoute: () => import('./estimate-to-job-page'),
   // A new invoice, on holders of its own, with the catalogue and item step of the estimates.
   InvoiceAddRoute: () => import('./invoice-add-pages'),
+  // One appointment, on the opener's holder or its own, with the time entries, tax rates and catalogue.
+  AppointmentDetailRoute: () =>
+    import('./appointment-pages').then((m) => ({ default: m.AppointmentDetailPage })),
 };
 
 /**
