@@ -35,6 +35,10 @@ import {
   signedInWith,
 } from '../resolver-kit';
 import type { Store, UserRecord } from '../store';
+import { blankEstimateDetails } from '../estimate-seeds';
+import { MAX_LIST_ENTRIES } from '../input-bounds';
+import { estimateBookOf } from './estimates';
+import { invoiceBookOf } from './invoices';
 import { blankJobDetails, clientView, crewView, jobBookOf } from './jobs';
 
 type Json = Record<string, unknown>;
@@ -275,6 +279,14 @@ const nextInvoiceNumber = (store: Store) => {
   return `INV-${Math.max(0, ...numbers) + 1}`;
 };
 
+/** Estimates, invoices and jobs are made only of an appointment that was carried out. */
+function convertible(a: AppointmentRecord): ApiError | undefined {
+  return a.status === 'COMPLETED' ? undefined : badInput('Only a completed appointment converts');
+}
+
+/** Percent to hundredths and currency units to cents, as estimates and invoices keep them. */
+const hundredths = (value: number | null) => (value == null ? null : Math.round(value * 100));
+
 function link(store: Store, kind: 'jobs' | 'estimates' | 'invoices', from: string, id: string) {
   const links = appointmentBookOf(store).links[kind];
   links.set(from, [...(links.get(from) ?? []), id]);
@@ -388,6 +400,17 @@ export const appointmentResolvers = {
         return badInput('Choose e-mail or a text message to send');
       }
       if (input.sendSms && !input.smsText?.trim()) return badInput('The text message is empty');
+      const sent = appointmentBookOf(store).sent;
+      sent.push({
+        appointment_id: a.id,
+        sendEmail: input.sendEmail === true,
+        emailSubject: input.sendEmail ? (input.emailSubject ?? null) : null,
+        emailText: input.sendEmail ? (input.emailText ?? null) : null,
+        sendSms: input.sendSms === true,
+        smsText: input.sendSms ? (input.smsText ?? null) : null,
+        sentAt: new Date().toISOString(),
+      });
+      if (sent.length > MAX_LIST_ENTRIES) sent.splice(0, sent.length - MAX_LIST_ENTRIES);
       if (a.status === 'DRAFT') a.status = 'SCHEDULED';
       return appointmentPayload(store, a);
     }),
@@ -396,6 +419,9 @@ export const appointmentResolvers = {
         const input = args.data;
         const a = ownAppointment(store, me, input.appointment_id);
         if (isApiError(a)) return a;
+        const refused = convertible(a);
+        if (refused) return refused;
+        // Zoneless wall-clock texts, read as this server's local time.
         const start = instant(input.scheduledStartDatetime);
         if (isApiError(start)) return start;
         const stop = instant(input.scheduledStopDatetime);
@@ -436,7 +462,28 @@ export const appointmentResolvers = {
       (me, args: MutationCreateEstimateFromAppointmentArgs, { store }) => {
         const a = ownAppointment(store, me, args.data.appointment_id);
         if (isApiError(a)) return a;
+        const refused = convertible(a);
+        if (refused) return refused;
         const id = newId('est');
+        estimateBookOf(store).details.set(id, {
+          ...blankEstimateDetails(),
+          property_id: a.property_id,
+          crew_id: a.crew_id,
+          taxRate: hundredths(a.taxRate),
+          taxRateName: a.taxRateName,
+          discount: hundredths(a.discount) ?? 0,
+          depositRequired: hundredths(a.depositRequired) ?? 0,
+          serviceItems: a.serviceItems.map((l) => ({
+            service_item_id: l.service_item_id,
+            type: l.type === 'MATERIAL' ? 'MATERIAL' : 'LABOR',
+            estimateName: l.appointmentName,
+            estimateDescription: l.appointmentDescription,
+            estimateUnitRetailPrice: l.appointmentUnitRetailPrice,
+            quantityLaborHours: l.quantityLaborHours ?? 0,
+            quantityLaborMinutes: l.quantityLaborMinutes ?? 0,
+            quantityMaterial: l.quantityMaterial ?? 0,
+          })),
+        });
         store.estimates.unshift({
           id,
           account_id: me.account_id,
@@ -454,7 +501,29 @@ export const appointmentResolvers = {
       (me, args: MutationCreateInvoiceFromAppointmentArgs, { store }) => {
         const a = ownAppointment(store, me, args.data.appointment_id);
         if (isApiError(a)) return a;
+        const refused = convertible(a);
+        if (refused) return refused;
         const id = newId('inv');
+        invoiceBookOf(store).details.set(id, {
+          property_id: a.property_id,
+          serviceItems: a.serviceItems.map((l) => ({
+            service_item_id: l.service_item_id,
+            type: l.type === 'MATERIAL' ? 'MATERIAL' : 'LABOR',
+            quantityLaborHours: l.quantityLaborHours,
+            quantityLaborMinutes: l.quantityLaborMinutes,
+            quantityMaterial: l.quantityMaterial,
+            invoiceName: l.appointmentName,
+            invoiceDescription: l.appointmentDescription,
+            invoiceUnitRetailPrice: l.appointmentUnitRetailPrice,
+            isTaxable: l.isTaxable,
+          })),
+          taxRate: hundredths(a.taxRate),
+          taxRateName: a.taxRateName,
+          discount: hundredths(a.discount) ?? 0,
+          depositRequired: hundredths(a.depositRequired) ?? 0,
+          dueDate: null,
+          updatedAt: new Date().toISOString(),
+        });
         store.invoices.unshift({
           id,
           account_id: me.account_id,
