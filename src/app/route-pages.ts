@@ -86,6 +86,11 @@ export const routePageLoaders: RoutePageLoaders = {
   AppointmentAddRoute: () => import('./appointment-add-page'),
   // An estimate's client from its detail page, with the notes, attachments and the estimate's chat.
   EstimateClientDetailsRoute: () => import('./estimate-client-pages'),
+  // An appointment rescheduled or made a job, each on an appointments holder of its own.
+  AppointmentRescheduleRoute: () =>
+    import('./appointment-action-pages').then((m) => ({ default: m.AppointmentReschedulePage })),
+  AppointmentJobScheduleRoute: () =>
+    import('./appointment-action-pages').then((m) => ({ default: m.AppointmentJobSchedulePage })),
 };
 
 /**

@@ -1,28 +1,15 @@
+import { sentTexts, type AppSendValues } from '../../../../core/widgets/app-send-sheet-values';
 import { EstimateSendRequestModel } from '../../model/estimate-send-request-model';
 
-/** What the send sheet holds: the two channels and their texts. */
-export interface EstimateSendValues {
-  email: boolean;
-  sms: boolean;
-  subject: string;
-  emailText: string;
-  smsText: string;
-}
-
-export const openingSendValues: EstimateSendValues = {
-  email: true,
-  sms: false,
-  subject: '',
-  emailText: '',
-  smsText: '',
-};
-
-/** Nothing goes out without a channel: the server would have nothing to send. */
-export const hasSendChannel = (values: EstimateSendValues): boolean => values.email || values.sms;
+export {
+  hasSendChannel,
+  openingSendValues,
+  type AppSendValues as EstimateSendValues,
+} from '../../../../core/widgets/app-send-sheet-values';
 
 /** The request of the sheet's values: trimmed texts, and only those of the ticked channels. */
 export function estimateSendRequest(
-  values: EstimateSendValues,
+  values: AppSendValues,
   commentToClient: string,
   id: string | undefined,
 ): EstimateSendRequestModel {
@@ -30,8 +17,6 @@ export function estimateSendRequest(
     commentToClient,
     id,
     sendEmail: values.email,
-    emailSubject: values.email ? values.subject.trim() : undefined,
-    emailText: values.email ? values.emailText.trim() : undefined,
-    smsText: values.sms ? values.smsText.trim() : undefined,
+    ...sentTexts(values),
   });
 }

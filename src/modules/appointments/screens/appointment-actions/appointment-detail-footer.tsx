@@ -1,0 +1,317 @@
+import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { AppUtils } from '../../../../config/utils/app-utils';
+import type { Appointments } from '../../../../core/models/appointments-model';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
+import { useAppRouter } from '../../../../core/routes/app-router-view';
+import { AppointmentRescheduleRoute, ClientDetailsRoute } from '../../../../core/routes/app-routes';
+import { hapticService } from '../../../../core/service/registry';
+import { AppAdaptiveCircularLoader } from '../../../../core/widgets/app-adaptive-circular-loader';
+import { AppBorderButton } from '../../../../core/widgets/app-border-button';
+import { useAppBottomSheet } from '../../../../core/widgets/app-bottom-sheet';
+import { AppBottomSheetConsentView } from '../../../../core/widgets/app-bottom-sheet-consent-view';
+import { AppSvgPicture } from '../../../../core/widgets/app-icons';
+import {
+  AppPopupMenu,
+  type AppPopupMenuController,
+  type AppPopupMenuItem,
+} from '../../../../core/widgets/app-popup-menu';
+import { AppPopupView } from '../../../../core/widgets/app-popup-view';
+import { AppSwitch } from '../../../../core/widgets/app-switch';
+import { AppText } from '../../../../core/widgets/app-text';
+import { useLt } from '../../../../l10n/lt';
+import { AppointmentsBloc } from '../../bloc/appointments-bloc';
+import {
+  ArchiveAppointmentEvent,
+  FetchAppointmentDetailsEvent,
+  UpdateAppointmentEvent,
+  UpdateLocalListEvent,
+} from '../../bloc/appointments-event';
+import { AppointmentDetailsUpdateRequestModel } from '../../model/appointment-request-models';
+import { sendToClientEntry } from './appointment-actions-logic';
+import { AppointmentEditView } from './appointment-edit-view';
+import { AppointmentSendView } from './appointment-send-view';
+import { useAppointmentShellLink } from './appointment-shell-link';
+import styles from './appointment-actions.module.css';
+
+/** What the detail screen hands the footer: its ids and its two flags. */
+export interface AppointmentFooterProps {
+  /** The appointment's client, "" when it has none. */
+  readonly clientId: string;
+  readonly appointmentId: string;
+  /** The detail screen's priority-update flag and its setter. */
+  readonly priorityUpdating: boolean;
+  readonly onPriorityUpdating: (value: boolean) => void;
+  /** The detail screen's changed flag, read when the screen closes, and set after a send. */
+  readonly changed: () => boolean;
+  readonly onChanged: () => void;
+  /** The archive went through: the detail screen closes with the changed flag. */
+  readonly onArchived: (changed: boolean) => void;
+  readonly menuController?: RefObject<AppPopupMenuController | null>;
+}
+
+/** The client's details as the footer opens them: nothing without a client or a property. */
+export function clientDetailsRouteOf(
+  appointment: Appointments | undefined,
+): ClientDetailsRoute | undefined {
+  const client = appointment?.client;
+  if (!appointment || !client?.id || !appointment.property?.id) return undefined;
+  const user = client.users?.[0];
+  const clientName = user ? `${user.firstName ?? ''} ${user.lastName ?? ''}`.trim() || '--' : '--';
+  return new ClientDetailsRoute({ clientName, id: client.id });
+}
+
+function DeleteAppointmentSheet({ appointmentId }: { readonly appointmentId: string }) {
+  const lt = useLt();
+  const bloc = useBloc(AppointmentsBloc);
+  const title = `${lt.delete} ${lt.appointment}`;
+  return (
+    <AppBottomSheetConsentView
+      title={title}
+      message={lt.delete_appointment_consent}
+      confirmText={title}
+      onConfirm={(close) => {
+        bloc.add(
+          new ArchiveAppointmentEvent(
+            new AppointmentDetailsUpdateRequestModel({ id: appointmentId, isArchived: true }),
+          ),
+        );
+        close();
+      }}
+    />
+  );
+}
+
+/**
+ * The action menu on the whole appointment: priority, edit, reschedule,
+ * send, delete (which archives). It closes the detail screen once archived
+ * and reports a failed archive.
+ */
+export function AppointmentMoreMenu({
+  isTablet,
+  clientId,
+  appointmentId,
+  priorityUpdating,
+  onPriorityUpdating,
+  changed,
+  onChanged,
+  onArchived,
+  menuController,
+}: AppointmentFooterProps & { readonly isTablet: boolean }) {
+  const lt = useLt();
+  const bloc = useBloc(AppointmentsBloc);
+  const router = useAppRouter();
+  const openSheet = useAppBottomSheet();
+  const shell = useAppointmentShellLink();
+  const view = useBlocState(bloc, (s) => ({
+    appointment: s.appointmentDetails,
+    updating: s.statusForUpdatingAppointment === 'loading',
+    archiving: s.statusForArchivingAppointment === 'loading',
+  }));
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const flag = useRef(priorityUpdating);
+  flag.current = priorityUpdating;
+
+  useBlocListener(
+    bloc,
+    (_, s) => {
+      if (s.statusForArchivingAppointment === 'loaded') onArchived(changed());
+      else if (s.statusForArchivingAppointment === 'error') {
+        void AppUtils.showSnackBar(s.errorMessageForArchivingAppointment, true);
+      }
+    },
+    (p, s) => p.statusForArchivingAppointment !== s.statusForArchivingAppointment,
+  );
+  // The priority's spinner goes once its update has ended, however it ended.
+  useBlocListener(
+    bloc,
+    () => {
+      if (flag.current) onPriorityUpdating(false);
+    },
+    (p, s) =>
+      p.statusForUpdatingAppointment === 'loading' && s.statusForUpdatingAppointment !== 'loading',
+  );
+
+  const appointment = view.appointment;
+  const send = sendToClientEntry(appointment);
+  const withBloc = (child: ReactNode) => <BlocProvider value={bloc}>{child}</BlocProvider>;
+
+  const edit = () => {
+    if (appointment)
+      void openSheet(withBloc(<AppointmentEditView appointment={appointment} />), {
+        useRootNavigator: true,
+      });
+  };
+  const reschedule = async () => {
+    const result = await router.push<Appointments>(
+      new AppointmentRescheduleRoute({
+        appointmentId,
+        clientId,
+        crewId: appointment?.crew?.id ?? '',
+      }),
+    );
+    if (!result || !mounted.current) return;
+    bloc.add(new FetchAppointmentDetailsEvent(appointmentId, true));
+    bloc.add(new UpdateLocalListEvent(result));
+    shell.reloadCalendar();
+  };
+  const sendToClient = async () => {
+    if (!appointment) return;
+    const sent = await openSheet<boolean>(
+      withBloc(<AppointmentSendView appointment={appointment} />),
+      { draggable: false, useRootNavigator: true },
+    );
+    if (sent === true) onChanged();
+  };
+  const remove = () =>
+    void openSheet(withBloc(<DeleteAppointmentSheet appointmentId={appointmentId} />));
+
+  const items: AppPopupMenuItem[] = [
+    {
+      testId: 'appointmentMenuPriority',
+      child: (
+        <div className={styles.menuRow}>
+          <AppText text={lt.set_as_priority} fontSize={14} />
+          <span className={styles.switchSlot}>
+            {view.updating && priorityUpdating ? (
+              <span data-testid="appointmentPrioritySpinner">
+                <AppAdaptiveCircularLoader size={25} strokeWidth={2} />
+              </span>
+            ) : (
+              <AppSwitch
+                value={appointment?.priority ?? false}
+                stopPropagation
+                ariaLabel={lt.set_as_priority}
+                testId="appointmentMenuPrioritySwitch"
+                onChanged={(value) => {
+                  onPriorityUpdating(true);
+                  bloc.add(
+                    new UpdateAppointmentEvent(
+                      new AppointmentDetailsUpdateRequestModel({
+                        id: appointmentId,
+                        priority: value,
+                      }),
+                    ),
+                  );
+                  try {
+                    hapticService().lightImpact();
+                  } catch {
+                    // A device without haptics still changes the priority.
+                  }
+                }}
+              />
+            )}
+          </span>
+        </div>
+      ),
+    },
+    {
+      testId: 'appointmentMenuEdit',
+      disabled: !appointment,
+      onTap: edit,
+      child: (
+        <AppPopupView
+          label={lt.edit}
+          iconPath="assets/svgs/edit.svg"
+          iconWidth={18}
+          iconHeight={18}
+        />
+      ),
+    },
+    {
+      testId: 'appointmentMenuReschedule',
+      onTap: () => void reschedule(),
+      child: <AppPopupView label={lt.reschedule} iconPath="assets/svgs/reschedule.svg" />,
+    },
+    {
+      testId: 'appointmentMenuSend',
+      disabled: !send.enabled,
+      onTap: () => void sendToClient(),
+      child: (
+        <AppPopupView
+          label={lt.send_to_client}
+          iconPath="assets/svgs/user_filled_menu.svg"
+          iconWidth={22}
+          iconHeight={22}
+          isDisabled={send.greyed}
+        />
+      ),
+    },
+    {
+      testId: 'appointmentMenuDelete',
+      onTap: remove,
+      child: <AppPopupView label={lt.delete} iconPath="assets/svgs/delete.svg" />,
+    },
+  ];
+
+  return (
+    <AppPopupMenu
+      testId="appointmentMoreMenu"
+      label={lt.more}
+      controller={menuController}
+      isDisabled={!appointment}
+      hasMenuBorder
+      hasAnchorBorder={!isTablet}
+      menuAlignment={isTablet ? 'bottomRight' : 'topRight'}
+      alignmentOffset={isTablet ? { dx: -220, dy: 4 } : { dx: -250, dy: -250 }}
+      anchor={
+        <span className={styles.moreAnchor}>
+          {!isTablet && view.archiving ? (
+            <span data-testid="appointmentArchiveSpinner">
+              <AppAdaptiveCircularLoader size={20} strokeWidth={2} />
+            </span>
+          ) : (
+            <>
+              <AppSvgPicture
+                path="assets/svgs/three_dots.svg"
+                width={isTablet ? 25 : 20}
+                height={isTablet ? 25 : 20}
+              />
+              {!isTablet && <AppText text={lt.more} fontSize={14} fontWeight={500} />}
+            </>
+          )}
+        </span>
+      }
+      items={items}
+    />
+  );
+}
+
+/** The phone bar under the overview: Client Details and More, side by side. */
+export function AppointmentDetailFooter(props: AppointmentFooterProps) {
+  const lt = useLt();
+  const bloc = useBloc(AppointmentsBloc);
+  const router = useAppRouter();
+  const view = useBlocState(bloc, (s) => ({
+    appointment: s.appointmentDetails,
+    status: s.statusForFetchAppointmentDetails,
+  }));
+  const enabled = view.status !== 'loading' && view.status !== 'error' && !!view.appointment;
+  const openClient = () => {
+    const route = clientDetailsRouteOf(bloc.state.appointmentDetails);
+    if (route) void router.push(route);
+  };
+  return (
+    <div className={styles.footer} data-testid="appointmentDetailFooter">
+      <AppBorderButton
+        isOutlined
+        isFullWidth
+        onPressed={enabled ? openClient : undefined}
+        testId="appointmentClientDetails"
+      >
+        <span className={styles.iconText}>
+          <AppSvgPicture path="assets/svgs/eye.svg" width={16} height={16} />
+          <AppText text={lt.client_details} fontSize={14} fontWeight={500} />
+        </span>
+      </AppBorderButton>
+      <div className={styles.footerMore}>
+        <AppointmentMoreMenu {...props} isTablet={false} />
+      </div>
+    </div>
+  );
+}
