@@ -1,5 +1,41 @@
-import type { AppointmentListingRoute } from '../core/routes/app-routes';
+import { lazy, Suspense, useMemo } from 'react';
+import { BlocProvider, useBloc } from '../core/bloc';
+import { useRepository } from '../core/bloc/repository-provider';
+import { TimesheetEntryRequestModel } from '../core/models/timesheet-entry-request-model';
+import type { AppointmentDetailRoute, AppointmentListingRoute } from '../core/routes/app-routes';
 import type { RoutePageProps } from '../core/routes/route-page-props';
+import type { CatalogueLink } from '../core/widgets/app-catalogue-link';
+import { AppointmentsBloc } from '../modules/appointments/bloc/appointments-bloc';
+import { appointmentRepositoryKey } from '../modules/appointments/repository/appointment-repository-key';
+import type {
+  AppointmentDetailLinks,
+  AppointmentTimesheetLink,
+} from '../modules/appointments/screens/appointment-detail/appointment-detail-links';
+import { EstimateBloc } from '../modules/estimate/bloc/estimate-bloc';
+import { estimateRepositoryKey } from '../modules/estimate/repository/estimate-repository-key';
+import { InvoiceBloc } from '../modules/invoices/bloc/invoice-bloc';
+import { InvoiceRepository } from '../modules/invoices/repository/invoice-repository';
+import { JobsBloc } from '../modules/jobs/bloc/jobs-bloc';
+import { jobsRepositoryKey } from '../modules/jobs/repository/jobs-repository-key';
+import { QuickAddBloc } from '../modules/quick-add/bloc/quick-add-bloc';
+import { quickAddRepositoryKey } from '../modules/quick-add/repository/quick-add-repository-key';
+import { quickAddTaxRatePicker } from '../modules/quick-add/screens/tax-rate-picker';
+import { TimesheetBloc } from '../modules/timesheet/bloc/timesheet-bloc';
+import {
+  AddTimesheetEntryEvent,
+  DeleteTimesheetEntriesByDateEvent,
+  FetchTimesheetForRunningJobEvent,
+  UpdateTimesheetEntryEvent,
+} from '../modules/timesheet/bloc/timesheet-event';
+import type { TimesheetState } from '../modules/timesheet/bloc/timesheet-state';
+import {
+  TimesheetEntryAddRequest,
+  TimesheetEntryDeleteByDateRequestModel,
+  TimesheetEntryUpdateRequest,
+} from '../modules/timesheet/model/timesheet-entry-requests';
+import { TimesheetRepository } from '../modules/timesheet/repository/timesheet-repository';
+import { catalogueLink } from './job-catalogue-link';
+import { visitEntrySheet } from './timesheet-pages';
 import { AppointmentAddPopupContext } from '../modules/appointments/screens/appointment-add/appointment-add-opener';
 import { openAppointmentAddPopup } from './appointment-add-opener';
 import AppointmentListingPage from '../modules/appointments/screens/appointment-listing-screen';
@@ -12,5 +48,98 @@ export default function AppointmentListingWithBooking(
     <AppointmentAddPopupContext.Provider value={openAppointmentAddPopup}>
       <AppointmentListingPage {...props} />
     </AppointmentAddPopupContext.Provider>
+  );
+}
+
+// One appointment's page.
+
+const AppointmentDetailScreen = lazy(() =>
+  import('../modules/appointments/screens/appointment-detail/appointment-detail-screen').then(
+    (m) => ({ default: m.AppointmentDetailScreen }),
+  ),
+);
+
+/** The route's time-entry holder as the timer and the visits use it. */
+function appointmentTimesheetLink(bloc: TimesheetBloc): AppointmentTimesheetLink<TimesheetState> {
+  return {
+    bloc,
+    view: (s) => s,
+    fetchRunningEntry: (appointmentId) =>
+      bloc.add(
+        new FetchTimesheetForRunningJobEvent(
+          new TimesheetEntryRequestModel({ appointmentId, hasNoEndTime: true }),
+        ),
+      ),
+    startEntry: (request) =>
+      bloc.add(new AddTimesheetEntryEvent(new TimesheetEntryAddRequest(request))),
+    stopEntry: (id, endTime) =>
+      bloc.add(
+        new UpdateTimesheetEntryEvent(new TimesheetEntryUpdateRequest({ id, endTime }), false),
+      ),
+    deleteVisit: (request) =>
+      bloc.add(
+        new DeleteTimesheetEntriesByDateEvent(new TimesheetEntryDeleteByDateRequestModel(request)),
+      ),
+    addTimeSheet: (appointmentId) => visitEntrySheet({ appointmentId }),
+  };
+}
+
+function AppointmentDetailParts({
+  appointmentId,
+  clientId,
+}: {
+  appointmentId: string;
+  clientId?: string;
+}) {
+  const timesheet = useBloc(TimesheetBloc);
+  const estimate = useBloc(EstimateBloc);
+  const quickAdd = useBloc(QuickAddBloc);
+  const links = useMemo<AppointmentDetailLinks>(
+    () => ({
+      timesheet: appointmentTimesheetLink(timesheet) as AppointmentTimesheetLink,
+      taxRates: quickAddTaxRatePicker(quickAdd),
+      catalogue: catalogueLink(estimate) as CatalogueLink,
+    }),
+    [timesheet, estimate, quickAdd],
+  );
+  return (
+    <Suspense fallback={null}>
+      <AppointmentDetailScreen appointmentId={appointmentId} clientId={clientId} links={links} />
+    </Suspense>
+  );
+}
+
+/**
+ * One appointment's page: the opener's appointments holder or one of its
+ * own (which never writes the saved list), and its own time-entry, jobs,
+ * estimates, invoices and quick-add holders.
+ */
+export function AppointmentDetailPage({ route }: RoutePageProps<typeof AppointmentDetailRoute>) {
+  const { appointmentId, bloc, clientId } = route.args;
+  const appointments = useRepository(appointmentRepositoryKey);
+  const estimates = useRepository(estimateRepositoryKey);
+  const jobs = useRepository(jobsRepositoryKey);
+  const quickAdd = useRepository(quickAddRepositoryKey);
+  const parts = (
+    <BlocProvider create={() => new TimesheetBloc(new TimesheetRepository())}>
+      <BlocProvider create={() => new JobsBloc(jobs)}>
+        <BlocProvider create={() => new EstimateBloc(estimates, jobs)}>
+          <BlocProvider create={() => new InvoiceBloc(new InvoiceRepository())}>
+            <BlocProvider create={() => new QuickAddBloc(quickAdd)}>
+              <AppointmentDetailParts
+                key={appointmentId}
+                appointmentId={appointmentId}
+                clientId={clientId}
+              />
+            </BlocProvider>
+          </BlocProvider>
+        </BlocProvider>
+      </BlocProvider>
+    </BlocProvider>
+  );
+  return bloc ? (
+    <BlocProvider value={bloc}>{parts}</BlocProvider>
+  ) : (
+    <BlocProvider create={() => new AppointmentsBloc(appointments)}>{parts}</BlocProvider>
   );
 }

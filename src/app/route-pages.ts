@@ -91,6 +91,9 @@ export const routePageLoaders: RoutePageLoaders = {
     import('./appointment-action-pages').then((m) => ({ default: m.AppointmentReschedulePage })),
   AppointmentJobScheduleRoute: () =>
     import('./appointment-action-pages').then((m) => ({ default: m.AppointmentJobSchedulePage })),
+  // One appointment, on the opener's holder or its own, with the time entries, tax rates and catalogue.
+  AppointmentDetailRoute: () =>
+    import('./appointment-pages').then((m) => ({ default: m.AppointmentDetailPage })),
 };
 
 /**

@@ -1,0 +1,71 @@
+/**
+ * What the appointment detail screen needs of other features: the route's
+ * time-entry holder (timer and visits), the tax rates, the catalogue, and
+ * the footer and related-records views. The app level builds these links
+ * on the holders it provides for the route, so this feature never imports
+ * those features.
+ */
+import type { ReactNode } from 'react';
+import type { TimesheetType } from '../../../../constants/app-enums';
+import type { ApiStatus } from '../../../../constants/ui-enums';
+import type { BlocBase } from '../../../../core/bloc';
+import type { TimesheetEntryModel } from '../../../../core/models/timesheet-entry-model';
+import type { CatalogueLink } from '../../../../core/widgets/app-catalogue-link';
+import type { TaxRatePicker } from '../../../../core/widgets/app-tax-rate-view';
+import type { VisitDeletionView } from '../../../../core/widgets/app-visits-view';
+
+export interface AppointmentTimesheetView extends VisitDeletionView {
+  readonly statusForAddTimesheetEntry: ApiStatus;
+  readonly errorMessageForAddTimesheetEntry?: string;
+  readonly newlyCreatedTimesheetEntry?: TimesheetEntryModel;
+  readonly statusForEditTimesheetEntry: ApiStatus;
+  readonly errorMessageForEditTimesheetEntry?: string;
+  readonly statusForFetchingRunningJob: ApiStatus;
+  readonly runningJob?: TimesheetEntryModel;
+  readonly errorMessageForFetchingRunningJob?: string;
+}
+
+export interface AppointmentTimesheetLink<S = unknown> {
+  readonly bloc: BlocBase<S>;
+  readonly view: (state: S) => AppointmentTimesheetView;
+  /** The appointment's open entry (no end time). */
+  fetchRunningEntry(appointmentId: string): void;
+  startEntry(request: {
+    userId?: string;
+    type: TimesheetType;
+    startTime: Date;
+    appointmentId: string;
+  }): void;
+  stopEntry(entryId: string, endTime: Date): void;
+  deleteVisit(request: {
+    date: Date;
+    jobId?: string;
+    userIds: ReadonlySet<string>;
+    appointmentId: string;
+  }): void;
+  /** The time-entry sheet of the visits, on a holder of its own; it closes with true once saved. */
+  addTimeSheet(appointmentId: string): ReactNode;
+}
+
+/** What the footer of the screen is given. */
+export interface AppointmentFooterProps {
+  readonly appointmentId: string;
+  /** The appointment's client's id; empty when none. */
+  readonly clientId: string;
+  readonly isTablet: boolean;
+  /** Whether the priority switch has been used: a running update then shows its progress there. */
+  readonly priorityUsed: boolean;
+  readonly onPriorityUsed: () => void;
+  /** Marks an update or send of this appointment as done, so the caller hears of it on close. */
+  readonly onChanged: () => void;
+}
+
+export interface AppointmentDetailLinks {
+  readonly timesheet: AppointmentTimesheetLink;
+  readonly taxRates: TaxRatePicker;
+  readonly catalogue: CatalogueLink;
+  /** The footer (phones) or the app bar's action menu (tablets); none until it is built. */
+  readonly footer?: (props: AppointmentFooterProps) => ReactNode;
+  /** The body of the Related Records tab; none until it is built. */
+  readonly relatedRecords?: (appointmentId: string) => ReactNode;
+}
