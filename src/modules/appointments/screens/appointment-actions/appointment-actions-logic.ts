@@ -3,7 +3,11 @@
  * into a job) and the requests they send. Pure, so each rule is checked
  * without a screen.
  */
-import { joinDateTimeWithTime, type TimeOfDay } from '../../../../config/utils/date-utils';
+import {
+  isSameDay,
+  joinDateTimeWithTime,
+  type TimeOfDay,
+} from '../../../../config/utils/date-utils';
 import { toLocalIsoString } from '../../../../config/utils/server-format';
 import type { Appointments } from '../../../../core/models/appointments-model';
 import type { ClientDataModel } from '../../../../core/models/client-data-model';
@@ -154,7 +158,8 @@ const WINDOW_DAYS = 120;
 
 /**
  * The end page's earliest box: the first end the page offers from the
- * earliest free day on (never before the start's day); Move to goes there.
+ * earliest free day on (never before the start's day, nor on a weekend
+ * other than the start's own day); Move to goes there.
  */
 export function firstEndOffered(
   earliest: Date | undefined,
@@ -165,7 +170,8 @@ export function firstEndOffered(
   const from = dayOnly(earliest) < dayOnly(start) ? dayOnly(start) : dayOnly(earliest);
   for (let i = 0; i <= WINDOW_DAYS; i += 1) {
     const day = new Date(from.getFullYear(), from.getMonth(), from.getDate() + i);
-    if (isWeekend(day)) continue;
+    // Weekends cannot be chosen, but the start's own day is the page's day already.
+    if (isWeekend(day) && !isSameDay(day, start)) continue;
     const slot = endSlots(day, start, rules)?.[0];
     if (slot) {
       const shown = joinDateTimeWithTime(day, slot);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { AppUtils } from '../../../../config/utils/app-utils';
 import type { Appointments } from '../../../../core/models/appointments-model';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
@@ -10,11 +10,7 @@ import { AppBorderButton } from '../../../../core/widgets/app-border-button';
 import { useAppBottomSheet } from '../../../../core/widgets/app-bottom-sheet';
 import { AppBottomSheetConsentView } from '../../../../core/widgets/app-bottom-sheet-consent-view';
 import { AppSvgPicture } from '../../../../core/widgets/app-icons';
-import {
-  AppPopupMenu,
-  type AppPopupMenuController,
-  type AppPopupMenuItem,
-} from '../../../../core/widgets/app-popup-menu';
+import { AppPopupMenu, type AppPopupMenuItem } from '../../../../core/widgets/app-popup-menu';
 import { AppPopupView } from '../../../../core/widgets/app-popup-view';
 import { AppSwitch } from '../../../../core/widgets/app-switch';
 import { AppText } from '../../../../core/widgets/app-text';
@@ -27,27 +23,12 @@ import {
   UpdateLocalListEvent,
 } from '../../bloc/appointments-event';
 import { AppointmentDetailsUpdateRequestModel } from '../../model/appointment-request-models';
+import type { AppointmentFooterProps } from '../appointment-detail/appointment-detail-links';
 import { sendToClientEntry } from './appointment-actions-logic';
 import { AppointmentEditView } from './appointment-edit-view';
 import { AppointmentSendView } from './appointment-send-view';
 import { useAppointmentShellLink } from './appointment-shell-link';
 import styles from './appointment-actions.module.css';
-
-/** What the detail screen hands the footer: its ids and its two flags. */
-export interface AppointmentFooterProps {
-  /** The appointment's client, "" when it has none. */
-  readonly clientId: string;
-  readonly appointmentId: string;
-  /** The detail screen's priority-update flag and its setter. */
-  readonly priorityUpdating: boolean;
-  readonly onPriorityUpdating: (value: boolean) => void;
-  /** The detail screen's changed flag, read when the screen closes, and set after a send. */
-  readonly changed: () => boolean;
-  readonly onChanged: () => void;
-  /** The archive went through: the detail screen closes with the changed flag. */
-  readonly onArchived: (changed: boolean) => void;
-  readonly menuController?: RefObject<AppPopupMenuController | null>;
-}
 
 /** The client's details as the footer opens them: nothing without a client or a property. */
 export function clientDetailsRouteOf(
@@ -86,17 +67,15 @@ function DeleteAppointmentSheet({ appointmentId }: { readonly appointmentId: str
  * send, delete (which archives). It closes the detail screen once archived
  * and reports a failed archive.
  */
-export function AppointmentMoreMenu({
+function AppointmentMoreMenu({
   isTablet,
   clientId,
   appointmentId,
-  priorityUpdating,
-  onPriorityUpdating,
+  priorityUsed,
+  onPriorityUsed,
   changed,
   onChanged,
-  onArchived,
-  menuController,
-}: AppointmentFooterProps & { readonly isTablet: boolean }) {
+}: AppointmentFooterProps) {
   const lt = useLt();
   const bloc = useBloc(AppointmentsBloc);
   const router = useAppRouter();
@@ -114,13 +93,13 @@ export function AppointmentMoreMenu({
       mounted.current = false;
     };
   }, []);
-  const flag = useRef(priorityUpdating);
-  flag.current = priorityUpdating;
+  const flag = useRef(priorityUsed);
+  flag.current = priorityUsed;
 
   useBlocListener(
     bloc,
     (_, s) => {
-      if (s.statusForArchivingAppointment === 'loaded') onArchived(changed());
+      if (s.statusForArchivingAppointment === 'loaded') void router.pop(changed());
       else if (s.statusForArchivingAppointment === 'error') {
         void AppUtils.showSnackBar(s.errorMessageForArchivingAppointment, true);
       }
@@ -131,7 +110,7 @@ export function AppointmentMoreMenu({
   useBlocListener(
     bloc,
     () => {
-      if (flag.current) onPriorityUpdating(false);
+      if (flag.current) onPriorityUsed(false);
     },
     (p, s) =>
       p.statusForUpdatingAppointment === 'loading' && s.statusForUpdatingAppointment !== 'loading',
@@ -178,7 +157,7 @@ export function AppointmentMoreMenu({
         <div className={styles.menuRow}>
           <AppText text={lt.set_as_priority} fontSize={14} />
           <span className={styles.switchSlot}>
-            {view.updating && priorityUpdating ? (
+            {view.updating && priorityUsed ? (
               <span data-testid="appointmentPrioritySpinner">
                 <AppAdaptiveCircularLoader size={25} strokeWidth={2} />
               </span>
@@ -189,7 +168,7 @@ export function AppointmentMoreMenu({
                 ariaLabel={lt.set_as_priority}
                 testId="appointmentMenuPrioritySwitch"
                 onChanged={(value) => {
-                  onPriorityUpdating(true);
+                  onPriorityUsed(true);
                   bloc.add(
                     new UpdateAppointmentEvent(
                       new AppointmentDetailsUpdateRequestModel({
@@ -253,7 +232,6 @@ export function AppointmentMoreMenu({
     <AppPopupMenu
       testId="appointmentMoreMenu"
       label={lt.more}
-      controller={menuController}
       isDisabled={!appointment}
       hasMenuBorder
       hasAnchorBorder={!isTablet}
@@ -282,8 +260,16 @@ export function AppointmentMoreMenu({
   );
 }
 
-/** The phone bar under the overview: Client Details and More, side by side. */
+/**
+ * The footer of the appointment detail screen: on phones a bar with Client
+ * Details and More, on tablets the More menu alone (in the app bar).
+ */
 export function AppointmentDetailFooter(props: AppointmentFooterProps) {
+  if (props.isTablet) return <AppointmentMoreMenu {...props} />;
+  return <AppointmentPhoneFooter {...props} />;
+}
+
+function AppointmentPhoneFooter(props: AppointmentFooterProps) {
   const lt = useLt();
   const bloc = useBloc(AppointmentsBloc);
   const router = useAppRouter();
@@ -310,7 +296,7 @@ export function AppointmentDetailFooter(props: AppointmentFooterProps) {
         </span>
       </AppBorderButton>
       <div className={styles.footerMore}>
-        <AppointmentMoreMenu {...props} isTablet={false} />
+        <AppointmentMoreMenu {...props} />
       </div>
     </div>
   );
