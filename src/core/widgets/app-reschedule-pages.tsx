@@ -29,6 +29,11 @@ import { AppErrorView } from './app-error-view';
 import { AppListCardShimmer } from './app-list-card-shimmer';
 import { AppNewDateContainerView } from './app-new-date-container-view';
 import { EarliestBox, earliestText, ScheduleCalendar, TimeChips } from './app-schedule-views';
+import { AppDivider } from './app-divider';
+import { AppScaffold } from './app-scaffold';
+import { AppStepFooterView } from './app-step-footer-view';
+import { AppStepPager, type StepPager } from './app-step-pager';
+import { AppStepper } from './app-stepper';
 import { AppText } from './app-text';
 import styles from './app-reschedule-pages.module.css';
 
@@ -205,4 +210,62 @@ export function RescheduleEndContent({
       {footer}
     </>
   );
+}
+
+/**
+ * The two-step page around the start and end pages: the stepper, the pages
+ * (both kept, one shown) and the footer, Cancel or Back and the step's
+ * button.
+ */
+export function RescheduleWizard({
+  pager,
+  pages,
+  finalLabel,
+  enabled,
+  onPrimary,
+  isLoading,
+  onCancel,
+  testId,
+  pageTestId,
+  stepperTestId,
+  secondaryTestId,
+  primaryTestId,
+}: {
+  readonly pager: StepPager;
+  readonly pages: readonly [ReactNode, ReactNode];
+  /** The right button's caption on the end page. */
+  readonly finalLabel: string;
+  readonly enabled: boolean;
+  readonly onPrimary: () => void;
+  readonly isLoading: boolean;
+  readonly onCancel: () => void;
+  readonly testId: string;
+  readonly pageTestId: string;
+  readonly stepperTestId: string;
+  readonly secondaryTestId: string;
+  readonly primaryTestId: string;
+}) {
+  const lt = useLt();
+  const step = pager.page;
+  const body = (
+    <div className={styles.wizard} data-testid={testId}>
+      <div className={styles.stepper} data-testid={stepperTestId} data-step={step}>
+        <AppStepper steps={[lt.start_date, lt.end_date]} currentStep={step} alignment="center" />
+      </div>
+      <AppDivider />
+      <AppStepPager pager={pager} pages={pages} contentClassName={styles.stepContent} />
+      <AppStepFooterView
+        isFirstStep={pager.isFirstStep}
+        onCancel={onCancel}
+        onBack={pager.back}
+        primaryLabel={step === 1 ? finalLabel : lt.next_step}
+        primaryEnabled={enabled}
+        onPrimary={onPrimary}
+        isLoading={isLoading}
+        secondaryTestId={secondaryTestId}
+        primaryTestId={primaryTestId}
+      />
+    </div>
+  );
+  return <AppScaffold body={body} testId={pageTestId} />;
 }

@@ -6,10 +6,9 @@ import { useAppRouter } from '../../../../core/routes/app-router-view';
 import { AppointmentRescheduleRoute, ClientDetailsRoute } from '../../../../core/routes/app-routes';
 import { hapticService } from '../../../../core/service/registry';
 import { AppAdaptiveCircularLoader } from '../../../../core/widgets/app-adaptive-circular-loader';
-import { AppBorderButton } from '../../../../core/widgets/app-border-button';
+import { AppDetailFooter, AppMoreMenuAnchor } from '../../../../core/widgets/app-detail-footer';
 import { useAppBottomSheet } from '../../../../core/widgets/app-bottom-sheet';
 import { AppBottomSheetConsentView } from '../../../../core/widgets/app-bottom-sheet-consent-view';
-import { AppSvgPicture } from '../../../../core/widgets/app-icons';
 import { AppPopupMenu, type AppPopupMenuItem } from '../../../../core/widgets/app-popup-menu';
 import { AppPopupView } from '../../../../core/widgets/app-popup-view';
 import { AppSwitch } from '../../../../core/widgets/app-switch';
@@ -238,22 +237,12 @@ function AppointmentMoreMenu({
       menuAlignment={isTablet ? 'bottomRight' : 'topRight'}
       alignmentOffset={isTablet ? { dx: -220, dy: 4 } : { dx: -250, dy: -250 }}
       anchor={
-        <span className={styles.moreAnchor}>
-          {!isTablet && view.archiving ? (
-            <span data-testid="appointmentArchiveSpinner">
-              <AppAdaptiveCircularLoader size={20} strokeWidth={2} />
-            </span>
-          ) : (
-            <>
-              <AppSvgPicture
-                path="assets/svgs/three_dots.svg"
-                width={isTablet ? 25 : 20}
-                height={isTablet ? 25 : 20}
-              />
-              {!isTablet && <AppText text={lt.more} fontSize={14} fontWeight={500} />}
-            </>
-          )}
-        </span>
+        <AppMoreMenuAnchor
+          showLabel={!isTablet}
+          size={isTablet ? 25 : 20}
+          busy={!isTablet && view.archiving}
+          busyTestId="appointmentArchiveSpinner"
+        />
       }
       items={items}
     />
@@ -270,7 +259,6 @@ export function AppointmentDetailFooter(props: AppointmentFooterProps) {
 }
 
 function AppointmentPhoneFooter(props: AppointmentFooterProps) {
-  const lt = useLt();
   const bloc = useBloc(AppointmentsBloc);
   const router = useAppRouter();
   const view = useBlocState(bloc, (s) => ({
@@ -283,21 +271,11 @@ function AppointmentPhoneFooter(props: AppointmentFooterProps) {
     if (route) void router.push(route);
   };
   return (
-    <div className={styles.footer} data-testid="appointmentDetailFooter">
-      <AppBorderButton
-        isOutlined
-        isFullWidth
-        onPressed={enabled ? openClient : undefined}
-        testId="appointmentClientDetails"
-      >
-        <span className={styles.iconText}>
-          <AppSvgPicture path="assets/svgs/eye.svg" width={16} height={16} />
-          <AppText text={lt.client_details} fontSize={14} fontWeight={500} />
-        </span>
-      </AppBorderButton>
-      <div className={styles.footerMore}>
-        <AppointmentMoreMenu {...props} />
-      </div>
-    </div>
+    <AppDetailFooter
+      onClientDetails={enabled ? openClient : undefined}
+      clientDetailsTestId="appointmentClientDetails"
+      menu={<AppointmentMoreMenu {...props} />}
+      testId="appointmentDetailFooter"
+    />
   );
 }

@@ -8,17 +8,14 @@ import {
   type ScheduleDraft,
   type SlotRules,
 } from '../../../../core/service/schedule-slots';
-import { AppDivider } from '../../../../core/widgets/app-divider';
 import {
   RescheduleEndContent,
   ReschedulePageFrame,
   RescheduleStartContent,
+  RescheduleWizard,
   type ScheduleChange,
 } from '../../../../core/widgets/app-reschedule-pages';
-import { AppScaffold } from '../../../../core/widgets/app-scaffold';
-import { AppStepFooterView } from '../../../../core/widgets/app-step-footer-view';
-import { AppStepPager, useStepPager } from '../../../../core/widgets/app-step-pager';
-import { AppStepper } from '../../../../core/widgets/app-stepper';
+import { useStepPager } from '../../../../core/widgets/app-step-pager';
 import { useLt } from '../../../../l10n/lt';
 import { AppointmentsBloc } from '../../bloc/appointments-bloc';
 import {
@@ -32,7 +29,6 @@ import {
   jobConversionRequest,
 } from './appointment-actions-logic';
 import { useAppointmentShellLink } from './appointment-shell-link';
-import styles from '../appointment-add/appointment-add-screen.module.css';
 
 /**
  * Turns a completed appointment into a job: a start page and an end page in
@@ -143,29 +139,20 @@ export function AppointmentJobScheduleScreen({
     </ReschedulePageFrame>
   );
 
-  const body = (
-    <div className={`${styles.body} ${styles.page}`} data-testid="appointmentJobScheduleScreen">
-      <div className={styles.header} data-testid="jobScheduleStepper" data-step={page}>
-        <AppStepper steps={[lt.start_date, lt.end_date]} currentStep={page} alignment="center" />
-      </div>
-      <AppDivider />
-      <AppStepPager
-        pager={pager}
-        pages={[startPage, endPage]}
-        contentClassName={styles.stepContent}
-      />
-      <AppStepFooterView
-        isFirstStep={pager.isFirstStep}
-        onCancel={() => onClose(undefined)}
-        onBack={pager.back}
-        primaryLabel={page === 1 ? lt.convert_to_job : lt.next_step}
-        primaryEnabled={enabled}
-        onPrimary={next}
-        isLoading={view.creating}
-        secondaryTestId="jobScheduleSecondaryButton"
-        primaryTestId="jobSchedulePrimaryButton"
-      />
-    </div>
+  return (
+    <RescheduleWizard
+      pager={pager}
+      pages={[startPage, endPage]}
+      finalLabel={lt.convert_to_job}
+      enabled={enabled}
+      onPrimary={next}
+      isLoading={view.creating}
+      onCancel={() => onClose(undefined)}
+      testId="appointmentJobScheduleScreen"
+      pageTestId="appointmentJobSchedulePage"
+      stepperTestId="jobScheduleStepper"
+      secondaryTestId="jobScheduleSecondaryButton"
+      primaryTestId="jobSchedulePrimaryButton"
+    />
   );
-  return <AppScaffold body={body} testId="appointmentJobSchedulePage" />;
 }

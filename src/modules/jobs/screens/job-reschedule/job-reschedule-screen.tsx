@@ -8,10 +8,7 @@ import type { JobRescheduleRoute } from '../../../../core/routes/app-routes';
 import { bottomNavigationGlobalKey } from '../../../../core/routes/bottom-navigation-key';
 import type { RoutePageProps } from '../../../../core/routes/route-page-props';
 import { AppDivider } from '../../../../core/widgets/app-divider';
-import { AppScaffold } from '../../../../core/widgets/app-scaffold';
-import { AppStepFooterView } from '../../../../core/widgets/app-step-footer-view';
-import { AppStepPager, useStepPager } from '../../../../core/widgets/app-step-pager';
-import { AppStepper } from '../../../../core/widgets/app-stepper';
+import { useStepPager } from '../../../../core/widgets/app-step-pager';
 import { AppText } from '../../../../core/widgets/app-text';
 import { useLt } from '../../../../l10n/lt';
 import { JobsBloc } from '../../bloc/jobs-bloc';
@@ -27,6 +24,7 @@ import {
   ReschedulePageFrame,
   RescheduleEndContent,
   RescheduleStartContent,
+  RescheduleWizard,
   type ScheduleChange,
 } from '../../../../core/widgets/app-reschedule-pages';
 import { PriorityRow } from '../job-add/job-date-views';
@@ -211,31 +209,22 @@ export function JobRescheduleScreen({
     </PageFrame>
   );
 
-  const body = (
-    <div className={`${styles.body} ${styles.page}`} data-testid="jobRescheduleScreen">
-      <div className={styles.header} data-testid="rescheduleStepper" data-step={step}>
-        <AppStepper steps={[lt.start_date, lt.end_date]} currentStep={step} alignment="center" />
-      </div>
-      <AppDivider />
-      <AppStepPager
-        pager={pager}
-        pages={[startPage, endPage]}
-        contentClassName={styles.stepContent}
-      />
-      <AppStepFooterView
-        isFirstStep={pager.isFirstStep}
-        onCancel={() => router.maybePop()}
-        onBack={pager.back}
-        primaryLabel={step === 1 ? lt.reschedule : lt.next_step}
-        primaryEnabled={enabled}
-        onPrimary={next}
-        isLoading={updating}
-        secondaryTestId="rescheduleSecondaryButton"
-        primaryTestId="reschedulePrimaryButton"
-      />
-    </div>
+  return (
+    <RescheduleWizard
+      pager={pager}
+      pages={[startPage, endPage]}
+      finalLabel={lt.reschedule}
+      enabled={enabled}
+      onPrimary={next}
+      isLoading={updating}
+      onCancel={() => router.maybePop()}
+      testId="jobRescheduleScreen"
+      pageTestId="jobReschedulePage"
+      stepperTestId="rescheduleStepper"
+      secondaryTestId="rescheduleSecondaryButton"
+      primaryTestId="reschedulePrimaryButton"
+    />
   );
-  return <AppScaffold body={body} testId="jobReschedulePage" />;
 }
 
 /** The route: a jobs holder of its own, which loads the job before anything else. */
