@@ -186,6 +186,11 @@ test('related records: a completed one shows its own; another converts into an e
   await pickFirstEndTime(endPage);
   await expectNoAxeViolations(page);
   await page.screenshot({ path: test.info().outputPath('to-job-end.png') });
+  // A refused conversion keeps the end page and its choices.
+  await failNext(page, 'createJobFromAppointment', 'No jobs today');
+  await next.click();
+  await expect(page.getByText('No jobs today')).toBeVisible();
+  await expect(endPage.getByTestId('newDateContainer')).toBeVisible();
   await next.click();
   await expect(own.getByTestId('relatedJobCard')).toHaveCount(1);
   const sent = (await lastVariables(page, 'createJobFromAppointment')).data;

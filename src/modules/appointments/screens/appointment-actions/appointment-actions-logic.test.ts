@@ -3,8 +3,10 @@ import { Appointments } from '../../../../core/models/appointments-model';
 import { ClientDataModel } from '../../../../core/models/client-data-model';
 import { Crew } from '../../../../core/models/job-models';
 import { Property } from '../../../../core/models/property-model';
+import { UserModel } from '../../../../core/models/user-models';
 import { withStartTime, type ScheduleDraft } from '../../../../core/service/schedule-slots';
 import { openingSendValues } from '../../../../core/widgets/app-send-sheet-values';
+import { clientDetailsRouteOf } from './appointment-detail-footer';
 import {
   appointmentSendRequest,
   canReschedule,
@@ -85,6 +87,32 @@ describe('Send to Client', () => {
     expect(appointmentSendRequest({ ...openingSendValues, ...values }, 'apt-1').toJson()).toEqual({
       data,
     });
+  });
+});
+
+describe('Client Details', () => {
+  const client = (users: Array<{ firstName: string; lastName: string }>) =>
+    new ClientDataModel({ id: 'cli-1', users: users.map((u) => new UserModel({ ...u, id: 'u' })) });
+
+  it.each([
+    [
+      'named by its first user',
+      { client: client([{ firstName: 'Ada', lastName: 'Lee' }]) },
+      'Ada Lee',
+    ],
+    ['"--" without users', { client: client([]) }, '--'],
+  ])('%s', (_, change, name) => {
+    const route = clientDetailsRouteOf(new Appointments({ ...stored, ...change }));
+    expect(route?.args).toMatchObject({ clientName: name, id: 'cli-1' });
+  });
+
+  it.each([
+    ['no property id', { property: new Property({ address1: 'x' }) }],
+    ['no client', { client: undefined }],
+    ['a client without id', { client: new ClientDataModel({}) }],
+  ])('does nothing with %s', (_, change) => {
+    expect(clientDetailsRouteOf(new Appointments({ ...stored, ...change }))).toBeUndefined();
+    expect(clientDetailsRouteOf(undefined)).toBeUndefined();
   });
 });
 
