@@ -5,11 +5,13 @@
  * the shared schedule logic. The owner keeps the draft and says what the
  * earliest box shows.
  */
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { DateFormate } from '../../config/extensions/date-formate';
 import { joinDateTimeWithTime } from '../../config/utils/date-utils';
 import { useLt } from '../../l10n/lt';
+import type { BusyPeriod } from '../service/free-slot-service';
 import {
+  earliestStart,
   endFirstDay,
   endSlots,
   isEndDayGreyed,
@@ -36,6 +38,18 @@ import { AppStepPager, type StepPager } from './app-step-pager';
 import { AppStepper } from './app-stepper';
 import { AppText } from './app-text';
 import styles from './app-reschedule-pages.module.css';
+
+/**
+ * The earliest free start of the busy periods held, worked out from the
+ * answer itself (so one that came before the page listened counts); none
+ * without periods.
+ */
+export function useEarliestStart(periods: readonly BusyPeriod[] | undefined): Date | undefined {
+  return useMemo(
+    () => (periods && periods.length > 0 ? earliestStart(periods) : undefined),
+    [periods],
+  );
+}
 
 /** A change of the draft's dates, applied to the owner's draft as it is then. */
 export type ScheduleChange = (change: (draft: ScheduleDraft) => ScheduleDraft) => void;

@@ -92,7 +92,10 @@ describe('Send to Client', () => {
 
 describe('Client Details', () => {
   const client = (users: Array<{ firstName: string; lastName: string }>) =>
-    new ClientDataModel({ id: 'cli-1', users: users.map((u) => new UserModel({ ...u, id: 'u' })) });
+    new ClientDataModel({
+      id: 'cli-1',
+      users: users.map((u) => new UserModel({ ...u, id: 'u', email: '' })),
+    });
 
   it.each([
     [

@@ -1,8 +1,7 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { AppUtils } from '../../../../config/utils/app-utils';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
 import {
-  earliestStart,
   joinedStart,
   reschedulePageState,
   type ScheduleDraft,
@@ -13,6 +12,7 @@ import {
   ReschedulePageFrame,
   RescheduleStartContent,
   RescheduleWizard,
+  useEarliestStart,
   type ScheduleChange,
 } from '../../../../core/widgets/app-reschedule-pages';
 import { useStepPager } from '../../../../core/widgets/app-step-pager';
@@ -91,10 +91,7 @@ export function AppointmentJobScheduleScreen({
     (p, s) => p.statusForCreatingJob !== s.statusForCreatingJob,
   );
 
-  const earliest = useMemo(() => {
-    const periods = view.response?.unavailableDates ?? [];
-    return periods.length > 0 ? earliestStart(periods) : undefined;
-  }, [view.response]);
+  const earliest = useEarliestStart(view.response?.unavailableDates);
   const rules: SlotRules = { unavailable: view.response?.unavailableDates ?? [], override: false };
   const state = reschedulePageState(view.unavailable, view.appointmentStatus);
   const change: ScheduleChange = (f) => setDraft((d) => f(d));

@@ -1,9 +1,9 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { AppUtils } from '../../../../config/utils/app-utils';
 import { isSameDay, type TimeOfDay } from '../../../../config/utils/date-utils';
 import type { Appointments } from '../../../../core/models/appointments-model';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
-import { earliestStart } from '../../../../core/service/schedule-slots';
+import { useEarliestStart } from '../../../../core/widgets/app-reschedule-pages';
 import { AppAppbar } from '../../../../core/widgets/app-appbar';
 import { AppBorderButton } from '../../../../core/widgets/app-border-button';
 import { AppFooterView } from '../../../../core/widgets/app-footer-view';
@@ -73,11 +73,7 @@ export function AppointmentRescheduleScreen({
     (p, s) => p.statusForUpdatingAppointment !== s.statusForUpdatingAppointment,
   );
 
-  // Worked out from the answer itself, so one that came before the screen listened counts.
-  const earliest = useMemo(() => {
-    const periods = view.response?.unavailableDates ?? [];
-    return periods.length > 0 ? earliestStart(periods) : undefined;
-  }, [view.response]);
+  const earliest = useEarliestStart(view.response?.unavailableDates);
 
   const enabled = canReschedule(choice.time, choice.duration);
   const submit = () => {

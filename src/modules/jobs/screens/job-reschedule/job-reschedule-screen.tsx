@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { AppUtils } from '../../../../config/utils/app-utils';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
 import { useRepository } from '../../../../core/bloc/repository-provider';
@@ -25,10 +25,11 @@ import {
   RescheduleEndContent,
   RescheduleStartContent,
   RescheduleWizard,
+  useEarliestStart,
   type ScheduleChange,
 } from '../../../../core/widgets/app-reschedule-pages';
 import { PriorityRow } from '../job-add/job-date-views';
-import { earliestStart, joinedStart, type SlotRules } from '../job-add/job-schedule-logic';
+import { joinedStart, type SlotRules } from '../job-add/job-schedule-logic';
 import { jobPageSize } from '../job-screen-logic';
 import {
   emptyRescheduleDraft,
@@ -141,11 +142,7 @@ export function JobRescheduleScreen({
     (p, s) => p.statusForUpdatingJobSchedule !== s.statusForUpdatingJobSchedule,
   );
 
-  // Worked out from the answer itself, so an answer that came before the screen listened counts.
-  const earliest = useMemo(() => {
-    const periods = view.response?.unavailableDates ?? [];
-    return periods.length > 0 ? earliestStart(periods) : undefined;
-  }, [view.response]);
+  const earliest = useEarliestStart(view.response?.unavailableDates);
   // Untouched, the priority is the loaded job's own (absent while the job has none).
   const priority = draft.priority ?? view.job?.isPriority;
   const chosen: RescheduleDraft = { ...draft, earliest, priority };
