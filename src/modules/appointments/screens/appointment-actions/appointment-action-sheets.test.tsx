@@ -108,7 +108,7 @@ describe('AppointmentSendView over the local API', () => {
     expect(button('appointmentSendSubmit').disabled).toBe(true);
   });
 
-  it('a failed send is reported and keeps the sheet and texts; sent again, it closes with true', async () => {
+  it('a failed send is reported and keeps the sheet and texts; sent again, it closes', async () => {
     const { sends, closed } = await openSheet('send');
     const snack = vi.spyOn(AppUtils, 'showSnackBar').mockResolvedValue(undefined);
     typeInto(field('appointmentSendSubject'), ' Your visit ');
@@ -122,7 +122,8 @@ describe('AppointmentSendView over the local API', () => {
     expect(field('appointmentSendSmsText').value).toBe('Text us');
 
     fireEvent.click(button('appointmentSendSubmit'));
-    await waitFor(() => expect(closed).toHaveBeenCalledWith(true));
+    await waitFor(() => expect(closed).toHaveBeenCalledTimes(1));
+    expect(screen.queryByTestId('appointmentSendView')).toBeNull();
     expect(sends).toHaveBeenCalledTimes(2);
     expect(await local.lastVariables('sendAppointment')).toEqual({
       data: {

@@ -5,7 +5,7 @@ import { Crew } from '../../../../core/models/job-models';
 import { Property } from '../../../../core/models/property-model';
 import { UserModel } from '../../../../core/models/user-models';
 import { withStartTime, type ScheduleDraft } from '../../../../core/service/schedule-slots';
-import { openingSendValues } from '../../../../core/widgets/app-send-sheet-values';
+import { openingSendValues } from '../../../../core/widgets/document-send/document-send-logic';
 import { clientDetailsRouteOf } from './appointment-detail-footer';
 import {
   appointmentSendRequest,

@@ -18,7 +18,10 @@ import {
   type ScheduleDraft,
   type SlotRules,
 } from '../../../../core/service/schedule-slots';
-import { sentTexts, type AppSendValues } from '../../../../core/widgets/app-send-sheet-values';
+import {
+  sendRequestFields,
+  type DocumentSendValues,
+} from '../../../../core/widgets/document-send/document-send-logic';
 import type { CrewChoice, PropertyChoice } from '../../../../core/widgets/app-selection-pickers';
 import {
   AppointmentDetailsUpdateRequestModel,
@@ -43,14 +46,13 @@ export function sendToClientEntry(appointment: Appointments | undefined): {
 }
 
 export function appointmentSendRequest(
-  values: AppSendValues,
+  values: DocumentSendValues,
   appointmentId: string,
 ): AppointmentSendRequestModel {
   return new AppointmentSendRequestModel({
+    ...sendRequestFields(values, appointmentId),
     id: appointmentId,
-    sendEmail: values.email,
     sendSms: values.sms,
-    ...sentTexts(values),
   });
 }
 

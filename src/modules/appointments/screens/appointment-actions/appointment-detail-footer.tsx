@@ -73,7 +73,6 @@ function AppointmentMoreMenu({
   priorityUsed,
   onPriorityUsed,
   changed,
-  onChanged,
 }: AppointmentFooterProps) {
   const lt = useLt();
   const bloc = useBloc(AppointmentsBloc);
@@ -138,13 +137,13 @@ function AppointmentMoreMenu({
     bloc.add(new UpdateLocalListEvent(result));
     shell.reloadCalendar();
   };
-  const sendToClient = async () => {
+  // A send marks the screen changed itself, once the send went through.
+  const sendToClient = () => {
     if (!appointment) return;
-    const sent = await openSheet<boolean>(
-      withBloc(<AppointmentSendView appointment={appointment} />),
-      { draggable: false, useRootNavigator: true },
-    );
-    if (sent === true) onChanged();
+    void openSheet(withBloc(<AppointmentSendView appointment={appointment} />), {
+      draggable: false,
+      useRootNavigator: true,
+    });
   };
   const remove = () =>
     void openSheet(withBloc(<DeleteAppointmentSheet appointmentId={appointmentId} />));
@@ -209,7 +208,7 @@ function AppointmentMoreMenu({
     {
       testId: 'appointmentMenuSend',
       disabled: !send.enabled,
-      onTap: () => void sendToClient(),
+      onTap: sendToClient,
       child: (
         <AppPopupView
           label={lt.send_to_client}

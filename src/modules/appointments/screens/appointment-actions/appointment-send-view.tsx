@@ -1,9 +1,8 @@
-import { AppUtils } from '../../../../config/utils/app-utils';
 import type { Appointments } from '../../../../core/models/appointments-model';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
+import { BlocProvider, useBloc } from '../../../../core/bloc';
 import { useAppBottomSheet } from '../../../../core/widgets/app-bottom-sheet';
 import { useAppOverlayClose } from '../../../../core/widgets/app-overlay-host';
-import { AppSendSheet } from '../../../../core/widgets/app-send-sheet';
+import { DocumentSendView } from '../../../../core/widgets/document-send/document-send-view';
 import { AppSheetHeader } from '../../../../core/widgets/app-sheet-header';
 import { useLt } from '../../../../l10n/lt';
 import { AppointmentsBloc } from '../../bloc/appointments-bloc';
@@ -40,27 +39,13 @@ function AppointmentSendPreview({ appointment }: { readonly appointment: Appoint
 
 /**
  * Sends the appointment to its client by e-mail, SMS or both, on the detail
- * screen's holder; closes with true once sent. A failed send is reported and
- * keeps the sheet with what was typed, so it can go again.
+ * screen's holder. A failed send is reported and keeps the sheet with what
+ * was typed, so it can go again.
  */
 export function AppointmentSendView({ appointment }: { readonly appointment: Appointments }) {
   const lt = useLt();
   const bloc = useBloc(AppointmentsBloc);
-  const close = useAppOverlayClose();
   const openSheet = useAppBottomSheet();
-  const sending = useBlocState(bloc, (s) => s.statusForSendingAppointment === 'loading');
-
-  useBlocListener(
-    bloc,
-    (_, s) => {
-      if (s.statusForSendingAppointment === 'loaded') close(true);
-      else void AppUtils.showSnackBar(s.errorMessageForSendingAppointment, true);
-    },
-    (p, s) =>
-      p.statusForSendingAppointment !== s.statusForSendingAppointment &&
-      (s.statusForSendingAppointment === 'loaded' || s.statusForSendingAppointment === 'error'),
-  );
-
   const preview = () =>
     void openSheet(
       <BlocProvider value={bloc}>
@@ -69,20 +54,23 @@ export function AppointmentSendView({ appointment }: { readonly appointment: App
     );
 
   return (
-    <AppSendSheet
+    <DocumentSendView
+      holder={bloc}
+      statusOf={(s) => ({
+        status: s.statusForSendingAppointment,
+        errorMessage: s.errorMessageForSendingAppointment,
+      })}
+      testPrefix="appointment"
       title={lt.send_to_client}
+      viaCaption=""
       emailTextLabel={`${lt.email} ${lt.message}`}
       emailTextRequired
       blanksAreEmpty
-      submitLabel={lt.send_to_client}
-      sending={sending}
       lockCancelWhileSending
+      onPreview={preview}
       onSend={(values) =>
         bloc.add(new SendAppointmentEvent(appointmentSendRequest(values, appointment.id ?? '')))
       }
-      onClose={() => close()}
-      onPreview={preview}
-      testIdPrefix="appointmentSend"
     />
   );
 }

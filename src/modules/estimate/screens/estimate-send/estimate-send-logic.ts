@@ -1,15 +1,28 @@
-import { sentTexts, type AppSendValues } from '../../../../core/widgets/app-send-sheet-values';
 import { EstimateSendRequestModel } from '../../model/estimate-send-request-model';
 
-export {
-  hasSendChannel,
-  openingSendValues,
-  type AppSendValues as EstimateSendValues,
-} from '../../../../core/widgets/app-send-sheet-values';
+/** What the send sheet holds: the two channels and their texts. */
+export interface EstimateSendValues {
+  email: boolean;
+  sms: boolean;
+  subject: string;
+  emailText: string;
+  smsText: string;
+}
+
+export const openingSendValues: EstimateSendValues = {
+  email: true,
+  sms: false,
+  subject: '',
+  emailText: '',
+  smsText: '',
+};
+
+/** Nothing goes out without a channel: the server would have nothing to send. */
+export const hasSendChannel = (values: EstimateSendValues): boolean => values.email || values.sms;
 
 /** The request of the sheet's values: trimmed texts, and only those of the ticked channels. */
 export function estimateSendRequest(
-  values: AppSendValues,
+  values: EstimateSendValues,
   commentToClient: string,
   id: string | undefined,
 ): EstimateSendRequestModel {
@@ -17,6 +30,8 @@ export function estimateSendRequest(
     commentToClient,
     id,
     sendEmail: values.email,
-    ...sentTexts(values),
+    emailSubject: values.email ? values.subject.trim() : undefined,
+    emailText: values.email ? values.emailText.trim() : undefined,
+    smsText: values.sms ? values.smsText.trim() : undefined,
   });
 }

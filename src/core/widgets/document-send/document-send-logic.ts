@@ -1,5 +1,7 @@
+import type { SendRequestFields } from '../../models/send-request-model';
+
 /** What a send sheet holds: the two channels and their texts. */
-export interface AppSendValues {
+export interface DocumentSendValues {
   email: boolean;
   sms: boolean;
   subject: string;
@@ -7,8 +9,7 @@ export interface AppSendValues {
   smsText: string;
 }
 
-/** E-mail ticked, nothing typed. */
-export const openingSendValues: AppSendValues = {
+export const openingSendValues: DocumentSendValues = {
   email: true,
   sms: false,
   subject: '',
@@ -17,15 +18,16 @@ export const openingSendValues: AppSendValues = {
 };
 
 /** Nothing goes out without a channel: the server would have nothing to send. */
-export const hasSendChannel = (values: AppSendValues): boolean => values.email || values.sms;
+export const hasSendChannel = (values: DocumentSendValues): boolean => values.email || values.sms;
 
-/** The texts of the ticked channels, trimmed; those of an unticked one are left out. */
-export function sentTexts(values: AppSendValues): {
-  readonly emailSubject?: string;
-  readonly emailText?: string;
-  readonly smsText?: string;
-} {
+/** The request's fields of the sheet's values: trimmed texts, and only those of the ticked channels. */
+export function sendRequestFields(
+  values: DocumentSendValues,
+  id: string | undefined,
+): SendRequestFields {
   return {
+    id,
+    sendEmail: values.email,
     emailSubject: values.email ? values.subject.trim() : undefined,
     emailText: values.email ? values.emailText.trim() : undefined,
     smsText: values.sms ? values.smsText.trim() : undefined,

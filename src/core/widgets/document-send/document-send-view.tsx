@@ -1,82 +1,97 @@
-import { AppUtils } from '../../config/utils/app-utils';
-import { useLt } from '../../l10n/lt';
-import { slotColor } from '../../theme/app-colors-data';
-import { AppBorderButton } from './app-border-button';
-import { AppCheckboxView } from './app-checkbox-view';
-import { AppElevatedButton } from './app-elevated-button';
-import { AppFooterView } from './app-footer-view';
-import { AppFormTextField, useAppFormControl } from './app-form-fields';
-import { AppSvgPicture } from './app-icons';
-import { openingSendValues, type AppSendValues } from './app-send-sheet-values';
-import { AppSheetHeader } from './app-sheet-header';
-import { AppText } from './app-text';
-import styles from './app-send-sheet.module.css';
+import { AppUtils } from '../../../config/utils/app-utils';
+import type { ApiStatus } from '../../../constants/ui-enums';
+import { useBlocListener, useBlocState, type BlocBase } from '../../bloc';
+import { useLt } from '../../../l10n/lt';
+import { slotColor } from '../../../theme/app-colors-data';
+import { AppBorderButton } from '../app-border-button';
+import { AppCheckboxView } from '../app-checkbox-view';
+import { AppElevatedButton } from '../app-elevated-button';
+import { AppFooterView } from '../app-footer-view';
+import { AppFormTextField, useAppFormControl } from '../app-form-fields';
+import { AppSvgPicture } from '../app-icons';
+import { useAppOverlayClose } from '../app-overlay-host';
+import { AppSheetHeader } from '../app-sheet-header';
+import { AppText } from '../app-text';
+import { hasSendChannel, openingSendValues, type DocumentSendValues } from './document-send-logic';
+import styles from './document-send.module.css';
+
+/** Where a holder keeps the send's status and its failure's text. */
+export type SendStatusOf<S> = (state: S) => {
+  readonly status: ApiStatus;
+  readonly errorMessage?: string;
+};
 
 /**
- * The sheet that sends a record (an estimate, an appointment) to its client
- * by e-mail, SMS or both: the channels, their texts, Preview, Cancel and
- * Send. It keeps what was typed until it closes, so a failed send can go
- * again; the owner says what is sent and when the sheet closes.
+ * The sheet that sends a document (an estimate, an invoice) to its client by
+ * e-mail, SMS or both, on the holder of the page that opened it. It closes
+ * once the send succeeded; a failed send is reported and keeps the sheet
+ * with what was typed, so it can be sent again.
  */
-export function AppSendSheet({
+export function DocumentSendView<S>({
+  holder,
+  statusOf,
+  testPrefix,
   title,
-  channelsTitle,
+  viaCaption,
   emailTextLabel,
   emailTextRequired,
   blanksAreEmpty = false,
-  submitLabel,
-  sending,
   lockCancelWhileSending = false,
-  onSend,
-  onClose,
   onPreview,
-  testIdPrefix,
+  onSend,
 }: {
+  readonly holder: BlocBase<S>;
+  readonly statusOf: SendStatusOf<S>;
+  /** Starts every test id: `estimate` gives `estimateSendView`, `estimateSendSubject`, … */
+  readonly testPrefix: string;
   readonly title: string;
-  /** A line above the channels, when the sheet has one. */
-  readonly channelsTitle?: string;
+  /** The line above the channels; none when empty. */
+  readonly viaCaption: string;
   readonly emailTextLabel: string;
-  /** Whether the e-mail message is required while Email is ticked (the subject always is). */
+  /** The e-mail message is needed too while e-mail is ticked. */
   readonly emailTextRequired: boolean;
-  /** Whether a required text of blanks alone counts as empty. */
+  /** A required text of blanks alone counts as empty. */
   readonly blanksAreEmpty?: boolean;
-  readonly submitLabel: string;
-  readonly sending: boolean;
+  /** Cancel waits while the send runs (the close cross still closes). */
   readonly lockCancelWhileSending?: boolean;
-  /** Called with valid values of at least one channel. */
-  readonly onSend: (values: AppSendValues) => void;
-  readonly onClose: () => void;
-  /** Absent: Preview cannot be pressed. */
+  /** Opens the preview; the button is off without it. */
   readonly onPreview?: () => void;
-  /** "estimateSend" gives "estimateSendView", "estimateSendSubmit", … */
-  readonly testIdPrefix: string;
+  readonly onSend: (values: DocumentSendValues) => void;
 }) {
   const lt = useLt();
-  const form = useAppFormControl<AppSendValues>(openingSendValues);
+  const close = useAppOverlayClose();
+  const form = useAppFormControl<DocumentSendValues>(openingSendValues);
   const values = form.watch();
-  const id = (part: string) => `${testIdPrefix}${part}`;
+  const id = (name: string) => `${testPrefix}Send${name}`;
+  const sending = useBlocState(holder, (s) => statusOf(s).status === 'loading');
+  const ended = (status: ApiStatus) => status === 'loaded' || status === 'error';
+  useBlocListener(
+    holder,
+    (_, s) => {
+      const sent = statusOf(s);
+      if (sent.status === 'loaded') close();
+      else void AppUtils.showSnackBar(sent.errorMessage, true);
+    },
+    (p, s) => statusOf(p).status !== statusOf(s).status && ended(statusOf(s).status),
+  );
 
   const tick = (name: 'email' | 'sms', next: boolean) => {
     form.setValue(name, next);
     // A field no longer required drops its error; one that becomes so is checked as it is typed or sent.
-    if (!next) {
-      if (name === 'email') form.clearErrors(['subject', 'emailText']);
-      else form.clearErrors('smsText');
-    }
+    if (!next) form.clearErrors(name === 'email' ? ['subject', 'emailText'] : 'smsText');
   };
   const send = () =>
     void form.handleSubmit((v) => {
-      if (v.email || v.sms) onSend(v);
+      if (hasSendChannel(v)) onSend(v);
     })();
   const required = (on: boolean) => (value: string) =>
     on ? AppUtils.emptyFieldValidation(blanksAreEmpty ? value.trim() : value) : undefined;
-  const hasChannel = values.email || values.sms;
 
   return (
     <div className={styles.sheet} data-testid={id('View')}>
       <AppSheetHeader
         title={title}
-        onClose={onClose}
+        onClose={() => close()}
         closeTestId={id('Close')}
         action={
           <AppElevatedButton
@@ -98,7 +113,7 @@ export function AppSendSheet({
         }
       />
       <div className={styles.body}>
-        {channelsTitle ? <AppText text={channelsTitle} fontSize={14} fontWeight={500} /> : null}
+        {viaCaption ? <AppText text={viaCaption} fontSize={14} fontWeight={500} /> : null}
         <div className={styles.channels}>
           <AppCheckboxView
             label={lt.email}
@@ -130,7 +145,7 @@ export function AppSendSheet({
           hint={lt.enter_message_text}
           keyboardType="multiline"
           minLines={3}
-          validator={emailTextRequired ? (v, all) => required(all.email)(v) : undefined}
+          validator={(v, all) => required(emailTextRequired && all.email)(v)}
           testId={id('EmailText')}
         />
         <AppFormTextField
@@ -149,7 +164,7 @@ export function AppSendSheet({
         leftChild={
           <AppBorderButton
             isOutlined
-            onPressed={lockCancelWhileSending && sending ? undefined : onClose}
+            onPressed={lockCancelWhileSending && sending ? undefined : () => close()}
             testId={id('Cancel')}
           >
             <AppText text={lt.cancel} fontSize={14} fontWeight={500} />
@@ -159,10 +174,10 @@ export function AppSendSheet({
           <AppBorderButton
             isFullWidth
             isLoading={sending}
-            onPressed={hasChannel && !sending ? send : undefined}
+            onPressed={hasSendChannel(values) && !sending ? send : undefined}
             testId={id('Submit')}
           >
-            <AppText text={submitLabel} color="surface" fontSize={14} fontWeight={500} />
+            <AppText text={title} color="surface" fontSize={14} fontWeight={500} />
           </AppBorderButton>
         }
       />
