@@ -160,11 +160,13 @@ test('related records: a completed one shows its own; another converts into an e
   await expect(own.getByTestId('relatedEstimateCard')).toHaveCount(1);
   await expect(own.getByTestId('relatedNoEstimatesAction')).toHaveCount(0);
 
-  // Into a job: the end page offers no day before the start's.
+  // Into a job: a failed load offers Retry; the end page offers no day before the start's.
+  await failNext(page, 'getUnavailableDates', 'Calendar is resting');
   await own.getByTestId('relatedNoJobsAction').click();
   const schedule = routeInView(page, 'AppointmentJobScheduleRoute');
   const next = schedule.getByTestId('jobSchedulePrimaryButton');
   const startPage = schedule.getByTestId('jobScheduleStartPage');
+  await startPage.getByRole('button', { name: 'Retry' }).click();
   await expect(startPage.getByTestId('earliestText')).not.toHaveText('--', { timeout: 15_000 });
   await expect(next).toBeDisabled();
   await startPage.getByTestId('earliestButton').click();

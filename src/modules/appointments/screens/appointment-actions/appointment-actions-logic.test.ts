@@ -16,6 +16,7 @@ import {
   isEditApplicable,
   isJobScheduleStepEnabled,
   jobConversionRequest,
+  relatedJobStartText,
   rescheduleRequest,
   sendToClientEntry,
 } from './appointment-actions-logic';
@@ -195,6 +196,13 @@ describe('reschedule', () => {
       false,
     );
     expect(request.toJson().data.scheduledStartDatetime).toBe('2025-03-04T07:30:00.000Z');
+  });
+});
+
+describe('related records', () => {
+  it('a job without a start shows "--", not the current time', () => {
+    expect(relatedJobStartText(undefined)).toBe('--');
+    expect(relatedJobStartText(new Date(2027, 0, 5, 9, 30))).toBe('Jan 5, 2027 at 9:30 AM');
   });
 });
 

@@ -8,6 +8,7 @@ import {
   joinDateTimeWithTime,
   type TimeOfDay,
 } from '../../../../config/utils/date-utils';
+import { DateFormate } from '../../../../config/extensions/date-formate';
 import { toLocalIsoString } from '../../../../config/utils/server-format';
 import type { Appointments } from '../../../../core/models/appointments-model';
 import type { ClientDataModel } from '../../../../core/models/client-data-model';
@@ -141,6 +142,12 @@ export function rescheduleRequest(
     overrideAvailability: overrideAvailability === true,
   });
 }
+
+// Related records.
+
+/** A related job's start; "--" for a job not on the calendar (not the current time). */
+export const relatedJobStartText = (start: Date | undefined): string =>
+  start ? DateFormate.startDateAndTimeFormat(start) : '--';
 
 // Into a job.
 

@@ -35,6 +35,7 @@ import {
   AppointmentToEstimateRequestModel,
   AppointmentToInvoiceRequestModel,
 } from '../../model/appointment-request-models';
+import { relatedJobStartText } from './appointment-actions-logic';
 import {
   useAppointmentRelatedRecordsLink,
   type RelatedEstimate,
@@ -161,12 +162,7 @@ function JobItem({ job }: { readonly job: Job }) {
             caption: lt.start_date,
             value: (
               <AppText
-                // A job not on the calendar has no start to show.
-                text={
-                  job.scheduledStartDatetime
-                    ? DateFormate.startDateAndTimeFormat(job.scheduledStartDatetime)
-                    : '--'
-                }
+                text={relatedJobStartText(job.scheduledStartDatetime)}
                 fontSize={14}
                 testId="relatedJobStart"
               />
