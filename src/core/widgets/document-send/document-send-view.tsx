@@ -1,9 +1,11 @@
+import type { ReactNode } from 'react';
 import { AppUtils } from '../../../config/utils/app-utils';
 import type { ApiStatus } from '../../../constants/ui-enums';
 import { useBlocListener, useBlocState, type BlocBase } from '../../bloc';
 import { useLt } from '../../../l10n/lt';
 import { slotColor } from '../../../theme/app-colors-data';
 import { AppBorderButton } from '../app-border-button';
+import { useAppBottomSheet } from '../app-bottom-sheet';
 import { AppCheckboxView } from '../app-checkbox-view';
 import { AppElevatedButton } from '../app-elevated-button';
 import { AppFooterView } from '../app-footer-view';
@@ -37,7 +39,7 @@ export function DocumentSendView<S>({
   emailTextRequired,
   blanksAreEmpty = false,
   lockCancelWhileSending = false,
-  onPreview,
+  preview,
   onSend,
 }: {
   readonly holder: BlocBase<S>;
@@ -54,12 +56,13 @@ export function DocumentSendView<S>({
   readonly blanksAreEmpty?: boolean;
   /** Cancel waits while the send runs (the close cross still closes). */
   readonly lockCancelWhileSending?: boolean;
-  /** Opens the preview; the button is off without it. */
-  readonly onPreview?: () => void;
+  /** The preview sheet of the document held; the button is off without it. */
+  readonly preview?: ReactNode;
   readonly onSend: (values: DocumentSendValues) => void;
 }) {
   const lt = useLt();
   const close = useAppOverlayClose();
+  const openSheet = useAppBottomSheet();
   const form = useAppFormControl<DocumentSendValues>(openingSendValues);
   const values = form.watch();
   const id = (name: string) => `${testPrefix}Send${name}`;
@@ -97,7 +100,7 @@ export function DocumentSendView<S>({
           <AppElevatedButton
             backgroundColor="transparent"
             isCircular={false}
-            onPressed={onPreview}
+            onPressed={preview ? () => void openSheet(preview) : undefined}
             testId={id('Preview')}
           >
             <span className={styles.previewButton}>

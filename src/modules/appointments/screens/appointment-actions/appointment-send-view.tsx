@@ -1,6 +1,5 @@
 import type { Appointments } from '../../../../core/models/appointments-model';
 import { BlocProvider, useBloc } from '../../../../core/bloc';
-import { useAppBottomSheet } from '../../../../core/widgets/app-bottom-sheet';
 import { useAppOverlayClose } from '../../../../core/widgets/app-overlay-host';
 import { DocumentSendView } from '../../../../core/widgets/document-send/document-send-view';
 import { AppSheetHeader } from '../../../../core/widgets/app-sheet-header';
@@ -45,14 +44,6 @@ function AppointmentSendPreview({ appointment }: { readonly appointment: Appoint
 export function AppointmentSendView({ appointment }: { readonly appointment: Appointments }) {
   const lt = useLt();
   const bloc = useBloc(AppointmentsBloc);
-  const openSheet = useAppBottomSheet();
-  const preview = () =>
-    void openSheet(
-      <BlocProvider value={bloc}>
-        <AppointmentSendPreview appointment={appointment} />
-      </BlocProvider>,
-    );
-
   return (
     <DocumentSendView
       holder={bloc}
@@ -67,7 +58,11 @@ export function AppointmentSendView({ appointment }: { readonly appointment: App
       emailTextRequired
       blanksAreEmpty
       lockCancelWhileSending
-      onPreview={preview}
+      preview={
+        <BlocProvider value={bloc}>
+          <AppointmentSendPreview appointment={appointment} />
+        </BlocProvider>
+      }
       onSend={(values) =>
         bloc.add(new SendAppointmentEvent(appointmentSendRequest(values, appointment.id ?? '')))
       }
