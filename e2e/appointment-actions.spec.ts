@@ -7,11 +7,12 @@ import { isTablet, openAppointments, pressBack, routeInView, signIn } from './sh
 /**
  * This spec's own appointments, which no other spec counts or changes: a
  * scheduled one per size (edited, rescheduled, sent, archived) and a
- * completed one without records per size (converted). The completed one
- * with records (apt-0006) is only looked at.
+ * completed one without records per size (converted; the jobs they make
+ * are named so that no other spec's job search finds them). The completed
+ * one with records (apt-0006) is only looked at.
  */
 const scheduled = (page: Page) => (isTablet(page) ? 'Fence repair #50' : 'Pressure washing #34');
-const completed = (page: Page) => (isTablet(page) ? 'Gutter cleaning #46' : 'Window wash #38');
+const completed = (page: Page) => (isTablet(page) ? 'Fence repair #14' : 'Window wash #38');
 
 async function openAppointment(page: Page, name: string): Promise<Locator> {
   const listing = routeInView(page, 'AppointmentListingRoute');
