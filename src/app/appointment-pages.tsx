@@ -22,6 +22,7 @@ import { quickAddTaxRatePicker } from '../modules/quick-add/screens/tax-rate-pic
 import { TimesheetBloc } from '../modules/timesheet/bloc/timesheet-bloc';
 import type { TimesheetState } from '../modules/timesheet/bloc/timesheet-state';
 import { TimesheetRepository } from '../modules/timesheet/repository/timesheet-repository';
+import { AppointmentActionsProvider } from './appointment-action-links';
 import { catalogueLink } from './job-catalogue-link';
 import { timesheetEntryActions, visitEntrySheet } from './timesheet-pages';
 import { AppointmentAddPopupContext } from '../modules/appointments/screens/appointment-add/appointment-add-opener';
@@ -44,6 +45,16 @@ export default function AppointmentListingWithBooking(
 const AppointmentDetailScreen = lazy(() =>
   import('../modules/appointments/screens/appointment-detail/appointment-detail-screen').then(
     (m) => ({ default: m.AppointmentDetailScreen }),
+  ),
+);
+const AppointmentDetailFooter = lazy(() =>
+  import('../modules/appointments/screens/appointment-actions/appointment-detail-footer').then(
+    (m) => ({ default: m.AppointmentDetailFooter }),
+  ),
+);
+const AppointmentRelatedRecordsView = lazy(() =>
+  import('../modules/appointments/screens/appointment-actions/appointment-related-records-view').then(
+    (m) => ({ default: m.AppointmentRelatedRecordsView }),
   ),
 );
 
@@ -72,13 +83,25 @@ function AppointmentDetailParts({
       timesheet: appointmentTimesheetLink(timesheet) as AppointmentTimesheetLink,
       taxRates: quickAddTaxRatePicker(quickAdd),
       catalogue: catalogueLink(estimate) as CatalogueLink,
+      footer: (props) => (
+        <Suspense fallback={null}>
+          <AppointmentDetailFooter {...props} />
+        </Suspense>
+      ),
+      relatedRecords: (id) => (
+        <Suspense fallback={null}>
+          <AppointmentRelatedRecordsView appointmentId={id} />
+        </Suspense>
+      ),
     }),
     [timesheet, estimate, quickAdd],
   );
   return (
-    <Suspense fallback={null}>
-      <AppointmentDetailScreen appointmentId={appointmentId} clientId={clientId} links={links} />
-    </Suspense>
+    <AppointmentActionsProvider>
+      <Suspense fallback={null}>
+        <AppointmentDetailScreen appointmentId={appointmentId} clientId={clientId} links={links} />
+      </Suspense>
+    </AppointmentActionsProvider>
   );
 }
 

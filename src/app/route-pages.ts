@@ -90,6 +90,11 @@ export const routePageLoaders: RoutePageLoaders = {
   EstimateToJobRoute: () => import('./estimate-to-job-page'),
   // A new invoice, on holders of its own, with the catalogue and item step of the estimates.
   InvoiceAddRoute: () => import('./invoice-add-pages'),
+  // An appointment rescheduled or made a job, each on an appointments holder of its own.
+  AppointmentRescheduleRoute: () =>
+    import('./appointment-action-pages').then((m) => ({ default: m.AppointmentReschedulePage })),
+  AppointmentJobScheduleRoute: () =>
+    import('./appointment-action-pages').then((m) => ({ default: m.AppointmentJobSchedulePage })),
   // One appointment, on the opener's holder or its own, with the time entries, tax rates and catalogue.
   AppointmentDetailRoute: () =>
     import('./appointment-pages').then((m) => ({ default: m.AppointmentDetailPage })),

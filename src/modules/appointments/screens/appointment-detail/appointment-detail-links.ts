@@ -45,9 +45,12 @@ export interface AppointmentFooterProps {
   readonly isTablet: boolean;
   /** Whether the priority switch has been used: a running update then shows its progress there. */
   readonly priorityUsed: boolean;
-  readonly onPriorityUsed: () => void;
+  /** Set as the switch is used; cleared once its update has ended. */
+  readonly onPriorityUsed: (used: boolean) => void;
   /** Marks an update or send of this appointment as done, so the caller hears of it on close. */
   readonly onChanged: () => void;
+  /** Whether anything was changed here, handed to the caller when the screen closes. */
+  readonly changed: () => boolean;
 }
 
 export interface AppointmentDetailLinks {

@@ -314,8 +314,9 @@ export function AppointmentDetailScreen({
         clientId: appointment?.client?.id ?? '',
         isTablet,
         priorityUsed,
-        onPriorityUsed: () => setPriorityUsed(true),
+        onPriorityUsed: setPriorityUsed,
         onChanged: () => (changed.current = true),
+        changed: () => changed.current,
       })
     : null;
 
