@@ -86,6 +86,8 @@ export const routePageLoaders: RoutePageLoaders = {
   AppointmentAddRoute: () => import('./appointment-add-page'),
   // An estimate's client from its detail page, with the notes, attachments and the estimate's chat.
   EstimateClientDetailsRoute: () => import('./estimate-client-pages'),
+  // An invoice's client from its detail page, with the notes, attachments and the invoice's chat.
+  InvoiceClientDetailsRoute: () => import('./invoice-client-pages'),
 };
 
 /**
