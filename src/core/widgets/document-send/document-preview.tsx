@@ -12,6 +12,7 @@ import { AppDivider } from '../app-divider';
 import { AppImageView } from '../app-image-view';
 import { useAppOverlayClose } from '../app-overlay-host';
 import { AppServiceItemView } from '../app-service-item-view';
+import type { DocumentLineFields } from '../document-lines/document-line-fields';
 import { AppSheetHeader } from '../app-sheet-header';
 import { AppText } from '../app-text';
 import styles from './document-send.module.css';
@@ -66,10 +67,13 @@ export function DocumentPreviewValue({
  */
 export function DocumentPreviewLines({
   document,
+  lineFields,
   testPrefix,
   gapWithoutServices = false,
 }: {
   readonly document: PreviewDocument;
+  /** The document's own name, description and price of a line, which its bill counts. */
+  readonly lineFields: DocumentLineFields;
   readonly testPrefix: string;
   /** Keeps the services' place as a small gap when there are none. */
   readonly gapWithoutServices?: boolean;
@@ -77,13 +81,23 @@ export function DocumentPreviewLines({
   const lt = useLt();
   const services = document.serviceItems.filter((l) => l.type === 'service');
   const products = document.serviceItems.filter((l) => l.type !== 'service');
+  const own = (line: ServiceItemModel) => ({
+    name: lineFields.name(line),
+    description: lineFields.description(line),
+    price: lineFields.price(line),
+  });
   return (
     <>
       {services.length > 0 ? (
         <div className={styles.lines} data-testid={`${testPrefix}Services`}>
           <AppText text={lt.services} fontSize={16} fontWeight={500} />
           {services.map((item, i) => (
-            <AppServiceItemView key={item.id ?? i} serviceItem={item} isProduct={false} />
+            <AppServiceItemView
+              key={item.id ?? i}
+              serviceItem={item}
+              isProduct={false}
+              own={own(item)}
+            />
           ))}
         </div>
       ) : gapWithoutServices ? (
@@ -93,7 +107,7 @@ export function DocumentPreviewLines({
         <div className={styles.lines} data-testid={`${testPrefix}Products`}>
           <AppText text={lt.products} fontSize={16} fontWeight={500} />
           {products.map((item, i) => (
-            <AppServiceItemView key={item.id ?? i} serviceItem={item} isProduct />
+            <AppServiceItemView key={item.id ?? i} serviceItem={item} isProduct own={own(item)} />
           ))}
         </div>
       ) : null}
@@ -190,6 +204,7 @@ export function DocumentPreviewSheet({
   title,
   testPrefix,
   document,
+  lineFields,
   overview,
   gapWithoutServices,
 }: {
@@ -197,6 +212,7 @@ export function DocumentPreviewSheet({
   /** The sheet's test id; its parts' ids start with it. */
   readonly testPrefix: string;
   readonly document: PreviewDocument;
+  readonly lineFields: DocumentLineFields;
   readonly overview: ReactNode;
   readonly gapWithoutServices?: boolean;
 }) {
@@ -210,6 +226,7 @@ export function DocumentPreviewSheet({
         <AppDivider />
         <DocumentPreviewLines
           document={document}
+          lineFields={lineFields}
           testPrefix={testPrefix}
           gapWithoutServices={gapWithoutServices}
         />

@@ -1,9 +1,11 @@
+import type { ReactNode } from 'react';
 import { AppUtils } from '../../../config/utils/app-utils';
 import type { ApiStatus } from '../../../constants/ui-enums';
 import { useBlocListener, useBlocState, type BlocBase } from '../../bloc';
 import { useLt } from '../../../l10n/lt';
 import { slotColor } from '../../../theme/app-colors-data';
 import { AppBorderButton } from '../app-border-button';
+import { useAppBottomSheet } from '../app-bottom-sheet';
 import { AppCheckboxView } from '../app-checkbox-view';
 import { AppElevatedButton } from '../app-elevated-button';
 import { AppFooterView } from '../app-footer-view';
@@ -35,7 +37,7 @@ export function DocumentSendView<S>({
   viaCaption,
   emailTextLabel,
   emailTextRequired,
-  onPreview,
+  preview,
   onSend,
 }: {
   readonly holder: BlocBase<S>;
@@ -47,12 +49,13 @@ export function DocumentSendView<S>({
   readonly emailTextLabel: string;
   /** The e-mail message is needed too while e-mail is ticked. */
   readonly emailTextRequired: boolean;
-  /** Opens the preview; the button is off without it. */
-  readonly onPreview?: () => void;
+  /** The preview sheet of the document held; the button is off without it. */
+  readonly preview?: ReactNode;
   readonly onSend: (values: DocumentSendValues) => void;
 }) {
   const lt = useLt();
   const close = useAppOverlayClose();
+  const openSheet = useAppBottomSheet();
   const form = useAppFormControl<DocumentSendValues>(openingSendValues);
   const values = form.watch();
   const id = (name: string) => `${testPrefix}Send${name}`;
@@ -90,7 +93,7 @@ export function DocumentSendView<S>({
           <AppElevatedButton
             backgroundColor="transparent"
             isCircular={false}
-            onPressed={onPreview}
+            onPressed={preview ? () => void openSheet(preview) : undefined}
             testId={id('Preview')}
           >
             <span className={styles.previewButton}>

@@ -10,6 +10,7 @@ import {
 import { useLt } from '../../../../l10n/lt';
 import { colorToCss } from '../../../../theme/app-colors-data';
 import type { EstimateModel } from '../../model/estimate-model';
+import { estimateLineFields } from '../estimate-detail/estimate-detail-logic';
 
 /** An estimate as its client will receive it; it only reads the estimate given. */
 export function EstimateDetailsPreviewScreen({ estimate }: { readonly estimate: EstimateModel }) {
@@ -20,6 +21,7 @@ export function EstimateDetailsPreviewScreen({ estimate }: { readonly estimate: 
       title={lt.estimate_preview}
       testPrefix="estimatePreview"
       document={estimate}
+      lineFields={estimateLineFields}
       overview={
         <>
           <DocumentPreviewValue caption={lt.title} value={estimate.name ?? ''} />

@@ -1,5 +1,4 @@
 import { useBloc, useBlocState } from '../../../../core/bloc';
-import { useAppBottomSheet } from '../../../../core/widgets/app-bottom-sheet';
 import {
   sendRequestFields,
   type DocumentSendValues,
@@ -38,13 +37,7 @@ export function EstimateSendEstimateView({
 }) {
   const lt = useLt();
   const bloc = useBloc(EstimateBloc);
-  const openSheet = useAppBottomSheet();
   const estimate = useBlocState(bloc, (s) => s.estimateDetails);
-
-  const preview = () => {
-    const estimate = bloc.state.estimateDetails;
-    if (estimate) void openSheet(<EstimateDetailsPreviewScreen estimate={estimate} />);
-  };
 
   return (
     <DocumentSendView
@@ -55,7 +48,7 @@ export function EstimateSendEstimateView({
       viaCaption={lt.send_estimate_via}
       emailTextLabel={`${lt.email_estimate_message} (${lt.optional})`}
       emailTextRequired={false}
-      onPreview={estimate ? preview : undefined}
+      preview={estimate ? <EstimateDetailsPreviewScreen estimate={estimate} /> : undefined}
       onSend={(values) =>
         bloc.add(new EstimateSendEvent(estimateSendRequest(values, commentToClient, estimate?.id)))
       }

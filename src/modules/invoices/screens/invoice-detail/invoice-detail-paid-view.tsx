@@ -12,7 +12,7 @@ import {
   providerName,
 } from '../../../../core/widgets/document-send/document-preview';
 import { useLt } from '../../../../l10n/lt';
-import { invoicePropertyAddress } from './invoice-detail-logic';
+import { invoiceLineFields, invoicePropertyAddress } from './invoice-detail-logic';
 import styles from './invoice-detail-paid-view.module.css';
 
 const dateOrDashes = (d?: Date) => (d ? DateFormate.dateCreatedFormat(d) : '--');
@@ -72,7 +72,12 @@ export function InvoiceDetailPaidView({ invoice }: { readonly invoice: InvoiceMo
         <DocumentPreviewValue caption={lt.due_date} value={dateOrDashes(invoice.dueDate)} />
       </div>
       <AppDivider />
-      <DocumentPreviewLines document={invoice} testPrefix="invoicePaid" gapWithoutServices />
+      <DocumentPreviewLines
+        document={invoice}
+        lineFields={invoiceLineFields}
+        testPrefix="invoicePaid"
+        gapWithoutServices
+      />
       <DocumentPreviewBill document={invoice} testId="invoicePaidBill" />
       <AppDivider />
       <DocumentCompanyBlock testPrefix="invoicePaid" />

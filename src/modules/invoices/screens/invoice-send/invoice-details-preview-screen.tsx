@@ -5,7 +5,7 @@ import {
   DocumentPreviewValue,
 } from '../../../../core/widgets/document-send/document-preview';
 import { useLt } from '../../../../l10n/lt';
-import { invoicePropertyAddress } from '../invoice-detail/invoice-detail-logic';
+import { invoiceLineFields, invoicePropertyAddress } from '../invoice-detail/invoice-detail-logic';
 
 /** An invoice as its client will receive it; it only reads the invoice given. */
 export function InvoiceDetailsPreviewScreen({ invoice }: { readonly invoice: InvoiceModel }) {
@@ -15,6 +15,7 @@ export function InvoiceDetailsPreviewScreen({ invoice }: { readonly invoice: Inv
       title={lt.preview}
       testPrefix="invoicePreview"
       document={invoice}
+      lineFields={invoiceLineFields}
       gapWithoutServices
       overview={
         <>

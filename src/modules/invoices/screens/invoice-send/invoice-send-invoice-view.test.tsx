@@ -161,6 +161,29 @@ describe('the preview and the paid view', () => {
     expect(screen.getByTestId('invoicePreviewBill').textContent).toContain('Discount, USD$ 0.00');
   });
 
+  it("shows a line with the invoice's own name and price, as its bill counts it", () => {
+    const own = new ServiceItemModel({
+      id: 'l2',
+      type: 'service',
+      name: 'Mowing',
+      unitRetailPrice: 40,
+      invoiceName: 'Spring mowing',
+      invoiceUnitRetailPrice: 50,
+      quantityLaborHours: 2,
+      quantityLaborMinutes: 0,
+    });
+    render(
+      <AppOverlayHost>
+        <InvoiceDetailsPreviewScreen invoice={invoiceWith({ serviceItems: [own] })} />
+      </AppOverlayHost>,
+    );
+    const card = screen.getByTestId('invoicePreviewServices');
+    expect(card.textContent).toContain('Spring mowing');
+    expect(card.textContent).not.toContain('Mowing');
+    expect(screen.getByTestId('serviceItemPrice').textContent).toBe('$ 50');
+    expect(screen.getByTestId('serviceItemTotal').textContent).toBe('$100');
+  });
+
   it('shows "--" for an absent title, creation date and property', () => {
     render(
       <AppOverlayHost>

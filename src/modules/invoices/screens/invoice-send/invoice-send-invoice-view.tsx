@@ -1,9 +1,5 @@
 import { useBloc, useBlocState } from '../../../../core/bloc';
-import { useAppBottomSheet } from '../../../../core/widgets/app-bottom-sheet';
-import {
-  sendRequestFields,
-  type DocumentSendValues,
-} from '../../../../core/widgets/document-send/document-send-logic';
+import { sendRequestFields } from '../../../../core/widgets/document-send/document-send-logic';
 import { DocumentSendView } from '../../../../core/widgets/document-send/document-send-view';
 import { useLt } from '../../../../l10n/lt';
 import { InvoiceBloc } from '../../bloc/invoice-bloc';
@@ -17,20 +13,11 @@ const sendStatus = (s: InvoiceState) => ({
   errorMessage: s.errorMessageForSendingInvoice,
 });
 
-export const invoiceSendRequest = (values: DocumentSendValues, id: string | undefined) =>
-  new InvoiceSendRequestModel(sendRequestFields(values, id));
-
 /** Sends the open invoice to its client by e-mail, SMS or both, on the detail page's holder. */
 export function InvoiceSendInvoiceView() {
   const lt = useLt();
   const bloc = useBloc(InvoiceBloc);
-  const openSheet = useAppBottomSheet();
   const invoice = useBlocState(bloc, (s) => s.invoiceDetails);
-
-  const preview = () => {
-    const invoice = bloc.state.invoiceDetails;
-    if (invoice) void openSheet(<InvoiceDetailsPreviewScreen invoice={invoice} />);
-  };
 
   return (
     <DocumentSendView
@@ -41,8 +28,12 @@ export function InvoiceSendInvoiceView() {
       viaCaption={lt.send_invoice_via}
       emailTextLabel={`${lt.email} ${lt.message}`}
       emailTextRequired
-      onPreview={invoice ? preview : undefined}
-      onSend={(values) => bloc.add(new SendInvoiceEvent(invoiceSendRequest(values, invoice?.id)))}
+      preview={invoice ? <InvoiceDetailsPreviewScreen invoice={invoice} /> : undefined}
+      onSend={(values) =>
+        bloc.add(
+          new SendInvoiceEvent(new InvoiceSendRequestModel(sendRequestFields(values, invoice?.id))),
+        )
+      }
     />
   );
 }
