@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectNoAxeViolations } from './axe';
 import { openListedInvoice, shot } from './invoice-detail-helpers';
 import { failNext, lastVariables } from './local-api-hooks';
-import { isTablet, signIn } from './shell-helpers';
+import { isTablet, pickToday, signIn } from './shell-helpers';
 
 // Each size pays an open invoice of its own that no other spec opens.
 const openInvoice = (page: Page) => (isTablet(page) ? 'INV-2046' : 'INV-2042');
@@ -36,13 +36,7 @@ test('a payment of 150.00 lowers Remaining by that; a refused save keeps what wa
   const sheet = page.getByTestId('paymentSheet');
   await expect(sheet.getByTestId('paymentSave')).toBeDisabled();
   // The calendar opens above the sheet.
-  await sheet.getByTestId('paymentDate').click();
-  const today = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  await page
-    .getByTestId('datePickerDialog')
-    .getByTestId(`day-${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`)
-    .click();
+  await pickToday(page, sheet.getByTestId('paymentDate'));
   await expect(sheet.getByTestId('paymentDate')).not.toContainText('Date');
   await choose(page, sheet.getByTestId('paymentMethod'), 'Cash');
   await choose(page, sheet.getByTestId('paymentStatus'), 'Completed');

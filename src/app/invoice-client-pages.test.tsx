@@ -50,10 +50,12 @@ function detailPage(): { key: Key; reloads: () => boolean[] } {
   };
 }
 
-async function openPage(invoiceId: string, key: Key) {
+/** The page over the invoice's own arguments; `failure` makes its load of the invoice fail. */
+async function openPage(invoiceId: string, key: Key, failure?: string) {
   await local.signIn();
   const invoice = await new InvoiceRepository().getInvoice(invoiceId)();
   if (E.isLeft(invoice)) throw new Error(invoice.left.text);
+  if (failure) await local.failNext('getInvoice', failure, 500);
   render(
     <AppOverlayHost>
       <InvoiceClientDetailsPage
@@ -103,25 +105,7 @@ describe('the invoice client details over the local API', () => {
 
   it('a failed load of the invoice is reported and shows the error card without tabs', async () => {
     const snack = vi.spyOn(AppUtils, 'showSnackBar').mockResolvedValue(undefined);
-    const opener = detailPage();
-    await local.signIn();
-    await local.failNext('getInvoice', 'Invoice store down', 500);
-    render(
-      <AppOverlayHost>
-        <InvoiceClientDetailsPage
-          route={
-            new InvoiceClientDetailsRoute({
-              clientName: 'Client',
-              invoiceId: 'inv-2042',
-              clientId: 'cli-0004',
-              propertyId: '',
-              invoiceDetailsKey: opener.key,
-              chatId: undefined,
-            })
-          }
-        />
-      </AppOverlayHost>,
-    );
+    await openPage('inv-2042', detailPage().key, 'Invoice store down');
     await waitFor(() => expect(snack).toHaveBeenCalledWith('Invoice store down', true));
     expect(screen.getByTestId('appErrorView')).toBeTruthy();
     expect(screen.queryByRole('tab', { name: 'Chats' })).toBeNull();
