@@ -98,6 +98,8 @@ export const routePageLoaders: RoutePageLoaders = {
   // One appointment, on the opener's holder or its own, with the time entries, tax rates and catalogue.
   AppointmentDetailRoute: () =>
     import('./appointment-pages').then((m) => ({ default: m.AppointmentDetailPage })),
+  // An invoice's client from its detail page, with the notes, attachments and the invoice's chat.
+  InvoiceClientDetailsRoute: () => import('./invoice-client-pages'),
 };
 
 /**

@@ -45,6 +45,7 @@ import {
   perStore,
   signedIn,
 } from '../resolver-kit';
+import { recordSent, sendRefusal } from '../sent-documents';
 import { publicUser, type Store, type UserRecord } from '../store';
 import { inboxOf } from './inbox';
 import { clientView, jobBookOf } from './jobs';
@@ -503,9 +504,9 @@ export const invoiceResolvers = {
       const input = args.data;
       const invoice = ownInvoice(store, me, input.id);
       if (isApiError(invoice)) return invoice;
-      if (!input.sendEmail && !text(input.smsText)) {
-        return badInput('Choose e-mail or a text message to send');
-      }
+      const refused = sendRefusal(input);
+      if (refused) return refused;
+      recordSent(invoiceBookOf(store).sent, input, { invoice_id: invoice.id });
       if (invoice.status === 'DRAFT') invoice.status = 'SENT';
       touch(store, invoice);
       return invoicePayload(store, invoice);
