@@ -86,6 +86,12 @@ export const routePageLoaders: RoutePageLoaders = {
   AppointmentAddRoute: () => import('./appointment-add-page'),
   // An estimate's client from its detail page, with the notes, attachments and the estimate's chat.
   EstimateClientDetailsRoute: () => import('./estimate-client-pages'),
+  // The Calendar tab and its job and appointment pages, over the shell's holders.
+  CalendarRoute: () => import('./calendar-pages'),
+  CalendarJobDetailRoute: () =>
+    import('./calendar-detail-pages').then((m) => ({ default: m.CalendarJobDetailPage })),
+  CalendarAppointmentDetailRoute: () =>
+    import('./calendar-detail-pages').then((m) => ({ default: m.CalendarAppointmentDetailPage })),
 };
 
 /**

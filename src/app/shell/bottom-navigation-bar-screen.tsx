@@ -53,6 +53,8 @@ import {
 } from '../../modules/auth/screens/logout-view';
 import { AppointmentsBloc } from '../../modules/appointments/bloc/appointments-bloc';
 import { AppointmentRepository } from '../../modules/appointments/repository/appointment-repository';
+import { CalendarBloc } from '../../modules/calendar/bloc/calendar-bloc';
+import { CalendarRepository } from '../../modules/calendar/repository/calendar-repository';
 import { BottomNavigationCubit } from '../../modules/dashboard/bloc/bottom-navigation-cubit';
 import { DashboardBloc } from '../../modules/dashboard/bloc/dashboard-bloc';
 import { DashboardCubit } from '../../modules/dashboard/bloc/dashboard-cubit';
@@ -84,6 +86,7 @@ import { SettingRepository } from '../../modules/settings/repository/setting-rep
 import { TimesheetBloc } from '../../modules/timesheet/bloc/timesheet-bloc';
 import { TimesheetRepository } from '../../modules/timesheet/repository/timesheet-repository';
 import styles from './bottom-navigation-bar-screen.module.css';
+import { useCalendarReloads } from './calendar-reloads';
 
 /**
  * Runs the shell's first requests and live streams once its first frame is
@@ -435,6 +438,8 @@ function ShellView() {
     };
   }, [dashboardBloc]);
 
+  useCalendarReloads(useBloc(CalendarBloc), useBloc(JobsBloc), useBloc(AppointmentsBloc));
+
   useEffect(() => {
     lookup('AppLogger').debug(`isTablet: ${isTablet} | isLandscape: ${isLandscape}`);
   }, [isTablet, isLandscape]);
@@ -479,11 +484,13 @@ export default function BottomNavigationBarScreen(_: RoutePageProps) {
                     <BlocProvider create={() => new BottomNavigationCubit()}>
                       <BlocProvider create={createShellNotificationBloc}>
                         <BlocProvider create={createShellAppointmentsBloc}>
-                          <LogoutScope>
-                            <AppOverlayHost>
-                              <ShellView />
-                            </AppOverlayHost>
-                          </LogoutScope>
+                          <BlocProvider create={() => new CalendarBloc(new CalendarRepository())}>
+                            <LogoutScope>
+                              <AppOverlayHost>
+                                <ShellView />
+                              </AppOverlayHost>
+                            </LogoutScope>
+                          </BlocProvider>
                         </BlocProvider>
                       </BlocProvider>
                     </BlocProvider>
