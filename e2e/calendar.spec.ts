@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoAxeViolations } from './axe';
+import { failNext } from './local-api-hooks';
 import { routeInView, signIn } from './shell-helpers';
 
 const calendar = (page: Page) => routeInView(page, 'CalendarRoute');
@@ -65,4 +66,100 @@ test('the List tab shows the day as cards; an appointment card opens its page', 
   await expect(detail.getByTestId('calendarAppointmentDetails')).toBeEnabled();
   await shot(page, 'appointment-detail');
   await expectNoAxeViolations(page);
+});
+
+const dayKey = (offset: number) => {
+  const d = new Date();
+  d.setDate(d.getDate() + offset);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(d.getDate())}.${two(d.getMonth() + 1)}.${d.getFullYear()}`;
+};
+
+test('Week and Month: crew dots with "+N", a tapped day shows its items, a multi-day job on its last day', async ({
+  page,
+}) => {
+  await openCalendar(page);
+  const screen = calendar(page);
+  await screen.getByRole('tab', { name: 'Week' }).click();
+  const tomorrow = screen.locator(`[data-testid="calendarDay"][data-day="${dayKey(1)}"]`);
+  await expect(tomorrow).toHaveAttribute('data-dots', '3');
+  await expect(tomorrow).not.toHaveAttribute('data-more', '0');
+  await expect(tomorrow).toContainText('+');
+  await tomorrow.click();
+  await expect(tomorrow).toHaveAttribute('data-mark', 'selected');
+  const tiles = screen.getByTestId('calendarTile');
+  await expect(tiles.filter({ hasText: 'Roof survey' })).toHaveCount(1);
+  await expect(tiles.filter({ hasText: 'Shed assembly' })).toHaveCount(1);
+  await expect(tiles.filter({ hasText: 'Gate install' })).toHaveCount(0);
+  await shot(page, 'week');
+  await expectNoAxeViolations(page);
+
+  await screen.getByRole('tab', { name: 'Month' }).click();
+  await expect(screen.getByTestId('calendarGrid')).toHaveAttribute('data-kind', 'month');
+  const title = screen.getByTestId('calendarTitle');
+  const month = (offset: number) => {
+    const d = new Date();
+    d.setDate(d.getDate() + 1);
+    d.setDate(1);
+    d.setMonth(d.getMonth() + offset);
+    return d.toLocaleString('en-US', { month: 'long', year: 'numeric' });
+  };
+  await expect(title).toHaveText(month(0));
+  await screen.getByTestId('calendarNext').click();
+  await expect(title).toHaveText(month(1));
+  await screen.getByTestId('calendarPrevious').click();
+  await expect(title).toHaveText(month(0));
+  await shot(page, 'month');
+  await expectNoAxeViolations(page);
+});
+
+test('a crew holds for jobs and appointments alike until All Crew', async ({ page }) => {
+  await openCalendar(page);
+  const screen = calendar(page);
+  const tiles = screen.getByTestId('calendarTile');
+  await expect(tiles.filter({ hasText: 'Calendar consult' })).toHaveCount(1);
+  await screen.getByTestId('calendarCrewFilter').click();
+  await page.getByTestId('calendarCrewOption-crew-echo').click();
+  await expect(tiles.filter({ hasText: 'Gate install' })).toHaveCount(1);
+  await expect(tiles.filter({ hasText: 'Calendar consult' })).toHaveCount(0);
+  await expect(tiles.filter({ hasText: 'Roof survey' })).toHaveCount(0);
+  // Another view builds its filter anew from the crew in force.
+  await screen.getByRole('tab', { name: 'List' }).click();
+  await expect(screen.getByTestId('calendarCrewFilterValue')).toHaveText('Echo crew');
+  await expect(screen.getByTestId('calendarListCard')).toHaveCount(1);
+  await screen.getByTestId('calendarCrewFilter').click();
+  await page.getByTestId(`calendarCrewOption-123`).click();
+  await expect(
+    screen.getByTestId('calendarListCard').filter({ hasText: 'Calendar consult' }),
+  ).toHaveCount(1);
+  await expect(
+    screen.getByTestId('calendarListCard').filter({ hasText: 'Roof survey' }),
+  ).toHaveCount(1);
+});
+
+test('held sideways, the tablet shows the calendar beside the rail', async ({ page }) => {
+  test.skip(page.viewportSize()!.width < 600, 'a tablet held sideways');
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await signIn(page);
+  await page.getByTestId('railDestination-1').click();
+  const screen = calendar(page);
+  await expect(screen.getByTestId('calendarTile').filter({ hasText: 'Gate install' })).toHaveCount(
+    1,
+  );
+  await screen.getByRole('tab', { name: 'Month' }).click();
+  await expect(screen.getByTestId('calendarGrid')).toBeVisible();
+  await shot(page, 'month-sideways');
+  await expectNoAxeViolations(page);
+});
+
+test('a failed job load says why; the appointments still show', async ({ page }) => {
+  await signIn(page);
+  await failNext(page, 'jobs', 'The calendar is resting');
+  await page.getByTestId('bottomNavItem-1').click();
+  const snackBar = page.getByTestId('appSnackBar');
+  await expect(snackBar).toHaveText('The calendar is resting');
+  await expect(snackBar).toHaveAttribute('data-kind', 'error');
+  const tiles = calendar(page).getByTestId('calendarTile');
+  await expect(tiles.filter({ hasText: 'Calendar consult' })).toHaveCount(1);
+  await expect(tiles.filter({ hasText: 'Gate install' })).toHaveCount(0);
 });

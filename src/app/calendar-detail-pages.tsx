@@ -5,8 +5,9 @@
  * page on one of its own, and after a change made on a page it opened it
  * reloads itself and the shell's calendar.
  */
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../core/bloc';
+import { useRepository } from '../core/bloc/repository-provider';
 import { useAppRouter } from '../core/routes/app-router-view';
 import {
   AppointmentDetailRoute,
@@ -33,7 +34,7 @@ import { PartialLoadingWidget } from '../core/widgets/partial-loading-widget';
 import { useLt } from '../l10n/lt';
 import { AppointmentsBloc } from '../modules/appointments/bloc/appointments-bloc';
 import { FetchAppointmentDetailsEvent } from '../modules/appointments/bloc/appointments-event';
-import { AppointmentRepository } from '../modules/appointments/repository/appointment-repository';
+import { appointmentRepositoryKey } from '../modules/appointments/repository/appointment-repository-key';
 import { CalendarBloc } from '../modules/calendar/bloc/calendar-bloc';
 import { CalendarAppointmentEvent } from '../modules/calendar/bloc/calendar-event';
 import {
@@ -68,6 +69,95 @@ const chipPlaceholder = (
   <AppShimmer baseOpacity={0.15} highlightOpacity={0.3} style={{ width: 70, height: 40 }} />
 );
 
+/**
+ * The frame both pages share: the title and status over the summary (or
+ * its skeleton, or the error), and the footer's Reschedule and details
+ * buttons, each enabled only with its handler.
+ */
+function DetailFrame({
+  testId,
+  title,
+  loading,
+  status,
+  summary,
+  error,
+  partial,
+  onReschedule,
+  details,
+}: {
+  readonly testId: string;
+  readonly title: string;
+  readonly loading: boolean;
+  readonly status: ReactNode;
+  readonly summary?: ReactNode;
+  readonly error: boolean;
+  readonly partial?: boolean;
+  readonly onReschedule?: () => void;
+  readonly details: {
+    readonly label: string;
+    readonly withIcon: boolean;
+    readonly onPressed?: () => void;
+  };
+}) {
+  const lt = useLt();
+  return (
+    <AppScaffold
+      testId={testId}
+      appBar={
+        <AppAppbar
+          title={title}
+          isLoading={loading}
+          showDivider
+          action={loading ? chipPlaceholder : status}
+        />
+      }
+      body={
+        <div className={styles.page}>
+          {partial !== undefined ? <PartialLoadingWidget isLoading={partial} isCircular /> : null}
+          <div className={styles.body}>
+            {loading ? <Skeleton /> : null}
+            {summary}
+            {error ? <ErrorText /> : null}
+          </div>
+        </div>
+      }
+      bottomBar={
+        <AppFooterView
+          leftChild={
+            <AppBorderButton isOutlined testId={`${testId}Reschedule`} onPressed={onReschedule}>
+              <span className={styles.footerButton}>
+                <AppSvgPicture path="assets/svgs/calendar.svg" width={18} height={18} />
+                <AppText text={lt.reschedule} fontSize={14} fontWeight={500} maxLines={1} />
+              </span>
+            </AppBorderButton>
+          }
+          rightChild={
+            <AppBorderButton testId={`${testId}Details`} onPressed={details.onPressed}>
+              <span className={styles.footerButton}>
+                {details.withIcon ? (
+                  <AppSvgPicture
+                    path="assets/svgs/eye.svg"
+                    width={18}
+                    height={18}
+                    color="#ffffff"
+                  />
+                ) : null}
+                <AppText
+                  text={details.label}
+                  fontSize={14}
+                  fontWeight={500}
+                  color="surface"
+                  maxLines={1}
+                />
+              </span>
+            </AppBorderButton>
+          }
+        />
+      }
+    />
+  );
+}
+
 function CalendarJobDetailScreen({ jobId }: { readonly jobId: string }) {
   const lt = useLt();
   const router = useAppRouter();
@@ -97,71 +187,29 @@ function CalendarJobDetailScreen({ jobId }: { readonly jobId: string }) {
     void router.push(new JobDetailsRoute({ jobId: job.id, jobTitle: job.name ?? '' }));
   };
   return (
-    <AppScaffold
-      testId="calendarJobDetailScreen"
-      appBar={
-        <AppAppbar
-          title={job?.name ?? ''}
-          isLoading={loading}
-          showDivider
-          action={
-            loading ? (
-              chipPlaceholder
-            ) : (
-              <JobStatusChipView status={job?.jobStatus ?? 'draft'} testId="calendarJobStatus" />
-            )
-          }
-        />
+    <DetailFrame
+      testId="calendarJob"
+      title={job?.name ?? ''}
+      loading={loading}
+      status={<JobStatusChipView status={job?.jobStatus ?? 'draft'} testId="calendarJobStatus" />}
+      summary={
+        job ? (
+          <CalendarVisitSummary
+            visit={{
+              start: job.scheduledStartDatetime,
+              stop: job.scheduledStopDatetime,
+              property: job.property,
+              client: job.client,
+              crew: job.crew,
+            }}
+            texts={jobVisitTexts}
+            emailLines={2}
+          />
+        ) : undefined
       }
-      body={
-        <div className={styles.body}>
-          {loading ? <Skeleton /> : null}
-          {job ? (
-            <CalendarVisitSummary
-              visit={{
-                start: job.scheduledStartDatetime,
-                stop: job.scheduledStopDatetime,
-                property: job.property,
-                client: job.client,
-                crew: job.crew,
-              }}
-              texts={jobVisitTexts}
-              emailLines={2}
-            />
-          ) : null}
-          {status === 'error' ? <ErrorText /> : null}
-        </div>
-      }
-      bottomBar={
-        <AppFooterView
-          leftChild={
-            <AppBorderButton
-              isOutlined
-              testId="calendarJobReschedule"
-              onPressed={job && job.isLocked === false ? reschedule : undefined}
-            >
-              <span className={styles.footerButton}>
-                <AppSvgPicture path="assets/svgs/calendar.svg" width={18} height={18} />
-                <AppText text={lt.reschedule} fontSize={14} fontWeight={500} maxLines={1} />
-              </span>
-            </AppBorderButton>
-          }
-          rightChild={
-            <AppBorderButton testId="calendarJobDetails" onPressed={job ? details : undefined}>
-              <span className={styles.footerButton}>
-                <AppSvgPicture path="assets/svgs/eye.svg" width={18} height={18} color="#ffffff" />
-                <AppText
-                  text={lt.job_details}
-                  fontSize={14}
-                  fontWeight={500}
-                  color="surface"
-                  maxLines={1}
-                />
-              </span>
-            </AppBorderButton>
-          }
-        />
-      }
+      error={status === 'error'}
+      onReschedule={job && job.isLocked === false ? reschedule : undefined}
+      details={{ label: lt.job_details, withIcon: true, onPressed: job ? details : undefined }}
     />
   );
 }
@@ -226,77 +274,39 @@ function CalendarAppointmentDetailScreen({ appointmentId }: { readonly appointme
     if (result === true) afterChange();
   };
   return (
-    <AppScaffold
-      testId="calendarAppointmentDetailScreen"
-      appBar={
-        <AppAppbar
-          title={shown?.name ?? ''}
-          isLoading={loading}
-          showDivider
-          action={
-            loading ? (
-              chipPlaceholder
-            ) : (
-              <AppAppointmentStatusView
-                status={shown?.status ?? 'draft'}
-                testId="calendarAppointmentStatus"
-              />
-            )
-          }
+    <DetailFrame
+      testId="calendarAppointment"
+      title={shown?.name ?? ''}
+      loading={loading}
+      status={
+        <AppAppointmentStatusView
+          status={shown?.status ?? 'draft'}
+          testId="calendarAppointmentStatus"
         />
       }
-      body={
-        <div className={styles.page}>
-          <PartialLoadingWidget isLoading={status === 'partialLoading'} isCircular />
-          <div className={styles.body}>
-            {loading ? <Skeleton /> : null}
-            {shown ? (
-              <CalendarVisitSummary
-                visit={{
-                  start: shown.scheduledStartDatetime,
-                  stop: shown.scheduledStopDatetime,
-                  property: shown.property,
-                  client: shown.client,
-                  crew: shown.crew,
-                }}
-                texts={appointmentVisitTexts}
-                emailLines={1}
-              />
-            ) : null}
-            {status === 'error' ? <ErrorText /> : null}
-          </div>
-        </div>
+      summary={
+        shown ? (
+          <CalendarVisitSummary
+            visit={{
+              start: shown.scheduledStartDatetime,
+              stop: shown.scheduledStopDatetime,
+              property: shown.property,
+              client: shown.client,
+              crew: shown.crew,
+            }}
+            texts={appointmentVisitTexts}
+            emailLines={1}
+          />
+        ) : undefined
       }
-      bottomBar={
-        <AppFooterView
-          leftChild={
-            <AppBorderButton
-              isOutlined
-              testId="calendarAppointmentReschedule"
-              onPressed={ready ? () => void reschedule() : undefined}
-            >
-              <span className={styles.footerButton}>
-                <AppSvgPicture path="assets/svgs/calendar.svg" width={18} height={18} />
-                <AppText text={lt.reschedule} fontSize={14} fontWeight={500} maxLines={1} />
-              </span>
-            </AppBorderButton>
-          }
-          rightChild={
-            <AppBorderButton
-              testId="calendarAppointmentDetails"
-              onPressed={ready ? () => void details() : undefined}
-            >
-              <AppText
-                text={`${lt.appointment} ${lt.details}`}
-                fontSize={14}
-                fontWeight={500}
-                color="surface"
-                maxLines={1}
-              />
-            </AppBorderButton>
-          }
-        />
-      }
+      error={status === 'error'}
+      partial={status === 'partialLoading'}
+      onReschedule={ready ? () => void reschedule() : undefined}
+      details={{
+        label: `${lt.appointment} ${lt.details}`,
+        withIcon: false,
+        onPressed: ready ? () => void details() : undefined,
+      }}
     />
   );
 }
@@ -305,8 +315,9 @@ function CalendarAppointmentDetailScreen({ appointmentId }: { readonly appointme
 export function CalendarAppointmentDetailPage({
   route,
 }: RoutePageProps<typeof CalendarAppointmentDetailRoute>) {
+  const repository = useRepository(appointmentRepositoryKey);
   return (
-    <BlocProvider create={() => new AppointmentsBloc(new AppointmentRepository())}>
+    <BlocProvider create={() => new AppointmentsBloc(repository)}>
       <CalendarAppointmentDetailScreen appointmentId={route.args.appointmentId} />
     </BlocProvider>
   );

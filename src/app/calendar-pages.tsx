@@ -20,7 +20,7 @@ import { CalendarScreen } from '../modules/calendar/screens/calendar-screen';
 import { BottomNavigationCubit } from '../modules/dashboard/bloc/bottom-navigation-cubit';
 import { JobsBloc } from '../modules/jobs/bloc/jobs-bloc';
 import { DashboardAppBar } from './dashboard/dashboard-screen';
-import { useShellTour } from './shell/shell-tour-context';
+import { useShellTourActions } from './shell/shell-tour-context';
 
 /** The Calendar tab's index in the home shell. */
 export const calendarTabIndex = 1;
@@ -33,7 +33,7 @@ export default function CalendarPage(_: RoutePageProps<typeof CalendarRoute>) {
   const navigation =
     useMaybeBloc(BottomNavigationCubit) ??
     bottomNavigationGlobalKey.current?.find(BottomNavigationCubit);
-  const shellTour = useShellTour();
+  const shellTour = useShellTourActions();
   const tour = useMemo(
     () => (shellTour ? { onSkip: shellTour.skip, onNext: shellTour.next } : undefined),
     [shellTour],

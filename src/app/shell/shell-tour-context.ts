@@ -11,4 +11,4 @@ export interface ShellTour {
 export const ShellTourContext = createContext<ShellTour | undefined>(undefined);
 
 /** The shell's tour, or none outside the shell. */
-export const useShellTour = (): ShellTour | undefined => useContext(ShellTourContext);
+export const useShellTourActions = (): ShellTour | undefined => useContext(ShellTourContext);

@@ -86,6 +86,10 @@ export function ShowcaseScope({
   return <ShowcaseContext.Provider value={controller}>{children}</ShowcaseContext.Provider>;
 }
 
+/** The running tour's controller, for a step that moves the tour itself; none outside a tour. */
+export const useShowcaseController = (): ShowcaseController | undefined =>
+  useContext(ShowcaseContext);
+
 const noTour = () => () => undefined;
 
 function useCurrentStep(controller: ShowcaseController | undefined): ShowcaseKey | undefined {

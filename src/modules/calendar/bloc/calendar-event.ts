@@ -21,8 +21,8 @@ export interface CrewChoice {
   readonly allCrews?: boolean;
 }
 
-/** Loads the window's jobs. */
-export class CalendarJobEvent extends CalendarEvent implements CrewChoice {
+/** A load of one of the calendar's lists, with its crew choice. */
+abstract class CalendarListEvent extends CalendarEvent implements CrewChoice {
   readonly allCrews: boolean;
   constructor(
     readonly crew?: Crew,
@@ -33,17 +33,11 @@ export class CalendarJobEvent extends CalendarEvent implements CrewChoice {
   }
 }
 
+/** Loads the window's jobs. */
+export class CalendarJobEvent extends CalendarListEvent {}
+
 /** Loads the window's appointments. */
-export class CalendarAppointmentEvent extends CalendarEvent implements CrewChoice {
-  readonly allCrews: boolean;
-  constructor(
-    readonly crew?: Crew,
-    options: { allCrews?: boolean } = {},
-  ) {
-    super();
-    this.allCrews = options.allCrews ?? false;
-  }
-}
+export class CalendarAppointmentEvent extends CalendarListEvent {}
 
 /** Loads the crews of the crew filter. */
 export class CalendarCrewEvent extends CalendarEvent {

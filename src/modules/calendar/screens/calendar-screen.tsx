@@ -20,11 +20,7 @@ import { AppIcon } from '../../../core/widgets/app-icons';
 import { AppNoInternetView } from '../../../core/widgets/app-no-internet-view';
 import { AppScaffold } from '../../../core/widgets/app-scaffold';
 import { PullToRefresh } from '../../../core/widgets/app-scrollable-view';
-import {
-  AppShowcaseView,
-  createShowcaseKey,
-  type ShowcaseKey,
-} from '../../../core/widgets/app-showcase-view';
+import { AppShowcaseView } from '../../../core/widgets/app-showcase-view';
 import { AppTabBar, useTabController } from '../../../core/widgets/app-tab-bar';
 import { AppText } from '../../../core/widgets/app-text';
 import { PartialLoadingWidget } from '../../../core/widgets/partial-loading-widget';
@@ -49,9 +45,7 @@ import {
   type CalendarViewKind,
 } from './calendar-screen-logic';
 import styles from './calendar-screen.module.css';
-
-/** The tab bar's step in the first-run tour. */
-export const calendarShowCaseKey: ShowcaseKey = createShowcaseKey('CalendarScreen.showCaseKey');
+import { calendarShowCaseKey } from './calendar-tour-key';
 
 export interface CalendarTourActions {
   readonly onSkip: () => void;
