@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoAxeViolations } from './axe';
 import { failNext } from './local-api-hooks';
-import { routeInView, signIn } from './shell-helpers';
+import { openAppointments, routeInView, signIn } from './shell-helpers';
 
 const calendar = (page: Page) => routeInView(page, 'CalendarRoute');
 
@@ -162,4 +162,27 @@ test('a failed job load says why; the appointments still show', async ({ page })
   const tiles = calendar(page).getByTestId('calendarTile');
   await expect(tiles.filter({ hasText: 'Calendar consult' })).toHaveCount(1);
   await expect(tiles.filter({ hasText: 'Gate install' })).toHaveCount(0);
+});
+
+test("another page's change reaches the calendar: a restored appointment reloads its list", async ({
+  page,
+}) => {
+  await openCalendar(page);
+  await expect(calendar(page).getByTestId('calendarTile').first()).toBeVisible();
+  let reloads = 0;
+  page.on('request', (request) => {
+    if ((request.postData() ?? '').includes('"operationName":"getAppointmentsForCalendar"')) {
+      reloads += 1;
+    }
+  });
+  await openAppointments(page);
+  const listing = routeInView(page, 'AppointmentListingRoute');
+  await listing.getByTestId('tab-1').click();
+  const archived = listing.getByTestId('appointmentTab-1').getByTestId('appointmentRow').first();
+  await expect(archived).toBeVisible();
+  await page.waitForTimeout(500);
+  const before = reloads;
+  await archived.getByTestId('appointmentRowMenu').click();
+  await page.getByTestId('appointmentRestore').click();
+  await expect.poll(() => reloads).toBe(before + 1);
 });

@@ -1,4 +1,4 @@
-import { taskEither as TE } from 'fp-ts';
+import { either as E, taskEither as TE } from 'fp-ts';
 import { describe, expect, it } from 'vitest';
 import { APIFailure } from '../../../config/failures';
 import { Appointments } from '../../../core/models/appointments-model';
@@ -107,6 +107,32 @@ describe('CalendarBloc', () => {
     await both();
     expect(asked.jobs).toEqual([undefined, 'crew-alpha', 'crew-alpha', undefined, undefined]);
     expect(asked.appointments).toEqual(asked.jobs);
+  });
+
+  it('a crew chosen while another load runs wins: the list never ends with the older answer', async () => {
+    const { repository } = fakeRepository();
+    const asked: Array<string | undefined> = [];
+    const bravo = new Crew({ id: 'crew-bravo', name: 'Bravo' });
+    repository.fetchJobs = (request) => async () => {
+      asked.push(request.crewId);
+      // The first answer comes last.
+      await new Promise((done) => setTimeout(done, request.crewId === 'crew-alpha' ? 60 : 5));
+      return E.right([
+        new Job({
+          id: `job-of-${request.crewId}`,
+          scheduledStartDatetime: at(0, 10),
+          scheduledStopDatetime: at(0, 11),
+        }),
+      ]);
+    };
+    const bloc = new CalendarBloc(repository, () => today);
+    bloc.add(new CalendarJobEvent(alpha));
+    await expect.poll(() => asked.length).toBe(1);
+    bloc.add(new CalendarJobEvent(bravo));
+    await expect.poll(() => bloc.state.statusForFetchJobs).toBe('loaded');
+    await new Promise((done) => setTimeout(done, 80));
+    expect(bloc.state.selectedCrew?.id).toBe('crew-bravo');
+    expect(bloc.state.jobList.map((j) => j.id)).toEqual(['job-of-crew-bravo']);
   });
 
   it('a reload over a shown day is partial, over an empty day a full load', async () => {
