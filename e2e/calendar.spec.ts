@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoAxeViolations } from './axe';
-import { failNext } from './local-api-hooks';
-import { openAppointments, routeInView, signIn } from './shell-helpers';
+import { apiUrl, devApi, failNext } from './local-api-hooks';
+import { openAppointments, routeInView, SAMPLE, signIn } from './shell-helpers';
 
 const calendar = (page: Page) => routeInView(page, 'CalendarRoute');
 
@@ -164,9 +164,29 @@ test('a failed job load says why; the appointments still show', async ({ page })
   await expect(tiles.filter({ hasText: 'Gate install' })).toHaveCount(0);
 });
 
+/** Archives an appointment as the sample owner, outside the app. */
+async function archiveAppointment(page: Page, id: string) {
+  const login = await devApi(
+    page,
+    'query($e: String, $p: String) { signInServiceProvider(email: $e, password: $p) { ... on AuthPayload { accessToken } } }',
+    { e: SAMPLE.email, p: SAMPLE.password },
+  );
+  const token = (login.signInServiceProvider as { accessToken: string }).accessToken;
+  const response = await page.request.post(apiUrl, {
+    headers: { authorization: `Bearer ${token}` },
+    data: {
+      query: 'mutation($d: UpdateAppointmentInput!) { updateAppointment(data: $d) { __typename } }',
+      variables: { d: { id, isArchived: true } },
+    },
+  });
+  expect(response.ok()).toBe(true);
+}
+
 test("another page's change reaches the calendar: a restored appointment reloads its list", async ({
   page,
 }) => {
+  // An appointment of its own to restore, one no other test takes.
+  await archiveAppointment(page, 'apt-0050');
   await openCalendar(page);
   await expect(calendar(page).getByTestId('calendarTile').first()).toBeVisible();
   let reloads = 0;
@@ -178,8 +198,11 @@ test("another page's change reaches the calendar: a restored appointment reloads
   await openAppointments(page);
   const listing = routeInView(page, 'AppointmentListingRoute');
   await listing.getByTestId('tab-1').click();
-  const archived = listing.getByTestId('appointmentTab-1').getByTestId('appointmentRow').first();
-  await expect(archived).toBeVisible();
+  await listing.getByTestId('appointmentSearchField').fill('#50');
+  const archived = listing
+    .getByTestId('appointmentTab-1')
+    .locator('[data-appointment-id="apt-0050"]');
+  await expect(archived).toBeVisible({ timeout: 15_000 });
   await page.waitForTimeout(500);
   const before = reloads;
   await archived.getByTestId('appointmentRowMenu').click();

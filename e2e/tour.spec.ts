@@ -116,6 +116,7 @@ test('walked to its end, the tour closes on the last step and does not come back
   if (!isTablet(page)) {
     // Phones end on the profile page's Clients entry, then the closing page.
     await expect(page.getByTestId('tourProfileClients-tooltip')).toBeVisible();
+    await shot(page, 'tour-profile');
     await page.getByTestId('tourProfileClients-target').click();
     await expect(routeInView(page, 'CompletedTourRoute')).toBeVisible();
     await page.getByTestId('tourNextButton').click();

@@ -184,6 +184,7 @@ export function JobsAndEstimateScreen({
                       tour?.next();
                     }}
                     child={tab}
+                    targetStyle={{ display: 'flex', flex: '1 1 auto', minWidth: 0 }}
                     testId={`tourProjectsInner-${i}`}
                   />
                 )}

@@ -219,6 +219,7 @@ function ProfileBody<S>(parts: ProfileScreenParts<S>) {
               onTap={() => void openClients()}
             />
           }
+          targetStyle={{ display: 'flex', flexDirection: 'column' }}
           testId="tourProfileClients"
         />
         <InnerListTile
