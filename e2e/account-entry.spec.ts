@@ -103,7 +103,9 @@ test('sign-up in two steps lands in the shell; the password signs in again exact
   await expect(page.getByTestId('signUpPageView')).toHaveAttribute('data-page', '1');
 
   await page.getByTestId('signupSubmitButton').click();
-  await expect(routeInView(page, 'BottomNavigationBarRoute')).toBeVisible();
+  // A new owner lands in the shell, under the first-run tour's welcome page.
+  await expect(page.locator('[data-route="BottomNavigationBarRoute"]')).toHaveCount(1);
+  await expect(page.getByTestId('welcomeScreen')).toBeVisible({ timeout: 15_000 });
 
   // Another installation signs in with the keyboard's "done": the blanks still count.
   const other = await browser.newContext(testInfo.project.use);
@@ -112,7 +114,8 @@ test('sign-up in two steps lands in the shell; the password signs in again exact
   await second.getByTestId('signInEmailField').fill(email);
   await second.getByTestId('signInPasswordField').fill(password);
   await second.getByTestId('signInPasswordField').press('Enter');
-  await expect(routeInView(second, 'BottomNavigationBarRoute')).toBeVisible();
+  await expect(second.locator('[data-route="BottomNavigationBarRoute"]')).toHaveCount(1);
+  await expect(second.getByTestId('welcomeScreen')).toBeVisible({ timeout: 15_000 });
   await other.close();
 });
 

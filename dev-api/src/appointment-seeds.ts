@@ -5,6 +5,7 @@
  * and an invoice, and the visits (time entries) of a started one. Generated
  * from the row number, so ids and contents are the same at every start.
  */
+import { calendarAppointments, CALENDAR_CLIENT_ID } from './calendar-seeds';
 import type { TimesheetEntryRecord } from './timesheet-seeds';
 import { SEEDED_APPOINTMENTS } from './timesheet-seeds';
 
@@ -179,6 +180,15 @@ export function seedAppointments(
       createdAt: new Date(now - (APPOINTMENT_COUNT - k + 1) * DAY).toISOString(),
     });
   }
+  const calendarClient = clients.find((c) => c.id === CALENDAR_CLIENT_ID);
+  rows.push(
+    ...calendarAppointments(
+      businessId,
+      calendarClient?.id ?? null,
+      calendarClient?.property_id ?? null,
+      now,
+    ),
+  );
   return rows;
 }
 

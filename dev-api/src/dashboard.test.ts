@@ -23,7 +23,7 @@ describe('getDashboardReport', () => {
       invoices.filter((i) => statuses.includes(i.status)).reduce((sum, i) => sum + i.total, 0);
     expect(result.data?.getDashboardReport).toEqual({
       __typename: 'DashboardReport',
-      totalJobs: 55,
+      totalJobs: 60,
       realProfit: total(['PAID']),
       pendingInvoices: invoices.filter((i) => ['SENT', 'VIEWED'].includes(i.status)).length,
       totalPotentialProfit: total(['DRAFT', 'SENT', 'VIEWED']),

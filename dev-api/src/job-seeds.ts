@@ -5,6 +5,7 @@
  * jobs of `cli-0001` keep their ids; 20 more (`job-1036` …) go to other
  * clients, so the job list has four pages of 15.
  */
+import { calendarCrews, seedCalendarJobs } from './calendar-seeds';
 import type { BillingInfoRecord, ClientBook } from './client-seeds';
 
 export interface CrewRecord {
@@ -257,5 +258,8 @@ export function seedJobBook(businessId: string, book: ClientBook, now = Date.now
             ],
     });
   }
+  // After the jobs above took their crews from the first three.
+  crews.push(...calendarCrews(businessId));
+  seedCalendarJobs(businessId, book, details, now);
   return { crews, checklists, details, blocks: seedBusyBlocks(businessId, now) };
 }

@@ -55,7 +55,7 @@ export function seedStore(seedSize = 0): Store {
         timeZone: 'America/Chicago',
         role: 'SP_OWNER',
         isCrewLead: false,
-        onboardingMobileTourComplete: false,
+        onboardingMobileTourComplete: true,
       },
       {
         id: 'usr-dev',

@@ -100,6 +100,12 @@ export const routePageLoaders: RoutePageLoaders = {
     import('./appointment-pages').then((m) => ({ default: m.AppointmentDetailPage })),
   // An invoice's client from its detail page, with the notes, attachments and the invoice's chat.
   InvoiceClientDetailsRoute: () => import('./invoice-client-pages'),
+  // The Calendar tab and its job and appointment pages, over the shell's holders.
+  CalendarRoute: () => import('./calendar-pages'),
+  CalendarJobDetailRoute: () =>
+    import('./calendar-detail-pages').then((m) => ({ default: m.CalendarJobDetailPage })),
+  CalendarAppointmentDetailRoute: () =>
+    import('./calendar-detail-pages').then((m) => ({ default: m.CalendarAppointmentDetailPage })),
 };
 
 /**

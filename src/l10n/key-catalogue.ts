@@ -712,6 +712,8 @@ export const englishTexts = {
   increase: 'Increase',
   decrease: 'Decrease',
   add: 'Add',
+  all_crew: 'All Crew',
+  previous: 'Previous',
 } as const;
 
 export type MessageKey = keyof typeof englishTexts;
@@ -772,7 +774,6 @@ export const keysWithoutGetter = [
   'no_notes_found',
   'files_c',
   'download_all',
-  'loading',
   'recurring_schedule_desc',
   'fetching_earliest_available_date',
   'start_job',

@@ -69,7 +69,7 @@ function InnerPartialLoading() {
   );
 }
 
-function DashboardAppBar() {
+export function DashboardAppBar() {
   const lt = useLt();
   const router = useAppRouter();
   const settings = useBloc(SettingsBloc);

@@ -1,14 +1,8 @@
 import { IonPage } from '@ionic/react';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { Fragment, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { defer } from 'rxjs';
 import { BuildContextX } from '../../config/extensions/build-context-x';
-import {
-  BlocProvider,
-  useBloc,
-  useBlocListener,
-  useBlocState,
-  useHolderLookup,
-} from '../../core/bloc';
+import { BlocProvider, useBloc, useBlocState, useHolderLookup } from '../../core/bloc';
 import type { UserModel } from '../../core/models/user-models';
 import {
   useAppRouter,
@@ -32,11 +26,12 @@ import { bottomNavigationGlobalKey } from '../../core/routes/bottom-navigation-k
 import { openAppointmentAddPopup } from '../appointment-add-opener';
 import type { RoutePageProps } from '../../core/routes/route-page-props';
 import type { PageRouteInfo } from '../../core/routes/route-args';
-import { closeApiClient, hiveService, lookup } from '../../core/service/registry';
+import { closeApiClient, lookup } from '../../core/service/registry';
 import { tokenRefreshHook } from '../../core/service/token-refresh-hook';
 import { AppOverlayHost, useAppOverlayContext } from '../../core/widgets/app-overlay-host';
 import { useAppBottomSheet } from '../../core/widgets/app-bottom-sheet';
 import { AppSnackBarView } from '../../core/widgets/app-snack-bar';
+import { ShowcaseScope } from '../../core/widgets/app-showcase-view';
 import { AppIcon, AppSvgPicture } from '../../core/widgets/app-icons';
 import {
   AppTabletNavigationView,
@@ -53,6 +48,8 @@ import {
 } from '../../modules/auth/screens/logout-view';
 import { AppointmentsBloc } from '../../modules/appointments/bloc/appointments-bloc';
 import { AppointmentRepository } from '../../modules/appointments/repository/appointment-repository';
+import { CalendarBloc } from '../../modules/calendar/bloc/calendar-bloc';
+import { CalendarRepository } from '../../modules/calendar/repository/calendar-repository';
 import { BottomNavigationCubit } from '../../modules/dashboard/bloc/bottom-navigation-cubit';
 import { DashboardBloc } from '../../modules/dashboard/bloc/dashboard-bloc';
 import { DashboardCubit } from '../../modules/dashboard/bloc/dashboard-cubit';
@@ -79,11 +76,13 @@ import { NotificationRequestModel } from '../../modules/notification/model/notif
 import { NotificationRepository } from '../../modules/notification/repository/notification-repository';
 import { SettingsBloc } from '../../modules/settings/bloc/settings-bloc';
 import { FetchCurrentUserDetailsEvents } from '../../modules/settings/bloc/settings-event';
-import type { SettingsState } from '../../modules/settings/bloc/settings-state';
 import { SettingRepository } from '../../modules/settings/repository/setting-repository';
 import { TimesheetBloc } from '../../modules/timesheet/bloc/timesheet-bloc';
 import { TimesheetRepository } from '../../modules/timesheet/repository/timesheet-repository';
 import styles from './bottom-navigation-bar-screen.module.css';
+import { useCalendarReloads } from './calendar-reloads';
+import { ShellTourContext } from './shell-tour-context';
+import { tourLaterSteps, useShellTour, wrapTourTab } from './shell-tour';
 
 /**
  * Runs the shell's first requests and live streams once its first frame is
@@ -178,16 +177,6 @@ const railGreetTabs = new Set([0, 1, 5, 6]);
 /** The shell's back-button place: above the router, below every sheet and dialog. */
 const SHELL_BACK_PRIORITY = 1;
 
-/**
- * The first-run tour's first steps: a user the server marks as having
- * finished it (or who has no mark) never sees it, and the device remembers.
- */
-async function checkTour(): Promise<void> {
-  if (BuildContextX.isTourCompleted()) return;
-  const done = BuildContextX.userData()?.onboardingMobileTourComplete;
-  if (done === undefined || done) await hiveService().setTourCompletedFlag()();
-}
-
 function IconWithLabel({
   item,
   label,
@@ -231,12 +220,17 @@ function ShellChrome({
   handle,
   isTablet,
   showRail,
+  tabsRef,
 }: {
   readonly handle: TabsRouterHandle;
   readonly isTablet: boolean;
   readonly showRail: boolean;
+  readonly tabsRef: { current?: TabsRouterHandle };
 }) {
   const lt = useLt();
+  const tour = useContext(ShellTourContext);
+  tabsRef.current = handle;
+  const tourTexts = { calendar: lt.calendar_sc_content, projects: lt.project_sc_content };
   const router = useAppRouter();
   const navigation = useBloc(BottomNavigationCubit);
   const greet = useBloc(DashboardGreetCubit);
@@ -285,6 +279,12 @@ function ShellChrome({
           user={user}
           onViewProfile={viewProfile}
           onLogout={logout}
+          wrapDestination={
+            tour
+              ? (index, node) =>
+                  wrapTourTab(index, node, tourTexts, (i) => tap(i, railGreetTabs), tour, true)
+              : undefined
+          }
         />
         <button
           type="button"
@@ -306,17 +306,26 @@ function ShellChrome({
   return (
     <nav className={styles.bar} data-testid="bottomNavigationBar">
       <div className={styles.tabs} role="tablist">
-        {items.map((item, index) => (
-          <IconWithLabel
-            key={item.label}
-            item={item}
-            index={index}
-            label={lt[item.label] as string}
-            isSelected={handle.activeIndex === index}
-            showDot={!isTablet && index === 4 && hasUnread}
-            onTap={() => tap(index, barGreetTabs)}
-          />
-        ))}
+        {items.map((item, index) => {
+          const tab = (
+            <IconWithLabel
+              key={item.label}
+              item={item}
+              index={index}
+              label={lt[item.label] as string}
+              isSelected={handle.activeIndex === index}
+              showDot={!isTablet && index === 4 && hasUnread}
+              onTap={() => tap(index, barGreetTabs)}
+            />
+          );
+          return tour ? (
+            <Fragment key={item.label}>
+              {wrapTourTab(index, tab, tourTexts, (i) => tap(i, barGreetTabs), tour)}
+            </Fragment>
+          ) : (
+            tab
+          );
+        })}
       </div>
       {isTablet ? (
         // Upright, a tablet has no More tab: the rail's avatar menu ends the bar instead.
@@ -435,25 +444,35 @@ function ShellView() {
     };
   }, [dashboardBloc]);
 
+  useCalendarReloads(useBloc(CalendarBloc), useBloc(JobsBloc), useBloc(AppointmentsBloc));
+
   useEffect(() => {
     lookup('AppLogger').debug(`isTablet: ${isTablet} | isLandscape: ${isLandscape}`);
   }, [isTablet, isLandscape]);
 
-  useBlocListener(
-    settingsBloc,
-    () => void checkTour(),
-    (previous: SettingsState, current: SettingsState) =>
-      previous.statusForFetchCurrentUser !== current.statusForFetchCurrentUser &&
-      current.statusForFetchCurrentUser === 'loaded',
-  );
+  const navigation = useBloc(BottomNavigationCubit);
+  const tabsRef = useRef<TabsRouterHandle | undefined>(undefined);
+  const home = useCallback(() => navigation.triggerIndexChange(0), [navigation]);
+  const { controller, tour } = useShellTour(settingsBloc, tabsRef, home, tourLaterSteps(isTablet));
 
   return (
-    <div className={styles.shell} data-rail={showRail}>
-      <AppTabsRouter tabs={tabs}>
-        {(handle) => <ShellChrome handle={handle} isTablet={isTablet} showRail={showRail} />}
-      </AppTabsRouter>
-      <QuickAddButton isTablet={isTablet} />
-    </div>
+    <ShowcaseScope controller={controller}>
+      <ShellTourContext.Provider value={tour}>
+        <div className={styles.shell} data-rail={showRail}>
+          <AppTabsRouter tabs={tabs}>
+            {(handle) => (
+              <ShellChrome
+                handle={handle}
+                isTablet={isTablet}
+                showRail={showRail}
+                tabsRef={tabsRef}
+              />
+            )}
+          </AppTabsRouter>
+          <QuickAddButton isTablet={isTablet} />
+        </div>
+      </ShellTourContext.Provider>
+    </ShowcaseScope>
   );
 }
 
@@ -479,11 +498,13 @@ export default function BottomNavigationBarScreen(_: RoutePageProps) {
                     <BlocProvider create={() => new BottomNavigationCubit()}>
                       <BlocProvider create={createShellNotificationBloc}>
                         <BlocProvider create={createShellAppointmentsBloc}>
-                          <LogoutScope>
-                            <AppOverlayHost>
-                              <ShellView />
-                            </AppOverlayHost>
-                          </LogoutScope>
+                          <BlocProvider create={() => new CalendarBloc(new CalendarRepository())}>
+                            <LogoutScope>
+                              <AppOverlayHost>
+                                <ShellView />
+                              </AppOverlayHost>
+                            </LogoutScope>
+                          </BlocProvider>
                         </BlocProvider>
                       </BlocProvider>
                     </BlocProvider>

@@ -12,6 +12,7 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
+  type CSSProperties,
   type ReactNode,
 } from 'react';
 import { createPortal } from 'react-dom';
@@ -86,6 +87,10 @@ export function ShowcaseScope({
   return <ShowcaseContext.Provider value={controller}>{children}</ShowcaseContext.Provider>;
 }
 
+/** The running tour's controller, for a step that moves the tour itself; none outside a tour. */
+export const useShowcaseController = (): ShowcaseController | undefined =>
+  useContext(ShowcaseContext);
+
 const noTour = () => () => undefined;
 
 function useCurrentStep(controller: ShowcaseController | undefined): ShowcaseKey | undefined {
@@ -113,6 +118,7 @@ export function AppShowcaseView({
   isCustom,
   floatingAction,
   testId,
+  targetStyle,
 }: {
   readonly child: ReactNode;
   readonly customTooltip?: ReactNode;
@@ -122,6 +128,8 @@ export function AppShowcaseView({
   readonly isCustom: boolean;
   readonly floatingAction?: ReactNode;
   readonly testId?: string;
+  /** How the box around `child` sits in its parent's layout (a tab's share, a row's width). */
+  readonly targetStyle?: CSSProperties;
 }) {
   const controller = useContext(ShowcaseContext);
   const active = useCurrentStep(controller) === showcaseKey;
@@ -146,7 +154,7 @@ export function AppShowcaseView({
   const below = box ? box.top + box.height / 2 < window.innerHeight / 2 : true;
   return (
     <>
-      <span ref={target} style={{ display: 'inline-flex' }}>
+      <span ref={target} style={{ display: 'inline-flex', ...targetStyle }}>
         {child}
       </span>
       {active &&

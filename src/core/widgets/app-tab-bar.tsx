@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { Fragment, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { fixedColor, slotColor } from '../../theme/app-colors-data';
 
 /** The index shared by a tab bar and its tab pages. */
@@ -21,9 +21,12 @@ export function useTabController(length: number, initialIndex = 0): TabControlle
 export function AppTabBar({
   controller,
   tabs,
+  wrapTab,
 }: {
   readonly controller: TabController;
   readonly tabs: readonly string[];
+  /** Puts a tab inside something of its own (a step of the first-run tour). */
+  readonly wrapTab?: (index: number, tab: ReactNode) => ReactNode;
 }) {
   return (
     <div
@@ -41,7 +44,7 @@ export function AppTabBar({
     >
       {tabs.map((tab, i) => {
         const selected = i === controller.index;
-        return (
+        const button = (
           <button
             key={tab}
             type="button"
@@ -74,6 +77,7 @@ export function AppTabBar({
             {tab}
           </button>
         );
+        return wrapTab ? <Fragment key={tab}>{wrapTab(i, button)}</Fragment> : button;
       })}
     </div>
   );

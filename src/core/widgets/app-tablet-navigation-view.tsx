@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, Fragment, useContext, type ReactNode } from 'react';
 import type { UserModel } from '../models/user-models';
 import { resolveColor } from '../../theme/app-colors-data';
 import { useLt } from '../../l10n/lt';
@@ -23,6 +23,8 @@ export interface AppTabletNavigationViewProps {
   readonly user: UserModel | undefined;
   readonly onViewProfile: () => void;
   readonly onLogout: () => void;
+  /** Puts a destination inside something of its own (a step of the first-run tour). */
+  readonly wrapDestination?: (index: number, destination: ReactNode) => ReactNode;
 }
 
 /** The rail's destinations; the index is the shell's tablet tab index. */
@@ -165,6 +167,7 @@ export function AppTabletNavigationView({
   user,
   onViewProfile,
   onLogout,
+  wrapDestination,
 }: AppTabletNavigationViewProps) {
   const lt = useLt();
   return (
@@ -188,17 +191,24 @@ export function AppTabletNavigationView({
         <AppDivider />
         <div className={styles.gap} />
         <div className={styles.destinations}>
-          {railDestinations.map((destination, index) => (
-            <IconWithLabel
-              key={destination.key}
-              icon={destination.icon}
-              selectedIcon={destination.selectedIcon}
-              label={lt[destination.key]}
-              isSelected={selectedIndex === index}
-              onTap={() => onDestinationTap(index)}
-              testId={`railDestination-${index}`}
-            />
-          ))}
+          {railDestinations.map((destination, index) => {
+            const item = (
+              <IconWithLabel
+                key={destination.key}
+                icon={destination.icon}
+                selectedIcon={destination.selectedIcon}
+                label={lt[destination.key]}
+                isSelected={selectedIndex === index}
+                onTap={() => onDestinationTap(index)}
+                testId={`railDestination-${index}`}
+              />
+            );
+            return wrapDestination ? (
+              <Fragment key={destination.key}>{wrapDestination(index, item)}</Fragment>
+            ) : (
+              item
+            );
+          })}
         </div>
         {isExpanded ? <AppDivider /> : null}
         <div className={styles.profile}>

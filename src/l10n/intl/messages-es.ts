@@ -44,6 +44,7 @@ export const messagesEs: MessageTable = {
   alert: 'Aviso',
   alerts: 'Avisos',
   all: 'Todos',
+  all_crew: 'Todos los equipos',
   all_set: '¡Ya estás listo!',
   all_set_desc:
     'Tu espacio de trabajo está listo. Ya puedes gestionar tus trabajos, presupuestos y facturas en un solo lugar.',
@@ -449,6 +450,7 @@ export const messagesEs: MessageTable = {
   please_wait: 'Espere...',
   preferred_date_time: 'Fecha y hora preferidas',
   preview: 'Vista previa',
+  previous: 'Anterior',
   previous_month: 'Mes anterior',
   price: 'Precio',
   priority: 'Prioridad',

@@ -60,7 +60,7 @@ describe('DashboardBloc: the report', () => {
     await settled(bloc, 'statusForDashboardReport');
     expect(seen.map((s) => s.statusForDashboardReport)).toEqual(['loading', 'loaded']);
     const report = bloc.state.dashboardReportModel!;
-    expect(report.totalJobs).toBe(55);
+    expect(report.totalJobs).toBe(60);
     expect(report.pendingInvoices).toBeGreaterThan(0);
     const saved = hydratedStorage.current.read(dashboardBlocStorageKey) as Record<string, never>;
     expect(saved.statusForDashboardReport).toBe('loaded');

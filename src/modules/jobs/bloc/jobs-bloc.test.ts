@@ -106,7 +106,7 @@ describe('the job list', () => {
     );
     await until(() => expect(bloc.state.statusForCreatingJob).toBe('loaded'));
 
-    for (const n of [2, 3, 4]) {
+    for (const n of [2, 3, 4, 5]) {
       bloc.add(new FetchJobsEvent(page(n)));
       await until(() => expect(bloc.state.jobList?.paginationInfo?.currentPage).toBe(n));
       await settled(bloc);
@@ -114,7 +114,7 @@ describe('the job list', () => {
     expect(states.some((s) => s.statusForFetchingJobs === 'paginationLoading')).toBe(true);
     const listed = ids(bloc.state);
     expect(new Set(listed).size).toBe(listed.length);
-    expect(listed).toHaveLength(55);
+    expect(listed).toHaveLength(60);
     bloc.add(new DeleteJobEvent(bloc.state.newlyCreatedJobId ?? 'none'));
   });
 

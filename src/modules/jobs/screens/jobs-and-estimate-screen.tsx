@@ -12,6 +12,7 @@ import {
   type AppOverlayContext,
 } from '../../../core/widgets/app-overlay-host';
 import { AppScaffold } from '../../../core/widgets/app-scaffold';
+import { AppShowcaseView, useShowcaseController } from '../../../core/widgets/app-showcase-view';
 import { AppTabBar, useTabController } from '../../../core/widgets/app-tab-bar';
 import { AppText } from '../../../core/widgets/app-text';
 import { useLt } from '../../../l10n/lt';
@@ -23,6 +24,7 @@ import { InnerTabIndexNotifier } from './inner-tab-index-notifier';
 import { JobListingPage, type JobsTabRetap } from './job-listing-page';
 import { jobPageSize } from './job-screen-logic';
 import styles from './jobs-and-estimate-screen.module.css';
+import { estimatesTabKey, invoiceTabKey, jobsTabKey } from './jobs-tour-keys';
 
 /** A list page of another feature, drawn by the tab host: whether it is in view, and the re-taps. */
 export type JobsInnerPage = (props: {
@@ -57,6 +59,12 @@ function LaterPage({ title }: { title: string }) {
   );
 }
 
+const innerTourSteps = [
+  { key: jobsTabKey, text: 'job_sc_content' },
+  { key: estimatesTabKey, text: 'estimate_sc_content' },
+  { key: invoiceTabKey, text: 'invoice_sc_content' },
+] as const;
+
 /** The Projects tab: Jobs, Estimates and Invoices, each page built when first shown. */
 export function JobsAndEstimateScreen({
   onTabRetap,
@@ -75,6 +83,7 @@ export function JobsAndEstimateScreen({
   const overlay = useAppOverlayContext();
   const { isTablet } = useAppResponsive();
   const tabs = useTabController(3);
+  const tour = useShowcaseController();
   const [built, setBuilt] = useState<readonly boolean[]>([true, false, false]);
   const started = useRef(false);
   const mounted = useRef(true);
@@ -168,7 +177,24 @@ export function JobsAndEstimateScreen({
             <AppDivider />
             <AppNoInternetView />
             <div className={styles.tabs} data-testid="jobsInnerTabs">
-              <AppTabBar controller={tabs} tabs={[lt.jobs, lt.estimates, lt.invoices]} />
+              <AppTabBar
+                controller={tabs}
+                tabs={[lt.jobs, lt.estimates, lt.invoices]}
+                wrapTab={(i, tab) => (
+                  <AppShowcaseView
+                    showcaseKey={innerTourSteps[i].key}
+                    description={lt[innerTourSteps[i].text]}
+                    isCustom={false}
+                    onTargetClick={() => {
+                      tabs.animateTo(i);
+                      tour?.next();
+                    }}
+                    child={tab}
+                    targetStyle={{ display: 'flex', flex: '1 1 auto', minWidth: 0 }}
+                    testId={`tourProjectsInner-${i}`}
+                  />
+                )}
+              />
             </div>
             <div className={styles.pages}>
               {built.map((isBuilt, i) =>

@@ -21,6 +21,8 @@ import { AppText } from '../../../core/widgets/app-text';
 import { useLt } from '../../../l10n/lt';
 import { slotColor } from '../../../theme/app-colors-data';
 import styles from './profile-screen.module.css';
+import { AppShowcaseView, useShowcaseController } from '../../../core/widgets/app-showcase-view';
+import { clientShowcaseKey } from './profile-tour-key';
 
 /**
  * What the page shows of other features: the app level hands these in,
@@ -160,6 +162,7 @@ function ProfileBody<S>(parts: ProfileScreenParts<S>) {
   const appRouter = useAppRouter();
   const router = () => appRouter;
 
+  const tour = useShowcaseController();
   const openClients = async () => {
     const step = clientShowcaseStep.current;
     if (!step) {
@@ -195,15 +198,29 @@ function ProfileBody<S>(parts: ProfileScreenParts<S>) {
           title={lt.time_sheets}
           onTap={() => void router().pushPath('/mobile-timesheet')}
         />
-        <InnerListTile
-          testId="profileClients"
-          corners="none"
-          icon={entryIcon('assets/svgs/user.svg')}
-          title={lt.clients}
-          tileRef={(element) => {
-            clientShowcaseView.current = element ?? undefined;
+        <AppShowcaseView
+          showcaseKey={clientShowcaseKey}
+          description={lt.client_sc_content}
+          isCustom={false}
+          onTargetClick={() => {
+            // The tour's last step: the entry ends it instead of opening the list.
+            clientShowcaseStep.current = { dismiss: () => tour?.dismiss() };
+            void openClients();
           }}
-          onTap={() => void openClients()}
+          child={
+            <InnerListTile
+              testId="profileClients"
+              corners="none"
+              icon={entryIcon('assets/svgs/user.svg')}
+              title={lt.clients}
+              tileRef={(element) => {
+                clientShowcaseView.current = element ?? undefined;
+              }}
+              onTap={() => void openClients()}
+            />
+          }
+          targetStyle={{ display: 'flex', flexDirection: 'column' }}
+          testId="tourProfileClients"
         />
         <InnerListTile
           testId="profileAppointments"

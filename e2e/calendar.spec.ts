@@ -1,0 +1,211 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectNoAxeViolations } from './axe';
+import { apiUrl, devApi, failNext } from './local-api-hooks';
+import { openAppointments, routeInView, SAMPLE, signIn } from './shell-helpers';
+
+const calendar = (page: Page) => routeInView(page, 'CalendarRoute');
+
+async function openCalendar(page: Page) {
+  await signIn(page);
+  await page.getByTestId('bottomNavItem-1').click();
+  await expect(calendar(page).getByTestId('calendarScreen')).toBeVisible();
+}
+
+const shot = (page: Page, name: string) =>
+  process.env.CALENDAR_SHOTS
+    ? page.screenshot({
+        path: `${process.env.CALENDAR_SHOTS}/${name}-${test.info().project.name}.png`,
+      })
+    : Promise.resolve();
+
+test("the Day view shows today's jobs and appointments on the timeline", async ({ page }) => {
+  await openCalendar(page);
+  const view = calendar(page).getByTestId('calendarView');
+  await expect(view).toHaveAttribute('data-kind', 'day');
+  const tiles = view.getByTestId('calendarTile');
+  await expect(tiles.filter({ hasText: 'Gate install' })).toHaveCount(1);
+  await expect(tiles.filter({ hasText: 'Calendar consult' })).toHaveCount(1);
+  await expect(tiles.filter({ hasText: 'Roof survey' })).toHaveCount(1);
+  await shot(page, 'day');
+  await expectNoAxeViolations(page);
+});
+
+test('a locked job opens its page: Reschedule disabled, Job Details to the full page', async ({
+  page,
+}) => {
+  await openCalendar(page);
+  await calendar(page).locator('[data-testid="calendarTile"][data-id="job-3002"]').click();
+  const detail = routeInView(page, 'CalendarJobDetailRoute');
+  await expect(detail.getByTestId('calendarVisitSummary')).toBeVisible();
+  await expect(detail.getByTestId('visitCrew')).toContainText('Echo crew');
+  await expect(detail.getByTestId('calendarJobReschedule')).toBeDisabled();
+  await expect(detail.getByTestId('calendarJobDetails')).toBeEnabled();
+  await shot(page, 'job-detail');
+  await expectNoAxeViolations(page);
+  await detail.getByTestId('calendarJobDetails').click();
+  await expect(routeInView(page, 'JobDetailsRoute').getByTestId('jobOverviewPage')).toBeVisible({
+    timeout: 15_000,
+  });
+});
+
+test('the List tab shows the day as cards; an appointment card opens its page', async ({
+  page,
+}) => {
+  await openCalendar(page);
+  await calendar(page).getByRole('tab', { name: 'List' }).click();
+  const cards = calendar(page).getByTestId('calendarListCard');
+  await expect(cards.filter({ hasText: 'Gate install' })).toHaveCount(1);
+  const consult = cards.filter({ hasText: 'Calendar consult' });
+  await expect(consult).toHaveAttribute('data-kind', 'appointment');
+  await shot(page, 'list');
+  await expectNoAxeViolations(page);
+  await consult.click();
+  const detail = routeInView(page, 'CalendarAppointmentDetailRoute');
+  await expect(detail.getByTestId('calendarVisitSummary')).toBeVisible();
+  await expect(detail.getByTestId('visitCrew')).toContainText('Alpha crew');
+  await expect(detail.getByTestId('calendarAppointmentDetails')).toBeEnabled();
+  await shot(page, 'appointment-detail');
+  await expectNoAxeViolations(page);
+});
+
+const dayKey = (offset: number) => {
+  const d = new Date();
+  d.setDate(d.getDate() + offset);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(d.getDate())}.${two(d.getMonth() + 1)}.${d.getFullYear()}`;
+};
+
+test('Week and Month: crew dots with "+N", a tapped day shows its items, a multi-day job on its last day', async ({
+  page,
+}) => {
+  await openCalendar(page);
+  const screen = calendar(page);
+  await screen.getByRole('tab', { name: 'Week' }).click();
+  const tomorrow = screen.locator(`[data-testid="calendarDay"][data-day="${dayKey(1)}"]`);
+  await expect(tomorrow).toHaveAttribute('data-dots', '3');
+  await expect(tomorrow).not.toHaveAttribute('data-more', '0');
+  await expect(tomorrow).toContainText('+');
+  await tomorrow.click();
+  await expect(tomorrow).toHaveAttribute('data-mark', 'selected');
+  const tiles = screen.getByTestId('calendarTile');
+  await expect(tiles.filter({ hasText: 'Roof survey' })).toHaveCount(1);
+  await expect(tiles.filter({ hasText: 'Shed assembly' })).toHaveCount(1);
+  await expect(tiles.filter({ hasText: 'Gate install' })).toHaveCount(0);
+  await shot(page, 'week');
+  await expectNoAxeViolations(page);
+
+  await screen.getByRole('tab', { name: 'Month' }).click();
+  await expect(screen.getByTestId('calendarGrid')).toHaveAttribute('data-kind', 'month');
+  const title = screen.getByTestId('calendarTitle');
+  const month = (offset: number) => {
+    const d = new Date();
+    d.setDate(d.getDate() + 1);
+    d.setDate(1);
+    d.setMonth(d.getMonth() + offset);
+    return d.toLocaleString('en-US', { month: 'long', year: 'numeric' });
+  };
+  await expect(title).toHaveText(month(0));
+  await screen.getByTestId('calendarNext').click();
+  await expect(title).toHaveText(month(1));
+  await screen.getByTestId('calendarPrevious').click();
+  await expect(title).toHaveText(month(0));
+  await shot(page, 'month');
+  await expectNoAxeViolations(page);
+});
+
+test('a crew holds for jobs and appointments alike until All Crew', async ({ page }) => {
+  await openCalendar(page);
+  const screen = calendar(page);
+  const tiles = screen.getByTestId('calendarTile');
+  await expect(tiles.filter({ hasText: 'Calendar consult' })).toHaveCount(1);
+  await screen.getByTestId('calendarCrewFilter').click();
+  await page.getByTestId('calendarCrewOption-crew-echo').click();
+  await expect(tiles.filter({ hasText: 'Gate install' })).toHaveCount(1);
+  await expect(tiles.filter({ hasText: 'Calendar consult' })).toHaveCount(0);
+  await expect(tiles.filter({ hasText: 'Roof survey' })).toHaveCount(0);
+  // Another view builds its filter anew from the crew in force.
+  await screen.getByRole('tab', { name: 'List' }).click();
+  await expect(screen.getByTestId('calendarCrewFilterValue')).toHaveText('Echo crew');
+  await expect(screen.getByTestId('calendarListCard')).toHaveCount(1);
+  await screen.getByTestId('calendarCrewFilter').click();
+  await page.getByTestId(`calendarCrewOption-123`).click();
+  await expect(
+    screen.getByTestId('calendarListCard').filter({ hasText: 'Calendar consult' }),
+  ).toHaveCount(1);
+  await expect(
+    screen.getByTestId('calendarListCard').filter({ hasText: 'Roof survey' }),
+  ).toHaveCount(1);
+});
+
+test('held sideways, the tablet shows the calendar beside the rail', async ({ page }) => {
+  test.skip(page.viewportSize()!.width < 600, 'a tablet held sideways');
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await signIn(page);
+  await page.getByTestId('railDestination-1').click();
+  const screen = calendar(page);
+  await expect(screen.getByTestId('calendarTile').filter({ hasText: 'Gate install' })).toHaveCount(
+    1,
+  );
+  await screen.getByRole('tab', { name: 'Month' }).click();
+  await expect(screen.getByTestId('calendarGrid')).toBeVisible();
+  await shot(page, 'month-sideways');
+  await expectNoAxeViolations(page);
+});
+
+test('a failed job load says why; the appointments still show', async ({ page }) => {
+  await signIn(page);
+  await failNext(page, 'jobs', 'The calendar is resting');
+  await page.getByTestId('bottomNavItem-1').click();
+  const snackBar = page.getByTestId('appSnackBar');
+  await expect(snackBar).toHaveText('The calendar is resting');
+  await expect(snackBar).toHaveAttribute('data-kind', 'error');
+  const tiles = calendar(page).getByTestId('calendarTile');
+  await expect(tiles.filter({ hasText: 'Calendar consult' })).toHaveCount(1);
+  await expect(tiles.filter({ hasText: 'Gate install' })).toHaveCount(0);
+});
+
+/** Archives an appointment as the sample owner, outside the app. */
+async function archiveAppointment(page: Page, id: string) {
+  const login = await devApi(
+    page,
+    'query($e: String, $p: String) { signInServiceProvider(email: $e, password: $p) { ... on AuthPayload { accessToken } } }',
+    { e: SAMPLE.email, p: SAMPLE.password },
+  );
+  const token = (login.signInServiceProvider as { accessToken: string }).accessToken;
+  const response = await page.request.post(apiUrl, {
+    headers: { authorization: `Bearer ${token}` },
+    data: {
+      query: 'mutation($d: UpdateAppointmentInput!) { updateAppointment(data: $d) { __typename } }',
+      variables: { d: { id, isArchived: true } },
+    },
+  });
+  expect(response.ok()).toBe(true);
+}
+
+test("another page's change reaches the calendar: a restored appointment reloads its list", async ({
+  page,
+}) => {
+  // An appointment of its own to restore, one no other test takes.
+  await archiveAppointment(page, 'apt-0050');
+  await openCalendar(page);
+  await expect(calendar(page).getByTestId('calendarTile').first()).toBeVisible();
+  let reloads = 0;
+  page.on('request', (request) => {
+    if ((request.postData() ?? '').includes('"operationName":"getAppointmentsForCalendar"')) {
+      reloads += 1;
+    }
+  });
+  await openAppointments(page);
+  const listing = routeInView(page, 'AppointmentListingRoute');
+  await listing.getByTestId('tab-1').click();
+  await listing.getByTestId('appointmentSearchField').fill('#50');
+  const archived = listing
+    .getByTestId('appointmentTab-1')
+    .locator('[data-appointment-id="apt-0050"]');
+  await expect(archived).toBeVisible({ timeout: 15_000 });
+  await page.waitForTimeout(500);
+  const before = reloads;
+  await archived.getByTestId('appointmentRowMenu').click();
+  await page.getByTestId('appointmentRestore').click();
+  await expect.poll(() => reloads).toBe(before + 1);
+});

@@ -1,0 +1,108 @@
+// @vitest-environment node
+import { screen } from '../test/page-document';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { withLocalApi } from '../test/local-api';
+
+const router = vi.hoisted(() => ({ push: vi.fn(), pop: vi.fn() }));
+vi.mock('../core/routes/app-router-view', () => ({ useAppRouter: () => router }));
+
+const { act, cleanup, fireEvent, render, waitFor } = await import('@testing-library/react');
+const { provide, RepositoryProvider } = await import('../core/bloc/repository-provider');
+const { AppointmentDetailRoute, CalendarAppointmentDetailRoute } =
+  await import('../core/routes/app-routes');
+type RescheduleRoute = InstanceType<
+  (typeof import('../core/routes/app-routes'))['AppointmentRescheduleRoute']
+>;
+const { bottomNavigationGlobalKey } = await import('../core/routes/bottom-navigation-key');
+const { Lt } = await import('../l10n/lt');
+const { AppointmentRepository } =
+  await import('../modules/appointments/repository/appointment-repository');
+const { appointmentRepositoryKey } =
+  await import('../modules/appointments/repository/appointment-repository-key');
+const { CalendarBloc } = await import('../modules/calendar/bloc/calendar-bloc');
+const { CalendarAppointmentEvent } = await import('../modules/calendar/bloc/calendar-event');
+const { CalendarRepository } = await import('../modules/calendar/repository/calendar-repository');
+const { CalendarAppointmentDetailPage } = await import('./calendar-detail-pages');
+
+const local = withLocalApi();
+beforeAll(async () => {
+  await Lt.load('en');
+});
+afterEach(() => {
+  cleanup();
+  bottomNavigationGlobalKey.current = undefined;
+  vi.clearAllMocks();
+  vi.restoreAllMocks();
+});
+
+/** The page over the real repository, with a shell whose calendar records what it is sent. */
+async function showAppointment(id: string) {
+  await local.signIn();
+  const repository = new AppointmentRepository();
+  const details = vi.spyOn(repository, 'getAppointmentDetails');
+  const calendar = new CalendarBloc(new CalendarRepository());
+  const sent = vi.spyOn(calendar, 'add').mockImplementation(() => undefined);
+  bottomNavigationGlobalKey.current = { find: (() => calendar) as never };
+  render(
+    <RepositoryProvider repositories={[provide(appointmentRepositoryKey, repository)]}>
+      <CalendarAppointmentDetailPage
+        route={new CalendarAppointmentDetailRoute({ appointmentId: id })}
+      />
+    </RepositoryProvider>,
+  );
+  await screen.findByTestId('calendarVisitSummary', {}, { timeout: 5000 });
+  await waitFor(() =>
+    expect((screen.getByTestId('calendarAppointmentDetails') as HTMLButtonElement).disabled).toBe(
+      false,
+    ),
+  );
+  return { details, sent };
+}
+
+describe('the calendar appointment page', () => {
+  it('shows the appointment and opens its details page with its id and name', async () => {
+    const { details } = await showAppointment('apt-cal-1');
+    expect(screen.getByTestId('visitCrew').textContent).toContain('Alpha crew');
+    expect(details).toHaveBeenCalledTimes(1);
+    router.push.mockResolvedValueOnce(undefined);
+    fireEvent.click(screen.getByTestId('calendarAppointmentDetails'));
+    const route = router.push.mock.calls[0]![0] as InstanceType<typeof AppointmentDetailRoute>;
+    expect(route).toBeInstanceOf(AppointmentDetailRoute);
+    expect(route.args).toMatchObject({
+      appointmentId: 'apt-cal-1',
+      appointmentTitle: 'Calendar consult',
+    });
+  });
+
+  it.each([
+    ['the details page with true', 'calendarAppointmentDetails', true, true],
+    ['the details page without a change', 'calendarAppointmentDetails', undefined, false],
+    ['rescheduling with the new appointment', 'calendarAppointmentReschedule', {}, true],
+    ['rescheduling without a change', 'calendarAppointmentReschedule', undefined, false],
+  ])(
+    'back from %s: reloads itself and the calendar only after a change',
+    async (_, button, result, reloads) => {
+      const { details, sent } = await showAppointment('apt-cal-1');
+      let back: (value: unknown) => void = () => undefined;
+      router.push.mockImplementationOnce(() => new Promise((resolve) => (back = resolve)));
+      fireEvent.click(screen.getByTestId(button));
+      if (button === 'calendarAppointmentReschedule') {
+        const route = router.push.mock.calls[0]![0] as RescheduleRoute;
+        expect(route.args).toMatchObject({ appointmentId: 'apt-cal-1', crewId: 'crew-alpha' });
+      }
+      await act(async () => back(result));
+      if (reloads) {
+        await waitFor(() => expect(details).toHaveBeenCalledTimes(2));
+        expect(sent.mock.calls.map(([event]) => event)).toEqual([
+          expect.any(CalendarAppointmentEvent),
+        ]);
+        // The summary stays while it reloads.
+        expect(screen.getByTestId('calendarVisitSummary')).toBeTruthy();
+      } else {
+        await new Promise((done) => setTimeout(done, 50));
+        expect(details).toHaveBeenCalledTimes(1);
+        expect(sent).not.toHaveBeenCalled();
+      }
+    },
+  );
+});
