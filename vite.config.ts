@@ -36,7 +36,15 @@ function settingsFor(mode: string): string[] {
 // `vite build` is a production build, `--mode development` a build against the
 // local API with the development settings (the end-to-end tests).
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), graphqlDocuments(), startPreload({ modules: /\/src\/app\.tsx$/ })],
+  plugins: [
+    react(),
+    graphqlDocuments(),
+    // The root view, and the first run's first screen: its page is otherwise asked for only
+    // once the local store has answered, with the whole of start-up's work already done.
+    startPreload({
+      modules: /\/src\/(?:app|modules\/introduction\/screens\/introduction-screen)\.tsx$/,
+    }),
+  ],
   resolve: { alias: documentsAlias },
   define: { __APP_VERSION__: JSON.stringify(version) },
   envPrefix: settingsFor(mode),

@@ -14,10 +14,11 @@ export function startPluginChunk(id: string): string | undefined {
 }
 
 /**
- * Preloads the chunks start-up always needs as the page loads: the root
- * view's chunk (split from the entry so that the services start while it
- * downloads) with everything it imports, and the plugins' web stand-ins.
- * Without this the browser asks for them only once the entry has run.
+ * Preloads the chunks start-up needs as the page loads: the root view's
+ * chunk (split from the entry so that the services start while it
+ * downloads) and the chunks of `modules` with everything they import, and
+ * the plugins' web stand-ins. Without this the browser asks for them only
+ * once the entry has run. A preload is fetched and compiled, not run.
  */
 export function startPreload({ modules }: { modules: RegExp }): Plugin {
   return {

@@ -35,11 +35,13 @@ function afterFirstScreen(run: () => void): void {
 
 /** The page's icon: drawn in a browser's tab, and an image to decode that no first screen needs. */
 function addPageIcon(): void {
-  const icon = document.createElement('link');
+  // The page holds an empty icon until now, in place of the one a browser asks for by itself.
+  const icon =
+    document.querySelector<HTMLLinkElement>('link[rel="icon"]') ??
+    document.head.appendChild(document.createElement('link'));
   icon.rel = 'icon';
   icon.type = 'image/svg+xml';
   icon.href = '/favicon.svg';
-  document.head.append(icon);
 }
 
 /** Prepares every service in a fixed order, then runs the root view. */

@@ -45,6 +45,10 @@ describe('Lt getters', () => {
     const { Lt } = await freshL10n();
     const lt = await Lt.load('en');
     for (const key of keysWithoutGetter) expect(key in lt).toBe(false);
+    expect('logout' in lt).toBe(true);
+    // Read-only: an assignment fails and the text stays the language's.
+    expect(() => Object.assign(lt, { logout: 'x' })).toThrow(TypeError);
+    expect(lt.logout).toBe('Log Out');
     expect(textsOf(lt).send_client).toBe('Send to Client');
     expect(textsOf(lt).send_to_client).toBe('Send to Client');
   });

@@ -18,8 +18,10 @@ type TextSource = (key: MessageKey) => string;
 
 type TextGetters = { readonly [K in GetterKey]: string };
 
-// One getter per key, named like the key, defined once on the prototype from
-// the catalogue so that the list of keys lives in one place.
+// One read-only text per key, named like the key, from the catalogue so that
+// the list of keys lives in one place. They are read through a single proxy
+// standing behind the prototype: defining ~600 getters at import cost
+// start-up some 40 ms of main thread on a slow phone.
 class LtTexts {
   readonly #source: TextSource;
 
@@ -28,14 +30,18 @@ class LtTexts {
   }
 
   static {
-    for (const key of getterKeys) {
-      Object.defineProperty(this.prototype, key, {
-        get(this: LtTexts): string {
-          return this.#source(key);
-        },
-        enumerable: true,
-      });
-    }
+    const keys: ReadonlySet<string> = new Set(getterKeys);
+    const isText = (key: string | symbol): key is GetterKey =>
+      typeof key === 'string' && keys.has(key);
+    const texts = new Proxy(Object.create(Object.prototype) as object, {
+      get: (target, key, receiver: LtTexts) =>
+        isText(key) ? receiver.#source(key) : Reflect.get(target, key, receiver),
+      has: (target, key) => isText(key) || Reflect.has(target, key),
+      // Read-only, as a getter without a setter is.
+      set: (target, key, value, receiver) =>
+        !isText(key) && Reflect.set(target, key, value, receiver),
+    });
+    Object.setPrototypeOf(this.prototype, texts);
   }
 }
 
