@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { earliestStart } from './schedule-slots';
+import { earliestStart, keepOfferedStart, startSlots, type ScheduleDraft } from './schedule-slots';
 import type { BusyPeriod } from './free-slot-service';
 
 // December 2026: Monday 21st … Friday 25th, Saturday 26th, Sunday 27th, Monday 28th.
@@ -56,5 +56,43 @@ describe('the earliest start never lands on a closed day', () => {
       weekdays.push(busy(at(21 + d), at(26 + d)));
     }
     expect(earliestStart(weekdays, now)).toBeUndefined();
+  });
+});
+
+describe('start times on closed days', () => {
+  it.each([
+    // [what, day, override, chips offered (undefined: no time section)]
+    ['a Friday', at(25), false, 48],
+    ['a Saturday without the override', at(26), false, undefined],
+    ['a Sunday without the override', at(27), false, undefined],
+    ['a Saturday with the override', at(26), true, 48],
+    ['a Sunday with the override', at(27), true, 48],
+    ['a Monday', at(28), false, 48],
+  ])('%s', (_, day, override, count) => {
+    vi.useFakeTimers({ now: at(24, 23, 50), toFake: ['Date'] });
+    expect(startSlots(day, { unavailable: [], override })?.length).toBe(count);
+  });
+
+  it('today on a Sunday offers no times until the override is on', () => {
+    vi.useFakeTimers({ now: at(27, 10, 10), toFake: ['Date'] });
+    expect(startSlots(at(27, 10, 10), { unavailable: [], override: false })).toBeUndefined();
+    expect(startSlots(at(27, 10, 10), { unavailable: [], override: true })?.[0]).toEqual({
+      hour: 10,
+      minute: 30,
+    });
+  });
+
+  it('a chosen start the day no longer offers is cleared; one it offers stays', () => {
+    const chosen: ScheduleDraft = {
+      startDay: at(26),
+      startTime: { hour: 8, minute: 0 },
+      endDay: at(26),
+      endTime: { hour: 11, minute: 0 },
+    };
+    const open = startSlots(at(26), { unavailable: [], override: true });
+    expect(keepOfferedStart(chosen, open)).toBe(chosen);
+    const closed = startSlots(at(26), { unavailable: [], override: false });
+    expect(keepOfferedStart(chosen, closed)).toEqual({ ...chosen, startTime: undefined });
+    expect(keepOfferedStart({ ...chosen, startTime: undefined }, closed).startTime).toBeUndefined();
   });
 });

@@ -31,9 +31,13 @@ export function isStartDayGreyed(day: Date, rules: SlotRules): boolean {
   return !rules.override && !AppAvailableDatesService.isDateAvailable(day, rules.unavailable);
 }
 
-/** Start page chips; undefined means no time section at all (a greyed day without override). */
+/**
+ * Start page chips; undefined means no time section at all: a greyed day, or
+ * a closed day, without override. The calendar refuses a closed day, but a
+ * page opens on today when today is one.
+ */
 export function startSlots(day: Date, rules: SlotRules): TimeOfDay[] | undefined {
-  if (isStartDayGreyed(day, rules)) return undefined;
+  if (isStartDayGreyed(day, rules) || (!rules.override && isClosedDay(day))) return undefined;
   return AppAvailableDatesService.getAvailableTimeSlots(
     day,
     rules.override ? [] : rules.unavailable,
@@ -111,6 +115,20 @@ export function withStartDay(draft: ScheduleDraft, day: Date): ScheduleDraft {
     endDay: day,
     startTime: changed ? undefined : draft.startTime,
   });
+}
+
+/** Whether `offered` (a page's chips; none without a time section) holds `time`. */
+export function isOfferedTime(time: TimeOfDay, offered: readonly TimeOfDay[] | undefined): boolean {
+  return offered?.some((slot) => sameTime(slot, time)) === true;
+}
+
+/** A chosen start time the day no longer offers (now busy, a weekend once the override is off) goes. */
+export function keepOfferedStart<D extends ScheduleDraft>(
+  draft: D,
+  offered: readonly TimeOfDay[] | undefined,
+): D {
+  if (!draft.startTime || isOfferedTime(draft.startTime, offered)) return draft;
+  return { ...draft, startTime: undefined };
 }
 
 export function withStartTime(draft: ScheduleDraft, time: TimeOfDay | undefined): ScheduleDraft {

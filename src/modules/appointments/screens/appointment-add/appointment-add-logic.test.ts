@@ -4,7 +4,6 @@ import { ServiceItemModel } from '../../../../core/models/service-item-models';
 import { Lt } from '../../../../l10n/lt';
 import {
   appointmentRequest,
-  appointmentStartSlots,
   chosenWithTimes,
   customDuration,
   durationChoiceOf,
@@ -110,16 +109,6 @@ describe('the steps', () => {
     expect(withProperty(withJob, ['2 Oak', 'prop-2']).job).toBeUndefined();
     expect(withDay(ready, new Date(2026, 2, 10, 15)).time).toEqual(ready.time);
     expect(withDay(ready, new Date(2026, 2, 11)).time).toBeUndefined();
-  });
-
-  it.each([
-    // 14 and 15 March 2026 are a Saturday and a Sunday.
-    ['a Saturday without the override', new Date(2026, 2, 14), false, undefined],
-    ['a Sunday without the override', new Date(2026, 2, 15), false, undefined],
-    ['a Sunday with the override', new Date(2026, 2, 15), true, 48],
-    ['a Monday without the override', new Date(2026, 2, 16), false, 48],
-  ])('start times on %s', (_, date, override, count) => {
-    expect(appointmentStartSlots(date, { unavailable: [], override })?.length).toBe(count);
   });
 
   it('a chosen time the day no longer offers is cleared', () => {

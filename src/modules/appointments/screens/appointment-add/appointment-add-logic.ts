@@ -7,12 +7,7 @@ import type { DurationType } from '../../../../constants/ui-enums';
 import type { ClientDataModel } from '../../../../core/models/client-data-model';
 import type { ServiceItemModel } from '../../../../core/models/service-item-models';
 import { labourLineCents, amountToCents, type Cents } from '../../../../core/money/money';
-import {
-  isClosedDay,
-  sameTime,
-  startSlots,
-  type SlotRules,
-} from '../../../../core/service/schedule-slots';
+import { isOfferedTime } from '../../../../core/service/schedule-slots';
 import type { CrewChoice, PropertyChoice } from '../../../../core/widgets/app-selection-pickers';
 import { AppointmentCreateRequestModel } from '../../model/appointment-request-models';
 
@@ -60,21 +55,13 @@ export function withDay(draft: AppointmentDraft, day: Date): AppointmentDraft {
   return { ...draft, day, time: same ? draft.time : undefined };
 }
 
-/**
- * The start times the day offers; none on a closed day without the override,
- * which the calendar refuses but the wizard opens on when today is one.
- */
-export function appointmentStartSlots(day: Date, rules: SlotRules): TimeOfDay[] | undefined {
-  return !rules.override && isClosedDay(day) ? undefined : startSlots(day, rules);
-}
-
 /** A chosen time the day no longer offers (now busy, a weekend once the override is off) goes. */
 export function keepOfferedTime(
   draft: AppointmentDraft,
   offered: readonly TimeOfDay[] | undefined,
 ): AppointmentDraft {
   if (!draft.time) return draft;
-  if (offered?.some((slot) => sameTime(slot, draft.time))) return draft;
+  if (isOfferedTime(draft.time, offered)) return draft;
   return { ...draft, time: undefined };
 }
 

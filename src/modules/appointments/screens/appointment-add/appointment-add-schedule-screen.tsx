@@ -3,7 +3,11 @@ import type { TimeOfDay } from '../../../../config/utils/date-utils';
 import { DurationTypeExtension } from '../../../../constants/duration-type-extension';
 import { DurationType } from '../../../../constants/ui-enums';
 import { useBloc, useBlocState } from '../../../../core/bloc';
-import { isStartDayGreyed, type SlotRules } from '../../../../core/service/schedule-slots';
+import {
+  isStartDayGreyed,
+  startSlots,
+  type SlotRules,
+} from '../../../../core/service/schedule-slots';
 import { AppDropdown } from '../../../../core/widgets/app-dropdown';
 import { AppErrorView } from '../../../../core/widgets/app-error-view';
 import { AppSvgPicture } from '../../../../core/widgets/app-icons';
@@ -21,7 +25,6 @@ import { useLt } from '../../../../l10n/lt';
 import { AppointmentsBloc } from '../../bloc/appointments-bloc';
 import { FetchUnAvailableDatesEvent } from '../../bloc/appointments-event';
 import {
-  appointmentStartSlots,
   customDuration,
   customDurationError,
   durationChoiceOf,
@@ -103,7 +106,7 @@ export function AppointmentAddScheduleScreen({
         />
         <TimeChips
           day={selectedDate}
-          slots={appointmentStartSlots(selectedDate, rules)}
+          slots={startSlots(selectedDate, rules)}
           selected={selectedTime}
           onSelected={onTimeChanged}
           testId="appointmentTimeChips"

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
-import { earliestStart } from '../../../../core/service/schedule-slots';
+import { earliestStart, startSlots } from '../../../../core/service/schedule-slots';
 import { AppBorderButton } from '../../../../core/widgets/app-border-button';
 import { useStepPager } from '../../../../core/widgets/app-step-pager';
 import {
@@ -24,7 +24,6 @@ import {
 } from './appointment-add-details-view';
 import {
   appointmentRequest,
-  appointmentStartSlots,
   emptyAppointmentDraft,
   isAppointmentStepEnabled,
   keepOfferedTime,
@@ -100,7 +99,7 @@ export function AppointmentAddScreen({
     setDraft((d) =>
       keepOfferedTime(
         d,
-        appointmentStartSlots(d.day, {
+        startSlots(d.day, {
           unavailable: busy.periods,
           override: d.overrideAvailability === true,
         }),

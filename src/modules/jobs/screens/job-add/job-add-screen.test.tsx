@@ -256,6 +256,25 @@ describe('the add-job wizard', () => {
     });
   });
 
+  it('opened on a Saturday: no times until the override is on, and its time goes when it is off', async () => {
+    vi.setSystemTime(new Date(2026, 11, 26, 10, 10));
+    try {
+      open(() => TE.right('job-new'));
+      await fillDetails('Saturday job');
+      await press('jobAddPrimaryButton');
+      await waitFor(() => expect(inShownStep('overrideSwitch')).toBeTruthy());
+      expect(inShownStep('startTimeChips')).toBeNull();
+      await tap('overrideSwitch');
+      await tap('chip-10:30 AM');
+      expect(primary().disabled).toBe(false);
+      await tap('overrideSwitch');
+      expect(inShownStep('startTimeChips')).toBeNull();
+      expect(primary().disabled).toBe(true);
+    } finally {
+      vi.setSystemTime(new Date(2026, 11, 23, 10, 10));
+    }
+  });
+
   it('a failed load of the busy periods shows the error view and no times', async () => {
     open(
       () => TE.right('job-new'),

@@ -28,7 +28,7 @@ import {
 import { JobUnavailableDatesRequestModel } from '../../model/job-request-models';
 import { jobsRepositoryKey } from '../../repository/jobs-repository-key';
 import { clientPage, JobAddJobDetailsPage } from './job-add-job-details-page';
-import { JobAddEndDatePage, JobAddStartDatePage } from './job-add-date-pages';
+import { JobAddEndDatePage, JobAddStartDatePage, useBusyPeriods } from './job-add-date-pages';
 import {
   emptyJobAddDraft,
   isJobAddStepEnabled,
@@ -40,6 +40,8 @@ import {
 import {
   earliestStart,
   joinedStart,
+  keepOfferedStart,
+  startSlots,
   withEndDay,
   withEndTime,
   withStartDay,
@@ -105,6 +107,19 @@ export function JobAddScreen({
     },
     (p, s) => p.statusForFetchingUnAvailableDates !== s.statusForFetchingUnAvailableDates,
   );
+
+  // A chosen start time the day no longer offers (now busy, a weekend without the override) is cleared.
+  const busy = useBusyPeriods();
+  const override = draft.overrideAvailability;
+  useEffect(() => {
+    if (busy.status !== 'loaded') return;
+    setDraft((d) =>
+      keepOfferedStart(
+        d,
+        startSlots(d.startDay, { unavailable: busy.periods, override: d.overrideAvailability }),
+      ),
+    );
+  }, [busy.status, busy.periods, override]);
 
   useWizardCreateOutcome(
     bloc,

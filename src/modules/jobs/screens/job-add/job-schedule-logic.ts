@@ -14,6 +14,7 @@ export {
   isEndValid,
   withStartDay,
   withStartTime,
+  keepOfferedStart,
   withEndDay,
   withEndTime,
   endFirstDay,
