@@ -12,6 +12,8 @@ import {
   AppointmentShellLinkContext,
   type AppointmentShellLink,
 } from '../modules/appointments/screens/appointment-actions/appointment-shell-link';
+import { CalendarBloc } from '../modules/calendar/bloc/calendar-bloc';
+import { CalendarAppointmentEvent } from '../modules/calendar/bloc/calendar-event';
 import { EstimateBloc } from '../modules/estimate/bloc/estimate-bloc';
 import { FetchEstimatesForAppointmentEvent } from '../modules/estimate/bloc/estimate-event';
 import type { EstimateModel } from '../modules/estimate/model/estimate-model';
@@ -25,8 +27,13 @@ import { JobsRequestModel } from '../modules/jobs/model/job-request-models';
 import { jobPageSize } from '../modules/jobs/screens/job-screen-logic';
 
 const shellLink: AppointmentShellLink = {
-  // The calendar has no screen yet: nothing to reload.
-  reloadCalendar: () => {},
+  // A calendar not opened yet loads its lists when it is.
+  reloadCalendar: () => {
+    const calendar = bottomNavigationGlobalKey.current?.find(CalendarBloc);
+    if (calendar && calendar.state.statusForFetchJobs !== 'initial') {
+      calendar.add(new CalendarAppointmentEvent());
+    }
+  },
   reloadJobs: () =>
     bottomNavigationGlobalKey.current?.find(JobsBloc)?.add(
       new FetchJobsEvent(
