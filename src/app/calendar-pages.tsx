@@ -14,6 +14,7 @@ import {
 import { bottomNavigationGlobalKey } from '../core/routes/bottom-navigation-key';
 import type { RoutePageProps } from '../core/routes/route-page-props';
 import { AppAppbar } from '../core/widgets/app-appbar';
+import { AppDivider } from '../core/widgets/app-divider';
 import { useLt } from '../l10n/lt';
 import { useAppResponsive } from '../theme/app-responsive-data';
 import { CalendarScreen } from '../modules/calendar/screens/calendar-screen';
@@ -65,7 +66,11 @@ export default function CalendarPage(_: RoutePageProps<typeof CalendarRoute>) {
     <CalendarScreen
       appBar={
         isTablet && isLandscape ? (
-          <AppAppbar title={lt.calendar} showDivider />
+          <>
+            <AppAppbar title={lt.calendar} />
+            <div style={{ height: 5 }} />
+            <AppDivider />
+          </>
         ) : (
           <DashboardAppBar />
         )
