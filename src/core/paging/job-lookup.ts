@@ -1,8 +1,9 @@
 /**
  * The job pickers of the features that attach work to a job (appointments,
  * invoices): a searchable paged job list on the list driver. A holder keeps
- * the picker's jobs and the keyword searched in its own fields (a
- * `JobPickerLens`); a picker handler is then one call:
+ * the picker's jobs and the keyword searched in its state's
+ * `JobPickerFields`, read through `jobPickerLens` (given how its page model
+ * is built); a picker handler is then one call:
  *
  *   await loadJobPage(this, emit, jobPicker, {
  *     page: request.pagination.page ?? 1,
@@ -16,10 +17,18 @@
  */
 import type { taskEither as TE } from 'fp-ts';
 import type { Failure } from '../../config/failures';
+import type { ApiStatus } from '../../constants/ui-enums';
 import type { StateHost } from '../bloc/operation-runner';
 import type { Job } from '../models/job-models';
 import type { PaginationModel } from '../models/pagination-models';
-import { loadPage, type ListLens, type PageOutcome } from './list-driver';
+import {
+  loadPage,
+  pageModelFor,
+  type ListLens,
+  type PageOf,
+  type PageOutcome,
+} from './list-driver';
+import type { PageRequest } from './paged-list';
 
 /** A page of jobs as the pickers' requests answer it. */
 export interface JobPage {
@@ -31,6 +40,48 @@ export interface JobPage {
 export interface JobPickerLens<S> extends ListLens<S, Job> {
   readonly keywordOf: (state: S) => string | undefined;
   readonly withKeyword: (state: S, keyword: string | undefined) => S;
+}
+
+/** The fields, under these names, in which a holder's state keeps its job picker. */
+export interface JobPickerFields<M extends JobPage> {
+  readonly statusForFetchingJobs: ApiStatus;
+  readonly errorMessageForFetchingJobs?: string;
+  readonly jobsResponseModel?: M;
+  readonly jobSearchText?: string;
+  readonly jobsPageRequest?: PageRequest;
+}
+
+type JobPickerPatch<M extends JobPage> = {
+  [K in keyof JobPickerFields<M>]?: JobPickerFields<M>[K] | null;
+};
+
+/**
+ * The lens of a job picker kept in the `JobPickerFields` of a state, whose
+ * page model `make` builds; a search without a keyword keeps the one held.
+ */
+export function jobPickerLens<
+  M extends JobPage,
+  S extends JobPickerFields<M> & { copyWith(patch: JobPickerPatch<M>): S },
+>(make: (page: PageOf<Job>) => M): JobPickerLens<S> {
+  return {
+    read: (s) => ({
+      items: s.jobsResponseModel?.jobs,
+      pagination: s.jobsResponseModel?.paginationInfo,
+      status: s.statusForFetchingJobs,
+      errorMessage: s.errorMessageForFetchingJobs,
+      pending: s.jobsPageRequest,
+    }),
+    write: (state, list) =>
+      state.copyWith({
+        statusForFetchingJobs: list.status,
+        jobsResponseModel: pageModelFor(state.jobsResponseModel, list, (model) => model.jobs, make),
+        errorMessageForFetchingJobs: list.errorMessage,
+        jobsPageRequest: list.pending ?? null,
+      }),
+    keywordOf: (state) => state.jobSearchText,
+    // The state's copy keeps a field given as undefined.
+    withKeyword: (state, jobSearchText) => state.copyWith({ jobSearchText }),
+  };
 }
 
 export interface JobPageLoad<S, R extends JobPage> {

@@ -22,7 +22,7 @@ import {
   loadClientPage,
   type ClientPickerLens,
 } from '../../../core/paging/client-lookup';
-import { loadJobPage, type JobPickerLens } from '../../../core/paging/job-lookup';
+import { jobPickerLens, loadJobPage } from '../../../core/paging/job-lookup';
 import {
   changeList,
   loadPage,
@@ -122,29 +122,9 @@ const clientPicker: ClientPickerLens<AppointmentsState> = {
   withKeyword: (state, clientSearchText) => state.copyWith({ clientSearchText }),
 };
 
-const jobPicker: JobPickerLens<AppointmentsState> = {
-  read: (s) => ({
-    items: s.jobsResponseModel?.jobs,
-    pagination: s.jobsResponseModel?.paginationInfo,
-    status: s.statusForFetchingJobs,
-    errorMessage: s.errorMessageForFetchingJobs,
-    pending: s.jobsPageRequest,
-  }),
-  write: (state, list) =>
-    state.copyWith({
-      statusForFetchingJobs: list.status,
-      jobsResponseModel: pageModelFor(
-        state.jobsResponseModel,
-        list,
-        (model) => model.jobs,
-        (page) => new JobsResponseModel({ jobs: page.items, paginationInfo: page.pagination }),
-      ),
-      errorMessageForFetchingJobs: list.errorMessage,
-      jobsPageRequest: list.pending ?? null,
-    }),
-  keywordOf: (state) => state.jobSearchText,
-  withKeyword: (state, jobSearchText) => state.copyWith({ jobSearchText }),
-};
+const jobPicker = jobPickerLens<JobsResponseModel, AppointmentsState>(
+  (page) => new JobsResponseModel({ jobs: page.items, paginationInfo: page.pagination }),
+);
 
 /**
  * A search that failed: its list is emptied and shows the error with Retry,

@@ -15,13 +15,8 @@ import {
   loadClientPage,
   type ClientPickerLens,
 } from '../../../core/paging/client-lookup';
-import { loadJobPage, type JobPickerLens } from '../../../core/paging/job-lookup';
-import {
-  loadPage,
-  pageModelFor,
-  type ListLens,
-  type PageOf,
-} from '../../../core/paging/list-driver';
+import { jobPickerLens, loadJobPage } from '../../../core/paging/job-lookup';
+import { loadPage, type ListLens, type PageOf } from '../../../core/paging/list-driver';
 import { PagedList, type PagedListJsonKeys } from '../../../core/paging/paged-list';
 import { asJsonMap, readList, requireString } from '../../../config/utils/json-readers';
 import { InvoiceJobsResponseModel } from '../model/invoice-picker-models';
@@ -147,30 +142,9 @@ const invoicesPage = (answer: InvoiceResponseGroupModel): PageOf<InvoiceModel> =
   pagination: answer.paginationInfo,
 });
 
-const jobPicker: JobPickerLens<InvoiceState> = {
-  read: (s) => ({
-    items: s.jobsResponseModel?.jobs,
-    pagination: s.jobsResponseModel?.paginationInfo,
-    status: s.statusForFetchingJobs,
-    errorMessage: s.errorMessageForFetchingJobs,
-    pending: s.jobsPageRequest,
-  }),
-  write: (state, list) =>
-    state.copyWith({
-      statusForFetchingJobs: list.status,
-      jobsResponseModel: pageModelFor(
-        state.jobsResponseModel,
-        list,
-        (model) => model.jobs,
-        (page) =>
-          new InvoiceJobsResponseModel({ jobs: page.items, paginationInfo: page.pagination }),
-      ),
-      errorMessageForFetchingJobs: list.errorMessage,
-      jobsPageRequest: list.pending ?? null,
-    }),
-  keywordOf: (state) => state.jobSearchText,
-  withKeyword: (state, jobSearchText) => state.copyWith({ jobSearchText }),
-};
+const jobPicker = jobPickerLens<InvoiceJobsResponseModel, InvoiceState>(
+  (page) => new InvoiceJobsResponseModel({ jobs: page.items, paginationInfo: page.pagination }),
+);
 
 const clientPicker: ClientPickerLens<InvoiceState> = {
   read: (s) => ({
