@@ -103,6 +103,11 @@ interface Frames {
  * view (or a minute passed) and gives the frame times seen meanwhile.
  */
 async function scrollFrames(page: Page, scroller: string, rows: number): Promise<Frames> {
+  // A phone has no pointer resting on the page. The app is brought to its
+  // list by clicks, which leave the mouse over the rows (and the browser
+  // hit-tests under it at every scroll step); the plain list is never
+  // clicked. Both are scrolled with the pointer off the page.
+  await page.mouse.move(-1, -1);
   const frames = await page.evaluate(
     async ({ selector, target, step }) => {
       const host = document.querySelector(selector) as HTMLElement | null;

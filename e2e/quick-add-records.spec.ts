@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectNoAxeViolations } from './axe';
 import { findJob, openJobsTab } from './job-helpers';
 import { failNext, lastVariables } from './local-api-hooks';
-import { isTablet, routeInView, signIn } from './shell-helpers';
+import { isTablet, pickToday, routeInView, signIn } from './shell-helpers';
 
 /** The shell's round button, then one kind of the menu; the menu is gone before the sheet. */
 async function quickAdd(page: Page, option: string, sheetId: string): Promise<Locator> {
@@ -183,13 +183,7 @@ test('Quick Add → Payment of 19.99 lowers the invoice balance by exactly that'
   await amount.fill('19.999');
   await expect(amount).toHaveValue('19.99');
 
-  await sheet.getByTestId('quickAddPaymentDate').click();
-  const today = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  await page
-    .getByTestId('datePickerDialog')
-    .getByTestId(`day-${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`)
-    .click();
+  await pickToday(page, sheet.getByTestId('quickAddPaymentDate'));
   await expect(sheet.getByTestId('quickAddPaymentDate')).not.toContainText('Date');
   await choose(page, sheet.getByTestId('quickAddPaymentMethod'), 'Cash');
   await sheet.getByTestId('quickAddPaymentReference').fill('  REF-1999  ');

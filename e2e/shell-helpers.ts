@@ -123,3 +123,14 @@ export async function openAppointments(page: Page): Promise<void> {
   }
   await expect(routeInView(page, 'AppointmentListingRoute')).toBeVisible();
 }
+
+/** Opens a date field's calendar and picks today. */
+export async function pickToday(page: Page, field: Locator): Promise<void> {
+  await field.click();
+  const today = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  await page
+    .getByTestId('datePickerDialog')
+    .getByTestId(`day-${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`)
+    .click();
+}

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react';
 import { createRoot } from 'react-dom/client';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('./app', () => ({ App: () => <p>root view</p> }));
 
@@ -9,6 +9,9 @@ afterEach(() => {
   vi.restoreAllMocks();
   document.body.innerHTML = '';
 });
+
+// Start-up leaves work for after its first screen (200 ms on): it runs before the page goes away.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 400)));
 
 async function start(prepare?: (modules: typeof import('./core/service/api-client')) => void) {
   const apiClient = await import('./core/service/api-client');

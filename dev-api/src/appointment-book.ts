@@ -12,9 +12,22 @@ import {
 import { perStore } from './resolver-kit';
 import type { Store } from './store';
 
+/** One send of an appointment to its client, as the client would receive it. */
+export interface SentAppointmentRecord {
+  appointment_id: string;
+  sendEmail: boolean;
+  emailSubject: string | null;
+  emailText: string | null;
+  sendSms: boolean;
+  smsText: string | null;
+  sentAt: string;
+}
+
 export interface AppointmentBook {
   appointments: AppointmentRecord[];
   links: AppointmentLinks;
+  /** What was sent, newest last; the oldest drop out past a bound. */
+  sent: SentAppointmentRecord[];
 }
 
 const byId = (a: { id: string }, b: { id: string }) => a.id.localeCompare(b.id);
@@ -46,7 +59,7 @@ export const appointmentBookOf = perStore<AppointmentBook>((store) => {
     if (estimate) links.estimates.set(completed.id, [estimate]);
     if (invoice) links.invoices.set(completed.id, [invoice]);
   }
-  return { appointments, links };
+  return { appointments, links, sent: [] };
 });
 
 /** Whether the record was made from the appointment. */

@@ -6,6 +6,7 @@ import {
   seedAppointmentVisits,
   VISITED_APPOINTMENT_ID,
 } from './appointment-seeds';
+import { appointmentBookOf } from './appointment-book';
 import { gql, signedInApi } from './test-client';
 import { doc } from './test-documents';
 
@@ -32,10 +33,10 @@ interface Appointment {
 
 const session = signedInApi();
 
-async function call(name: string, variables: Json, token = session.owner) {
+async function call(name: string, variables: Json, token = session.owner, key = name) {
   const result = await gql(session.api.url, doc(name), variables, token);
   expect(result.errors).toBeUndefined();
-  return result.data?.[name] as Json;
+  return result.data?.[key] as Json;
 }
 const update = async (data: Json) => call('updateAppointment', { data });
 const appointmentOf = (answer: Json) => answer.appointment as Appointment;
@@ -175,8 +176,23 @@ describe('appointments of the local API', () => {
     expect(theirs.appointments).toEqual([]);
   });
 
-  it('turns an appointment into a job, an estimate and an invoice that its filters find', async () => {
+  it('turns a completed appointment into a job, an estimate and an invoice that its filters find', async () => {
     const id = 'apt-0020';
+    const convert = async () => [
+      await call('createEstimateFromAppointment', { data: { appointment_id: id } }),
+      await call('createInvoiceFromAppointment', { data: { appointment_id: id } }),
+      await call('createJobFromAppointment', {
+        data: {
+          appointment_id: id,
+          scheduledStartDatetime: '2027-01-05T10:00:00.000',
+          scheduledStopDatetime: '2027-01-05T12:30:00.000',
+        },
+      }),
+    ];
+    // Not carried out yet: nothing is made of it.
+    expect(appointmentOf(await update({ id, status: 'SCHEDULED' })).status).toBe('SCHEDULED');
+    for (const refused of await convert()) expect(refused).toMatchObject({ errorCode: 400 });
+    await update({ id, status: 'COMPLETED' });
     const found = async (name: string, key: string, list: string) => {
       const result = await gql(
         session.api.url,
@@ -190,9 +206,12 @@ describe('appointments of the local API', () => {
       call('createJobFromAppointment', {
         data: { appointment_id: id, scheduledStartDatetime: start, scheduledStopDatetime: stop },
       });
-    expect(await job('2027-01-05T10:00:00', '2027-01-05T09:00:00')).toMatchObject({
-      errorCode: 400,
-    });
+    for (const [start, stop] of [
+      ['2027-01-05T10:00:00', '2027-01-05T09:00:00'],
+      ['2027-01-05T10:00:00', '2027-01-05T10:00:00'],
+    ]) {
+      expect(await job(start, stop)).toMatchObject({ errorCode: 400 });
+    }
     expect(await job('2027-01-05T10:00:00', '2027-01-05T12:00:00')).toMatchObject({
       message: 'Job created',
     });
@@ -203,6 +222,65 @@ describe('appointments of the local API', () => {
     expect(await found('getInvoices', 'getInvoices', 'invoices')).toBe(1);
     const made = appointmentOf(await call('getAppointment', { getAppointmentId: id }));
     expect(made.job_id).toMatch(/^job-/);
+
+    // The job: listed, with the appointment's crew and lines, the zoneless texts read as local time.
+    const jobs = await call(
+      'getJobsForJobList',
+      { data: { page: 1, limitPerPage: 10, filter: { appointment_id: id } } },
+      session.owner,
+      'getJobs',
+    );
+    const jobId = (jobs.jobs as Array<{ id: string }>)[0]!.id;
+    const detail = (await call('getJobFromId', { getJobId: jobId }, session.owner, 'getJob'))
+      .job as Json;
+    expect(detail.scheduledStartDatetime).toBe(new Date(2027, 0, 5, 10, 0).toISOString());
+    expect((detail.crew as { id: string } | null)?.id ?? null).toBe(
+      (made as unknown as { crew: { id: string } | null }).crew?.id ?? null,
+    );
+    expect((detail.serviceItems as unknown[]).length).toBe(made.serviceItems.length);
+
+    // The estimate and the invoice carry the appointment's own prices.
+    const estimates = await call('getEstimates', {
+      data: { page: 1, limitPerPage: 10, filter: { appointment_id: id } },
+    });
+    const estimateId = (estimates.estimates as Array<{ id: string }>)[0]!.id;
+    const estimate = (await call('getEstimate', { getEstimateId: estimateId })).estimate as Json;
+    const invoices = await call('getInvoices', {
+      data: { page: 1, limitPerPage: 10, filter: { appointment_id: id } },
+    });
+    const invoiceId = (invoices.invoices as Array<{ id: string }>)[0]!.id;
+    const invoice = (await call('getInvoice', { getInvoiceId: invoiceId })).invoice as Json;
+    const prices = made.serviceItems.map((l) => l.appointmentUnitRetailPrice);
+    type Priced = Record<string, number>;
+    expect((estimate.serviceItems as Priced[]).map((l) => l.estimateUnitRetailPrice)).toEqual(
+      prices,
+    );
+    expect((invoice.serviceItems as Priced[]).map((l) => l.invoiceUnitRetailPrice)).toEqual(prices);
+  });
+
+  it('sends an appointment by a channel it names and records what was sent', async () => {
+    const send = (data: Json) => call('sendAppointment', { data: { id: 'apt-0021', ...data } });
+    expect(await send({ sendEmail: false, sendSms: false })).toMatchObject({ errorCode: 400 });
+    expect(await send({ sendEmail: false, sendSms: true, smsText: '  ' })).toMatchObject({
+      errorCode: 400,
+    });
+    const before = appointmentBookOf(session.api.store).sent.length;
+    await send({
+      sendEmail: true,
+      emailSubject: 'Your visit',
+      emailText: 'See you',
+      sendSms: false,
+    });
+    expect(appointmentBookOf(session.api.store).sent.slice(before)).toMatchObject([
+      {
+        appointment_id: 'apt-0021',
+        sendEmail: true,
+        emailSubject: 'Your visit',
+        emailText: 'See you',
+        sendSms: false,
+        smsText: null,
+      },
+    ]);
   });
 
   it('archives, restores and deletes for good', async () => {

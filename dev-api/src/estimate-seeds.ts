@@ -6,6 +6,7 @@
  * other clients. Amounts are cents, tax rates hundredths of a percent.
  */
 import type { ClientBook } from './client-seeds';
+import type { SentRecord } from './sent-documents';
 
 /** One line of an estimate as stored: a catalogue item with the estimate's own values. */
 export interface EstimateLineRecord {
@@ -41,13 +42,8 @@ export interface EstimateDetailRecord {
 }
 
 /** One send of an estimate to its client, as the client would receive it. */
-export interface SentEstimateRecord {
+export interface SentEstimateRecord extends SentRecord {
   estimate_id: string;
-  sendEmail: boolean;
-  emailSubject: string | null;
-  emailText: string | null;
-  smsText: string | null;
-  sentAt: string;
 }
 
 export interface EstimateBook {

@@ -7,6 +7,7 @@
  */
 import type { InvoiceRecord, JobRecord } from './client-seeds';
 import type { ServiceItemRecord } from './catalogue';
+import type { SentRecord } from './sent-documents';
 import type { Store } from './store';
 
 export interface InvoiceLineRecord {
@@ -52,9 +53,16 @@ export interface PaymentRecord {
   statusChangeReason: string | null;
 }
 
+/** One send of an invoice to its client, as the client would receive it. */
+export interface SentInvoiceRecord extends SentRecord {
+  invoice_id: string;
+}
+
 export interface InvoiceBook {
   details: Map<string, InvoiceDetailRecord>;
   payments: PaymentRecord[];
+  /** What was sent, newest last; the oldest drop out past a bound. */
+  sent: SentInvoiceRecord[];
 }
 
 export const INVOICE_STATUSES = ['DRAFT', 'SENT', 'VIEWED', 'PAID'];
@@ -194,7 +202,7 @@ function paymentsFor(
  * written back to the rows. Deterministic: the same store seeds the same.
  */
 export function seedInvoiceBook(store: Store, input: InvoiceSeedInput): InvoiceBook {
-  const book: InvoiceBook = { details: new Map(), payments: [] };
+  const book: InvoiceBook = { details: new Map(), payments: [], sent: [] };
   const otherJobs = input.jobs.filter((j) => j.client_account_id !== 'cli-0001');
   const jobsForNew = otherJobs.length > 0 ? otherJobs : input.jobs;
   for (let n = 1; n <= ADDED_INVOICE_COUNT; n += 1) {

@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { billCents, lineCents } from './amounts';
 import { PAYMENT_METHODS, PAYMENT_STATUSES } from './invoice-seeds';
+import { invoiceBookOf } from './resolvers/invoices';
 import { startDevApi, type DevApi } from './server';
 import { SAMPLE_EMAIL } from './store';
 import { gql, signIn } from './test-client';
@@ -181,6 +182,24 @@ describe('invoices of the local API', () => {
     });
   });
 
+  it.each([
+    ['the trimmed title given', '  Spring clean-up  ', 'Spring clean-up'],
+    ["the job's name for a blank title", '   ', undefined],
+  ])('names a new invoice by %s', async (_, name, expected) => {
+    const job = (await call('getJobFromId', 'getJob', { getJobId: 'job-1040' })).job as Json;
+    const created = await call('createInvoice', 'createInvoice', {
+      data: {
+        dueDate: '2026-03-05T00:00:00.000-06:00',
+        job_id: 'job-1040',
+        serviceItems: [],
+        name,
+      },
+    });
+    const id = (created.invoice as { id: string }).id;
+    expect(((await invoice(id)) as unknown as Json).name).toBe(expected ?? job.name);
+    await call('deleteInvoice', 'deleteInvoice', { deleteInvoiceId: id });
+  });
+
   it('counts only completed payments as paid, and follows their changes', async () => {
     const before = await invoice('inv-2001');
     const added = await call('createPayment', 'createPayment', {
@@ -299,5 +318,26 @@ describe('invoices of the local API', () => {
     expect(fresh.serviceItems.length).toBeGreaterThan(0);
     const sent = await call('sendInvoice', 'sendInvoice', { data: { id, sendEmail: true } });
     expect(sent.invoice).toMatchObject({ id, status: 'SENT' });
+  });
+
+  it('records what went out, the texts only of the channels chosen, and refuses a send without one', async () => {
+    const sent = invoiceBookOf(api.store).sent;
+    const before = sent.length;
+    await call('sendInvoice', 'sendInvoice', {
+      data: { id: 'inv-2003', sendEmail: true, emailSubject: 'Your invoice', emailText: 'Hello' },
+    });
+    await call('sendInvoice', 'sendInvoice', {
+      data: { id: 'inv-2003', sendEmail: false, smsText: 'Hi' },
+    });
+    expect(sent.slice(-2)).toMatchObject([
+      { invoice_id: 'inv-2003', sendEmail: true, emailSubject: 'Your invoice', smsText: null },
+      { invoice_id: 'inv-2003', sendEmail: false, emailSubject: null, smsText: 'Hi' },
+    ]);
+    // A text message of blanks is none.
+    const refused = await call('sendInvoice', 'sendInvoice', {
+      data: { id: 'inv-2003', sendEmail: false, smsText: '   ' },
+    });
+    expect(refused).toMatchObject({ errorCode: 400 });
+    expect(sent).toHaveLength(before + 2);
   });
 });

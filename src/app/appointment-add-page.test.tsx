@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { screen, typeInto } from '../test/page-document';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { withPickerViewport } from '../test/list-page';
+import { withViewportHeight } from '../test/list-page';
 import { withLocalApi } from '../test/local-api';
 
 const pop = vi.fn();
@@ -18,7 +18,8 @@ const { default: AppointmentAddPage } = await import('./appointment-add-page');
 
 const local = withLocalApi();
 
-withPickerViewport();
+// The page document lays nothing out: the picker lists get a viewport, so their rows are drawn.
+withViewportHeight(400);
 beforeAll(async () => {
   await Lt.load('en');
 });

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { screen, typeInto } from '../test/page-document';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { withPickerViewport } from '../test/list-page';
+import { pressTestId, withViewportHeight } from '../test/list-page';
 import { withLocalApi } from '../test/local-api';
 
 const pop = vi.fn();
@@ -22,10 +22,9 @@ const { default: EstimateAddPage } = await import('./estimate-add-pages');
 
 const local = withLocalApi();
 
-withPickerViewport();
-beforeAll(async () => {
-  await Lt.load('en');
-});
+// The page document lays nothing out: the picker lists get a viewport, so their rows are drawn.
+withViewportHeight(400);
+beforeAll(() => Lt.load('en'));
 afterEach(() => {
   act(() => appOverlayStack.closeAll());
   cleanup();
@@ -35,14 +34,7 @@ afterEach(() => {
 
 const primary = () => screen.getByTestId<HTMLButtonElement>('estimateAddPrimaryButton');
 const step = () => screen.getByTestId('estimateAddStepper').getAttribute('data-step');
-const press = async (id: string, index = 0) => {
-  await waitFor(() => expect(screen.getAllByTestId(id).length).toBeGreaterThan(index), {
-    timeout: 5000,
-  });
-  await act(async () => {
-    fireEvent.click(screen.getAllByTestId(id)[index]);
-  });
-};
+const press = pressTestId;
 /** Whether the button does anything: a disabled kit button has no handler. */
 const isEnabled = () => !primary().disabled && primary().getAttribute('aria-disabled') !== 'true';
 const rowNamed = async (prefix: string, name: string) => {

@@ -34,7 +34,7 @@ import {
   type JobCatalogueLink,
 } from '../modules/jobs/screens/job-item-picker/job-catalogue-link';
 import { catalogueLink } from './job-catalogue-link';
-import { visitEntrySheet } from './timesheet-pages';
+import { timesheetEntryActions, visitEntrySheet } from './timesheet-pages';
 import type {
   JobDetailsLinks,
   JobFeedbackLink,
@@ -48,19 +48,7 @@ import type {
 } from '../modules/jobs/screens/jobs-and-estimate-screen';
 import { JobsRepository } from '../modules/jobs/repository/jobs-repository';
 import { TimesheetBloc } from '../modules/timesheet/bloc/timesheet-bloc';
-import {
-  AddTimesheetEntryEvent,
-  DeleteTimesheetEntriesByDateEvent,
-  FetchTimesheetForRunningJobEvent,
-  UpdateTimesheetEntryEvent,
-} from '../modules/timesheet/bloc/timesheet-event';
 import type { TimesheetState } from '../modules/timesheet/bloc/timesheet-state';
-import {
-  TimesheetEntryAddRequest,
-  TimesheetEntryDeleteByDateRequestModel,
-  TimesheetEntryRequestModel,
-  TimesheetEntryUpdateRequest,
-} from '../modules/timesheet/model/timesheet-entry-requests';
 import { TimesheetRepository } from '../modules/timesheet/repository/timesheet-repository';
 
 // The screens load with their pages; this module only puts them together.
@@ -116,7 +104,12 @@ const invoicesPage: JobsInnerPage = (props) => (
 /** What the tab host is given besides the re-taps: the two list pages and their reloads after an add. */
 type InnerPages = Pick<
   JobsAndEstimateScreenProps,
-  'estimatesPage' | 'invoicesPage' | 'onEstimateAdded' | 'onInvoiceAdded' | 'showEstimateAddPopup'
+  | 'estimatesPage'
+  | 'invoicesPage'
+  | 'onEstimateAdded'
+  | 'onInvoiceAdded'
+  | 'showEstimateAddPopup'
+  | 'showInvoiceAddPopup'
 >;
 
 /** The list pages on the shell's estimate and invoice holders, which reload page 1 after an add. */
@@ -129,6 +122,8 @@ function useInnerPages(): InnerPages {
       invoicesPage,
       showEstimateAddPopup: (context) =>
         import('./estimate-add-pages').then((m) => m.showEstimateAddPopup(context)),
+      showInvoiceAddPopup: (context) =>
+        import('./invoice-add-pages').then((m) => m.showInvoiceAddPopup(context)),
       onEstimateAdded: () =>
         estimates?.add(
           new FetchEstimatesEvent(
@@ -199,25 +194,10 @@ export default function JobsAndEstimatePage(_: RoutePageProps<typeof JobsAndEsti
 // The job details' links to the route's own time-entry, feedback and invoice holders.
 
 function timesheetLink(bloc: TimesheetBloc): JobTimesheetLink<TimesheetState> {
+  const actions = timesheetEntryActions(bloc);
   return {
-    bloc,
-    view: (s) => s,
-    fetchRunningEntry: (jobId) =>
-      bloc.add(
-        new FetchTimesheetForRunningJobEvent(
-          new TimesheetEntryRequestModel({ jobId, hasNoEndTime: true }),
-        ),
-      ),
-    startEntry: (request) =>
-      bloc.add(new AddTimesheetEntryEvent(new TimesheetEntryAddRequest(request))),
-    stopEntry: (id, endTime) =>
-      bloc.add(
-        new UpdateTimesheetEntryEvent(new TimesheetEntryUpdateRequest({ id, endTime }), false),
-      ),
-    deleteVisit: (request) =>
-      bloc.add(
-        new DeleteTimesheetEntriesByDateEvent(new TimesheetEntryDeleteByDateRequestModel(request)),
-      ),
+    ...actions,
+    fetchRunningEntry: (jobId) => actions.fetchRunning({ jobId }),
     addTimeSheet: (jobId) => visitEntrySheet({ jobId }),
   };
 }

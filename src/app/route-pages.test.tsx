@@ -59,12 +59,12 @@ describe('the route pages table', () => {
 });
 
 describe('pages through the router', () => {
-  async function open(route: PageRouteInfo) {
+  async function open(route: PageRouteInfo, pages = routePages) {
     const router = new AppRouter(() => ({
       getIntroductionFlag: () => E.right(true),
       getAccessToken: () => 'token',
     }));
-    render(<AppRouterView router={router} pages={routePages} />);
+    render(<AppRouterView router={router} pages={pages} />);
     await act(async () => {
       await router.start();
     });
@@ -94,8 +94,10 @@ describe('pages through the router', () => {
   });
 
   it('a route not built yet has a readable title and a back arrow that closes it', async () => {
+    // Whichever routes are still unbuilt, this one stands for them.
     const router = await open(
       new AppointmentDetailRoute({ appointmentId: '7', appointmentTitle: '--' }),
+      { ...routePages, AppointmentDetailRoute: placeholderPage },
     );
     const page = await screen.findByTestId('routePlaceholder-AppointmentDetailRoute');
     expect(page.textContent).toContain('Appointment detail');

@@ -88,6 +88,18 @@ export const routePageLoaders: RoutePageLoaders = {
   EstimateClientDetailsRoute: () => import('./estimate-client-pages'),
   // An approved estimate made a job, on its page's holder and the jobs feature's date pieces.
   EstimateToJobRoute: () => import('./estimate-to-job-page'),
+  // A new invoice, on holders of its own, with the catalogue and item step of the estimates.
+  InvoiceAddRoute: () => import('./invoice-add-pages'),
+  // An appointment rescheduled or made a job, each on an appointments holder of its own.
+  AppointmentRescheduleRoute: () =>
+    import('./appointment-action-pages').then((m) => ({ default: m.AppointmentReschedulePage })),
+  AppointmentJobScheduleRoute: () =>
+    import('./appointment-action-pages').then((m) => ({ default: m.AppointmentJobSchedulePage })),
+  // One appointment, on the opener's holder or its own, with the time entries, tax rates and catalogue.
+  AppointmentDetailRoute: () =>
+    import('./appointment-pages').then((m) => ({ default: m.AppointmentDetailPage })),
+  // An invoice's client from its detail page, with the notes, attachments and the invoice's chat.
+  InvoiceClientDetailsRoute: () => import('./invoice-client-pages'),
 };
 
 /**

@@ -27,7 +27,20 @@ import type { JobState } from '../modules/jobs/bloc/jobs-state';
 import { JobsRequestModel } from '../modules/jobs/model/job-request-models';
 import { JobsRepository } from '../modules/jobs/repository/jobs-repository';
 import { TimesheetBloc } from '../modules/timesheet/bloc/timesheet-bloc';
-import { FetchUsersEvent } from '../modules/timesheet/bloc/timesheet-event';
+import {
+  AddTimesheetEntryEvent,
+  DeleteTimesheetEntriesByDateEvent,
+  FetchTimesheetForRunningJobEvent,
+  FetchUsersEvent,
+  UpdateTimesheetEntryEvent,
+} from '../modules/timesheet/bloc/timesheet-event';
+import type { TimesheetState } from '../modules/timesheet/bloc/timesheet-state';
+import {
+  TimesheetEntryAddRequest,
+  TimesheetEntryDeleteByDateRequestModel,
+  TimesheetEntryUpdateRequest,
+  type TimesheetEntryAddFields,
+} from '../modules/timesheet/model/timesheet-entry-requests';
 import { TimesheetRepository } from '../modules/timesheet/repository/timesheet-repository';
 import { UserRequestModel } from '../core/models/user-models';
 import {
@@ -142,4 +155,33 @@ export function visitEntrySheet(opener: { jobId?: string; appointmentId?: string
       </BlocProvider>
     </TimesheetLinksScope>
   );
+}
+
+/**
+ * A route's own timesheet holder as a timer and its visits use it: the open
+ * entry of a job or an appointment, a start, a stop and a day's deletion.
+ */
+export function timesheetEntryActions(bloc: TimesheetBloc) {
+  return {
+    bloc,
+    view: (s: TimesheetState) => s,
+    fetchRunning: (opener: { jobId?: string; appointmentId?: string }) =>
+      bloc.add(
+        new FetchTimesheetForRunningJobEvent(
+          new TimesheetEntryRequestModel({ ...opener, hasNoEndTime: true }),
+        ),
+      ),
+    startEntry: (request: TimesheetEntryAddFields) =>
+      bloc.add(new AddTimesheetEntryEvent(new TimesheetEntryAddRequest(request))),
+    stopEntry: (id: string, endTime: Date) =>
+      bloc.add(
+        new UpdateTimesheetEntryEvent(new TimesheetEntryUpdateRequest({ id, endTime }), false),
+      ),
+    deleteVisit: (
+      request: ConstructorParameters<typeof TimesheetEntryDeleteByDateRequestModel>[0],
+    ) =>
+      bloc.add(
+        new DeleteTimesheetEntriesByDateEvent(new TimesheetEntryDeleteByDateRequestModel(request)),
+      ),
+  };
 }

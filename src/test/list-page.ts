@@ -2,8 +2,8 @@
  * Steps of the list page tests that run in Node's environment: the page
  * document lays nothing out, so a scroll is its geometry and one event.
  */
-import { fireEvent } from '@testing-library/react';
-import { afterAll, beforeAll } from 'vitest';
+import { act, fireEvent, waitFor } from '@testing-library/react';
+import { afterAll, beforeAll, expect } from 'vitest';
 import { screen } from './page-document';
 
 /** Scrolls the list past half of its extent, as a user reaching its end would. */
@@ -26,19 +26,26 @@ export function tickedPositions(testId: string, count: number): number[] {
   );
 }
 
-/**
- * Gives every element a viewport of 400 px for the tests of a file, so that
- * the picker lists draw their rows in a document that lays nothing out.
- */
-export function withPickerViewport(): void {
-  const clientHeight = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'clientHeight');
+/** Gives every element of the file's tests a height, so that the virtual lists draw their rows. */
+export function withViewportHeight(height: number): void {
+  const own = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'clientHeight');
   beforeAll(() => {
     Object.defineProperty(HTMLElement.prototype, 'clientHeight', {
       configurable: true,
-      get: () => 400,
+      get: () => height,
     });
   });
   afterAll(() => {
-    if (clientHeight) Object.defineProperty(HTMLElement.prototype, 'clientHeight', clientHeight);
+    if (own) Object.defineProperty(HTMLElement.prototype, 'clientHeight', own);
+  });
+}
+
+/** Taps the `index`-th element of a test id once that many are drawn. */
+export async function pressTestId(id: string, index = 0): Promise<void> {
+  await waitFor(() => expect(screen.getAllByTestId(id).length).toBeGreaterThan(index), {
+    timeout: 5000,
+  });
+  await act(async () => {
+    fireEvent.click(screen.getAllByTestId(id)[index]);
   });
 }

@@ -416,6 +416,8 @@ export type CreateFromAppointmentInput = {
 export type CreateInvoiceInput = {
   dueDate?: InputMaybe<Scalars['String']['input']>;
   job_id?: InputMaybe<Scalars['String']['input']>;
+  /** The invoice's title; blank or not given, the job's name. */
+  name?: InputMaybe<Scalars['String']['input']>;
   serviceItems?: InputMaybe<Array<InvoiceLineInput>>;
 };
 

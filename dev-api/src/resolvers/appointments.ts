@@ -40,6 +40,10 @@ import {
   statusFilter,
 } from '../resolver-kit';
 import type { Store, UserRecord } from '../store';
+import { blankEstimateDetails } from '../estimate-seeds';
+import { MAX_LIST_ENTRIES } from '../input-bounds';
+import { estimateBookOf } from './estimates';
+import { invoiceBookOf } from './invoices';
 import { blankJobDetails, clientView, crewView, jobBookOf } from './jobs';
 
 type Json = Record<string, unknown>;
@@ -285,6 +289,14 @@ const draftFrom = (store: Store, a: AppointmentRecord, prefix: string, fallbackN
   createdAt: new Date().toISOString(),
 });
 
+/** Estimates, invoices and jobs are made only of an appointment that was carried out. */
+function convertible(a: AppointmentRecord): ApiError | undefined {
+  return a.status === 'COMPLETED' ? undefined : badInput('Only a completed appointment converts');
+}
+
+/** Percent to hundredths and currency units to cents, as estimates and invoices keep them. */
+const hundredths = (value: number | null) => (value == null ? null : Math.round(value * 100));
+
 function link(store: Store, kind: 'jobs' | 'estimates' | 'invoices', from: string, id: string) {
   const links = appointmentBookOf(store).links[kind];
   links.set(from, [...(links.get(from) ?? []), id]);
@@ -402,6 +414,17 @@ export const appointmentResolvers = {
         return badInput('Choose e-mail or a text message to send');
       }
       if (input.sendSms && !input.smsText?.trim()) return badInput('The text message is empty');
+      const sent = appointmentBookOf(store).sent;
+      sent.push({
+        appointment_id: a.id,
+        sendEmail: input.sendEmail === true,
+        emailSubject: input.sendEmail ? (input.emailSubject ?? null) : null,
+        emailText: input.sendEmail ? (input.emailText ?? null) : null,
+        sendSms: input.sendSms === true,
+        smsText: input.sendSms ? (input.smsText ?? null) : null,
+        sentAt: new Date().toISOString(),
+      });
+      if (sent.length > MAX_LIST_ENTRIES) sent.splice(0, sent.length - MAX_LIST_ENTRIES);
       if (a.status === 'DRAFT') a.status = 'SCHEDULED';
       return appointmentPayload(store, a);
     }),
@@ -410,6 +433,9 @@ export const appointmentResolvers = {
         const input = args.data;
         const a = ownAppointment(store, me, input.appointment_id);
         if (isApiError(a)) return a;
+        const refused = convertible(a);
+        if (refused) return refused;
+        // Zoneless wall-clock texts, read as this server's local time.
         const window = startAndStop(input, 'Start and stop are required');
         if (isApiError(window)) return window;
         const { start, stop } = window;
@@ -447,7 +473,28 @@ export const appointmentResolvers = {
       (me, args: MutationCreateEstimateFromAppointmentArgs, { store }) => {
         const a = ownAppointment(store, me, args.data.appointment_id);
         if (isApiError(a)) return a;
+        const refused = convertible(a);
+        if (refused) return refused;
         const estimate = draftFrom(store, a, 'est', 'Estimate');
+        estimateBookOf(store).details.set(estimate.id, {
+          ...blankEstimateDetails(),
+          property_id: a.property_id,
+          crew_id: a.crew_id,
+          taxRate: hundredths(a.taxRate),
+          taxRateName: a.taxRateName,
+          discount: hundredths(a.discount) ?? 0,
+          depositRequired: hundredths(a.depositRequired) ?? 0,
+          serviceItems: a.serviceItems.map((l) => ({
+            service_item_id: l.service_item_id,
+            type: l.type === 'MATERIAL' ? 'MATERIAL' : 'LABOR',
+            estimateName: l.appointmentName,
+            estimateDescription: l.appointmentDescription,
+            estimateUnitRetailPrice: l.appointmentUnitRetailPrice,
+            quantityLaborHours: l.quantityLaborHours ?? 0,
+            quantityLaborMinutes: l.quantityLaborMinutes ?? 0,
+            quantityMaterial: l.quantityMaterial ?? 0,
+          })),
+        });
         store.estimates.unshift(estimate);
         link(store, 'estimates', a.id, estimate.id);
         return messagePayload('Estimate created');
@@ -457,8 +504,31 @@ export const appointmentResolvers = {
       (me, args: MutationCreateInvoiceFromAppointmentArgs, { store }) => {
         const a = ownAppointment(store, me, args.data.appointment_id);
         if (isApiError(a)) return a;
+        const refused = convertible(a);
+        if (refused) return refused;
+        const draft = draftFrom(store, a, 'inv', 'Invoice');
+        invoiceBookOf(store).details.set(draft.id, {
+          property_id: a.property_id,
+          serviceItems: a.serviceItems.map((l) => ({
+            service_item_id: l.service_item_id,
+            type: l.type === 'MATERIAL' ? 'MATERIAL' : 'LABOR',
+            quantityLaborHours: l.quantityLaborHours,
+            quantityLaborMinutes: l.quantityLaborMinutes,
+            quantityMaterial: l.quantityMaterial,
+            invoiceName: l.appointmentName,
+            invoiceDescription: l.appointmentDescription,
+            invoiceUnitRetailPrice: l.appointmentUnitRetailPrice,
+            isTaxable: l.isTaxable,
+          })),
+          taxRate: hundredths(a.taxRate),
+          taxRateName: a.taxRateName,
+          discount: hundredths(a.discount) ?? 0,
+          depositRequired: hundredths(a.depositRequired) ?? 0,
+          dueDate: null,
+          updatedAt: new Date().toISOString(),
+        });
         const invoice = {
-          ...draftFrom(store, a, 'inv', 'Invoice'),
+          ...draft,
           job_id: a.job_id,
           invoiceNumber: nextInvoiceNumber(store),
         };

@@ -42,7 +42,7 @@ import {
   startAndStop,
   statusFilter,
 } from '../resolver-kit';
-import { MAX_LIST_ENTRIES } from '../input-bounds';
+import { recordSent, sendRefusal } from '../sent-documents';
 import type { Store, UserRecord } from '../store';
 import { inboxOf } from './inbox';
 import { blankJobDetails, clientView, crewView, jobBookOf, missingCrewOrChecklist } from './jobs';
@@ -446,22 +446,12 @@ export const estimateResolvers = {
       const input = args.data;
       const estimate = ownEstimate(store, me, input.id);
       if (isApiError(estimate)) return estimate;
-      if (!input.sendEmail && !input.smsText?.trim()) {
-        return badInput('Choose e-mail or give a text message to send');
-      }
+      const refused = sendRefusal(input);
+      if (refused) return refused;
       if (input.commentToClient != null) {
         detailsOf(store, estimate).commentToClient = input.commentToClient || null;
       }
-      const sent = estimateBookOf(store).sent;
-      sent.push({
-        estimate_id: estimate.id,
-        sendEmail: input.sendEmail === true,
-        emailSubject: input.sendEmail ? (input.emailSubject ?? null) : null,
-        emailText: input.sendEmail ? (input.emailText ?? null) : null,
-        smsText: input.smsText?.trim() ? input.smsText : null,
-        sentAt: new Date().toISOString(),
-      });
-      if (sent.length > MAX_LIST_ENTRIES) sent.splice(0, sent.length - MAX_LIST_ENTRIES);
+      recordSent(estimateBookOf(store).sent, input, { estimate_id: estimate.id });
       return estimatePayload(store, estimate);
     }),
   },

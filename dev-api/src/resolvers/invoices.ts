@@ -45,6 +45,7 @@ import {
   perStore,
   signedIn,
 } from '../resolver-kit';
+import { recordSent, sendRefusal } from '../sent-documents';
 import { publicUser, type Store, type UserRecord } from '../store';
 import { inboxOf } from './inbox';
 import { clientView, jobBookOf } from './jobs';
@@ -271,7 +272,12 @@ const nextInvoiceNumber = (store: Store) => {
 function addInvoice(
   store: Store,
   me: UserRecord,
-  fields: { job: JobRecord | undefined; lines: InvoiceLineRecord[]; dueDate: string | null },
+  fields: {
+    job: JobRecord | undefined;
+    lines: InvoiceLineRecord[];
+    dueDate: string | null;
+    name?: string;
+  },
 ): InvoiceRecord {
   const now = new Date().toISOString();
   const invoice: InvoiceRecord = {
@@ -280,7 +286,7 @@ function addInvoice(
     client_account_id: fields.job?.client_account_id ?? '',
     job_id: fields.job?.id ?? null,
     invoiceNumber: nextInvoiceNumber(store),
-    name: fields.job?.name ?? 'Invoice',
+    name: fields.name ?? fields.job?.name ?? 'Invoice',
     status: 'DRAFT',
     total: 0,
     createdAt: now,
@@ -440,7 +446,11 @@ export const invoiceResolvers = {
       }
       const lines = linesFrom(store, me, input.serviceItems ?? []);
       if (isApiError(lines)) return lines;
-      return invoicePayload(store, addInvoice(store, me, { job, lines, dueDate: dueDate ?? null }));
+      const name = input.name?.trim() || undefined;
+      return invoicePayload(
+        store,
+        addInvoice(store, me, { job, lines, dueDate: dueDate ?? null, name }),
+      );
     }),
     createInvoiceFromJob: signedIn((me, args: MutationCreateInvoiceFromJobArgs, { store }) => {
       invoiceBookOf(store);
@@ -494,9 +504,9 @@ export const invoiceResolvers = {
       const input = args.data;
       const invoice = ownInvoice(store, me, input.id);
       if (isApiError(invoice)) return invoice;
-      if (!input.sendEmail && !text(input.smsText)) {
-        return badInput('Choose e-mail or a text message to send');
-      }
+      const refused = sendRefusal(input);
+      if (refused) return refused;
+      recordSent(invoiceBookOf(store).sent, input, { invoice_id: invoice.id });
       if (invoice.status === 'DRAFT') invoice.status = 'SENT';
       touch(store, invoice);
       return invoicePayload(store, invoice);

@@ -23,7 +23,7 @@ import { AppDivider } from '../../core/widgets/app-divider';
 import { AppSvgPicture } from '../../core/widgets/app-icons';
 import { AppInvoiceChipView } from '../../core/widgets/app-invoice-chip-view';
 import { AppListCardShimmer } from '../../core/widgets/app-list-card-shimmer';
-import { useAppOverlayContext } from '../../core/widgets/app-overlay-host';
+import { useAppOverlayContext, type AppOverlayContext } from '../../core/widgets/app-overlay-host';
 import { AppRefreshButtonView } from '../../core/widgets/app-refresh-button-view';
 import { AppTabBar, useTabController } from '../../core/widgets/app-tab-bar';
 import { AppText } from '../../core/widgets/app-text';
@@ -335,12 +335,9 @@ function JobPage({
 /** The "Jobs" card: upcoming and today's jobs of the shell's jobs holder, as the dashboard asked for them. */
 export function DashboardJobView() {
   const lt = useLt();
-  const router = useAppRouter();
-  const overlay = useAppOverlayContext();
   const openSheet = useAppBottomSheet();
   const { isTablet } = useAppResponsive();
   const bloc = useBloc(JobsBloc);
-  const mounted = useMounted();
   const tabs = useTabController(2);
   const [built, setBuilt] = useState([true, false]);
   const today = useBlocState(bloc, (s) => ({
@@ -378,16 +375,14 @@ export function DashboardJobView() {
       </BlocProvider>,
     );
 
-  const add = async () => {
-    const created = isTablet
-      ? await import('../../modules/jobs/screens/job-add/job-add-screen').then((m) =>
-          m.showJobAddPopup(overlay),
-        )
-      : await router.push<boolean>(new JobAddRoute({ isDialogMode: false }));
-    if (created === true && mounted.current) {
-      bloc.add(new FetchJobsEvent(new JobsRequestModel({ pagination: firstPageOf15() }), true));
-    }
-  };
+  const add = useAddFlow(
+    () => new JobAddRoute({ isDialogMode: false }),
+    (context) =>
+      import('../../modules/jobs/screens/job-add/job-add-screen').then((m) =>
+        m.showJobAddPopup(context),
+      ),
+    () => bloc.add(new FetchJobsEvent(new JobsRequestModel({ pagination: firstPageOf15() }), true)),
+  );
 
   const tabBar = (
     <span className={styles.jobTabs} data-tablet={isTablet}>
@@ -401,7 +396,7 @@ export function DashboardJobView() {
       jobs={upcoming.list?.jobs}
       emptyTitle={lt.no_upcoming_jobs_yet}
       onOpen={open}
-      onAdd={() => void add()}
+      onAdd={add}
       testId="dashboardUpcomingJobs"
     />,
     <JobPage
@@ -410,7 +405,7 @@ export function DashboardJobView() {
       jobs={today.list?.jobs}
       emptyTitle={lt.no_jobs_yet}
       onOpen={open}
-      onAdd={() => void add()}
+      onAdd={add}
       testId="dashboardTodayJobs"
     />,
   ];
@@ -574,12 +569,21 @@ function OpenListCard({
   );
 }
 
-/** Opens an add page; once it closes with true while the card is shown, `onAdded` reloads. */
-function useAddPage(route: () => PageRouteInfo, onAdded: () => void): () => void {
+/**
+ * Opens an add flow: its page on phones, its pop-up on tablets. Once it
+ * closes with true while the card is shown, `onAdded` reloads.
+ */
+function useAddFlow(
+  route: () => PageRouteInfo,
+  popup: (context: AppOverlayContext) => Promise<boolean | undefined>,
+  onAdded: () => void,
+): () => void {
   const router = useAppRouter();
+  const overlay = useAppOverlayContext();
+  const { isTablet } = useAppResponsive();
   const mounted = useMounted();
   return () =>
-    void router.push<boolean>(route()).then((created) => {
+    void (isTablet ? popup(overlay) : router.push<boolean>(route())).then((created) => {
       if (created === true && mounted.current) onAdded();
     });
 }
@@ -590,8 +594,9 @@ export function DashboardEstimateView() {
   const bloc = useBloc(EstimateBloc);
   const status = useBlocState(bloc, (s) => s.statusForDashboardEstimates);
   const list = useBlocState(bloc, (s) => s.dashboardEstimates);
-  const add = useAddPage(
+  const add = useAddFlow(
     () => new EstimateAddRoute({ isDialogMode: false }),
+    (context) => import('../estimate-add-pages').then((m) => m.showEstimateAddPopup(context)),
     () =>
       bloc.add(
         new FetchEstimatesEvent(
@@ -656,8 +661,9 @@ export function DashboardInvoiceView() {
   const bloc = useBloc(InvoiceBloc);
   const status = useBlocState(bloc, (s) => s.statusForDashboardInvoices);
   const groups = useBlocState(bloc, (s) => s.dashboardInvoiceResponseGroupModel);
-  const add = useAddPage(
+  const add = useAddFlow(
     () => new InvoiceAddRoute({ isDialogMode: false }),
+    (context) => import('../invoice-add-pages').then((m) => m.showInvoiceAddPopup(context)),
     () =>
       bloc.add(
         new FetchInvoicesEvent(

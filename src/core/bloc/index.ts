@@ -20,8 +20,10 @@ export {
   useBlocState,
   useHolderLookup,
   useMaybeBloc,
+  usePageHolderKey,
   type HolderClass,
   type HolderLookup,
+  type PageHolders,
 } from './react';
 export {
   concurrent,

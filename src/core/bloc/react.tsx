@@ -79,6 +79,28 @@ export function useHolderLookup(): HolderLookup {
   return useCallback(<B,>(holderClass: HolderClass<B>) => findHolder(node, holderClass), [node]);
 }
 
+/** A page's holders as a key hands them out: set while the page is shown, cleared after. */
+export interface PageHolders {
+  readonly find: HolderLookup;
+}
+
+/**
+ * This page's own key to its holders, for a page it opens (a document's
+ * client details) to reach this page's holders alone.
+ */
+export function usePageHolderKey(): { current: PageHolders | undefined } {
+  const find = useHolderLookup();
+  const key = useRef<{ current: PageHolders | undefined }>({ current: undefined }).current;
+  useEffect(() => {
+    const handle = { find };
+    key.current = handle;
+    return () => {
+      if (key.current === handle) key.current = undefined;
+    };
+  }, [find, key]);
+  return key;
+}
+
 /** Finds the nearest provided holder of the class; a missing one is a programming error. */
 export function useBloc<B>(holderClass: HolderClass<B>): B {
   const holder = useMaybeBloc(holderClass);

@@ -213,6 +213,8 @@ export interface ServiceItemAddRequestFields {
   sendsZeroEstimatePrice?: boolean;
   /** Set where the user put an invoice price of 0: it is sent as 0, not left for the catalogue's. */
   sendsZeroInvoicePrice?: boolean;
+  /** Set by appointment lines that carry their agreed price: a 0 is sent as 0. */
+  sendsZeroAppointmentPrice?: boolean;
 }
 
 /** Placeholder description that is never sent. */
@@ -237,6 +239,7 @@ export class ServiceItemAddRequestModel implements Readonly<ServiceItemAddReques
   readonly isAppointmentItem?: boolean;
   readonly sendsZeroEstimatePrice?: boolean;
   readonly sendsZeroInvoicePrice?: boolean;
+  readonly sendsZeroAppointmentPrice?: boolean;
 
   constructor(fields: ServiceItemAddRequestFields) {
     this.serviceItemId = fields.serviceItemId;
@@ -256,6 +259,7 @@ export class ServiceItemAddRequestModel implements Readonly<ServiceItemAddReques
     this.isAppointmentItem = fields.isAppointmentItem;
     this.sendsZeroEstimatePrice = fields.sendsZeroEstimatePrice;
     this.sendsZeroInvoicePrice = fields.sendsZeroInvoicePrice;
+    this.sendsZeroAppointmentPrice = fields.sendsZeroAppointmentPrice;
   }
 
   /** The line's object (not wrapped in "data"); prices go out as whole cents. */
@@ -292,7 +296,9 @@ export class ServiceItemAddRequestModel implements Readonly<ServiceItemAddReques
       ['appointmentUnitRetailPrice', this.appointmentUnitRetailPrice],
     ] as const;
     for (const [key, price] of prices) {
-      const zeroSent = key === 'invoiceUnitRetailPrice' && this.sendsZeroInvoicePrice === true;
+      const zeroSent =
+        (key === 'invoiceUnitRetailPrice' && this.sendsZeroInvoicePrice === true) ||
+        (key === 'appointmentUnitRetailPrice' && this.sendsZeroAppointmentPrice === true);
       if (price !== undefined && (price !== 0 || zeroSent)) out[key] = amountToCents(price);
     }
     return out;

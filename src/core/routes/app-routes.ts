@@ -4,7 +4,7 @@
  * order (which fixes the record's equality, hash and text form); routes
  * find each other by `routeName`.
  */
-import type { HolderLookup } from '../bloc/react';
+import type { PageHolders } from '../bloc/react';
 import type { ImageType } from '../../constants/ui-enums';
 import type { Job } from '../models/job-models';
 import type { Property } from '../models/property-model';
@@ -305,7 +305,7 @@ export class EstimateClientDetailsRouteArgs extends routeArgs('EstimateClientDet
   propertyId: text,
   chatId: arg.required<string | undefined>(),
   /** The detail page that opened the route: it reloads once the first message made the chat. */
-  estimateDetailsKey: arg.optional<GlobalKey<{ readonly find: HolderLookup }>>(),
+  estimateDetailsKey: arg.optional<GlobalKey<PageHolders>>(),
   key,
 }) {}
 export class EstimateClientDetailsRoute extends routes.route(
@@ -318,7 +318,8 @@ export class InvoiceClientDetailsRouteArgs extends routeArgs('InvoiceClientDetai
   invoiceId: text,
   clientId: text,
   propertyId: text,
-  invoiceDetailsKey: arg.required<GlobalKey>(),
+  /** The detail page that opened the route: it reloads once the first message made the chat. */
+  invoiceDetailsKey: arg.required<GlobalKey<PageHolders>>(),
   chatId: arg.required<string | undefined>(),
   key,
 }) {}

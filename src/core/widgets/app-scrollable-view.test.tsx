@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ApiStatus } from '../../constants/ui-enums';
 import { PaginationModel } from '../models/pagination-models';
@@ -257,9 +258,14 @@ describe('AppScrollableView: rows', () => {
     expect(shown().length).toBeLessThan(30);
   });
 
-  it('adds rows in groups of four and drops the ones scrolled away with the next group, so that most scroll steps change no row', () => {
+  it('adds rows in groups of four and drops the ones scrolled away with the next group, so that most scroll steps change no row and render nothing', () => {
     const { built, list } = recordList();
-    render(list(records(0, 1000)));
+    let commits = 0;
+    render(
+      <Profiler id="list" onRender={() => (commits += 1)}>
+        {list(records(0, 1000))}
+      </Profiler>,
+    );
     const indexes = () =>
       [...document.querySelectorAll('.app-list-row')].map((r) =>
         Number(r.getAttribute('data-index')),
@@ -280,9 +286,12 @@ describe('AppScrollableView: rows', () => {
     expect(built).toEqual(range(52, 55));
     expect(indexes()[0]).toBe(36);
     built.length = 0;
+    commits = 0;
     scrollToRow(42);
     scrollToRow(43);
     expect(built).toEqual([]);
+    // Rows passed in view within the ones kept do not render the list again.
+    expect(commits).toBe(0);
     scrollToRow(45);
     // Rows 36 to 39 leave as rows 56 to 59 come, in the same render.
     expect(built).toEqual(range(56, 59));

@@ -22,7 +22,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { measureElement, useVirtualizer, type Range } from '@tanstack/react-virtual';
+import { measureElement, type Range } from '@tanstack/react-virtual';
 import type { ApiStatus } from '../../constants/ui-enums';
 import type { PaginationModel } from '../models/pagination-models';
 import { PagedList } from '../paging/paged-list';
@@ -33,6 +33,7 @@ import { AppErrorView } from './app-error-view';
 import { AppListCardShimmer } from './app-list-card-shimmer';
 import { AppNoDataFoundView } from './app-no-data-found-view';
 import { PartialLoadingWidget } from './partial-loading-widget';
+import { useRowVirtualizer } from './row-virtualizer';
 
 /** Holds the list's scroll-to-top; the list puts its own in place when it starts. */
 export class ScrollHelper {
@@ -413,7 +414,7 @@ function VirtualRows<T>({
     kept.current = next;
     return next ? Array.from({ length: next.to - next.from + 1 }, (_, i) => next.from + i) : [];
   }, []);
-  const virtualizer = useVirtualizer({
+  const { rows, measure, containerRef } = useRowVirtualizer({
     count: items.length + 1,
     getScrollElement: () => element,
     estimateSize: () =>
@@ -424,22 +425,13 @@ function VirtualRows<T>({
       sizes.current.count += 1;
       return size;
     },
-    // Rows render in the next frame rather than inside the scroll event.
-    useFlushSync: false,
-    // Offsets and the full height are written to the page directly: a row
-    // measured anew moves the rows after it without rendering the list again.
-    directDomUpdates: true,
-    directDomUpdatesMode: 'position',
     overscan: OVERSCAN,
     rangeExtractor,
-    getItemKey: (index) => (index < keys.length ? keys[index] : '\u0000lastRow'),
+    getItemKey: (index) => (index < keys.length ? keys[index]! : '\u0000lastRow'),
   });
-  const rows = virtualizer.getVirtualItems();
   // The viewport moves by rows far more often than rows come or go: the page
   // is rendered again only when they do (offsets are the virtualizer's).
   const shownKeys = rows.map((row) => row.key).join('\u0000');
-  const measure = virtualizer.measureElement;
-  const containerRef = virtualizer.containerRef;
   return useMemo(
     () => (
       // Rows stand at their offsets in a box of the list's full height: a row

@@ -1,12 +1,19 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { Cubit } from '../bloc/cubit';
 import { ClientDataModel } from '../models/client-data-model';
 import { ClientResponseModel } from '../models/client-listing-models';
+import { Job } from '../models/job-models';
 import { Property } from '../models/property-model';
 import { Lt } from '../../l10n/lt';
 import { AppOverlayHost } from './app-overlay-host';
-import { AppPropertyPickerDialog, type ClientPickerSource } from './app-selection-pickers';
+import { registerQuickAddSheets } from './app-quick-add-link';
+import {
+  AppJobPickerDialog,
+  AppPropertyPickerDialog,
+  type ClientPickerSource,
+  type JobChoice,
+} from './app-selection-pickers';
 
 class ListHolder extends Cubit<{ list?: ClientResponseModel }> {
   constructor(list?: ClientResponseModel) {
@@ -58,5 +65,54 @@ describe('the property picker', () => {
       holder.show(new ClientResponseModel({ accounts: [withProperty('cli-1', '2 New Rd')] })),
     );
     expect(screen.getByTestId('propertyPickerDialogRow').textContent).toContain('2 New Rd');
+  });
+});
+
+class JobsHolder extends Cubit<{ jobs: readonly Job[] }> {
+  constructor() {
+    super({ jobs: [new Job({ id: 'job-1', jobStatus: 'scheduled' })] });
+  }
+}
+
+describe('the job picker', () => {
+  it('searches a trimmed text once, returns a nameless job as "--", and reloads after a quick-added job', async () => {
+    const holder = new JobsHolder();
+    const searched: string[] = [];
+    let reloads = 0;
+    const chosen: JobChoice[] = [];
+    registerQuickAddSheets({
+      client: async () => undefined,
+      property: async () => undefined,
+      crew: async () => undefined,
+      job: async () => 'job-new',
+    });
+    try {
+      render(
+        <AppOverlayHost>
+          <AppJobPickerDialog
+            source={{
+              bloc: holder,
+              view: (s) => ({ status: 'loaded', jobs: s.jobs }),
+              search: (keyword) => searched.push(keyword),
+              reload: () => (reloads += 1),
+            }}
+            client={new ClientDataModel({ id: 'cli-1' })}
+            property={['1 Elm St', 'p-1']}
+            onSelect={(job) => chosen.push(job)}
+          />
+        </AppOverlayHost>,
+      );
+      for (const text of [' ab ', 'ab']) {
+        fireEvent.change(screen.getByTestId('jobPickerDialogSearch'), { target: { value: text } });
+      }
+      expect(searched).toEqual(['ab']);
+      await act(async () => fireEvent.click(screen.getByTestId('quickAddButton')));
+      expect(reloads).toBe(1);
+      // The picker stays open for the new job to be chosen from the list.
+      fireEvent.click(screen.getByTestId('jobPickerDialogRow'));
+      expect(chosen).toEqual([['--', 'job-1']]);
+    } finally {
+      registerQuickAddSheets(undefined);
+    }
   });
 });

@@ -18,7 +18,7 @@ import type { BlocBase } from '../bloc/bloc-base';
 import type { ClientDataModel } from '../models/client-data-model';
 import type { CrewModel } from '../models/crew-model';
 import type { InvoiceModel } from '../models/invoice-model';
-import type { CheckListDataModel, Crew } from '../models/job-models';
+import type { CheckListDataModel, Crew, Job } from '../models/job-models';
 import type { Property } from '../models/property-model';
 import { amountToCents, formatLineTotal } from '../money/money';
 import { useListFailure } from '../paging/use-list-failure';
@@ -36,8 +36,12 @@ import { AppDivider } from './app-divider';
 import { AppDropdown, dropdownValidator } from './app-dropdown';
 import { AppImageView } from './app-image-view';
 import { AppInvoiceChipView } from './app-invoice-chip-view';
+import { JobStatusChipView } from './app-job-status-chip-view';
+import { AppListCardShimmer } from './app-list-card-shimmer';
+import { AppNoDataFoundView } from './app-no-data-found-view';
 import { useAppOverlayClose, useAppOverlayContext } from './app-overlay-host';
 import { AppQuickAddButtonView } from './app-quick-add-button-view';
+import { quickAddSheets } from './app-quick-add-link';
 import { AppSearchField } from './app-search-field';
 import { AppText } from './app-text';
 import { FieldArrow } from './app-text-field';
@@ -440,6 +444,164 @@ function InvoicePickerDialog<S>({
             <AppInvoiceChipView status={invoice.status} isEditable={false} />
           </button>
         ))}
+      </div>
+    </AppPickerDialogFrame>
+  );
+}
+
+/**
+ * The client and property pickers of a form that books work for a client,
+ * with their quick adds: the property picker opens once the client list has
+ * loaded and a client is chosen. Test ids: `${testId}ClientPopup`,
+ * `${testId}ClientSearch`, `${testId}PropertyPopup`, `${testId}PropertyRow`.
+ */
+export function useClientPropertyPickers<S>({
+  source,
+  client,
+  onClientSelected,
+  onPropertySelected,
+  afterQuickAdd,
+  testId,
+}: {
+  readonly source: ClientPickerSource<S>;
+  readonly client?: ClientDataModel;
+  readonly onClientSelected: (client: ClientDataModel) => void;
+  readonly onPropertySelected: (property: PropertyChoice) => void;
+  /** After a quick-added client or property was chosen. */
+  readonly afterQuickAdd?: () => void;
+  readonly testId: string;
+}): { readonly openClients: () => void; readonly openProperties: () => void } {
+  const overlays = useAppOverlayContext();
+  const status = useBlocState(source.bloc, (s) => source.view(s).status);
+  const present = (dialog: ReactNode) => void overlays.present<void>(() => dialog);
+  return {
+    openClients: () =>
+      present(
+        <AppClientPickerDialog
+          source={source}
+          onSelect={onClientSelected}
+          quickAdd={() => quickAddSheets().client(overlays)}
+          afterQuickAdd={afterQuickAdd}
+          testId={`${testId}ClientPopup`}
+          searchTestId={`${testId}ClientSearch`}
+        />,
+      ),
+    openProperties: () => {
+      if (status !== 'loaded' || !client) return;
+      present(
+        <AppPropertyPickerDialog
+          source={source}
+          clientId={client.id}
+          client={client}
+          onSelect={onPropertySelected}
+          quickAdd={() => quickAddSheets().property(client, overlays)}
+          afterQuickAdd={afterQuickAdd}
+          testId={`${testId}PropertyPopup`}
+          rowTestId={`${testId}PropertyRow`}
+        />,
+      );
+    },
+  };
+}
+
+/** A job as the forms keep it: (name, "--" without one; id). */
+export type JobChoice = readonly [name: string, id: string];
+
+export const jobChoiceOf = (job: Job): JobChoice => [job.name || '--', job.id ?? ''];
+
+/** The jobs a job picker lists: the first page its holder fetched for the client and property. */
+export interface JobPickerView {
+  readonly status: ApiStatus;
+  readonly jobs: readonly Job[];
+  readonly error?: string;
+  readonly keyword?: string;
+}
+
+export interface JobPickerSource<S = unknown> {
+  readonly bloc: BlocBase<S>;
+  readonly view: (state: S) => JobPickerView;
+  /** Page 1 of a trimmed keyword for the client and property; the holder debounces these. */
+  search(keyword: string): void;
+  /** Page 1 again without a new keyword (after a job was quick-added). */
+  reload(): void;
+}
+
+/**
+ * The jobs of a client's property: a search, one row per job with its
+ * status, and the quick add of a job, after which the list comes again with
+ * it and the picker stays open (a new job is not chosen by itself).
+ */
+export function AppJobPickerDialog<S>({
+  source,
+  client,
+  property,
+  onSelect,
+  testId = 'jobPickerDialog',
+  searchTestId = `${testId}Search`,
+  rowTestId = `${testId}Row`,
+  statusTestId = `${testId}Status`,
+}: {
+  readonly source: JobPickerSource<S>;
+  readonly client: ClientDataModel;
+  readonly property: PropertyChoice;
+  readonly onSelect: (job: JobChoice) => void;
+  readonly testId?: string;
+  readonly searchTestId?: string;
+  readonly rowTestId?: string;
+  readonly statusTestId?: string;
+}) {
+  const lt = useLt();
+  const close = useAppOverlayClose();
+  const overlays = useAppOverlayContext();
+  const { view, initial, onSearch } = usePickerSearch(source);
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+  const quickAdd = async () => {
+    const id = await quickAddSheets().job(client, property, overlays);
+    if (id && open.current) source.reload();
+  };
+  const loading = view.status === 'loading' || view.status === 'partialLoading';
+  return (
+    <AppPickerDialogFrame height={300} testId={testId}>
+      <div className={styles.search}>
+        <AppSearchField
+          initialValue={initial}
+          onChanged={onSearch}
+          searching={view.status === 'searching'}
+          testId={searchTestId}
+        />
+      </div>
+      <div className={styles.rows}>
+        {loading ? <AppListCardShimmer itemCount={4} height={48} /> : null}
+        {!loading && view.jobs.length === 0 ? <AppNoDataFoundView /> : null}
+        {loading
+          ? null
+          : view.jobs.map((job) => (
+              <button
+                key={job.id}
+                type="button"
+                className={styles.row}
+                data-testid={rowTestId}
+                onClick={() => {
+                  onSelect(jobChoiceOf(job));
+                  close();
+                }}
+              >
+                <span className={styles.grow}>
+                  <AppText text={job.name || '--'} fontSize={14} maxLines={1} />
+                </span>
+                <JobStatusChipView status={job.jobStatus ?? 'draft'} testId={statusTestId} />
+              </button>
+            ))}
+      </div>
+      <AppDivider />
+      <div className={styles.footer}>
+        <AppQuickAddButtonView label={lt.new_job} onPressed={() => void quickAdd()} />
       </div>
     </AppPickerDialogFrame>
   );

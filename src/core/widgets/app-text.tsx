@@ -18,7 +18,12 @@ export interface AppTextProps {
   readonly className?: string;
 }
 
-/** The one text control: family "inter", at most two lines with an ellipsis unless asked otherwise. */
+/**
+ * The one text control: family "inter", at most two lines with an ellipsis
+ * unless asked otherwise. Its defaults live in the kit's `.app-text` rule;
+ * only what differs from them is written inline, so that a list of rows
+ * sets few style properties per text.
+ */
 export function AppText({
   text,
   color = 'textPrimary',
@@ -32,23 +37,23 @@ export function AppText({
   testId,
   className,
 }: AppTextProps) {
-  const css = resolveColor(color);
+  const own: CSSProperties = {};
+  const css = color === 'textPrimary' && !decoration ? undefined : resolveColor(color);
+  if (css !== undefined) own.color = css;
+  if (fontSize !== undefined) own.fontSize = fontSize;
+  if (fontWeight !== 400) own.fontWeight = fontWeight;
+  if (height !== 1.2) own.lineHeight = height;
+  if (textAlign !== 'start') own.textAlign = textAlign;
+  if (maxLines !== 2) own.WebkitLineClamp = maxLines;
+  if (decoration) {
+    own.textDecoration = decoration;
+    own.textDecorationColor = css;
+  }
   return (
     <span
       className={className ? `app-text ${className}` : 'app-text'}
       data-testid={testId}
-      style={{
-        color: css,
-        fontSize,
-        fontWeight,
-        lineHeight: height,
-        textAlign,
-        textDecoration: decoration,
-        textDecorationColor: decoration ? css : undefined,
-        fontFamily: 'inter, system-ui, sans-serif',
-        WebkitLineClamp: maxLines,
-        ...style,
-      }}
+      style={style ? { ...own, ...style } : own}
     >
       {text}
     </span>

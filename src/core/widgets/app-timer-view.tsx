@@ -5,6 +5,10 @@
  */
 import { useEffect, useState } from 'react';
 import type { TimesheetType } from '../../constants/app-enums';
+import type { ApiStatus } from '../../constants/ui-enums';
+import { AppUtils } from '../../config/utils/app-utils';
+import { useBlocListener, useBlocState, type BlocBase } from '../bloc';
+import type { TimesheetEntryModel } from '../models/timesheet-entry-model';
 import { useLt, type Lt } from '../../l10n/lt';
 import { slotColor, type AppColorSlot } from '../../theme/app-colors-data';
 import { useAppResponsive } from '../../theme/app-responsive-data';
@@ -19,6 +23,80 @@ import { AppIcon, AppSvgPicture } from './app-icons';
 import { AppPopupMenu } from './app-popup-menu';
 import { AppPopupView } from './app-popup-view';
 import { AppText } from './app-text';
+
+/** What a timer reads of its time-entry holder: the open entry, a start and a stop. */
+export interface TimerEntriesView {
+  readonly statusForAddTimesheetEntry: ApiStatus;
+  readonly errorMessageForAddTimesheetEntry?: string;
+  readonly newlyCreatedTimesheetEntry?: TimesheetEntryModel;
+  readonly statusForEditTimesheetEntry: ApiStatus;
+  readonly errorMessageForEditTimesheetEntry?: string;
+  readonly statusForFetchingRunningJob: ApiStatus;
+  readonly runningJob?: TimesheetEntryModel;
+  readonly errorMessageForFetchingRunningJob?: string;
+}
+
+/**
+ * The answers of a timer's time-entry holder: the open entry found, a new
+ * entry started, the running one stopped. Each failure says why in a red
+ * snack bar; the timer stays as it was.
+ */
+export function useTimerEntries<S>(
+  link: { readonly bloc: BlocBase<S>; readonly view: (state: S) => TimerEntriesView },
+  on: {
+    readonly found: (entry: TimesheetEntryModel | undefined) => void;
+    readonly started: (entry: TimesheetEntryModel | undefined) => void;
+    readonly stopped: () => void;
+  },
+): { starting: boolean; stopping: boolean; fetchingRunning: boolean } {
+  const changed =
+    (
+      key:
+        | 'statusForFetchingRunningJob'
+        | 'statusForAddTimesheetEntry'
+        | 'statusForEditTimesheetEntry',
+    ) =>
+    (p: S, s: S) =>
+      link.view(p)[key] !== link.view(s)[key];
+  useBlocListener(
+    link.bloc,
+    (_, state) => {
+      const s = link.view(state);
+      if (s.statusForFetchingRunningJob === 'loaded') on.found(s.runningJob);
+      else if (s.statusForFetchingRunningJob === 'error')
+        void AppUtils.showSnackBar(s.errorMessageForFetchingRunningJob, true);
+    },
+    changed('statusForFetchingRunningJob'),
+  );
+  useBlocListener(
+    link.bloc,
+    (_, state) => {
+      const s = link.view(state);
+      if (s.statusForAddTimesheetEntry === 'loaded') on.started(s.newlyCreatedTimesheetEntry);
+      else if (s.statusForAddTimesheetEntry === 'error')
+        void AppUtils.showSnackBar(s.errorMessageForAddTimesheetEntry, true);
+    },
+    changed('statusForAddTimesheetEntry'),
+  );
+  useBlocListener(
+    link.bloc,
+    (_, state) => {
+      const s = link.view(state);
+      if (s.statusForEditTimesheetEntry === 'loaded') on.stopped();
+      else if (s.statusForEditTimesheetEntry === 'error')
+        void AppUtils.showSnackBar(s.errorMessageForEditTimesheetEntry, true);
+    },
+    changed('statusForEditTimesheetEntry'),
+  );
+  return useBlocState(link.bloc, (state) => {
+    const v = link.view(state);
+    return {
+      starting: v.statusForAddTimesheetEntry === 'loading',
+      stopping: v.statusForEditTimesheetEntry === 'loading',
+      fetchingRunning: v.statusForFetchingRunningJob === 'loading',
+    };
+  });
+}
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 /** A remainder from 0 to m - 1, also for negative values. */

@@ -16,14 +16,13 @@ import { useAppOverlayContext } from './app-overlay-host';
 import { quickAddSheets } from './app-quick-add-link';
 import {
   AppChecklistDropdown,
-  AppClientPickerDialog,
   AppCrewPickerDialog,
-  AppPropertyPickerDialog,
   AppSelectionField,
   type ChecklistChoice,
   type ClientPickerSource,
   type CrewChoice,
   type PropertyChoice,
+  useClientPropertyPickers,
 } from './app-selection-pickers';
 
 /** What the opener holds of the step: each choice and its callback. */
@@ -88,31 +87,14 @@ export function AppWorkDetailsFields<S>({
   const crewsLoading = crewsStatus === 'loading';
   const present = (dialog: ReactNode) => void overlays.present<void>(() => dialog);
 
-  const openClients = () =>
-    present(
-      <AppClientPickerDialog
-        source={source}
-        onSelect={onClientSelected}
-        quickAdd={() => quickAddSheets().client(overlays)}
-        afterQuickAdd={onRefreshClients}
-        testId={`${popup}ClientPopup`}
-        searchTestId={`${popup}ClientSearch`}
-      />,
-    );
-  const openProperties = () => {
-    if (clientsStatus !== 'loaded' || !selectedClient) return;
-    present(
-      <AppPropertyPickerDialog
-        source={source}
-        clientId={selectedClient.id}
-        onSelect={onPropertySelected}
-        quickAdd={() => quickAddSheets().property(selectedClient, overlays)}
-        afterQuickAdd={onRefreshClients}
-        testId={`${popup}PropertyPopup`}
-        rowTestId={`${popup}PropertyRow`}
-      />,
-    );
-  };
+  const { openClients, openProperties } = useClientPropertyPickers({
+    source,
+    client: selectedClient,
+    onClientSelected,
+    onPropertySelected,
+    afterQuickAdd: onRefreshClients,
+    testId: popup,
+  });
   const openCrews = () => {
     if (crewsLoading) return;
     present(

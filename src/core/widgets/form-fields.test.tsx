@@ -131,7 +131,8 @@ describe('AppTextField', () => {
 
 describe('AppDropdown hint colour', () => {
   it.each([
-    [[], false, 'var(--app-text-primary)'],
+    // The text colour is the kit rule's own: nothing inline.
+    [[], false, ''],
     [[], true, 'var(--app-text-secondary)'],
     [[{ value: 1, child: 'One' }], false, 'var(--app-text-secondary)'],
   ])('items %j, loading %s', (items, isLoading, color) => {

@@ -38,17 +38,22 @@ afterEach(() => {
 });
 
 describe('AppText', () => {
-  it('defaults to textPrimary, two lines and "inter"; an underline takes the text colour', () => {
+  it('leaves its defaults to the kit rule and writes only what differs; an underline takes the text colour', () => {
     render(
       <>
         <AppText text="plain" testId="plain" />
         <AppText text="link" testId="link" color="primary" decoration="underline" />
+        <AppText text="one" testId="one" maxLines={1} fontWeight={500} fontSize={14} />
       </>,
     );
     const plain = screen.getByTestId('plain');
-    expect(plain.style.color).toBe('var(--app-text-primary)');
-    expect(plain.style.fontFamily).toContain('inter');
-    expect(screen.getByTestId('link').style.textDecorationColor).toBe('var(--app-primary)');
+    expect(plain.className).toBe('app-text');
+    expect(plain.getAttribute('style')).toBeNull();
+    const link = screen.getByTestId('link');
+    expect(link.style.color).toBe('var(--app-primary)');
+    expect(link.style.textDecorationColor).toBe('var(--app-primary)');
+    const one = screen.getByTestId('one').style;
+    expect([one.fontWeight, one.fontSize, one.color]).toEqual(['500', '14px', '']);
   });
 });
 
@@ -117,7 +122,8 @@ describe('AppStepper', () => {
       true,
     );
     expect(
-      screen.getAllByTestId(/^stepLabel-/).some((l) => l.style.color === 'var(--app-text-primary)'),
+      // A label in the text colour leaves it to the kit rule.
+      screen.getAllByTestId(/^stepLabel-/).some((l) => l.style.color === ''),
     ).toBe(false);
   });
 

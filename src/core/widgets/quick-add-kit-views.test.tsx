@@ -90,8 +90,21 @@ describe('the service item card', () => {
       ['2 hrs 20 mins', '$ 19.99', '$46.64'],
     ],
     ['a product', item({ unitRetailPrice: 80 }), true, ['1', '$ 80', '$80']],
-  ])('%s', (_name, value, isProduct, [first, price, total]) => {
-    render(<AppServiceItemView serviceItem={value} isProduct={isProduct} />);
+    [
+      'a line of three pieces',
+      item({ unitRetailPrice: 80, quantityMaterial: 3 }),
+      true,
+      ['3', '$ 80', '$240'],
+    ],
+    [
+      "a line at the document's own rate",
+      item({ unitRetailPrice: 60, quantityLaborHours: 1, quantityLaborMinutes: 15 }),
+      false,
+      ['1 hr 15 mins', '$ 72.50', '$90.63'],
+      { price: 72.5 },
+    ],
+  ])('%s', (_name, value, isProduct, [first, price, total], own?: { price: number }) => {
+    render(<AppServiceItemView serviceItem={value} isProduct={isProduct} own={own} />);
     const shown = (id: string) => screen.getByTestId(id).textContent;
     expect(shown(isProduct ? 'serviceItemQuantity' : 'serviceItemHours')).toBe(first);
     expect(shown('serviceItemPrice')).toBe(price);

@@ -104,6 +104,8 @@ export interface BillFigures {
   readonly valid: boolean;
   /** What is shown differs from the saved document. */
   readonly changed: boolean;
+  /** The tax rate, discount or deposit differs from the saved ones (the lines aside). */
+  readonly billChanged: boolean;
 }
 
 /** Whether any line's fields read other than its saved values. */
@@ -149,12 +151,19 @@ export function billFigures(
   const taxChanged =
     (choice.kind === 'picked' && choice.rate.name !== document.taxRateName) ||
     (choice.kind === 'removed' && !!document.taxRateName);
-  const changed =
-    linesChanged(document, map, fields) ||
+  const billChanged =
     taxChanged ||
     (discount ?? -1) !== amountToCents(document.discount) ||
     (deposit ?? -1) !== amountToCents(document.depositRequired);
-  const base = { lineCount: document.serviceItems.length, discount, deposit, valid, changed };
+  const changed = linesChanged(document, map, fields) || billChanged;
+  const base = {
+    lineCount: document.serviceItems.length,
+    discount,
+    deposit,
+    valid,
+    changed,
+    billChanged,
+  };
   if (!changed) {
     return {
       ...base,

@@ -213,10 +213,13 @@ export interface DocumentLineRowProps {
   readonly deleting: boolean;
   /** Another update of the document runs: nothing else may be sent meanwhile. */
   readonly busy: boolean;
-  readonly onItemChanges: () => void;
+  /** Opens the line's "Item Changes"; without it the menu offers Delete alone. */
+  readonly onItemChanges?: () => void;
   readonly onDelete: () => void;
   /** Called after each change of a field, so that the bill is worked out again. */
   readonly onEdited: () => void;
+  /** Shown under the fields (a document whose rows save one by one puts its Apply bar here). */
+  readonly footer?: ReactNode;
 }
 
 /**
@@ -235,6 +238,7 @@ export function DocumentLineRow({
   onItemChanges,
   onDelete,
   onEdited,
+  footer,
 }: DocumentLineRowProps) {
   const lt = useLt();
   const [, flip] = useReducer((n: number) => n + 1, 0);
@@ -284,13 +288,20 @@ export function DocumentLineRow({
               alignmentOffset={{ dx: -80, dy: 30 }}
               anchor={<AppSvgPicture path="assets/svgs/three_dots.svg" width={20} height={20} />}
               items={[
-                {
-                  testId: 'lineItemChanges',
-                  onTap: onItemChanges,
-                  child: (
-                    <AppPopupView label={lt.item_changes} iconPath="assets/svgs/refresh.svg" />
-                  ),
-                },
+                ...(onItemChanges
+                  ? [
+                      {
+                        testId: 'lineItemChanges',
+                        onTap: onItemChanges,
+                        child: (
+                          <AppPopupView
+                            label={lt.item_changes}
+                            iconPath="assets/svgs/refresh.svg"
+                          />
+                        ),
+                      },
+                    ]
+                  : []),
                 {
                   testId: 'lineDelete',
                   onTap: onDelete,
@@ -313,6 +324,7 @@ export function DocumentLineRow({
         enabled={!locked}
         total={total}
       />
+      {footer}
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import type { ServiceItemType } from '../../../constants/app-enums';
 import { useLt } from '../../../l10n/lt';
 import { slotColor } from '../../../theme/app-colors-data';
@@ -13,6 +13,7 @@ import {
   lineControllersFor,
   type DocumentLineFields,
   type LineControllerMap,
+  type LineControllers,
 } from './document-line-fields';
 import { DocumentLineRow } from './document-line-row';
 import styles from './document-detail.module.css';
@@ -53,8 +54,11 @@ export interface DocumentLineSectionProps {
   readonly onAdd: () => void;
   /** Removes the line; asked only after the user confirmed. */
   readonly onRemove: (lineId: string) => void;
-  readonly onItemChanges: (lineId: string) => void;
+  /** Opens a line's "Item Changes"; without it a row's menu offers Delete alone. */
+  readonly onItemChanges?: (lineId: string) => void;
   readonly onEdited: () => void;
+  /** What a row shows under its fields. */
+  readonly rowFooter?: (line: ServiceItemModel, controllers: LineControllers) => ReactNode;
 }
 
 /** The labour or material lines of a saved document, with their add, restore and delete. */
@@ -72,6 +76,7 @@ export function DocumentLineSection({
   onRemove,
   onItemChanges,
   onEdited,
+  rowFooter,
 }: DocumentLineSectionProps) {
   const lt = useLt();
   const openSheet = useAppBottomSheet();
@@ -132,9 +137,10 @@ export function DocumentLineSection({
               locked={locked}
               deleting={deletingId === id}
               busy={busy}
-              onItemChanges={() => onItemChanges(id)}
+              onItemChanges={onItemChanges ? () => onItemChanges(id) : undefined}
               onDelete={() => confirmRemove(id)}
               onEdited={edited}
+              footer={rowFooter?.(line, own)}
             />
           );
         })

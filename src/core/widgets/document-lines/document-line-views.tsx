@@ -4,7 +4,7 @@
  * editor and the catalogue picker. A document says through a small holder
  * adapter where its lines are and how its updates go out.
  */
-import { useRef, useState } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import type { ServiceItemType } from '../../../constants/app-enums';
 import { useLt } from '../../../l10n/lt';
 import { useBlocListener, useBlocState, type BlocBase } from '../../bloc';
@@ -25,6 +25,7 @@ import {
   type DocumentLineFields,
   type DocumentLineOwn,
   type LineControllerMap,
+  type LineControllers,
 } from './document-line-fields';
 import { DocumentLineSection } from './document-line-section';
 import { LineEditorSheet, LineRestoreSheet, useLineCatalogue } from './document-line-sheets';
@@ -44,7 +45,8 @@ export interface DocumentLineHolder<S = unknown> {
   /** "estimate" gives "estimateServices", "estimateAddLine", "estimateItemPicker". */
   readonly testIdPrefix: string;
   readonly catalogue: CatalogueLink;
-  readonly catalogueItem: CatalogueItemLink;
+  /** A line's catalogue item, for its "Item Changes"; a document without them has none. */
+  readonly catalogueItem?: CatalogueItemLink;
   /** The document's lines; undefined while it is not there or changes only its status. */
   editableLines(s: S): readonly ServiceItemModel[] | undefined;
   locked(s: S): boolean;
@@ -62,6 +64,9 @@ export interface DocumentLineHolder<S = unknown> {
   /** Sends the document's whole list. */
   send(lines: readonly ServiceItemAddRequestModel[], kind: LineUpdateKind): void;
 }
+
+/** A holder whose lines offer "Item Changes". */
+type ItemChangesHolder = DocumentLineHolder & { readonly catalogueItem: CatalogueItemLink };
 
 const lineIn = (lines: readonly ServiceItemModel[] | undefined, id: string) =>
   lines?.find((line) => line.id === id);
@@ -110,7 +115,7 @@ function DocumentLineEditor({
   type,
   onLineSent,
 }: {
-  holder: DocumentLineHolder;
+  holder: ItemChangesHolder;
   lineId: string;
   type: ServiceItemType;
   onLineSent: (id: string) => void;
@@ -158,7 +163,7 @@ function DocumentLineRestore({
   type,
   onLineSent,
 }: {
-  holder: DocumentLineHolder;
+  holder: ItemChangesHolder;
   lineId: string;
   type: ServiceItemType;
   onLineSent: (id: string) => void;
@@ -258,6 +263,8 @@ export interface DocumentLinesProps {
   readonly onLineSent: (id: string) => void;
   /** A removal the server answered with the line still there. */
   readonly onRemovalKept?: () => void;
+  /** What a row shows under its fields. */
+  readonly rowFooter?: (line: ServiceItemModel, controllers: LineControllers) => ReactNode;
 }
 
 /** The labour or material lines of the document, with their add, restore and delete. */
@@ -270,6 +277,7 @@ export function DocumentLines({
   onEdited,
   onLineSent,
   onRemovalKept,
+  rowFooter,
 }: DocumentLinesProps) {
   const lt = useLt();
   const openSheet = useAppBottomSheet();
@@ -303,10 +311,18 @@ export function DocumentLines({
     removing.current = lineId;
     holder.send(linesWithout(all, lines, lineId, holder.fields), { kind: 'remove', lineId });
   };
-  const openRestore = (lineId: string) =>
-    void openSheet(
-      <DocumentLineRestore holder={holder} lineId={lineId} type={type} onLineSent={onLineSent} />,
-    );
+  const catalogueItem = holder.catalogueItem;
+  const openRestore = catalogueItem
+    ? (lineId: string) =>
+        void openSheet(
+          <DocumentLineRestore
+            holder={{ ...holder, catalogueItem }}
+            lineId={lineId}
+            type={type}
+            onLineSent={onLineSent}
+          />,
+        )
+    : undefined;
 
   return (
     <DocumentLineSection
@@ -323,6 +339,7 @@ export function DocumentLines({
       onRemove={remove}
       onItemChanges={openRestore}
       onEdited={onEdited}
+      rowFooter={rowFooter}
     />
   );
 }

@@ -1,4 +1,4 @@
-import type { taskEither as TE } from 'fp-ts';
+import { taskEither as TE } from 'fp-ts';
 import type { Failure } from '../../../config/failures';
 import { RepositoryUtils, type Operation } from '../../../config/repository-utils';
 import { readMap, type JsonMap } from '../../../config/utils/json-readers';
@@ -17,8 +17,12 @@ import type {
   JobsResponseModel,
   JobUnavailableDatesResponse,
 } from '../../../core/models/job-response-models';
-import type { TimesheetEntryResponseModel } from '../../../core/models/timesheet-entry-model';
-import type { TimesheetEntryRequestModel } from '../../../core/models/timesheet-entry-request-model';
+import { PaginationRequestModel } from '../../../core/models/pagination-models';
+import {
+  TimesheetEntryResponseModel,
+  type TimesheetEntryModel,
+} from '../../../core/models/timesheet-entry-model';
+import { TimesheetEntryRequestModel } from '../../../core/models/timesheet-entry-request-model';
 import { fetchClientAccounts } from '../../../core/paging/client-lookup';
 import type { ApiClient } from '../../../core/service/api-client';
 import {
@@ -68,6 +72,11 @@ export interface IAppointmentRepository {
 }
 
 const nothing = (): void => undefined;
+
+/** The server's page of time entries. */
+const entriesPerPage = 10;
+/** Where the visits stop asking for more, should the paging never end. */
+const maxEntryPages = 100;
 
 /** The appointment under "appointment" of an entry; absent reads as an empty one (a draft). */
 const appointmentOf = (entry: JsonMap) =>
@@ -164,8 +173,36 @@ export class AppointmentRepository implements IAppointmentRepository {
     });
   }
 
+  /**
+   * Every entry of the query, page after page: the visits group them by day
+   * and sum them, so a day cut at a page's end would show too little.
+   */
   getTimesheetEntries(request: TimesheetEntryRequestModel): Result<TimesheetEntryResponseModel> {
-    return fetchTimesheetEntries(this.client(), request);
+    const from = (
+      page: number,
+      got: readonly TimesheetEntryModel[],
+    ): Result<TimesheetEntryResponseModel> =>
+      TE.chain((answer: TimesheetEntryResponseModel) => {
+        const all = [...got, ...answer.timesheetEntries];
+        const pages = answer.paginationInfo?.totalPages ?? 1;
+        return page < pages && answer.timesheetEntries.length > 0 && page < maxEntryPages
+          ? from(page + 1, all)
+          : TE.right(
+              new TimesheetEntryResponseModel({
+                timesheetEntries: all,
+                paginationInfo: answer.paginationInfo,
+              }),
+            );
+      })(
+        fetchTimesheetEntries(
+          this.client(),
+          new TimesheetEntryRequestModel({
+            ...request,
+            pagination: new PaginationRequestModel({ page, limitPerPage: entriesPerPage }),
+          }),
+        ),
+      );
+    return from(1, []);
   }
 
   fetchUnAvailableDates(

@@ -101,6 +101,8 @@ describe('InvoiceAddRequestModel', () => {
         job_id: null,
       },
     });
+    const named = new InvoiceAddRequestModel(day, [], 'job-1', ' Spring ').toMap().data;
+    expect(named).toMatchObject({ job_id: 'job-1', name: ' Spring ' });
   });
 });
 

@@ -104,12 +104,14 @@ export function dueDateText(date: Date): string {
   return `${toLocalIsoString(midnight)}${offsetText(midnight)}`;
 }
 
-/** The body of "createInvoice": due date, catalogue items (one of each), and the job. */
+/** The body of "createInvoice": due date, catalogue items (one of each), the job and the title. */
 export class InvoiceAddRequestModel {
   constructor(
     readonly dueDate: Date,
     readonly serviceItems: readonly ServiceItemModel[],
     readonly jobId?: string,
+    /** The details text as typed; the server names the invoice by its job when it is blank. */
+    readonly name?: string,
   ) {}
 
   toMap(): { data: Json } {
@@ -122,6 +124,7 @@ export class InvoiceAddRequestModel {
           quantityMaterial: item.type === 'product' ? 1 : null,
         })),
         job_id: this.jobId ?? null,
+        ...(this.name === undefined ? {} : { name: this.name }),
       },
     };
   }

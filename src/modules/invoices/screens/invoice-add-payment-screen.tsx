@@ -12,10 +12,11 @@ import {
   useAppFormControl,
 } from '../../../core/widgets/app-form-fields';
 import { AppSvgPicture } from '../../../core/widgets/app-icons';
-import { useAppOverlayClose } from '../../../core/widgets/app-overlay-host';
+import { showAppDatePicker } from '../../../core/widgets/app-date-picker-dialog';
+import { useAppOverlayClose, useAppOverlayContext } from '../../../core/widgets/app-overlay-host';
+import { AppSelectionField } from '../../../core/widgets/app-selection-pickers';
 import { AppSheetHeader } from '../../../core/widgets/app-sheet-header';
 import { AppText } from '../../../core/widgets/app-text';
-import { AppTextField } from '../../../core/widgets/app-text-field';
 import { useLt } from '../../../l10n/lt';
 import { InvoiceBloc } from '../bloc/invoice-bloc';
 import { AddPaymentEvent, EditPaymentEvent, FetchInvoiceDetailsEvent } from '../bloc/invoice-event';
@@ -70,6 +71,7 @@ export function InvoiceAddPaymentScreen({
   const lt = useLt();
   const bloc = useBloc(InvoiceBloc);
   const close = useAppOverlayClose();
+  const overlays = useAppOverlayContext();
   const initial = paymentFormValues(payment);
   const form = useAppFormControl<FormTexts>({
     amount: initial.amount,
@@ -109,7 +111,8 @@ export function InvoiceAddPaymentScreen({
   const pickDate = async () => {
     const now = new Date();
     const first = new Date(now.getTime() - PAST_DAYS * 24 * 60 * 60 * 1000);
-    const picked = await AppUtils.showCustomDatePicker(first, now, date ?? now);
+    // On the sheet's own host: the calendar opens above the sheet, not beneath it.
+    const picked = await showAppDatePicker(overlays, first, now, date ?? now);
     if (!picked) return;
     setDate(picked);
     setDateText(DateFormate.chatDateFormat(picked));
@@ -127,26 +130,17 @@ export function InvoiceAddPaymentScreen({
       <AppSheetHeader title={title} onClose={() => close()} closeTestId="paymentSheetClose" />
       <div className={styles.divider} />
       <div className={styles.body}>
-        <div
-          className={styles.dateField}
-          role="button"
-          tabIndex={-1}
-          onClick={() => void pickDate()}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter') void pickDate();
-          }}
-        >
-          <AppTextField
-            label={lt.date}
-            showLabel
-            hint={lt.date}
-            value={dateText}
-            // The day comes from the picker only.
-            inputFormatter={(_, previous) => previous}
-            suffix={<AppSvgPicture path="assets/svgs/calendar.svg" width={22} height={22} />}
-            testId="paymentDate"
-          />
-        </div>
+        {/* A button of its own: the day comes from the calendar only. */}
+        <AppSelectionField
+          label={lt.date}
+          text={dateText || undefined}
+          hint={lt.date}
+          trailing={<AppSvgPicture path="assets/svgs/calendar.svg" width={22} height={22} />}
+          greyed={false}
+          loading={false}
+          onTap={() => void pickDate()}
+          testId="paymentDate"
+        />
         <AppFormDropdown
           control={form.control}
           name="method"

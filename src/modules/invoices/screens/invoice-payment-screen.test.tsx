@@ -4,6 +4,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { withLocalApi } from '../../../test/local-api';
 
 const { act, cleanup, fireEvent, render, waitFor } = await import('@testing-library/react');
+const { format } = await import('date-fns');
 const { AppUtils } = await import('../../../config/utils/app-utils');
 const { BlocProvider } = await import('../../../core/bloc');
 const { PaymentModel } = await import('../../../core/models/payment-model');
@@ -127,7 +128,6 @@ describe('an edited payment', () => {
 
 describe('InvoicePaymentScreen over the local API', () => {
   it('adds a payment: bad amounts blocked, a failure keeps the sheet, the figures from the server', async () => {
-    vi.spyOn(AppUtils, 'showCustomDatePicker').mockResolvedValue(new Date());
     const snack = vi.spyOn(AppUtils, 'showSnackBar').mockResolvedValue(undefined);
     const { bloc: holder } = await showPayments('inv-0016');
     const remaining = cents(figure('paymentRemaining'));
@@ -136,8 +136,10 @@ describe('InvoicePaymentScreen over the local API', () => {
 
     fireEvent.click(screen.getByTestId('paymentAdd'));
     fireEvent.click(screen.getByTestId('paymentDate'));
+    const today = format(new Date(), 'yyyy-MM-dd');
+    fireEvent.click(await screen.findByTestId(`day-${today}`));
     await waitFor(() =>
-      expect(screen.getByTestId<HTMLInputElement>('paymentDate').value).not.toBe(''),
+      expect(screen.getByTestId('paymentDate').textContent).not.toContain('Date'),
     );
     choose('paymentMethod', 3);
     choose('paymentStatus', 1);

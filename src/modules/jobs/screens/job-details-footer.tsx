@@ -13,9 +13,8 @@ import { hapticService } from '../../../core/service/registry';
 import { AppAdaptiveCircularLoader } from '../../../core/widgets/app-adaptive-circular-loader';
 import { AppBorderButton } from '../../../core/widgets/app-border-button';
 import { useAppBottomSheet } from '../../../core/widgets/app-bottom-sheet';
-import { AppDivider } from '../../../core/widgets/app-divider';
 import { AppElevatedButton } from '../../../core/widgets/app-elevated-button';
-import { AppIcon, AppSvgPicture } from '../../../core/widgets/app-icons';
+import { AppIcon } from '../../../core/widgets/app-icons';
 import { useAppOverlayClose } from '../../../core/widgets/app-overlay-host';
 import { AppPopupMenu, type AppPopupMenuController } from '../../../core/widgets/app-popup-menu';
 import { AppPopupView } from '../../../core/widgets/app-popup-view';
@@ -27,6 +26,7 @@ import { DeleteJobEvent, UpdateJobPriorityEvent } from '../bloc/jobs-event';
 import { JobUpdateRequestModel } from '../model/job-request-models';
 import type { JobInvoiceLink } from './job-details-links';
 import { routeJob } from './job-screen-logic';
+import { AppDetailFooter, AppMoreMenuAnchor } from '../../../core/widgets/app-detail-footer';
 import styles from './job-details-screen.module.css';
 
 /** The route to a job's client, or undefined for a job without a client. */
@@ -225,12 +225,7 @@ export function JobMoreMenu({
         hasAnchorBorder={!isTablet}
         menuAlignment={isTablet ? 'bottomRight' : 'topRight'}
         alignmentOffset={isTablet ? { dx: -220, dy: 4 } : { dx: -250, dy: -250 }}
-        anchor={
-          <span className={styles.moreAnchor}>
-            <AppSvgPicture path="assets/svgs/three_dots.svg" width={20} height={20} />
-            {!isTablet && <AppText text={lt.more} fontSize={14} fontWeight={500} />}
-          </span>
-        }
+        anchor={<AppMoreMenuAnchor showLabel={!isTablet} />}
         items={items}
       />
     </>
@@ -310,7 +305,6 @@ export function JobDetailsFooter({
   readonly invoice?: JobInvoiceLink;
   readonly menuController?: RefObject<AppPopupMenuController | null>;
 }) {
-  const lt = useLt();
   const bloc = useBloc(JobsBloc);
   const router = useAppRouter();
   const { job, status } = useBlocState(bloc, (s) => ({
@@ -320,29 +314,17 @@ export function JobDetailsFooter({
   const client = clientDetailsRoute(job, jobId);
   const enabled = status !== 'loading' && status !== 'error' && !!client;
   return (
-    <div className={styles.footer}>
-      <AppDivider />
-      <div className={styles.footerRow}>
-        <AppBorderButton
-          isOutlined
-          isFullWidth
-          onPressed={enabled && client ? () => void router.push(client) : undefined}
-          testId="jobClientDetails"
-        >
-          <span className={styles.iconText}>
-            <AppSvgPicture path="assets/svgs/eye.svg" width={16} height={16} />
-            <AppText text={lt.client_details} fontSize={14} fontWeight={500} />
-          </span>
-        </AppBorderButton>
-        <div className={styles.footerMore}>
-          <JobMoreMenu
-            jobId={jobId}
-            isTablet={false}
-            invoice={invoice}
-            menuController={menuController}
-          />
-        </div>
-      </div>
-    </div>
+    <AppDetailFooter
+      onClientDetails={enabled && client ? () => void router.push(client) : undefined}
+      clientDetailsTestId="jobClientDetails"
+      menu={
+        <JobMoreMenu
+          jobId={jobId}
+          isTablet={false}
+          invoice={invoice}
+          menuController={menuController}
+        />
+      }
+    />
   );
 }

@@ -7,21 +7,10 @@ import type { ReactNode } from 'react';
 import type { ApiStatus } from '../../../constants/ui-enums';
 import type { TimesheetType } from '../../../constants/app-enums';
 import type { BlocBase } from '../../../core/bloc';
-import type { TimesheetEntryModel } from '../../../core/models/timesheet-entry-model';
+import type { TimerEntriesView } from '../../../core/widgets/app-timer-view';
+import type { VisitDeletionView } from '../../../core/widgets/app-visits-view';
 
-export interface JobTimesheetView {
-  readonly statusForAddTimesheetEntry: ApiStatus;
-  readonly errorMessageForAddTimesheetEntry?: string;
-  readonly newlyCreatedTimesheetEntry?: TimesheetEntryModel;
-  readonly statusForEditTimesheetEntry: ApiStatus;
-  readonly errorMessageForEditTimesheetEntry?: string;
-  readonly statusForFetchingRunningJob: ApiStatus;
-  readonly runningJob?: TimesheetEntryModel;
-  readonly errorMessageForFetchingRunningJob?: string;
-  readonly statusForDeleteTimesheetEntriesByDate: ApiStatus;
-  readonly errorMessageForDeleteTimesheetEntriesByDate?: string;
-  readonly dateToDeleteTimesheetEntryByDate?: Date;
-}
+export type JobTimesheetView = TimerEntriesView & VisitDeletionView;
 
 export interface JobTimesheetLink<S = unknown> {
   readonly bloc: BlocBase<S>;

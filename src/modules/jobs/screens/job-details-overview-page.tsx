@@ -1,27 +1,23 @@
 import type { ReactNode } from 'react';
-import type { TimesheetType } from '../../../constants/app-enums';
 import type { ApiStatus } from '../../../constants/ui-enums';
 import { DateFormate } from '../../../config/extensions/date-formate';
-import { DurationFormatting } from '../../../config/extensions/duration-formatting';
 import { AppUtils } from '../../../config/utils/app-utils';
-import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
+import { useBloc, useBlocState } from '../../../core/bloc';
 import type { Job } from '../../../core/models/job-models';
 import { useAppRouter } from '../../../core/routes/app-router-view';
 import { InvoiceDetailRoute, TimesheetEntriesRoute } from '../../../core/routes/app-routes';
 import { AppBorderButton } from '../../../core/widgets/app-border-button';
-import { AppDivider } from '../../../core/widgets/app-divider';
 import { AppElevatedButton } from '../../../core/widgets/app-elevated-button';
-import { useAppDialog } from '../../../core/widgets/app-dialog';
 import { AppErrorView } from '../../../core/widgets/app-error-view';
 import { AppSvgPicture } from '../../../core/widgets/app-icons';
 import { AppInvoiceChipView } from '../../../core/widgets/app-invoice-chip-view';
 import { AppListCardShimmer } from '../../../core/widgets/app-list-card-shimmer';
 import { useAppOverlayContext } from '../../../core/widgets/app-overlay-host';
 import { useAppBottomSheet } from '../../../core/widgets/app-bottom-sheet';
-import { AppPopupView } from '../../../core/widgets/app-popup-view';
 import { AppRatingsView } from '../../../core/widgets/app-ratings-view';
 import { AppRecurringScheduleInfoView } from '../../../core/widgets/app-recurring-schedule-info-view';
 import { AppText } from '../../../core/widgets/app-text';
+import { AppVisitsView } from '../../../core/widgets/app-visits-view';
 import { useLt, type Lt } from '../../../l10n/lt';
 import { colorToCss } from '../../../theme/app-colors-data';
 import { useAppResponsive } from '../../../theme/app-responsive-data';
@@ -32,18 +28,11 @@ import {
   JobAddButton,
   JobDetailsProductItemView,
   JobDetailsServiceItemView,
-  JobRowMenu,
 } from './job-details-items';
 import type { JobFeedbackLink, JobTimesheetLink } from './job-details-links';
 import styles from './job-details-overview-page.module.css';
 import { useJobMapSheet } from './job-map/job-sheets';
-import {
-  dayHasRunningEntry,
-  groupVisits,
-  visitUserIds,
-  type LabourControllerMap,
-  type MaterialControllerMap,
-} from './job-screen-logic';
+import { type LabourControllerMap, type MaterialControllerMap } from './job-screen-logic';
 
 /** The heading of a feedback kind; a kind outside the four reads as the overall one. */
 export function feedbackHeading(type: string, lt: Lt): string {
@@ -181,145 +170,20 @@ function JobDetailsRatingSection({ link }: { link: JobFeedbackLink }) {
   );
 }
 
-/** A visit's time of one kind: the kind's name and its hours and minutes. */
-function VisitTime({
-  type,
-  ms,
-  labelSize,
-}: {
-  type: TimesheetType;
-  ms: number;
-  labelSize: number;
-}) {
-  const lt = useLt();
-  return (
-    <>
-      <AppText
-        text={AppUtils.getTimesheetTypeString(type, lt)}
-        fontSize={labelSize}
-        color="textSecondary"
-      />
-      <AppText text={DurationFormatting.toHoursMinutes(ms)} fontSize={14} fontWeight={500} />
-    </>
-  );
-}
-
-const dayFromKey = (key: string) => AppUtils.convertStringToDateTime(key) ?? new Date(key);
-
 function VisitsView({ job, link }: { job: Job; link: JobTimesheetLink }) {
-  const lt = useLt();
   const jobs = useBloc(JobsBloc);
   const router = useAppRouter();
-  const dialog = useAppDialog();
-  const { isTablet } = useAppResponsive();
-  const groups = [...groupVisits(job.timesheetEntries).entries()];
-  const { deletingDate, statusForDelete } = useBlocState(link.bloc, (s) => {
-    const v = link.view(s);
-    return {
-      deletingDate: v.dateToDeleteTimesheetEntryByDate,
-      statusForDelete: v.statusForDeleteTimesheetEntriesByDate,
-    };
-  });
-
-  useBlocListener(
-    link.bloc,
-    (_, s) => {
-      const v = link.view(s);
-      if (v.statusForDeleteTimesheetEntriesByDate === 'error')
-        void AppUtils.showSnackBar(v.errorMessageForDeleteTimesheetEntriesByDate, true);
-      else if (v.statusForDeleteTimesheetEntriesByDate === 'loaded')
-        jobs.add(new FetchJobDetailsEvent(job.id ?? '', true));
-    },
-    (p, s) =>
-      link.view(p).statusForDeleteTimesheetEntriesByDate !==
-      link.view(s).statusForDeleteTimesheetEntriesByDate,
-  );
-
-  const confirmDelete = (day: Date) =>
-    void dialog.showAppDialog(
-      lt.are_you_sure_delete,
-      (close) => {
-        const entries = jobs.state.jobDetails?.timesheetEntries ?? [];
-        // A visit with a timer still running that day would lose the running entry.
-        if (!dayHasRunningEntry(entries, day))
-          link.deleteVisit({ date: day, jobId: job.id, userIds: visitUserIds(entries, day) });
-        close();
-      },
-      lt.delete,
-      lt.delete_visit,
-    );
-
   return (
-    <div className={styles.visits}>
-      {groups.map(([key, byType]) => {
-        const day = dayFromKey(key);
-        const deleting =
-          statusForDelete === 'loading' &&
-          deletingDate !== undefined &&
-          AppUtils.isSameDay(deletingDate, day);
-        const running = dayHasRunningEntry(job.timesheetEntries, day);
-        const types = [...byType.entries()];
-        return (
-          <div key={key} className={styles.card} data-testid="jobVisit" data-day={key}>
-            <div className={styles.visitTitle}>
-              <AppText text={DateFormate.dateCreatedFormat(day)} fontSize={14} fontWeight={600} />
-              <JobRowMenu
-                busy={deleting}
-                busyTestId="visitDeleting"
-                testId="visitMenu"
-                items={[
-                  {
-                    testId: 'visitView',
-                    onTap: () =>
-                      void router.push(
-                        new TimesheetEntriesRoute({ selectedDate: day, jobId: job.id }),
-                      ),
-                    child: <AppPopupView label={lt.view_visits} iconPath="assets/svgs/view.svg" />,
-                  },
-                  {
-                    testId: 'visitDelete',
-                    disabled: running,
-                    onTap: () => confirmDelete(day),
-                    child: (
-                      <AppPopupView
-                        label={lt.delete}
-                        iconPath="assets/svgs/delete.svg"
-                        isDisabled={running}
-                      />
-                    ),
-                  },
-                ]}
-              />
-            </div>
-            <AppDivider />
-            {isTablet ? (
-              <div className={styles.visitCells}>
-                {types.map(([type, ms]) => (
-                  <div
-                    key={type}
-                    className={styles.visitCell}
-                    style={{ flex: (types.length + 1) / types.length }}
-                  >
-                    <VisitTime type={type} ms={ms} labelSize={12} />
-                  </div>
-                ))}
-                {Array.from({ length: Math.max(0, 4 - types.length) }, (_, i) => (
-                  <div key={`empty-${i}`} className={styles.emptyVisitCell}>
-                    <AppText text="--" fontSize={14} />
-                  </div>
-                ))}
-              </div>
-            ) : (
-              types.map(([type, ms]) => (
-                <div key={type} className={styles.spread} data-testid="visitLine">
-                  <VisitTime type={type} ms={ms} labelSize={14} />
-                </div>
-              ))
-            )}
-          </div>
-        );
-      })}
-    </div>
+    <AppVisitsView
+      entries={job.timesheetEntries}
+      link={link}
+      cardTestId="jobVisit"
+      onView={(day) =>
+        void router.push(new TimesheetEntriesRoute({ selectedDate: day, jobId: job.id }))
+      }
+      onDelete={(day, userIds) => link.deleteVisit({ date: day, jobId: job.id, userIds })}
+      onDeleted={() => jobs.add(new FetchJobDetailsEvent(job.id ?? '', true))}
+    />
   );
 }
 

@@ -13,7 +13,7 @@ import { AppDivider } from '../../../core/widgets/app-divider';
 import type { AppPopupMenuController } from '../../../core/widgets/app-popup-menu';
 import { AppScaffold } from '../../../core/widgets/app-scaffold';
 import { AppShimmer } from '../../../core/widgets/app-shimmer';
-import { AppTimerView } from '../../../core/widgets/app-timer-view';
+import { AppTimerView, useTimerEntries } from '../../../core/widgets/app-timer-view';
 import { PartialLoadingWidget } from '../../../core/widgets/partial-loading-widget';
 import { useLt } from '../../../l10n/lt';
 import { useAppResponsive } from '../../../theme/app-responsive-data';
@@ -84,14 +84,6 @@ export function JobDetailsScreen({ jobId, links, ownsJobsBloc = false }: JobDeta
     jobUpdate: s.statusForJobUpdate,
     running: s.runningTimerModel,
   }));
-  const sheet = useBlocState(timesheet.bloc, (s) => {
-    const v = timesheet.view(s);
-    return {
-      starting: v.statusForAddTimesheetEntry === 'loading',
-      stopping: v.statusForEditTimesheetEntry === 'loading',
-      fetchingRunning: v.statusForFetchingRunningJob === 'loading',
-    };
-  });
 
   useEffect(() => {
     timesheet.fetchRunningEntry(jobId);
@@ -144,50 +136,21 @@ export function JobDetailsScreen({ jobId, links, ownsJobsBloc = false }: JobDeta
   );
 
   // The time entries.
-  useBlocListener(
-    timesheet.bloc,
-    (_, state) => {
-      const s = timesheet.view(state);
-      if (s.statusForFetchingRunningJob === 'loaded') {
-        if (s.runningJob && s.runningJob.jobId === jobId)
-          bloc.add(new UpdateStartTimeEvent(s.runningJob));
-      } else if (s.statusForFetchingRunningJob === 'error')
-        void AppUtils.showSnackBar(s.errorMessageForFetchingRunningJob, true);
+  const sheet = useTimerEntries(timesheet, {
+    found: (entry) => {
+      if (entry && entry.jobId === jobId) bloc.add(new UpdateStartTimeEvent(entry));
     },
-    (p, s) =>
-      timesheet.view(p).statusForFetchingRunningJob !==
-      timesheet.view(s).statusForFetchingRunningJob,
-  );
-  useBlocListener(
-    timesheet.bloc,
-    (_, state) => {
-      const s = timesheet.view(state);
-      if (s.statusForAddTimesheetEntry === 'loaded') {
-        const entry = s.newlyCreatedTimesheetEntry;
-        if (entry && entry.type !== 'enRoute' && pendingStart.current) {
-          bloc.add(new UpdateStartTimeEvent(entry));
-          pendingStart.current = undefined;
-        }
-      } else if (s.statusForAddTimesheetEntry === 'error')
-        void AppUtils.showSnackBar(s.errorMessageForAddTimesheetEntry, true);
+    started: (entry) => {
+      if (entry && entry.type !== 'enRoute' && pendingStart.current) {
+        bloc.add(new UpdateStartTimeEvent(entry));
+        pendingStart.current = undefined;
+      }
     },
-    (p, s) =>
-      timesheet.view(p).statusForAddTimesheetEntry !== timesheet.view(s).statusForAddTimesheetEntry,
-  );
-  useBlocListener(
-    timesheet.bloc,
-    (_, state) => {
-      const s = timesheet.view(state);
-      if (s.statusForEditTimesheetEntry === 'loaded') {
-        if (bloc.state.runningTimerModel?.startTime) bloc.add(UpdateStopTimeEvent.instance);
-        bloc.add(new FetchJobDetailsEvent(jobId, true));
-      } else if (s.statusForEditTimesheetEntry === 'error')
-        void AppUtils.showSnackBar(s.errorMessageForEditTimesheetEntry, true);
+    stopped: () => {
+      if (bloc.state.runningTimerModel?.startTime) bloc.add(UpdateStopTimeEvent.instance);
+      bloc.add(new FetchJobDetailsEvent(jobId, true));
     },
-    (p, s) =>
-      timesheet.view(p).statusForEditTimesheetEntry !==
-      timesheet.view(s).statusForEditTimesheetEntry,
-  );
+  });
 
   const changeStatus = (status: JobStatus) => {
     const send = () => {

@@ -27,24 +27,7 @@ export const jobPageSize = 15;
 
 // Visits.
 
-const dayText = (date: Date) => `${date.getDate()}.${date.getMonth() + 1}.${date.getFullYear()}`;
-
-/** The users with an entry starting on the day, each once; running entries count too. */
-export function visitUserIds(entries: readonly TimesheetEntryModel[], day: Date): Set<string> {
-  const ids = new Set<string>();
-  for (const entry of entries) {
-    if (!entry.startTime || dayText(entry.startTime) !== dayText(day)) continue;
-    if (entry.userId) ids.add(entry.userId);
-  }
-  return ids;
-}
-
-/** A day's entries, of which one still runs: such a visit cannot be deleted yet. */
-export function dayHasRunningEntry(entries: readonly TimesheetEntryModel[], day: Date): boolean {
-  return entries.some(
-    (entry) => !!entry.startTime && !entry.endTime && dayText(entry.startTime) === dayText(day),
-  );
-}
+export { dayHasRunningEntry, visitUserIds } from '../../../core/widgets/app-visits-view';
 
 /** The visits of a job: day key to type to total milliseconds, in order of first occurrence. */
 export const groupVisits = (entries: readonly TimesheetEntryModel[]) =>

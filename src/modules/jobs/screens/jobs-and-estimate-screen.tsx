@@ -44,6 +44,8 @@ export interface JobsAndEstimateScreenProps {
   readonly onInvoiceAdded?: () => void;
   /** The add-estimate screen in the tablet pop-up; answers true once one was created. */
   readonly showEstimateAddPopup?: (context: AppOverlayContext) => Promise<boolean | undefined>;
+  /** The add-invoice screen in the tablet pop-up; answers true once one was created. */
+  readonly showInvoiceAddPopup?: (context: AppOverlayContext) => Promise<boolean | undefined>;
 }
 
 /** Stands in for a list page not built yet: its name, as the route placeholder does. */
@@ -65,6 +67,7 @@ export function JobsAndEstimateScreen({
   onEstimateAdded,
   onInvoiceAdded,
   showEstimateAddPopup,
+  showInvoiceAddPopup,
 }: JobsAndEstimateScreenProps) {
   const lt = useLt();
   const bloc = useBloc(JobsBloc);
@@ -130,7 +133,10 @@ export function JobsAndEstimateScreen({
           : await router.push<boolean>(new EstimateAddRoute({ isDialogMode: false }));
       if (created === true && mounted.current) onEstimateAdded?.();
     } else {
-      const created = await router.push<boolean>(new InvoiceAddRoute({ isDialogMode: false }));
+      const created =
+        isTablet && showInvoiceAddPopup
+          ? await showInvoiceAddPopup(overlay)
+          : await router.push<boolean>(new InvoiceAddRoute({ isDialogMode: false }));
       if (created === true && mounted.current) onInvoiceAdded?.();
     }
   };

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { emptyFieldValidation } from '../../../../config/utils/validation-utils';
 import { BlocProvider, useBloc, useBlocState } from '../../../../core/bloc';
 import type { ClientDataModel } from '../../../../core/models/client-data-model';
@@ -8,26 +8,20 @@ import { PaginationRequestModel } from '../../../../core/models/pagination-model
 import { clientDisplayName } from '../../../../core/widgets/app-client-popup-component';
 import { AppDivider } from '../../../../core/widgets/app-divider';
 import { AppFormTextField, useAppFormControl } from '../../../../core/widgets/app-form-fields';
-import { AppNoDataFoundView } from '../../../../core/widgets/app-no-data-found-view';
-import {
-  useAppOverlayClose,
-  useAppOverlayContext,
-} from '../../../../core/widgets/app-overlay-host';
-import { AppQuickAddButtonView } from '../../../../core/widgets/app-quick-add-button-view';
+import { useAppOverlayContext } from '../../../../core/widgets/app-overlay-host';
 import { quickAddSheets } from '../../../../core/widgets/app-quick-add-link';
-import { AppSearchField } from '../../../../core/widgets/app-search-field';
 import {
   AppClientPickerDialog,
   AppCrewPickerDialog,
-  AppPickerDialogFrame,
+  AppJobPickerDialog,
   AppPropertyPickerDialog,
   AppSelectionField,
   type ClientPickerSource,
   type CrewChoice,
+  type JobPickerSource,
   type PropertyChoice,
 } from '../../../../core/widgets/app-selection-pickers';
 import { AppSwitch } from '../../../../core/widgets/app-switch';
-import { JobStatusChipView } from '../../../../core/widgets/app-job-status-chip-view';
 import { AppText } from '../../../../core/widgets/app-text';
 import { DROPDOWN_REQUIRED_TEXT } from '../../../../core/widgets/app-dropdown';
 import { useLt } from '../../../../l10n/lt';
@@ -72,84 +66,24 @@ function appointmentsClientSource(bloc: AppointmentsBloc): ClientPickerSource<Ap
   };
 }
 
-function JobPopup({
-  client,
-  property,
-  onSelected,
-}: {
-  readonly client: ClientDataModel;
-  readonly property: PropertyChoice;
-  readonly onSelected: (job: JobChoice) => void;
-}) {
-  const lt = useLt();
-  const close = useAppOverlayClose();
-  const overlays = useAppOverlayContext();
-  const clientId = client.id ?? '';
-  const propertyId = property[1];
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
-  // A new job is not chosen by itself: the list comes again with it.
-  const quickAdd = async () => {
-    const id = await quickAddSheets().job(client, property, overlays);
-    if (!id || !open.current) return;
-    bloc.add(new FetchJobsEvent(appointmentJobsPage(clientId, propertyId)));
+/** The appointments holder's jobs of the chosen client and property, as the kit's job picker reads them. */
+function appointmentsJobSource(
+  bloc: AppointmentsBloc,
+  clientId: string,
+  propertyId: string,
+): JobPickerSource<AppointmentsState> {
+  return {
+    bloc,
+    view: (s) => ({
+      status: s.statusForFetchingJobs,
+      jobs: s.jobsResponseModel?.jobs ?? [],
+      error: s.errorMessageForFetchingJobs,
+      keyword: s.jobSearchText,
+    }),
+    search: (keyword) =>
+      bloc.add(new SearchJobsEvent(appointmentJobsPage(clientId, propertyId, keyword))),
+    reload: () => bloc.add(new FetchJobsEvent(appointmentJobsPage(clientId, propertyId))),
   };
-  const bloc = useBloc(AppointmentsBloc);
-  const view = useBlocState(bloc, (s) => ({
-    status: s.statusForFetchingJobs,
-    jobs: s.jobsResponseModel?.jobs ?? [],
-    keyword: s.jobSearchText,
-  }));
-  const [initial] = [bloc.state.jobSearchText];
-  const lastSent = useRef('');
-  const onSearch = (text: string) => {
-    const keyword = text.trim();
-    if (keyword === lastSent.current) return;
-    lastSent.current = keyword;
-    bloc.add(new SearchJobsEvent(appointmentJobsPage(clientId, propertyId, keyword)));
-  };
-  const loading = view.status === 'loading';
-  return (
-    <AppPickerDialogFrame height={300} testId="appointmentJobPopup">
-      <div className={styles.popupSearch}>
-        <AppSearchField
-          initialValue={initial}
-          onChanged={onSearch}
-          searching={view.status === 'searching'}
-          testId="appointmentJobSearch"
-        />
-      </div>
-      <div className={styles.popupRows}>
-        {!loading && view.jobs.length === 0 ? <AppNoDataFoundView /> : null}
-        {view.jobs.map((job) => (
-          <button
-            key={job.id}
-            type="button"
-            className={styles.popupRow}
-            data-testid="appointmentJobRow"
-            onClick={() => {
-              onSelected([job.name || '--', job.id ?? '']);
-              close();
-            }}
-          >
-            <span className={styles.grow}>
-              <AppText text={job.name || '--'} fontSize={14} maxLines={1} />
-            </span>
-            <JobStatusChipView status={job.jobStatus ?? 'draft'} testId="appointmentJobStatus" />
-          </button>
-        ))}
-      </div>
-      <AppDivider />
-      <div className={styles.popupFooter}>
-        <AppQuickAddButtonView label={lt.new_job} onPressed={() => void quickAdd()} />
-      </div>
-    </AppPickerDialogFrame>
-  );
 }
 
 function SwitchRow({
@@ -292,7 +226,16 @@ export function AppointmentAddDetailsView({
   const openJobs = () => {
     if (jobsLoading || !selectedClient || !clientId || !selectedProperty || !propertyId) return;
     present(
-      <JobPopup client={selectedClient} property={selectedProperty} onSelected={onJobSelected} />,
+      <AppJobPickerDialog
+        source={appointmentsJobSource(bloc, clientId, propertyId)}
+        client={selectedClient}
+        property={selectedProperty}
+        onSelect={onJobSelected}
+        testId="appointmentJobPopup"
+        searchTestId="appointmentJobSearch"
+        rowTestId="appointmentJobRow"
+        statusTestId="appointmentJobStatus"
+      />,
     );
   };
 

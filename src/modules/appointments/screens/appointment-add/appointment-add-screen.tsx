@@ -1,14 +1,12 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { AppUtils } from '../../../../config/utils/app-utils';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
 import { earliestStart } from '../../../../core/service/schedule-slots';
 import { AppBorderButton } from '../../../../core/widgets/app-border-button';
-import { AppDivider } from '../../../../core/widgets/app-divider';
-import { AppOverlayLoadingView } from '../../../../core/widgets/app-overlay-loading-view';
-import { AppScaffold } from '../../../../core/widgets/app-scaffold';
-import { AppStepFooterView } from '../../../../core/widgets/app-step-footer-view';
-import { AppStepPager, useStepPager } from '../../../../core/widgets/app-step-pager';
-import { AppStepper } from '../../../../core/widgets/app-stepper';
+import { useStepPager } from '../../../../core/widgets/app-step-pager';
+import {
+  AppStepWizardFrame,
+  useWizardCreateOutcome,
+} from '../../../../core/widgets/app-step-wizard-frame';
 import { AppText } from '../../../../core/widgets/app-text';
 import { useLt } from '../../../../l10n/lt';
 import { AppointmentsBloc } from '../../bloc/appointments-bloc';
@@ -42,7 +40,6 @@ import {
   useAppointmentBusyPeriods,
 } from './appointment-add-schedule-screen';
 import { AppointmentAddServiceView } from './appointment-add-service-view';
-import styles from './appointment-add-screen.module.css';
 
 /** The client and crew whose busy periods the schedule shows. */
 function busyRequest(draft: AppointmentDraft): FetchUnAvailableDatesEvent | undefined {
@@ -74,16 +71,11 @@ export function AppointmentAddScreen({
   const [showErrors, setShowErrors] = useState(false);
   const pager = useStepPager({ count: 4 });
   const step = pager.page;
-  const mounted = useRef(true);
   const busy = useAppointmentBusyPeriods();
 
   useEffect(() => {
-    mounted.current = true;
     bloc.add(new FetchClientsEvent(appointmentClientPage(1)));
     bloc.add(new FetchCrewsEvent());
-    return () => {
-      mounted.current = false;
-    };
   }, [bloc]);
 
   // Every loaded answer sets the earliest start again, one without periods too,
@@ -116,19 +108,12 @@ export function AppointmentAddScreen({
     );
   }, [busy.status, busy.periods, override]);
 
-  useBlocListener(
+  // A failure keeps the wizard open with every value, in the dialog as on the page.
+  useWizardCreateOutcome(
     bloc,
-    (_, s) => {
-      if (s.statusForCreateAppointment === 'loaded') {
-        requestAnimationFrame(() => {
-          if (mounted.current) onClose(true);
-        });
-      } else if (s.statusForCreateAppointment === 'error') {
-        // The wizard stays open with every value, in the dialog as on the page.
-        void AppUtils.showSnackBar(s.errorMessageForCreateAppointment, true);
-      }
-    },
-    (p, s) => p.statusForCreateAppointment !== s.statusForCreateAppointment,
+    (s) => s.statusForCreateAppointment,
+    (s) => s.errorMessageForCreateAppointment,
+    () => onClose(true),
   );
 
   const fetchJobs = (next: AppointmentDraft) => {
@@ -232,45 +217,22 @@ export function AppointmentAddScreen({
     );
   }
 
-  const body = (
-    <AppOverlayLoadingView
-      isLoading={isCreating}
-      message={lt.adding_appointment}
-      iconPath="assets/svgs/appointment.svg"
-    >
-      <div
-        className={`${styles.body} ${isDialogMode ? styles.dialog : styles.page}`}
-        data-testid="appointmentAddScreen"
-      >
-        <div className={styles.header} data-testid="appointmentAddStepper" data-step={step}>
-          <AppStepper
-            steps={[lt.details, lt.schedule, lt.services, lt.review]}
-            currentStep={step}
-            alignment="center"
-            isDialogMode={isDialogMode}
-          />
-        </div>
-        <AppDivider />
-        <AppStepPager
-          pager={pager}
-          pages={pages}
-          contentClassName={styles.stepContent}
-          stepTestId="appointmentAddStep"
-        />
-        <AppStepFooterView
-          isFirstStep={pager.isFirstStep}
-          onCancel={() => onClose(undefined)}
-          onBack={pager.back}
-          primaryLabel={step === 3 ? lt.submit : lt.next_step}
-          primaryEnabled={enabled}
-          onPrimary={next}
-          isLoading={isCreating}
-          middle={middle}
-          secondaryTestId="appointmentAddSecondaryButton"
-          primaryTestId="appointmentAddPrimaryButton"
-        />
-      </div>
-    </AppOverlayLoadingView>
+  return (
+    <AppStepWizardFrame
+      isDialogMode={isDialogMode}
+      pager={pager}
+      steps={[lt.details, lt.schedule, lt.services, lt.review]}
+      stepperAlignment="center"
+      pages={pages}
+      isCreating={isCreating}
+      creatingMessage={lt.adding_appointment}
+      creatingIcon="assets/svgs/appointment.svg"
+      primaryLabel={step === 3 ? lt.submit : lt.next_step}
+      primaryEnabled={enabled}
+      onPrimary={next}
+      onCancel={() => onClose(undefined)}
+      footerMiddle={middle}
+      testId="appointmentAdd"
+    />
   );
-  return <AppScaffold useScaffold={!isDialogMode} body={body} testId="appointmentAddPage" />;
 }

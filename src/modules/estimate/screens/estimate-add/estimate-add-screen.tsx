@@ -1,14 +1,12 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { AppUtils } from '../../../../config/utils/app-utils';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
 import { AppBorderButton } from '../../../../core/widgets/app-border-button';
 import type { CatalogueLink } from '../../../../core/widgets/app-catalogue-link';
-import { AppDivider } from '../../../../core/widgets/app-divider';
-import { AppOverlayLoadingView } from '../../../../core/widgets/app-overlay-loading-view';
-import { AppScaffold } from '../../../../core/widgets/app-scaffold';
-import { AppStepFooterView } from '../../../../core/widgets/app-step-footer-view';
-import { AppStepPager, useStepPager } from '../../../../core/widgets/app-step-pager';
-import { AppStepper } from '../../../../core/widgets/app-stepper';
+import { useStepPager } from '../../../../core/widgets/app-step-pager';
+import {
+  AppStepWizardFrame,
+  useWizardCreateOutcome,
+} from '../../../../core/widgets/app-step-wizard-frame';
 import { AppText } from '../../../../core/widgets/app-text';
 import { useLt } from '../../../../l10n/lt';
 import { EstimateBloc } from '../../bloc/estimate-bloc';
@@ -55,16 +53,11 @@ export function EstimateAddScreen({
   const pager = useStepPager({ count: 2 });
   const step = pager.page;
   const preselectPending = useRef(true);
-  const mounted = useRef(true);
 
   useEffect(() => {
-    mounted.current = true;
     bloc.add(new EstimateFetchClientsEvent(firstClientPage()));
     bloc.add(new EstimateFetchCrewsEvent());
     bloc.add(new EstimateFetchChecklistsEvent());
-    return () => {
-      mounted.current = false;
-    };
   }, [bloc]);
 
   // Only the first loaded page is searched for the client asked for.
@@ -79,18 +72,11 @@ export function EstimateAddScreen({
     (p, s) => p.statusForFetchingClient !== s.statusForFetchingClient,
   );
 
-  useBlocListener(
+  useWizardCreateOutcome(
     bloc,
-    (_, s) => {
-      if (s.statusForCreatingEstimate === 'loaded') {
-        requestAnimationFrame(() => {
-          if (mounted.current) onClose(true);
-        });
-      } else if (s.statusForCreatingEstimate === 'error') {
-        void AppUtils.showSnackBar(s.errorMessageForCreatingEstimate, true);
-      }
-    },
-    (p, s) => p.statusForCreatingEstimate !== s.statusForCreatingEstimate,
+    (s) => s.statusForCreatingEstimate,
+    (s) => s.errorMessageForCreatingEstimate,
+    () => onClose(true),
   );
 
   const isCreating = creating === 'loading';
@@ -130,53 +116,31 @@ export function EstimateAddScreen({
     />,
   ];
 
-  const body = (
-    <AppOverlayLoadingView
-      isLoading={isCreating}
-      message={lt.creating_estimate}
-      iconPath="assets/svgs/estimate_outline.svg"
-    >
-      <div
-        className={`${styles.body} ${isDialogMode ? styles.dialog : styles.page}`}
-        data-testid="estimateAddScreen"
-      >
-        <div className={styles.header} data-testid="estimateAddStepper" data-step={step}>
-          <AppStepper
-            steps={[lt.estimate_details, lt.quick_add]}
-            currentStep={step}
-            alignment={isDialogMode ? 'space-between' : 'center'}
-            isDialogMode={isDialogMode}
-          />
-        </div>
-        <AppDivider />
-        <AppStepPager
-          pager={pager}
-          pages={pages}
-          contentClassName={styles.stepContent}
-          stepTestId="estimateAddStep"
-        />
-        {/* "Skip" creates the estimate without items; it gives way to the spinner while creating. */}
-        {pager.isLastStep ? (
+  return (
+    <AppStepWizardFrame
+      isDialogMode={isDialogMode}
+      pager={pager}
+      steps={[lt.estimate_details, lt.quick_add]}
+      pages={pages}
+      isCreating={isCreating}
+      creatingMessage={lt.creating_estimate}
+      creatingIcon="assets/svgs/estimate_outline.svg"
+      secondaryLabel={lt.cancel}
+      primaryLabel={pager.isLastStep ? lt.add_estimate : lt.next_step}
+      primaryEnabled={enabled}
+      onPrimary={next}
+      onCancel={() => onClose(undefined)}
+      beforeFooter={
+        // "Skip" creates the estimate without items; it gives way to the spinner while creating.
+        pager.isLastStep ? (
           <div className={styles.skip} data-hidden={isCreating || undefined}>
             <AppBorderButton isOutlined height={36} onPressed={create} testId="estimateAddSkip">
               <AppText text={lt.skip} fontSize={14} fontWeight={500} />
             </AppBorderButton>
           </div>
-        ) : null}
-        <AppStepFooterView
-          isFirstStep={pager.isFirstStep}
-          onCancel={() => onClose(undefined)}
-          onBack={pager.back}
-          secondaryLabel={lt.cancel}
-          primaryLabel={pager.isLastStep ? lt.add_estimate : lt.next_step}
-          primaryEnabled={enabled}
-          onPrimary={next}
-          isLoading={isCreating}
-          secondaryTestId="estimateAddSecondaryButton"
-          primaryTestId="estimateAddPrimaryButton"
-        />
-      </div>
-    </AppOverlayLoadingView>
+        ) : undefined
+      }
+      testId="estimateAdd"
+    />
   );
-  return <AppScaffold useScaffold={!isDialogMode} body={body} testId="estimateAddPage" />;
 }

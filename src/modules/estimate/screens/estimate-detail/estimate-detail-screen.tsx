@@ -7,8 +7,7 @@ import {
   useBloc,
   useBlocListener,
   useBlocState,
-  useHolderLookup,
-  type HolderLookup,
+  usePageHolderKey,
 } from '../../../../core/bloc';
 import type { EstimateModel } from '../../model/estimate-model';
 import {
@@ -20,7 +19,6 @@ import {
 import type { JobsRepository } from '../../../../core/routes/route-arg-types';
 import { useAppRouter } from '../../../../core/routes/app-router-view';
 import { bottomNavigationGlobalKey } from '../../../../core/routes/bottom-navigation-key';
-import { createGlobalKey } from '../../../../core/routes/route-args';
 import { AppAdaptiveCircularLoader } from '../../../../core/widgets/app-adaptive-circular-loader';
 import { AppAppbar } from '../../../../core/widgets/app-appbar';
 import { AppBorderButton } from '../../../../core/widgets/app-border-button';
@@ -325,15 +323,7 @@ export function EstimateDetailScreen({
       s.statusForSendingEstimate === 'loaded',
   );
   // This page's own key: the client details it opens reach this page's holder alone.
-  const find = useHolderLookup();
-  const pageKey = useRef(createGlobalKey<{ readonly find: HolderLookup }>()).current;
-  useEffect(() => {
-    const handle = { find };
-    pageKey.current = handle;
-    return () => {
-      if (pageKey.current === handle) pageKey.current = undefined;
-    };
-  }, [find, pageKey]);
+  const pageKey = usePageHolderKey();
 
   const edited = useCallback(() => refresh(), []);
   const lineSent = useCallback((id: string) => editing.lineSent(id), [editing]);

@@ -14,8 +14,9 @@ const { Lt } = await import('../../../../l10n/lt');
 const { EstimateBloc } = await import('../../bloc/estimate-bloc');
 const { EstimateDetailEvent } = await import('../../bloc/estimate-event');
 const { EstimateRepository } = await import('../../repository/estimate-repository');
-const { estimateSendRequest, openingSendValues } = await import('./estimate-send-logic');
-const { EstimateSendEstimateView } = await import('./estimate-send-view');
+const { openingSendValues } =
+  await import('../../../../core/widgets/document-send/document-send-logic');
+const { EstimateSendEstimateView, estimateSendRequest } = await import('./estimate-send-view');
 
 const local = withLocalApi();
 const pickersUnused = {} as ConstructorParameters<typeof EstimateBloc>[1];

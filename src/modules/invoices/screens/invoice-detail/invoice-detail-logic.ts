@@ -4,6 +4,7 @@
  * and bill together.
  */
 import type { InvoiceStatus } from '../../../../constants/app-enums';
+import { AppUtils } from '../../../../config/utils/app-utils';
 import type { InvoiceModel } from '../../../../core/models/invoice-model';
 import {
   ServiceItemAddRequestModel,
@@ -131,4 +132,10 @@ export class InvoiceEditingState extends DocumentEditingState {
 export function invoiceClientName(invoice: InvoiceModel | undefined): string {
   const user = invoice?.client?.users?.[0];
   return [user?.firstName ?? '', user?.lastName ?? ''].join(' ').trim();
+}
+
+/** The invoice property's address, "--" when nothing of it is known. */
+export function invoicePropertyAddress(invoice: InvoiceModel): string {
+  const p = invoice.property;
+  return AppUtils.makeAddress(p?.address1, p?.address2, p?.city, p?.state, p?.zip, p?.country);
 }

@@ -2,9 +2,16 @@ import { useCallback, useEffect, useReducer, useRef, type ReactNode } from 'reac
 import type { InvoiceStatus } from '../../../../constants/app-enums';
 import { DateFormate } from '../../../../config/extensions/date-formate';
 import { AppUtils } from '../../../../config/utils/app-utils';
-import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
+import {
+  BlocProvider,
+  useBloc,
+  useBlocListener,
+  useBlocState,
+  usePageHolderKey,
+} from '../../../../core/bloc';
 import type { InvoiceModel } from '../../../../core/models/invoice-model';
 import { useAppRouter } from '../../../../core/routes/app-router-view';
+import { InvoiceClientDetailsRoute } from '../../../../core/routes/app-routes';
 import { bottomNavigationGlobalKey } from '../../../../core/routes/bottom-navigation-key';
 import { AppAdaptiveCircularLoader } from '../../../../core/widgets/app-adaptive-circular-loader';
 import { AppAppbar } from '../../../../core/widgets/app-appbar';
@@ -14,7 +21,6 @@ import { AppBottomSheetConsentView } from '../../../../core/widgets/app-bottom-s
 import { AppFooterView } from '../../../../core/widgets/app-footer-view';
 import { AppSvgPicture } from '../../../../core/widgets/app-icons';
 import { AppInvoiceChipView } from '../../../../core/widgets/app-invoice-chip-view';
-import { usePlaceholderSheet } from '../../../../core/widgets/app-placeholder-sheet';
 import { AppPopupMenu } from '../../../../core/widgets/app-popup-menu';
 import { AppPopupView } from '../../../../core/widgets/app-popup-view';
 import { AppScaffold } from '../../../../core/widgets/app-scaffold';
@@ -39,7 +45,13 @@ import {
 } from '../../bloc/invoice-event';
 import { InvoiceUpdateRequestModel } from '../../model/invoice-request-models';
 import { InvoicePaymentScreen } from '../invoice-payment-screen';
-import { InvoiceEditingState, isInvoiceLocked, isInvoiceUpdating } from './invoice-detail-logic';
+import {
+  invoiceClientName,
+  InvoiceEditingState,
+  isInvoiceLocked,
+  isInvoiceUpdating,
+} from './invoice-detail-logic';
+import { InvoiceDetailPaidView } from './invoice-detail-paid-view';
 import { InvoiceLineSection, type InvoiceLineLinks } from './invoice-line-views';
 
 /** What the detail screen needs of other features: the tax rates and the catalogue. */
@@ -103,7 +115,6 @@ export function InvoiceDetailScreen({
   const router = useAppRouter();
   const { isTablet } = useAppResponsive();
   const openSheet = useAppBottomSheet();
-  const showPlaceholder = usePlaceholderSheet();
   const tabs = useTabController(2);
   const [, refresh] = useReducer((n: number) => n + 1, 0);
   const editing = useRef(new InvoiceEditingState()).current;
@@ -200,6 +211,20 @@ export function InvoiceDetailScreen({
       p.statusForUpdatingInvoiceStatus !== s.statusForUpdatingInvoiceStatus &&
       ended(s.statusForUpdatingInvoiceStatus),
   );
+  // A sent draft is now Sent: the page and the shell's list show the server's invoice.
+  useBlocListener(
+    bloc,
+    (_, s) => {
+      editing.follow(s.invoiceDetails);
+      shellList(s.invoiceDetails);
+      refresh();
+    },
+    (p, s) =>
+      p.statusForSendingInvoice !== s.statusForSendingInvoice &&
+      s.statusForSendingInvoice === 'loaded',
+  );
+  // This page's own key: the client details it opens reach this page's holder alone.
+  const pageKey = usePageHolderKey();
   // A failed delete leaves the screen open, with its reason.
   useBlocListener(
     bloc,
@@ -263,8 +288,27 @@ export function InvoiceDetailScreen({
         }
       />,
     );
-  const sendInvoice = () => void showPlaceholder(lt.send_invoice);
-  const clientDetails = () => void showPlaceholder(lt.client_details);
+  const sendInvoice = () =>
+    void import('../invoice-send/invoice-send-invoice-view').then((m) =>
+      // The sheet sits above the page's providers: it is handed this page's holder.
+      openSheet(
+        <BlocProvider value={bloc}>
+          <m.InvoiceSendInvoiceView />
+        </BlocProvider>,
+        { draggable: false },
+      ),
+    );
+  const clientDetails = () =>
+    void router.push(
+      new InvoiceClientDetailsRoute({
+        clientName: invoiceClientName(invoice),
+        invoiceId,
+        clientId: clientAccountId,
+        propertyId: invoice?.property?.id ?? '',
+        invoiceDetailsKey: pageKey,
+        chatId: invoice?.chatId,
+      }),
+    );
   // Both layouts offer nothing while no invoice is there, nor while it is being deleted.
   const unavailable = loading || failed || view.deleting;
   const menuItems = [
@@ -421,7 +465,13 @@ export function InvoiceDetailScreen({
           <div style={isTablet ? { maxWidth: 360 } : undefined}>
             <AppTabBar controller={tabs} tabs={[lt.overview, lt.payments]} />
           </div>
-          {tabs.index === 0 ? overview : <InvoicePaymentScreen invoiceId={invoiceId} />}
+          {tabs.index !== 0 ? (
+            <InvoicePaymentScreen invoiceId={invoiceId} />
+          ) : paid && invoice && !loading ? (
+            <InvoiceDetailPaidView invoice={invoice} />
+          ) : (
+            overview
+          )}
         </div>
       }
       bottomBar={

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { AppUtils } from '../../../../config/utils/app-utils';
 import type { TimeOfDay } from '../../../../config/utils/date-utils';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
 import { useRepository } from '../../../../core/bloc/repository-provider';
@@ -8,16 +7,15 @@ import type { JobAddRoute } from '../../../../core/routes/app-routes';
 import type { RoutePageProps } from '../../../../core/routes/route-page-props';
 import { hapticService } from '../../../../core/service/registry';
 import { AppDialog } from '../../../../core/widgets/app-dialog';
-import { AppDivider } from '../../../../core/widgets/app-divider';
-import { AppOverlayLoadingView } from '../../../../core/widgets/app-overlay-loading-view';
 import {
   useAppOverlayClose,
   type AppOverlayContext,
 } from '../../../../core/widgets/app-overlay-host';
-import { AppScaffold } from '../../../../core/widgets/app-scaffold';
-import { AppStepFooterView } from '../../../../core/widgets/app-step-footer-view';
-import { AppStepPager, useStepPager } from '../../../../core/widgets/app-step-pager';
-import { AppStepper } from '../../../../core/widgets/app-stepper';
+import { useStepPager } from '../../../../core/widgets/app-step-pager';
+import {
+  AppStepWizardFrame,
+  useWizardCreateOutcome,
+} from '../../../../core/widgets/app-step-wizard-frame';
 import { Lt, useLt } from '../../../../l10n/lt';
 import { JobsBloc } from '../../bloc/jobs-bloc';
 import {
@@ -47,7 +45,6 @@ import {
   withStartDay,
   withStartTime,
 } from './job-schedule-logic';
-import styles from './job-add-screen.module.css';
 
 function lightImpact() {
   try {
@@ -80,16 +77,11 @@ export function JobAddScreen({
   const pager = useStepPager({ count: 3 });
   const step = pager.page;
   const preselectPending = useRef(true);
-  const mounted = useRef(true);
 
   useEffect(() => {
-    mounted.current = true;
     bloc.add(new FetchClientsEvent(clientPage(1)));
     bloc.add(FetchCrewsEvent.instance);
     bloc.add(FetchChecklistsEvent.instance);
-    return () => {
-      mounted.current = false;
-    };
   }, [bloc]);
 
   // Only the first loaded page is searched for the client asked for.
@@ -114,18 +106,11 @@ export function JobAddScreen({
     (p, s) => p.statusForFetchingUnAvailableDates !== s.statusForFetchingUnAvailableDates,
   );
 
-  useBlocListener(
+  useWizardCreateOutcome(
     bloc,
-    (_, s) => {
-      if (s.statusForCreatingJob === 'loaded') {
-        requestAnimationFrame(() => {
-          if (mounted.current) onClose(true);
-        });
-      } else if (s.statusForCreatingJob === 'error') {
-        void AppUtils.showSnackBar(s.errorMessageForCreatingJob, true);
-      }
-    },
-    (p, s) => p.statusForCreatingJob !== s.statusForCreatingJob,
+    (s) => s.statusForCreatingJob,
+    (s) => s.errorMessageForCreatingJob,
+    () => onClose(true),
   );
 
   const requestBusyPeriods = (next: JobAddDraft) => {
@@ -207,46 +192,22 @@ export function JobAddScreen({
     />,
   ];
 
-  const body = (
-    <AppOverlayLoadingView
-      isLoading={isCreating}
-      message={lt.creating_job}
-      iconPath="assets/svgs/job_filled.svg"
-    >
-      <div
-        className={`${styles.body} ${isDialogMode ? styles.dialog : styles.page}`}
-        data-testid="jobAddScreen"
-      >
-        <div className={styles.header} data-testid="jobAddStepper" data-step={step}>
-          <AppStepper
-            steps={[lt.job_details, lt.start_date, lt.end_date]}
-            currentStep={step}
-            alignment={isDialogMode ? 'space-between' : 'center'}
-            isDialogMode={isDialogMode}
-          />
-        </div>
-        <AppDivider />
-        <AppStepPager
-          pager={pager}
-          pages={pages}
-          contentClassName={styles.stepContent}
-          stepTestId="jobAddStep"
-        />
-        <AppStepFooterView
-          isFirstStep={pager.isFirstStep}
-          onCancel={() => onClose(undefined)}
-          onBack={pager.back}
-          primaryLabel={step === 2 ? lt.add_job : lt.next_step}
-          primaryEnabled={enabled}
-          onPrimary={next}
-          isLoading={isCreating}
-          secondaryTestId="jobAddSecondaryButton"
-          primaryTestId="jobAddPrimaryButton"
-        />
-      </div>
-    </AppOverlayLoadingView>
+  return (
+    <AppStepWizardFrame
+      isDialogMode={isDialogMode}
+      pager={pager}
+      steps={[lt.job_details, lt.start_date, lt.end_date]}
+      pages={pages}
+      isCreating={isCreating}
+      creatingMessage={lt.creating_job}
+      creatingIcon="assets/svgs/job_filled.svg"
+      primaryLabel={step === 2 ? lt.add_job : lt.next_step}
+      primaryEnabled={enabled}
+      onPrimary={next}
+      onCancel={() => onClose(undefined)}
+      testId="jobAdd"
+    />
   );
-  return <AppScaffold useScaffold={!isDialogMode} body={body} testId="jobAddPage" />;
 }
 
 /** A jobs holder of the wizard's own, so its lists never touch the opener's. */

@@ -1,6 +1,6 @@
 /** What the reschedule wizard holds and sends; pure, shared rules with the add wizard. */
-import type { ApiStatus } from '../../../../constants/ui-enums';
 import { isSameDay, joinDateTimeWithTime } from '../../../../config/utils/date-utils';
+export { reschedulePageState } from '../../../../core/service/schedule-slots';
 import { JobUpdateRequestModel } from '../../model/job-request-models';
 import { dayOnly, isEndValid, type ScheduleDraft } from '../job-add/job-schedule-logic';
 
@@ -12,17 +12,6 @@ export interface RescheduleDraft extends ScheduleDraft {
 
 export function emptyRescheduleDraft(now: Date = new Date()): RescheduleDraft {
   return { startDay: now, endDay: now };
-}
-
-/** What a page shows for the two loads: the content, placeholders, or the error with Retry. */
-export function reschedulePageState(
-  unavailable: ApiStatus,
-  jobDetails: ApiStatus,
-): 'content' | 'loading' | 'error' | 'none' {
-  if (unavailable === 'loaded' && jobDetails === 'loaded') return 'content';
-  if (unavailable === 'error' || jobDetails === 'error') return 'error';
-  if (unavailable === 'loading' || jobDetails === 'loading') return 'loading';
-  return 'none';
 }
 
 /**

@@ -1,7 +1,5 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { DateFormate } from '../../../../config/extensions/date-formate';
+import { useEffect, useState, type ReactNode } from 'react';
 import { AppUtils } from '../../../../config/utils/app-utils';
-import { joinDateTimeWithTime, type TimeOfDay } from '../../../../config/utils/date-utils';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
 import { useRepository } from '../../../../core/bloc/repository-provider';
 import { PaginationRequestModel } from '../../../../core/models/pagination-models';
@@ -9,15 +7,8 @@ import { useAppRouter } from '../../../../core/routes/app-router-view';
 import type { JobRescheduleRoute } from '../../../../core/routes/app-routes';
 import { bottomNavigationGlobalKey } from '../../../../core/routes/bottom-navigation-key';
 import type { RoutePageProps } from '../../../../core/routes/route-page-props';
-import { AppBgCrossLinesView } from '../../../../core/widgets/app-bg-cross-lines-view';
 import { AppDivider } from '../../../../core/widgets/app-divider';
-import { AppErrorView } from '../../../../core/widgets/app-error-view';
-import { AppListCardShimmer } from '../../../../core/widgets/app-list-card-shimmer';
-import { AppNewDateContainerView } from '../../../../core/widgets/app-new-date-container-view';
-import { AppScaffold } from '../../../../core/widgets/app-scaffold';
-import { AppStepFooterView } from '../../../../core/widgets/app-step-footer-view';
-import { AppStepPager, useStepPager } from '../../../../core/widgets/app-step-pager';
-import { AppStepper } from '../../../../core/widgets/app-stepper';
+import { useStepPager } from '../../../../core/widgets/app-step-pager';
 import { AppText } from '../../../../core/widgets/app-text';
 import { useLt } from '../../../../l10n/lt';
 import { JobsBloc } from '../../bloc/jobs-bloc';
@@ -30,26 +21,15 @@ import {
 import { JobsRequestModel, JobUnavailableDatesRequestModel } from '../../model/job-request-models';
 import { jobsRepositoryKey } from '../../repository/jobs-repository-key';
 import {
-  EarliestBox,
-  earliestText,
-  PriorityRow,
-  ScheduleCalendar,
-  TimeChips,
-} from '../job-add/job-date-views';
-import {
-  earliestStart,
-  endFirstDay,
-  endSlots,
-  isEndDayGreyed,
-  isStartDayGreyed,
-  joinedStart,
-  startSlots,
-  withEndDay,
-  withEndTime,
-  withStartDay,
-  withStartTime,
-  type SlotRules,
-} from '../job-add/job-schedule-logic';
+  ReschedulePageFrame,
+  RescheduleEndContent,
+  RescheduleStartContent,
+  RescheduleWizard,
+  useEarliestStart,
+  type ScheduleChange,
+} from '../../../../core/widgets/app-reschedule-pages';
+import { PriorityRow } from '../job-add/job-date-views';
+import { joinedStart, type SlotRules } from '../job-add/job-schedule-logic';
 import { jobPageSize } from '../job-screen-logic';
 import {
   emptyRescheduleDraft,
@@ -61,26 +41,7 @@ import {
 } from './job-reschedule-logic';
 import styles from '../job-add/job-add-screen.module.css';
 
-function OldDate({ label, text }: { readonly label: string; readonly text: string }) {
-  return (
-    <div className={styles.oldDate}>
-      <AppText text={label} fontSize={12} fontWeight={500} color="textSecondary" />
-      <AppBgCrossLinesView>
-        <div className={styles.oldDateText}>
-          <AppText
-            text={text}
-            fontSize={14}
-            color="textSecondary"
-            className={styles.preText}
-            testId="oldDateText"
-          />
-        </div>
-      </AppBgCrossLinesView>
-    </div>
-  );
-}
-
-/** One page's frame: the instruction, then by the two loads the content, placeholders or the error. */
+/** One page's frame over the jobs holder's two loads, with the locked notice. */
 function PageFrame({
   testId,
   onRetry,
@@ -96,19 +57,21 @@ function PageFrame({
     job: s.statusForFetchingJobDetails,
     locked: s.jobDetails?.isLocked === true,
   }));
-  const state = reschedulePageState(view.unavailable, view.job);
   return (
-    <div className={styles.datePage} data-testid={testId}>
-      <AppText text={lt.reschedule_instruction} fontSize={13} color="textSecondary" />
-      {state === 'content' && view.locked && (
-        <div className={styles.notice} data-testid="rescheduleLockedNotice">
-          <AppText text={lt.job_locked_no_reschedule} fontSize={14} color="error" />
-        </div>
-      )}
-      {state === 'content' && children()}
-      {state === 'loading' && <AppListCardShimmer itemCount={3} shrinkWrap />}
-      {state === 'error' && <AppErrorView onRetry={onRetry} />}
-    </div>
+    <ReschedulePageFrame
+      testId={testId}
+      state={reschedulePageState(view.unavailable, view.job)}
+      onRetry={onRetry}
+      notice={
+        view.locked && (
+          <div className={styles.notice} data-testid="rescheduleLockedNotice">
+            <AppText text={lt.job_locked_no_reschedule} fontSize={14} color="error" />
+          </div>
+        )
+      }
+    >
+      {children}
+    </ReschedulePageFrame>
   );
 }
 
@@ -179,11 +142,7 @@ export function JobRescheduleScreen({
     (p, s) => p.statusForUpdatingJobSchedule !== s.statusForUpdatingJobSchedule,
   );
 
-  // Worked out from the answer itself, so an answer that came before the screen listened counts.
-  const earliest = useMemo(() => {
-    const periods = view.response?.unavailableDates ?? [];
-    return periods.length > 0 ? earliestStart(periods) : undefined;
-  }, [view.response]);
+  const earliest = useEarliestStart(view.response?.unavailableDates);
   // Untouched, the priority is the loaded job's own (absent while the job has none).
   const priority = draft.priority ?? view.job?.isPriority;
   const chosen: RescheduleDraft = { ...draft, earliest, priority };
@@ -207,128 +166,62 @@ export function JobRescheduleScreen({
     else bloc.add(new UpdateJobScheduleEvent(rescheduleRequest(jobId, chosen)));
   };
 
+  const change: ScheduleChange = (f) => setDraft((d) => ({ ...d, ...f(d) }));
+  const priorityRow = (
+    <>
+      <AppDivider />
+      <PriorityRow value={priority ?? false} onTap={togglePriority} />
+    </>
+  );
   const startPage = (
     <PageFrame testId="rescheduleStartPage" onRetry={retry}>
       {() => (
-        <>
-          <OldDate
-            label={lt.old_start_date}
-            text={
-              job?.scheduledStartDatetime
-                ? DateFormate.earliestDateFormat(job.scheduledStartDatetime)
-                : ''
-            }
-          />
-          <EarliestBox
-            text={earliestText(earliest)}
-            buttonLabel={lt.move_to}
-            enabled={earliest !== undefined && job?.scheduledStartDatetime !== undefined}
-            onPressed={() => {
-              if (earliest) setDraft((d) => ({ ...d, ...withStartDay(d, earliest) }));
-            }}
-          />
-          <ScheduleCalendar
-            today={today}
-            selectedDay={draft.startDay}
-            allowWeekends={false}
-            isDayUnavailable={(day) => isStartDayGreyed(day, rules)}
-            onDaySelected={(day) => setDraft((d) => ({ ...d, ...withStartDay(d, day) }))}
-          />
-          <TimeChips
-            day={draft.startDay}
-            slots={startSlots(draft.startDay, rules)}
-            selected={draft.startTime}
-            onSelected={(time: TimeOfDay) => setDraft((d) => ({ ...d, ...withStartTime(d, time) }))}
-            testId="startTimeChips"
-          />
-          {draft.startTime && (
-            <AppNewDateContainerView
-              date={joinDateTimeWithTime(draft.startDay, draft.startTime)}
-              isStartDate
-            />
-          )}
-          <AppDivider />
-          <PriorityRow value={priority ?? false} onTap={togglePriority} />
-        </>
+        <RescheduleStartContent
+          today={today}
+          draft={draft}
+          onChange={change}
+          rules={rules}
+          oldStart={job?.scheduledStartDatetime}
+          earliest={earliest}
+          moveEnabled={earliest !== undefined && job?.scheduledStartDatetime !== undefined}
+          footer={priorityRow}
+        />
       )}
     </PageFrame>
   );
 
-  const endBox = endEarliest(earliest, start);
   const endPage = (
     <PageFrame testId="rescheduleEndPage" onRetry={retry}>
       {() => (
-        <>
-          <OldDate
-            label={lt.old_end_date}
-            text={
-              job?.scheduledStopDatetime
-                ? DateFormate.earliestDateFormat(job.scheduledStopDatetime)
-                : '--'
-            }
-          />
-          <EarliestBox
-            text={earliestText(endBox.shown)}
-            buttonLabel={lt.move_to}
-            enabled={endBox.target !== undefined}
-            onPressed={() => {
-              const target = endBox.target;
-              if (target) setDraft((d) => ({ ...d, ...withEndDay(d, target) }));
-            }}
-          />
-          <ScheduleCalendar
-            today={today}
-            firstDay={endFirstDay(today, start)}
-            selectedDay={draft.endDay}
-            allowWeekends={false}
-            isDayUnavailable={(day) => isEndDayGreyed(day, start, rules)}
-            onDaySelected={(day) => setDraft((d) => ({ ...d, ...withEndDay(d, day) }))}
-          />
-          <TimeChips
-            day={draft.endDay}
-            slots={endSlots(draft.endDay, start, rules)}
-            selected={draft.endTime}
-            onSelected={(time) => setDraft((d) => ({ ...d, ...withEndTime(d, time) }))}
-            testId="endTimeChips"
-          />
-          {draft.endTime && (
-            <AppNewDateContainerView
-              date={joinDateTimeWithTime(draft.endDay, draft.endTime)}
-              isStartDate={false}
-            />
-          )}
-          <AppDivider />
-          <PriorityRow value={priority ?? false} onTap={togglePriority} />
-        </>
+        <RescheduleEndContent
+          today={today}
+          draft={draft}
+          onChange={change}
+          rules={rules}
+          oldEnd={job?.scheduledStopDatetime}
+          earliest={endEarliest(earliest, start)}
+          footer={priorityRow}
+        />
       )}
     </PageFrame>
   );
 
-  const body = (
-    <div className={`${styles.body} ${styles.page}`} data-testid="jobRescheduleScreen">
-      <div className={styles.header} data-testid="rescheduleStepper" data-step={step}>
-        <AppStepper steps={[lt.start_date, lt.end_date]} currentStep={step} alignment="center" />
-      </div>
-      <AppDivider />
-      <AppStepPager
-        pager={pager}
-        pages={[startPage, endPage]}
-        contentClassName={styles.stepContent}
-      />
-      <AppStepFooterView
-        isFirstStep={pager.isFirstStep}
-        onCancel={() => router.maybePop()}
-        onBack={pager.back}
-        primaryLabel={step === 1 ? lt.reschedule : lt.next_step}
-        primaryEnabled={enabled}
-        onPrimary={next}
-        isLoading={updating}
-        secondaryTestId="rescheduleSecondaryButton"
-        primaryTestId="reschedulePrimaryButton"
-      />
-    </div>
+  return (
+    <RescheduleWizard
+      pager={pager}
+      pages={[startPage, endPage]}
+      finalLabel={lt.reschedule}
+      enabled={enabled}
+      onPrimary={next}
+      isLoading={updating}
+      onCancel={() => router.maybePop()}
+      testId="jobRescheduleScreen"
+      pageTestId="jobReschedulePage"
+      stepperTestId="rescheduleStepper"
+      secondaryTestId="rescheduleSecondaryButton"
+      primaryTestId="reschedulePrimaryButton"
+    />
   );
-  return <AppScaffold body={body} testId="jobReschedulePage" />;
 }
 
 /** The route: a jobs holder of its own, which loads the job before anything else. */

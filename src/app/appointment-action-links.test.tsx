@@ -1,0 +1,141 @@
+// @vitest-environment node
+import { screen } from '../test/page-document';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { withLocalApi } from '../test/local-api';
+
+const router = vi.hoisted(() => ({ push: vi.fn(), pop: vi.fn() }));
+vi.mock('../core/routes/app-router-view', () => ({ useAppRouter: () => router }));
+
+const { act, cleanup, fireEvent, render, waitFor, within } = await import('@testing-library/react');
+const { AppUtils } = await import('../config/utils/app-utils');
+const { BlocProvider } = await import('../core/bloc');
+const { AppOverlayHost, appOverlayStack } = await import('../core/widgets/app-overlay-host');
+const { Lt } = await import('../l10n/lt');
+const { AppointmentsBloc } = await import('../modules/appointments/bloc/appointments-bloc');
+const { FetchAppointmentDetailsEvent, CreateEstimateFromAppointmentEvent } =
+  await import('../modules/appointments/bloc/appointments-event');
+const { AppointmentToDocumentRequestModel } =
+  await import('../modules/appointments/model/appointment-request-models');
+const { AppointmentRepository } =
+  await import('../modules/appointments/repository/appointment-repository');
+const { AppointmentRelatedRecordsView } =
+  await import('../modules/appointments/screens/appointment-actions/appointment-related-records-view');
+const { EstimateBloc } = await import('../modules/estimate/bloc/estimate-bloc');
+const { EstimateRepository } = await import('../modules/estimate/repository/estimate-repository');
+const { InvoiceBloc } = await import('../modules/invoices/bloc/invoice-bloc');
+const { InvoiceRepository } = await import('../modules/invoices/repository/invoice-repository');
+const { JobsBloc } = await import('../modules/jobs/bloc/jobs-bloc');
+const { JobsRepository } = await import('../modules/jobs/repository/jobs-repository');
+const { AppointmentJobScheduleRoute } = await import('../core/routes/app-routes');
+const { AppointmentActionsProvider } = await import('./appointment-action-links');
+
+const local = withLocalApi();
+const blocs: Array<{ close(): Promise<void> }> = [];
+
+beforeAll(async () => {
+  await Lt.load('en');
+});
+afterEach(async () => {
+  act(() => appOverlayStack.closeAll());
+  cleanup();
+  vi.clearAllMocks();
+  vi.restoreAllMocks();
+  await Promise.all(blocs.splice(0).map((b) => b.close()));
+});
+
+/** The tab as the detail route shows it: the route's own holders, the appointment loaded first. */
+async function showRelated(appointmentId: string) {
+  await local.signIn();
+  const repository = new AppointmentRepository();
+  const creates = vi.spyOn(repository, 'createEstimateFromAppointment');
+  const appointments = new AppointmentsBloc(repository);
+  const jobsRepository = new JobsRepository();
+  const held = [
+    appointments,
+    new JobsBloc(jobsRepository),
+    new EstimateBloc(new EstimateRepository(), jobsRepository),
+    new InvoiceBloc(new InvoiceRepository()),
+  ] as const;
+  blocs.push(...held);
+  appointments.add(new FetchAppointmentDetailsEvent(appointmentId));
+  await waitFor(() => expect(appointments.state.statusForFetchAppointmentDetails).toBe('loaded'));
+  const [, jobs, estimates, invoices] = held;
+  render(
+    <AppOverlayHost>
+      <BlocProvider value={appointments}>
+        <BlocProvider value={jobs}>
+          <BlocProvider value={estimates}>
+            <BlocProvider value={invoices}>
+              <AppointmentActionsProvider>
+                <AppointmentRelatedRecordsView appointmentId={appointmentId} />
+              </AppointmentActionsProvider>
+            </BlocProvider>
+          </BlocProvider>
+        </BlocProvider>
+      </BlocProvider>
+    </AppOverlayHost>,
+  );
+  const view = await screen.findByTestId('appointmentRelatedRecords');
+  for (const id of ['relatedEstimates', 'relatedJobs', 'relatedInvoices']) {
+    await waitFor(() => expect(within(view).getByTestId(id).dataset.status).toBe('loaded'));
+  }
+  return { view, appointments, creates };
+}
+
+const section = (view: HTMLElement, id: string) => within(within(view).getByTestId(id));
+
+describe('AppointmentRelatedRecordsView over the local API', () => {
+  it("shows a completed appointment's estimate, job and invoice, and no conversions", async () => {
+    const { view } = await showRelated('apt-0006');
+    expect(section(view, 'relatedEstimates').getAllByTestId('relatedEstimateCard')).toHaveLength(1);
+    expect(section(view, 'relatedJobs').getAllByTestId('relatedJobCard')).toHaveLength(1);
+    expect(section(view, 'relatedInvoices').getAllByTestId('clientInvoiceCard')).toHaveLength(1);
+    expect(within(view).queryByText('Convert to estimate')).toBeNull();
+  });
+
+  it('offers no conversion for an appointment that is not completed', async () => {
+    const { view } = await showRelated('apt-0043');
+    for (const id of ['relatedNoEstimates', 'relatedNoJobs', 'relatedNoInvoices']) {
+      expect(within(view).getByTestId(id)).toBeTruthy();
+      expect(within(view).queryByTestId(`${id}Action`)).toBeNull();
+    }
+  });
+
+  it('converts a completed one: a refused estimate is reported and its button stays; five of six are shown', async () => {
+    const { view, appointments, creates } = await showRelated('apt-0022');
+    const snack = vi.spyOn(AppUtils, 'showSnackBar').mockResolvedValue(undefined);
+    await local.failNext('createEstimateFromAppointment', 'No estimate today', 500);
+    fireEvent.click(within(view).getByTestId('relatedNoEstimatesAction'));
+    await waitFor(() => expect(snack).toHaveBeenCalledWith('No estimate today', true));
+    expect(within(view).getByTestId('relatedNoEstimatesAction')).toBeTruthy();
+
+    fireEvent.click(within(view).getByTestId('relatedNoEstimatesAction'));
+    await waitFor(() =>
+      expect(section(view, 'relatedEstimates').getAllByTestId('relatedEstimateCard')).toHaveLength(
+        1,
+      ),
+    );
+    // Five more, one after the other (one sent while another runs would be dropped).
+    for (let made = 3; made <= 7; made += 1) {
+      appointments.add(
+        new CreateEstimateFromAppointmentEvent(new AppointmentToDocumentRequestModel('apt-0022')),
+      );
+      await waitFor(() => {
+        expect(creates).toHaveBeenCalledTimes(made);
+        expect(appointments.state.statusForCreatingEstimate).toBe('loaded');
+      });
+    }
+    await waitFor(() =>
+      expect(section(view, 'relatedEstimates').getAllByTestId('relatedEstimateCard')).toHaveLength(
+        5,
+      ),
+    );
+
+    // Convert to Job opens the scheduling screen with the appointment's ids.
+    router.push.mockResolvedValue(undefined);
+    fireEvent.click(within(view).getByTestId('relatedNoJobsAction'));
+    const route = router.push.mock.calls[0]![0] as InstanceType<typeof AppointmentJobScheduleRoute>;
+    expect(route).toBeInstanceOf(AppointmentJobScheduleRoute);
+    expect(route.args).toMatchObject({ appointmentId: 'apt-0022', crewId: 'crew-bravo' });
+  });
+});

@@ -1,0 +1,176 @@
+// @vitest-environment node
+import { screen, typeInto } from '../../../../test/page-document';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { withLocalApi } from '../../../../test/local-api';
+
+const { act, cleanup, fireEvent, render, waitFor } = await import('@testing-library/react');
+const { useEffect } = await import('react');
+const { AppUtils } = await import('../../../../config/utils/app-utils');
+const { BlocProvider } = await import('../../../../core/bloc');
+const { AppOverlayHost, appOverlayStack } =
+  await import('../../../../core/widgets/app-overlay-host');
+const { useAppBottomSheet } = await import('../../../../core/widgets/app-bottom-sheet');
+const { Lt } = await import('../../../../l10n/lt');
+const { AppointmentsBloc } = await import('../../bloc/appointments-bloc');
+const { FetchAppointmentDetailsEvent } = await import('../../bloc/appointments-event');
+const { AppointmentRepository } = await import('../../repository/appointment-repository');
+const { AppointmentSendView } = await import('./appointment-send-view');
+const { AppointmentEditView } = await import('./appointment-edit-view');
+
+const local = withLocalApi();
+type Bloc = InstanceType<typeof AppointmentsBloc>;
+let bloc: Bloc | undefined;
+
+beforeAll(async () => {
+  await Lt.load('en');
+});
+afterEach(async () => {
+  act(() => appOverlayStack.closeAll());
+  cleanup();
+  vi.restoreAllMocks();
+  await bloc?.close();
+  bloc = undefined;
+});
+
+type Sheet = 'send' | 'edit';
+
+function Opener({
+  holder,
+  sheet,
+  onClosed,
+}: {
+  holder: Bloc;
+  sheet: Sheet;
+  onClosed: (v: unknown) => void;
+}) {
+  const open = useAppBottomSheet();
+  useEffect(() => {
+    const appointment = holder.state.appointmentDetails!;
+    void open(
+      <BlocProvider value={holder}>
+        {sheet === 'send' ? (
+          <AppointmentSendView appointment={appointment} />
+        ) : (
+          <AppointmentEditView appointment={appointment} />
+        )}
+      </BlocProvider>,
+    ).then(onClosed);
+  }, [open, holder, sheet, onClosed]);
+  return null;
+}
+
+/** A confirmed appointment with a crew and a start, on a holder of its own, in its sheet. */
+async function openSheet(sheet: Sheet, appointmentId = 'apt-0043') {
+  await local.signIn();
+  const repository = new AppointmentRepository();
+  const sends = vi.spyOn(repository, 'sendAppointment');
+  const updates = vi.spyOn(repository, 'updateAppointmentDetails');
+  const holder = new AppointmentsBloc(repository);
+  bloc = holder;
+  holder.add(new FetchAppointmentDetailsEvent(appointmentId));
+  await waitFor(() => expect(holder.state.statusForFetchAppointmentDetails).toBe('loaded'));
+  const closed = vi.fn();
+  render(
+    <AppOverlayHost>
+      <Opener holder={holder} sheet={sheet} onClosed={closed} />
+    </AppOverlayHost>,
+  );
+  await screen.findByTestId(sheet === 'send' ? 'appointmentSendView' : 'appointmentEditView');
+  return { holder, sends, updates, closed };
+}
+
+const field = (id: string) => screen.getByTestId(id) as HTMLInputElement;
+const button = (id: string) => screen.getByTestId(id) as HTMLButtonElement;
+
+describe('AppointmentSendView over the local API', () => {
+  it.each([
+    ['nothing typed: subject and message are required', {}, [], ['Subject', 'EmailText']],
+    ['blanks are no text', { Subject: '  ', EmailText: '  ' }, [], ['Subject', 'EmailText']],
+    ['SMS only: only its text is required', {}, ['Email', 'Sms'], ['SmsText']],
+    ['both: every text is required', { Subject: 'S' }, ['Sms'], ['EmailText', 'SmsText']],
+  ])('%s, and nothing is sent', async (_, texts, ticks, missing) => {
+    const { sends } = await openSheet('send');
+    for (const [id, text] of Object.entries(texts)) typeInto(field(`appointmentSend${id}`), text);
+    for (const id of ticks) fireEvent.click(screen.getByTestId(`appointmentSend${id}`));
+    fireEvent.click(button('appointmentSendSubmit'));
+    for (const id of missing) {
+      expect(await screen.findByTestId(`appointmentSend${id}Error`)).toHaveProperty(
+        'textContent',
+        'This field cannot be empty',
+      );
+    }
+    expect(sends).not.toHaveBeenCalled();
+  });
+
+  it('with neither channel ticked there is nothing to send', async () => {
+    await openSheet('send');
+    fireEvent.click(screen.getByTestId('appointmentSendEmail'));
+    expect(button('appointmentSendSubmit').disabled).toBe(true);
+  });
+
+  it('a failed send is reported and keeps the sheet and texts; sent again, it closes', async () => {
+    const { sends, closed } = await openSheet('send');
+    const snack = vi.spyOn(AppUtils, 'showSnackBar').mockResolvedValue(undefined);
+    typeInto(field('appointmentSendSubject'), ' Your visit ');
+    typeInto(field('appointmentSendEmailText'), 'See you');
+    fireEvent.click(screen.getByTestId('appointmentSendSms'));
+    typeInto(field('appointmentSendSmsText'), 'Text us');
+    await local.failNext('sendAppointment', 'Mail server down', 500);
+    fireEvent.click(button('appointmentSendSubmit'));
+    await waitFor(() => expect(snack).toHaveBeenCalledWith('Mail server down', true));
+    expect(field('appointmentSendSubject').value).toBe(' Your visit ');
+    expect(field('appointmentSendSmsText').value).toBe('Text us');
+
+    fireEvent.click(button('appointmentSendSubmit'));
+    await waitFor(() => expect(closed).toHaveBeenCalledTimes(1));
+    expect(screen.queryByTestId('appointmentSendView')).toBeNull();
+    expect(sends).toHaveBeenCalledTimes(2);
+    expect(await local.lastVariables('sendAppointment')).toEqual({
+      data: {
+        id: 'apt-0043',
+        sendEmail: true,
+        emailSubject: 'Your visit',
+        emailText: 'See you',
+        smsText: 'Text us',
+        sendSms: true,
+      },
+    });
+  });
+});
+
+describe('AppointmentEditView over the local API', () => {
+  it('a failed update keeps the sheet and the name typed; applied again, it closes with true', async () => {
+    const { updates, closed, holder } = await openSheet('edit');
+    const snack = vi.spyOn(AppUtils, 'showSnackBar').mockResolvedValue(undefined);
+    const apply = () => button('appointmentEditApply');
+    expect(apply().disabled).toBe(true);
+    const name = holder.state.appointmentDetails!.name!;
+    typeInto(field('appointmentNameField'), `${name} (front) `);
+    await local.failNext('updateAppointment', 'Not now', 500);
+    fireEvent.click(apply());
+    await waitFor(() => expect(snack).toHaveBeenCalledWith('Not now', true));
+    expect(field('appointmentNameField').value).toBe(`${name} (front) `);
+    expect(closed).not.toHaveBeenCalled();
+
+    fireEvent.click(apply());
+    await waitFor(() => expect(closed).toHaveBeenCalledWith(true));
+    expect(updates).toHaveBeenCalledTimes(2);
+    expect((await local.lastVariables('updateAppointment'))?.data).toMatchObject({
+      id: 'apt-0043',
+      name: `${name} (front)`,
+    });
+    expect(holder.state.appointmentDetails?.name).toBe(`${name} (front)`);
+  });
+
+  it('Callback on asks for a job and sends it; off, the job stays out', async () => {
+    const { updates } = await openSheet('edit');
+    fireEvent.click(screen.getByTestId('appointmentCallbackSwitch'));
+    // On without a job: nothing may be applied.
+    expect(button('appointmentEditApply').disabled).toBe(true);
+    fireEvent.click(screen.getByTestId('appointmentCallbackSwitch'));
+    typeInto(field('appointmentNameField'), 'Renamed visit');
+    fireEvent.click(button('appointmentEditApply'));
+    await waitFor(() => expect(updates).toHaveBeenCalledTimes(1));
+    expect((await local.lastVariables('updateAppointment'))?.data).not.toHaveProperty('job_id');
+  });
+});

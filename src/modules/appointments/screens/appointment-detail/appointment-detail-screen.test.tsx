@@ -1,0 +1,165 @@
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { taskEither as TE } from 'fp-ts';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { BlocProvider, Cubit } from '../../../../core/bloc';
+import { Appointments } from '../../../../core/models/appointments-model';
+import { ServiceItemModel } from '../../../../core/models/service-item-models';
+import { TimesheetEntryModel } from '../../../../core/models/timesheet-entry-model';
+import { TimesheetEntryResponseModel } from '../../../../core/models/timesheet-entry-model';
+import type { CatalogueView } from '../../../../core/widgets/app-catalogue-link';
+import { AppOverlayHost, appOverlayStack } from '../../../../core/widgets/app-overlay-host';
+import { clearAppSnackBars } from '../../../../core/widgets/app-snack-bar';
+import type { TaxRatePickerState } from '../../../../core/widgets/app-tax-rate-view';
+import { Lt } from '../../../../l10n/lt';
+import { AppointmentsBloc } from '../../bloc/appointments-bloc';
+import type { IAppointmentRepository } from '../../repository/appointment-repository';
+import type { AppointmentDetailLinks, AppointmentTimesheetView } from './appointment-detail-links';
+
+const router = vi.hoisted(() => ({ push: vi.fn(), pop: vi.fn(), maybePop: vi.fn() }));
+vi.mock('../../../../core/routes/app-router-view', () => ({ useAppRouter: () => router }));
+
+const { AppointmentDetailScreen } = await import('./appointment-detail-screen');
+
+beforeAll(async () => {
+  await Lt.load('en');
+});
+afterEach(() => {
+  act(() => appOverlayStack.closeAll());
+  clearAppSnackBars();
+  cleanup();
+  vi.clearAllMocks();
+});
+
+/** A holder whose state the test sets. */
+class TestCubit<S> extends Cubit<S> {
+  constructor(state: S) {
+    super(state);
+  }
+}
+
+const appointmentOf = (status: Appointments['status']) =>
+  new Appointments({
+    id: 'apt-1',
+    name: 'Lawn visit',
+    status,
+    serviceItems: [
+      new ServiceItemModel({
+        id: 'svc-1',
+        type: 'service',
+        appointmentName: 'Mowing',
+        quantityLaborHours: 1,
+        quantityLaborMinutes: 0,
+        appointmentUnitRetailPrice: 40,
+      }),
+    ],
+  });
+
+function setUp(appointment: Appointments) {
+  const repository = {
+    getAppointmentDetails: () => TE.right(appointment),
+    getTimesheetEntries: () => TE.right(new TimesheetEntryResponseModel()),
+  } as unknown as IAppointmentRepository;
+  const bloc = new AppointmentsBloc(repository);
+  const timesheetState: AppointmentTimesheetView = {
+    statusForAddTimesheetEntry: 'initial',
+    statusForEditTimesheetEntry: 'initial',
+    statusForFetchingRunningJob: 'initial',
+    statusForDeleteTimesheetEntriesByDate: 'initial',
+  };
+  const timesheet = new TestCubit<AppointmentTimesheetView>(timesheetState);
+  const stops: string[] = [];
+  const links: AppointmentDetailLinks = {
+    timesheet: {
+      bloc: timesheet,
+      view: (s) => s as AppointmentTimesheetView,
+      fetchRunningEntry: () => undefined,
+      startEntry: () => undefined,
+      stopEntry: (id) => stops.push(id),
+      deleteVisit: () => undefined,
+      addTimeSheet: () => null,
+    },
+    taxRates: {
+      holder: new TestCubit<TaxRatePickerState>({
+        taxRates: [],
+        statusForFetchingTaxRates: 'initial',
+        statusForAddingTaxRates: 'initial',
+        statusForUpdatingTaxRates: 'initial',
+        statusForDeletingTaxRate: 'initial',
+      }),
+      search: () => undefined,
+      remove: () => undefined,
+      sheet: () => null,
+    },
+    catalogue: {
+      bloc: new TestCubit<CatalogueView>({ status: 'initial' }),
+      view: (s) => s as CatalogueView,
+      fetch: () => undefined,
+      search: () => undefined,
+      quickAdd: () => Promise.resolve(undefined),
+    },
+  };
+  render(
+    <AppOverlayHost>
+      <BlocProvider value={bloc}>
+        <AppointmentDetailScreen appointmentId="apt-1" links={links} />
+      </BlocProvider>
+    </AppOverlayHost>,
+  );
+  /** The open entry the route's timesheet holder found at start. */
+  const found = (appointmentId: string) => {
+    act(() => timesheet.emit({ ...timesheetState, statusForFetchingRunningJob: 'loading' }));
+    act(() =>
+      timesheet.emit({
+        ...timesheetState,
+        statusForFetchingRunningJob: 'loaded',
+        runningJob: new TimesheetEntryModel({
+          id: 'tse-9',
+          appointmentId,
+          startTime: new Date(Date.now() - 60_000),
+          type: 'jobTime',
+        }),
+      }),
+    );
+  };
+  return { bloc, stops, found, timesheet, timesheetState };
+}
+
+describe('the timer of the appointment detail', () => {
+  it('runs from the open entry of this appointment, never from another one', async () => {
+    const { found, stops } = setUp(appointmentOf('confirmed'));
+    await screen.findByTestId('timerStartMenu');
+    found('apt-2');
+    expect(screen.getByTestId('timerStartMenu')).toBeTruthy();
+    found('apt-1');
+    const stop = await screen.findByTestId('timerStopButton');
+    act(() => stop.click());
+    expect(stops).toEqual(['tse-9']);
+  });
+
+  it('a completed appointment shows none, unless its own still runs (so it can stop)', async () => {
+    const { found } = setUp(appointmentOf('completed'));
+    await screen.findByTestId('appointmentOverview');
+    expect(screen.queryByTestId('appointmentTimer')).toBeNull();
+    // Its lines are locked: no Add Service, no Apply.
+    expect(screen.queryByTestId('appointmentAddLine')).toBeNull();
+    found('apt-1');
+    await screen.findByTestId('timerStopButton');
+  });
+
+  it('a failed stop says why and keeps the timer running', async () => {
+    const { found, timesheet, timesheetState } = setUp(appointmentOf('started'));
+    await screen.findByTestId('timerStartMenu');
+    found('apt-1');
+    await screen.findByTestId('timerStopButton');
+    act(() => timesheet.emit({ ...timesheetState, statusForEditTimesheetEntry: 'loading' }));
+    act(() =>
+      timesheet.emit({
+        ...timesheetState,
+        statusForEditTimesheetEntry: 'error',
+        errorMessageForEditTimesheetEntry: 'Entry is locked',
+      }),
+    );
+    await waitFor(() => expect(document.body.textContent).toContain('Entry is locked'));
+    expect(screen.getByTestId('timerStopButton')).toBeTruthy();
+  });
+});
