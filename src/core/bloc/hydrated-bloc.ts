@@ -34,6 +34,17 @@ function persist<S>(holder: Hydrating<S>, state: S, onError: (e: unknown) => voi
   }
 }
 
+/** The options of a holder of which only the home shell's instance keeps the saved state. */
+export interface ShellSavedStateOptions {
+  /**
+   * Whether this holder restores the saved state and saves its own: only the
+   * shell's does; the holders of single screens or routes (a client's list)
+   * start empty and save nothing, so that one screen's rows never stand for
+   * everyone's.
+   */
+  readonly persist?: boolean;
+}
+
 /**
  * An event-driven state holder whose state survives a restart. The storage
  * key is an explicit name, never the class name (which minification changes).
@@ -42,6 +53,8 @@ function persist<S>(holder: Hydrating<S>, state: S, onError: (e: unknown) => voi
  */
 export abstract class HydratedBloc<E extends object, S> extends Bloc<E, S> implements Hydrating<S> {
   readonly savedSession: number;
+  /** False once `restoresOnlyIf` has said this instance is not the keeper; its `toJson` then gives nothing. */
+  protected keepsSavedState = true;
 
   protected constructor(
     initialState: S,
@@ -62,6 +75,7 @@ export abstract class HydratedBloc<E extends object, S> extends Bloc<E, S> imple
    * over at once, so that it is not read again.
    */
   protected restoresOnlyIf(keeps: boolean, initial: S): void {
+    this.keepsSavedState = keeps;
     if (!keeps) {
       this.replaceStateSilently(initial);
       return;

@@ -2,7 +2,7 @@ export { Bloc, type Emitter, type EventHandler } from './bloc';
 export { BlocBase } from './bloc-base';
 export { BlocObserver, blocObserver, type Change, type Transition } from './bloc-observer';
 export { Cubit } from './cubit';
-export { HydratedBloc, HydratedCubit } from './hydrated-bloc';
+export { HydratedBloc, HydratedCubit, type ShellSavedStateOptions } from './hydrated-bloc';
 export { HydratedStorage, hydratedStorage } from './hydrated-storage';
 export { runOperation, settle, type OperationStatus, type OperationStep } from './operation-status';
 export {

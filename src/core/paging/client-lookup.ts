@@ -28,7 +28,7 @@ import type { ClientDataModel } from '../models/client-data-model';
 import { ClientListingRequestModel, ClientResponseModel } from '../models/client-listing-models';
 import type { ApiClient } from '../service/api-client';
 import { closeApiClient } from '../service/registry';
-import { loadPage, type ListLens, type PageOutcome } from './list-driver';
+import { loadPage, pageModelFor, type ListLens, type PageOutcome } from './list-driver';
 import type { PagedList } from './paged-list';
 
 /** A page of client accounts for a picker, with the request's keyword and filters. */
@@ -58,11 +58,12 @@ export function clientPageOf(
   current: ClientResponseModel | undefined,
   list: PagedList<ClientDataModel>,
 ): ClientResponseModel | undefined {
-  if (list.items === undefined) return current;
-  if (list.items === current?.accounts && list.pagination === current?.paginationInfo) {
-    return current;
-  }
-  return new ClientResponseModel({ accounts: list.items, paginationInfo: list.pagination });
+  return pageModelFor(
+    current,
+    list,
+    (model) => model.accounts,
+    (page) => new ClientResponseModel({ accounts: page.items, paginationInfo: page.pagination }),
+  );
 }
 
 export interface ClientPageLoad<S = unknown> {

@@ -7,7 +7,8 @@ import { withLocalApi } from '../../test/local-api';
 import { ClientResponseModel } from '../models/client-listing-models';
 import type { ClientDataModel } from '../models/client-data-model';
 import { closeApiClient } from '../service/registry';
-import { changeList, loadPage, type ListLens } from './list-driver';
+import { changeList, loadPage, pageModelFor, type ListLens } from './list-driver';
+import { PaginationModel } from '../models/pagination-models';
 import { PagedList } from './paged-list';
 
 const local = withLocalApi();
@@ -173,5 +174,37 @@ describe('loadPage against the local API', () => {
     expect(h.state.clients.errorMessage).toBe('Search is down');
     expect(PagedList.hasMore(h.state.clients)).toBe(false);
     expect(h.state.clients.pagination?.currentPage).toBe(2);
+  });
+});
+
+describe('pageModelFor', () => {
+  const paging = new PaginationModel({ currentPage: 1, totalPages: 2, totalRecords: 6 });
+  const rows: ClientDataModel[] = [{ id: 'a' } as ClientDataModel];
+  const held = new ClientResponseModel({ accounts: rows, paginationInfo: paging });
+  const modelOf = (list: PagedList<ClientDataModel>, current?: ClientResponseModel) =>
+    pageModelFor(
+      current,
+      list,
+      (model) => model.accounts,
+      (page) => new ClientResponseModel({ accounts: page.items, paginationInfo: page.pagination }),
+    );
+
+  it.each([
+    ['the rows and paging held', { items: held.accounts, pagination: paging }, held],
+    ['nothing listed yet', { items: undefined, pagination: undefined }, held],
+    ['nothing held before', { items: rows, pagination: paging }, undefined],
+    ['other rows', { items: [...rows], pagination: paging }, held],
+    [
+      'other paging',
+      { items: held.accounts, pagination: new PaginationModel({ currentPage: 2 }) },
+      held,
+    ],
+  ])('keeps the held model only for %s', (what, page, current) => {
+    const list = { ...PagedList.empty<ClientDataModel>(), ...page };
+    const model = modelOf(list, current);
+    const keeps = what === 'the rows and paging held' || what === 'nothing listed yet';
+    expect(model === current).toBe(keeps);
+    if (!keeps)
+      expect([model?.accounts, model?.paginationInfo]).toEqual([page.items, page.pagination]);
   });
 });

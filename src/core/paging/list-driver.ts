@@ -142,6 +142,24 @@ export function changeList<S, T>(
   return lens.write(state, { ...next, errorMessage: undefined });
 }
 
+/**
+ * The page model a list is written back into: the one held while its rows and
+ * paging are the ones listed (and while nothing is listed yet), else one made
+ * of the list, so that an unchanged list keeps its model.
+ */
+export function pageModelFor<T, M extends { readonly paginationInfo?: PaginationModel }>(
+  current: M | undefined,
+  list: PagedList<T>,
+  itemsOf: (model: M) => readonly T[],
+  make: (page: PageOf<T>) => M,
+): M | undefined {
+  if (list.items === undefined) return current;
+  if (current && list.items === itemsOf(current) && list.pagination === current.paginationInfo) {
+    return current;
+  }
+  return make({ items: list.items, pagination: list.pagination });
+}
+
 /** The same paging with no page after the current one. */
 function lastPageOf(pagination: PaginationModel | undefined): PaginationModel | undefined {
   if (!pagination) return undefined;

@@ -8,13 +8,13 @@ import {
   operate,
   restartable,
   type Emitter,
+  type ShellSavedStateOptions,
 } from '../../../core/bloc';
 import { toLocalIsoString } from '../../../config/utils/server-format';
 import { requireString } from '../../../config/utils/json-readers';
 import { Appointments, AppointmentsModel } from '../../../core/models/appointments-model';
 import type { AppointmentsRequestModel } from '../../../core/models/appointments-request-model';
 import { JobUnavailableDatesRequestModel } from '../../../core/models/job-list-request-models';
-import type { Job } from '../../../core/models/job-models';
 import { JobsResponseModel } from '../../../core/models/job-response-models';
 import { RunningTimerModel } from '../../../core/models/running-timer-model';
 import {
@@ -22,7 +22,13 @@ import {
   loadClientPage,
   type ClientPickerLens,
 } from '../../../core/paging/client-lookup';
-import { changeList, loadPage, type ListLens } from '../../../core/paging/list-driver';
+import { jobPickerLens, loadJobPage } from '../../../core/paging/job-lookup';
+import {
+  changeList,
+  loadPage,
+  pageModelFor,
+  type ListLens,
+} from '../../../core/paging/list-driver';
 import { PagedList, type PagedListJsonKeys } from '../../../core/paging/paged-list';
 import type { IAppointmentRepository } from '../repository/appointment-repository';
 import {
@@ -72,16 +78,13 @@ const sameIndices = (a: readonly number[] = [], b: readonly number[] = []) =>
   a.length === b.length && a.every((value, i) => value === b[i]);
 
 /** The same page model while its rows and paging are the ones listed, else a new one. */
-function modelFor(
-  current: AppointmentsModel | undefined,
-  list: PagedList<Appointments>,
-): AppointmentsModel | undefined {
-  if (list.items === undefined) return current;
-  if (list.items === current?.appointments && list.pagination === current?.paginationInfo) {
-    return current;
-  }
-  return new AppointmentsModel({ appointments: list.items, paginationInfo: list.pagination });
-}
+const modelFor = (current: AppointmentsModel | undefined, list: PagedList<Appointments>) =>
+  pageModelFor(
+    current,
+    list,
+    (model) => model.appointments,
+    (page) => new AppointmentsModel({ appointments: page.items, paginationInfo: page.pagination }),
+  );
 
 const appointmentList: ListLens<AppointmentsState, Appointments> = {
   read: (s) => ({
@@ -119,28 +122,9 @@ const clientPicker: ClientPickerLens<AppointmentsState> = {
   withKeyword: (state, clientSearchText) => state.copyWith({ clientSearchText }),
 };
 
-const jobList: ListLens<AppointmentsState, Job> = {
-  read: (s) => ({
-    items: s.jobsResponseModel?.jobs,
-    pagination: s.jobsResponseModel?.paginationInfo,
-    status: s.statusForFetchingJobs,
-    errorMessage: s.errorMessageForFetchingJobs,
-    pending: s.jobsPageRequest,
-  }),
-  write: (state, list) => {
-    const current = state.jobsResponseModel;
-    const same = list.items === current?.jobs && list.pagination === current?.paginationInfo;
-    return state.copyWith({
-      statusForFetchingJobs: list.status,
-      jobsResponseModel:
-        same || list.items === undefined
-          ? current
-          : new JobsResponseModel({ jobs: list.items, paginationInfo: list.pagination }),
-      errorMessageForFetchingJobs: list.errorMessage,
-      jobsPageRequest: list.pending ?? null,
-    });
-  },
-};
+const jobPicker = jobPickerLens<JobsResponseModel, AppointmentsState>(
+  (page) => new JobsResponseModel({ jobs: page.items, paginationInfo: page.pagination }),
+);
 
 /**
  * A search that failed: its list is emptied and shows the error with Retry,
@@ -151,14 +135,7 @@ const searchFailed =
   (state: AppointmentsState, failure: Failure): AppointmentsState =>
     lens.write(state, { items: [], status: 'error', errorMessage: failure.text });
 
-export interface AppointmentsBlocOptions {
-  /**
-   * Whether this holder restores the saved list and saves its own: only the
-   * shell's does; the holders of single routes (a client's list) start empty
-   * and save nothing, so that one client's rows never stand for everyone's.
-   */
-  readonly persist?: boolean;
-}
+export type AppointmentsBlocOptions = ShellSavedStateOptions;
 
 /**
  * The appointments state holder: the listing with its search and status
@@ -166,15 +143,12 @@ export interface AppointmentsBlocOptions {
  * entries, changes, conversions and timer.
  */
 export class AppointmentsBloc extends HydratedBloc<AppointmentsEvent, AppointmentsState> {
-  private readonly persistsState: boolean;
-
   constructor(
     private readonly repository: IAppointmentRepository,
     options: AppointmentsBlocOptions = {},
   ) {
     super(AppointmentsState.initial, appointmentsBlocStorageKey);
-    this.persistsState = options.persist ?? false;
-    this.restoresOnlyIf(this.persistsState, AppointmentsState.initial);
+    this.restoresOnlyIf(options.persist ?? false, AppointmentsState.initial);
     const drop = droppable;
     // A first page (refresh, Apply, Retry) replaces a page in flight; the list refuses a later one meanwhile.
     this.on(FetchAppointmentsEvent, (e, emit) => this._getAppointments(e, emit), concurrent());
@@ -231,7 +205,7 @@ export class AppointmentsBloc extends HydratedBloc<AppointmentsEvent, Appointmen
 
   /** The list and its status; nothing for a holder that does not save. */
   toJson(state: AppointmentsState): Json | undefined {
-    if (this.persistsState === false) return undefined;
+    if (!this.keepsSavedState) return undefined;
     return {
       statusForAppointments: state.statusForAppointments,
       appointmentsModel: state.appointmentsModel?.toJson() ?? null,
@@ -399,21 +373,12 @@ export class AppointmentsBloc extends HydratedBloc<AppointmentsEvent, Appointmen
     emit: Emit,
     isSearch: boolean,
   ): Promise<void> {
-    await loadPage(this, emit, jobList, {
-      page: isSearch ? 1 : (requestModel.pagination.page ?? 1),
-      loadingStatus: isSearch ? 'searching' : undefined,
-      changesQuery: isSearch,
-      starting: isSearch
-        ? (state) => state.copyWith({ jobSearchText: requestModel.keyword ?? state.jobSearchText })
-        : undefined,
-      fetch: () => {
-        const keyword = this.state.jobSearchText;
-        return this.repository.fetchJobs(
-          keyword ? requestModel.copyWith({ keyword }) : requestModel,
-        );
-      },
-      pageOf: (answer) => ({ items: answer.jobs, pagination: answer.paginationInfo }),
-      failed: isSearch ? searchFailed(jobList) : undefined,
+    await loadJobPage(this, emit, jobPicker, {
+      page: requestModel.pagination.page ?? 1,
+      search: isSearch ? { keyword: requestModel.keyword } : undefined,
+      fetch: (keyword) =>
+        this.repository.fetchJobs(keyword ? requestModel.copyWith({ keyword }) : requestModel),
+      failed: isSearch ? searchFailed(jobPicker) : undefined,
     });
   }
 

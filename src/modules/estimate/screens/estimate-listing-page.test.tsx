@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { screen, typeInto } from '../../../test/page-document';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { scrollListToEnd, tickedPositions } from '../../../test/list-page';
 import { withLocalApi } from '../../../test/local-api';
 
@@ -8,14 +8,12 @@ vi.mock('../../../core/routes/app-router-view', () => ({
   useAppRouter: () => ({ push: vi.fn() }),
 }));
 
-const { cleanup, fireEvent, render, waitFor } = await import('@testing-library/react');
+const { cleanup, fireEvent, waitFor } = await import('@testing-library/react');
 const { AppUtils } = await import('../../../config/utils/app-utils');
-const { BlocProvider } = await import('../../../core/bloc');
-const { AppOverlayHost } = await import('../../../core/widgets/app-overlay-host');
 const { ClientDataModel } = await import('../../../core/models/client-data-model');
 const { Property } = await import('../../../core/models/property-model');
 const { UserModel } = await import('../../../core/models/user-models');
-const { Lt } = await import('../../../l10n/lt');
+const { holderPageTests } = await import('../../../test/holder-page');
 const { EstimateBloc } = await import('../bloc/estimate-bloc');
 const { EstimateModel } = await import('../model/estimate-model');
 const { EstimateRepository } = await import('../repository/estimate-repository');
@@ -26,36 +24,16 @@ const local = withLocalApi();
 // The listing asks nothing of the pickers' source.
 const pickersUnused = {} as ConstructorParameters<typeof EstimateBloc>[1];
 type Bloc = InstanceType<typeof EstimateBloc>;
-let bloc: Bloc | undefined;
-
-beforeAll(async () => {
-  await Lt.load('en');
-});
-afterEach(async () => {
-  cleanup();
-  vi.restoreAllMocks();
-  await bloc?.close();
-  bloc = undefined;
-});
+const page = holderPageTests<Bloc>();
 
 async function start() {
   await local.signIn();
   const repository = new EstimateRepository();
   const fetches = vi.spyOn(repository, 'fetchEstimates');
-  const holder = new EstimateBloc(repository, pickersUnused);
-  bloc = holder;
-  return { bloc: holder, fetches };
+  return { bloc: page.hold(new EstimateBloc(repository, pickersUnused)), fetches };
 }
 
-function showPage(holder: Bloc) {
-  return render(
-    <AppOverlayHost>
-      <BlocProvider value={holder}>
-        <EstimateListingPage />
-      </BlocProvider>
-    </AppOverlayHost>,
-  );
-}
+const showPage = (holder: Bloc) => page.show(holder, <EstimateListingPage />);
 
 const list = () => screen.getByTestId('estimateList');
 const rowCount = () => Number(list().getAttribute('data-row-count'));
@@ -165,28 +143,24 @@ describe('a re-tap of the Projects tab', () => {
   it('scrolls the list to its top only while the Estimates page is in view', async () => {
     const { bloc: holder } = await start();
     let retap = () => undefined as void;
-    const page = (isShown: boolean) => (
-      <AppOverlayHost>
-        <BlocProvider value={holder}>
-          <EstimateListingPage
-            isShown={isShown}
-            onTabRetap={(listener) => {
-              retap = listener;
-              return () => undefined;
-            }}
-          />
-        </BlocProvider>
-      </AppOverlayHost>
+    const listing = (isShown: boolean) => (
+      <EstimateListingPage
+        isShown={isShown}
+        onTabRetap={(listener) => {
+          retap = listener;
+          return () => undefined;
+        }}
+      />
     );
-    const view = render(page(true));
+    const view = page.show(holder, listing(true));
     await waitFor(() => expect(rowCount()).toBe(15), { timeout: 5000 });
     const scrollTo = vi.fn();
     Object.defineProperty(list(), 'scrollTo', { configurable: true, value: scrollTo });
 
-    view.rerender(page(false));
+    view.rerender(listing(false));
     retap();
     expect(scrollTo).not.toHaveBeenCalled();
-    view.rerender(page(true));
+    view.rerender(listing(true));
     retap();
     expect(scrollTo).toHaveBeenCalledWith({ top: 0, behavior: 'smooth' });
   });

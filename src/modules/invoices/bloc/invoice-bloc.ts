@@ -1,15 +1,24 @@
 import { either as E } from 'fp-ts';
 import { InvoiceStatus } from '../../../constants/app-enums';
-import { HydratedBloc, debounced, droppable, operate, type Emitter } from '../../../core/bloc';
-import type { ClientDataModel } from '../../../core/models/client-data-model';
+import {
+  HydratedBloc,
+  debounced,
+  droppable,
+  operate,
+  type Emitter,
+  type ShellSavedStateOptions,
+} from '../../../core/bloc';
 import type { InvoiceModel } from '../../../core/models/invoice-model';
-import type { Job } from '../../../core/models/job-models';
 import type { ApiStatus } from '../../../constants/ui-enums';
-import { loadClientPage, type ClientPickerLens } from '../../../core/paging/client-lookup';
+import {
+  clientPageOf,
+  loadClientPage,
+  type ClientPickerLens,
+} from '../../../core/paging/client-lookup';
+import { jobPickerLens, loadJobPage } from '../../../core/paging/job-lookup';
 import { loadPage, type ListLens, type PageOf } from '../../../core/paging/list-driver';
 import { PagedList, type PagedListJsonKeys } from '../../../core/paging/paged-list';
 import { asJsonMap, readList, requireString } from '../../../config/utils/json-readers';
-import { ClientResponseModel } from '../../../core/models/client-listing-models';
 import { InvoiceJobsResponseModel } from '../model/invoice-picker-models';
 import { InvoiceListingRequestModel, invoiceListPageSize } from '../model/invoice-request-models';
 import { InvoiceResponseGroupModel, noJobGroupKey } from '../model/invoice-response-group-model';
@@ -133,56 +142,25 @@ const invoicesPage = (answer: InvoiceResponseGroupModel): PageOf<InvoiceModel> =
   pagination: answer.paginationInfo,
 });
 
-const clientListOf = (s: InvoiceState): PagedList<ClientDataModel> => ({
-  items: s.clients?.accounts,
-  pagination: s.clients?.paginationInfo,
-  status: s.statusForFetchingClients,
-  errorMessage: s.errorMessageForFetchingClients,
-  pending: s.clientsPageRequest,
-});
-
-function withClients(state: InvoiceState, list: PagedList<ClientDataModel>, extra: Patch = {}) {
-  const current = state.clients;
-  const same = list.items === current?.accounts && list.pagination === current?.paginationInfo;
-  const clients =
-    same || list.items === undefined
-      ? current
-      : new ClientResponseModel({ accounts: list.items, paginationInfo: list.pagination });
-  return state.copyWith({
-    statusForFetchingClients: list.status,
-    clients,
-    errorMessageForFetchingClients: list.errorMessage,
-    clientsPageRequest: list.pending ?? null,
-    ...extra,
-  });
-}
-
-const jobList: ListLens<InvoiceState, Job> = {
-  read: (s) => ({
-    items: s.jobsResponseModel?.jobs,
-    pagination: s.jobsResponseModel?.paginationInfo,
-    status: s.statusForFetchingJobs,
-    errorMessage: s.errorMessageForFetchingJobs,
-    pending: s.jobsPageRequest,
-  }),
-  write: (state, list) => {
-    const current = state.jobsResponseModel;
-    const same = list.items === current?.jobs && list.pagination === current?.paginationInfo;
-    return state.copyWith({
-      statusForFetchingJobs: list.status,
-      jobsResponseModel:
-        same || list.items === undefined
-          ? current
-          : new InvoiceJobsResponseModel({ jobs: list.items, paginationInfo: list.pagination }),
-      errorMessageForFetchingJobs: list.errorMessage,
-      jobsPageRequest: list.pending ?? null,
-    });
-  },
-};
+const jobPicker = jobPickerLens<InvoiceJobsResponseModel, InvoiceState>(
+  (page) => new InvoiceJobsResponseModel({ jobs: page.items, paginationInfo: page.pagination }),
+);
 
 const clientPicker: ClientPickerLens<InvoiceState> = {
-  read: clientListOf,
-  write: (state, list) => withClients(state, list),
+  read: (s) => ({
+    items: s.clients?.accounts,
+    pagination: s.clients?.paginationInfo,
+    status: s.statusForFetchingClients,
+    errorMessage: s.errorMessageForFetchingClients,
+    pending: s.clientsPageRequest,
+  }),
+  write: (state, list) =>
+    state.copyWith({
+      statusForFetchingClients: list.status,
+      clients: clientPageOf(state.clients, list),
+      errorMessageForFetchingClients: list.errorMessage,
+      clientsPageRequest: list.pending ?? null,
+    }),
   keywordOf: (state) => state.clientSearchText,
   withKeyword: (state, clientSearchText) => state.copyWith({ clientSearchText }),
 };
@@ -254,13 +232,7 @@ function savedGroups(json: Json, key: string): InvoiceResponseGroupModel {
   return InvoiceResponseGroupModel.offlineFromMap(readList(map, 'invoices', (e) => e));
 }
 
-export interface InvoiceBlocOptions {
-  /**
-   * Whether this holder restores the saved lists and saves its own: only
-   * the shell's does; holders of single screens start empty and save nothing.
-   */
-  readonly persist?: boolean;
-}
+export type InvoiceBlocOptions = ShellSavedStateOptions;
 
 /**
  * The invoices state holder: the listing grouped by job, the dashboard's open
@@ -268,15 +240,12 @@ export interface InvoiceBlocOptions {
  * screen with its lines, bill and payments.
  */
 export class InvoiceBloc extends HydratedBloc<InvoiceEvent, InvoiceState> {
-  private readonly persistsState: boolean;
-
   constructor(
     private readonly repository: IInvoiceRepository,
     options: InvoiceBlocOptions = {},
   ) {
     super(InvoiceState.initial, invoiceBlocStorageKey);
-    this.persistsState = options.persist ?? false;
-    this.restoresOnlyIf(this.persistsState, InvoiceState.initial);
+    this.restoresOnlyIf(options.persist ?? false, InvoiceState.initial);
     const drop = droppable;
     this.on(FetchInvoicesEvent, (e, emit) => this._fetchInvoices(e, emit), drop());
     this.on(
@@ -329,7 +298,7 @@ export class InvoiceBloc extends HydratedBloc<InvoiceEvent, InvoiceState> {
   /** The two lists and their statuses; nothing for a holder that does not save. */
   toJson(state: InvoiceState): Json | undefined {
     // Runs only after construction: the restore reads, it never writes.
-    if (this.persistsState === false) return undefined;
+    if (!this.keepsSavedState) return undefined;
     return {
       statusForFetchInvoices: state.statusForFetchInvoices,
       invoiceResponseGroupModel: state.invoiceResponseGroupModel?.toMap() ?? null,
@@ -476,19 +445,14 @@ export class InvoiceBloc extends HydratedBloc<InvoiceEvent, InvoiceState> {
     emit: Emit,
     isSearch: boolean,
   ): Promise<void> {
-    await loadPage(this, emit, jobList, {
-      page: isSearch ? 1 : (requestModel.pagination.page ?? 1),
-      loadingStatus: isSearch ? 'searching' : undefined,
-      changesQuery: isSearch,
-      starting: isSearch
-        ? (state) => state.copyWith({ jobSearchText: requestModel.keyword })
-        : undefined,
-      fetch: () => {
-        const keyword = this.state.jobSearchText;
-        const request = !isSearch && keyword ? requestModel.copyWith({ keyword }) : requestModel;
-        return this.repository.getJobs(request);
-      },
-      pageOf: (answer) => ({ items: answer.jobs, pagination: answer.paginationInfo }),
+    await loadJobPage(this, emit, jobPicker, {
+      page: requestModel.pagination.page ?? 1,
+      search: isSearch ? { keyword: requestModel.keyword } : undefined,
+      // A search goes with its own request; the later pages with the keyword held.
+      fetch: (keyword) =>
+        this.repository.getJobs(
+          !isSearch && keyword ? requestModel.copyWith({ keyword }) : requestModel,
+        ),
     });
   }
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { screen, typeInto } from '../../../test/page-document';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { scrollListToEnd, tickedPositions } from '../../../test/list-page';
 import { withLocalApi } from '../../../test/local-api';
 
@@ -8,12 +8,10 @@ vi.mock('../../../core/routes/app-router-view', () => ({
   useAppRouter: () => ({ push: vi.fn() }),
 }));
 
-const { cleanup, fireEvent, render, waitFor } = await import('@testing-library/react');
+const { cleanup, fireEvent, waitFor } = await import('@testing-library/react');
 const { AppUtils } = await import('../../../config/utils/app-utils');
-const { BlocProvider } = await import('../../../core/bloc');
 const { PaginationRequestModel } = await import('../../../core/models/pagination-models');
-const { AppOverlayHost } = await import('../../../core/widgets/app-overlay-host');
-const { Lt } = await import('../../../l10n/lt');
+const { holderPageTests } = await import('../../../test/holder-page');
 const { InvoiceBloc } = await import('../bloc/invoice-bloc');
 const { FetchInvoicesEvent } = await import('../bloc/invoice-event');
 const { InvoiceListingRequestModel } = await import('../model/invoice-request-models');
@@ -22,36 +20,16 @@ const { InvoiceListingPage } = await import('./invoice-listing-page');
 
 const local = withLocalApi();
 type Bloc = InstanceType<typeof InvoiceBloc>;
-let bloc: Bloc | undefined;
-
-beforeAll(async () => {
-  await Lt.load('en');
-});
-afterEach(async () => {
-  cleanup();
-  vi.restoreAllMocks();
-  await bloc?.close();
-  bloc = undefined;
-});
+const page = holderPageTests<Bloc>();
 
 async function start() {
   await local.signIn();
   const repository = new InvoiceRepository();
   const fetches = vi.spyOn(repository, 'getInvoiceList');
-  const holder = new InvoiceBloc(repository);
-  bloc = holder;
-  return { bloc: holder, fetches };
+  return { bloc: page.hold(new InvoiceBloc(repository)), fetches };
 }
 
-function showPage(holder: Bloc) {
-  render(
-    <AppOverlayHost>
-      <BlocProvider value={holder}>
-        <InvoiceListingPage />
-      </BlocProvider>
-    </AppOverlayHost>,
-  );
-}
+const showPage = (holder: Bloc) => page.show(holder, <InvoiceListingPage />);
 
 const listed = (holder: Bloc) => holder.state.invoiceResponseGroupModel?.all ?? [];
 const loaded = (holder: Bloc) =>

@@ -8,6 +8,7 @@ import { PaginationRequestModel } from '../../../core/models/pagination-models';
 import { useAppRouter } from '../../../core/routes/app-router-view';
 import { JobDetailsRoute } from '../../../core/routes/app-routes';
 import { AppAdaptiveCircularLoader } from '../../../core/widgets/app-adaptive-circular-loader';
+import { AppCaptionValueView } from '../../../core/widgets/app-caption-value-view';
 import { AppDivider } from '../../../core/widgets/app-divider';
 import { AppErrorView } from '../../../core/widgets/app-error-view';
 import { AppSvgPicture } from '../../../core/widgets/app-icons';
@@ -127,25 +128,7 @@ function JobCard({ job, isDeleting, onTap }: { job: Job; isDeleting: boolean; on
     >
       <CardHeader job={job} busy={isTablet && isDeleting} />
       <AppDivider />
-      {isTablet ? (
-        <div className={styles.columns}>
-          {tabletOrder.map((cell, i) => (
-            <div key={cell.caption} className={styles.column} data-first={i === 0}>
-              <AppText text={cell.caption} fontSize={12} color="textSecondary" />
-              {cell.value}
-            </div>
-          ))}
-        </div>
-      ) : (
-        <div className={styles.lines}>
-          {cells.map((cell) => (
-            <div key={cell.caption} className={styles.line}>
-              <AppText text={cell.caption} fontSize={14} color="textSecondary" />
-              {cell.value}
-            </div>
-          ))}
-        </div>
-      )}
+      <AppCaptionValueView entries={isTablet ? tabletOrder : cells} />
     </div>
   );
 }

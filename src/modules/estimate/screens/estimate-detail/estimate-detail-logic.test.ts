@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { TaxRateModel } from '../../../../core/models/tax-rate-models';
 import { formatBillAmount, formatLineTotal } from '../../../../core/money/money';
 import { lineFieldCents, priceFieldText, readLineFields } from '../../../../core/money/line-texts';
@@ -10,6 +10,7 @@ import {
   linesWithout,
 } from '../../../../core/widgets/document-lines/document-line-fields';
 import { ServiceItemModel } from '../../../../core/models/service-item-models';
+import { settled, until } from '../../../../test/holder-steps';
 import { withLocalApi } from '../../../../test/local-api';
 import { EstimateBloc, type EstimateJobsSource } from '../../bloc/estimate-bloc';
 import { EstimateDetailEvent, EstimateUpdateEvent } from '../../bloc/estimate-event';
@@ -29,25 +30,6 @@ const jobs: EstimateJobsSource = {
   fetchCrews: unused,
   fetchChecklists: unused,
 };
-const until = (check: () => void) => vi.waitFor(check, { timeout: 5000, interval: 10 });
-
-/** Waits for the status to run through loading to its end, and for its handler to finish. */
-function settled(
-  bloc: EstimateBloc,
-  status: 'statusForUpdatingEstimate' | 'statusForUpdatingBillingInfo',
-) {
-  return new Promise<void>((done) => {
-    let running = false;
-    const subscription = bloc.stream.subscribe((s) => {
-      if (s[status] === 'loading') running = true;
-      else if (running && (s[status] === 'loaded' || s[status] === 'error')) {
-        subscription.unsubscribe();
-        // The handler ends after its last state; a next event is taken only then.
-        setTimeout(done, 0);
-      }
-    });
-  });
-}
 
 type Sent = {
   data: {

@@ -56,6 +56,7 @@ import {
 import { EstimateUpdateRequestModel } from '../../model/estimate-update-request-model';
 import { EstimateStatusChipView } from '../../../../core/widgets/app-estimate-chip-view';
 import { DocumentBillView } from '../../../../core/widgets/document-lines/document-bill-view';
+import { useDocumentDetailListeners } from '../../../../core/widgets/document-lines/document-detail-listeners';
 import { EstimateDetailsCommentToClientView } from './estimate-comment-view';
 import {
   EstimateEditingState,
@@ -220,59 +221,43 @@ export function EstimateDetailScreen({
     refresh();
   };
 
-  useBlocListener(
+  // A load or the bill's save seeds every field; any other update only the untouched ones and sent lines.
+  useDocumentDetailListeners(
     bloc,
-    (_, s) => {
-      if (s.statusForFetchingEstimateDetails === 'loaded') seedAll(s.estimateDetails);
-      else void AppUtils.showSnackBar(s.errorMessageForFetchingEstimateDetails, true);
+    {
+      document: (s) => s.estimateDetails,
+      load: (s) => ({
+        status: s.statusForFetchingEstimateDetails,
+        error: s.errorMessageForFetchingEstimateDetails,
+      }),
+      billSave: (s) => ({
+        status: s.statusForUpdatingBillingInfo,
+        error: s.errorMessageForUpdatingEstimate,
+      }),
+      update: (s) => ({
+        status: s.statusForUpdatingEstimate,
+        error: s.errorMessageForUpdatingEstimate,
+      }),
+      statusChange: (s) => ({
+        status: s.statusForUpdatingEstimateStatus,
+        error: s.errorMessageForUpdatingEstimate,
+      }),
+      remove: (s) => ({
+        status: s.statusForDeletingEstimate,
+        error: s.errorMessageForDeletingEstimate,
+      }),
     },
-    (p, s) =>
-      p.statusForFetchingEstimateDetails !== s.statusForFetchingEstimateDetails &&
-      (s.statusForFetchingEstimateDetails === 'loaded' ||
-        s.statusForFetchingEstimateDetails === 'error'),
-  );
-  // Any other update: untouched fields follow the new estimate, sent lines take its values.
-  useBlocListener(
-    bloc,
-    (_, s) => {
-      if (s.statusForUpdatingEstimate === 'error') {
-        editing.failed();
-        void AppUtils.showSnackBar(s.errorMessageForUpdatingEstimate, true);
-        return;
-      }
-      editing.follow(s.estimateDetails);
-      shellList(s.estimateDetails);
-      refresh();
+    {
+      editing,
+      seedAll,
+      shellList,
+      refresh,
+      deleted: () => {
+        const shell = bottomNavigationGlobalKey.current?.find(EstimateBloc);
+        if (shell && shell !== bloc) shell.add(new LocalEstimateDeleteEvent(estimateId));
+        router.pop();
+      },
     },
-    (p, s) =>
-      p.statusForUpdatingEstimate !== s.statusForUpdatingEstimate &&
-      (s.statusForUpdatingEstimate === 'loaded' || s.statusForUpdatingEstimate === 'error'),
-  );
-  useBlocListener(
-    bloc,
-    (_, s) => {
-      if (s.statusForUpdatingBillingInfo === 'loaded') {
-        seedAll(s.estimateDetails);
-        shellList(s.estimateDetails);
-      } else void AppUtils.showSnackBar(s.errorMessageForUpdatingEstimate, true);
-    },
-    (p, s) =>
-      p.statusForUpdatingBillingInfo !== s.statusForUpdatingBillingInfo &&
-      (s.statusForUpdatingBillingInfo === 'loaded' || s.statusForUpdatingBillingInfo === 'error'),
-  );
-  useBlocListener(
-    bloc,
-    (_, s) => {
-      if (s.statusForUpdatingEstimateStatus === 'loaded') {
-        editing.follow(s.estimateDetails);
-        shellList(s.estimateDetails);
-        refresh();
-      } else void AppUtils.showSnackBar(s.errorMessageForUpdatingEstimate, true);
-    },
-    (p, s) =>
-      p.statusForUpdatingEstimateStatus !== s.statusForUpdatingEstimateStatus &&
-      (s.statusForUpdatingEstimateStatus === 'loaded' ||
-        s.statusForUpdatingEstimateStatus === 'error'),
   );
   useBlocListener(
     bloc,
@@ -297,21 +282,6 @@ export function EstimateDetailScreen({
     (p, s) =>
       p.statusForDuplicateEstimate !== s.statusForDuplicateEstimate &&
       (s.statusForDuplicateEstimate === 'loaded' || s.statusForDuplicateEstimate === 'error'),
-  );
-  useBlocListener(
-    bloc,
-    (_, s) => {
-      if (s.statusForDeletingEstimate === 'error') {
-        void AppUtils.showSnackBar(s.errorMessageForDeletingEstimate, true);
-        return;
-      }
-      const shell = bottomNavigationGlobalKey.current?.find(EstimateBloc);
-      if (shell && shell !== bloc) shell.add(new LocalEstimateDeleteEvent(estimateId));
-      router.pop();
-    },
-    (p, s) =>
-      p.statusForDeletingEstimate !== s.statusForDeletingEstimate &&
-      (s.statusForDeletingEstimate === 'loaded' || s.statusForDeletingEstimate === 'error'),
   );
 
   // A sent estimate comes back as the server keeps it; the shell's list shows it so.

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import * as E from 'fp-ts/Either';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { InvoiceModel } from '../../../../core/models/invoice-model';
 import { ServiceItemModel } from '../../../../core/models/service-item-models';
 import { TaxRateModel } from '../../../../core/models/tax-rate-models';
@@ -12,6 +12,7 @@ import {
   linesWithout,
   linesWithPicked,
 } from '../../../../core/widgets/document-lines/document-line-fields';
+import { settled, until } from '../../../../test/holder-steps';
 import { withLocalApi } from '../../../../test/local-api';
 import { InvoiceBloc } from '../../bloc/invoice-bloc';
 import { FetchInvoiceDetailsEvent, UpdateInvoiceEvent } from '../../bloc/invoice-event';
@@ -21,25 +22,6 @@ import { InvoiceEditingState, invoiceLineFields, invoiceLineRequest } from './in
 
 const local = withLocalApi();
 beforeEach(() => local.signIn().then(() => undefined));
-
-const until = (check: () => void) => vi.waitFor(check, { timeout: 5000, interval: 10 });
-
-/** Waits for the status to run through loading to its end, and for its handler to finish. */
-function settled(
-  bloc: InvoiceBloc,
-  status: 'statusForUpdateInvoice' | 'statusForUpdatingBillingInfo',
-) {
-  return new Promise<void>((done) => {
-    let running = false;
-    const subscription = bloc.stream.subscribe((s) => {
-      if (s[status] === 'loading') running = true;
-      else if (running && (s[status] === 'loaded' || s[status] === 'error')) {
-        subscription.unsubscribe();
-        setTimeout(done, 0);
-      }
-    });
-  });
-}
 
 type SentLine = Record<string, unknown>;
 type Sent = {

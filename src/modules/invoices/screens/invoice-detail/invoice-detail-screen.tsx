@@ -30,6 +30,7 @@ import { AppTaxRateView, type TaxRatePicker } from '../../../../core/widgets/app
 import { AppText } from '../../../../core/widgets/app-text';
 import { shownTaxRate } from '../../../../core/widgets/document-lines/document-bill';
 import { DocumentBillView } from '../../../../core/widgets/document-lines/document-bill-view';
+import { useDocumentDetailListeners } from '../../../../core/widgets/document-lines/document-detail-listeners';
 import styles from '../../../../core/widgets/document-lines/document-detail.module.css';
 import { PartialLoadingWidget } from '../../../../core/widgets/partial-loading-widget';
 import { useLt } from '../../../../l10n/lt';
@@ -157,59 +158,38 @@ export function InvoiceDetailScreen({
     refresh();
   };
 
-  const ended = (status: string) => status === 'loaded' || status === 'error';
-  useBlocListener(
+  // The bill's own save puts every saved value in; any other update only what was not typed over;
+  // a failed delete leaves the screen open, with its reason.
+  useDocumentDetailListeners(
     bloc,
-    (_, s) => {
-      if (s.statusForInvoiceDetails === 'loaded') seedAll(s.invoiceDetails);
-      else void AppUtils.showSnackBar(s.errorMessageForInvoiceDetails, true);
+    {
+      document: (s) => s.invoiceDetails,
+      load: (s) => ({ status: s.statusForInvoiceDetails, error: s.errorMessageForInvoiceDetails }),
+      billSave: (s) => ({
+        status: s.statusForUpdatingBillingInfo,
+        error: s.errorMessageForUpdateInvoice,
+      }),
+      update: (s) => ({ status: s.statusForUpdateInvoice, error: s.errorMessageForUpdateInvoice }),
+      // A restore's end may leave the update status as it was: its own status says it ended.
+      updateEndedToo: (p, s) =>
+        p.statusForDefaultingServiceItem === 'loading' &&
+        s.statusForDefaultingServiceItem !== 'loading',
+      statusChange: (s) => ({
+        status: s.statusForUpdatingInvoiceStatus,
+        error: s.errorMessageForUpdateInvoice,
+      }),
+      remove: (s) => ({ status: s.statusForDeleteInvoice, error: s.errorMessageForDeleteInvoice }),
     },
-    (p, s) =>
-      p.statusForInvoiceDetails !== s.statusForInvoiceDetails && ended(s.statusForInvoiceDetails),
-  );
-  // The bill's own save puts every saved value in; any other update only what was not typed over.
-  useBlocListener(
-    bloc,
-    (_, s) => {
-      if (s.statusForUpdatingBillingInfo === 'loaded') {
-        seedAll(s.invoiceDetails);
-        shellList(s.invoiceDetails);
-      } else void AppUtils.showSnackBar(s.errorMessageForUpdateInvoice, true);
+    {
+      editing,
+      seedAll,
+      shellList,
+      refresh,
+      deleted: () => {
+        shell()?.add(new DeleteLocalInvoiceEvent(invoiceId, view.invoice?.jobId ?? ''));
+        router.pop();
+      },
     },
-    (p, s) =>
-      p.statusForUpdatingBillingInfo !== s.statusForUpdatingBillingInfo &&
-      ended(s.statusForUpdatingBillingInfo),
-  );
-  useBlocListener(
-    bloc,
-    (_, s) => {
-      if (s.statusForUpdateInvoice === 'error') {
-        editing.failed();
-        void AppUtils.showSnackBar(s.errorMessageForUpdateInvoice, true);
-        return;
-      }
-      editing.follow(s.invoiceDetails);
-      shellList(s.invoiceDetails);
-      refresh();
-    },
-    // A restore's end may leave the update status as it was: its own status says it ended.
-    (p, s) =>
-      (p.statusForUpdateInvoice !== s.statusForUpdateInvoice && ended(s.statusForUpdateInvoice)) ||
-      (p.statusForDefaultingServiceItem === 'loading' &&
-        s.statusForDefaultingServiceItem !== 'loading'),
-  );
-  useBlocListener(
-    bloc,
-    (_, s) => {
-      if (s.statusForUpdatingInvoiceStatus === 'loaded') {
-        editing.follow(s.invoiceDetails);
-        shellList(s.invoiceDetails);
-        refresh();
-      } else void AppUtils.showSnackBar(s.errorMessageForUpdateInvoice, true);
-    },
-    (p, s) =>
-      p.statusForUpdatingInvoiceStatus !== s.statusForUpdatingInvoiceStatus &&
-      ended(s.statusForUpdatingInvoiceStatus),
   );
   // A sent draft is now Sent: the page and the shell's list show the server's invoice.
   useBlocListener(
@@ -225,20 +205,6 @@ export function InvoiceDetailScreen({
   );
   // This page's own key: the client details it opens reach this page's holder alone.
   const pageKey = usePageHolderKey();
-  // A failed delete leaves the screen open, with its reason.
-  useBlocListener(
-    bloc,
-    (_, s) => {
-      if (s.statusForDeleteInvoice === 'error') {
-        void AppUtils.showSnackBar(s.errorMessageForDeleteInvoice, true);
-        return;
-      }
-      shell()?.add(new DeleteLocalInvoiceEvent(invoiceId, view.invoice?.jobId ?? ''));
-      router.pop();
-    },
-    (p, s) =>
-      p.statusForDeleteInvoice !== s.statusForDeleteInvoice && ended(s.statusForDeleteInvoice),
-  );
 
   const edited = useCallback(() => refresh(), []);
   const lineSent = useCallback((id: string) => editing.lineSent(id), [editing]);
