@@ -134,3 +134,16 @@ export async function pickToday(page: Page, field: Locator): Promise<void> {
     .getByTestId(`day-${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`)
     .click();
 }
+
+/**
+ * Skips the first-run tour a new owner gets after signing in: the welcome
+ * page, the Calendar tab, the calendar's tabs, then Skip, which lands on Home.
+ */
+export async function skipFirstRunTour(page: Page): Promise<void> {
+  await expect(page.getByTestId('welcomeScreen')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('tourNextButton').click();
+  await page.getByTestId('tourCalendarTab-target').click();
+  await page.getByTestId('calendarTourNext').click();
+  await page.getByTestId('tourSkip').click();
+  await expect(routeInView(page, 'DashboardRoute')).toBeVisible();
+}
