@@ -1,57 +1,39 @@
 // @vitest-environment node
 import { screen, typeInto } from '../test/page-document';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { withLocalApi } from '../test/local-api';
-import type { HolderLookup } from '../core/bloc';
-import type { GlobalKey } from '../core/routes/route-args';
 
 vi.mock('../core/routes/app-router-view', () => ({
   useAppRouter: () => ({ push: vi.fn(), pop: vi.fn() }),
 }));
 
-const { act, cleanup, fireEvent, render, waitFor } = await import('@testing-library/react');
+const { fireEvent, render, waitFor } = await import('@testing-library/react');
 const { either: E } = await import('fp-ts');
 const { AppUtils } = await import('../config/utils/app-utils');
 const { EstimateClientDetailsRoute } = await import('../core/routes/app-routes');
-const { createGlobalKey } = await import('../core/routes/route-args');
-const { AppOverlayHost, appOverlayStack } = await import('../core/widgets/app-overlay-host');
-const { Lt } = await import('../l10n/lt');
+const { AppOverlayHost } = await import('../core/widgets/app-overlay-host');
 const { EstimateBloc } = await import('../modules/estimate/bloc/estimate-bloc');
 const { EstimateDetailEvent } = await import('../modules/estimate/bloc/estimate-event');
 const { EstimateRepository } = await import('../modules/estimate/repository/estimate-repository');
 const { InboxRepository } = await import('../modules/inbox/repository/inbox-repository');
+const { overlayPageTests } = await import('../test/overlay-page');
 const { default: EstimateClientDetailsPage } = await import('./estimate-client-pages');
 
 const local = withLocalApi();
-type Bloc = InstanceType<typeof EstimateBloc>;
-type Key = GlobalKey<{ readonly find: HolderLookup }>;
-const blocs: Bloc[] = [];
-
-beforeAll(async () => {
-  await Lt.load('en');
-});
-afterEach(async () => {
-  act(() => appOverlayStack.closeAll());
-  cleanup();
-  vi.restoreAllMocks();
-  await Promise.all(blocs.splice(0).map((b) => b.close()));
-});
+const pages = overlayPageTests<InstanceType<typeof EstimateBloc>>();
 
 /** A detail page's holder behind its key, as the detail page hands it down. */
-function detailPage(): { bloc: Bloc; key: Key; reloads: () => number } {
+function detailPage() {
   const bloc = new EstimateBloc(new EstimateRepository(), {} as never);
-  blocs.push(bloc);
-  const add = vi.spyOn(bloc, 'add');
-  const key: Key = createGlobalKey();
-  key.current = { find: ((c: unknown) => (c === EstimateBloc ? bloc : undefined)) as never };
+  const { key, added } = pages.behindKey(bloc, EstimateBloc);
   return {
     bloc,
     key,
-    reloads: () => add.mock.calls.filter(([e]) => e instanceof EstimateDetailEvent).length,
+    reloads: () => added().filter((e) => e instanceof EstimateDetailEvent).length,
   };
 }
 
-async function openChat(estimateId: string, key: Key) {
+async function openChat(estimateId: string, key: ReturnType<typeof detailPage>['key']) {
   await local.signIn();
   const estimate = await new EstimateRepository().fetchEstimate(estimateId)();
   if (E.isLeft(estimate)) throw new Error(estimate.left.text);

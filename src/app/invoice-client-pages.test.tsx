@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { screen, typeInto } from '../test/page-document';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { withLocalApi } from '../test/local-api';
 import type { PageHolders } from '../core/bloc';
 import type { GlobalKey } from '../core/routes/route-args';
@@ -9,44 +9,28 @@ vi.mock('../core/routes/app-router-view', () => ({
   useAppRouter: () => ({ push: vi.fn(), pop: vi.fn() }),
 }));
 
-const { act, cleanup, fireEvent, render, waitFor } = await import('@testing-library/react');
+const { fireEvent, render, waitFor } = await import('@testing-library/react');
 const { either: E } = await import('fp-ts');
 const { AppUtils } = await import('../config/utils/app-utils');
 const { InvoiceClientDetailsRoute } = await import('../core/routes/app-routes');
-const { createGlobalKey } = await import('../core/routes/route-args');
-const { AppOverlayHost, appOverlayStack } = await import('../core/widgets/app-overlay-host');
-const { Lt } = await import('../l10n/lt');
+const { AppOverlayHost } = await import('../core/widgets/app-overlay-host');
 const { InvoiceBloc } = await import('../modules/invoices/bloc/invoice-bloc');
 const { FetchInvoiceDetailsEvent } = await import('../modules/invoices/bloc/invoice-event');
 const { InvoiceRepository } = await import('../modules/invoices/repository/invoice-repository');
+const { overlayPageTests } = await import('../test/overlay-page');
 const { default: InvoiceClientDetailsPage } = await import('./invoice-client-pages');
 
 const local = withLocalApi();
-type Bloc = InstanceType<typeof InvoiceBloc>;
 type Key = GlobalKey<PageHolders>;
-const blocs: Bloc[] = [];
-
-beforeAll(async () => {
-  await Lt.load('en');
-});
-afterEach(async () => {
-  act(() => appOverlayStack.closeAll());
-  cleanup();
-  vi.restoreAllMocks();
-  await Promise.all(blocs.splice(0).map((b) => b.close()));
-});
+const pages = overlayPageTests<InstanceType<typeof InvoiceBloc>>();
 
 /** A detail page's holder behind its key, as the detail page hands it down. */
 function detailPage(): { key: Key; reloads: () => boolean[] } {
-  const bloc = new InvoiceBloc(new InvoiceRepository());
-  blocs.push(bloc);
-  const add = vi.spyOn(bloc, 'add');
-  const key: Key = createGlobalKey();
-  key.current = { find: ((c: unknown) => (c === InvoiceBloc ? bloc : undefined)) as never };
+  const { key, added } = pages.behindKey(new InvoiceBloc(new InvoiceRepository()), InvoiceBloc);
   return {
     key,
     reloads: () =>
-      add.mock.calls.flatMap(([e]) => (e instanceof FetchInvoiceDetailsEvent ? [e.isRefresh] : [])),
+      added().flatMap((e) => (e instanceof FetchInvoiceDetailsEvent ? [e.isRefresh] : [])),
   };
 }
 

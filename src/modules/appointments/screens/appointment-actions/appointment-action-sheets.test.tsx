@@ -1,16 +1,11 @@
 // @vitest-environment node
 import { screen, typeInto } from '../../../../test/page-document';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { withLocalApi } from '../../../../test/local-api';
 
-const { act, cleanup, fireEvent, render, waitFor } = await import('@testing-library/react');
-const { useEffect } = await import('react');
+const { fireEvent, waitFor } = await import('@testing-library/react');
 const { AppUtils } = await import('../../../../config/utils/app-utils');
-const { BlocProvider } = await import('../../../../core/bloc');
-const { AppOverlayHost, appOverlayStack } =
-  await import('../../../../core/widgets/app-overlay-host');
-const { useAppBottomSheet } = await import('../../../../core/widgets/app-bottom-sheet');
-const { Lt } = await import('../../../../l10n/lt');
+const { overlayPageTests } = await import('../../../../test/overlay-page');
 const { AppointmentsBloc } = await import('../../bloc/appointments-bloc');
 const { FetchAppointmentDetailsEvent } = await import('../../bloc/appointments-event');
 const { AppointmentRepository } = await import('../../repository/appointment-repository');
@@ -18,46 +13,9 @@ const { AppointmentSendView } = await import('./appointment-send-view');
 const { AppointmentEditView } = await import('./appointment-edit-view');
 
 const local = withLocalApi();
-type Bloc = InstanceType<typeof AppointmentsBloc>;
-let bloc: Bloc | undefined;
-
-beforeAll(async () => {
-  await Lt.load('en');
-});
-afterEach(async () => {
-  act(() => appOverlayStack.closeAll());
-  cleanup();
-  vi.restoreAllMocks();
-  await bloc?.close();
-  bloc = undefined;
-});
+const sheets = overlayPageTests<InstanceType<typeof AppointmentsBloc>>();
 
 type Sheet = 'send' | 'edit';
-
-function Opener({
-  holder,
-  sheet,
-  onClosed,
-}: {
-  holder: Bloc;
-  sheet: Sheet;
-  onClosed: (v: unknown) => void;
-}) {
-  const open = useAppBottomSheet();
-  useEffect(() => {
-    const appointment = holder.state.appointmentDetails!;
-    void open(
-      <BlocProvider value={holder}>
-        {sheet === 'send' ? (
-          <AppointmentSendView appointment={appointment} />
-        ) : (
-          <AppointmentEditView appointment={appointment} />
-        )}
-      </BlocProvider>,
-    ).then(onClosed);
-  }, [open, holder, sheet, onClosed]);
-  return null;
-}
 
 /** A confirmed appointment with a crew and a start, on a holder of its own, in its sheet. */
 async function openSheet(sheet: Sheet, appointmentId = 'apt-0043') {
@@ -66,16 +24,19 @@ async function openSheet(sheet: Sheet, appointmentId = 'apt-0043') {
   const sends = vi.spyOn(repository, 'sendAppointment');
   const updates = vi.spyOn(repository, 'updateAppointmentDetails');
   const holder = new AppointmentsBloc(repository);
-  bloc = holder;
-  holder.add(new FetchAppointmentDetailsEvent(appointmentId));
-  await waitFor(() => expect(holder.state.statusForFetchAppointmentDetails).toBe('loaded'));
-  const closed = vi.fn();
-  render(
-    <AppOverlayHost>
-      <Opener holder={holder} sheet={sheet} onClosed={closed} />
-    </AppOverlayHost>,
-  );
-  await screen.findByTestId(sheet === 'send' ? 'appointmentSendView' : 'appointmentEditView');
+  const closed = await sheets.openSheet(holder, {
+    fetch: new FetchAppointmentDetailsEvent(appointmentId),
+    fetched: 'statusForFetchAppointmentDetails',
+    sheet: () => {
+      const appointment = holder.state.appointmentDetails!;
+      return sheet === 'send' ? (
+        <AppointmentSendView appointment={appointment} />
+      ) : (
+        <AppointmentEditView appointment={appointment} />
+      );
+    },
+    testId: sheet === 'send' ? 'appointmentSendView' : 'appointmentEditView',
+  });
   return { holder, sends, updates, closed };
 }
 

@@ -1,20 +1,22 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { TaxRateModel } from '../../../../core/models/tax-rate-models';
-import { formatBillAmount, formatLineTotal } from '../../../../core/money/money';
-import { lineFieldCents, priceFieldText, readLineFields } from '../../../../core/money/line-texts';
+import { priceFieldText } from '../../../../core/money/line-texts';
 import {
   defaultedLine,
-  lineFieldTexts,
   linesWithPicked,
   linesWithout,
 } from '../../../../core/widgets/document-lines/document-line-fields';
 import { ServiceItemModel } from '../../../../core/models/service-item-models';
-import { settled, until } from '../../../../test/holder-steps';
+import {
+  checkBillCase,
+  openedDocument,
+  type BillCase,
+  type BillSent,
+} from '../../../../test/document-detail-page';
 import { withLocalApi } from '../../../../test/local-api';
 import { EstimateBloc, type EstimateJobsSource } from '../../bloc/estimate-bloc';
 import { EstimateDetailEvent, EstimateUpdateEvent } from '../../bloc/estimate-event';
-import type { EstimateModel } from '../../model/estimate-model';
 import { EstimateUpdateRequestModel } from '../../model/estimate-update-request-model';
 import { EstimateRepository } from '../../repository/estimate-repository';
 import { EstimateEditingState, estimateLineFields, shownTaxRate } from './estimate-detail-logic';
@@ -31,47 +33,23 @@ const jobs: EstimateJobsSource = {
   fetchChecklists: unused,
 };
 
-type Sent = {
-  data: {
-    discount?: number;
-    taxRate?: number;
-    taxRateName?: string;
-    serviceItems?: Record<string, unknown>[];
-  };
-};
+type Sent = { data: BillSent };
 
 /** A page's own holder with the estimate loaded and its fields seeded, as the screen does. */
 async function opened(id: string) {
-  const bloc = new EstimateBloc(new EstimateRepository(), jobs);
-  const editing = new EstimateEditingState();
-  bloc.add(new EstimateDetailEvent(id));
-  await until(() => expect(bloc.state.statusForFetchingEstimateDetails).toBe('loaded'));
-  editing.reset(bloc.state.estimateDetails);
-  const estimate = () => bloc.state.estimateDetails as EstimateModel;
-  const row = (type: 'service' | 'product') => {
-    const line = estimate().serviceItems.find((l) => l.type === type)!;
-    return { line, fields: editing.lines.get(line.id ?? '')! };
-  };
-  /** Sends an update as a line view does and follows the answer. */
-  const update = async (request: EstimateUpdateRequestModel, sentLine?: string) => {
-    if (sentLine) editing.lineSent(sentLine);
-    const answered = settled(bloc, 'statusForUpdatingEstimate');
-    bloc.add(new EstimateUpdateEvent(request));
-    await answered;
-    editing.follow(bloc.state.estimateDetails);
-  };
-  const saveBill = async () => {
-    const request = editing.request(estimate());
-    if (!request) return false;
-    const answered = settled(bloc, 'statusForUpdatingBillingInfo');
-    bloc.add(new EstimateUpdateEvent(request, { isUpdatingBillingInfo: true }));
-    await answered;
-    editing.reset(bloc.state.estimateDetails);
-    return true;
-  };
+  const page = await openedDocument({
+    bloc: new EstimateBloc(new EstimateRepository(), jobs),
+    editing: new EstimateEditingState(),
+    fetch: new EstimateDetailEvent(id),
+    fetched: 'statusForFetchingEstimateDetails',
+    document: (s) => s.estimateDetails,
+    updateEvent: (request, billing) => new EstimateUpdateEvent(request, billing),
+    updated: 'statusForUpdatingEstimate',
+  });
+  const estimate = page.document;
   /** Saves a line's own values as its editor does. */
   const saveOwn = (lineId: string, own: { name?: string; price?: number }) =>
-    update(
+    page.update(
       new EstimateUpdateRequestModel({
         id,
         serviceItems: estimate().serviceItems.map((l) =>
@@ -80,22 +58,14 @@ async function opened(id: string) {
       }),
       lineId,
     );
-  return { bloc, editing, estimate, row, update, saveBill, saveOwn };
+  return { ...page, estimate, saveOwn };
 }
 
 const rate82 = new TaxRateModel({ id: 'tax-test', name: 'State 8.2', rate: 8.2 });
 
 // est-1033: a draft with one labour and one material line and no tax rate.
 describe('the bill of typed values, and what the local API gets', () => {
-  const cases: {
-    name: string;
-    labour: [string, string, string];
-    material: [string, string];
-    discount: string;
-    tax?: TaxRateModel;
-    shown?: { labour: string; material: string; subtotal: string; tax: string; total: string };
-    sent?: (data: Sent['data']) => void;
-  }[] = [
+  const cases: BillCase[] = [
     {
       name: 'a discount with a thousands group',
       labour: ['1', '30', '40'],
@@ -186,45 +156,11 @@ describe('the bill of typed values, and what the local API gets', () => {
     },
   ];
 
-  it.each(cases)('$name', async (c) => {
-    const page = await opened('est-1033');
-    const before = await local.lastVariables('updateEstimate');
-    const labour = page.row('service');
-    const material = page.row('product');
-    [labour.fields.hours!.text, labour.fields.minutes!.text, labour.fields.price.text] = c.labour;
-    [material.fields.quantity!.text, material.fields.price.text] = c.material;
-    page.editing.bill.discount.text = c.discount;
-    if (c.tax) page.editing.taxChoice = { kind: 'picked', rate: c.tax };
-
-    const lineTotal = (row: typeof labour) =>
-      formatLineTotal(
-        lineFieldCents(row.line.type, readLineFields(row.line.type, lineFieldTexts(row.fields))),
-      );
-    const figures = page.editing.figures(page.estimate(), []);
-    if (!c.shown) {
-      expect(lineTotal(material)).toBe('$0.00');
-      expect(figures.valid).toBe(false);
-      expect(await page.saveBill()).toBe(false);
-      expect(await local.lastVariables('updateEstimate')).toEqual(before);
-      return;
-    }
-    expect({
-      labour: lineTotal(labour),
-      material: lineTotal(material),
-      subtotal: formatBillAmount(figures.subtotal),
-      tax: formatBillAmount(figures.tax),
-      total: formatBillAmount(figures.total),
-    }).toEqual(c.shown);
-    expect(figures.changed && figures.valid).toBe(true);
-
-    expect(await page.saveBill()).toBe(true);
-    c.sent?.((await local.lastVariables<Sent>('updateEstimate')).data);
-    // What was shown is what the server saved and answers.
-    const saved = page.estimate();
-    expect(formatBillAmount(Math.round(saved.subtotal * 100))).toBe(c.shown.subtotal);
-    expect(formatBillAmount(Math.round(saved.total * 100))).toBe(c.shown.total);
-    expect(page.editing.figures(saved, c.tax ? [c.tax] : []).changed).toBe(false);
-  });
+  it.each(cases)('$name', async (c) =>
+    checkBillCase(local, 'updateEstimate', await opened('est-1033'), c, (typed) =>
+      expect(typed.material).toBe('$0.00'),
+    ),
+  );
 });
 
 describe('the lists the line views send', () => {

@@ -1,16 +1,11 @@
 // @vitest-environment node
 import { screen, typeInto } from '../../../../test/page-document';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { withLocalApi } from '../../../../test/local-api';
 
-const { act, cleanup, fireEvent, render, waitFor } = await import('@testing-library/react');
-const { useEffect } = await import('react');
+const { fireEvent, waitFor } = await import('@testing-library/react');
 const { AppUtils } = await import('../../../../config/utils/app-utils');
-const { BlocProvider } = await import('../../../../core/bloc');
-const { AppOverlayHost, appOverlayStack } =
-  await import('../../../../core/widgets/app-overlay-host');
-const { useAppBottomSheet } = await import('../../../../core/widgets/app-bottom-sheet');
-const { Lt } = await import('../../../../l10n/lt');
+const { overlayPageTests } = await import('../../../../test/overlay-page');
 const { EstimateBloc } = await import('../../bloc/estimate-bloc');
 const { EstimateDetailEvent } = await import('../../bloc/estimate-event');
 const { EstimateRepository } = await import('../../repository/estimate-repository');
@@ -20,19 +15,7 @@ const { EstimateSendEstimateView, estimateSendRequest } = await import('./estima
 
 const local = withLocalApi();
 const pickersUnused = {} as ConstructorParameters<typeof EstimateBloc>[1];
-type Bloc = InstanceType<typeof EstimateBloc>;
-let bloc: Bloc | undefined;
-
-beforeAll(async () => {
-  await Lt.load('en');
-});
-afterEach(async () => {
-  act(() => appOverlayStack.closeAll());
-  cleanup();
-  vi.restoreAllMocks();
-  await bloc?.close();
-  bloc = undefined;
-});
+const sheets = overlayPageTests<InstanceType<typeof EstimateBloc>>();
 
 describe('estimateSendRequest', () => {
   it.each([
@@ -65,34 +48,18 @@ describe('estimateSendRequest', () => {
   });
 });
 
-function Opener({ holder }: { holder: Bloc }) {
-  const open = useAppBottomSheet();
-  useEffect(() => {
-    void open(
-      <BlocProvider value={holder}>
-        <EstimateSendEstimateView commentToClient="" />
-      </BlocProvider>,
-      { draggable: false },
-    );
-  }, [open, holder]);
-  return null;
-}
-
 async function openSheet() {
   await local.signIn();
   const repository = new EstimateRepository();
   const sends = vi.spyOn(repository, 'sendEstimate');
   const holder = new EstimateBloc(repository, pickersUnused);
-  bloc = holder;
-  holder.add(new EstimateDetailEvent('est-1001'));
-  await waitFor(() => expect(holder.state.statusForFetchingEstimateDetails).toBe('loaded'));
-  // As on the detail page: the sheet's host stands above the page's providers.
-  render(
-    <AppOverlayHost>
-      <Opener holder={holder} />
-    </AppOverlayHost>,
-  );
-  await screen.findByTestId('estimateSendView');
+  await sheets.openSheet(holder, {
+    fetch: new EstimateDetailEvent('est-1001'),
+    fetched: 'statusForFetchingEstimateDetails',
+    sheet: () => <EstimateSendEstimateView commentToClient="" />,
+    testId: 'estimateSendView',
+    options: { draggable: false },
+  });
   return { holder, sends };
 }
 

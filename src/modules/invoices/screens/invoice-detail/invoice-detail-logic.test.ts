@@ -4,15 +4,17 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { InvoiceModel } from '../../../../core/models/invoice-model';
 import { ServiceItemModel } from '../../../../core/models/service-item-models';
 import { TaxRateModel } from '../../../../core/models/tax-rate-models';
-import { formatBillAmount, formatLineTotal } from '../../../../core/money/money';
-import { lineFieldCents, readLineFields } from '../../../../core/money/line-texts';
 import {
   defaultedLine,
-  lineFieldTexts,
   linesWithout,
   linesWithPicked,
 } from '../../../../core/widgets/document-lines/document-line-fields';
-import { settled, until } from '../../../../test/holder-steps';
+import {
+  checkBillCase,
+  openedDocument,
+  type BillCase,
+  type BillSent,
+} from '../../../../test/document-detail-page';
 import { withLocalApi } from '../../../../test/local-api';
 import { InvoiceBloc } from '../../bloc/invoice-bloc';
 import { FetchInvoiceDetailsEvent, UpdateInvoiceEvent } from '../../bloc/invoice-event';
@@ -23,16 +25,7 @@ import { InvoiceEditingState, invoiceLineFields, invoiceLineRequest } from './in
 const local = withLocalApi();
 beforeEach(() => local.signIn().then(() => undefined));
 
-type SentLine = Record<string, unknown>;
-type Sent = {
-  data: {
-    discount?: number;
-    depositRequired?: number;
-    taxRate?: number | null;
-    taxRateName?: string | null;
-    serviceItems?: SentLine[];
-  };
-};
+type Sent = { data: BillSent };
 
 /** An unpaid invoice of the seed with a labour and a material line, and a tax rate or none. */
 async function seededInvoiceId(withRate: boolean): Promise<string> {
@@ -50,38 +43,22 @@ async function seededInvoiceId(withRate: boolean): Promise<string> {
 
 /** A page's own holder with the invoice loaded and its fields seeded, as the screen does. */
 async function opened(id: string) {
-  const bloc = new InvoiceBloc(new InvoiceRepository());
-  const editing = new InvoiceEditingState();
-  bloc.add(new FetchInvoiceDetailsEvent(id));
-  await until(() => expect(bloc.state.statusForInvoiceDetails).toBe('loaded'));
-  editing.reset(bloc.state.invoiceDetails);
-  const invoice = () => bloc.state.invoiceDetails as InvoiceModel;
-  const row = (type: 'service' | 'product') => {
-    const line = invoice().serviceItems.find((l) => l.type === type)!;
-    return { line, fields: editing.lines.get(line.id ?? '')! };
-  };
-  const update = async (request: InvoiceUpdateRequestModel, sentLine?: string) => {
-    if (sentLine) editing.lineSent(sentLine);
-    const answered = settled(bloc, 'statusForUpdateInvoice');
-    bloc.add(new UpdateInvoiceEvent(request));
-    await answered;
-    editing.follow(bloc.state.invoiceDetails);
-  };
-  const saveBill = async () => {
-    const request = editing.request(invoice());
-    if (!request) return false;
-    const answered = settled(bloc, 'statusForUpdatingBillingInfo');
-    bloc.add(new UpdateInvoiceEvent(request, { isUpdatingBillingInfo: true }));
-    await answered;
-    editing.reset(bloc.state.invoiceDetails);
-    return true;
-  };
+  const page = await openedDocument({
+    bloc: new InvoiceBloc(new InvoiceRepository()),
+    editing: new InvoiceEditingState(),
+    fetch: new FetchInvoiceDetailsEvent(id),
+    fetched: 'statusForInvoiceDetails',
+    document: (s) => s.invoiceDetails,
+    updateEvent: (request, billing) => new UpdateInvoiceEvent(request, billing),
+    updated: 'statusForUpdateInvoice',
+  });
+  const invoice = page.document;
   /** Saves a line's own values as its editor does: the others as they are, this one last. */
   const saveOwn = (lineId: string, own: { name?: string; price?: number }) => {
     const lines = invoice().serviceItems;
     const line = lines.find((l) => l.id === lineId)!;
     const changed = invoiceLineFields.withValues(line, own);
-    return update(
+    return page.update(
       new InvoiceUpdateRequestModel({
         id,
         serviceItems: [
@@ -95,21 +72,13 @@ async function opened(id: string) {
       lineId,
     );
   };
-  return { bloc, editing, invoice, row, update, saveBill, saveOwn };
+  return { ...page, invoice, saveOwn };
 }
 
 const rate825 = new TaxRateModel({ id: 'tax-test', name: 'City 8.25', rate: 8.25 });
 
 describe('the bill of typed values, and what the local API gets', () => {
-  const cases: {
-    name: string;
-    labour: [string, string, string];
-    material: [string, string];
-    discount: string;
-    tax?: TaxRateModel;
-    shown?: { labour: string; material: string; subtotal: string; total: string; tax?: string };
-    sent?: (data: Sent['data']) => void;
-  }[] = [
+  const cases: BillCase[] = [
     {
       name: 'a rate of 1,000 for 2 h 30 min counts and saves 1000',
       labour: ['2', '30', '1,000'],
@@ -179,45 +148,9 @@ describe('the bill of typed values, and what the local API gets', () => {
     },
   ];
 
-  it.each(cases)('$name', async (c) => {
-    const page = await opened(await seededInvoiceId(false));
-    const before = await local.lastVariables('updateInvoice');
-    const labour = page.row('service');
-    const material = page.row('product');
-    [labour.fields.hours!.text, labour.fields.minutes!.text, labour.fields.price.text] = c.labour;
-    [material.fields.quantity!.text, material.fields.price.text] = c.material;
-    page.editing.bill.discount.text = c.discount;
-    if (c.tax) page.editing.taxChoice = { kind: 'picked', rate: c.tax };
-    const lineTotal = (row: typeof labour) =>
-      formatLineTotal(
-        lineFieldCents(row.line.type, readLineFields(row.line.type, lineFieldTexts(row.fields))),
-      );
-    const figures = page.editing.figures(page.invoice(), []);
-    if (!c.shown) {
-      expect(figures.valid).toBe(false);
-      expect(await page.saveBill()).toBe(false);
-      expect(await local.lastVariables('updateInvoice')).toEqual(before);
-      return;
-    }
-    expect({
-      labour: lineTotal(labour),
-      material: lineTotal(material),
-      subtotal: formatBillAmount(figures.subtotal),
-      total: formatBillAmount(figures.total),
-      ...(c.shown.tax ? { tax: formatBillAmount(figures.tax) } : {}),
-    }).toEqual(c.shown);
-    expect(figures.changed && figures.valid).toBe(true);
-
-    expect(await page.saveBill()).toBe(true);
-    c.sent?.((await local.lastVariables<Sent>('updateInvoice')).data);
-    // The applied bill is the server's: unchanged now, it shows the server's own totals.
-    const saved = page.invoice();
-    expect(formatBillAmount(Math.round(saved.subtotal * 100))).toBe(c.shown.subtotal);
-    expect(formatBillAmount(Math.round(saved.total * 100))).toBe(c.shown.total);
-    const after = page.editing.figures(saved, c.tax ? [c.tax] : []);
-    expect(after.changed).toBe(false);
-    expect(formatBillAmount(after.total)).toBe(c.shown.total);
-  });
+  it.each(cases)('$name', async (c) =>
+    checkBillCase(local, 'updateInvoice', await opened(await seededInvoiceId(false)), c),
+  );
 
   it('an edit that keeps the subtotal still shows the bar, and unchanged shows the saved amounts', () => {
     const invoice = new InvoiceModel({

@@ -1,20 +1,16 @@
 // @vitest-environment node
 import { screen, typeInto } from '../../../../test/page-document';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { withLocalApi } from '../../../../test/local-api';
 
-const { act, cleanup, fireEvent, render, waitFor } = await import('@testing-library/react');
-const { useEffect } = await import('react');
+const { fireEvent, render, waitFor } = await import('@testing-library/react');
 const { AppUtils } = await import('../../../../config/utils/app-utils');
-const { BlocProvider } = await import('../../../../core/bloc');
 const { ClientDataModel } = await import('../../../../core/models/client-data-model');
 const { InvoiceModel } = await import('../../../../core/models/invoice-model');
 const { ServiceItemModel } = await import('../../../../core/models/service-item-models');
 const { UserModel } = await import('../../../../core/models/user-models');
-const { AppOverlayHost, appOverlayStack } =
-  await import('../../../../core/widgets/app-overlay-host');
-const { useAppBottomSheet } = await import('../../../../core/widgets/app-bottom-sheet');
-const { Lt } = await import('../../../../l10n/lt');
+const { AppOverlayHost } = await import('../../../../core/widgets/app-overlay-host');
+const { overlayPageTests } = await import('../../../../test/overlay-page');
 const { InvoiceBloc } = await import('../../bloc/invoice-bloc');
 const { FetchInvoiceDetailsEvent } = await import('../../bloc/invoice-event');
 const { InvoiceRepository } = await import('../../repository/invoice-repository');
@@ -23,33 +19,7 @@ const { InvoiceDetailsPreviewScreen } = await import('./invoice-details-preview-
 const { InvoiceSendInvoiceView } = await import('./invoice-send-invoice-view');
 
 const local = withLocalApi();
-type Bloc = InstanceType<typeof InvoiceBloc>;
-let bloc: Bloc | undefined;
-
-beforeAll(async () => {
-  await Lt.load('en');
-});
-afterEach(async () => {
-  act(() => appOverlayStack.closeAll());
-  cleanup();
-  vi.restoreAllMocks();
-  vi.unstubAllEnvs();
-  await bloc?.close();
-  bloc = undefined;
-});
-
-function Opener({ holder }: { holder: Bloc }) {
-  const open = useAppBottomSheet();
-  useEffect(() => {
-    void open(
-      <BlocProvider value={holder}>
-        <InvoiceSendInvoiceView />
-      </BlocProvider>,
-      { draggable: false },
-    );
-  }, [open, holder]);
-  return null;
-}
+const sheets = overlayPageTests<InstanceType<typeof InvoiceBloc>>();
 
 /** The sheet over a detail page's holder that loaded the invoice (inv-2040 is a draft). */
 async function openSheet(invoiceId = 'inv-2040') {
@@ -57,15 +27,13 @@ async function openSheet(invoiceId = 'inv-2040') {
   const repository = new InvoiceRepository();
   const sends = vi.spyOn(repository, 'sendInvoice');
   const holder = new InvoiceBloc(repository);
-  bloc = holder;
-  holder.add(new FetchInvoiceDetailsEvent(invoiceId));
-  await waitFor(() => expect(holder.state.statusForInvoiceDetails).toBe('loaded'));
-  render(
-    <AppOverlayHost>
-      <Opener holder={holder} />
-    </AppOverlayHost>,
-  );
-  await screen.findByTestId('invoiceSendView');
+  await sheets.openSheet(holder, {
+    fetch: new FetchInvoiceDetailsEvent(invoiceId),
+    fetched: 'statusForInvoiceDetails',
+    sheet: () => <InvoiceSendInvoiceView />,
+    testId: 'invoiceSendView',
+    options: { draggable: false },
+  });
   return { holder, sends };
 }
 
