@@ -6,7 +6,7 @@ import { hapticService } from '../core/service/registry';
 import { documentPath, type DocumentName } from '../core/service/graphql-documents';
 import { tokenRefreshHook } from '../core/service/token-refresh-hook';
 import { APIFailure, ModelConversionFailure, type Failure } from './failures';
-import { asJsonMap, rawValue, type JsonMap } from './utils/json-readers';
+import { asJsonMap, rawValue, readMap, type JsonMap } from './utils/json-readers';
 import { parseIntStrict } from './utils/server-format';
 
 const RENEWAL_INTERVAL_MS = 120_000;
@@ -45,6 +45,12 @@ function renewToken(unthrottled = false): Promise<boolean> {
   renewalInFlight = pending;
   return pending;
 }
+
+/** The map under `key` of an entry; absent or null is the empty map. */
+export const innerMap = (entry: JsonMap, key: string): JsonMap => readMap(entry, key) ?? {};
+
+/** The builder of an operation whose answer carries nothing the caller reads. */
+export const noResult = (): void => undefined;
 
 /** One operation of a repository: its document, how to call it and how to read its result. */
 export interface Operation<T> {

@@ -1,24 +1,27 @@
 /**
  * The queries several features send for the same records: a page of jobs,
- * the crews, a crew's and a client's busy periods, a page of time entries.
+ * the crews, a crew's and a client's busy periods, a page of time entries,
+ * a client's properties.
  * One request and one reading each; the features' repositories run them on
  * their own client.
  */
 import type { taskEither as TE } from 'fp-ts';
 import type { Failure } from '../../config/failures';
 import { RepositoryUtils } from '../../config/repository-utils';
-import { asJsonMap, readList, type JsonMap } from '../../config/utils/json-readers';
+import { asJsonMap, readList, readModelList, type JsonMap } from '../../config/utils/json-readers';
 import type {
   JobsRequestModel,
   JobUnavailableDatesRequestModel,
 } from '../models/job-list-request-models';
 import { Crew } from '../models/job-models';
 import { JobsResponseModel, JobUnavailableDatesResponse } from '../models/job-response-models';
+import { Property } from '../models/property-model';
 import type { TimesheetEntryRequestModel } from '../models/timesheet-entry-request-model';
 import { TimesheetEntryResponseModel } from '../models/timesheet-entry-model';
 import type { ApiClient } from './api-client';
 import crewlistDocument from '@graphql/crewlist.graphql';
 import getJobsForJobListDocument from '@graphql/getJobsForJobList.graphql';
+import getPropertiesDocument from '@graphql/getProperties.graphql';
 import getTimesheetEntriesDocument from '@graphql/getTimesheetEntries.graphql';
 import getUnavailableDatesDocument from '@graphql/getUnavailableDates.graphql';
 
@@ -80,5 +83,16 @@ export function fetchTimesheetEntries(
     document: getTimesheetEntriesDocument,
     variables: request.toMap(),
     build: (entry) => TimesheetEntryResponseModel.fromJson(entry),
+  });
+}
+
+export function fetchClientPropertyList(
+  client: ApiClient,
+  clientAccountId: string,
+): Result<Property[]> {
+  return RepositoryUtils.run(client, {
+    document: getPropertiesDocument,
+    variables: { data: { filter: { client_account_id: clientAccountId } } },
+    build: (entry) => readModelList(entry, 'properties', Property.fromMap),
   });
 }

@@ -1,6 +1,6 @@
 import { taskEither as TE } from 'fp-ts';
 import type { Failure } from '../../../config/failures';
-import { RepositoryUtils, type Operation } from '../../../config/repository-utils';
+import { noResult, RepositoryUtils, type Operation } from '../../../config/repository-utils';
 import { readMap, type JsonMap } from '../../../config/utils/json-readers';
 import { Appointments, AppointmentsModel } from '../../../core/models/appointments-model';
 import type { AppointmentsRequestModel } from '../../../core/models/appointments-request-model';
@@ -71,8 +71,6 @@ export interface IAppointmentRepository {
   fetchClientsForChat(request: ClientListingRequestModel): Result<ClientResponseModel>;
 }
 
-const nothing = (): void => undefined;
-
 /** The server's page of time entries. */
 const entriesPerPage = 10;
 /** Where the visits stop asking for more, should the paging never end. */
@@ -115,7 +113,7 @@ export class AppointmentRepository implements IAppointmentRepository {
       document: createAppointmentDocument,
       requestType: 'mutation',
       variables: request.toJson(),
-      build: nothing,
+      build: noResult,
     });
   }
 
@@ -133,7 +131,7 @@ export class AppointmentRepository implements IAppointmentRepository {
       document: deleteAppointmentDocument,
       requestType: 'mutation',
       variables: { deleteAppointmentId: appointmentId },
-      build: nothing,
+      build: noResult,
     });
   }
 
@@ -151,7 +149,7 @@ export class AppointmentRepository implements IAppointmentRepository {
       document: createJobFromAppointmentDocument,
       requestType: 'mutation',
       variables: request.toJson(),
-      build: nothing,
+      build: noResult,
     });
   }
 
@@ -160,7 +158,7 @@ export class AppointmentRepository implements IAppointmentRepository {
       document: createEstimateFromAppointmentDocument,
       requestType: 'mutation',
       variables: request.toJson(),
-      build: nothing,
+      build: noResult,
     });
   }
 
@@ -169,7 +167,7 @@ export class AppointmentRepository implements IAppointmentRepository {
       document: createInvoiceFromAppointmentDocument,
       requestType: 'mutation',
       variables: request.toJson(),
-      build: nothing,
+      build: noResult,
     });
   }
 

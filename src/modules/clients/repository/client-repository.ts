@@ -1,7 +1,12 @@
 import { either as E, type taskEither as TE } from 'fp-ts';
 import { RequestMakingFaliure, type Failure } from '../../../config/failures';
-import { RepositoryUtils, type Operation } from '../../../config/repository-utils';
-import { readList, readMap, type JsonMap } from '../../../config/utils/json-readers';
+import {
+  innerMap,
+  noResult,
+  RepositoryUtils,
+  type Operation,
+} from '../../../config/repository-utils';
+import { readList } from '../../../config/utils/json-readers';
 import { ClientDataModel } from '../../../core/models/client-data-model';
 import { Property } from '../../../core/models/property-model';
 import type { UpdateUserRequestModel } from '../../../core/models/update-user-request-model';
@@ -89,11 +94,6 @@ export interface IClientRepository {
   deleteAttachment(attachmentId: string): Result<void>;
 }
 
-/** The map under `key` of an entry; absent or null is the empty map. */
-const inner = (entry: JsonMap, key: string): JsonMap => readMap(entry, key) ?? {};
-
-const nothing = (): void => undefined;
-
 /**
  * The clients module's calls to the server: the client book, one client's
  * details, notes, estimates, invoices and files, and its properties. Keeps no
@@ -153,7 +153,7 @@ export class ClientRepository implements IClientRepository {
       resultKey: 'createClient',
       requestType: 'mutation',
       build: (entry) =>
-        returnCreatedClient ? ClientDataModel.fromMap(inner(entry, 'account')) : undefined,
+        returnCreatedClient ? ClientDataModel.fromMap(innerMap(entry, 'account')) : undefined,
     });
   }
 
@@ -161,7 +161,7 @@ export class ClientRepository implements IClientRepository {
     return this.run({
       document: getClientAccountDocument,
       variables: { getClientAccountId: clientAccountId },
-      build: (entry) => ClientDetailsResponseModel.fromMap(inner(entry, 'account')),
+      build: (entry) => ClientDetailsResponseModel.fromMap(innerMap(entry, 'account')),
     });
   }
 
@@ -170,7 +170,7 @@ export class ClientRepository implements IClientRepository {
       document: updateClientAccountDocument,
       requestType: 'mutation',
       variables: request.toJson(),
-      build: nothing,
+      build: noResult,
     });
   }
 
@@ -179,7 +179,7 @@ export class ClientRepository implements IClientRepository {
       document: updateUserDocument,
       requestType: 'mutation',
       variables: request.toMap(),
-      build: nothing,
+      build: noResult,
     });
   }
 
@@ -188,7 +188,7 @@ export class ClientRepository implements IClientRepository {
       document: deleteClientAccountDocument,
       requestType: 'mutation',
       variables: { deleteClientAccountId: clientAccountId },
-      build: nothing,
+      build: noResult,
     });
   }
 
@@ -206,7 +206,7 @@ export class ClientRepository implements IClientRepository {
       document: createNoteDocument,
       requestType: 'mutation',
       variables: request.toMap(),
-      build: (entry) => ClientNotesModel.fromMap(inner(entry, 'note')),
+      build: (entry) => ClientNotesModel.fromMap(innerMap(entry, 'note')),
     });
   }
 
@@ -215,7 +215,7 @@ export class ClientRepository implements IClientRepository {
       document: deleteNoteDocument,
       requestType: 'mutation',
       variables: { deleteNoteId: noteId },
-      build: nothing,
+      build: noResult,
     });
   }
 
@@ -250,7 +250,7 @@ export class ClientRepository implements IClientRepository {
       resultKey: 'createProperty',
       requestType: 'mutation',
       build: (entry) =>
-        returnCreatedProperty ? Property.fromMap(inner(entry, 'property')) : undefined,
+        returnCreatedProperty ? Property.fromMap(innerMap(entry, 'property')) : undefined,
     });
   }
 
@@ -258,7 +258,7 @@ export class ClientRepository implements IClientRepository {
     return this.run({
       document: getPropertyDocument,
       variables: { getPropertyId: propertyId },
-      build: (entry) => Property.fromMap(inner(entry, 'property')),
+      build: (entry) => Property.fromMap(innerMap(entry, 'property')),
     });
   }
 
@@ -266,7 +266,7 @@ export class ClientRepository implements IClientRepository {
     return this.runReading(() => request.toMap(), {
       document: updatePropertyDocument,
       requestType: 'mutation',
-      build: nothing,
+      build: noResult,
     });
   }
 
@@ -275,7 +275,7 @@ export class ClientRepository implements IClientRepository {
       document: deletePropertyDocument,
       requestType: 'mutation',
       variables: { deletePropertyId: propertyId },
-      build: nothing,
+      build: noResult,
     });
   }
 
@@ -293,7 +293,7 @@ export class ClientRepository implements IClientRepository {
       document: createAttachmentDocument,
       requestType: 'mutation',
       variables: request.toJson(),
-      build: (entry) => Attachment.fromMap(inner(entry, 'attachment')),
+      build: (entry) => Attachment.fromMap(innerMap(entry, 'attachment')),
     });
   }
 
@@ -302,7 +302,7 @@ export class ClientRepository implements IClientRepository {
       document: deleteAttachmentDocument,
       requestType: 'mutation',
       variables: { deleteAttachmentId: attachmentId },
-      build: nothing,
+      build: noResult,
     });
   }
 }

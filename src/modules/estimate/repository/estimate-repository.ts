@@ -1,19 +1,19 @@
 import type { taskEither as TE } from 'fp-ts';
 import type { Failure } from '../../../config/failures';
-import { RepositoryUtils, type Operation } from '../../../config/repository-utils';
 import {
-  asJsonMap,
-  readList,
-  readMap,
-  readString,
-  type JsonMap,
-} from '../../../config/utils/json-readers';
-import { Property } from '../../../core/models/property-model';
+  innerMap,
+  noResult,
+  RepositoryUtils,
+  type Operation,
+} from '../../../config/repository-utils';
+import { asJsonMap, readList, readString, type JsonMap } from '../../../config/utils/json-readers';
+import type { Property } from '../../../core/models/property-model';
 import {
   ServiceItemModel,
   type ServiceItemRequestModel,
 } from '../../../core/models/service-item-models';
 import type { ApiClient } from '../../../core/service/api-client';
+import { fetchClientPropertyList } from '../../../core/service/record-queries';
 import { closeApiClient } from '../../../core/service/registry';
 import type { EstimateAddRequestModel } from '../model/estimate-add-request-model';
 import { EstimateModel } from '../model/estimate-model';
@@ -28,7 +28,6 @@ import createJobFromEstimateDocument from '@graphql/createJobFromEstimate.graphq
 import deleteEstimateDocument from '@graphql/deleteEstimate.graphql';
 import getEstimateDocument from '@graphql/getEstimate.graphql';
 import getEstimatesDocument from '@graphql/getEstimates.graphql';
-import getPropertiesDocument from '@graphql/getProperties.graphql';
 import getServiceItemDocument from '@graphql/getServiceItem.graphql';
 import getServiceItemFromIdDocument from '@graphql/getServiceItemFromId.graphql';
 import sendEstimateDocument from '@graphql/sendEstimate.graphql';
@@ -53,10 +52,7 @@ export interface IEstimateRepository {
   fetchServiceItems(request: ServiceItemRequestModel): Result<ServiceItemModel[]>;
 }
 
-/** The map under `key` of an entry; absent or null is the empty map. */
-const inner = (entry: JsonMap, key: string): JsonMap => readMap(entry, key) ?? {};
-const nothing = (): void => undefined;
-const estimateIn = (entry: JsonMap) => EstimateModel.fromMap(inner(entry, 'estimate'));
+const estimateIn = (entry: JsonMap) => EstimateModel.fromMap(innerMap(entry, 'estimate'));
 
 /**
  * The estimates module's calls to the server: the estimate list, one
@@ -92,7 +88,7 @@ export class EstimateRepository implements IEstimateRepository {
       document: createEstimateDocument,
       requestType: 'mutation',
       variables: request.toJson(),
-      build: (entry) => readString(inner(entry, 'estimate'), 'id') ?? '',
+      build: (entry) => readString(innerMap(entry, 'estimate'), 'id') ?? '',
     });
   }
 
@@ -120,7 +116,7 @@ export class EstimateRepository implements IEstimateRepository {
       document: createJobFromEstimateDocument,
       requestType: 'mutation',
       variables: request.toJson(),
-      build: nothing,
+      build: noResult,
     });
   }
 
@@ -129,7 +125,7 @@ export class EstimateRepository implements IEstimateRepository {
       document: deleteEstimateDocument,
       requestType: 'mutation',
       variables: { deleteEstimateId: id },
-      build: nothing,
+      build: noResult,
     });
   }
 
@@ -143,12 +139,7 @@ export class EstimateRepository implements IEstimateRepository {
   }
 
   fetchClientProperties(clientAccountId: string): Result<Property[]> {
-    return this.run({
-      document: getPropertiesDocument,
-      variables: { data: { filter: { client_account_id: clientAccountId } } },
-      build: (entry) =>
-        readList(entry, 'properties', (e, path) => Property.fromMap(asJsonMap(e, path))),
-    });
+    return fetchClientPropertyList(this.client(), clientAccountId);
   }
 
   fetchServiceItemFromId(id: string): Result<ServiceItemModel> {
@@ -156,7 +147,7 @@ export class EstimateRepository implements IEstimateRepository {
       document: getServiceItemFromIdDocument,
       resultKey: 'getServiceItem',
       variables: { getServiceItemId: id },
-      build: (entry) => ServiceItemModel.fromJson(inner(entry, 'serviceItem')),
+      build: (entry) => ServiceItemModel.fromJson(innerMap(entry, 'serviceItem')),
     });
   }
 

@@ -1,7 +1,7 @@
 import type { taskEither as TE } from 'fp-ts';
 import { ConversionError } from '../../../config/errors';
 import type { Failure } from '../../../config/failures';
-import { RepositoryUtils, type Operation } from '../../../config/repository-utils';
+import { noResult, RepositoryUtils, type Operation } from '../../../config/repository-utils';
 import { readMap, readString, type JsonMap } from '../../../config/utils/json-readers';
 import { InvoiceModel } from '../../../core/models/invoice-model';
 import { PaymentModel } from '../../../core/models/payment-model';
@@ -66,8 +66,6 @@ function requireInvoice(entry: JsonMap): InvoiceModel {
   return invoice;
 }
 
-const nothing = (): void => undefined;
-
 /** The invoice feature's only way to the server; holds no state. */
 export class InvoiceRepository implements IInvoiceRepository {
   constructor(private readonly client: () => ApiClient = closeApiClient) {}
@@ -97,7 +95,7 @@ export class InvoiceRepository implements IInvoiceRepository {
       document: createInvoiceDocument,
       requestType: 'mutation',
       variables: request.toMap(),
-      build: nothing,
+      build: noResult,
     });
   }
 
@@ -138,7 +136,7 @@ export class InvoiceRepository implements IInvoiceRepository {
     return this.run({
       document: deleteInvoiceDocument,
       variables: { deleteInvoiceId: id },
-      build: nothing,
+      build: noResult,
     });
   }
 
@@ -147,7 +145,7 @@ export class InvoiceRepository implements IInvoiceRepository {
       document: createPaymentDocument,
       requestType: 'mutation',
       variables: request.toJson(),
-      build: nothing,
+      build: noResult,
     });
   }
 
@@ -165,7 +163,7 @@ export class InvoiceRepository implements IInvoiceRepository {
       document: deletePaymentDocument,
       requestType: 'mutation',
       variables: { deletePaymentId: id },
-      build: nothing,
+      build: noResult,
     });
   }
 

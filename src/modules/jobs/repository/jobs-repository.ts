@@ -1,15 +1,14 @@
 import { taskEither as TE } from 'fp-ts';
 import { ResponseValidationFailure, type Failure } from '../../../config/failures';
-import { RepositoryUtils, type Operation } from '../../../config/repository-utils';
 import {
-  asJsonMap,
-  readList,
-  readMap,
-  readString,
-  type JsonMap,
-} from '../../../config/utils/json-readers';
+  innerMap,
+  noResult,
+  RepositoryUtils,
+  type Operation,
+} from '../../../config/repository-utils';
+import { readString } from '../../../config/utils/json-readers';
 import { CheckListResponseModel, Crew, Job } from '../../../core/models/job-models';
-import { Property } from '../../../core/models/property-model';
+import type { Property } from '../../../core/models/property-model';
 import type { Position } from '../../../core/platform/location-platform';
 import type { ApiClient } from '../../../core/service/api-client';
 import type { AppEtaService } from '../../../core/service/app-eta-service';
@@ -22,6 +21,7 @@ import type {
 } from '../../../core/models/client-listing-models';
 import { fetchClientAccounts } from '../../../core/paging/client-lookup';
 import {
+  fetchClientPropertyList,
   fetchCrewList,
   fetchJobList,
   fetchUnavailableDates,
@@ -37,7 +37,6 @@ import createJobDocument from '@graphql/createJob.graphql';
 import deleteJobDocument from '@graphql/deleteJob.graphql';
 import getChecklistsDocument from '@graphql/getChecklists.graphql';
 import getJobFromIdDocument from '@graphql/getJobFromId.graphql';
-import getPropertiesDocument from '@graphql/getProperties.graphql';
 import updateJobDocument from '@graphql/updateJob.graphql';
 import updateJobWithValueDocument from '@graphql/updateJobWithValue.graphql';
 
@@ -83,11 +82,6 @@ export interface IJobsRepository {
   fetchETA(destination: LatLng, origin: LatLng): Result<EtaResult>;
 }
 
-/** The map under `key` of an entry; absent or null is the empty map. */
-const inner = (entry: JsonMap, key: string): JsonMap => readMap(entry, key) ?? {};
-
-const nothing = (): void => undefined;
-
 /**
  * The jobs module's calls to the server: the job list, one job and its
  * changes, and what the job screens pick from (properties, clients, free
@@ -113,7 +107,7 @@ export class JobsRepository implements IJobsRepository {
       document: getJobFromIdDocument,
       resultKey: 'getJob',
       variables: { getJobId: jobId },
-      build: (entry) => Job.fromMap(inner(entry, 'job')),
+      build: (entry) => Job.fromMap(innerMap(entry, 'job')),
     });
   }
 
@@ -122,7 +116,7 @@ export class JobsRepository implements IJobsRepository {
       document: createJobDocument,
       requestType: 'mutation',
       variables: request.toMap(),
-      build: (entry) => readString(inner(entry, 'job'), 'id') ?? '',
+      build: (entry) => readString(innerMap(entry, 'job'), 'id') ?? '',
     });
   }
 
@@ -131,7 +125,7 @@ export class JobsRepository implements IJobsRepository {
       document: updateJobDocument,
       requestType: 'mutation',
       variables: request.toJson(),
-      build: nothing,
+      build: noResult,
     });
   }
 
@@ -141,7 +135,7 @@ export class JobsRepository implements IJobsRepository {
       resultKey: 'updateJob',
       requestType: 'mutation',
       variables: request.toJson(),
-      build: (entry) => Job.fromMap(inner(entry, 'job')),
+      build: (entry) => Job.fromMap(innerMap(entry, 'job')),
     });
   }
 
@@ -150,7 +144,7 @@ export class JobsRepository implements IJobsRepository {
       document: deleteJobDocument,
       requestType: 'mutation',
       variables: { deleteJobId: jobId },
-      build: nothing,
+      build: noResult,
     });
   }
 
@@ -160,17 +154,12 @@ export class JobsRepository implements IJobsRepository {
       document: updateJobDocument,
       requestType: 'mutation',
       variables: { data: { bill_to_client_account_id: null, id: jobId } },
-      build: nothing,
+      build: noResult,
     });
   }
 
   fetchClientProperties(clientAccountId: string): Result<Property[]> {
-    return this.run({
-      document: getPropertiesDocument,
-      variables: { data: { filter: { client_account_id: clientAccountId } } },
-      build: (entry) =>
-        readList(entry, 'properties', (e, path) => Property.fromMap(asJsonMap(e, path))),
-    });
+    return fetchClientPropertyList(this.client(), clientAccountId);
   }
 
   fetchClientsForChat(request: ClientListingRequestModel): Result<ClientResponseModel> {

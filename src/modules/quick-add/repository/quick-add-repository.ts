@@ -1,7 +1,7 @@
 import type { taskEither as TE } from 'fp-ts';
 import type { Failure } from '../../../config/failures';
-import { RepositoryUtils } from '../../../config/repository-utils';
-import { readMap, readModelList, type JsonMap } from '../../../config/utils/json-readers';
+import { innerMap, RepositoryUtils } from '../../../config/repository-utils';
+import { readModelList } from '../../../config/utils/json-readers';
 import { CrewModel } from '../../../core/models/crew-model';
 import { ServiceItemModel } from '../../../core/models/service-item-models';
 import {
@@ -37,9 +37,6 @@ export interface IQuickAddRepository {
   deleteTaxRate(id: string): Result<void>;
 }
 
-/** The object under an inner key; missing or null is the empty object. */
-const inner = (entry: JsonMap, key: string): JsonMap => readMap(entry, key) ?? {};
-
 /**
  * Crews, team members, catalogue items and tax rates created from the quick
  * adds, and the lists their sheets and the tax-rate picker show. Keeps no
@@ -62,7 +59,7 @@ export class QuickAddRepository implements IQuickAddRepository {
       document: createCrewDocument,
       requestType: 'mutation',
       variables: crew.toMap(),
-      build: (entry) => CrewModel.fromMap(inner(entry, 'crew')),
+      build: (entry) => CrewModel.fromMap(innerMap(entry, 'crew')),
     });
   }
 
@@ -71,7 +68,7 @@ export class QuickAddRepository implements IQuickAddRepository {
       document: createServiceProviderUserDocument,
       requestType: 'mutation',
       variables: request.toMap(),
-      build: (entry) => UserModel.fromMap(inner(entry, 'user')),
+      build: (entry) => UserModel.fromMap(innerMap(entry, 'user')),
     });
   }
 
@@ -80,7 +77,7 @@ export class QuickAddRepository implements IQuickAddRepository {
       document: createServiceItemDocument,
       requestType: 'mutation',
       variables: request.toMap(),
-      build: (entry) => ServiceItemModel.fromJson(inner(entry, 'serviceItem')),
+      build: (entry) => ServiceItemModel.fromJson(innerMap(entry, 'serviceItem')),
     });
   }
 
@@ -97,7 +94,7 @@ export class QuickAddRepository implements IQuickAddRepository {
       document: createTaxRateDocument,
       requestType: 'mutation',
       variables: request.toJson(),
-      build: (entry) => TaxRateModel.fromJson(inner(entry, 'taxRate')),
+      build: (entry) => TaxRateModel.fromJson(innerMap(entry, 'taxRate')),
     });
   }
 
@@ -108,7 +105,7 @@ export class QuickAddRepository implements IQuickAddRepository {
       resultKey: 'updateTaxRate',
       requestType: 'mutation',
       variables: request.toJson(),
-      build: (entry) => TaxRateModel.fromJson(inner(entry, 'taxRate')),
+      build: (entry) => TaxRateModel.fromJson(innerMap(entry, 'taxRate')),
     });
   }
 

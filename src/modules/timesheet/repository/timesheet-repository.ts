@@ -1,12 +1,7 @@
 import type { taskEither as TE } from 'fp-ts';
 import type { Failure } from '../../../config/failures';
-import { RepositoryUtils } from '../../../config/repository-utils';
-import {
-  readMap,
-  readModelList,
-  readString,
-  type JsonMap,
-} from '../../../config/utils/json-readers';
+import { innerMap, RepositoryUtils } from '../../../config/repository-utils';
+import { readModelList, readString } from '../../../config/utils/json-readers';
 import { UserModel, type UserRequestModel } from '../../../core/models/user-models';
 import { TimesheetEntryModel } from '../../../core/models/timesheet-entry-model';
 import type { ApiClient } from '../../../core/service/api-client';
@@ -59,9 +54,6 @@ export interface ITimesheetRepository {
   getUsers(request: UserRequestModel): Result<UserModel[]>;
 }
 
-/** The object under an inner key; missing or null is the empty object. */
-const inner = (entry: JsonMap, key: string): JsonMap => readMap(entry, key) ?? {};
-
 /**
  * Timesheets, time entries, their figures and the team list on the server.
  * Keeps no state; takes the signed-in client at every call.
@@ -83,7 +75,7 @@ export class TimesheetRepository implements ITimesheetRepository {
       document: getTimesheetDetailsDocument,
       resultKey: 'getTimesheet',
       variables: { getTimesheetId: id },
-      build: (entry) => TimesheetModel.fromJson(inner(entry, 'timesheet')),
+      build: (entry) => TimesheetModel.fromJson(innerMap(entry, 'timesheet')),
     });
   }
 
@@ -92,7 +84,7 @@ export class TimesheetRepository implements ITimesheetRepository {
       document: createTimesheetDocument,
       requestType: 'mutation',
       variables: request.toMap(),
-      build: (entry) => readString(inner(entry, 'timesheet'), 'id') ?? '',
+      build: (entry) => readString(innerMap(entry, 'timesheet'), 'id') ?? '',
     });
   }
 
@@ -101,7 +93,7 @@ export class TimesheetRepository implements ITimesheetRepository {
       document: updateTimesheetDocument,
       requestType: 'mutation',
       variables: request.toJson(),
-      build: (entry) => TimesheetModel.fromJson(inner(entry, 'timesheet')),
+      build: (entry) => TimesheetModel.fromJson(innerMap(entry, 'timesheet')),
     });
   }
 
@@ -117,7 +109,7 @@ export class TimesheetRepository implements ITimesheetRepository {
   getTimesheetAnalytics(): Result<TimesheetAnalyticsModel> {
     return RepositoryUtils.run(this.client(), {
       document: getTimesheetAnalyticsDocument,
-      build: (entry) => TimesheetAnalyticsModel.fromJson(inner(entry, 'timesheetAnalytics')),
+      build: (entry) => TimesheetAnalyticsModel.fromJson(innerMap(entry, 'timesheetAnalytics')),
     });
   }
 
@@ -130,7 +122,7 @@ export class TimesheetRepository implements ITimesheetRepository {
       document: createTimesheetEntryDocument,
       requestType: 'mutation',
       variables: request.toJson(),
-      build: (entry) => TimesheetEntryModel.fromJson(inner(entry, 'timesheetEntry')),
+      build: (entry) => TimesheetEntryModel.fromJson(innerMap(entry, 'timesheetEntry')),
     });
   }
 
@@ -139,7 +131,7 @@ export class TimesheetRepository implements ITimesheetRepository {
       document: updateTimesheetEntryDocument,
       requestType: 'mutation',
       variables: request.toJson(),
-      build: (entry) => TimesheetEntryModel.fromJson(inner(entry, 'timesheetEntry')),
+      build: (entry) => TimesheetEntryModel.fromJson(innerMap(entry, 'timesheetEntry')),
     });
   }
 
