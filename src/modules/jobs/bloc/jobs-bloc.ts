@@ -308,6 +308,18 @@ function inAllLists(
   };
 }
 
+/** The open job and the job of this id in the three lists changed alike. */
+function withJobChanged(
+  state: JobState,
+  id: string | undefined,
+  change: (job: Job) => Job,
+): JobStatePatch {
+  return {
+    jobDetails: state.jobDetails && change(state.jobDetails),
+    ...inAllLists(state, (model) => patchJob(model, id, change)),
+  };
+}
+
 // Position and arrival time.
 
 /** The job's position, or undefined when its coordinates are missing or cannot be read. */
@@ -712,12 +724,7 @@ export class JobsBloc extends HydratedBloc<JobsEvent, JobState> {
     const { id, status } = event.requestModel;
     await operate(this, emit, () => this.repository.updateJob(event.requestModel), {
       status: 'statusForJobUpdate',
-      loaded: (_, state) => ({
-        jobDetails: state.jobDetails?.copyWith({ jobStatus: status }),
-        ...inAllLists(state, (model) =>
-          patchJob(model, id, (j) => j.copyWith({ jobStatus: status })),
-        ),
-      }),
+      loaded: (_, state) => withJobChanged(state, id, (j) => j.copyWith({ jobStatus: status })),
       error: 'errorMessageForJobUpdate',
     });
   }
@@ -726,10 +733,7 @@ export class JobsBloc extends HydratedBloc<JobsEvent, JobState> {
     const { id, isPriority } = event.requestModel;
     await operate(this, emit, () => this.repository.updateJob(event.requestModel), {
       status: 'statusForUpdatingJobPriority',
-      loaded: (_, state) => ({
-        jobDetails: state.jobDetails?.copyWith({ isPriority }),
-        ...inAllLists(state, (model) => patchJob(model, id, (j) => j.copyWith({ isPriority }))),
-      }),
+      loaded: (_, state) => withJobChanged(state, id, (j) => j.copyWith({ isPriority })),
       error: 'errorMessageForUpdatingJobDetails',
     });
   }
@@ -862,22 +866,12 @@ export class JobsBloc extends HydratedBloc<JobsEvent, JobState> {
     );
     const result = await settleFor(this, () => this.repository.fetchCurrentDeviceLocation());
     if (E.isLeft(result)) {
-      emit(
-        this.state.copyWith({
-          statusForFetchingCurrentAddress: 'error',
-          errorMessageForFetchingCurrentAddress: result.left.text,
-        }),
-      );
+      this.addressFailed(emit, result.left.text);
       return;
     }
     const position = result.right;
     if (!position) {
-      emit(
-        this.state.copyWith({
-          statusForFetchingCurrentAddress: 'error',
-          errorMessageForFetchingCurrentAddress: Lt.current().location_permission_needed,
-        }),
-      );
+      this.addressFailed(emit, Lt.current().location_permission_needed);
       return;
     }
     this.add(new FetchAddressEvent(position, target));
@@ -900,12 +894,7 @@ export class JobsBloc extends HydratedBloc<JobsEvent, JobState> {
       this.repository.fetchAddressFromCoordinates(event.position),
     );
     if (E.isLeft(result)) {
-      emit(
-        this.state.copyWith({
-          statusForFetchingCurrentAddress: 'error',
-          errorMessageForFetchingCurrentAddress: result.left.text,
-        }),
-      );
+      this.addressFailed(emit, result.left.text);
       return;
     }
     emit(
@@ -964,6 +953,15 @@ export class JobsBloc extends HydratedBloc<JobsEvent, JobState> {
         statusForFetchingETA: 'loaded',
         polyline: routeLine(result.right.polyLines, event.origin, event.destination),
         eta: result.right.eta,
+      }),
+    );
+  }
+
+  private addressFailed(emit: Emit, message: string): void {
+    emit(
+      this.state.copyWith({
+        statusForFetchingCurrentAddress: 'error',
+        errorMessageForFetchingCurrentAddress: message,
       }),
     );
   }
