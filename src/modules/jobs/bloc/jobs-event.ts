@@ -14,6 +14,44 @@ import type {
 /** The base of every event of the jobs state holder. */
 export abstract class JobsEvent {}
 
+/** A job change: the update request it sends. */
+abstract class JobUpdateRequestEvent extends JobsEvent {
+  constructor(readonly requestModel: JobUpdateRequestModel) {
+    super();
+  }
+}
+
+/** A page of jobs: the request asked. */
+abstract class JobsRequestEvent extends JobsEvent {
+  constructor(readonly requestModel: JobsRequestModel) {
+    super();
+  }
+}
+
+/** A page of the client picker: the request asked. */
+abstract class ClientsRequestEvent extends JobsEvent {
+  constructor(readonly requestModel: ClientListingRequestModel) {
+    super();
+  }
+}
+
+/** An operation on one job by its id. */
+abstract class JobIdEvent extends JobsEvent {
+  constructor(readonly jobId: string) {
+    super();
+  }
+}
+
+/** The map's jobs for a filter, and the job to show first. */
+abstract class JobMapFilterRequestEvent extends JobsEvent {
+  constructor(
+    readonly filterModel: JobMapFilterModel,
+    readonly initialJob?: Job,
+  ) {
+    super();
+  }
+}
+
 /**
  * The job a position run works for: its id and where it is (absent when
  * its coordinates cannot be read). Carried along the chain so that a later
@@ -37,17 +75,9 @@ export class FetchJobsEvent extends JobsEvent {
 }
 
 /** Page 1 of the job list for a keyword (the empty text clears the search). */
-export class SearchJobsEvent extends JobsEvent {
-  constructor(readonly requestModel: JobsRequestModel) {
-    super();
-  }
-}
+export class SearchJobsEvent extends JobsRequestEvent {}
 
-export class FetchClientsEvent extends JobsEvent {
-  constructor(readonly requestModel: ClientListingRequestModel) {
-    super();
-  }
-}
+export class FetchClientsEvent extends ClientsRequestEvent {}
 
 export class FetchCrewsEvent extends JobsEvent {
   static readonly instance = new FetchCrewsEvent();
@@ -78,23 +108,11 @@ export class FetchJobDetailsEvent extends JobsEvent {
   }
 }
 
-export class UpdateJobPriorityEvent extends JobsEvent {
-  constructor(readonly requestModel: JobUpdateRequestModel) {
-    super();
-  }
-}
+export class UpdateJobPriorityEvent extends JobUpdateRequestEvent {}
 
-export class DeleteJobEvent extends JobsEvent {
-  constructor(readonly jobId: string) {
-    super();
-  }
-}
+export class DeleteJobEvent extends JobIdEvent {}
 
-export class UpdateJobScheduleEvent extends JobsEvent {
-  constructor(readonly requestModel: JobUpdateRequestModel) {
-    super();
-  }
-}
+export class UpdateJobScheduleEvent extends JobUpdateRequestEvent {}
 
 // Position, address and arrival time.
 
@@ -125,11 +143,7 @@ export class FetchETAEvent extends JobsEvent {
   }
 }
 
-export class UpdateJobStatusEvent extends JobsEvent {
-  constructor(readonly requestModel: JobUpdateRequestModel) {
-    super();
-  }
-}
+export class UpdateJobStatusEvent extends JobUpdateRequestEvent {}
 
 /** The running timer kept on the device starts from this entry. */
 export class UpdateStartTimeEvent extends JobsEvent {
@@ -149,29 +163,13 @@ export class AppliedFilterIndexEvent extends JobsEvent {
   }
 }
 
-export class DeleteBillToClientEvent extends JobsEvent {
-  constructor(readonly jobId: string) {
-    super();
-  }
-}
+export class DeleteBillToClientEvent extends JobIdEvent {}
 
-export class SearchClientsEvent extends JobsEvent {
-  constructor(readonly requestModel: ClientListingRequestModel) {
-    super();
-  }
-}
+export class SearchClientsEvent extends ClientsRequestEvent {}
 
-export class UpdateBillToClientEvent extends JobsEvent {
-  constructor(readonly requestModel: JobUpdateRequestModel) {
-    super();
-  }
-}
+export class UpdateBillToClientEvent extends JobUpdateRequestEvent {}
 
-export class FetchTodayJobEvent extends JobsEvent {
-  constructor(readonly requestModel: JobsRequestModel) {
-    super();
-  }
-}
+export class FetchTodayJobEvent extends JobsRequestEvent {}
 
 export class UpdateBillingInfoEvent extends JobsEvent {
   constructor(
@@ -189,42 +187,16 @@ export class JobClientPropertyEvent extends JobsEvent {
   }
 }
 
-export class UpdateJobOverviewEvent extends JobsEvent {
-  constructor(readonly requestModel: JobUpdateRequestModel) {
-    super();
-  }
-}
+export class UpdateJobOverviewEvent extends JobUpdateRequestEvent {}
 
-export class FetchJobMapFilterEvent extends JobsEvent {
-  constructor(
-    readonly filterModel: JobMapFilterModel,
-    readonly initialJob?: Job,
-  ) {
-    super();
-  }
-}
+export class FetchJobMapFilterEvent extends JobMapFilterRequestEvent {}
 
 /** A keyword search of the map; its filter holds only the keyword. */
-export class FetchJobMapFilterSearchEvent extends JobsEvent {
-  constructor(
-    readonly filterModel: JobMapFilterModel,
-    readonly initialJob?: Job,
-  ) {
-    super();
-  }
-}
+export class FetchJobMapFilterSearchEvent extends JobMapFilterRequestEvent {}
 
-export class FetchUpcomingJobEvent extends JobsEvent {
-  constructor(readonly requestModel: JobsRequestModel) {
-    super();
-  }
-}
+export class FetchUpcomingJobEvent extends JobsRequestEvent {}
 
-export class UpdateJobRecurringScheduleEvent extends JobsEvent {
-  constructor(readonly requestModel: JobUpdateRequestModel) {
-    super();
-  }
-}
+export class UpdateJobRecurringScheduleEvent extends JobUpdateRequestEvent {}
 
 export class UpdateJobServiceItemEvent extends JobsEvent {
   constructor(
