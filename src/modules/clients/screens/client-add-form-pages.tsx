@@ -143,6 +143,36 @@ function usePictureUrl(path: string | undefined): string | undefined {
   return useMemo(() => (path ? filePlatform().displayUrl(path) : undefined), [path]);
 }
 
+/** Step 0's button: the general step's required texts as typed. */
+export function clientGeneralReady(general: ClientGeneralValues): boolean {
+  return !!(general.firstName && general.lastName && general.email && general.phone);
+}
+
+/** The choices of the general step beside its form: the tags and the phone's country. */
+export interface ClientGeneralChoices {
+  readonly tags: ReadonlySet<string>;
+  readonly dialCode: string;
+  readonly flag: string;
+  readonly onCountryPicked: (choice: CountryChoice) => void;
+  readonly onTagsChanged: (tags: Set<string>) => void;
+}
+
+/** Holds the general step's choices, starting from `initial`. */
+export function useClientGeneralChoices(initial: {
+  readonly tags: readonly string[];
+  readonly dialCode: string;
+  readonly flag: string;
+}): ClientGeneralChoices {
+  const [tags, setTags] = useState<ReadonlySet<string>>(() => new Set(initial.tags));
+  const [dialCode, setDialCode] = useState(initial.dialCode);
+  const [flag, setFlag] = useState(initial.flag);
+  const onCountryPicked = (choice: CountryChoice) => {
+    setDialCode(choice.dialCode);
+    setFlag(choice.flag);
+  };
+  return { tags, dialCode, flag, onCountryPicked, onTagsChanged: setTags };
+}
+
 export function ClientAddGeneralPage({
   control,
   tags,
@@ -150,14 +180,7 @@ export function ClientAddGeneralPage({
   flag,
   onCountryPicked,
   onTagsChanged,
-}: {
-  readonly control: Control<ClientGeneralValues>;
-  readonly tags: ReadonlySet<string>;
-  readonly dialCode: string;
-  readonly flag: string;
-  readonly onCountryPicked: (choice: CountryChoice) => void;
-  readonly onTagsChanged: (tags: Set<string>) => void;
-}) {
+}: ClientGeneralChoices & { readonly control: Control<ClientGeneralValues> }) {
   const lt = useLt();
   return (
     <div className={styles.fields} data-testid="clientAddGeneralPage">

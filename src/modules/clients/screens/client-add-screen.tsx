@@ -14,7 +14,6 @@ import { AppScaffold } from '../../../core/widgets/app-scaffold';
 import { AppStepFooterView } from '../../../core/widgets/app-step-footer-view';
 import { AppStepPager, useStepPager } from '../../../core/widgets/app-step-pager';
 import { AppStepper } from '../../../core/widgets/app-stepper';
-import type { CountryChoice } from '../../../core/widgets/app-text-field';
 import { AppText } from '../../../core/widgets/app-text';
 import { Lt, useLt } from '../../../l10n/lt';
 import { AddClientEvent } from '../bloc/client-event';
@@ -29,12 +28,14 @@ import {
   ClientAddBillingPage,
   ClientAddGeneralPage,
   ClientAddPropertyPage,
+  clientGeneralReady,
   emptyBillingValues,
   emptyGeneralValues,
   emptyPropertyValues,
   type ClientBillingValues,
   type ClientGeneralValues,
   type ClientPropertyValues,
+  useClientGeneralChoices,
 } from './client-add-form-pages';
 import {
   clientAddRequest,
@@ -50,6 +51,8 @@ const BILLING_VALIDATION_PAUSE_MS = 800;
 const PAGE_COUNT = 5;
 
 const copiedKeys = ['address1', 'address2', 'city', 'zip'] as const;
+/** A new client has no tags and a US phone until the user picks otherwise. */
+const newClientChoices = { tags: [], dialCode: '+1', flag: '🇺🇸' };
 
 /** Whether the right button of a step may be pressed: the required texts as typed, and the state. */
 export function clientAddStepReady(
@@ -60,7 +63,7 @@ export function clientAddStepReady(
 ): boolean {
   switch (step) {
     case 0:
-      return !!(general.firstName && general.lastName && general.email && general.phone);
+      return clientGeneralReady(general);
     case 1:
       return !!(property.address1 && property.city && property.zip && property.state);
     case 2:
@@ -99,9 +102,8 @@ export function ClientAddView({
 
   const pager = useStepPager({ count: PAGE_COUNT, forwardMs: SLIDE_MS, backMs: SLIDE_MS });
   const { page, currentStep } = pager;
-  const [tags, setTags] = useState<ReadonlySet<string>>(() => new Set());
-  const [dialCode, setDialCode] = useState('+1');
-  const [flag, setFlag] = useState('🇺🇸');
+  const choices = useClientGeneralChoices(newClientChoices);
+  const { tags, dialCode } = choices;
   const [isResidential, setResidential] = useState(true);
   const [sameAsProperty, setSameAsProperty] = useState(false);
   const [billingValidationOn, setBillingValidationOn] = useState(true);
@@ -145,11 +147,6 @@ export function ClientAddView({
     for (const key of [...copiedKeys, 'state'] as const) billingForm.setValue(key, '');
     billingForm.clearErrors();
     later(BILLING_VALIDATION_PAUSE_MS, () => setBillingValidationOn(true));
-  };
-
-  const onCountryPicked = (choice: CountryChoice) => {
-    setDialCode(choice.dialCode);
-    setFlag(choice.flag);
   };
 
   useBlocListener(
@@ -217,15 +214,7 @@ export function ClientAddView({
     );
 
   const pages = [
-    <ClientAddGeneralPage
-      key="general"
-      control={generalForm.control}
-      tags={tags}
-      dialCode={dialCode}
-      flag={flag}
-      onCountryPicked={onCountryPicked}
-      onTagsChanged={setTags}
-    />,
+    <ClientAddGeneralPage key="general" control={generalForm.control} {...choices} />,
     <ClientAddPropertyPage
       key="property"
       control={propertyForm.control}

@@ -11,7 +11,6 @@ import { AppScaffold } from '../../../core/widgets/app-scaffold';
 import { AppStepFooterView } from '../../../core/widgets/app-step-footer-view';
 import { AppStepPager, useStepPager } from '../../../core/widgets/app-step-pager';
 import { AppStepper } from '../../../core/widgets/app-stepper';
-import type { CountryChoice } from '../../../core/widgets/app-text-field';
 import { Lt, useLt } from '../../../l10n/lt';
 import { UpdateClientAccountEvent } from '../bloc/client-event';
 import { ClientBloc } from '../bloc/client-bloc';
@@ -20,6 +19,8 @@ import { clientRepositoryKey } from '../repository/client-repository-key';
 import {
   ClientAddBillingPage,
   ClientAddGeneralPage,
+  clientGeneralReady,
+  useClientGeneralChoices,
   type ClientBillingValues,
   type ClientGeneralValues,
 } from './client-add-form-pages';
@@ -55,9 +56,8 @@ export function ClientUpdateView({
   const billingForm = useAppFormControl<ClientBillingValues>(initial.billing);
   const general = generalForm.watch();
   const billing = billingForm.watch();
-  const [tags, setTags] = useState<ReadonlySet<string>>(() => new Set(initial.tags));
-  const [dialCode, setDialCode] = useState(initial.dialCode);
-  const [flag, setFlag] = useState(initial.flag);
+  const choices = useClientGeneralChoices(initial);
+  const { tags, dialCode } = choices;
   const pager = useStepPager({ count: 2, forwardMs: SLIDE_MS, backMs: SLIDE_MS });
   const { page, currentStep } = pager;
 
@@ -76,14 +76,9 @@ export function ClientUpdateView({
   const current = { general, dialCode, billing, tags };
   const ready =
     page === 0
-      ? !!(general.firstName && general.lastName && general.email && general.phone)
+      ? clientGeneralReady(general)
       : !!(billing.address1 && billing.city && billing.zip) &&
         clientValuesChanged(initial, current);
-
-  const onCountryPicked = (choice: CountryChoice) => {
-    setDialCode(choice.dialCode);
-    setFlag(choice.flag);
-  };
 
   const next = () => {
     if (page === 0) {
@@ -102,15 +97,7 @@ export function ClientUpdateView({
   };
 
   const pages = [
-    <ClientAddGeneralPage
-      key="general"
-      control={generalForm.control}
-      tags={tags}
-      dialCode={dialCode}
-      flag={flag}
-      onCountryPicked={onCountryPicked}
-      onTagsChanged={setTags}
-    />,
+    <ClientAddGeneralPage key="general" control={generalForm.control} {...choices} />,
     <ClientAddBillingPage
       key="billing"
       control={billingForm.control}
