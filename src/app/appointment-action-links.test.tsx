@@ -1,16 +1,15 @@
 // @vitest-environment node
 import { screen } from '../test/page-document';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { withLocalApi } from '../test/local-api';
 
 const router = vi.hoisted(() => ({ push: vi.fn(), pop: vi.fn() }));
 vi.mock('../core/routes/app-router-view', () => ({ useAppRouter: () => router }));
 
-const { act, cleanup, fireEvent, render, waitFor, within } = await import('@testing-library/react');
+const { fireEvent, render, waitFor, within } = await import('@testing-library/react');
 const { AppUtils } = await import('../config/utils/app-utils');
 const { BlocProvider } = await import('../core/bloc');
-const { AppOverlayHost, appOverlayStack } = await import('../core/widgets/app-overlay-host');
-const { Lt } = await import('../l10n/lt');
+const { AppOverlayHost } = await import('../core/widgets/app-overlay-host');
 const { AppointmentsBloc } = await import('../modules/appointments/bloc/appointments-bloc');
 const { FetchAppointmentDetailsEvent, CreateEstimateFromAppointmentEvent } =
   await import('../modules/appointments/bloc/appointments-event');
@@ -27,21 +26,13 @@ const { InvoiceRepository } = await import('../modules/invoices/repository/invoi
 const { JobsBloc } = await import('../modules/jobs/bloc/jobs-bloc');
 const { JobsRepository } = await import('../modules/jobs/repository/jobs-repository');
 const { AppointmentJobScheduleRoute } = await import('../core/routes/app-routes');
+const { overlayPageTests } = await import('../test/overlay-page');
 const { AppointmentActionsProvider } = await import('./appointment-action-links');
 
 const local = withLocalApi();
-const blocs: Array<{ close(): Promise<void> }> = [];
-
-beforeAll(async () => {
-  await Lt.load('en');
-});
-afterEach(async () => {
-  act(() => appOverlayStack.closeAll());
-  cleanup();
-  vi.clearAllMocks();
-  vi.restoreAllMocks();
-  await Promise.all(blocs.splice(0).map((b) => b.close()));
-});
+const page = overlayPageTests();
+// The router's spies count each test's calls alone.
+afterEach(() => vi.clearAllMocks());
 
 /** The tab as the detail route shows it: the route's own holders, the appointment loaded first. */
 async function showRelated(appointmentId: string) {
@@ -56,7 +47,7 @@ async function showRelated(appointmentId: string) {
     new EstimateBloc(new EstimateRepository(), jobsRepository),
     new InvoiceBloc(new InvoiceRepository()),
   ] as const;
-  blocs.push(...held);
+  held.forEach(page.hold);
   appointments.add(new FetchAppointmentDetailsEvent(appointmentId));
   await waitFor(() => expect(appointments.state.statusForFetchAppointmentDetails).toBe('loaded'));
   const [, jobs, estimates, invoices] = held;

@@ -16,7 +16,7 @@ import { Lt } from '../l10n/lt';
 import { screen } from './page-document';
 
 /** Any holder that takes events. */
-type AnyBloc = BlocBase<unknown> & { add(event: never): void };
+export type EventHolder = BlocBase<unknown> & { add(event: never): void };
 
 function Opener({
   holder,
@@ -24,7 +24,7 @@ function Opener({
   options,
   onClosed,
 }: {
-  holder: AnyBloc;
+  holder: EventHolder;
   sheet: ReactElement;
   options?: AppBottomSheetOptions;
   onClosed: (value: unknown) => void;
@@ -36,7 +36,7 @@ function Opener({
   return null;
 }
 
-export function overlayPageTests<B extends AnyBloc>() {
+export function overlayPageTests<B extends EventHolder>() {
   const held: B[] = [];
   beforeAll(async () => {
     await Lt.load('en');
@@ -61,7 +61,7 @@ export function overlayPageTests<B extends AnyBloc>() {
      */
     behindKey(holder: B, holderClass: HolderClass<B>) {
       hold(holder);
-      const add = vi.spyOn(holder as AnyBloc, 'add');
+      const add = vi.spyOn(holder as EventHolder, 'add');
       const key: GlobalKey<PageHolders> = createGlobalKey();
       key.current = { find: ((c: unknown) => (c === holderClass ? holder : undefined)) as never };
       return { key, added: (): unknown[] => add.mock.calls.map(([e]) => e) };
