@@ -45,6 +45,8 @@ export default defineConfig(({ mode }) => ({
     // once the local store has answered, with the whole of start-up's work already done.
     startPreload({
       modules: /\/src\/(?:app|modules\/introduction\/screens\/introduction-screen)\.tsx$/,
+      // The weights of the splash and of the introduction, in the Latin subset their texts use.
+      fonts: /\/inter-latin-(?:400|500|600|700)-normal-[\w-]+\.woff2$/,
     }),
   ],
   resolve: { alias: documentsAlias },
