@@ -2,6 +2,7 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { documentsAlias, graphqlDocuments } from './scripts/vite-graphql-documents';
+import { ionicComponentsOnUse } from './scripts/vite-ionic-components';
 import { startPluginChunk, startPreload } from './scripts/vite-start-preload';
 
 const { version } = JSON.parse(
@@ -39,10 +40,13 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     graphqlDocuments(),
+    ionicComponentsOnUse(),
     // The root view, and the first run's first screen: its page is otherwise asked for only
     // once the local store has answered, with the whole of start-up's work already done.
     startPreload({
       modules: /\/src\/(?:app|modules\/introduction\/screens\/introduction-screen)\.tsx$/,
+      // The weights of the splash and of the introduction, in the Latin subset their texts use.
+      fonts: /\/inter-latin-(?:400|500|600|700)-normal-[\w-]+\.woff2$/,
     }),
   ],
   resolve: { alias: documentsAlias },

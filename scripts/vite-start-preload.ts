@@ -19,8 +19,11 @@ export function startPluginChunk(id: string): string | undefined {
  * downloads) and the chunks of `modules` with everything they import, and
  * the plugins' web stand-ins. Without this the browser asks for them only
  * once the entry has run. A preload is fetched and compiled, not run.
+ * The font files matching `fonts` are preloaded too: asked for only as the
+ * first screen is laid out, they would come after its first frame, drawn
+ * in a stand-in font and laid out again once they arrive.
  */
-export function startPreload({ modules }: { modules: RegExp }): Plugin {
+export function startPreload({ modules, fonts }: { modules: RegExp; fonts?: RegExp }): Plugin {
   return {
     name: 'qorvane-start-preload',
     apply: 'build',
@@ -46,7 +49,25 @@ export function startPreload({ modules }: { modules: RegExp }): Plugin {
           chunk?.imports.forEach(visit);
         };
         picked.forEach((chunk) => visit(chunk.fileName));
-        return [...files].flatMap((fileName) => preloadTags(bundle, fileName));
+        const fontFiles = fonts
+          ? Object.keys(bundle).filter((fileName) => fonts.test(fileName))
+          : [];
+        return [
+          ...[...files].flatMap((fileName) => preloadTags(bundle, fileName)),
+          ...fontFiles.map(
+            (fileName): HtmlTagDescriptor => ({
+              tag: 'link',
+              attrs: {
+                rel: 'preload',
+                as: 'font',
+                type: 'font/woff2',
+                crossorigin: true,
+                href: `/${fileName}`,
+              },
+              injectTo: 'head',
+            }),
+          ),
+        ];
       },
     },
   };

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { useAppRouter } from '../../../core/routes/app-router-view';
 import { SignInRoute } from '../../../core/routes/app-routes';
 import type { RoutePageProps } from '../../../core/routes/route-page-props';
@@ -46,7 +46,8 @@ export default function IntroductionScreen(_props: RoutePageProps) {
   const mounted = useRef(true);
   const router = useAppRouter();
 
-  useEffect(() => {
+  // Before the first paint: the page's first frame shows this screen, not the splash over it.
+  useLayoutEffect(() => {
     mounted.current = true;
     releaseLaunchScreen();
     return () => {
