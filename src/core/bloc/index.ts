@@ -15,6 +15,8 @@ export {
 export {
   BlocListener,
   BlocProvider,
+  LazyBlocsProvider,
+  lazyHolder,
   useBloc,
   useBlocListener,
   useBlocState,
@@ -23,6 +25,7 @@ export {
   usePageHolderKey,
   type HolderClass,
   type HolderLookup,
+  type LazyHolder,
   type PageHolders,
 } from './react';
 export {

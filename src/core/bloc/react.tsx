@@ -18,7 +18,9 @@ export type HolderClass<B> = abstract new (...args: any[]) => B;
 type AnyBloc = BlocBase<any>;
 
 interface ProvidedHolder {
-  readonly holder: AnyBloc;
+  /** One holder (`BlocProvider`), or a group made at first lookup (`LazyBlocsProvider`). */
+  readonly holder?: AnyBloc;
+  readonly group?: LazyHolderGroup;
   readonly parent: ProvidedHolder | undefined;
 }
 
@@ -59,9 +61,85 @@ export function BlocProvider<B extends AnyBloc>(props: BlocProviderProps<B>) {
   return <HolderContext.Provider value={node}>{props.children}</HolderContext.Provider>;
 }
 
+/** A holder of a lazy group: its class, found before it exists, and how to make it. */
+export interface LazyHolder<B extends AnyBloc = AnyBloc> {
+  readonly type: HolderClass<B>;
+  readonly create: () => B;
+}
+
+export const lazyHolder = <B extends AnyBloc>(
+  type: HolderClass<B>,
+  create: () => B,
+): LazyHolder<B> => ({ type, create });
+
+/**
+ * Holders made at their first lookup and closed together. A lookup after the
+ * group closed makes nothing: its owner has gone.
+ */
+class LazyHolderGroup {
+  private readonly made = new Map<LazyHolder, AnyBloc>();
+  private closed = false;
+
+  constructor(private readonly holders: readonly LazyHolder[]) {}
+
+  find<B>(holderClass: HolderClass<B>): B | undefined {
+    // The last one listed stands innermost, as the last of nested providers would.
+    for (let i = this.holders.length - 1; i >= 0; i -= 1) {
+      const spec = this.holders[i]!;
+      if (spec.type !== holderClass && !(spec.type.prototype instanceof holderClass)) continue;
+      let holder = this.made.get(spec);
+      if (!holder && !this.closed) {
+        holder = spec.create();
+        this.made.set(spec, holder);
+      }
+      return holder as B | undefined;
+    }
+    return undefined;
+  }
+
+  close(): void {
+    this.closed = true;
+    for (const holder of this.made.values()) void holder.close();
+  }
+}
+
+/**
+ * Places several state holders above its children, each made at its first
+ * lookup: the work of a holder that a first frame does not use waits for the
+ * view that uses it. They live and die with the provider, as `BlocProvider`'s
+ * made holders do (the same StrictMode rule for their close).
+ */
+export function LazyBlocsProvider({
+  holders,
+  children,
+}: {
+  readonly holders: readonly LazyHolder[];
+  readonly children: ReactNode;
+}) {
+  const parent = useContext(HolderContext);
+  // The first list is kept: a render's new list (new closures) must not make the holders again.
+  const group = useRef<LazyHolderGroup | undefined>(undefined);
+  group.current ??= new LazyHolderGroup(holders);
+  const setups = useRef(0);
+  useEffect(() => {
+    const own = group.current!;
+    setups.current += 1;
+    const setup = setups.current;
+    return () => {
+      queueMicrotask(() => {
+        if (setups.current === setup) own.close();
+      });
+    };
+  }, []);
+  const node = useMemo<ProvidedHolder>(() => ({ group: group.current, parent }), [parent]);
+  return <HolderContext.Provider value={node}>{children}</HolderContext.Provider>;
+}
+
 function findHolder<B>(start: ProvidedHolder | undefined, holderClass: HolderClass<B>) {
   for (let node = start; node; node = node.parent) {
     if (node.holder instanceof holderClass) return node.holder as B;
+    const lazy = node.group?.find(holderClass);
+    if (lazy !== undefined) return lazy;
   }
   return undefined;
 }
