@@ -2,13 +2,8 @@ import { IonPage } from '@ionic/react';
 import { Fragment, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { defer } from 'rxjs';
 import { BuildContextX } from '../../config/extensions/build-context-x';
-import {
-  LazyBlocsProvider,
-  lazyHolder,
-  useBloc,
-  useBlocState,
-  useHolderLookup,
-} from '../../core/bloc';
+import { useBloc, useBlocState, useHolderLookup } from '../../core/bloc';
+import { LazyBlocsProvider, lazyHolder } from '../../core/bloc/lazy-blocs-provider';
 import type { UserModel } from '../../core/models/user-models';
 import {
   useAppRouter,

@@ -5,15 +5,8 @@ import { Bloc } from './bloc';
 import { Cubit } from './cubit';
 import { HydratedBloc } from './hydrated-bloc';
 import { HydratedStorage, hydratedStorage } from './hydrated-storage';
-import {
-  BlocProvider,
-  LazyBlocsProvider,
-  lazyHolder,
-  useBloc,
-  useBlocListener,
-  useBlocState,
-  useHolderLookup,
-} from './react';
+import { LazyBlocsProvider, lazyHolder } from './lazy-blocs-provider';
+import { BlocProvider, useBloc, useBlocListener, useBlocState, useHolderLookup } from './react';
 import {
   debounced,
   droppable,

@@ -15,8 +15,6 @@ export {
 export {
   BlocListener,
   BlocProvider,
-  LazyBlocsProvider,
-  lazyHolder,
   useBloc,
   useBlocListener,
   useBlocState,
@@ -25,7 +23,6 @@ export {
   usePageHolderKey,
   type HolderClass,
   type HolderLookup,
-  type LazyHolder,
   type PageHolders,
 } from './react';
 export {

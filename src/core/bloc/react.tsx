@@ -20,7 +20,7 @@ type AnyBloc = BlocBase<any>;
 interface ProvidedHolder {
   /** One holder (`BlocProvider`), or a group made at first lookup (`LazyBlocsProvider`). */
   readonly holder?: AnyBloc;
-  readonly group?: LazyHolderGroup;
+  readonly group?: HolderGroup;
   readonly parent: ProvidedHolder | undefined;
 }
 
@@ -61,77 +61,21 @@ export function BlocProvider<B extends AnyBloc>(props: BlocProviderProps<B>) {
   return <HolderContext.Provider value={node}>{props.children}</HolderContext.Provider>;
 }
 
-/** A holder of a lazy group: its class, found before it exists, and how to make it. */
-export interface LazyHolder<B extends AnyBloc = AnyBloc> {
-  readonly type: HolderClass<B>;
-  readonly create: () => B;
+/** Holders that a provider finds by class, however it keeps them (`LazyBlocsProvider`). */
+export interface HolderGroup {
+  find<B>(holderClass: HolderClass<B>): B | undefined;
 }
 
-export const lazyHolder = <B extends AnyBloc>(
-  type: HolderClass<B>,
-  create: () => B,
-): LazyHolder<B> => ({ type, create });
-
-/**
- * Holders made at their first lookup and closed together. A lookup after the
- * group closed makes nothing: its owner has gone.
- */
-class LazyHolderGroup {
-  private readonly made = new Map<LazyHolder, AnyBloc>();
-  private closed = false;
-
-  constructor(private readonly holders: readonly LazyHolder[]) {}
-
-  find<B>(holderClass: HolderClass<B>): B | undefined {
-    // The last one listed stands innermost, as the last of nested providers would.
-    for (let i = this.holders.length - 1; i >= 0; i -= 1) {
-      const spec = this.holders[i]!;
-      if (spec.type !== holderClass && !(spec.type.prototype instanceof holderClass)) continue;
-      let holder = this.made.get(spec);
-      if (!holder && !this.closed) {
-        holder = spec.create();
-        this.made.set(spec, holder);
-      }
-      return holder as B | undefined;
-    }
-    return undefined;
-  }
-
-  close(): void {
-    this.closed = true;
-    for (const holder of this.made.values()) void holder.close();
-  }
-}
-
-/**
- * Places several state holders above its children, each made at its first
- * lookup: the work of a holder that a first frame does not use waits for the
- * view that uses it. They live and die with the provider, as `BlocProvider`'s
- * made holders do (the same StrictMode rule for their close).
- */
-export function LazyBlocsProvider({
-  holders,
+/** Places a group of holders above its children, found as a provider's holder would be. */
+export function HolderGroupProvider({
+  group,
   children,
 }: {
-  readonly holders: readonly LazyHolder[];
+  readonly group: HolderGroup;
   readonly children: ReactNode;
 }) {
   const parent = useContext(HolderContext);
-  // The first list is kept: a render's new list (new closures) must not make the holders again.
-  const group = useRef<LazyHolderGroup | undefined>(undefined);
-  group.current ??= new LazyHolderGroup(holders);
-  const setups = useRef(0);
-  useEffect(() => {
-    const own = group.current!;
-    setups.current += 1;
-    const setup = setups.current;
-    return () => {
-      queueMicrotask(() => {
-        if (setups.current === setup) own.close();
-      });
-    };
-  }, []);
-  const node = useMemo<ProvidedHolder>(() => ({ group: group.current, parent }), [parent]);
+  const node = useMemo<ProvidedHolder>(() => ({ group, parent }), [group, parent]);
   return <HolderContext.Provider value={node}>{children}</HolderContext.Provider>;
 }
 
