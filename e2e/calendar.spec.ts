@@ -203,7 +203,15 @@ test("another page's change reaches the calendar: a restored appointment reloads
     .getByTestId('appointmentTab-1')
     .locator('[data-appointment-id="apt-0050"]');
   await expect(archived).toBeVisible({ timeout: 15_000 });
-  await page.waitForTimeout(500);
+  // The row may show before the search's own first page has answered, and that answer
+  // reloads the calendar too: count from when the reloads have settled.
+  await expect
+    .poll(async () => {
+      const seen = reloads;
+      await page.waitForTimeout(700);
+      return reloads === seen;
+    })
+    .toBe(true);
   const before = reloads;
   await archived.getByTestId('appointmentRowMenu').click();
   await page.getByTestId('appointmentRestore').click();

@@ -2,7 +2,8 @@ import { IonPage } from '@ionic/react';
 import { Fragment, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { defer } from 'rxjs';
 import { BuildContextX } from '../../config/extensions/build-context-x';
-import { BlocProvider, useBloc, useBlocState, useHolderLookup } from '../../core/bloc';
+import { useBloc, useBlocState, useHolderLookup } from '../../core/bloc';
+import { LazyBlocsProvider, lazyHolder } from '../../core/bloc/lazy-blocs-provider';
 import type { UserModel } from '../../core/models/user-models';
 import {
   useAppRouter,
@@ -361,11 +362,8 @@ function QuickAddButton({ isTablet }: { readonly isTablet: boolean }) {
   const router = useAppRouter();
   const openSheet = useAppBottomSheet();
   const overlays = useAppOverlayContext();
-  const lists = {
-    jobs: useBloc(JobsBloc),
-    estimates: useBloc(EstimateBloc),
-    invoices: useBloc(InvoiceBloc),
-  };
+  // The shared lists are asked for when the button is pressed, not for its first frame.
+  const find = useHolderLookup();
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -376,6 +374,11 @@ function QuickAddButton({ isTablet }: { readonly isTablet: boolean }) {
   const open = async () => {
     const [menu, sheets, action] = await loadQuickAdd();
     if (!mounted.current) return;
+    const lists = {
+      jobs: find(JobsBloc)!,
+      estimates: find(EstimateBloc)!,
+      invoices: find(InvoiceBloc)!,
+    };
     const option = await openSheet<string>(<menu.QuickAddMenu />);
     if (!option) return;
     await action.handleQuickAddAction(option, {
@@ -409,6 +412,22 @@ function QuickAddButton({ isTablet }: { readonly isTablet: boolean }) {
   );
 }
 
+function CalendarReloadsOn() {
+  useCalendarReloads(useBloc(CalendarBloc), useBloc(JobsBloc), useBloc(AppointmentsBloc));
+  return null;
+}
+
+/**
+ * The calendar's reloads after changes elsewhere, from the frame after the
+ * shell's first on: nothing can change a job or an appointment before, and
+ * the holders they follow are then made by the Home tab, not the first frame.
+ */
+function CalendarReloads() {
+  const [listening, setListening] = useState(false);
+  useEffect(() => afterFirstFrame(() => setListening(true)), []);
+  return listening ? <CalendarReloadsOn /> : null;
+}
+
 function ShellView() {
   const { isTablet, isLandscape } = useAppResponsive();
   const settingsBloc = useBloc(SettingsBloc);
@@ -430,24 +449,24 @@ function ShellView() {
   }, []);
 
   // The dashboard follows every renewal of the token and reloads after one while in view.
-  const dashboardBloc = useBloc(DashboardBloc);
+  // Its holder is looked up at each call: the Home tab, not the shell's first frame, makes it.
   useEffect(() => {
-    const stopWatching = tokenRefreshHook.watch(() =>
-      dashboardBloc.add(RefreshTokenEvent.instance),
-    );
+    const dashboard = () => find(DashboardBloc);
+    const stopWatching = tokenRefreshHook.watch(() => dashboard()?.add(RefreshTokenEvent.instance));
     const unregister = AppRefreshHandler.registerDashboardRefresh(() =>
-      dashboardBloc.add(RefreshDashboardEvent.instance),
+      dashboard()?.add(RefreshDashboardEvent.instance),
     );
     return () => {
       stopWatching();
       unregister();
     };
-  }, [dashboardBloc]);
+  }, [find]);
 
-  useCalendarReloads(useBloc(CalendarBloc), useBloc(JobsBloc), useBloc(AppointmentsBloc));
-
+  // A log line is no part of the first frame.
   useEffect(() => {
-    lookup('AppLogger').debug(`isTablet: ${isTablet} | isLandscape: ${isLandscape}`);
+    afterFirstFrame(() =>
+      lookup('AppLogger').debug(`isTablet: ${isTablet} | isLandscape: ${isLandscape}`),
+    );
   }, [isTablet, isLandscape]);
 
   const navigation = useBloc(BottomNavigationCubit);
@@ -470,11 +489,30 @@ function ShellView() {
             )}
           </AppTabsRouter>
           <QuickAddButton isTablet={isTablet} />
+          <CalendarReloads />
         </div>
       </ShellTourContext.Provider>
     </ShowcaseScope>
   );
 }
+
+/**
+ * The holders every tab shares, each made when a view first asks for it: the
+ * first frame makes only those of the chrome, and a tab's own wait for its view.
+ */
+const shellHolders = [
+  lazyHolder(SettingsBloc, createShellSettingsBloc),
+  lazyHolder(JobsBloc, () => new JobsBloc(new JobsRepository(), { persist: true })),
+  lazyHolder(EstimateBloc, createShellEstimateBloc),
+  lazyHolder(InvoiceBloc, createShellInvoiceBloc),
+  lazyHolder(TimesheetBloc, () => new TimesheetBloc(new TimesheetRepository(), { persist: true })),
+  lazyHolder(DashboardCubit, () => new DashboardCubit()),
+  lazyHolder(DashboardBloc, () => new DashboardBloc(new DashboardRepository(), { persist: true })),
+  lazyHolder(BottomNavigationCubit, () => new BottomNavigationCubit()),
+  lazyHolder(NotificationBloc, createShellNotificationBloc),
+  lazyHolder(AppointmentsBloc, createShellAppointmentsBloc),
+  lazyHolder(CalendarBloc, () => new CalendarBloc(new CalendarRepository())),
+];
 
 /**
  * The signed-in home: the holders every tab shares, the tabs with their own
@@ -484,37 +522,13 @@ function ShellView() {
 export default function BottomNavigationBarScreen(_: RoutePageProps) {
   return (
     <IonPage className={styles.page} data-testid="bottomNavigationBarScreen">
-      <BlocProvider create={createShellSettingsBloc}>
-        <BlocProvider create={() => new JobsBloc(new JobsRepository(), { persist: true })}>
-          <BlocProvider create={createShellEstimateBloc}>
-            <BlocProvider create={createShellInvoiceBloc}>
-              <BlocProvider
-                create={() => new TimesheetBloc(new TimesheetRepository(), { persist: true })}
-              >
-                <BlocProvider create={() => new DashboardCubit()}>
-                  <BlocProvider
-                    create={() => new DashboardBloc(new DashboardRepository(), { persist: true })}
-                  >
-                    <BlocProvider create={() => new BottomNavigationCubit()}>
-                      <BlocProvider create={createShellNotificationBloc}>
-                        <BlocProvider create={createShellAppointmentsBloc}>
-                          <BlocProvider create={() => new CalendarBloc(new CalendarRepository())}>
-                            <LogoutScope>
-                              <AppOverlayHost>
-                                <ShellView />
-                              </AppOverlayHost>
-                            </LogoutScope>
-                          </BlocProvider>
-                        </BlocProvider>
-                      </BlocProvider>
-                    </BlocProvider>
-                  </BlocProvider>
-                </BlocProvider>
-              </BlocProvider>
-            </BlocProvider>
-          </BlocProvider>
-        </BlocProvider>
-      </BlocProvider>
+      <LazyBlocsProvider holders={shellHolders}>
+        <LogoutScope>
+          <AppOverlayHost>
+            <ShellView />
+          </AppOverlayHost>
+        </LogoutScope>
+      </LazyBlocsProvider>
     </IonPage>
   );
 }

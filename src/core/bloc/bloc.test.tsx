@@ -5,7 +5,8 @@ import { Bloc } from './bloc';
 import { Cubit } from './cubit';
 import { HydratedBloc } from './hydrated-bloc';
 import { HydratedStorage, hydratedStorage } from './hydrated-storage';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from './react';
+import { LazyBlocsProvider, lazyHolder } from './lazy-blocs-provider';
+import { BlocProvider, useBloc, useBlocListener, useBlocState, useHolderLookup } from './react';
 import {
   debounced,
   droppable,
@@ -199,6 +200,58 @@ describe('react bindings', () => {
     view.unmount();
     await Promise.resolve();
     expect(created[0].isClosed).toBe(true);
+  });
+
+  it('a lazy provider makes each holder at its first lookup, once, and closes those it made', async () => {
+    class Other extends Counter {}
+    class Unused extends Cubit<number> {
+      constructor() {
+        super(0);
+      }
+    }
+    const made: string[] = [];
+    const holders = [
+      lazyHolder(Unused, () => (made.push('unused'), new Unused())),
+      lazyHolder(Counter, () => (made.push('counter'), new Counter())),
+      lazyHolder(Other, () => (made.push('other'), new Other())),
+    ];
+    let find: ReturnType<typeof useHolderLookup> | undefined;
+    function Child({ show }: { show: boolean }) {
+      find = useHolderLookup();
+      const n = useBlocState(useBloc(Other), (s) => s.n);
+      return <span>{show ? n : '-'}</span>;
+    }
+    const view = render(
+      <StrictMode>
+        <LazyBlocsProvider holders={holders}>
+          <Child show />
+        </LazyBlocsProvider>
+      </StrictMode>,
+    );
+    await act(async () => {
+      await Promise.resolve();
+    });
+    // Looking for a base class finds the innermost match, as nested providers would.
+    expect(made).toEqual(['other']);
+    const other = find!(Counter) as Other;
+    expect(other).toBeInstanceOf(Other);
+    act(() => other.set(2));
+    expect(view.container.textContent).toBe('2');
+
+    view.rerender(
+      <StrictMode>
+        <LazyBlocsProvider holders={[...holders]}>
+          <Child show={false} />
+        </LazyBlocsProvider>
+      </StrictMode>,
+    );
+    expect(made).toEqual(['other']);
+    view.unmount();
+    await Promise.resolve();
+    expect(other.isClosed).toBe(true);
+    // Its owner gone, a late lookup makes nothing.
+    expect(find!(Unused)).toBeUndefined();
+    expect(made).toEqual(['other']);
   });
 
   it('a selector over a changed prop selects again from the same state', () => {

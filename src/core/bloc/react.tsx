@@ -18,7 +18,9 @@ export type HolderClass<B> = abstract new (...args: any[]) => B;
 type AnyBloc = BlocBase<any>;
 
 interface ProvidedHolder {
-  readonly holder: AnyBloc;
+  /** One holder (`BlocProvider`), or a group made at first lookup (`LazyBlocsProvider`). */
+  readonly holder?: AnyBloc;
+  readonly group?: HolderGroup;
   readonly parent: ProvidedHolder | undefined;
 }
 
@@ -59,9 +61,29 @@ export function BlocProvider<B extends AnyBloc>(props: BlocProviderProps<B>) {
   return <HolderContext.Provider value={node}>{props.children}</HolderContext.Provider>;
 }
 
+/** Holders that a provider finds by class, however it keeps them (`LazyBlocsProvider`). */
+export interface HolderGroup {
+  find<B>(holderClass: HolderClass<B>): B | undefined;
+}
+
+/** Places a group of holders above its children, found as a provider's holder would be. */
+export function HolderGroupProvider({
+  group,
+  children,
+}: {
+  readonly group: HolderGroup;
+  readonly children: ReactNode;
+}) {
+  const parent = useContext(HolderContext);
+  const node = useMemo<ProvidedHolder>(() => ({ group, parent }), [group, parent]);
+  return <HolderContext.Provider value={node}>{children}</HolderContext.Provider>;
+}
+
 function findHolder<B>(start: ProvidedHolder | undefined, holderClass: HolderClass<B>) {
   for (let node = start; node; node = node.parent) {
     if (node.holder instanceof holderClass) return node.holder as B;
+    const lazy = node.group?.find(holderClass);
+    if (lazy !== undefined) return lazy;
   }
   return undefined;
 }

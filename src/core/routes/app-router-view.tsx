@@ -159,8 +159,10 @@ function StackView({ stack, visible }: { stack: readonly StackEntry[]; visible: 
 
 /**
  * Renders the root stack inside Ionic's memory router, each page from the
- * page table the app level hands in. Replacing the whole stack makes a new
- * router, so its history starts anew.
+ * page table the app level hands in. The memory router stays when the whole
+ * stack is replaced (a sign-in, a sign-out): its history only ever holds the
+ * page in view, each change replacing the one before, and nothing reads it,
+ * so a new one would only be built for nothing before the next page's frame.
  */
 export function AppRouterView({ router, pages }: { router: AppRouter; pages: RoutePages }) {
   const snapshot = useSnapshot(router);
@@ -175,11 +177,7 @@ export function AppRouterView({ router, pages }: { router: AppRouter; pages: Rou
   return (
     <RouterContext.Provider value={router}>
       <PagesContext.Provider value={pages}>
-        <IonReactMemoryRouter
-          key={snapshot.generation}
-          initialEntries={[pathOf(inView)]}
-          future={ROUTER_FUTURE}
-        >
+        <IonReactMemoryRouter initialEntries={[pathOf(inView)]} future={ROUTER_FUTURE}>
           <LocationMirror path={pathOf(inView)} />
           <StackView stack={snapshot.root} visible />
         </IonReactMemoryRouter>

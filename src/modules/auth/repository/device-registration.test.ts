@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { getFcmTokenRequest, type DeviceRegistrationSources } from './device-registration';
+import {
+  getFcmTokenRequest,
+  prepareDeviceRegistration,
+  type DeviceRegistrationSources,
+} from './device-registration';
 
 const sources = (token: () => Promise<string | undefined>, reads: string[] = []) =>
   ({
@@ -43,5 +47,36 @@ describe('getFcmTokenRequest', () => {
     ['a failing push service', () => Promise.reject(new Error('no push'))],
   ])('gives no record for %s', async (_name, token) => {
     expect(await getFcmTokenRequest(sources(token))).toBeUndefined();
+  });
+
+  it('reads the package and device once, ahead when prepared, and the token on every press', async () => {
+    const reads: string[] = [];
+    let token = 'fcm-1';
+    const own = sources(async () => token, reads);
+    prepareDeviceRegistration(own);
+    expect(reads).toEqual(['package']);
+    const first = await getFcmTokenRequest(own);
+    token = 'fcm-2';
+    const second = await getFcmTokenRequest(own);
+    expect(reads).toEqual(['package', 'device', 'token', 'token']);
+    expect([first?.toJson().fcmToken, second?.toJson().fcmToken]).toEqual(['fcm-1', 'fcm-2']);
+  });
+
+  it('reads the device again after a read that failed', async () => {
+    let fails = true;
+    const own = sources(async () => 'fcm-abc');
+    const flaky = {
+      ...own,
+      device: {
+        ...own.device,
+        details: async () => {
+          if (fails) throw new Error('no device');
+          return own.device.details();
+        },
+      },
+    } satisfies DeviceRegistrationSources;
+    await expect(getFcmTokenRequest(flaky)).rejects.toThrow('no device');
+    fails = false;
+    expect((await getFcmTokenRequest(flaky))?.toJson().deviceId).toBe('install-7f3a');
   });
 });

@@ -1,4 +1,4 @@
-import { deviceInfo } from '../../../core/platform/device-info';
+import { deviceInfo, type DeviceDetails } from '../../../core/platform/device-info';
 import { lookup } from '../../../core/service/registry';
 import { RegisterFcmTokenRequest } from '../model/register-fcm-token-request';
 
@@ -26,17 +26,46 @@ async function readPushToken(source: () => PushTokenSource): Promise<string | un
   }
 }
 
+type DeviceDetailsRead = readonly [appVersion: string, details: DeviceDetails];
+
+/** The package and device information of each source, read once: neither changes while the app runs. */
+const detailsRead = new WeakMap<DeviceRegistrationSources, Promise<DeviceDetailsRead>>();
+
+function readDetails(sources: DeviceRegistrationSources): Promise<DeviceDetailsRead> {
+  let read = detailsRead.get(sources);
+  if (!read) {
+    read = (async () => {
+      const appVersion = await sources.device.appVersion();
+      return [appVersion, await sources.device.details()] as const;
+    })();
+    detailsRead.set(sources, read);
+    // A read that failed is made again by the next gathering.
+    read.catch(() => detailsRead.delete(sources));
+  }
+  return read;
+}
+
 /**
- * Gathers this device's registration, gathered anew on every submit: the
- * package information, then the device information, then the push token.
- * Without a push token there is nothing to register and the request carries
- * no record.
+ * Reads the package and device information ahead of the first gathering
+ * (while the sign-in form is filled in), so that a press waits only for the
+ * push token.
+ */
+export function prepareDeviceRegistration(
+  sources: DeviceRegistrationSources = registrySources,
+): void {
+  readDetails(sources).catch(() => undefined);
+}
+
+/**
+ * Gathers this device's registration: the package information, then the
+ * device information (both read once per run), then the push token, read
+ * anew on every submit. Without a push token there is nothing to register
+ * and the request carries no record.
  */
 export async function getFcmTokenRequest(
   sources: DeviceRegistrationSources = registrySources,
 ): Promise<RegisterFcmTokenRequest | undefined> {
-  const appVersion = await sources.device.appVersion();
-  const details = await sources.device.details();
+  const [appVersion, details] = await readDetails(sources);
   const token = await readPushToken(sources.pushToken);
   if (token === undefined || token === '') return undefined;
   return new RegisterFcmTokenRequest({

@@ -27,7 +27,7 @@ import { SignInBloc } from '../bloc/signin-bloc/sign-in-bloc';
 import { LoginRequestModel } from '../model/login-request-model';
 import type { IAuthRepository } from '../repository/auth-repository';
 import { authRepositoryKey } from '../repository/auth-repository-key';
-import { getFcmTokenRequest } from '../repository/device-registration';
+import { getFcmTokenRequest, prepareDeviceRegistration } from '../repository/device-registration';
 import { AppPasswordVisibilityButton } from '../../../core/widgets/app-password-visibility-button';
 import styles from './sign-in-screen.module.css';
 
@@ -154,8 +154,12 @@ function SignInPage({
   const [isPasswordHidden, setPasswordHidden] = useState(true);
   const gathering = useRef(false);
   // While the form is filled in: a sign-in then waits only for its own call and the user's record.
-  // The client that sends it is built, with its library and the document, meanwhile too.
-  const prepareSignIn = useCallback(() => repository.prepareLogin(), [repository]);
+  // The client that sends it is built, with its library and the document, meanwhile too, and
+  // the device's details for its registration are read.
+  const prepareSignIn = useCallback(() => {
+    repository.prepareLogin();
+    prepareDeviceRegistration();
+  }, [repository]);
   usePreloadRoutes(SIGNED_IN_PAGES, prepareSignIn);
 
   useEffect(() => {
