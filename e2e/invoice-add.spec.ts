@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectNoAxeViolations } from './axe';
 import { openJobsTab } from './job-helpers';
 import { devApi, failNext, lastVariables } from './local-api-hooks';
-import { isTablet, routeInView, signIn, skipFirstRunTour } from './shell-helpers';
+import { isTablet, routeInView, signIn, signInAsNewOwner } from './shell-helpers';
 
 /** The screen: its own page on phones, the pop-up dialog on tablets. */
 function screenOf(page: Page): Locator {
@@ -118,9 +118,8 @@ async function signInToNewBusiness(page: Page): Promise<void> {
       },
     },
   );
-  await signIn(page, { email, password });
   // A new owner's tour comes first.
-  await skipFirstRunTour(page);
+  await signInAsNewOwner(page, { email, password });
 }
 
 test("the dashboard's empty cards add a job, an estimate and an invoice: pop-ups on a tablet, pages on a phone", async ({

@@ -40,12 +40,33 @@ export async function signIn(
   page: Page,
   who: { readonly email: string; readonly password: string } = SAMPLE,
 ): Promise<void> {
+  await submitSignIn(page, who);
+  await expect(routeInView(page, 'BottomNavigationBarRoute')).toBeVisible({ timeout: 15_000 });
+}
+
+/** From a fresh start, skips the introduction and signs in, waiting for nothing after. */
+async function submitSignIn(
+  page: Page,
+  who: { readonly email: string; readonly password: string },
+): Promise<void> {
   await page.goto('/');
   await page.getByTestId('introSkipButton').click();
   await page.getByTestId('signInEmailField').fill(who.email);
   await page.getByTestId('signInPasswordField').fill(who.password);
   await page.getByTestId('signInButton').click();
-  await expect(routeInView(page, 'BottomNavigationBarRoute')).toBeVisible({ timeout: 15_000 });
+}
+
+/**
+ * Signs a new owner in and skips the first-run tour. The shell is shown only
+ * for a moment before the tour's welcome page covers it, so the sign-in waits
+ * for the tour, not for the shell.
+ */
+export async function signInAsNewOwner(
+  page: Page,
+  who: { readonly email: string; readonly password: string },
+): Promise<void> {
+  await submitSignIn(page, who);
+  await skipFirstRunTour(page);
 }
 
 /** Presses Android's back button as Capacitor hands it to Ionic: the highest handler runs first. */
