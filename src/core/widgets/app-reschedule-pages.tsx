@@ -110,6 +110,72 @@ export function ReschedulePageFrame({
   );
 }
 
+/** The start's day on the calendar (weekends and busy days greyed) and its free times. */
+export function StartDayAndTime({
+  today,
+  draft,
+  onChange,
+  rules,
+}: {
+  readonly today: Date;
+  readonly draft: ScheduleDraft;
+  readonly onChange: ScheduleChange;
+  readonly rules: SlotRules;
+}) {
+  return (
+    <>
+      <ScheduleCalendar
+        today={today}
+        selectedDay={draft.startDay}
+        allowWeekends={false}
+        isDayUnavailable={(day) => isStartDayGreyed(day, rules)}
+        onDaySelected={(day) => onChange((d) => withStartDay(d, day))}
+      />
+      <TimeChips
+        day={draft.startDay}
+        slots={startSlots(draft.startDay, rules)}
+        selected={draft.startTime}
+        onSelected={(time) => onChange((d) => withStartTime(d, time))}
+        testId="startTimeChips"
+      />
+    </>
+  );
+}
+
+/** The end's day, from the start's on (no day before it is offered), and its free times. */
+export function EndDayAndTime({
+  today,
+  draft,
+  onChange,
+  rules,
+}: {
+  readonly today: Date;
+  readonly draft: ScheduleDraft;
+  readonly onChange: ScheduleChange;
+  readonly rules: SlotRules;
+}) {
+  const start = joinedStart(draft);
+  return (
+    <>
+      <ScheduleCalendar
+        today={today}
+        firstDay={endFirstDay(today, start)}
+        selectedDay={draft.endDay}
+        allowWeekends={false}
+        isDayUnavailable={(day) => isEndDayGreyed(day, start, rules)}
+        onDaySelected={(day) => onChange((d) => withEndDay(d, day))}
+      />
+      <TimeChips
+        day={draft.endDay}
+        slots={endSlots(draft.endDay, start, rules)}
+        selected={draft.endTime}
+        onSelected={(time) => onChange((d) => withEndTime(d, time))}
+        testId="endTimeChips"
+      />
+    </>
+  );
+}
+
 /** The start page's content: old start, earliest slot, day and time. */
 export function RescheduleStartContent({
   today,
@@ -142,20 +208,7 @@ export function RescheduleStartContent({
           if (earliest) onChange((d) => withStartDay(d, earliest));
         }}
       />
-      <ScheduleCalendar
-        today={today}
-        selectedDay={draft.startDay}
-        allowWeekends={false}
-        isDayUnavailable={(day) => isStartDayGreyed(day, rules)}
-        onDaySelected={(day) => onChange((d) => withStartDay(d, day))}
-      />
-      <TimeChips
-        day={draft.startDay}
-        slots={startSlots(draft.startDay, rules)}
-        selected={draft.startTime}
-        onSelected={(time) => onChange((d) => withStartTime(d, time))}
-        testId="startTimeChips"
-      />
+      <StartDayAndTime today={today} draft={draft} onChange={onChange} rules={rules} />
       {draft.startTime && (
         <AppNewDateContainerView
           date={joinDateTimeWithTime(draft.startDay, draft.startTime)}
@@ -187,7 +240,6 @@ export function RescheduleEndContent({
   readonly footer?: ReactNode;
 }) {
   const lt = useLt();
-  const start = joinedStart(draft);
   return (
     <>
       <OldDateView label={lt.old_end_date} date={oldEnd} empty="--" />
@@ -200,21 +252,7 @@ export function RescheduleEndContent({
           if (target) onChange((d) => withEndDay(d, target));
         }}
       />
-      <ScheduleCalendar
-        today={today}
-        firstDay={endFirstDay(today, start)}
-        selectedDay={draft.endDay}
-        allowWeekends={false}
-        isDayUnavailable={(day) => isEndDayGreyed(day, start, rules)}
-        onDaySelected={(day) => onChange((d) => withEndDay(d, day))}
-      />
-      <TimeChips
-        day={draft.endDay}
-        slots={endSlots(draft.endDay, start, rules)}
-        selected={draft.endTime}
-        onSelected={(time) => onChange((d) => withEndTime(d, time))}
-        testId="endTimeChips"
-      />
+      <EndDayAndTime today={today} draft={draft} onChange={onChange} rules={rules} />
       {draft.endTime && (
         <AppNewDateContainerView
           date={joinDateTimeWithTime(draft.endDay, draft.endTime)}
