@@ -512,21 +512,19 @@ export function useClientPropertyPickers<S>({
   onClientSelected,
   onPropertySelected,
   afterQuickAdd,
+  locked = false,
+  present: presentOn,
   testId,
-}: {
-  readonly source: ClientPickerSource<S>;
-  readonly client?: ClientDataModel;
-  readonly onClientSelected: (client: ClientDataModel) => void;
-  readonly onPropertySelected: (property: PropertyChoice) => void;
-  /** After a quick-added client or property was chosen. */
-  readonly afterQuickAdd?: () => void;
-  readonly testId: string;
-}): { readonly openClients: () => void; readonly openProperties: () => void } {
+}: ClientPropertyPickersProps<S>): {
+  readonly openClients: () => void;
+  readonly openProperties: () => void;
+} {
   const overlays = useAppOverlayContext();
   const status = useBlocState(source.bloc, (s) => source.view(s).status);
-  const present = (dialog: ReactNode) => void overlays.present<void>(() => dialog);
+  const present = presentOn ?? ((dialog: ReactNode) => void overlays.present<void>(() => dialog));
   return {
-    openClients: () =>
+    openClients: () => {
+      if (locked) return;
       present(
         <AppClientPickerDialog
           source={source}
@@ -536,7 +534,8 @@ export function useClientPropertyPickers<S>({
           testId={`${testId}ClientPopup`}
           searchTestId={`${testId}ClientSearch`}
         />,
-      ),
+      );
+    },
     openProperties: () => {
       if (status !== 'loaded' || !client) return;
       present(
@@ -552,6 +551,70 @@ export function useClientPropertyPickers<S>({
         />,
       );
     },
+  };
+}
+
+interface ClientPropertyPickersProps<S> {
+  readonly source: ClientPickerSource<S>;
+  readonly client?: ClientDataModel;
+  readonly onClientSelected: (client: ClientDataModel) => void;
+  readonly onPropertySelected: (property: PropertyChoice) => void;
+  /** After a quick-added client or property was chosen. */
+  readonly afterQuickAdd?: () => void;
+  /** The client is fixed (an edit): its picker does not open. */
+  readonly locked?: boolean;
+  /** Where the dialogs open; the form's overlay host unless given. */
+  readonly present?: (dialog: ReactNode) => void;
+  readonly testId: string;
+}
+
+/**
+ * The client and property fields of such a form, on those pickers (`testId`
+ * names the popups; `fieldTestId` gives `${fieldTestId}ClientField` and
+ * `${fieldTestId}PropertyField`): the property waits for a client, and a
+ * locked client shows greyed.
+ */
+export function useClientPropertyFields<S>({
+  clientLabel,
+  property,
+  errors,
+  fieldTestId,
+  ...pickers
+}: ClientPropertyPickersProps<S> & {
+  readonly clientLabel: string;
+  readonly property?: PropertyChoice;
+  /** The messages of missing choices. */
+  readonly errors?: { readonly client?: string; readonly property?: string };
+  readonly fieldTestId: string;
+}): { readonly clientField: ReactNode; readonly propertyField: ReactNode } {
+  const lt = useLt();
+  const { source, client, locked = false } = pickers;
+  const status = useBlocState(source.bloc, (s) => source.view(s).status);
+  const { openClients, openProperties } = useClientPropertyPickers(pickers);
+  const loading = status === 'loading';
+  return {
+    clientField: (
+      <AppSelectionField
+        label={clientLabel}
+        text={client ? clientDisplayName(client) : undefined}
+        greyed={locked || loading}
+        loading={loading}
+        onTap={openClients}
+        errorText={errors?.client}
+        testId={`${fieldTestId}ClientField`}
+      />
+    ),
+    propertyField: (
+      <AppSelectionField
+        label={lt.property}
+        text={property?.[0]}
+        greyed={!client || loading}
+        loading={false}
+        onTap={openProperties}
+        errorText={errors?.property}
+        testId={`${fieldTestId}PropertyField`}
+      />
+    ),
   };
 }
 

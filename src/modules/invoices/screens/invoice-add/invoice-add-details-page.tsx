@@ -4,7 +4,6 @@ import { useBloc, useBlocState } from '../../../../core/bloc';
 import type { ClientDataModel } from '../../../../core/models/client-data-model';
 import { ClientListingRequestModel } from '../../../../core/models/client-listing-models';
 import { PaginationRequestModel } from '../../../../core/models/pagination-models';
-import { clientDisplayName } from '../../../../core/widgets/app-client-popup-component';
 import { showAppDatePicker } from '../../../../core/widgets/app-date-picker-dialog';
 import { AppFormTextField, useAppFormControl } from '../../../../core/widgets/app-form-fields';
 import { AppSvgPicture } from '../../../../core/widgets/app-icons';
@@ -16,7 +15,7 @@ import {
   type JobChoice,
   type JobPickerSource,
   type PropertyChoice,
-  useClientPropertyPickers,
+  useClientPropertyFields,
 } from '../../../../core/widgets/app-selection-pickers';
 import { useLt } from '../../../../l10n/lt';
 import { InvoiceBloc } from '../../bloc/invoice-bloc';
@@ -109,24 +108,25 @@ export function InvoiceAddDetailsPage({
   const lt = useLt();
   const bloc = useBloc(InvoiceBloc);
   const overlays = useAppOverlayContext();
-  const clientsStatus = useBlocState(bloc, (s) => s.statusForFetchingClients);
   const jobsStatus = useBlocState(bloc, (s) => s.statusForFetchingJobs);
   const source = useMemo(() => invoiceClientSource(bloc), [bloc]);
   // The screen keeps the text; the field starts from it and reports each edit.
   const form = useAppFormControl<{ details: string }>({ details });
   const present = (dialog: ReactNode) => void overlays.present<void>(() => dialog);
-  const clientsLoading = clientsStatus === 'loading';
   const jobsLoading = jobsStatus === 'loading';
   const clientId = selectedClient?.id ?? '';
   const propertyId = selectedProperty?.[1] ?? '';
   const jobsClosed = jobsLoading || clientId === '' || propertyId === '';
 
-  const { openClients, openProperties } = useClientPropertyPickers({
+  const { clientField, propertyField } = useClientPropertyFields({
     source,
     client: selectedClient,
     onClientSelected,
+    property: selectedProperty,
     onPropertySelected,
+    clientLabel: lt.clients,
     testId: 'invoice',
+    fieldTestId: 'invoiceAdd',
   });
   const openJobs = () => {
     if (jobsClosed || !selectedClient || !selectedProperty) return;
@@ -156,22 +156,8 @@ export function InvoiceAddDetailsPage({
 
   return (
     <div className={styles.form} data-testid="invoiceAddDetailsPage">
-      <AppSelectionField
-        label={lt.clients}
-        text={selectedClient ? clientDisplayName(selectedClient) : undefined}
-        greyed={clientsLoading}
-        loading={clientsLoading}
-        onTap={openClients}
-        testId="invoiceAddClientField"
-      />
-      <AppSelectionField
-        label={lt.property}
-        text={selectedProperty?.[0]}
-        greyed={!selectedClient || clientsLoading}
-        loading={false}
-        onTap={openProperties}
-        testId="invoiceAddPropertyField"
-      />
+      {clientField}
+      {propertyField}
       <AppFormTextField
         control={form.control}
         name="details"
