@@ -110,18 +110,16 @@ export function ReschedulePageFrame({
   );
 }
 
-/** The start's day on the calendar (weekends and busy days greyed) and its free times. */
-export function StartDayAndTime({
-  today,
-  draft,
-  onChange,
-  rules,
-}: {
+/** What the day and time pickers work on: the owner's draft under the slot rules. */
+interface DayAndTimeProps {
   readonly today: Date;
   readonly draft: ScheduleDraft;
   readonly onChange: ScheduleChange;
   readonly rules: SlotRules;
-}) {
+}
+
+/** The start's day on the calendar (weekends and busy days greyed) and its free times. */
+export function StartDayAndTime({ today, draft, onChange, rules }: DayAndTimeProps) {
   return (
     <>
       <ScheduleCalendar
@@ -143,17 +141,7 @@ export function StartDayAndTime({
 }
 
 /** The end's day, from the start's on (no day before it is offered), and its free times. */
-export function EndDayAndTime({
-  today,
-  draft,
-  onChange,
-  rules,
-}: {
-  readonly today: Date;
-  readonly draft: ScheduleDraft;
-  readonly onChange: ScheduleChange;
-  readonly rules: SlotRules;
-}) {
+export function EndDayAndTime({ today, draft, onChange, rules }: DayAndTimeProps) {
   const start = joinedStart(draft);
   return (
     <>
@@ -186,11 +174,7 @@ export function RescheduleStartContent({
   earliest,
   moveEnabled,
   footer,
-}: {
-  readonly today: Date;
-  readonly draft: ScheduleDraft;
-  readonly onChange: ScheduleChange;
-  readonly rules: SlotRules;
+}: DayAndTimeProps & {
   readonly oldStart?: Date;
   readonly earliest?: Date;
   readonly moveEnabled: boolean;
@@ -229,11 +213,7 @@ export function RescheduleEndContent({
   oldEnd,
   earliest,
   footer,
-}: {
-  readonly today: Date;
-  readonly draft: ScheduleDraft;
-  readonly onChange: ScheduleChange;
-  readonly rules: SlotRules;
+}: DayAndTimeProps & {
   readonly oldEnd?: Date;
   /** What the box shows, and where Move to goes (absent: disabled). */
   readonly earliest: { readonly shown?: Date; readonly target?: Date };
