@@ -694,6 +694,73 @@ export function AppJobPickerDialog<S>({
   );
 }
 
+/**
+ * The job field of a form: it opens the jobs of the chosen client's chosen
+ * property (`source` for those two ids) once both are chosen and no load
+ * runs. Test ids: `${testId}JobPopup`, `${testId}JobSearch`, `${testId}JobRow`,
+ * `${testId}JobStatus`; the field's own is `fieldTestId`.
+ */
+export function AppJobSelectionField<S>({
+  status,
+  source,
+  client,
+  property,
+  job,
+  onSelected,
+  errorText,
+  present,
+  testId,
+  fieldTestId,
+}: {
+  /** The status of the holder's job list. */
+  readonly status: ApiStatus;
+  readonly source: (clientId: string, propertyId: string) => JobPickerSource<S>;
+  readonly client?: ClientDataModel;
+  readonly property?: PropertyChoice;
+  readonly job?: JobChoice;
+  readonly onSelected: (job: JobChoice) => void;
+  readonly errorText?: string;
+  /** Where the dialog opens; the form's overlay host unless given. */
+  readonly present?: (dialog: ReactNode) => void;
+  readonly testId: string;
+  readonly fieldTestId: string;
+}) {
+  const lt = useLt();
+  const overlays = useAppOverlayContext();
+  const loading = status === 'loading';
+  const clientId = client?.id;
+  const propertyId = property?.[1];
+  const closed = loading || !clientId || !propertyId;
+  const open = () => {
+    if (closed || !client || !property) return;
+    const dialog = (
+      <AppJobPickerDialog
+        source={source(clientId, propertyId)}
+        client={client}
+        property={property}
+        onSelect={onSelected}
+        testId={`${testId}JobPopup`}
+        searchTestId={`${testId}JobSearch`}
+        rowTestId={`${testId}JobRow`}
+        statusTestId={`${testId}JobStatus`}
+      />
+    );
+    if (present) present(dialog);
+    else void overlays.present<void>(() => dialog);
+  };
+  return (
+    <AppSelectionField
+      label={lt.job}
+      text={job?.[0]}
+      greyed={closed}
+      loading={loading}
+      onTap={open}
+      errorText={errorText}
+      testId={fieldTestId}
+    />
+  );
+}
+
 /** Asks for the first page once, after the field's first frame. */
 function useFirstPage(load: (() => void) | undefined) {
   const latest = useRef(load);

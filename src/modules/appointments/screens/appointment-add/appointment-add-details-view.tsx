@@ -11,7 +11,7 @@ import { useAppOverlayContext } from '../../../../core/widgets/app-overlay-host'
 import { quickAddSheets } from '../../../../core/widgets/app-quick-add-link';
 import {
   AppCrewPickerDialog,
-  AppJobPickerDialog,
+  AppJobSelectionField,
   AppSelectionField,
   type ClientPickerSource,
   type CrewChoice,
@@ -172,9 +172,6 @@ export function AppointmentAddDetailsView({
   }, [showErrors, trigger]);
   const source = useMemo(() => appointmentsClientSource(bloc), [bloc]);
   const crewsLoading = view.crews === 'loading';
-  const jobsLoading = view.jobs === 'loading';
-  const clientId = selectedClient?.id;
-  const propertyId = selectedProperty?.[1];
   const required = (chosen: unknown) =>
     showErrors && chosen === undefined ? DROPDOWN_REQUIRED_TEXT : undefined;
 
@@ -202,21 +199,6 @@ export function AppointmentAddDetailsView({
         afterQuickAdd={() => bloc.add(new FetchCrewsEvent())}
         testId="appointmentCrewPopup"
         rowTestId="appointmentCrewRow"
-      />,
-    );
-  };
-  const openJobs = () => {
-    if (jobsLoading || !selectedClient || !clientId || !selectedProperty || !propertyId) return;
-    present(
-      <AppJobPickerDialog
-        source={appointmentsJobSource(bloc, clientId, propertyId)}
-        client={selectedClient}
-        property={selectedProperty}
-        onSelect={onJobSelected}
-        testId="appointmentJobPopup"
-        searchTestId="appointmentJobSearch"
-        rowTestId="appointmentJobRow"
-        statusTestId="appointmentJobStatus"
       />,
     );
   };
@@ -264,15 +246,17 @@ export function AppointmentAddDetailsView({
       {callback === true ? (
         <>
           <AppDivider />
-          <AppSelectionField
-            label={lt.job}
-            text={selectedJob?.[0]}
-            hint={lt.please_select}
-            greyed={jobsLoading || !clientId || !propertyId}
-            loading={jobsLoading}
-            onTap={openJobs}
+          <AppJobSelectionField
+            status={view.jobs}
+            source={(clientId, propertyId) => appointmentsJobSource(bloc, clientId, propertyId)}
+            client={selectedClient}
+            property={selectedProperty}
+            job={selectedJob}
+            onSelected={onJobSelected}
             errorText={required(selectedJob)}
-            testId="appointmentJobField"
+            present={present}
+            testId="appointment"
+            fieldTestId="appointmentJobField"
           />
         </>
       ) : null}

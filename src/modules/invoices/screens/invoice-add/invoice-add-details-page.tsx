@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode } from 'react';
+import { useMemo } from 'react';
 import { DateFormate } from '../../../../config/extensions/date-formate';
 import { useBloc, useBlocState } from '../../../../core/bloc';
 import type { ClientDataModel } from '../../../../core/models/client-data-model';
@@ -9,7 +9,7 @@ import { AppFormTextField, useAppFormControl } from '../../../../core/widgets/ap
 import { AppSvgPicture } from '../../../../core/widgets/app-icons';
 import { useAppOverlayContext } from '../../../../core/widgets/app-overlay-host';
 import {
-  AppJobPickerDialog,
+  AppJobSelectionField,
   AppSelectionField,
   type ClientPickerSource,
   type JobChoice,
@@ -112,11 +112,6 @@ export function InvoiceAddDetailsPage({
   const source = useMemo(() => invoiceClientSource(bloc), [bloc]);
   // The screen keeps the text; the field starts from it and reports each edit.
   const form = useAppFormControl<{ details: string }>({ details });
-  const present = (dialog: ReactNode) => void overlays.present<void>(() => dialog);
-  const jobsLoading = jobsStatus === 'loading';
-  const clientId = selectedClient?.id ?? '';
-  const propertyId = selectedProperty?.[1] ?? '';
-  const jobsClosed = jobsLoading || clientId === '' || propertyId === '';
 
   const { clientField, propertyField } = useClientPropertyFields({
     source,
@@ -128,21 +123,6 @@ export function InvoiceAddDetailsPage({
     testId: 'invoice',
     fieldTestId: 'invoiceAdd',
   });
-  const openJobs = () => {
-    if (jobsClosed || !selectedClient || !selectedProperty) return;
-    present(
-      <AppJobPickerDialog
-        source={invoiceJobSource(bloc, clientId, propertyId)}
-        client={selectedClient}
-        property={selectedProperty}
-        onSelect={onJobSelected}
-        testId="invoiceJobPopup"
-        searchTestId="invoiceJobSearch"
-        rowTestId="invoiceJobRow"
-        statusTestId="invoiceJobStatus"
-      />,
-    );
-  };
   const pickDueDate = async () => {
     const now = new Date();
     const picked = await showAppDatePicker(
@@ -167,13 +147,15 @@ export function InvoiceAddDetailsPage({
         onChanged={onDetailsChanged}
         testId="invoiceAddDetailsField"
       />
-      <AppSelectionField
-        label={lt.job}
-        text={selectedJob?.[0]}
-        greyed={jobsClosed}
-        loading={jobsLoading}
-        onTap={openJobs}
-        testId="invoiceAddJobField"
+      <AppJobSelectionField
+        status={jobsStatus}
+        source={(clientId, propertyId) => invoiceJobSource(bloc, clientId, propertyId)}
+        client={selectedClient}
+        property={selectedProperty}
+        job={selectedJob}
+        onSelected={onJobSelected}
+        testId="invoice"
+        fieldTestId="invoiceAddJobField"
       />
       <AppSelectionField
         label={lt.due_date}
