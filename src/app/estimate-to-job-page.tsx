@@ -15,11 +15,12 @@ import type { RoutePageProps } from '../core/routes/route-page-props';
 import { AppDivider } from '../core/widgets/app-divider';
 import { AppErrorView } from '../core/widgets/app-error-view';
 import { AppListCardShimmer } from '../core/widgets/app-list-card-shimmer';
-import { ScheduleCalendar, TimeChips } from '../core/widgets/app-schedule-views';
-import { AppScaffold } from '../core/widgets/app-scaffold';
-import { AppStepFooterView } from '../core/widgets/app-step-footer-view';
-import { AppStepPager, useStepPager } from '../core/widgets/app-step-pager';
-import { AppStepper } from '../core/widgets/app-stepper';
+import {
+  EndDayAndTime,
+  RescheduleWizard,
+  StartDayAndTime,
+} from '../core/widgets/app-reschedule-pages';
+import { useStepPager } from '../core/widgets/app-step-pager';
 import { AppText } from '../core/widgets/app-text';
 import { useLt } from '../l10n/lt';
 import { EstimateBloc } from '../modules/estimate/bloc/estimate-bloc';
@@ -33,17 +34,8 @@ import {
 } from '../modules/jobs/model/job-request-models';
 import { TitleBox, useBusyPeriods } from '../modules/jobs/screens/job-add/job-add-date-pages';
 import {
-  endFirstDay,
-  endSlots,
-  isEndDayGreyed,
   isEndValid,
-  isStartDayGreyed,
   joinedStart,
-  startSlots,
-  withEndDay,
-  withEndTime,
-  withStartDay,
-  withStartTime,
   type ScheduleDraft,
   type SlotRules,
 } from '../modules/jobs/screens/job-add/job-schedule-logic';
@@ -124,7 +116,6 @@ export function EstimateToJobScreen() {
   );
 
   const rules: SlotRules = { unavailable: busy.periods, override: false };
-  const start = joinedStart(draft);
   const enabled = isToJobStepEnabled(draft, step);
   const next = () => {
     if (!enabled || converting) return;
@@ -137,20 +128,7 @@ export function EstimateToJobScreen() {
   if (busy.status === 'loaded') {
     startContent = (
       <>
-        <ScheduleCalendar
-          today={today}
-          selectedDay={draft.startDay}
-          allowWeekends={false}
-          isDayUnavailable={(day) => isStartDayGreyed(day, rules)}
-          onDaySelected={(day) => setDraft((d) => withStartDay(d, day))}
-        />
-        <TimeChips
-          day={draft.startDay}
-          slots={startSlots(draft.startDay, rules)}
-          selected={draft.startTime}
-          onSelected={(time) => setDraft((d) => withStartTime(d, time))}
-          testId="startTimeChips"
-        />
+        <StartDayAndTime today={today} draft={draft} onChange={setDraft} rules={rules} />
         <AppDivider />
       </>
     );
@@ -170,50 +148,26 @@ export function EstimateToJobScreen() {
     <div className={styles.datePage} data-testid="estimateToJobEndPage">
       <TitleBox title={title} />
       <AppText text={lt.select_date_instruction} fontSize={13} color="textSecondary" />
-      {/* No day before the start's is offered. */}
-      <ScheduleCalendar
-        today={today}
-        firstDay={endFirstDay(today, start)}
-        selectedDay={draft.endDay}
-        allowWeekends={false}
-        isDayUnavailable={(day) => isEndDayGreyed(day, start, rules)}
-        onDaySelected={(day) => setDraft((d) => withEndDay(d, day))}
-      />
-      <TimeChips
-        day={draft.endDay}
-        slots={endSlots(draft.endDay, start, rules)}
-        selected={draft.endTime}
-        onSelected={(time) => setDraft((d) => withEndTime(d, time))}
-        testId="endTimeChips"
-      />
+      <EndDayAndTime today={today} draft={draft} onChange={setDraft} rules={rules} />
     </div>
   );
 
-  const body = (
-    <div className={`${styles.body} ${styles.page}`} data-testid="estimateToJobScreen">
-      <div className={styles.header} data-testid="estimateToJobStepper" data-step={step}>
-        <AppStepper steps={[lt.start_date, lt.end_date]} currentStep={step} alignment="center" />
-      </div>
-      <AppDivider />
-      <AppStepPager
-        pager={pager}
-        pages={[startPage, endPage]}
-        contentClassName={styles.stepContent}
-      />
-      <AppStepFooterView
-        isFirstStep={pager.isFirstStep}
-        onCancel={() => router.maybePop()}
-        onBack={pager.back}
-        primaryLabel={step === 1 ? lt.convert_to_job : lt.next_step}
-        primaryEnabled={enabled}
-        onPrimary={next}
-        isLoading={converting}
-        secondaryTestId="estimateToJobSecondary"
-        primaryTestId="estimateToJobPrimary"
-      />
-    </div>
+  return (
+    <RescheduleWizard
+      pager={pager}
+      pages={[startPage, endPage]}
+      finalLabel={lt.convert_to_job}
+      enabled={enabled}
+      onPrimary={next}
+      isLoading={converting}
+      onCancel={() => router.maybePop()}
+      testId="estimateToJobScreen"
+      pageTestId="estimateToJobPage"
+      stepperTestId="estimateToJobStepper"
+      secondaryTestId="estimateToJobSecondary"
+      primaryTestId="estimateToJobPrimary"
+    />
   );
-  return <AppScaffold body={body} testId="estimateToJobPage" />;
 }
 
 /** The route: the estimate page's own holder, and a jobs holder for the busy periods. */

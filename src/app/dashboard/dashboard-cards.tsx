@@ -122,6 +122,14 @@ function CardHeader({
   );
 }
 
+interface NoDataProps {
+  icon: string;
+  title: string;
+  text: string;
+  action: string;
+  onAdd: () => void;
+}
+
 function NoDataView({
   icon,
   title,
@@ -129,14 +137,7 @@ function NoDataView({
   action,
   onAdd,
   testId,
-}: {
-  icon: string;
-  title: string;
-  text: string;
-  action: string;
-  onAdd: () => void;
-  testId: string;
-}) {
+}: NoDataProps & { testId: string }) {
   const { isTablet } = useAppResponsive();
   return (
     <div className={styles.noData} data-testid={testId}>
@@ -533,7 +534,7 @@ function OpenListCard({
   status,
   totalRecords,
   rows,
-  noData,
+  empty,
   innerTab,
   testId,
 }: {
@@ -541,7 +542,8 @@ function OpenListCard({
   status: string;
   totalRecords: number | undefined;
   rows: ReactNode[];
-  noData: ReactNode;
+  /** The invitation shown without rows. */
+  empty: NoDataProps;
   innerTab: number;
   testId: string;
 }) {
@@ -561,7 +563,7 @@ function OpenListCard({
       {status === 'loading' ? (
         <AppListCardShimmer itemCount={2} height={60} />
       ) : rows.length === 0 ? (
-        noData
+        <NoDataView {...empty} testId={`${testId}NoData`} />
       ) : (
         <div className={styles.rows}>{rows}</div>
       )}
@@ -616,16 +618,13 @@ export function DashboardEstimateView() {
           <EstimateRow estimate={estimate} />
         </Fragment>
       ))}
-      noData={
-        <NoDataView
-          icon="assets/svgs/newspaper.svg"
-          title={lt.no_open_estimates_yet}
-          text={lt.add_first_estimate_from_here}
-          action={lt.add_estimate}
-          onAdd={add}
-          testId="dashboardEstimatesNoData"
-        />
-      }
+      empty={{
+        icon: 'assets/svgs/newspaper.svg',
+        title: lt.no_open_estimates_yet,
+        text: lt.add_first_estimate_from_here,
+        action: lt.add_estimate,
+        onAdd: add,
+      }}
       innerTab={1}
       testId="dashboardEstimates"
     />
@@ -682,16 +681,13 @@ export function DashboardInvoiceView() {
       rows={all.map((invoice, i) => (
         <InvoiceRow key={invoice.id ?? i} invoice={invoice} divider={i < all.length - 1} />
       ))}
-      noData={
-        <NoDataView
-          icon="assets/svgs/invoice_outline.svg"
-          title={lt.no_open_invoices_yet}
-          text={lt.add_first_invoice_from_here}
-          action={lt.add_invoice}
-          onAdd={add}
-          testId="dashboardInvoicesNoData"
-        />
-      }
+      empty={{
+        icon: 'assets/svgs/invoice_outline.svg',
+        title: lt.no_open_invoices_yet,
+        text: lt.add_first_invoice_from_here,
+        action: lt.add_invoice,
+        onAdd: add,
+      }}
       innerTab={2}
       testId="dashboardInvoices"
     />

@@ -2,20 +2,15 @@
  * The kit's action and file-type pictures, drawn on the 24 × 24 grid so
  * lists and composers need no file fetch.
  */
-import type { ReactElement } from 'react';
-
-type Drawing = (color: string) => ReactElement;
-
-const line = (c: string, d: string, width = 1.8) => (
-  <path
-    d={d}
-    fill="none"
-    stroke={c}
-    strokeWidth={width}
-    strokeLinecap="round"
-    strokeLinejoin="round"
-  />
-);
+import {
+  line,
+  ring,
+  frame,
+  iconGrey as grey,
+  iconBlue as blue,
+  type Drawing,
+  type DrawingTable,
+} from './app-icon-drawing';
 
 /** A page with a folded corner and a coloured label: the picture of a file of that kind. */
 const fileOfKind =
@@ -39,10 +34,7 @@ const fileOfKind =
     </g>
   );
 
-const grey = '#757a8a';
-const blue = '#3c40bc';
-
-export const actionIcons: Record<string, { draw: Drawing; ownColor: string }> = {
+export const actionIcons: DrawingTable = {
   'assets/svgs/paperclip.svg': {
     draw: (c) =>
       line(
@@ -59,7 +51,7 @@ export const actionIcons: Record<string, { draw: Drawing; ownColor: string }> = 
     draw: (c) => (
       <g>
         {line(c, 'M2 12s3.6-6.5 10-6.5S22 12 22 12s-3.6 6.5-10 6.5S2 12 2 12z')}
-        <circle cx="12" cy="12" r="3" fill="none" stroke={c} strokeWidth="1.8" />
+        {ring(c, 12, 12, 3)}
       </g>
     ),
     ownColor: grey,
@@ -93,16 +85,7 @@ export const actionIcons: Record<string, { draw: Drawing; ownColor: string }> = 
     draw: (c) => (
       <g>
         {line(c, 'M9 7V5.5A1.5 1.5 0 0110.5 4h3A1.5 1.5 0 0115 5.5V7')}
-        <rect
-          x="3"
-          y="7"
-          width="18"
-          height="13"
-          rx="2.5"
-          fill="none"
-          stroke={c}
-          strokeWidth="1.8"
-        />
+        {frame(c, 3, 7, 18, 13)}
       </g>
     ),
     ownColor: grey,
@@ -111,16 +94,7 @@ export const actionIcons: Record<string, { draw: Drawing; ownColor: string }> = 
     draw: (c) => (
       <g>
         {line(c, 'M9 7V5.5A1.5 1.5 0 0110.5 4h3A1.5 1.5 0 0115 5.5V7M3 12.5h18')}
-        <rect
-          x="3"
-          y="7"
-          width="18"
-          height="13"
-          rx="2.5"
-          fill="none"
-          stroke={c}
-          strokeWidth="1.8"
-        />
+        {frame(c, 3, 7, 18, 13)}
       </g>
     ),
     ownColor: grey,
@@ -145,7 +119,7 @@ export const actionIcons: Record<string, { draw: Drawing; ownColor: string }> = 
   'assets/svgs/minus_circle.svg': {
     draw: (c) => (
       <g>
-        <circle cx="12" cy="12" r="9" fill="none" stroke={c} strokeWidth="1.8" />
+        {ring(c, 12, 12, 9)}
         {line(c, 'M8 12h8')}
       </g>
     ),
@@ -154,16 +128,7 @@ export const actionIcons: Record<string, { draw: Drawing; ownColor: string }> = 
   'assets/svgs/img_upload.svg': {
     draw: (c) => (
       <g>
-        <rect
-          x="3"
-          y="4"
-          width="18"
-          height="16"
-          rx="2.5"
-          fill="none"
-          stroke={c}
-          strokeWidth="1.8"
-        />
+        {frame(c, 3, 4, 18, 16)}
         {line(c, 'M3.5 16.5l5-5 4 4 2.5-2.5 5.5 5.5')}
         <circle cx="15.5" cy="9" r="1.6" fill={c} />
       </g>

@@ -1,51 +1,29 @@
 import { AppointmentStatus } from '../../constants/app-enums';
-import { useLt, type Lt } from '../../l10n/lt';
-import { StatusChipBody, type ChipLook } from './app-status-chip-body';
+import type { Lt } from '../../l10n/lt';
+import { chipLook, statusChipView, type ChipLook } from './app-status-chip-body';
 
 const lookOf =
   (lt: Lt) =>
   (status: AppointmentStatus): ChipLook => {
     switch (status) {
       case 'draft':
-        return { label: lt.draft, background: 'primaryTint', foreground: 'primaryDeep' };
+        return chipLook(lt.draft, 'primary');
       case 'scheduled':
-        return { label: lt.scheduled, background: 'orangeBackground', foreground: 'accentOrange' };
+        return chipLook(lt.scheduled, 'orange');
       case 'confirmed':
-        return { label: lt.confirmed, background: 'successBackground', foreground: 'successText' };
+        return chipLook(lt.confirmed, 'success');
       case 'enRoute':
-        return { label: lt.en_route, background: 'primaryTint', foreground: 'primaryDeep' };
+        return chipLook(lt.en_route, 'primary');
       case 'started':
-        return { label: lt.started, background: 'skyBackground', foreground: 'skyText' };
+        return chipLook(lt.started, 'sky');
       case 'completed':
-        return { label: lt.completed, background: 'successBackground', foreground: 'successText' };
+        return chipLook(lt.completed, 'success');
       case 'canceled':
-        return { label: lt.canceled, background: 'warningBackground', foreground: 'warningText' };
+        return chipLook(lt.canceled, 'warning');
       case 'noShow':
-        return { label: lt.no_show, background: 'stoneBackground', foreground: 'stoneText' };
+        return chipLook(lt.no_show, 'stone');
     }
   };
 
 /** An appointment's status; only `isEditable` true offers the menu that changes it. */
-export function AppAppointmentStatusView({
-  status,
-  isEditable,
-  onChanged,
-  testId,
-}: {
-  readonly status: AppointmentStatus;
-  readonly isEditable?: boolean;
-  readonly onChanged?: (status: AppointmentStatus) => void;
-  readonly testId?: string;
-}) {
-  const lt = useLt();
-  return (
-    <StatusChipBody
-      current={status}
-      values={AppointmentStatus.values}
-      lookOf={lookOf(lt)}
-      isEditable={isEditable === true}
-      onChanged={onChanged}
-      testId={testId}
-    />
-  );
-}
+export const AppAppointmentStatusView = statusChipView(AppointmentStatus.values, lookOf);

@@ -5,21 +5,12 @@
  */
 import type { CSSProperties, ReactElement } from 'react';
 import { actionIcons } from './app-action-icons';
+import { line, type Drawing } from './app-icon-drawing';
 import { jobIcons } from './app-job-icons';
 import { tabIcons } from './app-tab-icons';
 
-type Drawing = (color: string) => ReactElement;
-
-const stroke = (color: string, d: string, width = 2) => (
-  <path
-    d={d}
-    fill="none"
-    stroke={color}
-    strokeWidth={width}
-    strokeLinecap="round"
-    strokeLinejoin="round"
-  />
-);
+// The standard icons are drawn a little bolder than the asset pictures.
+const stroke = (color: string, d: string, width = 2) => line(color, d, width);
 
 // Material-style icons by look, on a 24 × 24 grid.
 const icons = {

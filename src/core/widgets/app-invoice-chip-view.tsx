@@ -1,47 +1,21 @@
 import { InvoiceStatus } from '../../constants/app-enums';
-import { useLt, type Lt } from '../../l10n/lt';
-import { StatusChipBody, type ChipLook } from './app-status-chip-body';
+import type { Lt } from '../../l10n/lt';
+import { chipLook, statusChipView, type ChipLook } from './app-status-chip-body';
 
 const lookOf =
   (lt: Lt) =>
   (status: InvoiceStatus): ChipLook => {
     switch (status) {
       case 'draft':
-        return { label: lt.draft, background: 'primaryTint', foreground: 'primaryDeep' };
+        return chipLook(lt.draft, 'primary');
       case 'sent':
-        return { label: lt.sent, background: 'orangeBackground', foreground: 'accentOrange' };
+        return chipLook(lt.sent, 'orange');
       case 'viewed':
-        return {
-          label: lt.viewed,
-          background: 'neutralChipBackground',
-          foreground: 'neutralChipText',
-        };
+        return chipLook(lt.viewed, 'neutral');
       case 'paid':
-        return { label: lt.paid, background: 'successBackground', foreground: 'successText' };
+        return chipLook(lt.paid, 'success');
     }
   };
 
 /** An invoice's status; only `isEditable` true offers the menu that changes it. */
-export function AppInvoiceChipView({
-  status,
-  isEditable,
-  onChanged,
-  testId,
-}: {
-  readonly status: InvoiceStatus;
-  readonly isEditable?: boolean;
-  readonly onChanged?: (status: InvoiceStatus) => void;
-  readonly testId?: string;
-}) {
-  const lt = useLt();
-  return (
-    <StatusChipBody
-      current={status}
-      values={InvoiceStatus.values}
-      lookOf={lookOf(lt)}
-      isEditable={isEditable === true}
-      onChanged={onChanged}
-      testId={testId}
-    />
-  );
-}
+export const AppInvoiceChipView = statusChipView(InvoiceStatus.values, lookOf);

@@ -2,30 +2,17 @@
  * The job screens' pictures, drawn on the 24 × 24 grid: the timer kinds, the
  * job flags, and the actions of the job details.
  */
-import type { ReactElement } from 'react';
-
-type Drawing = (color: string) => ReactElement;
-
-const line = (c: string, d: string, width = 1.8) => (
-  <path
-    d={d}
-    fill="none"
-    stroke={c}
-    strokeWidth={width}
-    strokeLinecap="round"
-    strokeLinejoin="round"
-  />
-);
+import { line, ring, type Drawing, type DrawingTable } from './app-icon-drawing';
 
 const truck: Drawing = (c) => (
   <g>
     {line(c, 'M2.5 6.5h11v9h-11zM13.5 9.5h4l3.5 3.5v2.5h-7.5')}
-    <circle cx="6.5" cy="17.5" r="1.8" fill="none" stroke={c} strokeWidth="1.8" />
-    <circle cx="17" cy="17.5" r="1.8" fill="none" stroke={c} strokeWidth="1.8" />
+    {ring(c, 6.5, 17.5, 1.8)}
+    {ring(c, 17, 17.5, 1.8)}
   </g>
 );
 
-export const jobIcons: Record<string, { draw: Drawing; ownColor: string }> = {
+export const jobIcons: DrawingTable = {
   'assets/svgs/truck.svg': { draw: truck, ownColor: '#2f3137' },
   'assets/svgs/truck_timer.svg': { draw: truck, ownColor: '#3c40bc' },
   'assets/svgs/hammer.svg': {

@@ -1,32 +1,24 @@
 import { JobStatus } from '../../constants/app-enums';
-import { StatusChipBody, type ChipLook } from './app-status-chip-body';
-import { useLt, type Lt } from '../../l10n/lt';
+import { chipLook, statusChipView, type ChipLook } from './app-status-chip-body';
+import type { Lt } from '../../l10n/lt';
 
 /** The look of each status; en route shares draft's colours, paused shares scheduled's. */
 export function jobStatusLook(status: JobStatus, lt: Lt): ChipLook {
   switch (status) {
     case 'scheduled':
-      return {
-        label: lt.scheduled,
-        background: 'neutralChipBackground',
-        foreground: 'neutralChipText',
-      };
+      return chipLook(lt.scheduled, 'neutral');
     case 'enRoute':
-      return { label: lt.en_route, background: 'primaryTint', foreground: 'primaryDeep' };
+      return chipLook(lt.en_route, 'primary');
     case 'draft':
-      return { label: lt.draft, background: 'primaryTint', foreground: 'primaryDeep' };
+      return chipLook(lt.draft, 'primary');
     case 'started':
-      return { label: lt.started, background: 'orangeBackground', foreground: 'accentOrange' };
+      return chipLook(lt.started, 'orange');
     case 'paused':
-      return {
-        label: lt.paused,
-        background: 'neutralChipBackground',
-        foreground: 'neutralChipText',
-      };
+      return chipLook(lt.paused, 'neutral');
     case 'completed':
-      return { label: lt.completed, background: 'successBackground', foreground: 'successText' };
+      return chipLook(lt.completed, 'success');
     case 'canceled':
-      return { label: lt.canceled, background: 'warningBackground', foreground: 'warningText' };
+      return chipLook(lt.canceled, 'warning');
   }
 }
 
@@ -34,26 +26,7 @@ export function jobStatusLook(status: JobStatus, lt: Lt): ChipLook {
  * A job's status. Editable only on the job details, where its menu offers
  * every status and reports a different one; it never changes its own value.
  */
-export function JobStatusChipView({
-  status,
-  isEditable = false,
-  onChanged,
-  testId,
-}: {
-  readonly status: JobStatus;
-  readonly isEditable?: boolean;
-  readonly onChanged?: (status: JobStatus) => void;
-  readonly testId?: string;
-}) {
-  const lt = useLt();
-  return (
-    <StatusChipBody
-      current={status}
-      values={JobStatus.values}
-      lookOf={(value) => jobStatusLook(value, lt)}
-      isEditable={isEditable}
-      onChanged={onChanged}
-      testId={testId}
-    />
-  );
-}
+export const JobStatusChipView = statusChipView(
+  JobStatus.values,
+  (lt) => (value) => jobStatusLook(value, lt),
+);

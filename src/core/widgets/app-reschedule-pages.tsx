@@ -110,6 +110,60 @@ export function ReschedulePageFrame({
   );
 }
 
+/** What the day and time pickers work on: the owner's draft under the slot rules. */
+interface DayAndTimeProps {
+  readonly today: Date;
+  readonly draft: ScheduleDraft;
+  readonly onChange: ScheduleChange;
+  readonly rules: SlotRules;
+}
+
+/** The start's day on the calendar (weekends and busy days greyed) and its free times. */
+export function StartDayAndTime({ today, draft, onChange, rules }: DayAndTimeProps) {
+  return (
+    <>
+      <ScheduleCalendar
+        today={today}
+        selectedDay={draft.startDay}
+        allowWeekends={false}
+        isDayUnavailable={(day) => isStartDayGreyed(day, rules)}
+        onDaySelected={(day) => onChange((d) => withStartDay(d, day))}
+      />
+      <TimeChips
+        day={draft.startDay}
+        slots={startSlots(draft.startDay, rules)}
+        selected={draft.startTime}
+        onSelected={(time) => onChange((d) => withStartTime(d, time))}
+        testId="startTimeChips"
+      />
+    </>
+  );
+}
+
+/** The end's day, from the start's on (no day before it is offered), and its free times. */
+export function EndDayAndTime({ today, draft, onChange, rules }: DayAndTimeProps) {
+  const start = joinedStart(draft);
+  return (
+    <>
+      <ScheduleCalendar
+        today={today}
+        firstDay={endFirstDay(today, start)}
+        selectedDay={draft.endDay}
+        allowWeekends={false}
+        isDayUnavailable={(day) => isEndDayGreyed(day, start, rules)}
+        onDaySelected={(day) => onChange((d) => withEndDay(d, day))}
+      />
+      <TimeChips
+        day={draft.endDay}
+        slots={endSlots(draft.endDay, start, rules)}
+        selected={draft.endTime}
+        onSelected={(time) => onChange((d) => withEndTime(d, time))}
+        testId="endTimeChips"
+      />
+    </>
+  );
+}
+
 /** The start page's content: old start, earliest slot, day and time. */
 export function RescheduleStartContent({
   today,
@@ -120,11 +174,7 @@ export function RescheduleStartContent({
   earliest,
   moveEnabled,
   footer,
-}: {
-  readonly today: Date;
-  readonly draft: ScheduleDraft;
-  readonly onChange: ScheduleChange;
-  readonly rules: SlotRules;
+}: DayAndTimeProps & {
   readonly oldStart?: Date;
   readonly earliest?: Date;
   readonly moveEnabled: boolean;
@@ -142,20 +192,7 @@ export function RescheduleStartContent({
           if (earliest) onChange((d) => withStartDay(d, earliest));
         }}
       />
-      <ScheduleCalendar
-        today={today}
-        selectedDay={draft.startDay}
-        allowWeekends={false}
-        isDayUnavailable={(day) => isStartDayGreyed(day, rules)}
-        onDaySelected={(day) => onChange((d) => withStartDay(d, day))}
-      />
-      <TimeChips
-        day={draft.startDay}
-        slots={startSlots(draft.startDay, rules)}
-        selected={draft.startTime}
-        onSelected={(time) => onChange((d) => withStartTime(d, time))}
-        testId="startTimeChips"
-      />
+      <StartDayAndTime today={today} draft={draft} onChange={onChange} rules={rules} />
       {draft.startTime && (
         <AppNewDateContainerView
           date={joinDateTimeWithTime(draft.startDay, draft.startTime)}
@@ -176,18 +213,13 @@ export function RescheduleEndContent({
   oldEnd,
   earliest,
   footer,
-}: {
-  readonly today: Date;
-  readonly draft: ScheduleDraft;
-  readonly onChange: ScheduleChange;
-  readonly rules: SlotRules;
+}: DayAndTimeProps & {
   readonly oldEnd?: Date;
   /** What the box shows, and where Move to goes (absent: disabled). */
   readonly earliest: { readonly shown?: Date; readonly target?: Date };
   readonly footer?: ReactNode;
 }) {
   const lt = useLt();
-  const start = joinedStart(draft);
   return (
     <>
       <OldDateView label={lt.old_end_date} date={oldEnd} empty="--" />
@@ -200,21 +232,7 @@ export function RescheduleEndContent({
           if (target) onChange((d) => withEndDay(d, target));
         }}
       />
-      <ScheduleCalendar
-        today={today}
-        firstDay={endFirstDay(today, start)}
-        selectedDay={draft.endDay}
-        allowWeekends={false}
-        isDayUnavailable={(day) => isEndDayGreyed(day, start, rules)}
-        onDaySelected={(day) => onChange((d) => withEndDay(d, day))}
-      />
-      <TimeChips
-        day={draft.endDay}
-        slots={endSlots(draft.endDay, start, rules)}
-        selected={draft.endTime}
-        onSelected={(time) => onChange((d) => withEndTime(d, time))}
-        testId="endTimeChips"
-      />
+      <EndDayAndTime today={today} draft={draft} onChange={onChange} rules={rules} />
       {draft.endTime && (
         <AppNewDateContainerView
           date={joinDateTimeWithTime(draft.endDay, draft.endTime)}

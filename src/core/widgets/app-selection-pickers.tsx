@@ -68,39 +68,47 @@ export function invoiceTitle(invoice: InvoiceModel): string {
   return number || '--';
 }
 
-/** The clients a picker lists, as its holder keeps them. */
-export interface ClientPickerView {
+/** What every picker's holder says of its list. */
+interface PickerView {
   readonly status: ApiStatus;
-  readonly list?: AppClientPage;
   readonly error?: string;
   /** The text the holder last searched; the dialog's search starts from it. */
   readonly keyword?: string;
 }
 
-/** Where a client picker's list lives and how it is asked for pages and searches. */
-export interface ClientPickerSource<S = unknown> {
+/** Where a picker's list lives and how it is searched. */
+interface SearchablePickerSource<S, V extends PickerView> {
   readonly bloc: BlocBase<S>;
-  readonly view: (state: S) => ClientPickerView;
-  /** Page `page` of the list (the holder adds its held keyword). */
-  page(page: number): void;
+  readonly view: (state: S) => V;
   /** Page 1 of a trimmed keyword; the holder debounces these. */
   search(keyword: string): void;
 }
 
-/** The invoices the invoice picker lists. */
-export interface InvoicePickerView {
-  readonly status: ApiStatus;
-  readonly invoices: readonly InvoiceModel[];
-  readonly error?: string;
-  readonly keyword?: string;
+/** The clients a picker lists, as its holder keeps them. */
+export interface ClientPickerView extends PickerView {
+  readonly list?: AppClientPage;
 }
 
-export interface InvoicePickerSource<S = unknown> {
-  readonly bloc: BlocBase<S>;
-  readonly view: (state: S) => InvoicePickerView;
+/** Where a client picker's list lives and how it is asked for pages and searches. */
+export interface ClientPickerSource<S = unknown> extends SearchablePickerSource<
+  S,
+  ClientPickerView
+> {
+  /** Page `page` of the list (the holder adds its held keyword). */
+  page(page: number): void;
+}
+
+/** The invoices the invoice picker lists. */
+export interface InvoicePickerView extends PickerView {
+  readonly invoices: readonly InvoiceModel[];
+}
+
+export interface InvoicePickerSource<S = unknown> extends SearchablePickerSource<
+  S,
+  InvoicePickerView
+> {
   /** The first page of the shared list. */
   firstPage(): void;
-  search(keyword: string): void;
 }
 
 /** The look of a selection field: its label, the choice (or the hint) and a spinner while busy. */
@@ -210,14 +218,7 @@ export function AppPickerDialogFrame({
  * holder searched last; a trimmed text already sent is not sent again, and a
  * failure shows over rows in a snack bar and lets the same text search again.
  */
-function usePickerSearch<
-  S,
-  V extends { status: ApiStatus; error?: string; keyword?: string },
->(source: {
-  readonly bloc: BlocBase<S>;
-  readonly view: (state: S) => V;
-  search(keyword: string): void;
-}) {
+function usePickerSearch<S, V extends PickerView>(source: SearchablePickerSource<S, V>) {
   const view = useBlocState(source.bloc, source.view);
   const [initial] = useState(() => source.view(source.bloc.state).keyword ?? '');
   // The text last searched; forgotten after a failure, so that the same text searches again.
@@ -239,12 +240,8 @@ function usePickerSearch<
   return { view, initial, onSearch };
 }
 
-/** Runs a quick add from a dialog; its record is taken only while the dialog is still open. */
-function useQuickAddFromDialog<R>(
-  quickAdd: (() => Promise<R | undefined>) | undefined,
-  onAdded: (record: R) => void,
-): (() => void) | undefined {
-  const close = useAppOverlayClose();
+/** Whether the dialog is still shown: what a quick add brings back is dropped once it closed. */
+function useDialogOpen() {
   const open = useRef(true);
   useEffect(() => {
     open.current = true;
@@ -252,6 +249,16 @@ function useQuickAddFromDialog<R>(
       open.current = false;
     };
   }, []);
+  return open;
+}
+
+/** Runs a quick add from a dialog; its record is taken only while the dialog is still open. */
+function useQuickAddFromDialog<R>(
+  quickAdd: (() => Promise<R | undefined>) | undefined,
+  onAdded: (record: R) => void,
+): (() => void) | undefined {
+  const close = useAppOverlayClose();
+  const open = useDialogOpen();
   if (!quickAdd) return undefined;
   return () =>
     void quickAdd().then((record) => {
@@ -259,6 +266,87 @@ function useQuickAddFromDialog<R>(
       onAdded(record);
       close();
     });
+}
+
+/** A picker's search field at the top of its dialog. */
+function PickerSearch({
+  initial,
+  onSearch,
+  searching,
+  testId,
+}: {
+  readonly initial: string;
+  readonly onSearch: (text: string) => void;
+  readonly searching: boolean;
+  readonly testId: string;
+}) {
+  return (
+    <div className={styles.search}>
+      <AppSearchField
+        initialValue={initial}
+        onChanged={onSearch}
+        testId={testId}
+        searching={searching}
+      />
+    </div>
+  );
+}
+
+/** A picker's title over a divider. */
+function PickerHeading({ text }: { readonly text: string }) {
+  return (
+    <>
+      <div className={styles.heading}>
+        <AppText text={text} fontSize={16} fontWeight={500} />
+      </div>
+      <AppDivider />
+    </>
+  );
+}
+
+/** A picker's row: a tap chooses it and closes the dialog. */
+function PickerRow({
+  onPick,
+  testId,
+  children,
+}: {
+  readonly onPick: () => void;
+  readonly testId: string;
+  readonly children: ReactNode;
+}) {
+  const close = useAppOverlayClose();
+  return (
+    <button
+      type="button"
+      className={styles.row}
+      data-testid={testId}
+      onClick={() => {
+        onPick();
+        close();
+      }}
+    >
+      {children}
+    </button>
+  );
+}
+
+/** The quick add under a picker's list, over a divider; nothing without one. */
+function PickerQuickAdd({
+  label,
+  onPressed,
+}: {
+  readonly label: string;
+  readonly onPressed: (() => void) | undefined;
+}) {
+  if (!onPressed) return null;
+  return (
+    <>
+      <AppDivider />
+      <div className={styles.footer}>
+        <AppQuickAddButtonView label={label} onPressed={onPressed} />
+      </div>
+    </>
+  );
 }
 
 /**
@@ -289,14 +377,12 @@ export function AppClientPickerDialog<S>({
   });
   return (
     <AppPickerDialogFrame height={300} testId={testId}>
-      <div className={styles.search}>
-        <AppSearchField
-          initialValue={initial}
-          onChanged={onSearch}
-          testId={searchTestId}
-          searching={view.status === 'searching'}
-        />
-      </div>
+      <PickerSearch
+        initial={initial}
+        onSearch={onSearch}
+        searching={view.status === 'searching'}
+        testId={searchTestId}
+      />
       <div className={styles.list}>
         <AppClientPopupComponent
           status={view.status === 'searching' ? 'loaded' : view.status}
@@ -307,14 +393,7 @@ export function AppClientPickerDialog<S>({
           onRetry={() => source.page(1)}
         />
       </div>
-      {onQuickAdd ? (
-        <>
-          <AppDivider />
-          <div className={styles.footer}>
-            <AppQuickAddButtonView label={lt.new_client} onPressed={onQuickAdd} />
-          </div>
-        </>
-      ) : null}
+      <PickerQuickAdd label={lt.new_client} onPressed={onQuickAdd} />
     </AppPickerDialogFrame>
   );
 }
@@ -341,7 +420,6 @@ export function AppPropertyPickerDialog<S>({
   readonly rowTestId?: string;
 }) {
   const lt = useLt();
-  const close = useAppOverlayClose();
   const accounts = useBlocState(source.bloc, (s) => source.view(s).list?.accounts);
   const listed = accounts?.find((a) => a.id === clientId);
   const properties = (listed ?? (client?.id === clientId ? client : undefined))?.properties ?? [];
@@ -351,22 +429,10 @@ export function AppPropertyPickerDialog<S>({
   });
   return (
     <AppPickerDialogFrame height={250} testId={testId}>
-      <div className={styles.heading}>
-        <AppText text={lt.select_property} fontSize={16} fontWeight={500} />
-      </div>
-      <AppDivider />
+      <PickerHeading text={lt.select_property} />
       <div className={styles.rows}>
         {properties.map((p) => (
-          <button
-            key={p.id}
-            type="button"
-            className={styles.row}
-            data-testid={rowTestId}
-            onClick={() => {
-              onSelect(propertyChoiceOf(p));
-              close();
-            }}
-          >
+          <PickerRow key={p.id} testId={rowTestId} onPick={() => onSelect(propertyChoiceOf(p))}>
             <AppImageView imageUrl={p.photoUrl ?? '--'} width={40} height={40} radius={6} />
             <span className={styles.rowTexts}>
               <AppText text={p.address1 ?? ''} fontSize={14} fontWeight={500} maxLines={1} />
@@ -376,17 +442,10 @@ export function AppPropertyPickerDialog<S>({
                 color="textSecondary"
               />
             </span>
-          </button>
+          </PickerRow>
         ))}
       </div>
-      {onQuickAdd ? (
-        <>
-          <AppDivider />
-          <div className={styles.footer}>
-            <AppQuickAddButtonView label={lt.property} onPressed={onQuickAdd} />
-          </div>
-        </>
-      ) : null}
+      <PickerQuickAdd label={lt.property} onPressed={onQuickAdd} />
     </AppPickerDialogFrame>
   );
 }
@@ -400,18 +459,15 @@ function InvoicePickerDialog<S>({
   readonly onSelect: (invoice: InvoiceModel) => void;
 }) {
   const lt = useLt();
-  const close = useAppOverlayClose();
   const { view, initial, onSearch } = usePickerSearch(source);
   return (
     <AppPickerDialogFrame height={300} testId="invoicePickerDialog">
-      <div className={styles.search}>
-        <AppSearchField
-          initialValue={initial}
-          onChanged={onSearch}
-          testId="invoicePickerDialogSearch"
-          searching={view.status === 'searching'}
-        />
-      </div>
+      <PickerSearch
+        initial={initial}
+        onSearch={onSearch}
+        searching={view.status === 'searching'}
+        testId="invoicePickerDialogSearch"
+      />
       <div className={styles.rows}>
         {view.invoices.length === 0 && view.status !== 'loading' ? (
           <div className={styles.empty}>
@@ -423,15 +479,10 @@ function InvoicePickerDialog<S>({
           </div>
         ) : null}
         {view.invoices.map((invoice) => (
-          <button
+          <PickerRow
             key={invoice.id}
-            type="button"
-            className={styles.row}
-            data-testid="invoicePickerDialogRow"
-            onClick={() => {
-              onSelect(invoice);
-              close();
-            }}
+            testId="invoicePickerDialogRow"
+            onPick={() => onSelect(invoice)}
           >
             <span className={`${styles.rowTexts} ${styles.grow}`}>
               <AppText text={invoiceTitle(invoice)} fontSize={14} fontWeight={500} maxLines={1} />
@@ -442,7 +493,7 @@ function InvoicePickerDialog<S>({
               />
             </span>
             <AppInvoiceChipView status={invoice.status} isEditable={false} />
-          </button>
+          </PickerRow>
         ))}
       </div>
     </AppPickerDialogFrame>
@@ -461,21 +512,19 @@ export function useClientPropertyPickers<S>({
   onClientSelected,
   onPropertySelected,
   afterQuickAdd,
+  locked = false,
+  present: presentOn,
   testId,
-}: {
-  readonly source: ClientPickerSource<S>;
-  readonly client?: ClientDataModel;
-  readonly onClientSelected: (client: ClientDataModel) => void;
-  readonly onPropertySelected: (property: PropertyChoice) => void;
-  /** After a quick-added client or property was chosen. */
-  readonly afterQuickAdd?: () => void;
-  readonly testId: string;
-}): { readonly openClients: () => void; readonly openProperties: () => void } {
+}: ClientPropertyPickersProps<S>): {
+  readonly openClients: () => void;
+  readonly openProperties: () => void;
+} {
   const overlays = useAppOverlayContext();
   const status = useBlocState(source.bloc, (s) => source.view(s).status);
-  const present = (dialog: ReactNode) => void overlays.present<void>(() => dialog);
+  const present = presentOn ?? ((dialog: ReactNode) => void overlays.present<void>(() => dialog));
   return {
-    openClients: () =>
+    openClients: () => {
+      if (locked) return;
       present(
         <AppClientPickerDialog
           source={source}
@@ -485,7 +534,8 @@ export function useClientPropertyPickers<S>({
           testId={`${testId}ClientPopup`}
           searchTestId={`${testId}ClientSearch`}
         />,
-      ),
+      );
+    },
     openProperties: () => {
       if (status !== 'loaded' || !client) return;
       present(
@@ -504,24 +554,82 @@ export function useClientPropertyPickers<S>({
   };
 }
 
+interface ClientPropertyPickersProps<S> {
+  readonly source: ClientPickerSource<S>;
+  readonly client?: ClientDataModel;
+  readonly onClientSelected: (client: ClientDataModel) => void;
+  readonly onPropertySelected: (property: PropertyChoice) => void;
+  /** After a quick-added client or property was chosen. */
+  readonly afterQuickAdd?: () => void;
+  /** The client is fixed (an edit): its picker does not open. */
+  readonly locked?: boolean;
+  /** Where the dialogs open; the form's overlay host unless given. */
+  readonly present?: (dialog: ReactNode) => void;
+  readonly testId: string;
+}
+
+/**
+ * The client and property fields of such a form, on those pickers (`testId`
+ * names the popups; `fieldTestId` gives `${fieldTestId}ClientField` and
+ * `${fieldTestId}PropertyField`): the property waits for a client, and a
+ * locked client shows greyed.
+ */
+export function useClientPropertyFields<S>({
+  clientLabel,
+  property,
+  errors,
+  fieldTestId,
+  ...pickers
+}: ClientPropertyPickersProps<S> & {
+  readonly clientLabel: string;
+  readonly property?: PropertyChoice;
+  /** The messages of missing choices. */
+  readonly errors?: { readonly client?: string; readonly property?: string };
+  readonly fieldTestId: string;
+}): { readonly clientField: ReactNode; readonly propertyField: ReactNode } {
+  const lt = useLt();
+  const { source, client, locked = false } = pickers;
+  const status = useBlocState(source.bloc, (s) => source.view(s).status);
+  const { openClients, openProperties } = useClientPropertyPickers(pickers);
+  const loading = status === 'loading';
+  return {
+    clientField: (
+      <AppSelectionField
+        label={clientLabel}
+        text={client ? clientDisplayName(client) : undefined}
+        greyed={locked || loading}
+        loading={loading}
+        onTap={openClients}
+        errorText={errors?.client}
+        testId={`${fieldTestId}ClientField`}
+      />
+    ),
+    propertyField: (
+      <AppSelectionField
+        label={lt.property}
+        text={property?.[0]}
+        greyed={!client || loading}
+        loading={false}
+        onTap={openProperties}
+        errorText={errors?.property}
+        testId={`${fieldTestId}PropertyField`}
+      />
+    ),
+  };
+}
+
 /** A job as the forms keep it: (name, "--" without one; id). */
 export type JobChoice = readonly [name: string, id: string];
 
 export const jobChoiceOf = (job: Job): JobChoice => [job.name || '--', job.id ?? ''];
 
 /** The jobs a job picker lists: the first page its holder fetched for the client and property. */
-export interface JobPickerView {
-  readonly status: ApiStatus;
+export interface JobPickerView extends PickerView {
   readonly jobs: readonly Job[];
-  readonly error?: string;
-  readonly keyword?: string;
 }
 
-export interface JobPickerSource<S = unknown> {
-  readonly bloc: BlocBase<S>;
-  readonly view: (state: S) => JobPickerView;
-  /** Page 1 of a trimmed keyword for the client and property; the holder debounces these. */
-  search(keyword: string): void;
+/** Its searches ask for page 1 of a trimmed keyword for the client and property. */
+export interface JobPickerSource<S = unknown> extends SearchablePickerSource<S, JobPickerView> {
   /** Page 1 again without a new keyword (after a job was quick-added). */
   reload(): void;
 }
@@ -551,16 +659,9 @@ export function AppJobPickerDialog<S>({
   readonly statusTestId?: string;
 }) {
   const lt = useLt();
-  const close = useAppOverlayClose();
   const overlays = useAppOverlayContext();
   const { view, initial, onSearch } = usePickerSearch(source);
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const open = useDialogOpen();
   const quickAdd = async () => {
     const id = await quickAddSheets().job(client, property, overlays);
     if (id && open.current) source.reload();
@@ -568,42 +669,95 @@ export function AppJobPickerDialog<S>({
   const loading = view.status === 'loading' || view.status === 'partialLoading';
   return (
     <AppPickerDialogFrame height={300} testId={testId}>
-      <div className={styles.search}>
-        <AppSearchField
-          initialValue={initial}
-          onChanged={onSearch}
-          searching={view.status === 'searching'}
-          testId={searchTestId}
-        />
-      </div>
+      <PickerSearch
+        initial={initial}
+        onSearch={onSearch}
+        searching={view.status === 'searching'}
+        testId={searchTestId}
+      />
       <div className={styles.rows}>
         {loading ? <AppListCardShimmer itemCount={4} height={48} /> : null}
         {!loading && view.jobs.length === 0 ? <AppNoDataFoundView /> : null}
         {loading
           ? null
           : view.jobs.map((job) => (
-              <button
-                key={job.id}
-                type="button"
-                className={styles.row}
-                data-testid={rowTestId}
-                onClick={() => {
-                  onSelect(jobChoiceOf(job));
-                  close();
-                }}
-              >
+              <PickerRow key={job.id} testId={rowTestId} onPick={() => onSelect(jobChoiceOf(job))}>
                 <span className={styles.grow}>
                   <AppText text={job.name || '--'} fontSize={14} maxLines={1} />
                 </span>
                 <JobStatusChipView status={job.jobStatus ?? 'draft'} testId={statusTestId} />
-              </button>
+              </PickerRow>
             ))}
       </div>
-      <AppDivider />
-      <div className={styles.footer}>
-        <AppQuickAddButtonView label={lt.new_job} onPressed={() => void quickAdd()} />
-      </div>
+      <PickerQuickAdd label={lt.new_job} onPressed={() => void quickAdd()} />
     </AppPickerDialogFrame>
+  );
+}
+
+/**
+ * The job field of a form: it opens the jobs of the chosen client's chosen
+ * property (`source` for those two ids) once both are chosen and no load
+ * runs. Test ids: `${testId}JobPopup`, `${testId}JobSearch`, `${testId}JobRow`,
+ * `${testId}JobStatus`; the field's own is `fieldTestId`.
+ */
+export function AppJobSelectionField<S>({
+  status,
+  source,
+  client,
+  property,
+  job,
+  onSelected,
+  errorText,
+  present,
+  testId,
+  fieldTestId,
+}: {
+  /** The status of the holder's job list. */
+  readonly status: ApiStatus;
+  readonly source: (clientId: string, propertyId: string) => JobPickerSource<S>;
+  readonly client?: ClientDataModel;
+  readonly property?: PropertyChoice;
+  readonly job?: JobChoice;
+  readonly onSelected: (job: JobChoice) => void;
+  readonly errorText?: string;
+  /** Where the dialog opens; the form's overlay host unless given. */
+  readonly present?: (dialog: ReactNode) => void;
+  readonly testId: string;
+  readonly fieldTestId: string;
+}) {
+  const lt = useLt();
+  const overlays = useAppOverlayContext();
+  const loading = status === 'loading';
+  const clientId = client?.id;
+  const propertyId = property?.[1];
+  const closed = loading || !clientId || !propertyId;
+  const open = () => {
+    if (closed || !client || !property) return;
+    const dialog = (
+      <AppJobPickerDialog
+        source={source(clientId, propertyId)}
+        client={client}
+        property={property}
+        onSelect={onSelected}
+        testId={`${testId}JobPopup`}
+        searchTestId={`${testId}JobSearch`}
+        rowTestId={`${testId}JobRow`}
+        statusTestId={`${testId}JobStatus`}
+      />
+    );
+    if (present) present(dialog);
+    else void overlays.present<void>(() => dialog);
+  };
+  return (
+    <AppSelectionField
+      label={lt.job}
+      text={job?.[0]}
+      greyed={closed}
+      loading={loading}
+      onTap={open}
+      errorText={errorText}
+      testId={fieldTestId}
+    />
   );
 }
 
@@ -806,45 +960,25 @@ export function AppCrewPickerDialog({
   readonly rowTestId?: string;
 }) {
   const lt = useLt();
-  const close = useAppOverlayClose();
   const onQuickAdd = useQuickAddFromDialog(quickAdd, (crew: CrewModel) => {
     onSelect(crewChoiceOf(crew));
     afterQuickAdd?.();
   });
   return (
     <AppPickerDialogFrame height={240} testId={testId}>
-      <div className={styles.heading}>
-        <AppText text={lt.select_crew} fontSize={16} fontWeight={500} />
-      </div>
-      <AppDivider />
+      <PickerHeading text={lt.select_crew} />
       <div className={styles.rows}>
         {crews.map((c) => (
-          <button
-            key={c.id}
-            type="button"
-            className={styles.row}
-            data-testid={rowTestId}
-            onClick={() => {
-              onSelect(crewChoiceOf(c));
-              close();
-            }}
-          >
+          <PickerRow key={c.id} testId={rowTestId} onPick={() => onSelect(crewChoiceOf(c))}>
             <span
               className={styles.crewDot}
               style={{ background: colorToCss(AppUtils.colorFromHex(c.color ?? '')) }}
             />
             <AppText text={c.name ?? ''} fontSize={14} maxLines={1} />
-          </button>
+          </PickerRow>
         ))}
       </div>
-      {onQuickAdd ? (
-        <>
-          <AppDivider />
-          <div className={styles.footer}>
-            <AppQuickAddButtonView label={lt.crew} onPressed={onQuickAdd} />
-          </div>
-        </>
-      ) : null}
+      <PickerQuickAdd label={lt.crew} onPressed={onQuickAdd} />
     </AppPickerDialogFrame>
   );
 }

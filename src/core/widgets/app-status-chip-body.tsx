@@ -3,6 +3,7 @@
  * its editable form the anchor of a menu listing every value of the chip's
  * enumeration. Choosing the value already shown changes nothing.
  */
+import { useLt, type Lt } from '../../l10n/lt';
 import { fixedColor, slotColor, type AppColorSlot } from '../../theme/app-colors-data';
 import { AppIcon } from './app-icons';
 import { AppPopupMenu } from './app-popup-menu';
@@ -13,6 +14,22 @@ export interface ChipLook {
   readonly foreground: AppColorSlot;
   readonly label: string;
 }
+
+/** The colour pairs the chips are drawn in: a tinted box, its label and border in the deeper colour. */
+const chipTones = {
+  primary: { background: 'primaryTint', foreground: 'primaryDeep' },
+  neutral: { background: 'neutralChipBackground', foreground: 'neutralChipText' },
+  success: { background: 'successBackground', foreground: 'successText' },
+  warning: { background: 'warningBackground', foreground: 'warningText' },
+  orange: { background: 'orangeBackground', foreground: 'accentOrange' },
+  sky: { background: 'skyBackground', foreground: 'skyText' },
+  stone: { background: 'stoneBackground', foreground: 'stoneText' },
+} as const satisfies Record<string, Omit<ChipLook, 'label'>>;
+
+export const chipLook = (label: string, tone: keyof typeof chipTones): ChipLook => ({
+  label,
+  ...chipTones[tone],
+});
 
 function ChipBox({
   look,
@@ -98,4 +115,32 @@ export function StatusChipBody<T extends string>({
       }))}
     />
   );
+}
+
+/** What a status chip of the enumeration `T` is given. */
+export interface StatusChipProps<T extends string> {
+  readonly status: T;
+  readonly isEditable?: boolean;
+  readonly onChanged?: (status: T) => void;
+  readonly testId?: string;
+}
+
+/** The chip of one enumeration: `values` in its menu, each drawn as `lookOf` says. */
+export function statusChipView<T extends string>(
+  values: readonly T[],
+  lookOf: (lt: Lt) => (value: T) => ChipLook,
+) {
+  return function StatusChip({ status, isEditable, onChanged, testId }: StatusChipProps<T>) {
+    const lt = useLt();
+    return (
+      <StatusChipBody
+        current={status}
+        values={values}
+        lookOf={lookOf(lt)}
+        isEditable={isEditable === true}
+        onChanged={onChanged}
+        testId={testId}
+      />
+    );
+  };
 }

@@ -2,20 +2,15 @@
  * The home shell's tab pictures, outline and filled, drawn on the kit's
  * 24 × 24 grid so the bar and the rail need no file fetch.
  */
-import type { ReactElement } from 'react';
-
-type Drawing = (color: string) => ReactElement;
-
-const line = (c: string, d: string, width = 1.8) => (
-  <path
-    d={d}
-    fill="none"
-    stroke={c}
-    strokeWidth={width}
-    strokeLinecap="round"
-    strokeLinejoin="round"
-  />
-);
+import {
+  line,
+  ring,
+  frame,
+  iconGrey as grey,
+  iconBlue as blue,
+  type Drawing,
+  type DrawingTable,
+} from './app-icon-drawing';
 
 const home: Drawing = (c) =>
   line(c, 'M3.5 10.5L12 3.5l8.5 7V20a1 1 0 01-1 1h-4.5v-6h-6v6H4.5a1 1 0 01-1-1z');
@@ -27,16 +22,7 @@ const homeFilled: Drawing = (c) => (
 );
 const calendar: Drawing = (c) => (
   <g>
-    <rect
-      x="3.5"
-      y="5"
-      width="17"
-      height="15.5"
-      rx="2.5"
-      fill="none"
-      stroke={c}
-      strokeWidth="1.8"
-    />
+    {frame(c, 3.5, 5, 17, 15.5)}
     {line(c, 'M3.5 10h17M8 3v4M16 3v4')}
   </g>
 );
@@ -49,7 +35,7 @@ const calendarFilled: Drawing = (c) => (
 );
 const briefcase: Drawing = (c) => (
   <g>
-    <rect x="3" y="7" width="18" height="13" rx="2.5" fill="none" stroke={c} strokeWidth="1.8" />
+    {frame(c, 3, 7, 18, 13)}
     {line(c, 'M9 7V5.5A1.5 1.5 0 0110.5 4h3A1.5 1.5 0 0115 5.5V7M3 12.5h18')}
   </g>
 );
@@ -91,22 +77,13 @@ const moreFilled: Drawing = (c) => (
 );
 const appointment: Drawing = (c) => (
   <g>
-    <rect
-      x="3.5"
-      y="5"
-      width="17"
-      height="15.5"
-      rx="2.5"
-      fill="none"
-      stroke={c}
-      strokeWidth="1.8"
-    />
+    {frame(c, 3.5, 5, 17, 15.5)}
     {line(c, 'M8 3v4M16 3v4M8.5 14l2.5 2.5 4.5-5')}
   </g>
 );
 const timesheet: Drawing = (c) => (
   <g>
-    <circle cx="12" cy="12.5" r="8.5" fill="none" stroke={c} strokeWidth="1.8" />
+    {ring(c, 12, 12.5, 8.5)}
     {line(c, 'M12 8v4.8l3 1.8')}
   </g>
 );
@@ -118,7 +95,7 @@ const timesheetFilled: Drawing = (c) => (
 );
 const user: Drawing = (c) => (
   <g>
-    <circle cx="12" cy="8" r="4" fill="none" stroke={c} strokeWidth="1.8" />
+    {ring(c, 12, 8, 4)}
     {line(c, 'M4.5 20.5a7.5 7.5 0 0115 0')}
   </g>
 );
@@ -129,10 +106,7 @@ const userFilled: Drawing = (c) => (
   </g>
 );
 
-const grey = '#757a8a';
-const blue = '#3c40bc';
-
-export const tabIcons: Record<string, { draw: Drawing; ownColor: string }> = {
+export const tabIcons: DrawingTable = {
   'assets/svgs/home.svg': { draw: home, ownColor: grey },
   'assets/svgs/home_filled.svg': { draw: homeFilled, ownColor: blue },
   'assets/svgs/calendar.svg': { draw: calendar, ownColor: grey },

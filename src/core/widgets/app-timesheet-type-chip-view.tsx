@@ -1,23 +1,19 @@
 import { TimesheetType } from '../../constants/app-enums';
 import { useLt, type Lt } from '../../l10n/lt';
-import { StatusChipBody, type ChipLook } from './app-status-chip-body';
+import { chipLook, StatusChipBody, type ChipLook } from './app-status-chip-body';
 
 const lookOf =
   (lt: Lt) =>
   (type: TimesheetType): ChipLook => {
     switch (type) {
       case 'enRoute':
-        return { label: lt.en_route, background: 'primaryTint', foreground: 'primaryDeep' };
+        return chipLook(lt.en_route, 'primary');
       case 'jobTime':
-        return { label: lt.job_time, background: 'orangeBackground', foreground: 'accentOrange' };
+        return chipLook(lt.job_time, 'orange');
       case 'officeTime':
-        return {
-          label: lt.office_time,
-          background: 'warningBackground',
-          foreground: 'warningText',
-        };
+        return chipLook(lt.office_time, 'warning');
       case 'jobPrepTime':
-        return { label: lt.job_prep, background: 'successBackground', foreground: 'successText' };
+        return chipLook(lt.job_prep, 'success');
     }
   };
 

@@ -7,10 +7,8 @@
 import type { ReactNode } from 'react';
 import type { ApiStatus } from '../../constants/ui-enums';
 import { useLt } from '../../l10n/lt';
-import { useBlocState } from '../bloc';
 import type { ClientDataModel } from '../models/client-data-model';
 import type { CheckListDataModel, Crew } from '../models/job-models';
-import { clientDisplayName } from './app-client-popup-component';
 import { AppFormTextField, useAppFormControl } from './app-form-fields';
 import { useAppOverlayContext } from './app-overlay-host';
 import { quickAddSheets } from './app-quick-add-link';
@@ -22,7 +20,7 @@ import {
   type ClientPickerSource,
   type CrewChoice,
   type PropertyChoice,
-  useClientPropertyPickers,
+  useClientPropertyFields,
 } from './app-selection-pickers';
 
 /** What the opener holds of the step: each choice and its callback. */
@@ -80,20 +78,21 @@ export function AppWorkDetailsFields<S>({
 }: AppWorkDetailsFieldsProps<S>) {
   const lt = useLt();
   const overlays = useAppOverlayContext();
-  const clientsStatus = useBlocState(source.bloc, (s) => source.view(s).status);
   // The opener keeps the title; the field starts from it and reports each edit.
   const titleForm = useAppFormControl<{ title: string }>({ title });
-  const clientsLoading = clientsStatus === 'loading';
   const crewsLoading = crewsStatus === 'loading';
   const present = (dialog: ReactNode) => void overlays.present<void>(() => dialog);
 
-  const { openClients, openProperties } = useClientPropertyPickers({
+  const { clientField, propertyField } = useClientPropertyFields({
     source,
     client: selectedClient,
     onClientSelected,
+    property: selectedProperty,
     onPropertySelected,
     afterQuickAdd: onRefreshClients,
+    clientLabel,
     testId: popup,
+    fieldTestId: field,
   });
   const openCrews = () => {
     if (crewsLoading) return;
@@ -120,30 +119,11 @@ export function AppWorkDetailsFields<S>({
       testId={`${field}TitleField`}
     />
   );
-  const clientField = (
-    <AppSelectionField
-      label={clientLabel}
-      text={selectedClient ? clientDisplayName(selectedClient) : undefined}
-      hint={lt.please_select}
-      greyed={clientsLoading}
-      loading={clientsLoading}
-      onTap={openClients}
-      testId={`${field}ClientField`}
-    />
-  );
   return (
     <>
       {titleFirst ? titleField : clientField}
       {titleFirst ? clientField : titleField}
-      <AppSelectionField
-        label={lt.property}
-        text={selectedProperty?.[0]}
-        hint={lt.please_select}
-        greyed={!selectedClient || clientsLoading}
-        loading={false}
-        onTap={openProperties}
-        testId={`${field}PropertyField`}
-      />
+      {propertyField}
       <AppSelectionField
         label={lt.crew}
         text={selectedCrew?.[0]}

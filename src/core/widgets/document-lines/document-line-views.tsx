@@ -6,6 +6,7 @@
  */
 import { useRef, useState, type ReactNode } from 'react';
 import type { ServiceItemType } from '../../../constants/app-enums';
+import type { ApiStatus } from '../../../constants/ui-enums';
 import { useLt } from '../../../l10n/lt';
 import { useBlocListener, useBlocState, type BlocBase } from '../../bloc';
 import type {
@@ -37,6 +38,42 @@ export type LineUpdateKind =
   | { readonly kind: 'default' }
   | { readonly kind: 'restore'; readonly index: number }
   | { readonly kind: 'pick' };
+
+/** How a document's update status moved to its end between two states; undefined while it did not. */
+export function lineUpdateEnded(from: ApiStatus, to: ApiStatus): 'loaded' | 'error' | undefined {
+  return from !== to && (to === 'loaded' || to === 'error') ? to : undefined;
+}
+
+/** Which of the editor's two actions runs, from the marks the holder keeps of its update. */
+export function runningLineAction(
+  saving: boolean,
+  marks: { readonly applyChanges?: boolean; readonly allToDefault?: boolean },
+): 'apply' | 'default' | undefined {
+  if (!saving) return undefined;
+  return marks.applyChanges ? 'apply' : marks.allToDefault ? 'default' : undefined;
+}
+
+interface LineUpdateMarks {
+  readonly isDeletingServiceItem?: boolean;
+  readonly applyChanges?: boolean;
+  readonly allToDefault?: boolean;
+}
+
+/** The marks a lines update carries to the holder; `removedKey` names the removed line's id there. */
+export function lineUpdateMarks<K extends string>(
+  kind: LineUpdateKind,
+  removedKey: K,
+): LineUpdateMarks & Partial<Record<K, string>> {
+  const marks: LineUpdateMarks & Record<string, unknown> =
+    kind.kind === 'remove'
+      ? { isDeletingServiceItem: true, [removedKey]: kind.lineId }
+      : kind.kind === 'apply'
+        ? { applyChanges: true }
+        : kind.kind === 'default'
+          ? { allToDefault: true }
+          : {};
+  return marks as LineUpdateMarks & Partial<Record<K, string>>;
+}
 
 /** A document's holder as its line views use it. */
 export interface DocumentLineHolder<S = unknown> {
@@ -266,6 +303,12 @@ export interface DocumentLinesProps {
   /** What a row shows under its fields. */
   readonly rowFooter?: (line: ServiceItemModel, controllers: LineControllers) => ReactNode;
 }
+
+/** What a document's own line section is handed by its screen. */
+export type DocumentLineSectionBaseProps = Omit<
+  DocumentLinesProps,
+  'holder' | 'onRemovalKept' | 'rowFooter'
+>;
 
 /** The labour or material lines of the document, with their add, restore and delete. */
 export function DocumentLines({

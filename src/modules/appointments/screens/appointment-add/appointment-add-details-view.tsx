@@ -5,21 +5,19 @@ import type { ClientDataModel } from '../../../../core/models/client-data-model'
 import { ClientListingRequestModel } from '../../../../core/models/client-listing-models';
 import { JobsRequestModel } from '../../../../core/models/job-list-request-models';
 import { PaginationRequestModel } from '../../../../core/models/pagination-models';
-import { clientDisplayName } from '../../../../core/widgets/app-client-popup-component';
 import { AppDivider } from '../../../../core/widgets/app-divider';
 import { AppFormTextField, useAppFormControl } from '../../../../core/widgets/app-form-fields';
 import { useAppOverlayContext } from '../../../../core/widgets/app-overlay-host';
 import { quickAddSheets } from '../../../../core/widgets/app-quick-add-link';
 import {
-  AppClientPickerDialog,
   AppCrewPickerDialog,
-  AppJobPickerDialog,
-  AppPropertyPickerDialog,
+  AppJobSelectionField,
   AppSelectionField,
   type ClientPickerSource,
   type CrewChoice,
   type JobPickerSource,
   type PropertyChoice,
+  useClientPropertyFields,
 } from '../../../../core/widgets/app-selection-pickers';
 import { AppSwitch } from '../../../../core/widgets/app-switch';
 import { AppText } from '../../../../core/widgets/app-text';
@@ -163,7 +161,6 @@ export function AppointmentAddDetailsView({
   const present = (popup: ReactNode) =>
     void overlays.present<void>(() => <BlocProvider value={bloc}>{popup}</BlocProvider>);
   const view = useBlocState(bloc, (s) => ({
-    clients: s.statusForFetchingClient,
     crews: s.statusForFetchingCrews,
     jobs: s.statusForFetchingJobs,
   }));
@@ -174,42 +171,24 @@ export function AppointmentAddDetailsView({
     if (showErrors) void trigger('name');
   }, [showErrors, trigger]);
   const source = useMemo(() => appointmentsClientSource(bloc), [bloc]);
-  const clientsLoading = view.clients === 'loading';
   const crewsLoading = view.crews === 'loading';
-  const jobsLoading = view.jobs === 'loading';
-  const clientId = selectedClient?.id;
-  const propertyId = selectedProperty?.[1];
   const required = (chosen: unknown) =>
     showErrors && chosen === undefined ? DROPDOWN_REQUIRED_TEXT : undefined;
 
-  const openClients = () => {
-    if (isEditMode) return;
-    present(
-      <AppClientPickerDialog
-        source={source}
-        onSelect={onClientSelected}
-        quickAdd={() => quickAddSheets().client(overlays)}
-        afterQuickAdd={onRefresh}
-        testId="appointmentClientPopup"
-        searchTestId="appointmentClientSearch"
-      />,
-    );
-  };
-  const openProperties = () => {
-    if (view.clients !== 'loaded' || !selectedClient) return;
-    present(
-      <AppPropertyPickerDialog
-        source={source}
-        clientId={selectedClient.id}
-        client={selectedClient}
-        onSelect={onPropertySelected}
-        quickAdd={() => quickAddSheets().property(selectedClient, overlays)}
-        afterQuickAdd={onRefresh}
-        testId="appointmentPropertyPopup"
-        rowTestId="appointmentPropertyRow"
-      />,
-    );
-  };
+  const { clientField, propertyField } = useClientPropertyFields({
+    source,
+    client: selectedClient,
+    onClientSelected,
+    property: selectedProperty,
+    onPropertySelected,
+    afterQuickAdd: onRefresh,
+    locked: isEditMode,
+    present,
+    clientLabel: lt.clients,
+    errors: { client: required(selectedClient), property: required(selectedProperty) },
+    testId: 'appointment',
+    fieldTestId: 'appointment',
+  });
   const openCrews = () => {
     if (crewsLoading) return;
     present(
@@ -220,21 +199,6 @@ export function AppointmentAddDetailsView({
         afterQuickAdd={() => bloc.add(new FetchCrewsEvent())}
         testId="appointmentCrewPopup"
         rowTestId="appointmentCrewRow"
-      />,
-    );
-  };
-  const openJobs = () => {
-    if (jobsLoading || !selectedClient || !clientId || !selectedProperty || !propertyId) return;
-    present(
-      <AppJobPickerDialog
-        source={appointmentsJobSource(bloc, clientId, propertyId)}
-        client={selectedClient}
-        property={selectedProperty}
-        onSelect={onJobSelected}
-        testId="appointmentJobPopup"
-        searchTestId="appointmentJobSearch"
-        rowTestId="appointmentJobRow"
-        statusTestId="appointmentJobStatus"
       />,
     );
   };
@@ -252,26 +216,8 @@ export function AppointmentAddDetailsView({
         onChanged={onNameChanged}
         testId="appointmentNameField"
       />
-      <AppSelectionField
-        label={lt.clients}
-        text={selectedClient ? clientDisplayName(selectedClient) : undefined}
-        hint={lt.please_select}
-        greyed={isEditMode || clientsLoading}
-        loading={clientsLoading}
-        onTap={openClients}
-        errorText={required(selectedClient)}
-        testId="appointmentClientField"
-      />
-      <AppSelectionField
-        label={lt.property}
-        text={selectedProperty?.[0]}
-        hint={lt.please_select}
-        greyed={!selectedClient || clientsLoading}
-        loading={false}
-        onTap={openProperties}
-        errorText={required(selectedProperty)}
-        testId="appointmentPropertyField"
-      />
+      {clientField}
+      {propertyField}
       <AppSelectionField
         label={lt.crew}
         text={selectedCrew?.[0]}
@@ -300,15 +246,17 @@ export function AppointmentAddDetailsView({
       {callback === true ? (
         <>
           <AppDivider />
-          <AppSelectionField
-            label={lt.job}
-            text={selectedJob?.[0]}
-            hint={lt.please_select}
-            greyed={jobsLoading || !clientId || !propertyId}
-            loading={jobsLoading}
-            onTap={openJobs}
+          <AppJobSelectionField
+            status={view.jobs}
+            source={(clientId, propertyId) => appointmentsJobSource(bloc, clientId, propertyId)}
+            client={selectedClient}
+            property={selectedProperty}
+            job={selectedJob}
+            onSelected={onJobSelected}
             errorText={required(selectedJob)}
-            testId="appointmentJobField"
+            present={present}
+            testId="appointment"
+            fieldTestId="appointmentJobField"
           />
         </>
       ) : null}

@@ -11,6 +11,7 @@ import {
 } from '../../../../core/widgets/document-lines/document-line-fields';
 import {
   DocumentLines,
+  lineUpdateEnded,
   type DocumentLineHolder,
 } from '../../../../core/widgets/document-lines/document-line-views';
 import { useLt } from '../../../../l10n/lt';
@@ -55,10 +56,7 @@ function appointmentLineHolder(
     running: () => undefined,
     saving: updating,
     ended: (p, s) =>
-      p.statusForUpdatingAppointment !== s.statusForUpdatingAppointment &&
-      (s.statusForUpdatingAppointment === 'loaded' || s.statusForUpdatingAppointment === 'error')
-        ? s.statusForUpdatingAppointment
-        : undefined,
+      lineUpdateEnded(p.statusForUpdatingAppointment, s.statusForUpdatingAppointment),
     errorText: (s) => s.errorMessageForUpdatingAppointment,
     send: (lines, kind) => {
       const id = bloc.state.appointmentDetails?.id;

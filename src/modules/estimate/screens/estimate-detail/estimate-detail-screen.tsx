@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef, type ReactNode } from 'react';
+import { useReducer, useRef } from 'react';
 import type { EstimateStatus } from '../../../../constants/app-enums';
 import { DateFormate } from '../../../../config/extensions/date-formate';
 import { AppUtils } from '../../../../config/utils/app-utils';
@@ -19,22 +19,17 @@ import {
 import type { JobsRepository } from '../../../../core/routes/route-arg-types';
 import { useAppRouter } from '../../../../core/routes/app-router-view';
 import { bottomNavigationGlobalKey } from '../../../../core/routes/bottom-navigation-key';
-import { AppAdaptiveCircularLoader } from '../../../../core/widgets/app-adaptive-circular-loader';
 import { AppAppbar } from '../../../../core/widgets/app-appbar';
-import { AppBorderButton } from '../../../../core/widgets/app-border-button';
 import { useAppBottomSheet } from '../../../../core/widgets/app-bottom-sheet';
 import { AppBottomSheetConsentView } from '../../../../core/widgets/app-bottom-sheet-consent-view';
 import { useAppDialog } from '../../../../core/widgets/app-dialog';
 import type { CatalogueLink } from '../../../../core/widgets/app-catalogue-link';
 import { AppErrorView } from '../../../../core/widgets/app-error-view';
 import { AppFooterView } from '../../../../core/widgets/app-footer-view';
-import { AppSvgPicture } from '../../../../core/widgets/app-icons';
 import { AppImageView } from '../../../../core/widgets/app-image-view';
 import { AppPopupMenu } from '../../../../core/widgets/app-popup-menu';
-import { AppPopupView } from '../../../../core/widgets/app-popup-view';
 import { AppRecurringScheduleInfoView } from '../../../../core/widgets/app-recurring-schedule-info-view';
 import { AppScaffold } from '../../../../core/widgets/app-scaffold';
-import { AppShimmer } from '../../../../core/widgets/app-shimmer';
 import { AppSnackBarView } from '../../../../core/widgets/app-snack-bar';
 import { AppTaxRateView, type TaxRatePicker } from '../../../../core/widgets/app-tax-rate-view';
 import { AppText } from '../../../../core/widgets/app-text';
@@ -57,6 +52,19 @@ import { EstimateUpdateRequestModel } from '../../model/estimate-update-request-
 import { EstimateStatusChipView } from '../../../../core/widgets/app-estimate-chip-view';
 import { DocumentBillView } from '../../../../core/widgets/document-lines/document-bill-view';
 import { useDocumentDetailListeners } from '../../../../core/widgets/document-lines/document-detail-listeners';
+import {
+  DocumentActionButton,
+  DocumentActionsMenu,
+  DocumentCell as Cell,
+  DocumentMoreAnchor,
+  DocumentOverviewCard,
+  DocumentPlaceholder as Placeholder,
+  DocumentStatusSlot,
+  documentLoadState,
+  documentPopupItems,
+  useDocumentDetailStart,
+  type DocumentAction,
+} from '../../../../core/widgets/document-lines/document-detail-parts';
 import { EstimateDetailsCommentToClientView } from './estimate-comment-view';
 import {
   EstimateEditingState,
@@ -76,32 +84,8 @@ export interface EstimateDetailLinks {
   readonly jobsRepository: JobsRepository;
 }
 
-function Placeholder({ width, height }: { width: number | string; height: number }) {
-  return (
-    <AppShimmer baseOpacity={0.08} highlightOpacity={0.16} radius={8} style={{ width, height }} />
-  );
-}
-
-function Cell({
-  caption,
-  value,
-  children,
-}: {
-  caption: string;
-  value?: string;
-  children?: ReactNode;
-}) {
-  return (
-    <div className={styles.cell}>
-      <AppText text={caption} fontSize={12} color="textSecondary" />
-      {children ?? <AppText text={value ?? ''} fontSize={14} />}
-    </div>
-  );
-}
-
 function EstimateOverviewCard({ estimate }: { estimate: EstimateModel }) {
   const lt = useLt();
-  const { isTablet } = useAppResponsive();
   const p = estimate.property;
   const title = <Cell key="t" caption={lt.title} value={estimate.name} />;
   const created = (
@@ -130,12 +114,11 @@ function EstimateOverviewCard({ estimate }: { estimate: EstimateModel }) {
     </Cell>
   );
   return (
-    <div
-      className={`${styles.billCard} ${isTablet ? styles.overviewRow : ''}`}
-      data-testid="estimateOverview"
-    >
-      {isTablet ? [title, crew, created, property] : [title, created, property, crew]}
-    </div>
+    <DocumentOverviewCard
+      testId="estimateOverview"
+      phone={[title, created, property, crew]}
+      tablet={[title, crew, created, property]}
+    />
   );
 }
 
@@ -193,23 +176,9 @@ export function EstimateDetailScreen({
     menuBusy:
       s.statusForDeletingEstimate === 'loading' || s.statusForDuplicateEstimate === 'loading',
   }));
-  const rates = useBlocState(links.taxRates.holder, (s) => ({
-    list: s.taxRates,
-    loading:
-      s.statusForFetchingTaxRates === 'loading' || s.statusForFetchingTaxRates === 'searching',
-  }));
-
-  // The bill is worked out again on each keystroke in its own fields.
-  useEffect(() => {
-    const stops = [bill.discount, bill.deposit].map((c) => c.addListener(refresh));
-    return () => stops.forEach((stop) => stop());
-  }, [bill]);
-  useEffect(() => {
-    bloc.add(new EstimateDetailEvent(estimateId));
-    links.taxRates.search('');
-    // Once per page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const { rates, edited, lineSent } = useDocumentDetailStart(links.taxRates, editing, refresh, () =>
+    bloc.add(new EstimateDetailEvent(estimateId)),
+  );
 
   const shellList = (estimate: EstimateModel | undefined) => {
     const shell = bottomNavigationGlobalKey.current?.find(EstimateBloc);
@@ -295,12 +264,8 @@ export function EstimateDetailScreen({
   // This page's own key: the client details it opens reach this page's holder alone.
   const pageKey = usePageHolderKey();
 
-  const edited = useCallback(() => refresh(), []);
-  const lineSent = useCallback((id: string) => editing.lineSent(id), [editing]);
-
   const estimate = view.estimate;
-  const loading = view.status === 'loading' || (view.status !== 'error' && !estimate);
-  const failed = view.status === 'error' && !estimate;
+  const { loading, failed } = documentLoadState(view.status, estimate);
   const locked = isEstimateLocked(estimate?.status);
   const status: EstimateStatus = estimate?.status ?? 'draft';
 
@@ -312,19 +277,19 @@ export function EstimateDetailScreen({
       ),
     );
   };
-  const chip = loading ? (
-    <Placeholder width={70} height={40} />
-  ) : view.statusChanging ? (
-    <span data-testid="estimateStatusSpinner">
-      <AppAdaptiveCircularLoader size={20} />
-    </span>
-  ) : (
-    <EstimateStatusChipView
-      status={status}
-      isEditable={!view.busy}
-      onChanged={changeStatus}
-      testId="estimateStatusChip"
-    />
+  const chip = (
+    <DocumentStatusSlot
+      loading={loading}
+      changing={view.statusChanging}
+      spinnerTestId="estimateStatusSpinner"
+    >
+      <EstimateStatusChipView
+        status={status}
+        isEditable={!view.busy}
+        onChanged={changeStatus}
+        testId="estimateStatusChip"
+      />
+    </DocumentStatusSlot>
   );
 
   const confirmDelete = () =>
@@ -353,35 +318,27 @@ export function EstimateDetailScreen({
       label={lt.more}
       isDisabled={locked || loading || failed || view.menuBusy}
       menuAlignment="bottomRight"
-      anchor={
-        <span className={`${styles.moreBox} ${locked ? styles.dimmed : ''}`}>
-          {view.menuBusy ? (
-            <AppAdaptiveCircularLoader size={20} />
-          ) : (
-            <>
-              <AppSvgPicture path="assets/svgs/three_dots.svg" width={16} height={16} />
-              <AppText text={lt.more} fontSize={14} />
-            </>
-          )}
-        </span>
-      }
-      items={[
+      anchor={<DocumentMoreAnchor busy={view.menuBusy} dimmed={locked} />}
+      items={documentPopupItems([
         {
           testId: 'estimateEdit',
+          label: lt.edit,
+          icon: 'assets/svgs/edit.svg',
           onTap: openOverviewEdit,
-          child: <AppPopupView label={lt.edit} iconPath="assets/svgs/edit.svg" />,
         },
         {
           testId: 'estimateDuplicate',
+          label: lt.duplicate,
+          icon: 'assets/svgs/estimate_outline.svg',
           onTap: () => bloc.add(new EstimateDuplicateEvent(estimateId)),
-          child: <AppPopupView label={lt.duplicate} iconPath="assets/svgs/estimate_outline.svg" />,
         },
         {
           testId: 'estimateDelete',
+          label: lt.delete,
+          icon: 'assets/svgs/delete.svg',
           onTap: confirmDelete,
-          child: <AppPopupView label={lt.delete} iconPath="assets/svgs/delete.svg" />,
         },
-      ]}
+      ])}
     />
   );
 
@@ -428,12 +385,12 @@ export function EstimateDetailScreen({
   };
   const jobId = estimate?.jobId;
   const viewJob = () => jobId && void router.push(new JobDetailsRoute({ jobId, jobTitle: '' }));
-  const actions = jobId
+  const actions: readonly DocumentAction[] = jobId
     ? [
         {
           label: lt.view_job,
           icon: 'assets/svgs/eye.svg',
-          onPressed: viewJob,
+          onTap: viewJob,
           testId: 'estimateViewJob',
         },
       ]
@@ -443,14 +400,14 @@ export function EstimateDetailScreen({
             label: isTablet ? lt.edit : lt.edit_estimate,
             icon: 'assets/svgs/edit_outline.svg',
             testId: 'estimateUnlock',
-            onPressed:
+            onTap:
               loading || failed || view.busy ? undefined : () => changeStatus('changesRequested'),
           },
           {
             label: lt.convert_to_job,
             icon: 'assets/svgs/arrow_top_right.svg',
             testId: 'estimateConvert',
-            onPressed: loading || failed ? undefined : () => void convert(),
+            onTap: loading || failed ? undefined : () => void convert(),
           },
         ]
       : [
@@ -459,43 +416,16 @@ export function EstimateDetailScreen({
             icon: 'assets/svgs/eye.svg',
             testId: 'estimateClientDetails',
             // Without a client account there is nobody to show or write to.
-            onPressed: loading || failed || !estimate?.clientAccountId ? undefined : openClient,
+            onTap: loading || failed || !estimate?.clientAccountId ? undefined : openClient,
           },
           {
             label: isTablet ? lt.submit : lt.submit_estimate,
             icon: 'assets/svgs/send.svg',
             testId: 'estimateSubmit',
-            onPressed: loading || failed ? undefined : openSend,
+            onTap: loading || failed ? undefined : openSend,
           },
         ];
-  const actionButton = (a: (typeof actions)[number]) => (
-    <AppBorderButton
-      key={a.testId}
-      isOutlined
-      isFullWidth
-      onPressed={a.onPressed}
-      testId={a.testId}
-    >
-      <span className={styles.addContent}>
-        <AppSvgPicture path={a.icon} width={18} height={18} />
-        <AppText text={a.label} fontSize={14} fontWeight={500} />
-      </span>
-    </AppBorderButton>
-  );
-  const tabletMenu = (
-    <AppPopupMenu
-      testId="estimateActions"
-      label={lt.more}
-      menuAlignment="bottomRight"
-      anchor={<AppSvgPicture path="assets/svgs/three_dots.svg" width={25} height={25} />}
-      items={actions.map((a) => ({
-        testId: a.testId,
-        onTap: a.onPressed,
-        disabled: !a.onPressed,
-        child: <AppPopupView label={a.label} iconPath={a.icon} isDisabled={!a.onPressed} />,
-      }))}
-    />
-  );
+  const tabletMenu = <DocumentActionsMenu testId="estimateActions" actions={actions} />;
 
   const taxChoice = editing.taxChoice;
   const figures = estimate ? editing.figures(estimate, rates.list) : undefined;
@@ -613,8 +543,8 @@ export function EstimateDetailScreen({
       bottomBar={
         isTablet ? undefined : (
           <AppFooterView
-            leftChild={actionButton(actions[0])}
-            rightChild={actions[1] ? actionButton(actions[1]) : null}
+            leftChild={<DocumentActionButton action={actions[0]} />}
+            rightChild={actions[1] ? <DocumentActionButton action={actions[1]} /> : null}
           />
         )
       }

@@ -1,12 +1,13 @@
 import { useMemo } from 'react';
-import type { ServiceItemType } from '../../../../constants/app-enums';
 import { useBloc } from '../../../../core/bloc';
-import type { ServiceItemModel } from '../../../../core/models/service-item-models';
 import type { CatalogueItemLink, CatalogueLink } from '../../../../core/widgets/app-catalogue-link';
-import type { LineControllerMap } from '../../../../core/widgets/document-lines/document-line-fields';
 import {
   DocumentLines,
+  lineUpdateEnded,
+  lineUpdateMarks,
+  runningLineAction,
   type DocumentLineHolder,
+  type DocumentLineSectionBaseProps,
 } from '../../../../core/widgets/document-lines/document-line-views';
 import { EstimateBloc } from '../../bloc/estimate-bloc';
 import {
@@ -50,20 +51,9 @@ function estimateLineHolder(
         : undefined,
     restoringIndex: (s) =>
       s.statusForDefaultingServiceItem === 'loading' ? s.serviceItemIndexForDefaulting : undefined,
-    running: (s) =>
-      s.statusForUpdatingEstimate !== 'loading'
-        ? undefined
-        : s.applyChanges
-          ? 'apply'
-          : s.allToDefault
-            ? 'default'
-            : undefined,
+    running: (s) => runningLineAction(s.statusForUpdatingEstimate === 'loading', s),
     saving: (s) => s.statusForUpdatingEstimate === 'loading',
-    ended: (p, s) =>
-      p.statusForUpdatingEstimate !== s.statusForUpdatingEstimate &&
-      (s.statusForUpdatingEstimate === 'loaded' || s.statusForUpdatingEstimate === 'error')
-        ? s.statusForUpdatingEstimate
-        : undefined,
+    ended: (p, s) => lineUpdateEnded(p.statusForUpdatingEstimate, s.statusForUpdatingEstimate),
     errorText: (s) => s.errorMessageForUpdatingEstimate,
     send: (lines, kind) => {
       const estimate = bloc.state.estimateDetails;
@@ -86,28 +76,15 @@ function estimateLineHolder(
             name: named ? estimate?.name : undefined,
             serviceItems: lines,
           }),
-          kind.kind === 'remove'
-            ? { isDeletingServiceItem: true, serviceItemIdToBeDeleted: kind.lineId }
-            : kind.kind === 'apply'
-              ? { applyChanges: true }
-              : kind.kind === 'default'
-                ? { allToDefault: true }
-                : {},
+          lineUpdateMarks(kind, 'serviceItemIdToBeDeleted'),
         ),
       );
     },
   };
 }
 
-export interface EstimateLineSectionProps {
-  readonly type: ServiceItemType;
-  readonly lines: readonly ServiceItemModel[];
-  readonly isLoading: boolean;
-  readonly controllers: LineControllerMap;
+export interface EstimateLineSectionProps extends DocumentLineSectionBaseProps {
   readonly catalogue: CatalogueLink;
-  readonly onEdited: () => void;
-  /** A line whose own values an editor or restore sends: its fields take the answer's. */
-  readonly onLineSent: (id: string) => void;
 }
 
 /** The labour or material lines of the estimate, with their add, restore and delete. */

@@ -1,22 +1,21 @@
-import { useMemo, type ReactNode } from 'react';
+import { useMemo } from 'react';
 import { DateFormate } from '../../../../config/extensions/date-formate';
 import { useBloc, useBlocState } from '../../../../core/bloc';
 import type { ClientDataModel } from '../../../../core/models/client-data-model';
 import { ClientListingRequestModel } from '../../../../core/models/client-listing-models';
 import { PaginationRequestModel } from '../../../../core/models/pagination-models';
-import { clientDisplayName } from '../../../../core/widgets/app-client-popup-component';
 import { showAppDatePicker } from '../../../../core/widgets/app-date-picker-dialog';
 import { AppFormTextField, useAppFormControl } from '../../../../core/widgets/app-form-fields';
 import { AppSvgPicture } from '../../../../core/widgets/app-icons';
 import { useAppOverlayContext } from '../../../../core/widgets/app-overlay-host';
 import {
-  AppJobPickerDialog,
+  AppJobSelectionField,
   AppSelectionField,
   type ClientPickerSource,
   type JobChoice,
   type JobPickerSource,
   type PropertyChoice,
-  useClientPropertyPickers,
+  useClientPropertyFields,
 } from '../../../../core/widgets/app-selection-pickers';
 import { useLt } from '../../../../l10n/lt';
 import { InvoiceBloc } from '../../bloc/invoice-bloc';
@@ -109,40 +108,21 @@ export function InvoiceAddDetailsPage({
   const lt = useLt();
   const bloc = useBloc(InvoiceBloc);
   const overlays = useAppOverlayContext();
-  const clientsStatus = useBlocState(bloc, (s) => s.statusForFetchingClients);
   const jobsStatus = useBlocState(bloc, (s) => s.statusForFetchingJobs);
   const source = useMemo(() => invoiceClientSource(bloc), [bloc]);
   // The screen keeps the text; the field starts from it and reports each edit.
   const form = useAppFormControl<{ details: string }>({ details });
-  const present = (dialog: ReactNode) => void overlays.present<void>(() => dialog);
-  const clientsLoading = clientsStatus === 'loading';
-  const jobsLoading = jobsStatus === 'loading';
-  const clientId = selectedClient?.id ?? '';
-  const propertyId = selectedProperty?.[1] ?? '';
-  const jobsClosed = jobsLoading || clientId === '' || propertyId === '';
 
-  const { openClients, openProperties } = useClientPropertyPickers({
+  const { clientField, propertyField } = useClientPropertyFields({
     source,
     client: selectedClient,
     onClientSelected,
+    property: selectedProperty,
     onPropertySelected,
+    clientLabel: lt.clients,
     testId: 'invoice',
+    fieldTestId: 'invoiceAdd',
   });
-  const openJobs = () => {
-    if (jobsClosed || !selectedClient || !selectedProperty) return;
-    present(
-      <AppJobPickerDialog
-        source={invoiceJobSource(bloc, clientId, propertyId)}
-        client={selectedClient}
-        property={selectedProperty}
-        onSelect={onJobSelected}
-        testId="invoiceJobPopup"
-        searchTestId="invoiceJobSearch"
-        rowTestId="invoiceJobRow"
-        statusTestId="invoiceJobStatus"
-      />,
-    );
-  };
   const pickDueDate = async () => {
     const now = new Date();
     const picked = await showAppDatePicker(
@@ -156,22 +136,8 @@ export function InvoiceAddDetailsPage({
 
   return (
     <div className={styles.form} data-testid="invoiceAddDetailsPage">
-      <AppSelectionField
-        label={lt.clients}
-        text={selectedClient ? clientDisplayName(selectedClient) : undefined}
-        greyed={clientsLoading}
-        loading={clientsLoading}
-        onTap={openClients}
-        testId="invoiceAddClientField"
-      />
-      <AppSelectionField
-        label={lt.property}
-        text={selectedProperty?.[0]}
-        greyed={!selectedClient || clientsLoading}
-        loading={false}
-        onTap={openProperties}
-        testId="invoiceAddPropertyField"
-      />
+      {clientField}
+      {propertyField}
       <AppFormTextField
         control={form.control}
         name="details"
@@ -181,13 +147,15 @@ export function InvoiceAddDetailsPage({
         onChanged={onDetailsChanged}
         testId="invoiceAddDetailsField"
       />
-      <AppSelectionField
-        label={lt.job}
-        text={selectedJob?.[0]}
-        greyed={jobsClosed}
-        loading={jobsLoading}
-        onTap={openJobs}
-        testId="invoiceAddJobField"
+      <AppJobSelectionField
+        status={jobsStatus}
+        source={(clientId, propertyId) => invoiceJobSource(bloc, clientId, propertyId)}
+        client={selectedClient}
+        property={selectedProperty}
+        job={selectedJob}
+        onSelected={onJobSelected}
+        testId="invoice"
+        fieldTestId="invoiceAddJobField"
       />
       <AppSelectionField
         label={lt.due_date}

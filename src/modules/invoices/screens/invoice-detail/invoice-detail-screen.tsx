@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef, type ReactNode } from 'react';
+import { useReducer, useRef, type ReactNode } from 'react';
 import type { InvoiceStatus } from '../../../../constants/app-enums';
 import { DateFormate } from '../../../../config/extensions/date-formate';
 import { AppUtils } from '../../../../config/utils/app-utils';
@@ -13,24 +13,32 @@ import type { InvoiceModel } from '../../../../core/models/invoice-model';
 import { useAppRouter } from '../../../../core/routes/app-router-view';
 import { InvoiceClientDetailsRoute } from '../../../../core/routes/app-routes';
 import { bottomNavigationGlobalKey } from '../../../../core/routes/bottom-navigation-key';
-import { AppAdaptiveCircularLoader } from '../../../../core/widgets/app-adaptive-circular-loader';
 import { AppAppbar } from '../../../../core/widgets/app-appbar';
-import { AppBorderButton } from '../../../../core/widgets/app-border-button';
 import { useAppBottomSheet } from '../../../../core/widgets/app-bottom-sheet';
 import { AppBottomSheetConsentView } from '../../../../core/widgets/app-bottom-sheet-consent-view';
 import { AppFooterView } from '../../../../core/widgets/app-footer-view';
-import { AppSvgPicture } from '../../../../core/widgets/app-icons';
 import { AppInvoiceChipView } from '../../../../core/widgets/app-invoice-chip-view';
 import { AppPopupMenu } from '../../../../core/widgets/app-popup-menu';
-import { AppPopupView } from '../../../../core/widgets/app-popup-view';
 import { AppScaffold } from '../../../../core/widgets/app-scaffold';
-import { AppShimmer } from '../../../../core/widgets/app-shimmer';
 import { AppTabBar, useTabController } from '../../../../core/widgets/app-tab-bar';
 import { AppTaxRateView, type TaxRatePicker } from '../../../../core/widgets/app-tax-rate-view';
 import { AppText } from '../../../../core/widgets/app-text';
 import { shownTaxRate } from '../../../../core/widgets/document-lines/document-bill';
 import { DocumentBillView } from '../../../../core/widgets/document-lines/document-bill-view';
 import { useDocumentDetailListeners } from '../../../../core/widgets/document-lines/document-detail-listeners';
+import {
+  DocumentActionButton,
+  DocumentActionsMenu,
+  DocumentCell,
+  DocumentMoreAnchor,
+  DocumentOverviewCard,
+  DocumentPlaceholder as Placeholder,
+  DocumentStatusSlot,
+  documentLoadState,
+  documentPopupItems,
+  useDocumentDetailStart,
+  type DocumentAction,
+} from '../../../../core/widgets/document-lines/document-detail-parts';
 import styles from '../../../../core/widgets/document-lines/document-detail.module.css';
 import { PartialLoadingWidget } from '../../../../core/widgets/partial-loading-widget';
 import { useLt } from '../../../../l10n/lt';
@@ -60,24 +68,13 @@ export interface InvoiceDetailLinks extends InvoiceLineLinks {
   readonly taxRates: TaxRatePicker;
 }
 
-function Placeholder({ width, height }: { width: number | string; height: number }) {
-  return (
-    <AppShimmer baseOpacity={0.08} highlightOpacity={0.16} radius={8} style={{ width, height }} />
-  );
-}
-
+/** An invoice's overview cell shows "--" for what it lacks. */
 function Cell({ caption, value }: { caption: string; value?: string }) {
-  return (
-    <div className={styles.cell}>
-      <AppText text={caption} fontSize={12} color="textSecondary" />
-      <AppText text={value || '--'} fontSize={14} />
-    </div>
-  );
+  return <DocumentCell caption={caption} value={value || '--'} />;
 }
 
 function InvoiceOverviewCard({ invoice }: { invoice: InvoiceModel }) {
   const lt = useLt();
-  const { isTablet } = useAppResponsive();
   const p = invoice.property;
   const date = (d?: Date) => (d ? DateFormate.dateCreatedFormat(d) : undefined);
   const title = <Cell key="t" caption={lt.title} value={invoice.name} />;
@@ -91,12 +88,11 @@ function InvoiceOverviewCard({ invoice }: { invoice: InvoiceModel }) {
     />
   );
   return (
-    <div
-      className={`${styles.billCard} ${isTablet ? styles.overviewRow : ''}`}
-      data-testid="invoiceOverview"
-    >
-      {isTablet ? [title, created, due, property] : [title, created, property, due]}
-    </div>
+    <DocumentOverviewCard
+      testId="invoiceOverview"
+      phone={[title, created, property, due]}
+      tablet={[title, created, due, property]}
+    />
   );
 }
 
@@ -129,22 +125,9 @@ export function InvoiceDetailScreen({
     busy: isInvoiceUpdating(s),
     deleting: s.statusForDeleteInvoice === 'loading',
   }));
-  const rates = useBlocState(links.taxRates.holder, (s) => ({
-    list: s.taxRates,
-    loading:
-      s.statusForFetchingTaxRates === 'loading' || s.statusForFetchingTaxRates === 'searching',
-  }));
-
-  useEffect(() => {
-    const stops = [bill.discount, bill.deposit].map((c) => c.addListener(refresh));
-    return () => stops.forEach((stop) => stop());
-  }, [bill]);
-  useEffect(() => {
-    bloc.add(new FetchInvoiceDetailsEvent(invoiceId));
-    links.taxRates.search('');
-    // Once per page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const { rates, edited, lineSent } = useDocumentDetailStart(links.taxRates, editing, refresh, () =>
+    bloc.add(new FetchInvoiceDetailsEvent(invoiceId)),
+  );
 
   const shell = () => {
     const held = bottomNavigationGlobalKey.current?.find(InvoiceBloc);
@@ -206,12 +189,8 @@ export function InvoiceDetailScreen({
   // This page's own key: the client details it opens reach this page's holder alone.
   const pageKey = usePageHolderKey();
 
-  const edited = useCallback(() => refresh(), []);
-  const lineSent = useCallback((id: string) => editing.lineSent(id), [editing]);
-
   const invoice = view.invoice;
-  const loading = view.status === 'loading' || (view.status !== 'error' && !invoice);
-  const failed = view.status === 'error' && !invoice;
+  const { loading, failed } = documentLoadState(view.status, invoice);
   const paid = isInvoiceLocked(invoice?.status);
   const status: InvoiceStatus = invoice?.status ?? 'draft';
   const jobId = invoice?.jobId ?? '';
@@ -223,19 +202,19 @@ export function InvoiceDetailScreen({
       new InvoiceStatusUpdateEvent(new InvoiceUpdateRequestModel({ id: invoiceId, status: next })),
     );
   };
-  const chip = loading ? (
-    <Placeholder width={70} height={40} />
-  ) : view.statusChanging ? (
-    <span data-testid="invoiceStatusSpinner">
-      <AppAdaptiveCircularLoader size={20} />
-    </span>
-  ) : (
-    <AppInvoiceChipView
-      status={status}
-      isEditable={!!invoice && !view.busy}
-      onChanged={changeStatus}
-      testId="invoiceStatusChip"
-    />
+  const chip = (
+    <DocumentStatusSlot
+      loading={loading}
+      changing={view.statusChanging}
+      spinnerTestId="invoiceStatusSpinner"
+    >
+      <AppInvoiceChipView
+        status={status}
+        isEditable={!!invoice && !view.busy}
+        onChanged={changeStatus}
+        testId="invoiceStatusChip"
+      />
+    </DocumentStatusSlot>
   );
 
   const confirmDelete = () =>
@@ -277,7 +256,7 @@ export function InvoiceDetailScreen({
     );
   // Both layouts offer nothing while no invoice is there, nor while it is being deleted.
   const unavailable = loading || failed || view.deleting;
-  const menuItems = [
+  const menuItems: readonly DocumentAction[] = [
     {
       testId: 'invoiceClientDetails',
       label: lt.client_details,
@@ -291,50 +270,27 @@ export function InvoiceDetailScreen({
       onTap: confirmDelete,
     },
   ];
-  const popupItems = (items: typeof menuItems) =>
-    items.map((item) => ({
-      testId: item.testId,
-      onTap: item.onTap,
-      disabled: !item.onTap,
-      child: <AppPopupView label={item.label} iconPath={item.icon} isDisabled={!item.onTap} />,
-    }));
+  const send: DocumentAction = {
+    testId: 'invoiceSend',
+    label: lt.send_invoice,
+    icon: 'assets/svgs/send.svg',
+    onTap: sendInvoice,
+  };
   const moreMenu = (
     <AppPopupMenu
       testId="invoiceMore"
       label={lt.more}
       isDisabled={unavailable}
       menuAlignment="topLeft"
-      anchor={
-        <span className={`${styles.moreBox} ${unavailable ? styles.dimmed : ''}`}>
-          {view.deleting ? (
-            <AppAdaptiveCircularLoader size={20} />
-          ) : (
-            <>
-              <AppSvgPicture path="assets/svgs/three_dots.svg" width={16} height={16} />
-              <AppText text={lt.more} fontSize={14} />
-            </>
-          )}
-        </span>
-      }
-      items={popupItems(menuItems)}
+      anchor={<DocumentMoreAnchor busy={view.deleting} dimmed={unavailable} />}
+      items={documentPopupItems(menuItems)}
     />
   );
   const tabletMenu = paid ? undefined : (
-    <AppPopupMenu
+    <DocumentActionsMenu
       testId="invoiceActions"
-      label={lt.more}
       isDisabled={unavailable}
-      menuAlignment="bottomRight"
-      anchor={<AppSvgPicture path="assets/svgs/three_dots.svg" width={25} height={25} />}
-      items={popupItems([
-        {
-          testId: 'invoiceSend',
-          label: lt.send_invoice,
-          icon: 'assets/svgs/send.svg',
-          onTap: sendInvoice,
-        },
-        ...menuItems,
-      ])}
+      actions={[send, ...menuItems]}
     />
   );
 
@@ -445,17 +401,9 @@ export function InvoiceDetailScreen({
           <AppFooterView
             leftChild={moreMenu}
             rightChild={
-              <AppBorderButton
-                isOutlined
-                isFullWidth
-                onPressed={unavailable ? undefined : sendInvoice}
-                testId="invoiceSend"
-              >
-                <span className={styles.addContent}>
-                  <AppSvgPicture path="assets/svgs/send.svg" width={18} height={18} />
-                  <AppText text={lt.send_invoice} fontSize={14} fontWeight={500} />
-                </span>
-              </AppBorderButton>
+              <DocumentActionButton
+                action={{ ...send, onTap: unavailable ? undefined : sendInvoice }}
+              />
             }
           />
         )

@@ -1,13 +1,14 @@
 import { useMemo } from 'react';
-import type { ServiceItemType } from '../../../../constants/app-enums';
 import { AppUtils } from '../../../../config/utils/app-utils';
 import { useBloc } from '../../../../core/bloc';
-import type { ServiceItemModel } from '../../../../core/models/service-item-models';
 import type { CatalogueItemLink, CatalogueLink } from '../../../../core/widgets/app-catalogue-link';
-import type { LineControllerMap } from '../../../../core/widgets/document-lines/document-line-fields';
 import {
   DocumentLines,
+  lineUpdateEnded,
+  lineUpdateMarks,
+  runningLineAction,
   type DocumentLineHolder,
+  type DocumentLineSectionBaseProps,
 } from '../../../../core/widgets/document-lines/document-line-views';
 import { useLt } from '../../../../l10n/lt';
 import { InvoiceBloc } from '../../bloc/invoice-bloc';
@@ -42,20 +43,9 @@ function invoiceLineHolder(
       s.statusForDeletingServiceItem === 'loading' ? s.idOfServiceItemToBeDeleted : undefined,
     restoringIndex: (s) =>
       s.statusForDefaultingServiceItem === 'loading' ? s.defaultServiceItemIndex : undefined,
-    running: (s) =>
-      s.statusForUpdateInvoice !== 'loading'
-        ? undefined
-        : s.applyChanges
-          ? 'apply'
-          : s.allToDefault
-            ? 'default'
-            : undefined,
+    running: (s) => runningLineAction(s.statusForUpdateInvoice === 'loading', s),
     saving: (s) => s.statusForUpdateInvoice === 'loading',
-    ended: (p, s) =>
-      p.statusForUpdateInvoice !== s.statusForUpdateInvoice &&
-      (s.statusForUpdateInvoice === 'loaded' || s.statusForUpdateInvoice === 'error')
-        ? s.statusForUpdateInvoice
-        : undefined,
+    ended: (p, s) => lineUpdateEnded(p.statusForUpdateInvoice, s.statusForUpdateInvoice),
     errorText: (s) => s.errorMessageForUpdateInvoice,
     send: (lines, kind) => {
       const request = new InvoiceUpdateRequestModel({
@@ -67,30 +57,14 @@ function invoiceLineHolder(
         return;
       }
       bloc.add(
-        new UpdateInvoiceEvent(
-          request,
-          kind.kind === 'remove'
-            ? { isDeletingServiceItem: true, idOfServiceItemToBeDeleted: kind.lineId }
-            : kind.kind === 'apply'
-              ? { applyChanges: true }
-              : kind.kind === 'default'
-                ? { allToDefault: true }
-                : {},
-        ),
+        new UpdateInvoiceEvent(request, lineUpdateMarks(kind, 'idOfServiceItemToBeDeleted')),
       );
     },
   };
 }
 
-export interface InvoiceLineSectionProps {
-  readonly type: ServiceItemType;
-  readonly lines: readonly ServiceItemModel[];
-  readonly isLoading: boolean;
-  readonly controllers: LineControllerMap;
+export interface InvoiceLineSectionProps extends DocumentLineSectionBaseProps {
   readonly links: InvoiceLineLinks;
-  readonly onEdited: () => void;
-  /** A line whose own values an editor or restore sends: its fields take the answer's. */
-  readonly onLineSent: (id: string) => void;
 }
 
 /** The labour or material lines of the invoice, with their add, restore and delete. */
