@@ -304,16 +304,18 @@ describe('saved state', () => {
     expect(storage.read('key')).toBe('given at once');
 
     const failed = vi.fn();
+    const writeBroken = () =>
+      storage.writeSoon(
+        'broken',
+        b,
+        () => {
+          throw new Error('no form');
+        },
+        storage.session,
+        failed,
+      );
     storage.writeSoon('other', a, () => 'kept', storage.session, ignore);
-    storage.writeSoon(
-      'broken',
-      b,
-      () => {
-        throw new Error('no form');
-      },
-      storage.session,
-      failed,
-    );
+    writeBroken();
     const session = storage.session;
     await storage.clear();
     await storage.flush();
@@ -326,15 +328,7 @@ describe('saved state', () => {
     storage.writeSoon('other', a, () => 'late', session, ignore);
     await storage.flush();
     expect(storage.read('other')).toBeUndefined();
-    storage.writeSoon(
-      'broken',
-      b,
-      () => {
-        throw new Error('no form');
-      },
-      storage.session,
-      failed,
-    );
+    writeBroken();
     await storage.flush();
     expect(failed).toHaveBeenCalledTimes(1);
   });
