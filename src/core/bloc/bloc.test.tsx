@@ -291,11 +291,14 @@ class Saved {
 }
 
 class SavedBloc extends HydratedBloc<Saved, { n: number }> {
+  /** How many times a state was made into its saved form. */
+  static made = 0;
   constructor() {
     super({ n: 0 }, 'savedCounter');
     this.on(Saved, (e, emit) => emit({ n: e.n }));
   }
   toJson(state: { n: number }) {
+    SavedBloc.made += 1;
     return { n: state.n };
   }
   fromJson(json: Record<string, unknown>) {
@@ -310,11 +313,77 @@ describe('saved state', () => {
     hydratedStorage.install(await HydratedStorage.build('test-saved-state'));
     const first = new SavedBloc();
     first.add(new Saved(7));
-    await sleep(10);
+    await sleep(300);
 
     // A fresh storage over the same database stands for the next start.
     hydratedStorage.install(await HydratedStorage.build('test-saved-state'));
     expect(new SavedBloc().state).toEqual({ n: 7 });
+  });
+
+  it('is made into its saved form once the page is idle, once for changes in a row; a read or leaving the page writes it at once', async () => {
+    hydratedStorage.install(await HydratedStorage.build('test-saved-soon'));
+    SavedBloc.made = 0;
+    const bloc = new SavedBloc();
+    for (const n of [1, 2, 3]) bloc.add(new Saved(n));
+    await vi.waitFor(() => expect(bloc.state).toEqual({ n: 3 }));
+    expect(SavedBloc.made).toBe(0);
+    // A holder made now starts from the newest state.
+    expect(new SavedBloc().state).toEqual({ n: 3 });
+    expect(SavedBloc.made).toBe(1);
+
+    bloc.add(new Saved(4));
+    bloc.add(new Saved(5));
+    await vi.waitFor(() => expect(bloc.state).toEqual({ n: 5 }));
+    dispatchEvent(new Event('pagehide'));
+    expect(SavedBloc.made).toBe(2);
+    await sleep(20);
+    hydratedStorage.install(await HydratedStorage.build('test-saved-soon'));
+    expect(new SavedBloc().state).toEqual({ n: 5 });
+  });
+
+  it("keeps each writer's newest value in order, writes nothing for undefined, and drops what waits at a clear", async () => {
+    const storage = HydratedStorage.inMemory();
+    const [a, b] = [{}, {}];
+    const ignore = () => undefined;
+    storage.writeSoon('key', a, () => 'a1', storage.session, ignore);
+    storage.writeSoon('key', b, () => 'b1', storage.session, ignore);
+    storage.writeSoon('key', a, () => 'a2', storage.session, ignore);
+    expect(storage.read('key')).toBe('a2');
+    storage.writeSoon('key', a, () => 'a3', storage.session, ignore);
+    storage.writeSoon('key', b, () => undefined, storage.session, ignore);
+    expect(storage.read('key')).toBe('a3');
+    storage.writeSoon('key', a, () => 'a4', storage.session, ignore);
+    await storage.write('key', 'given at once');
+    expect(storage.read('key')).toBe('given at once');
+
+    const failed = vi.fn();
+    const writeBroken = () =>
+      storage.writeSoon(
+        'broken',
+        b,
+        () => {
+          throw new Error('no form');
+        },
+        storage.session,
+        failed,
+      );
+    storage.writeSoon('other', a, () => 'kept', storage.session, ignore);
+    writeBroken();
+    const session = storage.session;
+    await storage.clear();
+    await storage.flush();
+    expect([storage.read('other'), storage.read('broken'), failed.mock.calls.length]).toEqual([
+      undefined,
+      undefined,
+      0,
+    ]);
+    // A holder of the ended session writes nothing any more.
+    storage.writeSoon('other', a, () => 'late', session, ignore);
+    await storage.flush();
+    expect(storage.read('other')).toBeUndefined();
+    writeBroken();
+    await storage.flush();
+    expect(failed).toHaveBeenCalledTimes(1);
   });
 
   it('falls back to the initial state when the saved one cannot be read', () => {

@@ -23,15 +23,18 @@ function restore<S>(holder: Hydrating<S>, fallback: S, onError: (e: unknown) => 
   }
 }
 
+/**
+ * Saves the holder's newest state once the page is idle: made into its saved
+ * form then (a list's every row), not in the frame that shows the change.
+ */
 function persist<S>(holder: Hydrating<S>, state: S, onError: (e: unknown) => void): void {
-  try {
-    const json = holder.toJson(state);
-    if (json !== undefined) {
-      hydratedStorage.current.write(holder.storageKey, json, holder.savedSession).catch(onError);
-    }
-  } catch (error) {
-    onError(error);
-  }
+  hydratedStorage.current.writeSoon(
+    holder.storageKey,
+    holder,
+    () => holder.toJson(state),
+    holder.savedSession,
+    onError,
+  );
 }
 
 /** The options of a holder of which only the home shell's instance keeps the saved state. */

@@ -177,6 +177,45 @@ describe('loadPage against the local API', () => {
   });
 });
 
+describe('loadPage of a later page', () => {
+  it('takes each step in a task of its own, none in the task that asks for it', async () => {
+    const log: string[] = [];
+    const h = {
+      state: {
+        clients: {
+          items: [{ id: 'a' } as ClientDataModel],
+          pagination: new PaginationModel({ currentPage: 1, totalPages: 2 }),
+          status: 'loaded',
+        },
+      } as TestState,
+      addError: () => undefined,
+    };
+    const emit = (state: TestState) => {
+      h.state = state;
+      log.push(state.clients.status);
+    };
+    const answer = new ClientResponseModel({
+      accounts: [{ id: 'b' } as ClientDataModel],
+      paginationInfo: new PaginationModel({ currentPage: 2, totalPages: 2 }),
+    });
+    const loading = loadPage(h, emit, lens, {
+      page: 2,
+      fetch: () => async () => {
+        log.push('request');
+        return E.right(answer);
+      },
+      pageOf: (page) => ({ items: page.accounts, pagination: page.paginationInfo }),
+    });
+    for (let task = 0; task < 4; task += 1) {
+      log.push('|');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    await loading;
+    expect(log).toEqual(['|', 'paginationLoading', '|', 'request', '|', 'loaded', '|']);
+    expect(h.state.clients.items?.map((c) => c.id)).toEqual(['a', 'b']);
+  });
+});
+
 describe('pageModelFor', () => {
   const paging = new PaginationModel({ currentPage: 1, totalPages: 2, totalRecords: 6 });
   const rows: ClientDataModel[] = [{ id: 'a' } as ClientDataModel];

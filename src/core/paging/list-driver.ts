@@ -20,6 +20,7 @@ import { either as E, type taskEither as TE } from 'fp-ts';
 import type { Failure } from '../../config/failures';
 import type { ApiStatus } from '../../constants/ui-enums';
 import { settleFor, type StateHost } from '../bloc/operation-runner';
+import { nextTask } from '../bloc/task-yield';
 import { PaginationModel } from '../models/pagination-models';
 import { PagedList, byId, type IdOf, type PageRequest } from './paged-list';
 
@@ -85,6 +86,11 @@ export async function loadPage<S, T, R>(
   lens: ListLens<S, T>,
   load: PageLoad<S, T, R>,
 ): Promise<PageOutcome<R>> {
+  // A later page is asked for from a scroll event. Its steps (the loading row
+  // shown, the request made, the answer shown) each take a task of their own,
+  // so that the frames of the scroll are drawn in between.
+  const inSteps = load.page > 1;
+  if (inSteps) await nextTask();
   const asked = lens.read(host.state);
   // A later page waits for none other: it would be appended twice, or to a list a first page replaces.
   if (load.page > 1 && asked.pending) return { applied: false };
@@ -94,7 +100,9 @@ export async function loadPage<S, T, R>(
   const before = load.starting ? load.starting(host.state) : host.state;
   emit(lens.write(before, shown));
 
+  if (inSteps) await nextTask();
   const result = await settleFor(host, load.fetch);
+  if (inSteps) await nextTask();
   const list = lens.read(host.state);
   if (!PagedList.isAnswerTo(list, started.request)) return { applied: false };
   if (load.isCurrent && !load.isCurrent(host.state)) {

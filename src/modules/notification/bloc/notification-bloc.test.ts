@@ -280,6 +280,7 @@ describe('NotificationBloc after a reconnection', () => {
     repository.pages = [E.right(page(['old'], 2)), E.right(page(['new', 'a']))];
     repository.pageDelaysMs = [40, 0];
     bloc.add(new FetchNotificationsEvent(NotificationRequestModel.forPage(2)));
+    await vi.waitFor(() => expect(repository.pageRequests.at(-1)?.page).toBe(2));
     reconnections.next();
     await vi.waitFor(() => expect(ids()).toEqual(['new', 'a']));
     await sleep(60);
