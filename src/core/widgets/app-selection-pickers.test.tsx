@@ -8,9 +8,11 @@ import { Property } from '../models/property-model';
 import { Lt } from '../../l10n/lt';
 import { AppOverlayHost } from './app-overlay-host';
 import { registerQuickAddSheets } from './app-quick-add-link';
+import type { ApiStatus } from '../../constants/ui-enums';
 import {
   AppJobPickerDialog,
   AppPropertyPickerDialog,
+  useClientPropertyFields,
   type ClientPickerSource,
   type JobChoice,
 } from './app-selection-pickers';
@@ -65,6 +67,38 @@ describe('the property picker', () => {
       holder.show(new ClientResponseModel({ accounts: [withProperty('cli-1', '2 New Rd')] })),
     );
     expect(screen.getByTestId('propertyPickerDialogRow').textContent).toContain('2 New Rd');
+  });
+});
+
+describe('the property field', () => {
+  function PropertyField({ status }: { readonly status: ApiStatus }) {
+    const holder = new ListHolder();
+    const { propertyField } = useClientPropertyFields({
+      source: { ...sourceOf(holder), view: (s) => ({ status, list: s.list, keyword: '' }) },
+      client: withProperty('cli-1', '1 Elm St'),
+      clientLabel: 'Client',
+      onClientSelected: () => undefined,
+      onPropertySelected: () => undefined,
+      testId: 'work',
+      fieldTestId: 'work',
+    });
+    return <>{propertyField}</>;
+  }
+
+  it.each<[ApiStatus, boolean]>([
+    ['loaded', true],
+    // A tap right after a client was picked from a search whose answer is still out.
+    ['searching', true],
+    ['paginationLoading', true],
+    ['loading', false],
+  ])('with the client list %s, a tap opens the picker: %s', (status, opens) => {
+    render(
+      <AppOverlayHost>
+        <PropertyField status={status} />
+      </AppOverlayHost>,
+    );
+    fireEvent.click(screen.getByTestId('workPropertyField'));
+    expect(screen.queryAllByTestId('workPropertyRow')).toHaveLength(opens ? 1 : 0);
   });
 });
 

@@ -537,7 +537,9 @@ export function useClientPropertyPickers<S>({
       );
     },
     openProperties: () => {
-      if (status !== 'loaded' || !client) return;
+      // The chosen client brings its own properties: a client search or a
+      // later page still loading does not keep the picker from opening.
+      if (status === 'loading' || !client) return;
       present(
         <AppPropertyPickerDialog
           source={source}
