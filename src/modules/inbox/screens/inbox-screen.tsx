@@ -173,13 +173,8 @@ export function InboxScreen({
             {AppUtils.getCharForPlaceholder(chat.clientUserFullName ?? '')}
           </span>
           <span className={styles.texts}>
-            <AppText text={chat.clientUserFullName ?? ''} fontWeight={500} maxLines={2} />
-            <AppText
-              text={chat.lastMessageText ?? ''}
-              color="textSecondary"
-              fontSize={13}
-              maxLines={1}
-            />
+            <span className={styles.name}>{chat.clientUserFullName ?? ''}</span>
+            <span className={styles.lastMessage}>{chat.lastMessageText ?? ''}</span>
           </span>
         </button>
       )),

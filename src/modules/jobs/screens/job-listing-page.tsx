@@ -1,4 +1,11 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { AppSearchField } from '../../../core/widgets/app-search-field';
 import { DateFormate } from '../../../config/extensions/date-formate';
 import { AppUtils } from '../../../config/utils/app-utils';
@@ -8,8 +15,6 @@ import { PaginationRequestModel } from '../../../core/models/pagination-models';
 import { useAppRouter } from '../../../core/routes/app-router-view';
 import { JobDetailsRoute } from '../../../core/routes/app-routes';
 import { AppAdaptiveCircularLoader } from '../../../core/widgets/app-adaptive-circular-loader';
-import { AppCaptionValueView } from '../../../core/widgets/app-caption-value-view';
-import { AppDivider } from '../../../core/widgets/app-divider';
 import { AppErrorView } from '../../../core/widgets/app-error-view';
 import { AppSvgPicture } from '../../../core/widgets/app-icons';
 import { AppNoDataFoundView } from '../../../core/widgets/app-no-data-found-view';
@@ -19,11 +24,10 @@ import {
   ScrollHelper,
   useRowCallback,
 } from '../../../core/widgets/app-scrollable-view';
-import { AppText } from '../../../core/widgets/app-text';
 
 import { useListFailure } from '../../../core/paging/use-list-failure';
-import { useLt } from '../../../l10n/lt';
-import { colorToCss } from '../../../theme/app-colors-data';
+import { useLt, type Lt } from '../../../l10n/lt';
+import { colorToCss, slotColor } from '../../../theme/app-colors-data';
 import { useAppResponsive } from '../../../theme/app-responsive-data';
 import { jobStatusFilterOrder, JobsBloc } from '../bloc/jobs-bloc';
 import { AppliedFilterIndexEvent, FetchJobsEvent, SearchJobsEvent } from '../bloc/jobs-event';
@@ -42,78 +46,86 @@ export function jobClientName(job: Job): string {
   return `${user?.firstName ?? ''} ${user?.lastName ?? ''}`;
 }
 
-function Avatar({ name }: { name: string }) {
-  return (
-    <span className={styles.avatar}>
-      <AppText text={AppUtils.getCharForPlaceholder(name.trim())} fontSize={10} fontWeight={600} />
-    </span>
-  );
-}
-
-function CrewValue({ job }: { job: Job }) {
-  const name = job.crew?.name ?? '';
-  return (
-    <span className={styles.crew}>
-      {name !== '' && (
-        <span
-          className={styles.dot}
-          style={{ background: colorToCss(AppUtils.colorFromHex(job.crew?.color ?? '')) }}
-        />
-      )}
-      <AppText text={name || '--'} fontSize={14} fontWeight={500} maxLines={1} />
-    </span>
-  );
-}
-
-function CardHeader({ job, busy }: { job: Job; busy: boolean }) {
-  return (
-    <div className={styles.header}>
-      <span className={styles.name}>
-        <AppText text={job.name ?? ''} fontSize={16} fontWeight={600} maxLines={2} />
-      </span>
-      {job.isPriority && (
-        <span data-testid="jobPriorityIcon">
-          <AppSvgPicture path="assets/svgs/priority.svg" width={18} height={18} />
-        </span>
-      )}
-      {job.crew?.isScheduleConflict && (
-        <AppSvgPicture path="assets/svgs/conflict_icon.svg" width={18} height={18} />
-      )}
-      {busy && (
-        <span data-testid="jobDeletingSpinner">
-          <AppAdaptiveCircularLoader size={16} strokeWidth={2} />
-        </span>
-      )}
-    </div>
-  );
-}
-
-/** One job: a column of caption/value lines on phones, four columns on tablets. */
-function JobCard({ job, isDeleting, onTap }: { job: Job; isDeleting: boolean; onTap: () => void }) {
-  const lt = useLt();
-  const { isTablet } = useAppResponsive();
+/**
+ * One job: a column of caption/value lines on phones, four columns on
+ * tablets. Rows mount as the list scrolls, so a card is kept to few
+ * elements: its texts take their look from the card's classes (no style of
+ * their own) and only those that can overflow are clipped.
+ */
+function JobCard({
+  job,
+  isDeleting,
+  isTablet,
+  lt,
+  onTap,
+}: {
+  job: Job;
+  isDeleting: boolean;
+  isTablet: boolean;
+  lt: Lt;
+  onTap: () => void;
+}) {
   const client = jobClientName(job);
   const start = job.scheduledStartDatetime
     ? DateFormate.startDateAndTimeFormat(job.scheduledStartDatetime)
     : '--';
-  const cells = [
-    {
-      caption: lt.status,
-      value: <JobStatusChipView status={job.jobStatus ?? 'draft'} />,
-    },
-    { caption: lt.start_date, value: <AppText text={start} fontSize={14} fontWeight={500} /> },
-    {
-      caption: lt.client,
-      value: (
-        <span className={styles.crew}>
-          <Avatar name={client} />
-          <AppText text={client} fontSize={14} fontWeight={500} maxLines={1} />
+  const status = jobStatusLook(job.jobStatus ?? 'draft', lt);
+  const crew = job.crew?.name ?? '';
+  const cells: readonly (readonly [string, ReactNode])[] = [
+    [
+      lt.status,
+      <span
+        className={styles.chip}
+        style={
+          {
+            '--chip-background': slotColor(status.background),
+            '--chip-foreground': slotColor(status.foreground),
+          } as CSSProperties
+        }
+      >
+        {status.label}
+      </span>,
+    ],
+    [lt.start_date, <span className={styles.value}>{start}</span>],
+    [
+      lt.client,
+      <span className={styles.person}>
+        <span className={styles.avatar}>{AppUtils.getCharForPlaceholder(client.trim())}</span>
+        <span className={styles.oneLine}>{client}</span>
+      </span>,
+    ],
+    [
+      lt.crew,
+      crew === '' ? (
+        <span className={styles.oneLine}>--</span>
+      ) : (
+        <span className={styles.person}>
+          <span
+            className={styles.dot}
+            style={{ background: colorToCss(AppUtils.colorFromHex(job.crew?.color ?? '')) }}
+          />
+          <span className={styles.oneLine}>{crew}</span>
         </span>
       ),
-    },
-    { caption: lt.crew, value: <CrewValue job={job} /> },
+    ],
   ];
-  const tabletOrder = [cells[2], cells[1], cells[3], cells[0]];
+  // Without icons the title stands alone: one box less in a card.
+  const name = <span className={styles.name}>{job.name ?? ''}</span>;
+  const icons = [
+    job.isPriority && (
+      <span key="priority" data-testid="jobPriorityIcon">
+        <AppSvgPicture path="assets/svgs/priority.svg" width={18} height={18} />
+      </span>
+    ),
+    job.crew?.isScheduleConflict && (
+      <AppSvgPicture key="conflict" path="assets/svgs/conflict_icon.svg" width={18} height={18} />
+    ),
+    isTablet && isDeleting && (
+      <span key="deleting" data-testid="jobDeletingSpinner">
+        <AppAdaptiveCircularLoader size={16} strokeWidth={2} />
+      </span>
+    ),
+  ].filter(Boolean);
   return (
     <div
       role="button"
@@ -126,12 +138,39 @@ function JobCard({ job, isDeleting, onTap }: { job: Job; isDeleting: boolean; on
       data-testid="jobCard"
       data-job-id={job.id}
     >
-      <CardHeader job={job} busy={isTablet && isDeleting} />
-      <AppDivider />
-      <AppCaptionValueView entries={isTablet ? tabletOrder : cells} />
+      {icons.length === 0 ? (
+        name
+      ) : (
+        <div className={styles.header}>
+          {name}
+          {icons}
+        </div>
+      )}
+      {isTablet ? (
+        <div className={styles.columns}>
+          {tabletOrder.map((i) => (
+            <div key={i} className={styles.column}>
+              <span className={styles.columnCaption}>{cells[i]![0]}</span>
+              {cells[i]![1]}
+            </div>
+          ))}
+        </div>
+      ) : (
+        <div className={styles.lines}>
+          {cells.map(([caption, value]) => (
+            <div key={caption} className={styles.line}>
+              <span className={styles.caption}>{caption}</span>
+              {value}
+            </div>
+          ))}
+        </div>
+      )}
     </div>
   );
 }
+
+/** The cells' order on tablets: client, start, crew, status. */
+const tabletOrder = [2, 1, 3, 0] as const;
 
 /** The Jobs tab's list: search, status filter, pages of cards over the shell's jobs holder. */
 export function JobListingPage({ onTabRetap }: { readonly onTabRetap?: JobsTabRetap }) {
@@ -208,17 +247,18 @@ export function JobListingPage({ onTabRetap }: { readonly onTabRetap?: JobsTabRe
       ),
   );
   const deleting = view.deleting;
+  const { isTablet } = useAppResponsive();
   const jobRow = useCallback(
     (job: Job) => (
-      <div className={styles.row}>
-        <JobCard
-          job={job}
-          isDeleting={deleting !== undefined && deleting === job.id}
-          onTap={() => open(job)}
-        />
-      </div>
+      <JobCard
+        job={job}
+        isDeleting={deleting !== undefined && deleting === job.id}
+        isTablet={isTablet}
+        lt={lt}
+        onTap={() => open(job)}
+      />
     ),
-    [deleting, open],
+    [deleting, isTablet, lt, open],
   );
 
   return (
