@@ -4,13 +4,21 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { APIFailure } from '../../../config/failures';
 import { AppUtils } from '../../../config/utils/app-utils';
 import { BlocProvider } from '../../../core/bloc';
-import { Job } from '../../../core/models/job-models';
+import { ClientDataModel } from '../../../core/models/client-data-model';
+import { Crew, Job } from '../../../core/models/job-models';
 import { PaginationModel, PaginationRequestModel } from '../../../core/models/pagination-models';
+import { UserModel } from '../../../core/models/user-models';
 import { AppOverlayHost, appOverlayStack } from '../../../core/widgets/app-overlay-host';
 import { Lt } from '../../../l10n/lt';
+import { AppResponsiveData } from '../../../theme/app-responsive-data';
 import { JobsBloc } from '../bloc/jobs-bloc';
-import { FetchJobsEvent, SearchJobsEvent } from '../bloc/jobs-event';
-import { JobsRequestModel } from '../model/job-request-models';
+import {
+  DeleteJobEvent,
+  FetchJobsEvent,
+  SearchJobsEvent,
+  UpdateJobPriorityEvent,
+} from '../bloc/jobs-event';
+import { JobsRequestModel, JobUpdateRequestModel } from '../model/job-request-models';
 import { JobsResponseModel } from '../model/job-response-models';
 import type { IJobsRepository } from '../repository/jobs-repository';
 
@@ -34,22 +42,30 @@ const page = new JobsResponseModel({
   paginationInfo: new PaginationModel({ currentPage: 1, totalPages: 1 }),
 });
 
-function setUp() {
+function setUp({
+  isTablet = false,
+  first = page,
+}: { isTablet?: boolean; first?: JobsResponseModel } = {}) {
   const requests: JobsRequestModel[] = [];
   const answers: Array<ReturnType<IJobsRepository['getJobs']>> = [];
   const repository = {
     getJobs: (request: JobsRequestModel) => {
       requests.push(request);
-      return answers.shift() ?? TE.right(page);
+      return answers.shift() ?? TE.right(first);
     },
+    updateJob: () => TE.right(undefined),
+    // A removal stays in flight.
+    deleteJob: () => () => new Promise(() => undefined),
   } as unknown as IJobsRepository;
   const bloc = new JobsBloc(repository);
   render(
-    <AppOverlayHost>
-      <BlocProvider value={bloc}>
-        <JobListingPage />
-      </BlocProvider>
-    </AppOverlayHost>,
+    <AppResponsiveData isTablet={isTablet} isLandscape={false}>
+      <AppOverlayHost>
+        <BlocProvider value={bloc}>
+          <JobListingPage />
+        </BlocProvider>
+      </AppOverlayHost>
+    </AppResponsiveData>,
   );
   const firstPage = () =>
     act(() =>
@@ -103,4 +119,79 @@ describe('JobListingPage', () => {
     await waitFor(() => expect(snack).toHaveBeenCalledWith('Jobs are resting', true));
     expect(screen.getByText('Lawn')).toBeTruthy();
   });
+});
+
+describe('a job card', () => {
+  const jobs = new JobsResponseModel({
+    jobs: [
+      new Job({
+        id: 'j1',
+        name: 'Roof survey',
+        jobStatus: 'scheduled',
+        scheduledStartDatetime: new Date(2026, 11, 26, 22, 0),
+        client: new ClientDataModel({
+          users: [new UserModel({ id: 'u1', email: '', firstName: 'Leah', lastName: 'Walsh' })],
+        }),
+        crew: new Crew({ name: 'Delta crew', color: '#ff6600' }),
+      }),
+      new Job({ id: 'j2', name: 'Lawn mowing', jobStatus: 'paused' }),
+    ],
+    paginationInfo: new PaginationModel({ currentPage: 1, totalPages: 1 }),
+  });
+  const card = (id: string) => document.querySelector<HTMLElement>(`[data-job-id="${id}"]`)!;
+
+  it.each([
+    [
+      false,
+      'Roof surveyStatusScheduledStart DateDec 26, 2026 at 10:00 PMClientLWLeah WalshCrewDelta crew',
+    ],
+    [
+      true,
+      'Roof surveyClientLWLeah WalshStart DateDec 26, 2026 at 10:00 PMCrewDelta crewStatusScheduled',
+    ],
+  ])(
+    'shows captions and values in the order of its device class (tablet %s)',
+    async (isTablet, text) => {
+      const { firstPage } = setUp({ isTablet, first: jobs });
+      firstPage();
+      await screen.findByText('Roof survey');
+      expect(card('j1').textContent).toBe(text);
+      // No crew, no start: dashes; a client without users gives an empty name.
+      expect(card('j2').textContent).toContain('Start Date--');
+      expect(card('j2').textContent).toContain('Crew--');
+    },
+  );
+
+  it('a changed job renders its own card only', async () => {
+    const { bloc, firstPage } = setUp({ first: jobs });
+    firstPage();
+    await screen.findByText('Roof survey');
+    // Each card that renders works out its client's initials once.
+    const rendered = vi.spyOn(AppUtils, 'getCharForPlaceholder');
+    const other = card('j2').innerHTML;
+    act(() =>
+      bloc.add(
+        new UpdateJobPriorityEvent(new JobUpdateRequestModel({ id: 'j1', isPriority: true })),
+      ),
+    );
+    await waitFor(() =>
+      expect(card('j1').querySelector('[data-testid="jobPriorityIcon"]')).not.toBeNull(),
+    );
+    expect(rendered).toHaveBeenCalledTimes(1);
+    expect(card('j2').innerHTML).toBe(other);
+  });
+
+  it.each([false, true])(
+    'shows the removal spinner on the job removed, on tablets only (tablet %s)',
+    async (isTablet) => {
+      const { bloc, firstPage } = setUp({ isTablet, first: jobs });
+      firstPage();
+      await screen.findByText('Roof survey');
+      act(() => bloc.add(new DeleteJobEvent('j2')));
+      await waitFor(() => expect(bloc.state.statusForDeleteJob).toBe('loading'));
+      const spinners = () => document.querySelectorAll('[data-testid="jobDeletingSpinner"]');
+      expect(spinners().length).toBe(isTablet ? 1 : 0);
+      if (isTablet) expect(card('j2').contains(spinners()[0]!)).toBe(true);
+    },
+  );
 });
