@@ -40,6 +40,8 @@ export interface IHiveService<M extends UnsentMessage = UnsentMessage> {
   setAccessToken(token: string): TE.TaskEither<Failure, void>;
   getRefreshToken(): string | undefined;
   setRefreshToken(token: string): TE.TaskEither<Failure, void>;
+  /** Both tokens of a new session, written together: both stored, or the failure. */
+  setTokens(accessToken: string, refreshToken: string): TE.TaskEither<Failure, void>;
   getIntroductionFlag(): E.Either<Failure, boolean>;
   setIntroductionFlag(): TE.TaskEither<Failure, void>;
   getTourCompletedFlag(): E.Either<Failure, boolean>;
@@ -109,6 +111,14 @@ export class HiveService<M extends UnsentMessage = UnsentMessage> implements IHi
         write: async (name, sealed) => {
           await db.put('token', sealed, name);
         },
+        // One transaction: a second write to the box would wait for the first one's commit.
+        writeAll: async (entries) => {
+          const writing = db.transaction('token', 'readwrite');
+          await Promise.all([
+            ...entries.map(([name, sealed]) => writing.store.put(sealed, name)),
+            writing.done,
+          ]);
+        },
         delete: (name) => db.delete('token', name),
       }));
     this.secrets = secrets;
@@ -169,6 +179,20 @@ export class HiveService<M extends UnsentMessage = UnsentMessage> implements IHi
 
   setRefreshToken(token: string): TE.TaskEither<Failure, void> {
     return this.writeToken(REFRESH_TOKEN, token);
+  }
+
+  setTokens(accessToken: string, refreshToken: string): TE.TaskEither<Failure, void> {
+    return this.write(
+      () => new UserTokenSaveFailure(),
+      async () => {
+        const entries = [
+          [ACCESS_TOKEN, accessToken],
+          [REFRESH_TOKEN, refreshToken],
+        ] as const;
+        await this.secretStore().setAll(entries);
+        for (const [key, token] of entries) this.tokens.set(key, token);
+      },
+    );
   }
 
   getIntroductionFlag(): E.Either<Failure, boolean> {

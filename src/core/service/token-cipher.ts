@@ -56,6 +56,8 @@ export interface SealedSecretBoxes {
   saveKey(key: CryptoKey): Promise<void>;
   read(name: string): Promise<unknown>;
   write(name: string, sealed: SealedText): Promise<void>;
+  /** Several sealed secrets in one write. */
+  writeAll(entries: readonly (readonly [name: string, sealed: SealedText])[]): Promise<void>;
   delete(name: string): Promise<void>;
 }
 
@@ -84,6 +86,12 @@ export async function sealedSecretStore(boxes: SealedSecretBoxes): Promise<Secre
     },
     async set(name, value) {
       await boxes.write(name, await cipher.seal(value));
+    },
+    async setAll(entries) {
+      const sealed = await Promise.all(
+        entries.map(async ([name, value]) => [name, await cipher.seal(value)] as const),
+      );
+      await boxes.writeAll(sealed);
     },
     remove: (name) => boxes.delete(name),
   };

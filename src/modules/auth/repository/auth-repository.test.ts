@@ -163,8 +163,7 @@ describe('AuthRepository.login', () => {
 
   it.each([
     ['setUserData', UserSaveFailure, "There's an issue in saving the data"],
-    ['setAccessToken', UserTokenSaveFailure, "There's an issue in saving the token"],
-    ['setRefreshToken', UserTokenSaveFailure, "There's an issue in saving the token"],
+    ['setTokens', UserTokenSaveFailure, "There's an issue in saving the token"],
   ] as const)('a failing %s is reported with its text', async (writer, type, text) => {
     vi.spyOn(hiveService(), writer).mockReturnValue(TE.left(new type()));
     const failure = failureOf(

@@ -135,9 +135,9 @@ export class AuthRepository implements IAuthRepository {
 
   /**
    * Puts the new token on the "close" client and stores the user and both
-   * tokens. The writes touch separate records, so they run together. Success
-   * is reported only when every write has landed; the first failed write, in
-   * this order, is the result.
+   * tokens. The user and the token pair lie apart, so they are written
+   * together. Success is reported only when every write has landed; the first
+   * failed write, in this order, is the result.
    */
   private _saveUserToLocal(response: LoginResponseModel): TE.TaskEither<Failure, void> {
     return async () => {
@@ -145,8 +145,7 @@ export class AuthRepository implements IAuthRepository {
       const hive = this.hive();
       const results = await Promise.all([
         hive.setUserData(response.user)(),
-        hive.setAccessToken(response.accessToken)(),
-        hive.setRefreshToken(response.refreshToken)(),
+        hive.setTokens(response.accessToken, response.refreshToken)(),
       ]);
       const failed = results.find(E.isLeft);
       if (failed) return failed;
