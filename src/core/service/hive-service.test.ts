@@ -1,5 +1,5 @@
 import { either as E } from 'fp-ts';
-import { openDB } from 'idb';
+import { openDB, type IDBPDatabase } from 'idb';
 import { describe, expect, it } from 'vitest';
 import { UserSaveFailure, UserTokenSaveFailure } from '../../config/failures';
 import { MessageResponseModel } from '../models/message-response-model';
@@ -103,7 +103,7 @@ describe('HiveService', () => {
       return hive;
     };
     const first = await openInApp();
-    await run(first.setTokens('access-1', 'refresh-1'));
+    await run(first.setSession(user, 'access-1', 'refresh-1'));
     const db = await openDB(name);
     expect(await db.getAll('token')).toEqual([]);
     db.close();
@@ -113,6 +113,33 @@ describe('HiveService', () => {
     await second.clearData()();
     expect(kept.size).toBe(0);
     expect(second.getAccessToken()).toBeUndefined();
+  });
+
+  it('writes a session, the user and both tokens, in one go: all read back after a restart, no token in the clear', async () => {
+    const name = newDatabase();
+    const first = await open(name);
+    expect(E.isRight(await run(first.setSession(user, 'access-1', 'refresh-1')))).toBe(true);
+    expect([first.getAccessToken(), first.getRefreshToken()]).toEqual(['access-1', 'refresh-1']);
+
+    const second = await open(name);
+    const users = second.getUserData();
+    expect(E.isRight(users) && users.right.map((u) => u.id)).toEqual(['usr-1']);
+    expect([second.getAccessToken(), second.getRefreshToken()]).toEqual(['access-1', 'refresh-1']);
+    const db = await openDB(name);
+    const raw = JSON.stringify(await db.getAll('token'));
+    db.close();
+    expect(raw).not.toContain('access-1');
+  });
+
+  it('a session that cannot be written is the user write failure and leaves nothing behind', async () => {
+    const name = newDatabase();
+    const hive = await open(name);
+    (hive as unknown as { db: IDBPDatabase }).db.close();
+    const written = await run(hive.setSession(user, 'access-1', 'refresh-1'));
+    expect(E.isLeft(written) && written.left).toBeInstanceOf(UserSaveFailure);
+    expect([hive.getUserData(), hive.getAccessToken()]).toEqual([E.right([]), undefined]);
+    const reopened = await open(name);
+    expect([reopened.getUserData(), reopened.getRefreshToken()]).toEqual([E.right([]), undefined]);
   });
 
   it('starts signed out when the secret store cannot give a token back', async () => {

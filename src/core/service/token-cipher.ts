@@ -72,9 +72,15 @@ function isSealedText(value: unknown): value is SealedText {
  * written. A secret that can't be opened (sealed under a lost key, or damaged)
  * reads as absent, so the user simply signs in again.
  */
-export async function sealedSecretStore(boxes: SealedSecretBoxes): Promise<SecretStore> {
+/** The web's secret store, which also seals a secret for a write of the caller's own. */
+export interface SealedSecretStore extends SecretStore {
+  seal(value: string): Promise<SealedText>;
+}
+
+export async function sealedSecretStore(boxes: SealedSecretBoxes): Promise<SealedSecretStore> {
   const cipher = await TokenCipher.create(boxes.loadKey, boxes.saveKey);
   return {
+    seal: (value) => cipher.seal(value),
     async get(name) {
       const sealed = await boxes.read(name);
       if (!isSealedText(sealed)) return undefined;

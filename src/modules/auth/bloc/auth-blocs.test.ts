@@ -77,7 +77,7 @@ describe('SignInBloc', () => {
   });
 
   it('tokens that cannot be stored end in error with its text', async () => {
-    vi.spyOn(hiveService(), 'setTokens').mockReturnValue(TE.left(new UserTokenSaveFailure()));
+    vi.spyOn(hiveService(), 'setSession').mockReturnValue(TE.left(new UserTokenSaveFailure()));
     const bloc = new SignInBloc(new AuthRepository());
     bloc.add(login());
     expect((await settled(bloc, isFinal)).error).toBe("There's an issue in saving the token");
