@@ -1,5 +1,14 @@
 import { IonPage } from '@ionic/react';
-import { Fragment, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Fragment,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { defer } from 'rxjs';
 import { BuildContextX } from '../../config/extensions/build-context-x';
 import { useBloc, useBlocState, useHolderLookup } from '../../core/bloc';
@@ -216,8 +225,11 @@ function IconWithLabel({
   );
 }
 
-/** The shell around the tabs: the bar, or on a tablet held sideways the rail. */
-function ShellChrome({
+/**
+ * The shell around the tabs: the bar, or on a tablet held sideways the rail.
+ * It renders again only when its tab, its place or what it follows changes.
+ */
+const ShellChrome = memo(function ShellChrome({
   handle,
   isTablet,
   showRail,
@@ -342,7 +354,7 @@ function ShellChrome({
       ) : null}
     </nav>
   );
-}
+});
 
 /** The quick adds: loaded only when the button is pressed, nothing of them on the start path. */
 const loadQuickAdd = () =>

@@ -27,7 +27,12 @@ describe('keystoreSecretStore', () => {
     // Texts the plugin's converting calls would turn into a number, an object or a date.
     const texts = ['eyJhbGciOi.x.y', '42', '{"a":1}', '2026-12-21T10:00:00.000Z', ''];
     for (const [i, text] of texts.entries()) await store.set(`t${i}`, text);
+    await store.setAll([
+      ['p0', 'eyJhbGciOi.p.q'],
+      ['p1', '7'],
+    ]);
     for (const [i, text] of texts.entries()) expect(await store.get(`t${i}`)).toBe(text);
+    expect([await store.get('p0'), await store.get('p1')]).toEqual(['eyJhbGciOi.p.q', '7']);
     expect([...entries.keys()].every((key) => key.startsWith('qorvane_'))).toBe(true);
     expect(plugin.setKeyPrefix).toHaveBeenCalledTimes(1);
 

@@ -6,6 +6,8 @@ export interface SecretStore {
   /** The secret of that name, undefined when none is kept. */
   get(name: string): Promise<string | undefined>;
   set(name: string, value: string): Promise<void>;
+  /** Several secrets at once: where the store allows, written together, all or none. */
+  setAll(entries: readonly (readonly [name: string, value: string])[]): Promise<void>;
   remove(name: string): Promise<void>;
 }
 
@@ -36,6 +38,10 @@ export function keystoreSecretStore(plugin: KeystorePlugin): SecretStore {
     async set(name, value) {
       await ready();
       await plugin.setItem(name, value);
+    },
+    async setAll(entries) {
+      await ready();
+      await Promise.all(entries.map(([name, value]) => plugin.setItem(name, value)));
     },
     async remove(name) {
       await ready();

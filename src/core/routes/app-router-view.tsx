@@ -7,6 +7,8 @@ import {
   useContext,
   useEffect,
   useLayoutEffect,
+  useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
@@ -15,7 +17,13 @@ import { useNavigate } from 'react-router-dom';
 import { onRouterBackButton } from '../platform/back-button';
 import { lookup } from '../service/registry';
 import { AppRouteScope } from './app-route-scope';
-import type { AppRouter, NavigatorHandle, StackEntry, TabGroupState } from './app-router';
+import type {
+  AppRouter,
+  NavigatorHandle,
+  RouterSnapshot,
+  StackEntry,
+  TabGroupState,
+} from './app-router';
 import type { RouteName } from './app-routes';
 import { navigatorContext } from './navigator-context';
 import type { PageRouteInfo } from './route-args';
@@ -25,6 +33,8 @@ const RouterContext = createContext<AppRouter | undefined>(undefined);
 const PagesContext = createContext<RoutePages | undefined>(undefined);
 /** The stack entry of the page a view belongs to. */
 const EntryContext = createContext<StackEntry | undefined>(undefined);
+/** Told, by entry key, when a page's own content (not its loading fallback) is first drawn. */
+const PageShownContext = createContext<((key: string) => void) | undefined>(undefined);
 
 /** react-router v7 behaviours opted into now, so start-up prints no deprecation warnings. */
 const ROUTER_FUTURE = { v7_startTransition: true, v7_relativeSplatPath: true } as const;
@@ -105,6 +115,13 @@ function LocationMirror({ path }: { path: string }) {
   return null;
 }
 
+/** Mounts with the page's content, inside its loading boundary: not while it still loads. */
+function PageShownSignal({ entryKey }: { entryKey: string }) {
+  const shown = useContext(PageShownContext);
+  useEffect(() => shown?.(entryKey), [shown, entryKey]);
+  return null;
+}
+
 /**
  * One page of a stack: mounted while on the stack, hidden while covered. It
  * renders again only when its own entry or place changes: a change elsewhere
@@ -126,6 +143,8 @@ const PageHost = memo(function PageHost({
   const pop = useCallback(() => void router.pop(), [router]);
   // The entry's route is the class its name says, so its page takes it.
   const Page = pages?.[entry.route.routeName as RouteName] as RoutePage | undefined;
+  // Hidden or shown, the page itself is the same: it does not render again for it.
+  const page = useMemo(() => (Page ? <Page route={entry.route} /> : null), [Page, entry.route]);
   return (
     <div
       className={hidden ? 'ion-page ion-page-hidden' : 'ion-page'}
@@ -135,26 +154,86 @@ const PageHost = memo(function PageHost({
     >
       <EntryContext.Provider value={entry}>
         <AppRouteScope canPop={canPop} onPop={pop}>
-          <Suspense fallback={null}>{Page ? <Page route={entry.route} /> : null}</Suspense>
+          <Suspense fallback={null}>
+            {page}
+            <PageShownSignal entryKey={entry.key} />
+          </Suspense>
         </AppRouteScope>
       </EntryContext.Provider>
     </div>
   );
 });
 
-function StackView({ stack, visible }: { stack: readonly StackEntry[]; visible: boolean }) {
+const noEntries: readonly StackEntry[] = [];
+
+function StackView({
+  stack,
+  visible,
+  leaving = noEntries,
+}: {
+  stack: readonly StackEntry[];
+  visible: boolean;
+  /** Pages that left the stack, drawn hidden before it (one list: they stay mounted). */
+  leaving?: readonly StackEntry[];
+}) {
   return (
     <>
-      {stack.map((entry, index) => (
-        <PageHost
-          key={entry.key}
-          entry={entry}
-          hidden={!visible || index < stack.length - 1}
-          canPop={index > 0}
-        />
-      ))}
+      {[...leaving, ...stack].map((entry, index) => {
+        const place = index - leaving.length;
+        return (
+          <PageHost
+            key={entry.key}
+            entry={entry}
+            hidden={!visible || place < stack.length - 1}
+            canPop={place < 0 ? index > 0 : place > 0}
+          />
+        );
+      })}
     </>
   );
+}
+
+/**
+ * The pages that left the root stack when it was replaced as a whole (a
+ * sign-in, a sign-out), kept mounted and hidden under the new one until the
+ * frame after the new top page's first: their teardown then runs after that
+ * frame, not before it. Also gives the callback its pages call once shown.
+ */
+function useLeavingPages(
+  snapshot: RouterSnapshot,
+): readonly [readonly StackEntry[], (key: string) => void] {
+  const [drawn, setDrawn] = useState({
+    generation: snapshot.generation,
+    root: snapshot.root,
+    leaving: noEntries,
+  });
+  let current = drawn;
+  if (drawn.generation !== snapshot.generation || drawn.root !== snapshot.root) {
+    const replaced = drawn.generation !== snapshot.generation;
+    current = {
+      generation: snapshot.generation,
+      root: snapshot.root,
+      leaving: replaced ? [...drawn.leaving, ...drawn.root] : drawn.leaving,
+    };
+    setDrawn(current);
+  }
+  const { leaving } = current;
+  // Read by the pages' effects, which run after every layout effect of the commit.
+  const awaited = useRef<{ key?: string; leaving: readonly StackEntry[] }>({ leaving });
+  useLayoutEffect(() => {
+    awaited.current = { key: leaving.length > 0 ? current.root.at(-1)?.key : undefined, leaving };
+  });
+  const shown = useCallback((key: string) => {
+    const { key: expected, leaving: left } = awaited.current;
+    if (key !== expected) return;
+    // A frame callback runs before its paint; the timer set there runs after it.
+    requestAnimationFrame(() =>
+      setTimeout(() =>
+        setDrawn((state) => (state.leaving === left ? { ...state, leaving: noEntries } : state)),
+      ),
+    );
+  }, []);
+  return [leaving, shown];
 }
 
 /**
@@ -166,6 +245,7 @@ function StackView({ stack, visible }: { stack: readonly StackEntry[]; visible: 
  */
 export function AppRouterView({ router, pages }: { router: AppRouter; pages: RoutePages }) {
   const snapshot = useSnapshot(router);
+  const [leaving, pageShown] = useLeavingPages(snapshot);
   useEffect(() => {
     void router.start();
   }, [router]);
@@ -177,10 +257,12 @@ export function AppRouterView({ router, pages }: { router: AppRouter; pages: Rou
   return (
     <RouterContext.Provider value={router}>
       <PagesContext.Provider value={pages}>
-        <IonReactMemoryRouter initialEntries={[pathOf(inView)]} future={ROUTER_FUTURE}>
-          <LocationMirror path={pathOf(inView)} />
-          <StackView stack={snapshot.root} visible />
-        </IonReactMemoryRouter>
+        <PageShownContext.Provider value={pageShown}>
+          <IonReactMemoryRouter initialEntries={[pathOf(inView)]} future={ROUTER_FUTURE}>
+            <LocationMirror path={pathOf(inView)} />
+            <StackView stack={snapshot.root} visible leaving={leaving} />
+          </IonReactMemoryRouter>
+        </PageShownContext.Provider>
       </PagesContext.Provider>
     </RouterContext.Provider>
   );
@@ -245,15 +327,18 @@ export function AppTabsRouter({
     [router, ownerKey, tabNames],
   );
   const group: TabGroupState | undefined = snapshot.tabGroups.get(ownerKey);
-  if (!group) return null;
-  const handle: TabsRouterHandle = {
-    activeIndex: group.activeIndex,
-    setActiveIndex: (index) => router.switchTab(index),
-  };
+  // Until the group is put in place (by the effect above, before the first paint) the
+  // shell is drawn on its first tab, where the group starts: its chrome is in the
+  // entry's first render, and the render the group's arrival causes leaves it as it is.
+  const activeIndex = group?.activeIndex ?? 0;
+  const handle = useMemo<TabsRouterHandle>(
+    () => ({ activeIndex, setActiveIndex: (index) => router.switchTab(index) }),
+    [router, activeIndex],
+  );
   return (
     <TabsContext.Provider value={handle}>
       <div style={{ position: 'relative', flex: 1 }} data-testid="tabGroup">
-        {group.stacks.map((stack, index) =>
+        {group?.stacks.map((stack, index) =>
           showsPages && group.visited[index] ? (
             <StackView key={stack[0].key} stack={stack} visible={index === group.activeIndex} />
           ) : null,

@@ -1,13 +1,13 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { either as E } from 'fp-ts';
-import { lazy } from 'react';
+import { lazy, useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HiveFailure } from '../../config/failures';
 import { Cubit } from '../bloc/cubit';
 import type { IHiveService } from '../service/hive-service';
 import { register, resetRegistry } from '../service/registry';
 import { AppRouter } from './app-router';
-import { AppRouterView, AppTabsRouter } from './app-router-view';
+import { AppRouterView, AppTabsRouter, type TabsRouterHandle } from './app-router-view';
 import {
   allRouteNames,
   AppointmentAddRoute,
@@ -226,6 +226,57 @@ describe('AppRouter stacks', () => {
     act(() => router.switchTab(1));
     expect(await screen.findByTestId('routePlaceholder-CalendarRoute')).toBeTruthy();
     expect(renders).toBe(1);
+  });
+
+  it('draws the shell around the tabs from its first render on, with one handle until the tab changes', async () => {
+    const handles: TabsRouterHandle[] = [];
+    pages.BottomNavigationBarRoute = lazy(async () => ({
+      default: () => (
+        <AppTabsRouter tabs={[new DashboardRoute(), new CalendarRoute()]}>
+          {(handle) => {
+            handles.push(handle);
+            return null;
+          }}
+        </AppTabsRouter>
+      ),
+    }));
+    const router = setUp();
+    await mount(router);
+    act(() => router.replaceAll([new BottomNavigationBarRoute()]));
+    expect(await screen.findByTestId('routePlaceholder-DashboardRoute')).toBeTruthy();
+    // The group's arrival and the tab's first page leave the shell's handle as it was.
+    expect([new Set(handles).size, handles[0]?.activeIndex]).toEqual([1, 0]);
+    act(() => router.switchTab(1));
+    expect(handles.at(-1)?.activeIndex).toBe(1);
+  });
+
+  it('a replaced stack stays mounted, hidden, until the frame after the new page is drawn, however late that is', async () => {
+    let release: () => void = () => {};
+    const loaded = new Promise<void>((resolve) => (release = resolve));
+    let unmounts = 0;
+    pages.SignInRoute = function LeavingPage(props: RoutePageProps) {
+      useEffect(() => () => void (unmounts += 1), []);
+      return <NamedPage {...props} />;
+    };
+    pages.BottomNavigationBarRoute = lazy(async () => {
+      await loaded;
+      return { default: NamedPage };
+    });
+    const router = setUp(fakeStore(E.right(true)));
+    await mount(router);
+    expect(screen.getByTestId('routePlaceholder-SignInRoute')).toBeTruthy();
+
+    act(() => router.replaceAll([new BottomNavigationBarRoute()]));
+    // Frames pass while the new page loads: the old one waits, hidden.
+    await settle();
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    const leaving = document.querySelector('[data-route="SignInRoute"]');
+    expect([leaving?.getAttribute('aria-hidden'), unmounts]).toEqual(['true', 0]);
+
+    await act(async () => release());
+    expect(await screen.findByTestId('routePlaceholder-BottomNavigationBarRoute')).toBeTruthy();
+    await waitFor(() => expect(document.querySelector('[data-route="SignInRoute"]')).toBeNull());
+    expect(unmounts).toBe(1);
   });
 
   it('replacing the whole stack drops every page and resolves their pushes empty', async () => {

@@ -90,9 +90,12 @@ describe('ApiClient over HTTP', () => {
       await client.init(api.url);
       sent.mockClear();
       if (ready) {
+        // The first document readied in the process also runs once through a client answered on the device.
+        const received = seenAuthorization.length;
         client.prepare(['assets/graphql/login.graphql', 'assets/graphql/getUser.graphql']);
         await new Promise((resolve) => setTimeout(resolve, 50));
         expect(sent).not.toHaveBeenCalled();
+        expect(seenAuthorization.length).toBe(received);
       }
       expect(E.isRight(await signIn(client))).toBe(true);
       bodies.push(sent.mock.calls[0]?.[1]?.body);

@@ -10,7 +10,7 @@ import {
 import { SetContextLink } from '@apollo/client/link/context';
 import { GraphQLWsLink } from '@apollo/client/link/subscriptions';
 import { getMainDefinition, print } from '@apollo/client/utilities';
-import { parse, type DocumentNode } from 'graphql';
+import { Kind, parse, type DocumentNode } from 'graphql';
 import { createClient, type Client as WsClient } from 'graphql-ws';
 import { Observable } from 'rxjs';
 import type { RequestType } from '../../constants/ui-enums';
@@ -106,6 +106,73 @@ export interface Gateway {
 
 export const newCache = (): InMemoryCache => new ResultTypeCache();
 
+/** One operation on a client, as every operation of the app runs. */
+function run(
+  client: ApolloClient,
+  document: DocumentNode,
+  requestType: RequestType,
+  variables: Record<string, unknown>,
+  timeoutMs: number,
+): Promise<OperationResult> {
+  switch (requestType) {
+    case 'query':
+      return client.query({
+        query: document,
+        variables,
+        errorPolicy: 'all',
+        context: { fetchOptions: { signal: AbortSignal.timeout(timeoutMs) } },
+      });
+    case 'mutation':
+      return client.mutate({
+        mutation: document,
+        variables,
+        errorPolicy: 'all',
+        // The state holders own the data: nothing is written to a cache.
+        fetchPolicy: 'no-cache',
+      });
+    default:
+      throw new Error('Not implemented');
+  }
+}
+
+/** A stand-in for the network that answers every operation of `document` with its top fields null. */
+function emptyAnswers(document: DocumentNode): typeof fetch {
+  const definition = getMainDefinition(document);
+  const data = Object.fromEntries(
+    definition.selectionSet.selections.flatMap((selection) =>
+      selection.kind === Kind.FIELD ? [[(selection.alias ?? selection.name).value, null]] : [],
+    ),
+  );
+  const body = JSON.stringify({ data });
+  return async () => new Response(body, { headers: { 'content-type': 'application/json' } });
+}
+
+let rehearsed = false;
+
+/**
+ * Once per process, runs the first document readied through a client built
+ * as the real ones are, whose HTTP link is answered on the device: nothing
+ * is sent, and no real client or its cache is touched. The library's code
+ * for an operation, its links and its answer then first runs here, while a
+ * screen waits for its user, and not in the first real operation.
+ */
+function rehearse(settings: GatewaySettings, document: DocumentNode): void {
+  if (rehearsed) return;
+  rehearsed = true;
+  const definition = getMainDefinition(document);
+  if (definition.kind !== 'OperationDefinition' || definition.operation === 'subscription') return;
+  const { socket, client } = buildClient(
+    { ...settings, token: undefined, cache: newCache() },
+    emptyAnswers(document),
+  );
+  void run(client, document, definition.operation, {}, settings.timeoutMs)
+    .catch(() => undefined)
+    .finally(() => {
+      client.stop();
+      void Promise.resolve(socket.dispose()).catch(() => undefined);
+    });
+}
+
 export function buildGateway(settings: GatewaySettings): Gateway {
   const { socket, client } = buildClient(settings);
   return {
@@ -119,28 +186,10 @@ export function buildGateway(settings: GatewaySettings): Gateway {
         // library reads of the document for each operation (its server form, its defaults).
         client.watchQuery({ query: document });
       }
+      rehearse(settings, document);
     },
     async send(text, requestType, variables) {
-      const document = parseOnce(text);
-      switch (requestType) {
-        case 'query':
-          return client.query({
-            query: document,
-            variables,
-            errorPolicy: 'all',
-            context: { fetchOptions: { signal: AbortSignal.timeout(settings.timeoutMs) } },
-          });
-        case 'mutation':
-          return client.mutate({
-            mutation: document,
-            variables,
-            errorPolicy: 'all',
-            // The state holders own the data: nothing is written to a cache.
-            fetchPolicy: 'no-cache',
-          });
-        default:
-          throw new Error('Not implemented');
-      }
+      return run(client, parseOnce(text), requestType, variables, settings.timeoutMs);
     },
     subscribe(text) {
       return new Observable((subscriber) => {
@@ -175,15 +224,11 @@ export function buildGateway(settings: GatewaySettings): Gateway {
   };
 }
 
-function buildClient({
-  baseUrl,
-  socketUrl,
-  token,
-  timeoutMs,
-  webSocketImpl,
-  cache,
-  onReconnected,
-}: GatewaySettings) {
+function buildClient(
+  { baseUrl, socketUrl, token, timeoutMs, webSocketImpl, cache, onReconnected }: GatewaySettings,
+  /** Answers the HTTP link in place of the network (a rehearsal). */
+  answers?: typeof fetch,
+) {
   const authorization = token === undefined ? undefined : `Bearer ${token}`;
   const authLink = new SetContextLink((previous) =>
     authorization === undefined
@@ -199,13 +244,14 @@ function buildClient({
     uri: baseUrl,
     // The token client bounds every request, mutations included; queries carry their own limit too.
     fetch:
-      token === undefined
+      answers ??
+      (token === undefined
         ? undefined
         : (input, init) => {
             const limit = AbortSignal.timeout(timeoutMs);
             const signal = init?.signal ? AbortSignal.any([init.signal, limit]) : limit;
             return fetch(input, { ...init, signal });
-          },
+          }),
   });
   const socket = createSocket(socketUrl, authorization, webSocketImpl, onReconnected);
   const link = ApolloLink.split(

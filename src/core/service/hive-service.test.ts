@@ -1,7 +1,7 @@
 import { either as E } from 'fp-ts';
-import { openDB } from 'idb';
+import { openDB, type IDBPDatabase } from 'idb';
 import { describe, expect, it } from 'vitest';
-import { UserSaveFailure } from '../../config/failures';
+import { UserSaveFailure, UserTokenSaveFailure } from '../../config/failures';
 import { MessageResponseModel } from '../models/message-response-model';
 import { unsentMessageAdapter } from '../models/unsent-message-adapter';
 import { Attachment, UserModel } from '../models/user-models';
@@ -36,8 +36,7 @@ describe('HiveService', () => {
     const name = newDatabase();
     const first = await open(name);
     await run(first.setUserData(user));
-    await run(first.setAccessToken('access-1'));
-    await run(first.setRefreshToken('refresh-1'));
+    await run(first.setTokens('access-1', 'refresh-1'));
     await run(first.setIntroductionFlag());
     await run(
       first.setUnSendMessage(
@@ -65,10 +64,13 @@ describe('HiveService', () => {
     expect(message.attachments?.[0].fileName).toBe('photo.jpg');
   });
 
-  it('keeps tokens unreadable in the raw store', async () => {
+  it.each([
+    ['alone', (hive: HiveService) => hive.setAccessToken('very-secret-token')],
+    ['with its pair', (hive: HiveService) => hive.setTokens('very-secret-token', 'refresh-1')],
+  ])('keeps a token written %s unreadable in the raw store', async (_how, write) => {
     const name = newDatabase();
     const hive = await open(name);
-    await run(hive.setAccessToken('very-secret-token'));
+    await run(write(hive));
     const db = await openDB(name);
     const raw = await db.get('token', 'accessToken');
     db.close();
@@ -82,6 +84,9 @@ describe('HiveService', () => {
       get: async (name) => kept.get(name),
       set: async (name, value) => {
         kept.set(name, value);
+      },
+      setAll: async (entries) => {
+        for (const [name, value] of entries) kept.set(name, value);
       },
       remove: async (name) => {
         kept.delete(name);
@@ -98,8 +103,7 @@ describe('HiveService', () => {
       return hive;
     };
     const first = await openInApp();
-    await run(first.setAccessToken('access-1'));
-    await run(first.setRefreshToken('refresh-1'));
+    await run(first.setSession(user, 'access-1', 'refresh-1'));
     const db = await openDB(name);
     expect(await db.getAll('token')).toEqual([]);
     db.close();
@@ -111,10 +115,38 @@ describe('HiveService', () => {
     expect(second.getAccessToken()).toBeUndefined();
   });
 
+  it('writes a session, the user and both tokens, in one go: all read back after a restart, no token in the clear', async () => {
+    const name = newDatabase();
+    const first = await open(name);
+    expect(E.isRight(await run(first.setSession(user, 'access-1', 'refresh-1')))).toBe(true);
+    expect([first.getAccessToken(), first.getRefreshToken()]).toEqual(['access-1', 'refresh-1']);
+
+    const second = await open(name);
+    const users = second.getUserData();
+    expect(E.isRight(users) && users.right.map((u) => u.id)).toEqual(['usr-1']);
+    expect([second.getAccessToken(), second.getRefreshToken()]).toEqual(['access-1', 'refresh-1']);
+    const db = await openDB(name);
+    const raw = JSON.stringify(await db.getAll('token'));
+    db.close();
+    expect(raw).not.toContain('access-1');
+  });
+
+  it('a session that cannot be written is the user write failure and leaves nothing behind', async () => {
+    const name = newDatabase();
+    const hive = await open(name);
+    (hive as unknown as { db: IDBPDatabase }).db.close();
+    const written = await run(hive.setSession(user, 'access-1', 'refresh-1'));
+    expect(E.isLeft(written) && written.left).toBeInstanceOf(UserSaveFailure);
+    expect([hive.getUserData(), hive.getAccessToken()]).toEqual([E.right([]), undefined]);
+    const reopened = await open(name);
+    expect([reopened.getUserData(), reopened.getRefreshToken()]).toEqual([E.right([]), undefined]);
+  });
+
   it('starts signed out when the secret store cannot give a token back', async () => {
     const failing: SecretStore = {
       get: () => Promise.reject(new Error('key invalidated')),
       set: async () => undefined,
+      setAll: () => Promise.reject(new Error('key invalidated')),
       remove: async () => undefined,
     };
     const hive = new HiveService(
@@ -125,6 +157,10 @@ describe('HiveService', () => {
     await hive.init();
     expect(hive.getAccessToken()).toBeUndefined();
     expect(hive.getRefreshToken()).toBeUndefined();
+    // A pair the store refuses is reported, and neither token is taken as stored.
+    const written = await run(hive.setTokens('access-1', 'refresh-1'));
+    expect(E.isLeft(written) && written.left).toBeInstanceOf(UserTokenSaveFailure);
+    expect([hive.getAccessToken(), hive.getRefreshToken()]).toEqual([undefined, undefined]);
   });
 
   it('fails to update a user when none is stored, and keeps the first user first', async () => {

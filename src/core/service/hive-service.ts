@@ -9,7 +9,7 @@ import {
 import type { UserModel } from '../models/user-models';
 import { deviceSecretStore, type SecretStore } from '../platform/secure-storage';
 import { UserModelAdapter, type RecordAdapter, type StoredRecord } from './hive-records';
-import { sealedSecretStore } from './token-cipher';
+import { sealedSecretStore, type SealedSecretStore } from './token-cipher';
 
 /** What the store needs of a queued chat message: its id. */
 export interface UnsentMessage {
@@ -40,6 +40,17 @@ export interface IHiveService<M extends UnsentMessage = UnsentMessage> {
   setAccessToken(token: string): TE.TaskEither<Failure, void>;
   getRefreshToken(): string | undefined;
   setRefreshToken(token: string): TE.TaskEither<Failure, void>;
+  /** Both tokens of a new session, written together: both stored, or the failure. */
+  setTokens(accessToken: string, refreshToken: string): TE.TaskEither<Failure, void>;
+  /**
+   * A new session: the user and both tokens. Success once all have landed;
+   * otherwise the failure of the first write that failed, the user's first.
+   */
+  setSession(
+    user: UserModel,
+    accessToken: string,
+    refreshToken: string,
+  ): TE.TaskEither<Failure, void>;
   getIntroductionFlag(): E.Either<Failure, boolean>;
   setIntroductionFlag(): TE.TaskEither<Failure, void>;
   getTourCompletedFlag(): E.Either<Failure, boolean>;
@@ -64,6 +75,8 @@ type BoxContent = Map<IDBValidKey, unknown>;
 export class HiveService<M extends UnsentMessage = UnsentMessage> implements IHiveService<M> {
   private db: IDBPDatabase | undefined;
   private secrets: SecretStore | undefined;
+  /** The web's store: tokens sealed here and kept in the "token" box. */
+  private sealed: SealedSecretStore | undefined;
   private readonly boxes = new Map<Box, BoxContent>();
   /** Tokens are opened once at start-up and kept in memory only. */
   private readonly tokens = new Map<string, string>();
@@ -98,9 +111,9 @@ export class HiveService<M extends UnsentMessage = UnsentMessage> implements IHi
       }),
     );
     BOXES.forEach((box, index) => this.boxes.set(box, contents[index]!));
-    const secrets =
-      this.deviceSecrets() ??
-      (await sealedSecretStore({
+    let secrets = this.deviceSecrets();
+    if (!secrets) {
+      this.sealed = await sealedSecretStore({
         loadKey: async () => (await db.get(KEY_STORE, 'token')) as CryptoKey | undefined,
         saveKey: async (key) => {
           await db.put(KEY_STORE, key, 'token');
@@ -109,8 +122,18 @@ export class HiveService<M extends UnsentMessage = UnsentMessage> implements IHi
         write: async (name, sealed) => {
           await db.put('token', sealed, name);
         },
+        // One transaction: a second write to the box would wait for the first one's commit.
+        writeAll: async (entries) => {
+          const writing = db.transaction('token', 'readwrite');
+          await Promise.all([
+            ...entries.map(([name, sealed]) => writing.store.put(sealed, name)),
+            writing.done,
+          ]);
+        },
         delete: (name) => db.delete('token', name),
-      }));
+      });
+      secrets = this.sealed;
+    }
     this.secrets = secrets;
     await Promise.all(
       TOKENS.map(async (name) => {
@@ -169,6 +192,66 @@ export class HiveService<M extends UnsentMessage = UnsentMessage> implements IHi
 
   setRefreshToken(token: string): TE.TaskEither<Failure, void> {
     return this.writeToken(REFRESH_TOKEN, token);
+  }
+
+  setTokens(accessToken: string, refreshToken: string): TE.TaskEither<Failure, void> {
+    return this.write(
+      () => new UserTokenSaveFailure(),
+      async () => {
+        const entries = [
+          [ACCESS_TOKEN, accessToken],
+          [REFRESH_TOKEN, refreshToken],
+        ] as const;
+        await this.secretStore().setAll(entries);
+        for (const [key, token] of entries) this.tokens.set(key, token);
+      },
+    );
+  }
+
+  setSession(
+    user: UserModel,
+    accessToken: string,
+    refreshToken: string,
+  ): TE.TaskEither<Failure, void> {
+    const sealed = this.sealed;
+    if (!sealed) {
+      // The tokens go to the device's own store: both writes run at once.
+      return async () => {
+        const results = await Promise.all([
+          this.setUserData(user)(),
+          this.setTokens(accessToken, refreshToken)(),
+        ]);
+        return results.find(E.isLeft) ?? E.right(undefined);
+      };
+    }
+    // On the web all three lie in this store: one transaction, one commit, all or none.
+    return async () => {
+      const tokens = [
+        [ACCESS_TOKEN, accessToken],
+        [REFRESH_TOKEN, refreshToken],
+      ] as const;
+      const sealing = await TE.tryCatch(
+        () => Promise.all(tokens.map(([, token]) => sealed.seal(token))),
+        (): Failure => new UserTokenSaveFailure(),
+      )();
+      if (E.isLeft(sealing)) return sealing;
+      return this.write(
+        () => new UserSaveFailure(),
+        async (db) => {
+          const record = UserModelAdapter.write(user);
+          const writing = db.transaction(['data', 'token'], 'readwrite');
+          const [key] = await Promise.all([
+            writing.objectStore('data').add(record),
+            ...tokens.map(([name], index) =>
+              writing.objectStore('token').put(sealing.right[index]!, name),
+            ),
+            writing.done,
+          ]);
+          this.box('data').set(key, record);
+          for (const [name, token] of tokens) this.tokens.set(name, token);
+        },
+      )();
+    };
   }
 
   getIntroductionFlag(): E.Either<Failure, boolean> {

@@ -56,6 +56,8 @@ export interface SealedSecretBoxes {
   saveKey(key: CryptoKey): Promise<void>;
   read(name: string): Promise<unknown>;
   write(name: string, sealed: SealedText): Promise<void>;
+  /** Several sealed secrets in one write. */
+  writeAll(entries: readonly (readonly [name: string, sealed: SealedText])[]): Promise<void>;
   delete(name: string): Promise<void>;
 }
 
@@ -70,9 +72,15 @@ function isSealedText(value: unknown): value is SealedText {
  * written. A secret that can't be opened (sealed under a lost key, or damaged)
  * reads as absent, so the user simply signs in again.
  */
-export async function sealedSecretStore(boxes: SealedSecretBoxes): Promise<SecretStore> {
+/** The web's secret store, which also seals a secret for a write of the caller's own. */
+export interface SealedSecretStore extends SecretStore {
+  seal(value: string): Promise<SealedText>;
+}
+
+export async function sealedSecretStore(boxes: SealedSecretBoxes): Promise<SealedSecretStore> {
   const cipher = await TokenCipher.create(boxes.loadKey, boxes.saveKey);
   return {
+    seal: (value) => cipher.seal(value),
     async get(name) {
       const sealed = await boxes.read(name);
       if (!isSealedText(sealed)) return undefined;
@@ -84,6 +92,12 @@ export async function sealedSecretStore(boxes: SealedSecretBoxes): Promise<Secre
     },
     async set(name, value) {
       await boxes.write(name, await cipher.seal(value));
+    },
+    async setAll(entries) {
+      const sealed = await Promise.all(
+        entries.map(async ([name, value]) => [name, await cipher.seal(value)] as const),
+      );
+      await boxes.writeAll(sealed);
     },
     remove: (name) => boxes.delete(name),
   };

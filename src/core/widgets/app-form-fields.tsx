@@ -5,7 +5,7 @@
  * text, or undefined when the value is accepted). A field checks itself as
  * soon as the user edits it, and `handleSubmit` checks every field at once.
  */
-import { useRef } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import {
   useController,
   useForm,
@@ -50,6 +50,12 @@ export type AppFormTextFieldProps<T extends FieldValues> = Omit<
   readonly validator?: AppFieldValidator<T>;
 };
 
+/**
+ * The kit's field itself, drawn again only when what it shows changes: the
+ * form's own state changes (a submit, a check of another field) redraw none of it.
+ */
+const FormTextField = memo(AppTextField);
+
 /** The kit's text field (phone mode included) bound to a form field of text. */
 export function AppFormTextField<T extends FieldValues>({
   control,
@@ -60,15 +66,18 @@ export function AppFormTextField<T extends FieldValues>({
 }: AppFormTextFieldProps<T>) {
   const validate = useValidateRule(validator);
   const { field, fieldState } = useController({ control, name, rules: { validate } });
+  const latest = useRef({ field, onChanged });
+  latest.current = { field, onChanged };
+  const change = useCallback((next: string) => {
+    latest.current.field.onChange(next);
+    latest.current.onChanged?.(next);
+  }, []);
   return (
-    <AppTextField
+    <FormTextField
       {...fieldProps}
       value={textOf(field.value)}
       errorText={fieldState.error?.message}
-      onChanged={(next) => {
-        field.onChange(next);
-        onChanged?.(next);
-      }}
+      onChanged={change}
     />
   );
 }

@@ -76,8 +76,8 @@ describe('SignInBloc', () => {
     ]);
   });
 
-  it('a refresh token that cannot be stored ends in error with its text', async () => {
-    vi.spyOn(hiveService(), 'setRefreshToken').mockReturnValue(TE.left(new UserTokenSaveFailure()));
+  it('tokens that cannot be stored end in error with its text', async () => {
+    vi.spyOn(hiveService(), 'setSession').mockReturnValue(TE.left(new UserTokenSaveFailure()));
     const bloc = new SignInBloc(new AuthRepository());
     bloc.add(login());
     expect((await settled(bloc, isFinal)).error).toBe("There's an issue in saving the token");

@@ -162,11 +162,10 @@ describe('AuthRepository.login', () => {
   });
 
   it.each([
-    ['setUserData', UserSaveFailure, "There's an issue in saving the data"],
-    ['setAccessToken', UserTokenSaveFailure, "There's an issue in saving the token"],
-    ['setRefreshToken', UserTokenSaveFailure, "There's an issue in saving the token"],
-  ] as const)('a failing %s is reported with its text', async (writer, type, text) => {
-    vi.spyOn(hiveService(), writer).mockReturnValue(TE.left(new type()));
+    ['the user', UserSaveFailure, "There's an issue in saving the data"],
+    ['the tokens', UserTokenSaveFailure, "There's an issue in saving the token"],
+  ] as const)('a failing write of %s is reported with its text', async (_what, type, text) => {
+    vi.spyOn(hiveService(), 'setSession').mockReturnValue(TE.left(new type()));
     const failure = failureOf(
       await repository.login(new LoginRequestModel(SAMPLE.email, SAMPLE.password))(),
     );
@@ -174,14 +173,14 @@ describe('AuthRepository.login', () => {
     expect(failure.text).toBe(text);
   });
 
-  it('stores the tokens while the user is still being written, and reports success only once every write has landed', async () => {
+  it('reports success only once the user and both tokens have landed', async () => {
     let release: () => void = () => {};
     const gate = new Promise<void>((resolve) => (release = resolve));
     const hive = hiveService();
-    const original = hive.setUserData.bind(hive);
-    vi.spyOn(hive, 'setUserData').mockImplementation((user) => async () => {
+    const original = hive.setSession.bind(hive);
+    vi.spyOn(hive, 'setSession').mockImplementation((user, access, refresh) => async () => {
       await gate;
-      return original(user)();
+      return original(user, access, refresh)();
     });
     let settled = false;
     const pending = repository
@@ -189,10 +188,10 @@ describe('AuthRepository.login', () => {
       .then((r) => ((settled = true), r));
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(settled).toBe(false);
-    expect(storedSession().refreshToken).toBeDefined();
     release();
     expect(E.isRight(await pending)).toBe(true);
     expect(storedSession().users).toEqual([SAMPLE.email]);
+    expect(storedSession().refreshToken).toBeDefined();
   });
 });
 

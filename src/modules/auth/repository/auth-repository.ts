@@ -135,21 +135,18 @@ export class AuthRepository implements IAuthRepository {
 
   /**
    * Puts the new token on the "close" client and stores the user and both
-   * tokens. The writes touch separate records, so they run together. Success
-   * is reported only when every write has landed; the first failed write, in
-   * this order, is the result.
+   * tokens. Success is reported only when every write has landed; the first
+   * failed write, the user's first, is the result.
    */
   private _saveUserToLocal(response: LoginResponseModel): TE.TaskEither<Failure, void> {
     return async () => {
       this.client().setAuthorizationToken(response.accessToken, AppConfig._getBaseApiUrl());
-      const hive = this.hive();
-      const results = await Promise.all([
-        hive.setUserData(response.user)(),
-        hive.setAccessToken(response.accessToken)(),
-        hive.setRefreshToken(response.refreshToken)(),
-      ]);
-      const failed = results.find(E.isLeft);
-      if (failed) return failed;
+      const stored = await this.hive().setSession(
+        response.user,
+        response.accessToken,
+        response.refreshToken,
+      )();
+      if (E.isLeft(stored)) return stored;
       // Not a failure of the sign-in: the inbox skips another user's messages as well.
       await dropUnsentMessagesOfOthers(response.user.id).catch(() => undefined);
       return E.right(undefined);

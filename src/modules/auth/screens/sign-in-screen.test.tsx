@@ -157,6 +157,8 @@ describe('the outcome of a sign-in', () => {
     fireEvent.click(screen.getByTestId('signInButton'));
     await waitFor(() => expect(router.replaceAll).toHaveBeenCalledTimes(1));
     expect(router.replaceAll.mock.calls[0][0]).toEqual([new BottomNavigationBarRoute()]);
+    // The page is on its way out: its button is not drawn back from its loading state.
+    expect(screen.getByTestId<HTMLButtonElement>('signInButton').disabled).toBe(true);
   });
 });
 

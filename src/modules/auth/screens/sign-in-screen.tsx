@@ -107,7 +107,9 @@ function InnerFooterView() {
 
 /**
  * The sign-in button, which alone follows the holder's status: the tap's
- * loading state redraws the button, not the whole form, before the call goes out.
+ * loading state redraws the button, not the whole form, before the call goes
+ * out. A sign-in that succeeded leaves the page, so the button stays as it is
+ * then instead of being drawn back for nothing before the shell's first frame.
  */
 function SignInButton({
   bloc,
@@ -118,7 +120,7 @@ function SignInButton({
   readonly label: string;
   readonly onPressed: () => void;
 }) {
-  const isLoading = useBlocState(bloc, (s) => s.status === 'loading');
+  const isLoading = useBlocState(bloc, (s) => s.status === 'loading' || s.status === 'loaded');
   return (
     <AppButton
       label={label}
