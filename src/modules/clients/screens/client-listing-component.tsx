@@ -194,9 +194,16 @@ function MenuSlot({
   );
 }
 
-/** A client's picture, or the kit's no-picture avatar drawn by one element. */
+/** A client's picture, or the kit's no-picture avatar with fewer elements. */
 function Avatar({ url }: { url: string }) {
-  if (!url || url === 'NA') return <span className={styles.noPicture} />;
+  if (!url || url === 'NA')
+    return (
+      <svg className={styles.noPicture} viewBox="0 0 24 24" width={36} height={36} aria-hidden>
+        <rect width="24" height="24" fill="#e8e9ff" />
+        <circle cx="12" cy="9.5" r="4.2" fill="#3c40bc" />
+        <path d="M3.5 24a8.5 7.5 0 0117 0z" fill="#3c40bc" />
+      </svg>
+    );
   return <AppImageView imageUrl={url} isAvatar width={36} height={36} radius={18} />;
 }
 
