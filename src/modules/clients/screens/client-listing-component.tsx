@@ -1,4 +1,4 @@
-import { memo, useRef, useState } from 'react';
+import { memo, useRef, useState, type RefObject } from 'react';
 import type { ClientDataModel } from '../../../core/models/client-data-model';
 import { AppAdaptiveCircularLoader } from '../../../core/widgets/app-adaptive-circular-loader';
 import { AppBorderButton } from '../../../core/widgets/app-border-button';
@@ -123,6 +123,40 @@ function TagsView({
   );
 }
 
+/** The open menu of a row, next to its anchor. */
+function RowMenu({
+  anchor,
+  entries,
+  onAction,
+  onClose,
+}: {
+  anchor: RefObject<HTMLElement | null>;
+  entries: readonly MenuEntry[];
+  onAction: (position: number) => void;
+  onClose: () => void;
+}) {
+  const lt = useLt();
+  const captions = entries.map((e) => e.caption(lt));
+  return (
+    <AppPopupMenuPanel
+      anchor={anchor}
+      menuAlignment="bottomLeft"
+      onClose={onClose}
+      items={entries.map((entry, i) => ({
+        testId: entry.testId,
+        // The entry is found again by its caption, as the menu reports it.
+        onTap: () => onAction(captions.indexOf(captions[i]!)),
+        child: (
+          <span className={styles.menuRow}>
+            <AppSvgPicture path={entry.icon} width={18} height={18} />
+            <AppText text={captions[i]!} fontSize={14} maxLines={1} />
+          </span>
+        ),
+      }))}
+    />
+  );
+}
+
 // The kit's "more" drawing (dots of r 1.6 at 6, 12 and 18) as one path.
 const MORE_DOTS = [6, 12, 18]
   .map((x) => `M${x - 1.6} 12a1.6 1.6 0 1 0 3.2 0a1.6 1.6 0 1 0-3.2 0`)
@@ -170,24 +204,11 @@ function MenuSlot({
         </svg>
       </button>
       {open && (
-        <AppPopupMenuPanel
+        <RowMenu
           anchor={anchor}
-          menuAlignment="bottomLeft"
+          entries={entries}
+          onAction={onAction}
           onClose={() => setOpen(false)}
-          items={entries.map((entry, i, all) => {
-            const captions = all.map((e) => e.caption(lt));
-            return {
-              testId: entry.testId,
-              // The entry is found again by its caption, as the menu reports it.
-              onTap: () => onAction(captions.indexOf(captions[i]!)),
-              child: (
-                <span className={styles.menuRow}>
-                  <AppSvgPicture path={entry.icon} width={18} height={18} />
-                  <AppText text={captions[i]!} fontSize={14} maxLines={1} />
-                </span>
-              ),
-            };
-          })}
         />
       )}
     </span>
