@@ -43,6 +43,7 @@ function Rows({ busyId, archived = false }: { busyId?: string; archived?: boolea
       {clients.map((c) => (
         <ClientListingComponent
           key={c.id}
+          lt={Lt.newest()}
           client={c}
           isArchivedTab={archived}
           isBusy={c.id === busyId}

@@ -167,15 +167,16 @@ const MORE_DOTS = [6, 12, 18]
  * deleted. The menu itself is built only once it is opened.
  */
 function MenuSlot({
+  label,
   isBusy,
   entries,
   onAction,
 }: {
+  label: string;
   isBusy: boolean;
   entries: readonly MenuEntry[];
   onAction: (position: number) => void;
 }) {
-  const lt = useLt();
   const [open, setOpen] = useState(false);
   const anchor = useRef<HTMLButtonElement>(null);
   if (isBusy)
@@ -196,7 +197,7 @@ function MenuSlot({
         type="button"
         className={`app-pressable ${styles.menuButton}`}
         data-testid="clientRowMenu"
-        aria-label={lt.more}
+        aria-label={label}
         onClick={() => setOpen(!open)}
       >
         <svg className={styles.moreIcon} viewBox="0 0 24 24" width={22} height={22} aria-hidden>
@@ -231,9 +232,10 @@ function Avatar({ url }: { url: string }) {
 /**
  * One client account of the listing as a card; the listing performs the
  * chosen action. It renders again only when its own props change: the
- * listing hands in stable callbacks and the client's own busy flag.
+ * listing hands in stable callbacks, its texts and the client's own busy flag.
  */
 export const ClientListingComponent = memo(function ClientListingComponent({
+  lt,
   client,
   onAction,
   isBusy,
@@ -241,6 +243,8 @@ export const ClientListingComponent = memo(function ClientListingComponent({
   onTap,
   onShowTags,
 }: {
+  /** The listing's texts: rows do not each follow the language. */
+  readonly lt: Lt;
   readonly client: ClientDataModel;
   /** The chosen menu entry's position, with the client and the tab it was chosen in. */
   readonly onAction: (client: ClientDataModel, isArchivedTab: boolean, position: number) => void;
@@ -250,7 +254,6 @@ export const ClientListingComponent = memo(function ClientListingComponent({
   readonly onTap: (client: ClientDataModel) => void;
   readonly onShowTags: (tags: readonly string[]) => void;
 }) {
-  const lt = useLt();
   const { isTablet } = useAppResponsive();
   const entries = isArchivedTab ? archivedMenu : activeMenu;
   const tap = () => onTap(client);
@@ -284,6 +287,7 @@ export const ClientListingComponent = memo(function ClientListingComponent({
         </button>
       )}
       <MenuSlot
+        label={lt.more}
         isBusy={isBusy}
         entries={entries}
         onAction={(position) => onAction(client, isArchivedTab, position)}

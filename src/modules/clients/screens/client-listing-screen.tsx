@@ -241,6 +241,7 @@ export function ClientListingScreen() {
         const archivedTab = tab === 3;
         return (client: ClientDataModel) => (
           <ClientListingComponent
+            lt={lt}
             client={client}
             isArchivedTab={archivedTab}
             isBusy={
@@ -252,7 +253,7 @@ export function ClientListingScreen() {
           />
         );
       }),
-    [archivingId, deletingId, rowAction, rowTap, showTags],
+    [lt, archivingId, deletingId, rowAction, rowTap, showTags],
   );
 
   const accounts = view.clients?.accounts;
