@@ -6,6 +6,7 @@ import {
   useState,
   type ReactNode,
   type Ref,
+  type RefObject,
 } from 'react';
 import { createPortal } from 'react-dom';
 import { fixedColor, slotColor, type KitColor } from '../../theme/app-colors-data';
@@ -66,26 +67,11 @@ export function AppPopupMenu({
 }) {
   const [open, setOpen] = useState(false);
   const anchorBox = useRef<HTMLSpanElement>(null);
-  const [position, setPosition] = useState<{ left: number; top: number } | undefined>(undefined);
   useImperativeHandle(
     controller,
     () => ({ open: () => setOpen(true), close: () => setOpen(false), isOpen: open }),
     [open],
   );
-
-  const menuBox = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    if (!open || !anchorBox.current) return;
-    const r = anchorBox.current.getBoundingClientRect();
-    const left = (menuAlignment.endsWith('Right') ? r.right : r.left) + alignmentOffset.dx;
-    let top = (menuAlignment.startsWith('bottom') ? r.bottom : r.top) + alignmentOffset.dy;
-    // The menu stays on screen: one that would run past the bottom (an anchor in a footer) opens
-    // above its anchor, and one too wide for the room on the right moves left.
-    const width = menuBox.current?.offsetWidth ?? 160;
-    const height = menuBox.current?.offsetHeight ?? 0;
-    if (top + height > window.innerHeight - 8) top = Math.max(8, r.top - height);
-    setPosition({ left: Math.max(8, Math.min(left, window.innerWidth - width - 8)), top });
-  }, [open, menuAlignment, alignmentOffset.dx, alignmentOffset.dy]);
 
   useEffect(() => {
     if (isDisabled) setOpen(false);
@@ -113,55 +99,99 @@ export function AppPopupMenu({
           {anchor}
         </AppElevatedButton>
       </span>
-      {open &&
-        createPortal(
-          <div
-            data-testid="popupMenuBarrier"
-            // A tap outside the open menu closes it and goes no further.
-            onClick={(e) => {
-              e.stopPropagation();
-              setOpen(false);
-            }}
-            style={{ position: 'fixed', inset: 0, zIndex: 1000 }}
-          >
-            <div
-              ref={menuBox}
-              role="menu"
-              onClick={(e) => e.stopPropagation()}
-              style={{
-                position: 'fixed',
-                left: position?.left ?? 0,
-                top: position?.top ?? 0,
-                visibility: position ? 'visible' : 'hidden',
-                background: slotColor('surface'),
-                borderRadius: 8,
-                boxShadow: '0 1px 4px rgba(0,0,0,0.2)',
-                border: hasMenuBorder ? `1px solid ${slotColor('border')}` : 'none',
-                padding: '4px 0',
-                minWidth: 160,
-              }}
-            >
-              {items.map((item, i) => (
-                <div
-                  key={i}
-                  role="menuitem"
-                  aria-disabled={item.disabled || undefined}
-                  data-testid={item.testId}
-                  className="app-menu-item"
-                  onClick={() => {
-                    if (item.disabled) return;
-                    setOpen(false);
-                    item.onTap?.();
-                  }}
-                  style={{ padding: '0 12px', cursor: item.disabled ? 'default' : 'pointer' }}
-                >
-                  {item.child}
-                </div>
-              ))}
-            </div>
-          </div>,
-          document.body,
-        )}
+      {open && (
+        <AppPopupMenuPanel
+          anchor={anchorBox}
+          items={items}
+          alignmentOffset={alignmentOffset}
+          menuAlignment={menuAlignment}
+          hasMenuBorder={hasMenuBorder}
+          onClose={() => setOpen(false)}
+        />
+      )}
     </>
+  );
+}
+
+/**
+ * The open menu on its own, beside its anchor: a row that shows only its
+ * anchor builds the menu once it is opened.
+ */
+export function AppPopupMenuPanel({
+  anchor,
+  items,
+  alignmentOffset = { dx: 0, dy: 0 },
+  menuAlignment = 'topLeft',
+  hasMenuBorder = false,
+  onClose,
+}: {
+  readonly anchor: RefObject<HTMLElement | null>;
+  readonly items: readonly AppPopupMenuItem[];
+  readonly alignmentOffset?: { readonly dx: number; readonly dy: number };
+  readonly menuAlignment?: Alignment;
+  readonly hasMenuBorder?: boolean;
+  readonly onClose: () => void;
+}) {
+  const [position, setPosition] = useState<{ left: number; top: number } | undefined>(undefined);
+  const menuBox = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (!anchor.current) return;
+    const r = anchor.current.getBoundingClientRect();
+    const left = (menuAlignment.endsWith('Right') ? r.right : r.left) + alignmentOffset.dx;
+    let top = (menuAlignment.startsWith('bottom') ? r.bottom : r.top) + alignmentOffset.dy;
+    // The menu stays on screen: one that would run past the bottom (an anchor in a footer) opens
+    // above its anchor, and one too wide for the room on the right moves left.
+    const width = menuBox.current?.offsetWidth ?? 160;
+    const height = menuBox.current?.offsetHeight ?? 0;
+    if (top + height > window.innerHeight - 8) top = Math.max(8, r.top - height);
+    setPosition({ left: Math.max(8, Math.min(left, window.innerWidth - width - 8)), top });
+  }, [anchor, menuAlignment, alignmentOffset.dx, alignmentOffset.dy]);
+  return createPortal(
+    <div
+      data-testid="popupMenuBarrier"
+      // A tap outside the open menu closes it and goes no further.
+      onClick={(e) => {
+        e.stopPropagation();
+        onClose();
+      }}
+      style={{ position: 'fixed', inset: 0, zIndex: 1000 }}
+    >
+      <div
+        ref={menuBox}
+        role="menu"
+        onClick={(e) => e.stopPropagation()}
+        style={{
+          position: 'fixed',
+          left: position?.left ?? 0,
+          top: position?.top ?? 0,
+          visibility: position ? 'visible' : 'hidden',
+          background: slotColor('surface'),
+          borderRadius: 8,
+          boxShadow: '0 1px 4px rgba(0,0,0,0.2)',
+          border: hasMenuBorder ? `1px solid ${slotColor('border')}` : 'none',
+          padding: '4px 0',
+          minWidth: 160,
+        }}
+      >
+        {items.map((item, i) => (
+          <div
+            key={i}
+            role="menuitem"
+            aria-disabled={item.disabled || undefined}
+            data-testid={item.testId}
+            className="app-menu-item"
+            onClick={() => {
+              if (item.disabled) return;
+              onClose();
+              item.onTap?.();
+            }}
+            style={{ padding: '0 12px', cursor: item.disabled ? 'default' : 'pointer' }}
+          >
+            {item.child}
+          </div>
+        ))}
+      </div>
+    </div>,
+    document.body,
   );
 }

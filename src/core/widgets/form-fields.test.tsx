@@ -131,13 +131,15 @@ describe('AppTextField', () => {
 
 describe('AppDropdown hint colour', () => {
   it.each([
-    // The text colour is the kit rule's own: nothing inline.
-    [[], false, ''],
-    [[], true, 'var(--app-text-secondary)'],
-    [[{ value: 1, child: 'One' }], false, 'var(--app-text-secondary)'],
-  ])('items %j, loading %s', (items, isLoading, color) => {
+    // The text colour is the kit rule's own.
+    [[], false, false],
+    [[], true, true],
+    [[{ value: 1, child: 'One' }], false, true],
+  ])('items %j, loading %s', (items, isLoading, secondary) => {
     render(<AppDropdown items={items} isLoading={isLoading} />);
-    expect(screen.getByTestId('dropdownHint').style.color).toBe(color);
+    expect(screen.getByTestId('dropdownHint').className.includes('_textSecondary_')).toBe(
+      secondary,
+    );
     expect(screen.getByTestId('dropdownHint').textContent).toBe('Please Select');
   });
 });

@@ -38,22 +38,33 @@ afterEach(() => {
 });
 
 describe('AppText', () => {
-  it('leaves its defaults to the kit rule and writes only what differs; an underline takes the text colour', () => {
+  it('leaves its defaults to the kit rule, takes a class for a known value and writes any other inline', () => {
     render(
       <>
         <AppText text="plain" testId="plain" />
         <AppText text="link" testId="link" color="primary" decoration="underline" />
         <AppText text="one" testId="one" maxLines={1} fontWeight={500} fontSize={14} />
+        <AppText text="odd" testId="odd" color="#123456" decoration="underline" fontSize={17} />
       </>,
     );
     const plain = screen.getByTestId('plain');
     expect(plain.className).toBe('app-text');
     expect(plain.getAttribute('style')).toBeNull();
-    const link = screen.getByTestId('link');
-    expect(link.style.color).toBe('var(--app-primary)');
-    expect(link.style.textDecorationColor).toBe('var(--app-primary)');
-    const one = screen.getByTestId('one').style;
-    expect([one.fontWeight, one.fontSize, one.color]).toEqual(['500', '14px', '']);
+    for (const [id, classes] of [
+      ['link', ['primary', 'underline']],
+      ['one', ['l1', 'w500', 's14']],
+    ] as const) {
+      const text = screen.getByTestId(id);
+      expect(text.getAttribute('style')).toBeNull();
+      for (const name of classes) expect(text.className).toMatch(new RegExp(`_${name}_`));
+    }
+    // A colour without a class takes the underline with it.
+    const odd = screen.getByTestId('odd').style;
+    expect([odd.color, odd.textDecorationColor, odd.fontSize]).toEqual([
+      '#123456',
+      '#123456',
+      '17px',
+    ]);
   });
 });
 
@@ -122,9 +133,9 @@ describe('AppStepper', () => {
       true,
     );
     expect(
-      // A label in the text colour leaves it to the kit rule.
-      screen.getAllByTestId(/^stepLabel-/).some((l) => l.style.color === ''),
-    ).toBe(false);
+      // Past the last step every label is in the secondary colour.
+      screen.getAllByTestId(/^stepLabel-/).every((l) => /_textSecondary_/.test(l.className)),
+    ).toBe(true);
   });
 
   it('places repeated labels at the position of the first', () => {

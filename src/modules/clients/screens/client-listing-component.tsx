@@ -1,16 +1,14 @@
-import { useBloc, useBlocState } from '../../../core/bloc';
+import { memo, useRef, useState, type RefObject } from 'react';
 import type { ClientDataModel } from '../../../core/models/client-data-model';
 import { AppAdaptiveCircularLoader } from '../../../core/widgets/app-adaptive-circular-loader';
 import { AppBorderButton } from '../../../core/widgets/app-border-button';
-import { AppDivider } from '../../../core/widgets/app-divider';
 import { AppSvgPicture } from '../../../core/widgets/app-icons';
 import { AppImageView } from '../../../core/widgets/app-image-view';
 import { useAppOverlayClose } from '../../../core/widgets/app-overlay-host';
-import { AppPopupMenu } from '../../../core/widgets/app-popup-menu';
+import { AppPopupMenuPanel } from '../../../core/widgets/app-popup-menu';
 import { AppText } from '../../../core/widgets/app-text';
 import { useLt, type Lt } from '../../../l10n/lt';
 import { useAppResponsive } from '../../../theme/app-responsive-data';
-import { ClientBloc } from '../bloc/client-bloc';
 import styles from './client-listing-component.module.css';
 import {
   clientRowEmail,
@@ -60,10 +58,9 @@ function TypesView({ client }: { client: ClientDataModel }) {
   return (
     <div className={styles.types} data-testid="clientTypes">
       {types.map((type, i) => (
-        <span key={type} className={styles.type}>
-          {i === 1 && <span className={styles.rule} />}
+        <span key={type} className={i === 1 ? `${styles.type} ${styles.ruled}` : styles.type}>
           <span className={styles.typeDot} data-type={type} />
-          <AppText text={propertyTypeLabel(type)} fontSize={14} maxLines={1} />
+          {propertyTypeLabel(type)}
         </span>
       ))}
     </div>
@@ -126,31 +123,68 @@ function TagsView({
   );
 }
 
-/** The menu anchor, or a spinner while this client is archived, restored or deleted. */
+/** The open menu of a row, next to its anchor. */
+function RowMenu({
+  anchor,
+  entries,
+  onAction,
+  onClose,
+}: {
+  anchor: RefObject<HTMLElement | null>;
+  entries: readonly MenuEntry[];
+  onAction: (position: number) => void;
+  onClose: () => void;
+}) {
+  const lt = useLt();
+  const captions = entries.map((e) => e.caption(lt));
+  return (
+    <AppPopupMenuPanel
+      anchor={anchor}
+      menuAlignment="bottomLeft"
+      onClose={onClose}
+      items={entries.map((entry, i) => ({
+        testId: entry.testId,
+        // The entry is found again by its caption, as the menu reports it.
+        onTap: () => onAction(captions.indexOf(captions[i]!)),
+        child: (
+          <span className={styles.menuRow}>
+            <AppSvgPicture path={entry.icon} width={18} height={18} />
+            <AppText text={captions[i]!} fontSize={14} maxLines={1} />
+          </span>
+        ),
+      }))}
+    />
+  );
+}
+
+// The kit's "more" drawing (dots of r 1.6 at 6, 12 and 18) as one path.
+const MORE_DOTS = [6, 12, 18]
+  .map((x) => `M${x - 1.6} 12a1.6 1.6 0 1 0 3.2 0a1.6 1.6 0 1 0-3.2 0`)
+  .join('');
+
+/**
+ * The menu anchor, or a spinner while this client is archived, restored or
+ * deleted. The menu itself is built only once it is opened.
+ */
 function MenuSlot({
-  client,
+  label,
   isBusy,
   entries,
   onAction,
 }: {
-  client: ClientDataModel;
+  label: string;
   isBusy: boolean;
   entries: readonly MenuEntry[];
   onAction: (position: number) => void;
 }) {
-  const lt = useLt();
-  const bloc = useBloc(ClientBloc);
-  const deleting = useBlocState(
-    bloc,
-    (s) => s.statusForDeleteClientAccount === 'loading' && s.idToDeleteClientAccount === client.id,
-  );
-  if (isBusy || deleting)
+  const [open, setOpen] = useState(false);
+  const anchor = useRef<HTMLButtonElement>(null);
+  if (isBusy)
     return (
       <span className={styles.menuSlot} data-testid="clientRowBusy">
         <AppAdaptiveCircularLoader size={20} strokeWidth={2} />
       </span>
     );
-  const captions = entries.map((e) => e.caption(lt));
   return (
     <span
       className={styles.menuSlot}
@@ -158,29 +192,50 @@ function MenuSlot({
       onKeyDown={(e) => e.stopPropagation()}
       role="presentation"
     >
-      <AppPopupMenu
-        testId="clientRowMenu"
-        label={lt.more}
-        menuAlignment="bottomLeft"
-        anchor={<AppSvgPicture path="assets/svgs/more.svg" width={22} height={22} />}
-        items={entries.map((entry, i) => ({
-          testId: entry.testId,
-          // The entry is found again by its caption, as the menu reports it.
-          onTap: () => onAction(captions.indexOf(captions[i])),
-          child: (
-            <span className={styles.menuRow}>
-              <AppSvgPicture path={entry.icon} width={18} height={18} />
-              <AppText text={captions[i]} fontSize={14} maxLines={1} />
-            </span>
-          ),
-        }))}
-      />
+      <button
+        ref={anchor}
+        type="button"
+        className={`app-pressable ${styles.menuButton}`}
+        data-testid="clientRowMenu"
+        aria-label={label}
+        onClick={() => setOpen(!open)}
+      >
+        <svg className={styles.moreIcon} viewBox="0 0 24 24" width={22} height={22} aria-hidden>
+          <path d={MORE_DOTS} />
+        </svg>
+      </button>
+      {open && (
+        <RowMenu
+          anchor={anchor}
+          entries={entries}
+          onAction={onAction}
+          onClose={() => setOpen(false)}
+        />
+      )}
     </span>
   );
 }
 
-/** One client account of the listing as a card; the listing performs the chosen action. */
-export function ClientListingComponent({
+/** A client's picture, or the kit's no-picture avatar with fewer elements. */
+function Avatar({ url }: { url: string }) {
+  if (!url || url === 'NA')
+    return (
+      <svg className={styles.noPicture} viewBox="0 0 24 24" width={36} height={36} aria-hidden>
+        <rect width="24" height="24" fill="#e8e9ff" />
+        <circle cx="12" cy="9.5" r="4.2" fill="#3c40bc" />
+        <path d="M3.5 24a8.5 7.5 0 0117 0z" fill="#3c40bc" />
+      </svg>
+    );
+  return <AppImageView imageUrl={url} isAvatar width={36} height={36} radius={18} />;
+}
+
+/**
+ * One client account of the listing as a card; the listing performs the
+ * chosen action. It renders again only when its own props change: the
+ * listing hands in stable callbacks, its texts and the client's own busy flag.
+ */
+export const ClientListingComponent = memo(function ClientListingComponent({
+  lt,
   client,
   onAction,
   isBusy,
@@ -188,18 +243,20 @@ export function ClientListingComponent({
   onTap,
   onShowTags,
 }: {
+  /** The listing's texts: rows do not each follow the language. */
+  readonly lt: Lt;
   readonly client: ClientDataModel;
-  /** The position of the chosen menu entry. */
-  readonly onAction: (position: number) => void;
+  /** The chosen menu entry's position, with the client and the tab it was chosen in. */
+  readonly onAction: (client: ClientDataModel, isArchivedTab: boolean, position: number) => void;
   readonly isBusy: boolean;
   readonly isArchivedTab: boolean;
   /** A tap on the card (not in the Archived tab). */
-  readonly onTap: () => void;
+  readonly onTap: (client: ClientDataModel) => void;
   readonly onShowTags: (tags: readonly string[]) => void;
 }) {
-  const lt = useLt();
   const { isTablet } = useAppResponsive();
   const entries = isArchivedTab ? archivedMenu : activeMenu;
+  const tap = () => onTap(client);
   const title = (
     <AppText
       text={clientRowTitle(client)}
@@ -207,39 +264,38 @@ export function ClientListingComponent({
       fontWeight={500}
       maxLines={2}
       testId="clientRowTitle"
+      className={isArchivedTab ? styles.title : undefined}
     />
   );
   const header = (
     <div className={styles.header}>
-      <AppImageView
-        imageUrl={client.users?.[0]?.avatarUrl ?? ''}
-        isAvatar
-        width={36}
-        height={36}
-        radius={18}
+      <Avatar url={client.users?.[0]?.avatarUrl ?? ''} />
+      {isArchivedTab ? (
+        title
+      ) : (
+        // The name is the card's control for keyboards and screen readers; the card
+        // itself only takes taps, so that its menu button is not nested in a button.
+        <button
+          type="button"
+          className={styles.titleButton}
+          onClick={(e) => {
+            e.stopPropagation();
+            tap();
+          }}
+        >
+          {title}
+        </button>
+      )}
+      <MenuSlot
+        label={lt.more}
+        isBusy={isBusy}
+        entries={entries}
+        onAction={(position) => onAction(client, isArchivedTab, position)}
       />
-      <div className={styles.title}>
-        {isArchivedTab ? (
-          title
-        ) : (
-          // The name is the card's control for keyboards and screen readers; the card
-          // itself only takes taps, so that its menu button is not nested in a button.
-          <button
-            type="button"
-            className={styles.titleButton}
-            onClick={(e) => {
-              e.stopPropagation();
-              onTap();
-            }}
-          >
-            {title}
-          </button>
-        )}
-      </div>
-      <MenuSlot client={client} isBusy={isBusy} entries={entries} onAction={onAction} />
     </div>
   );
-  const label = (text: string) => <AppText text={text} color="textSecondary" fontSize={14} />;
+  // The captions are short words of the text table: they need no clip of their own.
+  const label = (text: string) => <span className={styles.label}>{text}</span>;
   const phone = clientRowPhone(client, isTablet);
   const email = clientRowEmail(client);
   const tags = <TagsView client={client} isTablet={isTablet} onMore={onShowTags} />;
@@ -274,9 +330,13 @@ export function ClientListingComponent({
       </div>
       <div className={styles.line}>
         {label(lt.email)}
-        <span className={styles.lineValue}>
-          <AppText text={email} fontSize={14} maxLines={2} textAlign="end" />
-        </span>
+        <AppText
+          text={email}
+          fontSize={14}
+          maxLines={2}
+          textAlign="end"
+          className={styles.lineValue}
+        />
       </div>
       <div className={styles.line}>
         {label(lt.tags)}
@@ -289,11 +349,10 @@ export function ClientListingComponent({
       className={`${isArchivedTab ? '' : 'app-pressable'} ${styles.card} ${isTablet ? styles.tablet : ''}`}
       data-testid="clientRow"
       data-client-id={client.id}
-      onClick={isArchivedTab ? undefined : onTap}
+      onClick={isArchivedTab ? undefined : tap}
     >
       {header}
-      <AppDivider />
       {body}
     </div>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppSearchField } from '../../../core/widgets/app-search-field';
 import { AppUtils } from '../../../config/utils/app-utils';
 import {
@@ -11,7 +11,11 @@ import {
 import { useRepository } from '../../../core/bloc/repository-provider';
 import type { ClientDataModel } from '../../../core/models/client-data-model';
 import { useListFailure } from '../../../core/paging/use-list-failure';
-import { PaginationRequestModel } from '../../../core/models/pagination-models';
+import {
+  type PaginationModel,
+  PaginationRequestModel,
+} from '../../../core/models/pagination-models';
+import type { ApiStatus } from '../../../constants/ui-enums';
 import { useAppRouter } from '../../../core/routes/app-router-view';
 import {
   ClientAddRoute,
@@ -78,6 +82,7 @@ export function ClientListingScreen() {
     clients: s.clients,
     status: s.statusForFetchClient,
     archiveStatus: s.statusForClientArchive,
+    idToDelete: s.idToDeleteClientAccount,
     deleteStatus: s.statusForDeleteClientAccount,
     filtered: !!s.selectedClientCityFilter || !!s.selectedClientStateFilter,
   }));
@@ -220,61 +225,51 @@ export function ClientListingScreen() {
   };
 
   const rowAction = useRowCallback(onAction);
+  const loadPage = useRowCallback(fetchPage);
+  const rowTap = useRowCallback((client: ClientDataModel) => void onAction(client, false, 0));
   const showTags = useRowCallback(
     (tags: Parameters<typeof AllTagsDialog>[0]['tags']) =>
       void dialog.showAppPopupDialog(<AllTagsDialog tags={tags} />, lt.tags),
   );
-  const busyId = view.archiveStatus === 'loading' ? view.idToBeArchived : undefined;
-  // One builder per tab, new only when the row being archived changes.
+  const archivingId = view.archiveStatus === 'loading' ? view.idToBeArchived : undefined;
+  const deletingId = view.deleteStatus === 'loading' ? view.idToDelete : undefined;
+  // One builder per tab, new only when a row being archived or deleted changes; the rows
+  // themselves render again only where their own props change.
   const builders = useMemo(
     () =>
       tabsOrder.map((tab) => {
         const archivedTab = tab === 3;
         return (client: ClientDataModel) => (
-          <div className={styles.row}>
-            <ClientListingComponent
-              client={client}
-              isArchivedTab={archivedTab}
-              isBusy={busyId !== undefined && busyId === client.id}
-              onAction={(position) => void rowAction(client, archivedTab, position)}
-              onTap={() => void rowAction(client, false, 0)}
-              onShowTags={showTags}
-            />
-          </div>
+          <ClientListingComponent
+            lt={lt}
+            client={client}
+            isArchivedTab={archivedTab}
+            isBusy={
+              client.id !== undefined && (client.id === archivingId || client.id === deletingId)
+            }
+            onAction={rowAction}
+            onTap={rowTap}
+            onShowTags={showTags}
+          />
         );
       }),
-    [busyId, rowAction, showTags],
+    [lt, archivingId, deletingId, rowAction, rowTap, showTags],
   );
 
-  const accounts = view.clients?.accounts ?? [];
-  const tabPage = (tab: ClientListingTab) => {
-    const rows = clientTabRows(accounts, tab);
-    return (
-      <div
-        key={tab}
-        className={styles.page}
-        hidden={tabs.index !== tab}
-        data-testid={`clientTab-${tab}`}
-      >
-        <AppScrollableView
-          items={rows}
-          status={view.status === 'searching' ? 'loaded' : view.status}
-          pagination={view.clients?.paginationInfo}
-          onLoadMore={(page) => fetchPage(page)}
-          onRefresh={() => fetchPage(1, true)}
-          hidden={tabs.index !== tab}
-          showPartialLoader
-          testId={`clientList-${tab}`}
-          errorView={
-            <div className={styles.error}>
-              <AppErrorView message={view.error} onRetry={() => fetchPage(1, false, '')} />
-            </div>
-          }
-          itemBuilder={builders[tab]!}
-        />
-      </div>
-    );
-  };
+  const accounts = view.clients?.accounts;
+  const tabPage = (tab: ClientListingTab) => (
+    <ClientTabPage
+      key={tab}
+      tab={tab}
+      accounts={accounts}
+      hidden={tabs.index !== tab}
+      status={view.status === 'searching' ? 'loaded' : view.status}
+      pagination={view.clients?.paginationInfo}
+      onLoadMore={loadPage}
+      error={view.error}
+      builder={builders[tab]!}
+    />
+  );
 
   return (
     <AppScaffold
@@ -343,6 +338,59 @@ export function ClientListingScreen() {
     />
   );
 }
+
+/**
+ * One tab's list. A hidden tab renders nothing until it is shown again (its
+ * list keeps its rows and place), and a tab's rows are picked from the loaded
+ * accounts only when those change.
+ */
+const ClientTabPage = memo(
+  function ClientTabPage({
+    tab,
+    accounts,
+    hidden,
+    status,
+    pagination,
+    onLoadMore,
+    error,
+    builder,
+  }: {
+    readonly tab: ClientListingTab;
+    readonly accounts: readonly ClientDataModel[] | undefined;
+    readonly hidden: boolean;
+    readonly status: ApiStatus;
+    readonly pagination: PaginationModel | undefined;
+    readonly onLoadMore: (page: number, isRefresh?: boolean, keyword?: string) => void;
+    readonly error: string | undefined;
+    readonly builder: (client: ClientDataModel) => ReactNode;
+  }) {
+    const rows = useMemo(() => clientTabRows(accounts ?? [], tab), [accounts, tab]);
+    return (
+      <div className={styles.page} hidden={hidden} data-testid={`clientTab-${tab}`}>
+        <AppScrollableView
+          items={rows}
+          status={status}
+          pagination={pagination}
+          onLoadMore={(page) => onLoadMore(page)}
+          onRefresh={() => onLoadMore(1, true)}
+          hidden={hidden}
+          showPartialLoader
+          testId={`clientList-${tab}`}
+          errorView={
+            <div className={styles.error}>
+              <AppErrorView message={error} onRetry={() => onLoadMore(1, false, '')} />
+            </div>
+          }
+          itemBuilder={builder}
+        />
+      </div>
+    );
+  },
+  (previous, next) =>
+    previous.hidden && next.hidden
+      ? true
+      : (Object.keys(next) as (keyof typeof next)[]).every((key) => previous[key] === next[key]),
+);
 
 /** The listing's page with its own client state holder. */
 export default function ClientListingPage(_: RoutePageProps<typeof ClientListingRoute>) {

@@ -1,0 +1,95 @@
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { ClientDataModel } from '../../../core/models/client-data-model';
+import { UserModel } from '../../../core/models/user-models';
+import { Lt } from '../../../l10n/lt';
+
+// Counts the rows that render: each render works out its title once.
+const titles = vi.hoisted(() => ({ rendered: [] as string[] }));
+vi.mock('./client-screen-logic', async (original) => {
+  const actual = await original<typeof import('./client-screen-logic')>();
+  return {
+    ...actual,
+    clientRowTitle: (client: ClientDataModel) => {
+      titles.rendered.push(client.id ?? '');
+      return actual.clientRowTitle(client);
+    },
+  };
+});
+
+const { ClientListingComponent } = await import('./client-listing-component');
+
+beforeAll(async () => {
+  await Lt.load('en');
+});
+afterEach(() => {
+  cleanup();
+  titles.rendered.length = 0;
+});
+
+const client = (id: string, firstName: string) =>
+  new ClientDataModel({
+    id,
+    users: [new UserModel({ id: `u-${id}`, firstName, lastName: 'Reyes', email: '' })],
+  });
+
+const handlers = { onAction: vi.fn(), onTap: vi.fn(), onShowTags: vi.fn() };
+// The records as the holder keeps them: the same objects from render to render.
+const clients = [client('a', 'Ann'), client('b', 'Ben')];
+
+function Rows({ busyId, archived = false }: { busyId?: string; archived?: boolean }) {
+  return (
+    <>
+      {clients.map((c) => (
+        <ClientListingComponent
+          key={c.id}
+          lt={Lt.newest()}
+          client={c}
+          isArchivedTab={archived}
+          isBusy={c.id === busyId}
+          {...handlers}
+        />
+      ))}
+    </>
+  );
+}
+
+describe('a client row', () => {
+  it.each([
+    [
+      false,
+      ['View Client', 'Chat', 'Estimate', 'Invoice', 'Attachments', 'Archive'],
+      'clientMenuInvoice',
+      3,
+    ],
+    [true, ['Restore', 'Delete'], 'clientMenuDelete', 1],
+  ])(
+    'archived %s: builds its menu only once opened, and reports the entry chosen by its place',
+    (archived, captions, testId, position) => {
+      render(<Rows archived={archived} />);
+      expect(screen.queryByRole('menu')).toBeNull();
+      const [first] = screen.getAllByTestId('clientRow');
+      fireEvent.click(within(first!).getByTestId('clientRowMenu'));
+      expect(screen.getAllByRole('menuitem').map((item) => item.textContent)).toEqual(captions);
+      fireEvent.click(screen.getByTestId(testId));
+      expect(handlers.onAction).toHaveBeenCalledWith(
+        expect.objectContaining({ id: 'a' }),
+        archived,
+        position,
+      );
+      // Neither the menu nor its entries tap the card.
+      expect(handlers.onTap).not.toHaveBeenCalled();
+      expect(screen.queryByRole('menu')).toBeNull();
+    },
+  );
+
+  it('renders again only where its own props change: the busy row shows its spinner', () => {
+    const { rerender } = render(<Rows />);
+    expect(titles.rendered).toEqual(['a', 'b']);
+    rerender(<Rows busyId="b" />);
+    expect(titles.rendered).toEqual(['a', 'b', 'b']);
+    const [first, second] = screen.getAllByTestId('clientRow');
+    expect(within(second!).getByTestId('clientRowBusy')).toBeTruthy();
+    expect(within(first!).queryByTestId('clientRowBusy')).toBeNull();
+  });
+});
