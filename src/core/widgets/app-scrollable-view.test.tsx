@@ -258,7 +258,7 @@ describe('AppScrollableView: rows', () => {
     expect(shown().length).toBeLessThan(30);
   });
 
-  it('mounts rows ahead of the viewport one at a time while idle, in the direction it last moved, so that scroll steps within them render nothing', () => {
+  it('mounts rows ahead of the viewport a step at a time while idle, in the direction it last moved, so that scroll steps within them render nothing', () => {
     vi.useFakeTimers();
     try {
       const { built, list } = recordList();
@@ -287,8 +287,9 @@ describe('AppScrollableView: rows', () => {
       // Rows 40 to 47 in view and one beyond each edge.
       expect(indexes()).toEqual(range(39, 48));
       built.length = 0;
+      // A step is about 180 px of rows: four of these.
       idle();
-      expect(built).toEqual(['r49']);
+      expect(built).toEqual(ids(49, 52));
       for (let step = 0; step < 10; step += 1) idle();
       // Six rows ahead, no more.
       expect(indexes()).toEqual(range(39, 54));
@@ -302,16 +303,16 @@ describe('AppScrollableView: rows', () => {
       expect(built).toEqual([]);
       expect(commits).toBe(0);
       idle();
-      // The next row ahead comes; the rows more than three behind leave with it.
-      expect(built).toEqual(['r55']);
-      expect(indexes()).toEqual(range(40, 55));
+      // The next rows ahead come; the rows more than three behind leave with them.
+      expect(built).toEqual(ids(55, 58));
+      expect(indexes()).toEqual(range(40, 58));
 
       built.length = 0;
       scrollToRow(30);
       // Scrolled back past the rows kept: the viewport's rows come at once, and the ones ahead go up.
       expect(indexes()).toEqual(range(29, 38));
       idle();
-      expect(indexes()).toEqual(range(28, 38));
+      expect(indexes()).toEqual(range(25, 38));
     } finally {
       vi.useRealTimers();
     }

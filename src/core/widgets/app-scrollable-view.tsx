@@ -103,11 +103,17 @@ const ESTIMATED_ROW_HEIGHT = 88;
 /** Rows rendered beyond each edge of the viewport, whatever else is kept. */
 const OVERSCAN = 1;
 /**
- * Rows mounted ahead of the viewport, in the direction it last moved, one at
- * a time while the browser is idle: a scroll then seldom has a row to mount
- * itself, and no frame mounts more than one row of its own accord.
+ * Rows mounted ahead of the viewport, in the direction it last moved, a step
+ * at a time while the browser is idle: a scroll then seldom has a row to
+ * mount itself, and no frame mounts a group of tall rows.
  */
 const AHEAD = 6;
+/**
+ * About the height of the rows of one step: one tall row, or a few short
+ * ones, which a fast scroll passes nearly one a frame and would outrun one
+ * at a time.
+ */
+const AHEAD_STEP_PX = 180;
 /** Rows kept behind the viewport; those further away leave with the next row that comes. */
 const BEHIND = 3;
 /** The longest a row ahead waits for the browser to be idle. */
@@ -145,17 +151,26 @@ function rowWindow(previous: RowWindow | undefined, range: Range): RowWindow | u
 }
 
 /**
- * The window with one more row ahead of the viewport (the same window once
- * it holds `AHEAD` rows there); the rows behind beyond `BEHIND` leave with it.
+ * The window with `step` more rows ahead of the viewport, up to `AHEAD` there
+ * (the same window once it holds them); the rows behind beyond `BEHIND`
+ * leave with them.
  */
-function grownWindow(window: RowWindow, range: Range, forward: boolean): RowWindow {
+function grownWindow(window: RowWindow, range: Range, forward: boolean, step = 1): RowWindow {
   const { from: start, to: end } = neededRows(range);
   if (forward) {
-    if (window.to >= Math.min(range.count - 1, end + AHEAD)) return window;
-    return { from: Math.min(start, Math.max(window.from, start - BEHIND)), to: window.to + 1 };
+    const limit = Math.min(range.count - 1, end + AHEAD);
+    if (window.to >= limit) return window;
+    return {
+      from: Math.min(start, Math.max(window.from, start - BEHIND)),
+      to: Math.min(limit, window.to + step),
+    };
   }
-  if (window.from <= Math.max(0, start - AHEAD)) return window;
-  return { from: window.from - 1, to: Math.max(end, Math.min(window.to, end + BEHIND)) };
+  const limit = Math.max(0, start - AHEAD);
+  if (window.from <= limit) return window;
+  return {
+    from: Math.max(limit, window.from - step),
+    to: Math.max(end, Math.min(window.to, end + BEHIND)),
+  };
 }
 
 /**
@@ -480,7 +495,9 @@ function VirtualRows<T>({
       const range = last.range;
       const window = kept.current;
       if (!last.live || !range || !window) return;
-      const next = grownWindow(window, range, last.forward);
+      const { total, count } = sizes.current;
+      const step = count && total ? Math.max(1, Math.round((AHEAD_STEP_PX * count) / total)) : 1;
+      const next = grownWindow(window, range, last.forward, step);
       if (next === window) return;
       kept.current = next;
       setGrown((n) => n + 1);
