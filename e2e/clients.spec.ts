@@ -90,7 +90,19 @@ test('a failed search keeps the rows under a snack bar; the same text then searc
   const listing = routeInView(page, 'ClientListingRoute');
   const all = listing.getByTestId('clientTab-0');
   await expect(all.getByTestId('clientRow').first()).toBeVisible();
-  const shown = await all.getByTestId('clientRow').count();
+  // Rows are mounted ahead of the viewport while the page is idle: counted once they all are.
+  let shown = -1;
+  await expect
+    .poll(
+      async () => {
+        const now = await all.getByTestId('clientRow').count();
+        const settled = now === shown;
+        shown = now;
+        return settled;
+      },
+      { intervals: [500] },
+    )
+    .toBe(true);
 
   await failNext(page, 'getClients', 'Search is down');
   const search = listing.getByTestId('clientSearchField');

@@ -258,48 +258,64 @@ describe('AppScrollableView: rows', () => {
     expect(shown().length).toBeLessThan(30);
   });
 
-  it('adds rows in groups of four and drops the ones scrolled away with the next group, so that most scroll steps change no row and render nothing', () => {
-    const { built, list } = recordList();
-    let commits = 0;
-    render(
-      <Profiler id="list" onRender={() => (commits += 1)}>
-        {list(records(0, 1000))}
-      </Profiler>,
-    );
-    const indexes = () =>
-      [...document.querySelectorAll('.app-list-row')].map((r) =>
-        Number(r.getAttribute('data-index')),
+  it('mounts rows ahead of the viewport a step at a time while idle, in the direction it last moved, so that scroll steps within them render nothing', () => {
+    vi.useFakeTimers();
+    try {
+      const { built, list } = recordList();
+      let commits = 0;
+      render(
+        <Profiler id="list" onRender={() => (commits += 1)}>
+          {list(records(0, 1000))}
+        </Profiler>,
       );
-    const range = (from: number, to: number) =>
-      Array.from({ length: to - from + 1 }, (_, i) => `r${from + i}`);
-    const element = screen.getByTestId('scrollableList');
-    const scrollToRow = (row: number) => {
-      element.scrollTop = row * ROW;
-      act(() => void fireEvent.scroll(element));
-    };
-    scrollToRow(40);
-    // Rows 40 to 47 in view and four beyond each edge.
-    expect(indexes()).toEqual(range(36, 51).map((id) => Number(id.slice(1))));
-    built.length = 0;
-    scrollToRow(41);
-    // Row 52 comes with the rest of its group; row 36 stays with its group.
-    expect(built).toEqual(range(52, 55));
-    expect(indexes()[0]).toBe(36);
-    built.length = 0;
-    commits = 0;
-    scrollToRow(42);
-    scrollToRow(43);
-    expect(built).toEqual([]);
-    // Rows passed in view within the ones kept do not render the list again.
-    expect(commits).toBe(0);
-    scrollToRow(45);
-    // Rows 36 to 39 leave as rows 56 to 59 come, in the same render.
-    expect(built).toEqual(range(56, 59));
-    expect(indexes()[0]).toBe(40);
-    built.length = 0;
-    scrollToRow(44);
-    expect(built).toEqual([]);
-    expect(indexes().at(-1)).toBe(59);
+      const indexes = () =>
+        [...document.querySelectorAll('.app-list-row')].map((r) =>
+          Number(r.getAttribute('data-index')),
+        );
+      const range = (from: number, to: number) =>
+        Array.from({ length: to - from + 1 }, (_, i) => from + i);
+      const ids = (from: number, to: number) => range(from, to).map((i) => `r${i}`);
+      const element = screen.getByTestId('scrollableList');
+      const scrollToRow = (row: number) => {
+        element.scrollTop = row * ROW;
+        act(() => void fireEvent.scroll(element));
+      };
+      // No row waits longer than this for an idle moment (the test document has none).
+      const idle = () => act(() => void vi.advanceTimersByTime(150));
+
+      scrollToRow(40);
+      // Rows 40 to 47 in view and one beyond each edge.
+      expect(indexes()).toEqual(range(39, 48));
+      built.length = 0;
+      // A step is about 180 px of rows: four of these.
+      idle();
+      expect(built).toEqual(ids(49, 52));
+      for (let step = 0; step < 10; step += 1) idle();
+      // Six rows ahead, no more.
+      expect(indexes()).toEqual(range(39, 54));
+      expect(built).toEqual(ids(49, 54));
+
+      built.length = 0;
+      commits = 0;
+      scrollToRow(42);
+      scrollToRow(44);
+      // Rows passed in view within the ones kept do not render the list again.
+      expect(built).toEqual([]);
+      expect(commits).toBe(0);
+      idle();
+      // The next rows ahead come; the rows more than three behind leave with them.
+      expect(built).toEqual(ids(55, 58));
+      expect(indexes()).toEqual(range(40, 58));
+
+      built.length = 0;
+      scrollToRow(30);
+      // Scrolled back past the rows kept: the viewport's rows come at once, and the ones ahead go up.
+      expect(indexes()).toEqual(range(29, 38));
+      idle();
+      expect(indexes()).toEqual(range(25, 38));
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('renders only the changed row on a live change and only the new rows for a new page', () => {

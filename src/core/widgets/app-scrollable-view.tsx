@@ -33,7 +33,8 @@ import { AppErrorView } from './app-error-view';
 import { AppListCardShimmer } from './app-list-card-shimmer';
 import { AppNoDataFoundView } from './app-no-data-found-view';
 import { PartialLoadingWidget } from './partial-loading-widget';
-import { useRowVirtualizer } from './row-virtualizer';
+import { whenIdle } from '../bloc/task-yield';
+import { useRowVirtualizer, watchScrollEnd, type ScrollFeed } from './row-virtualizer';
 
 /** Holds the list's scroll-to-top; the list puts its own in place when it starts. */
 export class ScrollHelper {
@@ -99,14 +100,24 @@ const listStatuses: ReadonlySet<ApiStatus> = new Set<ApiStatus>([
 const PULL_TRIGGER = 64;
 /** A row's height before it is measured. */
 const ESTIMATED_ROW_HEIGHT = 88;
-/** Rows rendered beyond each edge of the viewport. */
-const OVERSCAN = 4;
+/** Rows rendered beyond each edge of the viewport, whatever else is kept. */
+const OVERSCAN = 1;
 /**
- * Rows come and go in groups of this many: the browser styles, lays out and
- * paints a few new rows at once every few frames instead of one row nearly
- * every frame, so most frames of a scroll change nothing in the page.
+ * Rows mounted ahead of the viewport, in the direction it last moved, a step
+ * at a time while the browser is idle: a scroll then seldom has a row to
+ * mount itself, and no frame mounts a group of tall rows.
  */
-const ROW_GROUP = 4;
+const AHEAD = 6;
+/**
+ * About the height of the rows of one step: one tall row, or a few short
+ * ones, which a fast scroll passes nearly one a frame and would outrun one
+ * at a time.
+ */
+const AHEAD_STEP_PX = 180;
+/** Rows kept behind the viewport; those further away leave with the next row that comes. */
+const BEHIND = 3;
+/** The longest a row ahead waits for the browser to be idle. */
+const AHEAD_WAIT_MS = 150;
 
 /** The first and last index of the rows in the page. */
 interface RowWindow {
@@ -114,21 +125,70 @@ interface RowWindow {
   readonly to: number;
 }
 
+/** The viewport's rows and the overscan, as first and last index. */
+function neededRows(range: Range): RowWindow {
+  return {
+    from: Math.max(0, range.startIndex - range.overscan),
+    to: Math.min(range.count - 1, range.endIndex + range.overscan),
+  };
+}
+
 /**
  * The rows to keep in the page: the ones already there while they hold the
- * viewport's rows and the overscan; else those, widened to whole groups. The
- * rows that scrolled away leave with the next group that comes, in the same
- * change of the page.
+ * viewport's rows and the overscan; else those, with the rows kept before
+ * that are still near.
  */
 function rowWindow(previous: RowWindow | undefined, range: Range): RowWindow | undefined {
   if (range.count === 0) return undefined;
-  const start = Math.max(0, range.startIndex - range.overscan);
-  const end = Math.min(range.count - 1, range.endIndex + range.overscan);
-  if (previous && start >= previous.from && end <= previous.to && previous.to < range.count)
-    return previous;
-  const from = start - (start % ROW_GROUP);
-  return { from, to: Math.min(range.count - 1, end - (end % ROW_GROUP) + ROW_GROUP - 1) };
+  const { from: start, to: end } = neededRows(range);
+  if (!previous || previous.to >= range.count || previous.to < start - 1 || previous.from > end + 1)
+    return { from: start, to: end };
+  if (start >= previous.from && end <= previous.to) return previous;
+  return {
+    from: Math.max(Math.min(previous.from, start), start - BEHIND),
+    to: Math.min(Math.max(previous.to, end), end + AHEAD),
+  };
 }
+
+/**
+ * The window with `step` more rows ahead of the viewport, up to `AHEAD` there
+ * (the same window once it holds them); the rows behind beyond `BEHIND`
+ * leave with them.
+ */
+function grownWindow(window: RowWindow, range: Range, forward: boolean, step = 1): RowWindow {
+  const { from: start, to: end } = neededRows(range);
+  if (forward) {
+    const limit = Math.min(range.count - 1, end + AHEAD);
+    if (window.to >= limit) return window;
+    return {
+      from: Math.min(start, Math.max(window.from, start - BEHIND)),
+      to: Math.min(limit, window.to + step),
+    };
+  }
+  const limit = Math.max(0, start - AHEAD);
+  if (window.from <= limit) return window;
+  return {
+    from: Math.max(limit, window.from - step),
+    to: Math.max(end, Math.min(window.to, end + BEHIND)),
+  };
+}
+
+/**
+ * The row after the last record: the spinner while the next page loads. The
+ * same two elements every time, so that a render of the screen alone does not
+ * build the rows again.
+ */
+const idleLastRow = <div data-testid="scrollableLastRow" />;
+const loadingLastRow = (
+  <div data-testid="scrollableLastRow">
+    <div
+      style={{ display: 'flex', justifyContent: 'center', paddingBlock: 8 }}
+      data-testid="paginationSpinner"
+    >
+      <AppAdaptiveCircularLoader strokeWidth={2} size={28} />
+    </div>
+  </div>
+);
 
 const defaultKey = (item: unknown, index: number): string | number => {
   const id = (item as { readonly id?: unknown } | null | undefined)?.id;
@@ -201,19 +261,29 @@ export function AppScrollableView<T>(props: AppScrollableViewProps<T>) {
   }, []);
 
   const ownController = props.controller === undefined;
+  // The virtual rows' share of each scroll event, while they are shown.
+  const rowsScrolled = useRef<ScrollFeed | undefined>(undefined);
 
-  // Load more, and scroll to top, only on the list's own controller.
+  // The list's one scroll listener: it reads the geometry once, before the
+  // rows write their offsets, and hands it to the rows and to the paging
+  // check. Load more, and scroll to top, only on the list's own controller.
   useEffect(() => {
-    if (!element || !ownController) return undefined;
-    const service = new PaginationService(onEndScroll);
-    const onScroll = () =>
-      service.listener({
-        // A reversed list scrolls to negative offsets; its offset grows away from the bottom.
-        pixels: Math.abs(element.scrollTop),
-        maxScrollExtent: Math.max(0, element.scrollHeight - element.clientHeight),
-      });
+    if (!element) return undefined;
+    const service = ownController ? new PaginationService(onEndScroll) : undefined;
+    const ended = watchScrollEnd(element, () => rowsScrolled.current?.(element.scrollTop, false));
+    const onScroll = () => {
+      const offset = element.scrollTop;
+      const extent = service ? Math.max(0, element.scrollHeight - element.clientHeight) : 0;
+      rowsScrolled.current?.(offset, true);
+      ended.scrolled();
+      // A reversed list scrolls to negative offsets; its offset grows away from the bottom.
+      service?.listener({ pixels: Math.abs(offset), maxScrollExtent: extent });
+    };
     element.addEventListener('scroll', onScroll, { passive: true });
-    return () => element.removeEventListener('scroll', onScroll);
+    return () => {
+      element.removeEventListener('scroll', onScroll);
+      ended.stop();
+    };
   }, [element, ownController, onEndScroll]);
 
   const loadsUntilFull = props.loadsUntilFull === true;
@@ -250,8 +320,11 @@ export function AppScrollableView<T>(props: AppScrollableViewProps<T>) {
     return () => cancelAnimationFrame(frame);
   });
 
-  // Worked out on every render: a holder may change a list in place.
-  const keys = rowKeys(items, props.itemKey ?? defaultKey);
+  // Worked out again for a new list, or one a holder grew in place.
+  const keyOf = props.itemKey ?? defaultKey;
+  const count = items.length;
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const keys = useMemo(() => rowKeys(items, keyOf), [items, count, keyOf]);
 
   // A list first mounted hidden renders its rows only once it is shown.
   const [everShown, setEverShown] = useState(!hidden);
@@ -271,18 +344,7 @@ export function AppScrollableView<T>(props: AppScrollableViewProps<T>) {
       </div>
     );
   } else if (listStatuses.has(status)) {
-    const lastRow = (
-      <div data-testid="scrollableLastRow">
-        {status === 'paginationLoading' && (
-          <div
-            style={{ display: 'flex', justifyContent: 'center', paddingBlock: 8 }}
-            data-testid="paginationSpinner"
-          >
-            <AppAdaptiveCircularLoader strokeWidth={2} size={28} />
-          </div>
-        )}
-      </div>
-    );
+    const lastRow = status === 'paginationLoading' ? loadingLastRow : idleLastRow;
     const virtual = !props.reverse && !shrinkWrap;
     body =
       items.length === 0 ? (
@@ -320,6 +382,7 @@ export function AppScrollableView<T>(props: AppScrollableViewProps<T>) {
               {virtual ? (
                 <VirtualRows
                   element={element}
+                  scrolled={rowsScrolled}
                   items={items}
                   keys={keys}
                   builder={props.itemBuilder}
@@ -395,12 +458,14 @@ const HeldWhileHidden = memo(
  */
 function VirtualRows<T>({
   element,
+  scrolled,
   items,
   keys,
   builder,
   lastRow,
 }: {
   readonly element: HTMLElement | null;
+  readonly scrolled: { current: ScrollFeed | undefined };
   readonly items: readonly T[];
   readonly keys: readonly (string | number)[];
   readonly builder: (item: T, index: number) => ReactNode;
@@ -409,12 +474,56 @@ function VirtualRows<T>({
   // Rows not measured yet count at the mean height of those measured so far.
   const sizes = useRef({ total: 0, count: 0 });
   const kept = useRef<RowWindow | undefined>(undefined);
-  const rangeExtractor = useCallback((range: Range) => {
-    const next = rowWindow(kept.current, range);
-    kept.current = next;
-    return next ? Array.from({ length: next.to - next.from + 1 }, (_, i) => next.from + i) : [];
-  }, []);
-  const { rows, measure, containerRef } = useRowVirtualizer({
+  const last = useRef<{ range?: Range; forward: boolean; waiting: boolean; live: boolean }>({
+    forward: true,
+    waiting: false,
+    live: true,
+  }).current;
+  // A row mounted ahead renders the rows again: a new extractor has the virtualizer ask for them.
+  const [grown, setGrown] = useState(0);
+  useEffect(() => {
+    last.live = true;
+    return () => {
+      last.live = false;
+    };
+  }, [last]);
+  const growWhenIdle = useCallback(() => {
+    if (last.waiting) return;
+    last.waiting = true;
+    whenIdle(() => {
+      last.waiting = false;
+      const range = last.range;
+      const window = kept.current;
+      if (!last.live || !range || !window) return;
+      const { total, count } = sizes.current;
+      const step = count && total ? Math.max(1, Math.round((AHEAD_STEP_PX * count) / total)) : 1;
+      const next = grownWindow(window, range, last.forward, step);
+      if (next === window) return;
+      kept.current = next;
+      setGrown((n) => n + 1);
+    }, AHEAD_WAIT_MS);
+  }, [last]);
+  const rangeExtractor = useCallback(
+    (range: Range) => {
+      if (last.range && range.startIndex !== last.range.startIndex)
+        last.forward = range.startIndex > last.range.startIndex;
+      last.range = range;
+      const next = rowWindow(kept.current, range);
+      kept.current = next;
+      // The rows ahead are topped up once the browser has nothing else to do.
+      if (next && grownWindow(next, range, last.forward) !== next) growWhenIdle();
+      return next ? Array.from({ length: next.to - next.from + 1 }, (_, i) => next.from + i) : [];
+    },
+    // `grown` changes the extractor, so that the virtualizer asks for the rows again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [grown, last, growWhenIdle],
+  );
+  const {
+    rows,
+    measure,
+    containerRef,
+    scrolled: feed,
+  } = useRowVirtualizer({
     count: items.length + 1,
     getScrollElement: () => element,
     estimateSize: () =>
@@ -429,6 +538,12 @@ function VirtualRows<T>({
     rangeExtractor,
     getItemKey: (index) => (index < keys.length ? keys[index]! : '\u0000lastRow'),
   });
+  useLayoutEffect(() => {
+    scrolled.current = feed;
+    return () => {
+      if (scrolled.current === feed) scrolled.current = undefined;
+    };
+  }, [scrolled, feed]);
   // The viewport moves by rows far more often than rows come or go: the page
   // is rendered again only when they do (offsets are the virtualizer's).
   const shownKeys = rows.map((row) => row.key).join('\u0000');

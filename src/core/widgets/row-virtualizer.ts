@@ -6,16 +6,76 @@
  * scrolling starts or stops; at a row a frame, that is a render in nearly
  * every frame of a scroll that changes nothing in the page. Rows render in
  * the next frame rather than inside the scroll event.
+ *
+ * It has no scroll listener of its own: the list's one listener hands it each
+ * offset it has read (`scrolled`), and the end of a scroll.
  */
 import { useLayoutEffect, useReducer, useRef, useState } from 'react';
 import {
+  defaultRangeExtractor,
   elementScroll,
-  observeElementOffset,
   observeElementRect,
   Virtualizer,
+  type Range,
   type VirtualItem,
   type VirtualizerOptions,
 } from '@tanstack/react-virtual';
+
+/** Hands a list's offset on: `scrolling` is false once a scroll ended. */
+export type ScrollFeed = (offset: number, scrolling: boolean) => void;
+
+/** How long a scroll stays on after its last event where the browser has no `scrollend`. */
+const SCROLL_END_DELAY = 150;
+
+/**
+ * Calls `onEnd` when a scroll of `element` ends: on the browser's `scrollend`
+ * where it has one, else once no scroll event came for a moment. The
+ * fallback keeps one timer per scroll, not one per scroll event: `scrolled`
+ * only notes the time.
+ */
+export function watchScrollEnd(
+  element: HTMLElement,
+  onEnd: () => void,
+): { readonly scrolled: () => void; readonly stop: () => void } {
+  if ('onscrollend' in window) {
+    element.addEventListener('scrollend', onEnd, { passive: true });
+    return {
+      scrolled: () => undefined,
+      stop: () => element.removeEventListener('scrollend', onEnd),
+    };
+  }
+  let last = 0;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const check = () => {
+    const left = last + SCROLL_END_DELAY - performance.now();
+    if (left > 0) {
+      timer = setTimeout(check, left);
+      return;
+    }
+    timer = undefined;
+    onEnd();
+  };
+  return {
+    scrolled: () => {
+      last = performance.now();
+      timer ??= setTimeout(check, SCROLL_END_DELAY);
+    },
+    stop: () => clearTimeout(timer),
+  };
+}
+
+/**
+ * The range from the first of the rows of no height at the first row's
+ * offset: the library's search for the first row may land on any of them,
+ * and the ones before it would never be rendered (nor measured).
+ */
+function fromFirstRow(v: Virtualizer<HTMLElement, HTMLElement> | undefined, range: Range): Range {
+  const measured = v?.measurementsCache;
+  if (!measured) return range;
+  let start = range.startIndex;
+  while (start > 0 && measured[start - 1]?.size === 0) start -= 1;
+  return start === range.startIndex ? range : { ...range, startIndex: start };
+}
 
 type Options = Omit<
   VirtualizerOptions<HTMLElement, HTMLElement>,
@@ -30,6 +90,8 @@ export interface RowVirtualizer {
   readonly measure: (node: HTMLElement | null) => void;
   /** For the box of the list's full height. */
   readonly containerRef: (node: HTMLElement | null) => void;
+  /** The list's offset as its scroll listener read it; `scrolling` is false once a scroll ended. */
+  readonly scrolled: ScrollFeed;
 }
 
 interface Direct {
@@ -38,6 +100,11 @@ interface Direct {
   readonly positions: WeakMap<Element, number>;
   /** The indexes last rendered, joined: a change of them renders again. */
   rendered: string;
+  /** The rows last put at their offsets: the library hands the same list while none moved. */
+  applied: readonly VirtualItem[] | undefined;
+  /** The library's offset callback, while it watches a scroll element. */
+  offsetFeed: ScrollFeed | undefined;
+  instance: Virtualizer<HTMLElement, HTMLElement> | undefined;
 }
 
 const joined = (indexes: readonly number[]) => indexes.join(',');
@@ -49,6 +116,9 @@ export function useRowVirtualizer(options: Options): RowVirtualizer {
     size: undefined,
     positions: new WeakMap(),
     rendered: '',
+    applied: undefined,
+    offsetFeed: undefined,
+    instance: undefined,
   }).current;
 
   const place = (v: Virtualizer<HTMLElement, HTMLElement>, item: VirtualItem, el: HTMLElement) => {
@@ -67,7 +137,10 @@ export function useRowVirtualizer(options: Options): RowVirtualizer {
   const applyAll = (v: Virtualizer<HTMLElement, HTMLElement>) => {
     if (!direct.container) return;
     applySize(v);
-    for (const item of v.getVirtualItems()) {
+    const items = v.getVirtualItems();
+    if (items === direct.applied) return;
+    direct.applied = items;
+    for (const item of items) {
       const el = v.elementsCache.get(item.key);
       if (el) place(v, item, el);
     }
@@ -76,8 +149,15 @@ export function useRowVirtualizer(options: Options): RowVirtualizer {
   const resolved: VirtualizerOptions<HTMLElement, HTMLElement> = {
     ...options,
     observeElementRect,
-    observeElementOffset,
+    observeElementOffset: (_, feed) => {
+      direct.offsetFeed = feed;
+      return () => {
+        if (direct.offsetFeed === feed) direct.offsetFeed = undefined;
+      };
+    },
     scrollToFn: elementScroll,
+    rangeExtractor: (range) =>
+      (options.rangeExtractor ?? defaultRangeExtractor)(fromFirstRow(direct.instance, range)),
     onChange: (v) => {
       applyAll(v);
       if (joined(v.getVirtualIndexes()) !== direct.rendered) rerender();
@@ -85,6 +165,7 @@ export function useRowVirtualizer(options: Options): RowVirtualizer {
   };
   const [handles] = useState(() => {
     const v = new Virtualizer<HTMLElement, HTMLElement>(resolved);
+    direct.instance = v;
     const measureOne = v.measureElement;
     return {
       instance: v,
@@ -97,8 +178,10 @@ export function useRowVirtualizer(options: Options): RowVirtualizer {
       containerRef: (node: HTMLElement | null) => {
         direct.container = node;
         direct.size = undefined;
+        direct.applied = undefined;
         if (node) applyAll(v);
       },
+      scrolled: (offset: number, scrolling: boolean) => direct.offsetFeed?.(offset, scrolling),
     };
   });
   const v = handles.instance;
@@ -112,5 +195,11 @@ export function useRowVirtualizer(options: Options): RowVirtualizer {
     v._willUpdate();
   });
   useLayoutEffect(() => applyAll(v));
-  return { instance: v, rows, measure: handles.measure, containerRef: handles.containerRef };
+  return {
+    instance: v,
+    rows,
+    measure: handles.measure,
+    containerRef: handles.containerRef,
+    scrolled: handles.scrolled,
+  };
 }
