@@ -15,30 +15,6 @@ export function nextTask(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
-/** How long a step waits at most for a frame: a hidden page draws none. */
-const FRAME_WAIT_MS = 100;
-
-/**
- * Resolves in a task after the next frame has been drawn, so that work
- * done before and after it never shares one frame; where no frames are
- * drawn (a hidden page, no window) it resolves after a task or a short wait.
- */
-export function afterNextFrame(): Promise<void> {
-  if (typeof requestAnimationFrame !== 'function') return nextTask();
-  return new Promise((resolve) => {
-    let done = false;
-    const finish = () => {
-      if (done) return;
-      done = true;
-      clearTimeout(timer);
-      resolve();
-    };
-    const timer = setTimeout(finish, FRAME_WAIT_MS);
-    // A task queued from a frame's callback runs once that frame is drawn.
-    requestAnimationFrame(() => void nextTask().then(finish));
-  });
-}
-
 /** Runs `run` once the browser is idle, and at the latest after `timeoutMs`. */
 export function whenIdle(run: () => void, timeoutMs: number): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: timeoutMs });

@@ -20,7 +20,7 @@ import { either as E, type taskEither as TE } from 'fp-ts';
 import type { Failure } from '../../config/failures';
 import type { ApiStatus } from '../../constants/ui-enums';
 import { settleFor, type StateHost } from '../bloc/operation-runner';
-import { afterNextFrame, nextTask } from '../bloc/task-yield';
+import { nextTask } from '../bloc/task-yield';
 import { PaginationModel } from '../models/pagination-models';
 import { PagedList, byId, type IdOf, type PageRequest } from './paged-list';
 
@@ -88,8 +88,7 @@ export async function loadPage<S, T, R>(
 ): Promise<PageOutcome<R>> {
   // A later page is asked for from a scroll event. Its steps (the loading row
   // shown, the request made, the answer shown) each take a task of their own,
-  // so that the frames of the scroll are drawn in between; the request waits
-  // for the frame that draws the loading row, so that the two never share one.
+  // so that the frames of the scroll are drawn in between.
   const inSteps = load.page > 1;
   if (inSteps) await nextTask();
   const asked = lens.read(host.state);
@@ -101,7 +100,7 @@ export async function loadPage<S, T, R>(
   const before = load.starting ? load.starting(host.state) : host.state;
   emit(lens.write(before, shown));
 
-  if (inSteps) await afterNextFrame();
+  if (inSteps) await nextTask();
   const result = await settleFor(host, load.fetch);
   if (inSteps) await nextTask();
   const list = lens.read(host.state);
