@@ -26,7 +26,7 @@ import { measureElement, type Range } from '@tanstack/react-virtual';
 import type { ApiStatus } from '../../constants/ui-enums';
 import type { PaginationModel } from '../models/pagination-models';
 import { PagedList } from '../paging/paged-list';
-import { PaginationService } from '../service/paging-service';
+import { PaginationService, scrolledByList } from '../service/paging-service';
 import { slotColor } from '../../theme/app-colors-data';
 import { AppAdaptiveCircularLoader } from './app-adaptive-circular-loader';
 import { AppErrorView } from './app-error-view';
@@ -277,7 +277,8 @@ export function AppScrollableView<T>(props: AppScrollableViewProps<T>) {
       rowsScrolled.current?.(offset, true);
       ended.scrolled();
       // A reversed list scrolls to negative offsets; its offset grows away from the bottom.
-      service?.listener({ pixels: Math.abs(offset), maxScrollExtent: extent });
+      if (service && !scrolledByList(element))
+        service.listener({ pixels: Math.abs(offset), maxScrollExtent: extent });
     };
     element.addEventListener('scroll', onScroll, { passive: true });
     return () => {

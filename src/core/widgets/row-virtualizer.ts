@@ -20,6 +20,7 @@ import {
   type VirtualItem,
   type VirtualizerOptions,
 } from '@tanstack/react-virtual';
+import { noteListCorrection } from '../service/paging-service';
 
 /** Hands a list's offset on: `scrolling` is false once a scroll ended. */
 export type ScrollFeed = (offset: number, scrolling: boolean) => void;
@@ -155,7 +156,13 @@ export function useRowVirtualizer(options: Options): RowVirtualizer {
         if (direct.offsetFeed === feed) direct.offsetFeed = undefined;
       };
     },
-    scrollToFn: elementScroll,
+    // The app never scrolls through the virtualizer: each write is its own correction.
+    scrollToFn: (offset, scrollOptions, instance) => {
+      const element = instance.scrollElement;
+      const before = element?.scrollTop ?? 0;
+      elementScroll(offset, scrollOptions, instance);
+      if (element) noteListCorrection(element, before);
+    },
     rangeExtractor: (range) =>
       (options.rangeExtractor ?? defaultRangeExtractor)(fromFirstRow(direct.instance, range)),
     onChange: (v) => {
