@@ -27,10 +27,10 @@ afterEach(() => {
   titles.rendered.length = 0;
 });
 
-const client = (id: string, firstName: string) =>
+const client = (id: string, firstName: string, avatarUrl?: string) =>
   new ClientDataModel({
     id,
-    users: [new UserModel({ id: `u-${id}`, firstName, lastName: 'Reyes', email: '' })],
+    users: [new UserModel({ id: `u-${id}`, firstName, lastName: 'Reyes', email: '', avatarUrl })],
   });
 
 const handlers = { onAction: vi.fn(), onTap: vi.fn(), onShowTags: vi.fn() };
@@ -91,5 +91,28 @@ describe('a client row', () => {
     const [first, second] = screen.getAllByTestId('clientRow');
     expect(within(second!).getByTestId('clientRowBusy')).toBeTruthy();
     expect(within(first!).queryByTestId('clientRowBusy')).toBeNull();
+  });
+
+  it.each([
+    ['no picture', undefined, undefined],
+    ['the no-picture mark', 'NA', undefined],
+    ['a picture', 'https://pictures.test/ann.png', 'https://pictures.test/ann.png'],
+  ])('with %s shows the picture or else the drawing, kept from screen readers', (_, url, shown) => {
+    render(
+      <ClientListingComponent
+        lt={Lt.newest()}
+        client={client('a', 'Ann', url)}
+        isArchivedTab={false}
+        isBusy={false}
+        {...handlers}
+      />,
+    );
+    const row = screen.getByTestId('clientRow');
+    const images = [...row.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+    // The mark is no address: nothing is loaded for it.
+    expect(images).toEqual(shown ? [shown] : []);
+    const drawing = row.querySelector('svg circle')?.closest('svg');
+    if (shown) expect(drawing).toBeFalsy();
+    else expect(drawing?.getAttribute('aria-hidden')).toBe('true');
   });
 });
