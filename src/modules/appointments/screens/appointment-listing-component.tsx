@@ -9,6 +9,7 @@ import { AppCrewChipView } from '../../../core/widgets/app-crew-chip-view';
 import { AppDivider } from '../../../core/widgets/app-divider';
 import { AppSvgPicture } from '../../../core/widgets/app-icons';
 import { AppImageView } from '../../../core/widgets/app-image-view';
+import { AppListingTitle } from '../../../core/widgets/app-listing-title';
 import { AppPopupMenu } from '../../../core/widgets/app-popup-menu';
 import { AppText } from '../../../core/widgets/app-text';
 import { useLt, type Lt } from '../../../l10n/lt';
@@ -129,21 +130,9 @@ export function AppointmentListingComponent({
   const header = (
     <div className={styles.header}>
       <span className={styles.title}>
-        {archived ? (
-          title
-        ) : (
-          // The name is the card's control for keyboards and screen readers.
-          <button
-            type="button"
-            className={styles.titleButton}
-            onClick={(e) => {
-              e.stopPropagation();
-              open();
-            }}
-          >
-            {title}
-          </button>
-        )}
+        <AppListingTitle onOpen={archived ? undefined : open} className={styles.titleButton}>
+          {title}
+        </AppListingTitle>
       </span>
       {appointment.priority === true && (
         <span data-testid="appointmentPriorityIcon">

@@ -4,6 +4,7 @@ import { AppAdaptiveCircularLoader } from '../../../core/widgets/app-adaptive-ci
 import { AppBorderButton } from '../../../core/widgets/app-border-button';
 import { AppSvgPicture } from '../../../core/widgets/app-icons';
 import { AppImageView } from '../../../core/widgets/app-image-view';
+import { AppListingTitle } from '../../../core/widgets/app-listing-title';
 import { useAppOverlayClose } from '../../../core/widgets/app-overlay-host';
 import { AppPopupMenuPanel } from '../../../core/widgets/app-popup-menu';
 import { AppText } from '../../../core/widgets/app-text';
@@ -270,22 +271,9 @@ export const ClientListingComponent = memo(function ClientListingComponent({
   const header = (
     <div className={styles.header}>
       <Avatar url={client.users?.[0]?.avatarUrl ?? ''} />
-      {isArchivedTab ? (
-        title
-      ) : (
-        // The name is the card's control for keyboards and screen readers; the card
-        // itself only takes taps, so that its menu button is not nested in a button.
-        <button
-          type="button"
-          className={styles.titleButton}
-          onClick={(e) => {
-            e.stopPropagation();
-            tap();
-          }}
-        >
-          {title}
-        </button>
-      )}
+      <AppListingTitle onOpen={isArchivedTab ? undefined : tap} className={styles.titleButton}>
+        {title}
+      </AppListingTitle>
       <MenuSlot
         label={lt.more}
         isBusy={isBusy}
