@@ -22,10 +22,12 @@ async function blockedDayFrom(response: Response): Promise<string | undefined> {
   const periods = (body.data.getUnavailableDates.crewUnavailableDates ?? []).flatMap((c) =>
     c.clientUnavailableDates.flatMap((u) => u.unavailableDates),
   );
-  const wholeDay = periods.find(
-    (p) => Date.parse(p.endDate) - Date.parse(p.startDate) >= 24 * 3_600_000,
-  );
-  return wholeDay?.startDate.slice(0, 10);
+  // Late in the evening the crew's block (from today's start until two hours
+  // from now) lasts a whole day too; the client's lies two or more days ahead.
+  const wholeDays = periods
+    .filter((p) => Date.parse(p.endDate) - Date.parse(p.startDate) >= 24 * 3_600_000)
+    .sort((a, b) => Date.parse(b.startDate) - Date.parse(a.startDate));
+  return wholeDays[0]?.startDate.slice(0, 10);
 }
 
 /** The wizard: its own page on phones, the pop-up dialog on tablets. */
