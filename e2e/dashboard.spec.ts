@@ -87,8 +87,10 @@ test('the dashboard: the seeded figures, a job of today, View all into the estim
   // Today's jobs cover the whole day: the job of this noon is listed whatever the hour.
   await view.getByTestId('dashboardJobsCard').getByRole('tab', { name: 'Today' }).click();
   const today = view.getByTestId('dashboardTodayJobs').getByTestId('dashboardJobRow');
-  await expect(today.filter({ hasText: 'Fence repair' })).toHaveCount(1);
-  await today.filter({ hasText: 'Fence repair' }).click();
+  // By its whole name: jobs made from "Fence repair #…" appointments by other tests may fall today too.
+  const noonJob = today.filter({ has: page.getByText('Fence repair', { exact: true }) });
+  await expect(noonJob).toHaveCount(1);
+  await noonJob.click();
   const sheet = page.getByTestId('dashboardJobDetails');
   await expect(sheet.getByTestId('jobDetailsSheetName')).toHaveText('Fence repair');
   await expect(sheet.getByTestId('jobDetailsSheetClient')).not.toHaveText('--');
