@@ -83,7 +83,8 @@ describe('AppAvailableDatesService on a day the clocks change', () => {
   });
   afterEach(() => {
     vi.useRealTimers();
-    process.env.TZ = zone;
+    if (zone === undefined) delete process.env.TZ;
+    else process.env.TZ = zone;
   });
 
   // 14 March 2027 has no 02:00–03:00; 7 November 2027 has 01:00–02:00 twice.

@@ -79,7 +79,8 @@ describe('splitByDay', () => {
       const pieces = splitByDay(job(new Date(2027, 2, 13, 10), new Date(2027, 2, 14, 12)));
       expect(pieces.map((p) => p.scheduledStartDatetime?.getHours())).toEqual([10, 8]);
     } finally {
-      process.env.TZ = zone;
+      if (zone === undefined) delete process.env.TZ;
+      else process.env.TZ = zone;
     }
   });
 
