@@ -73,3 +73,41 @@ describe('AppAvailableDatesService', () => {
     ).toBeUndefined();
   });
 });
+
+describe('AppAvailableDatesService on a day the clocks change', () => {
+  const zone = process.env.TZ;
+  beforeEach(() => {
+    process.env.TZ = 'America/New_York';
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date(2027, 0, 1, 12));
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    if (zone === undefined) delete process.env.TZ;
+    else process.env.TZ = zone;
+  });
+
+  // 14 March 2027 has no 02:00–03:00; 7 November 2027 has 01:00–02:00 twice.
+  it.each([
+    ['spring forward', 2, 14, 46],
+    ['fall back', 10, 7, 48],
+  ])('offers each local half hour of the day once (%s)', (_, month, date, count) => {
+    const slots = labels(S.getAvailableTimeSlots(new Date(2027, month, date), []));
+    expect(slots).toHaveLength(count);
+    expect(new Set(slots).size).toBe(slots.length);
+    expect(slots[0]).toBe('00:00');
+    expect(slots[slots.length - 1]).toBe('23:30');
+    expect(slots).toEqual([...slots].sort());
+  });
+
+  it('offers no chip that books a busy time', () => {
+    const day = new Date(2027, 2, 14);
+    // Busy the first half hour of the day, free the next day's.
+    const slots = S.getAvailableTimeSlots(day, [busy(day, new Date(2027, 2, 14, 0, 30))]);
+    expect(labels(slots)).not.toContain('00:00');
+    const lateBusy = busy(new Date(2027, 10, 7, 23), new Date(2027, 10, 8));
+    expect(labels(S.getAvailableTimeSlots(new Date(2027, 10, 7), [lateBusy]))).not.toContain(
+      '23:00',
+    );
+  });
+});

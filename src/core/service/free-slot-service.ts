@@ -48,15 +48,17 @@ export class AppAvailableDatesService {
       .map((p) => [p.startDate.getTime(), p.endDate.getTime()] as const);
 
     let slots: TimeOfDay[] = [];
-    for (let s = dayStart; s < dayEnd; s += SLOT_MS) {
+    // Each slot is the instant its chip books, so a day the clocks change offers
+    // every local half hour once: none that the clock skips, none of the next day.
+    for (let i = 0; i < DAY_MS / SLOT_MS; i++) {
+      const slot = { hour: Math.floor(i / 2), minute: (i % 2) * 30 };
+      const at = joinDateTimeWithTime(day, slot);
+      if (at.getHours() !== slot.hour || at.getMinutes() !== slot.minute) continue;
+      const s = at.getTime();
       const t = s + SLOT_MS;
-      if (t > dayEnd) break;
       // A period that ends exactly at the slot's start, or starts at its end, leaves it free.
       const blocked = periods.some(([start, end]) => s < end && start < t);
-      if (!blocked) {
-        const at = new Date(s);
-        slots.push({ hour: at.getHours(), minute: at.getMinutes() });
-      }
+      if (!blocked) slots.push(slot);
     }
 
     const now = new Date();

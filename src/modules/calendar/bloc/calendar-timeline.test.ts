@@ -71,6 +71,19 @@ describe('splitByDay', () => {
     expect(pieces.every((p) => p.id === 'job-1' && p.isPriority === true)).toBe(true);
   });
 
+  it('a later piece starts at 08:00 on the day the clocks change', () => {
+    const zone = process.env.TZ;
+    process.env.TZ = 'America/New_York';
+    try {
+      // Clocks go forward at 02:00 on 14 March 2027.
+      const pieces = splitByDay(job(new Date(2027, 2, 13, 10), new Date(2027, 2, 14, 12)));
+      expect(pieces.map((p) => p.scheduledStartDatetime?.getHours())).toEqual([10, 8]);
+    } finally {
+      if (zone === undefined) delete process.env.TZ;
+      else process.env.TZ = zone;
+    }
+  });
+
   it('an item without a start or a stop has no pieces', () => {
     expect(splitByDay(job(undefined, at(0, 10)))).toEqual([]);
     expect(splitByDay(job(at(0, 10), undefined))).toEqual([]);

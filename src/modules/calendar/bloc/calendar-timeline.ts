@@ -22,7 +22,12 @@ interface Scheduled<T> {
   copyWith(fields: { scheduledStartDatetime?: Date; scheduledStopDatetime?: Date }): T;
 }
 
-const hoursInto = (day: Date, hours: number) => new Date(day.getTime() + hours * 3_600_000);
+/** The day's local clock time, also on a day the clocks change. */
+const hoursInto = (day: Date, hours: number) => {
+  const at = new Date(day);
+  at.setHours(hours, 0, 0, 0);
+  return at;
+};
 const endOfCalendarDay = (day: Date) => {
   const end = new Date(day);
   end.setHours(23, 59, 59, 0);

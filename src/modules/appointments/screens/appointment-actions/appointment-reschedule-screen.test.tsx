@@ -91,4 +91,20 @@ describe('AppointmentRescheduleScreen', () => {
       }),
     );
   });
+
+  it('turning the override off clears a weekend time it offered, so none goes out unoffered', async () => {
+    const { updates } = open();
+    await screen.findByText('Gutter cleaning');
+    fireEvent.click(screen.getByTestId('appointmentOverrideSwitch'));
+    fireEvent.click(screen.getByTestId('day-2026-12-26'));
+    fireEvent.click(chips()[20]!);
+    fireEvent.click(screen.getByTestId('appointmentDurationField'));
+    fireEvent.click(screen.getByRole('option', { name: '1 Hour' }));
+    expect(submit().disabled).toBe(false);
+
+    fireEvent.click(screen.getByTestId('appointmentOverrideSwitch'));
+    expect(submit().disabled).toBe(true);
+    fireEvent.click(submit());
+    expect(updates).toEqual([]);
+  });
 });

@@ -16,7 +16,12 @@ import {
   FetchUnAvailableDatesEvent,
   UpdateAppointmentEvent,
 } from '../../bloc/appointments-event';
-import { AppointmentAddScheduleScreen } from '../appointment-add/appointment-add-schedule-screen';
+import { startSlots } from '../../../../core/service/schedule-slots';
+import { keepOfferedTime } from '../appointment-add/appointment-add-logic';
+import {
+  AppointmentAddScheduleScreen,
+  useAppointmentBusyPeriods,
+} from '../appointment-add/appointment-add-schedule-screen';
 import { canReschedule, rescheduleRequest } from './appointment-actions-logic';
 import styles from './appointment-actions.module.css';
 
@@ -74,6 +79,16 @@ export function AppointmentRescheduleScreen({
   );
 
   const earliest = useEarliestStart(view.response?.unavailableDates);
+
+  // A chosen time the day no longer offers (now busy, a weekend once the override is off) goes.
+  const busy = useAppointmentBusyPeriods();
+  const override = choice.override === true;
+  useEffect(() => {
+    if (busy.status !== 'loaded') return;
+    setChoice((c) =>
+      keepOfferedTime(c, startSlots(c.day, { unavailable: busy.periods, override })),
+    );
+  }, [busy.status, busy.periods, override]);
 
   const enabled = canReschedule(choice.time, choice.duration);
   const submit = () => {

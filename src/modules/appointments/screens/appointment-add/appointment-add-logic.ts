@@ -56,10 +56,10 @@ export function withDay(draft: AppointmentDraft, day: Date): AppointmentDraft {
 }
 
 /** A chosen time the day no longer offers (now busy, a weekend once the override is off) goes. */
-export function keepOfferedTime(
-  draft: AppointmentDraft,
+export function keepOfferedTime<D extends { readonly time?: TimeOfDay }>(
+  draft: D,
   offered: readonly TimeOfDay[] | undefined,
-): AppointmentDraft {
+): D {
   if (!draft.time) return draft;
   if (isOfferedTime(draft.time, offered)) return draft;
   return { ...draft, time: undefined };
