@@ -1,12 +1,9 @@
 import { afterAll, describe, expect, it } from 'vitest';
+import { setTimeZone } from '../test/time-zone';
 import { isToJobStepEnabled, toJobRequest } from './estimate-to-job-page';
 
 // A zone five hours behind UTC in January.
-const zone = process.env.TZ;
-process.env.TZ = 'America/New_York';
-afterAll(() => {
-  process.env.TZ = zone;
-});
+afterAll(setTimeZone('America/New_York'));
 
 const day = (d: number) => new Date(2027, 0, d);
 const nine = { hour: 9, minute: 0 };

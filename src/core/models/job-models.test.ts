@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ConversionError } from '../../config/errors';
 import { ClientDataModel } from './client-data-model';
 import { CheckListResponseModel, Crew, Job } from './job-models';
 import { Property } from './property-model';
+import { inTimeZone } from '../../test/time-zone';
 
 const crewMap = {
   id: 'c-1',
@@ -114,13 +115,7 @@ describe('Job.fromMap', () => {
 });
 
 describe('Job.toMap and equality', () => {
-  const originalTz = process.env.TZ;
-  beforeEach(() => {
-    process.env.TZ = 'Africa/Cairo'; // two hours ahead of UTC in March
-  });
-  afterEach(() => {
-    process.env.TZ = originalTz;
-  });
+  inTimeZone('Africa/Cairo'); // two hours ahead of UTC in March
 
   it('reads UTC as local time and writes it back as UTC with milliseconds', () => {
     const job = Job.fromMap({ scheduledStartDatetime: '2025-03-05T13:00:00Z' });

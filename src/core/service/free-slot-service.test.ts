@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setTimeZone } from '../../test/time-zone';
 import { AppAvailableDatesService as S } from './free-slot-service';
 
 const at = (d: number, h: number, m = 0, s = 0) => new Date(2025, 2, d, h, m, s);
@@ -75,16 +76,15 @@ describe('AppAvailableDatesService', () => {
 });
 
 describe('AppAvailableDatesService on a day the clocks change', () => {
-  const zone = process.env.TZ;
+  let restoreZone: () => void;
   beforeEach(() => {
-    process.env.TZ = 'America/New_York';
+    restoreZone = setTimeZone('America/New_York');
     vi.useFakeTimers();
     vi.setSystemTime(new Date(2027, 0, 1, 12));
   });
   afterEach(() => {
     vi.useRealTimers();
-    if (zone === undefined) delete process.env.TZ;
-    else process.env.TZ = zone;
+    restoreZone();
   });
 
   // 14 March 2027 has no 02:00–03:00; 7 November 2027 has 01:00–02:00 twice.

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Appointments } from '../../../core/models/appointments-model';
 import { Crew, Job } from '../../../core/models/job-models';
+import { setTimeZone } from '../../../test/time-zone';
 import { buildTimeline, splitByDay } from './calendar-timeline';
 
 // Monday 2026-03-02 and the days after it, local time.
@@ -72,15 +73,13 @@ describe('splitByDay', () => {
   });
 
   it('a later piece starts at 08:00 on the day the clocks change', () => {
-    const zone = process.env.TZ;
-    process.env.TZ = 'America/New_York';
+    const restoreZone = setTimeZone('America/New_York');
     try {
       // Clocks go forward at 02:00 on 14 March 2027.
       const pieces = splitByDay(job(new Date(2027, 2, 13, 10), new Date(2027, 2, 14, 12)));
       expect(pieces.map((p) => p.scheduledStartDatetime?.getHours())).toEqual([10, 8]);
     } finally {
-      if (zone === undefined) delete process.env.TZ;
-      else process.env.TZ = zone;
+      restoreZone();
     }
   });
 
