@@ -460,13 +460,18 @@ export const timesheetResolvers = {
       if (!jobId && !appointmentId) return apiError(400, 'A job or an appointment is required');
       if (!isManager(me) && userIds.some((id) => id !== me.id)) return apiError(403, 'Forbidden');
       const book = bookOf(context.store);
+      // Up to the next midnight, not 24 hours on: a day in which the clocks change is shorter
+      // or longer. The local server keeps the device's zone.
+      const dayEnd = new Date(from);
+      dayEnd.setDate(dayEnd.getDate() + 1);
+      const until = dayEnd.getTime();
       const doomed = (e: TimesheetEntryRecord) => {
         const start = Date.parse(e.startTime);
         return (
           mayTouch(me, e) &&
           userIds.includes(e.user_id) &&
           start >= from &&
-          start < from + 86_400_000 &&
+          start < until &&
           (!jobId || e.job_id === jobId) &&
           (!appointmentId || e.appointment_id === appointmentId)
         );
