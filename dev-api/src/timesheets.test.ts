@@ -54,3 +54,30 @@ describe("deleting a day's time entries", () => {
     expect(ids).not.toContain(late.id);
   });
 });
+
+describe('the totals of a timesheet', () => {
+  it('sums the time of its entries before rounding to hundredths of an hour', async () => {
+    const me = await addEntry('2026-02-02T08:00:00.000Z', '2026-02-02T08:01:00.000Z');
+    const made = await call('createTimesheet', 'createTimesheet', {
+      data: { user_id: me.user_id, timesheetDate: '2026-02-02T00:00:00.000Z' },
+    });
+    const timesheetId = (made.timesheet as { id: string }).id;
+    // Three entries of 20 minutes: one hour, though each alone is 0.333… hours.
+    for (const [start, end] of [
+      ['09:00', '09:20'],
+      ['10:00', '10:20'],
+      ['11:00', '11:20'],
+    ]) {
+      await call('createTimesheetEntry', 'createTimesheetEntry', {
+        data: {
+          type: 'OFFICE_TIME',
+          startTime: `2026-02-02T${start}:00.000Z`,
+          endTime: `2026-02-02T${end}:00.000Z`,
+          timesheet_id: timesheetId,
+        },
+      });
+    }
+    const read = await call('getTimesheetDetails', 'getTimesheet', { getTimesheetId: timesheetId });
+    expect(read.timesheet).toMatchObject({ totalOfficeHours: 100, totalHours: 100 });
+  });
+});
