@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DatePresetExtension } from './ui-enums';
 
 const range = (preset: Parameters<typeof DatePresetExtension.dateRange>[0], now: Date) =>
@@ -32,6 +32,28 @@ describe('DatePresetExtension.dateRange', () => {
     expect(range('last30Days', new Date(2025, 2, 31, 12))).toEqual({
       start: new Date(2025, 2, 1, 0, 0, 0),
       end: new Date(2025, 2, 31, 23, 59, 59),
+    });
+  });
+
+  describe('across a change of clocks', () => {
+    const originalTz = process.env.TZ;
+    beforeEach(() => {
+      process.env.TZ = 'Europe/Berlin'; // clocks go on 30 March and back 26 October 2025
+    });
+    afterEach(() => {
+      process.env.TZ = originalTz;
+    });
+
+    // Each case: the preset, when it is asked (month, day, hour, minute of 2025), its Monday.
+    it.each([
+      ['thisWeek', 'late on the Sunday the clocks went back', [9, 26, 23, 30], [9, 20]],
+      ['lastWeek', 'early on the Monday after the clocks went on', [2, 31, 0, 30], [2, 24]],
+    ] as const)('starts %s on a Monday, asked %s', (preset, _when, at, [month, day]) => {
+      const now = new Date(2025, at[0], at[1], at[2], at[3]);
+      expect(range(preset, now)).toEqual({
+        start: new Date(2025, month, day, 0, 0, 0),
+        end: new Date(2025, month, day + 6, 23, 59, 59),
+      });
     });
   });
 });

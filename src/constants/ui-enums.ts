@@ -71,18 +71,21 @@ export const DatePresetExtension = Object.freeze({
   dateRange(preset: DatePreset, now: Date = new Date()): DateRange | undefined {
     const t = now.getTime();
     const weekday = isoWeekday(now);
+    // Weeks count calendar days: a day in which the clocks change is not 24 hours long.
+    const daysAgo = (days: number) =>
+      new Date(now.getFullYear(), now.getMonth(), now.getDate() - days);
     let start: Date;
     let end: Date;
     switch (preset) {
       case 'allTime':
         return undefined;
       case 'thisWeek':
-        start = new Date(t - (weekday - 1) * DAY_MS);
-        end = new Date(start.getTime() + 6 * DAY_MS);
+        start = daysAgo(weekday - 1);
+        end = daysAgo(weekday - 7);
         break;
       case 'lastWeek':
-        start = new Date(t - (weekday + 6) * DAY_MS);
-        end = new Date(start.getTime() + 6 * DAY_MS);
+        start = daysAgo(weekday + 6);
+        end = daysAgo(weekday);
         break;
       case 'last30Days':
         start = new Date(t - 30 * DAY_MS);

@@ -79,22 +79,43 @@ function page<T>(rows: T[], input: PageInput, fallbackLimit: number) {
 
 const hundredths = (ms: number) => Math.round(ms / 36_000);
 
-/** The totals of a timesheet, in hundredths of an hour, from its finished entries. */
-function totalsOf(book: TimesheetBook, timesheetId: string) {
+type Totals = Record<
+  'totalEnRouteHours' | 'totalOfficeHours' | 'totalWorkHours' | 'totalHours',
+  number
+>;
+
+/** The time of the finished entries of the given timesheets, in milliseconds. */
+function timeOf(book: TimesheetBook, timesheetIds: ReadonlySet<string>): Totals {
   const totals = { totalEnRouteHours: 0, totalOfficeHours: 0, totalWorkHours: 0, totalHours: 0 };
   for (const e of book.entries) {
-    if (e.timesheet_id !== timesheetId || e.endTime === null) continue;
-    const h = hundredths(Date.parse(e.endTime) - Date.parse(e.startTime));
-    if (e.type === 'EN_ROUTE') totals.totalEnRouteHours += h;
-    else if (e.type === 'OFFICE_TIME') totals.totalOfficeHours += h;
-    else totals.totalWorkHours += h;
-    totals.totalHours += h;
+    if (e.timesheet_id === null || !timesheetIds.has(e.timesheet_id) || e.endTime === null) {
+      continue;
+    }
+    const ms = Date.parse(e.endTime) - Date.parse(e.startTime);
+    if (e.type === 'EN_ROUTE') totals.totalEnRouteHours += ms;
+    else if (e.type === 'OFFICE_TIME') totals.totalOfficeHours += ms;
+    else totals.totalWorkHours += ms;
+    totals.totalHours += ms;
   }
   return totals;
 }
 
+/**
+ * The totals of timesheets in hundredths of an hour, rounded once from the
+ * summed time: three entries of 20 minutes make 1.00 hours, not 3 × 0.33.
+ */
+function totalsOf(book: TimesheetBook, timesheetIds: ReadonlySet<string>): Totals {
+  const time = timeOf(book, timesheetIds);
+  return {
+    totalEnRouteHours: hundredths(time.totalEnRouteHours),
+    totalOfficeHours: hundredths(time.totalOfficeHours),
+    totalWorkHours: hundredths(time.totalWorkHours),
+    totalHours: hundredths(time.totalHours),
+  };
+}
+
 function timesheetOut(book: TimesheetBook, t: TimesheetRecord, withDetails = false) {
-  const out = { ...t, ...totalsOf(book, t.id) };
+  const out = { ...t, ...totalsOf(book, new Set([t.id])) };
   if (!withDetails) return out;
   return {
     ...out,
@@ -259,11 +280,8 @@ export const timesheetResolvers = {
       const me = currentUser(context);
       if (isApiError(me)) return me;
       const book = bookOf(context.store);
-      const sum = { totalEnRouteHours: 0, totalHours: 0, totalOfficeHours: 0, totalWorkHours: 0 };
-      for (const t of book.timesheets.filter((s) => mayTouch(me, s))) {
-        const totals = totalsOf(book, t.id);
-        for (const key of Object.keys(sum) as Array<keyof typeof sum>) sum[key] += totals[key];
-      }
+      const mine = book.timesheets.filter((s) => mayTouch(me, s)).map((s) => s.id);
+      const sum = totalsOf(book, new Set(mine));
       return { __typename: 'TimesheetAnalyticsPayload', timesheetAnalytics: sum };
     },
     getTimesheetEntries(_: unknown, args: QueryGetTimesheetEntriesArgs, context: ApiContext) {
@@ -460,13 +478,18 @@ export const timesheetResolvers = {
       if (!jobId && !appointmentId) return apiError(400, 'A job or an appointment is required');
       if (!isManager(me) && userIds.some((id) => id !== me.id)) return apiError(403, 'Forbidden');
       const book = bookOf(context.store);
+      // Up to the next midnight, not 24 hours on: a day in which the clocks change is shorter
+      // or longer. The local server keeps the device's zone.
+      const dayEnd = new Date(from);
+      dayEnd.setDate(dayEnd.getDate() + 1);
+      const until = dayEnd.getTime();
       const doomed = (e: TimesheetEntryRecord) => {
         const start = Date.parse(e.startTime);
         return (
           mayTouch(me, e) &&
           userIds.includes(e.user_id) &&
           start >= from &&
-          start < from + 86_400_000 &&
+          start < until &&
           (!jobId || e.job_id === jobId) &&
           (!appointmentId || e.appointment_id === appointmentId)
         );

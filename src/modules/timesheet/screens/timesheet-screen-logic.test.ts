@@ -171,6 +171,23 @@ describe('the time-entry sheet', () => {
     ).toHaveProperty('endTime', new Date(2025, 2, 11, 10).toISOString());
   });
 
+  it('ends a running entry at a To in the present minute, as the time picker first offers', () => {
+    const running = new TimesheetEntryModel({
+      ...entry,
+      startTime: new Date(2025, 2, 12, 9, 0, 30),
+      endTime: undefined,
+    });
+    const stopNow = { ...base, date: today, from: t(9), to: t(15) }; // now is 15:00:00
+    expect(canApplyEntryEdit(stopNow, running, false, new Date(2025, 2, 12, 15, 0, 40))).toBe(true);
+    const withNote = { ...stopNow, description: 'Gate done' };
+    expect(
+      entryEditRequest(withNote, running, { ...params, entry: running }, now).toJson().data,
+    ).toMatchObject({
+      endTime: new Date(2025, 2, 12, 15).toISOString(),
+      description: 'Gate done',
+    });
+  });
+
   it('refreshes an opener only for a job or an appointment', () => {
     expect(openerOf(undefined, undefined)).toBeUndefined();
     expect(openerOf('', '')).toBeUndefined();

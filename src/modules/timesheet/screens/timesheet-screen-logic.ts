@@ -206,6 +206,15 @@ export function needToUpdateDate(old: Date, next: Date): boolean {
   );
 }
 
+/**
+ * Whether the chosen end changes the entry's. Any end ends a running entry:
+ * compared with now, a To in the present minute (where the time picker
+ * opens) would count as no change and leave the timer running.
+ */
+function endChanged(entry: TimesheetEntryModel, end: Date): boolean {
+  return entry.endTime === undefined || needToUpdateDate(entry.endTime, end);
+}
+
 /** Whether an edit may be applied: it passes the add checks and changes something. */
 export function canApplyEntryEdit(
   input: EntrySheetInput,
@@ -220,7 +229,7 @@ export function canApplyEntryEdit(
   return (
     chosen !== stored ||
     needToUpdateDate(entry.startTime ?? now, s.start) ||
-    needToUpdateDate(entry.endTime ?? now, s.end) ||
+    endChanged(entry, s.end) ||
     (entry.description ?? '') !== input.description.trim() ||
     entry.type !== input.type
   );
@@ -260,7 +269,7 @@ export function entryEditRequest(
     userId: userChanged ? input.userId : undefined,
     type: input.type,
     startTime: needToUpdateDate(entry.startTime ?? now, s.start) ? s.start : undefined,
-    endTime: needToUpdateDate(entry.endTime ?? now, s.end) ? s.end : undefined,
+    endTime: endChanged(entry, s.end) ? s.end : undefined,
     jobId: params.pickJob ? (jobChanged ? input.chosenJobId : undefined) : params.jobId,
     description: description !== (entry.description ?? '') ? description : undefined,
     appointmentId: params.appointmentId,

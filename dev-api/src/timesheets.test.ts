@@ -1,0 +1,83 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startDevApi, type DevApi } from './server';
+import { SAMPLE_EMAIL } from './store';
+import { gql, signIn } from './test-client';
+import { doc } from './test-documents';
+
+let api: DevApi;
+let owner: string;
+beforeAll(async () => {
+  api = await startDevApi({ port: 0, testHooks: true });
+  owner = (await signIn(api.url, SAMPLE_EMAIL)).accessToken;
+});
+afterAll(() => api.close());
+
+async function call(name: string, field: string, variables: Record<string, unknown>) {
+  const result = await gql(api.url, doc(name), variables, owner);
+  expect(result.errors).toBeUndefined();
+  return result.data?.[field] as Record<string, unknown>;
+}
+
+async function addEntry(startTime: string, endTime: string) {
+  const made = await call('createTimesheetEntry', 'createTimesheetEntry', {
+    data: { type: 'JOB_TIME', startTime, endTime, job_id: 'job-1012' },
+  });
+  return made.timesheetEntry as { id: string; user_id: string };
+}
+
+describe("deleting a day's time entries", () => {
+  const originalTz = process.env.TZ;
+  beforeEach(() => {
+    process.env.TZ = 'Europe/Berlin'; // the clocks go on at 02:00 on 29 March 2026
+  });
+  afterEach(() => {
+    process.env.TZ = originalTz;
+  });
+
+  it('takes the whole local day, also one of 23 hours, and nothing of the next', async () => {
+    const late = await addEntry('2026-03-29T21:30:00.000Z', '2026-03-29T21:45:00.000Z'); // 23:30
+    const nextDay = await addEntry('2026-03-29T22:30:00.000Z', '2026-03-29T22:45:00.000Z'); // 00:30
+    const answer = await call('deleteTimesheetEntriesByDate', 'deleteTimeSheetEntriesByDate', {
+      data: {
+        date: new Date(2026, 2, 29).toISOString(),
+        job_id: 'job-1012',
+        user_ids: [late.user_id],
+      },
+    });
+    expect(answer).toMatchObject({ __typename: 'TimesheetDeletedPayload' });
+    const left = await call('getTimesheetEntries', 'getTimesheetEntries', {
+      data: { filter: { job_id: 'job-1012' } },
+    });
+    const ids = (left.timesheetEntries as Array<{ id: string }>).map((e) => e.id);
+    expect(ids).toContain(nextDay.id);
+    expect(ids).not.toContain(late.id);
+  });
+});
+
+describe('the totals of a timesheet', () => {
+  it('sums the time of its entries before rounding to hundredths of an hour', async () => {
+    const me = await addEntry('2026-02-02T08:00:00.000Z', '2026-02-02T08:01:00.000Z');
+    const made = await call('createTimesheet', 'createTimesheet', {
+      data: { user_id: me.user_id, timesheetDate: '2026-02-02T00:00:00.000Z' },
+    });
+    const timesheetId = (made.timesheet as { id: string }).id;
+    // Three entries of 20 minutes: one hour, though each alone is 0.333… hours.
+    for (const [start, end] of [
+      ['09:00', '09:20'],
+      ['10:00', '10:20'],
+      ['11:00', '11:20'],
+    ]) {
+      await call('createTimesheetEntry', 'createTimesheetEntry', {
+        data: {
+          type: 'OFFICE_TIME',
+          startTime: `2026-02-02T${start}:00.000Z`,
+          endTime: `2026-02-02T${end}:00.000Z`,
+          timesheet_id: timesheetId,
+        },
+      });
+    }
+    const read = await call('getTimesheetDetails', 'getTimesheet', { getTimesheetId: timesheetId });
+    expect(read.timesheet).toMatchObject({ totalOfficeHours: 100, totalHours: 100 });
+  });
+});
