@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { inTimeZone } from '../../src/test/time-zone';
 import { startDevApi, type DevApi } from './server';
 import { SAMPLE_EMAIL } from './store';
 import { gql, signIn } from './test-client';
@@ -27,13 +28,7 @@ async function addEntry(startTime: string, endTime: string) {
 }
 
 describe("deleting a day's time entries", () => {
-  const originalTz = process.env.TZ;
-  beforeEach(() => {
-    process.env.TZ = 'Europe/Berlin'; // the clocks go on at 02:00 on 29 March 2026
-  });
-  afterEach(() => {
-    process.env.TZ = originalTz;
-  });
+  inTimeZone('Europe/Berlin'); // the clocks go on at 02:00 on 29 March 2026
 
   it('takes the whole local day, also one of 23 hours, and nothing of the next', async () => {
     const late = await addEntry('2026-03-29T21:30:00.000Z', '2026-03-29T21:45:00.000Z'); // 23:30

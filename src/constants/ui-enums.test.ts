@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { inTimeZone } from '../test/time-zone';
 import { DatePresetExtension } from './ui-enums';
 
 const range = (preset: Parameters<typeof DatePresetExtension.dateRange>[0], now: Date) =>
@@ -36,13 +37,7 @@ describe('DatePresetExtension.dateRange', () => {
   });
 
   describe('across a change of clocks', () => {
-    const originalTz = process.env.TZ;
-    beforeEach(() => {
-      process.env.TZ = 'Europe/Berlin'; // clocks go on 30 March and back 26 October 2025
-    });
-    afterEach(() => {
-      process.env.TZ = originalTz;
-    });
+    inTimeZone('Europe/Berlin'); // clocks go on 30 March and back 26 October 2025
 
     // Each case: the preset, when it is asked (month, day, hour, minute of 2025), its Monday.
     it.each([
