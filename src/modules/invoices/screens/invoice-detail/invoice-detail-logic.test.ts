@@ -245,6 +245,30 @@ describe('the lists the line views send', () => {
     expect(await page.saveBill()).toBe(true);
     expect(page.row('service').line.invoiceUnitRetailPrice).toBe(99);
   });
+
+  it('a price put at 0 stays 0 through later bill saves and a removal', async () => {
+    const page = await opened(await seededInvoiceId(false));
+    const material = page.row('product');
+    expect(material.line.unitRetailPrice).not.toBe(0);
+    material.fields.price.text = '0';
+    expect(await page.saveBill()).toBe(true);
+    const free = () => page.invoice().serviceItems.find((l) => l.id === material.line.id);
+    expect(free()?.invoiceUnitRetailPrice).toBe(0);
+
+    page.editing.bill.discount.text = '1';
+    expect(await page.saveBill()).toBe(true);
+    expect(free()?.invoiceUnitRetailPrice).toBe(0);
+
+    const labour = page.row('service').line;
+    await page.update(
+      new InvoiceUpdateRequestModel({
+        id: page.invoice().id!,
+        serviceItems: linesWithout(page.invoice().serviceItems, [], labour.id!, invoiceLineFields),
+      }),
+    );
+    expect(free()?.invoiceUnitRetailPrice).toBe(0);
+    expect(page.invoice().subtotal).toBe(0);
+  });
 });
 
 describe('a line back to the catalogue, and the tax rate', () => {
