@@ -179,6 +179,31 @@ describe('the bill of typed values, and what the local API gets', () => {
     expect(figures.subtotal).toBe(4000);
     expect(figures.changed).toBe(true);
   });
+  it('an edit counts the tax at the saved percent, which the save keeps, though the rate of that name changed', () => {
+    const invoice = new InvoiceModel({
+      id: 'inv-x',
+      subtotal: 100,
+      tax: 8.25,
+      total: 108.25,
+      taxRateName: 'City',
+      taxRate: 8.25,
+      serviceItems: [
+        new ServiceItemModel({
+          id: 'mat-1',
+          type: 'product',
+          invoiceUnitRetailPrice: 100,
+          quantityMaterial: 1,
+        }),
+      ],
+    });
+    const editing = new InvoiceEditingState();
+    editing.reset(invoice);
+    editing.bill.discount.text = '1';
+    const now = new TaxRateModel({ id: 'tax-city', name: 'City', rate: 9 });
+    const figures = editing.figures(invoice, [now]);
+    expect(figures).toMatchObject({ subtotal: 10000, tax: 825, total: 10725 });
+    expect(editing.request(invoice)?.toJson().data).not.toHaveProperty('taxRate');
+  });
 });
 
 describe('the lists the line views send', () => {
