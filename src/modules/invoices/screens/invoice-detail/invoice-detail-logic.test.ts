@@ -152,24 +152,32 @@ describe('the bill of typed values, and what the local API gets', () => {
     checkBillCase(local, 'updateInvoice', await opened(await seededInvoiceId(false)), c),
   );
 
-  it('an edit that keeps the subtotal still shows the bar, and unchanged shows the saved amounts', () => {
+  /** An invoice of one line, and the page's fields seeded from it. */
+  const oneLineInvoice = (
+    fields: ConstructorParameters<typeof InvoiceModel>[0],
+    line: ConstructorParameters<typeof ServiceItemModel>[0],
+  ) => {
     const invoice = new InvoiceModel({
       id: 'inv-x',
-      subtotal: 40,
-      tax: 0,
-      total: 40.01,
-      serviceItems: [
-        new ServiceItemModel({
-          id: 'svc-1',
-          type: 'service',
-          invoiceUnitRetailPrice: 40,
-          quantityLaborHours: 1,
-          quantityLaborMinutes: 0,
-        }),
-      ],
+      ...fields,
+      serviceItems: [new ServiceItemModel(line)],
     });
     const editing = new InvoiceEditingState();
     editing.reset(invoice);
+    return { invoice, editing };
+  };
+
+  it('an edit that keeps the subtotal still shows the bar, and unchanged shows the saved amounts', () => {
+    const { invoice, editing } = oneLineInvoice(
+      { subtotal: 40, tax: 0, total: 40.01 },
+      {
+        id: 'svc-1',
+        type: 'service',
+        invoiceUnitRetailPrice: 40,
+        quantityLaborHours: 1,
+        quantityLaborMinutes: 0,
+      },
+    );
     // The server's own amounts while nothing changed, though they differ from a count here.
     expect(editing.figures(invoice, []).total).toBe(4001);
     const fields = editing.lines.get('svc-1')!;
@@ -179,25 +187,12 @@ describe('the bill of typed values, and what the local API gets', () => {
     expect(figures.subtotal).toBe(4000);
     expect(figures.changed).toBe(true);
   });
+
   it('an edit counts the tax at the saved percent, which the save keeps, though the rate of that name changed', () => {
-    const invoice = new InvoiceModel({
-      id: 'inv-x',
-      subtotal: 100,
-      tax: 8.25,
-      total: 108.25,
-      taxRateName: 'City',
-      taxRate: 8.25,
-      serviceItems: [
-        new ServiceItemModel({
-          id: 'mat-1',
-          type: 'product',
-          invoiceUnitRetailPrice: 100,
-          quantityMaterial: 1,
-        }),
-      ],
-    });
-    const editing = new InvoiceEditingState();
-    editing.reset(invoice);
+    const { invoice, editing } = oneLineInvoice(
+      { subtotal: 100, tax: 8.25, total: 108.25, taxRateName: 'City', taxRate: 8.25 },
+      { id: 'mat-1', type: 'product', invoiceUnitRetailPrice: 100, quantityMaterial: 1 },
+    );
     editing.bill.discount.text = '1';
     const now = new TaxRateModel({ id: 'tax-city', name: 'City', rate: 9 });
     const figures = editing.figures(invoice, [now]);
