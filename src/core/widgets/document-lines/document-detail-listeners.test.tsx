@@ -86,5 +86,13 @@ describe('the loads a detail page follows', () => {
     });
     expect(editing.bill.discount.text).toBe('5');
     expect(editing.lines.get('mat-1')?.price.text).toBe('12.0');
+
+    // The client's page loads it again on the same holder.
+    act(() => {
+      bloc.emit({ load: 'loading', document: bloc.state.document });
+      bloc.emit({ load: 'loaded', document: invoice(2, 14) });
+    });
+    expect(editing.bill.discount.text).toBe('5');
+    expect(editing.lines.get('mat-1')?.price.text).toBe('14.0');
   });
 });

@@ -70,8 +70,9 @@ export function useDocumentDetailListeners<S, D>(
   };
   useStepEnded(bloc, steps.load, (s, failed, p) => {
     if (failed) snack(steps.load(s).error);
-    // A reload (after a payment, say) must not wipe what was typed and not yet applied.
-    else if (steps.load(p).status === 'partialLoading') follow(s);
+    // A reload of the document shown (after a payment, or from its client's page) must not
+    // wipe what was typed and not yet applied.
+    else if (steps.document(p) !== undefined) follow(s);
     else page.seedAll(steps.document(s));
   });
   useStepEnded(bloc, steps.billSave, (s, failed) => {
