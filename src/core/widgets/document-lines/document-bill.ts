@@ -175,9 +175,11 @@ export function billFigures(
   const subtotal = subtotalCents(cents);
   const rate = shownTaxRate(choice, document, rates);
   const savedSubtotal = amountToCents(document.subtotal);
-  // A saved rate not among the loaded ones counts by its saved percent, or else its saved tax.
-  const unknownSaved = choice.kind === 'saved' && !!document.taxRateName && !rate;
-  const percent = rate?.rate ?? (unknownSaved ? document.taxRate : undefined);
+  // The saved rate counts by its saved percent, which a save keeps even if the rate of
+  // that name has changed since; where it is not kept, by the loaded one, or its saved tax.
+  const keptRate = choice.kind === 'saved' && !!document.taxRateName;
+  const unknownSaved = keptRate && !rate;
+  const percent = (keptRate ? document.taxRate : undefined) ?? rate?.rate;
   const tax =
     percent !== undefined
       ? taxCents(subtotal, percentToHundredths(percent))

@@ -40,12 +40,12 @@ const ended = (status: ApiStatus) => status === 'loaded' || status === 'error';
 function useStepEnded<S>(
   bloc: BlocBase<S>,
   step: DetailStepOf<S>,
-  onEnd: (current: S, failed: boolean) => void,
+  onEnd: (current: S, failed: boolean, previous: S) => void,
   endedToo?: (previous: S, current: S) => boolean,
 ): void {
   useBlocListener(
     bloc,
-    (_, s) => onEnd(s, step(s).status === 'error'),
+    (p, s) => onEnd(s, step(s).status === 'error', p),
     (p, s) =>
       (step(p).status !== step(s).status && ended(step(s).status)) || (endedToo?.(p, s) ?? false),
   );
@@ -53,8 +53,8 @@ function useStepEnded<S>(
 
 /**
  * The answers an estimate's or invoice's detail page follows, by one rule: a
- * load or the bill's own save puts every saved value in, any other update or
- * status change only what was not typed over, and a failure keeps what was
+ * first load or the bill's own save puts every saved value in, a reload, any
+ * other update or status change only what was not typed over, and a failure keeps what was
  * typed and shows its text.
  */
 export function useDocumentDetailListeners<S, D>(
@@ -68,8 +68,11 @@ export function useDocumentDetailListeners<S, D>(
     page.shellList(steps.document(s));
     page.refresh();
   };
-  useStepEnded(bloc, steps.load, (s, failed) => {
+  useStepEnded(bloc, steps.load, (s, failed, p) => {
     if (failed) snack(steps.load(s).error);
+    // A reload of the document shown (after a payment, or from its client's page) must not
+    // wipe what was typed and not yet applied.
+    else if (steps.document(p) !== undefined) follow(s);
     else page.seedAll(steps.document(s));
   });
   useStepEnded(bloc, steps.billSave, (s, failed) => {

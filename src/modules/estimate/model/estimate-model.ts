@@ -15,7 +15,7 @@ import { Crew } from '../../../core/models/job-models';
 import { Property } from '../../../core/models/property-model';
 import { RecurringScheduleModel } from '../../../core/models/recurring-schedule-model';
 import { ServiceItemModel } from '../../../core/models/service-item-models';
-import { amountToCents, centsToAmount } from '../../../core/money/money';
+import { amountToCents, centsToAmount, hundredthsToPercent } from '../../../core/money/money';
 
 /** Null, empty or unknown text (other case included) is a draft. */
 export function estimateStatusFromWire(text: string | null | undefined): EstimateStatus {
@@ -26,6 +26,10 @@ export function estimateStatusFromWire(text: string | null | undefined): Estimat
 function readAmount(map: JsonMap, key: string): number {
   return centsToAmount(readNumber(map, key) ?? 0);
 }
+
+/** A rate in hundredths of a percent as a percent; absent stays absent. */
+const percentOf = (hundredths: number | undefined) =>
+  hundredths === undefined ? undefined : hundredthsToPercent(hundredths);
 
 export interface EstimateFields {
   client: ClientDataModel;
@@ -44,6 +48,8 @@ export interface EstimateFields {
   serviceItems?: readonly ServiceItemModel[];
   recurringSchedule?: RecurringScheduleModel;
   taxRateName?: string;
+  /** The saved rate's percent, beside its name; absent where the server leaves it out. */
+  taxRate?: number;
   discount?: number;
   depositRequired?: number;
   checklistId?: string;
@@ -72,6 +78,7 @@ export class EstimateModel {
   readonly serviceItems: readonly ServiceItemModel[];
   readonly recurringSchedule?: RecurringScheduleModel;
   readonly taxRateName?: string;
+  readonly taxRate?: number;
   readonly discount: number;
   readonly depositRequired: number;
   readonly checklistId?: string;
@@ -97,6 +104,7 @@ export class EstimateModel {
     this.serviceItems = fields.serviceItems ?? [];
     this.recurringSchedule = fields.recurringSchedule;
     this.taxRateName = fields.taxRateName;
+    this.taxRate = fields.taxRate;
     this.discount = fields.discount ?? 0;
     this.depositRequired = fields.depositRequired ?? 0;
     this.checklistId = fields.checklistId;
@@ -129,6 +137,7 @@ export class EstimateModel {
       ),
       recurringSchedule: readModel(map, 'recurringSchedule', RecurringScheduleModel.fromJson),
       taxRateName: readString(map, 'taxRateName'),
+      taxRate: percentOf(readNumber(map, 'taxRate')),
       discount: readAmount(map, 'discount'),
       depositRequired: readAmount(map, 'depositRequired'),
       checklistId: readString(map, 'checklist_id'),

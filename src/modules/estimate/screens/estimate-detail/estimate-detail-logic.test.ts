@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { TaxRateModel } from '../../../../core/models/tax-rate-models';
 import { priceFieldText } from '../../../../core/money/line-texts';
+import { amountToCents } from '../../../../core/money/money';
 import {
   defaultedLine,
   linesWithPicked,
@@ -251,6 +252,24 @@ describe('a line back to the catalogue', () => {
 });
 
 describe('the tax rate and the lock', () => {
+  it('an edit counts a saved rate the rate list does not hold at its saved percent, as the save does', async () => {
+    // est-1013 is a draft with the saved rate "Travis County", before the test below removes it.
+    const page = await opened('est-1013');
+    expect(page.estimate().taxRateName).toBe('Travis County');
+    const labour = page.row('service');
+    labour.fields.price.text = '77';
+    const figures = page.editing.figures(page.estimate(), []);
+    expect(figures.changed).toBe(true);
+    expect(await page.saveBill()).toBe(true);
+    const saved = page.estimate();
+    expect(saved.tax).toBeGreaterThan(0);
+    expect(figures).toMatchObject({
+      subtotal: amountToCents(saved.subtotal),
+      tax: amountToCents(saved.tax),
+      total: amountToCents(saved.total),
+    });
+  });
+
   it('a saved rate the failed rate list does not hold is neither shown removed nor sent', async () => {
     // est-1013 is a draft with the saved rate "Travis County".
     const page = await opened('est-1013');

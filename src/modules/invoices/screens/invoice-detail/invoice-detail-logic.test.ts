@@ -152,24 +152,32 @@ describe('the bill of typed values, and what the local API gets', () => {
     checkBillCase(local, 'updateInvoice', await opened(await seededInvoiceId(false)), c),
   );
 
-  it('an edit that keeps the subtotal still shows the bar, and unchanged shows the saved amounts', () => {
+  /** An invoice of one line, and the page's fields seeded from it. */
+  const oneLineInvoice = (
+    fields: ConstructorParameters<typeof InvoiceModel>[0],
+    line: ConstructorParameters<typeof ServiceItemModel>[0],
+  ) => {
     const invoice = new InvoiceModel({
       id: 'inv-x',
-      subtotal: 40,
-      tax: 0,
-      total: 40.01,
-      serviceItems: [
-        new ServiceItemModel({
-          id: 'svc-1',
-          type: 'service',
-          invoiceUnitRetailPrice: 40,
-          quantityLaborHours: 1,
-          quantityLaborMinutes: 0,
-        }),
-      ],
+      ...fields,
+      serviceItems: [new ServiceItemModel(line)],
     });
     const editing = new InvoiceEditingState();
     editing.reset(invoice);
+    return { invoice, editing };
+  };
+
+  it('an edit that keeps the subtotal still shows the bar, and unchanged shows the saved amounts', () => {
+    const { invoice, editing } = oneLineInvoice(
+      { subtotal: 40, tax: 0, total: 40.01 },
+      {
+        id: 'svc-1',
+        type: 'service',
+        invoiceUnitRetailPrice: 40,
+        quantityLaborHours: 1,
+        quantityLaborMinutes: 0,
+      },
+    );
     // The server's own amounts while nothing changed, though they differ from a count here.
     expect(editing.figures(invoice, []).total).toBe(4001);
     const fields = editing.lines.get('svc-1')!;
@@ -178,6 +186,18 @@ describe('the bill of typed values, and what the local API gets', () => {
     const figures = editing.figures(invoice, []);
     expect(figures.subtotal).toBe(4000);
     expect(figures.changed).toBe(true);
+  });
+
+  it('an edit counts the tax at the saved percent, which the save keeps, though the rate of that name changed', () => {
+    const { invoice, editing } = oneLineInvoice(
+      { subtotal: 100, tax: 8.25, total: 108.25, taxRateName: 'City', taxRate: 8.25 },
+      { id: 'mat-1', type: 'product', invoiceUnitRetailPrice: 100, quantityMaterial: 1 },
+    );
+    editing.bill.discount.text = '1';
+    const now = new TaxRateModel({ id: 'tax-city', name: 'City', rate: 9 });
+    const figures = editing.figures(invoice, [now]);
+    expect(figures).toMatchObject({ subtotal: 10000, tax: 825, total: 10725 });
+    expect(editing.request(invoice)?.toJson().data).not.toHaveProperty('taxRate');
   });
 });
 
@@ -244,6 +264,30 @@ describe('the lists the line views send', () => {
     page.editing.bill.discount.text = '1';
     expect(await page.saveBill()).toBe(true);
     expect(page.row('service').line.invoiceUnitRetailPrice).toBe(99);
+  });
+
+  it('a price put at 0 stays 0 through later bill saves and a removal', async () => {
+    const page = await opened(await seededInvoiceId(false));
+    const material = page.row('product');
+    expect(material.line.unitRetailPrice).not.toBe(0);
+    material.fields.price.text = '0';
+    expect(await page.saveBill()).toBe(true);
+    const free = () => page.invoice().serviceItems.find((l) => l.id === material.line.id);
+    expect(free()?.invoiceUnitRetailPrice).toBe(0);
+
+    page.editing.bill.discount.text = '1';
+    expect(await page.saveBill()).toBe(true);
+    expect(free()?.invoiceUnitRetailPrice).toBe(0);
+
+    const labour = page.row('service').line;
+    await page.update(
+      new InvoiceUpdateRequestModel({
+        id: page.invoice().id!,
+        serviceItems: linesWithout(page.invoice().serviceItems, [], labour.id!, invoiceLineFields),
+      }),
+    );
+    expect(free()?.invoiceUnitRetailPrice).toBe(0);
+    expect(page.invoice().subtotal).toBe(0);
   });
 });
 

@@ -28,8 +28,9 @@ import type { InvoiceState } from '../../bloc/invoice-state';
 
 /**
  * A line as it goes out with an invoice's list: its own name, description
- * and price and its quantities. A price of 0 goes out only where the user
- * put it (`zeroPriceSet`); otherwise it is left for the catalogue's.
+ * and price and its quantities. A price of 0 goes out where the user put it
+ * (`zeroPriceSet`) or where the catalogue's is not 0, so it is the invoice's
+ * own; otherwise it is left for the catalogue's.
  */
 export function invoiceLineRequest(
   line: ServiceItemModel,
@@ -45,7 +46,7 @@ export function invoiceLineRequest(
     quantityLaborHours: line.quantityLaborHours,
     quantityLaborMinutes: line.quantityLaborMinutes,
     quantityMaterial: line.quantityMaterial,
-    sendsZeroInvoicePrice: zeroPriceSet,
+    sendsZeroInvoicePrice: zeroPriceSet || (line.unitRetailPrice ?? 0) !== 0,
   });
 }
 
