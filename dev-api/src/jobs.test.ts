@@ -97,6 +97,39 @@ describe('jobs of the local API', () => {
   });
 });
 
+describe('a job without a crew', () => {
+  it('takes an overview edit that leaves the crew empty, and keeps no crew', async () => {
+    const property = (
+      (
+        await call(
+          'getProperties',
+          'getProperties',
+          { data: { filter: { client_account_id: 'cli-0003' } } },
+          owner,
+        )
+      ).properties as Array<{ id: string }>
+    )[0].id;
+    const created = await call(
+      'createJob',
+      'createJob',
+      { data: { client_account_id: 'cli-0003', name: 'Quick visit', property_id: property } },
+      owner,
+    );
+    const id = (created.job as { id: string }).id;
+    const edited = await call(
+      'updateJobWithValue',
+      'updateJob',
+      { data: { id, name: 'Renamed visit', property_id: property, crew_id: '' } },
+      owner,
+    );
+    expect(edited.job).toMatchObject({ name: 'Renamed visit', crew: null });
+    expect((await call('getJobFromId', 'getJob', { getJobId: id }, owner)).job).toMatchObject({
+      name: 'Renamed visit',
+      crew: null,
+    });
+  });
+});
+
 describe('a job with its time entries and lock', () => {
   it('shows a stopped timer among the visits; a locked job keeps its schedule', async () => {
     const started = await call(
