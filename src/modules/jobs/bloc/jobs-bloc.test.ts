@@ -309,6 +309,26 @@ describe('job changes', () => {
     expect(bloc.state.jobList?.paginationInfo?.totalRecords).toBe(total);
   });
 
+  it('leaves a job opened since untouched by a late status or priority change of another', async () => {
+    const bloc = newBloc();
+    bloc.add(new FetchJobDetailsEvent('job-1003'));
+    await until(() => expect(bloc.state.jobDetails?.id).toBe('job-1003'));
+    await delayNext('updateJob', 300);
+    bloc.add(
+      new UpdateJobStatusEvent(new JobUpdateRequestModel({ id: 'job-1003', status: 'canceled' })),
+    );
+    await until(() => expect(bloc.state.statusForJobUpdate).toBe('loading'));
+    bloc.add(new FetchJobDetailsEvent('job-1004'));
+    await until(() => expect(bloc.state.jobDetails?.id).toBe('job-1004'));
+    const opened = bloc.state.jobDetails;
+    await until(() => expect(bloc.state.statusForJobUpdate).toBe('loaded'));
+    bloc.add(
+      new UpdateJobPriorityEvent(new JobUpdateRequestModel({ id: 'job-1003', isPriority: true })),
+    );
+    await until(() => expect(bloc.state.statusForUpdatingJobPriority).toBe('loaded'));
+    expect(bloc.state.jobDetails).toBe(opened);
+  });
+
   it('leaves lists that were never loaded absent', async () => {
     const bloc = newBloc();
     bloc.add(

@@ -308,14 +308,19 @@ function inAllLists(
   };
 }
 
-/** The open job and the job of this id in the three lists changed alike. */
+/**
+ * The open job and the job of this id in the three lists changed alike. The
+ * open job only when it is that job: a shared holder may show another one by
+ * the time the answer comes.
+ */
 function withJobChanged(
   state: JobState,
   id: string | undefined,
   change: (job: Job) => Job,
 ): JobStatePatch {
+  const open = state.jobDetails;
   return {
-    jobDetails: state.jobDetails && change(state.jobDetails),
+    jobDetails: open && open.id === id ? change(open) : open,
     ...inAllLists(state, (model) => patchJob(model, id, change)),
   };
 }
