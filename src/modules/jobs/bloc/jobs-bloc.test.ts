@@ -28,6 +28,7 @@ import {
 import {
   AppliedFilterIndexEvent,
   CreateJobEvent,
+  DeleteBillToClientEvent,
   DeleteJobEvent,
   FetchCurrentLocationEvent,
   FetchJobDetailsEvent,
@@ -327,6 +328,17 @@ describe('job changes', () => {
     );
     await until(() => expect(bloc.state.statusForUpdatingJobPriority).toBe('loaded'));
     expect(bloc.state.jobDetails).toBe(opened);
+  });
+
+  it("keeps the open job's bill-to client when the removal was for another job", async () => {
+    const bloc = newBloc();
+    bloc.add(new FetchJobDetailsEvent('job-1010'));
+    await until(() => expect(bloc.state.jobDetails?.id).toBe('job-1010'));
+    bloc.add(new DeleteBillToClientEvent('job-1011'));
+    await until(() => expect(bloc.state.statusForJobUpdate).toBe('loaded'));
+    expect(bloc.state.jobDetails?.billToClientDataModel?.id).toBe('cli-0002');
+    bloc.add(new DeleteBillToClientEvent('job-1010'));
+    await until(() => expect(bloc.state.jobDetails?.billToClientDataModel?.id).toBeUndefined());
   });
 
   it('leaves lists that were never loaded absent', async () => {

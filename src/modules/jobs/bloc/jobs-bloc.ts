@@ -781,9 +781,10 @@ export class JobsBloc extends HydratedBloc<JobsEvent, JobState> {
     await operate(this, emit, () => this.repository.deleteBillToClientFromJob(event.jobId), {
       status: 'statusForJobUpdate',
       loaded: (_, state) => ({
-        jobDetails: state.jobDetails?.copyWith({
-          billToClientDataModel: ClientDataModel.fromMap({}),
-        }),
+        jobDetails:
+          state.jobDetails?.id === event.jobId
+            ? state.jobDetails.copyWith({ billToClientDataModel: ClientDataModel.fromMap({}) })
+            : state.jobDetails,
       }),
       error: 'errorMessageForJobUpdate',
     });
