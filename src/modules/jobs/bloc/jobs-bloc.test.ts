@@ -341,6 +341,20 @@ describe('job changes', () => {
     await until(() => expect(bloc.state.jobDetails?.billToClientDataModel?.id).toBeUndefined());
   });
 
+  it('loads the job opened last, not the one whose load was still running', async () => {
+    const bloc = newBloc();
+    await delayNext('getJobFromId', 300);
+    bloc.add(new FetchJobDetailsEvent('job-1003'));
+    await until(() => expect(bloc.state.statusForFetchingJobDetails).toBe('loading'));
+    bloc.add(new FetchJobDetailsEvent('job-1004'));
+    await until(() => expect(bloc.state.jobDetails?.id).toBe('job-1004'));
+    await sleep(400);
+    expect(bloc.state).toMatchObject({
+      jobDetails: { id: 'job-1004' },
+      statusForFetchingJobDetails: 'loaded',
+    });
+  });
+
   it('leaves lists that were never loaded absent', async () => {
     const bloc = newBloc();
     bloc.add(

@@ -437,7 +437,9 @@ export class JobsBloc extends HydratedBloc<JobsEvent, JobState> {
       (e, emit) => this._fetchUnAvailableDates(e, emit),
       restartable(),
     );
-    this.on(FetchJobDetailsEvent, (e, emit) => this._fetchJobDetails(e, emit), droppable());
+    // The job opened last wins: on a shared holder, a load still running for the
+    // job left before must neither block nor overwrite the next job's.
+    this.on(FetchJobDetailsEvent, (e, emit) => this._fetchJobDetails(e, emit), restartable());
     this.on(UpdateJobPriorityEvent, (e, emit) => this._updateJobPriority(e, emit), droppable());
     this.on(DeleteJobEvent, (e, emit) => this._deleteJob(e, emit), droppable());
     this.on(UpdateJobScheduleEvent, (e, emit) => this._updateJobSchedule(e, emit), droppable());
