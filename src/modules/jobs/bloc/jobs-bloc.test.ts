@@ -40,6 +40,7 @@ import {
   SearchJobsEvent,
   UpdateJobOverviewEvent,
   UpdateJobPriorityEvent,
+  UpdateJobServiceItemEvent,
   UpdateJobStatusEvent,
   UpdateStartTimeEvent,
 } from './jobs-event';
@@ -300,7 +301,8 @@ describe('job changes', () => {
     );
     await until(() => expect(bloc.state.statusForUpdatingJobOverview).toBe('loaded'));
     expect(bloc.state.jobList?.jobs[1].name).toBe('Renamed');
-    expect(bloc.state.jobDetails?.name).toBe('Renamed');
+    // The open job is another one: it stays.
+    expect(bloc.state.jobDetails?.id).toBe(first.id);
 
     const total = bloc.state.jobList?.paginationInfo?.totalRecords;
     bloc.add(new DeleteJobEvent(first.id!));
@@ -353,6 +355,18 @@ describe('job changes', () => {
       jobDetails: { id: 'job-1004' },
       statusForFetchingJobDetails: 'loaded',
     });
+  });
+
+  it('keeps the open job when a line change of another job answers', async () => {
+    const bloc = newBloc();
+    bloc.add(new FetchJobDetailsEvent('job-1004'));
+    await until(() => expect(bloc.state.jobDetails?.id).toBe('job-1004'));
+    bloc.add(new UpdateJobServiceItemEvent(new JobUpdateRequestModel({ id: 'job-1003' })));
+    await until(() => expect(bloc.state.statusForUpdatingServiceItem).toBe('loaded'));
+    expect(bloc.state.jobDetails?.id).toBe('job-1004');
+    bloc.add(new UpdateJobServiceItemEvent(new JobUpdateRequestModel({ id: 'job-1004' })));
+    await until(() => expect(bloc.state.statusForUpdatingServiceItem).toBe('loaded'));
+    expect(bloc.state.jobDetails?.id).toBe('job-1004');
   });
 
   it('leaves lists that were never loaded absent', async () => {

@@ -325,6 +325,12 @@ function withJobChanged(
   };
 }
 
+/** The open job after a change answered with `job`: that job, unless another one is open by now. */
+function openJobAfter(state: JobState, job: Job): Job {
+  const open = state.jobDetails;
+  return open && open.id !== job.id ? open : job;
+}
+
 // Position and arrival time.
 
 /** The job's position, or undefined when its coordinates are missing or cannot be read. */
@@ -757,7 +763,7 @@ export class JobsBloc extends HydratedBloc<JobsEvent, JobState> {
     await operate(this, emit, () => this.repository.updateJobOverview(event.requestModel), {
       status: 'statusForUpdatingJobOverview',
       loaded: (job, state) => ({
-        jobDetails: job,
+        jobDetails: openJobAfter(state, job),
         ...inAllLists(state, (m) => replaceJob(m, job)),
       }),
       error: 'errorMessageForUpdatingJobOverview',
@@ -796,7 +802,7 @@ export class JobsBloc extends HydratedBloc<JobsEvent, JobState> {
     await operate(this, emit, () => this.repository.updateJobOverview(event.requestModel), {
       status: 'statusForUpdatingServiceItem',
       loading: event.isDelete ? { idToDeleteJob: event.deletedItemId } : {},
-      loaded: (jobDetails) => ({ jobDetails }),
+      loaded: (job, state) => ({ jobDetails: openJobAfter(state, job) }),
       error: 'errorMessageForJobUpdate',
     });
   }
