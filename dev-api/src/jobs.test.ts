@@ -99,34 +99,22 @@ describe('jobs of the local API', () => {
 
 describe('a job without a crew', () => {
   it('takes an overview edit that leaves the crew empty, and keeps no crew', async () => {
-    const property = (
-      (
-        await call(
-          'getProperties',
-          'getProperties',
-          { data: { filter: { client_account_id: 'cli-0003' } } },
-          owner,
-        )
-      ).properties as Array<{ id: string }>
-    )[0].id;
-    const created = await call(
-      'createJob',
-      'createJob',
-      { data: { client_account_id: 'cli-0003', name: 'Quick visit', property_id: property } },
-      owner,
-    );
-    const id = (created.job as { id: string }).id;
+    const before = (await call('getJobFromId', 'getJob', { getJobId: 'job-1006' }, owner)).job as {
+      crew: unknown;
+      property: { id: string };
+    };
+    expect(before.crew).toBeNull();
+    const edit = { id: 'job-1006', name: 'Renamed visit', property_id: before.property.id };
     const edited = await call(
       'updateJobWithValue',
       'updateJob',
-      { data: { id, name: 'Renamed visit', property_id: property, crew_id: '' } },
+      { data: { ...edit, crew_id: '' } },
       owner,
     );
     expect(edited.job).toMatchObject({ name: 'Renamed visit', crew: null });
-    expect((await call('getJobFromId', 'getJob', { getJobId: id }, owner)).job).toMatchObject({
-      name: 'Renamed visit',
-      crew: null,
-    });
+    expect(
+      (await call('getJobFromId', 'getJob', { getJobId: 'job-1006' }, owner)).job,
+    ).toMatchObject({ name: 'Renamed visit', crew: null });
   });
 });
 
