@@ -97,6 +97,27 @@ describe('jobs of the local API', () => {
   });
 });
 
+describe('a job without a crew', () => {
+  it('takes an overview edit that leaves the crew empty, and keeps no crew', async () => {
+    const before = (await call('getJobFromId', 'getJob', { getJobId: 'job-1006' }, owner)).job as {
+      crew: unknown;
+      property: { id: string };
+    };
+    expect(before.crew).toBeNull();
+    const edit = { id: 'job-1006', name: 'Renamed visit', property_id: before.property.id };
+    const edited = await call(
+      'updateJobWithValue',
+      'updateJob',
+      { data: { ...edit, crew_id: '' } },
+      owner,
+    );
+    expect(edited.job).toMatchObject({ name: 'Renamed visit', crew: null });
+    expect(
+      (await call('getJobFromId', 'getJob', { getJobId: 'job-1006' }, owner)).job,
+    ).toMatchObject({ name: 'Renamed visit', crew: null });
+  });
+});
+
 describe('a job with its time entries and lock', () => {
   it('shows a stopped timer among the visits; a locked job keeps its schedule', async () => {
     const started = await call(

@@ -455,7 +455,8 @@ export const jobResolvers = {
       return jobPayload(store, job);
     }),
     updateJob: signedIn((me, args: MutationUpdateJobArgs, { store }) => {
-      const input = args.data;
+      // The app sends an empty crew id for a job edited without a crew: that is no crew.
+      const input = args.data.crew_id === '' ? { ...args.data, crew_id: null } : args.data;
       const job = ownJob(store, me, input.id);
       if (isApiError(job)) return job;
       const details = detailsOf(store, job);

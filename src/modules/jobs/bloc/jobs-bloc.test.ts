@@ -28,6 +28,7 @@ import {
 import {
   AppliedFilterIndexEvent,
   CreateJobEvent,
+  DeleteBillToClientEvent,
   DeleteJobEvent,
   FetchCurrentLocationEvent,
   FetchJobDetailsEvent,
@@ -39,6 +40,7 @@ import {
   SearchJobsEvent,
   UpdateJobOverviewEvent,
   UpdateJobPriorityEvent,
+  UpdateJobServiceItemEvent,
   UpdateJobStatusEvent,
   UpdateStartTimeEvent,
 } from './jobs-event';
@@ -299,7 +301,8 @@ describe('job changes', () => {
     );
     await until(() => expect(bloc.state.statusForUpdatingJobOverview).toBe('loaded'));
     expect(bloc.state.jobList?.jobs[1].name).toBe('Renamed');
-    expect(bloc.state.jobDetails?.name).toBe('Renamed');
+    // The open job is another one: it stays.
+    expect(bloc.state.jobDetails?.id).toBe(first.id);
 
     const total = bloc.state.jobList?.paginationInfo?.totalRecords;
     bloc.add(new DeleteJobEvent(first.id!));
@@ -307,6 +310,63 @@ describe('job changes', () => {
     expect(ids(bloc.state)).toHaveLength(14);
     expect(bloc.state.todayJobsList?.jobs.map((j) => j.id)).toEqual(['job-1050']);
     expect(bloc.state.jobList?.paginationInfo?.totalRecords).toBe(total);
+  });
+
+  it('leaves a job opened since untouched by a late status or priority change of another', async () => {
+    const bloc = newBloc();
+    bloc.add(new FetchJobDetailsEvent('job-1003'));
+    await until(() => expect(bloc.state.jobDetails?.id).toBe('job-1003'));
+    await delayNext('updateJob', 300);
+    bloc.add(
+      new UpdateJobStatusEvent(new JobUpdateRequestModel({ id: 'job-1003', status: 'canceled' })),
+    );
+    await until(() => expect(bloc.state.statusForJobUpdate).toBe('loading'));
+    bloc.add(new FetchJobDetailsEvent('job-1004'));
+    await until(() => expect(bloc.state.jobDetails?.id).toBe('job-1004'));
+    const opened = bloc.state.jobDetails;
+    await until(() => expect(bloc.state.statusForJobUpdate).toBe('loaded'));
+    bloc.add(
+      new UpdateJobPriorityEvent(new JobUpdateRequestModel({ id: 'job-1003', isPriority: true })),
+    );
+    await until(() => expect(bloc.state.statusForUpdatingJobPriority).toBe('loaded'));
+    expect(bloc.state.jobDetails).toBe(opened);
+  });
+
+  it("keeps the open job's bill-to client when the removal was for another job", async () => {
+    const bloc = newBloc();
+    bloc.add(new FetchJobDetailsEvent('job-1010'));
+    await until(() => expect(bloc.state.jobDetails?.id).toBe('job-1010'));
+    bloc.add(new DeleteBillToClientEvent('job-1011'));
+    await until(() => expect(bloc.state.statusForJobUpdate).toBe('loaded'));
+    expect(bloc.state.jobDetails?.billToClientDataModel?.id).toBe('cli-0002');
+    bloc.add(new DeleteBillToClientEvent('job-1010'));
+    await until(() => expect(bloc.state.jobDetails?.billToClientDataModel?.id).toBeUndefined());
+  });
+
+  it('loads the job opened last, not the one whose load was still running', async () => {
+    const bloc = newBloc();
+    await delayNext('getJobFromId', 300);
+    bloc.add(new FetchJobDetailsEvent('job-1003'));
+    await until(() => expect(bloc.state.statusForFetchingJobDetails).toBe('loading'));
+    bloc.add(new FetchJobDetailsEvent('job-1004'));
+    await until(() => expect(bloc.state.jobDetails?.id).toBe('job-1004'));
+    await sleep(400);
+    expect(bloc.state).toMatchObject({
+      jobDetails: { id: 'job-1004' },
+      statusForFetchingJobDetails: 'loaded',
+    });
+  });
+
+  it('keeps the open job when a line change of another job answers', async () => {
+    const bloc = newBloc();
+    bloc.add(new FetchJobDetailsEvent('job-1004'));
+    await until(() => expect(bloc.state.jobDetails?.id).toBe('job-1004'));
+    bloc.add(new UpdateJobServiceItemEvent(new JobUpdateRequestModel({ id: 'job-1003' })));
+    await until(() => expect(bloc.state.statusForUpdatingServiceItem).toBe('loaded'));
+    expect(bloc.state.jobDetails?.id).toBe('job-1004');
+    bloc.add(new UpdateJobServiceItemEvent(new JobUpdateRequestModel({ id: 'job-1004' })));
+    await until(() => expect(bloc.state.statusForUpdatingServiceItem).toBe('loaded'));
+    expect(bloc.state.jobDetails?.id).toBe('job-1004');
   });
 
   it('leaves lists that were never loaded absent', async () => {

@@ -308,16 +308,27 @@ function inAllLists(
   };
 }
 
-/** The open job and the job of this id in the three lists changed alike. */
+/**
+ * The open job and the job of this id in the three lists changed alike. The
+ * open job only when it is that job: a shared holder may show another one by
+ * the time the answer comes.
+ */
 function withJobChanged(
   state: JobState,
   id: string | undefined,
   change: (job: Job) => Job,
 ): JobStatePatch {
+  const open = state.jobDetails;
   return {
-    jobDetails: state.jobDetails && change(state.jobDetails),
+    jobDetails: open && open.id === id ? change(open) : open,
     ...inAllLists(state, (model) => patchJob(model, id, change)),
   };
+}
+
+/** The open job after a change answered with `job`: that job, unless another one is open by now. */
+function openJobAfter(state: JobState, job: Job): Job {
+  const open = state.jobDetails;
+  return open && open.id !== job.id ? open : job;
 }
 
 // Position and arrival time.
@@ -432,7 +443,9 @@ export class JobsBloc extends HydratedBloc<JobsEvent, JobState> {
       (e, emit) => this._fetchUnAvailableDates(e, emit),
       restartable(),
     );
-    this.on(FetchJobDetailsEvent, (e, emit) => this._fetchJobDetails(e, emit), droppable());
+    // The job opened last wins: on a shared holder, a load still running for the
+    // job left before must neither block nor overwrite the next job's.
+    this.on(FetchJobDetailsEvent, (e, emit) => this._fetchJobDetails(e, emit), restartable());
     this.on(UpdateJobPriorityEvent, (e, emit) => this._updateJobPriority(e, emit), droppable());
     this.on(DeleteJobEvent, (e, emit) => this._deleteJob(e, emit), droppable());
     this.on(UpdateJobScheduleEvent, (e, emit) => this._updateJobSchedule(e, emit), droppable());
@@ -750,7 +763,7 @@ export class JobsBloc extends HydratedBloc<JobsEvent, JobState> {
     await operate(this, emit, () => this.repository.updateJobOverview(event.requestModel), {
       status: 'statusForUpdatingJobOverview',
       loaded: (job, state) => ({
-        jobDetails: job,
+        jobDetails: openJobAfter(state, job),
         ...inAllLists(state, (m) => replaceJob(m, job)),
       }),
       error: 'errorMessageForUpdatingJobOverview',
@@ -776,9 +789,10 @@ export class JobsBloc extends HydratedBloc<JobsEvent, JobState> {
     await operate(this, emit, () => this.repository.deleteBillToClientFromJob(event.jobId), {
       status: 'statusForJobUpdate',
       loaded: (_, state) => ({
-        jobDetails: state.jobDetails?.copyWith({
-          billToClientDataModel: ClientDataModel.fromMap({}),
-        }),
+        jobDetails:
+          state.jobDetails?.id === event.jobId
+            ? state.jobDetails.copyWith({ billToClientDataModel: ClientDataModel.fromMap({}) })
+            : state.jobDetails,
       }),
       error: 'errorMessageForJobUpdate',
     });
@@ -788,7 +802,7 @@ export class JobsBloc extends HydratedBloc<JobsEvent, JobState> {
     await operate(this, emit, () => this.repository.updateJobOverview(event.requestModel), {
       status: 'statusForUpdatingServiceItem',
       loading: event.isDelete ? { idToDeleteJob: event.deletedItemId } : {},
-      loaded: (jobDetails) => ({ jobDetails }),
+      loaded: (job, state) => ({ jobDetails: openJobAfter(state, job) }),
       error: 'errorMessageForJobUpdate',
     });
   }
