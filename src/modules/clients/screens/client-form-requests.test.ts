@@ -301,6 +301,37 @@ describe('the client update', () => {
     });
   });
 
+  it('keeps the billing contact and company, which the screen does not edit', () => {
+    const model = details(
+      '+15125551017',
+      new ClientBillingInfo({
+        address1: '9 Elm Road',
+        city: 'Austin',
+        state: 'Texas',
+        zip: '78701',
+        country: 'USA',
+        companyName: 'Lee Roofing',
+        contactName: 'Ann Lee',
+      }),
+    );
+    const initial = clientUpdateInitial(model);
+    const { clientRequest } = clientUpdateRequests(model, initial, {
+      general: { ...initial.general, website: 'https://lee.test' },
+      dialCode: initial.dialCode,
+      billing: { ...initial.billing, address1: '10 Elm Road' },
+      tags: new Set(initial.tags),
+    });
+    expect(clientRequest.toJson().data.billingInfo).toEqual({
+      address1: '10 Elm Road',
+      city: 'Austin',
+      state: 'Texas',
+      zip: '78701',
+      country: 'USA',
+      companyName: 'Lee Roofing',
+      contactName: 'Ann Lee',
+    });
+  });
+
   it('a client without billing address opens empty and bills to the USA', () => {
     const initial = clientUpdateInitial(details('+15125551017'));
     expect(initial.billing).toEqual(emptyBillingValues);
