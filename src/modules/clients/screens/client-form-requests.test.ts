@@ -302,18 +302,16 @@ describe('the client update', () => {
   });
 
   it('keeps the billing contact and company, which the screen does not edit', () => {
-    const model = details(
-      '+15125551017',
-      new ClientBillingInfo({
-        address1: '9 Elm Road',
-        city: 'Austin',
-        state: 'Texas',
-        zip: '78701',
-        country: 'USA',
-        companyName: 'Lee Roofing',
-        contactName: 'Ann Lee',
-      }),
-    );
+    const stored = {
+      address1: '9 Elm Road',
+      city: 'Austin',
+      state: 'Texas',
+      zip: '78701',
+      country: 'USA',
+      companyName: 'Lee Roofing',
+      contactName: 'Ann Lee',
+    };
+    const model = details('+15125551017', new ClientBillingInfo(stored));
     const initial = clientUpdateInitial(model);
     const { clientRequest } = clientUpdateRequests(model, initial, {
       general: { ...initial.general, website: 'https://lee.test' },
@@ -321,15 +319,7 @@ describe('the client update', () => {
       billing: { ...initial.billing, address1: '10 Elm Road' },
       tags: new Set(initial.tags),
     });
-    expect(clientRequest.toJson().data.billingInfo).toEqual({
-      address1: '10 Elm Road',
-      city: 'Austin',
-      state: 'Texas',
-      zip: '78701',
-      country: 'USA',
-      companyName: 'Lee Roofing',
-      contactName: 'Ann Lee',
-    });
+    expect(clientRequest.toJson().data.billingInfo).toEqual({ ...stored, address1: '10 Elm Road' });
   });
 
   it('a client without billing address opens empty and bills to the USA', () => {
