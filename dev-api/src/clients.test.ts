@@ -19,7 +19,13 @@ type Account = {
   isArchived: boolean;
   users: Array<{ email: string; phone: string | null }> | null;
   properties: Array<{ city: string; state: string }> | null;
+  billingInfo: { city: string | null; state: string | null } | null;
 };
+/** Where a city or state filter looks: the properties and the billing address. */
+const placesOf = (a: Account) => [
+  ...(a.properties ?? []),
+  ...(a.billingInfo ? [a.billingInfo] : []),
+];
 type Page<K extends string, T> = Record<K, T[]> & {
   paginationInfo: { currentPage: number; totalPages: number; totalRecords: number };
 };
@@ -74,12 +80,12 @@ describe('client list', () => {
     [
       'a city',
       { filter: { city: 'Boulder' } },
-      (a: Account) => a.properties!.some((p) => p.city === 'Boulder'),
+      (a: Account) => placesOf(a).some((p) => p.city === 'Boulder'),
     ],
     [
       'a state',
       { filter: { state: 'Arizona' } },
-      (a: Account) => a.properties!.some((p) => p.state === 'Arizona'),
+      (a: Account) => placesOf(a).some((p) => p.state === 'Arizona'),
     ],
     ['archived only', { filter: { isArchived: true } }, (a: Account) => a.isArchived],
     [
@@ -110,6 +116,24 @@ describe('client list', () => {
     expect(result.locations.cities).toEqual(
       expect.arrayContaining(['Austin', 'Boulder', 'Denver', 'Phoenix', 'Round Rock']),
     );
+  });
+
+  it('finds the clients of every city and state it offers, billing addresses too', async () => {
+    const { locations } = await call<{ locations: { cities: string[]; states: string[] } }>(
+      'getLocations',
+      'getLocations',
+      { data: { includeProperties: true } },
+    );
+    expect(locations.cities).toContain('Bristol');
+    for (const [key, values] of [
+      ['city', locations.cities],
+      ['state', locations.states],
+    ] as const) {
+      for (const value of values) {
+        const page = await clientsPage({ limitPerPage: 1, page: 1, filter: { [key]: value } });
+        expect(page.paginationInfo.totalRecords, `${key} ${value}`).toBeGreaterThan(0);
+      }
+    }
   });
 });
 

@@ -323,11 +323,11 @@ export type ClientAccountsPayload = {
 export type ClientAccountsResult = ClientAccountsPayload | Error;
 
 export type ClientFilterInput = {
-  /** Accounts with a property in this city. */
+  /** Accounts with a property or the billing address in this city. */
   city?: InputMaybe<Scalars['String']['input']>;
   /** Only archived (true) or only active (false) accounts; both when not given. */
   isArchived?: InputMaybe<Scalars['Boolean']['input']>;
-  /** Accounts with a property in this state. */
+  /** Accounts with a property or the billing address in this state. */
   state?: InputMaybe<Scalars['String']['input']>;
 };
 

@@ -140,11 +140,14 @@ function matchesFilter(
   const city = text(filter.city)?.toLowerCase();
   const state = text(filter.state)?.toLowerCase();
   if (!city && !state) return true;
-  return store.properties.some(
+  // The places the filter offers: the properties' and the billing address.
+  const places: Array<{ city: string | null; state: string | null }> = store.properties.filter(
+    (p) => p.client_account_id === account.id,
+  );
+  if (account.billingInfo) places.push(account.billingInfo);
+  return places.some(
     (p) =>
-      p.client_account_id === account.id &&
-      (!city || p.city.toLowerCase() === city) &&
-      (!state || p.state.toLowerCase() === state),
+      (!city || p.city?.toLowerCase() === city) && (!state || p.state?.toLowerCase() === state),
   );
 }
 

@@ -301,6 +301,27 @@ describe('the client update', () => {
     });
   });
 
+  it('keeps the billing contact and company, which the screen does not edit', () => {
+    const stored = {
+      address1: '9 Elm Road',
+      city: 'Austin',
+      state: 'Texas',
+      zip: '78701',
+      country: 'USA',
+      companyName: 'Lee Roofing',
+      contactName: 'Ann Lee',
+    };
+    const model = details('+15125551017', new ClientBillingInfo(stored));
+    const initial = clientUpdateInitial(model);
+    const { clientRequest } = clientUpdateRequests(model, initial, {
+      general: { ...initial.general, website: 'https://lee.test' },
+      dialCode: initial.dialCode,
+      billing: { ...initial.billing, address1: '10 Elm Road' },
+      tags: new Set(initial.tags),
+    });
+    expect(clientRequest.toJson().data.billingInfo).toEqual({ ...stored, address1: '10 Elm Road' });
+  });
+
   it('a client without billing address opens empty and bills to the USA', () => {
     const initial = clientUpdateInitial(details('+15125551017'));
     expect(initial.billing).toEqual(emptyBillingValues);

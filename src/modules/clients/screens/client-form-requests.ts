@@ -210,7 +210,10 @@ export function clientValuesChanged(
   return stored.size !== current.tags.size || [...current.tags].some((t) => !stored.has(t));
 }
 
-/** The user's and the account's changes; the billing country stays the stored one. */
+/**
+ * The user's and the account's changes. The billing address goes whole, so
+ * what the screen does not edit (country, company, contact) goes as stored.
+ */
 export function clientUpdateRequests(
   details: ClientDetailsResponseModel,
   initial: ClientUpdateInitial,
@@ -241,6 +244,8 @@ export function clientUpdateRequests(
       zip: billing.zip.trim(),
       state: billing.state,
       country: initial.billingCountry,
+      companyName: details.billingInfo?.companyName,
+      contactName: details.billingInfo?.contactName,
     }),
     tags: [...current.tags],
   });
