@@ -493,3 +493,33 @@ describe('InboxBloc: chat lists and new chats', () => {
     }
   });
 });
+
+describe('InboxBloc: switching conversations', () => {
+  const load = (bloc: InboxBloc, chatId: string) => {
+    bloc.add(new InboxFetchChatConversationEvent(new ChatConversationRequestModel(chatId), true));
+    bloc.add(new InboxFetchMessagesEvent(pageOf(chatId, 1, true), true));
+    bloc.add(new InboxFetchClientMessageEvent(pageOf(chatId, 1, false), true));
+  };
+  const firstPageIds = async (chatId: string, isInternal: boolean) => {
+    const page = await new InboxRepository().getMessages(pageOf(chatId, 1, isInternal))();
+    return E.isRight(page) ? page.right.messages.map((m) => m.id) : [];
+  };
+
+  it('shows the pages of the chat opened while a page of the chat left was still loading', async () => {
+    const { bloc } = newBloc();
+    // The first chat's team page is slow; the busy chat is opened meanwhile.
+    await delayNext('getMessages', 400);
+    load(bloc, 'chat-0002');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    load(bloc, 'chat-0001');
+    await new Promise((resolve) => setTimeout(resolve, 700));
+    await vi.waitFor(() => {
+      expect(conversation(bloc)?.id).toBe('chat-0001');
+      expect(bloc.state.statusForFetchingMessaging).toBe('loaded');
+    });
+    const team = await firstPageIds('chat-0001', true);
+    expect(team.length).toBeGreaterThan(0);
+    expect(conversation(bloc)?.messages.map((m) => m.id)).toEqual(team);
+    expect(bloc.state.messagesResponseModel?.messages.map((m) => m.id)).toEqual(team);
+  });
+});
