@@ -1,5 +1,5 @@
 import { either as E } from 'fp-ts';
-import { defer, filter, finalize, firstValueFrom, startWith, switchMap } from 'rxjs';
+import { defer, filter, finalize, firstValueFrom, mergeMap, startWith, switchMap } from 'rxjs';
 import { readString } from '../../../config/utils/json-readers';
 import { ApiStatus } from '../../../constants/ui-enums';
 import {
@@ -238,6 +238,22 @@ const droppableWithinChat =
       );
     });
 
+/** A read mark of a chat whose mark is on its way is dropped; marks of other chats run beside it. */
+const droppablePerChat =
+  <T extends InboxChatReadEvent>(): EventTransformer<T> =>
+  (events, mapper) =>
+    defer(() => {
+      const running = new Set<string>();
+      return events.pipe(
+        filter((e) => !running.has(e.requestModel.id)),
+        mergeMap((e) => {
+          const id = e.requestModel.id;
+          running.add(id);
+          return mapper(e).pipe(finalize(() => running.delete(id)));
+        }),
+      );
+    });
+
 /** A message that settled while the conversation was loading, to be shown once it is in. */
 interface Settled {
   readonly message: MessageResponseModel;
@@ -311,7 +327,7 @@ export class InboxBloc extends HydratedBloc<InboxEvent, InboxState> {
       (e, emit) => this._fetchMessages(e, emit, false),
       droppableWithinChat(),
     );
-    this.on(InboxChatReadEvent, (e, emit) => this._markChatAsRead(e, emit), droppable());
+    this.on(InboxChatReadEvent, (e, emit) => this._markChatAsRead(e, emit), droppablePerChat());
     this.on(
       InboxFetchClientMessageEvent,
       (e, emit) => this._fetchMessages(e, emit, true),
