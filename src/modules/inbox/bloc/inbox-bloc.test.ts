@@ -23,6 +23,7 @@ import {
   InboxAddNewChatEvent,
   InboxAddNewDetailsChatEvent,
   InboxArchiveChatEvent,
+  InboxChatReadEvent,
   InboxDeleteMessageEvent,
   InboxFetchChatConversationEvent,
   InboxFetchChatEvent,
@@ -490,6 +491,73 @@ describe('InboxBloc: chat lists and new chats', () => {
       expect(
         inboxOf(local.api.store).chats.filter((c) => c.client_account_id === client),
       ).toHaveLength(1);
+    }
+  });
+});
+
+describe('InboxBloc: switching conversations', () => {
+  const load = (bloc: InboxBloc, chatId: string) => {
+    bloc.add(new InboxFetchChatConversationEvent(new ChatConversationRequestModel(chatId), true));
+    bloc.add(new InboxFetchMessagesEvent(pageOf(chatId, 1, true), true));
+    bloc.add(new InboxFetchClientMessageEvent(pageOf(chatId, 1, false), true));
+  };
+  const firstPageIds = async (chatId: string, isInternal: boolean) => {
+    const page = await new InboxRepository().getMessages(pageOf(chatId, 1, isInternal))();
+    return E.isRight(page) ? page.right.messages.map((m) => m.id) : [];
+  };
+
+  it('shows the pages of the chat opened while a page of the chat left was still loading', async () => {
+    const { bloc } = newBloc();
+    // The first chat's team page is slow; the busy chat is opened meanwhile.
+    await delayNext('getMessages', 400);
+    load(bloc, 'chat-0002');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    load(bloc, 'chat-0001');
+    await new Promise((resolve) => setTimeout(resolve, 700));
+    await vi.waitFor(() => {
+      expect(conversation(bloc)?.id).toBe('chat-0001');
+      expect(bloc.state.statusForFetchingMessaging).toBe('loaded');
+    });
+    const team = await firstPageIds('chat-0001', true);
+    expect(team.length).toBeGreaterThan(0);
+    expect(conversation(bloc)?.messages.map((m) => m.id)).toEqual(team);
+    expect(bloc.state.messagesResponseModel?.messages.map((m) => m.id)).toEqual(team);
+  });
+  it('marks read the chat opened while the read mark of the chat left was still on its way', async () => {
+    const { bloc } = newBloc();
+    const book = inboxOf(local.api.store);
+    const jobChat = book.chats.find(
+      (c) => c.client_account_id === 'cli-0001' && c.chatType === 'JOB',
+    );
+    const unreadOf = (id: string) => book.chatMessages.filter((m) => m.chat_id === id && !m.isRead);
+    const template = book.chatMessages.find(
+      (m) => m.chat_id === 'chat-0001' && m.sender_account_id === 'cli-0001',
+    );
+    expect(jobChat && template).toBeTruthy();
+    for (const [id, chatId] of [
+      ['msg-unread-direct', 'chat-0001'],
+      ['msg-unread-job', jobChat!.id],
+    ])
+      book.chatMessages.push({ ...template!, id, chat_id: chatId, isRead: false });
+    bloc.add(
+      new InboxFetchSelectedChats(
+        new ChatListingRequestModel(new PaginationRequestModel({ page: 1, limitPerPage: 50 }), {
+          clientAccountId: 'cli-0001',
+        }),
+      ),
+    );
+    await vi.waitFor(() => expect(bloc.state.statusForFetchingSelectedChats).toBe('loaded'));
+    await delayNext('updateChat', 300);
+    for (const id of ['chat-0001', jobChat!.id]) {
+      bloc.add(new InboxChatReadEvent(new ChatUpdateRequestModel(id, { isRead: true })));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    for (const id of ['chat-0001', jobChat!.id]) {
+      expect(unreadOf(id)).toEqual([]);
+      expect(
+        bloc.state.selectedChatList?.chats.find((c) => c.id === id)?.spUnreadMessageCount,
+      ).toBe(0);
     }
   });
 });

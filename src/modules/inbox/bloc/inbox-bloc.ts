@@ -1,5 +1,5 @@
 import { either as E } from 'fp-ts';
-import { filter, firstValueFrom, startWith } from 'rxjs';
+import { defer, filter, finalize, firstValueFrom, mergeMap, startWith, switchMap } from 'rxjs';
 import { readString } from '../../../config/utils/json-readers';
 import { ApiStatus } from '../../../constants/ui-enums';
 import {
@@ -10,6 +10,7 @@ import {
   sequential,
   settleFor,
   type Emitter,
+  type EventTransformer,
 } from '../../../core/bloc';
 import { MessageResponseModel } from '../../../core/models/message-response-model';
 import { PaginationModel, PaginationRequestModel } from '../../../core/models/pagination-models';
@@ -214,6 +215,45 @@ function merged(
   ];
 }
 
+/**
+ * A message page asked for while one of the same chat loads is dropped; a
+ * page of another chat (one opened meanwhile) replaces the running load,
+ * whose answer would belong to the chat left.
+ */
+const droppableWithinChat =
+  <T extends InboxFetchMessagesEvent | InboxFetchClientMessageEvent>(): EventTransformer<T> =>
+  (events, mapper) =>
+    defer(() => {
+      let running: T | undefined;
+      return events.pipe(
+        filter((e) => running?.requestModel.chatId !== e.requestModel.chatId),
+        switchMap((e) => {
+          running = e;
+          return mapper(e).pipe(
+            finalize(() => {
+              if (running === e) running = undefined;
+            }),
+          );
+        }),
+      );
+    });
+
+/** A read mark of a chat whose mark is on its way is dropped; marks of other chats run beside it. */
+const droppablePerChat =
+  <T extends InboxChatReadEvent>(): EventTransformer<T> =>
+  (events, mapper) =>
+    defer(() => {
+      const running = new Set<string>();
+      return events.pipe(
+        filter((e) => !running.has(e.requestModel.id)),
+        mergeMap((e) => {
+          const id = e.requestModel.id;
+          running.add(id);
+          return mapper(e).pipe(finalize(() => running.delete(id)));
+        }),
+      );
+    });
+
 /** A message that settled while the conversation was loading, to be shown once it is in. */
 interface Settled {
   readonly message: MessageResponseModel;
@@ -282,12 +322,16 @@ export class InboxBloc extends HydratedBloc<InboxEvent, InboxState> {
       (e, emit) => this._searchMainList(archivedLens, e, emit),
       debounced(500),
     );
-    this.on(InboxFetchMessagesEvent, (e, emit) => this._fetchMessages(e, emit, false), droppable());
-    this.on(InboxChatReadEvent, (e, emit) => this._markChatAsRead(e, emit), droppable());
+    this.on(
+      InboxFetchMessagesEvent,
+      (e, emit) => this._fetchMessages(e, emit, false),
+      droppableWithinChat(),
+    );
+    this.on(InboxChatReadEvent, (e, emit) => this._markChatAsRead(e, emit), droppablePerChat());
     this.on(
       InboxFetchClientMessageEvent,
       (e, emit) => this._fetchMessages(e, emit, true),
-      droppable(),
+      droppableWithinChat(),
     );
   }
 

@@ -209,6 +209,39 @@ describe('NotificationBloc live streams', () => {
     expect(ids()).toEqual(['a']);
   });
 
+  it('a record deleted live before the next page is asked for loses none of the records after it', async () => {
+    // The server's list, newest first, cut into pages of 20.
+    let server = Array.from({ length: 45 }, (_, i) => `n${i + 1}`);
+    repository.fetchNotifications = (request) => async () => {
+      const { page: n, limitPerPage } = request.toMap().data;
+      repository.pageRequests.push({ page: n, limitPerPage });
+      await sleep();
+      return E.right(
+        new NotificationResponseModel({
+          notifications: server
+            .slice((n - 1) * limitPerPage, n * limitPerPage)
+            .map((id) => record(id)),
+          paginationInfo: new PaginationModel({
+            currentPage: n,
+            totalPages: Math.ceil(server.length / limitPerPage),
+            totalRecords: server.length,
+          }),
+        }),
+      );
+    };
+    await fetchPage(1);
+    await listenAll();
+    for (const gone of ['n5', 'n30']) {
+      server = server.filter((id) => id !== gone);
+      repository.deleted.next(E.right(gone));
+      await vi.waitFor(() => expect(busy).not.toContain(bloc.state.statusForNotifications));
+      await sleep(10);
+    }
+    await fetchPage(2);
+    await fetchPage(3);
+    expect(ids()).toEqual(server);
+  });
+
   it('a deleted empty id removes only records whose id is the empty text', async () => {
     repository.pages = [E.right(page(['', 'a']))];
     await fetchPage(1);

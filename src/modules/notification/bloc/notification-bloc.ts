@@ -59,6 +59,17 @@ class ReloadFirstNotificationPageEvent extends NotificationEvent {
   static readonly instance = new ReloadFirstNotificationPageEvent();
 }
 
+/**
+ * The last page loaded, asked for again after a listed record was deleted:
+ * the server's later pages moved up by one, so the record that followed
+ * this page now ends it and the next page starts after it.
+ */
+class ReloadLastNotificationPageEvent extends NotificationEvent {
+  constructor(readonly page: number) {
+    super();
+  }
+}
+
 export interface NotificationBlocOptions {
   /** Emits when the connection to the server is back after it was lost. */
   readonly reconnections?: Observable<void>;
@@ -84,6 +95,11 @@ export class NotificationBloc extends HydratedBloc<NotificationEvent, Notificati
     this.on(
       ReloadFirstNotificationPageEvent,
       (_, emit) => this.loadPage(NotificationRequestModel.forPage(1), emit),
+      restartable(),
+    );
+    this.on(
+      ReloadLastNotificationPageEvent,
+      (e, emit) => this.loadPage(NotificationRequestModel.forPage(e.page), emit),
       restartable(),
     );
     // Marks wait for one another: a tap while another mark runs must not be lost.
@@ -185,9 +201,14 @@ export class NotificationBloc extends HydratedBloc<NotificationEvent, Notificati
   }
 
   private _listenToNotificationDelete(emit: Emit): Promise<void> {
-    return this.listen(this.repository.notificationDeleteListen(), emit, (list, id) =>
-      PagedList.remove(list, id, byId),
-    );
+    return this.listen(this.repository.notificationDeleteListen(), emit, (list, id) => {
+      const next = PagedList.remove(list, id, byId);
+      const page = PagedList.hasMore(list) ? list.pagination?.currentPage : undefined;
+      if (page !== undefined && next.items?.length !== list.items?.length) {
+        this.add(new ReloadLastNotificationPageEvent(page));
+      }
+      return next;
+    });
   }
 
   /**
