@@ -10,6 +10,8 @@ import { BlocProvider, useBloc, useBlocListener, useBlocState, useHolderLookup }
 import {
   debounced,
   droppable,
+  droppablePerKey,
+  droppableWithinKey,
   restartable,
   sequential,
   type EventTransformer,
@@ -19,6 +21,7 @@ class Run {
   constructor(
     readonly id: number,
     readonly ms = 20,
+    readonly key = 'a',
   ) {}
 }
 
@@ -68,6 +71,23 @@ describe('event transformers', () => {
     ],
   ])('%s', async (_name, transformer, expected) => {
     expect(await runAll(transformer, [new Run(1), new Run(2)], 5)).toEqual(expected);
+  });
+
+  // Runs 1 and 2 share a key, run 3 has another; each comes 5 ms after the one before.
+  it.each([
+    [
+      'droppablePerKey drops a run of a key in progress, and runs another key beside it',
+      droppablePerKey<Run>((e) => e.key),
+      ['start 1', 'start 3', 'end 1', 'end 3'],
+    ],
+    [
+      'droppableWithinKey drops a run of the key in progress; another key cancels it',
+      droppableWithinKey<Run>((e) => e.key),
+      ['start 1', 'start 3', 'end 3'],
+    ],
+  ])('%s', async (_name, transformer, expected) => {
+    const runs = [new Run(1, 20, 'a'), new Run(2, 20, 'a'), new Run(3, 20, 'b')];
+    expect(await runAll(transformer, runs, 5)).toEqual(expected);
   });
 
   it('debounced runs only the last event of a burst', async () => {

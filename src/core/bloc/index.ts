@@ -29,6 +29,8 @@ export {
   concurrent,
   debounced,
   droppable,
+  droppablePerKey,
+  droppableWithinKey,
   restartable,
   sequential,
   type EventTransformer,

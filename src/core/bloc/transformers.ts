@@ -1,4 +1,14 @@
-import { type Observable, concatMap, debounceTime, exhaustMap, mergeMap, switchMap } from 'rxjs';
+import {
+  type Observable,
+  concatMap,
+  debounceTime,
+  defer,
+  exhaustMap,
+  filter,
+  finalize,
+  mergeMap,
+  switchMap,
+} from 'rxjs';
 
 /** Decides how the runs of one event class overlap. */
 export type EventTransformer<E> = (
@@ -35,3 +45,45 @@ export const debounced =
   <E>(milliseconds: number): EventTransformer<E> =>
   (events, mapper) =>
     events.pipe(debounceTime(milliseconds), switchMap(mapper));
+
+/**
+ * An event whose key has a run in progress is dropped; events of other keys
+ * run beside it (one record's second tap is dropped, another record's is not).
+ */
+export const droppablePerKey =
+  <E>(key: (event: E) => string): EventTransformer<E> =>
+  (events, mapper) =>
+    defer(() => {
+      const running = new Set<string>();
+      return events.pipe(
+        filter((e) => !running.has(key(e))),
+        mergeMap((e) => {
+          const k = key(e);
+          running.add(k);
+          return mapper(e).pipe(finalize(() => running.delete(k)));
+        }),
+      );
+    });
+
+/**
+ * An event of the key in progress is dropped; one of another key cancels the
+ * run, whose answer would belong to what the user has left.
+ */
+export const droppableWithinKey =
+  <E>(key: (event: E) => string): EventTransformer<E> =>
+  (events, mapper) =>
+    defer(() => {
+      let running: string | undefined;
+      return events.pipe(
+        filter((e) => running !== key(e)),
+        switchMap((e) => {
+          const k = key(e);
+          running = k;
+          return mapper(e).pipe(
+            finalize(() => {
+              if (running === k) running = undefined;
+            }),
+          );
+        }),
+      );
+    });

@@ -1,16 +1,17 @@
 import { either as E } from 'fp-ts';
-import { defer, filter, finalize, firstValueFrom, mergeMap, startWith, switchMap } from 'rxjs';
+import { filter, firstValueFrom, startWith } from 'rxjs';
 import { readString } from '../../../config/utils/json-readers';
 import { ApiStatus } from '../../../constants/ui-enums';
 import {
   HydratedBloc,
   debounced,
   droppable,
+  droppablePerKey,
+  droppableWithinKey,
   restartable,
   sequential,
   settleFor,
   type Emitter,
-  type EventTransformer,
 } from '../../../core/bloc';
 import { MessageResponseModel } from '../../../core/models/message-response-model';
 import { PaginationModel, PaginationRequestModel } from '../../../core/models/pagination-models';
@@ -216,43 +217,11 @@ function merged(
 }
 
 /**
- * A message page asked for while one of the same chat loads is dropped; a
- * page of another chat (one opened meanwhile) replaces the running load,
- * whose answer would belong to the chat left.
+ * The chat a message page is for: a page of the chat that loads is dropped,
+ * one of another chat (opened meanwhile) replaces the load of the chat left.
  */
-const droppableWithinChat =
-  <T extends InboxFetchMessagesEvent | InboxFetchClientMessageEvent>(): EventTransformer<T> =>
-  (events, mapper) =>
-    defer(() => {
-      let running: T | undefined;
-      return events.pipe(
-        filter((e) => running?.requestModel.chatId !== e.requestModel.chatId),
-        switchMap((e) => {
-          running = e;
-          return mapper(e).pipe(
-            finalize(() => {
-              if (running === e) running = undefined;
-            }),
-          );
-        }),
-      );
-    });
-
-/** A read mark of a chat whose mark is on its way is dropped; marks of other chats run beside it. */
-const droppablePerChat =
-  <T extends InboxChatReadEvent>(): EventTransformer<T> =>
-  (events, mapper) =>
-    defer(() => {
-      const running = new Set<string>();
-      return events.pipe(
-        filter((e) => !running.has(e.requestModel.id)),
-        mergeMap((e) => {
-          const id = e.requestModel.id;
-          running.add(id);
-          return mapper(e).pipe(finalize(() => running.delete(id)));
-        }),
-      );
-    });
+const chatOfPage = (e: InboxFetchMessagesEvent | InboxFetchClientMessageEvent) =>
+  e.requestModel.chatId;
 
 /** A message that settled while the conversation was loading, to be shown once it is in. */
 interface Settled {
@@ -325,13 +294,17 @@ export class InboxBloc extends HydratedBloc<InboxEvent, InboxState> {
     this.on(
       InboxFetchMessagesEvent,
       (e, emit) => this._fetchMessages(e, emit, false),
-      droppableWithinChat(),
+      droppableWithinKey(chatOfPage),
     );
-    this.on(InboxChatReadEvent, (e, emit) => this._markChatAsRead(e, emit), droppablePerChat());
+    this.on(
+      InboxChatReadEvent,
+      (e, emit) => this._markChatAsRead(e, emit),
+      droppablePerKey((e: InboxChatReadEvent) => e.requestModel.id),
+    );
     this.on(
       InboxFetchClientMessageEvent,
       (e, emit) => this._fetchMessages(e, emit, true),
-      droppableWithinChat(),
+      droppableWithinKey(chatOfPage),
     );
   }
 

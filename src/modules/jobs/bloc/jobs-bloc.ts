@@ -9,6 +9,7 @@ import {
   concurrent,
   debounced,
   droppable,
+  droppableWithinKey,
   operate,
   restartable,
   settleFor,
@@ -445,7 +446,11 @@ export class JobsBloc extends HydratedBloc<JobsEvent, JobState> {
     );
     // The job opened last wins: on a shared holder, a load still running for the
     // job left before must neither block nor overwrite the next job's.
-    this.on(FetchJobDetailsEvent, (e, emit) => this._fetchJobDetails(e, emit), restartable());
+    this.on(
+      FetchJobDetailsEvent,
+      (e, emit) => this._fetchJobDetails(e, emit),
+      droppableWithinKey((e: FetchJobDetailsEvent) => e.jobId),
+    );
     this.on(UpdateJobPriorityEvent, (e, emit) => this._updateJobPriority(e, emit), droppable());
     this.on(DeleteJobEvent, (e, emit) => this._deleteJob(e, emit), droppable());
     this.on(UpdateJobScheduleEvent, (e, emit) => this._updateJobSchedule(e, emit), droppable());
