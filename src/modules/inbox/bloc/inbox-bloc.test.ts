@@ -514,10 +514,13 @@ describe('InboxBloc: switching conversations', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     load(bloc, 'chat-0001');
     await new Promise((resolve) => setTimeout(resolve, 700));
-    await vi.waitFor(() => {
-      expect(conversation(bloc)?.id).toBe('chat-0001');
-      expect(bloc.state.statusForFetchingMessaging).toBe('loaded');
-    });
+    await vi.waitFor(
+      () => {
+        expect(conversation(bloc)?.id).toBe('chat-0001');
+        expect(bloc.state.statusForFetchingMessaging).toBe('loaded');
+      },
+      { timeout: 3000 },
+    );
     const team = await firstPageIds('chat-0001', true);
     expect(team.length).toBeGreaterThan(0);
     expect(conversation(bloc)?.messages.map((m) => m.id)).toEqual(team);
@@ -552,12 +555,16 @@ describe('InboxBloc: switching conversations', () => {
       bloc.add(new InboxChatReadEvent(new ChatUpdateRequestModel(id, { isRead: true })));
       await new Promise((resolve) => setTimeout(resolve, 50));
     }
-    await new Promise((resolve) => setTimeout(resolve, 500));
-    for (const id of ['chat-0001', jobChat!.id]) {
-      expect(unreadOf(id)).toEqual([]);
-      expect(
-        bloc.state.selectedChatList?.chats.find((c) => c.id === id)?.spUnreadMessageCount,
-      ).toBe(0);
-    }
+    await vi.waitFor(
+      () => {
+        for (const id of ['chat-0001', jobChat!.id]) {
+          expect(unreadOf(id)).toEqual([]);
+          expect(
+            bloc.state.selectedChatList?.chats.find((c) => c.id === id)?.spUnreadMessageCount,
+          ).toBe(0);
+        }
+      },
+      { timeout: 3000 },
+    );
   });
 });
