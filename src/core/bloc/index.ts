@@ -31,6 +31,7 @@ export {
   droppable,
   droppablePerKey,
   droppableWithinKey,
+  firstPageWins,
   restartable,
   sequential,
   type EventTransformer,

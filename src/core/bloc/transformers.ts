@@ -22,6 +22,17 @@ export const concurrent =
   (events, mapper) =>
     events.pipe(mergeMap(mapper));
 
+/**
+ * The pages of a list run by the list driver: every one runs, since the
+ * driver itself refuses a later page while any page loads and drops the
+ * answer of a page that a newer first page replaced. So a refresh, a new
+ * filter or a Retry is never lost behind a page still loading.
+ */
+export const firstPageWins =
+  <E>(): EventTransformer<E> =>
+  (events, mapper) =>
+    events.pipe(mergeMap(mapper));
+
 /** Events that arrive while one runs are dropped. */
 export const droppable =
   <E>(): EventTransformer<E> =>

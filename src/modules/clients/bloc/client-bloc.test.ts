@@ -184,6 +184,30 @@ describe('ClientBloc: the client list', () => {
     await bloc.close();
   });
 
+  it('a filter applied while a later page loads is fetched, and the late page is not appended', async () => {
+    const bloc = new ClientBloc(new ClientRepository());
+    bloc.add(new FetchClientEvent(page(1)));
+    await listIs(bloc, 'loaded');
+    await delayNext('getClients', 600);
+    bloc.add(new FetchClientEvent(page(2)));
+    await listIs(bloc, 'paginationLoading');
+    bloc.add(
+      new FetchClientEvent(page(1, { selectedCity: 'Austin', selectedState: 'Texas' }), true),
+    );
+    await vi.waitFor(() => expect(bloc.state.selectedClientCityFilter).toBe('Austin'), {
+      timeout: 3000,
+    });
+    await new Promise((resolve) => setTimeout(resolve, 700));
+    expect(bloc.state.statusForFetchClient).toBe('loaded');
+    expect(bloc.state.clients?.paginationInfo.currentPage).toBe(1);
+    const fresh = new ClientBloc(new ClientRepository());
+    fresh.add(new FetchClientEvent(page(1, { selectedCity: 'Austin', selectedState: 'Texas' })));
+    await listIs(fresh, 'loaded');
+    expect(ids(fresh.state).length).toBeGreaterThan(0);
+    expect(ids(bloc.state)).toEqual(ids(fresh.state));
+    await Promise.all([bloc.close(), fresh.close()]);
+  });
+
   it.each<[string, string, boolean]>([
     ['without a list', 'error', false],
     ['over a list', 'loaded', true],

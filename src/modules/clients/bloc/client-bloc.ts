@@ -6,6 +6,7 @@ import {
   HydratedBloc,
   debounced,
   droppable,
+  firstPageWins,
   operate,
   settleFor,
   concurrent,
@@ -223,7 +224,7 @@ function atListPageSize(
 export class ClientBloc extends HydratedBloc<ClientEvent, ClientState> {
   constructor(private readonly repository: IClientRepository) {
     super(new ClientState(), clientBlocStorageKey);
-    this.on(FetchClientEvent, (e, emit) => this._fetchClients(e, emit), droppable());
+    this.on(FetchClientEvent, (e, emit) => this._fetchClients(e, emit), firstPageWins());
     this.on(
       FetchClientSearchEvent,
       (e, emit) => this._searchClients(e, emit),

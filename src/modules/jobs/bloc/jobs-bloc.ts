@@ -6,15 +6,14 @@ import { isJsonMap, type JsonMap } from '../../../config/utils/json-readers';
 import type { JobStatus } from '../../../constants/app-enums';
 import {
   HydratedBloc,
-  concurrent,
   debounced,
   droppable,
   droppableWithinKey,
+  firstPageWins,
   operate,
   restartable,
   settleFor,
   type Emitter,
-  type EventTransformer,
 } from '../../../core/bloc';
 import { ClientDataModel } from '../../../core/models/client-data-model';
 import type { Job } from '../../../core/models/job-models';
@@ -249,13 +248,6 @@ function withHeldQuery(request: JobsRequestModel, state: JobState): JobsRequestM
   const statuses = getJobStatus(state.appliedFilterIndex ?? []);
   return statuses.length > 0 ? asked.copyWith({ jobStatus: statuses }) : asked;
 }
-
-/**
- * A later page is dropped while any page of its list is awaited; a first
- * page always runs, and the answer to the one it replaces is then stale (a
- * refresh, a new filter or a retry must not be lost behind a running load).
- */
-const firstPageWins = <E>(): EventTransformer<E> => concurrent<E>();
 
 // Patches of the lists after a change of one job.
 

@@ -7,12 +7,11 @@ import { ApiStatus } from '../../../constants/ui-enums';
 import {
   HydratedBloc,
   droppable,
+  firstPageWins,
   operate,
   settleFor,
   type Emitter,
-  type EventTransformer,
 } from '../../../core/bloc';
-import { concurrent } from '../../../core/bloc/transformers';
 import { PaginationRequestModel } from '../../../core/models/pagination-models';
 import type { TimesheetEntryModel } from '../../../core/models/timesheet-entry-model';
 import type { UserModel } from '../../../core/models/user-models';
@@ -214,13 +213,6 @@ function withFilter(
     endDate: filter.endDate,
   });
 }
-
-/**
- * Later pages are dropped while a page is awaited; a first page always runs,
- * and the answer to the one it replaces is then discarded as stale (a reload
- * after a filter or search change must not be lost behind a running load).
- */
-const firstPageWins = <E>(): EventTransformer<E> => concurrent<E>();
 
 export interface TimesheetBlocOptions {
   /** The signed-in user, whose running entry the timers look for. */
