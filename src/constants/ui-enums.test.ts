@@ -50,5 +50,12 @@ describe('DatePresetExtension.dateRange', () => {
         end: new Date(2025, month, day + 6, 23, 59, 59),
       });
     });
+
+    it('starts the last 30 days thirty days back, asked just after midnight', () => {
+      expect(range('last30Days', new Date(2025, 2, 31, 0, 30))).toEqual({
+        start: new Date(2025, 2, 1, 0, 0, 0),
+        end: new Date(2025, 2, 31, 23, 59, 59),
+      });
+    });
   });
 });

@@ -55,8 +55,6 @@ export interface DateRange {
   readonly end: Date;
 }
 
-const DAY_MS = 24 * 60 * 60 * 1000;
-
 /** ISO weekday of a local date: Monday 1 to Sunday 7. */
 function isoWeekday(date: Date): number {
   const day = date.getDay();
@@ -69,9 +67,8 @@ export const DatePresetExtension = Object.freeze({
    * of its last; weeks start on Monday. Nothing for `allTime`.
    */
   dateRange(preset: DatePreset, now: Date = new Date()): DateRange | undefined {
-    const t = now.getTime();
     const weekday = isoWeekday(now);
-    // Weeks count calendar days: a day in which the clocks change is not 24 hours long.
+    // Ranges count calendar days: a day in which the clocks change is not 24 hours long.
     const daysAgo = (days: number) =>
       new Date(now.getFullYear(), now.getMonth(), now.getDate() - days);
     let start: Date;
@@ -88,8 +85,8 @@ export const DatePresetExtension = Object.freeze({
         end = daysAgo(weekday);
         break;
       case 'last30Days':
-        start = new Date(t - 30 * DAY_MS);
-        end = new Date(t);
+        start = daysAgo(30);
+        end = now;
         break;
     }
     return {

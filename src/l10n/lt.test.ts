@@ -134,6 +134,18 @@ describe('Lt.load', () => {
     expect(dates.currentIntlLocale()).toBe('en');
   });
 
+  it('keeps the language of the last load when an earlier one ends after it', async () => {
+    const { Lt, store, dates } = await freshL10n();
+    // The Spanish tables arrive as a chunk of their own, after English is already in force.
+    const spanish = Lt.load('es');
+    const english = await Lt.load('en');
+    await spanish;
+    expect(store.getCurrentLocaleName()).toBe('en');
+    expect(Lt.newest().logout).toBe('Log Out');
+    expect(english.logout).toBe('Log Out');
+    expect(dates.currentDateFnsLocale().code).toBe('en-US');
+  });
+
   it('tells subscribers after the new texts are in force', async () => {
     const { Lt, store } = await freshL10n();
     const seen: string[] = [];

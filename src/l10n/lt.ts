@@ -48,6 +48,8 @@ class LtTexts {
 const TypedLtTexts = LtTexts as unknown as new (source: TextSource) => TextGetters;
 
 let metadataCache: ReadonlyMap<string, readonly string[]> | undefined;
+/** Counts loads begun, so that a load overtaken by a later one leaves the later language in force. */
+let loadsBegun = 0;
 
 /**
  * The text lookup: one read-only getter per message key, returning the key's
@@ -80,14 +82,18 @@ export class Lt extends TypedLtTexts {
    * over-the-air layer, registers the built-in table, makes the locale the
    * current one for texts and date formats, and yields a new `Lt`. A locale
    * without a table still becomes current; its texts are then the downloaded
-   * ones or English. Throws `ArgumentError` for a malformed locale.
+   * ones or English. A load overtaken by a later one changes nothing.
+   * Throws `ArgumentError` for a malformed locale.
    */
   static async load(locale: LocaleInput): Promise<Lt> {
     const localeName = canonicalLocaleName(locale);
+    const load = ++loadsBegun;
     setOtaMetadata(Lt._metadata);
     await Promise.all([initializeMessages(localeName), loadDateFnsLocale(localeName)]);
-    setDefaultOptions({ locale: dateFnsLocaleFor(localeName) });
     const lt = new Lt(lookupMessage);
+    // The Spanish tables come as a chunk of their own: a load begun earlier may end later.
+    if (load !== loadsBegun) return lt;
+    setDefaultOptions({ locale: dateFnsLocaleFor(localeName) });
     Lt.latest = lt;
     publishLocale(localeName);
     return lt;

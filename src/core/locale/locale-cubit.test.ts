@@ -70,6 +70,20 @@ describe('LocaleCubit', () => {
     expect(getCurrentLocaleName()).toBe('es');
   });
 
+  it('ends in the language chosen last when two changes overlap', async () => {
+    vi.resetModules();
+    const fresh = await import('./locale-cubit');
+    const texts = await import('../../l10n/locale-store');
+    const cubit = new fresh.LocaleCubit(store(undefined, { noUser: true }).hive);
+    // Spanish then straight back to English, while the Spanish tables are still on their way.
+    const spanish = cubit.setLocale('es');
+    await cubit.setLocale('en');
+    await spanish;
+    expect(cubit.state).toBe('en');
+    expect(fresh.LocaleCubit.locale).toBe('en');
+    expect(texts.getCurrentLocaleName()).toBe('en');
+  });
+
   it('switches without a stored user, and despite a failed write', async () => {
     const cubit = new LocaleCubit(store(undefined, { noUser: true }).hive);
     await cubit.setLocale('es');

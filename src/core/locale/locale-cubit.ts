@@ -86,6 +86,8 @@ export class LocaleCubit extends Cubit<AppLocale> {
     } catch {
       // The texts stay as they are; the state still says which language is chosen.
     }
+    // A change made meanwhile has the last word.
+    if (locale !== LocaleCubit._locale) return;
     this.emit(locale);
   }
 }
