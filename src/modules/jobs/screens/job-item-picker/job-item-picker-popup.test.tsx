@@ -1,6 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { either as E, taskEither as TE } from 'fp-ts';
-import { useEffect } from 'react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { APIFailure, type Failure } from '../../../../config/failures';
 import { Cubit } from '../../../../core/bloc';
@@ -10,8 +9,7 @@ import type { CatalogueView } from '../../../../core/widgets/app-catalogue-link'
 import {
   AppOverlayHost,
   appOverlayStack,
-  useAppOverlayContext,
-  type AppOverlayContext,
+  rootOverlayContext,
 } from '../../../../core/widgets/app-overlay-host';
 import { clearAppSnackBars } from '../../../../core/widgets/app-snack-bar';
 import { Lt } from '../../../../l10n/lt';
@@ -69,23 +67,11 @@ function setUp() {
     },
   } as unknown as IJobsRepository;
   const bloc = new JobsBloc(repository);
-  let context: AppOverlayContext | undefined;
-  function Host() {
-    const overlay = useAppOverlayContext();
-    useEffect(() => {
-      context = overlay;
-    }, [overlay]);
-    return null;
-  }
-  render(
-    <AppOverlayHost>
-      <Host />
-    </AppOverlayHost>,
-  );
+  render(<AppOverlayHost />);
   const open = () => {
     let result: Promise<boolean | undefined> | undefined;
     act(() => {
-      result = showJobItemPicker(context!, {
+      result = showJobItemPicker(rootOverlayContext()!, {
         title: 'Services',
         bloc,
         catalogue,
