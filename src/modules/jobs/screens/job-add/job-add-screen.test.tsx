@@ -15,7 +15,11 @@ import { CrewModel } from '../../../../core/models/crew-model';
 import { Property } from '../../../../core/models/property-model';
 import { registerQuickAddSheets } from '../../../../core/widgets/app-quick-add-link';
 import { ClientResponseModel } from '../../../../core/models/client-listing-models';
-import type { JobAddRequestModel } from '../../model/job-request-models';
+import type {
+  JobAddRequestModel,
+  JobUnavailableDatesRequestModel,
+} from '../../model/job-request-models';
+import { UnavailableDatesModel } from '../../model/unavailable-dates-model';
 import { JobUnavailableDatesResponse } from '../../model/job-response-models';
 import type { IJobsRepository } from '../../repository/jobs-repository';
 import { JobAddScreen } from './job-add-screen';
@@ -286,6 +290,32 @@ describe('the add-job wizard', () => {
     await waitFor(() => expect(inShownStep('appErrorView')).toBeTruthy());
     expect(inShownStep('startTimeChips')).toBeNull();
     expect(primary().disabled).toBe(true);
+  });
+
+  it("another client's busy periods replace the earliest start, also when it has none", async () => {
+    const busyOf = (request: JobUnavailableDatesRequestModel) =>
+      TE.right(
+        new JobUnavailableDatesResponse(
+          request.clientAccountId === 'cli-1'
+            ? [
+                new UnavailableDatesModel({
+                  startDate: new Date(2026, 11, 23, 10, 0),
+                  endDate: new Date(2026, 11, 23, 17, 0),
+                }),
+              ]
+            : [],
+        ),
+      );
+    open(() => TE.right('job-new'), {}, busyOf);
+    await fillDetails('Job');
+    const earliest = () =>
+      within(screen.getByTestId('jobAddStep-1')).getByTestId('earliestText').textContent;
+    await press('jobAddPrimaryButton');
+    await waitFor(() => expect(earliest()).toBe('Wed 23 Dec, 2026  5:00 PM'));
+    await press('jobAddSecondaryButton');
+    await press('jobAddClientField');
+    await press('clientPopupRow', 1);
+    await waitFor(() => expect(earliest()).toBe('--'));
   });
 
   it.each([

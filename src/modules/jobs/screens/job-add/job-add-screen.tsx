@@ -101,9 +101,13 @@ export function JobAddScreen({
   useBlocListener(
     bloc,
     (_, s) => {
+      if (s.statusForFetchingUnAvailableDates !== 'loaded') return;
+      // Each answer is for the client and crew chosen now: one without busy periods has no earliest start.
       const periods = s.unAvailableDatesResponse?.unavailableDates ?? [];
-      if (s.statusForFetchingUnAvailableDates !== 'loaded' || periods.length === 0) return;
-      setDraft((d) => ({ ...d, earliest: earliestStart(periods) }));
+      setDraft((d) => ({
+        ...d,
+        earliest: periods.length > 0 ? earliestStart(periods) : undefined,
+      }));
     },
     (p, s) => p.statusForFetchingUnAvailableDates !== s.statusForFetchingUnAvailableDates,
   );

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
+import { BlocProvider, useBloc, useBlocState } from '../../../../core/bloc';
 import type { ClientDataModel } from '../../../../core/models/client-data-model';
 import { PaginationRequestModel } from '../../../../core/models/pagination-models';
 import { AppAdaptiveCircularLoader } from '../../../../core/widgets/app-adaptive-circular-loader';
@@ -39,6 +39,7 @@ import {
   SheetOutlinedButton,
   SheetPrimaryButton,
 } from '../job-edit/job-sheet-frame';
+import { useOwnUpdate } from '../use-own-update';
 import styles from './job-bill-to.module.css';
 
 const CLIENTS_PER_PAGE = 20;
@@ -161,23 +162,22 @@ export function JobBillToClientScreen({ jobId }: { readonly jobId: string }) {
   const saving = useBlocState(bloc, (s) => s.statusForJobUpdate === 'loading');
 
   useEffect(() => bloc.add(new FetchClientsEvent(clientPage(1))), [bloc]);
-  useBlocListener(
+  const own = useOwnUpdate(
     bloc,
-    (_, s) => {
-      if (s.statusForJobUpdate === 'loaded') {
+    (s) => s.statusForJobUpdate,
+    (how, s) => {
+      if (how === 'loaded') {
         bloc.add(new FetchJobDetailsEvent(jobId, false));
         close(true);
       } else setErrorText(s.errorMessageForJobUpdate ?? lt.error);
     },
-    (p, s) =>
-      p.statusForJobUpdate !== s.statusForJobUpdate &&
-      (s.statusForJobUpdate === 'loaded' || s.statusForJobUpdate === 'error'),
   );
 
   const canSubmit = tabs.index === 0 && !!chosen?.id;
   const submit = () => {
     if (!canSubmit || !chosen) return;
     setErrorText(undefined);
+    own.markSent();
     bloc.add(
       new UpdateBillToClientEvent(
         new JobUpdateRequestModel({ id: jobId, billToClientAccountId: chosen.id }),
@@ -211,7 +211,7 @@ export function JobBillToClientScreen({ jobId }: { readonly jobId: string }) {
           label={lt.add_client}
           onPressed={submit}
           enabled={canSubmit && !saving}
-          isLoading={saving}
+          isLoading={own.sending && saving}
           testId="jobBillToAdd"
         />
       }

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { AppUtils } from '../../../../config/utils/app-utils';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
+import { BlocProvider, useBloc, useBlocState } from '../../../../core/bloc';
 import {
   AppAddressFields,
   type AppAddressValues,
@@ -31,6 +31,7 @@ import {
   initialBillingForm,
   referenceBilling,
 } from './job-billing-logic';
+import { useOwnUpdate } from '../use-own-update';
 import styles from './job-billing.module.css';
 
 function WithDefault({ children, value }: { children: ReactNode; value: string | undefined }) {
@@ -83,18 +84,16 @@ export function JobBillingDetailsUpdatePage() {
       live = false;
     };
   }, []);
-  useBlocListener(
+  const own = useOwnUpdate(
     bloc,
-    (_, s) => {
-      if (s.statusForJobUpdate === 'loaded') {
+    (s) => s.statusForJobUpdate,
+    (how, s) => {
+      if (how === 'loaded') {
         const id = s.jobDetails?.id;
         if (id) bloc.add(new FetchJobDetailsEvent(id, false));
         close(true);
       } else setErrorText(s.errorMessageForJobUpdate ?? lt.error);
     },
-    (p, s) =>
-      p.statusForJobUpdate !== s.statusForJobUpdate &&
-      (s.statusForJobUpdate === 'loaded' || s.statusForJobUpdate === 'error'),
   );
 
   const client = job?.client?.billingInfo;
@@ -106,12 +105,14 @@ export function JobBillingDetailsUpdatePage() {
       const typed = billingFormOf(values, initial);
       if (!canApplyBilling(typed, referenceBilling(current))) return;
       setErrorText(undefined);
+      own.markSent();
       bloc.add(new UpdateBillingInfoEvent(billingApplyRequest(current, typed), false));
     })();
   const reset = () => {
     const current = bloc.state.jobDetails;
     if (!canResetBilling(current)) return;
     setErrorText(undefined);
+    own.markSent();
     bloc.add(new UpdateBillingInfoEvent(billingDefaultRequest(current), true));
   };
 
@@ -126,7 +127,7 @@ export function JobBillingDetailsUpdatePage() {
           label={lt.all_to_default}
           onPressed={reset}
           enabled={resetEnabled}
-          isLoading={resetting}
+          isLoading={own.sending && resetting}
           testId="jobBillingDefault"
         />
       }
@@ -135,7 +136,7 @@ export function JobBillingDetailsUpdatePage() {
           label={lt.apply_changes}
           onPressed={apply}
           enabled={applyEnabled}
-          isLoading={applying}
+          isLoading={own.sending && applying}
           testId="jobBillingApply"
         />
       }

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { ServiceItemType } from '../../../../constants/app-enums';
-import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
+import { useBloc, useBlocState } from '../../../../core/bloc';
 import type { ServiceItemModel } from '../../../../core/models/service-item-models';
 import { AppCatalogueItemPicker } from '../../../../core/widgets/app-catalogue-item-picker';
 import { useAppOverlayClose } from '../../../../core/widgets/app-overlay-host';
@@ -10,6 +10,7 @@ import { UpdateJobServiceItemEvent } from '../../bloc/jobs-event';
 import { JobUpdateRequestModel } from '../../model/job-request-models';
 import type { JobCatalogueLink } from './job-catalogue-link';
 import { pickedLines } from './job-item-picker-logic';
+import { useOwnUpdate } from '../use-own-update';
 
 /**
  * Lists the catalogue items of one type and adds the ticked ones to the job,
@@ -31,21 +32,19 @@ export function JobAddPopupMenuPopupMenuEditView({
   const jobs = useBloc(JobsBloc);
   const close = useAppOverlayClose();
   const [errorText, setErrorText] = useState<string>();
-  const saving = useBlocState(jobs, (s) => s.statusForUpdatingServiceItem === 'loading');
-
-  useBlocListener(
+  const running = useBlocState(jobs, (s) => s.statusForUpdatingServiceItem === 'loading');
+  const own = useOwnUpdate(
     jobs,
-    (_, s) => {
-      if (s.statusForUpdatingServiceItem === 'loaded') close(true);
+    (s) => s.statusForUpdatingServiceItem,
+    (how, s) => {
+      if (how === 'loaded') close(true);
       else setErrorText(s.errorMessageForJobUpdate ?? lt.error);
     },
-    (p, s) =>
-      p.statusForUpdatingServiceItem !== s.statusForUpdatingServiceItem &&
-      (s.statusForUpdatingServiceItem === 'loaded' || s.statusForUpdatingServiceItem === 'error'),
   );
 
   const add = (selection: readonly ServiceItemModel[]) => {
     setErrorText(undefined);
+    own.markSent();
     jobs.add(
       new UpdateJobServiceItemEvent(
         new JobUpdateRequestModel({
@@ -63,7 +62,8 @@ export function JobAddPopupMenuPopupMenuEditView({
       initialItems={initialItems}
       itemType={itemType}
       catalogue={catalogue}
-      saving={saving}
+      saving={own.sending && running}
+      blocked={running}
       errorText={errorText}
       onAdd={add}
       testIdPrefix="jobItem"
