@@ -12,7 +12,7 @@ import {
   InvoicePaymentRequestModel,
   InvoiceUpdateRequestModel,
 } from '../model/invoice-request-models';
-import { InvoiceRepository } from '../repository/invoice-repository';
+import { InvoiceRepository, type IInvoiceRepository } from '../repository/invoice-repository';
 import { InvoiceBloc, invoiceBlocStorageKey } from './invoice-bloc';
 import {
   DeleteLocalInvoiceEvent,
@@ -147,6 +147,32 @@ describe('InvoiceBloc listing', () => {
     await fetchPage(bloc, 1);
     const filter = (await lastVariables('getInvoices')).data.filter as { status?: string[] };
     expect(filter?.status).toEqual(statuses);
+    await bloc.close();
+  });
+
+  it('shows the invoices of a filter applied while a first page is still loading', async () => {
+    // The first page's answer is held back until the filtered page was asked for.
+    let asked!: () => void;
+    const filteredAsked = new Promise<void>((resolve) => (asked = resolve));
+    let unfiltered: ReturnType<ReturnType<IInvoiceRepository['getInvoiceList']>> | undefined;
+    const held: IInvoiceRepository = Object.create(repository);
+    held.getInvoiceList = (request) => {
+      const call = repository.getInvoiceList(request);
+      if (unfiltered) {
+        asked();
+        return call;
+      }
+      return () => (unfiltered = filteredAsked.then(call));
+    };
+    const bloc = new InvoiceBloc(held);
+    bloc.add(new FetchInvoicesEvent(pageRequest(1)));
+    await until(bloc, (s) => s.invoicePageRequest !== undefined);
+    bloc.add(new InvoiceAppliedFilterIndexEvent([3]));
+    setTimeout(asked, 300);
+    await fetchPage(bloc, 1);
+    await unfiltered;
+    const statuses = new Set(bloc.state.invoiceResponseGroupModel!.all.map((i) => i.status));
+    expect([...statuses]).toEqual(['paid']);
     await bloc.close();
   });
 
