@@ -469,4 +469,47 @@ describe('InvoiceBloc pickers', () => {
     expect(failed.jobsResponseModel).toBe(loaded.jobsResponseModel);
     await bloc.close();
   });
+
+  it("never offers one client's jobs for another, after a failure nor behind a fetch still running", async () => {
+    const jobsOf = (clientAccountId: string) =>
+      new InvoiceJobsRequestModel({
+        pagination: new PaginationRequestModel({ page: 1, limitPerPage: 15 }),
+        clientAccountId,
+      });
+    const clientsListed = (s: InvoiceState) =>
+      new Set(s.jobsResponseModel?.jobs.map((j) => j.clientAccountId));
+    const bloc = new InvoiceBloc(repository);
+    bloc.add(new FetchJobsEvent(jobsOf('cli-0001')));
+    const first = await until(bloc, (s) => s.statusForFetchingJobs === 'loaded');
+    expect([...clientsListed(first)]).toEqual(['cli-0001']);
+
+    await failNext('getJobsWithServiceItem', 'Jobs are down');
+    bloc.add(new FetchJobsEvent(jobsOf('cli-0002')));
+    const failed = await until(bloc, (s) => s.errorMessageForFetchingJobs !== undefined, false);
+    expect(failed.statusForFetchingJobs).toBe('error');
+    expect(failed.jobsResponseModel?.jobs ?? []).toEqual([]);
+
+    // The first client's answer is held back until the second client's jobs were asked for.
+    let asked!: () => void;
+    const secondAsked = new Promise<void>((resolve) => (asked = resolve));
+    let firstAnswer: ReturnType<ReturnType<IInvoiceRepository['getJobs']>> | undefined;
+    const held: IInvoiceRepository = Object.create(repository);
+    held.getJobs = (request) => {
+      const call = repository.getJobs(request);
+      if (firstAnswer) {
+        asked();
+        return call;
+      }
+      return () => (firstAnswer = secondAsked.then(call));
+    };
+    const switching = new InvoiceBloc(held);
+    switching.add(new FetchJobsEvent(jobsOf('cli-0001')));
+    await until(switching, (s) => s.jobsPageRequest !== undefined);
+    setTimeout(asked, 300);
+    switching.add(new FetchJobsEvent(jobsOf('cli-0002')));
+    await until(switching, (s) => s.jobsPageRequest === undefined, false);
+    await firstAnswer;
+    expect(clientsListed(switching.state).has('cli-0001')).toBe(false);
+    await Promise.all([bloc.close(), switching.close()]);
+  });
 });
