@@ -71,6 +71,31 @@ function until(
     });
   });
 }
+/**
+ * The repository with the answer to the first call of `method` held back until
+ * a second call is made (at most 300 ms); `firstAnswer` settles with it.
+ */
+function holdingFirst(method: 'getInvoiceList' | 'getJobs') {
+  let release!: () => void;
+  const secondAsked = new Promise<void>((resolve) => (release = resolve));
+  let first: Promise<unknown> | undefined;
+  const held: IInvoiceRepository = Object.create(repository);
+  const original = repository[method].bind(repository) as (
+    request: unknown,
+  ) => () => Promise<never>;
+  Object.assign(held, {
+    [method]: (request: unknown) => {
+      const call = original(request);
+      if (first) {
+        release();
+        return call;
+      }
+      setTimeout(release, 300);
+      return () => (first = secondAsked.then(call));
+    },
+  });
+  return { held, firstAnswer: () => first };
+}
 const settled = (status: string) => status === 'loaded' || status === 'error';
 const listed = (s: InvoiceState) => s.invoiceResponseGroupModel?.all.map((i) => i.id) ?? [];
 const { lastVariables, failNext } = local;
@@ -152,25 +177,13 @@ describe('InvoiceBloc listing', () => {
 
   it('shows the invoices of a filter applied while a first page is still loading', async () => {
     // The first page's answer is held back until the filtered page was asked for.
-    let asked!: () => void;
-    const filteredAsked = new Promise<void>((resolve) => (asked = resolve));
-    let unfiltered: ReturnType<ReturnType<IInvoiceRepository['getInvoiceList']>> | undefined;
-    const held: IInvoiceRepository = Object.create(repository);
-    held.getInvoiceList = (request) => {
-      const call = repository.getInvoiceList(request);
-      if (unfiltered) {
-        asked();
-        return call;
-      }
-      return () => (unfiltered = filteredAsked.then(call));
-    };
+    const { held, firstAnswer } = holdingFirst('getInvoiceList');
     const bloc = new InvoiceBloc(held);
     bloc.add(new FetchInvoicesEvent(pageRequest(1)));
     await until(bloc, (s) => s.invoicePageRequest !== undefined);
     bloc.add(new InvoiceAppliedFilterIndexEvent([3]));
-    setTimeout(asked, 300);
     await fetchPage(bloc, 1);
-    await unfiltered;
+    await firstAnswer();
     const statuses = new Set(bloc.state.invoiceResponseGroupModel!.all.map((i) => i.status));
     expect([...statuses]).toEqual(['paid']);
     await bloc.close();
@@ -490,25 +503,13 @@ describe('InvoiceBloc pickers', () => {
     expect(failed.jobsResponseModel?.jobs ?? []).toEqual([]);
 
     // The first client's answer is held back until the second client's jobs were asked for.
-    let asked!: () => void;
-    const secondAsked = new Promise<void>((resolve) => (asked = resolve));
-    let firstAnswer: ReturnType<ReturnType<IInvoiceRepository['getJobs']>> | undefined;
-    const held: IInvoiceRepository = Object.create(repository);
-    held.getJobs = (request) => {
-      const call = repository.getJobs(request);
-      if (firstAnswer) {
-        asked();
-        return call;
-      }
-      return () => (firstAnswer = secondAsked.then(call));
-    };
+    const { held, firstAnswer } = holdingFirst('getJobs');
     const switching = new InvoiceBloc(held);
     switching.add(new FetchJobsEvent(jobsOf('cli-0001')));
     await until(switching, (s) => s.jobsPageRequest !== undefined);
-    setTimeout(asked, 300);
     switching.add(new FetchJobsEvent(jobsOf('cli-0002')));
     await until(switching, (s) => s.jobsPageRequest === undefined, false);
-    await firstAnswer;
+    await firstAnswer();
     expect(clientsListed(switching.state).has('cli-0001')).toBe(false);
     await Promise.all([bloc.close(), switching.close()]);
   });
