@@ -12,7 +12,7 @@ import {
   InvoicePaymentRequestModel,
   InvoiceUpdateRequestModel,
 } from '../model/invoice-request-models';
-import { InvoiceRepository } from '../repository/invoice-repository';
+import { InvoiceRepository, type IInvoiceRepository } from '../repository/invoice-repository';
 import { InvoiceBloc, invoiceBlocStorageKey } from './invoice-bloc';
 import {
   DeleteLocalInvoiceEvent,
@@ -70,6 +70,31 @@ function until(
       setTimeout(() => resolve(state), 0);
     });
   });
+}
+/**
+ * The repository with the answer to the first call of `method` held back until
+ * a second call is made (at most 300 ms); `firstAnswer` settles with it.
+ */
+function holdingFirst(method: 'getInvoiceList' | 'getJobs') {
+  let release!: () => void;
+  const secondAsked = new Promise<void>((resolve) => (release = resolve));
+  let first: Promise<unknown> | undefined;
+  const held: IInvoiceRepository = Object.create(repository);
+  const original = repository[method].bind(repository) as (
+    request: unknown,
+  ) => () => Promise<never>;
+  Object.assign(held, {
+    [method]: (request: unknown) => {
+      const call = original(request);
+      if (first) {
+        release();
+        return call;
+      }
+      setTimeout(release, 300);
+      return () => (first = secondAsked.then(call));
+    },
+  });
+  return { held, firstAnswer: () => first };
 }
 const settled = (status: string) => status === 'loaded' || status === 'error';
 const listed = (s: InvoiceState) => s.invoiceResponseGroupModel?.all.map((i) => i.id) ?? [];
@@ -147,6 +172,20 @@ describe('InvoiceBloc listing', () => {
     await fetchPage(bloc, 1);
     const filter = (await lastVariables('getInvoices')).data.filter as { status?: string[] };
     expect(filter?.status).toEqual(statuses);
+    await bloc.close();
+  });
+
+  it('shows the invoices of a filter applied while a first page is still loading', async () => {
+    // The first page's answer is held back until the filtered page was asked for.
+    const { held, firstAnswer } = holdingFirst('getInvoiceList');
+    const bloc = new InvoiceBloc(held);
+    bloc.add(new FetchInvoicesEvent(pageRequest(1)));
+    await until(bloc, (s) => s.invoicePageRequest !== undefined);
+    bloc.add(new InvoiceAppliedFilterIndexEvent([3]));
+    await fetchPage(bloc, 1);
+    await firstAnswer();
+    const statuses = new Set(bloc.state.invoiceResponseGroupModel!.all.map((i) => i.status));
+    expect([...statuses]).toEqual(['paid']);
     await bloc.close();
   });
 
@@ -442,5 +481,36 @@ describe('InvoiceBloc pickers', () => {
     expect(failed.errorMessageForFetchingJobs).toBe('Jobs are down');
     expect(failed.jobsResponseModel).toBe(loaded.jobsResponseModel);
     await bloc.close();
+  });
+
+  it("never offers one client's jobs for another, after a failure nor behind a fetch still running", async () => {
+    const jobsOf = (clientAccountId: string) =>
+      new InvoiceJobsRequestModel({
+        pagination: new PaginationRequestModel({ page: 1, limitPerPage: 15 }),
+        clientAccountId,
+      });
+    const clientsListed = (s: InvoiceState) =>
+      new Set(s.jobsResponseModel?.jobs.map((j) => j.clientAccountId));
+    const bloc = new InvoiceBloc(repository);
+    bloc.add(new FetchJobsEvent(jobsOf('cli-0001')));
+    const first = await until(bloc, (s) => s.statusForFetchingJobs === 'loaded');
+    expect([...clientsListed(first)]).toEqual(['cli-0001']);
+
+    await failNext('getJobsWithServiceItem', 'Jobs are down');
+    bloc.add(new FetchJobsEvent(jobsOf('cli-0002')));
+    const failed = await until(bloc, (s) => s.errorMessageForFetchingJobs !== undefined, false);
+    expect(failed.statusForFetchingJobs).toBe('error');
+    expect(failed.jobsResponseModel?.jobs ?? []).toEqual([]);
+
+    // The first client's answer is held back until the second client's jobs were asked for.
+    const { held, firstAnswer } = holdingFirst('getJobs');
+    const switching = new InvoiceBloc(held);
+    switching.add(new FetchJobsEvent(jobsOf('cli-0001')));
+    await until(switching, (s) => s.jobsPageRequest !== undefined);
+    switching.add(new FetchJobsEvent(jobsOf('cli-0002')));
+    await until(switching, (s) => s.jobsPageRequest === undefined, false);
+    await firstAnswer();
+    expect(clientsListed(switching.state).has('cli-0001')).toBe(false);
+    await Promise.all([bloc.close(), switching.close()]);
   });
 });

@@ -2,8 +2,10 @@ import { either as E } from 'fp-ts';
 import { InvoiceStatus } from '../../../constants/app-enums';
 import {
   HydratedBloc,
+  concurrent,
   debounced,
   droppable,
+  droppableWithinKey,
   operate,
   type Emitter,
   type ShellSavedStateOptions,
@@ -19,7 +21,11 @@ import { jobPickerLens, loadJobPage } from '../../../core/paging/job-lookup';
 import { loadPage, type ListLens, type PageOf } from '../../../core/paging/list-driver';
 import { PagedList, type PagedListJsonKeys } from '../../../core/paging/paged-list';
 import { asJsonMap, readList, requireString } from '../../../config/utils/json-readers';
-import { InvoiceJobsResponseModel } from '../model/invoice-picker-models';
+import type { Job } from '../../../core/models/job-models';
+import {
+  InvoiceJobsResponseModel,
+  type InvoiceJobsRequestModel,
+} from '../model/invoice-picker-models';
 import { InvoiceListingRequestModel, invoiceListPageSize } from '../model/invoice-request-models';
 import { InvoiceResponseGroupModel, noJobGroupKey } from '../model/invoice-response-group-model';
 import type { IInvoiceRepository } from '../repository/invoice-repository';
@@ -165,6 +171,19 @@ const clientPicker: ClientPickerLens<InvoiceState> = {
   withKeyword: (state, clientSearchText) => state.copyWith({ clientSearchText }),
 };
 
+/** The client and property whose jobs the picker asks for. */
+const jobsQueryOf = (request: InvoiceJobsRequestModel): string =>
+  JSON.stringify([request.clientAccountId ?? '', request.propertyId ?? '']);
+
+/** Whether the job is one of the client and property asked for (either may be left open). */
+function isJobOf(job: Job, request: InvoiceJobsRequestModel): boolean {
+  const { clientAccountId, propertyId } = request;
+  return (
+    (!clientAccountId || job.clientAccountId === clientAccountId) &&
+    (!propertyId || job.propertyId === propertyId)
+  );
+}
+
 /** The statuses at the given filter positions, in the statuses' own order. */
 export function statusesAt(positions: readonly number[]): InvoiceStatus[] {
   return InvoiceStatus.values.filter((_, i) => positions.includes(i));
@@ -247,7 +266,10 @@ export class InvoiceBloc extends HydratedBloc<InvoiceEvent, InvoiceState> {
     super(InvoiceState.initial, invoiceBlocStorageKey);
     this.restoresOnlyIf(options.persist ?? false, InvoiceState.initial);
     const drop = droppable;
-    this.on(FetchInvoicesEvent, (e, emit) => this._fetchInvoices(e, emit), drop());
+    // A first page always runs and makes the one awaited stale: the page asked for
+    // after a new filter must not be lost behind a load still running. The list
+    // refuses a later page while any page loads.
+    this.on(FetchInvoicesEvent, (e, emit) => this._fetchInvoices(e, emit), concurrent());
     this.on(
       SearchInvoicesEvent,
       (e, emit) => this._searchInvoices(e, emit),
@@ -280,7 +302,12 @@ export class InvoiceBloc extends HydratedBloc<InvoiceEvent, InvoiceState> {
       (e, emit) => this._searchClients(e, emit),
       debounced(searchDebounceMs),
     );
-    this.on(FetchJobsEvent, (e, emit) => this._getJobs(e.requestModel, emit, false), drop());
+    // Another client's or property's jobs replace the fetch still running for the one left.
+    this.on(
+      FetchJobsEvent,
+      (e, emit) => this._getJobs(e.requestModel, emit, false),
+      droppableWithinKey((e: FetchJobsEvent) => jobsQueryOf(e.requestModel)),
+    );
     this.on(
       SearchJobsEvent,
       (e, emit) => this._getJobs(e.requestModel, emit, true),
@@ -445,6 +472,11 @@ export class InvoiceBloc extends HydratedBloc<InvoiceEvent, InvoiceState> {
     emit: Emit,
     isSearch: boolean,
   ): Promise<void> {
+    // Jobs listed for another client or property are no answer for these: a failure must not leave them.
+    const held = this.state.jobsResponseModel;
+    if (held && held.jobs.some((job) => !isJobOf(job, requestModel))) {
+      emit(this.state.copyWith({ jobsResponseModel: new InvoiceJobsResponseModel() }));
+    }
     await loadJobPage(this, emit, jobPicker, {
       page: requestModel.pagination.page ?? 1,
       search: isSearch ? { keyword: requestModel.keyword } : undefined,
