@@ -2,10 +2,10 @@ import { either as E } from 'fp-ts';
 import { InvoiceStatus } from '../../../constants/app-enums';
 import {
   HydratedBloc,
-  concurrent,
   debounced,
   droppable,
   droppableWithinKey,
+  firstPageWins,
   operate,
   type Emitter,
   type ShellSavedStateOptions,
@@ -266,10 +266,7 @@ export class InvoiceBloc extends HydratedBloc<InvoiceEvent, InvoiceState> {
     super(InvoiceState.initial, invoiceBlocStorageKey);
     this.restoresOnlyIf(options.persist ?? false, InvoiceState.initial);
     const drop = droppable;
-    // A first page always runs and makes the one awaited stale: the page asked for
-    // after a new filter must not be lost behind a load still running. The list
-    // refuses a later page while any page loads.
-    this.on(FetchInvoicesEvent, (e, emit) => this._fetchInvoices(e, emit), concurrent());
+    this.on(FetchInvoicesEvent, (e, emit) => this._fetchInvoices(e, emit), firstPageWins());
     this.on(
       SearchInvoicesEvent,
       (e, emit) => this._searchInvoices(e, emit),
