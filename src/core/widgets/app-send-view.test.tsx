@@ -95,6 +95,33 @@ describe('AppSendView', () => {
     act(() => vi.advanceTimersByTime(SEND_CLEAR_DELAY_MS));
     expect(field.value).toBe('Quick one');
   });
+  it('while a note is saved the next one waits in the composer, and a failure loses neither', async () => {
+    const sent: AppSendNote[] = [];
+    const view = (status: ApiStatus) => (
+      <AppOverlayHost>
+        <AppSendView status={status} onSend={(note) => sent.push(note)} />
+      </AppOverlayHost>
+    );
+    const { rerender } = render(view('initial'));
+    const field = screen.getByTestId('sendViewField') as HTMLTextAreaElement;
+    const sendButton = screen.getByTestId('sendViewSend') as HTMLButtonElement;
+    fireEvent.change(field, { target: { value: 'First' } });
+    vi.useFakeTimers();
+    await act(async () => fireEvent.click(sendButton));
+    rerender(view('loading'));
+    act(() => vi.advanceTimersByTime(SEND_CLEAR_DELAY_MS));
+
+    // A second note while the first is saved would be dropped: it is not handed over.
+    fireEvent.change(field, { target: { value: 'Second' } });
+    expect(sendButton.disabled).toBe(true);
+    await act(async () => fireEvent.click(sendButton));
+    expect(sent.map((n) => n.text)).toEqual(['First']);
+    expect(field.value).toBe('Second');
+
+    rerender(view('error'));
+    expect(field.value).toBe('First\nSecond');
+    expect(sendButton.disabled).toBe(false);
+  });
 });
 
 describe('pickAttachmentFiles', () => {
