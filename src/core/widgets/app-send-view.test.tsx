@@ -122,6 +122,31 @@ describe('AppSendView', () => {
     expect(field.value).toBe('First\nSecond');
     expect(sendButton.disabled).toBe(false);
   });
+  it('files picked after a removal each show once, and the note carries what is shown', async () => {
+    const picks = [[file('a.pdf'), file('b.pdf'), file('c.pdf')], [file('d.pdf')], [file('e.pdf')]];
+    setFilePlatform(platformPicking(() => Promise.resolve(picks.shift() ?? [])));
+    const sent: AppSendNote[] = [];
+    render(
+      <AppOverlayHost>
+        <AppSendView status="initial" onSend={(note) => sent.push(note)} />
+      </AppOverlayHost>,
+    );
+    const shown = () =>
+      screen.queryAllByTestId('sendViewFile').map((tile) => tile.getAttribute('data-name'));
+    const attach = () => act(async () => fireEvent.click(screen.getByTestId('sendViewAttach')));
+    const remove = (i: number) => fireEvent.click(screen.getAllByTestId('sendViewFileRemove')[i]);
+
+    await attach();
+    remove(1);
+    await attach();
+    expect(shown()).toEqual(['a.pdf', 'c.pdf', 'd.pdf']);
+    remove(0);
+    await attach();
+    remove(1);
+    expect(shown()).toEqual(['c.pdf', 'e.pdf']);
+    await act(async () => fireEvent.click(screen.getByTestId('sendViewSend')));
+    expect(sent[0].attachments.map((a) => a.fileName)).toEqual(['c.pdf', 'e.pdf']);
+  });
 });
 
 describe('pickAttachmentFiles', () => {

@@ -47,6 +47,9 @@ export function AppSendView({
   );
   const clearTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const previousStatus = useRef(status);
+  // Each picked file's own key: counting the list would repeat a key after a removal.
+  const lastKey = useRef(0);
+  const pending = (data: PickedFile): PendingFile => ({ data, index: (lastKey.current += 1) });
 
   useEffect(() => () => clearTimeout(clearTimer.current), []);
 
@@ -65,18 +68,15 @@ export function AppSendView({
     const text = [kept.text, since].filter((t) => t.trim() !== '').join('\n');
     controller.text = text;
     setCurrentText(text.trim());
-    setFiles((now) =>
-      [...kept.files, ...(kept.emptied ? now.map((f) => f.data) : [])].map((data, i) => ({
-        data,
-        index: i + 1,
-      })),
-    );
+    const restored = kept.files.map(pending);
+    setFiles((now) => [...restored, ...(kept.emptied ? now : [])]);
   }, [status, controller]);
 
   const attach = async () => {
     const picked = await AppUtils.pickAttachmentFiles();
     if (picked.length === 0) return;
-    setFiles((now) => [...now, ...picked.map((data, i) => ({ data, index: now.length + i + 1 }))]);
+    const added = picked.map(pending);
+    setFiles((now) => [...now, ...added]);
   };
 
   const send = async () => {
