@@ -38,22 +38,31 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** The composer under a save status the test sets, and the notes it handed over. */
+function renderComposer() {
+  const sent: AppSendNote[] = [];
+  const view = (status: ApiStatus) => (
+    <AppOverlayHost>
+      <AppSendView status={status} onSend={(note) => sent.push(note)} />
+    </AppOverlayHost>
+  );
+  const { rerender } = render(view('initial'));
+  return {
+    sent,
+    setStatus: (status: ApiStatus) => rerender(view(status)),
+    field: screen.getByTestId('sendViewField') as HTMLTextAreaElement,
+    sendButton: screen.getByTestId('sendViewSend') as HTMLButtonElement,
+  };
+}
+
 describe('AppSendView', () => {
   it('after a failed save the text and the files come back, once', async () => {
     setFilePlatform(platformPicking(() => Promise.resolve([file('plan.pdf', 42)])));
-    const sent: AppSendNote[] = [];
-    const view = (status: ApiStatus) => (
-      <AppOverlayHost>
-        <AppSendView status={status} onSend={(note) => sent.push(note)} />
-      </AppOverlayHost>
-    );
-    const { rerender } = render(view('initial'));
-    const field = screen.getByTestId('sendViewField') as HTMLTextAreaElement;
-    const sendButton = screen.getByTestId('sendViewSend');
-    expect((sendButton as HTMLButtonElement).disabled).toBe(true);
+    const { sent, setStatus, field, sendButton } = renderComposer();
+    expect(sendButton.disabled).toBe(true);
 
     await act(async () => fireEvent.click(screen.getByTestId('sendViewAttach')));
-    expect((sendButton as HTMLButtonElement).disabled).toBe(false);
+    expect(sendButton.disabled).toBe(false);
     fireEvent.change(field, { target: { value: '  Gate code 4411  ' } });
     vi.useFakeTimers();
     await act(async () => fireEvent.click(sendButton));
@@ -63,37 +72,68 @@ describe('AppSendView', () => {
       ['plan.pdf', 42, 'QUJD'],
     ]);
 
-    rerender(view('loading'));
+    setStatus('loading');
     act(() => vi.advanceTimersByTime(SEND_CLEAR_DELAY_MS));
     expect(field.value).toBe('');
     expect(screen.queryAllByTestId('sendViewFile')).toHaveLength(0);
 
-    rerender(view('error'));
+    setStatus('error');
     expect(field.value).toBe('Gate code 4411');
     expect(screen.getAllByTestId('sendViewFile')).toHaveLength(1);
     // A later update that still reports the error adds nothing.
-    rerender(
-      <AppOverlayHost>
-        <AppSendView status="error" onSend={() => undefined} />
-      </AppOverlayHost>,
-    );
+    setStatus('error');
     expect(screen.getAllByTestId('sendViewFile')).toHaveLength(1);
   });
 
   it('a failure before the composer emptied itself still leaves the text in place', async () => {
-    const view = (status: ApiStatus) => (
-      <AppOverlayHost>
-        <AppSendView status={status} onSend={() => undefined} />
-      </AppOverlayHost>
-    );
-    const { rerender } = render(view('initial'));
-    const field = screen.getByTestId('sendViewField') as HTMLTextAreaElement;
+    const { setStatus, field, sendButton } = renderComposer();
     fireEvent.change(field, { target: { value: 'Quick one' } });
     vi.useFakeTimers();
-    await act(async () => fireEvent.click(screen.getByTestId('sendViewSend')));
-    rerender(view('error'));
+    await act(async () => fireEvent.click(sendButton));
+    setStatus('error');
     act(() => vi.advanceTimersByTime(SEND_CLEAR_DELAY_MS));
     expect(field.value).toBe('Quick one');
+  });
+
+  it('while a note is saved the next one waits in the composer, and a failure loses neither', async () => {
+    const { sent, setStatus, field, sendButton } = renderComposer();
+    fireEvent.change(field, { target: { value: 'First' } });
+    vi.useFakeTimers();
+    await act(async () => fireEvent.click(sendButton));
+    setStatus('loading');
+    act(() => vi.advanceTimersByTime(SEND_CLEAR_DELAY_MS));
+
+    // A second note while the first is saved would be dropped: it is not handed over.
+    fireEvent.change(field, { target: { value: 'Second' } });
+    expect(sendButton.disabled).toBe(true);
+    await act(async () => fireEvent.click(sendButton));
+    expect(sent.map((n) => n.text)).toEqual(['First']);
+    expect(field.value).toBe('Second');
+
+    setStatus('error');
+    expect(field.value).toBe('First\nSecond');
+    expect(sendButton.disabled).toBe(false);
+  });
+
+  it('files picked after a removal each show once, and the note carries what is shown', async () => {
+    const picks = [[file('a.pdf'), file('b.pdf'), file('c.pdf')], [file('d.pdf')], [file('e.pdf')]];
+    setFilePlatform(platformPicking(() => Promise.resolve(picks.shift() ?? [])));
+    const { sent, sendButton } = renderComposer();
+    const shown = () =>
+      screen.queryAllByTestId('sendViewFile').map((tile) => tile.getAttribute('data-name'));
+    const attach = () => act(async () => fireEvent.click(screen.getByTestId('sendViewAttach')));
+    const remove = (i: number) => fireEvent.click(screen.getAllByTestId('sendViewFileRemove')[i]);
+
+    await attach();
+    remove(1);
+    await attach();
+    expect(shown()).toEqual(['a.pdf', 'c.pdf', 'd.pdf']);
+    remove(0);
+    await attach();
+    remove(1);
+    expect(shown()).toEqual(['c.pdf', 'e.pdf']);
+    await act(async () => fireEvent.click(sendButton));
+    expect(sent[0].attachments.map((a) => a.fileName)).toEqual(['c.pdf', 'e.pdf']);
   });
 });
 

@@ -42,9 +42,14 @@ export function AppSendView({
   const [controller] = useState(() => new TextEditingController());
   const [currentText, setCurrentText] = useState('');
   const [files, setFiles] = useState<readonly PendingFile[]>([]);
-  const last = useRef<{ text: string; files: readonly PickedFile[] } | undefined>(undefined);
+  const last = useRef<{ text: string; files: readonly PickedFile[]; emptied: boolean } | undefined>(
+    undefined,
+  );
   const clearTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const previousStatus = useRef(status);
+  // Each picked file's own key: counting the list would repeat a key after a removal.
+  const lastKey = useRef(0);
+  const pending = (data: PickedFile): PendingFile => ({ data, index: (lastKey.current += 1) });
 
   useEffect(() => () => clearTimeout(clearTimer.current), []);
 
@@ -58,15 +63,20 @@ export function AppSendView({
     last.current = undefined;
     // The failure may come before the composer emptied itself: that emptying must not run.
     clearTimeout(clearTimer.current);
-    controller.text = kept.text;
-    setCurrentText(kept.text);
-    setFiles(kept.files.map((data, i) => ({ data, index: i + 1 })));
+    // Once emptied, what was typed and picked since goes after the failed note, not in its place.
+    const since = kept.emptied ? controller.text : '';
+    const text = [kept.text, since].filter((t) => t.trim() !== '').join('\n');
+    controller.text = text;
+    setCurrentText(text.trim());
+    const restored = kept.files.map(pending);
+    setFiles((now) => [...restored, ...(kept.emptied ? now : [])]);
   }, [status, controller]);
 
   const attach = async () => {
     const picked = await AppUtils.pickAttachmentFiles();
     if (picked.length === 0) return;
-    setFiles((now) => [...now, ...picked.map((data, i) => ({ data, index: now.length + i + 1 }))]);
+    const added = picked.map(pending);
+    setFiles((now) => [...now, ...added]);
   };
 
   const send = async () => {
@@ -79,17 +89,20 @@ export function AppSendView({
       if (base64 === undefined) return;
       attachments.push(new Attachment({ base64, fileName: file.name, fileSize: file.size }));
     }
-    last.current = { text, files: sending };
+    const kept = { text, files: sending, emptied: false };
+    last.current = kept;
     onSend({ text, attachments });
     clearTimeout(clearTimer.current);
     clearTimer.current = setTimeout(() => {
+      kept.emptied = true;
       controller.clear();
       setCurrentText('');
       setFiles([]);
     }, SEND_CLEAR_DELAY_MS);
   };
 
-  const enabled = currentText !== '' || files.length > 0;
+  // While a note is saved another would be dropped: it waits here until the first is done.
+  const enabled = status !== 'loading' && (currentText !== '' || files.length > 0);
   return (
     <div className={styles.view}>
       {files.length > 0 && (

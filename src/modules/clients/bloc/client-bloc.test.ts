@@ -11,6 +11,7 @@ import {
   ClientAddNoteRequest,
   ClientEstimatesListingRequest,
   ClientNoteRequestModel,
+  ClientPropertyAttachmentRequestModel,
   ClientUpdateRequest,
 } from '../model/client-request-models';
 import { ClientRepository } from '../repository/client-repository';
@@ -19,6 +20,7 @@ import {
   AddClientNotesEvent,
   AttachmentUploadEvent,
   ClientArchiveEvent,
+  ClientDetailsAttachmentEvent,
   DeleteClientAccountEvent,
   FetchClientEstimatesEvent,
   FetchClientEvent,
@@ -402,6 +404,56 @@ describe('ClientBloc: one client', () => {
     expect(rows()[0].id).toMatch(/^att-/);
     expect(bloc.state.attachment?.id).toBe(rows()[0].id);
     expect(rows()[1].hasError).toBe(true);
+    await bloc.close();
+  });
+
+  it.each<[string, boolean]>([
+    ['stored', true],
+    ['refused', false],
+  ])(
+    'a file attached while the first list is still loading stays listed once it is %s',
+    async (outcome, ok) => {
+      const bloc = new ClientBloc(new ClientRepository());
+      const fileName = `early-${outcome}.pdf`;
+      const request = new AttachmentUploadRequest({
+        base64: 'JVBERi0xLjQK',
+        fileName,
+        clientAccountId: client,
+      });
+      // The upload is slower than the list: the list's answer comes between its start and end.
+      if (!ok) await failNext('createAttachment', 'File size must be 4MB or less', 413);
+      await delayNext('createAttachment', 300);
+      bloc.add(new ClientDetailsAttachmentEvent(new ClientPropertyAttachmentRequestModel(client)));
+      bloc.add(new AttachmentUploadEvent(request));
+      await vi.waitFor(() => expect(bloc.state.statusForClientDetailAttachment).toBe('loaded'));
+      const names = () => bloc.state.clientDetailAttachment.map((a) => a.fileName);
+      expect(names()).toContain(fileName);
+
+      await vi.waitFor(() => expect(bloc.state.uploadingIds).toEqual([]));
+      const early = bloc.state.clientDetailAttachment.filter((a) => a.fileName === fileName);
+      expect(early).toHaveLength(1);
+      expect(early[0].hasError).toBe(ok ? undefined : true);
+      expect(early[0].id !== undefined).toBe(ok);
+      await bloc.close();
+    },
+  );
+
+  it('a file stored before the first list was read is listed once', async () => {
+    const bloc = new ClientBloc(new ClientRepository());
+    const request = new AttachmentUploadRequest({
+      base64: 'JVBERi0xLjQK',
+      fileName: 'quick.pdf',
+      clientAccountId: client,
+    });
+    // The list is read only after the upload stored the file, and answers after it.
+    await delayNext('getAttachmentsForProperty', 300);
+    bloc.add(new ClientDetailsAttachmentEvent(new ClientPropertyAttachmentRequestModel(client)));
+    bloc.add(new AttachmentUploadEvent(request));
+    await vi.waitFor(() => expect(bloc.state.statusForClientDetailAttachment).toBe('loaded'));
+    await vi.waitFor(() => expect(bloc.state.uploadingIds).toEqual([]));
+    const quick = bloc.state.clientDetailAttachment.filter((a) => a.fileName === 'quick.pdf');
+    expect(quick).toHaveLength(1);
+    expect(quick[0].id).toMatch(/^att-/);
     await bloc.close();
   });
 

@@ -572,7 +572,13 @@ export class ClientBloc extends HydratedBloc<ClientEvent, ClientState> {
     await operate(this, emit, () => this.repository.fetchPropertyAttachments(event.requestModel), {
       status: 'statusForClientDetailAttachment',
       error: 'errorMessageForClientDetailAttachment',
-      loaded: (attachments) => ({ clientDetailAttachment: attachments }),
+      // Files picked while the list loaded are not on it yet: their rows stay below it.
+      loaded: (attachments, state) => ({
+        clientDetailAttachment: [
+          ...attachments,
+          ...state.clientDetailAttachment.filter((a) => a.id === undefined),
+        ],
+      }),
     });
   }
 
@@ -626,10 +632,13 @@ export class ClientBloc extends HydratedBloc<ClientEvent, ClientState> {
     const state = this.state;
     const uploadingIds = state.uploadingIds.filter((id) => id !== localId);
     const index = state.clientDetailAttachment.findIndex((a) => a.uploadId === localId);
+    // A list loaded meanwhile may hold the stored file already: then its row only goes.
     const replace = (entry: Attachment): readonly Attachment[] =>
       index < 0
         ? state.clientDetailAttachment
-        : state.clientDetailAttachment.map((a, i) => (i === index ? entry : a));
+        : entry.id !== undefined && state.clientDetailAttachment.some((a) => a.id === entry.id)
+          ? state.clientDetailAttachment.filter((_, i) => i !== index)
+          : state.clientDetailAttachment.map((a, i) => (i === index ? entry : a));
     const done = uploadingIds.length === 0;
 
     if (E.isRight(result)) {
