@@ -157,6 +157,34 @@ describe('the estimate listing', () => {
     }
   });
 
+  it('applies a new status filter also while another page of the list still loads', async () => {
+    const bloc = newBloc();
+    bloc.add(new FetchEstimatesEvent(estimateListingRequest(1)));
+    await until(() => expect(ids(bloc.state)).toHaveLength(15));
+    const statuses = () => new Set(bloc.state.estimates?.estimates.map((e) => e.status));
+
+    // Page 2 of all estimates is on its way when Approved is chosen.
+    await delayNext('getEstimates', 300);
+    bloc.add(new FetchEstimatesEvent(estimateListingRequest(2)));
+    await until(() => expect(bloc.state.statusForFetchingEstimates).toBe('paginationLoading'));
+    bloc.add(new EstimateAppliedFilterIndexEvent([3]));
+    bloc.add(new FetchEstimatesEvent(estimateListingRequest(1)));
+    await sleep(400);
+    await settled(bloc);
+    expect(statuses()).toEqual(new Set(['approved']));
+
+    // Now Drafts, chosen while the first page of Approved still loads.
+    await delayNext('getEstimates', 300);
+    bloc.add(new EstimateAppliedFilterIndexEvent([1]));
+    bloc.add(new FetchEstimatesEvent(estimateListingRequest(1)));
+    await until(() => expect(bloc.state.statusForFetchingEstimates).toBe('partialLoading'));
+    bloc.add(new EstimateAppliedFilterIndexEvent([0]));
+    bloc.add(new FetchEstimatesEvent(estimateListingRequest(1)));
+    await sleep(400);
+    await settled(bloc);
+    expect(statuses()).toEqual(new Set(['draft']));
+  });
+
   it('drops a second fetch while one runs and runs one search for a burst, the last', async () => {
     const bloc = newBloc();
     await delayNext('getEstimates', 200);

@@ -6,7 +6,7 @@ import { getApiStatusFromString } from '../../../config/utils/text-utils';
 import { debounce } from '../../../config/utils/date-utils';
 import { EstimateStatus } from '../../../constants/app-enums';
 import type { ApiStatus } from '../../../constants/ui-enums';
-import { droppable, HydratedBloc, operate, type Emitter } from '../../../core/bloc';
+import { concurrent, droppable, HydratedBloc, operate, type Emitter } from '../../../core/bloc';
 import type { ClientDataModel } from '../../../core/models/client-data-model';
 import type { CheckListResponseModel, Crew } from '../../../core/models/job-models';
 import { PaginationRequestModel } from '../../../core/models/pagination-models';
@@ -258,6 +258,8 @@ function storageKeyFor(options: EstimateBlocOptions): string {
  */
 export class EstimateBloc extends HydratedBloc<EstimateEvent, EstimateState> {
   private readonly writesSavedState: boolean;
+  /** The listing fetch started last while it runs, with the keyword and filter it asks for. */
+  private listingFetch: { readonly query: string } | undefined;
 
   constructor(
     private readonly repository: IEstimateRepository,
@@ -268,7 +270,7 @@ export class EstimateBloc extends HydratedBloc<EstimateEvent, EstimateState> {
     restoringSavedState = false;
     this.writesSavedState = options.persist ?? false;
 
-    this.on(FetchEstimatesEvent, (e, emit) => this._fetchEstimates(e, emit), droppable());
+    this.on(FetchEstimatesEvent, (e, emit) => this._fetchEstimates(e, emit), concurrent());
     this.on(
       EstimateAppliedFilterIndexEvent,
       (e, emit) => emit(this.state.copyWith({ appliedFilterIndex: e.appliedFilterIndex })),
@@ -385,7 +387,27 @@ export class EstimateBloc extends HydratedBloc<EstimateEvent, EstimateState> {
 
   // The listing.
 
+  /**
+   * A page of the listing with the held keyword and filter. A fetch for the
+   * same keyword and filter as the one running is dropped; one for another
+   * filter runs, and its first page makes the running answer stale.
+   */
   private async _fetchEstimates(event: FetchEstimatesEvent, emit: Emit): Promise<void> {
+    const query = JSON.stringify([
+      this.state.estimateSearchKeyword ?? '',
+      this.state.appliedFilterIndex ?? [],
+    ]);
+    if (this.listingFetch?.query === query) return;
+    const run = { query };
+    this.listingFetch = run;
+    try {
+      await this.fetchListingPage(event, emit);
+    } finally {
+      if (this.listingFetch === run) this.listingFetch = undefined;
+    }
+  }
+
+  private async fetchListingPage(event: FetchEstimatesEvent, emit: Emit): Promise<void> {
     let request = event.request;
     const keyword = this.state.estimateSearchKeyword;
     if (keyword !== undefined && keyword !== '') request = request.copyWith({ keyword });
