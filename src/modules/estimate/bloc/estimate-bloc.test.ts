@@ -33,6 +33,7 @@ import {
   EstimateListingUpdateEvent,
   EstimateSearchEvent,
   EstimateServiceItemDefaultingEvent,
+  EstimateServiceItemFromIdEvent,
   EstimateUpdateCommentToClientEvent,
   EstimateUpdateEvent,
   FetchEstimatesEvent,
@@ -447,6 +448,18 @@ describe('changing one estimate', () => {
     );
     await until(() => expect(bloc.state.statusForUpdatingEstimate).toBe('loaded'));
     expect(bloc.state.estimateDetails).toBe(shown);
+  });
+
+  it('loads the catalogue item of the line opened last, also while the item of another line still loads', async () => {
+    const bloc = newBloc();
+    const [first, second] = (await detailed(bloc, 'est-1007')).serviceItems;
+    await delayNext('getServiceItem', 300);
+    bloc.add(new EstimateServiceItemFromIdEvent(first.id!));
+    await until(() => expect(bloc.state.statusForFetchingServiceItemFromId).toBe('loading'));
+    bloc.add(new EstimateServiceItemFromIdEvent(second.id!));
+    await sleep(400);
+    await until(() => expect(bloc.state.statusForFetchingServiceItemFromId).toBe('loaded'));
+    expect(bloc.state.serviceItemFromId?.id).toBe(second.id);
   });
 
   it('clears the duplicate id after a failed copy', async () => {

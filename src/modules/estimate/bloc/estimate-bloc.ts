@@ -6,7 +6,14 @@ import { getApiStatusFromString } from '../../../config/utils/text-utils';
 import { debounce } from '../../../config/utils/date-utils';
 import { EstimateStatus } from '../../../constants/app-enums';
 import type { ApiStatus } from '../../../constants/ui-enums';
-import { concurrent, droppable, HydratedBloc, operate, type Emitter } from '../../../core/bloc';
+import {
+  concurrent,
+  droppable,
+  droppableWithinKey,
+  HydratedBloc,
+  operate,
+  type Emitter,
+} from '../../../core/bloc';
 import type { ClientDataModel } from '../../../core/models/client-data-model';
 import type { CheckListResponseModel, Crew } from '../../../core/models/job-models';
 import { PaginationRequestModel } from '../../../core/models/pagination-models';
@@ -304,10 +311,11 @@ export class EstimateBloc extends HydratedBloc<EstimateEvent, EstimateState> {
     this.on(EstimateClientSearchEvent, (e, emit) => this._searchClient(e, emit), debounce());
     this.on(EstimateDetailEvent, (e, emit) => this._fetchEstimateDetails(e, emit), droppable());
     this.on(EstimateUpdateEvent, (e, emit) => this._updateEstimateDetails(e, emit), droppable());
+    // The sheet of the line opened last wins over a load still running for another line.
     this.on(
       EstimateServiceItemFromIdEvent,
       (e, emit) => this._fetchServiceItemFromId(e, emit),
-      droppable(),
+      droppableWithinKey((e: EstimateServiceItemFromIdEvent) => e.serviceItemId),
     );
     this.on(
       EstimateServiceItemDefaultingEvent,
