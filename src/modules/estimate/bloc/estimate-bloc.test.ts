@@ -36,6 +36,7 @@ import {
   EstimateServiceItemFromIdEvent,
   EstimateUpdateCommentToClientEvent,
   EstimateUpdateEvent,
+  EstimateUpdateStatusEvent,
   FetchEstimatesEvent,
   LocalEstimateDeleteEvent,
 } from './estimate-event';
@@ -275,6 +276,40 @@ describe('the lists kept current from elsewhere', () => {
     if (ids(bloc.state).includes(first.id!)) {
       expect(bloc.state.estimates?.estimates.find((e) => e.id === first.id)).toBe(changed);
     }
+  });
+
+  it('takes an estimate whose new status its list does not ask for out of that list', async () => {
+    const bloc = newBloc();
+    bloc.add(new EstimateAppliedFilterIndexEvent([0]));
+    bloc.add(new FetchEstimatesEvent(estimateListingRequest(1)));
+    bloc.add(new EstimateDashboardRequestEvent(EstimatesRequestModel.dashboard()));
+    await settled(bloc);
+    await until(() => expect(bloc.state.statusForDashboardEstimates).toBe('loaded'));
+    const open = bloc.state.dashboardEstimates!;
+    const draft = open.estimates.find((e) => e.status === 'draft')!;
+    expect(ids(bloc.state)).toContain(draft.id);
+
+    // Approved on its page: no longer a draft, nor open.
+    const page = newBloc();
+    await detailed(page, draft.id!);
+    page.add(
+      new EstimateUpdateStatusEvent(
+        new EstimateUpdateRequestModel({ id: draft.id!, status: 'approved' }),
+      ),
+    );
+    await until(() => expect(page.state.estimateDetails?.status).toBe('approved'));
+    bloc.add(new EstimateListingUpdateEvent(page.state.estimateDetails!));
+    await until(() => expect(ids(bloc.state)).not.toContain(draft.id));
+    expect(bloc.state.dashboardEstimates?.estimates.map((e) => e.id)).not.toContain(draft.id);
+    expect(bloc.state.dashboardEstimates?.paginationInfo.totalRecords).toBe(
+      open.paginationInfo.totalRecords! - 1,
+    );
+
+    // A change that keeps it a draft keeps it in place.
+    const other = bloc.state.estimates!.estimates[1];
+    const renamed = await detailed(newBloc(), other.id!);
+    bloc.add(new EstimateListingUpdateEvent(renamed));
+    await until(() => expect(bloc.state.estimates?.estimates[1]).toBe(renamed));
   });
 
   it('removes a deleted estimate with the dashboard count one less, and changes nothing with empty lists', async () => {

@@ -25,7 +25,7 @@ import type {
   ClientResponseModel,
 } from '../../../core/models/client-listing-models';
 import type { EstimateModel } from '../model/estimate-model';
-import { EstimatesRequestModel } from '../model/estimates-request-model';
+import { EstimatesRequestModel, OPEN_ESTIMATE_STATUSES } from '../model/estimates-request-model';
 import { EstimatesResponseModel } from '../model/estimates-response-model';
 import type { IEstimateRepository } from '../repository/estimate-repository';
 import {
@@ -226,19 +226,30 @@ const endingMark =
   (state: EstimateState, patch: EstimateStatePatch, step: ApiStatus): EstimateState =>
     state.copyWith(patch, step === 'loaded' || step === 'error' ? (running ? [running] : []) : []);
 
+/** The listing without the estimate. */
+const listingWithout = (page: EstimatesResponseModel | undefined, id: string | undefined) =>
+  new EstimatesResponseModel({
+    estimates: (page?.estimates ?? []).filter((e) => e.id !== id),
+    paginationInfo: page?.paginationInfo,
+  });
+
+/** The dashboard's open estimates without the estimate, their record count one less. */
+function dashboardWithout(
+  page: EstimatesResponseModel | undefined,
+  id: string | undefined,
+): EstimatesResponseModel {
+  const paging = page?.paginationInfo;
+  return new EstimatesResponseModel({
+    estimates: (page?.estimates ?? []).filter((e) => e.id !== id),
+    paginationInfo: paging ? paging.copyWith((paging.totalRecords ?? 1) - 1) : undefined,
+  });
+}
+
 /** Both lists without the estimate, the dashboard's record count one less. */
 function withoutEstimate(state: EstimateState, id: string): EstimateStatePatch {
-  const { estimates, dashboardEstimates } = state;
-  const paging = dashboardEstimates?.paginationInfo;
   return {
-    estimates: new EstimatesResponseModel({
-      estimates: (estimates?.estimates ?? []).filter((e) => e.id !== id),
-      paginationInfo: estimates?.paginationInfo,
-    }),
-    dashboardEstimates: new EstimatesResponseModel({
-      estimates: (dashboardEstimates?.estimates ?? []).filter((e) => e.id !== id),
-      paginationInfo: paging ? paging.copyWith((paging.totalRecords ?? 1) - 1) : undefined,
-    }),
+    estimates: listingWithout(state.estimates, id),
+    dashboardEstimates: dashboardWithout(state.dashboardEstimates, id),
   };
 }
 
@@ -472,22 +483,32 @@ export class EstimateBloc extends HydratedBloc<EstimateEvent, EstimateState> {
     });
   }
 
-  /** Puts the changed estimate in place in both lists; the listing's status stays. */
+  /**
+   * Puts the changed estimate in place in both lists; the listing's status
+   * stays. One whose new status the list does not ask for (the filter, the
+   * dashboard's open ones) leaves it, the dashboard's count one less.
+   */
   private _updateLocalListing(event: EstimateListingUpdateEvent, emit: Emit): void {
     const changed = event.estimateDetails;
     const patch: EstimateStatePatch = {};
     const { estimates, dashboardEstimates } = this.state;
+    const filter = getEstimateStatus(this.state.appliedFilterIndex ?? []);
     if (estimates?.estimates.some((e) => e.id === changed.id)) {
-      patch.estimates = new EstimatesResponseModel({
-        estimates: replacing(estimates.estimates, changed),
-        paginationInfo: estimates.paginationInfo,
-      });
+      patch.estimates =
+        filter.length === 0 || filter.includes(changed.status)
+          ? new EstimatesResponseModel({
+              estimates: replacing(estimates.estimates, changed),
+              paginationInfo: estimates.paginationInfo,
+            })
+          : listingWithout(estimates, changed.id);
     }
     if (dashboardEstimates?.estimates.some((e) => e.id === changed.id)) {
-      patch.dashboardEstimates = new EstimatesResponseModel({
-        estimates: replacing(dashboardEstimates.estimates, changed),
-        paginationInfo: dashboardEstimates.paginationInfo,
-      });
+      patch.dashboardEstimates = OPEN_ESTIMATE_STATUSES.includes(changed.status)
+        ? new EstimatesResponseModel({
+            estimates: replacing(dashboardEstimates.estimates, changed),
+            paginationInfo: dashboardEstimates.paginationInfo,
+          })
+        : dashboardWithout(dashboardEstimates, changed.id);
     }
     if (patch.estimates || patch.dashboardEstimates) emit(this.state.copyWith(patch));
   }
