@@ -6,6 +6,7 @@ import { hydratedStorage } from '../../../core/bloc';
 import { CheckListResponseModel, Crew } from '../../../core/models/job-models';
 import { PaginationRequestModel } from '../../../core/models/pagination-models';
 import { RecurringScheduleModel } from '../../../core/models/recurring-schedule-model';
+import { ServiceItemRequestModel } from '../../../core/models/service-item-models';
 import { closeApiClient } from '../../../core/service/registry';
 import { withLocalApi } from '../../../test/local-api';
 import { EstimateAddRequestModel } from '../model/estimate-add-request-model';
@@ -30,8 +31,10 @@ import {
   EstimateDetailEvent,
   EstimateDuplicateEvent,
   EstimateFetchCrewsEvent,
+  EstimateFetchServiceItemsForServiceEvent,
   EstimateListingUpdateEvent,
   EstimateSearchEvent,
+  EstimateSearchServiceItemsForServiceEvent,
   EstimateServiceItemDefaultingEvent,
   EstimateServiceItemFromIdEvent,
   EstimateUpdateCommentToClientEvent,
@@ -330,6 +333,28 @@ describe('the lists kept current from elsewhere', () => {
     empty.add(new LocalEstimateDeleteEvent(gone));
     await sleep(50);
     expect(states).toHaveLength(0);
+  });
+});
+
+describe('the catalogue lists', () => {
+  it('keep the answer asked for last: a first page arriving after a search does not replace it', async () => {
+    const bloc = newBloc();
+    const labour = (keyword?: string) => new ServiceItemRequestModel({ type: 'service', keyword });
+    bloc.add(new EstimateFetchServiceItemsForServiceEvent(labour()));
+    await until(() => expect(bloc.state.statusForFetchingServiceItems).toBe('loaded'));
+    const all = bloc.state.serviceItemsForService!;
+    const name = all[0].name!;
+
+    // The first page is slow; the search typed meanwhile answers first.
+    await delayNext('getServiceItems', 900);
+    bloc.add(new EstimateFetchServiceItemsForServiceEvent(labour()));
+    bloc.add(new EstimateSearchServiceItemsForServiceEvent(labour(name)));
+    await until(() => expect(bloc.state.serviceItemsForService).not.toBe(all));
+    const found = bloc.state.serviceItemsForService!;
+    expect(found.length).toBeLessThan(all.length);
+    await sleep(700);
+    expect(bloc.state.serviceItemsForService).toBe(found);
+    expect(bloc.state.statusForFetchingServiceItems).toBe('loaded');
   });
 });
 

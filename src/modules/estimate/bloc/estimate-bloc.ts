@@ -276,6 +276,8 @@ function storageKeyFor(options: EstimateBlocOptions): string {
  */
 export class EstimateBloc extends HydratedBloc<EstimateEvent, EstimateState> {
   private readonly writesSavedState: boolean;
+  /** The request made last for each catalogue list. */
+  private readonly catalogueAsked = new Map<string, symbol>();
   /** The listing fetch started last while it runs, with the keyword and filter it asks for. */
   private listingFetch: { readonly query: string } | undefined;
 
@@ -565,6 +567,8 @@ export class EstimateBloc extends HydratedBloc<EstimateEvent, EstimateState> {
     first: ApiStatus,
     emit: Emit,
   ): Promise<void> {
+    const asked = Symbol(target);
+    this.catalogueAsked.set(target, asked);
     await operate(this, emit, () => this.repository.fetchServiceItems(request), {
       status: 'statusForFetchingServiceItems',
       loadingStatus: first,
@@ -573,6 +577,11 @@ export class EstimateBloc extends HydratedBloc<EstimateEvent, EstimateState> {
       failed: (text) => ({
         errorMessageForFetchingServiceItems: first === 'searching' ? undefined : text,
       }),
+      // The list answers the request made for it last (a search typed while its first page loads).
+      apply: (state, patch, step) =>
+        step !== 'loading' && this.catalogueAsked.get(target) !== asked
+          ? state
+          : state.copyWith(patch),
     });
   }
 
