@@ -166,28 +166,31 @@ describe('the estimate listing', () => {
     const bloc = newBloc();
     bloc.add(new FetchEstimatesEvent(estimateListingRequest(1)));
     await until(() => expect(ids(bloc.state)).toHaveLength(15));
-    const statuses = () => new Set(bloc.state.estimates?.estimates.map((e) => e.status));
+    const filterBy = (positions: number[]) => {
+      bloc.add(new EstimateAppliedFilterIndexEvent(positions));
+      bloc.add(new FetchEstimatesEvent(estimateListingRequest(1)));
+    };
+    const listsOnly = async (status: string) => {
+      await sleep(400);
+      await settled(bloc);
+      expect(new Set(bloc.state.estimates?.estimates.map((e) => e.status))).toEqual(
+        new Set([status]),
+      );
+    };
 
-    // Page 2 of all estimates is on its way when Approved is chosen.
+    // Approved, chosen while page 2 of all estimates is on its way.
     await delayNext('getEstimates', 300);
     bloc.add(new FetchEstimatesEvent(estimateListingRequest(2)));
     await until(() => expect(bloc.state.statusForFetchingEstimates).toBe('paginationLoading'));
-    bloc.add(new EstimateAppliedFilterIndexEvent([3]));
-    bloc.add(new FetchEstimatesEvent(estimateListingRequest(1)));
-    await sleep(400);
-    await settled(bloc);
-    expect(statuses()).toEqual(new Set(['approved']));
+    filterBy([3]);
+    await listsOnly('approved');
 
-    // Now Drafts, chosen while the first page of Approved still loads.
+    // Draft, chosen while the first page of Ready for Review is on its way.
     await delayNext('getEstimates', 300);
-    bloc.add(new EstimateAppliedFilterIndexEvent([1]));
-    bloc.add(new FetchEstimatesEvent(estimateListingRequest(1)));
+    filterBy([1]);
     await until(() => expect(bloc.state.statusForFetchingEstimates).toBe('partialLoading'));
-    bloc.add(new EstimateAppliedFilterIndexEvent([0]));
-    bloc.add(new FetchEstimatesEvent(estimateListingRequest(1)));
-    await sleep(400);
-    await settled(bloc);
-    expect(statuses()).toEqual(new Set(['draft']));
+    filterBy([0]);
+    await listsOnly('draft');
   });
 
   it('drops a second fetch while one runs and runs one search for a burst, the last', async () => {
