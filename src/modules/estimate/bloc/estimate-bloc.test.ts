@@ -6,6 +6,7 @@ import { hydratedStorage } from '../../../core/bloc';
 import { CheckListResponseModel, Crew } from '../../../core/models/job-models';
 import { PaginationRequestModel } from '../../../core/models/pagination-models';
 import { RecurringScheduleModel } from '../../../core/models/recurring-schedule-model';
+import { ServiceItemRequestModel } from '../../../core/models/service-item-models';
 import { closeApiClient } from '../../../core/service/registry';
 import { withLocalApi } from '../../../test/local-api';
 import { EstimateAddRequestModel } from '../model/estimate-add-request-model';
@@ -30,11 +31,15 @@ import {
   EstimateDetailEvent,
   EstimateDuplicateEvent,
   EstimateFetchCrewsEvent,
+  EstimateFetchServiceItemsForServiceEvent,
   EstimateListingUpdateEvent,
   EstimateSearchEvent,
+  EstimateSearchServiceItemsForServiceEvent,
   EstimateServiceItemDefaultingEvent,
+  EstimateServiceItemFromIdEvent,
   EstimateUpdateCommentToClientEvent,
   EstimateUpdateEvent,
+  EstimateUpdateStatusEvent,
   FetchEstimatesEvent,
   LocalEstimateDeleteEvent,
 } from './estimate-event';
@@ -157,6 +162,37 @@ describe('the estimate listing', () => {
     }
   });
 
+  it('applies a new status filter also while another page of the list still loads', async () => {
+    const bloc = newBloc();
+    bloc.add(new FetchEstimatesEvent(estimateListingRequest(1)));
+    await until(() => expect(ids(bloc.state)).toHaveLength(15));
+    const filterBy = (positions: number[]) => {
+      bloc.add(new EstimateAppliedFilterIndexEvent(positions));
+      bloc.add(new FetchEstimatesEvent(estimateListingRequest(1)));
+    };
+    const listsOnly = async (status: string) => {
+      await sleep(400);
+      await settled(bloc);
+      expect(new Set(bloc.state.estimates?.estimates.map((e) => e.status))).toEqual(
+        new Set([status]),
+      );
+    };
+
+    // Approved, chosen while page 2 of all estimates is on its way.
+    await delayNext('getEstimates', 300);
+    bloc.add(new FetchEstimatesEvent(estimateListingRequest(2)));
+    await until(() => expect(bloc.state.statusForFetchingEstimates).toBe('paginationLoading'));
+    filterBy([3]);
+    await listsOnly('approved');
+
+    // Draft, chosen while the first page of Ready for Review is on its way.
+    await delayNext('getEstimates', 300);
+    filterBy([1]);
+    await until(() => expect(bloc.state.statusForFetchingEstimates).toBe('partialLoading'));
+    filterBy([0]);
+    await listsOnly('draft');
+  });
+
   it('drops a second fetch while one runs and runs one search for a burst, the last', async () => {
     const bloc = newBloc();
     await delayNext('getEstimates', 200);
@@ -248,6 +284,40 @@ describe('the lists kept current from elsewhere', () => {
     }
   });
 
+  it('takes an estimate whose new status its list does not ask for out of that list', async () => {
+    const bloc = newBloc();
+    bloc.add(new EstimateAppliedFilterIndexEvent([0]));
+    bloc.add(new FetchEstimatesEvent(estimateListingRequest(1)));
+    bloc.add(new EstimateDashboardRequestEvent(EstimatesRequestModel.dashboard()));
+    await settled(bloc);
+    await until(() => expect(bloc.state.statusForDashboardEstimates).toBe('loaded'));
+    const open = bloc.state.dashboardEstimates!;
+    const draft = open.estimates.find((e) => e.status === 'draft')!;
+    expect(ids(bloc.state)).toContain(draft.id);
+
+    // Approved on its page: no longer a draft, nor open.
+    const page = newBloc();
+    await detailed(page, draft.id!);
+    page.add(
+      new EstimateUpdateStatusEvent(
+        new EstimateUpdateRequestModel({ id: draft.id!, status: 'approved' }),
+      ),
+    );
+    await until(() => expect(page.state.estimateDetails?.status).toBe('approved'));
+    bloc.add(new EstimateListingUpdateEvent(page.state.estimateDetails!));
+    await until(() => expect(ids(bloc.state)).not.toContain(draft.id));
+    expect(bloc.state.dashboardEstimates?.estimates.map((e) => e.id)).not.toContain(draft.id);
+    expect(bloc.state.dashboardEstimates?.paginationInfo.totalRecords).toBe(
+      open.paginationInfo.totalRecords! - 1,
+    );
+
+    // A change that keeps it a draft keeps it in place.
+    const other = bloc.state.estimates!.estimates[1];
+    const renamed = await detailed(newBloc(), other.id!);
+    bloc.add(new EstimateListingUpdateEvent(renamed));
+    await until(() => expect(bloc.state.estimates?.estimates[1]).toBe(renamed));
+  });
+
   it('removes a deleted estimate with the dashboard count one less, and changes nothing with empty lists', async () => {
     const bloc = newBloc();
     bloc.add(new EstimateDashboardRequestEvent(EstimatesRequestModel.dashboard()));
@@ -266,6 +336,28 @@ describe('the lists kept current from elsewhere', () => {
     empty.add(new LocalEstimateDeleteEvent(gone));
     await sleep(50);
     expect(states).toHaveLength(0);
+  });
+});
+
+describe('the catalogue lists', () => {
+  it('keep the answer asked for last: a first page arriving after a search does not replace it', async () => {
+    const bloc = newBloc();
+    const labour = (keyword?: string) => new ServiceItemRequestModel({ type: 'service', keyword });
+    bloc.add(new EstimateFetchServiceItemsForServiceEvent(labour()));
+    await until(() => expect(bloc.state.statusForFetchingServiceItems).toBe('loaded'));
+    const all = bloc.state.serviceItemsForService!;
+    const name = all[0].name!;
+
+    // The first page is slow; the search typed meanwhile answers first.
+    await delayNext('getServiceItems', 900);
+    bloc.add(new EstimateFetchServiceItemsForServiceEvent(labour()));
+    bloc.add(new EstimateSearchServiceItemsForServiceEvent(labour(name)));
+    await until(() => expect(bloc.state.serviceItemsForService).not.toBe(all));
+    const found = bloc.state.serviceItemsForService!;
+    expect(found.length).toBeLessThan(all.length);
+    await sleep(700);
+    expect(bloc.state.serviceItemsForService).toBe(found);
+    expect(bloc.state.statusForFetchingServiceItems).toBe('loaded');
   });
 });
 
@@ -419,6 +511,18 @@ describe('changing one estimate', () => {
     );
     await until(() => expect(bloc.state.statusForUpdatingEstimate).toBe('loaded'));
     expect(bloc.state.estimateDetails).toBe(shown);
+  });
+
+  it('loads the catalogue item of the line opened last, also while the item of another line still loads', async () => {
+    const bloc = newBloc();
+    const [first, second] = (await detailed(bloc, 'est-1007')).serviceItems;
+    await delayNext('getServiceItem', 300);
+    bloc.add(new EstimateServiceItemFromIdEvent(first.id!));
+    await until(() => expect(bloc.state.statusForFetchingServiceItemFromId).toBe('loading'));
+    bloc.add(new EstimateServiceItemFromIdEvent(second.id!));
+    await sleep(400);
+    await until(() => expect(bloc.state.statusForFetchingServiceItemFromId).toBe('loaded'));
+    expect(bloc.state.serviceItemFromId?.id).toBe(second.id);
   });
 
   it('clears the duplicate id after a failed copy', async () => {

@@ -6,7 +6,14 @@ import { getApiStatusFromString } from '../../../config/utils/text-utils';
 import { debounce } from '../../../config/utils/date-utils';
 import { EstimateStatus } from '../../../constants/app-enums';
 import type { ApiStatus } from '../../../constants/ui-enums';
-import { droppable, HydratedBloc, operate, type Emitter } from '../../../core/bloc';
+import {
+  concurrent,
+  droppable,
+  droppableWithinKey,
+  HydratedBloc,
+  operate,
+  type Emitter,
+} from '../../../core/bloc';
 import type { ClientDataModel } from '../../../core/models/client-data-model';
 import type { CheckListResponseModel, Crew } from '../../../core/models/job-models';
 import { PaginationRequestModel } from '../../../core/models/pagination-models';
@@ -18,7 +25,7 @@ import type {
   ClientResponseModel,
 } from '../../../core/models/client-listing-models';
 import type { EstimateModel } from '../model/estimate-model';
-import { EstimatesRequestModel } from '../model/estimates-request-model';
+import { EstimatesRequestModel, OPEN_ESTIMATE_STATUSES } from '../model/estimates-request-model';
 import { EstimatesResponseModel } from '../model/estimates-response-model';
 import type { IEstimateRepository } from '../repository/estimate-repository';
 import {
@@ -219,19 +226,30 @@ const endingMark =
   (state: EstimateState, patch: EstimateStatePatch, step: ApiStatus): EstimateState =>
     state.copyWith(patch, step === 'loaded' || step === 'error' ? (running ? [running] : []) : []);
 
+/** The listing without the estimate. */
+const listingWithout = (page: EstimatesResponseModel | undefined, id: string | undefined) =>
+  new EstimatesResponseModel({
+    estimates: (page?.estimates ?? []).filter((e) => e.id !== id),
+    paginationInfo: page?.paginationInfo,
+  });
+
+/** The dashboard's open estimates without the estimate, their record count one less. */
+function dashboardWithout(
+  page: EstimatesResponseModel | undefined,
+  id: string | undefined,
+): EstimatesResponseModel {
+  const paging = page?.paginationInfo;
+  return new EstimatesResponseModel({
+    estimates: (page?.estimates ?? []).filter((e) => e.id !== id),
+    paginationInfo: paging ? paging.copyWith((paging.totalRecords ?? 1) - 1) : undefined,
+  });
+}
+
 /** Both lists without the estimate, the dashboard's record count one less. */
 function withoutEstimate(state: EstimateState, id: string): EstimateStatePatch {
-  const { estimates, dashboardEstimates } = state;
-  const paging = dashboardEstimates?.paginationInfo;
   return {
-    estimates: new EstimatesResponseModel({
-      estimates: (estimates?.estimates ?? []).filter((e) => e.id !== id),
-      paginationInfo: estimates?.paginationInfo,
-    }),
-    dashboardEstimates: new EstimatesResponseModel({
-      estimates: (dashboardEstimates?.estimates ?? []).filter((e) => e.id !== id),
-      paginationInfo: paging ? paging.copyWith((paging.totalRecords ?? 1) - 1) : undefined,
-    }),
+    estimates: listingWithout(state.estimates, id),
+    dashboardEstimates: dashboardWithout(state.dashboardEstimates, id),
   };
 }
 
@@ -258,6 +276,10 @@ function storageKeyFor(options: EstimateBlocOptions): string {
  */
 export class EstimateBloc extends HydratedBloc<EstimateEvent, EstimateState> {
   private readonly writesSavedState: boolean;
+  /** The request made last for each catalogue list. */
+  private readonly catalogueAsked = new Map<string, symbol>();
+  /** The listing fetch started last while it runs, with the keyword and filter it asks for. */
+  private listingFetch: { readonly query: string } | undefined;
 
   constructor(
     private readonly repository: IEstimateRepository,
@@ -268,7 +290,7 @@ export class EstimateBloc extends HydratedBloc<EstimateEvent, EstimateState> {
     restoringSavedState = false;
     this.writesSavedState = options.persist ?? false;
 
-    this.on(FetchEstimatesEvent, (e, emit) => this._fetchEstimates(e, emit), droppable());
+    this.on(FetchEstimatesEvent, (e, emit) => this._fetchEstimates(e, emit), concurrent());
     this.on(
       EstimateAppliedFilterIndexEvent,
       (e, emit) => emit(this.state.copyWith({ appliedFilterIndex: e.appliedFilterIndex })),
@@ -302,10 +324,11 @@ export class EstimateBloc extends HydratedBloc<EstimateEvent, EstimateState> {
     this.on(EstimateClientSearchEvent, (e, emit) => this._searchClient(e, emit), debounce());
     this.on(EstimateDetailEvent, (e, emit) => this._fetchEstimateDetails(e, emit), droppable());
     this.on(EstimateUpdateEvent, (e, emit) => this._updateEstimateDetails(e, emit), droppable());
+    // The sheet of the line opened last wins over a load still running for another line.
     this.on(
       EstimateServiceItemFromIdEvent,
       (e, emit) => this._fetchServiceItemFromId(e, emit),
-      droppable(),
+      droppableWithinKey((e: EstimateServiceItemFromIdEvent) => e.serviceItemId),
     );
     this.on(
       EstimateServiceItemDefaultingEvent,
@@ -385,7 +408,27 @@ export class EstimateBloc extends HydratedBloc<EstimateEvent, EstimateState> {
 
   // The listing.
 
+  /**
+   * A page of the listing with the held keyword and filter. A fetch for the
+   * same keyword and filter as the one running is dropped; one for another
+   * filter runs, and its first page makes the running answer stale.
+   */
   private async _fetchEstimates(event: FetchEstimatesEvent, emit: Emit): Promise<void> {
+    const query = JSON.stringify([
+      this.state.estimateSearchKeyword ?? '',
+      this.state.appliedFilterIndex ?? [],
+    ]);
+    if (this.listingFetch?.query === query) return;
+    const run = { query };
+    this.listingFetch = run;
+    try {
+      await this.fetchListingPage(event, emit);
+    } finally {
+      if (this.listingFetch === run) this.listingFetch = undefined;
+    }
+  }
+
+  private async fetchListingPage(event: FetchEstimatesEvent, emit: Emit): Promise<void> {
     let request = event.request;
     const keyword = this.state.estimateSearchKeyword;
     if (keyword !== undefined && keyword !== '') request = request.copyWith({ keyword });
@@ -442,22 +485,32 @@ export class EstimateBloc extends HydratedBloc<EstimateEvent, EstimateState> {
     });
   }
 
-  /** Puts the changed estimate in place in both lists; the listing's status stays. */
+  /**
+   * Puts the changed estimate in place in both lists; the listing's status
+   * stays. One whose new status the list does not ask for (the filter, the
+   * dashboard's open ones) leaves it, the dashboard's count one less.
+   */
   private _updateLocalListing(event: EstimateListingUpdateEvent, emit: Emit): void {
     const changed = event.estimateDetails;
     const patch: EstimateStatePatch = {};
     const { estimates, dashboardEstimates } = this.state;
+    const filter = getEstimateStatus(this.state.appliedFilterIndex ?? []);
     if (estimates?.estimates.some((e) => e.id === changed.id)) {
-      patch.estimates = new EstimatesResponseModel({
-        estimates: replacing(estimates.estimates, changed),
-        paginationInfo: estimates.paginationInfo,
-      });
+      patch.estimates =
+        filter.length === 0 || filter.includes(changed.status)
+          ? new EstimatesResponseModel({
+              estimates: replacing(estimates.estimates, changed),
+              paginationInfo: estimates.paginationInfo,
+            })
+          : listingWithout(estimates, changed.id);
     }
     if (dashboardEstimates?.estimates.some((e) => e.id === changed.id)) {
-      patch.dashboardEstimates = new EstimatesResponseModel({
-        estimates: replacing(dashboardEstimates.estimates, changed),
-        paginationInfo: dashboardEstimates.paginationInfo,
-      });
+      patch.dashboardEstimates = OPEN_ESTIMATE_STATUSES.includes(changed.status)
+        ? new EstimatesResponseModel({
+            estimates: replacing(dashboardEstimates.estimates, changed),
+            paginationInfo: dashboardEstimates.paginationInfo,
+          })
+        : dashboardWithout(dashboardEstimates, changed.id);
     }
     if (patch.estimates || patch.dashboardEstimates) emit(this.state.copyWith(patch));
   }
@@ -514,6 +567,8 @@ export class EstimateBloc extends HydratedBloc<EstimateEvent, EstimateState> {
     first: ApiStatus,
     emit: Emit,
   ): Promise<void> {
+    const asked = Symbol(target);
+    this.catalogueAsked.set(target, asked);
     await operate(this, emit, () => this.repository.fetchServiceItems(request), {
       status: 'statusForFetchingServiceItems',
       loadingStatus: first,
@@ -522,6 +577,11 @@ export class EstimateBloc extends HydratedBloc<EstimateEvent, EstimateState> {
       failed: (text) => ({
         errorMessageForFetchingServiceItems: first === 'searching' ? undefined : text,
       }),
+      // The list answers the request made for it last (a search typed while its first page loads).
+      apply: (state, patch, step) =>
+        step !== 'loading' && this.catalogueAsked.get(target) !== asked
+          ? state
+          : state.copyWith(patch),
     });
   }
 
