@@ -7,9 +7,9 @@ import { debounce } from '../../../config/utils/date-utils';
 import { EstimateStatus } from '../../../constants/app-enums';
 import type { ApiStatus } from '../../../constants/ui-enums';
 import {
-  concurrent,
   droppable,
   droppableWithinKey,
+  firstPageWins,
   HydratedBloc,
   operate,
   type Emitter,
@@ -278,8 +278,6 @@ export class EstimateBloc extends HydratedBloc<EstimateEvent, EstimateState> {
   private readonly writesSavedState: boolean;
   /** The request made last for each catalogue list. */
   private readonly catalogueAsked = new Map<string, symbol>();
-  /** The listing fetch started last while it runs, with the keyword and filter it asks for. */
-  private listingFetch: { readonly query: string } | undefined;
 
   constructor(
     private readonly repository: IEstimateRepository,
@@ -290,7 +288,7 @@ export class EstimateBloc extends HydratedBloc<EstimateEvent, EstimateState> {
     restoringSavedState = false;
     this.writesSavedState = options.persist ?? false;
 
-    this.on(FetchEstimatesEvent, (e, emit) => this._fetchEstimates(e, emit), concurrent());
+    this.on(FetchEstimatesEvent, (e, emit) => this._fetchEstimates(e, emit), firstPageWins());
     this.on(
       EstimateAppliedFilterIndexEvent,
       (e, emit) => emit(this.state.copyWith({ appliedFilterIndex: e.appliedFilterIndex })),
@@ -408,27 +406,8 @@ export class EstimateBloc extends HydratedBloc<EstimateEvent, EstimateState> {
 
   // The listing.
 
-  /**
-   * A page of the listing with the held keyword and filter. A fetch for the
-   * same keyword and filter as the one running is dropped; one for another
-   * filter runs, and its first page makes the running answer stale.
-   */
+  /** A page of the listing with the held keyword and filter. */
   private async _fetchEstimates(event: FetchEstimatesEvent, emit: Emit): Promise<void> {
-    const query = JSON.stringify([
-      this.state.estimateSearchKeyword ?? '',
-      this.state.appliedFilterIndex ?? [],
-    ]);
-    if (this.listingFetch?.query === query) return;
-    const run = { query };
-    this.listingFetch = run;
-    try {
-      await this.fetchListingPage(event, emit);
-    } finally {
-      if (this.listingFetch === run) this.listingFetch = undefined;
-    }
-  }
-
-  private async fetchListingPage(event: FetchEstimatesEvent, emit: Emit): Promise<void> {
     let request = event.request;
     const keyword = this.state.estimateSearchKeyword;
     if (keyword !== undefined && keyword !== '') request = request.copyWith({ keyword });
