@@ -88,4 +88,16 @@ describe('the log-out view', () => {
     expect(screen.getByTestId('logoutSheet')).toBeTruthy();
     expect(router.replaceAll).not.toHaveBeenCalled();
   });
+
+  it("a sign-out that succeeds on a second try takes the first try's red message off", async () => {
+    vi.spyOn(hiveService(), 'clearData').mockReturnValueOnce(() =>
+      Promise.reject(new Error('disk')),
+    );
+    open(new LocaleCubit(hive));
+    await screen.findByTestId('appSnackBar');
+    fireEvent.click(screen.getByTestId('logoutConfirm'));
+    await waitFor(() => expect(router.replaceAll).toHaveBeenCalledTimes(1));
+    // It would stand over the sign-in page as if this sign-out had failed too.
+    expect(screen.queryByTestId('appSnackBar')).toBeNull();
+  });
 });

@@ -16,6 +16,7 @@ import { AppDivider } from '../../../core/widgets/app-divider';
 import { AppElevatedButton } from '../../../core/widgets/app-elevated-button';
 import { AppIcon, AppSvgPicture } from '../../../core/widgets/app-icons';
 import { appOverlayStack, useAppOverlayClose } from '../../../core/widgets/app-overlay-host';
+import { hideCurrentAppSnackBar } from '../../../core/widgets/app-snack-bar';
 import { AppText } from '../../../core/widgets/app-text';
 import { useLt } from '../../../l10n/lt';
 import { slotColor } from '../../../theme/app-colors-data';
@@ -43,6 +44,8 @@ export function useLogoutOutcome(bloc: LogoutBloc): void {
     (_previous, current) => {
       if (current.status === 'error') void AppUtils.showSnackBar(current.message, true);
       if (current.status === 'loaded') {
+        // A failed try's message must not stand over the sign-in page.
+        hideCurrentAppSnackBar();
         appOverlayStack.closeTop();
         void locale.setDefaultLocale();
         router.replaceAll([new SignInRoute({ isFromForcedLogout: false })]);

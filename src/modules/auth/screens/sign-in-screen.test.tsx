@@ -1,8 +1,13 @@
 // @vitest-environment node
 import { screen, typeInto } from '../../../test/page-document';
 import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
+import { either as E } from 'fp-ts';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { BlocProvider } from '../../../core/bloc';
 import { RepositoryProvider, provide } from '../../../core/bloc/repository-provider';
+import { LocaleCubit } from '../../../core/locale/locale-cubit';
+import { UserModel } from '../../../core/models/user-models';
+import type { IHiveService } from '../../../core/service/hive-service';
 import { BottomNavigationBarRoute, SignInRoute } from '../../../core/routes/app-routes';
 import { clearAppSnackBars } from '../../../core/widgets/app-snack-bar';
 import { withLocalApi } from '../../../test/local-api';
@@ -29,10 +34,31 @@ const local = withLocalApi();
 const repository = new AuthRepository();
 let login: MockInstance<AuthRepository['login']>;
 
-function open(isFromForcedLogout = false) {
+/** The app's language holder, started in the language of a stored user's record. */
+const localeOf = (locale?: string) =>
+  new LocaleCubit({
+    getUserData: () =>
+      E.right(
+        locale
+          ? [
+              new UserModel({
+                id: 'usr-1',
+                email: 'maria@brightside.test',
+                firstName: 'Maria',
+                lastName: 'Lopez',
+                locale,
+              }),
+            ]
+          : [],
+      ),
+  } as unknown as IHiveService);
+
+function open(isFromForcedLogout = false, locale = localeOf()) {
   render(
     <RepositoryProvider repositories={[provide(authRepositoryKey, repository)]}>
-      <SignInScreen route={new SignInRoute({ isFromForcedLogout })} />
+      <BlocProvider value={locale}>
+        <SignInScreen route={new SignInRoute({ isFromForcedLogout })} />
+      </BlocProvider>
     </RepositoryProvider>,
   );
 }
@@ -51,9 +77,10 @@ beforeEach(() => {
   router.replaceAll.mockReset();
   clearLocalSession.mockClear();
 });
-afterEach(() => {
+afterEach(async () => {
   cleanup();
   clearAppSnackBars();
+  await localeOf().setDefaultLocale();
 });
 
 describe('the sign-in form', () => {
@@ -177,4 +204,12 @@ describe('forced-logout mode', () => {
       expect(login).not.toHaveBeenCalled();
     },
   );
+
+  it("goes back to English: the signed-out user's language leaves with their record", async () => {
+    const locale = localeOf('es');
+    expect(locale.state).toBe('es');
+    open(true, locale);
+    await waitFor(() => expect(locale.state).toBe('en'));
+    expect(LocaleCubit.locale).toBe('en');
+  });
 });

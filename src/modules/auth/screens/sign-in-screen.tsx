@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppUtils } from '../../../config/utils/app-utils';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
 import { useRepository } from '../../../core/bloc/repository-provider';
+import { LocaleCubit } from '../../../core/locale/locale-cubit';
 import { deviceInfo } from '../../../core/platform/device-info';
 import { useAppRouter, usePreloadRoutes } from '../../../core/routes/app-router-view';
 import {
@@ -151,6 +152,7 @@ function SignInPage({
   const lt = useLt();
   const router = useAppRouter();
   const bloc = useBloc(SignInBloc);
+  const locale = useBloc(LocaleCubit);
   const { isTablet, isLandscape } = useAppResponsive();
   const form = useAppFormControl<SignInFormValues>({ email: '', password: '' });
   const [isPasswordHidden, setPasswordHidden] = useState(true);
@@ -165,7 +167,11 @@ function SignInPage({
   usePreloadRoutes(SIGNED_IN_PAGES, prepareSignIn);
 
   useEffect(() => {
-    if (isFromForcedLogout) bloc.add(new ForcedLogoutEvent());
+    if (isFromForcedLogout) {
+      bloc.add(new ForcedLogoutEvent());
+      // The language lives in the wiped user record: the next user starts in English, as after a sign-out.
+      void locale.setDefaultLocale();
+    }
     releaseLaunchScreen();
     // Runs once as the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -178,7 +178,7 @@ describe('step 2 and the request', () => {
     expect(screen.getByTestId('signupStateListValue').textContent).toBe('Texas');
   });
 
-  it('a failure shows its text in red each time and keeps the step; success enters the shell', async () => {
+  it('a failure shows its text in red each time and keeps the step; success enters the shell without it', async () => {
     await toStepTwo();
     fillStepTwo();
     for (let attempt = 1; attempt <= 2; attempt += 1) {
@@ -199,6 +199,8 @@ describe('step 2 and the request', () => {
     fireEvent.click(screen.getByTestId('signupSubmitButton'));
     await waitFor(() => expect(router.replaceAll).toHaveBeenCalledTimes(1));
     expect(router.replaceAll.mock.calls[0][0]).toEqual([new BottomNavigationBarRoute()]);
+    // The last failure's message does not follow the new owner into the app.
+    expect(screen.queryByTestId('appSnackBar')).toBeNull();
   });
 });
 

@@ -9,6 +9,7 @@ import type { RoutePageProps } from '../../../core/routes/route-page-props';
 import { AppDivider } from '../../../core/widgets/app-divider';
 import { useAppFormControl } from '../../../core/widgets/app-form-fields';
 import { AppScaffold } from '../../../core/widgets/app-scaffold';
+import { hideCurrentAppSnackBar } from '../../../core/widgets/app-snack-bar';
 import { AppStepPager, useStepPager } from '../../../core/widgets/app-step-pager';
 import { AppStepper } from '../../../core/widgets/app-stepper';
 import type { CountryChoice } from '../../../core/widgets/app-text-field';
@@ -136,7 +137,11 @@ function SignUpPage() {
     bloc,
     (_previous, current) => {
       if (current.status === 'error') void AppUtils.showSnackBar(current.errorMessage, true);
-      if (current.status === 'loaded') router.replaceAll([new BottomNavigationBarRoute()]);
+      if (current.status === 'loaded') {
+        // A failed attempt's message must not follow the new owner into the app.
+        hideCurrentAppSnackBar();
+        router.replaceAll([new BottomNavigationBarRoute()]);
+      }
     },
     (previous, current) => previous.status !== current.status,
   );
