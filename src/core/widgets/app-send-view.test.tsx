@@ -95,6 +95,37 @@ describe('AppSendView', () => {
     act(() => vi.advanceTimersByTime(SEND_CLEAR_DELAY_MS));
     expect(field.value).toBe('Quick one');
   });
+  it('a failure that comes after the composer emptied itself keeps what was written since', async () => {
+    let next = [file('plan.pdf', 42)];
+    setFilePlatform(platformPicking(() => Promise.resolve(next)));
+    const view = (status: ApiStatus) => (
+      <AppOverlayHost>
+        <AppSendView status={status} onSend={() => undefined} />
+      </AppOverlayHost>
+    );
+    const { rerender } = render(view('initial'));
+    const field = screen.getByTestId('sendViewField') as HTMLTextAreaElement;
+    await act(async () => fireEvent.click(screen.getByTestId('sendViewAttach')));
+    fireEvent.change(field, { target: { value: 'Gate code 4411' } });
+    vi.useFakeTimers();
+    await act(async () => fireEvent.click(screen.getByTestId('sendViewSend')));
+    rerender(view('loading'));
+    act(() => vi.advanceTimersByTime(SEND_CLEAR_DELAY_MS));
+    vi.useRealTimers();
+
+    // The save is slow: the next note is begun before it fails.
+    next = [file('photo.png', 7)];
+    await act(async () => fireEvent.click(screen.getByTestId('sendViewAttach')));
+    fireEvent.change(field, { target: { value: 'Dog in the yard' } });
+    rerender(view('error'));
+
+    expect(field.value).toContain('Gate code 4411');
+    expect(field.value).toContain('Dog in the yard');
+    expect(screen.getAllByTestId('sendViewFile').map((t) => t.dataset.name)).toEqual([
+      'photo.png',
+      'plan.pdf',
+    ]);
+  });
 });
 
 describe('pickAttachmentFiles', () => {

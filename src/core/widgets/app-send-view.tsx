@@ -56,11 +56,21 @@ export function AppSendView({
     if (status !== 'error' || !last.current) return;
     const kept = last.current;
     last.current = undefined;
-    // The failure may come before the composer emptied itself: that emptying must not run.
-    clearTimeout(clearTimer.current);
-    controller.text = kept.text;
-    setCurrentText(kept.text);
-    setFiles(kept.files.map((data, i) => ({ data, index: i + 1 })));
+    // A failure before the composer emptied itself: the note is still there; keep it.
+    if (clearTimer.current !== undefined) {
+      clearTimeout(clearTimer.current);
+      clearTimer.current = undefined;
+      return;
+    }
+    // The failed note comes back beside whatever was written since, so neither is lost.
+    const since = controller.text;
+    const text = since.trim() === '' ? kept.text : `${kept.text}\n${since}`;
+    controller.text = text;
+    setCurrentText(text.trim());
+    setFiles((now) => [
+      ...now,
+      ...kept.files.map((data, i) => ({ data, index: now.length + i + 1 })),
+    ]);
   }, [status, controller]);
 
   const attach = async () => {
@@ -83,6 +93,7 @@ export function AppSendView({
     onSend({ text, attachments });
     clearTimeout(clearTimer.current);
     clearTimer.current = setTimeout(() => {
+      clearTimer.current = undefined;
       controller.clear();
       setCurrentText('');
       setFiles([]);
