@@ -187,6 +187,33 @@ describe('AppChatSendView', () => {
     }
   });
 
+  it('a second press on a message being sent sends nothing more', async () => {
+    vi.spyOn(AppUtils, 'pickAttachmentFiles').mockResolvedValue([
+      { name: 'a.pdf', path: '/a.pdf', bytes: new Uint8Array(), size: 3 },
+    ]);
+    vi.spyOn(AppUtils, 'readAttachmentBase64').mockResolvedValue('QUJD');
+    const onSend = vi.fn();
+    render(
+      <AppOverlayHost>
+        <AppChatSendView onSend={onSend} buttonText="Send" isInternal={false} />
+      </AppOverlayHost>,
+    );
+    const field = screen.getByTestId('chatSendField') as HTMLInputElement;
+    const button = screen.getByTestId('chatSendButton');
+    for (const withFile of [false, true]) {
+      onSend.mockClear();
+      if (withFile) {
+        fireEvent.click(screen.getByTestId('chatSendAttach'));
+        await screen.findByTestId('chatSendFile');
+      }
+      fireEvent.change(field, { target: { value: 'On my way' } });
+      fireEvent.click(button);
+      fireEvent.click(button);
+      await vi.waitFor(() => expect(field.value).toBe(''));
+      expect(onSend).toHaveBeenCalledTimes(1);
+    }
+  });
+
   it('refuses an unreadable file and sends nothing', async () => {
     vi.spyOn(AppUtils, 'pickAttachmentFiles').mockResolvedValue([
       { name: 'a.pdf', path: '/a.pdf', bytes: new Uint8Array(), size: 3 },
