@@ -38,6 +38,20 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** The composer under a caller whose save status the test sets. */
+function renderSendView() {
+  const view = (status: ApiStatus) => (
+    <AppOverlayHost>
+      <AppSendView status={status} onSend={() => undefined} />
+    </AppOverlayHost>
+  );
+  const { rerender } = render(view('initial'));
+  return {
+    field: screen.getByTestId('sendViewField') as HTMLTextAreaElement,
+    setStatus: (status: ApiStatus) => rerender(view(status)),
+  };
+}
+
 describe('AppSendView', () => {
   it('after a failed save the text and the files come back, once', async () => {
     setFilePlatform(platformPicking(() => Promise.resolve([file('plan.pdf', 42)])));
@@ -81,35 +95,24 @@ describe('AppSendView', () => {
   });
 
   it('a failure before the composer emptied itself still leaves the text in place', async () => {
-    const view = (status: ApiStatus) => (
-      <AppOverlayHost>
-        <AppSendView status={status} onSend={() => undefined} />
-      </AppOverlayHost>
-    );
-    const { rerender } = render(view('initial'));
-    const field = screen.getByTestId('sendViewField') as HTMLTextAreaElement;
+    const { field, setStatus } = renderSendView();
     fireEvent.change(field, { target: { value: 'Quick one' } });
     vi.useFakeTimers();
     await act(async () => fireEvent.click(screen.getByTestId('sendViewSend')));
-    rerender(view('error'));
+    setStatus('error');
     act(() => vi.advanceTimersByTime(SEND_CLEAR_DELAY_MS));
     expect(field.value).toBe('Quick one');
   });
+
   it('a failure that comes after the composer emptied itself keeps what was written since', async () => {
     let next = [file('plan.pdf', 42)];
     setFilePlatform(platformPicking(() => Promise.resolve(next)));
-    const view = (status: ApiStatus) => (
-      <AppOverlayHost>
-        <AppSendView status={status} onSend={() => undefined} />
-      </AppOverlayHost>
-    );
-    const { rerender } = render(view('initial'));
-    const field = screen.getByTestId('sendViewField') as HTMLTextAreaElement;
+    const { field, setStatus } = renderSendView();
     await act(async () => fireEvent.click(screen.getByTestId('sendViewAttach')));
     fireEvent.change(field, { target: { value: 'Gate code 4411' } });
     vi.useFakeTimers();
     await act(async () => fireEvent.click(screen.getByTestId('sendViewSend')));
-    rerender(view('loading'));
+    setStatus('loading');
     act(() => vi.advanceTimersByTime(SEND_CLEAR_DELAY_MS));
     vi.useRealTimers();
 
@@ -117,7 +120,7 @@ describe('AppSendView', () => {
     next = [file('photo.png', 7)];
     await act(async () => fireEvent.click(screen.getByTestId('sendViewAttach')));
     fireEvent.change(field, { target: { value: 'Dog in the yard' } });
-    rerender(view('error'));
+    setStatus('error');
 
     expect(field.value).toContain('Gate code 4411');
     expect(field.value).toContain('Dog in the yard');

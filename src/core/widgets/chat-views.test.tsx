@@ -120,6 +120,16 @@ describe('AppChatView', () => {
   });
 });
 
+/** A client-page composer; its text field. */
+function renderChatSend(onSend: (message: MessageResponseModel) => void): HTMLInputElement {
+  render(
+    <AppOverlayHost>
+      <AppChatSendView onSend={onSend} buttonText="Send" isInternal={false} />
+    </AppOverlayHost>,
+  );
+  return screen.getByTestId('chatSendField') as HTMLInputElement;
+}
+
 describe('AppChatSendView', () => {
   it.each([
     [
@@ -165,12 +175,7 @@ describe('AppChatSendView', () => {
     vi.useFakeTimers();
     try {
       const onSend = vi.fn();
-      render(
-        <AppOverlayHost>
-          <AppChatSendView onSend={onSend} buttonText="Send" isInternal={false} />
-        </AppOverlayHost>,
-      );
-      const field = screen.getByTestId('chatSendField') as HTMLInputElement;
+      const field = renderChatSend(onSend);
       fireEvent.change(field, { target: { value: 'first' } });
       fireEvent.click(screen.getByTestId('chatSendButton'));
       await act(async () => {
@@ -193,12 +198,7 @@ describe('AppChatSendView', () => {
     ]);
     vi.spyOn(AppUtils, 'readAttachmentBase64').mockResolvedValue('QUJD');
     const onSend = vi.fn();
-    render(
-      <AppOverlayHost>
-        <AppChatSendView onSend={onSend} buttonText="Send" isInternal={false} />
-      </AppOverlayHost>,
-    );
-    const field = screen.getByTestId('chatSendField') as HTMLInputElement;
+    const field = renderChatSend(onSend);
     const button = screen.getByTestId('chatSendButton');
     for (const withFile of [false, true]) {
       onSend.mockClear();
