@@ -9,9 +9,11 @@ import { Lt } from '../../l10n/lt';
 import { AppOverlayHost } from './app-overlay-host';
 import { registerQuickAddSheets } from './app-quick-add-link';
 import type { ApiStatus } from '../../constants/ui-enums';
+import { useAppFormControl } from './app-form-fields';
 import {
   AppJobPickerDialog,
   AppPropertyPickerDialog,
+  AppPropertySelectionField,
   useClientPropertyFields,
   type ClientPickerSource,
   type JobChoice,
@@ -99,6 +101,33 @@ describe('the property field', () => {
     );
     fireEvent.click(screen.getByTestId('workPropertyField'));
     expect(screen.queryAllByTestId('workPropertyRow')).toHaveLength(opens ? 1 : 0);
+  });
+});
+
+describe("a form's property field", () => {
+  function FormPropertyField() {
+    const form = useAppFormControl<{ propertyId: string }>({ propertyId: '' });
+    return (
+      <AppPropertySelectionField
+        control={form.control}
+        name="propertyId"
+        source={sourceOf(new ListHolder())}
+        client={withProperty('cli-1', '1 Elm St')}
+        onChanged={() => undefined}
+        testId="quickAddJobProperty"
+      />
+    );
+  }
+
+  it("lists the chosen client's own properties when the client list does not hold it", () => {
+    render(
+      <AppOverlayHost>
+        <FormPropertyField />
+      </AppOverlayHost>,
+    );
+    fireEvent.click(screen.getByTestId('quickAddJobProperty'));
+    expect(screen.getByTestId('quickAddJobPropertyPicker')).toBeTruthy();
+    expect(screen.queryAllByTestId('quickAddJobPropertyPickerRow')).toHaveLength(1);
   });
 });
 

@@ -868,6 +868,7 @@ export function AppPropertySelectionField<T extends FieldValues, S>({
       <AppPropertyPickerDialog
         source={source}
         clientId={client.id}
+        client={client}
         onSelect={onChanged}
         quickAdd={quickAdd ? () => quickAdd(client) : undefined}
         afterQuickAdd={afterQuickAdd}
