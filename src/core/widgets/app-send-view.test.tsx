@@ -104,6 +104,16 @@ describe('AppSendView', () => {
     expect(field.value).toBe('Quick one');
   });
 
+  it('keeps a text typed before the composer empties itself', async () => {
+    const { field } = renderSendView();
+    fireEvent.change(field, { target: { value: 'first' } });
+    vi.useFakeTimers();
+    await act(async () => fireEvent.click(screen.getByTestId('sendViewSend')));
+    fireEvent.change(field, { target: { value: 'second' } });
+    act(() => vi.advanceTimersByTime(SEND_CLEAR_DELAY_MS));
+    expect(field.value).toBe('second');
+  });
+
   it('a failure that comes after the composer emptied itself keeps what was written since', async () => {
     let next = [file('plan.pdf', 42)];
     setFilePlatform(platformPicking(() => Promise.resolve(next)));

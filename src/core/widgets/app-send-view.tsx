@@ -80,8 +80,10 @@ export function AppSendView({
   };
 
   const send = async () => {
-    const text = controller.text.trim();
-    const sending = files.map((f) => f.data);
+    const typed = controller.text;
+    const text = typed.trim();
+    const sentFiles = files;
+    const sending = sentFiles.map((f) => f.data);
     const attachments: Attachment[] = [];
     for (const file of sending) {
       const base64 = await AppUtils.readAttachmentBase64(file.path);
@@ -94,9 +96,12 @@ export function AppSendView({
     clearTimeout(clearTimer.current);
     clearTimer.current = setTimeout(() => {
       clearTimer.current = undefined;
-      controller.clear();
-      setCurrentText('');
-      setFiles([]);
+      // Only what was sent goes: a text typed or a file picked since stays.
+      if (controller.text === typed) {
+        controller.clear();
+        setCurrentText('');
+      }
+      setFiles((now) => now.filter((file) => !sentFiles.includes(file)));
     }, SEND_CLEAR_DELAY_MS);
   };
 
