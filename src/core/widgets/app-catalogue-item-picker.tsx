@@ -109,7 +109,11 @@ export function AppCatalogueItemPicker({
   const changed = selectionChanged(selection, initialIds);
   const quickAdd = async () => {
     const created = await catalogue.quickAdd(itemType, overlay);
-    if (created) catalogue.fetch(itemType);
+    if (!created) return;
+    // The list again, for the search still in the field.
+    const keyword = lastSearch.current;
+    if (keyword) catalogue.search(itemType, keyword);
+    else catalogue.fetch(itemType);
   };
 
   return (

@@ -92,6 +92,8 @@ export function AppChatSendView({
   const [currentText, setCurrentText] = useState('');
   const [files, setFiles] = useState<readonly PendingFile[]>([]);
   const clearTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // What is being sent, until the composer empties itself: a second press on it is not a new message.
+  const sending = useRef<{ typed: string; files: readonly PendingFile[] } | undefined>(undefined);
   useEffect(() => () => clearTimeout(clearTimer.current), []);
 
   const attach = async () => {
@@ -104,16 +106,24 @@ export function AppChatSendView({
     const typed = controller.text;
     const text = typed.trim();
     const sentFiles = files;
+    const pending = sending.current;
+    if (pending && pending.typed === typed && pending.files === sentFiles) return;
+    const mine = { typed, files: sentFiles };
+    sending.current = mine;
     const attachments: Attachment[] = [];
     for (const { data } of sentFiles) {
       const base64 = await AppUtils.readAttachmentBase64(data.path);
       // An unreadable file is reported; the message waits until it is removed.
-      if (base64 === undefined) return;
+      if (base64 === undefined) {
+        if (sending.current === mine) sending.current = undefined;
+        return;
+      }
       attachments.push(new Attachment({ base64, fileName: data.name, fileSize: data.size }));
     }
     onSend(buildChatMessage(chat, text, attachments, isInternal));
     clearTimeout(clearTimer.current);
     clearTimer.current = setTimeout(() => {
+      sending.current = undefined;
       // Only what was sent goes: a text typed or a file picked since stays.
       if (controller.text === typed) {
         controller.clear();

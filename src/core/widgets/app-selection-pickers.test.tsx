@@ -3,16 +3,20 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { Cubit } from '../bloc/cubit';
 import { ClientDataModel } from '../models/client-data-model';
 import { ClientResponseModel } from '../models/client-listing-models';
-import { Job } from '../models/job-models';
+import { CheckListDataModel, Job } from '../models/job-models';
 import { Property } from '../models/property-model';
 import { Lt } from '../../l10n/lt';
 import { AppOverlayHost } from './app-overlay-host';
 import { registerQuickAddSheets } from './app-quick-add-link';
 import type { ApiStatus } from '../../constants/ui-enums';
+import { useAppFormControl } from './app-form-fields';
 import {
+  AppChecklistDropdown,
   AppJobPickerDialog,
   AppPropertyPickerDialog,
+  AppPropertySelectionField,
   useClientPropertyFields,
+  type ChecklistChoice,
   type ClientPickerSource,
   type JobChoice,
 } from './app-selection-pickers';
@@ -99,6 +103,57 @@ describe('the property field', () => {
     );
     fireEvent.click(screen.getByTestId('workPropertyField'));
     expect(screen.queryAllByTestId('workPropertyRow')).toHaveLength(opens ? 1 : 0);
+  });
+});
+
+describe("a form's property field", () => {
+  function FormPropertyField() {
+    const form = useAppFormControl<{ propertyId: string }>({ propertyId: '' });
+    return (
+      <AppPropertySelectionField
+        control={form.control}
+        name="propertyId"
+        source={sourceOf(new ListHolder())}
+        client={withProperty('cli-1', '1 Elm St')}
+        onChanged={() => undefined}
+        testId="quickAddJobProperty"
+      />
+    );
+  }
+
+  it("lists the chosen client's own properties when the client list does not hold it", () => {
+    render(
+      <AppOverlayHost>
+        <FormPropertyField />
+      </AppOverlayHost>,
+    );
+    fireEvent.click(screen.getByTestId('quickAddJobProperty'));
+    expect(screen.getByTestId('quickAddJobPropertyPicker')).toBeTruthy();
+    expect(screen.queryAllByTestId('quickAddJobPropertyPickerRow')).toHaveLength(1);
+  });
+});
+
+describe('the checklist dropdown', () => {
+  it('an archived checklist is refused and the field keeps showing the choice held', () => {
+    const chosen: ChecklistChoice[] = [];
+    render(
+      <AppOverlayHost>
+        <AppChecklistDropdown
+          checklists={[
+            new CheckListDataModel({ id: 'c-1', name: 'Spring clean-up' }),
+            new CheckListDataModel({ id: 'c-2', name: 'Old list', isArchived: true }),
+          ]}
+          loading={false}
+          selected={['Spring clean-up', 'c-1']}
+          onSelect={(c) => chosen.push(c)}
+          testId="checklist"
+        />
+      </AppOverlayHost>,
+    );
+    fireEvent.click(screen.getByTestId('checklist'));
+    fireEvent.click(screen.getByTestId('checklistOption1'));
+    expect(chosen).toEqual([]);
+    expect(screen.getByTestId('checklistValue').textContent).toBe('Spring clean-up');
   });
 });
 

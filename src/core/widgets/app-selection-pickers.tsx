@@ -868,6 +868,7 @@ export function AppPropertySelectionField<T extends FieldValues, S>({
       <AppPropertyPickerDialog
         source={source}
         clientId={client.id}
+        client={client}
         onSelect={onChanged}
         quickAdd={quickAdd ? () => quickAdd(client) : undefined}
         afterQuickAdd={afterQuickAdd}
@@ -1000,8 +1001,11 @@ export function AppChecklistDropdown({
   readonly testId: string;
 }) {
   const lt = useLt();
+  // Drawn anew after a refused (archived) choice, so that it shows the one held again.
+  const [refusals, setRefusals] = useState(0);
   return (
     <AppDropdown<string>
+      key={refusals}
       label={`${lt.checklist} (${lt.optional})`}
       showLabel
       hint={lt.please_select}
@@ -1025,6 +1029,7 @@ export function AppChecklistDropdown({
           : (id) => {
               const chosen = checklists.find((c) => c.id === id);
               if (chosen && !chosen.isArchived) onSelect(checklistChoiceOf(chosen));
+              else setRefusals((n) => n + 1);
             }
       }
       testId={testId}

@@ -135,6 +135,42 @@ describe('AppSendView', () => {
     await act(async () => fireEvent.click(sendButton));
     expect(sent[0].attachments.map((a) => a.fileName)).toEqual(['c.pdf', 'e.pdf']);
   });
+
+  it('keeps a text typed before the composer empties itself', async () => {
+    const { field, sendButton } = renderComposer();
+    fireEvent.change(field, { target: { value: 'first' } });
+    vi.useFakeTimers();
+    await act(async () => fireEvent.click(sendButton));
+    fireEvent.change(field, { target: { value: 'second' } });
+    act(() => vi.advanceTimersByTime(SEND_CLEAR_DELAY_MS));
+    expect(field.value).toBe('second');
+  });
+
+  it('a failure that comes after the composer emptied itself keeps what was written since', async () => {
+    let next = [file('plan.pdf', 42)];
+    setFilePlatform(platformPicking(() => Promise.resolve(next)));
+    const { field, setStatus, sendButton } = renderComposer();
+    await act(async () => fireEvent.click(screen.getByTestId('sendViewAttach')));
+    fireEvent.change(field, { target: { value: 'Gate code 4411' } });
+    vi.useFakeTimers();
+    await act(async () => fireEvent.click(sendButton));
+    setStatus('loading');
+    act(() => vi.advanceTimersByTime(SEND_CLEAR_DELAY_MS));
+    vi.useRealTimers();
+
+    // The save is slow: the next note is begun before it fails.
+    next = [file('photo.png', 7)];
+    await act(async () => fireEvent.click(screen.getByTestId('sendViewAttach')));
+    fireEvent.change(field, { target: { value: 'Dog in the yard' } });
+    setStatus('error');
+
+    expect(field.value).toContain('Gate code 4411');
+    expect(field.value).toContain('Dog in the yard');
+    expect(screen.getAllByTestId('sendViewFile').map((t) => t.dataset.name)).toEqual([
+      'photo.png',
+      'plan.pdf',
+    ]);
+  });
 });
 
 describe('pickAttachmentFiles', () => {

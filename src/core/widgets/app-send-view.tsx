@@ -42,9 +42,7 @@ export function AppSendView({
   const [controller] = useState(() => new TextEditingController());
   const [currentText, setCurrentText] = useState('');
   const [files, setFiles] = useState<readonly PendingFile[]>([]);
-  const last = useRef<{ text: string; files: readonly PickedFile[]; emptied: boolean } | undefined>(
-    undefined,
-  );
+  const last = useRef<{ text: string; files: readonly PickedFile[] } | undefined>(undefined);
   const clearTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const previousStatus = useRef(status);
   // Each picked file's own key: counting the list would repeat a key after a removal.
@@ -61,15 +59,19 @@ export function AppSendView({
     if (status !== 'error' || !last.current) return;
     const kept = last.current;
     last.current = undefined;
-    // The failure may come before the composer emptied itself: that emptying must not run.
-    clearTimeout(clearTimer.current);
-    // Once emptied, what was typed and picked since goes after the failed note, not in its place.
-    const since = kept.emptied ? controller.text : '';
-    const text = [kept.text, since].filter((t) => t.trim() !== '').join('\n');
+    // A failure before the composer emptied itself: the note is still there; keep it.
+    if (clearTimer.current !== undefined) {
+      clearTimeout(clearTimer.current);
+      clearTimer.current = undefined;
+      return;
+    }
+    // The failed note comes back beside whatever was written since, so neither is lost.
+    const since = controller.text;
+    const text = since.trim() === '' ? kept.text : `${kept.text}\n${since}`;
     controller.text = text;
     setCurrentText(text.trim());
     const restored = kept.files.map(pending);
-    setFiles((now) => [...restored, ...(kept.emptied ? now : [])]);
+    setFiles((now) => [...now, ...restored]);
   }, [status, controller]);
 
   const attach = async () => {
@@ -80,8 +82,10 @@ export function AppSendView({
   };
 
   const send = async () => {
-    const text = controller.text.trim();
-    const sending = files.map((f) => f.data);
+    const typed = controller.text;
+    const text = typed.trim();
+    const sentFiles = files;
+    const sending = sentFiles.map((f) => f.data);
     const attachments: Attachment[] = [];
     for (const file of sending) {
       const base64 = await AppUtils.readAttachmentBase64(file.path);
@@ -89,15 +93,17 @@ export function AppSendView({
       if (base64 === undefined) return;
       attachments.push(new Attachment({ base64, fileName: file.name, fileSize: file.size }));
     }
-    const kept = { text, files: sending, emptied: false };
-    last.current = kept;
+    last.current = { text, files: sending };
     onSend({ text, attachments });
     clearTimeout(clearTimer.current);
     clearTimer.current = setTimeout(() => {
-      kept.emptied = true;
-      controller.clear();
-      setCurrentText('');
-      setFiles([]);
+      clearTimer.current = undefined;
+      // Only what was sent goes: a text typed or a file picked since stays.
+      if (controller.text === typed) {
+        controller.clear();
+        setCurrentText('');
+      }
+      setFiles((now) => now.filter((file) => !sentFiles.includes(file)));
     }, SEND_CLEAR_DELAY_MS);
   };
 

@@ -69,6 +69,9 @@ export interface AppTextFieldProps {
   readonly testId?: string;
 }
 
+/** What takes typing: a press on one of these is never held back by another field. */
+const TEXT_ENTRY = 'input, textarea, select, [contenteditable="true"]';
+
 /** The phone field's length limit. */
 export const PHONE_MAX_LENGTH = 10;
 
@@ -227,7 +230,10 @@ export function AppTextField(props: AppTextFieldProps) {
     if (!keepFocus) return undefined;
     const onDown = (e: PointerEvent) => {
       const el = input.current;
-      if (el && document.activeElement === el && !el.contains(e.target as Node)) e.preventDefault();
+      if (!el || document.activeElement !== el || el.contains(e.target as Node)) return;
+      // A press on another field still moves the focus there.
+      if ((e.target as Element).closest?.(TEXT_ENTRY)) return;
+      e.preventDefault();
     };
     document.addEventListener('pointerdown', onDown, true);
     return () => document.removeEventListener('pointerdown', onDown, true);

@@ -120,6 +120,16 @@ describe('AppChatView', () => {
   });
 });
 
+/** A client-page composer; its text field. */
+function renderChatSend(onSend: (message: MessageResponseModel) => void): HTMLInputElement {
+  render(
+    <AppOverlayHost>
+      <AppChatSendView onSend={onSend} buttonText="Send" isInternal={false} />
+    </AppOverlayHost>,
+  );
+  return screen.getByTestId('chatSendField') as HTMLInputElement;
+}
+
 describe('AppChatSendView', () => {
   it.each([
     [
@@ -165,12 +175,7 @@ describe('AppChatSendView', () => {
     vi.useFakeTimers();
     try {
       const onSend = vi.fn();
-      render(
-        <AppOverlayHost>
-          <AppChatSendView onSend={onSend} buttonText="Send" isInternal={false} />
-        </AppOverlayHost>,
-      );
-      const field = screen.getByTestId('chatSendField') as HTMLInputElement;
+      const field = renderChatSend(onSend);
       fireEvent.change(field, { target: { value: 'first' } });
       fireEvent.click(screen.getByTestId('chatSendButton'));
       await act(async () => {
@@ -184,6 +189,28 @@ describe('AppChatSendView', () => {
       expect(field.value).toBe('second');
     } finally {
       vi.useRealTimers();
+    }
+  });
+
+  it('a second press on a message being sent sends nothing more', async () => {
+    vi.spyOn(AppUtils, 'pickAttachmentFiles').mockResolvedValue([
+      { name: 'a.pdf', path: '/a.pdf', bytes: new Uint8Array(), size: 3 },
+    ]);
+    vi.spyOn(AppUtils, 'readAttachmentBase64').mockResolvedValue('QUJD');
+    const onSend = vi.fn();
+    const field = renderChatSend(onSend);
+    const button = screen.getByTestId('chatSendButton');
+    for (const withFile of [false, true]) {
+      onSend.mockClear();
+      if (withFile) {
+        fireEvent.click(screen.getByTestId('chatSendAttach'));
+        await screen.findByTestId('chatSendFile');
+      }
+      fireEvent.change(field, { target: { value: 'On my way' } });
+      fireEvent.click(button);
+      fireEvent.click(button);
+      await vi.waitFor(() => expect(field.value).toBe(''));
+      expect(onSend).toHaveBeenCalledTimes(1);
     }
   });
 

@@ -127,6 +127,23 @@ describe('AppTextField', () => {
     const box = screen.getByTestId('locked').parentElement!;
     expect(box.style.background).toBe('var(--app-scaffold-background)');
   });
+  it('keeps its focus on a press outside, but not from another text field', () => {
+    render(
+      <AppOverlayHost>
+        <AppTextField testId="composer" keepFocusOnTapOutside />
+        <AppTextField testId="search" />
+        <button type="button" data-testid="send" />
+      </AppOverlayHost>,
+    );
+    screen.getByTestId('composer').focus();
+    const press = (testId: string) => {
+      const down = new Event('pointerdown', { bubbles: true, cancelable: true });
+      screen.getByTestId(testId).dispatchEvent(down);
+      return down.defaultPrevented;
+    };
+    expect(press('send')).toBe(true);
+    expect(press('search')).toBe(false);
+  });
 });
 
 describe('AppDropdown hint colour', () => {
