@@ -6,12 +6,11 @@ import { useLt } from '../../l10n/lt';
 import { fixedColor, slotColor } from '../../theme/app-colors-data';
 import { MessageResponseModel } from '../models/message-response-model';
 import { Attachment } from '../models/user-models';
-import type { PickedFile } from '../platform/file-platform';
 import { AppAdaptiveCircularLoader } from './app-adaptive-circular-loader';
 import { sendingIdMark } from './app-chat-view';
 import { AppElevatedButton } from './app-elevated-button';
 import { AppSvgPicture } from './app-icons';
-import { AppPickedFileTile } from './app-picked-file-tile';
+import { AppPickedFileTile, pendingFile, type PendingFile } from './app-picked-file-tile';
 import { AppTextField } from './app-text-field';
 import { TextEditingController } from './text-editing-controller';
 
@@ -28,11 +27,6 @@ export interface AppChatSendTarget {
 
 /** The composer empties itself this long after a send. */
 export const CHAT_SEND_CLEAR_DELAY_MS = 300;
-
-interface PendingFile {
-  readonly data: PickedFile;
-  readonly index: number;
-}
 
 /**
  * The message the composer hands over: a local id, the chat's addressing
@@ -99,7 +93,8 @@ export function AppChatSendView({
   const attach = async () => {
     const picked = await AppUtils.pickAttachmentFiles();
     if (picked.length === 0) return;
-    setFiles((now) => [...now, ...picked.map((data, i) => ({ data, index: now.length + i + 1 }))]);
+    const added = picked.map(pendingFile);
+    setFiles((now) => [...now, ...added]);
   };
 
   const send = async () => {
@@ -158,7 +153,7 @@ export function AppChatSendView({
           {files.map((f) => (
             <AppPickedFileTile
               testId="chatSendFile"
-              key={f.index}
+              key={f.key}
               file={f.data}
               onRemove={() => setFiles((now) => now.filter((x) => x !== f))}
             />

@@ -8,6 +8,20 @@ import { useLt } from '../../l10n/lt';
 const isImageName = (name: string) =>
   name.endsWith('.jpg') || name.endsWith('.jpeg') || name.endsWith('.png');
 
+/** A picked file in a composer's list, with a key of its own. */
+export interface PendingFile {
+  readonly data: PickedFile;
+  readonly key: number;
+}
+
+let lastPendingKey = 0;
+
+/** Counting the list would repeat a key after a removal, and a removed tile would stay shown. */
+export const pendingFile = (data: PickedFile): PendingFile => ({
+  data,
+  key: (lastPendingKey += 1),
+});
+
 /**
  * A file picked in a composer and not sent yet: the picture or the file
  * kind's mark, with a cross that takes it out. The test ids are `testId`

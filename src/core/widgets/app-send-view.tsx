@@ -7,7 +7,7 @@ import { slotColor } from '../../theme/app-colors-data';
 import { Attachment } from '../models/user-models';
 import { AppElevatedButton } from './app-elevated-button';
 import { AppSvgPicture } from './app-icons';
-import { AppPickedFileTile } from './app-picked-file-tile';
+import { AppPickedFileTile, pendingFile, type PendingFile } from './app-picked-file-tile';
 import { AppTextField } from './app-text-field';
 import styles from './app-send-view.module.css';
 import { TextEditingController } from './text-editing-controller';
@@ -16,11 +16,6 @@ import { TextEditingController } from './text-editing-controller';
 export interface AppSendNote {
   readonly text: string;
   readonly attachments: readonly Attachment[];
-}
-
-interface PendingFile {
-  readonly data: PickedFile;
-  readonly index: number;
 }
 
 /** The composer empties itself this long after a send. */
@@ -45,9 +40,6 @@ export function AppSendView({
   const last = useRef<{ text: string; files: readonly PickedFile[] } | undefined>(undefined);
   const clearTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const previousStatus = useRef(status);
-  // Each picked file's own key: counting the list would repeat a key after a removal.
-  const lastKey = useRef(0);
-  const pending = (data: PickedFile): PendingFile => ({ data, index: (lastKey.current += 1) });
 
   useEffect(() => () => clearTimeout(clearTimer.current), []);
 
@@ -70,14 +62,14 @@ export function AppSendView({
     const text = since.trim() === '' ? kept.text : `${kept.text}\n${since}`;
     controller.text = text;
     setCurrentText(text.trim());
-    const restored = kept.files.map(pending);
+    const restored = kept.files.map(pendingFile);
     setFiles((now) => [...now, ...restored]);
   }, [status, controller]);
 
   const attach = async () => {
     const picked = await AppUtils.pickAttachmentFiles();
     if (picked.length === 0) return;
-    const added = picked.map(pending);
+    const added = picked.map(pendingFile);
     setFiles((now) => [...now, ...added]);
   };
 
@@ -116,7 +108,7 @@ export function AppSendView({
           {files.map((f) => (
             <AppPickedFileTile
               testId="sendViewFile"
-              key={f.index}
+              key={f.key}
               file={f.data}
               onRemove={() => setFiles((now) => now.filter((x) => x !== f))}
             />

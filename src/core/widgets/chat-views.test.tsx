@@ -214,6 +214,36 @@ describe('AppChatSendView', () => {
     }
   });
 
+  it('files picked after a removal each show once, and the message carries what is shown', async () => {
+    const named = (name: string) => ({ name, path: `/${name}`, bytes: new Uint8Array(), size: 3 });
+    const picks = [
+      [named('a.pdf'), named('b.pdf'), named('c.pdf')],
+      [named('d.pdf')],
+      [named('e.pdf')],
+    ];
+    vi.spyOn(AppUtils, 'pickAttachmentFiles').mockImplementation(() =>
+      Promise.resolve(picks.shift() ?? []),
+    );
+    vi.spyOn(AppUtils, 'readAttachmentBase64').mockResolvedValue('QUJD');
+    const onSend = vi.fn();
+    renderChatSend(onSend);
+    const shown = () => screen.queryAllByTestId('chatSendFile').map((t) => t.dataset.name);
+    const attach = () => act(async () => fireEvent.click(screen.getByTestId('chatSendAttach')));
+    const remove = (i: number) => fireEvent.click(screen.getAllByTestId('chatSendFileRemove')[i]);
+
+    await attach();
+    remove(1);
+    await attach();
+    remove(0);
+    await attach();
+    remove(1);
+    expect(shown()).toEqual(['c.pdf', 'e.pdf']);
+    fireEvent.click(screen.getByTestId('chatSendButton'));
+    await vi.waitFor(() => expect(onSend).toHaveBeenCalledTimes(1));
+    const sent = onSend.mock.calls[0][0] as MessageResponseModel;
+    expect(sent.attachments?.map((a) => a.fileName)).toEqual(['c.pdf', 'e.pdf']);
+  });
+
   it('refuses an unreadable file and sends nothing', async () => {
     vi.spyOn(AppUtils, 'pickAttachmentFiles').mockResolvedValue([
       { name: 'a.pdf', path: '/a.pdf', bytes: new Uint8Array(), size: 3 },
