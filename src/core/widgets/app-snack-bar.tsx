@@ -213,7 +213,7 @@ export function hideCurrentAppSnackBar(): void {
   if (current) remove(current);
 }
 
-/** For tests: removes every snack bar at once. */
+/** Removes every snack bar at once, the one shown and those waiting. */
 export function clearAppSnackBars(): void {
   queue.length = 0;
   if (current) remove(current);

@@ -9,7 +9,7 @@ import { LocaleCubit } from '../../../core/locale/locale-cubit';
 import { UserModel } from '../../../core/models/user-models';
 import type { IHiveService } from '../../../core/service/hive-service';
 import { BottomNavigationBarRoute, SignInRoute } from '../../../core/routes/app-routes';
-import { clearAppSnackBars } from '../../../core/widgets/app-snack-bar';
+import { AppSnackBarView, clearAppSnackBars } from '../../../core/widgets/app-snack-bar';
 import { withLocalApi } from '../../../test/local-api';
 import type { LoginRequestModel } from '../model/login-request-model';
 import { AuthRepository } from '../repository/auth-repository';
@@ -186,6 +186,22 @@ describe('the outcome of a sign-in', () => {
     expect(router.replaceAll.mock.calls[0][0]).toEqual([new BottomNavigationBarRoute()]);
     // The page is on its way out: its button is not drawn back from its loading state.
     expect(screen.getByTestId<HTMLButtonElement>('signInButton').disabled).toBe(true);
+  });
+});
+
+describe('the snack bars of the session before', () => {
+  it.each([
+    ['after a sign-out', false],
+    ['in forced-logout mode', true],
+  ])('are taken off %s, with any still waiting', async (_, forced) => {
+    const view = vi.fn();
+    void AppSnackBarView.showSnackBar('View', 'Client added', view).show();
+    void AppSnackBarView.showSnackBar('View', 'Job added', view).show();
+    expect(screen.getByTestId('appActionSnackBar')).toBeTruthy();
+    open(forced);
+    await act(() => new Promise((r) => setTimeout(r, 10)));
+    expect(screen.queryByTestId('appActionSnackBar')).toBeNull();
+    expect(view).not.toHaveBeenCalled();
   });
 });
 

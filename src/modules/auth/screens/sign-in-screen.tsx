@@ -17,7 +17,7 @@ import { AppButton } from '../../../core/widgets/app-button';
 import { AppDivider } from '../../../core/widgets/app-divider';
 import { AppFormTextField, useAppFormControl } from '../../../core/widgets/app-form-fields';
 import { AppScaffold } from '../../../core/widgets/app-scaffold';
-import { hideCurrentAppSnackBar } from '../../../core/widgets/app-snack-bar';
+import { clearAppSnackBars, hideCurrentAppSnackBar } from '../../../core/widgets/app-snack-bar';
 import { AppText } from '../../../core/widgets/app-text';
 import { AppTextSpan } from '../../../core/widgets/app-text-span';
 import { useLt } from '../../../l10n/lt';
@@ -167,6 +167,8 @@ function SignInPage({
   usePreloadRoutes(SIGNED_IN_PAGES, prepareSignIn);
 
   useEffect(() => {
+    // A message of the session before (a record's View among them) must not reach the next user.
+    clearAppSnackBars();
     if (isFromForcedLogout) {
       bloc.add(new ForcedLogoutEvent());
       // The language lives in the wiped user record: the next user starts in English, as after a sign-out.
