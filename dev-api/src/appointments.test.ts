@@ -7,7 +7,7 @@ import {
   VISITED_APPOINTMENT_ID,
 } from './appointment-seeds';
 import { appointmentBookOf } from './appointment-book';
-import { gql, signedInApi } from './test-client';
+import { gql, signedInApi, signUpBusiness } from './test-client';
 import { doc } from './test-documents';
 
 type Json = Record<string, unknown>;
@@ -151,24 +151,7 @@ describe('appointments of the local API', () => {
       appointmentOf(await update({ id: COMPLETED_APPOINTMENT_ID, priority: true })),
     ).toMatchObject({ discount: 12.5 });
 
-    const signUp = await gql(session.api.url, doc('signUpServiceProvider'), {
-      data: {
-        firstName: 'Nia',
-        lastName: 'Cole',
-        email: 'nia@otherco.test',
-        password: 'Otherco#2026',
-        phone: '+15125550111',
-        country: 'USA',
-        address1: '1 Main St',
-        zip: '78701',
-        city: 'Austin',
-        state: 'Texas',
-        timeZone: 'America/Chicago',
-        companyName: 'Otherco',
-        planCode: 'standardmonthlyv1',
-      },
-    });
-    const other = (signUp.data?.signUpServiceProvider as { accessToken: string }).accessToken;
+    const other = await signUpBusiness(session.api.url, 'nia@otherco.test', 'Otherco');
     expect(await call('getAppointment', { getAppointmentId: 'apt-0001' }, other)).toMatchObject({
       errorCode: 404,
     });

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { gql, signedInApi, signUpBusiness } from './test-client';
+import { gql, newClientInput, signedInApi, signUpBusiness } from './test-client';
 import { doc } from './test-documents';
 
 const live = signedInApi();
@@ -16,19 +16,7 @@ async function directChat(as: string, email: string): Promise<string> {
   const created = await call<{ account: { id: string } }>(
     'createClientWithResponse',
     'createClient',
-    {
-      firstName: 'Lena',
-      lastName: 'Ortiz',
-      email,
-      phone: '5125550123',
-      propertyType: 'RESIDENTIAL',
-      address1: '12 Elm St',
-      city: 'Austin',
-      state: 'Texas',
-      zip: '78704',
-      country: 'USA',
-      timeZone: 'America/Chicago',
-    },
+    newClientInput(email),
     as,
   );
   const chat = await call<{ chat: { id: string } }>(

@@ -54,3 +54,18 @@ export async function signUpBusiness(url: string, email: string, companyName: st
   if (!payload?.accessToken) throw new Error(`sign-up of ${email} failed`);
   return payload.accessToken;
 }
+
+/** What a new client needs: its first contact, its first property and the e-mail it goes by. */
+export const newClientInput = (email: string) => ({
+  firstName: 'Lena',
+  lastName: 'Ortiz',
+  email,
+  phone: '5125550123',
+  propertyType: 'RESIDENTIAL',
+  address1: '12 Elm St',
+  city: 'Austin',
+  state: 'Texas',
+  zip: '78704',
+  country: 'USA',
+  timeZone: 'America/Chicago',
+});
