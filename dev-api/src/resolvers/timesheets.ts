@@ -51,11 +51,13 @@ export function timesheetEntriesOfJob(store: Store, jobId: string): TimesheetEnt
 const MANAGERS = new Set(['SP_OWNER', 'SP_ADMIN']);
 const isManager = (user: UserRecord) => MANAGERS.has(user.role);
 
-/** The staff of the caller's business: who can sign in first, then the rest of the team. */
-function teamOf(store: Store, me: UserRecord): TeamMemberRecord[] {
-  const staff = store.users.filter((u) => u.account_id === me.account_id).map(publicUser);
-  return [...staff, ...bookOf(store).team.filter((u) => u.account_id === me.account_id)];
+/** The staff of a business: who can sign in first, then the rest of the team. */
+export function teamOfBusiness(store: Store, businessId: string): TeamMemberRecord[] {
+  const staff = store.users.filter((u) => u.account_id === businessId).map(publicUser);
+  return [...staff, ...bookOf(store).team.filter((u) => u.account_id === businessId)];
 }
+
+const teamOf = (store: Store, me: UserRecord) => teamOfBusiness(store, me.account_id);
 
 /** A manager sees the whole business; anyone else only their own time. */
 const mayTouch = (me: UserRecord, record: { account_id: string; user_id: string }) =>
