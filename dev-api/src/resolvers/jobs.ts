@@ -8,7 +8,6 @@ import {
   ownClient,
   ownRow,
   paged,
-  perStore,
   signedInWith,
 } from '../resolver-kit';
 import type { ClientAccountRecord, JobRecord } from '../client-seeds';
@@ -24,13 +23,9 @@ import type {
   QueryGetPropertiesArgs,
   QueryGetUnavailableDatesArgs,
 } from '../generated/schema-types';
-import {
-  seedJobBook,
-  type BusyBlockRecord,
-  type JobBook,
-  type JobDetailRecord,
-} from '../job-seeds';
+import type { BusyBlockRecord, JobDetailRecord } from '../job-seeds';
 import { madeFromAppointment } from '../appointment-book';
+import { jobBookOf } from '../job-book';
 import { catalogueItem } from '../catalogue';
 import { publicUser, type Store, type UserRecord } from '../store';
 import { missingFields, missingFieldsMessage } from '../validation';
@@ -56,9 +51,7 @@ const billingFrom = (info: BillingInfoInput) => ({
   zip: info.zip ?? null,
 });
 
-export const jobBookOf = perStore<JobBook>((store) =>
-  seedJobBook(store.users[0]?.account_id ?? '', store),
-);
+export { jobBookOf };
 
 const signedIn = signedInWith(jobBookOf);
 

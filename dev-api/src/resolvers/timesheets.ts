@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { seedAppointmentVisits } from '../appointment-seeds';
+import { jobBookOf } from '../job-book';
 import { apiError, currentUser, isApiError, type ApiContext, type ApiError } from '../context';
 import type {
   InputMaybe,
@@ -116,24 +117,23 @@ function totalsOf(book: TimesheetBook, timesheetIds: ReadonlySet<string>): Total
   };
 }
 
-function timesheetOut(book: TimesheetBook, t: TimesheetRecord, withDetails = false) {
+function timesheetOut(store: Store, t: TimesheetRecord, withDetails = false) {
+  const book = bookOf(store);
   const out = { ...t, ...totalsOf(book, new Set([t.id])) };
   if (!withDetails) return out;
   return {
     ...out,
     timesheetEntries: book.entries.filter((e) => e.timesheet_id === t.id).sort(byStart(false)),
-    userCrews:
-      t.user_id === 'usr-maria'
-        ? []
-        : [
-            {
-              id: 'crew-01',
-              account_id: t.account_id,
-              name: 'Field crew',
-              color: '#3C40BC',
-              description: null,
-            },
-          ],
+    // The crews of the business that the timesheet's user is a member of.
+    userCrews: jobBookOf(store)
+      .crews.filter((c) => c.account_id === t.account_id && c.userIds.includes(t.user_id))
+      .map(({ id, account_id, name, color, description }) => ({
+        id,
+        account_id,
+        name,
+        color,
+        description,
+      })),
   };
 }
 
@@ -145,9 +145,9 @@ const byStart =
 const contains = (text: InputMaybe<string>, keyword: string) =>
   (text ?? '').toLowerCase().includes(keyword.toLowerCase());
 
-const timesheetPayload = (book: TimesheetBook, t: TimesheetRecord) => ({
+const timesheetPayload = (store: Store, t: TimesheetRecord) => ({
   __typename: 'TimesheetPayload',
-  timesheet: timesheetOut(book, t, true),
+  timesheet: timesheetOut(store, t, true),
 });
 const entryPayload = (e: TimesheetEntryRecord) => ({
   __typename: 'TimesheetEntryPayload',
@@ -265,7 +265,7 @@ export const timesheetResolvers = {
       const result = page(rows, args.data, 10);
       return {
         __typename: 'TimesheetsPayload',
-        timesheets: result.rows.map((t) => timesheetOut(book, t)),
+        timesheets: result.rows.map((t) => timesheetOut(context.store, t)),
         paginationInfo: result.paginationInfo,
       };
     },
@@ -275,7 +275,7 @@ export const timesheetResolvers = {
       const book = bookOf(context.store);
       const t = book.timesheets.find((s) => s.id === args.getTimesheetId);
       return t && mayTouch(me, t)
-        ? timesheetPayload(book, t)
+        ? timesheetPayload(context.store, t)
         : apiError(404, 'Timesheet not found');
     },
     getTimesheetAnalytics(_: unknown, __: unknown, context: ApiContext) {
@@ -381,7 +381,7 @@ export const timesheetResolvers = {
         createdAt: now,
       };
       book.timesheets.push(record);
-      return timesheetPayload(book, record);
+      return timesheetPayload(context.store, record);
     },
     updateTimesheet(_: unknown, args: MutationUpdateTimesheetArgs, context: ApiContext) {
       const me = currentUser(context);
@@ -401,7 +401,7 @@ export const timesheetResolvers = {
       if (status != null) t.status = status;
       if (description !== undefined) t.description = description;
       if (date !== undefined) t.timesheetDate = new Date(date).toISOString();
-      return timesheetPayload(book, t);
+      return timesheetPayload(context.store, t);
     },
     deleteTimesheet(_: unknown, args: MutationDeleteTimesheetArgs, context: ApiContext) {
       const me = currentUser(context);
