@@ -7,7 +7,7 @@ import {
   VISITED_APPOINTMENT_ID,
 } from './appointment-seeds';
 import { appointmentBookOf } from './appointment-book';
-import { gql, signedInApi } from './test-client';
+import { gql, signedInApi, signUpBusiness } from './test-client';
 import { doc } from './test-documents';
 
 type Json = Record<string, unknown>;
@@ -27,6 +27,9 @@ interface Appointment {
   callback: boolean | null;
   isArchived: boolean;
   job_id: string | null;
+  scheduledStartDatetime: string | null;
+  scheduledStopDatetime: string | null;
+  duration: number | null;
   serviceItems: Line[];
   client: { id: string } | null;
 }
@@ -148,24 +151,7 @@ describe('appointments of the local API', () => {
       appointmentOf(await update({ id: COMPLETED_APPOINTMENT_ID, priority: true })),
     ).toMatchObject({ discount: 12.5 });
 
-    const signUp = await gql(session.api.url, doc('signUpServiceProvider'), {
-      data: {
-        firstName: 'Nia',
-        lastName: 'Cole',
-        email: 'nia@otherco.test',
-        password: 'Otherco#2026',
-        phone: '+15125550111',
-        country: 'USA',
-        address1: '1 Main St',
-        zip: '78701',
-        city: 'Austin',
-        state: 'Texas',
-        timeZone: 'America/Chicago',
-        companyName: 'Otherco',
-        planCode: 'standardmonthlyv1',
-      },
-    });
-    const other = (signUp.data?.signUpServiceProvider as { accessToken: string }).accessToken;
+    const other = await signUpBusiness(session.api.url, 'nia@otherco.test', 'Otherco');
     expect(await call('getAppointment', { getAppointmentId: 'apt-0001' }, other)).toMatchObject({
       errorCode: 404,
     });
@@ -281,6 +267,31 @@ describe('appointments of the local API', () => {
         smsText: null,
       },
     ]);
+  });
+
+  it('refuses a start and duration that end past the last date there is, changing nothing', async () => {
+    const created = await call('createAppointment', {
+      data: {
+        client_account_id: 'cli-0001',
+        property_id: 'prp-0001-1',
+        name: 'Late',
+        scheduledStartDatetime: '+275760-09-13T00:00:00.000Z',
+        duration: 60,
+      },
+    });
+    expect(created).toMatchObject({ errorCode: 400 });
+    const lastDay = '+275760-09-12T00:00:00.000Z';
+    expect(
+      appointmentOf(
+        await update({ id: 'apt-0011', scheduledStartDatetime: lastDay, duration: 60 }),
+      ),
+    ).toMatchObject({ scheduledStartDatetime: lastDay, duration: 60 });
+    expect(await update({ id: 'apt-0011', duration: 2 * 24 * 60 })).toMatchObject({
+      errorCode: 400,
+    });
+    expect(
+      appointmentOf(await call('getAppointment', { getAppointmentId: 'apt-0011' })),
+    ).toMatchObject({ duration: 60, scheduledStopDatetime: '+275760-09-12T01:00:00.000Z' });
   });
 
   it('archives, restores and deletes for good', async () => {

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BUSY_CLIENT_ID, CLIENT_COUNT } from './client-seeds';
 import { startDevApi, type DevApi } from './server';
 import { SAMPLE_EMAIL } from './store';
-import { gql, signIn } from './test-client';
+import { gql, newClientInput, signIn, signUpBusiness } from './test-client';
 import { doc } from './test-documents';
 
 let api: DevApi;
@@ -153,24 +153,7 @@ describe('one client', () => {
   });
 
   it("another business's caller finds none of these clients", async () => {
-    const signUp = await gql(api.url, doc('signUpServiceProvider'), {
-      data: {
-        firstName: 'Nia',
-        lastName: 'Cole',
-        email: 'nia@otherco.test',
-        password: 'Otherco#2026',
-        phone: '+15125550111',
-        country: 'USA',
-        address1: '1 Main St',
-        zip: '78701',
-        city: 'Austin',
-        state: 'Texas',
-        timeZone: 'America/Chicago',
-        companyName: 'Otherco',
-        planCode: 'standardmonthlyv1',
-      },
-    });
-    const other = (signUp.data?.signUpServiceProvider as { accessToken: string }).accessToken;
+    const other = await signUpBusiness(api.url, 'nia@otherco.test', 'Otherco');
     const list = await call<Page<'accounts', Account>>(
       'getClients',
       'getClientAccounts',
@@ -242,17 +225,7 @@ describe('one client', () => {
 
   it('creating a client with an e-mail in use, or without its required fields, is refused', async () => {
     const base = {
-      firstName: 'Lena',
-      lastName: 'Ortiz',
-      email: 'lena.ortiz@example.test',
-      phone: '5125550123',
-      propertyType: 'RESIDENTIAL',
-      address1: '12 Elm St',
-      city: 'Austin',
-      state: 'Texas',
-      zip: '78704',
-      country: 'USA',
-      timeZone: 'America/Chicago',
+      ...newClientInput('lena.ortiz@example.test'),
       billingInfo: {},
       attachments: null,
       propertyAttachments: null,

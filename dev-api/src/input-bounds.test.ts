@@ -85,6 +85,12 @@ describe("a crew member's input past the bounds", () => {
       'quantityMaterial must be from 0 to 10000',
     ],
     [
+      'a recurrence with a field name of 1,001 characters',
+      'updateJob',
+      { data: { id: 'job-1001', recurringSchedule: { ['k'.repeat(1_001)]: true } } },
+      'A field name may have at most 1000 characters',
+    ],
+    [
       '101 ids in one filter',
       'getJobsForJobList',
       { data: { filter: { job_ids: Array.from({ length: 101 }, (_, i) => `job-${i}`) } } },

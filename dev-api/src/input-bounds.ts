@@ -121,6 +121,9 @@ function problem(
   if (entries.length > MAX_LIST_ENTRIES)
     return `${key} may have at most ${MAX_LIST_ENTRIES} fields`;
   for (const [k, v] of entries) {
+    // The names of a JSON value's fields are stored with it too.
+    if (k.length > MAX_OTHER_LENGTH)
+      return `A field name may have at most ${MAX_OTHER_LENGTH} characters`;
     const found = problem(v, k, depth + 1, cataloguePrice);
     if (found) return found;
   }

@@ -16,6 +16,8 @@ export interface CrewRecord {
   description: string | null;
   isScheduleConflict: boolean;
   userIds: string[];
+  /** The lead chosen when the crew was created; a seeded crew's members lead by their own records. */
+  leadId?: string | null;
 }
 
 export interface ChecklistRecord {

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDevApi, type DevApi } from './server';
 import { SAMPLE_EMAIL } from './store';
-import { gql, signIn } from './test-client';
+import { gql, signIn, signUpBusiness } from './test-client';
 import { doc } from './test-documents';
 
 let api: DevApi;
@@ -11,24 +11,7 @@ let other: string;
 beforeAll(async () => {
   api = await startDevApi({ port: 0, testHooks: true });
   owner = (await signIn(api.url, SAMPLE_EMAIL)).accessToken;
-  const signUp = await gql(api.url, doc('signUpServiceProvider'), {
-    data: {
-      firstName: 'Nia',
-      lastName: 'Cole',
-      email: 'nia@otherjobs.test',
-      password: 'Otherco#2026',
-      phone: '+15125550111',
-      country: 'USA',
-      address1: '1 Main St',
-      zip: '78701',
-      city: 'Austin',
-      state: 'Texas',
-      timeZone: 'America/Chicago',
-      companyName: 'Otherco',
-      planCode: 'standardmonthlyv1',
-    },
-  });
-  other = (signUp.data?.signUpServiceProvider as { accessToken: string }).accessToken;
+  other = await signUpBusiness(api.url, 'nia@otherjobs.test', 'Otherco');
 });
 afterAll(() => api.close());
 

@@ -1,9 +1,13 @@
 import { SAMPLE_EMAIL, SAMPLE_PASSWORD } from './store';
 import { startDevApi } from './server';
+import { tokenLifetimes } from './token-lifetimes';
 
 const port = Number(process.env.DEV_API_PORT ?? 4000);
-const ttlSeconds = Number(process.env.DEV_API_ACCESS_TOKEN_TTL ?? 3600);
-const refreshTtlSeconds = Number(process.env.DEV_API_REFRESH_TOKEN_TTL ?? 30 * 24 * 3600);
+const lifetimes = tokenLifetimes(process.env);
+if (typeof lifetimes === 'string') {
+  console.error(lifetimes);
+  process.exit(1);
+}
 
 // The dev-only operations answer only when a test run sets DEV_API_TEST_HOOKS to "on".
 const testHooks = process.env.DEV_API_TEST_HOOKS === 'on';
@@ -18,8 +22,7 @@ if (!Number.isInteger(seedSize) || seedSize < 0 || seedSize > 9999) {
 
 const api = await startDevApi({
   port,
-  accessTokenTtlMs: ttlSeconds * 1000,
-  refreshTokenTtlMs: refreshTtlSeconds * 1000,
+  ...lifetimes,
   testHooks,
   seedSize,
 });

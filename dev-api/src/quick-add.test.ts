@@ -16,7 +16,7 @@ const CREATE_USER = `mutation ($d: CreateServiceProviderUserInput!) { createServ
 const USERS = `query ($d: GetUsersInput) { getUsers(data: $d) { ... on UsersPayload { users { id email } } } }`;
 const CREATE_CREW = `mutation ($d: CreateCrewInput!) { createCrew(data: $d) {
   ... on CrewPayload { crew { id name color users { id isCrewLead } } } ... on Error { errorCode message } } }`;
-const CREWS = `query { getCrews { ... on CrewsPayload { crews { id users { id } } } } }`;
+const CREWS = `query { getCrews { ... on CrewsPayload { crews { id users { id isCrewLead } } } } }`;
 const CREATE_ITEM = `mutation ($d: CreateServiceItemInput!) { createServiceItem(data: $d) {
   ... on ServiceItemPayload { serviceItem { id sku unitRetailPrice quantityOnHand } } ... on Error { errorCode message } } }`;
 
@@ -93,25 +93,19 @@ describe('quick adds', () => {
     ).toMatchObject({ errorCode: 400 });
   });
 
-  it('a crew keeps its members in order with one lead, and shows in the crew list', async () => {
-    const answer = (
-      await call(CREATE_CREW, {
-        d: {
-          name: 'Delta crew',
-          users: [
-            { id: 'usr-sam', isCrewLead: true },
-            { id: 'usr-dev', isCrewLead: false },
-          ],
-        },
-      })
-    ).crew as { id: string; color: string; users: unknown[] };
-    expect(answer.color).toMatch(/^#[0-9A-F]{6}$/);
-    expect(answer.users).toEqual([
+  it('a crew keeps its members in order with one lead, and the crew list reads them back', async () => {
+    // Devon and the timesheets' team member usr-t09 are leads by their own records, not here.
+    const members = [
       { id: 'usr-sam', isCrewLead: true },
       { id: 'usr-dev', isCrewLead: false },
-    ]);
+      { id: 'usr-t09', isCrewLead: false },
+    ];
+    const answer = (await call(CREATE_CREW, { d: { name: 'Delta crew', users: members } }))
+      .crew as { id: string; color: string; users: unknown[] };
+    expect(answer.color).toMatch(/^#[0-9A-F]{6}$/);
+    expect(answer.users).toEqual(members);
     const crews = (await call(CREWS, {})).crews as Array<{ id: string; users: unknown[] }>;
-    expect(crews.find((c) => c.id === answer.id)?.users).toHaveLength(2);
+    expect(crews.find((c) => c.id === answer.id)?.users).toEqual(members);
     expect(
       await call(CREATE_CREW, {
         d: { name: 'X', users: [{ id: 'usr-nobody', isCrewLead: true }] },

@@ -76,3 +76,22 @@ describe('the totals of a timesheet', () => {
     expect(read.timesheet).toMatchObject({ totalOfficeHours: 100, totalHours: 100 });
   });
 });
+
+describe("a timesheet's crews", () => {
+  it.each([
+    ['usr-sam', ['crew-alpha', 'crew-bravo', 'crew-echo']],
+    ['usr-dev', ['crew-alpha', 'crew-charlie', 'crew-delta']],
+    ['usr-maria', []],
+  ])('are the crews %s is a member of, as the crew list has them', async (userId, crewIds) => {
+    const made = await call('createTimesheet', 'createTimesheet', {
+      data: { user_id: userId, timesheetDate: '2026-02-09T00:00:00.000Z' },
+    });
+    const read = await call('getTimesheetDetails', 'getTimesheet', {
+      getTimesheetId: (made.timesheet as { id: string }).id,
+    });
+    const crews = (await call('crewlist', 'getCrews', {})).crews as Array<{ id: string }>;
+    const userCrews = (read.timesheet as { userCrews: Array<{ id: string }> }).userCrews;
+    expect(userCrews.map((c) => c.id)).toEqual(crewIds);
+    for (const crew of userCrews) expect(crews.find((c) => c.id === crew.id)).toMatchObject(crew);
+  });
+});

@@ -183,6 +183,13 @@ function stopOf(start: string | null, duration: number | null): string | null {
   return new Date(Date.parse(start) + duration * 60_000).toISOString();
 }
 
+/** The refusal of a start and duration whose stop lies past the last date there is. */
+function stopRefusal(start: string | null, duration: number | null): ApiError | undefined {
+  if (!start || duration == null) return undefined;
+  const stop = new Date(Date.parse(start) + duration * 60_000);
+  return Number.isNaN(stop.getTime()) ? badInput('The appointment ends too late') : undefined;
+}
+
 function matches(store: Store, a: AppointmentRecord, keyword: string | undefined): boolean {
   const crew = jobBookOf(store).crews.find((c) => c.id === a.crew_id);
   return findsKeyword(keyword, [a.name, crew?.name, ...clientTexts(store, a.client_account_id)]);
@@ -237,6 +244,11 @@ function update(
     return badInput('Duration must be more than 0');
   const start = instant(input.scheduledStartDatetime);
   if (isApiError(start)) return start;
+  const late = stopRefusal(
+    start === undefined ? a.scheduledStartDatetime : new Date(start).toISOString(),
+    input.duration ?? a.duration,
+  );
+  if (late) return late;
   const problem = references(store, me, input, a.client_account_id);
   if (problem) return problem;
 
@@ -363,6 +375,8 @@ export const appointmentResolvers = {
       if (input.duration == null || input.duration <= 0) {
         return badInput('Duration must be more than 0');
       }
+      const late = stopRefusal(new Date(start).toISOString(), input.duration);
+      if (late) return late;
       const problem = references(store, me, input, client.id);
       if (problem) return problem;
       const lines = linesFrom(store, me, input.serviceItems ?? []);

@@ -33,6 +33,10 @@ import type {
 } from '../generated/schema-types';
 import { publicUser, type Store, type UserRecord } from '../store';
 import { isBase64, isEmailAddress, missingFields, missingFieldsMessage } from '../validation';
+import { appointmentBookOf } from '../appointment-book';
+import { estimateBookOf } from './estimates';
+import { inboxOf } from './inbox';
+import { invoiceBookOf } from './invoices';
 import { emailInUse } from './settings';
 
 interface LinkIds {
@@ -421,6 +425,15 @@ export const clientResolvers = {
       if (isApiError(account)) return account;
       const gone = (row: { client_account_id: string | null }) =>
         row.client_account_id !== account.id;
+      // The books that add rows of the client at first use are seeded now, so none brings them back.
+      invoiceBookOf(store);
+      estimateBookOf(store);
+      const appointments = appointmentBookOf(store);
+      const inbox = inboxOf(store);
+      const chats = new Set(inbox.chats.filter((c) => !gone(c)).map((c) => c.id));
+      inbox.chats = inbox.chats.filter(gone);
+      inbox.chatMessages = inbox.chatMessages.filter((m) => !chats.has(m.chat_id));
+      appointments.appointments = appointments.appointments.filter(gone);
       store.clientAccounts = store.clientAccounts.filter((a) => a !== account);
       store.contacts = store.contacts.filter((c) => c.account_id !== account.id);
       store.properties = store.properties.filter(gone);

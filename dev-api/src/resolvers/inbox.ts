@@ -310,7 +310,8 @@ export const inboxResolvers = {
         senderFirstName: me.firstName,
         senderLastName: me.lastName,
         senderAvatarUrl: me.avatarUrl,
-        senderAccountName: store.companies[0]?.companyName ?? null,
+        senderAccountName:
+          store.companies.find((c) => c.account_id === me.account_id)?.companyName ?? null,
         text: text === '' ? null : text,
         isInternal: input.isInternal ?? false,
         isRead: true,

@@ -8,7 +8,6 @@ import {
   ownClient,
   ownRow,
   paged,
-  perStore,
   signedInWith,
 } from '../resolver-kit';
 import type { ClientAccountRecord, JobRecord } from '../client-seeds';
@@ -24,18 +23,14 @@ import type {
   QueryGetPropertiesArgs,
   QueryGetUnavailableDatesArgs,
 } from '../generated/schema-types';
-import {
-  seedJobBook,
-  type BusyBlockRecord,
-  type JobBook,
-  type JobDetailRecord,
-} from '../job-seeds';
+import type { BusyBlockRecord, JobDetailRecord } from '../job-seeds';
 import { madeFromAppointment } from '../appointment-book';
+import { jobBookOf } from '../job-book';
 import { catalogueItem } from '../catalogue';
 import { publicUser, type Store, type UserRecord } from '../store';
 import { missingFields, missingFieldsMessage } from '../validation';
 import { inboxOf } from './inbox';
-import { timesheetEntriesOfJob } from './timesheets';
+import { teamOfBusiness, timesheetEntriesOfJob } from './timesheets';
 
 type Json = Record<string, unknown>;
 
@@ -56,9 +51,7 @@ const billingFrom = (info: BillingInfoInput) => ({
   zip: info.zip ?? null,
 });
 
-export const jobBookOf = perStore<JobBook>((store) =>
-  seedJobBook(store.users[0]?.account_id ?? '', store),
-);
+export { jobBookOf };
 
 const signedIn = signedInWith(jobBookOf);
 
@@ -94,10 +87,13 @@ export function clientView(store: Store, account: ClientAccountRecord | undefine
 export function crewView(store: Store, crewId: string | null) {
   const crew = jobBookOf(store).crews.find((c) => c.id === crewId);
   if (!crew) return null;
-  const { userIds, ...rest } = crew;
+  const { userIds, leadId, ...rest } = crew;
+  // The members in the crew's order, from the whole team (getUsers lists it), as createCrew answers.
+  const team = teamOfBusiness(store, crew.account_id);
+  const members = userIds.flatMap((id) => team.filter((u) => u.id === id));
   return {
     ...rest,
-    users: store.users.filter((u) => userIds.includes(u.id)).map((u) => publicUser(u)),
+    users: members.map((u) => (leadId === undefined ? u : { ...u, isCrewLead: u.id === leadId })),
   };
 }
 

@@ -143,9 +143,10 @@ export const quickAddResolvers = {
         description: null,
         isScheduleConflict: false,
         userIds: members.map((m) => m.id),
+        leadId: members.find((m) => m.isCrewLead === true)?.id ?? null,
       };
       book.crews.push(crew);
-      const { userIds: _ids, ...view } = crew;
+      const { userIds: _ids, leadId: _lead, ...view } = crew;
       return {
         __typename: 'CrewPayload',
         crew: {

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { seedAppointmentVisits } from '../appointment-seeds';
+import { jobBookOf } from '../job-book';
 import { apiError, currentUser, isApiError, type ApiContext, type ApiError } from '../context';
 import type {
   InputMaybe,
@@ -51,11 +52,13 @@ export function timesheetEntriesOfJob(store: Store, jobId: string): TimesheetEnt
 const MANAGERS = new Set(['SP_OWNER', 'SP_ADMIN']);
 const isManager = (user: UserRecord) => MANAGERS.has(user.role);
 
-/** The staff of the caller's business: who can sign in first, then the rest of the team. */
-function teamOf(store: Store, me: UserRecord): TeamMemberRecord[] {
-  const staff = store.users.filter((u) => u.account_id === me.account_id).map(publicUser);
-  return [...staff, ...bookOf(store).team.filter((u) => u.account_id === me.account_id)];
+/** The staff of a business: who can sign in first, then the rest of the team. */
+export function teamOfBusiness(store: Store, businessId: string): TeamMemberRecord[] {
+  const staff = store.users.filter((u) => u.account_id === businessId).map(publicUser);
+  return [...staff, ...bookOf(store).team.filter((u) => u.account_id === businessId)];
 }
+
+const teamOf = (store: Store, me: UserRecord) => teamOfBusiness(store, me.account_id);
 
 /** A manager sees the whole business; anyone else only their own time. */
 const mayTouch = (me: UserRecord, record: { account_id: string; user_id: string }) =>
@@ -114,24 +117,23 @@ function totalsOf(book: TimesheetBook, timesheetIds: ReadonlySet<string>): Total
   };
 }
 
-function timesheetOut(book: TimesheetBook, t: TimesheetRecord, withDetails = false) {
+function timesheetOut(store: Store, t: TimesheetRecord, withDetails = false) {
+  const book = bookOf(store);
   const out = { ...t, ...totalsOf(book, new Set([t.id])) };
   if (!withDetails) return out;
   return {
     ...out,
     timesheetEntries: book.entries.filter((e) => e.timesheet_id === t.id).sort(byStart(false)),
-    userCrews:
-      t.user_id === 'usr-maria'
-        ? []
-        : [
-            {
-              id: 'crew-01',
-              account_id: t.account_id,
-              name: 'Field crew',
-              color: '#3C40BC',
-              description: null,
-            },
-          ],
+    // The crews of the business that the timesheet's user is a member of.
+    userCrews: jobBookOf(store)
+      .crews.filter((c) => c.account_id === t.account_id && c.userIds.includes(t.user_id))
+      .map(({ id, account_id, name, color, description }) => ({
+        id,
+        account_id,
+        name,
+        color,
+        description,
+      })),
   };
 }
 
@@ -143,9 +145,9 @@ const byStart =
 const contains = (text: InputMaybe<string>, keyword: string) =>
   (text ?? '').toLowerCase().includes(keyword.toLowerCase());
 
-const timesheetPayload = (book: TimesheetBook, t: TimesheetRecord) => ({
+const timesheetPayload = (store: Store, t: TimesheetRecord) => ({
   __typename: 'TimesheetPayload',
-  timesheet: timesheetOut(book, t, true),
+  timesheet: timesheetOut(store, t, true),
 });
 const entryPayload = (e: TimesheetEntryRecord) => ({
   __typename: 'TimesheetEntryPayload',
@@ -263,7 +265,7 @@ export const timesheetResolvers = {
       const result = page(rows, args.data, 10);
       return {
         __typename: 'TimesheetsPayload',
-        timesheets: result.rows.map((t) => timesheetOut(book, t)),
+        timesheets: result.rows.map((t) => timesheetOut(context.store, t)),
         paginationInfo: result.paginationInfo,
       };
     },
@@ -273,7 +275,7 @@ export const timesheetResolvers = {
       const book = bookOf(context.store);
       const t = book.timesheets.find((s) => s.id === args.getTimesheetId);
       return t && mayTouch(me, t)
-        ? timesheetPayload(book, t)
+        ? timesheetPayload(context.store, t)
         : apiError(404, 'Timesheet not found');
     },
     getTimesheetAnalytics(_: unknown, __: unknown, context: ApiContext) {
@@ -379,7 +381,7 @@ export const timesheetResolvers = {
         createdAt: now,
       };
       book.timesheets.push(record);
-      return timesheetPayload(book, record);
+      return timesheetPayload(context.store, record);
     },
     updateTimesheet(_: unknown, args: MutationUpdateTimesheetArgs, context: ApiContext) {
       const me = currentUser(context);
@@ -399,7 +401,7 @@ export const timesheetResolvers = {
       if (status != null) t.status = status;
       if (description !== undefined) t.description = description;
       if (date !== undefined) t.timesheetDate = new Date(date).toISOString();
-      return timesheetPayload(book, t);
+      return timesheetPayload(context.store, t);
     },
     deleteTimesheet(_: unknown, args: MutationDeleteTimesheetArgs, context: ApiContext) {
       const me = currentUser(context);
