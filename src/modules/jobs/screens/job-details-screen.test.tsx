@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { taskEither as TE } from 'fp-ts';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { APIFailure } from '../../../config/failures';
 import { AppUtils } from '../../../config/utils/app-utils';
 import { BlocProvider, Cubit } from '../../../core/bloc';
 import { ClientDataModel } from '../../../core/models/client-data-model';
@@ -91,6 +92,7 @@ function setUp(job: Job, invoice?: JobDetailsLinks['invoice']) {
       updates.push(request);
       return TE.right(job);
     },
+    deleteJob: () => TE.left(new APIFailure({ errorCode: 403, message: 'Not yours' })),
   } as unknown as IJobsRepository;
   const bloc = new JobsBloc(repository);
   const timesheetState: JobTimesheetView = {
@@ -293,6 +295,24 @@ describe('the More menu of the job details', () => {
     expect(router.push).toHaveBeenCalledTimes(1);
     expect(String(router.push.mock.calls[0][0])).toContain('inv-9');
     expect(screen.queryByRole('menu')).toBeNull();
+  });
+
+  // Opened from the dashboard, the details work on the shell's jobs holder with no job list below.
+  it('says why a deletion failed and stays, also on a holder it shares', async () => {
+    const snack = vi.spyOn(AppUtils, 'showSnackBar').mockResolvedValue(undefined);
+    const { bloc } = setUp(jobOf());
+    await screen.findByTestId('jobStatusChip');
+    fireEvent.click(screen.getByTestId('jobMoreMenu'));
+    fireEvent.click(screen.getByTestId('jobMenuDelete'));
+    fireEvent.click(await screen.findByTestId('deleteJobConfirm'));
+    await waitFor(() => expect(bloc.state.statusForDeleteJob).toBe('error'));
+    await waitFor(() => expect(screen.queryByTestId('deleteJobSheet')).toBeNull());
+    expect(snack.mock.calls.filter(([text]) => text === 'Not yours')).toEqual([
+      ['Not yours', true],
+    ]);
+    expect(router.maybePop).not.toHaveBeenCalled();
+    expect(screen.getByTestId('jobDetailsScreen')).toBeTruthy();
+    snack.mockRestore();
   });
 
   it('offers Client Details only for a job with a client', async () => {
