@@ -30,7 +30,7 @@ import { AppDetailFooter, AppMoreMenuAnchor } from '../../../core/widgets/app-de
 import styles from './job-details-screen.module.css';
 
 /** The route to a job's client, or undefined for a job without a client. */
-export function clientDetailsRoute(job: Job | undefined, jobId: string) {
+export function clientDetailsRoute(job: Job | undefined, jobId: string, jobsBloc?: JobsBloc) {
   const clientId = job?.client?.id;
   if (!job || !clientId) return undefined;
   const user = job.client?.users?.[0];
@@ -40,6 +40,7 @@ export function clientDetailsRoute(job: Job | undefined, jobId: string) {
     clientId,
     propertyId: job.property?.id ?? '',
     chatId: job.chatId ?? '',
+    jobsBloc,
   });
 }
 
@@ -127,7 +128,7 @@ export function JobMoreMenu({
   );
 
   const locked = job?.isLocked ?? false;
-  const client = clientDetailsRoute(job, jobId);
+  const client = clientDetailsRoute(job, jobId, bloc);
   const items = [
     {
       testId: 'jobMenuPriority',
@@ -311,7 +312,7 @@ export function JobDetailsFooter({
     job: routeJob(s.jobDetails, jobId),
     status: s.statusForFetchingJobDetails,
   }));
-  const client = clientDetailsRoute(job, jobId);
+  const client = clientDetailsRoute(job, jobId, bloc);
   const enabled = status !== 'loading' && status !== 'error' && !!client;
   return (
     <AppDetailFooter
