@@ -56,14 +56,11 @@ function DeleteJobSheet({ jobId }: { jobId: string }) {
   const lt = useLt();
   const close = useAppOverlayClose();
   const bloc = useBloc(JobsBloc);
-  const router = useAppRouter();
   const deleting = useBlocState(bloc, (s) => s.statusForDeleteJob === 'loading');
+  // The details screen closes itself once the job is gone, whether this sheet is still open or not.
   useBlocListener(
     bloc,
-    (_, s) => {
-      close();
-      if (s.statusForDeleteJob === 'loaded') void router.maybePop();
-    },
+    () => close(),
     (p, s) =>
       p.statusForDeleteJob !== s.statusForDeleteJob &&
       (s.statusForDeleteJob === 'loaded' || s.statusForDeleteJob === 'error'),

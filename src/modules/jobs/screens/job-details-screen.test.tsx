@@ -76,7 +76,12 @@ interface Deferred {
   resolve: () => void;
 }
 
-function setUp(job: Job, invoice?: JobDetailsLinks['invoice']) {
+function setUp(
+  job: Job,
+  invoice?: JobDetailsLinks['invoice'],
+  deleteJob: () => unknown = () =>
+    TE.left(new APIFailure({ errorCode: 403, message: 'Not yours' })),
+) {
   const updates: JobUpdateRequestModel[] = [];
   let pending: Deferred | undefined;
   const repository = {
@@ -92,7 +97,7 @@ function setUp(job: Job, invoice?: JobDetailsLinks['invoice']) {
       updates.push(request);
       return TE.right(job);
     },
-    deleteJob: () => TE.left(new APIFailure({ errorCode: 403, message: 'Not yours' })),
+    deleteJob,
   } as unknown as IJobsRepository;
   const bloc = new JobsBloc(repository);
   const timesheetState: JobTimesheetView = {
@@ -313,6 +318,28 @@ describe('the More menu of the job details', () => {
     expect(router.maybePop).not.toHaveBeenCalled();
     expect(screen.getByTestId('jobDetailsScreen')).toBeTruthy();
     snack.mockRestore();
+  });
+
+  it('closes once the job is deleted, also when its sheet was closed meanwhile', async () => {
+    let answer: (() => void) | undefined;
+    const { bloc } = setUp(
+      jobOf(),
+      undefined,
+      () => () =>
+        new Promise((resolve) => {
+          answer = () => resolve({ _tag: 'Right', right: undefined });
+        }),
+    );
+    await screen.findByTestId('jobStatusChip');
+    fireEvent.click(screen.getByTestId('jobMoreMenu'));
+    fireEvent.click(screen.getByTestId('jobMenuDelete'));
+    fireEvent.click(await screen.findByTestId('deleteJobConfirm'));
+    await waitFor(() => expect(bloc.state.statusForDeleteJob).toBe('loading'));
+    fireEvent.click(screen.getByTestId('deleteJobClose'));
+    expect(screen.queryByTestId('deleteJobSheet')).toBeNull();
+    act(() => answer?.());
+    await waitFor(() => expect(bloc.state.statusForDeleteJob).toBe('loaded'));
+    expect(router.maybePop).toHaveBeenCalledTimes(1);
   });
 
   it('offers Client Details only for a job with a client', async () => {

@@ -5,6 +5,7 @@ import { BuildContextX } from '../../../config/extensions/build-context-x';
 import { AppUtils } from '../../../config/utils/app-utils';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
 import { Job } from '../../../core/models/job-models';
+import { useAppRouter } from '../../../core/routes/app-router-view';
 import { AppAdaptiveCircularLoader } from '../../../core/widgets/app-adaptive-circular-loader';
 import { AppAppbar } from '../../../core/widgets/app-appbar';
 import { useAppBottomSheet } from '../../../core/widgets/app-bottom-sheet';
@@ -65,6 +66,7 @@ export function JobDetailsScreen({ jobId, links }: JobDetailsScreenProps) {
   const bloc = useBloc(JobsBloc);
   const { isTablet } = useAppResponsive();
   const openSheet = useAppBottomSheet();
+  const router = useAppRouter();
   const openEnRoute = useJobEnRouteSheet(links.timesheet);
   const timesheet = links.timesheet;
   const [statusChangeRequested, setStatusChangeRequested] = useState(false);
@@ -129,6 +131,14 @@ export function JobDetailsScreen({ jobId, links }: JobDetailsScreenProps) {
     bloc,
     (_, s) => void AppUtils.showSnackBar(s.errorMessageForDeleteJob, true),
     (p, s) => p.statusForDeleteJob !== s.statusForDeleteJob && s.statusForDeleteJob === 'error',
+  );
+  useBlocListener(
+    bloc,
+    () => void router.maybePop(),
+    (p, s) =>
+      p.statusForDeleteJob !== s.statusForDeleteJob &&
+      s.statusForDeleteJob === 'loaded' &&
+      p.idToDeleteJob === jobId,
   );
 
   // The time entries.
