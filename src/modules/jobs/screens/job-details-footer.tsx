@@ -52,12 +52,12 @@ function PrioritySwitch({ value, onChanged }: { value: boolean; onChanged: (v: b
 }
 
 /** The delete confirmation: Delete Job sends the removal and waits for it. */
-function DeleteJobSheet({ jobId }: { jobId: string }) {
+function DeleteJobSheet({ onConfirm }: { onConfirm: () => void }) {
   const lt = useLt();
   const close = useAppOverlayClose();
   const bloc = useBloc(JobsBloc);
   const deleting = useBlocState(bloc, (s) => s.statusForDeleteJob === 'loading');
-  // The details screen closes itself once the job is gone, whether this sheet is still open or not.
+  // The More menu answers the outcome, whether this sheet is still open or not.
   useBlocListener(
     bloc,
     () => close(),
@@ -83,7 +83,7 @@ function DeleteJobSheet({ jobId }: { jobId: string }) {
           isFullWidth
           color="#E33326"
           isLoading={deleting}
-          onPressed={() => bloc.add(new DeleteJobEvent(jobId))}
+          onPressed={onConfirm}
           testId="deleteJobConfirm"
         >
           <AppText text={lt.delete_job} fontSize={14} fontWeight={500} color="surface" />
@@ -115,6 +115,22 @@ export function JobMoreMenu({
   }));
   const ownController = useRef<AppPopupMenuController>(null);
   const controller = menuController ?? ownController;
+
+  // Only the screen that asked answers a removal: another tab's page may show this job on the
+  // same holder. Gone, the screen closes; refused, it stays and says why.
+  const askedToDelete = useRef(false);
+  useBlocListener(
+    bloc,
+    (_, s) => {
+      if (!askedToDelete.current) return;
+      askedToDelete.current = false;
+      if (s.statusForDeleteJob === 'loaded') void router.maybePop();
+      else void AppUtils.showSnackBar(s.errorMessageForDeleteJob, true);
+    },
+    (p, s) =>
+      p.statusForDeleteJob !== s.statusForDeleteJob &&
+      (s.statusForDeleteJob === 'loaded' || s.statusForDeleteJob === 'error'),
+  );
 
   useBlocListener(
     bloc,
@@ -180,7 +196,12 @@ export function JobMoreMenu({
       onTap: () =>
         void openSheet<void>(
           <BlocProvider value={bloc}>
-            <DeleteJobSheet jobId={jobId} />
+            <DeleteJobSheet
+              onConfirm={() => {
+                askedToDelete.current = true;
+                bloc.add(new DeleteJobEvent(jobId));
+              }}
+            />
           </BlocProvider>,
           { dismissible: true },
         ),

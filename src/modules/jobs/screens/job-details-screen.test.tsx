@@ -124,7 +124,7 @@ function setUp(
     feedback: { bloc: feedback, view: (s) => s as JobFeedbackView, fetch: () => undefined },
     invoice,
   };
-  render(
+  const { container } = render(
     <AppOverlayHost>
       <BlocProvider value={bloc}>
         <JobDetailsScreen jobId="job-1" links={links} />
@@ -133,6 +133,8 @@ function setUp(
   );
   return {
     bloc,
+    links,
+    container,
     updates,
     deletions,
     starts,
@@ -320,9 +322,11 @@ describe('the More menu of the job details', () => {
     snack.mockRestore();
   });
 
+  // Another tab's page may show the same job on the same shared holder: it stays, and says nothing.
   it('closes once the job is deleted, also when its sheet was closed meanwhile', async () => {
+    const snack = vi.spyOn(AppUtils, 'showSnackBar').mockResolvedValue(undefined);
     let answer: (() => void) | undefined;
-    const { bloc } = setUp(
+    const { bloc, links, container } = setUp(
       jobOf(),
       undefined,
       () => () =>
@@ -331,7 +335,13 @@ describe('the More menu of the job details', () => {
         }),
     );
     await screen.findByTestId('jobStatusChip');
-    fireEvent.click(screen.getByTestId('jobMoreMenu'));
+    render(
+      <BlocProvider value={bloc}>
+        <JobDetailsScreen jobId="job-1" links={links} />
+      </BlocProvider>,
+    );
+    const own = within(container);
+    fireEvent.click(own.getByTestId('jobMoreMenu'));
     fireEvent.click(screen.getByTestId('jobMenuDelete'));
     fireEvent.click(await screen.findByTestId('deleteJobConfirm'));
     await waitFor(() => expect(bloc.state.statusForDeleteJob).toBe('loading'));
@@ -340,6 +350,8 @@ describe('the More menu of the job details', () => {
     act(() => answer?.());
     await waitFor(() => expect(bloc.state.statusForDeleteJob).toBe('loaded'));
     expect(router.maybePop).toHaveBeenCalledTimes(1);
+    expect(snack).not.toHaveBeenCalled();
+    snack.mockRestore();
   });
 
   it('offers Client Details only for a job with a client', async () => {

@@ -5,7 +5,6 @@ import { BuildContextX } from '../../../config/extensions/build-context-x';
 import { AppUtils } from '../../../config/utils/app-utils';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
 import { Job } from '../../../core/models/job-models';
-import { useAppRouter } from '../../../core/routes/app-router-view';
 import { AppAdaptiveCircularLoader } from '../../../core/widgets/app-adaptive-circular-loader';
 import { AppAppbar } from '../../../core/widgets/app-appbar';
 import { useAppBottomSheet } from '../../../core/widgets/app-bottom-sheet';
@@ -66,7 +65,6 @@ export function JobDetailsScreen({ jobId, links }: JobDetailsScreenProps) {
   const bloc = useBloc(JobsBloc);
   const { isTablet } = useAppResponsive();
   const openSheet = useAppBottomSheet();
-  const router = useAppRouter();
   const openEnRoute = useJobEnRouteSheet(links.timesheet);
   const timesheet = links.timesheet;
   const [statusChangeRequested, setStatusChangeRequested] = useState(false);
@@ -125,20 +123,6 @@ export function JobDetailsScreen({ jobId, links }: JobDetailsScreenProps) {
       (p.statusForUpdatingServiceItem !== s.statusForUpdatingServiceItem &&
         s.statusForUpdatingServiceItem === 'loaded' &&
         p.jobDetails !== s.jobDetails),
-  );
-  // Only this screen deletes a job; on a shared holder no list below may be shown to say so.
-  useBlocListener(
-    bloc,
-    (_, s) => void AppUtils.showSnackBar(s.errorMessageForDeleteJob, true),
-    (p, s) => p.statusForDeleteJob !== s.statusForDeleteJob && s.statusForDeleteJob === 'error',
-  );
-  useBlocListener(
-    bloc,
-    () => void router.maybePop(),
-    (p, s) =>
-      p.statusForDeleteJob !== s.statusForDeleteJob &&
-      s.statusForDeleteJob === 'loaded' &&
-      p.idToDeleteJob === jobId,
   );
 
   // The time entries.
