@@ -20,22 +20,28 @@ const JobsClientDetailsScreen = lazy(() =>
   })),
 );
 
-/** The job's details in the shell learn of the chat the client details created. */
-function reloadShellJob(jobId: string) {
-  bottomNavigationGlobalKey.current?.find(JobsBloc)?.add(new FetchJobDetailsEvent(jobId, true));
+/**
+ * The job's details learn of the chat the client details created: those in
+ * the shell, and the ones that opened this page when they run on a holder of
+ * their own (else they would open the chat again as a new one).
+ */
+function reloadJob(jobId: string, opener: JobsBloc | undefined) {
+  const shell = bottomNavigationGlobalKey.current?.find(JobsBloc);
+  shell?.add(new FetchJobDetailsEvent(jobId, true));
+  if (opener && opener !== shell) opener.add(new FetchJobDetailsEvent(jobId, true));
 }
 
 /** A job's client, on jobs, client and inbox holders of its own. */
 export default function JobsClientDetailsPage({
   route,
 }: RoutePageProps<typeof JobsClientDetailsRoute>) {
-  const { clientName, jobId, clientId, propertyId, chatId } = route.args;
+  const { clientName, jobId, clientId, propertyId, chatId, jobsBloc } = route.args;
   const tabs = useClientDetailsTabs({
     clientId,
     propertyId,
     document: { kind: 'job', id: jobId },
     chatId,
-    onChatCreated: () => reloadShellJob(jobId),
+    onChatCreated: () => reloadJob(jobId, jobsBloc),
   });
   return (
     <BlocProvider create={() => new JobsBloc(new JobsRepository())}>

@@ -231,7 +231,7 @@ function invoiceLink(bloc: InvoiceBloc): JobInvoiceLink<InvoiceState> {
   };
 }
 
-function JobDetailsParts({ jobId, ownsJobsBloc }: { jobId: string; ownsJobsBloc: boolean }) {
+function JobDetailsParts({ jobId }: { jobId: string }) {
   const timesheet = useBloc(TimesheetBloc);
   const feedback = useBloc(FeedbackBloc);
   const invoice = useBloc(InvoiceBloc);
@@ -248,7 +248,7 @@ function JobDetailsParts({ jobId, ownsJobsBloc }: { jobId: string; ownsJobsBloc:
   return (
     <JobCatalogueLinkContext.Provider value={catalogue}>
       <Suspense fallback={null}>
-        <JobDetailsScreen jobId={jobId} links={links} ownsJobsBloc={ownsJobsBloc} />
+        <JobDetailsScreen jobId={jobId} links={links} />
       </Suspense>
     </JobCatalogueLinkContext.Provider>
   );
@@ -267,7 +267,7 @@ export function JobDetailsPage({ route }: RoutePageProps<typeof JobDetailsRoute>
           <BlocProvider
             create={() => new EstimateBloc(new EstimateRepository(), new JobsRepository())}
           >
-            <JobDetailsParts jobId={jobId} ownsJobsBloc={!bloc} />
+            <JobDetailsParts jobId={jobId} />
           </BlocProvider>
         </BlocProvider>
       </BlocProvider>

@@ -210,6 +210,8 @@ export class JobsClientDetailsRouteArgs extends routeArgs('JobsClientDetailsRout
   clientId: text,
   propertyId: text,
   chatId: text,
+  /** The holder of the job details that opened the route: it reloads once the first message made the chat. */
+  jobsBloc: arg.optional<JobsBloc>(),
   key,
 }) {}
 export class JobsClientDetailsRoute extends routes.route(

@@ -30,7 +30,7 @@ import { AppDetailFooter, AppMoreMenuAnchor } from '../../../core/widgets/app-de
 import styles from './job-details-screen.module.css';
 
 /** The route to a job's client, or undefined for a job without a client. */
-export function clientDetailsRoute(job: Job | undefined, jobId: string) {
+export function clientDetailsRoute(job: Job | undefined, jobId: string, jobsBloc?: JobsBloc) {
   const clientId = job?.client?.id;
   if (!job || !clientId) return undefined;
   const user = job.client?.users?.[0];
@@ -40,6 +40,7 @@ export function clientDetailsRoute(job: Job | undefined, jobId: string) {
     clientId,
     propertyId: job.property?.id ?? '',
     chatId: job.chatId ?? '',
+    jobsBloc,
   });
 }
 
@@ -51,18 +52,15 @@ function PrioritySwitch({ value, onChanged }: { value: boolean; onChanged: (v: b
 }
 
 /** The delete confirmation: Delete Job sends the removal and waits for it. */
-function DeleteJobSheet({ jobId }: { jobId: string }) {
+function DeleteJobSheet({ onConfirm }: { onConfirm: () => void }) {
   const lt = useLt();
   const close = useAppOverlayClose();
   const bloc = useBloc(JobsBloc);
-  const router = useAppRouter();
   const deleting = useBlocState(bloc, (s) => s.statusForDeleteJob === 'loading');
+  // The More menu answers the outcome, whether this sheet is still open or not.
   useBlocListener(
     bloc,
-    (_, s) => {
-      close();
-      if (s.statusForDeleteJob === 'loaded') void router.maybePop();
-    },
+    () => close(),
     (p, s) =>
       p.statusForDeleteJob !== s.statusForDeleteJob &&
       (s.statusForDeleteJob === 'loaded' || s.statusForDeleteJob === 'error'),
@@ -85,7 +83,7 @@ function DeleteJobSheet({ jobId }: { jobId: string }) {
           isFullWidth
           color="#E33326"
           isLoading={deleting}
-          onPressed={() => bloc.add(new DeleteJobEvent(jobId))}
+          onPressed={onConfirm}
           testId="deleteJobConfirm"
         >
           <AppText text={lt.delete_job} fontSize={14} fontWeight={500} color="surface" />
@@ -118,6 +116,22 @@ export function JobMoreMenu({
   const ownController = useRef<AppPopupMenuController>(null);
   const controller = menuController ?? ownController;
 
+  // Only the screen that asked answers a removal: another tab's page may show this job on the
+  // same holder. Gone, the screen closes; refused, it stays and says why.
+  const askedToDelete = useRef(false);
+  useBlocListener(
+    bloc,
+    (_, s) => {
+      if (!askedToDelete.current) return;
+      askedToDelete.current = false;
+      if (s.statusForDeleteJob === 'loaded') void router.maybePop();
+      else void AppUtils.showSnackBar(s.errorMessageForDeleteJob, true);
+    },
+    (p, s) =>
+      p.statusForDeleteJob !== s.statusForDeleteJob &&
+      (s.statusForDeleteJob === 'loaded' || s.statusForDeleteJob === 'error'),
+  );
+
   useBlocListener(
     bloc,
     (_, s) => void AppUtils.showSnackBar(s.errorMessageForUpdatingJobDetails, true),
@@ -127,7 +141,7 @@ export function JobMoreMenu({
   );
 
   const locked = job?.isLocked ?? false;
-  const client = clientDetailsRoute(job, jobId);
+  const client = clientDetailsRoute(job, jobId, bloc);
   const items = [
     {
       testId: 'jobMenuPriority',
@@ -182,7 +196,12 @@ export function JobMoreMenu({
       onTap: () =>
         void openSheet<void>(
           <BlocProvider value={bloc}>
-            <DeleteJobSheet jobId={jobId} />
+            <DeleteJobSheet
+              onConfirm={() => {
+                askedToDelete.current = true;
+                bloc.add(new DeleteJobEvent(jobId));
+              }}
+            />
           </BlocProvider>,
           { dismissible: true },
         ),
@@ -311,7 +330,7 @@ export function JobDetailsFooter({
     job: routeJob(s.jobDetails, jobId),
     status: s.statusForFetchingJobDetails,
   }));
-  const client = clientDetailsRoute(job, jobId);
+  const client = clientDetailsRoute(job, jobId, bloc);
   const enabled = status !== 'loading' && status !== 'error' && !!client;
   return (
     <AppDetailFooter

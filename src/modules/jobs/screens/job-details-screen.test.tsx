@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { taskEither as TE } from 'fp-ts';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { APIFailure } from '../../../config/failures';
 import { AppUtils } from '../../../config/utils/app-utils';
 import { BlocProvider, Cubit } from '../../../core/bloc';
 import { ClientDataModel } from '../../../core/models/client-data-model';
@@ -75,7 +76,12 @@ interface Deferred {
   resolve: () => void;
 }
 
-function setUp(job: Job, invoice?: JobDetailsLinks['invoice']) {
+function setUp(
+  job: Job,
+  invoice?: JobDetailsLinks['invoice'],
+  deleteJob: () => unknown = () =>
+    TE.left(new APIFailure({ errorCode: 403, message: 'Not yours' })),
+) {
   const updates: JobUpdateRequestModel[] = [];
   let pending: Deferred | undefined;
   const repository = {
@@ -91,6 +97,7 @@ function setUp(job: Job, invoice?: JobDetailsLinks['invoice']) {
       updates.push(request);
       return TE.right(job);
     },
+    deleteJob,
   } as unknown as IJobsRepository;
   const bloc = new JobsBloc(repository);
   const timesheetState: JobTimesheetView = {
@@ -117,7 +124,7 @@ function setUp(job: Job, invoice?: JobDetailsLinks['invoice']) {
     feedback: { bloc: feedback, view: (s) => s as JobFeedbackView, fetch: () => undefined },
     invoice,
   };
-  render(
+  const { container } = render(
     <AppOverlayHost>
       <BlocProvider value={bloc}>
         <JobDetailsScreen jobId="job-1" links={links} />
@@ -126,6 +133,8 @@ function setUp(job: Job, invoice?: JobDetailsLinks['invoice']) {
   );
   return {
     bloc,
+    links,
+    container,
     updates,
     deletions,
     starts,
@@ -293,6 +302,56 @@ describe('the More menu of the job details', () => {
     expect(router.push).toHaveBeenCalledTimes(1);
     expect(String(router.push.mock.calls[0][0])).toContain('inv-9');
     expect(screen.queryByRole('menu')).toBeNull();
+  });
+
+  // Opened from the dashboard, the details work on the shell's jobs holder with no job list below.
+  it('says why a deletion failed and stays, also on a holder it shares', async () => {
+    const snack = vi.spyOn(AppUtils, 'showSnackBar').mockResolvedValue(undefined);
+    const { bloc } = setUp(jobOf());
+    await screen.findByTestId('jobStatusChip');
+    fireEvent.click(screen.getByTestId('jobMoreMenu'));
+    fireEvent.click(screen.getByTestId('jobMenuDelete'));
+    fireEvent.click(await screen.findByTestId('deleteJobConfirm'));
+    await waitFor(() => expect(bloc.state.statusForDeleteJob).toBe('error'));
+    await waitFor(() => expect(screen.queryByTestId('deleteJobSheet')).toBeNull());
+    expect(snack.mock.calls.filter(([text]) => text === 'Not yours')).toEqual([
+      ['Not yours', true],
+    ]);
+    expect(router.maybePop).not.toHaveBeenCalled();
+    expect(screen.getByTestId('jobDetailsScreen')).toBeTruthy();
+    snack.mockRestore();
+  });
+
+  // Another tab's page may show the same job on the same shared holder: it stays, and says nothing.
+  it('closes once the job is deleted, also when its sheet was closed meanwhile', async () => {
+    const snack = vi.spyOn(AppUtils, 'showSnackBar').mockResolvedValue(undefined);
+    let answer: (() => void) | undefined;
+    const { bloc, links, container } = setUp(
+      jobOf(),
+      undefined,
+      () => () =>
+        new Promise((resolve) => {
+          answer = () => resolve({ _tag: 'Right', right: undefined });
+        }),
+    );
+    await screen.findByTestId('jobStatusChip');
+    render(
+      <BlocProvider value={bloc}>
+        <JobDetailsScreen jobId="job-1" links={links} />
+      </BlocProvider>,
+    );
+    const own = within(container);
+    fireEvent.click(own.getByTestId('jobMoreMenu'));
+    fireEvent.click(screen.getByTestId('jobMenuDelete'));
+    fireEvent.click(await screen.findByTestId('deleteJobConfirm'));
+    await waitFor(() => expect(bloc.state.statusForDeleteJob).toBe('loading'));
+    fireEvent.click(screen.getByTestId('deleteJobClose'));
+    expect(screen.queryByTestId('deleteJobSheet')).toBeNull();
+    act(() => answer?.());
+    await waitFor(() => expect(bloc.state.statusForDeleteJob).toBe('loaded'));
+    expect(router.maybePop).toHaveBeenCalledTimes(1);
+    expect(snack).not.toHaveBeenCalled();
+    snack.mockRestore();
   });
 
   it('offers Client Details only for a job with a client', async () => {

@@ -57,12 +57,10 @@ function Placeholder({ width, height }: { width: number | string; height: number
 export interface JobDetailsScreenProps {
   readonly jobId: string;
   readonly links: JobDetailsLinks;
-  /** Whether the jobs holder is this route's own (no list below shows its failures). */
-  readonly ownsJobsBloc?: boolean;
 }
 
 /** One job: its status, timer, overview, lines, visits and the actions on it. */
-export function JobDetailsScreen({ jobId, links, ownsJobsBloc = false }: JobDetailsScreenProps) {
+export function JobDetailsScreen({ jobId, links }: JobDetailsScreenProps) {
   const lt = useLt();
   const bloc = useBloc(JobsBloc);
   const { isTablet } = useAppResponsive();
@@ -125,14 +123,6 @@ export function JobDetailsScreen({ jobId, links, ownsJobsBloc = false }: JobDeta
       (p.statusForUpdatingServiceItem !== s.statusForUpdatingServiceItem &&
         s.statusForUpdatingServiceItem === 'loaded' &&
         p.jobDetails !== s.jobDetails),
-  );
-  // On a route's own holder no list below shows a failed removal.
-  useBlocListener(
-    bloc,
-    (_, s) => {
-      if (ownsJobsBloc) void AppUtils.showSnackBar(s.errorMessageForDeleteJob, true);
-    },
-    (p, s) => p.statusForDeleteJob !== s.statusForDeleteJob && s.statusForDeleteJob === 'error',
   );
 
   // The time entries.

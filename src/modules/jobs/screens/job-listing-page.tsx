@@ -9,7 +9,7 @@ import {
 import { AppSearchField } from '../../../core/widgets/app-search-field';
 import { DateFormate } from '../../../config/extensions/date-formate';
 import { AppUtils } from '../../../config/utils/app-utils';
-import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
+import { useBloc, useBlocState } from '../../../core/bloc';
 import type { Job } from '../../../core/models/job-models';
 import { PaginationRequestModel } from '../../../core/models/pagination-models';
 import { useAppRouter } from '../../../core/routes/app-router-view';
@@ -200,11 +200,6 @@ export function JobListingPage({ onTabRetap }: { readonly onTabRetap?: JobsTabRe
       ),
     );
 
-  useBlocListener(
-    bloc,
-    (_, s) => void AppUtils.showSnackBar(s.errorMessageForDeleteJob, true),
-    (p, s) => p.statusForDeleteJob !== s.statusForDeleteJob && s.statusForDeleteJob === 'error',
-  );
   // A failed load with rows on screen keeps the rows; its message must still be seen. The
   // search sent is forgotten, so that the same text searches again.
   useListFailure(

@@ -1,0 +1,68 @@
+// @vitest-environment node
+import { screen, typeInto } from '../test/page-document';
+import { describe, expect, it, vi } from 'vitest';
+import { withLocalApi } from '../test/local-api';
+
+vi.mock('../core/routes/app-router-view', () => ({
+  useAppRouter: () => ({ push: vi.fn(), pop: vi.fn() }),
+}));
+
+const { fireEvent, render, waitFor } = await import('@testing-library/react');
+const { either: E } = await import('fp-ts');
+const { JobsClientDetailsRoute } = await import('../core/routes/app-routes');
+const { AppOverlayHost } = await import('../core/widgets/app-overlay-host');
+const { JobsBloc } = await import('../modules/jobs/bloc/jobs-bloc');
+const { FetchJobDetailsEvent } = await import('../modules/jobs/bloc/jobs-event');
+const { JobsRepository } = await import('../modules/jobs/repository/jobs-repository');
+const { overlayPageTests } = await import('../test/overlay-page');
+const { default: JobsClientDetailsPage } = await import('./job-changes-pages');
+
+const local = withLocalApi();
+const pages = overlayPageTests<InstanceType<typeof JobsBloc>>();
+
+describe('the client details of a job over the local API', () => {
+  // The job details run on a jobs holder of their own when opened from the calendar, an
+  // invoice or a notification: that holder, not only the shell's, must learn the new chat.
+  it('the first message makes the job chat, and the job details that opened them reload', async () => {
+    await local.signIn();
+    const job = await new JobsRepository().fetchJobDetails('job-1010')();
+    if (E.isLeft(job)) throw new Error(job.left.text);
+    expect(job.right.chatId ?? '').toBe('');
+    const opener = pages.hold(new JobsBloc(new JobsRepository()));
+    const added = vi.spyOn(opener, 'add');
+    render(
+      <AppOverlayHost>
+        <JobsClientDetailsPage
+          route={
+            new JobsClientDetailsRoute({
+              clientName: 'Client',
+              jobId: 'job-1010',
+              clientId: job.right.client?.id ?? '',
+              propertyId: job.right.property?.id ?? '',
+              chatId: '',
+              jobsBloc: opener,
+            })
+          }
+        />
+      </AppOverlayHost>,
+    );
+    await screen.findByTestId('jobClientRow', {}, { timeout: 5000 });
+    fireEvent.click(screen.getByRole('tab', { name: 'Chats' }));
+    expect(await screen.findByText('No Messages yet', {}, { timeout: 5000 })).toBeTruthy();
+    typeInto(screen.getByTestId('chatSendField'), 'First words');
+    fireEvent.click(screen.getByTestId('chatSendButton'));
+    await waitFor(
+      () =>
+        expect(
+          added.mock.calls
+            .map(([e]) => e)
+            .filter((e) => e instanceof FetchJobDetailsEvent)
+            .map((e) => [e.jobId, e.isPartialLoading]),
+        ).toEqual([['job-1010', true]]),
+      { timeout: 5000 },
+    );
+    expect(await local.lastVariables('createChat')).toMatchObject({
+      data: { job_id: 'job-1010', chatType: 'JOB' },
+    });
+  });
+});
