@@ -17,6 +17,9 @@ const { bottomNavigationGlobalKey } = await import('../core/routes/bottom-naviga
 const { Lt } = await import('../l10n/lt');
 const { AppointmentRepository } =
   await import('../modules/appointments/repository/appointment-repository');
+const { AppointmentsBloc } = await import('../modules/appointments/bloc/appointments-bloc');
+const { FetchAppointmentsEvent } = await import('../modules/appointments/bloc/appointments-event');
+const { AppointmentsRequestModel } = await import('../core/models/appointments-request-model');
 const { appointmentRepositoryKey } =
   await import('../modules/appointments/repository/appointment-repository-key');
 const { CalendarBloc } = await import('../modules/calendar/bloc/calendar-bloc');
@@ -35,14 +38,20 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** The page over the real repository, with a shell whose calendar records what it is sent. */
+/**
+ * The page over the real repository, with a shell whose calendar records
+ * what it is sent and whose appointment list is its own.
+ */
 async function showAppointment(id: string) {
   await local.signIn();
   const repository = new AppointmentRepository();
   const details = vi.spyOn(repository, 'getAppointmentDetails');
   const calendar = new CalendarBloc(new CalendarRepository());
   const sent = vi.spyOn(calendar, 'add').mockImplementation(() => undefined);
-  bottomNavigationGlobalKey.current = { find: (() => calendar) as never };
+  const shellAppointments = new AppointmentsBloc(new AppointmentRepository());
+  bottomNavigationGlobalKey.current = {
+    find: ((type: unknown) => (type === AppointmentsBloc ? shellAppointments : calendar)) as never,
+  };
   render(
     <RepositoryProvider repositories={[provide(appointmentRepositoryKey, repository)]}>
       <CalendarAppointmentDetailPage
@@ -56,7 +65,7 @@ async function showAppointment(id: string) {
       false,
     ),
   );
-  return { details, sent };
+  return { details, sent, shellAppointments };
 }
 
 describe('the calendar appointment page', () => {
@@ -105,4 +114,27 @@ describe('the calendar appointment page', () => {
       }
     },
   );
+
+  it('back from rescheduling: the shell’s appointment list shows the new time', async () => {
+    const { shellAppointments } = await showAppointment('apt-cal-1');
+    shellAppointments.add(
+      new FetchAppointmentsEvent(
+        new AppointmentsRequestModel({ keyword: 'Calendar consult', page: 1, limitPerPage: 15 }),
+      ),
+    );
+    const listed = () =>
+      shellAppointments.state.appointmentsModel?.appointments.find((a) => a.id === 'apt-cal-1');
+    await waitFor(() => expect(listed()).toBeDefined());
+    const start = new Date(2031, 4, 6, 9);
+    const stop = new Date(2031, 4, 6, 10);
+    const moved = listed()!.copyWith({
+      scheduledStartDatetime: start,
+      scheduledStopDatetime: stop,
+    });
+    router.push.mockResolvedValueOnce(moved);
+    fireEvent.click(screen.getByTestId('calendarAppointmentReschedule'));
+    await waitFor(() => expect(listed()?.scheduledStartDatetime).toEqual(start));
+    expect(listed()?.scheduledStopDatetime).toEqual(stop);
+    await shellAppointments.close();
+  });
 });
