@@ -8,8 +8,12 @@ vi.mock('../core/routes/app-router-view', () => ({ useAppRouter: () => router })
 
 const { act, cleanup, fireEvent, render, waitFor } = await import('@testing-library/react');
 const { provide, RepositoryProvider } = await import('../core/bloc/repository-provider');
-const { AppointmentDetailRoute, CalendarAppointmentDetailRoute } =
-  await import('../core/routes/app-routes');
+const {
+  AppointmentDetailRoute,
+  CalendarAppointmentDetailRoute,
+  CalendarJobDetailRoute,
+  JobDetailsRoute,
+} = await import('../core/routes/app-routes');
 type RescheduleRoute = InstanceType<
   (typeof import('../core/routes/app-routes'))['AppointmentRescheduleRoute']
 >;
@@ -25,7 +29,12 @@ const { appointmentRepositoryKey } =
 const { CalendarBloc } = await import('../modules/calendar/bloc/calendar-bloc');
 const { CalendarAppointmentEvent } = await import('../modules/calendar/bloc/calendar-event');
 const { CalendarRepository } = await import('../modules/calendar/repository/calendar-repository');
-const { CalendarAppointmentDetailPage } = await import('./calendar-detail-pages');
+const { JobsBloc } = await import('../modules/jobs/bloc/jobs-bloc');
+const { UpdateJobStatusEvent } = await import('../modules/jobs/bloc/jobs-event');
+const { JobUpdateRequestModel } = await import('../modules/jobs/model/job-request-models');
+const { JobsRepository } = await import('../modules/jobs/repository/jobs-repository');
+const { CalendarAppointmentDetailPage, CalendarJobDetailPage } =
+  await import('./calendar-detail-pages');
 
 const local = withLocalApi();
 beforeAll(async () => {
@@ -136,5 +145,32 @@ describe('the calendar appointment page', () => {
     await waitFor(() => expect(listed()?.scheduledStartDatetime).toEqual(start));
     expect(listed()?.scheduledStopDatetime).toEqual(stop);
     await shellAppointments.close();
+  });
+});
+
+describe('the calendar job page', () => {
+  it('opens the job page on the shell’s jobs holder, so a change made there shows here', async () => {
+    await local.signIn();
+    const jobs = new JobsBloc(new JobsRepository());
+    render(
+      <CalendarJobDetailPage
+        route={new CalendarJobDetailRoute({ bloc: jobs, jobId: 'job-3003' })}
+      />,
+    );
+    await screen.findByTestId('calendarVisitSummary', {}, { timeout: 5000 });
+    expect(screen.getByTestId('calendarJobStatus').textContent).not.toBe(Lt.current().started);
+    router.push.mockResolvedValueOnce(undefined);
+    fireEvent.click(screen.getByTestId('calendarJobDetails'));
+    const route = router.push.mock.calls[0]![0] as InstanceType<typeof JobDetailsRoute>;
+    expect(route).toBeInstanceOf(JobDetailsRoute);
+    expect(route.args).toMatchObject({ jobId: 'job-3003', jobTitle: 'Shed assembly' });
+    // What the job page changes, on the holder it was given.
+    route.args.bloc?.add(
+      new UpdateJobStatusEvent(new JobUpdateRequestModel({ id: 'job-3003', status: 'started' })),
+    );
+    await waitFor(() =>
+      expect(screen.getByTestId('calendarJobStatus').textContent).toBe(Lt.current().started),
+    );
+    await jobs.close();
   });
 });

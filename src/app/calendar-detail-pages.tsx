@@ -188,7 +188,8 @@ function CalendarJobDetailScreen({ jobId }: { readonly jobId: string }) {
   };
   const details = () => {
     if (!job?.id) return;
-    void router.push(new JobDetailsRoute({ jobId: job.id, jobTitle: job.name ?? '' }));
+    // On the shell's holder, so what the job page changes reaches this page, the lists and the calendar.
+    void router.push(new JobDetailsRoute({ jobId: job.id, jobTitle: job.name ?? '', bloc }));
   };
   return (
     <DetailFrame
