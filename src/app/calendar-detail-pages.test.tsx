@@ -30,7 +30,8 @@ const { CalendarBloc } = await import('../modules/calendar/bloc/calendar-bloc');
 const { CalendarAppointmentEvent } = await import('../modules/calendar/bloc/calendar-event');
 const { CalendarRepository } = await import('../modules/calendar/repository/calendar-repository');
 const { JobsBloc } = await import('../modules/jobs/bloc/jobs-bloc');
-const { UpdateJobStatusEvent } = await import('../modules/jobs/bloc/jobs-event');
+const { DeleteJobEvent, UpdateJobStatusEvent } = await import('../modules/jobs/bloc/jobs-event');
+const { registerSnackBarPresenter } = await import('../config/utils/app-utils-messages');
 const { JobUpdateRequestModel } = await import('../modules/jobs/model/job-request-models');
 const { JobsRepository } = await import('../modules/jobs/repository/jobs-repository');
 const { CalendarAppointmentDetailPage, CalendarJobDetailPage } =
@@ -171,6 +172,25 @@ describe('the calendar job page', () => {
     await waitFor(() =>
       expect(screen.getByTestId('calendarJobStatus').textContent).toBe(Lt.current().started),
     );
+    await jobs.close();
+  });
+
+  it('a failed removal on the job page it opened is told, though no job list is open', async () => {
+    await local.signIn();
+    const shown: string[] = [];
+    registerSnackBarPresenter(async ({ message, isError }) => {
+      if (isError) shown.push(message);
+    });
+    const jobs = new JobsBloc(new JobsRepository());
+    render(
+      <CalendarJobDetailPage
+        route={new CalendarJobDetailRoute({ bloc: jobs, jobId: 'job-3003' })}
+      />,
+    );
+    await screen.findByTestId('calendarVisitSummary', {}, { timeout: 5000 });
+    await local.failNext('deleteJob', 'Job could not be deleted');
+    jobs.add(new DeleteJobEvent('job-3003'));
+    await waitFor(() => expect(shown).toEqual(['Job could not be deleted']));
     await jobs.close();
   });
 });
