@@ -149,16 +149,18 @@ describe('the calendar appointment page', () => {
   });
 });
 
+/** The page on a jobs holder standing for the shell's, over the local API. */
+async function showJob(id: string) {
+  await local.signIn();
+  const jobs = new JobsBloc(new JobsRepository());
+  render(<CalendarJobDetailPage route={new CalendarJobDetailRoute({ bloc: jobs, jobId: id })} />);
+  await screen.findByTestId('calendarVisitSummary', {}, { timeout: 5000 });
+  return jobs;
+}
+
 describe('the calendar job page', () => {
   it('opens the job page on the shell’s jobs holder, so a change made there shows here', async () => {
-    await local.signIn();
-    const jobs = new JobsBloc(new JobsRepository());
-    render(
-      <CalendarJobDetailPage
-        route={new CalendarJobDetailRoute({ bloc: jobs, jobId: 'job-3003' })}
-      />,
-    );
-    await screen.findByTestId('calendarVisitSummary', {}, { timeout: 5000 });
+    const jobs = await showJob('job-3003');
     expect(screen.getByTestId('calendarJobStatus').textContent).not.toBe(Lt.current().started);
     router.push.mockResolvedValueOnce(undefined);
     fireEvent.click(screen.getByTestId('calendarJobDetails'));
@@ -176,18 +178,11 @@ describe('the calendar job page', () => {
   });
 
   it('a failed removal on the job page it opened is told, though no job list is open', async () => {
-    await local.signIn();
     const shown: string[] = [];
     registerSnackBarPresenter(async ({ message, isError }) => {
       if (isError) shown.push(message);
     });
-    const jobs = new JobsBloc(new JobsRepository());
-    render(
-      <CalendarJobDetailPage
-        route={new CalendarJobDetailRoute({ bloc: jobs, jobId: 'job-3003' })}
-      />,
-    );
-    await screen.findByTestId('calendarVisitSummary', {}, { timeout: 5000 });
+    const jobs = await showJob('job-3003');
     await local.failNext('deleteJob', 'Job could not be deleted');
     jobs.add(new DeleteJobEvent('job-3003'));
     await waitFor(() => expect(shown).toEqual(['Job could not be deleted']));
