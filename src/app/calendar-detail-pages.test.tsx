@@ -30,8 +30,7 @@ const { CalendarBloc } = await import('../modules/calendar/bloc/calendar-bloc');
 const { CalendarAppointmentEvent } = await import('../modules/calendar/bloc/calendar-event');
 const { CalendarRepository } = await import('../modules/calendar/repository/calendar-repository');
 const { JobsBloc } = await import('../modules/jobs/bloc/jobs-bloc');
-const { DeleteJobEvent, UpdateJobStatusEvent } = await import('../modules/jobs/bloc/jobs-event');
-const { registerSnackBarPresenter } = await import('../config/utils/app-utils-messages');
+const { UpdateJobStatusEvent } = await import('../modules/jobs/bloc/jobs-event');
 const { JobUpdateRequestModel } = await import('../modules/jobs/model/job-request-models');
 const { JobsRepository } = await import('../modules/jobs/repository/jobs-repository');
 const { CalendarAppointmentDetailPage, CalendarJobDetailPage } =
@@ -174,18 +173,6 @@ describe('the calendar job page', () => {
     await waitFor(() =>
       expect(screen.getByTestId('calendarJobStatus').textContent).toBe(Lt.current().started),
     );
-    await jobs.close();
-  });
-
-  it('a failed removal on the job page it opened is told, though no job list is open', async () => {
-    const shown: string[] = [];
-    registerSnackBarPresenter(async ({ message, isError }) => {
-      if (isError) shown.push(message);
-    });
-    const jobs = await showJob('job-3003');
-    await local.failNext('deleteJob', 'Job could not be deleted');
-    jobs.add(new DeleteJobEvent('job-3003'));
-    await waitFor(() => expect(shown).toEqual(['Job could not be deleted']));
     await jobs.close();
   });
 });

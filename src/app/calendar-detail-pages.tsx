@@ -6,8 +6,7 @@
  * reloads itself and the shell's calendar.
  */
 import { useEffect, useRef, type ReactNode } from 'react';
-import { AppUtils } from '../config/utils/app-utils';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../core/bloc';
+import { BlocProvider, useBloc, useBlocState } from '../core/bloc';
 import { useRepository } from '../core/bloc/repository-provider';
 import { useAppRouter } from '../core/routes/app-router-view';
 import {
@@ -175,12 +174,6 @@ function CalendarJobDetailScreen({ jobId }: { readonly jobId: string }) {
   useEffect(() => {
     bloc.add(new FetchJobDetailsEvent(jobId));
   }, [bloc, jobId]);
-  // The job page opened from here leaves a failed removal to a job list, which may not be open.
-  useBlocListener(
-    bloc,
-    (_, s) => void AppUtils.showSnackBar(s.errorMessageForDeleteJob, true),
-    (p, s) => p.statusForDeleteJob !== s.statusForDeleteJob && s.statusForDeleteJob === 'error',
-  );
   const job = status === 'loaded' ? loaded : undefined;
   const loading = status === 'loading' || (status === 'loaded' && !job);
   const reschedule = () => {
