@@ -99,6 +99,12 @@ test('the dashboard: the seeded figures, a job of today, View all into the estim
   await expect(sheet).toHaveCount(0);
   const details = routeInView(page, 'JobDetailsRoute');
   await expect(details.getByTestId('jobOverviewPage')).toBeVisible({ timeout: 15_000 });
+  // A failed removal there is told, though the Projects tab was never opened.
+  await failNext(page, 'deleteJob', 'Job could not be deleted');
+  await details.getByTestId('jobMoreMenu').click();
+  await page.getByTestId('jobMenuDelete').click();
+  await page.getByTestId('deleteJobConfirm').click();
+  await expect(page.getByText('Job could not be deleted')).toBeVisible();
   await details.getByTestId('appBarBack').click();
 
   await view.getByTestId('dashboardEstimatesViewAll').click();

@@ -8,8 +8,12 @@ vi.mock('../core/routes/app-router-view', () => ({ useAppRouter: () => router })
 
 const { act, cleanup, fireEvent, render, waitFor } = await import('@testing-library/react');
 const { provide, RepositoryProvider } = await import('../core/bloc/repository-provider');
-const { AppointmentDetailRoute, CalendarAppointmentDetailRoute } =
-  await import('../core/routes/app-routes');
+const {
+  AppointmentDetailRoute,
+  CalendarAppointmentDetailRoute,
+  CalendarJobDetailRoute,
+  JobDetailsRoute,
+} = await import('../core/routes/app-routes');
 type RescheduleRoute = InstanceType<
   (typeof import('../core/routes/app-routes'))['AppointmentRescheduleRoute']
 >;
@@ -17,12 +21,20 @@ const { bottomNavigationGlobalKey } = await import('../core/routes/bottom-naviga
 const { Lt } = await import('../l10n/lt');
 const { AppointmentRepository } =
   await import('../modules/appointments/repository/appointment-repository');
+const { AppointmentsBloc } = await import('../modules/appointments/bloc/appointments-bloc');
+const { FetchAppointmentsEvent } = await import('../modules/appointments/bloc/appointments-event');
+const { AppointmentsRequestModel } = await import('../core/models/appointments-request-model');
 const { appointmentRepositoryKey } =
   await import('../modules/appointments/repository/appointment-repository-key');
 const { CalendarBloc } = await import('../modules/calendar/bloc/calendar-bloc');
 const { CalendarAppointmentEvent } = await import('../modules/calendar/bloc/calendar-event');
 const { CalendarRepository } = await import('../modules/calendar/repository/calendar-repository');
-const { CalendarAppointmentDetailPage } = await import('./calendar-detail-pages');
+const { JobsBloc } = await import('../modules/jobs/bloc/jobs-bloc');
+const { UpdateJobStatusEvent } = await import('../modules/jobs/bloc/jobs-event');
+const { JobUpdateRequestModel } = await import('../modules/jobs/model/job-request-models');
+const { JobsRepository } = await import('../modules/jobs/repository/jobs-repository');
+const { CalendarAppointmentDetailPage, CalendarJobDetailPage } =
+  await import('./calendar-detail-pages');
 
 const local = withLocalApi();
 beforeAll(async () => {
@@ -35,14 +47,20 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** The page over the real repository, with a shell whose calendar records what it is sent. */
+/**
+ * The page over the real repository, with a shell whose calendar records
+ * what it is sent and whose appointment list is its own.
+ */
 async function showAppointment(id: string) {
   await local.signIn();
   const repository = new AppointmentRepository();
   const details = vi.spyOn(repository, 'getAppointmentDetails');
   const calendar = new CalendarBloc(new CalendarRepository());
   const sent = vi.spyOn(calendar, 'add').mockImplementation(() => undefined);
-  bottomNavigationGlobalKey.current = { find: (() => calendar) as never };
+  const shellAppointments = new AppointmentsBloc(new AppointmentRepository());
+  bottomNavigationGlobalKey.current = {
+    find: ((type: unknown) => (type === AppointmentsBloc ? shellAppointments : calendar)) as never,
+  };
   render(
     <RepositoryProvider repositories={[provide(appointmentRepositoryKey, repository)]}>
       <CalendarAppointmentDetailPage
@@ -56,7 +74,7 @@ async function showAppointment(id: string) {
       false,
     ),
   );
-  return { details, sent };
+  return { details, sent, shellAppointments };
 }
 
 describe('the calendar appointment page', () => {
@@ -105,4 +123,56 @@ describe('the calendar appointment page', () => {
       }
     },
   );
+
+  it('back from rescheduling: the shell’s appointment list shows the new time', async () => {
+    const { shellAppointments } = await showAppointment('apt-cal-1');
+    shellAppointments.add(
+      new FetchAppointmentsEvent(
+        new AppointmentsRequestModel({ keyword: 'Calendar consult', page: 1, limitPerPage: 15 }),
+      ),
+    );
+    const listed = () =>
+      shellAppointments.state.appointmentsModel?.appointments.find((a) => a.id === 'apt-cal-1');
+    await waitFor(() => expect(listed()).toBeDefined());
+    const start = new Date(2031, 4, 6, 9);
+    const stop = new Date(2031, 4, 6, 10);
+    const moved = listed()!.copyWith({
+      scheduledStartDatetime: start,
+      scheduledStopDatetime: stop,
+    });
+    router.push.mockResolvedValueOnce(moved);
+    fireEvent.click(screen.getByTestId('calendarAppointmentReschedule'));
+    await waitFor(() => expect(listed()?.scheduledStartDatetime).toEqual(start));
+    expect(listed()?.scheduledStopDatetime).toEqual(stop);
+    await shellAppointments.close();
+  });
+});
+
+/** The page on a jobs holder standing for the shell's, over the local API. */
+async function showJob(id: string) {
+  await local.signIn();
+  const jobs = new JobsBloc(new JobsRepository());
+  render(<CalendarJobDetailPage route={new CalendarJobDetailRoute({ bloc: jobs, jobId: id })} />);
+  await screen.findByTestId('calendarVisitSummary', {}, { timeout: 5000 });
+  return jobs;
+}
+
+describe('the calendar job page', () => {
+  it('opens the job page on the shell’s jobs holder, so a change made there shows here', async () => {
+    const jobs = await showJob('job-3003');
+    expect(screen.getByTestId('calendarJobStatus').textContent).not.toBe(Lt.current().started);
+    router.push.mockResolvedValueOnce(undefined);
+    fireEvent.click(screen.getByTestId('calendarJobDetails'));
+    const route = router.push.mock.calls[0]![0] as InstanceType<typeof JobDetailsRoute>;
+    expect(route).toBeInstanceOf(JobDetailsRoute);
+    expect(route.args).toMatchObject({ jobId: 'job-3003', jobTitle: 'Shed assembly' });
+    // What the job page changes, on the holder it was given.
+    route.args.bloc?.add(
+      new UpdateJobStatusEvent(new JobUpdateRequestModel({ id: 'job-3003', status: 'started' })),
+    );
+    await waitFor(() =>
+      expect(screen.getByTestId('calendarJobStatus').textContent).toBe(Lt.current().started),
+    );
+    await jobs.close();
+  });
 });

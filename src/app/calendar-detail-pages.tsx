@@ -33,7 +33,10 @@ import { AppText } from '../core/widgets/app-text';
 import { PartialLoadingWidget } from '../core/widgets/partial-loading-widget';
 import { useLt } from '../l10n/lt';
 import { AppointmentsBloc } from '../modules/appointments/bloc/appointments-bloc';
-import { FetchAppointmentDetailsEvent } from '../modules/appointments/bloc/appointments-event';
+import {
+  FetchAppointmentDetailsEvent,
+  UpdateLocalListEvent,
+} from '../modules/appointments/bloc/appointments-event';
 import { appointmentRepositoryKey } from '../modules/appointments/repository/appointment-repository-key';
 import { CalendarBloc } from '../modules/calendar/bloc/calendar-bloc';
 import { CalendarAppointmentEvent } from '../modules/calendar/bloc/calendar-event';
@@ -43,6 +46,7 @@ import {
   jobVisitTexts,
 } from '../modules/calendar/screens/calendar-detail-summary';
 import styles from '../modules/calendar/screens/calendar-detail.module.css';
+import type { Appointments } from '../core/models/appointments-model';
 import { JobsBloc } from '../modules/jobs/bloc/jobs-bloc';
 import { FetchJobDetailsEvent } from '../modules/jobs/bloc/jobs-event';
 
@@ -184,7 +188,8 @@ function CalendarJobDetailScreen({ jobId }: { readonly jobId: string }) {
   };
   const details = () => {
     if (!job?.id) return;
-    void router.push(new JobDetailsRoute({ jobId: job.id, jobTitle: job.name ?? '' }));
+    // On the shell's holder, so what the job page changes reaches this page, the lists and the calendar.
+    void router.push(new JobDetailsRoute({ jobId: job.id, jobTitle: job.name ?? '', bloc }));
   };
   return (
     <DetailFrame
@@ -254,14 +259,19 @@ function CalendarAppointmentDetailScreen({ appointmentId }: { readonly appointme
   };
   const reschedule = async () => {
     if (!appointment?.id) return;
-    const result = await router.push<unknown>(
+    const result = await router.push<Appointments>(
       new AppointmentRescheduleRoute({
         appointmentId: appointment.id,
         clientId: appointment.client?.id ?? '',
         crewId: appointment.crew?.id ?? '',
       }),
     );
-    if (result !== undefined && result !== null) afterChange();
+    if (result === undefined || result === null) return;
+    // The rescheduling page works on a holder of its own: the shell's list learns the new time here.
+    bottomNavigationGlobalKey.current
+      ?.find(AppointmentsBloc)
+      ?.add(new UpdateLocalListEvent(result));
+    afterChange();
   };
   const details = async () => {
     if (!appointment?.id) return;

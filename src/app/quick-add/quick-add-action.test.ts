@@ -174,6 +174,8 @@ describe('the menu handler', () => {
     const view = shell.confirm.mock.calls[0][1] as () => void;
     view();
     expect(shell.push.mock.calls[0][0].routeName).toBe('JobDetailsRoute');
+    // The job page works on the shell's jobs holder, so its changes reach the lists.
+    expect(shell.push.mock.calls[0][0].args.bloc).toBe(shell.lists.jobs);
 
     const closed = fakeShell('');
     await handleQuickAddAction('Job', closed.shell);

@@ -85,6 +85,7 @@ export function quickAddOutcome(
   kind: QuickAddKind,
   result: unknown,
   lt: Lt,
+  jobs?: JobsBloc,
 ): QuickAddOutcome | undefined {
   const added = (label: string) => `${label} ${lt.added_using_quick_add}`;
   switch (kind) {
@@ -133,7 +134,8 @@ export function quickAddOutcome(
       return {
         refresh: 'jobs',
         message: added(lt.new_job),
-        view: { route: new JobDetailsRoute({ jobId: result, jobTitle: '--' }) },
+        // On the shell's holder, so what the job page changes reaches the lists.
+        view: { route: new JobDetailsRoute({ jobId: result, jobTitle: '--', bloc: jobs }) },
       };
     case 'payment':
       return result === true ? { refresh: 'invoices', message: added(lt.payment) } : undefined;
@@ -194,7 +196,7 @@ export async function handleQuickAddAction(option: string, shell: QuickAddShell)
   if (kind === 'appointment') return shell.addAppointment();
   const result = await shell.openSheet(kind);
   if (!shell.mounted()) return;
-  const outcome = quickAddOutcome(kind, result, shell.lt);
+  const outcome = quickAddOutcome(kind, result, shell.lt, shell.lists.jobs);
   if (!outcome) return;
   if (outcome.refresh) refreshList(outcome.refresh, shell.lists);
   const view = outcome.view;
