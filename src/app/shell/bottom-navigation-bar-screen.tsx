@@ -91,7 +91,6 @@ import { TimesheetBloc } from '../../modules/timesheet/bloc/timesheet-bloc';
 import { TimesheetRepository } from '../../modules/timesheet/repository/timesheet-repository';
 import styles from './bottom-navigation-bar-screen.module.css';
 import { useCalendarReloads } from './calendar-reloads';
-import { useJobRemovalFailures } from './job-removal-failures';
 import { ShellTourContext } from './shell-tour-context';
 import { tourLaterSteps, useShellTour, wrapTourTab } from './shell-tour';
 
@@ -425,23 +424,20 @@ function QuickAddButton({ isTablet }: { readonly isTablet: boolean }) {
   );
 }
 
-function ShellListenersOn() {
-  const jobs = useBloc(JobsBloc);
-  useCalendarReloads(useBloc(CalendarBloc), jobs, useBloc(AppointmentsBloc));
-  useJobRemovalFailures(jobs);
+function CalendarReloadsOn() {
+  useCalendarReloads(useBloc(CalendarBloc), useBloc(JobsBloc), useBloc(AppointmentsBloc));
   return null;
 }
 
 /**
- * The calendar's reloads after changes elsewhere, and the failed job
- * removals, from the frame after the shell's first on: nothing can change a
- * job or an appointment before, and the holders they follow are then made by
- * the Home tab, not the first frame.
+ * The calendar's reloads after changes elsewhere, from the frame after the
+ * shell's first on: nothing can change a job or an appointment before, and
+ * the holders they follow are then made by the Home tab, not the first frame.
  */
-function ShellListeners() {
+function CalendarReloads() {
   const [listening, setListening] = useState(false);
   useEffect(() => afterFirstFrame(() => setListening(true)), []);
-  return listening ? <ShellListenersOn /> : null;
+  return listening ? <CalendarReloadsOn /> : null;
 }
 
 function ShellView() {
@@ -505,7 +501,7 @@ function ShellView() {
             )}
           </AppTabsRouter>
           <QuickAddButton isTablet={isTablet} />
-          <ShellListeners />
+          <CalendarReloads />
         </div>
       </ShellTourContext.Provider>
     </ShowcaseScope>
