@@ -1,6 +1,8 @@
 import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
 import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import { format, parseISO, startOfDay } from 'date-fns';
+import { currentIntlLocale } from '../../l10n/date-locale';
+import { Lt } from '../../l10n/lt';
 import type { TimeOfDay } from './date-utils';
 
 export interface DateTimeRange {
@@ -15,6 +17,9 @@ type DatetimeElement = HTMLElement & {
   presentation?: string;
   showDefaultButtons?: boolean;
   multiple?: boolean;
+  locale?: string;
+  cancelText?: string;
+  doneText?: string;
 };
 type ModalElement = HTMLElement & {
   backdropDismiss: boolean;
@@ -51,6 +56,11 @@ function datetime(presentation: string, finish: (value: string | undefined) => v
   const element = document.createElement('ion-datetime') as DatetimeElement;
   element.presentation = presentation;
   element.showDefaultButtons = true;
+  // The app's language, not the device's: month and weekday names, and the buttons.
+  const lt = Lt.newest();
+  element.locale = currentIntlLocale();
+  element.cancelText = lt.cancel;
+  element.doneText = lt.done;
   element.style.fontFamily = 'inter, sans-serif';
   element.style.setProperty('--background', 'var(--app-color-surface, #fff)');
   element.addEventListener('ionChange', () => {
@@ -121,9 +131,10 @@ export function commonRangePicker(
       b.addEventListener('click', onClick);
       return b;
     };
+    const lt = Lt.newest();
     actions.append(
-      button('Cancel', () => finish(undefined)),
-      button('Save', () => {
+      button(lt.cancel, () => finish(undefined)),
+      button(lt.save, () => {
         const picked = (Array.isArray(element.value) ? element.value : [])
           .map((v) => startOfDay(parseISO(v)))
           .sort((a, b) => a.getTime() - b.getTime());
