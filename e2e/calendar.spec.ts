@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoAxeViolations } from './axe';
 import { apiUrl, devApi, failNext } from './local-api-hooks';
-import { openAppointments, routeInView, SAMPLE, signIn } from './shell-helpers';
+import { openAppointments, openSettings, routeInView, SAMPLE, signIn } from './shell-helpers';
 
 const calendar = (page: Page) => routeInView(page, 'CalendarRoute');
 
@@ -111,6 +111,31 @@ test('Week and Month: crew dots with "+N", a tapped day shows its items, a multi
   await expect(title).toHaveText(month(0));
   await shot(page, 'month');
   await expectNoAxeViolations(page);
+});
+
+test('in Spanish the grid names its weekdays and the timeline its hours in Spanish', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openSettings(page);
+  await page.getByTestId('settingsLanguage').click();
+  await page.getByTestId('settingsLanguageOption1').click();
+  await expect(page.getByTestId('settingsLanguageValue')).toHaveText('Español');
+  await page.getByTestId('appBarBack').click();
+  await page.getByTestId('bottomNavItem-1').click();
+  const screen = calendar(page);
+  await expect(screen.locator('.fc-timegrid-slot-label-cushion').first()).toHaveText('0:00');
+  await screen.getByRole('tab', { name: 'Mes' }).click();
+  // Still from Sunday, as the grid always starts its weeks.
+  await expect(screen.locator('.fc-col-header-cell')).toHaveText([
+    'D',
+    'L',
+    'M',
+    'X',
+    'J',
+    'V',
+    'S',
+  ]);
 });
 
 test('a crew holds for jobs and appointments alike until All Crew', async ({ page }) => {

@@ -13,6 +13,7 @@ import { useBloc, useBlocState } from '../../../core/bloc';
 import { AppSvgPicture } from '../../../core/widgets/app-icons';
 import { AppListCardShimmer } from '../../../core/widgets/app-list-card-shimmer';
 import { AppText } from '../../../core/widgets/app-text';
+import { currentIntlLocale } from '../../../l10n/date-locale';
 import { useLt } from '../../../l10n/lt';
 import { colorToCss } from '../../../theme/app-colors-data';
 import { CalendarBloc } from '../bloc/calendar-bloc';
@@ -120,6 +121,8 @@ export function AgendaView({
         headerToolbar={false}
         dayHeaders={false}
         allDaySlot={false}
+        // Hours as the app's language writes them (9:00 AM, 9:00).
+        locale={currentIntlLocale()}
         slotDuration="01:00:00"
         slotMinTime="00:00:00"
         slotMaxTime="24:00:00"

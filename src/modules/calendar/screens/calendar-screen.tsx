@@ -25,6 +25,7 @@ import { AppTabBar, useTabController } from '../../../core/widgets/app-tab-bar';
 import { AppText } from '../../../core/widgets/app-text';
 import { PartialLoadingWidget } from '../../../core/widgets/partial-loading-widget';
 import { Crew } from '../../../core/models/job-models';
+import { currentIntlLocale } from '../../../l10n/date-locale';
 import { useLt } from '../../../l10n/lt';
 import { colorToCss } from '../../../theme/app-colors-data';
 import { CalendarBloc } from '../bloc/calendar-bloc';
@@ -215,6 +216,7 @@ function DayCell({ arg }: { readonly arg: DayCellContentArg }) {
 
 /** A week or month of days from Sunday; a tap selects a day, a swipe moves a page. */
 function CalendarGrid({ kind }: { readonly kind: 'week' | 'month' }) {
+  useLt();
   const bloc = useBloc(CalendarBloc);
   const { selectedDate, firstDay, lastDay } = useBlocState(bloc, (s) => ({
     selectedDate: s.selectedDate,
@@ -258,6 +260,8 @@ function CalendarGrid({ kind }: { readonly kind: 'week' | 'month' }) {
         initialView={kind === 'week' ? 'dayGridWeek' : 'dayGridMonth'}
         initialDate={selectedDate}
         headerToolbar={false}
+        // Weekday names in the app's language; the week still starts on Sunday.
+        locale={currentIntlLocale()}
         firstDay={0}
         fixedWeekCount={false}
         validRange={{ start: startOfDay(firstDay), end: addDays(startOfDay(lastDay), 1) }}
