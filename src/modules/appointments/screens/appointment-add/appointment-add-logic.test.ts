@@ -133,6 +133,10 @@ describe('the schedule lengths', () => {
     ['0', undefined],
     ['', undefined],
     ['4.5', undefined],
+    ['2147483647', 2_147_483_647],
+    // More than the server's whole number takes; twelve digits would end past the last date.
+    ['2147483648', undefined],
+    ['999999999999', undefined],
   ])('the custom text %j gives %s', (text, minutes) => {
     expect(customDuration(text)).toBe(minutes);
   });

@@ -129,12 +129,19 @@ export function durationChoiceOf(minutes: number | undefined): {
   return fixed ? { type: fixed, custom: '' } : { type: 'custom', custom: String(minutes) };
 }
 
+/**
+ * The longest length the server's whole-number field takes. Past it the
+ * request would be refused, and a length of many more digits ends beyond
+ * the last date there is, which no time range can show.
+ */
+const MAX_DURATION_MINUTES = 2_147_483_647;
+
 /** A custom length: a whole number above 0, else none (clearing "45" books nothing, not 4). */
 export function customDuration(text: string): number | undefined {
   const trimmed = text.trim();
   if (!/^\d+$/.test(trimmed)) return undefined;
   const n = Number(trimmed);
-  return n > 0 ? n : undefined;
+  return n > 0 && n <= MAX_DURATION_MINUTES ? n : undefined;
 }
 
 export function customDurationError(
