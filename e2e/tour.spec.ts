@@ -125,6 +125,7 @@ test('walked to its end, the tour closes on the last step and does not come back
     await shot(page, 'tour-profile');
     await page.getByTestId('tourProfileClients-target').click();
     await expect(routeInView(page, 'CompletedTourRoute')).toBeVisible();
+    await expectNoAxeViolations(page);
     await page.getByTestId('tourNextButton').click();
   }
   await expect(routeInView(page, 'CompletedTourRoute')).toHaveCount(0);
