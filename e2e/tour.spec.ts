@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoAxeViolations } from './axe';
-import { isTablet, routeInView, signIn } from './shell-helpers';
+import { isTablet, pressBack, routeInView, signIn } from './shell-helpers';
 
 /** A new owner, signed up from the sign-in page: the server has the tour as not done. */
 async function signUpOwner(page: Page, email: string, password: string) {
@@ -155,4 +155,25 @@ test('Skip on a step of the projects ends the tour on Home', async ({ page }, te
   await expect(routeInView(page, 'BottomNavigationBarRoute')).toBeVisible({ timeout: 15_000 });
   await page.waitForTimeout(1_000);
   await expect(page.getByTestId('welcomeScreen')).toHaveCount(0);
+});
+
+test('Back on a step of the calendar goes Home without the step; the calendar shows it again', async ({
+  page,
+}, testInfo) => {
+  const email = `tour-back-${Date.now()}-${testInfo.project.name}@rowe.test`;
+  await signUpOwner(page, email, 'Rowe#Gardens2026');
+  await expect(page.getByTestId('welcomeScreen')).toBeVisible({ timeout: 15_000 });
+  await pressBack(page);
+  await page.getByTestId('tourCalendarTab-target').click();
+  await expect(page.getByTestId('calendarTourBubble')).toBeVisible();
+  await pressBack(page);
+  await expect(routeInView(page, 'DashboardRoute')).toBeVisible();
+  // Nothing of the step floats over Home, and Home takes taps.
+  await expect(page.locator('[role="tooltip"]')).toHaveCount(0);
+  await page.getByTestId('bottomNavItem-1').click();
+  await expect(routeInView(page, 'CalendarRoute')).toBeVisible();
+  await expect(page.getByTestId('calendarTourBubble')).toBeVisible();
+  await page.getByTestId('calendarTourSkip').click();
+  await expect(page.locator('[role="tooltip"]')).toHaveCount(0);
+  await expect(routeInView(page, 'DashboardRoute')).toBeVisible();
 });
