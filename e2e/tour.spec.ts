@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoAxeViolations } from './axe';
-import { isTablet, routeInView, signIn } from './shell-helpers';
+import { isTablet, pressBack, routeInView, signIn } from './shell-helpers';
 
 /** A new owner, signed up from the sign-in page: the server has the tour as not done. */
 async function signUpOwner(page: Page, email: string, password: string) {
@@ -108,10 +108,16 @@ test('walked to its end, the tour closes on the last step and does not come back
   await page.getByTestId('calendarTourNext').click();
   await page.getByTestId('tourProjectsTab-target').click();
   await expect(routeInView(page, 'JobsAndEstimateRoute')).toBeVisible();
+  // The projects' tabs: each step's bubble has Skip and Next, and Next moves one tab on.
   for (const step of [0, 1, 2]) {
     await expect(page.getByTestId(`tourProjectsInner-${step}-tooltip`)).toBeVisible();
+    await expect(page.getByTestId('projectsTourSkip')).toBeVisible();
+    await expect(page.getByTestId('jobsInnerTabs').getByTestId(`tab-${step}`)).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
     await shot(page, `tour-projects-${step}`);
-    await page.getByTestId(`tourProjectsInner-${step}-target`).click();
+    await page.getByTestId('projectsTourNext').click();
   }
   if (!isTablet(page)) {
     // Phones end on the profile page's Clients entry, then the closing page.
@@ -119,12 +125,55 @@ test('walked to its end, the tour closes on the last step and does not come back
     await shot(page, 'tour-profile');
     await page.getByTestId('tourProfileClients-target').click();
     await expect(routeInView(page, 'CompletedTourRoute')).toBeVisible();
+    await expectNoAxeViolations(page);
     await page.getByTestId('tourNextButton').click();
   }
   await expect(routeInView(page, 'CompletedTourRoute')).toHaveCount(0);
+  // Both end on Home: tablets right after the Invoices step.
+  await expect(routeInView(page, 'DashboardRoute')).toBeVisible();
   await expect(page.locator('[role="tooltip"]')).toHaveCount(0);
   await page.reload();
   await expect(routeInView(page, 'BottomNavigationBarRoute')).toBeVisible({ timeout: 15_000 });
   await page.waitForTimeout(1_000);
   await expect(page.getByTestId('welcomeScreen')).toHaveCount(0);
+});
+
+test('Skip on a step of the projects ends the tour on Home', async ({ page }, testInfo) => {
+  const email = `tour-projects-${Date.now()}-${testInfo.project.name}@rowe.test`;
+  await signUpOwner(page, email, 'Rowe#Gardens2026');
+  await expect(page.getByTestId('welcomeScreen')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('tourNextButton').click();
+  await page.getByTestId('tourCalendarTab-target').click();
+  await page.getByTestId('calendarTourNext').click();
+  await page.getByTestId('tourProjectsTab-target').click();
+  await page.getByTestId('projectsTourNext').click();
+  await expect(page.getByTestId('tourProjectsInner-1-tooltip')).toBeVisible();
+  await page.getByTestId('projectsTourSkip').click();
+  await expect(page.locator('[role="tooltip"]')).toHaveCount(0);
+  await expect(routeInView(page, 'DashboardRoute')).toBeVisible();
+  await page.reload();
+  await expect(routeInView(page, 'BottomNavigationBarRoute')).toBeVisible({ timeout: 15_000 });
+  await page.waitForTimeout(1_000);
+  await expect(page.getByTestId('welcomeScreen')).toHaveCount(0);
+});
+
+test('Back on a step of the calendar goes Home without the step; the calendar shows it again', async ({
+  page,
+}, testInfo) => {
+  const email = `tour-back-${Date.now()}-${testInfo.project.name}@rowe.test`;
+  await signUpOwner(page, email, 'Rowe#Gardens2026');
+  await expect(page.getByTestId('welcomeScreen')).toBeVisible({ timeout: 15_000 });
+  await pressBack(page);
+  await page.getByTestId('tourCalendarTab-target').click();
+  await expect(page.getByTestId('calendarTourBubble')).toBeVisible();
+  await pressBack(page);
+  await expect(routeInView(page, 'DashboardRoute')).toBeVisible();
+  // Nothing of the step floats over Home, and Home takes taps.
+  await expect(page.locator('[role="tooltip"]')).toHaveCount(0);
+  await page.getByTestId('bottomNavItem-1').click();
+  await expect(routeInView(page, 'CalendarRoute')).toBeVisible();
+  await expect(page.getByTestId('calendarTourBubble')).toBeVisible();
+  await page.getByTestId('calendarTourSkip').click();
+  await expect(page.locator('[role="tooltip"]')).toHaveCount(0);
+  await expect(routeInView(page, 'DashboardRoute')).toBeVisible();
 });

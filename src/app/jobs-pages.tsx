@@ -35,6 +35,7 @@ import {
 } from '../modules/jobs/screens/job-item-picker/job-catalogue-link';
 import { catalogueLink } from './job-catalogue-link';
 import { timesheetEntryActions, visitEntrySheet } from './timesheet-pages';
+import { useShellTourActions } from './shell/shell-tour-context';
 import type {
   JobDetailsLinks,
   JobFeedbackLink,
@@ -153,11 +154,16 @@ function JobsTabParts() {
   const onTabRetap = useMemo(() => jobsTabRetaps(navigation), [navigation]);
   const dashboard = useMaybeBloc(DashboardCubit);
   const pages = useInnerPages();
+  const shellTour = useShellTourActions();
+  const tour = useMemo(
+    () => (shellTour ? { onSkip: shellTour.skip, onNext: shellTour.next } : undefined),
+    [shellTour],
+  );
   return dashboard ? (
-    <DashboardLinked cubit={dashboard} onTabRetap={onTabRetap} pages={pages} />
+    <DashboardLinked cubit={dashboard} onTabRetap={onTabRetap} pages={pages} tour={tour} />
   ) : (
     <Suspense fallback={null}>
-      <JobsAndEstimateScreen onTabRetap={onTabRetap} {...pages} />
+      <JobsAndEstimateScreen onTabRetap={onTabRetap} tour={tour} {...pages} />
     </Suspense>
   );
 }
@@ -167,10 +173,12 @@ function DashboardLinked({
   cubit,
   onTabRetap,
   pages,
+  tour,
 }: {
   cubit: DashboardCubit;
   onTabRetap: JobsTabRetap;
   pages: InnerPages;
+  tour: JobsAndEstimateScreenProps['tour'];
 }) {
   const requested = useBlocState(cubit);
   const shown = useCallback(() => cubit.emit(undefined), [cubit]);
@@ -180,6 +188,7 @@ function DashboardLinked({
         onTabRetap={onTabRetap}
         requestedTab={requested ?? undefined}
         onRequestedTabShown={shown}
+        tour={tour}
         {...pages}
       />
     </Suspense>

@@ -92,7 +92,7 @@ export function useShellTour(
     () =>
       new ShowcaseController(() => {
         lookup('AppLogger').debug('Showcase completed: the tour has ended');
-        // Walked to its end (the tablet's last step has no page of its own to close it).
+        // However it ended (Skip, the last step dismissing it), the tour is done for this user.
         if (mounted.current) void markDone.current();
       }),
     [],

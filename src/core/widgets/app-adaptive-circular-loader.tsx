@@ -1,4 +1,5 @@
 import { resolveColor, type KitColor } from '../../theme/app-colors-data';
+import { useLt } from '../../l10n/lt';
 
 /** The indeterminate circular spinner; fills the box it is given (default 36 × 36). */
 export function AppAdaptiveCircularLoader({
@@ -12,6 +13,7 @@ export function AppAdaptiveCircularLoader({
   readonly strokeCap?: 'butt' | 'round' | 'square';
   readonly size?: number;
 }) {
+  const lt = useLt();
   const box = 24;
   const r = (box - strokeWidth) / 2;
   return (
@@ -19,6 +21,7 @@ export function AppAdaptiveCircularLoader({
       className="app-spinner"
       role="progressbar"
       aria-busy="true"
+      aria-label={lt.loading}
       viewBox={`0 0 ${box} ${box}`}
       width={size ?? '100%'}
       height={size ?? '100%'}

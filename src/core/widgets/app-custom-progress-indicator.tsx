@@ -1,6 +1,7 @@
 import { useId } from 'react';
 import { resolveColor, type KitColor } from '../../theme/app-colors-data';
 import { AppSvgPicture } from './app-icons';
+import { useLt } from '../../l10n/lt';
 
 const SWEEP = 1.9 * Math.PI;
 const START = 0.1;
@@ -17,6 +18,7 @@ export function AppCustomProgressIndicator({
   readonly colors: readonly KitColor[];
   readonly iconPath?: string;
 }) {
+  const lt = useLt();
   const id = `ring${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   const size = 2 * radius;
   const r = radius - strokeWidth / 2;
@@ -29,6 +31,7 @@ export function AppCustomProgressIndicator({
       style={{ position: 'relative', width: size, height: size, flex: 'none' }}
       role="progressbar"
       aria-busy="true"
+      aria-label={lt.loading}
     >
       {iconPath && (
         <div

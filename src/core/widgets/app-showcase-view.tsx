@@ -137,18 +137,31 @@ export function AppShowcaseView({
   const [box, setBox] = useState<Box | undefined>(undefined);
 
   useLayoutEffect(() => {
-    if (!active || !target.current) {
+    const element = target.current;
+    if (!active || !element) {
       setBox(undefined);
       return;
     }
+    // A target that is not drawn (its page hidden, another tab in view) shows no step until
+    // it is drawn again; its size changes both ways, so the observer measures it anew.
     const measure = () => {
-      const r = target.current?.getBoundingClientRect();
-      if (r) setBox({ left: r.left, top: r.top, width: r.width, height: r.height });
+      if (element.checkVisibility?.() === false) {
+        setBox(undefined);
+        return;
+      }
+      const r = element.getBoundingClientRect();
+      setBox({ left: r.left, top: r.top, width: r.width, height: r.height });
     };
-    target.current.scrollIntoView?.({ block: 'nearest' });
+    element.scrollIntoView?.({ block: 'nearest' });
     measure();
     window.addEventListener('resize', measure);
-    return () => window.removeEventListener('resize', measure);
+    const observer =
+      typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
+    observer?.observe(element);
+    return () => {
+      window.removeEventListener('resize', measure);
+      observer?.disconnect();
+    };
   }, [active]);
 
   const below = box ? box.top + box.height / 2 < window.innerHeight / 2 : true;

@@ -9,11 +9,13 @@ import { AppColorsData } from '../../theme/app-colors-data';
 import { AppResponsiveData } from '../../theme/app-responsive-data';
 import { AppAnimatedIndexedStack } from './app-animated-indexed-stack';
 import { systemBarStyle } from './app-annotated-region-widget';
+import { AppAdaptiveCircularLoader } from './app-adaptive-circular-loader';
 import { AppAppbar } from './app-appbar';
 import { AppAttachmentView } from './app-attachment-view';
 import { stripeStarts } from './app-bg-cross-lines-view';
 import { AppBorderButton } from './app-border-button';
 import { AppButton } from './app-button';
+import { AppCustomProgressIndicator } from './app-custom-progress-indicator';
 import { elevatedButtonShape } from './app-elevated-button';
 import { AppErrorView } from './app-error-view';
 import { AppImageView } from './app-image-view';
@@ -146,6 +148,17 @@ describe('AppStepper', () => {
 });
 
 describe('status views', () => {
+  it.each([
+    [
+      'the gradient ring',
+      <AppCustomProgressIndicator radius={14} strokeWidth={3} colors={['primary']} />,
+    ],
+    ['the spinner', <AppAdaptiveCircularLoader size={20} />],
+  ])('%s tells assistive technology what it is', (_view, view) => {
+    render(view);
+    expect(screen.getByRole('progressbar', { name: 'Loading...' })).toBeTruthy();
+  });
+
   it('shows the retry button only with onRetry, and sizes the card by device class', () => {
     const onRetry = vi.fn();
     const { rerender } = render(<AppErrorView />);

@@ -23,6 +23,7 @@ import { PullToRefresh } from '../../../core/widgets/app-scrollable-view';
 import { AppShowcaseView } from '../../../core/widgets/app-showcase-view';
 import { AppTabBar, useTabController } from '../../../core/widgets/app-tab-bar';
 import { AppText } from '../../../core/widgets/app-text';
+import { AppTourBubble } from '../../../core/widgets/app-tour-bubble';
 import { PartialLoadingWidget } from '../../../core/widgets/partial-loading-widget';
 import { Crew } from '../../../core/models/job-models';
 import { currentIntlLocale } from '../../../l10n/date-locale';
@@ -308,33 +309,6 @@ function CalendarView({
   );
 }
 
-function TourBubble({ tour }: { readonly tour: CalendarTourActions }) {
-  const lt = useLt();
-  return (
-    <div className={styles.tourBubble} data-testid="calendarTourBubble">
-      <AppText text={lt.calendar_inner_sc_content} fontSize={14} maxLines={6} />
-      <div className={styles.tourButtons}>
-        <button
-          type="button"
-          className={styles.tourSkip}
-          data-testid="calendarTourSkip"
-          onClick={tour.onSkip}
-        >
-          {lt.skip}
-        </button>
-        <button
-          type="button"
-          className={styles.tourNext}
-          data-testid="calendarTourNext"
-          onClick={tour.onNext}
-        >
-          {lt.next}
-        </button>
-      </div>
-    </div>
-  );
-}
-
 export function CalendarScreen({
   appBar,
   tour,
@@ -378,7 +352,14 @@ export function CalendarScreen({
                 showcaseKey={calendarShowCaseKey}
                 description={lt.calendar_inner_sc_content}
                 isCustom
-                customTooltip={<TourBubble tour={tour} />}
+                customTooltip={
+                  <AppTourBubble
+                    text={lt.calendar_inner_sc_content}
+                    onSkip={tour.onSkip}
+                    onNext={tour.onNext}
+                    testId="calendarTour"
+                  />
+                }
                 onTargetClick={tour.onNext}
                 child={tabBar}
                 testId="calendarTourStep"

@@ -6,7 +6,7 @@ import { TourFrame } from './tour-frame';
 import styles from './tour-frame.module.css';
 
 /** The fixed sage green of the page (its class in `tour-frame.module.css`) and its status bar. */
-const SAGE_GREEN = '#6f9479';
+const SAGE_GREEN = '#5a7d64';
 
 /** Closes the first-run tour; the opener records the tour as complete once this closes. */
 export default function CompletedTourScreen() {

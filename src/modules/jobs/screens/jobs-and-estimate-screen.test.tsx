@@ -4,10 +4,13 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '../../../core/bloc';
 import { PaginationModel } from '../../../core/models/pagination-models';
 import { AppOverlayHost } from '../../../core/widgets/app-overlay-host';
+import { ShowcaseController, ShowcaseScope } from '../../../core/widgets/app-showcase-view';
+import { AppResponsiveData } from '../../../theme/app-responsive-data';
 import { Lt } from '../../../l10n/lt';
 import { JobsBloc } from '../bloc/jobs-bloc';
 import { JobsResponseModel } from '../model/job-response-models';
 import type { IJobsRepository } from '../repository/jobs-repository';
+import { estimatesTabKey, invoiceTabKey, jobsTabKey } from './jobs-tour-keys';
 
 const push = vi.fn<(route: unknown) => Promise<unknown>>();
 vi.mock('../../../core/routes/app-router-view', () => ({
@@ -23,6 +26,11 @@ afterEach(() => {
   cleanup();
   push.mockReset();
 });
+
+const emptyJobs = {
+  getJobs: () =>
+    TE.right(new JobsResponseModel({ jobs: [], paginationInfo: new PaginationModel({}) })),
+} as unknown as IJobsRepository;
 
 describe('JobsAndEstimateScreen', () => {
   it.each([
@@ -59,5 +67,70 @@ describe('JobsAndEstimateScreen', () => {
     await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
     await act(() => Promise.resolve());
     expect(added).toEqual(reloaded);
+  });
+
+  describe('as steps of the first-run tour', () => {
+    /** The tour on its projects' steps, with a step after them as on phones. */
+    function renderTour(isTablet: boolean) {
+      const after = { name: 'after' };
+      const controller = new ShowcaseController();
+      const calls: string[] = [];
+      const tour = {
+        onSkip: () => {
+          calls.push('skip');
+          controller.dismiss();
+        },
+        onNext: () => {
+          calls.push('next');
+          controller.next();
+        },
+      };
+      controller.start([jobsTabKey, estimatesTabKey, invoiceTabKey, ...(isTablet ? [] : [after])]);
+      render(
+        <AppResponsiveData isTablet={isTablet} isLandscape={false}>
+          <AppOverlayHost>
+            <ShowcaseScope controller={controller}>
+              <BlocProvider value={new JobsBloc(emptyJobs)}>
+                <JobsAndEstimateScreen tour={tour} />
+              </BlocProvider>
+            </ShowcaseScope>
+          </AppOverlayHost>
+        </AppResponsiveData>,
+      );
+      const selected = () =>
+        [0, 1, 2].filter(
+          (i) => screen.getByTestId(`tab-${i}`).getAttribute('aria-selected') === 'true',
+        );
+      return { controller, calls, after, selected };
+    }
+
+    it.each([
+      [false, ['next', 'next', 'next'], 'after'],
+      [true, ['next', 'next', 'skip'], undefined],
+    ])('Next walks Jobs, Estimates and Invoices, then (tablet %s) %j', (isTablet, calls, last) => {
+      const tour = renderTour(isTablet);
+      const texts = [
+        'Track all your ongoing and completed work in one place.',
+        'Create and manage job estimates with ease and accuracy.',
+        'Access and monitor invoices to keep your billing organized.',
+      ];
+      for (const step of [0, 1, 2]) {
+        expect(tour.selected()).toEqual([step]);
+        expect(screen.getByTestId('projectsTourBubble').textContent).toContain(texts[step]);
+        fireEvent.click(screen.getByTestId('projectsTourNext'));
+      }
+      expect(tour.calls).toEqual(calls);
+      expect(tour.controller.current?.name).toBe(last);
+      // Next on Invoices stays there.
+      expect(tour.selected()).toEqual([2]);
+    });
+
+    it('Skip on the first step ends the tour', () => {
+      const tour = renderTour(false);
+      fireEvent.click(screen.getByTestId('projectsTourSkip'));
+      expect(tour.calls).toEqual(['skip']);
+      expect(tour.controller.current).toBeUndefined();
+      expect(screen.queryByTestId('projectsTourBubble')).toBeNull();
+    });
   });
 });

@@ -12,9 +12,10 @@ import {
   type AppOverlayContext,
 } from '../../../core/widgets/app-overlay-host';
 import { AppScaffold } from '../../../core/widgets/app-scaffold';
-import { AppShowcaseView, useShowcaseController } from '../../../core/widgets/app-showcase-view';
+import { AppShowcaseView } from '../../../core/widgets/app-showcase-view';
 import { AppTabBar, useTabController } from '../../../core/widgets/app-tab-bar';
 import { AppText } from '../../../core/widgets/app-text';
+import { AppTourBubble } from '../../../core/widgets/app-tour-bubble';
 import { useLt } from '../../../l10n/lt';
 import { useAppResponsive } from '../../../theme/app-responsive-data';
 import { JobsBloc } from '../bloc/jobs-bloc';
@@ -48,6 +49,15 @@ export interface JobsAndEstimateScreenProps {
   readonly showEstimateAddPopup?: (context: AppOverlayContext) => Promise<boolean | undefined>;
   /** The add-invoice screen in the tablet pop-up; answers true once one was created. */
   readonly showInvoiceAddPopup?: (context: AppOverlayContext) => Promise<boolean | undefined>;
+  /** The shell's first-run tour, whose steps include the inner tabs; none outside the shell. */
+  readonly tour?: JobsTourActions;
+}
+
+export interface JobsTourActions {
+  /** Ends the tour for good, on Home. */
+  readonly onSkip: () => void;
+  /** Moves the tour to its next step. */
+  readonly onNext: () => void;
 }
 
 /** Stands in for a list page not built yet: its name, as the route placeholder does. */
@@ -76,6 +86,7 @@ export function JobsAndEstimateScreen({
   onInvoiceAdded,
   showEstimateAddPopup,
   showInvoiceAddPopup,
+  tour,
 }: JobsAndEstimateScreenProps) {
   const lt = useLt();
   const bloc = useBloc(JobsBloc);
@@ -83,7 +94,6 @@ export function JobsAndEstimateScreen({
   const overlay = useAppOverlayContext();
   const { isTablet } = useAppResponsive();
   const tabs = useTabController(3);
-  const tour = useShowcaseController();
   const [built, setBuilt] = useState<readonly boolean[]>([true, false, false]);
   const started = useRef(false);
   const mounted = useRef(true);
@@ -117,6 +127,15 @@ export function JobsAndEstimateScreen({
   }, [requestedTab, onRequestedTabShown, tabs]);
 
   const index = tabs.index;
+  const tabBar = <AppTabBar controller={tabs} tabs={[lt.jobs, lt.estimates, lt.invoices]} />;
+  // Next moves one tab to the right and the tour on; on a tablet the Invoices step is the
+  // last, and its Next ends the tour as Skip does, on Home.
+  const tourNext = () => {
+    if (!tour) return;
+    if (index < 2) tabs.animateTo(index + 1);
+    if (index === 2 && isTablet) tour.onSkip();
+    else tour.onNext();
+  };
   const titles = [lt.jobs, lt.estimates, lt.invoice];
   const actions = [lt.new_job, lt.new_estimate, lt.new_invoice];
 
@@ -177,24 +196,29 @@ export function JobsAndEstimateScreen({
             <AppDivider />
             <AppNoInternetView />
             <div className={styles.tabs} data-testid="jobsInnerTabs">
-              <AppTabBar
-                controller={tabs}
-                tabs={[lt.jobs, lt.estimates, lt.invoices]}
-                wrapTab={(i, tab) => (
-                  <AppShowcaseView
-                    showcaseKey={innerTourSteps[i].key}
-                    description={lt[innerTourSteps[i].text]}
-                    isCustom={false}
-                    onTargetClick={() => {
-                      tabs.animateTo(i);
-                      tour?.next();
-                    }}
-                    child={tab}
-                    targetStyle={{ display: 'flex', flex: '1 1 auto', minWidth: 0 }}
-                    testId={`tourProjectsInner-${i}`}
-                  />
-                )}
-              />
+              {tour ? (
+                <AppShowcaseView
+                  // The step follows the tab in view: one of its three keys at a time.
+                  showcaseKey={innerTourSteps[index].key}
+                  description={lt[innerTourSteps[index].text]}
+                  isCustom
+                  customTooltip={
+                    <AppTourBubble
+                      text={lt[innerTourSteps[index].text]}
+                      nip={index === 0 ? 'start' : index === 2 ? 'end' : undefined}
+                      onSkip={tour.onSkip}
+                      onNext={tourNext}
+                      testId="projectsTour"
+                    />
+                  }
+                  onTargetClick={tourNext}
+                  child={tabBar}
+                  targetStyle={{ display: 'flex', flexDirection: 'column' }}
+                  testId={`tourProjectsInner-${index}`}
+                />
+              ) : (
+                tabBar
+              )}
             </div>
             <div className={styles.pages}>
               {built.map((isBuilt, i) =>
