@@ -268,4 +268,17 @@ describe('one client', () => {
     });
     expect(clash).toMatchObject({ errorCode: 409 });
   });
+
+  it('an account saved with its own e-mail unchanged is not refused, also one a staff member has', async () => {
+    const account = api.store.clientAccounts.find((a) => a.id === 'cli-0005')!;
+    api.store.users.push({ ...api.store.users[2], id: 'usr-also-client', email: account.email! });
+    // The update form sends the e-mail with the other fields.
+    const save = (email: string) =>
+      call('updateClientAccount', 'updateClientAccount', {
+        data: { id: account.id, companyName: 'Renamed Co', email },
+      });
+    expect(await save(account.email!)).toMatchObject({ account: { id: account.id } });
+    expect(account.companyName).toBe('Renamed Co');
+    expect(await save('dev@brightside.test')).toMatchObject({ errorCode: 409 });
+  });
 });

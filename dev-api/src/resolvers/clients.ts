@@ -405,11 +405,13 @@ export const clientResolvers = {
       if (input.email != null) {
         const email = input.email.trim();
         if (!isEmailAddress(email)) return apiError(400, 'Please enter a valid email');
-        // The account's own people may share its address; nobody else may.
+        // The account's own people may share its address; nobody else may. Keeping the
+        // address it has is no conflict, even where someone else has it too.
         const others = [...store.users, ...store.contacts].filter(
           (u) => u.account_id !== account.id,
         );
-        if (others.some((u) => u.email.toLowerCase() === email.toLowerCase()))
+        const changed = email.toLowerCase() !== account.email?.toLowerCase();
+        if (changed && others.some((u) => u.email.toLowerCase() === email.toLowerCase()))
           return apiError(409, 'This email is already in use');
         account.email = email;
       }
