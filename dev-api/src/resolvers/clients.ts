@@ -488,6 +488,9 @@ export const clientResolvers = {
       return done('Note deleted');
     }),
     getJobs: signedIn((me, args: MutationGetJobsArgs, { store }) => {
+      // The jobs and invoices that the features add at first use are seeded first, so the
+      // first answer is the one every later call gives too.
+      invoiceBookOf(store);
       const clientId = args.data.filter?.client_account_id;
       const jobs = store.jobs
         .filter(
