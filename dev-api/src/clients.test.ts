@@ -268,4 +268,43 @@ describe('one client', () => {
     });
     expect(clash).toMatchObject({ errorCode: 409 });
   });
+
+  it('an account saved with its own e-mail unchanged is not refused, also one a staff member has', async () => {
+    const account = api.store.clientAccounts.find((a) => a.id === 'cli-0005')!;
+    api.store.users.push({ ...api.store.users[2], id: 'usr-also-client', email: account.email! });
+    // The update form sends the e-mail with the other fields.
+    const save = (email: string) =>
+      call('updateClientAccount', 'updateClientAccount', {
+        data: { id: account.id, companyName: 'Renamed Co', email },
+      });
+    expect(await save(account.email!)).toMatchObject({ account: { id: account.id } });
+    expect(account.companyName).toBe('Renamed Co');
+    expect(await save('dev@brightside.test')).toMatchObject({ errorCode: 409 });
+  });
+});
+
+describe("a client's jobs with their invoices", () => {
+  it('are all there on the first call after the start, before any other list was read', async () => {
+    const fresh = await startDevApi({ port: 0 });
+    try {
+      const owner = (await signIn(fresh.url, SAMPLE_EMAIL)).accessToken;
+      const list = async () => {
+        const result = await gql(
+          fresh.url,
+          doc('getJobsForClientInvoices'),
+          { data: { filter: { client_account_id: 'cli-0003' } } },
+          owner,
+        );
+        return result.data?.getJobs as { jobs: Array<{ id: string; invoices: unknown[] }> };
+      };
+      const first = await list();
+      expect(first.jobs.length).toBeGreaterThan(0);
+      expect(first.jobs.some((j) => j.invoices.length > 0)).toBe(true);
+      // The invoices list seeds every book; the answer stays the same after it.
+      await gql(fresh.url, doc('getInvoices'), { data: { page: 1 } }, owner);
+      expect(await list()).toEqual(first);
+    } finally {
+      await fresh.close();
+    }
+  });
 });

@@ -146,6 +146,29 @@ describe('who may change a user', () => {
     }
   });
 
+  it("saves a profile that keeps its own e-mail, also one a client's contact has too", async () => {
+    const contact = api.store.contacts[0];
+    const member = { ...api.store.users[1], id: 'usr-shared', email: contact.email };
+    api.store.users.push(member);
+    const { accessToken } = await signIn(api.url, SAMPLE_EMAIL);
+    // The profile form sends every field, its e-mail unchanged included.
+    const save = (email: string) =>
+      gql(
+        api.url,
+        UPDATE_USER,
+        { data: { id: member.id, firstName: 'Renamed', lastName: 'Member', email } },
+        accessToken,
+      );
+    expect((await save(member.email)).data?.updateUser).toMatchObject({
+      user: { firstName: 'Renamed', email: member.email },
+    });
+    // Taking another person's e-mail is still refused.
+    expect((await save(api.store.contacts[1].email)).data?.updateUser).toMatchObject({
+      errorCode: 409,
+    });
+    expect((await save('dev@brightside.test')).data?.updateUser).toMatchObject({ errorCode: 409 });
+  });
+
   it('a user of another business is not found', async () => {
     const { accessToken } = await signIn(api.url, 'dev@brightside.test');
     api.store.users.push({

@@ -302,6 +302,16 @@ describe('invoices of the local API', () => {
       expect(await call(name, field, variables, other), name).toMatchObject({ errorCode: 404 });
     }
     expect((await invoice('inv-2002')).payments).toContainEqual(payment);
+    // Its own first invoice is its number one, whatever other businesses hold.
+    const own = await call(
+      'createInvoice',
+      'createInvoice',
+      { data: { dueDate: '2027-01-31T00:00:00.000Z', name: 'First' } },
+      other,
+    );
+    const id = (own.invoice as { id: string }).id;
+    const read = await call('getInvoice', 'getInvoice', { getInvoiceId: id }, other);
+    expect(read).toMatchObject({ invoice: { invoiceNumber: 'INV-1' } });
   });
 
   it('makes a draft from a job with its lines, and sends it', async () => {

@@ -164,6 +164,44 @@ describe('a job with its time entries and lock', () => {
   });
 });
 
+describe('a deleted job', () => {
+  it('is named by no estimate, appointment or invoice that pointed at it', async () => {
+    const raw = async (query: string) => {
+      const result = await gql(api.url, query, {}, owner);
+      expect(result.errors).toBeUndefined();
+      return result.data!;
+    };
+    const linkedJob = async () =>
+      raw(`{
+        getEstimate(getEstimateId: "est-1004") { ... on EstimatePayload { estimate { job_id } } }
+        getAppointment(getAppointmentId: "apt-0006") {
+          ... on AppointmentPayload { appointment { job_id } }
+        }
+        getInvoice(getInvoiceId: "inv-0016") {
+          ... on InvoicePayload { invoice { id job_id jobName } }
+          ... on Error { errorCode }
+        }
+      }`);
+    const before = await linkedJob();
+    expect(before.getEstimate).toEqual({ estimate: { job_id: 'job-1004' } });
+    const appointmentJob = (before.getAppointment as { appointment: { job_id: string } })
+      .appointment.job_id;
+    expect(appointmentJob).toMatch(/^job-/);
+    expect(before.getInvoice).toMatchObject({ invoice: { job_id: 'job-1016' } });
+
+    for (const id of ['job-1004', appointmentJob, 'job-1016']) {
+      const deleted = await call('deleteJob', 'deleteJob', { deleteJobId: id }, owner);
+      expect(deleted).toMatchObject({ message: 'Job deleted' });
+    }
+    const after = await linkedJob();
+    // The estimate converts again, the appointment's job and the invoice's job are no more.
+    expect(after.getEstimate).toEqual({ estimate: { job_id: null } });
+    expect(after.getAppointment).toEqual({ appointment: { job_id: null } });
+    // The invoice is kept (its payments are the business's books), on no job.
+    expect(after.getInvoice).toEqual({ invoice: { id: 'inv-0016', job_id: null, jobName: null } });
+  });
+});
+
 describe('maps stand-ins', () => {
   const maps = async (path: string, query: string) => {
     const url = api.url.replace(/\/graphql$/, `/maps/api/${path}/json?${query}`);

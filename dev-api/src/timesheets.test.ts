@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { inTimeZone } from '../../src/test/time-zone';
 import { startDevApi, type DevApi } from './server';
 import { SAMPLE_EMAIL } from './store';
-import { gql, signIn } from './test-client';
+import { gql, signIn, signUpBusiness } from './test-client';
 import { doc } from './test-documents';
 
 let api: DevApi;
@@ -93,5 +93,38 @@ describe("a timesheet's crews", () => {
     const userCrews = (read.timesheet as { userCrews: Array<{ id: string }> }).userCrews;
     expect(userCrews.map((c) => c.id)).toEqual(crewIds);
     for (const crew of userCrews) expect(crews.find((c) => c.id === crew.id)).toMatchObject(crew);
+  });
+});
+
+describe("an appointment's time entry", () => {
+  it("carries the appointment's title; another business's appointment is refused", async () => {
+    const appointment = (
+      await call('getAppointment', 'getAppointment', { getAppointmentId: 'apt-0002' })
+    ).appointment as { name: string };
+    const made = await call('createTimesheetEntry', 'createTimesheetEntry', {
+      data: { type: 'JOB_TIME', startTime: '2026-02-16T09:00:00.000Z', appointment_id: 'apt-0002' },
+    });
+    expect(made.timesheetEntry).toMatchObject({
+      appointment_id: 'apt-0002',
+      appointmentTitle: appointment.name,
+    });
+    const other = await signUpBusiness(api.url, 'nia@othertime.test', 'Othertime');
+    const theirs = await gql(
+      api.url,
+      doc('createTimesheetEntry'),
+      {
+        data: {
+          type: 'JOB_TIME',
+          startTime: '2026-02-16T09:00:00.000Z',
+          appointment_id: 'apt-0002',
+        },
+      },
+      other,
+    );
+    expect(theirs.data?.createTimesheetEntry).toMatchObject({ errorCode: 404 });
+    const unknown = await call('updateTimesheetEntry', 'updateTimesheetEntry', {
+      data: { id: (made.timesheetEntry as { id: string }).id, appointment_id: 'apt-none' },
+    });
+    expect(unknown).toMatchObject({ errorCode: 404 });
   });
 });

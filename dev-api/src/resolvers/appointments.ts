@@ -43,7 +43,7 @@ import type { Store, UserRecord } from '../store';
 import { blankEstimateDetails } from '../estimate-seeds';
 import { MAX_LIST_ENTRIES } from '../input-bounds';
 import { estimateBookOf } from './estimates';
-import { invoiceBookOf } from './invoices';
+import { invoiceBookOf, nextInvoiceNumber } from './invoices';
 import { blankJobDetails, clientView, crewView, jobBookOf } from './jobs';
 
 type Json = Record<string, unknown>;
@@ -284,11 +284,6 @@ function totalCents(store: Store, a: AppointmentRecord): number {
   const rate = a.taxRate == null ? null : Math.round(a.taxRate * 100);
   return Math.round(billCents(lines, rate, Math.round(a.discount * 100)).total);
 }
-
-const nextInvoiceNumber = (store: Store) => {
-  const numbers = store.invoices.map((i) => Number(i.invoiceNumber.replace(/\D/g, '')) || 0);
-  return `INV-${Math.max(0, ...numbers) + 1}`;
-};
 
 /** The draft an appointment makes of its client, name and bill (an estimate, an invoice). */
 const draftFrom = (store: Store, a: AppointmentRecord, prefix: string, fallbackName: string) => ({
@@ -544,7 +539,7 @@ export const appointmentResolvers = {
         const invoice = {
           ...draft,
           job_id: a.job_id,
-          invoiceNumber: nextInvoiceNumber(store),
+          invoiceNumber: nextInvoiceNumber(store, me.account_id),
         };
         store.invoices.unshift(invoice);
         link(store, 'invoices', a.id, invoice.id);

@@ -405,11 +405,13 @@ export const clientResolvers = {
       if (input.email != null) {
         const email = input.email.trim();
         if (!isEmailAddress(email)) return apiError(400, 'Please enter a valid email');
-        // The account's own people may share its address; nobody else may.
+        // The account's own people may share its address; nobody else may. Keeping the
+        // address it has is no conflict, even where someone else has it too.
         const others = [...store.users, ...store.contacts].filter(
           (u) => u.account_id !== account.id,
         );
-        if (others.some((u) => u.email.toLowerCase() === email.toLowerCase()))
+        const changed = email.toLowerCase() !== account.email?.toLowerCase();
+        if (changed && others.some((u) => u.email.toLowerCase() === email.toLowerCase()))
           return apiError(409, 'This email is already in use');
         account.email = email;
       }
@@ -486,6 +488,9 @@ export const clientResolvers = {
       return done('Note deleted');
     }),
     getJobs: signedIn((me, args: MutationGetJobsArgs, { store }) => {
+      // The jobs and invoices that the features add at first use are seeded first, so the
+      // first answer is the one every later call gives too.
+      invoiceBookOf(store);
       const clientId = args.data.filter?.client_account_id;
       const jobs = store.jobs
         .filter(

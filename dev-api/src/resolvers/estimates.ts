@@ -129,6 +129,8 @@ function estimateView(store: Store, estimate: EstimateRecord) {
       store.clientAccounts.find((a) => a.id === estimate.client_account_id),
     ),
     crew: crewView(store, details.crew_id),
+    // A job deleted since is named no more, so the estimate converts again.
+    job_id: store.jobs.some((j) => j.id === details.job_id) ? details.job_id : null,
     // The estimate's chat lives in the inbox.
     chat_id: inboxOf(store).chats.find((c) => c.estimate_id === estimate.id)?.id ?? null,
   };

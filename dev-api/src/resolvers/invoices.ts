@@ -264,8 +264,11 @@ function linesOfJob(store: Store, job: JobRecord): InvoiceLineRecord[] {
   });
 }
 
-const nextInvoiceNumber = (store: Store) => {
-  const numbers = store.invoices.map((i) => Number(i.invoiceNumber.replace(/\D/g, '')) || 0);
+/** The business's next invoice number: each business counts its own invoices. */
+export const nextInvoiceNumber = (store: Store, businessId: string) => {
+  const numbers = store.invoices
+    .filter((i) => i.account_id === businessId)
+    .map((i) => Number(i.invoiceNumber.replace(/\D/g, '')) || 0);
   return `INV-${Math.max(0, ...numbers) + 1}`;
 };
 
@@ -285,7 +288,7 @@ function addInvoice(
     account_id: me.account_id,
     client_account_id: fields.job?.client_account_id ?? '',
     job_id: fields.job?.id ?? null,
-    invoiceNumber: nextInvoiceNumber(store),
+    invoiceNumber: nextInvoiceNumber(store, me.account_id),
     name: fields.name ?? fields.job?.name ?? 'Invoice',
     status: 'DRAFT',
     total: 0,

@@ -24,7 +24,7 @@ import type {
   QueryGetUnavailableDatesArgs,
 } from '../generated/schema-types';
 import type { BusyBlockRecord, JobDetailRecord } from '../job-seeds';
-import { madeFromAppointment } from '../appointment-book';
+import { appointmentBookOf, madeFromAppointment } from '../appointment-book';
 import { jobBookOf } from '../job-book';
 import { catalogueItem } from '../catalogue';
 import { publicUser, type Store, type UserRecord } from '../store';
@@ -523,6 +523,10 @@ export const jobResolvers = {
       if (isApiError(job)) return job;
       store.jobs = store.jobs.filter((j) => j !== job);
       jobBookOf(store).details.delete(job.id);
+      // Nothing goes on naming the job: its invoices stay (they hold payments), on no job.
+      for (const invoice of store.invoices) if (invoice.job_id === job.id) invoice.job_id = null;
+      for (const a of appointmentBookOf(store).appointments)
+        if (a.job_id === job.id) a.job_id = null;
       return messagePayload('Job deleted');
     }),
   },

@@ -83,7 +83,9 @@ export const settingsResolvers = {
       if (input.email != null) {
         const email = input.email.trim();
         if (!isEmailAddress(email)) return apiError(400, 'Please enter a valid email');
-        if (emailInUse(context, email, user.id))
+        // Keeping one's own address is no conflict, even where someone else has it too.
+        const changed = email.toLowerCase() !== user.email.toLowerCase();
+        if (changed && emailInUse(context, email, user.id))
           return apiError(409, 'This email is already in use');
         user.email = email;
       }

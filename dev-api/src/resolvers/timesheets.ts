@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import { appointmentBookOf } from '../appointment-book';
 import { seedAppointmentVisits } from '../appointment-seeds';
 import { jobBookOf } from '../job-book';
 import { apiError, currentUser, isApiError, type ApiContext, type ApiError } from '../context';
@@ -216,8 +217,17 @@ function applyEntry(
     }
   }
   if (input.appointment_id !== undefined) {
-    next.appointment_id = input.appointment_id || null;
-    if (!next.appointment_id) next.appointmentTitle = null;
+    if (input.appointment_id === null || input.appointment_id === '') {
+      next.appointment_id = null;
+      next.appointmentTitle = null;
+    } else {
+      const appointment = appointmentBookOf(store).appointments.find(
+        (a) => a.id === input.appointment_id && a.account_id === me.account_id,
+      );
+      if (!appointment) return apiError(404, 'Appointment not found');
+      next.appointment_id = appointment.id;
+      next.appointmentTitle = appointment.name;
+    }
   }
   if (input.description !== undefined) next.description = input.description;
   if (input.timesheet_id !== undefined) {
