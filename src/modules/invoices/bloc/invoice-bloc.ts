@@ -591,10 +591,14 @@ export class InvoiceBloc extends HydratedBloc<InvoiceEvent, InvoiceState> {
   // Payments.
 
   private async _addPayment(event: AddPaymentEvent, emit: Emit): Promise<void> {
-    await operate(this, emit, () => this.repository.addPayment(event.requestModel), {
+    const result = await operate(this, emit, () => this.repository.addPayment(event.requestModel), {
       status: 'statusForAddingPayment',
       error: 'errorMessageForAddingPayment',
     });
+    // Here rather than by the sheet, which may have been closed while the payment was saved.
+    if (E.isRight(result) && this.state.invoiceDetails?.id === event.requestModel.invoiceId) {
+      await this.reloadOpenInvoice(emit);
+    }
   }
 
   private async _editPayment(event: EditPaymentEvent, emit: Emit): Promise<void> {
