@@ -3,7 +3,10 @@ import { screen } from '../test/page-document';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { withLocalApi } from '../test/local-api';
 
-const router = vi.hoisted(() => ({ push: vi.fn(), pop: vi.fn() }));
+const router = vi.hoisted(() => ({
+  push: vi.fn((_route: unknown): Promise<unknown> => Promise.resolve(undefined)),
+  pop: vi.fn(),
+}));
 vi.mock('../core/routes/app-router-view', () => ({ useAppRouter: () => router }));
 
 const { fireEvent, render, waitFor, within } = await import('@testing-library/react');
@@ -82,6 +85,47 @@ describe('AppointmentRelatedRecordsView over the local API', () => {
     expect(section(view, 'relatedJobs').getAllByTestId('relatedJobCard')).toHaveLength(1);
     expect(section(view, 'relatedInvoices').getAllByTestId('clientInvoiceCard')).toHaveLength(1);
     expect(within(view).queryByText('Convert to estimate')).toBeNull();
+  });
+
+  it('shows an estimate or invoice opened from it as it is once its page is closed', async () => {
+    const { view } = await showRelated('apt-0006');
+    const cards = [
+      ['relatedEstimates', 'relatedEstimateCard'],
+      ['relatedInvoices', 'clientInvoiceCard'],
+    ] as const;
+    const totals = () =>
+      cards.map(([id, card]) => section(view, id).getByTestId(card).textContent ?? '');
+    const before = totals();
+    // Each record is given a discount of 10.00 on its own page.
+    const { EstimateUpdateRequestModel } =
+      await import('../modules/estimate/model/estimate-update-request-model');
+    const { InvoiceUpdateRequestModel } =
+      await import('../modules/invoices/model/invoice-request-models');
+    router.push.mockImplementation(async (route) => {
+      const args = (route as { args?: Partial<Record<string, string>> }).args ?? {};
+      if (args.estimateId)
+        await new EstimateRepository().updateEstimate(
+          new EstimateUpdateRequestModel({ id: args.estimateId, discount: 10 }),
+        )();
+      if (args.invoiceId)
+        await new InvoiceRepository().updateInvoice(
+          new InvoiceUpdateRequestModel({ id: args.invoiceId, discount: 10 }),
+        )();
+      return undefined;
+    });
+    fireEvent.click(section(view, 'relatedEstimates').getByTestId('relatedEstimateOpen'));
+    fireEvent.click(section(view, 'relatedInvoices').getByTestId('clientInvoiceCard'));
+    expect(router.push).toHaveBeenCalledTimes(2);
+    await waitFor(
+      () => {
+        const now = totals();
+        for (const [i, text] of before.entries()) {
+          const amount = (t: string) => Number(/USD([\d,]+\.\d\d)/.exec(t)![1].replace(/,/g, ''));
+          expect(amount(now[i])).toBeCloseTo(amount(text) - 10, 2);
+        }
+      },
+      { timeout: 5000 },
+    );
   });
 
   it('offers no conversion for an appointment that is not completed', async () => {

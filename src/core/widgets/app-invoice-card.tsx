@@ -11,7 +11,8 @@ import styles from './app-invoice-card.module.css';
 
 /**
  * One invoice as a card, in a client's invoices and in the invoice listing;
- * a tap opens the invoice when it has an id.
+ * a tap opens the invoice when it has an id, and `onClosed` runs once that
+ * page is closed again (where the list must show what was changed there).
  */
 export function ClientDetailsInvoiceComponent({
   title,
@@ -19,6 +20,7 @@ export function ClientDetailsInvoiceComponent({
   total,
   invoiceId,
   createdAt,
+  onClosed,
 }: {
   readonly title?: string;
   readonly status: InvoiceStatus;
@@ -27,12 +29,15 @@ export function ClientDetailsInvoiceComponent({
   readonly invoiceId?: string;
   /** Already formatted by the caller. */
   readonly createdAt?: string;
+  readonly onClosed?: () => void;
 }) {
   const lt = useLt();
   const router = useAppRouter();
   const { isTablet } = useAppResponsive();
   const open = () => {
-    if (invoiceId) void router.push(new InvoiceDetailRoute({ invoiceId }));
+    if (!invoiceId) return;
+    const opened = router.push(new InvoiceDetailRoute({ invoiceId }));
+    if (onClosed) void opened.then(onClosed);
   };
   const amount = formatCurrency(amountToCents(total ?? 0), 'USD');
   return (

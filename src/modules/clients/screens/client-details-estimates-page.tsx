@@ -43,11 +43,13 @@ function EstimateChip({ status, isTablet }: { status: EstimateStatus; isTablet: 
   );
 }
 
-/** One estimate of the client as a card; a tap opens the estimate. */
+/** One estimate of the client as a card; a tap opens the estimate, `onClosed` runs on its return. */
 export function ClientEstimatesComponent({
   estimate,
+  onClosed,
 }: {
   readonly estimate: ClientEstimateDataModel;
+  readonly onClosed?: () => void;
 }) {
   const lt = useLt();
   const router = useAppRouter();
@@ -59,7 +61,11 @@ export function ClientEstimatesComponent({
       tabIndex={0}
       className={`app-pressable ${styles.card} ${styles.pressable}`}
       data-testid="clientEstimateCard"
-      onClick={() => void router.push(new EstimateDetailRoute({ estimateId: estimate.id ?? '' }))}
+      onClick={() =>
+        void router
+          .push(new EstimateDetailRoute({ estimateId: estimate.id ?? '' }))
+          .then(() => onClosed?.())
+      }
     >
       <AppText text={estimate.name || '--'} fontSize={15} fontWeight={500} />
       <AppDivider />
@@ -143,7 +149,8 @@ export function ClientDetailsEstimatesPage({ clientId }: { readonly clientId: st
         }
         itemBuilder={(e) => (
           <div className={styles.item}>
-            <ClientEstimatesComponent estimate={e} />
+            {/* What was changed or deleted there shows here too. */}
+            <ClientEstimatesComponent estimate={e} onClosed={() => fetch(1, true)} />
           </div>
         )}
         testId="clientEstimateList"

@@ -19,7 +19,8 @@ import { ClientInvoiceRequestModel } from '../model/client-request-models';
 import styles from './client-details-tabs.module.css';
 import { invoiceTabContent, nextPage } from './client-screen-logic';
 
-function JobGroup({ job }: { job: ClientJobModel }) {
+/** A job with its invoices; `onClosed` runs when a page opened from it is closed again. */
+function JobGroup({ job, onClosed }: { job: ClientJobModel; onClosed: () => void }) {
   const lt = useLt();
   const router = useAppRouter();
   if (job.invoices.length === 0) return null;
@@ -32,7 +33,8 @@ function JobGroup({ job }: { job: ClientJobModel }) {
           height={32}
           testId="clientJobDetailsButton"
           onPressed={() => {
-            if (job.id) void router.push(new JobDetailsRoute({ jobId: job.id, jobTitle: '' }));
+            if (job.id)
+              void router.push(new JobDetailsRoute({ jobId: job.id, jobTitle: '' })).then(onClosed);
           }}
         >
           <span className={styles.menuRow}>
@@ -49,6 +51,7 @@ function JobGroup({ job }: { job: ClientJobModel }) {
               status={invoice.status}
               total={invoice.total}
               invoiceId={invoice.id}
+              onClosed={onClosed}
             />
           </div>
         ))}
@@ -71,13 +74,14 @@ export function ClientDetailsInvoicePage({ clientId }: { readonly clientId: stri
     errorMessage: s.errorMessageForFetchClientInvoices,
   }));
 
-  const fetch = (page: number) =>
+  const fetch = (page: number, isRefresh = false) =>
     bloc.add(
       new FetchClientInvoicesEvent(
         new ClientInvoiceRequestModel(
           clientId,
           new PaginationRequestModel({ page, limitPerPage: clientListPageSize }),
         ),
+        isRefresh,
       ),
     );
 
@@ -116,13 +120,14 @@ export function ClientDetailsInvoicePage({ clientId }: { readonly clientId: stri
           showPartialLoader
           onRefresh={() => fetch(1)}
           pagination={response?.paginationInfo}
-          onLoadMore={fetch}
+          onLoadMore={(page) => fetch(page)}
           errorView={
             <div className={styles.errorBox}>
               <AppErrorView message={error} onRetry={() => fetch(1)} />
             </div>
           }
-          itemBuilder={(job) => <JobGroup job={job} />}
+          // What was changed or deleted on a page opened from the list shows here too.
+          itemBuilder={(job) => <JobGroup job={job} onClosed={() => fetch(1, true)} />}
           testId="clientInvoiceList"
         />
       )}

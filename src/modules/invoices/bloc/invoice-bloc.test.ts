@@ -258,6 +258,36 @@ describe('InvoiceBloc listing', () => {
   });
 });
 
+describe('InvoiceBloc lists after an invoice changed elsewhere', () => {
+  it('drop an invoice whose new status they do not show; the dashboard count follows', async () => {
+    const bloc = new InvoiceBloc(repository);
+    bloc.add(new InvoiceAppliedFilterIndexEvent([0]));
+    await fetchPage(bloc, 1);
+    bloc.add(new FetchDashboardInvoicesEvent(InvoiceListingRequestModel.dashboard));
+    const loaded = await until(bloc, (s) => s.statusForDashboardInvoices === 'loaded');
+    const dashboard = loaded.dashboardInvoiceResponseGroupModel!;
+    const draft = dashboard.all.find((i) => i.status === 'draft' && listed(loaded).includes(i.id!));
+    expect(draft).toBeDefined();
+
+    // Sent: still open, no longer a draft.
+    const sent = new InvoiceModel({ ...draft!, status: 'sent' });
+    await send(bloc, new InvoiceListingUpdateEvent(sent), (s) =>
+      s.dashboardInvoiceResponseGroupModel!.all.includes(sent),
+    );
+    expect(listed(bloc.state)).not.toContain(draft!.id);
+    // Paid: no longer open either.
+    await send(
+      bloc,
+      new InvoiceListingUpdateEvent(new InvoiceModel({ ...draft!, status: 'paid' })),
+      (s) => s.dashboardInvoiceResponseGroupModel!.all.every((i) => i.id !== draft!.id),
+    );
+    expect(bloc.state.dashboardInvoiceResponseGroupModel!.paginationInfo!.totalRecords).toBe(
+      dashboard.paginationInfo!.totalRecords! - 1,
+    );
+    await bloc.close();
+  });
+});
+
 describe('InvoiceBloc saved lists', () => {
   it("restores the shell's lists after a restart; a screen's own holder starts empty and saves nothing", async () => {
     const shell = new InvoiceBloc(repository, { persist: true });

@@ -411,6 +411,11 @@ export class InvoiceBloc extends HydratedBloc<InvoiceEvent, InvoiceState> {
     });
   }
 
+  /**
+   * Puts the changed invoice in place in both lists. One whose new status a
+   * list does not ask for (the applied filter, the dashboard's open ones)
+   * leaves it, the dashboard's count one less.
+   */
   private _updateLocalListing(event: InvoiceListingUpdateEvent, emit: Emit): void {
     emit(
       this.state.copyWith({
@@ -419,15 +424,22 @@ export class InvoiceBloc extends HydratedBloc<InvoiceEvent, InvoiceState> {
       }),
     );
     const state = this.state;
+    const { invoice } = event;
+    const key = invoice.jobId ?? noJobGroupKey;
+    const shows = (statuses: readonly InvoiceStatus[] | undefined) =>
+      !statuses || statuses.length === 0 || statuses.includes(invoice.status);
     emit(
       state.copyWith({
         statusForFetchInvoices: 'loaded',
         statusForDashboardInvoices: 'loaded',
-        invoiceResponseGroupModel: replaced(state.invoiceResponseGroupModel, event.invoice),
-        dashboardInvoiceResponseGroupModel: replaced(
-          state.dashboardInvoiceResponseGroupModel,
-          event.invoice,
-        ),
+        invoiceResponseGroupModel: shows(statusesAt(state.appliedFilterIndex ?? []))
+          ? replaced(state.invoiceResponseGroupModel, invoice)
+          : removed(state.invoiceResponseGroupModel, invoice.id ?? '', key, false),
+        dashboardInvoiceResponseGroupModel: shows(
+          InvoiceListingRequestModel.dashboard.invoiceStatus,
+        )
+          ? replaced(state.dashboardInvoiceResponseGroupModel, invoice)
+          : removed(state.dashboardInvoiceResponseGroupModel, invoice.id ?? '', key, true),
       }),
     );
   }
@@ -591,10 +603,14 @@ export class InvoiceBloc extends HydratedBloc<InvoiceEvent, InvoiceState> {
   // Payments.
 
   private async _addPayment(event: AddPaymentEvent, emit: Emit): Promise<void> {
-    await operate(this, emit, () => this.repository.addPayment(event.requestModel), {
+    const result = await operate(this, emit, () => this.repository.addPayment(event.requestModel), {
       status: 'statusForAddingPayment',
       error: 'errorMessageForAddingPayment',
     });
+    // Here rather than by the sheet, which may have been closed while the payment was saved.
+    if (E.isRight(result) && this.state.invoiceDetails?.id === event.requestModel.invoiceId) {
+      await this.reloadOpenInvoice(emit);
+    }
   }
 
   private async _editPayment(event: EditPaymentEvent, emit: Emit): Promise<void> {

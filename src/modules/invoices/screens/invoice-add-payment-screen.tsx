@@ -19,7 +19,7 @@ import { AppSheetHeader } from '../../../core/widgets/app-sheet-header';
 import { AppText } from '../../../core/widgets/app-text';
 import { useLt } from '../../../l10n/lt';
 import { InvoiceBloc } from '../bloc/invoice-bloc';
-import { AddPaymentEvent, EditPaymentEvent, FetchInvoiceDetailsEvent } from '../bloc/invoice-event';
+import { AddPaymentEvent, EditPaymentEvent } from '../bloc/invoice-event';
 import type { InvoiceState } from '../bloc/invoice-state';
 import {
   canSavePayment,
@@ -93,10 +93,7 @@ export function InvoiceAddPaymentScreen({
     bloc,
     (s) => s.statusForAddingPayment,
     (s) => s.errorMessageForAddingPayment,
-    () => {
-      bloc.add(new FetchInvoiceDetailsEvent(invoiceId, true));
-      close(true);
-    },
+    () => close(true),
   );
   useSaveOutcome(
     bloc,

@@ -176,6 +176,30 @@ describe('InvoicePaymentScreen over the local API', () => {
     });
   });
 
+  it('shows a payment recorded after its sheet was closed mid-save', async () => {
+    const { bloc: holder } = await showPayments('inv-0016');
+    const remaining = cents(figure('paymentRemaining'));
+    const rows = screen.queryAllByTestId('paymentRow').length;
+
+    fireEvent.click(screen.getByTestId('paymentAdd'));
+    fireEvent.click(screen.getByTestId('paymentDate'));
+    fireEvent.click(await screen.findByTestId(`day-${format(new Date(), 'yyyy-MM-dd')}`));
+    choose('paymentMethod', 3);
+    choose('paymentStatus', 1);
+    typeInto(screen.getByTestId('paymentAmount'), '40');
+    await waitFor(() => expect(isEnabled()).toBe(true));
+    await local.delayNext('createPayment', 600);
+    fireEvent.click(save());
+    await waitFor(() => expect(holder.state.statusForAddingPayment).toBe('loading'));
+    fireEvent.click(screen.getByTestId('paymentCancel'));
+    await waitFor(() => expect(screen.queryByTestId('paymentSheet')).toBeNull());
+
+    await waitFor(() => expect(screen.queryAllByTestId('paymentRow')).toHaveLength(rows + 1), {
+      timeout: 5000,
+    });
+    expect(cents(figure('paymentRemaining'))).toBe(remaining - 4000);
+  });
+
   it('edits a payment: unchanged stays unsavable, a failure keeps the sheet, the figures from the server', async () => {
     const snack = vi.spyOn(AppUtils, 'showSnackBar').mockResolvedValue(undefined);
     const { bloc: holder } = await showPayments('inv-0024');

@@ -22,7 +22,7 @@ import { AppText } from '../../../core/widgets/app-text';
 import { useLt } from '../../../l10n/lt';
 import { slotColor } from '../../../theme/app-colors-data';
 import { JobsBloc } from '../bloc/jobs-bloc';
-import { DeleteJobEvent, UpdateJobPriorityEvent } from '../bloc/jobs-event';
+import { DeleteJobEvent, FetchJobDetailsEvent, UpdateJobPriorityEvent } from '../bloc/jobs-event';
 import { JobUpdateRequestModel } from '../model/job-request-models';
 import type { JobInvoiceLink } from './job-details-links';
 import { routeJob } from './job-screen-logic';
@@ -234,7 +234,7 @@ export function JobMoreMenu({
 
   return (
     <>
-      {invoice && <InvoiceCreated link={invoice} controller={controller} />}
+      {invoice && <InvoiceCreated link={invoice} controller={controller} jobId={jobId} />}
       <AppPopupMenu
         testId="jobMoreMenu"
         label={lt.more}
@@ -251,22 +251,30 @@ export function JobMoreMenu({
   );
 }
 
-/** Opens the invoice made from the job, once made, and closes the menu. */
+/**
+ * Opens the invoice made from the job, once made, and closes the menu; back
+ * from it, the job is loaded again so that its invoices list the new one.
+ */
 function InvoiceCreated({
   link,
   controller,
+  jobId,
 }: {
   link: JobInvoiceLink;
   controller: RefObject<AppPopupMenuController | null>;
+  jobId: string;
 }) {
   const router = useAppRouter();
+  const bloc = useBloc(JobsBloc);
   useBlocListener(
     link.bloc,
     (_, s) => {
       const id = link.view(s).invoiceIdCreatedFromJob ?? '';
       if (id === '') return;
       controller.current?.close();
-      void router.push(new InvoiceDetailRoute({ invoiceId: id }));
+      void router
+        .push(new InvoiceDetailRoute({ invoiceId: id }))
+        .then(() => bloc.add(new FetchJobDetailsEvent(jobId, true)));
     },
     (p, s) =>
       link.view(p).statusForCreatingInvoiceFromJob !==

@@ -192,16 +192,19 @@ function InvoiceCard({
   name,
   status,
   total,
+  onClosed,
 }: {
   id: string;
   name: string;
   status: Job['invoices'][number]['status'];
   total: number;
+  /** The invoice's page was closed: what was changed there shows here too. */
+  onClosed: () => void;
 }) {
   const lt = useLt();
   const router = useAppRouter();
   const open = () => {
-    if (id !== '') void router.push(new InvoiceDetailRoute({ invoiceId: id }));
+    if (id !== '') void router.push(new InvoiceDetailRoute({ invoiceId: id })).then(onClosed);
   };
   return (
     <div
@@ -324,6 +327,7 @@ export function JobDetailsOverviewPage(props: JobDetailsOverviewPageProps) {
               name={invoice.name ?? ''}
               status={invoice.status}
               total={invoice.total}
+              onClosed={() => bloc.add(new FetchJobDetailsEvent(props.jobId, true))}
             />
           ))}
         </div>

@@ -5,6 +5,7 @@ import { APIFailure } from '../../../config/failures';
 import { AppUtils } from '../../../config/utils/app-utils';
 import { BlocProvider, Cubit } from '../../../core/bloc';
 import { ClientDataModel } from '../../../core/models/client-data-model';
+import { InvoiceModel } from '../../../core/models/invoice-model';
 import { Job } from '../../../core/models/job-models';
 import { ServiceItemModel } from '../../../core/models/service-item-models';
 import { TimesheetEntryModel } from '../../../core/models/timesheet-entry-model';
@@ -22,7 +23,12 @@ import type {
   JobTimesheetView,
 } from './job-details-links';
 
-const router = vi.hoisted(() => ({ push: vi.fn(), pop: vi.fn(), maybePop: vi.fn() }));
+// As the router answers a push: once the page pushed is closed.
+const router = vi.hoisted(() => ({
+  push: vi.fn((_route: unknown) => Promise.resolve(undefined)),
+  pop: vi.fn(),
+  maybePop: vi.fn(),
+}));
 vi.mock('../../../core/routes/app-router-view', () => ({ useAppRouter: () => router }));
 
 const { JobDetailsScreen } = await import('./job-details-screen');
@@ -77,7 +83,7 @@ interface Deferred {
 }
 
 function setUp(
-  job: Job,
+  job: Job | (() => Job),
   invoice?: JobDetailsLinks['invoice'],
   deleteJob: () => unknown = () =>
     TE.left(new APIFailure({ errorCode: 403, message: 'Not yours' })),
@@ -85,7 +91,7 @@ function setUp(
   const updates: JobUpdateRequestModel[] = [];
   let pending: Deferred | undefined;
   const repository = {
-    fetchJobDetails: () => TE.right(job),
+    fetchJobDetails: () => TE.right(typeof job === 'function' ? job() : job),
     updateJob: (request: JobUpdateRequestModel) => {
       updates.push(request);
       return () =>
@@ -363,6 +369,44 @@ describe('the More menu of the job details', () => {
     setUp(jobOf());
     fireEvent.click(await clientEntry());
     expect(router.push).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the invoices of the job details', () => {
+  it('show an invoice opened from them as it is once it is closed again', async () => {
+    let total = 10_000;
+    setUp(() => jobOf({ invoices: [InvoiceModel.fromMap({ id: 'inv-1', name: 'INV-1', total })] }));
+    const card = await screen.findByTestId('jobInvoice');
+    expect(card.textContent).toContain('$100.00');
+    // Its discount is changed on the invoice's own page.
+    router.push.mockImplementationOnce(() => {
+      total = 9_825;
+      return Promise.resolve(undefined);
+    });
+    fireEvent.click(card);
+    await waitFor(() => expect(screen.getByTestId('jobInvoice').textContent).toContain('$98.25'));
+  });
+
+  it('list the invoice made from the job once its page is closed', async () => {
+    const made: InvoiceModel[] = [];
+    const invoices = new TestCubit<JobInvoiceView>({ statusForCreatingInvoiceFromJob: 'initial' });
+    setUp(() => jobOf({ invoices: [...made] }), {
+      bloc: invoices,
+      view: (s) => s as JobInvoiceView,
+      createFromJob: () => invoices.emit({ statusForCreatingInvoiceFromJob: 'loading' }),
+    });
+    await screen.findByTestId('jobStatusChip');
+    expect(screen.queryByTestId('jobInvoice')).toBeNull();
+    fireEvent.click(screen.getByTestId('jobMoreMenu'));
+    fireEvent.click(screen.getByTestId('jobCreateInvoice'));
+    made.push(InvoiceModel.fromMap({ id: 'inv-9', name: 'INV-9', total: 5_000 }));
+    act(() =>
+      invoices.emit({
+        statusForCreatingInvoiceFromJob: 'loaded',
+        invoiceIdCreatedFromJob: 'inv-9',
+      }),
+    );
+    expect(await screen.findByTestId('jobInvoice')).toBeTruthy();
   });
 });
 

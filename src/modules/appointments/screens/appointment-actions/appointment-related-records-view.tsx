@@ -78,7 +78,14 @@ function EyeButton({
   );
 }
 
-function EstimateItem({ estimate }: { readonly estimate: RelatedEstimate }) {
+/** `onClosed`: the record's page, opened from here, was closed; what was done there shows here. */
+function EstimateItem({
+  estimate,
+  onClosed,
+}: {
+  readonly estimate: RelatedEstimate;
+  readonly onClosed: () => void;
+}) {
   const lt = useLt();
   const router = useAppRouter();
   const name = estimate.name || '--';
@@ -91,7 +98,8 @@ function EstimateItem({ estimate }: { readonly estimate: RelatedEstimate }) {
         <EyeButton
           label={`${lt.view} ${name}`}
           onPressed={() => {
-            if (estimate.id) void router.push(new EstimateDetailRoute({ estimateId: estimate.id }));
+            if (estimate.id)
+              void router.push(new EstimateDetailRoute({ estimateId: estimate.id })).then(onClosed);
           }}
           testId="relatedEstimateOpen"
         />
@@ -187,9 +195,16 @@ function JobItem({ job }: { readonly job: Job }) {
   );
 }
 
-function InvoiceItem({ invoice }: { readonly invoice: InvoiceModel }) {
+function InvoiceItem({
+  invoice,
+  onClosed,
+}: {
+  readonly invoice: InvoiceModel;
+  readonly onClosed: () => void;
+}) {
   return (
     <ClientDetailsInvoiceComponent
+      onClosed={onClosed}
       title={invoice.invoiceNumber}
       status={invoice.status}
       total={invoice.total}
@@ -345,7 +360,15 @@ export function AppointmentRelatedRecordsView({
       <Section
         title={lt.estimates}
         section={sources.estimates}
-        item={(e) => <EstimateItem key={e.id} estimate={e} />}
+        item={(e) => (
+          <EstimateItem
+            key={e.id}
+            estimate={e}
+            onClosed={() => {
+              if (mounted.current) fetchers.current?.fetchEstimates(appointmentId);
+            }}
+          />
+        )}
         testId="relatedEstimates"
         empty={
           <NoDataView
@@ -392,7 +415,15 @@ export function AppointmentRelatedRecordsView({
       <Section
         title={lt.invoices}
         section={sources.invoices}
-        item={(i) => <InvoiceItem key={i.id} invoice={i} />}
+        item={(i) => (
+          <InvoiceItem
+            key={i.id}
+            invoice={i}
+            onClosed={() => {
+              if (mounted.current) fetchers.current?.fetchInvoices(appointmentId);
+            }}
+          />
+        )}
         testId="relatedInvoices"
         empty={
           <NoDataView

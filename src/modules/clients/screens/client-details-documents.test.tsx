@@ -1,0 +1,87 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { taskEither as TE } from 'fp-ts';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { BlocProvider } from '../../../core/bloc';
+import { InvoiceModel } from '../../../core/models/invoice-model';
+import { PaginationModel } from '../../../core/models/pagination-models';
+import { Lt } from '../../../l10n/lt';
+import { ClientBloc } from '../bloc/client-bloc';
+import {
+  ClientEstimateDataModel,
+  ClientEstimateResponseModel,
+  ClientInvoiceResponseModel,
+  ClientJobModel,
+} from '../model/client-detail-models';
+import type { IClientRepository } from '../repository/client-repository';
+
+const router = vi.hoisted(() => ({ push: vi.fn(), pop: vi.fn(), maybePop: vi.fn() }));
+vi.mock('../../../core/routes/app-router-view', () => ({ useAppRouter: () => router }));
+
+const { ClientDetailsEstimatesPage } = await import('./client-details-estimates-page');
+const { ClientDetailsInvoicePage } = await import('./client-details-invoice-page');
+
+beforeAll(async () => {
+  await Lt.load('en');
+});
+afterEach(() => {
+  cleanup();
+  vi.clearAllMocks();
+});
+
+const page = new PaginationModel({ currentPage: 1, totalPages: 1, totalRecords: 1 });
+const estimates = (total: number) =>
+  new ClientEstimateResponseModel({
+    estimates: [new ClientEstimateDataModel({ id: 'est-1', name: 'Gutters', total })],
+    paginationInfo: page,
+  });
+const invoices = (total: number) =>
+  new ClientInvoiceResponseModel({
+    jobs: [
+      new ClientJobModel({
+        id: 'job-1',
+        name: 'Gutters',
+        invoices: [InvoiceModel.fromMap({ id: 'inv-1', invoiceNumber: 'INV-1', total })],
+      }),
+    ],
+    paginationInfo: page,
+  });
+
+/** A tab over a holder whose server answers `stored`, changed while the record is open. */
+async function openAndComeBack(tab: 'estimates' | 'invoices') {
+  let total = 10_000;
+  const repository = {
+    fetchClientEstimates: () => TE.right(estimates(total / 100)),
+    fetchClientInvoices: () => TE.right(invoices(total)),
+  } as unknown as IClientRepository;
+  const bloc = new ClientBloc(repository);
+  render(
+    <BlocProvider value={bloc}>
+      {tab === 'estimates' ? (
+        <ClientDetailsEstimatesPage clientId="cli-1" />
+      ) : (
+        <ClientDetailsInvoicePage clientId="cli-1" />
+      )}
+    </BlocProvider>,
+  );
+  const card = tab === 'estimates' ? 'clientEstimateCard' : 'clientInvoiceCard';
+  await vi.waitFor(() => expect(screen.getByTestId(card).textContent).toContain('USD100.00'));
+
+  // The record is edited on its own page; the tab is shown again when it closes.
+  router.push.mockImplementation(() => {
+    total = 9_825;
+    return Promise.resolve(undefined);
+  });
+  await act(async () => {
+    fireEvent.click(screen.getByTestId(card));
+    await Promise.resolve();
+  });
+  expect(router.push).toHaveBeenCalledTimes(1);
+  await vi.waitFor(() => expect(screen.getByTestId(card).textContent).toContain('USD98.25'));
+  await bloc.close();
+}
+
+describe('a client’s documents after one was opened', () => {
+  it.each(['estimates', 'invoices'] as const)('the %s tab shows the total as it is now', (tab) =>
+    openAndComeBack(tab),
+  );
+});
