@@ -345,6 +345,34 @@ describe('InboxBloc: conversation and pages', () => {
     },
   );
 
+  it('a message deleted before the next page is asked for loses none of the messages after it', async () => {
+    const { bloc } = newBloc();
+    await open(bloc, 'chat-0001');
+    const loadPage = async (page: number) => {
+      bloc.add(new InboxFetchMessagesEvent(pageOf('chat-0001', page), page === 1));
+      await vi.waitFor(() => {
+        expect(bloc.state.statusForFetchingMessaging).toBe('loaded');
+        expect(bloc.state.messagesResponseModel?.paginationInfo?.currentPage).toBe(page);
+      });
+    };
+    await loadPage(1);
+    const me = local.api.store.users.find((u) => u.email === 'maria@brightside.test')?.id;
+    const own = conversation(bloc)?.messages.find((m) => m.senderUserId === me);
+    expect(own?.id).toBeDefined();
+    // The next page is asked for while the page before it is still being asked for again.
+    await delayNext('getMessages', 300);
+    bloc.add(new InboxDeleteMessageEvent(own?.id ?? '', false));
+    await vi.waitFor(() => expect(bloc.state.statusForDeleteMessage).toBe('loaded'));
+    await loadPage(2);
+
+    const newest60 = inboxOf(local.api.store)
+      .chatMessages.filter((m) => m.chat_id === 'chat-0001' && m.isInternal)
+      .sort((a, b) => b.createdAt.localeCompare(a.createdAt) || b.id.localeCompare(a.id))
+      .slice(0, 60)
+      .map((m) => m.id);
+    expect(conversation(bloc)?.messages.map((m) => m.id)).toEqual(newest60);
+  });
+
   it('a page of another chat becomes the page model without touching the conversation', async () => {
     const { bloc } = newBloc();
     await open(bloc, 'chat-0002');
