@@ -373,6 +373,38 @@ describe('InboxBloc: conversation and pages', () => {
     expect(conversation(bloc)?.messages.map((m) => m.id)).toEqual(newest60);
   });
 
+  it('a message still being sent when the page is asked for again after a delete is listed once', async () => {
+    const { bloc, repository } = newBloc();
+    await open(bloc, 'chat-0001');
+    bloc.add(new InboxFetchMessagesEvent(pageOf('chat-0001', 1), true));
+    await vi.waitFor(() => expect(conversation(bloc)?.messages).toHaveLength(30));
+    const me = local.api.store.users.find((u) => u.email === 'maria@brightside.test')?.id;
+    const own = conversation(bloc)?.messages.find((m) => m.senderUserId === me);
+    // The server has the message before its answer reaches the device.
+    const send = repository.addMessageToChat.bind(repository);
+    vi.spyOn(repository, 'addMessageToChat').mockImplementation((m) => async () => {
+      const answer = await send(m)();
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      return answer;
+    });
+    bloc.add(
+      new InboxAddMessageEvent(
+        message('123Sending1700000000400', 'chat-0001', 'Late answer', true),
+        false,
+        false,
+      ),
+    );
+    await vi.waitFor(() => expect(serverTexts('chat-0001')).toContain('Late answer'));
+    bloc.add(new InboxDeleteMessageEvent(own?.id ?? '', false));
+    await vi.waitFor(() => expect(bloc.state.statusForAddingMessage).toBe('loaded'));
+    await new Promise((resolve) => setTimeout(resolve, 300));
+
+    const texts = conversation(bloc)?.messages.map((m) => m.text) ?? [];
+    expect(texts.filter((t) => t === 'Late answer')).toHaveLength(1);
+    expect(texts[0]).toBe('Late answer');
+    expect(texts).toHaveLength(30);
+  });
+
   it('a page of another chat becomes the page model without touching the conversation', async () => {
     const { bloc } = newBloc();
     await open(bloc, 'chat-0002');

@@ -1006,6 +1006,10 @@ export class InboxBloc extends HydratedBloc<InboxEvent, InboxState> {
         limitPerPage: request.paginationRequestModel.limitPerPage,
       }),
     );
+    // A message still being sent may be on the page already: once its entry has the
+    // server's id it is not taken for an older one.
+    await this.idle();
+    if (emit.isDone) return;
     const result = await settleFor(this, () => this.repository.getMessages(again));
     const open = this.state.chatConversationResponseModel?.chat;
     if (E.isLeft(result) || !open || open.id !== chatId) return;
