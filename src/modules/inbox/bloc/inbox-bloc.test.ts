@@ -1,10 +1,10 @@
 // @vitest-environment node
-import { either as E } from 'fp-ts';
+import { either as E, taskEither as TE } from 'fp-ts';
 import { filter, firstValueFrom, skipWhile } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { inboxOf } from '../../../../dev-api/src/resolvers/inbox';
 import { MessageResponseModel } from '../../../core/models/message-response-model';
-import { PaginationRequestModel } from '../../../core/models/pagination-models';
+import { PaginationModel, PaginationRequestModel } from '../../../core/models/pagination-models';
 import { UserModel } from '../../../core/models/user-models';
 import type { IHiveService } from '../../../core/service/hive-service';
 import { hiveService } from '../../../core/service/registry';
@@ -12,6 +12,7 @@ import { withLocalApi } from '../../../test/local-api';
 import {
   ChatConversationRequestModel,
   ChatListingRequestModel,
+  ChatMessageResponseModel,
   ChatMessagesRequest,
   ChatUpdateRequestModel,
   NewChatRequestModel,
@@ -371,6 +372,32 @@ describe('InboxBloc: conversation and pages', () => {
       .slice(0, 60)
       .map((m) => m.id);
     expect(conversation(bloc)?.messages.map((m) => m.id)).toEqual(newest60);
+  });
+
+  it('a delete asks for no page of the chat by the paging of a page of another chat', async () => {
+    const { bloc, repository } = newBloc();
+    await open(bloc, 'chat-0001');
+    bloc.add(new InboxFetchMessagesEvent(pageOf('chat-0001', 1), true));
+    await vi.waitFor(() => expect(conversation(bloc)?.messages).toHaveLength(30));
+    // A late page of a chat left behind: not merged, but it is the page model now.
+    vi.spyOn(repository, 'getMessages').mockReturnValueOnce(
+      TE.right(
+        new ChatMessageResponseModel({
+          messages: [message('msg-other', 'chat-0002', 'Elsewhere', true)],
+          paginationInfo: new PaginationModel({ currentPage: 2, totalPages: 3 }),
+        }),
+      ),
+    );
+    bloc.add(new InboxFetchMessagesEvent(pageOf('chat-0002', 2), false));
+    await vi.waitFor(() =>
+      expect(bloc.state.messagesResponseModel?.messages[0]?.chatId).toBe('chat-0002'),
+    );
+    const me = local.api.store.users.find((u) => u.email === 'maria@brightside.test')?.id;
+    const own = conversation(bloc)?.messages.find((m) => m.senderUserId === me);
+    bloc.add(new InboxDeleteMessageEvent(own?.id ?? '', false));
+    await vi.waitFor(() => expect(bloc.state.statusForDeleteMessage).toBe('loaded'));
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(conversation(bloc)?.messages).toHaveLength(29);
   });
 
   it('a message still being sent when the page is asked for again after a delete is listed once', async () => {

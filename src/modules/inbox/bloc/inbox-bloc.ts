@@ -986,13 +986,15 @@ export class InboxBloc extends HydratedBloc<InboxEvent, InboxState> {
 
   private async reloadLastPage(chatId: string, isClient: boolean, emit: Emit): Promise<void> {
     const request = this.pageRequests[isClient ? 1 : 0];
-    const page = (
-      isClient ? this.state.clientMessagesResponseModel : this.state.messagesResponseModel
-    )?.paginationInfo;
+    const model = isClient
+      ? this.state.clientMessagesResponseModel
+      : this.state.messagesResponseModel;
+    const page = model?.paginationInfo;
     const current = page?.currentPage ?? 0;
     if (
       !request ||
       request.chatId !== chatId ||
+      model?.messages[0]?.chatId !== chatId ||
       current < 1 ||
       current >= (page?.totalPages ?? 0)
     ) {
