@@ -180,7 +180,7 @@ describe('ApiClient subscriptions', () => {
  * "ticks" fails its second event; "auth" reports each connection's token and
  * stays open. It can drop every connection, as a network outage does.
  */
-async function startSocketFixture() {
+async function startSocketFixture(port = 0) {
   const schema = buildSchema(`
     type Query { unused: Int }
     type Subscription { ticks: Int, auth: String }
@@ -213,11 +213,11 @@ async function startSocketFixture() {
     },
     sockets,
   );
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
   const address = server.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
+  const bound = typeof address === 'object' && address ? address.port : 0;
   return {
-    url: `http://127.0.0.1:${port}/graphql`,
+    url: `http://127.0.0.1:${bound}/graphql`,
     connections: () => sockets.clients.size,
     dropAll: () => sockets.clients.forEach((c) => c.terminate()),
     close: () =>
@@ -315,6 +315,32 @@ describe('ApiClient subscriptions over the socket', () => {
     expect(reconnected).toHaveBeenCalledTimes(1);
     stream.unsubscribe();
     client.dispose();
+  });
+
+  it('reconnections emit when a connection that could not be made at first is made', async () => {
+    // A port that nothing listens on until the server starts there.
+    const probe = createServer();
+    await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+    const port = (probe.address() as { port: number }).port;
+    await new Promise((resolve) => probe.close(resolve));
+    const url = `http://127.0.0.1:${port}/graphql`;
+    const client = new ApiClient({ documentLoader: fixtureDocuments, webSocketImpl: WebSocket });
+    await client.init(url);
+    client.setAuthorizationToken('token', url);
+    const reconnected = vi.fn();
+    client.reconnections.subscribe(reconnected);
+    const seen: unknown[] = [];
+    const stream = client.subscribe('auth').subscribe((event) => seen.push(event));
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(seen).toHaveLength(0);
+
+    // Offline at the start: whatever was published meanwhile was missed as well.
+    const late = await startSocketFixture(port);
+    await vi.waitFor(() => expect(seen).toHaveLength(1), { timeout: 8_000 });
+    expect(reconnected).toHaveBeenCalledTimes(1);
+    stream.unsubscribe();
+    client.dispose();
+    await late.close();
   });
 });
 

@@ -154,11 +154,20 @@ export class ApiClient {
    */
   async endSession(baseUrl: string): Promise<void> {
     this.session += 1;
-    this.sessionEnded.next();
+    this.endSubscriptions();
     const previous = this.built;
     this.built = [];
     this.use(baseUrl, undefined);
     await Promise.allSettled(previous.map((gateway) => gateway.then((g) => g.dispose())));
+  }
+
+  /**
+   * Ends every subscription while the session goes on: the sign-out ends
+   * them before it tells the server, whose end of the session would
+   * otherwise reach them as an expired token to renew.
+   */
+  endSubscriptions(): void {
+    this.sessionEnded.next();
   }
 
   /**

@@ -309,9 +309,10 @@ function createSocket(
       },
       closed: (event) => {
         clearTimeout(pongTimer);
-        // A lazy close (no subscription left) or a dispose is normal; anything else was lost.
+        // A lazy close (no subscription left) is normal; anything else was lost,
+        // including a first connection that could not be made (offline at start).
         const code = (event as { code?: unknown } | undefined)?.code;
-        if (active && code !== 1000) lost = true;
+        if (code !== 1000) lost = true;
         active = undefined;
       },
     },

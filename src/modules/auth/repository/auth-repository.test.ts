@@ -1,7 +1,9 @@
 // @vitest-environment node
 import getUserDocument from '@graphql/getUser.graphql';
+import notificationReceivedDocument from '@graphql/notificationReceived.graphql';
 import { either as E, taskEither as TE } from 'fp-ts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { notificationListenerCount } from '../../../../dev-api/src/resolvers/notifications';
 import {
   APIFailure,
   HiveFailure,
@@ -285,6 +287,24 @@ describe('AuthRepository.signOutServiceProvider', () => {
     expect(local.renewals.count).toBe(renewals);
     signedOutOnDevice();
     expect(await closeClientAuthorization()).toBeUndefined();
+  });
+
+  it('ends the live streams before the server ends the session, so that their refusal asks for no renewal', async () => {
+    await signIn('install-l');
+    const events: unknown[] = [];
+    const live = RepositoryUtils.listen(closeApiClient(), {
+      document: notificationReceivedDocument,
+      build: (entry) => entry,
+    }).subscribe({ next: (event) => events.push(event) });
+    await vi.waitFor(() => expect(notificationListenerCount(local.api.store, 'received')).toBe(1));
+
+    expect(await repository.signOutServiceProvider('install-l')()).toEqual(E.right(undefined));
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    const ended = live.closed;
+    live.unsubscribe();
+    expect(local.renewals.count).toBe(0);
+    expect(events).toEqual([]);
+    expect(ended).toBe(true);
   });
 
   describe('with the token renewal of the app', () => {

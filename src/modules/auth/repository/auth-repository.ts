@@ -78,8 +78,8 @@ export class AuthRepository implements IAuthRepository {
   }
 
   /**
-   * Signs the device out on the server, then locally: sockets and
-   * subscriptions closed, the token off the "close" client, the local store
+   * Ends the live subscriptions, signs the device out on the server, then
+   * locally: sockets closed, the token off the "close" client, the local store
    * and saved states empty. An expired token is renewed once and the
    * sign-out repeated, so that the server ends the session it renewed. The
    * device is signed out whatever the server answers, and the server gets
@@ -96,6 +96,7 @@ export class AuthRepository implements IAuthRepository {
       build: () => undefined,
     });
     return async () => {
+      client.endSubscriptions();
       let timer: ReturnType<typeof setTimeout> | undefined;
       const limit = new Promise<void>((resolve) => {
         timer = setTimeout(resolve, client.requestTimeLimitMs);

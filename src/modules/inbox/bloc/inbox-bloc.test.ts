@@ -1,10 +1,10 @@
 // @vitest-environment node
-import { either as E } from 'fp-ts';
+import { either as E, taskEither as TE } from 'fp-ts';
 import { filter, firstValueFrom, skipWhile } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { inboxOf } from '../../../../dev-api/src/resolvers/inbox';
 import { MessageResponseModel } from '../../../core/models/message-response-model';
-import { PaginationRequestModel } from '../../../core/models/pagination-models';
+import { PaginationModel, PaginationRequestModel } from '../../../core/models/pagination-models';
 import { UserModel } from '../../../core/models/user-models';
 import type { IHiveService } from '../../../core/service/hive-service';
 import { hiveService } from '../../../core/service/registry';
@@ -12,6 +12,7 @@ import { withLocalApi } from '../../../test/local-api';
 import {
   ChatConversationRequestModel,
   ChatListingRequestModel,
+  ChatMessageResponseModel,
   ChatMessagesRequest,
   ChatUpdateRequestModel,
   NewChatRequestModel,
@@ -344,6 +345,92 @@ describe('InboxBloc: conversation and pages', () => {
       expect(updates).toHaveBeenCalledTimes(unread > 0 ? 1 : 0);
     },
   );
+
+  it('a message deleted before the next page is asked for loses none of the messages after it', async () => {
+    const { bloc } = newBloc();
+    await open(bloc, 'chat-0001');
+    const loadPage = async (page: number) => {
+      bloc.add(new InboxFetchMessagesEvent(pageOf('chat-0001', page), page === 1));
+      await vi.waitFor(() => {
+        expect(bloc.state.statusForFetchingMessaging).toBe('loaded');
+        expect(bloc.state.messagesResponseModel?.paginationInfo?.currentPage).toBe(page);
+      });
+    };
+    await loadPage(1);
+    const me = local.api.store.users.find((u) => u.email === 'maria@brightside.test')?.id;
+    const own = conversation(bloc)?.messages.find((m) => m.senderUserId === me);
+    expect(own?.id).toBeDefined();
+    // The next page is asked for while the page before it is still being asked for again.
+    await delayNext('getMessages', 300);
+    bloc.add(new InboxDeleteMessageEvent(own?.id ?? '', false));
+    await vi.waitFor(() => expect(bloc.state.statusForDeleteMessage).toBe('loaded'));
+    await loadPage(2);
+
+    const newest60 = inboxOf(local.api.store)
+      .chatMessages.filter((m) => m.chat_id === 'chat-0001' && m.isInternal)
+      .sort((a, b) => b.createdAt.localeCompare(a.createdAt) || b.id.localeCompare(a.id))
+      .slice(0, 60)
+      .map((m) => m.id);
+    expect(conversation(bloc)?.messages.map((m) => m.id)).toEqual(newest60);
+  });
+
+  it('a delete asks for no page of the chat by the paging of a page of another chat', async () => {
+    const { bloc, repository } = newBloc();
+    await open(bloc, 'chat-0001');
+    bloc.add(new InboxFetchMessagesEvent(pageOf('chat-0001', 1), true));
+    await vi.waitFor(() => expect(conversation(bloc)?.messages).toHaveLength(30));
+    // A late page of a chat left behind: not merged, but it is the page model now.
+    vi.spyOn(repository, 'getMessages').mockReturnValueOnce(
+      TE.right(
+        new ChatMessageResponseModel({
+          messages: [message('msg-other', 'chat-0002', 'Elsewhere', true)],
+          paginationInfo: new PaginationModel({ currentPage: 2, totalPages: 3 }),
+        }),
+      ),
+    );
+    bloc.add(new InboxFetchMessagesEvent(pageOf('chat-0002', 2), false));
+    await vi.waitFor(() =>
+      expect(bloc.state.messagesResponseModel?.messages[0]?.chatId).toBe('chat-0002'),
+    );
+    const me = local.api.store.users.find((u) => u.email === 'maria@brightside.test')?.id;
+    const own = conversation(bloc)?.messages.find((m) => m.senderUserId === me);
+    bloc.add(new InboxDeleteMessageEvent(own?.id ?? '', false));
+    await vi.waitFor(() => expect(bloc.state.statusForDeleteMessage).toBe('loaded'));
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(conversation(bloc)?.messages).toHaveLength(29);
+  });
+
+  it('a message still being sent when the page is asked for again after a delete is listed once', async () => {
+    const { bloc, repository } = newBloc();
+    await open(bloc, 'chat-0001');
+    bloc.add(new InboxFetchMessagesEvent(pageOf('chat-0001', 1), true));
+    await vi.waitFor(() => expect(conversation(bloc)?.messages).toHaveLength(30));
+    const me = local.api.store.users.find((u) => u.email === 'maria@brightside.test')?.id;
+    const own = conversation(bloc)?.messages.find((m) => m.senderUserId === me);
+    // The server has the message before its answer reaches the device.
+    const send = repository.addMessageToChat.bind(repository);
+    vi.spyOn(repository, 'addMessageToChat').mockImplementation((m) => async () => {
+      const answer = await send(m)();
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      return answer;
+    });
+    bloc.add(
+      new InboxAddMessageEvent(
+        message('123Sending1700000000400', 'chat-0001', 'Late answer', true),
+        false,
+        false,
+      ),
+    );
+    await vi.waitFor(() => expect(serverTexts('chat-0001')).toContain('Late answer'));
+    bloc.add(new InboxDeleteMessageEvent(own?.id ?? '', false));
+    await vi.waitFor(() => expect(bloc.state.statusForAddingMessage).toBe('loaded'));
+    await new Promise((resolve) => setTimeout(resolve, 300));
+
+    const texts = conversation(bloc)?.messages.map((m) => m.text) ?? [];
+    expect(texts.filter((t) => t === 'Late answer')).toHaveLength(1);
+    expect(texts[0]).toBe('Late answer');
+    expect(texts).toHaveLength(30);
+  });
 
   it('a page of another chat becomes the page model without touching the conversation', async () => {
     const { bloc } = newBloc();

@@ -30,6 +30,7 @@ import {
   ChatListingRequestModel,
   ChatListingResponseModel,
   ChatMessageResponseModel,
+  ChatMessagesRequest,
   ChatResponseDataClass,
   ChatUpdateRequestModel,
   oneChatPerClient,
@@ -57,7 +58,7 @@ import {
   InboxHoldForNewChatEvent,
   InboxSearchClientEvent,
   InboxSetFilterIndex,
-  type InboxEvent,
+  InboxEvent,
 } from './inbox-event';
 import { InboxState, type InboxPendingPages, type InboxStateFields } from './inbox-state';
 
@@ -223,6 +224,19 @@ function merged(
 const chatOfPage = (e: InboxFetchMessagesEvent | InboxFetchClientMessageEvent) =>
   e.requestModel.chatId;
 
+/**
+ * The last page of a conversation list asked for again after one of its
+ * messages was deleted; sent by the holder itself, not by views.
+ */
+class ReloadLastMessagePageEvent extends InboxEvent {
+  constructor(
+    readonly chatId: string,
+    readonly isClientChat: boolean,
+  ) {
+    super();
+  }
+}
+
 /** A message that settled while the conversation was loading, to be shown once it is in. */
 interface Settled {
   readonly message: MessageResponseModel;
@@ -238,6 +252,10 @@ interface Settled {
 export class InboxBloc extends HydratedBloc<InboxEvent, InboxState> {
   private readonly hive: IHiveService<MessageResponseModel>;
   private settledDuringLoad: Settled[] = [];
+  /** The last page request merged into each list of the conversation (team first, client second). */
+  private readonly pageRequests: [ChatMessagesRequest?, ChatMessagesRequest?] = [];
+  /** A page asked for again after a delete; a later page waits for it, so that it comes after. */
+  private reloading: Promise<void> = Promise.resolve();
 
   constructor(private readonly repository: IInboxRepository) {
     super(new InboxState(), inboxBlocStorageKey);
@@ -270,6 +288,8 @@ export class InboxBloc extends HydratedBloc<InboxEvent, InboxState> {
     );
     this.on(InboxAddMessageEvent, (e, emit) => this._addMessage(e, emit), sequential());
     this.on(InboxDeleteMessageEvent, (e, emit) => this._deleteMessage(e, emit), droppable());
+    // A newer reload (after a further delete) replaces one still waiting for its answer.
+    this.on(ReloadLastMessagePageEvent, (e, emit) => this._reloadLastPage(e, emit), restartable());
     this.on(InboxSetFilterIndex, (e, emit) => this._setFilterIndex(e, emit), droppable());
     this.on(InboxAddNewChatEvent, (e, emit) => this._addNewChat(e.requestModel, emit), droppable());
     this.on(InboxAddNewDetailsChatEvent, (e, emit) => this._addNewJobChat(e, emit), droppable());
@@ -755,6 +775,7 @@ export class InboxBloc extends HydratedBloc<InboxEvent, InboxState> {
     isClient: boolean,
   ): Promise<void> {
     const page = event.requestModel.paginationRequestModel.page ?? 0;
+    if (page >= 2) await this.reloading;
     const status: ApiStatus = page < 2 ? 'loading' : 'paginationLoading';
     const emptyPage = new ChatMessageResponseModel({ paginationInfo: new PaginationModel() });
     emit(
@@ -794,6 +815,7 @@ export class InboxBloc extends HydratedBloc<InboxEvent, InboxState> {
       emit(this.state.copyWith(pageFields));
       return;
     }
+    this.pageRequests[isClient ? 1 : 0] = event.requestModel;
     const list = merged(targetOf(chat, isClient), received.messages);
     emit(this.withConversation(withTarget(chat, isClient, list), pageFields));
     if (!isClient) {
@@ -946,6 +968,61 @@ export class InboxBloc extends HydratedBloc<InboxEvent, InboxState> {
         statusForDeleteMessage: 'loaded',
         idToDelete: id,
       }),
+    );
+    if (chat?.id !== undefined)
+      this.add(new ReloadLastMessagePageEvent(chat.id, event.isClientChat));
+  }
+
+  /**
+   * After a listed message was deleted, the server's later pages moved up by
+   * one: the message that followed the last page loaded now ends it. That
+   * page is asked for again and what it holds beyond the list is appended,
+   * so that the next page starts after it and loses nothing.
+   */
+  private _reloadLastPage(event: ReloadLastMessagePageEvent, emit: Emit): Promise<void> {
+    this.reloading = this.reloadLastPage(event.chatId, event.isClientChat, emit);
+    return this.reloading;
+  }
+
+  private async reloadLastPage(chatId: string, isClient: boolean, emit: Emit): Promise<void> {
+    const request = this.pageRequests[isClient ? 1 : 0];
+    const model = isClient
+      ? this.state.clientMessagesResponseModel
+      : this.state.messagesResponseModel;
+    const page = model?.paginationInfo;
+    const current = page?.currentPage ?? 0;
+    if (
+      !request ||
+      request.chatId !== chatId ||
+      model?.messages[0]?.chatId !== chatId ||
+      current < 1 ||
+      current >= (page?.totalPages ?? 0)
+    ) {
+      return;
+    }
+    const again = new ChatMessagesRequest(
+      request.chatId,
+      request.isInternal,
+      new PaginationRequestModel({
+        page: current,
+        limitPerPage: request.paginationRequestModel.limitPerPage,
+      }),
+    );
+    // A message still being sent may be on the page already: once its entry has the
+    // server's id it is not taken for an older one.
+    await this.idle();
+    if (emit.isDone) return;
+    const result = await settleFor(this, () => this.repository.getMessages(again));
+    const open = this.state.chatConversationResponseModel?.chat;
+    if (E.isLeft(result) || !open || open.id !== chatId) return;
+    const received = result.right;
+    if (received.messages[0]?.chatId !== chatId) return;
+    const list = merged(targetOf(open, isClient), received.messages);
+    emit(
+      this.withConversation(
+        withTarget(open, isClient, list),
+        isClient ? { clientMessagesResponseModel: received } : { messagesResponseModel: received },
+      ),
     );
   }
 }
