@@ -1,7 +1,9 @@
 // @vitest-environment node
 import getUserDocument from '@graphql/getUser.graphql';
+import notificationReceivedDocument from '@graphql/notificationReceived.graphql';
 import { either as E, taskEither as TE } from 'fp-ts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { notificationListenerCount } from '../../../../dev-api/src/resolvers/notifications';
 import {
   APIFailure,
   HiveFailure,
@@ -335,6 +337,35 @@ describe('AuthRepository.signOutServiceProvider', () => {
       await new Promise((resolve) => setTimeout(resolve, 1_000));
       signedOutOnDevice();
     });
+  });
+
+  it('what the server ends with the session, a live stream and a request under way, asks for no renewal', async () => {
+    await signIn('install-i');
+    const events: E.Either<Failure, unknown>[] = [];
+    let ended = false;
+    const stream = RepositoryUtils.listen(closeApiClient(), {
+      document: notificationReceivedDocument,
+      build: () => undefined,
+    }).subscribe({ next: (e) => events.push(e), complete: () => (ended = true) });
+    await vi.waitFor(() => expect(notificationListenerCount(local.api.store, 'received')).toBe(1));
+    // Answered by the server once the sign-out has ended the session there.
+    await local.delayNext('getUser', 150);
+    const request = RepositoryUtils.run(closeApiClient(), {
+      document: getUserDocument,
+      variables: { data: { getUserId: 'usr-maria' } },
+      build: () => undefined,
+    })();
+    // The device is wiped a moment after the server's answer: both 401s come first.
+    const endSession = closeApiClient().endSession.bind(closeApiClient());
+    vi.spyOn(closeApiClient(), 'endSession').mockImplementation(async (url) => {
+      await Promise.all([request, vi.waitFor(() => expect(events).toHaveLength(1))]);
+      return endSession(url);
+    });
+    expect(await repository.signOutServiceProvider('install-i')()).toEqual(E.right(undefined));
+    expect(failureOf(await request).text).toBe('401');
+    expect(local.renewals.count).toBe(0);
+    expect(ended).toBe(true);
+    stream.unsubscribe();
   });
 
   it('a local clean-up that fails is reported, not taken for success', async () => {
