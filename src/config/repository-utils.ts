@@ -160,6 +160,7 @@ export const RepositoryUtils = {
       // A renewal that ended while this request was under way has already done the work.
       if (
         isExpired(answer, operation) &&
+        (operation.alwaysRenews === true || !client.isSessionEnding) &&
         (tokens !== renewedTokens || (await renewToken(operation.alwaysRenews)))
       ) {
         answer = await send();
@@ -180,7 +181,10 @@ export const RepositoryUtils = {
       return client.subscribe(documentPath(operation.document)).pipe(
         takeWhile((event) => !isExpired(event, operation), true),
         mergeMap((event) => {
-          if (!isExpired(event, operation)) return of(toModel(event, operation));
+          // A session being signed out ends its streams with a 401: nothing to renew.
+          if (!isExpired(event, operation) || client.isSessionEnding) {
+            return of(toModel(event, operation));
+          }
           const renewed = tokens !== renewedTokens ? Promise.resolve(true) : renewToken();
           return from(renewed).pipe(
             mergeMap((ok) => (ok ? open() : of(toModel(event, operation)))),

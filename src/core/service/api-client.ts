@@ -106,6 +106,8 @@ export class ApiClient {
   private readonly timeoutMs: number;
   /** Counts ended sessions: an answer that arrives after its session ended is dropped. */
   private session = 0;
+  /** From the start of a sign-out until the next sign-in: the session is over, whatever answers. */
+  private ending = false;
   private readonly reopen = new Subject<void>();
   private readonly sessionEnded = new Subject<void>();
   private readonly reconnected = new Subject<void>();
@@ -132,7 +134,21 @@ export class ApiClient {
 
   /** A complete new client carrying the token; work already under way stays on the old one. */
   setAuthorizationToken(token: string, baseUrl: string): void {
+    this.ending = false;
     this.use(baseUrl, token);
+  }
+
+  /**
+   * Whether a sign-out is under way or done, until the next sign-in: an
+   * expired token is then no reason to renew it.
+   */
+  get isSessionEnding(): boolean {
+    return this.ending;
+  }
+
+  /** A sign-out starts: the 401s the server gives as it ends the session ask for no renewal. */
+  beginSessionEnd(): void {
+    this.ending = true;
   }
 
   /**
@@ -153,6 +169,7 @@ export class ApiClient {
    * under way are dropped, and the client that follows carries no token.
    */
   async endSession(baseUrl: string): Promise<void> {
+    this.ending = true;
     this.session += 1;
     this.endSubscriptions();
     const previous = this.built;

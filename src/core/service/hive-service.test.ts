@@ -31,6 +31,17 @@ const user = new UserModel({
 
 const run = async <T>(task: () => Promise<E.Either<unknown, T>>) => task();
 
+/** A device secret store kept in memory. */
+function memorySecrets(): SecretStore {
+  const kept = new Map<string, string>();
+  return {
+    get: async (name) => kept.get(name),
+    set: async (name, value) => void kept.set(name, value),
+    setAll: async (entries) => entries.forEach(([name, value]) => kept.set(name, value)),
+    remove: async (name) => void kept.delete(name),
+  };
+}
+
 describe('HiveService', () => {
   it('reads back the user, flags, tokens and unsent messages after a restart', async () => {
     const name = newDatabase();
@@ -130,6 +141,36 @@ describe('HiveService', () => {
     db.close();
     expect(raw).not.toContain('access-1');
   });
+
+  // A session left behind (a sign-in that ended after its page was left) must not stand for the next.
+  it.each([
+    ['on the web', undefined],
+    ['in the app', () => memorySecrets()],
+  ])(
+    'a new session over a stored one keeps only its own user, also after a restart (%s)',
+    async (_, secrets) => {
+      const name = newDatabase();
+      const device = secrets?.();
+      const openStore = async () => {
+        const hive = new HiveService(
+          async () => unsentMessageAdapter,
+          name,
+          () => device,
+        );
+        await hive.init();
+        return hive;
+      };
+      const hive = await openStore();
+      const next = user.copyWith({ firstName: 'Devon', email: 'dev@example.test' });
+      await run(hive.setSession(user, 'access-1', 'refresh-1'));
+      expect(E.isRight(await run(hive.setSession(next, 'access-2', 'refresh-2')))).toBe(true);
+      for (const stored of [hive, await openStore()]) {
+        const users = stored.getUserData();
+        expect(E.isRight(users) && users.right.map((u) => u.firstName)).toEqual(['Devon']);
+        expect(stored.getRefreshToken()).toBe('refresh-2');
+      }
+    },
+  );
 
   it('a session that cannot be written is the user write failure and leaves nothing behind', async () => {
     const name = newDatabase();

@@ -43,8 +43,9 @@ export interface IHiveService<M extends UnsentMessage = UnsentMessage> {
   /** Both tokens of a new session, written together: both stored, or the failure. */
   setTokens(accessToken: string, refreshToken: string): TE.TaskEither<Failure, void>;
   /**
-   * A new session: the user and both tokens. Success once all have landed;
-   * otherwise the failure of the first write that failed, the user's first.
+   * A new session: the user, in place of any stored before, and both tokens.
+   * Success once all have landed; otherwise the failure of the first write
+   * that failed, the user's first.
    */
   setSession(
     user: UserModel,
@@ -165,6 +166,24 @@ export class HiveService<M extends UnsentMessage = UnsentMessage> implements IHi
     );
   }
 
+  /** The user of a new session, in place of any stored before (which would be read first). */
+  private replaceUser(user: UserModel): TE.TaskEither<Failure, void> {
+    return this.write(
+      () => new UserSaveFailure(),
+      async (db) => {
+        const record = UserModelAdapter.write(user);
+        const writing = db.transaction('data', 'readwrite');
+        const [, key] = await Promise.all([
+          writing.store.clear(),
+          writing.store.add(record),
+          writing.done,
+        ]);
+        this.box('data').clear();
+        this.box('data').set(key, record);
+      },
+    );
+  }
+
   updateUserData(user: UserModel): TE.TaskEither<Failure, void> {
     return this.write(
       () => new UserSaveFailure(),
@@ -218,7 +237,7 @@ export class HiveService<M extends UnsentMessage = UnsentMessage> implements IHi
       // The tokens go to the device's own store: both writes run at once.
       return async () => {
         const results = await Promise.all([
-          this.setUserData(user)(),
+          this.replaceUser(user)(),
           this.setTokens(accessToken, refreshToken)(),
         ]);
         return results.find(E.isLeft) ?? E.right(undefined);
@@ -240,13 +259,16 @@ export class HiveService<M extends UnsentMessage = UnsentMessage> implements IHi
         async (db) => {
           const record = UserModelAdapter.write(user);
           const writing = db.transaction(['data', 'token'], 'readwrite');
-          const [key] = await Promise.all([
+          // The session's user is the only one: a record left behind would be read first.
+          const [, key] = await Promise.all([
+            writing.objectStore('data').clear(),
             writing.objectStore('data').add(record),
             ...tokens.map(([name], index) =>
               writing.objectStore('token').put(sealing.right[index]!, name),
             ),
             writing.done,
           ]);
+          this.box('data').clear();
           this.box('data').set(key, record);
           for (const [name, token] of tokens) this.tokens.set(name, token);
         },

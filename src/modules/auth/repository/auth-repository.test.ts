@@ -357,6 +357,36 @@ describe('AuthRepository.signOutServiceProvider', () => {
     });
   });
 
+  it('what the server ends with the session, a live stream and a request under way, asks for no renewal', async () => {
+    await signIn('install-i');
+    const events: E.Either<Failure, unknown>[] = [];
+    let ended = false;
+    const stream = RepositoryUtils.listen(closeApiClient(), {
+      document: notificationReceivedDocument,
+      build: () => undefined,
+    }).subscribe({ next: (e) => events.push(e), complete: () => (ended = true) });
+    await vi.waitFor(() => expect(notificationListenerCount(local.api.store, 'received')).toBe(1));
+    // Answered by the server once the sign-out has ended the session there.
+    await local.delayNext('getUser', 150);
+    const request = RepositoryUtils.run(closeApiClient(), {
+      document: getUserDocument,
+      variables: { data: { getUserId: 'usr-maria' } },
+      build: () => undefined,
+    })();
+    // The device is wiped a moment after the server's answer: the request's
+    // 401 comes first, and the stream has ended by then.
+    const endSession = closeApiClient().endSession.bind(closeApiClient());
+    vi.spyOn(closeApiClient(), 'endSession').mockImplementation(async (url) => {
+      await Promise.all([request, vi.waitFor(() => expect(ended).toBe(true))]);
+      return endSession(url);
+    });
+    expect(await repository.signOutServiceProvider('install-i')()).toEqual(E.right(undefined));
+    expect(failureOf(await request).text).toBe('401');
+    expect(local.renewals.count).toBe(0);
+    expect(events.filter(E.isLeft)).toEqual([]);
+    stream.unsubscribe();
+  });
+
   it('a local clean-up that fails is reported, not taken for success', async () => {
     await signIn('install-e');
     vi.spyOn(hiveService(), 'clearData').mockReturnValue(() => Promise.reject(new Error('disk')));

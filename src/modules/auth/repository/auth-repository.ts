@@ -96,6 +96,7 @@ export class AuthRepository implements IAuthRepository {
       build: () => undefined,
     });
     return async () => {
+      client.beginSessionEnd();
       client.endSubscriptions();
       let timer: ReturnType<typeof setTimeout> | undefined;
       const limit = new Promise<void>((resolve) => {

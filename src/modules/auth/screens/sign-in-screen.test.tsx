@@ -9,6 +9,11 @@ import { LocaleCubit } from '../../../core/locale/locale-cubit';
 import { UserModel } from '../../../core/models/user-models';
 import type { IHiveService } from '../../../core/service/hive-service';
 import { BottomNavigationBarRoute, SignInRoute } from '../../../core/routes/app-routes';
+import {
+  AppOverlayHost,
+  useAppOverlayContext,
+  type AppOverlayContext,
+} from '../../../core/widgets/app-overlay-host';
 import { AppSnackBarView, clearAppSnackBars } from '../../../core/widgets/app-snack-bar';
 import { withLocalApi } from '../../../test/local-api';
 import type { LoginRequestModel } from '../model/login-request-model';
@@ -189,11 +194,13 @@ describe('the outcome of a sign-in', () => {
   });
 });
 
-describe('the snack bars of the session before', () => {
-  it.each([
+describe('what the session before left on screen', () => {
+  const modes = [
     ['after a sign-out', false],
     ['in forced-logout mode', true],
-  ])('are taken off %s, with any still waiting', async (_, forced) => {
+  ] as const;
+
+  it.each(modes)('its snack bars are taken off %s, with any still waiting', async (_, forced) => {
     const view = vi.fn();
     void AppSnackBarView.showSnackBar('View', 'Client added', view).show();
     void AppSnackBarView.showSnackBar('View', 'Job added', view).show();
@@ -202,6 +209,25 @@ describe('the snack bars of the session before', () => {
     await act(() => new Promise((r) => setTimeout(r, 10)));
     expect(screen.queryByTestId('appActionSnackBar')).toBeNull();
     expect(view).not.toHaveBeenCalled();
+  });
+
+  // A sheet on the root's host outlives the pages the stack replacement took away.
+  it.each(modes)('a sheet still open is closed %s', async (_, forced) => {
+    let host: AppOverlayContext | undefined;
+    function Opener() {
+      host = useAppOverlayContext();
+      return null;
+    }
+    render(
+      <AppOverlayHost>
+        <Opener />
+      </AppOverlayHost>,
+    );
+    const closed = host!.present(() => <input data-testid="leftSheet" defaultValue="Typed" />);
+    await screen.findByTestId('leftSheet');
+    open(forced);
+    await waitFor(() => expect(screen.queryByTestId('leftSheet')).toBeNull());
+    expect(await closed).toBeUndefined();
   });
 });
 

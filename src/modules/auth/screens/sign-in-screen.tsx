@@ -16,6 +16,7 @@ import { AppBorderContainer } from '../../../core/widgets/app-border-container';
 import { AppButton } from '../../../core/widgets/app-button';
 import { AppDivider } from '../../../core/widgets/app-divider';
 import { AppFormTextField, useAppFormControl } from '../../../core/widgets/app-form-fields';
+import { appOverlayStack } from '../../../core/widgets/app-overlay-host';
 import { AppScaffold } from '../../../core/widgets/app-scaffold';
 import { clearAppSnackBars, hideCurrentAppSnackBar } from '../../../core/widgets/app-snack-bar';
 import { AppText } from '../../../core/widgets/app-text';
@@ -167,8 +168,10 @@ function SignInPage({
   usePreloadRoutes(SIGNED_IN_PAGES, prepareSignIn);
 
   useEffect(() => {
-    // A message of the session before (a record's View among them) must not reach the next user.
+    // A message of the session before (a record's View among them) must not reach the next user,
+    // nor a sheet left open on the root's host (its record, what was typed in it).
     clearAppSnackBars();
+    appOverlayStack.closeAll();
     if (isFromForcedLogout) {
       bloc.add(new ForcedLogoutEvent());
       // The language lives in the wiped user record: the next user starts in English, as after a sign-out.
