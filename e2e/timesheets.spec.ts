@@ -215,6 +215,12 @@ test('a timesheet: status, Add Time, edit, unlink, link back and to a new timesh
   await unlink(true);
   await detail.getByTestId('timesheetUnlinkedButton').click();
   const unlinked = routeInView(page, 'TimesheetUnlinkedEntriesRoute');
+  // Pages of five follow one another until the rows fill the list, so that it can scroll
+  // to the rest (five rows leave a tablet's list short of its height).
+  const unlinkedList = unlinked.getByTestId('unlinkedList');
+  await expect
+    .poll(() => unlinkedList.evaluate((list) => list.scrollHeight > list.clientHeight))
+    .toBe(true);
   await unlinked.getByTestId('unlinkedSearch').fill(`${note} kept`);
   const loose = unlinked.getByTestId('timesheetEntryCard').filter({ hasText: `${note} kept` });
   await expect(loose).toHaveCount(1);
