@@ -1,0 +1,67 @@
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { taskEither as TE } from 'fp-ts';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { BlocProvider } from '../../../core/bloc';
+import { UserModel, type UserRequestModel } from '../../../core/models/user-models';
+import { AppOverlayHost, appOverlayStack } from '../../../core/widgets/app-overlay-host';
+import { Lt } from '../../../l10n/lt';
+import { TimesheetBloc } from '../bloc/timesheet-bloc';
+import type { ITimesheetRepository } from '../repository/timesheet-repository';
+import { TimesheetAddScreen } from './timesheet-add-screen';
+
+beforeAll(async () => {
+  await Lt.load('en');
+});
+afterEach(() => {
+  act(() => appOverlayStack.closeAll());
+  cleanup();
+});
+
+const team = ['Ann Lee', 'Devon Price', 'Maria Lopez'].map((name, i) => {
+  const [firstName, lastName] = name.split(' ');
+  return UserModel.fromMap({ id: `u${i}`, firstName, lastName, email: `u${i}@brightside.test` });
+});
+
+describe('the user picker of the timesheet sheet', () => {
+  it('shows the keyword its list is narrowed by, and clearing it brings the whole team back', async () => {
+    const keywords: (string | undefined)[] = [];
+    const repository = {
+      getUsers: (request: UserRequestModel) => {
+        keywords.push(request.keyword);
+        const k = (request.keyword ?? '').toLowerCase();
+        return TE.right(
+          team.filter((u) => `${u.firstName} ${u.lastName}`.toLowerCase().includes(k)),
+        );
+      },
+    } as unknown as ITimesheetRepository;
+    const bloc = new TimesheetBloc(repository);
+    const open = () =>
+      render(
+        <AppOverlayHost>
+          <BlocProvider value={bloc}>
+            <TimesheetAddScreen />
+          </BlocProvider>
+        </AppOverlayHost>,
+      );
+    const options = () => screen.queryAllByTestId('timesheetUserOption').map((o) => o.textContent);
+
+    open();
+    fireEvent.click(screen.getByTestId('timesheetAddUser'));
+    await waitFor(() => expect(options()).toHaveLength(3));
+    fireEvent.change(screen.getByTestId('timesheetUserPickerSearch'), { target: { value: 'dev' } });
+    await waitFor(() => expect(options()).toEqual(['Devon Price']));
+    fireEvent.click(screen.getByTestId('timesheetUserOption'));
+    cleanup();
+
+    // The next sheet on the same holder: its team comes narrowed by the held keyword.
+    open();
+    fireEvent.click(screen.getByTestId('timesheetAddUser'));
+    await waitFor(() => expect(keywords.at(-1)).toBe('dev'));
+    await waitFor(() => expect(options()).toEqual(['Devon Price']));
+    const search = screen.getByTestId<HTMLInputElement>('timesheetUserPickerSearch');
+    expect(search.value).toBe('dev');
+    fireEvent.change(search, { target: { value: '' } });
+    await waitFor(() => expect(options()).toHaveLength(3));
+    await bloc.close();
+  });
+});
