@@ -124,7 +124,18 @@ test('the timesheet list: search, status filter with its dot, reset, and a new t
   await expect(sheet.getByTestId('timesheetAddDescription')).toHaveValue(note);
   await sheet.getByTestId('timesheetAddSave').click();
   await expect(sheet).toHaveCount(0);
-  await expect(home.getByTestId('timesheetCard').filter({ hasText: note })).toHaveCount(1);
+  const made = home.getByTestId('timesheetCard').filter({ hasText: note });
+  await expect(made).toHaveCount(1);
+
+  // Deleted only after its consent.
+  await made.getByTestId('timesheetCardMenu').click();
+  await page.getByTestId('timesheetMenuDelete').click();
+  await page.getByTestId('consentCancel').click();
+  await expect(made).toHaveCount(1);
+  await made.getByTestId('timesheetCardMenu').click();
+  await page.getByTestId('timesheetMenuDelete').click();
+  await page.getByTestId('consentConfirm').click();
+  await expect(made).toHaveCount(0);
 });
 
 test('a timesheet: status, Add Time, edit, unlink, link back and to a new timesheet, delete', async ({
