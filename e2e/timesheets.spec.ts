@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectNoAxeViolations } from './axe';
 import { openJob } from './job-helpers';
-import { failNext, lastVariables } from './local-api-hooks';
+import { delayNext, failNext, lastVariables } from './local-api-hooks';
 import { isTablet, listRowCount, openMoreTab, routeInView, signIn } from './shell-helpers';
 
 /** The Timesheet tab on tablets, More → Time Sheets on phones. */
@@ -122,7 +122,10 @@ test('the timesheet list: search, status filter with its dot, reset, and a new t
   await sheet.getByTestId('timesheetAddSave').click();
   await expect(page.getByTestId('appSnackBar')).toHaveText('Timesheets are locked');
   await expect(sheet.getByTestId('timesheetAddDescription')).toHaveValue(note);
+  // Closed while the save is still on its way: the list gets the new timesheet all the same.
+  await delayNext(page, 'createTimesheet', 1500);
   await sheet.getByTestId('timesheetAddSave').click();
+  await sheet.getByTestId('timesheetAddCancel').click();
   await expect(sheet).toHaveCount(0);
   const made = home.getByTestId('timesheetCard').filter({ hasText: note });
   await expect(made).toHaveCount(1);
@@ -189,7 +192,10 @@ test('a timesheet: status, Add Time, edit, unlink, link back and to a new timesh
   await pickInPicker(page, '2026-01-01T10:30:00');
   await sheet.getByTestId('timesheetEntryDescription').fill(note);
   await expectNoAxeViolations(page);
+  // Closed while the save is still on its way: the entry is listed all the same.
+  await delayNext(page, 'createTimesheetEntry', 1500);
   await sheet.getByTestId('timesheetEntrySave').click();
+  await sheet.getByTestId('timesheetEntryCancel').click();
   await expect(sheet).toHaveCount(0);
   const entry = detail.getByTestId('timesheetEntryCard').filter({ hasText: note });
   await expect(entry).toContainText('1h 30m');
