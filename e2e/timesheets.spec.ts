@@ -354,6 +354,25 @@ test('a job’s visit: its day of entries, one deleted after confirmation', asyn
   const other = details.locator(`[data-testid="jobVisit"][data-day="${await dayBack(page, 5)}"]`);
   await other.getByTestId('visitMenu').click();
   await page.getByTestId('visitView').click();
+
+  // Add Time, closed while the save is on its way: the day lists the entry all the same.
+  const added = `Added ${test.info().project.name}`;
+  await day.getByTestId('dayEntriesAddTime').click();
+  const sheet = page.getByTestId('timesheetEntrySheet');
+  await sheet.getByTestId('timesheetEntryDate').click();
+  await pickInPicker(page, `${await dayBack(page, 5)}T00:00:00`);
+  await pickUser(page, sheet.getByTestId('timesheetEntryUser'), 'Maria');
+  await sheet.getByTestId('timesheetEntryFrom').click();
+  await pickInPicker(page, '2026-01-01T07:00:00');
+  await sheet.getByTestId('timesheetEntryTo').click();
+  await pickInPicker(page, '2026-01-01T07:20:00');
+  await sheet.getByTestId('timesheetEntryDescription').fill(added);
+  await delayNext(page, 'createTimesheetEntry', 1500);
+  await sheet.getByTestId('timesheetEntrySave').click();
+  await sheet.getByTestId('timesheetEntryCancel').click();
+  await expect(sheet).toHaveCount(0);
+  await expect(entries.filter({ hasText: added })).toHaveCount(1);
+
   const seed = entries.filter({ hasText: 'Ordered the seed' });
   await expect(seed).toHaveCount(1);
   const left = await entries.count();
