@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectNoAxeViolations } from './axe';
 import { openJob } from './job-helpers';
-import { failNext, lastVariables } from './local-api-hooks';
+import { delayNext, failNext, lastVariables } from './local-api-hooks';
 import { isTablet, listRowCount, openMoreTab, routeInView, signIn } from './shell-helpers';
 
 /** The Timesheet tab on tablets, More → Time Sheets on phones. */
@@ -122,9 +122,23 @@ test('the timesheet list: search, status filter with its dot, reset, and a new t
   await sheet.getByTestId('timesheetAddSave').click();
   await expect(page.getByTestId('appSnackBar')).toHaveText('Timesheets are locked');
   await expect(sheet.getByTestId('timesheetAddDescription')).toHaveValue(note);
+  // Closed while the save is still on its way: the list gets the new timesheet all the same.
+  await delayNext(page, 'createTimesheet', 1500);
   await sheet.getByTestId('timesheetAddSave').click();
+  await sheet.getByTestId('timesheetAddCancel').click();
   await expect(sheet).toHaveCount(0);
-  await expect(home.getByTestId('timesheetCard').filter({ hasText: note })).toHaveCount(1);
+  const made = home.getByTestId('timesheetCard').filter({ hasText: note });
+  await expect(made).toHaveCount(1);
+
+  // Deleted only after its consent.
+  await made.getByTestId('timesheetCardMenu').click();
+  await page.getByTestId('timesheetMenuDelete').click();
+  await page.getByTestId('consentCancel').click();
+  await expect(made).toHaveCount(1);
+  await made.getByTestId('timesheetCardMenu').click();
+  await page.getByTestId('timesheetMenuDelete').click();
+  await page.getByTestId('consentConfirm').click();
+  await expect(made).toHaveCount(0);
 });
 
 test('a timesheet: status, Add Time, edit, unlink, link back and to a new timesheet, delete', async ({
@@ -178,7 +192,10 @@ test('a timesheet: status, Add Time, edit, unlink, link back and to a new timesh
   await pickInPicker(page, '2026-01-01T10:30:00');
   await sheet.getByTestId('timesheetEntryDescription').fill(note);
   await expectNoAxeViolations(page);
+  // Closed while the save is still on its way: the entry is listed all the same.
+  await delayNext(page, 'createTimesheetEntry', 1500);
   await sheet.getByTestId('timesheetEntrySave').click();
+  await sheet.getByTestId('timesheetEntryCancel').click();
   await expect(sheet).toHaveCount(0);
   const entry = detail.getByTestId('timesheetEntryCard').filter({ hasText: note });
   await expect(entry).toContainText('1h 30m');
@@ -215,6 +232,12 @@ test('a timesheet: status, Add Time, edit, unlink, link back and to a new timesh
   await unlink(true);
   await detail.getByTestId('timesheetUnlinkedButton').click();
   const unlinked = routeInView(page, 'TimesheetUnlinkedEntriesRoute');
+  // Pages of five follow one another until the rows fill the list, so that it can scroll
+  // to the rest (five rows leave a tablet's list short of its height).
+  const unlinkedList = unlinked.getByTestId('unlinkedList');
+  await expect
+    .poll(() => unlinkedList.evaluate((list) => list.scrollHeight > list.clientHeight))
+    .toBe(true);
   await unlinked.getByTestId('unlinkedSearch').fill(`${note} kept`);
   const loose = unlinked.getByTestId('timesheetEntryCard').filter({ hasText: `${note} kept` });
   await expect(loose).toHaveCount(1);
@@ -331,6 +354,25 @@ test('a job’s visit: its day of entries, one deleted after confirmation', asyn
   const other = details.locator(`[data-testid="jobVisit"][data-day="${await dayBack(page, 5)}"]`);
   await other.getByTestId('visitMenu').click();
   await page.getByTestId('visitView').click();
+
+  // Add Time, closed while the save is on its way: the day lists the entry all the same.
+  const added = `Added ${test.info().project.name}`;
+  await day.getByTestId('dayEntriesAddTime').click();
+  const sheet = page.getByTestId('timesheetEntrySheet');
+  await sheet.getByTestId('timesheetEntryDate').click();
+  await pickInPicker(page, `${await dayBack(page, 5)}T00:00:00`);
+  await pickUser(page, sheet.getByTestId('timesheetEntryUser'), 'Maria');
+  await sheet.getByTestId('timesheetEntryFrom').click();
+  await pickInPicker(page, '2026-01-01T07:00:00');
+  await sheet.getByTestId('timesheetEntryTo').click();
+  await pickInPicker(page, '2026-01-01T07:20:00');
+  await sheet.getByTestId('timesheetEntryDescription').fill(added);
+  await delayNext(page, 'createTimesheetEntry', 1500);
+  await sheet.getByTestId('timesheetEntrySave').click();
+  await sheet.getByTestId('timesheetEntryCancel').click();
+  await expect(sheet).toHaveCount(0);
+  await expect(entries.filter({ hasText: added })).toHaveCount(1);
+
   const seed = entries.filter({ hasText: 'Ordered the seed' });
   await expect(seed).toHaveCount(1);
   const left = await entries.count();

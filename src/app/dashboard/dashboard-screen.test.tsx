@@ -261,6 +261,50 @@ describe('DashboardScreen: the running timer', () => {
     expect(names()).toEqual(['jobs:UpdateStopTimeEvent']);
   });
 
+  it('drops a timer whose entry no longer runs, so that its Stop cannot end that entry again', async () => {
+    const holders = shell();
+    unregister = holders.unregister;
+    const timer = (fields: { jobId?: string; appointmentId?: string; timesheetEntryId: string }) =>
+      new RunningTimerModel({
+        startTime: '2026-12-21T23:00:00',
+        timesheetType: 'jobTime',
+        ...fields,
+      });
+    const found = (runningJob?: TimesheetEntryModel) =>
+      act(() => {
+        holders.timesheet.emit(
+          holders.timesheet.state.copyWith({ statusForFetchingRunningJob: 'loading' }),
+        );
+        holders.timesheet.emit(
+          holders.timesheet.state.copyWith({ statusForFetchingRunningJob: 'loaded', runningJob }),
+        );
+      });
+    const hold = () =>
+      act(() => {
+        holders.jobs.emit(
+          holders.jobs.state.copyWith({
+            runningTimerModel: timer({ jobId: 'job-1001', timesheetEntryId: 'tse-0065' }),
+          }),
+        );
+        holders.appointments.emit(
+          holders.appointments.state.copyWith({
+            runningTimerModel: timer({ appointmentId: 'apt-1003', timesheetEntryId: 'tse-0200' }),
+          }),
+        );
+      });
+    hold();
+    sent = [];
+    // Both ended on another device: nothing runs any more.
+    found(undefined);
+    expect(names()).toEqual(['jobs:UpdateStopTimeEvent', 'appointments:UpdateStopTimeEvent']);
+
+    hold();
+    sent = [];
+    // The job's entry still runs; the appointment's ended.
+    found(entry('tse-0065'));
+    expect(names()).toEqual(['appointments:UpdateStopTimeEvent', 'jobs:UpdateStartTimeEvent']);
+  });
+
   it("an appointment's running entry shows on the appointments holder and stops there", async () => {
     const holders = shell();
     unregister = holders.unregister;

@@ -1,5 +1,6 @@
 import { AppUtils } from '../../config/utils/app-utils';
 import { useBloc, useBlocListener, useBlocState } from '../../core/bloc';
+import type { RunningTimerModel } from '../../core/models/running-timer-model';
 import type { TimesheetEntryModel } from '../../core/models/timesheet-entry-model';
 import { useAppRouter } from '../../core/routes/app-router-view';
 import { AppointmentDetailRoute, JobDetailsRoute } from '../../core/routes/app-routes';
@@ -70,11 +71,21 @@ export function DashboardTimerView() {
         void AppUtils.showSnackBar(s.errorMessageForFetchingRunningJob, true);
         return;
       }
+      if (s.statusForFetchingRunningJob !== 'loaded') return;
       const entry = s.runningJob;
-      if (s.statusForFetchingRunningJob !== 'loaded' || !entry) return;
+      const forJob = !!entry?.jobId;
+      const forAppointment = !forJob && !!entry?.appointmentId;
+      // A timer whose entry no longer runs (ended on another device) goes: its
+      // Stop would give that entry a new end.
+      const ended = (timer: RunningTimerModel | undefined) =>
+        !!timer?.startTime && timer.timesheetEntryId !== entry?.id;
+      if (!forJob && ended(jobs.state.runningTimerModel)) jobs.add(UpdateStopTimeEvent.instance);
+      if (!forAppointment && ended(appointments.state.runningTimerModel))
+        appointments.add(new UpdateAppointmentStopTimeEvent());
       // An entry with neither a job nor an appointment is not this card's to show.
-      if (entry.jobId) jobs.add(new UpdateStartTimeEvent(entry));
-      else if (entry.appointmentId) appointments.add(new UpdateAppointmentStartTimeEvent(entry));
+      if (entry && forJob) jobs.add(new UpdateStartTimeEvent(entry));
+      else if (entry && forAppointment)
+        appointments.add(new UpdateAppointmentStartTimeEvent(entry));
     },
     changed('statusForFetchingRunningJob'),
   );

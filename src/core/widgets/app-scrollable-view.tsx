@@ -288,9 +288,19 @@ export function AppScrollableView<T>(props: AppScrollableViewProps<T>) {
   }, [element, ownController, onEndScroll]);
 
   const loadsUntilFull = props.loadsUntilFull === true;
+  // The page last asked for by itself, with the paging it was asked from: an
+  // answer that leaves that paging as it was failed, and the page is asked
+  // again by a scroll or a pull, not in a loop while the server is away.
+  const filling = useRef<{ page: number; pagination: unknown } | undefined>(undefined);
+  const pagination = props.pagination;
   useEffect(() => {
     if (!loadsUntilFull || hidden || !element || status !== 'loaded') return;
-    if (element.scrollHeight <= element.clientHeight) onEndScroll();
+    if (element.scrollHeight > element.clientHeight) return;
+    const page = PagedList.nextPage({ status, pagination });
+    const last = filling.current;
+    if (page === undefined || (last?.page === page && last.pagination === pagination)) return;
+    filling.current = { page, pagination };
+    onEndScroll();
   });
 
   const scrollHelper = props.scrollHelper;

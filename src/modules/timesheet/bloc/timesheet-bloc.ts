@@ -188,6 +188,19 @@ const isShown = <T>(list: PagedList<T>) => (list.items?.length ?? 0) > 0;
 const withEntries = (t: TimesheetModel, entries: readonly TimesheetEntryModel[]) =>
   new TimesheetModel({ ...t, timesheetEntries: entries });
 
+/**
+ * A timesheet a change answered with, as the open details: the change's
+ * answer names no crews and no entries, which it leaves as they were.
+ */
+function changedDetails(updated: TimesheetModel, held: TimesheetModel | undefined): TimesheetModel {
+  if (!held || held.id !== updated.id) return updated;
+  return new TimesheetModel({
+    ...updated,
+    userCrews: updated.userCrews ?? held.userCrews,
+    timesheetEntries: updated.timesheetEntries ?? held.timesheetEntries,
+  });
+}
+
 /** The first entry with the same id replaced; an unknown entry leaves the list as it is. */
 function replaceFirst(
   entries: readonly TimesheetEntryModel[],
@@ -412,7 +425,9 @@ export class TimesheetBloc extends HydratedBloc<TimesheetEvent, TimesheetState> 
         const items = list.items.map((t) => (t.id === id ? updated : t));
         return {
           timesheetResponseModel: timesheetsModelOf(state, { ...list, items }),
-          timesheetDetails: state.timesheetDetails ? updated : undefined,
+          timesheetDetails: state.timesheetDetails
+            ? changedDetails(updated, state.timesheetDetails)
+            : undefined,
         };
       },
       error: 'errorMessageForUpdateTimesheet',
@@ -451,7 +466,9 @@ export class TimesheetBloc extends HydratedBloc<TimesheetEvent, TimesheetState> 
   ): Promise<void> {
     await operate(this, emit, () => this.repository.updateTimesheet(event.request), {
       status: 'statusForUpdateTimesheetStatus',
-      loaded: (timesheetDetails) => ({ timesheetDetails }),
+      loaded: (updated, state) => ({
+        timesheetDetails: changedDetails(updated, state.timesheetDetails),
+      }),
       error: 'errorMessageForUpdateTimesheet',
     });
   }

@@ -10,10 +10,12 @@ import { hiveService } from '../../../core/service/registry';
 import { CREW_MEMBER, withLocalApi } from '../../../test/local-api';
 import {
   AddTimesheetEntryEvent,
+  AddTimesheetEvent,
   ApplyDateFilterForEntriesEvent,
   ApplyFilterForEntriesEvent,
   ApplyFilterForTimesheetEvent,
   DeleteTimesheetEntriesByDateEvent,
+  EditTimesheetEvent,
   FetchTimesheetAnalyticsEvent,
   FetchTimesheetDetailsEvent,
   FetchTimesheetEntriesEvent,
@@ -25,6 +27,7 @@ import {
   SearchUsersEvent,
   UnlinkTimesheetEntriesEvent,
   UpdateTimesheetEntryEvent,
+  UpdateTimesheetStatusEvent,
   type TimesheetEvent,
 } from '../bloc/timesheet-event';
 import type { TimesheetState } from '../bloc/timesheet-state';
@@ -36,7 +39,11 @@ import {
   TimesheetEntryUpdateRequest,
 } from '../model/timesheet-entry-requests';
 import { TimesheetFilterModel } from '../model/timesheet-models';
-import { TimesheetAddRequest, TimesheetRequestModel } from '../model/timesheet-requests';
+import {
+  TimesheetAddRequest,
+  TimesheetEditRequest,
+  TimesheetRequestModel,
+} from '../model/timesheet-requests';
 import { TimesheetRepository } from './timesheet-repository';
 
 const local = withLocalApi();
@@ -402,6 +409,35 @@ describe('TimesheetBloc against the local API', () => {
       await bloc.close();
     },
   );
+
+  it('keeps the crews and entries of the open timesheet through a status change and an edit', async () => {
+    const bloc = new TimesheetBloc(repository());
+    // Sam's crews; dated ahead so that the first page of the list holds it.
+    const made = new AddTimesheetEvent(
+      new TimesheetAddRequest({ userId: 'usr-sam', timesheetDate: new Date(2099, 0, 5) }),
+    );
+    const id = (await settled(bloc, (s) => s.statusForAddingTimesheet, made))
+      .newlyCreatedTimesheetId!;
+    await settled(bloc, sheets, timesheets(1));
+    const details = (s: TimesheetState) => s.statusForTimesheetDetails;
+    const opened = await settled(bloc, details, new FetchTimesheetDetailsEvent(id, false));
+    const crews = opened.timesheetDetails?.userCrews?.map((c) => c.id);
+    expect(crews).toEqual(['crew-alpha', 'crew-bravo', 'crew-echo']);
+
+    const approve = new UpdateTimesheetStatusEvent(
+      new TimesheetEditRequest({ id, status: 'approved' }),
+    );
+    const approved = await settled(bloc, (s) => s.statusForUpdateTimesheetStatus, approve);
+    expect(approved.timesheetDetails?.status).toBe('approved');
+    expect(approved.timesheetDetails?.userCrews?.map((c) => c.id)).toEqual(crews);
+    expect(approved.timesheetDetails?.timesheetEntries).toEqual([]);
+
+    const edit = new EditTimesheetEvent(new TimesheetEditRequest({ id, description: 'Renamed' }));
+    const edited = await settled(bloc, (s) => s.statusForUpdateTimesheet, edit);
+    expect(edited.timesheetDetails?.description).toBe('Renamed');
+    expect(edited.timesheetDetails?.userCrews?.map((c) => c.id)).toEqual(crews);
+    await bloc.close();
+  });
 
   it('saves the figures and the timesheet page from the shell’s holder; every holder starts from them, no other writes', async () => {
     const bloc = new TimesheetBloc(repository(), { persist: true });

@@ -13,19 +13,10 @@ import { AppDivider } from '../../../core/widgets/app-divider';
 import { useAppOverlayClose, useAppOverlayContext } from '../../../core/widgets/app-overlay-host';
 import { AppSheetHeader } from '../../../core/widgets/app-sheet-header';
 import { useLt } from '../../../l10n/lt';
-import { TimesheetBloc, timesheetPageSize } from '../bloc/timesheet-bloc';
-import {
-  AddTimesheetEvent,
-  EditTimesheetEvent,
-  FetchTimesheetEvent,
-  FetchUsersEvent,
-} from '../bloc/timesheet-event';
+import { TimesheetBloc } from '../bloc/timesheet-bloc';
+import { AddTimesheetEvent, EditTimesheetEvent, FetchUsersEvent } from '../bloc/timesheet-event';
 import type { TimesheetModel } from '../model/timesheet-models';
-import {
-  TimesheetAddRequest,
-  TimesheetEditRequest,
-  TimesheetRequestModel,
-} from '../model/timesheet-requests';
+import { TimesheetAddRequest, TimesheetEditRequest } from '../model/timesheet-requests';
 import {
   DescriptionField,
   pickDay,
@@ -99,19 +90,8 @@ export function TimesheetAddScreen({
           true,
         );
       } else if (status === 'loaded') {
+        // The opener lists the new timesheet: it hears the outcome also once this sheet is gone.
         saving.current = false;
-        if (!isEdit)
-          bloc.add(
-            new FetchTimesheetEvent(
-              new TimesheetRequestModel({
-                pagination: new PaginationRequestModel({
-                  page: 1,
-                  limitPerPage: timesheetPageSize,
-                }),
-              }),
-              false,
-            ),
-          );
         close(true);
       }
     },

@@ -361,15 +361,20 @@ export function TimesheetDetailScreen({
 
   const approved = view.details?.status === 'approved';
 
-  const addTime = async () => {
-    const saved = await overlays.sheet<boolean>(
-      <TimesheetEntryAddScreen timesheetId={id} pickJob />,
-    );
-    if (saved !== true || detailsKey.current === undefined) return;
-    // The totals and the list both change with a new entry.
-    bloc.add(new FetchTimesheetDetailsEvent(id, true));
-    reloadEntries();
-  };
+  // The totals and the list both change with a new entry, also when its sheet was closed
+  // before the save ended.
+  useBlocListener(
+    bloc,
+    () => {
+      bloc.add(new FetchTimesheetDetailsEvent(id, true));
+      reloadEntries();
+    },
+    (p, s) =>
+      p.statusForAddTimesheetEntry !== s.statusForAddTimesheetEntry &&
+      s.statusForAddTimesheetEntry === 'loaded',
+  );
+
+  const addTime = () => void overlays.sheet(<TimesheetEntryAddScreen timesheetId={id} pickJob />);
   const edit = async () => {
     const saved = await overlays.sheet<boolean>(
       <TimesheetAddScreen timesheetModel={view.details} />,
@@ -430,7 +435,7 @@ export function TimesheetDetailScreen({
             right={{
               label: lt.add_time,
               icon: <AppIcon name="plus" size={18} color="#fff" />,
-              onPressed: approved ? undefined : () => void addTime(),
+              onPressed: approved ? undefined : addTime,
               testId: 'timesheetAddTimeButton',
             }}
           />

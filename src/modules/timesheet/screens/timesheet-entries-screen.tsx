@@ -150,12 +150,20 @@ export function TimesheetEntriesScreen({
       ),
     );
 
-  const addTime = async () => {
+  // A new entry is listed once it is made, also when its sheet was closed before the save ended.
+  useBlocListener(
+    bloc,
+    () => fetchPage(1, true),
+    (p, s) =>
+      p.statusForAddTimesheetEntry !== s.statusForAddTimesheetEntry &&
+      s.statusForAddTimesheetEntry === 'loaded',
+  );
+
+  const addTime = () => {
     fetchUsers();
-    const saved = await overlays.sheet<boolean>(
+    void overlays.sheet(
       <TimesheetEntryAddScreen jobId={jobId} appointmentId={appointmentId} pickJob={false} />,
     );
-    if (saved === true) fetchPage(1, true);
   };
   const edit = (entry: TimesheetEntryModel) => {
     fetchUsers();
@@ -269,7 +277,7 @@ export function TimesheetEntriesScreen({
             right={{
               label: lt.add_time,
               icon: <AppIcon name="plus" size={18} color="#fff" />,
-              onPressed: () => void addTime(),
+              onPressed: addTime,
               testId: 'dayEntriesAddTime',
             }}
           />

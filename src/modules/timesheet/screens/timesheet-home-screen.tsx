@@ -6,7 +6,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type UIEvent } from 'react';
 import { DateFormate } from '../../../config/extensions/date-formate';
 import { decimalText } from '../../../config/utils/server-format';
-import { useBloc, useBlocState, useHolderLookup } from '../../../core/bloc';
+import { useBloc, useBlocListener, useBlocState, useHolderLookup } from '../../../core/bloc';
 import type { RoutePageProps } from '../../../core/routes/route-page-props';
 import { PaginationRequestModel } from '../../../core/models/pagination-models';
 import { useListFailure } from '../../../core/paging/use-list-failure';
@@ -163,6 +163,15 @@ export function TimesheetHomeScreen() {
     // Once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // A new timesheet is listed once it is made, also when its sheet was closed before the save ended.
+  useBlocListener(
+    bloc,
+    () => fetchPage(1),
+    (p, s) =>
+      p.statusForAddingTimesheet !== s.statusForAddingTimesheet &&
+      s.statusForAddingTimesheet === 'loaded',
+  );
 
   useListFailure(
     bloc,

@@ -63,9 +63,12 @@ function TimesheetPickerDialog({
     status: s.statusForFetchTimesheets,
     list: s.timesheetResponseModel?.timesheets ?? [],
   }));
+  // The keyword the holder's list is narrowed by, so that clearing it shows them all.
+  const [initialSearch] = useState(() => bloc.state.timesheetSearchText ?? '');
   return (
     <PickerDialogFrame
       searching={view.status === 'searching'}
+      initialSearch={initialSearch}
       height={300}
       testId="timesheetPicker"
       onClose={() => close()}

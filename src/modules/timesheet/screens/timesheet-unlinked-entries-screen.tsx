@@ -346,6 +346,8 @@ export function TimesheetUnlinkedEntriesScreen({
                 pagination={view.model?.paginationInfo}
                 onLoadMore={(page) => fetchPage(page)}
                 onRefresh={() => fetchPage(1, true)}
+                // Five rows may not fill a tall screen, which then could never scroll to more.
+                loadsUntilFull
                 showPartialLoader
                 padding="0 16px"
                 testId="unlinkedList"

@@ -211,14 +211,19 @@ function UserPickerDialog({
   );
 }
 
-/** The team of the holder in a pick dialog; the picked user, or nothing. */
+/**
+ * The team of the holder in a pick dialog; the picked user, or nothing. The
+ * search starts from the keyword the holder narrows its team by, so that the
+ * list never stands under an empty field as if it were the whole team.
+ */
 export function showUserPicker(
   context: AppOverlayContext,
   bloc: TimesheetBloc,
   options: { pageSize?: number; hint?: string; initialSearch?: string } = {},
 ): Promise<UserModel | undefined> {
+  const initialSearch = options.initialSearch ?? bloc.state.searchTextForUsers ?? '';
   return context.present<UserModel>((close) => (
-    <UserPickerDialog bloc={bloc} {...options} close={close} />
+    <UserPickerDialog bloc={bloc} {...options} initialSearch={initialSearch} close={close} />
   ));
 }
 

@@ -12,6 +12,7 @@ import { clearAppSnackBars } from '../../../../core/widgets/app-snack-bar';
 import type { TaxRatePickerState } from '../../../../core/widgets/app-tax-rate-view';
 import { Lt } from '../../../../l10n/lt';
 import { AppointmentsBloc } from '../../bloc/appointments-bloc';
+import { UpdateStartTimeEvent } from '../../bloc/appointments-event';
 import type { IAppointmentRepository } from '../../repository/appointment-repository';
 import type { AppointmentDetailLinks, AppointmentTimesheetView } from './appointment-detail-links';
 
@@ -144,6 +145,35 @@ describe('the timer of the appointment detail', () => {
     expect(screen.queryByTestId('appointmentAddLine')).toBeNull();
     found('apt-1');
     await screen.findByTestId('timerStopButton');
+  });
+
+  it('drops its timer once no entry of it runs (ended elsewhere), so Stop cannot end it again', async () => {
+    const { found, bloc, timesheet, timesheetState } = setUp(appointmentOf('started'));
+    await screen.findByTestId('timerStartMenu');
+    const foundNone = () => {
+      act(() => timesheet.emit({ ...timesheetState, statusForFetchingRunningJob: 'loading' }));
+      act(() => timesheet.emit({ ...timesheetState, statusForFetchingRunningJob: 'loaded' }));
+    };
+    found('apt-1');
+    await screen.findByTestId('timerStopButton');
+    foundNone();
+    await screen.findByTestId('timerStartMenu');
+    expect(bloc.state.runningTimerModel?.startTime).toBeFalsy();
+    // Another appointment's timer is not this screen's to judge.
+    act(() =>
+      bloc.add(
+        new UpdateStartTimeEvent(
+          new TimesheetEntryModel({
+            id: 'tse-10',
+            appointmentId: 'apt-2',
+            startTime: new Date(),
+            type: 'jobTime',
+          }),
+        ),
+      ),
+    );
+    foundNone();
+    await waitFor(() => expect(bloc.state.runningTimerModel?.appointmentId).toBe('apt-2'));
   });
 
   it('a failed stop says why and keeps the timer running', async () => {

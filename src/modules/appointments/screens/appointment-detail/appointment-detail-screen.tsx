@@ -187,6 +187,10 @@ export function AppointmentDetailScreen({
   const sheet = useTimerEntries(timesheet, {
     found: (entry) => {
       if (entry && entry.appointmentId === appointmentId) bloc.add(new UpdateStartTimeEvent(entry));
+      // None of this appointment runs: a timer of it held here ended elsewhere, and its
+      // Stop would give that entry a new end.
+      else if (!entry && bloc.state.runningTimerModel?.appointmentId === appointmentId)
+        bloc.add(new UpdateStopTimeEvent());
     },
     started: (entry) => {
       if (entry && startMark.current) {

@@ -1,0 +1,117 @@
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { taskEither as TE } from 'fp-ts';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { BlocProvider } from '../../../core/bloc';
+import { PaginationModel } from '../../../core/models/pagination-models';
+import { UserModel, type UserRequestModel } from '../../../core/models/user-models';
+import { AppOverlayHost, appOverlayStack } from '../../../core/widgets/app-overlay-host';
+import { Lt } from '../../../l10n/lt';
+import { TimesheetBloc } from '../bloc/timesheet-bloc';
+import { TimesheetModel, TimesheetResponseModel } from '../model/timesheet-models';
+import type { TimesheetRequestModel } from '../model/timesheet-requests';
+import type { ITimesheetRepository } from '../repository/timesheet-repository';
+import { TimesheetAddScreen } from './timesheet-add-screen';
+import { TimesheetOtherLinkView } from './timesheet-other-link-view';
+
+beforeAll(async () => {
+  await Lt.load('en');
+});
+afterEach(() => {
+  act(() => appOverlayStack.closeAll());
+  cleanup();
+});
+
+const team = ['Ann Lee', 'Devon Price', 'Maria Lopez'].map((name, i) => {
+  const [firstName, lastName] = name.split(' ');
+  return UserModel.fromMap({ id: `u${i}`, firstName, lastName, email: `u${i}@brightside.test` });
+});
+
+describe('the pickers of the timesheet sheets', () => {
+  it('shows the keyword its list is narrowed by, and clearing it brings the whole team back', async () => {
+    const keywords: (string | undefined)[] = [];
+    const repository = {
+      getUsers: (request: UserRequestModel) => {
+        keywords.push(request.keyword);
+        const k = (request.keyword ?? '').toLowerCase();
+        return TE.right(
+          team.filter((u) => `${u.firstName} ${u.lastName}`.toLowerCase().includes(k)),
+        );
+      },
+    } as unknown as ITimesheetRepository;
+    const bloc = new TimesheetBloc(repository);
+    const open = () =>
+      render(
+        <AppOverlayHost>
+          <BlocProvider value={bloc}>
+            <TimesheetAddScreen />
+          </BlocProvider>
+        </AppOverlayHost>,
+      );
+    const options = () => screen.queryAllByTestId('timesheetUserOption').map((o) => o.textContent);
+
+    open();
+    fireEvent.click(screen.getByTestId('timesheetAddUser'));
+    await waitFor(() => expect(options()).toHaveLength(3));
+    fireEvent.change(screen.getByTestId('timesheetUserPickerSearch'), { target: { value: 'dev' } });
+    await waitFor(() => expect(options()).toEqual(['Devon Price']));
+    fireEvent.click(screen.getByTestId('timesheetUserOption'));
+    cleanup();
+
+    // The next sheet on the same holder: its team comes narrowed by the held keyword.
+    open();
+    fireEvent.click(screen.getByTestId('timesheetAddUser'));
+    await waitFor(() => expect(keywords.at(-1)).toBe('dev'));
+    await waitFor(() => expect(options()).toEqual(['Devon Price']));
+    const search = screen.getByTestId<HTMLInputElement>('timesheetUserPickerSearch');
+    expect(search.value).toBe('dev');
+    fireEvent.change(search, { target: { value: '' } });
+    await waitFor(() => expect(options()).toHaveLength(3));
+    await bloc.close();
+  });
+
+  it('the timesheet picker of the link sheet shows its keyword too', async () => {
+    const keywords: (string | undefined)[] = [];
+    const sheets = ['Week 1 field work', 'Office week'].map(
+      (description, i) => new TimesheetModel({ id: `ts-${i}`, description }),
+    );
+    const repository = {
+      getTimesheets: (request: TimesheetRequestModel) => {
+        keywords.push(request.keyword);
+        const k = (request.keyword ?? '').toLowerCase();
+        return TE.right(
+          new TimesheetResponseModel({
+            timesheets: sheets.filter((t) => (t.description ?? '').toLowerCase().includes(k)),
+            paginationInfo: new PaginationModel({ currentPage: 1, totalPages: 1 }),
+          }),
+        );
+      },
+    } as unknown as ITimesheetRepository;
+    const bloc = new TimesheetBloc(repository);
+    const open = () =>
+      render(
+        <AppOverlayHost>
+          <BlocProvider value={bloc}>
+            <TimesheetOtherLinkView entryId="tse-1" onSave={() => undefined} />
+          </BlocProvider>
+        </AppOverlayHost>,
+      );
+    const options = () => screen.queryAllByTestId('timesheetOption').length;
+
+    open();
+    fireEvent.click(screen.getByTestId('timesheetLinkExisting'));
+    await waitFor(() => expect(options()).toBe(2));
+    fireEvent.change(screen.getByTestId('timesheetPickerSearch'), { target: { value: 'office' } });
+    await waitFor(() => expect(options()).toBe(1));
+    fireEvent.click(screen.getByTestId('timesheetOption'));
+    cleanup();
+
+    open();
+    await waitFor(() => expect(keywords.at(-1)).toBe('office'));
+    fireEvent.click(screen.getByTestId('timesheetLinkExisting'));
+    const search = screen.getByTestId<HTMLInputElement>('timesheetPickerSearch');
+    expect(search.value).toBe('office');
+    fireEvent.change(search, { target: { value: '' } });
+    await waitFor(() => expect(options()).toBe(2));
+    await bloc.close();
+  });
+});

@@ -1,0 +1,75 @@
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import { taskEither as TE } from 'fp-ts';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { APIFailure } from '../../../config/failures';
+import { provide, RepositoryProvider } from '../../../core/bloc/repository-provider';
+import { PaginationModel } from '../../../core/models/pagination-models';
+import { TimesheetEntryModel } from '../../../core/models/timesheet-entry-model';
+import { TimesheetUnlinkedEntriesRoute } from '../../../core/routes/app-routes';
+import { createGlobalKey } from '../../../core/routes/route-args';
+import { AppOverlayHost } from '../../../core/widgets/app-overlay-host';
+import { Lt } from '../../../l10n/lt';
+import type { TimesheetEntryRequestModel } from '../model/timesheet-entry-requests';
+import { TimesheetEntryResponseModel } from '../model/timesheet-models';
+import type { ITimesheetRepository } from '../repository/timesheet-repository';
+import { timesheetRepositoryKey } from '../repository/timesheet-repository-key';
+
+const router = vi.hoisted(() => ({ pop: vi.fn(), push: vi.fn() }));
+vi.mock('../../../core/routes/app-router-view', () => ({ useAppRouter: () => router }));
+const { default: TimesheetUnlinkedEntriesPage } =
+  await import('./timesheet-unlinked-entries-screen');
+
+beforeAll(async () => {
+  await Lt.load('en');
+  vi.stubGlobal('ResizeObserver', undefined);
+});
+afterEach(cleanup);
+
+const pageOf = (page: number) =>
+  Array.from(
+    { length: 5 },
+    (_, i) =>
+      new TimesheetEntryModel({
+        id: `e${page}-${i}`,
+        type: 'jobTime',
+        description: `Entry ${page}`,
+      }),
+  );
+
+describe('the unlinked entries', () => {
+  it('load page after page while the rows leave the list short, but ask a failed page only once', async () => {
+    const asked: number[] = [];
+    const repository = {
+      getTimesheetEntries: (request: TimesheetEntryRequestModel) => {
+        const page = request.pagination?.page ?? 1;
+        asked.push(page);
+        if (page === 3) return TE.left(new APIFailure('Offline'));
+        return TE.right(
+          new TimesheetEntryResponseModel({
+            timesheetEntries: pageOf(page),
+            paginationInfo: new PaginationModel({ currentPage: page, totalPages: 4 }),
+          }),
+        );
+      },
+    } as unknown as ITimesheetRepository;
+    render(
+      <AppOverlayHost>
+        <RepositoryProvider repositories={[provide(timesheetRepositoryKey, repository)]}>
+          <TimesheetUnlinkedEntriesPage
+            route={
+              new TimesheetUnlinkedEntriesRoute({
+                keyForTimesheetDetails: createGlobalKey(),
+                timesheetId: 'ts-1',
+              })
+            }
+          />
+        </RepositoryProvider>
+      </AppOverlayHost>,
+    );
+    // The test document lays nothing out: the rows never fill the list.
+    await waitFor(() => expect(screen.getAllByTestId('timesheetEntryCard')).toHaveLength(10));
+    await waitFor(() => expect(asked).toContain(3));
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(asked).toEqual([1, 2, 3]);
+  });
+});
