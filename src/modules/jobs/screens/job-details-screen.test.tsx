@@ -231,6 +231,24 @@ describe('the timer of the job details', () => {
     await screen.findByTestId('timerStartMenu');
   });
 
+  it("drops its timer once nothing runs (ended elsewhere), and leaves another job's", async () => {
+    const { bloc, timesheet, timesheetState } = setUp(jobOf());
+    await screen.findByTestId('timerStartMenu');
+    const foundNone = () => {
+      act(() => timesheet.emit({ ...timesheetState, statusForFetchingRunningJob: 'loading' }));
+      act(() => timesheet.emit({ ...timesheetState, statusForFetchingRunningJob: 'loaded' }));
+    };
+    act(() => bloc.add(running('job-1')));
+    await screen.findByTestId('timerStopButton');
+    foundNone();
+    await screen.findByTestId('timerStartMenu');
+    expect(bloc.state.runningTimerModel?.startTime).toBeFalsy();
+    // Another job's timer is not this screen's to judge.
+    act(() => bloc.add(running('job-2')));
+    foundNone();
+    await waitFor(() => expect(bloc.state.runningTimerModel?.jobId).toBe('job-2'));
+  });
+
   it('a failed start or stop says why and leaves the timer as it was', async () => {
     const snack = vi.spyOn(AppUtils, 'showSnackBar').mockResolvedValue(undefined);
     const { bloc, starts, stops, timesheet, timesheetState } = setUp(jobOf());

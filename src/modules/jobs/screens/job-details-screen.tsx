@@ -129,6 +129,10 @@ export function JobDetailsScreen({ jobId, links }: JobDetailsScreenProps) {
   const sheet = useTimerEntries(timesheet, {
     found: (entry) => {
       if (entry && entry.jobId === jobId) bloc.add(new UpdateStartTimeEvent(entry));
+      // Nothing runs: a timer of this job held here ended elsewhere, and its
+      // Stop would give that entry a new end.
+      else if (!entry && bloc.state.runningTimerModel?.jobId === jobId)
+        bloc.add(UpdateStopTimeEvent.instance);
     },
     started: (entry) => {
       if (entry && entry.type !== 'enRoute' && pendingStart.current) {
