@@ -39,6 +39,7 @@ import {
 import {
   canApplyEntryEdit,
   canSaveEntry,
+  crossesMidnight,
   entryAddRequest,
   entryEditRequest,
   entrySheetTabTypes,
@@ -160,6 +161,7 @@ export function TimesheetEntryAddScreen(params: TimesheetEntryAddScreenProps) {
     type: entrySheetTabTypes[tabs.index]!,
     userId: user?.id,
     chosenJobId: job?.id,
+    overnight: crossesMidnight(entry),
   };
   const now = new Date();
   const warning = entryTimeWarning(input, now);

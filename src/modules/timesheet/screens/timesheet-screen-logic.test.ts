@@ -9,6 +9,7 @@ import {
   canDeleteDay,
   canSaveEntry,
   choiceFromFilter,
+  crossesMidnight,
   entriesOfDay,
   entryAddRequest,
   entryDuration,
@@ -186,6 +187,42 @@ describe('the time-entry sheet', () => {
       endTime: new Date(2025, 2, 12, 15).toISOString(),
       description: 'Gate done',
     });
+  });
+
+  it('edits an entry that ran past midnight: its To is on the next day', () => {
+    const night = new TimesheetEntryModel({
+      ...entry,
+      startTime: new Date(2025, 2, 10, 23, 0),
+      endTime: new Date(2025, 2, 11, 1, 30),
+    });
+    const sheet = {
+      ...base,
+      date: night.startTime,
+      from: t(23),
+      to: t(1, 30),
+      overnight: crossesMidnight(night, now),
+    };
+    expect(sheet.overnight).toBe(true);
+    expect(entryTimeWarning(sheet, now)).toBeUndefined();
+    // Only the description changed: neither time is sent again.
+    const note = { ...sheet, description: 'Night call-out' };
+    expect(canApplyEntryEdit(note, night, false, now)).toBe(true);
+    const sent = entryEditRequest(note, night, { ...params, entry: night }, now).toJson().data;
+    expect(sent).not.toHaveProperty('startTime');
+    expect(sent).not.toHaveProperty('endTime');
+    // A new To still before From ends on the next day; one after it, on the same day.
+    expect(
+      entryEditRequest({ ...sheet, to: t(2) }, night, params, now).toJson().data,
+    ).toHaveProperty('endTime', new Date(2025, 2, 11, 2).toISOString());
+    expect(
+      entryEditRequest({ ...sheet, to: t(23, 45) }, night, params, now).toJson().data,
+    ).toHaveProperty('endTime', new Date(2025, 2, 10, 23, 45).toISOString());
+    // A running entry started yesterday runs past midnight too; one of a single day does not.
+    expect(crossesMidnight(new TimesheetEntryModel({ ...night, endTime: undefined }), now)).toBe(
+      true,
+    );
+    expect(crossesMidnight(entry, now)).toBe(false);
+    expect(crossesMidnight(undefined, now)).toBe(false);
   });
 
   it('refreshes an opener only for a job or an appointment', () => {

@@ -3,7 +3,7 @@
  * texts, the filter's presets, the entry sheet's checks and requests, and
  * which entries a list shows.
  */
-import { endOfDay, isSameDay } from 'date-fns';
+import { addDays, endOfDay, isSameDay } from 'date-fns';
 import type { TimesheetStatus, TimesheetType } from '../../../constants/app-enums';
 import { DatePreset, DatePresetExtension, type DateRange } from '../../../constants/ui-enums';
 import { decimalText } from '../../../config/utils/server-format';
@@ -159,6 +159,17 @@ export interface EntrySheetInput {
   readonly type: TimesheetType;
   readonly userId?: string;
   readonly chosenJobId?: string;
+  /**
+   * The edited entry runs past midnight: a To earlier than From is on the
+   * next day, so that such an entry can be edited at all.
+   */
+  readonly overnight?: boolean;
+}
+
+/** Whether an entry ends (or, still running, runs on) past the day it started. */
+export function crossesMidnight(entry: TimesheetEntryModel | undefined, now = new Date()): boolean {
+  if (!entry?.startTime) return false;
+  return !isSameDay(entry.startTime, entry.endTime ?? now);
 }
 
 export type EntryTimeWarning = 'to_must_be_later_from_warning' | 'to_before_now_warning';
@@ -166,10 +177,9 @@ export type EntryTimeWarning = 'to_must_be_later_from_warning' | 'to_before_now_
 /** The start and end of the chosen day and times, when all three are set. */
 function span(input: EntrySheetInput): { start: Date; end: Date } | undefined {
   if (!input.date || !input.from || !input.to) return undefined;
-  return {
-    start: joinDateTimeWithTime(input.date, input.from),
-    end: joinDateTimeWithTime(input.date, input.to),
-  };
+  const start = joinDateTimeWithTime(input.date, input.from);
+  const end = joinDateTimeWithTime(input.date, input.to);
+  return { start, end: input.overnight && end < start ? addDays(end, 1) : end };
 }
 
 /** The warning of the From and To times, if any; an end equal to the start passes. */
