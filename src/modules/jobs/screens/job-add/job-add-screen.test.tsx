@@ -248,6 +248,7 @@ describe('the add-job wizard', () => {
       'Override Business Hours',
     );
     expect(inShownStep('lockedSwitch')?.getAttribute('aria-label')).toBe('Is Locked');
+    expect(inShownStep('priorityCheckbox')?.getAttribute('aria-label')).toBe('Priority');
     await tap('overrideSwitch');
     await tap('lockedSwitch');
     await tap('priorityCheckbox');

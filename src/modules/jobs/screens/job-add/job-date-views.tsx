@@ -23,7 +23,7 @@ export function PriorityRow({
   const lt = useLt();
   return (
     <div className={styles.priorityRow}>
-      <AppCheckBox value={value} onTap={onTap} testId="priorityCheckbox" />
+      <AppCheckBox value={value} onTap={onTap} label={lt.priority} testId="priorityCheckbox" />
       <AppText text={lt.priority} fontSize={14} />
     </div>
   );
