@@ -186,12 +186,14 @@ export function AppChatView({
       {images.length > 0 && (
         <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, justifyContent: align }}>
           {images.map((image, i) => (
-            // Inside the long-press button of the body, so not a button itself.
+            // Inside the long-press button of the body, so not a button itself; a picture
+            // alone says nothing, so the control is named by its file.
             <span
               key={image.id ?? i}
               role="button"
               tabIndex={0}
               data-testid="chatImage"
+              aria-label={image.fileName || lt.attachments}
               className="app-pressable"
               style={{ display: 'inline-flex', cursor: 'pointer' }}
               onClick={(e) => {

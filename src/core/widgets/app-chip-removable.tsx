@@ -1,5 +1,6 @@
 import { slotColor } from '../../theme/app-colors-data';
 import { AppIcon } from './app-icons';
+import { useLt } from '../../l10n/lt';
 import { AppText } from './app-text';
 
 /** The tags as removable chips; removing is the screen's business. */
@@ -10,6 +11,7 @@ export function AppChipRemovable({
   readonly tags: ReadonlySet<string>;
   readonly onRemove: (tag: string) => void;
 }) {
+  const lt = useLt();
   if (tags.size === 0) return null;
   return (
     <div
@@ -32,7 +34,7 @@ export function AppChipRemovable({
           <button
             type="button"
             className="app-pressable"
-            aria-label={`remove ${tag}`}
+            aria-label={`${lt.remove} ${tag}`}
             data-testid={`removeTag-${tag}`}
             onClick={() => onRemove(tag)}
             style={{

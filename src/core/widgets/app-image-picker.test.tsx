@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { Lt } from '../../l10n/lt';
 import { AppImagePicker } from './app-image-picker';
 import {
   AppOverlayHost,
@@ -41,5 +42,24 @@ describe('picture picker and cropper', () => {
     await act(() => result);
     expect(seenByCropper).toEqual([{ overlays: 0, sheetShown: false }]);
     await expect(result).resolves.toBe('/tmp/a.png.cropped.jpg');
+  });
+});
+
+describe('picture picker sheet', () => {
+  it('names its two round icon buttons by their captions', async () => {
+    await Lt.load('en');
+    render(
+      <AppOverlayHost>
+        <Capture />
+      </AppOverlayHost>,
+    );
+    void AppImagePicker.showImagePicker(context!, {
+      pickImageFile: () => Promise.resolve(undefined),
+      croppedImageFile: (path) => Promise.resolve(path),
+    });
+    await act(async () => undefined);
+    expect(screen.getByRole('button', { name: 'Camera' }).dataset.testid).toBe('pickFromCamera');
+    expect(screen.getByRole('button', { name: 'Gallery' }).dataset.testid).toBe('pickFromGallery');
+    act(() => appOverlayStack.closeAll());
   });
 });

@@ -47,6 +47,7 @@ function PickerSheet({ source }: { source: ImagePickerSource }) {
         type="button"
         className="app-pressable"
         data-testid={testId}
+        aria-label={label}
         onClick={() => void choose(fromGallery)}
         style={{
           borderRadius: '50%',

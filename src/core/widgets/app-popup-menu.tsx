@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { createPortal } from 'react-dom';
 import { fixedColor, slotColor, type KitColor } from '../../theme/app-colors-data';
+import { MENU_BACK_PRIORITY, onBackButton } from '../platform/back-button-guard';
 import { AppElevatedButton } from './app-elevated-button';
 
 /** Lets a screen close (or open) its menu itself. */
@@ -134,6 +135,10 @@ export function AppPopupMenuPanel({
 }) {
   const [position, setPosition] = useState<{ left: number; top: number } | undefined>(undefined);
   const menuBox = useRef<HTMLDivElement>(null);
+  const close = useRef(onClose);
+  close.current = onClose;
+  // The back button closes the open menu, as it does a sheet, rather than the page beneath.
+  useEffect(() => onBackButton(MENU_BACK_PRIORITY, () => close.current()), []);
   useLayoutEffect(() => {
     if (!anchor.current) return;
     const r = anchor.current.getBoundingClientRect();

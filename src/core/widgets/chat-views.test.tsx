@@ -90,6 +90,15 @@ describe('AppChatView', () => {
   });
 
   it.each([
+    ['a named picture', 'porch.png', 'porch.png'],
+    ['a picture without a name', undefined, 'Attachments'],
+  ])('%s opens from a control named for assistive technology', (_, fileName, name) => {
+    const image = new Attachment({ id: 'a1', mimeType: 'image/png', fileName, base64: 'AAAA' });
+    view(new MessageResponseModel({ id: 'm6', attachments: [image] }));
+    expect(screen.getByTestId('chatImage').getAttribute('aria-label')).toBe(name);
+  });
+
+  it.each([
     [
       'deleting wins over the error mark',
       { id: 'm3', isErrorInSendingMessage: true },

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppUtils } from '../../config/utils/app-utils';
 import { Lt } from '../../l10n/lt';
+import { AppChipRemovable } from './app-chip-removable';
 import { AppDropdown, dropdownValidator } from './app-dropdown';
 import { AppForm, useAppForm } from './app-form';
 import { AppOverlayHost } from './app-overlay-host';
@@ -180,6 +181,18 @@ describe('AppTagInput', () => {
     expect((screen.getByTestId('tagInputField') as HTMLInputElement).value).toBe('');
     fireEvent.click(screen.getByTestId('removeTag-pool'));
     expect(onChanged).toHaveBeenLastCalledWith(new Set());
+  });
+});
+
+describe('AppChipRemovable', () => {
+  it('names each remove button in the language shown', async () => {
+    await Lt.load('es');
+    try {
+      render(<AppChipRemovable tags={new Set(['pool'])} onRemove={() => undefined} />);
+      expect(screen.getByTestId('removeTag-pool').getAttribute('aria-label')).toBe('Quitar pool');
+    } finally {
+      await Lt.load('en');
+    }
   });
 });
 

@@ -16,6 +16,7 @@ import {
   type AppOverlayContext,
 } from './app-overlay-host';
 import { AppOverlayLoadingView } from './app-overlay-loading-view';
+import { AppPopupMenu } from './app-popup-menu';
 import { AppProgressOverlay } from './app-progress-overlay';
 import { AppScaffold } from './app-scaffold';
 import { AppSnackBarView, clearAppSnackBars, presentAppSnackBar } from './app-snack-bar';
@@ -157,6 +158,25 @@ describe('app bottom sheet', () => {
     // Without onConfirm the confirm button is disabled; without confirmText it says the title.
     expect((screen.getByTestId('consentConfirm') as HTMLButtonElement).disabled).toBe(true);
     expect(screen.getByTestId('consentConfirm').textContent).toBe('Delete');
+    pressBack();
+    await expect(result).resolves.toBeUndefined();
+    expect(routerBack).not.toHaveBeenCalled();
+  });
+});
+
+describe('pop-up menu', () => {
+  it('closes on the back button before the sheet under it, and the page stays', async () => {
+    let result: Promise<unknown> | undefined;
+    renderPage((open) => {
+      result = open(<AppPopupMenu anchor="Status" items={[{ child: 'Draft' }]} testId="menu" />);
+    });
+    routerBack.mockClear();
+    fireEvent.click(screen.getByTestId('open'));
+    fireEvent.click(screen.getByTestId('menu'));
+    expect(screen.getByRole('menu')).toBeTruthy();
+    pressBack();
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(screen.getByTestId('appBottomSheet')).toBeTruthy();
     pressBack();
     await expect(result).resolves.toBeUndefined();
     expect(routerBack).not.toHaveBeenCalled();

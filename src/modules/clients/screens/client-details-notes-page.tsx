@@ -97,6 +97,8 @@ export function ClientNotesAttachmentComponent({ note }: { readonly note: Client
                 key={i}
                 role="button"
                 tabIndex={0}
+                // A picture alone says nothing: the control is named by its file.
+                aria-label={a.fileName || lt.attachments}
                 className="app-pressable"
                 onClick={() =>
                   void router.push(

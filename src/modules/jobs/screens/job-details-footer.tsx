@@ -45,9 +45,16 @@ export function clientDetailsRoute(job: Job | undefined, jobId: string, jobsBloc
 }
 
 function PrioritySwitch({ value, onChanged }: { value: boolean; onChanged: (v: boolean) => void }) {
+  const lt = useLt();
   return (
     // The menu stays open for the switch.
-    <AppSwitch value={value} onChanged={onChanged} testId="jobPrioritySwitch" stopPropagation />
+    <AppSwitch
+      value={value}
+      onChanged={onChanged}
+      ariaLabel={lt.set_as_priority}
+      testId="jobPrioritySwitch"
+      stopPropagation
+    />
   );
 }
 

@@ -301,6 +301,15 @@ describe('the More menu of the job details', () => {
     return screen.getByTestId('jobMenuClient');
   };
 
+  it('names its priority switch, which shows no text of its own', async () => {
+    setUp(jobOf());
+    await screen.findByTestId('jobStatusChip');
+    fireEvent.click(screen.getByTestId('jobMoreMenu'));
+    expect(screen.getByRole('switch', { name: 'Set as Priority' }).dataset.testid).toBe(
+      'jobPrioritySwitch',
+    );
+  });
+
   it('creates one invoice at a time and opens it once made', async () => {
     const invoices = new TestCubit<JobInvoiceView>({ statusForCreatingInvoiceFromJob: 'initial' });
     const created: string[] = [];

@@ -11,6 +11,7 @@ import { AppOverlayHost, appOverlayStack } from '../../../../core/widgets/app-ov
 import { clearAppSnackBars } from '../../../../core/widgets/app-snack-bar';
 import type { TaxRatePickerState } from '../../../../core/widgets/app-tax-rate-view';
 import { Lt } from '../../../../l10n/lt';
+import { slotColor } from '../../../../theme/app-colors-data';
 import { AppointmentsBloc } from '../../bloc/appointments-bloc';
 import { UpdateStartTimeEvent } from '../../bloc/appointments-event';
 import type { IAppointmentRepository } from '../../repository/appointment-repository';
@@ -191,5 +192,26 @@ describe('the timer of the appointment detail', () => {
     );
     await waitFor(() => expect(document.body.textContent).toContain('Entry is locked'));
     expect(screen.getByTestId('timerStopButton')).toBeTruthy();
+  });
+});
+
+describe('the phone app bar of the appointment detail', () => {
+  it('draws the follow-up mark in the primary colour', async () => {
+    const size = { width: window.innerWidth, height: window.innerHeight };
+    Object.defineProperty(window, 'innerWidth', { configurable: true, value: 393 });
+    Object.defineProperty(window, 'innerHeight', { configurable: true, value: 851 });
+    try {
+      const appointment = appointmentOf('confirmed');
+      setUp(new Appointments({ ...appointment, callback: true }));
+      const mark = await screen.findByRole('img', { name: 'Callback' });
+      const drawn = [...mark.querySelectorAll('path')].map(
+        (p) => p.getAttribute('stroke') ?? p.getAttribute('fill'),
+      );
+      expect(drawn.length).toBeGreaterThan(0);
+      expect(new Set(drawn)).toEqual(new Set([slotColor('primary')]));
+    } finally {
+      Object.defineProperty(window, 'innerWidth', { configurable: true, value: size.width });
+      Object.defineProperty(window, 'innerHeight', { configurable: true, value: size.height });
+    }
   });
 });

@@ -25,6 +25,7 @@ import { DocumentBillView } from '../../../../core/widgets/document-lines/docume
 import type { LineControllers } from '../../../../core/widgets/document-lines/document-line-fields';
 import { PartialLoadingWidget } from '../../../../core/widgets/partial-loading-widget';
 import { useLt } from '../../../../l10n/lt';
+import { slotColor } from '../../../../theme/app-colors-data';
 import { useAppResponsive } from '../../../../theme/app-responsive-data';
 import { AppointmentsBloc } from '../../bloc/appointments-bloc';
 import {
@@ -421,7 +422,12 @@ export function AppointmentDetailScreen({
         ) : null}
         {appointment.callback ? (
           <span title={lt.callback} aria-label={lt.callback} role="img">
-            <AppSvgPicture path="assets/svgs/refresh.svg" width={18} height={18} color="primary" />
+            <AppSvgPicture
+              path="assets/svgs/refresh.svg"
+              width={18}
+              height={18}
+              color={slotColor('primary')}
+            />
           </span>
         ) : null}
       </span>

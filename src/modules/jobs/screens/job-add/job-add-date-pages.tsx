@@ -63,7 +63,7 @@ function SwitchRow({
         <span className={styles.grow}>
           <AppText text={label} fontSize={14} fontWeight={500} />
         </span>
-        <ScheduleSwitch value={value} onChanged={onChanged} testId={testId} />
+        <ScheduleSwitch value={value} onChanged={onChanged} label={label} testId={testId} />
       </div>
       {description !== '' && <AppText text={description} fontSize={12} color="textSecondary" />}
     </div>

@@ -243,6 +243,12 @@ describe('the add-job wizard', () => {
     await waitFor(() => expect(inShownStep('day-2026-12-26')).toBeTruthy());
     await tap('day-2026-12-26');
     expect(inShownStep('day-2026-12-26')?.getAttribute('aria-selected')).toBe('false');
+    // The switches show no text of their own: each is named by its row's label.
+    expect(inShownStep('overrideSwitch')?.getAttribute('aria-label')).toBe(
+      'Override Business Hours',
+    );
+    expect(inShownStep('lockedSwitch')?.getAttribute('aria-label')).toBe('Is Locked');
+    expect(inShownStep('priorityCheckbox')?.getAttribute('aria-label')).toBe('Priority');
     await tap('overrideSwitch');
     await tap('lockedSwitch');
     await tap('priorityCheckbox');

@@ -23,7 +23,7 @@ export function PriorityRow({
   const lt = useLt();
   return (
     <div className={styles.priorityRow}>
-      <AppCheckBox value={value} onTap={onTap} testId="priorityCheckbox" />
+      <AppCheckBox value={value} onTap={onTap} label={lt.priority} testId="priorityCheckbox" />
       <AppText text={lt.priority} fontSize={14} />
     </div>
   );
@@ -33,11 +33,14 @@ export function PriorityRow({
 export function ScheduleSwitch({
   value,
   onChanged,
+  label,
   testId,
 }: {
   readonly value: boolean;
   readonly onChanged: (value: boolean) => void;
+  /** The row's caption: the switch shows no text of its own. */
+  readonly label: string;
   readonly testId: string;
 }) {
-  return <AppSwitch value={value} onChanged={onChanged} testId={testId} />;
+  return <AppSwitch value={value} onChanged={onChanged} ariaLabel={label} testId={testId} />;
 }
