@@ -56,6 +56,11 @@ export function percentToHundredths(percent: number): Hundredths {
 
 // Reading what a user typed.
 
+/** The largest tax rate the server stores: 100 %. */
+export const MAX_RATE_HUNDREDTHS: Hundredths = 10_000;
+/** The largest quantity, number of hours or of minutes the server stores. */
+export const MAX_QUANTITY = 10_000;
+
 // Digits with "," only between groups of three ("1,000", "12,345,678"), or plain digits.
 const AMOUNT_TEXT = /^(?:\d{1,3}(?:,\d{3})+|\d+)(?:\.(\d{1,2}))?$/;
 

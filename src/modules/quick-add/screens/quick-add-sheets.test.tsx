@@ -164,6 +164,8 @@ describe('quick-add sheets refuse bad input and send nothing', () => {
 
   it.each([
     ['productQuantityField', '1.5', 'Please enter valid quantity'],
+    // Past what the server stores it answers with its own wording.
+    ['productQuantityField', '10001', 'Please enter valid quantity'],
     ['productPriceField', '', 'This field cannot be empty'],
   ])('a product with %s %j', async (id, value, message) => {
     open(<ServiceItemQuickAddView bloc={bloc} />);
@@ -178,10 +180,13 @@ describe('quick-add sheets refuse bad input and send nothing', () => {
     expect(fake.sent.item).toBeUndefined();
   });
 
-  it('a rate that is not a number is refused, not sent without rate', async () => {
+  it.each([
+    ['is not a number', '8,2x'],
+    ['is over 100 %', '100.01'],
+  ])('a rate that %s is refused, not sent', async (_case, rate) => {
     open(<TaxRateQuickAddView bloc={bloc} />);
     fill('quickAddTaxRateName', 'Event');
-    fill('quickAddTaxRate', '8,2x');
+    fill('quickAddTaxRate', rate);
     await press('quickAddTaxRateSave');
     expect(await screen.findByText('Please enter valid amount')).toBeTruthy();
     expect(fake.sent.rate).toBeUndefined();

@@ -1,7 +1,7 @@
 import type { UseFormReturn } from 'react-hook-form';
 import { useBlocState } from '../../../core/bloc';
 import type { ServiceItemModel } from '../../../core/models/service-item-models';
-import { parseAmountText, parseWholeNumberText } from '../../../core/money/money';
+import { MAX_QUANTITY, parseAmountText, parseWholeNumberText } from '../../../core/money/money';
 import { AppFormTextField, useAppFormControl } from '../../../core/widgets/app-form-fields';
 import { AppInfoView } from '../../../core/widgets/app-info-view';
 import { useAppOverlayClose } from '../../../core/widgets/app-overlay-host';
@@ -37,10 +37,14 @@ export function amountValidation(value: string, lt: Lt = Lt.current()): string |
   return parseAmountText(value) === undefined ? lt.enter_valid_amount : undefined;
 }
 
-/** A quantity is a whole number: "1.5" is refused with a message, never read as 15. */
+/**
+ * A quantity is a whole number: "1.5" is refused with a message, never read
+ * as 15; so is one past what the server stores.
+ */
 export function quantityValidation(value: string, lt: Lt = Lt.current()): string | undefined {
   if (value.trim() === '') return lt.field_cannot_be_empty;
-  return parseWholeNumberText(value) === undefined ? lt.enter_valid_quantity : undefined;
+  const quantity = parseWholeNumberText(value);
+  return quantity === undefined || quantity > MAX_QUANTITY ? lt.enter_valid_quantity : undefined;
 }
 
 /** The request of a validated service page: trimmed texts, the hourly cost in cents. */

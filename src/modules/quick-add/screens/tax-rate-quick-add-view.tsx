@@ -4,7 +4,11 @@ import {
   UpdateTaxRateRequestModel,
   type TaxRateModel,
 } from '../../../core/models/tax-rate-models';
-import { hundredthsToPercent, parsePercentText } from '../../../core/money/money';
+import {
+  hundredthsToPercent,
+  MAX_RATE_HUNDREDTHS,
+  parsePercentText,
+} from '../../../core/money/money';
 import { AppCheckboxView } from '../../../core/widgets/app-checkbox-view';
 import { AppFormTextField, useAppFormControl } from '../../../core/widgets/app-form-fields';
 import { useAppOverlayClose } from '../../../core/widgets/app-overlay-host';
@@ -24,11 +28,17 @@ export interface TaxRateFormValues {
   isDefault: boolean;
 }
 
-/** A rate must be a percent with at most two decimals, not merely a text. */
+/**
+ * A rate must be a percent with at most two decimals, not merely a text, and
+ * at most 100 % (beyond it the server refuses the rate in its own words).
+ */
 export function taxRateTextValidation(value: string, lt: Lt = Lt.current()): string | undefined {
   const empty = AppUtils.emptyFieldValidation(value);
   if (empty) return empty;
-  return parsePercentText(value) === undefined ? lt.enter_valid_amount : undefined;
+  const hundredths = parsePercentText(value);
+  return hundredths === undefined || hundredths > MAX_RATE_HUNDREDTHS
+    ? lt.enter_valid_amount
+    : undefined;
 }
 
 /** The request of the form's values, taken as typed; the rate validated beforehand. */
