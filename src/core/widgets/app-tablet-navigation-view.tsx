@@ -42,7 +42,9 @@ const LabelState = createContext<boolean | undefined>(undefined);
 
 /** "Maria" and the first letter of the last name when there is one: "Maria G". */
 export function railUserName(user: UserModel | undefined): string {
-  return `${user?.firstName ?? ''} ${(user?.lastName ?? '').charAt(0)}`;
+  // By code point: an emoji or other letter beyond the basic plane stays whole.
+  const [initial = ''] = user?.lastName ?? '';
+  return `${user?.firstName ?? ''} ${initial}`;
 }
 
 function IconWithLabel({
