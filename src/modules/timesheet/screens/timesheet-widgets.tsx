@@ -373,6 +373,7 @@ export function DescriptionField({
       hint={lt.describe_what_have_been_done}
       value={value}
       onChanged={onChanged}
+      keyboardType="multiline"
       minLines={3}
       testId={testId}
     />

@@ -1,0 +1,35 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { AppOverlayHost } from '../../../core/widgets/app-overlay-host';
+import { Lt } from '../../../l10n/lt';
+import { DescriptionField } from './timesheet-widgets';
+
+beforeAll(async () => {
+  await Lt.load('en');
+});
+afterEach(cleanup);
+
+function Sheet({ opening }: { readonly opening: string }) {
+  const [text, setText] = useState(opening);
+  return (
+    <AppOverlayHost>
+      <DescriptionField label="Description" value={text} onChanged={setText} testId="field" />
+      <output data-testid="held">{JSON.stringify(text)}</output>
+    </AppOverlayHost>
+  );
+}
+
+describe("a time entry's description", () => {
+  it('keeps the lines of a note written on the way to the job, also when it is edited', () => {
+    render(<Sheet opening={'Picked up mulch\nCalled the client'} />);
+    const field = screen.getByTestId<HTMLTextAreaElement>('field');
+    expect(field.value).toBe('Picked up mulch\nCalled the client');
+    fireEvent.change(field, {
+      target: { value: 'Picked up mulch\nCalled the client\nGate code 42' },
+    });
+    expect(screen.getByTestId('held').textContent).toBe(
+      JSON.stringify('Picked up mulch\nCalled the client\nGate code 42'),
+    );
+  });
+});
