@@ -296,6 +296,26 @@ describe('AppRouter stacks', () => {
     expect(router.pop()).toBe(false);
   });
 
+  it('closing pages down to the first, from above the shell, stops at the shell and keeps its tab stack', async () => {
+    const router = setUp();
+    await mount(router);
+    act(() => router.replaceAll([new BottomNavigationBarRoute()]));
+    await screen.findByTestId('routePlaceholder-DashboardRoute');
+    await act(async () => {
+      void router.push(new ClientListingRoute());
+      void router.push(new JobDetailsRoute({ jobId: '1', jobTitle: '--' }));
+      void router.push(new SettingsRoute({ bloc: holder() }));
+    });
+    act(() => router.popUntilRoot());
+    expect(router.getSnapshot().root.map((e) => e.route.routeName)).toEqual([
+      'BottomNavigationBarRoute',
+    ]);
+    expect(router.topRouteName()).toBe('ClientListingRoute');
+    // In a tab, it closes that tab's pages down to its first.
+    act(() => router.popUntilRoot());
+    expect(router.topRouteName()).toBe('DashboardRoute');
+  });
+
   it('replace, popUntil and pushPath', async () => {
     const router = setUp();
     await router.start();

@@ -357,9 +357,17 @@ export class AppRouter {
     }
   }
 
-  /** Closes pages in view down to the first page of their stack. */
+  /**
+   * Closes pages in view down to the first page of their stack. Called on
+   * the root stack it stops where the shell comes into view: the tab's own
+   * pages under it are another stack's.
+   */
   popUntilRoot(): void {
-    while (this.activeStack().length > 1) this.pop();
+    const onRoot = this.activeStack() === this.snapshot.root;
+    while (this.activeStack().length > 1) {
+      if (onRoot && this.activeStack() !== this.snapshot.root) return;
+      this.pop();
+    }
   }
 
   popUntilRouteWithName(name: string): void {
