@@ -30,7 +30,7 @@ const { CalendarBloc } = await import('../modules/calendar/bloc/calendar-bloc');
 const { CalendarAppointmentEvent } = await import('../modules/calendar/bloc/calendar-event');
 const { CalendarRepository } = await import('../modules/calendar/repository/calendar-repository');
 const { JobsBloc } = await import('../modules/jobs/bloc/jobs-bloc');
-const { UpdateJobStatusEvent } = await import('../modules/jobs/bloc/jobs-event');
+const { DeleteJobEvent, UpdateJobStatusEvent } = await import('../modules/jobs/bloc/jobs-event');
 const { JobUpdateRequestModel } = await import('../modules/jobs/model/job-request-models');
 const { JobsRepository } = await import('../modules/jobs/repository/jobs-repository');
 const { CalendarAppointmentDetailPage, CalendarJobDetailPage } =
@@ -173,6 +173,26 @@ describe('the calendar job page', () => {
     await waitFor(() =>
       expect(screen.getByTestId('calendarJobStatus').textContent).toBe(Lt.current().started),
     );
+    await jobs.close();
+  });
+
+  it('back from the job page after the job was deleted there, this page of it closes too', async () => {
+    const jobs = await showJob('job-3005');
+    let closeJobPage: (value: unknown) => void = () => undefined;
+    router.push.mockImplementation(() => new Promise((resolve) => (closeJobPage = resolve)));
+    fireEvent.click(screen.getByTestId('calendarJobDetails'));
+    jobs.add(new DeleteJobEvent('job-3005'));
+    await waitFor(() => expect(jobs.state.statusForDeleteJob).toBe('loaded'));
+    await act(async () => closeJobPage(undefined));
+    expect(router.pop).toHaveBeenCalledTimes(1);
+    await jobs.close();
+  });
+
+  it('back from the job page with the job kept, this page stays', async () => {
+    const jobs = await showJob('job-3003');
+    router.push.mockResolvedValueOnce(undefined);
+    await act(async () => fireEvent.click(screen.getByTestId('calendarJobDetails')));
+    expect(router.pop).not.toHaveBeenCalled();
     await jobs.close();
   });
 });

@@ -6,7 +6,7 @@
  * reloads itself and the shell's calendar.
  */
 import { useEffect, useRef, type ReactNode } from 'react';
-import { BlocProvider, useBloc, useBlocState } from '../core/bloc';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../core/bloc';
 import { useRepository } from '../core/bloc/repository-provider';
 import { useAppRouter } from '../core/routes/app-router-view';
 import {
@@ -171,8 +171,25 @@ function CalendarJobDetailScreen({ jobId }: { readonly jobId: string }) {
     // Another job's details, left from before, are never shown for this one.
     loaded: s.jobDetails?.id === jobId ? s.jobDetails : undefined,
   }));
+  const mounted = useRef(true);
+  const deleted = useRef(false);
+  // Its deletion on the job page: the id being deleted is in the state only as it starts.
+  const deleting = useRef(false);
+  useBlocListener(
+    bloc,
+    (_, s) => {
+      if (s.statusForDeleteJob === 'loading') deleting.current = s.idToDeleteJob === jobId;
+      else if (s.statusForDeleteJob === 'loaded' && deleting.current) deleted.current = true;
+      if (s.statusForDeleteJob !== 'loading') deleting.current = false;
+    },
+    (p, s) => p.statusForDeleteJob !== s.statusForDeleteJob,
+  );
   useEffect(() => {
+    mounted.current = true;
     bloc.add(new FetchJobDetailsEvent(jobId));
+    return () => {
+      mounted.current = false;
+    };
   }, [bloc, jobId]);
   const job = status === 'loaded' ? loaded : undefined;
   const loading = status === 'loading' || (status === 'loaded' && !job);
@@ -186,10 +203,12 @@ function CalendarJobDetailScreen({ jobId }: { readonly jobId: string }) {
       }),
     );
   };
-  const details = () => {
+  const details = async () => {
     if (!job?.id) return;
     // On the shell's holder, so what the job page changes reaches this page, the lists and the calendar.
-    void router.push(new JobDetailsRoute({ jobId: job.id, jobTitle: job.name ?? '', bloc }));
+    await router.push(new JobDetailsRoute({ jobId: job.id, jobTitle: job.name ?? '', bloc }));
+    // A job deleted on its page is gone: its summary here, with buttons into it, goes as well.
+    if (mounted.current && deleted.current) router.pop();
   };
   return (
     <DetailFrame
@@ -214,7 +233,11 @@ function CalendarJobDetailScreen({ jobId }: { readonly jobId: string }) {
       }
       error={status === 'error'}
       onReschedule={job && job.isLocked === false ? reschedule : undefined}
-      details={{ label: lt.job_details, withIcon: true, onPressed: job ? details : undefined }}
+      details={{
+        label: lt.job_details,
+        withIcon: true,
+        onPressed: job ? () => void details() : undefined,
+      }}
     />
   );
 }

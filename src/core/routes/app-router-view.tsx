@@ -104,6 +104,21 @@ export function useCurrentRoute(): PageRouteInfo | undefined {
   return useContext(EntryContext)?.route;
 }
 
+/**
+ * Has the Android back button run `handler` in place of a plain close while
+ * this view's page is the one in view (a page that closes with a result).
+ */
+export function useBackHandler(handler: () => void): void {
+  const router = useContext(RouterContext);
+  const entry = useContext(EntryContext);
+  const latest = useRef(handler);
+  latest.current = handler;
+  useEffect(() => {
+    if (!router || !entry) return undefined;
+    return router.setBackHandler(entry.key, () => latest.current());
+  }, [router, entry]);
+}
+
 const pathOf = (entry: StackEntry | undefined) => `/${entry?.route.routeName ?? ''}`;
 
 /** Keeps Ionic's memory router on the page in view; arguments never enter its history. */
@@ -249,7 +264,7 @@ export function AppRouterView({ router, pages }: { router: AppRouter; pages: Rou
   useEffect(() => {
     void router.start();
   }, [router]);
-  useEffect(() => onRouterBackButton(() => router.pop()), [router]);
+  useEffect(() => onRouterBackButton(() => router.back()), [router]);
   if (!snapshot.started) return null;
   const top = snapshot.root.at(-1);
   const group = top ? snapshot.tabGroups.get(top.key) : undefined;

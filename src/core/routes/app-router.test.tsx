@@ -7,7 +7,12 @@ import { Cubit } from '../bloc/cubit';
 import type { IHiveService } from '../service/hive-service';
 import { register, resetRegistry } from '../service/registry';
 import { AppRouter } from './app-router';
-import { AppRouterView, AppTabsRouter, type TabsRouterHandle } from './app-router-view';
+import {
+  AppRouterView,
+  AppTabsRouter,
+  useBackHandler,
+  type TabsRouterHandle,
+} from './app-router-view';
 import {
   allRouteNames,
   AppointmentAddRoute,
@@ -291,6 +296,26 @@ describe('AppRouter stacks', () => {
     expect(router.pop()).toBe(false);
   });
 
+  it('closing pages down to the first, from above the shell, stops at the shell and keeps its tab stack', async () => {
+    const router = setUp();
+    await mount(router);
+    act(() => router.replaceAll([new BottomNavigationBarRoute()]));
+    await screen.findByTestId('routePlaceholder-DashboardRoute');
+    await act(async () => {
+      void router.push(new ClientListingRoute());
+      void router.push(new JobDetailsRoute({ jobId: '1', jobTitle: '--' }));
+      void router.push(new SettingsRoute({ bloc: holder() }));
+    });
+    act(() => router.popUntilRoot());
+    expect(router.getSnapshot().root.map((e) => e.route.routeName)).toEqual([
+      'BottomNavigationBarRoute',
+    ]);
+    expect(router.topRouteName()).toBe('ClientListingRoute');
+    // In a tab, it closes that tab's pages down to its first.
+    act(() => router.popUntilRoot());
+    expect(router.topRouteName()).toBe('DashboardRoute');
+  });
+
   it('replace, popUntil and pushPath', async () => {
     const router = setUp();
     await router.start();
@@ -333,6 +358,50 @@ describe('AppRouter stacks', () => {
       runFrom(0);
     });
     expect(router.topRouteName()).toBe('SplashRoute');
+  });
+
+  it('the Android back button runs the back action of the page in view, not of a covered one', async () => {
+    const router = setUp();
+    function ResultPage({ route }: RoutePageProps) {
+      useBackHandler(() => router.pop('changed'));
+      return <p data-testid={`routePlaceholder-${route.routeName}`}>{route.routeName}</p>;
+    }
+    pages.JobDetailsRoute = lazy(async () => ({ default: ResultPage }));
+    await mount(router);
+    let closedWith: unknown = 'open';
+    await act(async () => {
+      void router
+        .push(new JobDetailsRoute({ jobId: '1', jobTitle: '--' }))
+        .then((v) => (closedWith = v));
+    });
+    await settle();
+    await act(async () => {
+      void router.push(new IntroductionRoute());
+    });
+    await settle();
+    const pressBack = () =>
+      act(() => {
+        const handlers: { priority: number; run: (next: () => void) => void }[] = [];
+        document.dispatchEvent(
+          new CustomEvent('ionBackButton', {
+            detail: {
+              register: (priority: number, run: (next: () => void) => void) =>
+                handlers.push({ priority, run }),
+            },
+          }),
+        );
+        handlers.sort((a, b) => b.priority - a.priority);
+        const runFrom = (index: number): void => handlers[index]?.run(() => runFrom(index + 1));
+        runFrom(0);
+      });
+    // The page above is closed plainly; the covered page keeps its result for its own turn.
+    pressBack();
+    expect(router.topRouteName()).toBe('JobDetailsRoute');
+    expect(closedWith).toBe('open');
+    pressBack();
+    await settle();
+    expect(router.topRouteName()).toBe('SplashRoute');
+    expect(closedWith).toBe('changed');
   });
 
   it('the current context is empty while no page is mounted', async () => {

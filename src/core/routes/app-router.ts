@@ -314,6 +314,35 @@ export class AppRouter {
     return false;
   }
 
+  /**
+   * What a page does on the back button in place of a plain close (closing
+   * with a result, as its app bar's back does), by stack entry.
+   */
+  private readonly backHandlers = new Map<string, () => void>();
+
+  /** Sets the back action of the page of the entry; the returned function removes it. */
+  setBackHandler(entryKey: string, handler: () => void): () => void {
+    this.backHandlers.set(entryKey, handler);
+    return () => {
+      if (this.backHandlers.get(entryKey) === handler) this.backHandlers.delete(entryKey);
+    };
+  }
+
+  /**
+   * The Android back button: the page in view does its own back action when
+   * it has one, as its app bar's back would; otherwise it is closed. False
+   * when nothing could be closed.
+   */
+  back(): boolean {
+    const top = this.activeStack().at(-1);
+    const handler = top && this.backHandlers.get(top.key);
+    if (handler && this.canPop()) {
+      handler();
+      return true;
+    }
+    return this.pop();
+  }
+
   /** Same as `pop`; kept under the name screens know from the back button. */
   maybePop(value?: unknown): boolean {
     return this.pop(value);
@@ -328,9 +357,17 @@ export class AppRouter {
     }
   }
 
-  /** Closes pages in view down to the first page of their stack. */
+  /**
+   * Closes pages in view down to the first page of their stack. Called on
+   * the root stack it stops where the shell comes into view: the tab's own
+   * pages under it are another stack's.
+   */
   popUntilRoot(): void {
-    while (this.activeStack().length > 1) this.pop();
+    const onRoot = this.activeStack() === this.snapshot.root;
+    while (this.activeStack().length > 1) {
+      if (onRoot && this.activeStack() !== this.snapshot.root) return;
+      this.pop();
+    }
   }
 
   popUntilRouteWithName(name: string): void {

@@ -18,7 +18,14 @@ import type { IAppointmentRepository } from '../../repository/appointment-reposi
 import type { AppointmentDetailLinks, AppointmentTimesheetView } from './appointment-detail-links';
 
 const router = vi.hoisted(() => ({ push: vi.fn(), pop: vi.fn(), maybePop: vi.fn() }));
-vi.mock('../../../../core/routes/app-router-view', () => ({ useAppRouter: () => router }));
+/** The page's Android back action, as the router holds it. */
+const backButton = vi.hoisted(() => ({ press: (): void => undefined }));
+vi.mock('../../../../core/routes/app-router-view', () => ({
+  useAppRouter: () => router,
+  useBackHandler: (handler: () => void) => {
+    backButton.press = handler;
+  },
+}));
 
 const { AppointmentDetailScreen } = await import('./appointment-detail-screen');
 
@@ -192,6 +199,25 @@ describe('the timer of the appointment detail', () => {
     );
     await waitFor(() => expect(document.body.textContent).toContain('Entry is locked'));
     expect(screen.getByTestId('timerStopButton')).toBeTruthy();
+  });
+});
+
+describe('leaving the appointment detail', () => {
+  it('by the Android back button closes it with whether the appointment changed, as its back arrow does', async () => {
+    const { bloc } = setUp(appointmentOf('confirmed'));
+    await waitFor(() => expect(screen.getAllByText('Lawn visit').length).toBeGreaterThan(0));
+    backButton.press();
+    expect(router.pop).toHaveBeenLastCalledWith(false);
+    const emit = (status: 'loading' | 'loaded') =>
+      act(() =>
+        (bloc as unknown as Cubit<typeof bloc.state>).emit(
+          bloc.state.copyWith({ statusForUpdatingAppointment: status }),
+        ),
+      );
+    emit('loading');
+    emit('loaded');
+    backButton.press();
+    expect(router.pop).toHaveBeenLastCalledWith(true);
   });
 });
 

@@ -5,7 +5,7 @@ import { AppUtils } from '../../../../config/utils/app-utils';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
 import type { Appointments } from '../../../../core/models/appointments-model';
 import { TimesheetEntryRequestModel } from '../../../../core/models/timesheet-entry-request-model';
-import { useAppRouter } from '../../../../core/routes/app-router-view';
+import { useAppRouter, useBackHandler } from '../../../../core/routes/app-router-view';
 import { bottomNavigationGlobalKey } from '../../../../core/routes/bottom-navigation-key';
 import { AppAdaptiveCircularLoader } from '../../../../core/widgets/app-adaptive-circular-loader';
 import { AppAnimatedIndexedStack } from '../../../../core/widgets/app-animated-indexed-stack';
@@ -91,6 +91,8 @@ export function AppointmentDetailScreen({
   const sending = useRef<AppointmentUpdateKind | undefined>(undefined);
   const startMark = useRef<Date | undefined>(undefined);
   const changed = useRef(false);
+  // The Android back closes with the changed flag too: openers reload only on true.
+  useBackHandler(() => void router.pop(changed.current));
   const [priorityUsed, setPriorityUsed] = useState(false);
 
   const view = useBlocState(bloc, (s) => ({
