@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { taskEither as TE } from 'fp-ts';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { APIFailure } from '../../../config/failures';
 import { BlocProvider } from '../../../core/bloc';
 import { InvoiceModel } from '../../../core/models/invoice-model';
 import { PaginationModel } from '../../../core/models/pagination-models';
@@ -12,6 +13,7 @@ import {
   ClientInvoiceResponseModel,
   ClientJobModel,
 } from '../model/client-detail-models';
+import type { ClientInvoiceRequestModel } from '../model/client-request-models';
 import type { IClientRepository } from '../repository/client-repository';
 
 const router = vi.hoisted(() => ({ push: vi.fn(), pop: vi.fn(), maybePop: vi.fn() }));
@@ -84,4 +86,39 @@ describe('a client’s documents after one was opened', () => {
   it.each(['estimates', 'invoices'] as const)('the %s tab shows the total as it is now', (tab) =>
     openAndComeBack(tab),
   );
+});
+
+describe('the jobs and invoices tab over jobs without invoices', () => {
+  it('asks once for a next page that fails, rather than again and again', async () => {
+    const asked: number[] = [];
+    const repository = {
+      fetchClientInvoices: (request: ClientInvoiceRequestModel) => {
+        const number = request.paginationRequestModel.page ?? 1;
+        asked.push(number);
+        if (number === 2) {
+          return TE.left(new APIFailure({ errorCode: 503, message: 'Server busy' }));
+        }
+        return TE.right(
+          new ClientInvoiceResponseModel({
+            jobs: [new ClientJobModel({ id: 'job-1', name: 'Gutters', invoices: [] })],
+            paginationInfo: new PaginationModel({ currentPage: 1, totalPages: 2 }),
+          }),
+        );
+      },
+    } as unknown as IClientRepository;
+    const bloc = new ClientBloc(repository);
+    render(
+      <BlocProvider value={bloc}>
+        <ClientDetailsInvoicePage clientId="cli-1" />
+      </BlocProvider>,
+    );
+    await vi.waitFor(() => expect(asked).toContain(2));
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(asked).toEqual([1, 2]);
+    // Nothing to list: the error card, whose Retry starts again from the first page.
+    expect(screen.getByTestId('appErrorView').textContent).toContain('Server busy');
+    fireEvent.click(screen.getByText('Retry'));
+    await vi.waitFor(() => expect(asked).toEqual([1, 2, 1, 2]));
+    await bloc.close();
+  });
 });

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import type { ApiStatus } from '../../../constants/ui-enums';
 import { useBloc, useBlocState } from '../../../core/bloc';
 import { useListFailure } from '../../../core/paging/use-list-failure';
 import { PaginationRequestModel } from '../../../core/models/pagination-models';
@@ -13,7 +14,7 @@ import { AppText } from '../../../core/widgets/app-text';
 import { useLt } from '../../../l10n/lt';
 import { ClientBloc } from '../bloc/client-bloc';
 import { FetchClientInvoicesEvent } from '../bloc/client-event';
-import type { ClientJobModel } from '../model/client-detail-models';
+import type { ClientInvoiceResponseModel, ClientJobModel } from '../model/client-detail-models';
 import { clientListPageSize } from '../model/client-list-models';
 import { ClientInvoiceRequestModel } from '../model/client-request-models';
 import styles from './client-details-tabs.module.css';
@@ -60,6 +61,20 @@ function JobGroup({ job, onClosed }: { job: ClientJobModel; onClosed: () => void
   );
 }
 
+/**
+ * The tab's status as shown: a page asked for because no invoice was listed
+ * yet that failed leaves nothing to show, so it is an error (its card and
+ * Retry), not a page to ask for again, which offline would never end.
+ */
+function shownStatus(
+  status: ApiStatus,
+  error: string | undefined,
+  response: ClientInvoiceResponseModel | undefined,
+): ApiStatus {
+  const following = invoiceTabContent(response?.jobs, status, response?.paginationInfo);
+  return following === 'loadMore' && error !== undefined ? 'error' : status;
+}
+
 /** The jobs and invoices tab: the client's jobs with their invoices, 15 jobs a page. */
 export function ClientDetailsInvoicePage({ clientId }: { readonly clientId: string }) {
   const lt = useLt();
@@ -70,7 +85,11 @@ export function ClientDetailsInvoicePage({ clientId }: { readonly clientId: stri
     status: s.statusForFetchClientInvoices,
   }));
   useListFailure(bloc, (s) => ({
-    status: s.statusForFetchClientInvoices,
+    status: shownStatus(
+      s.statusForFetchClientInvoices,
+      s.errorMessageForFetchClientInvoices,
+      s.clientInvoiceResponse,
+    ),
     errorMessage: s.errorMessageForFetchClientInvoices,
   }));
 
@@ -91,7 +110,8 @@ export function ClientDetailsInvoicePage({ clientId }: { readonly clientId: stri
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const content = invoiceTabContent(response?.jobs, status, response?.paginationInfo);
+  const listStatus = shownStatus(status, error, response);
+  const content = invoiceTabContent(response?.jobs, listStatus, response?.paginationInfo);
   const loadMore = () => {
     const page = nextPage(bloc.state.clientInvoiceResponse?.paginationInfo);
     if (page !== undefined) fetch(page);
@@ -115,8 +135,8 @@ export function ClientDetailsInvoicePage({ clientId }: { readonly clientId: stri
         </div>
       ) : (
         <AppScrollableView
-          items={content === 'loadMore' ? [] : (response?.jobs ?? [])}
-          status={content === 'loadMore' ? 'loading' : status}
+          items={content === 'loadMore' || listStatus === 'error' ? [] : (response?.jobs ?? [])}
+          status={content === 'loadMore' ? 'loading' : listStatus}
           showPartialLoader
           onRefresh={() => fetch(1)}
           pagination={response?.paginationInfo}

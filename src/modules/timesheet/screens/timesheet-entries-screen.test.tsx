@@ -6,6 +6,8 @@ import { PaginationModel } from '../../../core/models/pagination-models';
 import { TimesheetEntryModel } from '../../../core/models/timesheet-entry-model';
 import { TimesheetEntriesRoute } from '../../../core/routes/app-routes';
 import { AppOverlayHost } from '../../../core/widgets/app-overlay-host';
+import { clearAppSnackBars } from '../../../core/widgets/app-snack-bar';
+import { APIFailure } from '../../../config/failures';
 import { Lt } from '../../../l10n/lt';
 import type {
   TimesheetEntryDeleteByDateRequestModel,
@@ -33,7 +35,10 @@ afterAll(() => {
   vi.unstubAllGlobals();
   if (clientHeight) Object.defineProperty(HTMLElement.prototype, 'clientHeight', clientHeight);
 });
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  clearAppSnackBars();
+});
 
 const day = new Date(2025, 2, 11);
 const at = (d: number, h: number) => new Date(2025, 2, d, h);
@@ -49,13 +54,16 @@ const pages = [
   ],
 ];
 
-function repository() {
+function repository(failing?: number) {
   const asked: number[] = [];
   const deleted: TimesheetEntryDeleteByDateRequestModel[] = [];
   const repo = {
     getTimesheetEntries: (request: TimesheetEntryRequestModel) => {
       const page = request.pagination?.page ?? 1;
       asked.push(page);
+      if (page === failing) {
+        return TE.left(new APIFailure({ errorCode: 503, message: 'Server busy' }));
+      }
       return TE.right(
         new TimesheetEntryResponseModel({
           timesheetEntries: pages[page - 1] ?? [],
@@ -71,7 +79,28 @@ function repository() {
   return { repo, asked, deleted };
 }
 
+function renderDay(repo: ITimesheetRepository) {
+  render(
+    <AppOverlayHost>
+      <RepositoryProvider repositories={[provide(timesheetRepositoryKey, repo)]}>
+        <TimesheetEntriesPage
+          route={new TimesheetEntriesRoute({ selectedDate: day, jobId: 'job-1' })}
+        />
+      </RepositoryProvider>
+    </AppOverlayHost>,
+  );
+}
+
 describe("a day's entries", () => {
+  it('asks once for a later page that fails, and tells it, rather than asking again and again', async () => {
+    const { repo, asked } = repository(2);
+    renderDay(repo);
+    await waitFor(() => expect(asked).toContain(2));
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(asked).toEqual([1, 2]);
+    expect((await screen.findByTestId('appSnackBar')).textContent).toContain('Server busy');
+  });
+
   it('loads every page of the job, shows all of the day for an empty search, and deletes it only in full view', async () => {
     const { repo, asked, deleted } = repository();
     render(

@@ -8,6 +8,7 @@ import { DateFormate } from '../../../config/extensions/date-formate';
 import { AppUtils } from '../../../config/utils/app-utils';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
 import { PaginationRequestModel } from '../../../core/models/pagination-models';
+import { useListFailure } from '../../../core/paging/use-list-failure';
 import type { TimesheetEntryModel } from '../../../core/models/timesheet-entry-model';
 import { UserRequestModel } from '../../../core/models/user-models';
 import { useAppRouter } from '../../../core/routes/app-router-view';
@@ -98,6 +99,12 @@ export function TimesheetEntriesScreen({
   useEffect(() => fetchPage(1), [fetchPage]);
 
   // The next page as soon as one is in: the day's entries may sit on any page.
+  // A page that failed is not asked for again by itself (offline, that would
+  // never end); its failure is told, and pulling down loads the pages again.
+  useListFailure(bloc, (s) => ({
+    status: s.statusForFetchTimesheetEntries,
+    errorMessage: s.errorMessageForFetchTimesheetEntries,
+  }));
   useBlocListener(
     bloc,
     (_, s) => {
@@ -107,7 +114,8 @@ export function TimesheetEntriesScreen({
     },
     (p, s) =>
       p.statusForFetchTimesheetEntries !== s.statusForFetchTimesheetEntries &&
-      s.statusForFetchTimesheetEntries === 'loaded',
+      s.statusForFetchTimesheetEntries === 'loaded' &&
+      s.errorMessageForFetchTimesheetEntries === undefined,
   );
 
   const refreshOpener = () => {

@@ -1,4 +1,4 @@
-import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { taskEither as TE } from 'fp-ts';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { APIFailure } from '../../../config/failures';
@@ -8,6 +8,7 @@ import { TimesheetEntryModel } from '../../../core/models/timesheet-entry-model'
 import { TimesheetUnlinkedEntriesRoute } from '../../../core/routes/app-routes';
 import { createGlobalKey } from '../../../core/routes/route-args';
 import { AppOverlayHost } from '../../../core/widgets/app-overlay-host';
+import { clearAppSnackBars } from '../../../core/widgets/app-snack-bar';
 import { Lt } from '../../../l10n/lt';
 import type { TimesheetEntryRequestModel } from '../model/timesheet-entry-requests';
 import { TimesheetEntryResponseModel } from '../model/timesheet-models';
@@ -23,7 +24,10 @@ beforeAll(async () => {
   await Lt.load('en');
   vi.stubGlobal('ResizeObserver', undefined);
 });
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  clearAppSnackBars();
+});
 
 const pageOf = (page: number) =>
   Array.from(
@@ -37,13 +41,13 @@ const pageOf = (page: number) =>
   );
 
 describe('the unlinked entries', () => {
-  it('load page after page while the rows leave the list short, but ask a failed page only once', async () => {
+  it('load page after page while the rows leave the list short, but ask a failed page only once, and tell it', async () => {
     const asked: number[] = [];
     const repository = {
       getTimesheetEntries: (request: TimesheetEntryRequestModel) => {
         const page = request.pagination?.page ?? 1;
         asked.push(page);
-        if (page === 3) return TE.left(new APIFailure('Offline'));
+        if (page === 3) return TE.left(new APIFailure({ errorCode: 503, message: 'Server busy' }));
         return TE.right(
           new TimesheetEntryResponseModel({
             timesheetEntries: pageOf(page),
@@ -71,5 +75,46 @@ describe('the unlinked entries', () => {
     await waitFor(() => expect(asked).toContain(3));
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(asked).toEqual([1, 2, 3]);
+    expect(screen.getAllByTestId('timesheetEntryCard')).toHaveLength(10);
+    expect(screen.getByTestId('appSnackBar').textContent).toContain('Server busy');
+  });
+
+  it('keep the rows over a failed search, and search the same text again', async () => {
+    const searched: (string | undefined)[] = [];
+    const repository = {
+      getTimesheetEntries: (request: TimesheetEntryRequestModel) => {
+        if (request.keyword === undefined) {
+          return TE.right(
+            new TimesheetEntryResponseModel({
+              timesheetEntries: pageOf(1),
+              paginationInfo: new PaginationModel({ currentPage: 1, totalPages: 1 }),
+            }),
+          );
+        }
+        searched.push(request.keyword);
+        return TE.left(new APIFailure({ errorCode: 503, message: 'Server busy' }));
+      },
+    } as unknown as ITimesheetRepository;
+    render(
+      <AppOverlayHost>
+        <RepositoryProvider repositories={[provide(timesheetRepositoryKey, repository)]}>
+          <TimesheetUnlinkedEntriesPage
+            route={
+              new TimesheetUnlinkedEntriesRoute({
+                keyForTimesheetDetails: createGlobalKey(),
+                timesheetId: 'ts-1',
+              })
+            }
+          />
+        </RepositoryProvider>
+      </AppOverlayHost>,
+    );
+    await waitFor(() => expect(screen.getAllByTestId('timesheetEntryCard')).toHaveLength(5));
+    const field = screen.getByTestId('unlinkedSearch');
+    fireEvent.change(field, { target: { value: 'mow' } });
+    expect((await screen.findByTestId('appSnackBar')).textContent).toContain('Server busy');
+    expect(screen.getAllByTestId('timesheetEntryCard')).toHaveLength(5);
+    fireEvent.change(field, { target: { value: 'mow ' } });
+    await waitFor(() => expect(searched).toEqual(['mow', 'mow']));
   });
 });

@@ -8,6 +8,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppUtils } from '../../../config/utils/app-utils';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
+import { useListFailure } from '../../../core/paging/use-list-failure';
 import { PaginationRequestModel } from '../../../core/models/pagination-models';
 import type { TimesheetEntryModel } from '../../../core/models/timesheet-entry-model';
 import { useAppRouter } from '../../../core/routes/app-router-view';
@@ -124,7 +125,7 @@ export function TimesheetUnlinkedEntriesScreen({
   const overlays = useTimesheetOverlays();
   const [ticked, setTicked] = useState<number[]>([]);
   const [range, setRange] = useState<DateRange | undefined>(undefined);
-  const lastSearch = useRef('');
+  const lastSearch = useRef<string | undefined>('');
   // The entry whose link waits for the timesheet being made for it.
   const entryIdToLink = useRef<string | undefined>(undefined);
   const view = useBlocState(bloc, (s) => ({
@@ -177,6 +178,16 @@ export function TimesheetUnlinkedEntriesScreen({
       }
     },
     (p, s) => p.statusForEditTimesheetEntry !== s.statusForEditTimesheetEntry,
+  );
+  // A failed page, refresh or search over rows keeps them and tells it; the
+  // text searched is forgotten, so that the same text searches again.
+  useListFailure(
+    bloc,
+    (s) => ({
+      status: s.statusForFetchTimesheetEntries,
+      errorMessage: s.errorMessageForFetchTimesheetEntries,
+    }),
+    () => (lastSearch.current = undefined),
   );
   useFailureSnackBar(
     bloc,
