@@ -1,7 +1,14 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import { expectNoAxeViolations } from './axe';
 import { apiUrl, delayNext, devApi, failNext } from './local-api-hooks';
-import { isTablet, routeInView, SAMPLE, signIn } from './shell-helpers';
+import {
+  chooseSpanish,
+  isTablet,
+  routeInView,
+  SAMPLE,
+  signIn,
+  textOverflow,
+} from './shell-helpers';
 
 /** The figures the local API reports for a user, as the overview should show them. */
 async function reportOf(page: Page, email: string) {
@@ -112,6 +119,27 @@ test('the dashboard: the seeded figures, a job of today, View all into the estim
   await expect(
     projects.getByTestId('jobsInnerTabs').getByRole('tab', { name: 'Estimates' }),
   ).toHaveAttribute('aria-selected', 'true');
+});
+
+test('the figure labels shrink to fit their cards, in Spanish too, instead of being cut', async ({
+  page,
+}) => {
+  await signIn(page);
+  await chooseSpanish(page);
+  await page.getByTestId('bottomNavItem-0').click();
+  const view = dashboard(page);
+  await expect(view.getByTestId('overviewToggle')).toHaveAttribute('aria-expanded', 'true');
+  for (const [card, label] of [
+    ['overviewTotalJobs', 'Total de trabajos'],
+    ['overviewRealProfit', 'Beneficio real total'],
+    ['overviewPendingInvoices', 'Facturas pendientes'],
+    ['overviewPotentialProfit', 'Beneficio potencial total'],
+  ] as const) {
+    const box = view.getByTestId(card);
+    await expect(box.getByText(label, { exact: true })).toBeVisible();
+    const overflow = await textOverflow(box, label);
+    expect(overflow, label).toBeLessThanOrEqual(0.5);
+  }
 });
 
 test('held sideways: a tablet shows the plain title, a phone its avatar bar, over the same cards', async ({

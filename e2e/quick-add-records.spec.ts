@@ -2,7 +2,14 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectNoAxeViolations } from './axe';
 import { findJob, openJobsTab } from './job-helpers';
 import { failNext, lastVariables } from './local-api-hooks';
-import { isTablet, pickToday, routeInView, signIn } from './shell-helpers';
+import {
+  chooseSpanish,
+  isTablet,
+  pickToday,
+  routeInView,
+  signIn,
+  textOverflow,
+} from './shell-helpers';
 
 /** The shell's round button, then one kind of the menu; the menu is gone before the sheet. */
 async function quickAdd(page: Page, option: string, sheetId: string): Promise<Locator> {
@@ -74,6 +81,21 @@ test('Quick Add → Client: the message, then View opens the new client', async 
   await expect(bar).toBeVisible();
   await bar.getByTestId('snackBarAction').click();
   await expect(routeInView(page, 'ClientDetailsRoute')).toContainText(first);
+});
+
+test('Quick Add → Property in Spanish: the drop-down hints beside the city and zip shrink to fit', async ({
+  page,
+}) => {
+  await chooseSpanish(page);
+  const sheet = await quickAdd(page, 'Propiedad', 'propertyQuickAddView');
+  for (const [field, hint] of [
+    ['quickAddPropertyState', 'Seleccionar estado'],
+    ['quickAddPropertyTimeZone', 'Seleccionar zona horaria'],
+  ] as const) {
+    const box = sheet.getByTestId(field);
+    await expect(box.getByText(hint, { exact: true })).toBeVisible();
+    expect(await textOverflow(box, hint), hint).toBeLessThanOrEqual(0.5);
+  }
 });
 
 test('Quick Add → Job: its property quick-added from the picker, then on Projects', async ({

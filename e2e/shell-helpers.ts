@@ -168,3 +168,41 @@ export async function skipFirstRunTour(page: Page): Promise<void> {
   await page.getByTestId('tourSkip').click();
   await expect(routeInView(page, 'DashboardRoute')).toBeVisible();
 }
+
+/** Chooses Spanish in the settings and comes back to where the settings were opened from. */
+export async function chooseSpanish(page: Page): Promise<void> {
+  await openSettings(page);
+  await page.getByTestId('settingsLanguage').click();
+  await page.getByTestId('settingsLanguageOption1').click();
+  await expect(page.getByTestId('settingsLanguageValue')).toHaveText('Español');
+  await page.getByTestId('appBarBack').click();
+}
+
+/**
+ * How far the drawn text `text` inside `box` reaches past what shows of it: a
+ * line past the right of the box's padding or of its own element, or lines
+ * wrapped below its element (0 or less: it all shows). An ellipsis or a line
+ * clamp cuts what shows, not the text's laid-out size, so a cut text answers
+ * more than 0.
+ */
+export async function textOverflow(box: Locator, text: string): Promise<number> {
+  return box.evaluate((el, wanted) => {
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    let node: Node | null;
+    while ((node = walker.nextNode()) && node.nodeValue !== wanted);
+    if (!node) throw new Error(`no text "${wanted}"`);
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const drawn = range.getBoundingClientRect();
+    const inside = el.getBoundingClientRect();
+    // Lines past a line clamp fall below the text's own element, which hides them.
+    const shown = node.parentElement!.getBoundingClientRect();
+    const lines = new Set(Array.from(range.getClientRects(), (r) => Math.round(r.top))).size;
+    if (lines > 1) return drawn.bottom - shown.bottom;
+    const right = Math.min(
+      shown.right,
+      inside.right - parseFloat(getComputedStyle(el).paddingRight),
+    );
+    return drawn.right - right;
+  }, text);
+}

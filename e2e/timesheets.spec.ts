@@ -2,7 +2,15 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectNoAxeViolations } from './axe';
 import { openJob } from './job-helpers';
 import { delayNext, failNext, lastVariables } from './local-api-hooks';
-import { isTablet, listRowCount, openMoreTab, routeInView, signIn } from './shell-helpers';
+import {
+  chooseSpanish,
+  isTablet,
+  listRowCount,
+  openMoreTab,
+  routeInView,
+  signIn,
+  textOverflow,
+} from './shell-helpers';
 
 /** The Timesheet tab on tablets, More → Time Sheets on phones. */
 async function openTimesheets(page: Page): Promise<Locator> {
@@ -55,6 +63,26 @@ async function pickUser(page: Page, field: Locator, name: string) {
   await picker.getByTestId('timesheetUserOption').filter({ hasText: name }).first().click();
   await expect(picker).toHaveCount(0);
 }
+
+test('the summary captions shrink to fit their cards in Spanish instead of being cut', async ({
+  page,
+}) => {
+  await signIn(page);
+  await chooseSpanish(page);
+  const home = await openTimesheets(page);
+  await expect(home.getByTestId('timesheetSummary')).toHaveAttribute('data-open', 'true');
+  const figures = home.getByTestId('timesheetFigure');
+  const captions = [
+    'Total de horas',
+    'Total de horas en camino',
+    'Total de tiempo de oficina',
+    'Total de tiempo en el trabajo',
+  ];
+  for (const [index, caption] of captions.entries()) {
+    await expect(figures.nth(index).getByText(caption, { exact: true })).toBeVisible();
+    expect(await textOverflow(figures.nth(index), caption), caption).toBeLessThanOrEqual(0.5);
+  }
+});
 
 test('the timesheet list: search, status filter with its dot, reset, and a new timesheet', async ({
   page,

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocState } from '../../core/bloc';
 import { amountToCents, formatCurrency, groupThousands } from '../../core/money/money';
+import { AppFittedText } from '../../core/widgets/app-fitted-text';
 import { AppSvgPicture } from '../../core/widgets/app-icons';
 import { AppIcon } from '../../core/widgets/app-icons';
 import { AppListCardShimmer } from '../../core/widgets/app-list-card-shimmer';
@@ -70,7 +71,7 @@ function InnerCardView({ look }: { look: CardLook }) {
         testId={`${look.testId}Value`}
       />
       <span className={styles.figureLabel}>
-        <AppText text={look.label} fontSize={14} maxLines={1} />
+        <AppFittedText text={look.label} fontSize={14} />
       </span>
     </div>
   );

@@ -4,6 +4,7 @@ import { resolveColor, slotColor, type KitColor } from '../../theme/app-colors-d
 import { useLt } from '../../l10n/lt';
 import { useFieldValidation } from './app-form';
 import { FieldArrow } from './app-text-field';
+import { AppFittedText } from './app-fitted-text';
 import { AppText } from './app-text';
 
 export interface AppDropdownItem<V> {
@@ -113,12 +114,11 @@ export function AppDropdown<V>({
           {selected ? (
             selected.child
           ) : (
-            <AppText
+            <AppFittedText
               text={hint ?? lt.please_select}
               fontSize={14}
               fontWeight={500}
               color={hintColor}
-              maxLines={1}
               testId="dropdownHint"
             />
           )}

@@ -1,5 +1,6 @@
 /** The expandable Summary of the timesheet list: total, en-route, office and job hours. */
 import { useBloc, useBlocState } from '../../../core/bloc';
+import { AppFittedText } from '../../../core/widgets/app-fitted-text';
 import { AppIcon, AppSvgPicture } from '../../../core/widgets/app-icons';
 import { AppListCardShimmer } from '../../../core/widgets/app-list-card-shimmer';
 import { AppText } from '../../../core/widgets/app-text';
@@ -18,7 +19,7 @@ function FigureCard({ caption, icon, value }: { caption: string; icon: string; v
         </span>
         <AppSvgPicture path={icon} width={22} height={22} color="#8A8D93" />
       </div>
-      <AppText text={caption} fontSize={12} color="textSecondary" maxLines={1} />
+      <AppFittedText text={caption} fontSize={12} color="textSecondary" />
     </div>
   );
 }

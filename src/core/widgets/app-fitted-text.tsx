@@ -1,0 +1,61 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import type { KitColor } from '../../theme/app-colors-data';
+import { AppText } from './app-text';
+import styles from './app-fitted-text.module.css';
+
+/**
+ * One line of text, scaled down when it is wider than its place (long
+ * Spanish captions) rather than cut with an ellipsis; never scaled up.
+ */
+export function AppFittedText({
+  text,
+  fontSize,
+  fontWeight,
+  color,
+  testId,
+}: {
+  readonly text: string;
+  readonly fontSize?: number;
+  readonly fontWeight?: number;
+  readonly color?: KitColor;
+  readonly testId?: string;
+}) {
+  const box = useRef<HTMLSpanElement>(null);
+  const line = useRef<HTMLSpanElement>(null);
+  const [scale, setScale] = useState(1);
+  useLayoutEffect(() => {
+    const outer = box.current;
+    const inner = line.current;
+    if (!outer || !inner) return;
+    const fit = () => {
+      const natural = inner.offsetWidth;
+      const room = outer.clientWidth;
+      // Not laid out yet (a closed panel): wait for a width rather than shrink to nothing.
+      if (room <= 0) return;
+      setScale(natural > room ? room / natural : 1);
+    };
+    fit();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(fit);
+    observer.observe(outer);
+    return () => observer.disconnect();
+  }, [text, fontSize, fontWeight]);
+  return (
+    <span ref={box} className={styles.box}>
+      <span
+        ref={line}
+        className={styles.line}
+        style={scale < 1 ? { transform: `scale(${scale})` } : undefined}
+      >
+        <AppText
+          text={text}
+          fontSize={fontSize}
+          fontWeight={fontWeight}
+          color={color}
+          maxLines={1}
+          testId={testId}
+        />
+      </span>
+    </span>
+  );
+}
