@@ -9,6 +9,7 @@ import { InvoiceModel } from '../../../core/models/invoice-model';
 import { Job } from '../../../core/models/job-models';
 import { ServiceItemModel } from '../../../core/models/service-item-models';
 import { TimesheetEntryModel } from '../../../core/models/timesheet-entry-model';
+import { bottomNavigationGlobalKey } from '../../../core/routes/bottom-navigation-key';
 import { AppOverlayHost, appOverlayStack } from '../../../core/widgets/app-overlay-host';
 import { clearAppSnackBars } from '../../../core/widgets/app-snack-bar';
 import { Lt } from '../../../l10n/lt';
@@ -247,6 +248,40 @@ describe('the timer of the job details', () => {
     act(() => bloc.add(running('job-2')));
     foundNone();
     await waitFor(() => expect(bloc.state.runningTimerModel?.jobId).toBe('job-2'));
+  });
+
+  it("a stop here also ends the shell's copy of this timer, and leaves its other timers", async () => {
+    const shell = new JobsBloc({} as IJobsRepository);
+    bottomNavigationGlobalKey.current = { find: (() => shell) as never };
+    try {
+      const { bloc, timesheet, timesheetState } = setUp(jobOf());
+      await screen.findByTestId('timerStartMenu');
+      act(() => bloc.add(running('job-1')));
+      act(() => shell.add(running('job-1')));
+      await screen.findByTestId('timerStopButton');
+      await waitFor(() => expect(shell.state.runningTimerModel?.timesheetEntryId).toBe('t1'));
+      act(() => timesheet.emit({ ...timesheetState, statusForEditTimesheetEntry: 'loading' }));
+      act(() => timesheet.emit({ ...timesheetState, statusForEditTimesheetEntry: 'loaded' }));
+      await waitFor(() => expect(shell.state.runningTimerModel?.startTime).toBe(''));
+
+      // A timer of another entry held by the shell is left running.
+      act(() => bloc.add(running('job-1')));
+      act(() =>
+        shell.add(
+          new UpdateStartTimeEvent(
+            new TimesheetEntryModel({ id: 't9', jobId: 'job-9', startTime: new Date() }),
+          ),
+        ),
+      );
+      await screen.findByTestId('timerStopButton');
+      act(() => timesheet.emit({ ...timesheetState, statusForEditTimesheetEntry: 'loading' }));
+      act(() => timesheet.emit({ ...timesheetState, statusForEditTimesheetEntry: 'loaded' }));
+      await screen.findByTestId('timerStartMenu');
+      expect(shell.state.runningTimerModel?.timesheetEntryId).toBe('t9');
+    } finally {
+      bottomNavigationGlobalKey.current = undefined;
+      shell.close();
+    }
   });
 
   it('a failed start or stop says why and leaves the timer as it was', async () => {

@@ -5,6 +5,7 @@ import { BuildContextX } from '../../../config/extensions/build-context-x';
 import { AppUtils } from '../../../config/utils/app-utils';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
 import { Job } from '../../../core/models/job-models';
+import { bottomNavigationGlobalKey } from '../../../core/routes/bottom-navigation-key';
 import { AppAdaptiveCircularLoader } from '../../../core/widgets/app-adaptive-circular-loader';
 import { AppAppbar } from '../../../core/widgets/app-appbar';
 import { useAppBottomSheet } from '../../../core/widgets/app-bottom-sheet';
@@ -141,7 +142,15 @@ export function JobDetailsScreen({ jobId, links }: JobDetailsScreenProps) {
       }
     },
     stopped: () => {
+      const stoppedEntry = bloc.state.runningTimerModel?.timesheetEntryId;
       if (bloc.state.runningTimerModel?.startTime) bloc.add(UpdateStopTimeEvent.instance);
+      // A page with a jobs holder of its own: the shell's (the dashboard's
+      // timer card) may still hold this timer, and its Stop would give the
+      // ended entry a new end.
+      const shell = bottomNavigationGlobalKey.current?.find(JobsBloc);
+      const held = shell?.state.runningTimerModel;
+      if (shell && shell !== bloc && held?.startTime && held.timesheetEntryId === stoppedEntry)
+        shell.add(UpdateStopTimeEvent.instance);
       bloc.add(new FetchJobDetailsEvent(jobId, true));
     },
   });
