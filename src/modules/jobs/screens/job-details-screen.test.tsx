@@ -280,7 +280,7 @@ describe('the timer of the job details', () => {
       expect(shell.state.runningTimerModel?.timesheetEntryId).toBe('t9');
     } finally {
       bottomNavigationGlobalKey.current = undefined;
-      shell.close();
+      void shell.close();
     }
   });
 

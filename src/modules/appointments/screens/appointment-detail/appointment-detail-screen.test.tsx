@@ -6,6 +6,7 @@ import { Appointments } from '../../../../core/models/appointments-model';
 import { ServiceItemModel } from '../../../../core/models/service-item-models';
 import { TimesheetEntryModel } from '../../../../core/models/timesheet-entry-model';
 import { TimesheetEntryResponseModel } from '../../../../core/models/timesheet-entry-model';
+import { bottomNavigationGlobalKey } from '../../../../core/routes/bottom-navigation-key';
 import type { CatalogueView } from '../../../../core/widgets/app-catalogue-link';
 import { AppOverlayHost, appOverlayStack } from '../../../../core/widgets/app-overlay-host';
 import { clearAppSnackBars } from '../../../../core/widgets/app-snack-bar';
@@ -182,6 +183,38 @@ describe('the timer of the appointment detail', () => {
     );
     foundNone();
     await waitFor(() => expect(bloc.state.runningTimerModel?.appointmentId).toBe('apt-2'));
+  });
+
+  it("a stop here also ends the shell's copy of this timer, and leaves its other timers", async () => {
+    const shell = new AppointmentsBloc({} as IAppointmentRepository);
+    const entry = (id: string, appointmentId: string) =>
+      new UpdateStartTimeEvent(
+        new TimesheetEntryModel({ id, appointmentId, startTime: new Date(), type: 'jobTime' }),
+      );
+    bottomNavigationGlobalKey.current = { find: (() => shell) as never };
+    try {
+      const { found, timesheet, timesheetState } = setUp(appointmentOf('started'));
+      await screen.findByTestId('timerStartMenu');
+      act(() => shell.add(entry('tse-9', 'apt-1')));
+      found('apt-1');
+      await screen.findByTestId('timerStopButton');
+      const stopped = () => {
+        act(() => timesheet.emit({ ...timesheetState, statusForEditTimesheetEntry: 'loading' }));
+        act(() => timesheet.emit({ ...timesheetState, statusForEditTimesheetEntry: 'loaded' }));
+      };
+      stopped();
+      await waitFor(() => expect(shell.state.runningTimerModel?.startTime).toBe(''));
+
+      act(() => shell.add(entry('tse-10', 'apt-2')));
+      found('apt-1');
+      await screen.findByTestId('timerStopButton');
+      stopped();
+      await screen.findByTestId('timerStartMenu');
+      expect(shell.state.runningTimerModel?.timesheetEntryId).toBe('tse-10');
+    } finally {
+      bottomNavigationGlobalKey.current = undefined;
+      void shell.close();
+    }
   });
 
   it('a failed stop says why and keeps the timer running', async () => {

@@ -202,7 +202,15 @@ export function AppointmentDetailScreen({
       }
     },
     stopped: () => {
+      const stoppedEntry = bloc.state.runningTimerModel?.timesheetEntryId;
       if (bloc.state.runningTimerModel?.startTime) bloc.add(new UpdateStopTimeEvent());
+      // A page with an appointments holder of its own: the shell's (the
+      // dashboard's timer card) may still hold this timer, and its Stop would
+      // give the ended entry a new end.
+      const shell = bottomNavigationGlobalKey.current?.find(AppointmentsBloc);
+      const held = shell?.state.runningTimerModel;
+      if (shell && shell !== bloc && held?.startTime && held.timesheetEntryId === stoppedEntry)
+        shell.add(new UpdateStopTimeEvent());
       fetchEntries(true);
     },
   });
