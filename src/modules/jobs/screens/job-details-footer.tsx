@@ -3,7 +3,9 @@ import { AppSwitch } from '../../../core/widgets/app-switch';
 import { AppUtils } from '../../../config/utils/app-utils';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
 import type { Job } from '../../../core/models/job-models';
+import { PaginationRequestModel } from '../../../core/models/pagination-models';
 import { useAppRouter } from '../../../core/routes/app-router-view';
+import { bottomNavigationGlobalKey } from '../../../core/routes/bottom-navigation-key';
 import {
   InvoiceDetailRoute,
   JobRescheduleRoute,
@@ -22,10 +24,15 @@ import { AppText } from '../../../core/widgets/app-text';
 import { useLt } from '../../../l10n/lt';
 import { slotColor } from '../../../theme/app-colors-data';
 import { JobsBloc } from '../bloc/jobs-bloc';
-import { DeleteJobEvent, FetchJobDetailsEvent, UpdateJobPriorityEvent } from '../bloc/jobs-event';
-import { JobUpdateRequestModel } from '../model/job-request-models';
+import {
+  DeleteJobEvent,
+  FetchJobDetailsEvent,
+  FetchJobsEvent,
+  UpdateJobPriorityEvent,
+} from '../bloc/jobs-event';
+import { JobsRequestModel, JobUpdateRequestModel } from '../model/job-request-models';
 import type { JobInvoiceLink } from './job-details-links';
-import { routeJob } from './job-screen-logic';
+import { jobPageSize, routeJob } from './job-screen-logic';
 import { AppDetailFooter, AppMoreMenuAnchor } from '../../../core/widgets/app-detail-footer';
 import styles from './job-details-screen.module.css';
 
@@ -131,8 +138,22 @@ export function JobMoreMenu({
     (_, s) => {
       if (!askedToDelete.current) return;
       askedToDelete.current = false;
-      if (s.statusForDeleteJob === 'loaded') void router.maybePop();
-      else void AppUtils.showSnackBar(s.errorMessageForDeleteJob, true);
+      if (s.statusForDeleteJob === 'loaded') {
+        // A holder of this page's own patched only its own lists: the shell's
+        // (job list, dashboard, calendar) would still show the deleted job.
+        const shell = bottomNavigationGlobalKey.current?.find(JobsBloc);
+        if (shell && shell !== bloc) {
+          shell.add(
+            new FetchJobsEvent(
+              new JobsRequestModel({
+                pagination: new PaginationRequestModel({ page: 1, limitPerPage: jobPageSize }),
+              }),
+              true,
+            ),
+          );
+        }
+        void router.maybePop();
+      } else void AppUtils.showSnackBar(s.errorMessageForDeleteJob, true);
     },
     (p, s) =>
       p.statusForDeleteJob !== s.statusForDeleteJob &&

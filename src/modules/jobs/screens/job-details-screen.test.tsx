@@ -14,7 +14,7 @@ import { AppOverlayHost, appOverlayStack } from '../../../core/widgets/app-overl
 import { clearAppSnackBars } from '../../../core/widgets/app-snack-bar';
 import { Lt } from '../../../l10n/lt';
 import { JobsBloc } from '../bloc/jobs-bloc';
-import { UpdateJobStatusEvent, UpdateStartTimeEvent } from '../bloc/jobs-event';
+import { FetchJobsEvent, UpdateJobStatusEvent, UpdateStartTimeEvent } from '../bloc/jobs-event';
 import { JobUpdateRequestModel } from '../model/job-request-models';
 import type { IJobsRepository } from '../repository/jobs-repository';
 import type {
@@ -420,6 +420,26 @@ describe('the More menu of the job details', () => {
     expect(router.maybePop).toHaveBeenCalledTimes(1);
     expect(snack).not.toHaveBeenCalled();
     snack.mockRestore();
+  });
+
+  it("a deletion on a page with its own holder reloads the shell's job lists", async () => {
+    const shell = new JobsBloc({} as IJobsRepository);
+    const sent = vi.spyOn(shell, 'add').mockImplementation(() => undefined);
+    bottomNavigationGlobalKey.current = { find: (() => shell) as never };
+    try {
+      const { bloc } = setUp(jobOf(), undefined, () => TE.right(undefined));
+      fireEvent.click(await screen.findByTestId('jobMoreMenu'));
+      fireEvent.click(screen.getByTestId('jobMenuDelete'));
+      fireEvent.click(await screen.findByTestId('deleteJobConfirm'));
+      await waitFor(() => expect(bloc.state.statusForDeleteJob).toBe('loaded'));
+      const reload = sent.mock.calls.map(([e]) => e).find((e) => e instanceof FetchJobsEvent);
+      expect(reload).toBeInstanceOf(FetchJobsEvent);
+      expect((reload as FetchJobsEvent).isRefresh).toBe(true);
+      expect((reload as FetchJobsEvent).requestModel.pagination.page).toBe(1);
+    } finally {
+      bottomNavigationGlobalKey.current = undefined;
+      void shell.close();
+    }
   });
 
   it('offers Client Details only for a job with a client', async () => {
