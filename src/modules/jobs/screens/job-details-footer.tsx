@@ -36,6 +36,24 @@ import { jobPageSize, routeJob } from './job-screen-logic';
 import { AppDetailFooter, AppMoreMenuAnchor } from '../../../core/widgets/app-detail-footer';
 import styles from './job-details-screen.module.css';
 
+/**
+ * A page on a jobs holder of its own patches only that holder's lists after
+ * a change: the shell's (job list, dashboard, calendar) reload their first
+ * page instead, or they would go on showing the job as it was.
+ */
+export function reloadShellJobs(own: JobsBloc): void {
+  const shell = bottomNavigationGlobalKey.current?.find(JobsBloc);
+  if (!shell || shell === own) return;
+  shell.add(
+    new FetchJobsEvent(
+      new JobsRequestModel({
+        pagination: new PaginationRequestModel({ page: 1, limitPerPage: jobPageSize }),
+      }),
+      true,
+    ),
+  );
+}
+
 /** The route to a job's client, or undefined for a job without a client. */
 export function clientDetailsRoute(job: Job | undefined, jobId: string, jobsBloc?: JobsBloc) {
   const clientId = job?.client?.id;
@@ -139,19 +157,7 @@ export function JobMoreMenu({
       if (!askedToDelete.current) return;
       askedToDelete.current = false;
       if (s.statusForDeleteJob === 'loaded') {
-        // A holder of this page's own patched only its own lists: the shell's
-        // (job list, dashboard, calendar) would still show the deleted job.
-        const shell = bottomNavigationGlobalKey.current?.find(JobsBloc);
-        if (shell && shell !== bloc) {
-          shell.add(
-            new FetchJobsEvent(
-              new JobsRequestModel({
-                pagination: new PaginationRequestModel({ page: 1, limitPerPage: jobPageSize }),
-              }),
-              true,
-            ),
-          );
-        }
+        reloadShellJobs(bloc);
         void router.maybePop();
       } else void AppUtils.showSnackBar(s.errorMessageForDeleteJob, true);
     },

@@ -422,20 +422,40 @@ describe('the More menu of the job details', () => {
     snack.mockRestore();
   });
 
-  it("a deletion on a page with its own holder reloads the shell's job lists", async () => {
+  // A page on a holder of its own patches only that holder's lists.
+  it.each([
+    [
+      'a status change',
+      async (bloc: JobsBloc, finish: () => void) => {
+        choose('paused');
+        await screen.findByTestId('jobStatusSpinner');
+        finish();
+        await waitFor(() => expect(bloc.state.statusForJobUpdate).toBe('loaded'));
+      },
+    ],
+    [
+      'a deletion',
+      async (bloc: JobsBloc) => {
+        fireEvent.click(screen.getByTestId('jobMoreMenu'));
+        fireEvent.click(screen.getByTestId('jobMenuDelete'));
+        fireEvent.click(await screen.findByTestId('deleteJobConfirm'));
+        await waitFor(() => expect(bloc.state.statusForDeleteJob).toBe('loaded'));
+      },
+    ],
+  ])("%s on a page with its own holder reloads the shell's job lists", async (_, change) => {
     const shell = new JobsBloc({} as IJobsRepository);
     const sent = vi.spyOn(shell, 'add').mockImplementation(() => undefined);
     bottomNavigationGlobalKey.current = { find: (() => shell) as never };
     try {
-      const { bloc } = setUp(jobOf(), undefined, () => TE.right(undefined));
-      fireEvent.click(await screen.findByTestId('jobMoreMenu'));
-      fireEvent.click(screen.getByTestId('jobMenuDelete'));
-      fireEvent.click(await screen.findByTestId('deleteJobConfirm'));
-      await waitFor(() => expect(bloc.state.statusForDeleteJob).toBe('loaded'));
-      const reload = sent.mock.calls.map(([e]) => e).find((e) => e instanceof FetchJobsEvent);
-      expect(reload).toBeInstanceOf(FetchJobsEvent);
-      expect((reload as FetchJobsEvent).isRefresh).toBe(true);
-      expect((reload as FetchJobsEvent).requestModel.pagination.page).toBe(1);
+      const { bloc, finish } = setUp(jobOf(), undefined, () => TE.right(undefined));
+      await screen.findByTestId('jobStatusChip');
+      await change(bloc, finish);
+      const reloads = sent.mock.calls
+        .map(([e]) => e)
+        .filter((e): e is FetchJobsEvent => e instanceof FetchJobsEvent);
+      expect(reloads).toHaveLength(1);
+      expect(reloads[0]!.isRefresh).toBe(true);
+      expect(reloads[0]!.requestModel.pagination.page).toBe(1);
     } finally {
       bottomNavigationGlobalKey.current = undefined;
       void shell.close();
