@@ -16,12 +16,16 @@ import type {
 } from '../core/routes/app-routes';
 import type { RoutePageProps } from '../core/routes/route-page-props';
 import { AppointmentsBloc } from '../modules/appointments/bloc/appointments-bloc';
-import { FetchTimesheetEntriesEvent } from '../modules/appointments/bloc/appointments-event';
+import {
+  FetchTimesheetEntriesEvent,
+  UpdateStopTimeEvent as UpdateAppointmentStopTimeEvent,
+} from '../modules/appointments/bloc/appointments-event';
 import { JobsBloc } from '../modules/jobs/bloc/jobs-bloc';
 import {
   FetchJobDetailsEvent,
   FetchJobsEvent,
   SearchJobsEvent,
+  UpdateStopTimeEvent,
 } from '../modules/jobs/bloc/jobs-event';
 import type { JobState } from '../modules/jobs/bloc/jobs-state';
 import { JobsRequestModel } from '../modules/jobs/model/job-request-models';
@@ -83,6 +87,16 @@ export const timesheetLinks: TimesheetLinks = {
           new FetchTimesheetEntriesEvent(new TimesheetEntryRequestModel({ appointmentId }), true),
         );
     }
+  },
+  runningEntryEnded: (entryId) => {
+    const shell = bottomNavigationGlobalKey.current;
+    if (!shell || !entryId) return;
+    const jobs = shell.find(JobsBloc);
+    if (jobs?.state.runningTimerModel?.timesheetEntryId === entryId)
+      jobs.add(UpdateStopTimeEvent.instance);
+    const appointments = shell.find(AppointmentsBloc);
+    if (appointments?.state.runningTimerModel?.timesheetEntryId === entryId)
+      appointments.add(new UpdateAppointmentStopTimeEvent());
   },
 };
 

@@ -175,6 +175,8 @@ export function TimesheetEntryAddScreen(params: TimesheetEntryAddScreenProps) {
       void AppUtils.showSnackBar(error, true);
       return;
     }
+    // An edit always ends a running entry.
+    if (entry?.id && entry.endTime === undefined) links?.runningEntryEnded(entry.id);
     const opener = openerOf(params.jobId, params.appointmentId);
     if (opener) links?.refreshOpener(opener);
     close(true);

@@ -38,6 +38,11 @@ export interface TimesheetLinks {
   createJobPicker(): TimesheetJobPicker;
   /** Reloads the shell's job details or appointment entries of the opener, if it is mounted. */
   refreshOpener(opener: TimesheetOpener): void;
+  /**
+   * A running entry was given an end here: the shell's job or appointment
+   * timer of that entry stops, so that its Stop cannot move the end again.
+   */
+  runningEntryEnded(entryId: string): void;
 }
 
 export const TimesheetLinksContext = createContext<TimesheetLinks | undefined>(undefined);
