@@ -52,7 +52,11 @@ import { TimesheetEditRequest } from '../model/timesheet-requests';
 import { TimesheetAddScreen } from './timesheet-add-screen';
 import { TimesheetEntryAddScreen } from './timesheet-entry-add-screen';
 import { TimesheetEntryCard } from './timesheet-entry-card';
-import type { TimesheetScreenHandle, TimesheetScreenKey } from './timesheet-links';
+import {
+  useDeletedEntryStopsTimer,
+  type TimesheetScreenHandle,
+  type TimesheetScreenKey,
+} from './timesheet-links';
 import { sectionEntries } from './timesheet-screen-logic';
 import {
   EntryDescriptionSheet,
@@ -189,6 +193,7 @@ function UnlinkConsent({ entryId }: { entryId?: string }) {
 function TimeEntriesSection() {
   const lt = useLt();
   const bloc = useBloc(TimesheetBloc);
+  useDeletedEntryStopsTimer(bloc);
   const overlays = useTimesheetOverlays();
   const [search, setSearch] = useState('');
   const [ticked, setTicked] = useState<number[]>([]);

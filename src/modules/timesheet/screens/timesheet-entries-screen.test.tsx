@@ -16,6 +16,7 @@ import type {
 import { TimesheetEntryResponseModel } from '../model/timesheet-models';
 import type { ITimesheetRepository } from '../repository/timesheet-repository';
 import { timesheetRepositoryKey } from '../repository/timesheet-repository-key';
+import { TimesheetLinksContext, type TimesheetLinks } from './timesheet-links';
 
 const router = vi.hoisted(() => ({ pop: vi.fn(), push: vi.fn() }));
 vi.mock('../../../core/routes/app-router-view', () => ({ useAppRouter: () => router }));
@@ -133,5 +134,36 @@ describe("a day's entries", () => {
     expect(deleted).toHaveLength(1);
     expect([...deleted[0]!.userIds]).toEqual(['u2', 'u3']);
     expect(deleted[0]!.jobId).toBe('job-1');
+  });
+
+  it("stops the shell's timer of an entry deleted here", async () => {
+    const { repo } = repository();
+    const ended: string[] = [];
+    const links = {
+      createJobPicker: () => {
+        throw new Error('not here');
+      },
+      refreshOpener: () => undefined,
+      runningEntryEnded: (id: string) => ended.push(id),
+    } satisfies TimesheetLinks;
+    Object.assign(repo, { deleteTimesheetEntry: () => TE.right(undefined) });
+    render(
+      <AppOverlayHost>
+        <TimesheetLinksContext.Provider value={links}>
+          <RepositoryProvider repositories={[provide(timesheetRepositoryKey, repo)]}>
+            <TimesheetEntriesPage
+              route={new TimesheetEntriesRoute({ selectedDate: day, jobId: 'job-1' })}
+            />
+          </RepositoryProvider>
+        </TimesheetLinksContext.Provider>
+      </AppOverlayHost>,
+    );
+    await waitFor(() => expect(screen.getAllByTestId('dayEntry')).toHaveLength(2));
+    fireEvent.click(screen.getAllByTestId('dayEntry-delete')[0]!);
+    await act(async () => {
+      fireEvent.click(await screen.findByTestId('dialogConfirm'));
+    });
+    await waitFor(() => expect(screen.getAllByTestId('dayEntry')).toHaveLength(1));
+    expect(ended).toEqual(['b']);
   });
 });

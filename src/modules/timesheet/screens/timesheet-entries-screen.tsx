@@ -37,7 +37,7 @@ import {
   TimesheetEntryRequestModel,
 } from '../model/timesheet-entry-requests';
 import { TimesheetEntryAddScreen } from './timesheet-entry-add-screen';
-import { openerOf, useTimesheetLinks } from './timesheet-links';
+import { openerOf, useDeletedEntryStopsTimer, useTimesheetLinks } from './timesheet-links';
 import {
   canDeleteDay,
   entriesOfDay,
@@ -67,6 +67,7 @@ export function TimesheetEntriesScreen({
 }) {
   const lt = useLt();
   const bloc = useBloc(TimesheetBloc);
+  useDeletedEntryStopsTimer(bloc);
   const router = useAppRouter();
   const overlays = useTimesheetOverlays();
   const links = useTimesheetLinks();

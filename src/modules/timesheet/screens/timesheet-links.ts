@@ -6,7 +6,7 @@
  */
 import { createContext, useContext } from 'react';
 import type { ApiStatus } from '../../../constants/ui-enums';
-import type { BlocBase } from '../../../core/bloc';
+import { useBlocListener, type BlocBase } from '../../../core/bloc';
 import type { GlobalKey } from '../../../core/routes/route-args';
 import type { HolderLookup } from '../../../core/bloc/react';
 
@@ -39,8 +39,9 @@ export interface TimesheetLinks {
   /** Reloads the shell's job details or appointment entries of the opener, if it is mounted. */
   refreshOpener(opener: TimesheetOpener): void;
   /**
-   * A running entry was given an end here: the shell's job or appointment
-   * timer of that entry stops, so that its Stop cannot move the end again.
+   * A running entry was given an end, or deleted, here: the shell's job or
+   * appointment timer of that entry stops, so that its Stop cannot move the
+   * end again.
    */
   runningEntryEnded(entryId: string): void;
 }
@@ -49,6 +50,25 @@ export const TimesheetLinksContext = createContext<TimesheetLinks | undefined>(u
 
 export function useTimesheetLinks(): TimesheetLinks | undefined {
   return useContext(TimesheetLinksContext);
+}
+
+/** An entry deleted through the holder may be a timer the shell still runs: it stops too. */
+export function useDeletedEntryStopsTimer(
+  bloc: BlocBase<{
+    readonly statusForDeleteTimesheetEntry: ApiStatus;
+    readonly idToDeleteTimesheetEntry?: string;
+  }>,
+): void {
+  const links = useTimesheetLinks();
+  useBlocListener(
+    bloc,
+    (deleting) => {
+      if (deleting.idToDeleteTimesheetEntry)
+        links?.runningEntryEnded(deleting.idToDeleteTimesheetEntry);
+    },
+    (p, s) =>
+      p.statusForDeleteTimesheetEntry === 'loading' && s.statusForDeleteTimesheetEntry === 'loaded',
+  );
 }
 
 /** A mounted timesheet screen's handle: finds the state holders above it. */

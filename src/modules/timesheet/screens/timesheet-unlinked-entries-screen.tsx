@@ -43,7 +43,7 @@ import {
 import { timesheetEntriesRequest } from './timesheet-detail-screen';
 import { TimesheetEntryAddScreen } from './timesheet-entry-add-screen';
 import { TimesheetEntryCard } from './timesheet-entry-card';
-import type { TimesheetScreenKey } from './timesheet-links';
+import { useDeletedEntryStopsTimer, type TimesheetScreenKey } from './timesheet-links';
 import { TimesheetOtherLinkView } from './timesheet-other-link-view';
 import {
   EntryDescriptionSheet,
@@ -121,6 +121,7 @@ export function TimesheetUnlinkedEntriesScreen({
 }) {
   const lt = useLt();
   const bloc = useBloc(TimesheetBloc);
+  useDeletedEntryStopsTimer(bloc);
   const router = useAppRouter();
   const overlays = useTimesheetOverlays();
   const [ticked, setTicked] = useState<number[]>([]);
