@@ -103,6 +103,17 @@ test('a gallery picture is cropped, uploaded and shown at once, and a file that 
   await expect(page.getByTestId('appSnackBar')).toHaveText('The file could not be read.');
   await expect(avatar.locator('img')).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
 
+  // The shell's own picture of the user follows.
+  await page.getByTestId('appBarBack').click();
+  const shellAvatar = isTablet(page)
+    ? page.getByTestId('railAvatarMenu')
+    : routeInView(page, 'ProfileRoute').getByTestId('avatarRow');
+  await expect(shellAvatar.locator('img').first()).toHaveAttribute(
+    'src',
+    /^data:image\/jpeg;base64,/,
+  );
+  await openSettings(page);
+
   await page.getByTestId('settingsRemoveImage').click();
   await page.getByRole('button', { name: 'Delete' }).click();
   await expect(avatar.getByTestId('noPictureView')).toBeVisible();
