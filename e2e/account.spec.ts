@@ -74,3 +74,47 @@ test('Spanish chosen in the settings changes the shell and settings texts at onc
   await expect(routeInView(page, 'SettingsRoute').getByText('Información personal')).toBeVisible();
   await expect(page.getByTestId('settingsLanguageValue')).toHaveText('Español');
 });
+
+test('a gallery picture is cropped, uploaded and shown at once, and a file that is no picture is refused', async ({
+  page,
+}) => {
+  // One red pixel.
+  const png = Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+    'base64',
+  );
+  const pick = async (file: { name: string; mimeType: string; buffer: Buffer }) => {
+    await page.getByTestId('settingsUploadImage').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('pickFromGallery').click();
+    await (await chooser).setFiles(file);
+  };
+  await signIn(page);
+  await openSettings(page);
+  const avatar = page.getByTestId('settingsAvatar');
+  await expect(avatar.getByTestId('noPictureView')).toBeVisible();
+
+  await pick({ name: 'face.png', mimeType: 'image/png', buffer: png });
+  await page.getByRole('button', { name: 'Square' }).click();
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(avatar.locator('img')).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
+
+  await pick({ name: 'notes.png', mimeType: 'image/png', buffer: Buffer.from('plain text') });
+  await expect(page.getByTestId('appSnackBar')).toHaveText('The file could not be read.');
+  await expect(avatar.locator('img')).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
+
+  // The shell's own picture of the user follows.
+  await page.getByTestId('appBarBack').click();
+  const shellAvatar = isTablet(page)
+    ? page.getByTestId('railAvatarMenu')
+    : routeInView(page, 'ProfileRoute').getByTestId('avatarRow');
+  await expect(shellAvatar.locator('img').first()).toHaveAttribute(
+    'src',
+    /^data:image\/jpeg;base64,/,
+  );
+  await openSettings(page);
+
+  await page.getByTestId('settingsRemoveImage').click();
+  await page.getByRole('button', { name: 'Delete' }).click();
+  await expect(avatar.getByTestId('noPictureView')).toBeVisible();
+});

@@ -1,15 +1,9 @@
 import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import { filePlatform } from '../../core/platform/file-platform';
 import { Lt } from '../../l10n/lt';
+import { presentModal, type ModalElement } from './app-utils-pickers';
 
 const TOOLBAR_COLOR = '#3C40BC';
-
-type ModalElement = HTMLElement & {
-  backdropDismiss: boolean;
-  present(): Promise<void>;
-  dismiss(data?: unknown, role?: string): Promise<boolean>;
-  onDidDismiss(): Promise<{ data?: unknown; role?: string }>;
-};
 
 /** The crop frame for a preset: the image's own ratio, or the largest centred square. */
 export function cropFrame(
@@ -92,10 +86,7 @@ export async function croppedImageFile(path: string): Promise<string | undefined
   );
   modal.append(bar, canvas);
   draw();
-  (document.querySelector('ion-app') ?? document.body).append(modal);
-  await modal.present();
-  const { data, role } = await modal.onDidDismiss();
-  modal.remove();
+  const { data, role } = await presentModal(modal);
   if (role !== 'confirm' || typeof data !== 'string') return undefined;
   const base64 = data.slice(data.indexOf(',') + 1);
   return platform.saveTemporaryImage(base64, `cropped-${Date.now()}.jpg`);

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setFilePlatform, type FilePlatform } from '../../core/platform/file-platform';
 import { Lt } from '../../l10n/lt';
+import { croppedImageFile } from './app-utils-cropper';
 import { commonRangePicker, showCustomDatePicker, showCustomTimePicker } from './app-utils-pickers';
 
 // Plain stand-ins for the toolkit's elements: the test reads what the app set on them.
@@ -10,9 +12,16 @@ vi.mock('@ionic/core/components/ion-modal.js', () => ({
     customElements.define(
       'ion-modal',
       class extends HTMLElement {
+        private ended: (result: { data?: unknown; role?: string }) => void = () => undefined;
+        private readonly dismissed = new Promise<{ data?: unknown; role?: string }>(
+          (resolve) => (this.ended = resolve),
+        );
         present = () => Promise.resolve();
-        dismiss = () => Promise.resolve(true);
-        onDidDismiss = () => new Promise(() => undefined);
+        dismiss = (data?: unknown, role?: string) => {
+          this.ended({ data, role });
+          return Promise.resolve(true);
+        };
+        onDidDismiss = () => this.dismissed;
       },
     );
   },
@@ -35,7 +44,10 @@ describe('the pickers speak the app language, not the device one', () => {
     await Lt.load('es');
   });
   afterEach(async () => {
-    document.querySelectorAll('ion-modal').forEach((m) => m.remove());
+    document
+      .querySelectorAll<HTMLElement & { dismiss(): Promise<boolean> }>('ion-modal')
+      .forEach((m) => void m.dismiss());
+    await new Promise((resolve) => setTimeout(resolve, 0));
     await Lt.load('en');
   });
 
@@ -54,5 +66,68 @@ describe('the pickers speak the app language, not the device one', () => {
     expect(element.locale).toBe('es');
     const buttons = [...document.querySelectorAll('ion-modal button')].map((b) => b.textContent);
     expect(buttons).toEqual(['Cancelar', 'Guardar']);
+  });
+});
+
+describe('the Android back button on an open picker', () => {
+  const routerBack = vi.fn();
+
+  /** As Ionic does: each listener registers a handler with a priority; only the highest runs. */
+  function pressBack(): void {
+    const handlers: { priority: number; run: () => void }[] = [{ priority: 0, run: routerBack }];
+    document.dispatchEvent(
+      new CustomEvent('ionBackButton', {
+        detail: {
+          register: (priority: number, run: () => void) => handlers.push({ priority, run }),
+        },
+      }),
+    );
+    handlers.reduce((top, h) => (h.priority >= top.priority ? h : top)).run();
+  }
+
+  beforeEach(() => {
+    routerBack.mockReset();
+    // A picture the cropper can draw, without a real image decoder or canvas.
+    vi.stubGlobal(
+      'Image',
+      class {
+        naturalWidth = 40;
+        naturalHeight = 30;
+        onload: () => void = () => undefined;
+        set src(_: string) {
+          setTimeout(() => this.onload(), 0);
+        }
+      },
+    );
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
+    setFilePlatform({
+      displayUrl: (path: string) => path,
+      saveTemporaryImage: async () => 'cropped.jpg',
+    } as unknown as FilePlatform);
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+    setFilePlatform(undefined);
+  });
+
+  it.each([
+    [
+      'date picker',
+      () => showCustomDatePicker(new Date(2026, 0, 1), new Date(2026, 11, 31), new Date()),
+    ],
+    ['time picker', () => showCustomTimePicker({ hour: 9, minute: 30 })],
+    ['range picker', () => commonRangePicker()],
+    ['cropper', () => croppedImageFile('photo.jpg')],
+  ])('cancels the %s instead of leaving the page beneath it', async (_, open) => {
+    const result = open();
+    await vi.waitFor(() => expect(document.querySelector('ion-modal')).not.toBeNull());
+    pressBack();
+    expect(routerBack).not.toHaveBeenCalled();
+    await expect(result).resolves.toBeUndefined();
+    expect(document.querySelector('ion-modal')).toBeNull();
+    // Once the picker is gone, the press is the page's again.
+    pressBack();
+    expect(routerBack).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,7 @@
 import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
 import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import { format, parseISO, startOfDay } from 'date-fns';
+import { onBackButton, PICKER_BACK_PRIORITY } from '../../core/platform/back-button-guard';
 import { currentIntlLocale } from '../../l10n/date-locale';
 import { Lt } from '../../l10n/lt';
 import type { TimeOfDay } from './date-utils';
@@ -21,7 +22,7 @@ type DatetimeElement = HTMLElement & {
   cancelText?: string;
   doneText?: string;
 };
-type ModalElement = HTMLElement & {
+export type ModalElement = HTMLElement & {
   backdropDismiss: boolean;
   present(): Promise<void>;
   dismiss(data?: unknown, role?: string): Promise<boolean>;
@@ -29,6 +30,28 @@ type ModalElement = HTMLElement & {
 };
 
 const isoDate = (date: Date) => format(date, "yyyy-MM-dd'T'HH:mm:ss");
+
+/**
+ * Shows a modal and resolves with how it was dismissed. Ionic gives the
+ * back button only to a modal that a tap outside closes, so for these the
+ * press would reach the page beneath and leave it while the modal stayed
+ * up: here it cancels the modal.
+ */
+export async function presentModal(
+  modal: ModalElement,
+): Promise<{ data?: unknown; role?: string }> {
+  (document.querySelector('ion-app') ?? document.body).append(modal);
+  const stopBack = onBackButton(PICKER_BACK_PRIORITY, () => {
+    void modal.dismiss(undefined, 'cancel');
+  });
+  try {
+    await modal.present();
+    return await modal.onDidDismiss();
+  } finally {
+    stopBack();
+    modal.remove();
+  }
+}
 
 /**
  * Shows a picker in a modal that a tap outside does not close; resolves
@@ -45,10 +68,7 @@ async function presentPicker<T>(
   const finish = (value: T | undefined) =>
     void modal.dismiss(value, value === undefined ? 'cancel' : 'confirm');
   modal.append(build(finish));
-  (document.querySelector('ion-app') ?? document.body).append(modal);
-  await modal.present();
-  const { data, role } = await modal.onDidDismiss();
-  modal.remove();
+  const { data, role } = await presentModal(modal);
   return role === 'confirm' ? (data as T) : undefined;
 }
 

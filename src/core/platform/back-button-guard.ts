@@ -12,6 +12,8 @@ interface BackButtonDetail {
 export const BLOCKING_BACK_PRIORITY = 10_000;
 /** Above the router and Ionic's overlays: our sheets and dialogs close first. */
 export const OVERLAY_BACK_PRIORITY = 150;
+/** Above our sheets and dialogs: a date or time picker or the cropper opened over one closes first. */
+export const PICKER_BACK_PRIORITY = 155;
 /** Above our sheets and dialogs: an open pop-up menu closes before the sheet it was opened on. */
 export const MENU_BACK_PRIORITY = 160;
 /** Above the router and the home shell, below every overlay: a wizard's later step goes back a step. */

@@ -1,6 +1,36 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { browserLocationPlatform, LocationPermissionDeniedError } from './location-platform';
+import { AppGeoLocatorService } from '../service/app-geo-locator-service';
+import {
+  browserLocationPlatform,
+  capacitorLocationPlatform,
+  LocationPermissionDeniedError,
+} from './location-platform';
+
+type PermissionStatus = { location: string; coarseLocation: string };
+const device = vi.hoisted(() => ({
+  native: false,
+  checked: { location: 'prompt', coarseLocation: 'prompt' } as PermissionStatus,
+  answered: { location: 'prompt', coarseLocation: 'prompt' } as PermissionStatus,
+  requests: 0,
+}));
+vi.mock('@capacitor/core', async (original) => {
+  const core = await original<typeof import('@capacitor/core')>();
+  return {
+    ...core,
+    Capacitor: { ...core.Capacitor, isNativePlatform: () => device.native },
+  };
+});
+vi.mock('@capacitor/geolocation', () => ({
+  Geolocation: {
+    checkPermissions: async () => device.checked,
+    requestPermissions: async () => {
+      device.requests += 1;
+      return device.answered;
+    },
+    getCurrentPosition: async () => ({ coords: { latitude: 30.25, longitude: -97.75 } }),
+  },
+}));
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -49,5 +79,35 @@ describe('the browser location layer', () => {
     );
     browser('prompt', { code: 3 });
     await expect(browserLocationPlatform.getCurrentPosition(request)).rejects.toEqual({ code: 3 });
+  });
+});
+
+describe('the device location layer', () => {
+  afterEach(() => {
+    device.native = false;
+    device.requests = 0;
+  });
+
+  const granted = { location: 'granted', coarseLocation: 'granted' };
+  const approximate = { location: 'prompt-with-rationale', coarseLocation: 'granted' };
+  const refused = { location: 'denied', coarseLocation: 'denied' };
+  const askable = { location: 'prompt', coarseLocation: 'prompt' };
+
+  it.each([
+    ['precise location granted', granted, askable, true, 0],
+    ['approximate location granted', approximate, askable, true, 0],
+    ['approximate location chosen at the prompt', askable, approximate, true, 1],
+    ['the prompt refused', askable, askable, false, 1],
+    ['location refused for ever', refused, granted, false, 0],
+  ])('reads a position only when it may: %s', async (_, checked, answered, reads, requests) => {
+    device.native = true;
+    device.checked = checked;
+    device.answered = answered;
+    const position = await new AppGeoLocatorService(
+      capacitorLocationPlatform,
+      undefined,
+    ).getCurrentLocation();
+    expect(position !== undefined).toBe(reads);
+    expect(device.requests).toBe(requests);
   });
 });

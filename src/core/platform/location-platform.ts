@@ -101,15 +101,23 @@ export const browserLocationPlatform: LocationPlatform = {
   },
 };
 
+/**
+ * Android lets the user grant an approximate location only; the plug-in then
+ * still reads a position, so that counts as granted too.
+ */
+const granted = (status: { location: string; coarseLocation: string }) =>
+  status.location === 'granted' || status.coarseLocation === 'granted';
+
 export const capacitorLocationPlatform: LocationPlatform = {
   async checkPermission() {
     if (!Capacitor.isNativePlatform()) return browserLocationPlatform.checkPermission();
-    return fromCapacitor((await Geolocation.checkPermissions()).location);
+    const status = await Geolocation.checkPermissions();
+    return granted(status) ? 'whileInUse' : fromCapacitor(status.location);
   },
   async requestPermission() {
     if (!Capacitor.isNativePlatform()) return browserLocationPlatform.requestPermission();
-    const answer = (await Geolocation.requestPermissions({ permissions: ['location'] })).location;
-    return answer === 'granted' ? 'whileInUse' : 'denied';
+    const answer = await Geolocation.requestPermissions({ permissions: ['location'] });
+    return granted(answer) ? 'whileInUse' : 'denied';
   },
   async getCurrentPosition(request) {
     if (!Capacitor.isNativePlatform()) return browserLocationPlatform.getCurrentPosition(request);

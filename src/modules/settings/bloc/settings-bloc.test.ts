@@ -2,6 +2,8 @@ import { either as E, taskEither as TE } from 'fp-ts';
 import { describe, expect, it, vi } from 'vitest';
 import { APIFailure, type Failure } from '../../../config/failures';
 import { UserModel } from '../../../core/models/user-models';
+import { setHasMountedScreen } from '../../../l10n/locale-store';
+import { Lt } from '../../../l10n/lt';
 import type { IHiveService } from '../../../core/service/hive-service';
 import { AvtarResponseModel } from '../model/avtar-response-model';
 import { UpdateUserPasswordModel } from '../model/update-user-password-model';
@@ -102,15 +104,28 @@ describe('SettingsBloc', () => {
     expect(repository.updateUserAvtar).toHaveBeenCalledWith('AAAA');
   });
 
-  it('a picture that cannot be read ends the upload with its error and sends nothing', async () => {
-    const { bloc, repository, states } = setUp({}, readImageFileAsBase64);
-    bloc.add(new UploadImageEvent('web-file:404/gone.jpg'));
-    await vi.waitFor(() =>
-      expect(states.map((s) => s.statusForImageUpload)).toEqual(['loading', 'error']),
-    );
-    expect(bloc.state.errorMessageForImageUpload).toBe('The picture could not be read');
-    expect(repository.updateUserAvtar).not.toHaveBeenCalled();
-  });
+  it.each([
+    ['en', 'The file could not be read.'],
+    ['es', 'No se pudo leer el archivo.'],
+  ])(
+    'a picture that cannot be read ends the upload with its error (%s) and sends nothing',
+    async (language, text) => {
+      await Lt.load(language);
+      setHasMountedScreen(true);
+      try {
+        const { bloc, repository, states } = setUp({}, readImageFileAsBase64);
+        bloc.add(new UploadImageEvent('web-file:404/gone.jpg'));
+        await vi.waitFor(() =>
+          expect(states.map((s) => s.statusForImageUpload)).toEqual(['loading', 'error']),
+        );
+        expect(bloc.state.errorMessageForImageUpload).toBe(text);
+        expect(repository.updateUserAvtar).not.toHaveBeenCalled();
+      } finally {
+        setHasMountedScreen(false);
+        await Lt.load('en');
+      }
+    },
+  );
 
   it.each([
     [

@@ -1,6 +1,7 @@
 import { taskEither as TE } from 'fp-ts';
 import { Failure } from '../../../config/failures';
 import { filePlatform } from '../../../core/platform/file-platform';
+import { Lt } from '../../../l10n/lt';
 
 /** A picture file that could not be read; nothing was sent. */
 export class ImageReadFailure extends Failure {
@@ -9,7 +10,7 @@ export class ImageReadFailure extends Failure {
   }
 
   get message(): Record<string, string> {
-    return { imageRead: 'The picture could not be read' };
+    return { imageRead: Lt.current().file_not_readable };
   }
 }
 

@@ -102,15 +102,19 @@ describe('SettingRepository against the local API', () => {
     expect(local.renewals.count).toBe(1);
   });
 
-  it('an uploaded picture replaces the stored address, and a removal empties it', async () => {
+  it('an uploaded picture replaces the stored address, and a removal empties it, before the screens hear of it', async () => {
     const bloc = newBloc();
+    // The picture views rebuild on the loaded state and read the stored user then.
+    const seenOnLoaded: (string | undefined)[] = [];
+    bloc.stream.subscribe((s) => {
+      if (s.statusForImageUpload === 'loaded' || s.statusForImageDelete === 'loaded')
+        seenOnLoaded.push(storedUser()?.avatarUrl);
+    });
     bloc.add(new UploadImageEvent('/pictures/face.png'));
     await vi.waitFor(() => expect(bloc.state.statusForImageUpload).toBe('loaded'));
-    await vi.waitFor(() => expect(storedUser()?.avatarUrl).toBe(`data:image/png;base64,${PNG}`));
-
     bloc.add(DeleteImageEvent.instance);
     await vi.waitFor(() => expect(bloc.state.statusForImageDelete).toBe('loaded'));
-    await vi.waitFor(() => expect(storedUser()?.avatarUrl).toBe(''));
+    expect(seenOnLoaded).toEqual([`data:image/png;base64,${PNG}`, '']);
     expect(local.api.store.users[0].avatarUrl).toBeNull();
   });
 

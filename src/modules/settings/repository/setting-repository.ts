@@ -81,10 +81,9 @@ export class SettingRepository implements ISettingRepository {
   }
 
   updateUserAvtar(base64Image: string): TE.TaskEither<Failure, AvtarResponseModel> {
-    return TE.map((response: AvtarResponseModel) => {
-      this.storeAvatarUrl(response.avatarUrl);
-      return response;
-    })(
+    return TE.chainFirstTaskK(
+      (response: AvtarResponseModel) => () => this.storeAvatarUrl(response.avatarUrl),
+    )(
       RepositoryUtils.run(this.client(), {
         document: updateUserAvtarDocument,
         resultKey: 'updateUserAvatar',
@@ -95,7 +94,7 @@ export class SettingRepository implements ISettingRepository {
   }
 
   removeUserAvatar(): TE.TaskEither<Failure, void> {
-    return TE.map(() => this.storeAvatarUrl(''))(
+    return TE.chainFirstTaskK((_: void) => () => this.storeAvatarUrl(''))(
       RepositoryUtils.run(this.client(), {
         document: removeUserAvtarDocument,
         resultKey: 'removeUserAvatar',
@@ -118,11 +117,14 @@ export class SettingRepository implements ISettingRepository {
     };
   }
 
-  /** Started and not awaited: a failed local write does not undo the server's change. */
-  private storeAvatarUrl(avatarUrl: string | undefined): void {
+  /**
+   * Awaited, so that the picture views rebuilt on the answer read the new
+   * address; a failed local write does not undo the server's change.
+   */
+  private async storeAvatarUrl(avatarUrl: string | undefined): Promise<void> {
     const stored = this.firstStoredUser();
     if (!stored) return;
-    void this.hive().updateUserData(stored.copyWith({ avatarUrl }))();
+    await this.hive().updateUserData(stored.copyWith({ avatarUrl }))();
   }
 
   private firstStoredUser(): UserModel | undefined {

@@ -180,4 +180,21 @@ describe('SettingsScreen picture', () => {
       ),
     );
   });
+
+  it.each([
+    ['the cropper cannot open the picture', 'croppedImageFile'],
+    ['the cropped file cannot be measured', 'isFileSizeLessThan2MB'],
+  ] as const)('says so in a red snack bar and sends nothing when %s', async (_, failing) => {
+    vi.spyOn(AppUtils, 'pickImageFile').mockResolvedValue('web-file:1/scan.heic');
+    vi.spyOn(AppUtils, 'croppedImageFile').mockResolvedValue('web-file:2/cropped.jpg');
+    vi.spyOn(AppUtils, 'isFileSizeLessThan2MB').mockResolvedValue(true);
+    vi.spyOn(AppUtils, failing).mockRejectedValue(new Error('The image could not be read'));
+    renderScreen();
+    fireEvent.click(screen.getByTestId('settingsUploadImage'));
+    await act(async () => fireEvent.click(await screen.findByTestId('pickFromGallery')));
+    expect((await screen.findByTestId('appSnackBar')).textContent).toBe(
+      'The file could not be read.',
+    );
+    expect(avatarsSent).toEqual([]);
+  });
 });

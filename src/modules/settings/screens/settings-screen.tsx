@@ -430,13 +430,18 @@ function SettingsBody() {
   });
 
   const uploadImage = async () => {
-    const path = await AppImagePicker.showImagePicker(overlay);
-    if (!path || !mounted.current) return;
-    if (!(await AppUtils.isFileSizeLessThan2MB(path))) {
-      void AppUtils.showSnackBar(lt.upload_img_size_error, true, IMAGE_SIZE_ERROR_MS);
-      return;
+    try {
+      const path = await AppImagePicker.showImagePicker(overlay);
+      if (!path || !mounted.current) return;
+      if (!(await AppUtils.isFileSizeLessThan2MB(path))) {
+        void AppUtils.showSnackBar(lt.upload_img_size_error, true, IMAGE_SIZE_ERROR_MS);
+        return;
+      }
+      bloc.add(new UploadImageEvent(path));
+    } catch {
+      // A picture the cropper cannot open (not an image, or gone) is refused, not dropped silently.
+      if (mounted.current) void AppUtils.showSnackBar(lt.file_not_readable, true);
     }
-    bloc.add(new UploadImageEvent(path));
   };
 
   const removeImage = () =>
