@@ -70,6 +70,8 @@ export class CapacitorNotificationPlatform implements NotificationPlatform {
   private readonly openedListeners = new Set<(message: PushMessage) => void>();
   private readonly earlyTaps: PushMessage[] = [];
   private tapsHandle: Promise<PluginListenerHandle> | undefined;
+  /** The small icon's drawable, by the name the plug-in takes (no "@drawable/"). */
+  private smallIcon: string | undefined;
 
   constructor() {
     // Subscribe at once so that the tap that launched the app is not lost.
@@ -80,8 +82,8 @@ export class CapacitorNotificationPlatform implements NotificationPlatform {
     });
   }
 
-  async initializeLocal(_icon: string, onTap: (payload: string | undefined) => void) {
-    // The small icon is set in the Android project's Capacitor configuration.
+  async initializeLocal(icon: string, onTap: (payload: string | undefined) => void) {
+    this.smallIcon = icon.replace(/^@drawable\//, '');
     await LocalNotifications.addListener('localNotificationActionPerformed', (action) => {
       const extra = action.notification.extra as { payload?: unknown } | undefined;
       onTap(typeof extra?.payload === 'string' ? extra.payload : undefined);
@@ -151,6 +153,7 @@ export class CapacitorNotificationPlatform implements NotificationPlatform {
           body: n.body,
           channelId: n.channelId,
           autoCancel: true,
+          smallIcon: this.smallIcon,
           extra: { payload: n.payload },
         },
       ],
