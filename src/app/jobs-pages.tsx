@@ -1,5 +1,5 @@
-import { lazy, Suspense, useCallback, useMemo } from 'react';
-import { BlocProvider, useBloc, useBlocState, useMaybeBloc } from '../core/bloc';
+import { lazy, Suspense, useCallback, useMemo, useRef } from 'react';
+import { BlocProvider, useBloc, useBlocListener, useBlocState, useMaybeBloc } from '../core/bloc';
 import type { Cubit } from '../core/bloc/cubit';
 import { FeedbackType } from '../constants/app-enums';
 import type { JobDetailsRoute, JobsAndEstimateRoute } from '../core/routes/app-routes';
@@ -240,7 +240,39 @@ function invoiceLink(bloc: InvoiceBloc): JobInvoiceLink<InvoiceState> {
   };
 }
 
+/**
+ * The shell's invoice list groups its invoices under their jobs: once this
+ * job is deleted its invoices stand on no job, so the list is asked again
+ * rather than keep a group whose Job Details opens a job that is gone.
+ */
+function useShellInvoicesAfterDeletion(jobs: JobsBloc, jobId: string) {
+  // The id being deleted is in the state only as the deletion starts.
+  const deleting = useRef(false);
+  useBlocListener(
+    jobs,
+    (_, s) => {
+      if (s.statusForDeleteJob === 'loading') {
+        deleting.current = s.idToDeleteJob === jobId;
+        return;
+      }
+      if (s.statusForDeleteJob === 'loaded' && deleting.current) {
+        bottomNavigationGlobalKey.current?.find(InvoiceBloc)?.add(
+          new FetchInvoicesEvent(
+            new InvoiceListingRequestModel({
+              pagination: new PaginationRequestModel({ page: 1, limitPerPage: 15 }),
+            }),
+            true,
+          ),
+        );
+      }
+      deleting.current = false;
+    },
+    (p, s) => p.statusForDeleteJob !== s.statusForDeleteJob,
+  );
+}
+
 function JobDetailsParts({ jobId }: { jobId: string }) {
+  useShellInvoicesAfterDeletion(useBloc(JobsBloc), jobId);
   const timesheet = useBloc(TimesheetBloc);
   const feedback = useBloc(FeedbackBloc);
   const invoice = useBloc(InvoiceBloc);
