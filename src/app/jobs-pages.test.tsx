@@ -10,7 +10,7 @@ const router = vi.hoisted(() => ({
 }));
 vi.mock('../core/routes/app-router-view', () => ({ useAppRouter: () => router }));
 
-const { act, cleanup, render, waitFor } = await import('@testing-library/react');
+const { act, cleanup, fireEvent, render, waitFor } = await import('@testing-library/react');
 const { JobDetailsRoute } = await import('../core/routes/app-routes');
 const { AppOverlayHost, appOverlayStack } = await import('../core/widgets/app-overlay-host');
 const { bottomNavigationGlobalKey } = await import('../core/routes/bottom-navigation-key');
@@ -32,40 +32,75 @@ afterEach(() => {
   cleanup();
   bottomNavigationGlobalKey.current = undefined;
   vi.clearAllMocks();
+  vi.restoreAllMocks();
 });
 
-describe('deleting a job on its page', () => {
-  // The shell's invoice list groups invoices under their jobs: a deleted job's group would
-  // stay, with a Job Details button into a job that is gone.
+/** The shell's invoice list, its refreshes counted, and the job's page on a jobs holder of its own. */
+async function showJob(jobId: string) {
+  await local.signIn();
+  const shellInvoices = new InvoiceBloc(new InvoiceRepository());
+  const sent = vi.spyOn(shellInvoices, 'add').mockImplementation(() => undefined);
+  bottomNavigationGlobalKey.current = {
+    find: ((type: unknown) => (type === InvoiceBloc ? shellInvoices : undefined)) as never,
+  };
+  const jobs = new JobsBloc(new JobsRepository());
+  render(
+    <AppOverlayHost>
+      <JobDetailsPage route={new JobDetailsRoute({ jobId, jobTitle: '', bloc: jobs })} />
+    </AppOverlayHost>,
+  );
+  await screen.findByTestId('jobOverviewPage', {}, { timeout: 5000 });
+  const refreshes = () =>
+    sent.mock.calls
+      .map(([event]) => event)
+      .filter((event) => event instanceof FetchInvoicesEvent && event.isRefresh)
+      .map((event) => (event as InstanceType<typeof FetchInvoicesEvent>).requestModel);
+  const close = async () => {
+    await jobs.close();
+    await shellInvoices.close();
+  };
+  return { jobs, refreshes, close };
+}
+
+// The shell's invoice list groups invoices under their jobs: it is asked again when the job
+// page changes what it holds, or it would miss a new invoice, or keep a deleted job's group
+// with a Job Details button into a job that is gone.
+describe('the shell’s invoice list after the job page', () => {
   it.each([
-    ['deleted: the shell’s invoice list is asked again', 'job-1002', false, 1],
-    ['refused: the list stays as it is', 'job-1003', true, 0],
-  ])('%s', async (_, jobId, refused, fetches) => {
-    await local.signIn();
-    const shellInvoices = new InvoiceBloc(new InvoiceRepository());
-    const sent = vi.spyOn(shellInvoices, 'add').mockImplementation(() => undefined);
-    bottomNavigationGlobalKey.current = {
-      find: ((type: unknown) => (type === InvoiceBloc ? shellInvoices : undefined)) as never,
-    };
-    const jobs = new JobsBloc(new JobsRepository());
-    render(
-      <AppOverlayHost>
-        <JobDetailsPage route={new JobDetailsRoute({ jobId, jobTitle: '', bloc: jobs })} />
-      </AppOverlayHost>,
-    );
-    await screen.findByTestId('jobOverviewPage', {}, { timeout: 5000 });
+    ['a deletion', 'job-1002', false],
+    ['a refused deletion', 'job-1003', true],
+  ])('%s', async (_, jobId, refused) => {
+    const { jobs, refreshes, close } = await showJob(jobId);
     if (refused) await local.failNext('deleteJob');
     jobs.add(new DeleteJobEvent(jobId));
     await waitFor(() => expect(jobs.state.statusForDeleteJob).toBe(refused ? 'error' : 'loaded'));
-    const refreshes = sent.mock.calls.filter(
-      ([event]) => event instanceof FetchInvoicesEvent && event.isRefresh,
+    expect(refreshes().map((r) => r.pagination.page)).toEqual(refused ? [] : [1]);
+    await close();
+  });
+
+  it.each([
+    ['an invoice made of the job', false],
+    ['a refused invoice', true],
+  ])('%s', async (_, refused) => {
+    const { refreshes, close } = await showJob('job-1005');
+    if (refused) await local.failNext('createInvoiceFromJob');
+    // The page's own invoice holder makes it: its answer is awaited here.
+    const real = InvoiceRepository.prototype.createInvoiceFromJob;
+    let answered: Promise<unknown> = Promise.resolve();
+    vi.spyOn(InvoiceRepository.prototype, 'createInvoiceFromJob').mockImplementation(function (
+      this: InstanceType<typeof InvoiceRepository>,
+      jobId,
+    ) {
+      const task = real.call(this, jobId);
+      return () => (answered = task());
+    });
+    fireEvent.click(screen.getByTestId('jobMoreMenu'));
+    fireEvent.click(await screen.findByTestId('jobCreateInvoice'));
+    await waitFor(() =>
+      expect(InvoiceRepository.prototype.createInvoiceFromJob).toHaveBeenCalled(),
     );
-    expect(refreshes).toHaveLength(fetches);
-    if (fetches) {
-      const [event] = refreshes[0]! as [InstanceType<typeof FetchInvoicesEvent>];
-      expect(event.requestModel.pagination.page).toBe(1);
-    }
-    await jobs.close();
-    await shellInvoices.close();
+    await act(() => answered);
+    expect(refreshes().map((r) => r.pagination.page)).toEqual(refused ? [] : [1]);
+    await close();
   });
 });

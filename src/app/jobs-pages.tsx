@@ -240,12 +240,25 @@ function invoiceLink(bloc: InvoiceBloc): JobInvoiceLink<InvoiceState> {
   };
 }
 
+/** The shell's invoice list from page 1 again; nothing without a shell. */
+function refreshShellInvoices() {
+  bottomNavigationGlobalKey.current?.find(InvoiceBloc)?.add(
+    new FetchInvoicesEvent(
+      new InvoiceListingRequestModel({
+        pagination: new PaginationRequestModel({ page: 1, limitPerPage: 15 }),
+      }),
+      true,
+    ),
+  );
+}
+
 /**
- * The shell's invoice list groups its invoices under their jobs: once this
- * job is deleted its invoices stand on no job, so the list is asked again
- * rather than keep a group whose Job Details opens a job that is gone.
+ * The shell's invoice list groups its invoices under their jobs, and learns
+ * of no invoice it did not list: it is asked again once an invoice is made
+ * of this job, and once this job is deleted (its invoices then stand on no
+ * job, and its group would keep a Job Details into a job that is gone).
  */
-function useShellInvoicesAfterDeletion(jobs: JobsBloc, jobId: string) {
+function useShellInvoicesAfterJobChanges(jobs: JobsBloc, invoices: InvoiceBloc, jobId: string) {
   // The id being deleted is in the state only as the deletion starts.
   const deleting = useRef(false);
   useBlocListener(
@@ -255,27 +268,25 @@ function useShellInvoicesAfterDeletion(jobs: JobsBloc, jobId: string) {
         deleting.current = s.idToDeleteJob === jobId;
         return;
       }
-      if (s.statusForDeleteJob === 'loaded' && deleting.current) {
-        bottomNavigationGlobalKey.current?.find(InvoiceBloc)?.add(
-          new FetchInvoicesEvent(
-            new InvoiceListingRequestModel({
-              pagination: new PaginationRequestModel({ page: 1, limitPerPage: 15 }),
-            }),
-            true,
-          ),
-        );
-      }
+      if (s.statusForDeleteJob === 'loaded' && deleting.current) refreshShellInvoices();
       deleting.current = false;
     },
     (p, s) => p.statusForDeleteJob !== s.statusForDeleteJob,
   );
+  useBlocListener(
+    invoices,
+    () => refreshShellInvoices(),
+    (p, s) =>
+      p.statusForCreatingInvoiceFromJob !== s.statusForCreatingInvoiceFromJob &&
+      s.statusForCreatingInvoiceFromJob === 'loaded',
+  );
 }
 
 function JobDetailsParts({ jobId }: { jobId: string }) {
-  useShellInvoicesAfterDeletion(useBloc(JobsBloc), jobId);
   const timesheet = useBloc(TimesheetBloc);
   const feedback = useBloc(FeedbackBloc);
   const invoice = useBloc(InvoiceBloc);
+  useShellInvoicesAfterJobChanges(useBloc(JobsBloc), invoice, jobId);
   const estimate = useBloc(EstimateBloc);
   const catalogue = useMemo(() => catalogueLink(estimate) as JobCatalogueLink, [estimate]);
   const links = useMemo<JobDetailsLinks>(
