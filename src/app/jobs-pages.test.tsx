@@ -19,7 +19,7 @@ const { InvoiceBloc } = await import('../modules/invoices/bloc/invoice-bloc');
 const { FetchInvoicesEvent } = await import('../modules/invoices/bloc/invoice-event');
 const { InvoiceRepository } = await import('../modules/invoices/repository/invoice-repository');
 const { JobsBloc } = await import('../modules/jobs/bloc/jobs-bloc');
-const { DeleteJobEvent } = await import('../modules/jobs/bloc/jobs-event');
+const { DeleteJobEvent, FetchJobsEvent } = await import('../modules/jobs/bloc/jobs-event');
 const { JobsRepository } = await import('../modules/jobs/repository/jobs-repository');
 const { JobDetailsPage } = await import('./jobs-pages');
 
@@ -35,15 +35,24 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** The shell's invoice list, its refreshes counted, and the job's page on a jobs holder of its own. */
-async function showJob(jobId: string) {
+/**
+ * The shell's invoice and job lists, their refreshes counted, and the job's
+ * page on the shell's jobs holder or, as from an estimate or an invoice
+ * list, on one of its own.
+ */
+async function showJob(jobId: string, onShellHolder = false) {
   await local.signIn();
   const shellInvoices = new InvoiceBloc(new InvoiceRepository());
-  const sent = vi.spyOn(shellInvoices, 'add').mockImplementation(() => undefined);
+  const shellJobs = new JobsBloc(new JobsRepository());
+  const sentInvoices = vi.spyOn(shellInvoices, 'add').mockImplementation(() => undefined);
+  const sentJobs = vi.spyOn(shellJobs, 'add');
   bottomNavigationGlobalKey.current = {
-    find: ((type: unknown) => (type === InvoiceBloc ? shellInvoices : undefined)) as never,
+    find: ((type: unknown) => {
+      if (type === InvoiceBloc) return shellInvoices;
+      return type === JobsBloc ? shellJobs : undefined;
+    }) as never,
   };
-  const jobs = new JobsBloc(new JobsRepository());
+  const jobs = onShellHolder ? shellJobs : new JobsBloc(new JobsRepository());
   render(
     <AppOverlayHost>
       <JobDetailsPage route={new JobDetailsRoute({ jobId, jobTitle: '', bloc: jobs })} />
@@ -51,30 +60,38 @@ async function showJob(jobId: string) {
   );
   await screen.findByTestId('jobOverviewPage', {}, { timeout: 5000 });
   const refreshes = () =>
-    sent.mock.calls
+    sentInvoices.mock.calls
       .map(([event]) => event)
       .filter((event) => event instanceof FetchInvoicesEvent && event.isRefresh)
       .map((event) => (event as InstanceType<typeof FetchInvoicesEvent>).requestModel);
+  const jobListFetches = () =>
+    sentJobs.mock.calls.filter(([event]) => event instanceof FetchJobsEvent && event.isRefresh)
+      .length;
   const close = async () => {
-    await jobs.close();
+    if (jobs !== shellJobs) await jobs.close();
+    await shellJobs.close();
     await shellInvoices.close();
   };
-  return { jobs, refreshes, close };
+  return { jobs, refreshes, jobListFetches, close };
 }
 
 // The shell's invoice list groups invoices under their jobs: it is asked again when the job
 // page changes what it holds, or it would miss a new invoice, or keep a deleted job's group
 // with a Job Details button into a job that is gone.
-describe('the shell’s invoice list after the job page', () => {
+describe('the shell’s lists after the job page', () => {
   it.each([
-    ['a deletion', 'job-1002', false],
-    ['a refused deletion', 'job-1003', true],
-  ])('%s', async (_, jobId, refused) => {
-    const { jobs, refreshes, close } = await showJob(jobId);
+    ['a deletion on a holder of its own', 'job-1002', false, false],
+    ['a deletion on the shell’s holder', 'job-1006', true, false],
+    ['a refused deletion', 'job-1003', false, true],
+  ])('%s', async (_, jobId, onShellHolder, refused) => {
+    const { jobs, refreshes, jobListFetches, close } = await showJob(jobId, onShellHolder);
     if (refused) await local.failNext('deleteJob');
     jobs.add(new DeleteJobEvent(jobId));
     await waitFor(() => expect(jobs.state.statusForDeleteJob).toBe(refused ? 'error' : 'loaded'));
     expect(refreshes().map((r) => r.pagination.page)).toEqual(refused ? [] : [1]);
+    // The shell's job list (and the calendar after it) drops a job deleted on another holder;
+    // its own holder has already taken it out of every list.
+    expect(jobListFetches()).toBe(!refused && !onShellHolder ? 1 : 0);
     await close();
   });
 
