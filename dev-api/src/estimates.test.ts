@@ -25,6 +25,7 @@ async function call(name: string, field: string, variables: Json): Promise<Json>
 
 interface Line {
   id: string;
+  sku: string | null;
   estimateName: string | null;
   estimateDescription: string | null;
   estimateUnitRetailPrice: number;
@@ -185,9 +186,25 @@ describe('estimates of the local API', () => {
       await call('getEstimate', 'getEstimate', { getEstimateId: 'est-1009' }),
     );
     expect(source.job_id).toBe(jobId);
-    expect(jobBookOf(api.store).details.get(jobId)?.serviceItems).toHaveLength(
-      source.serviceItems.length,
+    // Each line comes along as the estimate shows it, with its catalogue item's SKU.
+    const jobLines = jobBookOf(api.store).details.get(jobId)?.serviceItems ?? [];
+    expect(jobLines).toHaveLength(source.serviceItems.length);
+    expect(
+      jobLines.map((l) => [l.service_item_id, l.sku, l.jobName, l.jobUnitRetailPrice]),
+    ).toEqual(
+      source.serviceItems.map((l) => [l.id, l.sku, l.estimateName, l.estimateUnitRetailPrice]),
     );
+
+    // A second conversion (another device, a page left open) makes no second job.
+    const jobsNow = api.store.jobs.length;
+    expect(await convert('2027-01-06T15:00:00.000Z', '2027-01-06T17:00:00.000Z')).toMatchObject({
+      errorCode: 409,
+    });
+    expect(api.store.jobs).toHaveLength(jobsNow);
+    // Once its job is deleted, the estimate converts again.
+    await call('deleteJob', 'deleteJob', { deleteJobId: jobId });
+    const again = await convert('2027-01-06T15:00:00.000Z', '2027-01-06T17:00:00.000Z');
+    expect((again.job as { id: string }).id).not.toBe(jobId);
   });
 
   it('duplicates into a new draft and deletes', async () => {

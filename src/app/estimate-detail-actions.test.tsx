@@ -7,14 +7,15 @@ const router = vi.hoisted(() => ({ push: vi.fn(), pop: vi.fn() }));
 vi.mock('../core/routes/app-router-view', () => ({ useAppRouter: () => router }));
 
 const { act, cleanup, fireEvent, render, waitFor } = await import('@testing-library/react');
-const { taskEither: TE } = await import('fp-ts');
+const { either: E, taskEither: TE } = await import('fp-ts');
 const { provide, RepositoryProvider } = await import('../core/bloc/repository-provider');
-const { EstimateClientDetailsRoute, EstimateDetailRoute, EstimateToJobRoute } =
+const { EstimateClientDetailsRoute, EstimateDetailRoute, EstimateToJobRoute, JobDetailsRoute } =
   await import('../core/routes/app-routes');
 const { AppOverlayHost, appOverlayStack } = await import('../core/widgets/app-overlay-host');
 const { Lt } = await import('../l10n/lt');
 const { EstimateModel } = await import('../modules/estimate/model/estimate-model');
 const { EstimateRepository } = await import('../modules/estimate/repository/estimate-repository');
+const { JobsRepository } = await import('../modules/jobs/repository/jobs-repository');
 const { estimateRepositoryKey } =
   await import('../modules/estimate/repository/estimate-repository-key');
 const { default: EstimateDetailPage } = await import('./estimate-pages');
@@ -105,6 +106,24 @@ describe("the estimate detail's Convert to Job", () => {
       expect(fetches).toHaveBeenCalledTimes(loads);
     },
   );
+});
+
+describe("the estimate detail's View Job", () => {
+  it('back from the job, deleted there: the estimate offers to convert again', async () => {
+    // est-1004 was turned into job-1004.
+    const { fetches } = await showEstimate('est-1004');
+    let closeJobPage: (value: unknown) => void = () => undefined;
+    router.push.mockImplementationOnce(() => new Promise((resolve) => (closeJobPage = resolve)));
+    fireEvent.click(action('estimateViewJob'));
+    const route = router.push.mock.calls[0]![0] as InstanceType<typeof JobDetailsRoute>;
+    expect(route).toBeInstanceOf(JobDetailsRoute);
+    expect(route.args.jobId).toBe('job-1004');
+    expect(E.isRight(await new JobsRepository().deleteJob('job-1004')())).toBe(true);
+    await act(async () => closeJobPage(undefined));
+    await waitFor(() => expect(fetches).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(action('estimateConvert')).toBeTruthy());
+    expect(screen.queryByTestId('estimateViewJob')).toBeNull();
+  });
 });
 
 describe("the estimate detail's overview Edit", () => {

@@ -7,10 +7,8 @@ import { useEffect, useState } from 'react';
 import { AppUtils } from '../config/utils/app-utils';
 import { joinDateTimeWithTime } from '../config/utils/date-utils';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../core/bloc';
-import { PaginationRequestModel } from '../core/models/pagination-models';
 import { useAppRouter } from '../core/routes/app-router-view';
 import type { EstimateToJobRoute } from '../core/routes/app-routes';
-import { bottomNavigationGlobalKey } from '../core/routes/bottom-navigation-key';
 import type { RoutePageProps } from '../core/routes/route-page-props';
 import { AppDivider } from '../core/widgets/app-divider';
 import { AppErrorView } from '../core/widgets/app-error-view';
@@ -27,11 +25,8 @@ import { EstimateBloc } from '../modules/estimate/bloc/estimate-bloc';
 import { EstimateToJobRequestEvent } from '../modules/estimate/bloc/estimate-event';
 import { EstimateToJobRequestModel } from '../modules/estimate/model/estimate-to-job-request-model';
 import { JobsBloc } from '../modules/jobs/bloc/jobs-bloc';
-import { FetchJobsEvent, FetchUnAvailableDatesEvent } from '../modules/jobs/bloc/jobs-event';
-import {
-  JobsRequestModel,
-  JobUnavailableDatesRequestModel,
-} from '../modules/jobs/model/job-request-models';
+import { FetchUnAvailableDatesEvent } from '../modules/jobs/bloc/jobs-event';
+import { JobUnavailableDatesRequestModel } from '../modules/jobs/model/job-request-models';
 import { TitleBox, useBusyPeriods } from '../modules/jobs/screens/job-add/job-add-date-pages';
 import {
   isEndValid,
@@ -39,8 +34,8 @@ import {
   type ScheduleDraft,
   type SlotRules,
 } from '../modules/jobs/screens/job-add/job-schedule-logic';
-import { jobPageSize } from '../modules/jobs/screens/job-screen-logic';
 import styles from '../modules/jobs/screens/job-add/job-add-screen.module.css';
+import { refreshShellJobs } from './shell-lists';
 
 /** Next Step needs a start time; Convert an end time that follows the start. */
 export function isToJobStepEnabled(draft: ScheduleDraft, step: number): boolean {
@@ -58,18 +53,6 @@ export function toJobRequest(estimateId: string, draft: ScheduleDraft): Estimate
     estimateId,
     joinedStart(draft),
     joinDateTimeWithTime(draft.endDay, draft.endTime),
-  );
-}
-
-/** The shell's job list shows the new job at once. */
-function refreshShellJobs() {
-  bottomNavigationGlobalKey.current?.find(JobsBloc)?.add(
-    new FetchJobsEvent(
-      new JobsRequestModel({
-        pagination: new PaginationRequestModel({ page: 1, limitPerPage: jobPageSize }),
-      }),
-      true,
-    ),
   );
 }
 
@@ -105,6 +88,7 @@ export function EstimateToJobScreen() {
     estimates,
     (_, s) => {
       if (s.statusForConvertingEstimateToJob === 'loaded') {
+        // The shell's job list shows the new job at once.
         refreshShellJobs();
         router.pop(true);
       } else void AppUtils.showSnackBar(s.errorMessageForConvertingEstimateToJob, true);

@@ -1,5 +1,5 @@
-import { lazy, Suspense, useCallback, useMemo } from 'react';
-import { BlocProvider, useBloc, useBlocState, useMaybeBloc } from '../core/bloc';
+import { lazy, Suspense, useCallback, useMemo, useRef } from 'react';
+import { BlocProvider, useBloc, useBlocListener, useBlocState, useMaybeBloc } from '../core/bloc';
 import type { Cubit } from '../core/bloc/cubit';
 import { FeedbackType } from '../constants/app-enums';
 import type { JobDetailsRoute, JobsAndEstimateRoute } from '../core/routes/app-routes';
@@ -34,6 +34,7 @@ import {
   type JobCatalogueLink,
 } from '../modules/jobs/screens/job-item-picker/job-catalogue-link';
 import { catalogueLink } from './job-catalogue-link';
+import { refreshShellInvoices, refreshShellJobs } from './shell-lists';
 import { timesheetEntryActions, visitEntrySheet } from './timesheet-pages';
 import { useShellTourActions } from './shell/shell-tour-context';
 import type {
@@ -240,10 +241,47 @@ function invoiceLink(bloc: InvoiceBloc): JobInvoiceLink<InvoiceState> {
   };
 }
 
+/**
+ * The shell's invoice list groups its invoices under their jobs, and learns
+ * of no invoice it did not list: it is asked again once an invoice is made
+ * of this job, and once this job is deleted (its invoices then stand on no
+ * job, and its group would keep a Job Details into a job that is gone).
+ * A job deleted on a jobs holder of the page's own (opened from an
+ * estimate, an invoice list, a notification) is gone from the shell's job
+ * list, and so from the calendar, only once that list is asked again.
+ */
+function useShellInvoicesAfterJobChanges(jobs: JobsBloc, invoices: InvoiceBloc, jobId: string) {
+  // The id being deleted is in the state only as the deletion starts.
+  const deleting = useRef(false);
+  useBlocListener(
+    jobs,
+    (_, s) => {
+      if (s.statusForDeleteJob === 'loading') {
+        deleting.current = s.idToDeleteJob === jobId;
+        return;
+      }
+      if (s.statusForDeleteJob === 'loaded' && deleting.current) {
+        refreshShellInvoices();
+        refreshShellJobs(jobs);
+      }
+      deleting.current = false;
+    },
+    (p, s) => p.statusForDeleteJob !== s.statusForDeleteJob,
+  );
+  useBlocListener(
+    invoices,
+    () => refreshShellInvoices(),
+    (p, s) =>
+      p.statusForCreatingInvoiceFromJob !== s.statusForCreatingInvoiceFromJob &&
+      s.statusForCreatingInvoiceFromJob === 'loaded',
+  );
+}
+
 function JobDetailsParts({ jobId }: { jobId: string }) {
   const timesheet = useBloc(TimesheetBloc);
   const feedback = useBloc(FeedbackBloc);
   const invoice = useBloc(InvoiceBloc);
+  useShellInvoicesAfterJobChanges(useBloc(JobsBloc), invoice, jobId);
   const estimate = useBloc(EstimateBloc);
   const catalogue = useMemo(() => catalogueLink(estimate) as JobCatalogueLink, [estimate]);
   const links = useMemo<JobDetailsLinks>(

@@ -388,11 +388,15 @@ export const estimateResolvers = {
       const input = args.data;
       const estimate = ownEstimate(store, me, input.estimate_id);
       if (isApiError(estimate)) return estimate;
+      const details = detailsOf(store, estimate);
+      // One job per estimate: a second conversion (another device, a page left open) is refused.
+      if (store.jobs.some((j) => j.id === details.job_id)) {
+        return apiError(409, 'This estimate has already been converted into a job');
+      }
       const window = startAndStop(input, 'The job needs a start and an end');
       if (isApiError(window)) return window;
       const { start, stop } = window;
       if (stop <= start) return badInput('The job must end after it starts');
-      const details = detailsOf(store, estimate);
       const jobs = jobBookOf(store);
       const job: JobRecord = {
         id: newId('job'),
@@ -419,6 +423,7 @@ export const estimateResolvers = {
             job_id: job.id,
             service_item_id: line.service_item_id,
             name: item?.name ?? null,
+            sku: item?.sku ?? null,
             jobName: name,
             jobDescription: description,
             type: line.type,

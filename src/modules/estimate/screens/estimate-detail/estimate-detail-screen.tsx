@@ -384,7 +384,13 @@ export function EstimateDetailScreen({
     if (made === true) bloc.add(new EstimateDetailEvent(estimateId));
   };
   const jobId = estimate?.jobId;
-  const viewJob = () => jobId && void router.push(new JobDetailsRoute({ jobId, jobTitle: '' }));
+  // Back from the job, the estimate is asked again: a job deleted there names this estimate no
+  // more, and the page offers Convert to Job instead of a View Job into a job that is gone.
+  const viewJob = () =>
+    jobId &&
+    void router
+      .push(new JobDetailsRoute({ jobId, jobTitle: '' }))
+      .then(() => bloc.add(new EstimateDetailEvent(estimateId)));
   const actions: readonly DocumentAction[] = jobId
     ? [
         {
