@@ -35,7 +35,7 @@ import {
   type SlotRules,
 } from '../modules/jobs/screens/job-add/job-schedule-logic';
 import styles from '../modules/jobs/screens/job-add/job-add-screen.module.css';
-import { refreshShellJobs } from './shell-lists';
+import { reloadShellJobs } from '../modules/jobs/screens/job-details-footer';
 
 /** Next Step needs a start time; Convert an end time that follows the start. */
 export function isToJobStepEnabled(draft: ScheduleDraft, step: number): boolean {
@@ -89,7 +89,7 @@ export function EstimateToJobScreen() {
     (_, s) => {
       if (s.statusForConvertingEstimateToJob === 'loaded') {
         // The shell's job list shows the new job at once.
-        refreshShellJobs();
+        reloadShellJobs();
         router.pop(true);
       } else void AppUtils.showSnackBar(s.errorMessageForConvertingEstimateToJob, true);
     },

@@ -19,7 +19,7 @@ const { InvoiceBloc } = await import('../modules/invoices/bloc/invoice-bloc');
 const { FetchInvoicesEvent } = await import('../modules/invoices/bloc/invoice-event');
 const { InvoiceRepository } = await import('../modules/invoices/repository/invoice-repository');
 const { JobsBloc } = await import('../modules/jobs/bloc/jobs-bloc');
-const { DeleteJobEvent, FetchJobsEvent } = await import('../modules/jobs/bloc/jobs-event');
+const { FetchJobsEvent } = await import('../modules/jobs/bloc/jobs-event');
 const { JobsRepository } = await import('../modules/jobs/repository/jobs-repository');
 const { JobDetailsPage } = await import('./jobs-pages');
 
@@ -86,7 +86,9 @@ describe('the shell’s lists after the job page', () => {
   ])('%s', async (_, jobId, onShellHolder, refused) => {
     const { jobs, refreshes, jobListFetches, close } = await showJob(jobId, onShellHolder);
     if (refused) await local.failNext('deleteJob');
-    jobs.add(new DeleteJobEvent(jobId));
+    fireEvent.click(screen.getByTestId('jobMoreMenu'));
+    fireEvent.click(await screen.findByTestId('jobMenuDelete'));
+    fireEvent.click(await screen.findByTestId('deleteJobConfirm'));
     await waitFor(() => expect(jobs.state.statusForDeleteJob).toBe(refused ? 'error' : 'loaded'));
     expect(refreshes().map((r) => r.pagination.page)).toEqual(refused ? [] : [1]);
     // The shell's job list (and the calendar after it) drops a job deleted on another holder;

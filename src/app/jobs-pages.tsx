@@ -34,7 +34,7 @@ import {
   type JobCatalogueLink,
 } from '../modules/jobs/screens/job-item-picker/job-catalogue-link';
 import { catalogueLink } from './job-catalogue-link';
-import { refreshShellInvoices, refreshShellJobs } from './shell-lists';
+import { refreshShellInvoices } from './shell-lists';
 import { timesheetEntryActions, visitEntrySheet } from './timesheet-pages';
 import { useShellTourActions } from './shell/shell-tour-context';
 import type {
@@ -246,9 +246,6 @@ function invoiceLink(bloc: InvoiceBloc): JobInvoiceLink<InvoiceState> {
  * of no invoice it did not list: it is asked again once an invoice is made
  * of this job, and once this job is deleted (its invoices then stand on no
  * job, and its group would keep a Job Details into a job that is gone).
- * A job deleted on a jobs holder of the page's own (opened from an
- * estimate, an invoice list, a notification) is gone from the shell's job
- * list, and so from the calendar, only once that list is asked again.
  */
 function useShellInvoicesAfterJobChanges(jobs: JobsBloc, invoices: InvoiceBloc, jobId: string) {
   // The id being deleted is in the state only as the deletion starts.
@@ -260,10 +257,7 @@ function useShellInvoicesAfterJobChanges(jobs: JobsBloc, invoices: InvoiceBloc, 
         deleting.current = s.idToDeleteJob === jobId;
         return;
       }
-      if (s.statusForDeleteJob === 'loaded' && deleting.current) {
-        refreshShellInvoices();
-        refreshShellJobs(jobs);
-      }
+      if (s.statusForDeleteJob === 'loaded' && deleting.current) refreshShellInvoices();
       deleting.current = false;
     },
     (p, s) => p.statusForDeleteJob !== s.statusForDeleteJob,

@@ -39,9 +39,10 @@ import styles from './job-details-screen.module.css';
 /**
  * A page on a jobs holder of its own patches only that holder's lists after
  * a change: the shell's (job list, dashboard, calendar) reload their first
- * page instead, or they would go on showing the job as it was.
+ * page instead, or they would go on showing the job as it was. Without
+ * `own`, for a page that made a job elsewhere, they reload in any case.
  */
-export function reloadShellJobs(own: JobsBloc): void {
+export function reloadShellJobs(own?: JobsBloc): void {
   const shell = bottomNavigationGlobalKey.current?.find(JobsBloc);
   if (!shell || shell === own) return;
   shell.add(
