@@ -3,12 +3,14 @@ import { AppSwitch } from '../../../core/widgets/app-switch';
 import { AppUtils } from '../../../config/utils/app-utils';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
 import type { Job } from '../../../core/models/job-models';
+import { PaginationRequestModel } from '../../../core/models/pagination-models';
 import { useAppRouter } from '../../../core/routes/app-router-view';
 import {
   InvoiceDetailRoute,
   JobRescheduleRoute,
   JobsClientDetailsRoute,
 } from '../../../core/routes/app-routes';
+import { bottomNavigationGlobalKey } from '../../../core/routes/bottom-navigation-key';
 import { hapticService } from '../../../core/service/registry';
 import { AppAdaptiveCircularLoader } from '../../../core/widgets/app-adaptive-circular-loader';
 import { AppBorderButton } from '../../../core/widgets/app-border-button';
@@ -22,10 +24,15 @@ import { AppText } from '../../../core/widgets/app-text';
 import { useLt } from '../../../l10n/lt';
 import { slotColor } from '../../../theme/app-colors-data';
 import { JobsBloc } from '../bloc/jobs-bloc';
-import { DeleteJobEvent, FetchJobDetailsEvent, UpdateJobPriorityEvent } from '../bloc/jobs-event';
-import { JobUpdateRequestModel } from '../model/job-request-models';
+import {
+  DeleteJobEvent,
+  FetchJobDetailsEvent,
+  FetchJobsEvent,
+  UpdateJobPriorityEvent,
+} from '../bloc/jobs-event';
+import { JobsRequestModel, JobUpdateRequestModel } from '../model/job-request-models';
 import type { JobInvoiceLink } from './job-details-links';
-import { routeJob } from './job-screen-logic';
+import { jobPageSize, routeJob } from './job-screen-logic';
 import { AppDetailFooter, AppMoreMenuAnchor } from '../../../core/widgets/app-detail-footer';
 import styles from './job-details-screen.module.css';
 
@@ -100,6 +107,25 @@ function DeleteJobSheet({ onConfirm }: { onConfirm: () => void }) {
   );
 }
 
+/**
+ * A job deleted on a page's own holder is still in the shell's lists (the
+ * Projects tab, the dashboard and, following them, the calendar): a refresh
+ * of the first page loads them again. The shell's own holder has removed it
+ * already.
+ */
+function reloadShellJobs(own: JobsBloc) {
+  const shell = bottomNavigationGlobalKey.current?.find(JobsBloc);
+  if (!shell || shell === own) return;
+  shell.add(
+    new FetchJobsEvent(
+      new JobsRequestModel({
+        pagination: new PaginationRequestModel({ page: 1, limitPerPage: jobPageSize }),
+      }),
+      true,
+    ),
+  );
+}
+
 /** The More menu of a job: priority, reschedule, delete, invoice, and on tablets the client. */
 export function JobMoreMenu({
   jobId,
@@ -131,8 +157,10 @@ export function JobMoreMenu({
     (_, s) => {
       if (!askedToDelete.current) return;
       askedToDelete.current = false;
-      if (s.statusForDeleteJob === 'loaded') void router.maybePop();
-      else void AppUtils.showSnackBar(s.errorMessageForDeleteJob, true);
+      if (s.statusForDeleteJob === 'loaded') {
+        reloadShellJobs(bloc);
+        void router.maybePop();
+      } else void AppUtils.showSnackBar(s.errorMessageForDeleteJob, true);
     },
     (p, s) =>
       p.statusForDeleteJob !== s.statusForDeleteJob &&

@@ -9,11 +9,17 @@ import { InvoiceModel } from '../../../core/models/invoice-model';
 import { Job } from '../../../core/models/job-models';
 import { ServiceItemModel } from '../../../core/models/service-item-models';
 import { TimesheetEntryModel } from '../../../core/models/timesheet-entry-model';
+import { bottomNavigationGlobalKey } from '../../../core/routes/bottom-navigation-key';
 import { AppOverlayHost, appOverlayStack } from '../../../core/widgets/app-overlay-host';
 import { clearAppSnackBars } from '../../../core/widgets/app-snack-bar';
 import { Lt } from '../../../l10n/lt';
 import { JobsBloc } from '../bloc/jobs-bloc';
-import { UpdateJobStatusEvent, UpdateStartTimeEvent } from '../bloc/jobs-event';
+import {
+  DeleteJobEvent,
+  FetchJobsEvent,
+  UpdateJobStatusEvent,
+  UpdateStartTimeEvent,
+} from '../bloc/jobs-event';
 import { JobUpdateRequestModel } from '../model/job-request-models';
 import type { IJobsRepository } from '../repository/jobs-repository';
 import type {
@@ -385,6 +391,38 @@ describe('the More menu of the job details', () => {
     expect(router.maybePop).toHaveBeenCalledTimes(1);
     expect(snack).not.toHaveBeenCalled();
     snack.mockRestore();
+  });
+
+  it("a job deleted on the page's own holder is reloaded out of the shell's lists", async () => {
+    const { bloc } = setUp(jobOf(), undefined, () => TE.right(undefined));
+    const shell = { add: vi.fn() };
+    const find = vi.fn(() => shell);
+    bottomNavigationGlobalKey.current = { find: find as never };
+    try {
+      fireEvent.click(await screen.findByTestId('jobMoreMenu'));
+      fireEvent.click(screen.getByTestId('jobMenuDelete'));
+      fireEvent.click(await screen.findByTestId('deleteJobConfirm'));
+      await waitFor(() => expect(bloc.state.statusForDeleteJob).toBe('loaded'));
+      await waitFor(() => expect(router.maybePop).toHaveBeenCalledTimes(1));
+      // A refresh of the first page, which reloads the dashboard's lists too.
+      expect(shell.add).toHaveBeenCalledTimes(1);
+      const [sent] = shell.add.mock.calls[0] as unknown as [FetchJobsEvent];
+      expect(sent).toBeInstanceOf(FetchJobsEvent);
+      expect([sent.requestModel.pagination?.page, sent.isRefresh]).toEqual([1, true]);
+
+      // On the shell's own holder the deletion has patched its lists already.
+      cleanup();
+      const shared = setUp(jobOf(), undefined, () => TE.right(undefined)).bloc;
+      find.mockReturnValue(shared as never);
+      fireEvent.click(await screen.findByTestId('jobMoreMenu'));
+      fireEvent.click(screen.getByTestId('jobMenuDelete'));
+      const added = vi.spyOn(shared, 'add');
+      fireEvent.click(await screen.findByTestId('deleteJobConfirm'));
+      await waitFor(() => expect(router.maybePop).toHaveBeenCalledTimes(2));
+      expect(added.mock.calls.map(([e]) => e.constructor)).toEqual([DeleteJobEvent]);
+    } finally {
+      bottomNavigationGlobalKey.current = undefined;
+    }
   });
 
   it('offers Client Details only for a job with a client', async () => {
