@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { screen, typeInto } from '../../../test/page-document';
 import { describe, expect, it, vi } from 'vitest';
-import { scrollListToEnd, tickedPositions } from '../../../test/list-page';
+import { scrollListToEnd, tickedPositions, withViewportHeight } from '../../../test/list-page';
 import { withLocalApi } from '../../../test/local-api';
 
-vi.mock('../../../core/routes/app-router-view', () => ({
-  useAppRouter: () => ({ push: vi.fn() }),
-}));
+// As the router answers a push: once the page pushed is closed.
+const router = vi.hoisted(() => ({ push: vi.fn((_route: unknown) => Promise.resolve(undefined)) }));
+vi.mock('../../../core/routes/app-router-view', () => ({ useAppRouter: () => router }));
 
 const { cleanup, fireEvent, waitFor } = await import('@testing-library/react');
 const { AppUtils } = await import('../../../config/utils/app-utils');
@@ -146,5 +146,31 @@ describe('InvoiceListingPage over the local API', () => {
     await waitFor(() => expect(listed(holder).map((i) => i.invoiceNumber)).toEqual(['INV-2011']), {
       timeout: 5000,
     });
+  });
+});
+
+describe('InvoiceListingPage and the jobs it opens', () => {
+  withViewportHeight(800);
+
+  it('loads its first page again once a job opened from a group is closed', async () => {
+    const { bloc: holder, fetches } = await start();
+    showPage(holder);
+    await loaded(holder);
+    // The job's page may have deleted the job: its invoices then stand on no job.
+    let closeJob: () => void = () => undefined;
+    router.push.mockImplementationOnce(
+      () => new Promise<undefined>((done) => (closeJob = () => done(undefined))),
+    );
+    const asked = fetches.mock.calls.length;
+    const button = screen
+      .getAllByTestId('invoiceJobDetailsButton')
+      .find((b) => !(b as HTMLButtonElement).disabled)!;
+    fireEvent.click(button);
+    expect(router.push).toHaveBeenCalledTimes(1);
+    expect(fetches).toHaveBeenCalledTimes(asked);
+    closeJob();
+    await waitFor(() =>
+      expect(fetches.mock.calls.slice(asked).map(([r]) => r.pagination.page)).toContain(1),
+    );
   });
 });

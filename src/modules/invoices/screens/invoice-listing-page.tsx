@@ -128,8 +128,11 @@ export function InvoiceListingPage({ isShown = true, onTabRetap }: ListingPagePr
     fetchInvoices(1);
   };
 
+  // The job's page may change or delete the job (its invoices then stand on no job): back
+  // from it, the groups load again.
   const openJob = useRowCallback(
-    (jobId: string, jobTitle: string) => void router.push(new JobDetailsRoute({ jobId, jobTitle })),
+    (jobId: string, jobTitle: string) =>
+      void router.push(new JobDetailsRoute({ jobId, jobTitle })).then(() => fetchInvoices(1, true)),
   );
   const groupRow = useCallback(
     (group: InvoiceGroup) => <GroupRow group={group} onJob={openJob} />,
