@@ -384,7 +384,12 @@ export function EstimateDetailScreen({
     if (made === true) bloc.add(new EstimateDetailEvent(estimateId));
   };
   const jobId = estimate?.jobId;
-  const viewJob = () => jobId && void router.push(new JobDetailsRoute({ jobId, jobTitle: '' }));
+  // The job's page may delete the job: back from it, the estimate tells whether it still has one.
+  const viewJob = () =>
+    jobId &&
+    void router
+      .push(new JobDetailsRoute({ jobId, jobTitle: '' }))
+      .then(() => bloc.add(new EstimateDetailEvent(estimateId)));
   const actions: readonly DocumentAction[] = jobId
     ? [
         {
