@@ -150,6 +150,10 @@ test('an estimate: edit its overview, a recurring schedule, then a job of it', a
   await pressAction(page, screen, 'estimateViewJob');
   const job = routeInView(page, 'JobDetailsRoute');
   await expect(job.getByTestId('jobOverviewPage')).toContainText(title, { timeout: 15_000 });
+  // The job repeats as the estimate did.
+  await expect(job.getByTestId('recurringScheduleText')).toHaveText(
+    'The service will be repeated in Spring once per 2 weeks, on Wednesday.',
+  );
   await pressBack(page);
   await pressBack(page);
 
@@ -157,4 +161,20 @@ test('an estimate: edit its overview, a recurring schedule, then a job of it', a
   const tab = routeInView(page, 'JobsAndEstimateRoute');
   await tab.getByTestId('jobsInnerTabs').getByTestId('tab-0').click();
   await expect(await findJob(page, title)).toBeVisible();
+
+  // Deleted on the job's page that the estimate opened, back there the estimate converts again.
+  await tab.getByTestId('jobsInnerTabs').getByTestId('tab-1').click();
+  await tab.getByTestId('estimateSearchField').fill(estimateFor(page).search);
+  await tab.locator(`[data-testid="estimateCard"][data-estimate-id="${id}"]`).click();
+  screen = routeInView(page, 'EstimateDetailRoute');
+  await expect(screen.getByTestId('estimateBill')).toBeVisible({ timeout: 15_000 });
+  await pressAction(page, screen, 'estimateViewJob');
+  await expect(job.getByTestId('jobOverviewPage')).toContainText(title, { timeout: 15_000 });
+  await job.getByTestId('jobMoreMenu').click();
+  await page.getByTestId('jobMenuDelete').click();
+  await page.getByTestId('deleteJobConfirm').click();
+  await expect(job).toHaveCount(0, { timeout: 15_000 });
+  if (isTablet(page)) await screen.getByTestId('estimateActions').click();
+  await expect(page.getByTestId('estimateConvert')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('estimateViewJob')).toHaveCount(0);
 });

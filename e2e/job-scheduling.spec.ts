@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page, type Response } from '@playwright/test';
 import { findJob, openJobsTab } from './job-helpers';
 import { failNext, lastVariables } from './local-api-hooks';
-import { isTablet, routeInView, signIn } from './shell-helpers';
+import { isTablet, routeInView, signIn, textOverflow } from './shell-helpers';
 
 /**
  * The whole day on which the client is taken, read from the answer the wizard
@@ -185,6 +185,11 @@ test('Recurrence on, Spring, Apply', async ({ page }) => {
   await expect(editor).toBeVisible();
   await editor.getByTestId('recurringSwitch').click();
   await editor.getByTestId('seasonBox-spring').click();
+  // The season row's narrow drop-down names its frequency in full, scaled down to fit.
+  await editor.getByRole('tab', { name: 'Individual' }).click();
+  const repeat = editor.getByTestId('recurringRepeat-spring');
+  await expect(repeat.getByText('Once per week', { exact: true })).toBeVisible();
+  expect(await textOverflow(repeat, 'Once per week')).toBeLessThanOrEqual(0.5);
   await editor.getByTestId('recurringApply').click();
   await expect(editor).toBeHidden({ timeout: 15_000 });
   await expect(details.getByTestId('recurringScheduleText')).toContainText('Spring');

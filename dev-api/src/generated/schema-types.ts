@@ -953,7 +953,7 @@ export type Job = {
   name?: Maybe<Scalars['String']['output']>;
   property?: Maybe<Property>;
   property_id?: Maybe<Scalars['String']['output']>;
-  /** isRecurring, recurringDaysOfWeekPreference (1 is Monday) and one option per season. */
+  /** isRecurring, recurringDaysOfWeekPreference (0 is Monday) and one option per season. */
   recurringSchedule?: Maybe<Scalars['JSON']['output']>;
   scheduledStartDatetime?: Maybe<Scalars['String']['output']>;
   scheduledStopDatetime?: Maybe<Scalars['String']['output']>;

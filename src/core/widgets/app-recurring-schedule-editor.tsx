@@ -13,6 +13,7 @@ import { AppBorderButton } from './app-border-button';
 import { AppButton } from './app-button';
 import { AppCheckBox } from './app-checkbox-view';
 import { AppDropdown, type AppDropdownItem } from './app-dropdown';
+import { AppFittedText } from './app-fitted-text';
 import { useAppOverlayClose } from './app-overlay-host';
 import { AppSwitch } from './app-switch';
 import { AppTabBar, type TabController } from './app-tab-bar';
@@ -67,23 +68,29 @@ function useLabels() {
   );
 }
 
-/** Dropdown items where "None" is drawn faint and cannot be chosen. */
+/**
+ * Dropdown items where "None" is drawn faint and cannot be chosen; `fit`
+ * scales a text down to a narrow field rather than cutting it.
+ */
 function items<V>(
   values: readonly V[],
   label: (v: V) => string,
   isNone: (v: V) => boolean,
+  fit = false,
 ): AppDropdownItem<V>[] {
-  return values.map((value) => ({
-    value,
-    child: (
-      <AppText
-        text={label(value)}
-        fontSize={14}
-        maxLines={1}
-        style={isNone(value) ? { opacity: 0.3 } : undefined}
-      />
-    ),
-  }));
+  return values.map((value) => {
+    const faint = isNone(value) ? { opacity: 0.3 } : undefined;
+    return {
+      value,
+      child: fit ? (
+        <span style={{ display: 'block', minWidth: 0, ...faint }}>
+          <AppFittedText text={label(value)} fontSize={14} />
+        </span>
+      ) : (
+        <AppText text={label(value)} fontSize={14} maxLines={1} style={faint} />
+      ),
+    };
+  });
 }
 
 /** The repeat choice; "None" is listed but cannot be chosen. */
@@ -91,10 +98,12 @@ function RepeatDropdown({
   value,
   onChosen,
   testId,
+  fit,
 }: {
   readonly value: RecurringScheduleOption | undefined;
   readonly onChosen?: (option: RecurringScheduleOption) => void;
   readonly testId: string;
+  readonly fit?: boolean;
 }) {
   const lt = useLt();
   const labels = useLabels();
@@ -105,7 +114,7 @@ function RepeatDropdown({
       hint={lt.please_select}
       validate={false}
       value={value}
-      items={items(repeatOptions, labels.repeat, (o) => o === 'none')}
+      items={items(repeatOptions, labels.repeat, (o) => o === 'none', fit)}
       onChanged={onChosen && ((o) => o !== 'none' && onChosen(o))}
       testId={testId}
     />
@@ -118,11 +127,13 @@ function DayDropdown({
   value,
   onChosen,
   testId,
+  fit,
 }: {
   readonly label: string;
   readonly value: number | undefined;
   readonly onChosen?: (day: number) => void;
   readonly testId: string;
+  readonly fit?: boolean;
 }) {
   const lt = useLt();
   const labels = useLabels();
@@ -133,7 +144,7 @@ function DayDropdown({
       hint={lt.please_select}
       validate={false}
       value={value}
-      items={items(DAY_INDEXES, labels.day, (d) => d === NO_DAY)}
+      items={items(DAY_INDEXES, labels.day, (d) => d === NO_DAY, fit)}
       onChanged={onChosen && ((d) => d !== NO_DAY && onChosen(d))}
       testId={testId}
     />
@@ -196,6 +207,7 @@ function IndividualView({ state, onChanged }: TabViewProps) {
                     value={option}
                     onChosen={onChanged && ((o) => onChanged(chooseSeasonRepeat(state, season, o)))}
                     testId={`recurringRepeat-${season}`}
+                    fit
                   />
                 </div>
                 <div className={styles.dayField}>
@@ -208,6 +220,7 @@ function IndividualView({ state, onChanged }: TabViewProps) {
                         onChanged({ ...state, edited: addDaysToModel(state.edited, position, d) }))
                     }
                     testId={`recurringDay-${season}`}
+                    fit
                   />
                 </div>
               </div>

@@ -3,6 +3,7 @@ import { either as E } from 'fp-ts';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { hydratedStorage } from '../../../core/bloc';
 import { PaginationRequestModel } from '../../../core/models/pagination-models';
+import { RecurringScheduleModel } from '../../../core/models/recurring-schedule-model';
 import { TimesheetEntryModel } from '../../../core/models/timesheet-entry-model';
 import type { LocationPermission, Position } from '../../../core/platform/location-platform';
 import { AppEtaService } from '../../../core/service/app-eta-service';
@@ -40,6 +41,7 @@ import {
   SearchJobsEvent,
   UpdateJobOverviewEvent,
   UpdateJobPriorityEvent,
+  UpdateJobRecurringScheduleEvent,
   UpdateJobServiceItemEvent,
   UpdateJobStatusEvent,
   UpdateStartTimeEvent,
@@ -357,15 +359,36 @@ describe('job changes', () => {
     });
   });
 
-  it('keeps the open job when a line change of another job answers', async () => {
+  it.each([
+    [
+      'a line change',
+      (id: string) => new UpdateJobServiceItemEvent(new JobUpdateRequestModel({ id })),
+      (s: JobState) => s.statusForUpdatingServiceItem,
+    ],
+    [
+      'a recurring schedule save',
+      (id: string) =>
+        new UpdateJobRecurringScheduleEvent(
+          new JobUpdateRequestModel({
+            id,
+            recurringSchedule: new RecurringScheduleModel({
+              isRecurring: true,
+              recurringDaysOfWeekPreference: [2, 2, 2, 2],
+              recurringSpringSchedule: 'recurring2Week',
+            }),
+          }),
+        ),
+      (s: JobState) => s.statusForUpdatingRecurringSchedule,
+    ],
+  ])('keeps the open job when %s of another job answers', async (_, event, status) => {
     const bloc = newBloc();
     bloc.add(new FetchJobDetailsEvent('job-1004'));
     await until(() => expect(bloc.state.jobDetails?.id).toBe('job-1004'));
-    bloc.add(new UpdateJobServiceItemEvent(new JobUpdateRequestModel({ id: 'job-1003' })));
-    await until(() => expect(bloc.state.statusForUpdatingServiceItem).toBe('loaded'));
+    bloc.add(event('job-1003'));
+    await until(() => expect(status(bloc.state)).toBe('loaded'));
     expect(bloc.state.jobDetails?.id).toBe('job-1004');
-    bloc.add(new UpdateJobServiceItemEvent(new JobUpdateRequestModel({ id: 'job-1004' })));
-    await until(() => expect(bloc.state.statusForUpdatingServiceItem).toBe('loaded'));
+    bloc.add(event('job-1004'));
+    await until(() => expect(status(bloc.state)).toBe('loaded'));
     expect(bloc.state.jobDetails?.id).toBe('job-1004');
   });
 

@@ -810,7 +810,7 @@ export class JobsBloc extends HydratedBloc<JobsEvent, JobState> {
   ): Promise<void> {
     await operate(this, emit, () => this.repository.updateJobOverview(event.requestModel), {
       status: 'statusForUpdatingRecurringSchedule',
-      loaded: (jobDetails) => ({ jobDetails }),
+      loaded: (job, state) => ({ jobDetails: openJobAfter(state, job) }),
       error: 'errorMessageForJobUpdate',
     });
   }
