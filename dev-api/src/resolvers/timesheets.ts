@@ -447,9 +447,16 @@ export const timesheetResolvers = {
         appointment_id: null,
         appointmentTitle: null,
       };
+      // Time added to a timesheet without naming a user is the timesheet user's (a manager
+      // adding to a team member's timesheet); otherwise the caller's own.
+      const sheet = args.data.timesheet_id
+        ? bookOf(context.store).timesheets.find(
+            (t) => t.id === args.data.timesheet_id && mayTouch(me, t),
+          )
+        : undefined;
       const entry = applyEntry(context.store, me, blank, {
         ...args.data,
-        user_id: args.data.user_id || me.id,
+        user_id: args.data.user_id || sheet?.user_id || me.id,
       });
       if (isApiError(entry)) return entry;
       bookOf(context.store).entries.push(entry);
