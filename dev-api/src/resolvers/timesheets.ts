@@ -403,8 +403,12 @@ export const timesheetResolvers = {
       if (status != null) {
         if (!(TIMESHEET_STATUSES as readonly string[]).includes(status))
           return apiError(400, 'Invalid status');
-        // Approving or rejecting is the managers' call, never the owner's of the time.
-        if (!isManager(me) && status !== t.status) return apiError(403, 'Forbidden');
+        // Approving or rejecting is the managers' call, never the owner's of the time, who only
+        // hands a draft in (pending) or takes it back.
+        const handIn = (s: string) => s === 'DRAFT' || s === 'PENDING';
+        if (!isManager(me) && status !== t.status && !(handIn(status) && handIn(t.status))) {
+          return apiError(403, 'Forbidden');
+        }
       }
       const date = instant(timesheetDate);
       if (isApiError(date)) return date;
