@@ -77,6 +77,57 @@ describe('the totals of a timesheet', () => {
   });
 });
 
+describe('time added to a timesheet without naming its user', () => {
+  it("is the timesheet user's time; a crew member may not add to a colleague's", async () => {
+    const made = await call('createTimesheet', 'createTimesheet', {
+      data: { user_id: 'usr-dev', timesheetDate: '2026-02-16T00:00:00.000Z' },
+    });
+    const timesheetId = (made.timesheet as { id: string }).id;
+    const data = {
+      type: 'JOB_TIME',
+      startTime: '2026-02-16T09:00:00.000Z',
+      endTime: '2026-02-16T10:00:00.000Z',
+      job_id: 'job-1012',
+      timesheet_id: timesheetId,
+    };
+    const added = await call('createTimesheetEntry', 'createTimesheetEntry', { data });
+    expect(added.timesheetEntry).toMatchObject({ user_id: 'usr-dev', timesheet_id: timesheetId });
+
+    const sam = (await signIn(api.url, 'sam@brightside.test')).accessToken;
+    const refused = await gql(api.url, doc('createTimesheetEntry'), { data }, sam);
+    expect(refused.data?.createTimesheetEntry).toMatchObject({ errorCode: 404 });
+  });
+});
+
+describe("a crew member's own timesheet status", () => {
+  // A crew member hands in a draft and takes it back; approving and rejecting stay the managers'.
+  it.each([
+    ['DRAFT', 'PENDING', 'PENDING'],
+    ['PENDING', 'DRAFT', 'DRAFT'],
+    ['PENDING', 'APPROVED', 403],
+    ['DRAFT', 'REJECTED', 403],
+    ['APPROVED', 'DRAFT', 403],
+    ['REJECTED', 'PENDING', 403],
+  ])('from %s to %s: %s', async (from, to, outcome) => {
+    const made = await call('createTimesheet', 'createTimesheet', {
+      data: { user_id: 'usr-sam', timesheetDate: '2026-02-23T00:00:00.000Z' },
+    });
+    const id = (made.timesheet as { id: string }).id;
+    if (from !== 'DRAFT')
+      await call('updateTimesheet', 'updateTimesheet', { data: { id, status: from } });
+    const sam = (await signIn(api.url, 'sam@brightside.test')).accessToken;
+    const answer = (await gql(api.url, doc('updateTimesheet'), { data: { id, status: to } }, sam))
+      .data?.updateTimesheet;
+    const read = await call('getTimesheetDetails', 'getTimesheet', { getTimesheetId: id });
+    if (outcome === 403) {
+      expect(answer).toMatchObject({ errorCode: 403 });
+      expect(read.timesheet).toMatchObject({ status: from });
+    } else {
+      expect(read.timesheet).toMatchObject({ status: outcome });
+    }
+  });
+});
+
 describe("a timesheet's crews", () => {
   it.each([
     ['usr-sam', ['crew-alpha', 'crew-bravo', 'crew-echo']],

@@ -81,6 +81,8 @@ describe('the calendar appointment page', () => {
   it('shows the appointment and opens its details page with its id and name', async () => {
     const { details } = await showAppointment('apt-cal-1');
     expect(screen.getByTestId('visitCrew').textContent).toContain('Alpha crew');
+    // Alpha crew's lead is Devon Price.
+    expect(screen.getByTestId('visitCrewLead').textContent).toContain('Devon Price');
     expect(details).toHaveBeenCalledTimes(1);
     router.push.mockResolvedValueOnce(undefined);
     fireEvent.click(screen.getByTestId('calendarAppointmentDetails'));
@@ -160,6 +162,8 @@ async function showJob(id: string) {
 describe('the calendar job page', () => {
   it('opens the job page on the shell’s jobs holder, so a change made there shows here', async () => {
     const jobs = await showJob('job-3003');
+    expect(screen.getByTestId('visitCrew').textContent).toContain('Alpha crew');
+    expect(screen.getByTestId('visitCrewLead').textContent).toContain('Devon Price');
     expect(screen.getByTestId('calendarJobStatus').textContent).not.toBe(Lt.current().started);
     router.push.mockResolvedValueOnce(undefined);
     fireEvent.click(screen.getByTestId('calendarJobDetails'));

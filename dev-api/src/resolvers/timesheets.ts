@@ -403,8 +403,12 @@ export const timesheetResolvers = {
       if (status != null) {
         if (!(TIMESHEET_STATUSES as readonly string[]).includes(status))
           return apiError(400, 'Invalid status');
-        // Approving or rejecting is the managers' call, never the owner's of the time.
-        if (!isManager(me) && status !== t.status) return apiError(403, 'Forbidden');
+        // Approving or rejecting is the managers' call, never the owner's of the time, who only
+        // hands a draft in (pending) or takes it back.
+        const handIn = (s: string) => s === 'DRAFT' || s === 'PENDING';
+        if (!isManager(me) && status !== t.status && !(handIn(status) && handIn(t.status))) {
+          return apiError(403, 'Forbidden');
+        }
       }
       const date = instant(timesheetDate);
       if (isApiError(date)) return date;
@@ -447,9 +451,16 @@ export const timesheetResolvers = {
         appointment_id: null,
         appointmentTitle: null,
       };
+      // Time added to a timesheet without naming a user is the timesheet user's (a manager
+      // adding to a team member's timesheet); otherwise the caller's own.
+      const sheet = args.data.timesheet_id
+        ? bookOf(context.store).timesheets.find(
+            (t) => t.id === args.data.timesheet_id && mayTouch(me, t),
+          )
+        : undefined;
       const entry = applyEntry(context.store, me, blank, {
         ...args.data,
-        user_id: args.data.user_id || me.id,
+        user_id: args.data.user_id || sheet?.user_id || me.id,
       });
       if (isApiError(entry)) return entry;
       bookOf(context.store).entries.push(entry);

@@ -265,6 +265,20 @@ describe('the estimate listing', () => {
   });
 });
 
+describe('the crews of the listed estimates', () => {
+  it('come with the open estimates, as the estimate itself names them', async () => {
+    const bloc = newBloc();
+    bloc.add(new EstimateDashboardRequestEvent(EstimatesRequestModel.dashboard()));
+    await until(() => expect(bloc.state.statusForDashboardEstimates).toBe('loaded'));
+    const listed = bloc.state.dashboardEstimates!.estimates;
+    const details = await Promise.all(listed.map((e) => detailed(newBloc(), e.id!)));
+    expect(details.some((d) => d.crew !== undefined)).toBe(true);
+    expect(listed.map((e) => [e.crew?.id, e.crew?.name, e.crew?.color])).toEqual(
+      details.map((d) => [d.crew?.id, d.crew?.name, d.crew?.color]),
+    );
+  });
+});
+
 describe('the lists kept current from elsewhere', () => {
   it('patches a changed estimate in both lists and leaves the listing status alone', async () => {
     const bloc = newBloc();
