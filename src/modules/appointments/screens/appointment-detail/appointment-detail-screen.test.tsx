@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { taskEither as TE } from 'fp-ts';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { BlocProvider, Cubit } from '../../../../core/bloc';
@@ -63,10 +63,14 @@ const appointmentOf = (status: Appointments['status']) =>
     ],
   });
 
-function setUp(appointment: Appointments) {
+function setUp(
+  appointment: Appointments,
+  entries: () => readonly TimesheetEntryModel[] = () => [],
+) {
   const repository = {
     getAppointmentDetails: () => TE.right(appointment),
-    getTimesheetEntries: () => TE.right(new TimesheetEntryResponseModel()),
+    getTimesheetEntries: () =>
+      TE.right(new TimesheetEntryResponseModel({ timesheetEntries: entries() })),
   } as unknown as IAppointmentRepository;
   const bloc = new AppointmentsBloc(repository);
   const timesheetState: AppointmentTimesheetView = {
@@ -199,6 +203,32 @@ describe('the timer of the appointment detail', () => {
     );
     await waitFor(() => expect(document.body.textContent).toContain('Entry is locked'));
     expect(screen.getByTestId('timerStopButton')).toBeTruthy();
+  });
+});
+
+describe('the visits of the appointment detail', () => {
+  it('are loaded again once the day page opened from them closes, so a change made there shows', async () => {
+    // The day page reports its changes to the shell's holder only; this screen may hold its own.
+    let held = [
+      new TimesheetEntryModel({
+        id: 'tse-1',
+        appointmentId: 'apt-1',
+        startTime: new Date(2026, 4, 3, 9),
+        endTime: new Date(2026, 4, 3, 10),
+        type: 'jobTime',
+        userId: 'u1',
+      }),
+    ];
+    let closeDayPage = () => {};
+    router.push.mockImplementation(() => new Promise<void>((done) => (closeDayPage = done)));
+    setUp(appointmentOf('confirmed'), () => held);
+    fireEvent.click(await screen.findByTestId('visitMenu'));
+    fireEvent.click(screen.getByTestId('visitView'));
+    expect(router.push).toHaveBeenCalledTimes(1);
+    // Its only entry was deleted on the day page.
+    held = [];
+    await act(async () => closeDayPage());
+    await waitFor(() => expect(screen.queryByTestId('appointmentVisits')).toBeNull());
   });
 });
 
