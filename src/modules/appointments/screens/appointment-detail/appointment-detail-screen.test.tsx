@@ -15,6 +15,10 @@ import { slotColor } from '../../../../theme/app-colors-data';
 import { AppointmentsBloc } from '../../bloc/appointments-bloc';
 import { UpdateStartTimeEvent } from '../../bloc/appointments-event';
 import type { IAppointmentRepository } from '../../repository/appointment-repository';
+import {
+  AppointmentShellLinkContext,
+  type AppointmentShellLink,
+} from '../appointment-actions/appointment-shell-link';
 import type { AppointmentDetailLinks, AppointmentTimesheetView } from './appointment-detail-links';
 
 const router = vi.hoisted(() => ({ push: vi.fn(), pop: vi.fn(), maybePop: vi.fn() }));
@@ -66,6 +70,7 @@ const appointmentOf = (status: Appointments['status']) =>
 function setUp(
   appointment: Appointments,
   entries: () => readonly TimesheetEntryModel[] = () => [],
+  shell: AppointmentShellLink = { reloadCalendar: () => {}, reloadJobs: () => {} },
 ) {
   const repository = {
     getAppointmentDetails: () => TE.right(appointment),
@@ -113,9 +118,11 @@ function setUp(
   };
   render(
     <AppOverlayHost>
-      <BlocProvider value={bloc}>
-        <AppointmentDetailScreen appointmentId="apt-1" links={links} />
-      </BlocProvider>
+      <AppointmentShellLinkContext.Provider value={shell}>
+        <BlocProvider value={bloc}>
+          <AppointmentDetailScreen appointmentId="apt-1" links={links} />
+        </BlocProvider>
+      </AppointmentShellLinkContext.Provider>
     </AppOverlayHost>,
   );
   /** The open entry the route's timesheet holder found at start. */
@@ -232,20 +239,38 @@ describe('the visits of the appointment detail', () => {
   });
 });
 
+/** The holder's update as the server answered it. */
+const updateEnds = (bloc: AppointmentsBloc, outcome: 'loaded' | 'error') =>
+  (['loading', outcome] as const).forEach((status) =>
+    act(() =>
+      (bloc as unknown as Cubit<typeof bloc.state>).emit(
+        bloc.state.copyWith({ statusForUpdatingAppointment: status }),
+      ),
+    ),
+  );
+
+describe('a change saved on the appointment detail', () => {
+  it('reloads the calendar when the screen works on a holder of its own (the shell does not see it)', async () => {
+    const reloadCalendar = vi.fn();
+    const { bloc } = setUp(appointmentOf('confirmed'), undefined, {
+      reloadCalendar,
+      reloadJobs: () => {},
+    });
+    await screen.findByTestId('appointmentOverview');
+    updateEnds(bloc, 'error');
+    expect(reloadCalendar).not.toHaveBeenCalled();
+    updateEnds(bloc, 'loaded');
+    expect(reloadCalendar).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('leaving the appointment detail', () => {
   it('by the Android back button closes it with whether the appointment changed, as its back arrow does', async () => {
     const { bloc } = setUp(appointmentOf('confirmed'));
     await waitFor(() => expect(screen.getAllByText('Lawn visit').length).toBeGreaterThan(0));
     backButton.press();
     expect(router.pop).toHaveBeenLastCalledWith(false);
-    const emit = (status: 'loading' | 'loaded') =>
-      act(() =>
-        (bloc as unknown as Cubit<typeof bloc.state>).emit(
-          bloc.state.copyWith({ statusForUpdatingAppointment: status }),
-        ),
-      );
-    emit('loading');
-    emit('loaded');
+    updateEnds(bloc, 'loaded');
     backButton.press();
     expect(router.pop).toHaveBeenLastCalledWith(true);
   });

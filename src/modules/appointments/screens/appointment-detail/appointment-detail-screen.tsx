@@ -37,6 +37,7 @@ import {
   UpdateStopTimeEvent,
 } from '../../bloc/appointments-event';
 import { AppointmentDetailsUpdateRequestModel } from '../../model/appointment-request-models';
+import { useAppointmentShellLink } from '../appointment-actions/appointment-shell-link';
 import type { AppointmentDetailLinks } from './appointment-detail-links';
 import {
   appointmentBillDocument as billDocumentOf,
@@ -82,6 +83,7 @@ export function AppointmentDetailScreen({
   const router = useAppRouter();
   const { isTablet } = useAppResponsive();
   const openSheet = useAppBottomSheet();
+  const shellLink = useAppointmentShellLink();
   const tabs = useTabController(2);
   const timesheet = links.timesheet;
   const [, refresh] = useReducer((n: number) => n + 1, 0);
@@ -141,6 +143,11 @@ export function AppointmentDetailScreen({
     const shell = bottomNavigationGlobalKey.current?.find(AppointmentsBloc);
     if (shell && (shell !== bloc || !clientId)) shell.add(new UpdateLocalListEvent(appointment));
   };
+  // The calendar follows the shell's holder's own saves; one made on this route's holder it is told.
+  const reloadCalendar = () => {
+    if (bottomNavigationGlobalKey.current?.find(AppointmentsBloc) !== bloc)
+      shellLink.reloadCalendar();
+  };
 
   const ended = (status: string) => status === 'loaded' || status === 'error';
   useBlocListener(
@@ -168,6 +175,7 @@ export function AppointmentDetailScreen({
         else
           editing.follow(s.appointmentDetails ? billDocumentOf(s.appointmentDetails) : undefined);
         patchLists(s.appointmentDetails);
+        reloadCalendar();
       }
       refresh();
     },
