@@ -2,7 +2,8 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { taskEither as TE } from 'fp-ts';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { BlocProvider, Cubit } from '../../../../core/bloc';
-import { Appointments } from '../../../../core/models/appointments-model';
+import { Appointments, AppointmentsModel } from '../../../../core/models/appointments-model';
+import { bottomNavigationGlobalKey } from '../../../../core/routes/bottom-navigation-key';
 import { ServiceItemModel } from '../../../../core/models/service-item-models';
 import { TimesheetEntryModel } from '../../../../core/models/timesheet-entry-model';
 import { TimesheetEntryResponseModel } from '../../../../core/models/timesheet-entry-model';
@@ -261,6 +262,37 @@ describe('a change saved on the appointment detail', () => {
     expect(reloadCalendar).not.toHaveBeenCalled();
     updateEnds(bloc, 'loaded');
     expect(reloadCalendar).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('an archive made on the appointment detail', () => {
+  afterEach(() => {
+    bottomNavigationGlobalKey.current = undefined;
+  });
+
+  it("moves it to the shell list's archived ones when the screen works on a holder of its own", async () => {
+    const listed = new Appointments({ id: 'apt-1', name: 'Lawn visit', status: 'confirmed' });
+    const shell = new AppointmentsBloc({} as IAppointmentRepository);
+    act(() =>
+      (shell as unknown as Cubit<typeof shell.state>).emit(
+        shell.state.copyWith({
+          appointmentsModel: new AppointmentsModel({ appointments: [listed] }),
+        }),
+      ),
+    );
+    bottomNavigationGlobalKey.current = { find: (() => shell) as never };
+    const { bloc } = setUp(appointmentOf('confirmed'));
+    await screen.findByTestId('appointmentOverview');
+    for (const status of ['loading', 'loaded'] as const) {
+      act(() =>
+        (bloc as unknown as Cubit<typeof bloc.state>).emit(
+          bloc.state.copyWith({ statusForArchivingAppointment: status }),
+        ),
+      );
+    }
+    await waitFor(() =>
+      expect(shell.state.appointmentsModel?.appointments[0]?.isArchived).toBe(true),
+    );
   });
 });
 

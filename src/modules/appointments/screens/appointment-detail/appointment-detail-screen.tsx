@@ -194,6 +194,21 @@ export function AppointmentDetailScreen({
       s.statusForSendingAppointment === 'loaded',
   );
 
+  // An archive moves the appointment in this holder's list only; the shell's learns it here.
+  useBlocListener(
+    bloc,
+    (_, s) => {
+      const shell = bottomNavigationGlobalKey.current?.find(AppointmentsBloc);
+      const held = s.appointmentDetails;
+      if (shell && shell !== bloc && held?.id === appointmentId) {
+        shell.add(new UpdateLocalListEvent(held.copyWith({ isArchived: true })));
+      }
+    },
+    (p, s) =>
+      p.statusForArchivingAppointment !== s.statusForArchivingAppointment &&
+      s.statusForArchivingAppointment === 'loaded',
+  );
+
   // The timer's time entries, on the route's own timesheet holder.
   const sheet = useTimerEntries(timesheet, {
     found: (entry) => {
