@@ -128,6 +128,20 @@ describe('AppointmentRelatedRecordsView over the local API', () => {
     );
   });
 
+  it('drops a job deleted on the page opened from it once that page is closed', async () => {
+    const { view } = await showRelated('apt-0006');
+    router.push.mockImplementation(async (route) => {
+      const jobId = (route as { args?: { jobId?: string } }).args?.jobId;
+      if (jobId) await new JobsRepository().deleteJob(jobId)();
+      return undefined;
+    });
+    fireEvent.click(section(view, 'relatedJobs').getByTestId('relatedJobOpen'));
+    expect(router.push).toHaveBeenCalledTimes(1);
+    await waitFor(() =>
+      expect(section(view, 'relatedJobs').getByTestId('relatedNoJobs')).toBeTruthy(),
+    );
+  });
+
   it('offers no conversion for an appointment that is not completed', async () => {
     const { view } = await showRelated('apt-0043');
     for (const id of ['relatedNoEstimates', 'relatedNoJobs', 'relatedNoInvoices']) {

@@ -138,7 +138,7 @@ function EstimateItem({
   );
 }
 
-function JobItem({ job }: { readonly job: Job }) {
+function JobItem({ job, onClosed }: { readonly job: Job; readonly onClosed: () => void }) {
   const lt = useLt();
   const router = useAppRouter();
   const name = job.name || '--';
@@ -158,7 +158,10 @@ function JobItem({ job }: { readonly job: Job }) {
         <EyeButton
           label={`${lt.view} ${name}`}
           onPressed={() => {
-            if (job.id) void router.push(new JobDetailsRoute({ jobId: job.id, jobTitle: '--' }));
+            if (job.id)
+              void router
+                .push(new JobDetailsRoute({ jobId: job.id, jobTitle: '--' }))
+                .then(onClosed);
           }}
           testId="relatedJobOpen"
         />
@@ -396,7 +399,15 @@ export function AppointmentRelatedRecordsView({
       <Section
         title={lt.jobs}
         section={sources.jobs}
-        item={(j) => <JobItem key={j.id} job={j} />}
+        item={(j) => (
+          <JobItem
+            key={j.id}
+            job={j}
+            onClosed={() => {
+              if (mounted.current) fetchers.current?.fetchJobs(appointmentId, true);
+            }}
+          />
+        )}
         testId="relatedJobs"
         empty={
           <NoDataView
