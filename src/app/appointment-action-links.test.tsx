@@ -29,6 +29,7 @@ const { InvoiceRepository } = await import('../modules/invoices/repository/invoi
 const { JobsBloc } = await import('../modules/jobs/bloc/jobs-bloc');
 const { JobsRepository } = await import('../modules/jobs/repository/jobs-repository');
 const { AppointmentJobScheduleRoute } = await import('../core/routes/app-routes');
+const { bottomNavigationGlobalKey } = await import('../core/routes/bottom-navigation-key');
 const { overlayPageTests } = await import('../test/overlay-page');
 const { AppointmentActionsProvider } = await import('./appointment-action-links');
 
@@ -140,6 +141,51 @@ describe('AppointmentRelatedRecordsView over the local API', () => {
     await waitFor(() =>
       expect(section(view, 'relatedJobs').getByTestId('relatedNoJobs')).toBeTruthy(),
     );
+  });
+
+  it("puts an estimate or invoice made of it into the shell's lists and the dashboard's open ones", async () => {
+    const { view } = await showRelated('apt-0014');
+    const shellEstimates = new EstimateBloc(new EstimateRepository(), new JobsRepository());
+    const shellInvoices = new InvoiceBloc(new InvoiceRepository());
+    [shellEstimates, shellInvoices].forEach(page.hold);
+    bottomNavigationGlobalKey.current = {
+      find: ((type: unknown) =>
+        type === EstimateBloc
+          ? shellEstimates
+          : type === InvoiceBloc
+            ? shellInvoices
+            : undefined) as never,
+    };
+    try {
+      fireEvent.click(within(view).getByTestId('relatedNoEstimatesAction'));
+      await waitFor(() =>
+        expect(
+          section(view, 'relatedEstimates').getAllByTestId('relatedEstimateCard'),
+        ).toHaveLength(1),
+      );
+      fireEvent.click(within(view).getByTestId('relatedNoInvoicesAction'));
+      await waitFor(() =>
+        expect(section(view, 'relatedInvoices').getAllByTestId('clientInvoiceCard')).toHaveLength(
+          1,
+        ),
+      );
+      const estimateId = section(view, 'relatedEstimates').getByTestId('relatedEstimateCard')
+        .dataset.estimateId;
+      await waitFor(() => {
+        for (const list of [
+          shellEstimates.state.estimates,
+          shellEstimates.state.dashboardEstimates,
+        ]) {
+          expect(list?.estimates.map((e) => e.id)).toContain(estimateId);
+        }
+        expect(shellInvoices.state.invoiceResponseGroupModel?.all.length).toBeGreaterThan(0);
+        expect(shellInvoices.state.dashboardInvoiceResponseGroupModel?.all.length).toBeGreaterThan(
+          0,
+        );
+      });
+    } finally {
+      bottomNavigationGlobalKey.current = undefined;
+    }
   });
 
   it('offers no conversion for an appointment that is not completed', async () => {

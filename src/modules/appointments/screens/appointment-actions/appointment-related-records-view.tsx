@@ -41,6 +41,7 @@ import {
   type RelatedEstimate,
   type RelatedSection,
 } from './appointment-related-records-link';
+import { useAppointmentShellLink } from './appointment-shell-link';
 import styles from './appointment-actions.module.css';
 
 /** The first user's first and last name; empty without one. */
@@ -300,6 +301,7 @@ export function AppointmentRelatedRecordsView({
   const lt = useLt();
   const router = useAppRouter();
   const link = useAppointmentRelatedRecordsLink();
+  const shell = useAppointmentShellLink();
   const sources = link?.useSources();
   const bloc = useBloc(AppointmentsBloc);
   const view = useBlocState(bloc, (s) => ({
@@ -325,8 +327,10 @@ export function AppointmentRelatedRecordsView({
   useBlocListener(
     bloc,
     (_, s) => {
-      if (s.statusForCreatingEstimate === 'loaded') fetchers.current?.fetchEstimates(appointmentId);
-      else if (s.statusForCreatingEstimate === 'error') {
+      if (s.statusForCreatingEstimate === 'loaded') {
+        fetchers.current?.fetchEstimates(appointmentId);
+        shell.reloadEstimates();
+      } else if (s.statusForCreatingEstimate === 'error') {
         void AppUtils.showSnackBar(s.errorMessageForCreatingEstimate, true);
       }
     },
@@ -335,8 +339,10 @@ export function AppointmentRelatedRecordsView({
   useBlocListener(
     bloc,
     (_, s) => {
-      if (s.statusForCreatingInvoice === 'loaded') fetchers.current?.fetchInvoices(appointmentId);
-      else if (s.statusForCreatingInvoice === 'error') {
+      if (s.statusForCreatingInvoice === 'loaded') {
+        fetchers.current?.fetchInvoices(appointmentId);
+        shell.reloadInvoices();
+      } else if (s.statusForCreatingInvoice === 'error') {
         void AppUtils.showSnackBar(s.errorMessageForCreatingInvoice, true);
       }
     },

@@ -44,6 +44,13 @@ afterEach(() => {
   vi.clearAllMocks();
 });
 
+const noShell: AppointmentShellLink = {
+  reloadCalendar: () => {},
+  reloadJobs: () => {},
+  reloadEstimates: () => {},
+  reloadInvoices: () => {},
+};
+
 /** A holder whose state the test sets. */
 class TestCubit<S> extends Cubit<S> {
   constructor(state: S) {
@@ -71,7 +78,7 @@ const appointmentOf = (status: Appointments['status']) =>
 function setUp(
   appointment: Appointments,
   entries: () => readonly TimesheetEntryModel[] = () => [],
-  shell: AppointmentShellLink = { reloadCalendar: () => {}, reloadJobs: () => {} },
+  shell: Partial<AppointmentShellLink> = {},
 ) {
   const repository = {
     getAppointmentDetails: () => TE.right(appointment),
@@ -119,7 +126,7 @@ function setUp(
   };
   render(
     <AppOverlayHost>
-      <AppointmentShellLinkContext.Provider value={shell}>
+      <AppointmentShellLinkContext.Provider value={{ ...noShell, ...shell }}>
         <BlocProvider value={bloc}>
           <AppointmentDetailScreen appointmentId="apt-1" links={links} />
         </BlocProvider>
@@ -253,10 +260,7 @@ const updateEnds = (bloc: AppointmentsBloc, outcome: 'loaded' | 'error') =>
 describe('a change saved on the appointment detail', () => {
   it('reloads the calendar when the screen works on a holder of its own (the shell does not see it)', async () => {
     const reloadCalendar = vi.fn();
-    const { bloc } = setUp(appointmentOf('confirmed'), undefined, {
-      reloadCalendar,
-      reloadJobs: () => {},
-    });
+    const { bloc } = setUp(appointmentOf('confirmed'), undefined, { reloadCalendar });
     await screen.findByTestId('appointmentOverview');
     updateEnds(bloc, 'error');
     expect(reloadCalendar).not.toHaveBeenCalled();
