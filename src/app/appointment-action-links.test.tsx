@@ -16,8 +16,11 @@ const { AppOverlayHost } = await import('../core/widgets/app-overlay-host');
 const { AppointmentsBloc } = await import('../modules/appointments/bloc/appointments-bloc');
 const { FetchAppointmentDetailsEvent, CreateEstimateFromAppointmentEvent } =
   await import('../modules/appointments/bloc/appointments-event');
-const { AppointmentToDocumentRequestModel } =
+const { AppointmentToDocumentRequestModel, AppointmentToJobRequestModel } =
   await import('../modules/appointments/model/appointment-request-models');
+const { useAppointmentShellLink } =
+  await import('../modules/appointments/screens/appointment-actions/appointment-shell-link');
+const { format } = await import('date-fns');
 const { AppointmentRepository } =
   await import('../modules/appointments/repository/appointment-repository');
 const { AppointmentRelatedRecordsView } =
@@ -27,6 +30,7 @@ const { EstimateRepository } = await import('../modules/estimate/repository/esti
 const { InvoiceBloc } = await import('../modules/invoices/bloc/invoice-bloc');
 const { InvoiceRepository } = await import('../modules/invoices/repository/invoice-repository');
 const { JobsBloc } = await import('../modules/jobs/bloc/jobs-bloc');
+const { FetchJobsForDashboardEvent } = await import('../modules/jobs/bloc/jobs-event');
 const { JobsRepository } = await import('../modules/jobs/repository/jobs-repository');
 const { AppointmentJobScheduleRoute } = await import('../core/routes/app-routes');
 const { bottomNavigationGlobalKey } = await import('../core/routes/bottom-navigation-key');
@@ -183,6 +187,38 @@ describe('AppointmentRelatedRecordsView over the local API', () => {
           0,
         );
       });
+    } finally {
+      bottomNavigationGlobalKey.current = undefined;
+    }
+  });
+
+  it("counts a job made of it among the dashboard's upcoming jobs at once", async () => {
+    await local.signIn();
+    const shellJobs = new JobsBloc(new JobsRepository());
+    page.hold(shellJobs);
+    bottomNavigationGlobalKey.current = { find: (() => shellJobs) as never };
+    const upcoming = () => shellJobs.state.upcomingJobsList?.paginationInfo?.totalRecords;
+    let shell: ReturnType<typeof useAppointmentShellLink> | undefined;
+    function Probe() {
+      shell = useAppointmentShellLink();
+      return null;
+    }
+    try {
+      shellJobs.add(FetchJobsForDashboardEvent.instance);
+      await waitFor(() => expect(shellJobs.state.statusForUpcomingJobs).toBe('loaded'));
+      const before = upcoming() ?? 0;
+      const day = format(new Date(Date.now() + 86_400_000), 'yyyy-MM-dd');
+      const made = await new AppointmentRepository().createJobFromAppointment(
+        new AppointmentToJobRequestModel('apt-0030', `${day}T10:00:00.000`, `${day}T12:00:00.000`),
+      )();
+      expect(made._tag).toBe('Right');
+      render(
+        <AppointmentActionsProvider>
+          <Probe />
+        </AppointmentActionsProvider>,
+      );
+      shell!.reloadJobs();
+      await waitFor(() => expect(upcoming()).toBe(before + 1));
     } finally {
       bottomNavigationGlobalKey.current = undefined;
     }

@@ -31,7 +31,11 @@ import {
   invoiceListPageSize,
 } from '../modules/invoices/model/invoice-request-models';
 import { JobsBloc } from '../modules/jobs/bloc/jobs-bloc';
-import { FetchJobsEvent, FetchJobsForAppointmentEvent } from '../modules/jobs/bloc/jobs-event';
+import {
+  FetchJobsEvent,
+  FetchJobsForAppointmentEvent,
+  FetchJobsForDashboardEvent,
+} from '../modules/jobs/bloc/jobs-event';
 import { JobsRequestModel } from '../modules/jobs/model/job-request-models';
 import { jobPageSize } from '../modules/jobs/screens/job-screen-logic';
 
@@ -43,15 +47,19 @@ const shellLink: AppointmentShellLink = {
       calendar.add(new CalendarAppointmentEvent());
     }
   },
-  reloadJobs: () =>
-    bottomNavigationGlobalKey.current?.find(JobsBloc)?.add(
+  // The dashboard's today and upcoming jobs too: the new job may fall in either.
+  reloadJobs: () => {
+    const jobs = bottomNavigationGlobalKey.current?.find(JobsBloc);
+    jobs?.add(
       new FetchJobsEvent(
         new JobsRequestModel({
           pagination: new PaginationRequestModel({ page: 1, limitPerPage: jobPageSize }),
         }),
         false,
       ),
-    ),
+    );
+    jobs?.add(FetchJobsForDashboardEvent.instance);
+  },
   // First pages as refreshes: the holders keep their search and filter, and renew the dashboard's.
   reloadEstimates: () =>
     bottomNavigationGlobalKey.current
