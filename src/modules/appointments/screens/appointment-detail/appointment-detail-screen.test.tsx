@@ -300,6 +300,39 @@ describe('an archive made on the appointment detail', () => {
   });
 });
 
+describe('the timer of an appointment opened on a holder of its own', () => {
+  afterEach(() => {
+    bottomNavigationGlobalKey.current = undefined;
+  });
+
+  it("shows on the shell's holder (the dashboard's timer card) once started, and goes from it once stopped", async () => {
+    const shell = new AppointmentsBloc({} as IAppointmentRepository);
+    bottomNavigationGlobalKey.current = { find: (() => shell) as never };
+    const { timesheet, timesheetState } = setUp(appointmentOf('confirmed'));
+    fireEvent.click(await screen.findByTestId('timerStartMenu'));
+    fireEvent.click(await screen.findByTestId('timerStart-1'));
+    const entry = new TimesheetEntryModel({
+      id: 'tse-20',
+      appointmentId: 'apt-1',
+      startTime: new Date(),
+      type: 'jobTime',
+    });
+    act(() => timesheet.emit({ ...timesheetState, statusForAddTimesheetEntry: 'loading' }));
+    act(() =>
+      timesheet.emit({
+        ...timesheetState,
+        statusForAddTimesheetEntry: 'loaded',
+        newlyCreatedTimesheetEntry: entry,
+      }),
+    );
+    await waitFor(() => expect(shell.state.runningTimerModel?.timesheetEntryId).toBe('tse-20'));
+    fireEvent.click(await screen.findByTestId('timerStopButton'));
+    act(() => timesheet.emit({ ...timesheetState, statusForEditTimesheetEntry: 'loading' }));
+    act(() => timesheet.emit({ ...timesheetState, statusForEditTimesheetEntry: 'loaded' }));
+    await waitFor(() => expect(shell.state.runningTimerModel?.startTime).toBeFalsy());
+  });
+});
+
 describe('leaving the appointment detail', () => {
   it('by the Android back button closes it with whether the appointment changed, as its back arrow does', async () => {
     const { bloc } = setUp(appointmentOf('confirmed'));

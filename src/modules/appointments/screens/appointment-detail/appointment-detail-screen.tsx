@@ -143,6 +143,11 @@ export function AppointmentDetailScreen({
     const shell = bottomNavigationGlobalKey.current?.find(AppointmentsBloc);
     if (shell && (shell !== bloc || !clientId)) shell.add(new UpdateLocalListEvent(appointment));
   };
+  /** The shell's appointments holder when this screen works on another one. */
+  const otherShellHolder = () => {
+    const shell = bottomNavigationGlobalKey.current?.find(AppointmentsBloc);
+    return shell && shell !== bloc ? shell : undefined;
+  };
   // The calendar follows the shell's holder's own saves; one made on this route's holder it is told.
   const reloadCalendar = () => {
     if (bottomNavigationGlobalKey.current?.find(AppointmentsBloc) !== bloc)
@@ -218,14 +223,23 @@ export function AppointmentDetailScreen({
       else if (!entry && bloc.state.runningTimerModel?.appointmentId === appointmentId)
         bloc.add(new UpdateStopTimeEvent());
     },
+    // The dashboard's timer card shows the shell's holder's timer: one started or stopped
+    // here on a holder of this route's own is told there too.
     started: (entry) => {
       if (entry && startMark.current) {
         bloc.add(new UpdateStartTimeEvent(entry));
+        otherShellHolder()?.add(new UpdateStartTimeEvent(entry));
         startMark.current = undefined;
       }
     },
     stopped: () => {
+      const stoppedId = bloc.state.runningTimerModel?.timesheetEntryId;
       if (bloc.state.runningTimerModel?.startTime) bloc.add(new UpdateStopTimeEvent());
+      const shell = otherShellHolder();
+      const held = shell?.state.runningTimerModel;
+      if (stoppedId && held?.startTime && held.timesheetEntryId === stoppedId) {
+        shell?.add(new UpdateStopTimeEvent());
+      }
       fetchEntries(true);
     },
   });
