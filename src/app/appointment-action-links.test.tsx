@@ -16,8 +16,11 @@ const { AppOverlayHost } = await import('../core/widgets/app-overlay-host');
 const { AppointmentsBloc } = await import('../modules/appointments/bloc/appointments-bloc');
 const { FetchAppointmentDetailsEvent, CreateEstimateFromAppointmentEvent } =
   await import('../modules/appointments/bloc/appointments-event');
-const { AppointmentToDocumentRequestModel } =
+const { AppointmentToDocumentRequestModel, AppointmentToJobRequestModel } =
   await import('../modules/appointments/model/appointment-request-models');
+const { useAppointmentShellLink } =
+  await import('../modules/appointments/screens/appointment-actions/appointment-shell-link');
+const { format } = await import('date-fns');
 const { AppointmentRepository } =
   await import('../modules/appointments/repository/appointment-repository');
 const { AppointmentRelatedRecordsView } =
@@ -27,8 +30,10 @@ const { EstimateRepository } = await import('../modules/estimate/repository/esti
 const { InvoiceBloc } = await import('../modules/invoices/bloc/invoice-bloc');
 const { InvoiceRepository } = await import('../modules/invoices/repository/invoice-repository');
 const { JobsBloc } = await import('../modules/jobs/bloc/jobs-bloc');
+const { FetchJobsForDashboardEvent } = await import('../modules/jobs/bloc/jobs-event');
 const { JobsRepository } = await import('../modules/jobs/repository/jobs-repository');
 const { AppointmentJobScheduleRoute } = await import('../core/routes/app-routes');
+const { bottomNavigationGlobalKey } = await import('../core/routes/bottom-navigation-key');
 const { overlayPageTests } = await import('../test/overlay-page');
 const { AppointmentActionsProvider } = await import('./appointment-action-links');
 
@@ -126,6 +131,97 @@ describe('AppointmentRelatedRecordsView over the local API', () => {
       },
       { timeout: 5000 },
     );
+  });
+
+  it('drops a job deleted on the page opened from it once that page is closed', async () => {
+    const { view } = await showRelated('apt-0006');
+    router.push.mockImplementation(async (route) => {
+      const jobId = (route as { args?: { jobId?: string } }).args?.jobId;
+      if (jobId) await new JobsRepository().deleteJob(jobId)();
+      return undefined;
+    });
+    fireEvent.click(section(view, 'relatedJobs').getByTestId('relatedJobOpen'));
+    expect(router.push).toHaveBeenCalledTimes(1);
+    await waitFor(() =>
+      expect(section(view, 'relatedJobs').getByTestId('relatedNoJobs')).toBeTruthy(),
+    );
+  });
+
+  it("puts an estimate or invoice made of it into the shell's lists and the dashboard's open ones", async () => {
+    const { view } = await showRelated('apt-0014');
+    const shellEstimates = new EstimateBloc(new EstimateRepository(), new JobsRepository());
+    const shellInvoices = new InvoiceBloc(new InvoiceRepository());
+    [shellEstimates, shellInvoices].forEach(page.hold);
+    bottomNavigationGlobalKey.current = {
+      find: ((type: unknown) =>
+        type === EstimateBloc
+          ? shellEstimates
+          : type === InvoiceBloc
+            ? shellInvoices
+            : undefined) as never,
+    };
+    try {
+      fireEvent.click(within(view).getByTestId('relatedNoEstimatesAction'));
+      await waitFor(() =>
+        expect(
+          section(view, 'relatedEstimates').getAllByTestId('relatedEstimateCard'),
+        ).toHaveLength(1),
+      );
+      fireEvent.click(within(view).getByTestId('relatedNoInvoicesAction'));
+      await waitFor(() =>
+        expect(section(view, 'relatedInvoices').getAllByTestId('clientInvoiceCard')).toHaveLength(
+          1,
+        ),
+      );
+      const estimateId = section(view, 'relatedEstimates').getByTestId('relatedEstimateCard')
+        .dataset.estimateId;
+      await waitFor(() => {
+        for (const list of [
+          shellEstimates.state.estimates,
+          shellEstimates.state.dashboardEstimates,
+        ]) {
+          expect(list?.estimates.map((e) => e.id)).toContain(estimateId);
+        }
+        expect(shellInvoices.state.invoiceResponseGroupModel?.all.length).toBeGreaterThan(0);
+        expect(shellInvoices.state.dashboardInvoiceResponseGroupModel?.all.length).toBeGreaterThan(
+          0,
+        );
+      });
+    } finally {
+      bottomNavigationGlobalKey.current = undefined;
+    }
+  });
+
+  it("counts a job made of it among the dashboard's upcoming jobs at once", async () => {
+    await local.signIn();
+    const shellJobs = new JobsBloc(new JobsRepository());
+    page.hold(shellJobs);
+    bottomNavigationGlobalKey.current = { find: (() => shellJobs) as never };
+    const upcoming = () => shellJobs.state.upcomingJobsList?.paginationInfo?.totalRecords;
+    let shell: ReturnType<typeof useAppointmentShellLink> | undefined;
+    function Probe() {
+      shell = useAppointmentShellLink();
+      return null;
+    }
+    try {
+      shellJobs.add(FetchJobsForDashboardEvent.instance);
+      await waitFor(() => expect(shellJobs.state.statusForUpcomingJobs).toBe('loaded'));
+      const before = upcoming() ?? 0;
+      const day = format(new Date(Date.now() + 86_400_000), 'yyyy-MM-dd');
+      const made = await new AppointmentRepository().createJobFromAppointment(
+        new AppointmentToJobRequestModel('apt-0030', `${day}T10:00:00.000`, `${day}T12:00:00.000`),
+      )();
+      expect(made._tag).toBe('Right');
+      render(
+        <AppointmentActionsProvider>
+          <Probe />
+        </AppointmentActionsProvider>,
+      );
+      shell!.reloadJobs();
+      await waitFor(() => expect(upcoming()).toBe(before + 1));
+    } finally {
+      bottomNavigationGlobalKey.current = undefined;
+    }
   });
 
   it('offers no conversion for an appointment that is not completed', async () => {

@@ -14,15 +14,28 @@ import {
 } from '../modules/appointments/screens/appointment-actions/appointment-shell-link';
 import { CalendarBloc } from '../modules/calendar/bloc/calendar-bloc';
 import { CalendarAppointmentEvent } from '../modules/calendar/bloc/calendar-event';
-import { EstimateBloc } from '../modules/estimate/bloc/estimate-bloc';
-import { FetchEstimatesForAppointmentEvent } from '../modules/estimate/bloc/estimate-event';
+import { EstimateBloc, estimateListingRequest } from '../modules/estimate/bloc/estimate-bloc';
+import {
+  FetchEstimatesEvent,
+  FetchEstimatesForAppointmentEvent,
+} from '../modules/estimate/bloc/estimate-event';
 import type { EstimateModel } from '../modules/estimate/model/estimate-model';
 import { EstimatesRequestModel } from '../modules/estimate/model/estimates-request-model';
 import { InvoiceBloc } from '../modules/invoices/bloc/invoice-bloc';
-import { FetchAppointmentInvoiceEvent } from '../modules/invoices/bloc/invoice-event';
-import { InvoiceListingRequestModel } from '../modules/invoices/model/invoice-request-models';
+import {
+  FetchAppointmentInvoiceEvent,
+  FetchInvoicesEvent,
+} from '../modules/invoices/bloc/invoice-event';
+import {
+  InvoiceListingRequestModel,
+  invoiceListPageSize,
+} from '../modules/invoices/model/invoice-request-models';
 import { JobsBloc } from '../modules/jobs/bloc/jobs-bloc';
-import { FetchJobsEvent, FetchJobsForAppointmentEvent } from '../modules/jobs/bloc/jobs-event';
+import {
+  FetchJobsEvent,
+  FetchJobsForAppointmentEvent,
+  FetchJobsForDashboardEvent,
+} from '../modules/jobs/bloc/jobs-event';
 import { JobsRequestModel } from '../modules/jobs/model/job-request-models';
 import { jobPageSize } from '../modules/jobs/screens/job-screen-logic';
 
@@ -34,13 +47,31 @@ const shellLink: AppointmentShellLink = {
       calendar.add(new CalendarAppointmentEvent());
     }
   },
-  reloadJobs: () =>
-    bottomNavigationGlobalKey.current?.find(JobsBloc)?.add(
+  // The dashboard's today and upcoming jobs too: the new job may fall in either.
+  reloadJobs: () => {
+    const jobs = bottomNavigationGlobalKey.current?.find(JobsBloc);
+    jobs?.add(
       new FetchJobsEvent(
         new JobsRequestModel({
           pagination: new PaginationRequestModel({ page: 1, limitPerPage: jobPageSize }),
         }),
         false,
+      ),
+    );
+    jobs?.add(FetchJobsForDashboardEvent.instance);
+  },
+  // First pages as refreshes: the holders keep their search and filter, and renew the dashboard's.
+  reloadEstimates: () =>
+    bottomNavigationGlobalKey.current
+      ?.find(EstimateBloc)
+      ?.add(new FetchEstimatesEvent(estimateListingRequest(1), true)),
+  reloadInvoices: () =>
+    bottomNavigationGlobalKey.current?.find(InvoiceBloc)?.add(
+      new FetchInvoicesEvent(
+        new InvoiceListingRequestModel({
+          pagination: new PaginationRequestModel({ page: 1, limitPerPage: invoiceListPageSize }),
+        }),
+        true,
       ),
     ),
 };

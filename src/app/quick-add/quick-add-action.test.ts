@@ -5,6 +5,7 @@ import { Property } from '../../core/models/property-model';
 import { ServiceItemModel } from '../../core/models/service-item-models';
 import { UserModel } from '../../core/models/user-models';
 import { Lt } from '../../l10n/lt';
+import { FetchAppointmentsEvent } from '../../modules/appointments/bloc/appointments-event';
 import { FetchEstimatesEvent } from '../../modules/estimate/bloc/estimate-event';
 import { FetchInvoicesEvent } from '../../modules/invoices/bloc/invoice-event';
 import { FetchJobsEvent } from '../../modules/jobs/bloc/jobs-event';
@@ -138,8 +139,13 @@ function fakeShell(result: unknown, mounted: () => boolean = () => true) {
     lt,
     mounted,
     openSheet: vi.fn(async () => result),
-    addAppointment: vi.fn(async () => undefined),
-    lists: { jobs: holder, estimates: holder, invoices: holder } as unknown as QuickAddLists,
+    addAppointment: vi.fn(async (): Promise<boolean | undefined> => undefined),
+    lists: {
+      jobs: holder,
+      estimates: holder,
+      invoices: holder,
+      appointments: { ...holder, state: { appointmentSearchKeyword: 'hedge' } },
+    } as unknown as QuickAddLists,
     confirm: vi.fn(),
     push: vi.fn(),
   } satisfies QuickAddShell;
@@ -196,10 +202,24 @@ describe('the menu handler', () => {
   });
 
   it('Appointments opens the booking wizard, no sheet; an unknown text opens nothing', async () => {
-    const { shell } = fakeShell(undefined);
+    const { shell, sent } = fakeShell(undefined);
     await handleQuickAddAction('Appointments', shell);
     expect(shell.addAppointment).toHaveBeenCalledTimes(1);
+    // Cancelled: nothing is reloaded.
+    expect(sent).toEqual([]);
     await handleQuickAddAction('Whatever', shell);
     expect(shell.openSheet).not.toHaveBeenCalled();
+  });
+
+  it("a booked appointment reloads the shell's appointment list (and so the calendar) as searched", async () => {
+    const { shell, sent } = fakeShell(undefined);
+    shell.addAppointment.mockResolvedValue(true);
+    await handleQuickAddAction('Appointments', shell);
+    expect(sent).toHaveLength(1);
+    const event = sent[0] as FetchAppointmentsEvent;
+    expect(event).toBeInstanceOf(FetchAppointmentsEvent);
+    expect(event.requestModel).toMatchObject({ page: 1, limitPerPage: 15, keyword: 'hedge' });
+    expect(event.isRefresh).toBe(true);
+    expect(shell.confirm).not.toHaveBeenCalled();
   });
 });

@@ -18,6 +18,10 @@ import {
 import type { PageRouteInfo } from '../../core/routes/route-args';
 import { clientDisplayName } from '../../core/widgets/app-client-popup-component';
 import type { Lt } from '../../l10n/lt';
+import { AppointmentsRequestModel } from '../../core/models/appointments-request-model';
+import type { AppointmentsBloc } from '../../modules/appointments/bloc/appointments-bloc';
+import { FetchAppointmentsEvent } from '../../modules/appointments/bloc/appointments-event';
+import { appointmentListPageSize } from '../../modules/appointments/model/appointment-request-models';
 import type { EstimateBloc } from '../../modules/estimate/bloc/estimate-bloc';
 import { estimateListingRequest } from '../../modules/estimate/bloc/estimate-bloc';
 import { FetchEstimatesEvent } from '../../modules/estimate/bloc/estimate-event';
@@ -56,7 +60,7 @@ export function quickAddKindOf(option: string, lt: Lt): QuickAddKind | undefined
 }
 
 /** The shared list a new record of the kind belongs to. */
-export type QuickAddRefresh = 'jobs' | 'estimates' | 'invoices';
+export type QuickAddRefresh = 'jobs' | 'estimates' | 'invoices' | 'appointments';
 
 export interface QuickAddOutcome {
   readonly refresh?: QuickAddRefresh;
@@ -149,6 +153,7 @@ export interface QuickAddLists {
   readonly jobs: JobsBloc;
   readonly estimates: EstimateBloc;
   readonly invoices: InvoiceBloc;
+  readonly appointments: AppointmentsBloc;
 }
 
 /** The list's first page of 15, as its screen asks for it, not as a pull to refresh. */
@@ -166,6 +171,20 @@ export function refreshList(refresh: QuickAddRefresh, lists: QuickAddLists): voi
         new FetchInvoicesEvent(new InvoiceListingRequestModel({ pagination: firstPage }), false),
       );
       return;
+    // As the listing reloads after its own booking: its search kept, shown as a refresh.
+    // The calendar follows this list's reloads.
+    case 'appointments':
+      lists.appointments.add(
+        new FetchAppointmentsEvent(
+          new AppointmentsRequestModel({
+            keyword: lists.appointments.state.appointmentSearchKeyword ?? '',
+            page: 1,
+            limitPerPage: appointmentListPageSize,
+          }),
+          true,
+        ),
+      );
+      return;
   }
 }
 
@@ -176,8 +195,8 @@ export interface QuickAddShell {
   mounted(): boolean;
   /** Opens the kind's sheet; resolves with what it closed with. */
   openSheet(kind: QuickAddKind): Promise<unknown>;
-  /** Opens the booking wizard (the pop-up on tablets, its page on phones). */
-  addAppointment(): Promise<void>;
+  /** Opens the booking wizard (the pop-up on tablets, its page on phones); true once booked. */
+  addAppointment(): Promise<boolean | undefined>;
   readonly lists: QuickAddLists;
   /** Shows the confirmation, with "View" when given. */
   confirm(message: string, view?: () => void): void;
@@ -193,7 +212,11 @@ export async function handleQuickAddAction(option: string, shell: QuickAddShell)
   if (!shell.mounted()) return;
   const kind = quickAddKindOf(option, shell.lt);
   if (!kind) return;
-  if (kind === 'appointment') return shell.addAppointment();
+  if (kind === 'appointment') {
+    const booked = await shell.addAppointment();
+    if (booked === true && shell.mounted()) refreshList('appointments', shell.lists);
+    return;
+  }
   const result = await shell.openSheet(kind);
   if (!shell.mounted()) return;
   const outcome = quickAddOutcome(kind, result, shell.lt, shell.lists.jobs);

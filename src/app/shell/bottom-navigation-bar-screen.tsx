@@ -390,6 +390,7 @@ function QuickAddButton({ isTablet }: { readonly isTablet: boolean }) {
       jobs: find(JobsBloc)!,
       estimates: find(EstimateBloc)!,
       invoices: find(InvoiceBloc)!,
+      appointments: find(AppointmentsBloc)!,
     };
     const option = await openSheet<string>(<menu.QuickAddMenu />);
     if (!option) return;
@@ -398,10 +399,10 @@ function QuickAddButton({ isTablet }: { readonly isTablet: boolean }) {
       mounted: () => mounted.current,
       openSheet: (kind) => openSheet(sheets.quickAddSheetOf(kind, lt)),
       // Tablets book in the pop-up, phones on the wizard's page.
-      addAppointment: async () => {
-        if (isTablet) await openAppointmentAddPopup(overlays);
-        else void router.push(new AppointmentAddRoute({ isDialogMode: false }));
-      },
+      addAppointment: () =>
+        isTablet
+          ? openAppointmentAddPopup(overlays)
+          : router.push<boolean>(new AppointmentAddRoute({ isDialogMode: false })),
       lists,
       confirm: (message, view) =>
         void AppSnackBarView.showSnackBar(lt.view, message, view, {

@@ -133,6 +133,14 @@ export function ClientDetailsScreen({
     if (!chatId && mounted()) bloc.add(new FetchClientDetailsEvent(id));
   };
 
+  const firstPage = () => new PaginationRequestModel({ page: 1, limitPerPage: clientListPageSize });
+  const fetchEstimates = () =>
+    bloc.add(
+      new FetchClientEstimatesEvent(new ClientEstimatesListingRequest(id, firstPage()), true),
+    );
+  const fetchInvoices = () =>
+    bloc.add(new FetchClientInvoicesEvent(new ClientInvoiceRequestModel(id, firstPage()), true));
+
   const onMore = async (position: number) => {
     switch (position) {
       case 0:
@@ -141,37 +149,24 @@ export function ClientDetailsScreen({
         );
         return;
       case 1:
-        void router.push(new AppointmentListingRoute({ userId: id }));
+        // An estimate or invoice made there of an appointment belongs to this client's tabs.
+        await router.push(new AppointmentListingRoute({ userId: id }));
+        if (mounted()) {
+          fetchEstimates();
+          fetchInvoices();
+        }
         return;
       case 2:
         void router.push(new JobAddRoute({ clientId: id }));
         return;
       case 3: {
         const added = await router.push<boolean>(new EstimateAddRoute({ clientId: id }));
-        if (added === true && mounted())
-          bloc.add(
-            new FetchClientEstimatesEvent(
-              new ClientEstimatesListingRequest(
-                id,
-                new PaginationRequestModel({ page: 1, limitPerPage: clientListPageSize }),
-              ),
-              true,
-            ),
-          );
+        if (added === true && mounted()) fetchEstimates();
         return;
       }
       default: {
         const added = await router.push<boolean>(new InvoiceAddRoute({ isDialogMode: false }));
-        if (added === true && mounted())
-          bloc.add(
-            new FetchClientInvoicesEvent(
-              new ClientInvoiceRequestModel(
-                id,
-                new PaginationRequestModel({ page: 1, limitPerPage: clientListPageSize }),
-              ),
-              true,
-            ),
-          );
+        if (added === true && mounted()) fetchInvoices();
       }
     }
   };

@@ -4,6 +4,7 @@ import type { Appointments } from '../../../../core/models/appointments-model';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
 import { useAppRouter } from '../../../../core/routes/app-router-view';
 import { AppointmentRescheduleRoute, ClientDetailsRoute } from '../../../../core/routes/app-routes';
+import { bottomNavigationGlobalKey } from '../../../../core/routes/bottom-navigation-key';
 import { hapticService } from '../../../../core/service/registry';
 import { AppAdaptiveCircularLoader } from '../../../../core/widgets/app-adaptive-circular-loader';
 import { AppDetailFooter, AppMoreMenuAnchor } from '../../../../core/widgets/app-detail-footer';
@@ -135,6 +136,9 @@ function AppointmentMoreMenu({
     if (!result || !mounted.current) return;
     bloc.add(new FetchAppointmentDetailsEvent(appointmentId, true));
     bloc.add(new UpdateLocalListEvent(result));
+    // The rescheduling page works on a holder of its own: the shell's list learns the new time here.
+    const shellList = bottomNavigationGlobalKey.current?.find(AppointmentsBloc);
+    if (shellList && shellList !== bloc) shellList.add(new UpdateLocalListEvent(result));
     shell.reloadCalendar();
   };
   // A send marks the screen changed itself, once the send went through.

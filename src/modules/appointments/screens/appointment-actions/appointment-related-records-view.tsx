@@ -41,6 +41,7 @@ import {
   type RelatedEstimate,
   type RelatedSection,
 } from './appointment-related-records-link';
+import { useAppointmentShellLink } from './appointment-shell-link';
 import styles from './appointment-actions.module.css';
 
 /** The first user's first and last name; empty without one. */
@@ -138,7 +139,7 @@ function EstimateItem({
   );
 }
 
-function JobItem({ job }: { readonly job: Job }) {
+function JobItem({ job, onClosed }: { readonly job: Job; readonly onClosed: () => void }) {
   const lt = useLt();
   const router = useAppRouter();
   const name = job.name || '--';
@@ -158,7 +159,10 @@ function JobItem({ job }: { readonly job: Job }) {
         <EyeButton
           label={`${lt.view} ${name}`}
           onPressed={() => {
-            if (job.id) void router.push(new JobDetailsRoute({ jobId: job.id, jobTitle: '--' }));
+            if (job.id)
+              void router
+                .push(new JobDetailsRoute({ jobId: job.id, jobTitle: '--' }))
+                .then(onClosed);
           }}
           testId="relatedJobOpen"
         />
@@ -297,6 +301,7 @@ export function AppointmentRelatedRecordsView({
   const lt = useLt();
   const router = useAppRouter();
   const link = useAppointmentRelatedRecordsLink();
+  const shell = useAppointmentShellLink();
   const sources = link?.useSources();
   const bloc = useBloc(AppointmentsBloc);
   const view = useBlocState(bloc, (s) => ({
@@ -322,8 +327,10 @@ export function AppointmentRelatedRecordsView({
   useBlocListener(
     bloc,
     (_, s) => {
-      if (s.statusForCreatingEstimate === 'loaded') fetchers.current?.fetchEstimates(appointmentId);
-      else if (s.statusForCreatingEstimate === 'error') {
+      if (s.statusForCreatingEstimate === 'loaded') {
+        fetchers.current?.fetchEstimates(appointmentId);
+        shell.reloadEstimates();
+      } else if (s.statusForCreatingEstimate === 'error') {
         void AppUtils.showSnackBar(s.errorMessageForCreatingEstimate, true);
       }
     },
@@ -332,8 +339,10 @@ export function AppointmentRelatedRecordsView({
   useBlocListener(
     bloc,
     (_, s) => {
-      if (s.statusForCreatingInvoice === 'loaded') fetchers.current?.fetchInvoices(appointmentId);
-      else if (s.statusForCreatingInvoice === 'error') {
+      if (s.statusForCreatingInvoice === 'loaded') {
+        fetchers.current?.fetchInvoices(appointmentId);
+        shell.reloadInvoices();
+      } else if (s.statusForCreatingInvoice === 'error') {
         void AppUtils.showSnackBar(s.errorMessageForCreatingInvoice, true);
       }
     },
@@ -396,7 +405,15 @@ export function AppointmentRelatedRecordsView({
       <Section
         title={lt.jobs}
         section={sources.jobs}
-        item={(j) => <JobItem key={j.id} job={j} />}
+        item={(j) => (
+          <JobItem
+            key={j.id}
+            job={j}
+            onClosed={() => {
+              if (mounted.current) fetchers.current?.fetchJobs(appointmentId, true);
+            }}
+          />
+        )}
         testId="relatedJobs"
         empty={
           <NoDataView

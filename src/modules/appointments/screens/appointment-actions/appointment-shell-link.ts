@@ -9,9 +9,18 @@ export interface AppointmentShellLink {
   readonly reloadCalendar: () => void;
   /** The job list loads its first page again (a job was made). */
   readonly reloadJobs: () => void;
+  /** The estimate list and the dashboard's open estimates load again (an estimate was made). */
+  readonly reloadEstimates: () => void;
+  /** The invoice list and the dashboard's open invoices load again (an invoice was made). */
+  readonly reloadInvoices: () => void;
 }
 
-const nothing: AppointmentShellLink = { reloadCalendar: () => {}, reloadJobs: () => {} };
+const nothing: AppointmentShellLink = {
+  reloadCalendar: () => {},
+  reloadJobs: () => {},
+  reloadEstimates: () => {},
+  reloadInvoices: () => {},
+};
 
 export const AppointmentShellLinkContext = createContext<AppointmentShellLink>(nothing);
 

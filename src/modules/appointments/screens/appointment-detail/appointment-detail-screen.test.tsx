@@ -1,8 +1,8 @@
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { taskEither as TE } from 'fp-ts';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { BlocProvider, Cubit } from '../../../../core/bloc';
-import { Appointments } from '../../../../core/models/appointments-model';
+import { Appointments, AppointmentsModel } from '../../../../core/models/appointments-model';
 import { ServiceItemModel } from '../../../../core/models/service-item-models';
 import { TimesheetEntryModel } from '../../../../core/models/timesheet-entry-model';
 import { TimesheetEntryResponseModel } from '../../../../core/models/timesheet-entry-model';
@@ -16,6 +16,10 @@ import { slotColor } from '../../../../theme/app-colors-data';
 import { AppointmentsBloc } from '../../bloc/appointments-bloc';
 import { UpdateStartTimeEvent } from '../../bloc/appointments-event';
 import type { IAppointmentRepository } from '../../repository/appointment-repository';
+import {
+  AppointmentShellLinkContext,
+  type AppointmentShellLink,
+} from '../appointment-actions/appointment-shell-link';
 import type { AppointmentDetailLinks, AppointmentTimesheetView } from './appointment-detail-links';
 
 const router = vi.hoisted(() => ({ push: vi.fn(), pop: vi.fn(), maybePop: vi.fn() }));
@@ -39,6 +43,13 @@ afterEach(() => {
   cleanup();
   vi.clearAllMocks();
 });
+
+const noShell: AppointmentShellLink = {
+  reloadCalendar: () => {},
+  reloadJobs: () => {},
+  reloadEstimates: () => {},
+  reloadInvoices: () => {},
+};
 
 /** A holder whose state the test sets. */
 class TestCubit<S> extends Cubit<S> {
@@ -64,10 +75,15 @@ const appointmentOf = (status: Appointments['status']) =>
     ],
   });
 
-function setUp(appointment: Appointments) {
+function setUp(
+  appointment: Appointments,
+  entries: () => readonly TimesheetEntryModel[] = () => [],
+  shell: Partial<AppointmentShellLink> = {},
+) {
   const repository = {
     getAppointmentDetails: () => TE.right(appointment),
-    getTimesheetEntries: () => TE.right(new TimesheetEntryResponseModel()),
+    getTimesheetEntries: () =>
+      TE.right(new TimesheetEntryResponseModel({ timesheetEntries: entries() })),
   } as unknown as IAppointmentRepository;
   const bloc = new AppointmentsBloc(repository);
   const timesheetState: AppointmentTimesheetView = {
@@ -110,9 +126,11 @@ function setUp(appointment: Appointments) {
   };
   render(
     <AppOverlayHost>
-      <BlocProvider value={bloc}>
-        <AppointmentDetailScreen appointmentId="apt-1" links={links} />
-      </BlocProvider>
+      <AppointmentShellLinkContext.Provider value={{ ...noShell, ...shell }}>
+        <BlocProvider value={bloc}>
+          <AppointmentDetailScreen appointmentId="apt-1" links={links} />
+        </BlocProvider>
+      </AppointmentShellLinkContext.Provider>
     </AppOverlayHost>,
   );
   /** The open entry the route's timesheet holder found at start. */
@@ -235,20 +253,125 @@ describe('the timer of the appointment detail', () => {
   });
 });
 
+describe('the visits of the appointment detail', () => {
+  it('are loaded again once the day page opened from them closes, so a change made there shows', async () => {
+    // The day page reports its changes to the shell's holder only; this screen may hold its own.
+    let held = [
+      new TimesheetEntryModel({
+        id: 'tse-1',
+        appointmentId: 'apt-1',
+        startTime: new Date(2026, 4, 3, 9),
+        endTime: new Date(2026, 4, 3, 10),
+        type: 'jobTime',
+        userId: 'u1',
+      }),
+    ];
+    let closeDayPage = () => {};
+    router.push.mockImplementation(() => new Promise<void>((done) => (closeDayPage = done)));
+    setUp(appointmentOf('confirmed'), () => held);
+    fireEvent.click(await screen.findByTestId('visitMenu'));
+    fireEvent.click(screen.getByTestId('visitView'));
+    expect(router.push).toHaveBeenCalledTimes(1);
+    // Its only entry was deleted on the day page.
+    held = [];
+    await act(async () => closeDayPage());
+    await waitFor(() => expect(screen.queryByTestId('appointmentVisits')).toBeNull());
+  });
+});
+
+/** The holder's update as the server answered it. */
+const updateEnds = (bloc: AppointmentsBloc, outcome: 'loaded' | 'error') =>
+  (['loading', outcome] as const).forEach((status) =>
+    act(() =>
+      (bloc as unknown as Cubit<typeof bloc.state>).emit(
+        bloc.state.copyWith({ statusForUpdatingAppointment: status }),
+      ),
+    ),
+  );
+
+describe('a change saved on the appointment detail', () => {
+  it('reloads the calendar when the screen works on a holder of its own (the shell does not see it)', async () => {
+    const reloadCalendar = vi.fn();
+    const { bloc } = setUp(appointmentOf('confirmed'), undefined, { reloadCalendar });
+    await screen.findByTestId('appointmentOverview');
+    updateEnds(bloc, 'error');
+    expect(reloadCalendar).not.toHaveBeenCalled();
+    updateEnds(bloc, 'loaded');
+    expect(reloadCalendar).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('an archive made on the appointment detail', () => {
+  afterEach(() => {
+    bottomNavigationGlobalKey.current = undefined;
+  });
+
+  it("moves it to the shell list's archived ones when the screen works on a holder of its own", async () => {
+    const listed = new Appointments({ id: 'apt-1', name: 'Lawn visit', status: 'confirmed' });
+    const shell = new AppointmentsBloc({} as IAppointmentRepository);
+    act(() =>
+      (shell as unknown as Cubit<typeof shell.state>).emit(
+        shell.state.copyWith({
+          appointmentsModel: new AppointmentsModel({ appointments: [listed] }),
+        }),
+      ),
+    );
+    bottomNavigationGlobalKey.current = { find: (() => shell) as never };
+    const { bloc } = setUp(appointmentOf('confirmed'));
+    await screen.findByTestId('appointmentOverview');
+    for (const status of ['loading', 'loaded'] as const) {
+      act(() =>
+        (bloc as unknown as Cubit<typeof bloc.state>).emit(
+          bloc.state.copyWith({ statusForArchivingAppointment: status }),
+        ),
+      );
+    }
+    await waitFor(() =>
+      expect(shell.state.appointmentsModel?.appointments[0]?.isArchived).toBe(true),
+    );
+  });
+});
+
+describe('the timer of an appointment opened on a holder of its own', () => {
+  afterEach(() => {
+    bottomNavigationGlobalKey.current = undefined;
+  });
+
+  it("shows on the shell's holder (the dashboard's timer card) once started, and goes from it once stopped", async () => {
+    const shell = new AppointmentsBloc({} as IAppointmentRepository);
+    bottomNavigationGlobalKey.current = { find: (() => shell) as never };
+    const { timesheet, timesheetState } = setUp(appointmentOf('confirmed'));
+    fireEvent.click(await screen.findByTestId('timerStartMenu'));
+    fireEvent.click(await screen.findByTestId('timerStart-1'));
+    const entry = new TimesheetEntryModel({
+      id: 'tse-20',
+      appointmentId: 'apt-1',
+      startTime: new Date(),
+      type: 'jobTime',
+    });
+    act(() => timesheet.emit({ ...timesheetState, statusForAddTimesheetEntry: 'loading' }));
+    act(() =>
+      timesheet.emit({
+        ...timesheetState,
+        statusForAddTimesheetEntry: 'loaded',
+        newlyCreatedTimesheetEntry: entry,
+      }),
+    );
+    await waitFor(() => expect(shell.state.runningTimerModel?.timesheetEntryId).toBe('tse-20'));
+    fireEvent.click(await screen.findByTestId('timerStopButton'));
+    act(() => timesheet.emit({ ...timesheetState, statusForEditTimesheetEntry: 'loading' }));
+    act(() => timesheet.emit({ ...timesheetState, statusForEditTimesheetEntry: 'loaded' }));
+    await waitFor(() => expect(shell.state.runningTimerModel?.startTime).toBeFalsy());
+  });
+});
+
 describe('leaving the appointment detail', () => {
   it('by the Android back button closes it with whether the appointment changed, as its back arrow does', async () => {
     const { bloc } = setUp(appointmentOf('confirmed'));
     await waitFor(() => expect(screen.getAllByText('Lawn visit').length).toBeGreaterThan(0));
     backButton.press();
     expect(router.pop).toHaveBeenLastCalledWith(false);
-    const emit = (status: 'loading' | 'loaded') =>
-      act(() =>
-        (bloc as unknown as Cubit<typeof bloc.state>).emit(
-          bloc.state.copyWith({ statusForUpdatingAppointment: status }),
-        ),
-      );
-    emit('loading');
-    emit('loaded');
+    updateEnds(bloc, 'loaded');
     backButton.press();
     expect(router.pop).toHaveBeenLastCalledWith(true);
   });

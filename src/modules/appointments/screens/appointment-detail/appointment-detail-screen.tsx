@@ -37,6 +37,7 @@ import {
   UpdateStopTimeEvent,
 } from '../../bloc/appointments-event';
 import { AppointmentDetailsUpdateRequestModel } from '../../model/appointment-request-models';
+import { useAppointmentShellLink } from '../appointment-actions/appointment-shell-link';
 import type { AppointmentDetailLinks } from './appointment-detail-links';
 import {
   appointmentBillDocument as billDocumentOf,
@@ -82,6 +83,7 @@ export function AppointmentDetailScreen({
   const router = useAppRouter();
   const { isTablet } = useAppResponsive();
   const openSheet = useAppBottomSheet();
+  const shellLink = useAppointmentShellLink();
   const tabs = useTabController(2);
   const timesheet = links.timesheet;
   const [, refresh] = useReducer((n: number) => n + 1, 0);
@@ -141,6 +143,16 @@ export function AppointmentDetailScreen({
     const shell = bottomNavigationGlobalKey.current?.find(AppointmentsBloc);
     if (shell && (shell !== bloc || !clientId)) shell.add(new UpdateLocalListEvent(appointment));
   };
+  /** The shell's appointments holder when this screen works on another one. */
+  const otherShellHolder = () => {
+    const shell = bottomNavigationGlobalKey.current?.find(AppointmentsBloc);
+    return shell && shell !== bloc ? shell : undefined;
+  };
+  // The calendar follows the shell's holder's own saves; one made on this route's holder it is told.
+  const reloadCalendar = () => {
+    if (bottomNavigationGlobalKey.current?.find(AppointmentsBloc) !== bloc)
+      shellLink.reloadCalendar();
+  };
 
   const ended = (status: string) => status === 'loaded' || status === 'error';
   useBlocListener(
@@ -168,6 +180,7 @@ export function AppointmentDetailScreen({
         else
           editing.follow(s.appointmentDetails ? billDocumentOf(s.appointmentDetails) : undefined);
         patchLists(s.appointmentDetails);
+        reloadCalendar();
       }
       refresh();
     },
@@ -186,6 +199,21 @@ export function AppointmentDetailScreen({
       s.statusForSendingAppointment === 'loaded',
   );
 
+  // An archive moves the appointment in this holder's list only; the shell's learns it here.
+  useBlocListener(
+    bloc,
+    (_, s) => {
+      const shell = bottomNavigationGlobalKey.current?.find(AppointmentsBloc);
+      const held = s.appointmentDetails;
+      if (shell && shell !== bloc && held?.id === appointmentId) {
+        shell.add(new UpdateLocalListEvent(held.copyWith({ isArchived: true })));
+      }
+    },
+    (p, s) =>
+      p.statusForArchivingAppointment !== s.statusForArchivingAppointment &&
+      s.statusForArchivingAppointment === 'loaded',
+  );
+
   // The timer's time entries, on the route's own timesheet holder.
   const sheet = useTimerEntries(timesheet, {
     found: (entry) => {
@@ -195,22 +223,23 @@ export function AppointmentDetailScreen({
       else if (!entry && bloc.state.runningTimerModel?.appointmentId === appointmentId)
         bloc.add(new UpdateStopTimeEvent());
     },
+    // The dashboard's timer card shows the shell's holder's timer: one started or stopped
+    // here on a holder of this route's own is told there too.
     started: (entry) => {
       if (entry && startMark.current) {
         bloc.add(new UpdateStartTimeEvent(entry));
+        otherShellHolder()?.add(new UpdateStartTimeEvent(entry));
         startMark.current = undefined;
       }
     },
     stopped: () => {
-      const stoppedEntry = bloc.state.runningTimerModel?.timesheetEntryId;
+      const stoppedId = bloc.state.runningTimerModel?.timesheetEntryId;
       if (bloc.state.runningTimerModel?.startTime) bloc.add(new UpdateStopTimeEvent());
-      // A page with an appointments holder of its own: the shell's (the
-      // dashboard's timer card) may still hold this timer, and its Stop would
-      // give the ended entry a new end.
-      const shell = bottomNavigationGlobalKey.current?.find(AppointmentsBloc);
+      const shell = otherShellHolder();
       const held = shell?.state.runningTimerModel;
-      if (shell && shell !== bloc && held?.startTime && held.timesheetEntryId === stoppedEntry)
-        shell.add(new UpdateStopTimeEvent());
+      if (stoppedId && held?.startTime && held.timesheetEntryId === stoppedId) {
+        shell?.add(new UpdateStopTimeEvent());
+      }
       fetchEntries(true);
     },
   });

@@ -205,8 +205,11 @@ export function AppointmentVisits({
         entries={entries}
         link={timesheet}
         cardTestId="appointmentVisit"
+        // The day page tells only the shell's holder of its changes; this one may be the route's own.
         onView={(day) =>
-          void router.push(new TimesheetEntriesRoute({ selectedDate: day, appointmentId }))
+          void router
+            .push(new TimesheetEntriesRoute({ selectedDate: day, appointmentId }))
+            .then(() => fetch(true))
         }
         onDelete={(day, userIds) =>
           timesheet.deleteVisit({

@@ -1,0 +1,82 @@
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { taskEither as TE } from 'fp-ts';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { BlocProvider, Cubit } from '../../../../core/bloc';
+import { Appointments, AppointmentsModel } from '../../../../core/models/appointments-model';
+import { bottomNavigationGlobalKey } from '../../../../core/routes/bottom-navigation-key';
+import { AppOverlayHost, appOverlayStack } from '../../../../core/widgets/app-overlay-host';
+import { Lt } from '../../../../l10n/lt';
+import { AppointmentsBloc } from '../../bloc/appointments-bloc';
+import type { IAppointmentRepository } from '../../repository/appointment-repository';
+
+const router = vi.hoisted(() => ({ push: vi.fn(), pop: vi.fn() }));
+vi.mock('../../../../core/routes/app-router-view', () => ({ useAppRouter: () => router }));
+
+const { AppointmentDetailFooter } = await import('./appointment-detail-footer');
+
+beforeAll(async () => {
+  await Lt.load('en');
+});
+afterEach(() => {
+  act(() => appOverlayStack.closeAll());
+  cleanup();
+  vi.clearAllMocks();
+  bottomNavigationGlobalKey.current = undefined;
+});
+
+const at = (hour: number) => new Date(2026, 4, 4, hour);
+const appointment = (hour: number) =>
+  new Appointments({
+    id: 'apt-1',
+    name: 'Lawn visit',
+    status: 'scheduled',
+    scheduledStartDatetime: at(hour),
+    scheduledStopDatetime: at(hour + 1),
+  });
+
+function holding(list: readonly Appointments[], details?: Appointments): AppointmentsBloc {
+  const repository = {
+    getAppointmentDetails: () => TE.right(details ?? list[0]),
+  } as unknown as IAppointmentRepository;
+  const bloc = new AppointmentsBloc(repository);
+  act(() =>
+    (bloc as unknown as Cubit<typeof bloc.state>).emit(
+      bloc.state.copyWith({
+        appointmentsModel: new AppointmentsModel({ appointments: list }),
+        appointmentDetails: details,
+      }),
+    ),
+  );
+  return bloc;
+}
+
+describe('rescheduling from the appointment detail', () => {
+  it("moves the appointment in the shell's list too when the screen works on a holder of its own", async () => {
+    const shell = holding([appointment(9)]);
+    bottomNavigationGlobalKey.current = { find: (() => shell) as never };
+    const own = holding([], appointment(9));
+    router.push.mockResolvedValue(appointment(14));
+    render(
+      <AppOverlayHost>
+        <BlocProvider value={own}>
+          <AppointmentDetailFooter
+            appointmentId="apt-1"
+            clientId=""
+            isTablet
+            priorityUsed={false}
+            onPriorityUsed={() => {}}
+            onChanged={() => {}}
+            changed={() => false}
+          />
+        </BlocProvider>
+      </AppOverlayHost>,
+    );
+    fireEvent.click(screen.getByTestId('appointmentMoreMenu'));
+    fireEvent.click(await screen.findByTestId('appointmentMenuReschedule'));
+    await waitFor(() =>
+      expect(shell.state.appointmentsModel?.appointments[0]?.scheduledStartDatetime).toEqual(
+        at(14),
+      ),
+    );
+  });
+});
