@@ -137,8 +137,7 @@ test('the figure labels shrink to fit their cards, in Spanish too, instead of be
   ] as const) {
     const box = view.getByTestId(card);
     await expect(box.getByText(label, { exact: true })).toBeVisible();
-    const overflow = await textOverflow(box, label);
-    expect(overflow, label).toBeLessThanOrEqual(0.5);
+    await expect.poll(() => textOverflow(box, label), { message: label }).toBeLessThanOrEqual(0.5);
   }
 });
 

@@ -189,7 +189,7 @@ test('Recurrence on, Spring, Apply', async ({ page }) => {
   await editor.getByRole('tab', { name: 'Individual' }).click();
   const repeat = editor.getByTestId('recurringRepeat-spring');
   await expect(repeat.getByText('Once per week', { exact: true })).toBeVisible();
-  expect(await textOverflow(repeat, 'Once per week')).toBeLessThanOrEqual(0.5);
+  await expect.poll(() => textOverflow(repeat, 'Once per week')).toBeLessThanOrEqual(0.5);
   await editor.getByTestId('recurringApply').click();
   await expect(editor).toBeHidden({ timeout: 15_000 });
   await expect(details.getByTestId('recurringScheduleText')).toContainText('Spring');

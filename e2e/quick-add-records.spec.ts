@@ -94,7 +94,7 @@ test('Quick Add → Property in Spanish: the drop-down hints beside the city and
   ] as const) {
     const box = sheet.getByTestId(field);
     await expect(box.getByText(hint, { exact: true })).toBeVisible();
-    expect(await textOverflow(box, hint), hint).toBeLessThanOrEqual(0.5);
+    await expect.poll(() => textOverflow(box, hint), { message: hint }).toBeLessThanOrEqual(0.5);
   }
 });
 

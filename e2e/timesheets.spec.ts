@@ -80,7 +80,9 @@ test('the summary captions shrink to fit their cards in Spanish instead of being
   ];
   for (const [index, caption] of captions.entries()) {
     await expect(figures.nth(index).getByText(caption, { exact: true })).toBeVisible();
-    expect(await textOverflow(figures.nth(index), caption), caption).toBeLessThanOrEqual(0.5);
+    await expect
+      .poll(() => textOverflow(figures.nth(index), caption), { message: caption })
+      .toBeLessThanOrEqual(0.5);
   }
 });
 
