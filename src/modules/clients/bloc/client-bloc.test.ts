@@ -296,6 +296,21 @@ describe('ClientBloc: the client list', () => {
     },
   );
 
+  it('a reload after an edit drops an account that no longer answers the search, with no old copy', async () => {
+    const store = local.api.store.clientAccounts;
+    const edited = store.find((a) => a.id === 'cli-0004')!;
+    edited.companyName = 'Zephyr Works';
+    const bloc = new ClientBloc(new ClientRepository());
+    bloc.add(new FetchClientSearchEvent(search('Zephyr')));
+    await vi.waitFor(() => expect(ids(bloc.state)).toEqual(['cli-0004']), { timeout: 3000 });
+
+    edited.companyName = 'Renamed LLC';
+    bloc.add(new FetchClientEvent(page(1), true, true));
+    await vi.waitFor(() => expect(bloc.state.statusForFetchClient).toBe('loaded'));
+    await vi.waitFor(() => expect(ids(bloc.state)).toEqual([]), { timeout: 3000 });
+    await bloc.close();
+  });
+
   it('archives in place and deletes every entry of an account listed twice', async () => {
     const bloc = new ClientBloc(new ClientRepository());
     bloc.add(new FetchClientEvent(page(1)));
