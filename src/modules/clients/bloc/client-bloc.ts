@@ -17,6 +17,7 @@ import { PaginationModel, PaginationRequestModel } from '../../../core/models/pa
 import { Attachment } from '../../../core/models/user-models';
 import { changeList, loadPage, type ListLens, type PageOf } from '../../../core/paging/list-driver';
 import { PagedList, type PagedListJsonKeys } from '../../../core/paging/paged-list';
+import { clientChangeHook } from '../../../core/service/client-change-hook';
 import { appLogger, isRegistered } from '../../../core/service/registry';
 import {
   ClientDetailsResponseModel,
@@ -412,6 +413,8 @@ export class ClientBloc extends HydratedBloc<ClientEvent, ClientState> {
           .clients,
       }),
     });
+    // Its jobs, estimates, invoices and chats are gone from the server too.
+    if (this.state.statusForDeleteClientAccount === 'loaded') clientChangeHook.changed();
   }
 
   // One client.
@@ -682,5 +685,7 @@ export class ClientBloc extends HydratedBloc<ClientEvent, ClientState> {
         statusForUpdateClientAccount: E.isRight(account) && E.isRight(user) ? 'loaded' : 'error',
       }),
     );
+    // Either half saved changes what other lists show of the client.
+    if (E.isRight(account) || E.isRight(user)) clientChangeHook.changed();
   }
 }
