@@ -190,3 +190,40 @@ test('a client: invoices past the jobs without any, billing address, notes and f
   await page.getByTestId('consentConfirm').click();
   await expect(note).toHaveCount(0);
 });
+
+test('a client renamed: the inbox kept open shows the new name', async ({ page }) => {
+  await signIn(page);
+  const renamed = `Diego${test.info().project.name}`;
+  // The inbox loaded first, then kept while the client is edited.
+  await page.getByTestId('bottomNavItem-3').click();
+  const chats = routeInView(page, 'InboxRoute').getByTestId('inboxTab-0');
+  await expect(chats.getByTestId('inboxChatRow').filter({ hasText: 'Haddad' })).toBeVisible();
+
+  await openClients(page);
+  const listing = routeInView(page, 'ClientListingRoute');
+  await listing.getByTestId('clientSearchField').fill('Haddad');
+  await listing.locator('[data-client-id="cli-0010"]').first().click();
+  const details = routeInView(page, 'ClientDetailsRoute');
+  await expect(details.getByTestId('appBarTitleRow')).toContainText('Haddad');
+  await details.getByTestId('clientMoreMenu').click();
+  await page.getByTestId('clientMoreDetails').click();
+  await routeInView(page, 'ClientDetailsInfoRoute').getByTestId('clientInfoEdit').click();
+  const update = routeInView(page, 'ClientUpdateRoute');
+  await update.getByTestId('clientAddFirstName').fill(renamed);
+  await update.getByTestId('clientUpdatePrimaryButton').click();
+  await expect(update.getByTestId('clientUpdatePrimaryButton')).toHaveText('Save');
+  await update.getByTestId('clientUpdatePrimaryButton').click();
+  const info = routeInView(page, 'ClientDetailsInfoRoute');
+  await expect(info.getByTestId('clientInfoName')).toHaveText(`${renamed} Haddad`, {
+    timeout: 15_000,
+  });
+
+  // Back to the shell's bar through the pages opened (on phones the listing too).
+  await info.getByTestId('appBarBack').click();
+  await details.getByTestId('appBarBack').click();
+  if (!isTablet(page)) await listing.getByTestId('appBarBack').click();
+  await page.getByTestId('bottomNavItem-3').click();
+  await expect(
+    chats.getByTestId('inboxChatRow').filter({ hasText: `${renamed} Haddad` }),
+  ).toBeVisible({ timeout: 15_000 });
+});

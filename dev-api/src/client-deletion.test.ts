@@ -51,3 +51,61 @@ describe('deleting a client', () => {
     expect(await countsOf('cli-0003')).toEqual(none);
   });
 });
+
+const ENTRIES = `query entries {
+  getTimesheetEntries(data: { limitPerPage: 100000 }) {
+    ... on TimesheetEntriesPayload { timesheetEntries { id job_id appointment_id } } }
+}`;
+
+/** A finished time entry on the job or appointment given. */
+async function entryOn(on: { job_id?: string; appointment_id?: string }): Promise<string> {
+  const result = await gql(
+    live.api.url,
+    `mutation add($data: CreateTimesheetEntryInput!) {
+      createTimesheetEntry(data: $data) { ... on TimesheetEntryPayload { timesheetEntry { id } } }
+    }`,
+    {
+      data: {
+        type: 'JOB_TIME',
+        startTime: '2026-03-02T08:00:00.000Z',
+        endTime: '2026-03-02T09:00:00.000Z',
+        ...on,
+      },
+    },
+    live.owner,
+  );
+  expect(result.errors).toBeUndefined();
+  return (result.data?.createTimesheetEntry as { timesheetEntry: { id: string } }).timesheetEntry
+    .id;
+}
+
+async function run(mutation: string) {
+  const result = await gql(live.api.url, `mutation { ${mutation} { __typename } }`, {}, live.owner);
+  expect(result.errors).toBeUndefined();
+}
+
+describe('time worked on a record that goes', () => {
+  it.each<[string, { job_id?: string; appointment_id?: string }, string]>([
+    ['its job is deleted', { job_id: 'job-1040' }, 'deleteJob(deleteJobId: "job-1040")'],
+    [
+      'its appointment is deleted',
+      { appointment_id: 'apt-0007' },
+      'deleteAppointment(deleteAppointmentId: "apt-0007")',
+    ],
+    [
+      "the job's client is deleted",
+      { job_id: 'job-1038' },
+      'deleteClientAccount(deleteClientAccountId: "cli-0004")',
+    ],
+  ])('stays, on nothing, when %s', async (_, on, removal) => {
+    const id = await entryOn(on);
+    await run(removal);
+    const result = await gql(live.api.url, ENTRIES, {}, live.owner);
+    const entries = (
+      result.data?.getTimesheetEntries as {
+        timesheetEntries: { id: string; job_id: string | null; appointment_id: string | null }[];
+      }
+    ).timesheetEntries;
+    expect(entries.find((e) => e.id === id)).toEqual({ id, job_id: null, appointment_id: null });
+  });
+});

@@ -17,6 +17,7 @@ const { EstimateDetailEvent } = await import('../modules/estimate/bloc/estimate-
 const { EstimateRepository } = await import('../modules/estimate/repository/estimate-repository');
 const { InboxRepository } = await import('../modules/inbox/repository/inbox-repository');
 const { overlayPageTests } = await import('../test/overlay-page');
+const { clientChangeHook } = await import('../core/service/client-change-hook');
 const { default: EstimateClientDetailsPage } = await import('./estimate-client-pages');
 
 const local = withLocalApi();
@@ -95,5 +96,15 @@ describe('the estimate client details over the local API', () => {
     await waitFor(() => expect(snack).toHaveBeenCalledWith('Chat service down', true));
     expect(screen.getByTestId('estimateChatPage').textContent).toContain('Kept words');
     expect(opener.reloads()).toBe(0);
+  });
+
+  it('a client edited meanwhile (on its full details): the card shows the new name', async () => {
+    await openChat('est-1001', detailPage().key);
+    const rows = () =>
+      screen.getAllByTestId('estimateClientRow').map((row) => row.textContent ?? '');
+    await waitFor(() => expect(rows().join()).toContain('Hannah Whitfield'), { timeout: 5000 });
+    local.api.store.contacts.find((c) => c.account_id === 'cli-0001')!.firstName = 'Hanna';
+    clientChangeHook.changed();
+    await waitFor(() => expect(rows().join()).toContain('Hanna Whitfield'), { timeout: 5000 });
   });
 });

@@ -15,6 +15,7 @@ const { JobsBloc } = await import('../modules/jobs/bloc/jobs-bloc');
 const { FetchJobDetailsEvent } = await import('../modules/jobs/bloc/jobs-event');
 const { JobsRepository } = await import('../modules/jobs/repository/jobs-repository');
 const { overlayPageTests } = await import('../test/overlay-page');
+const { clientChangeHook } = await import('../core/service/client-change-hook');
 const { default: JobsClientDetailsPage } = await import('./job-changes-pages');
 
 const local = withLocalApi();
@@ -64,5 +65,30 @@ describe('the client details of a job over the local API', () => {
     expect(await local.lastVariables('createChat')).toMatchObject({
       data: { job_id: 'job-1010', chatType: 'JOB' },
     });
+  });
+
+  it('a client edited meanwhile (on its full details): the card shows the new name', async () => {
+    await local.signIn();
+    render(
+      <AppOverlayHost>
+        <JobsClientDetailsPage
+          route={
+            new JobsClientDetailsRoute({
+              clientName: 'Client',
+              jobId: 'job-1001',
+              clientId: 'cli-0001',
+              propertyId: '',
+              chatId: '',
+              jobsBloc: pages.hold(new JobsBloc(new JobsRepository())),
+            })
+          }
+        />
+      </AppOverlayHost>,
+    );
+    const rows = () => screen.getAllByTestId('jobClientRow').map((row) => row.textContent ?? '');
+    await waitFor(() => expect(rows().join()).toContain('Hannah Whitfield'), { timeout: 5000 });
+    local.api.store.contacts.find((c) => c.account_id === 'cli-0001')!.firstName = 'Hanna';
+    clientChangeHook.changed();
+    await waitFor(() => expect(rows().join()).toContain('Hanna Whitfield'), { timeout: 5000 });
   });
 });

@@ -45,6 +45,7 @@ import { MAX_LIST_ENTRIES } from '../input-bounds';
 import { estimateBookOf } from './estimates';
 import { invoiceBookOf, nextInvoiceNumber } from './invoices';
 import { blankJobDetails, clientView, crewView, jobBookOf } from './jobs';
+import { unlinkTimeEntries } from './timesheets';
 
 type Json = Record<string, unknown>;
 
@@ -413,6 +414,7 @@ export const appointmentResolvers = {
       if (isApiError(a)) return a;
       const book = appointmentBookOf(store);
       book.appointments = book.appointments.filter((row) => row !== a);
+      unlinkTimeEntries(store, { appointmentIds: new Set([a.id]) });
       return messagePayload('Appointment deleted');
     }),
     sendAppointment: signedIn((me, args: MutationSendAppointmentArgs, { store }) => {

@@ -38,6 +38,7 @@ import { estimateBookOf } from './estimates';
 import { inboxOf } from './inbox';
 import { invoiceBookOf } from './invoices';
 import { emailInUse } from './settings';
+import { unlinkTimeEntries } from './timesheets';
 
 interface LinkIds {
   client_account_id?: InputMaybe<string>;
@@ -435,6 +436,10 @@ export const clientResolvers = {
       const chats = new Set(inbox.chats.filter((c) => !gone(c)).map((c) => c.id));
       inbox.chats = inbox.chats.filter(gone);
       inbox.chatMessages = inbox.chatMessages.filter((m) => !chats.has(m.chat_id));
+      unlinkTimeEntries(store, {
+        jobIds: new Set(store.jobs.filter((j) => !gone(j)).map((j) => j.id)),
+        appointmentIds: new Set(appointments.appointments.filter((a) => !gone(a)).map((a) => a.id)),
+      });
       appointments.appointments = appointments.appointments.filter(gone);
       store.clientAccounts = store.clientAccounts.filter((a) => a !== account);
       store.contacts = store.contacts.filter((c) => c.account_id !== account.id);

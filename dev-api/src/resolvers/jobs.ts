@@ -30,7 +30,7 @@ import { catalogueItem } from '../catalogue';
 import { publicUser, type Store, type UserRecord } from '../store';
 import { missingFields, missingFieldsMessage } from '../validation';
 import { inboxOf } from './inbox';
-import { teamOfBusiness, timesheetEntriesOfJob } from './timesheets';
+import { teamOfBusiness, timesheetEntriesOfJob, unlinkTimeEntries } from './timesheets';
 
 type Json = Record<string, unknown>;
 
@@ -527,6 +527,7 @@ export const jobResolvers = {
       for (const invoice of store.invoices) if (invoice.job_id === job.id) invoice.job_id = null;
       for (const a of appointmentBookOf(store).appointments)
         if (a.job_id === job.id) a.job_id = null;
+      unlinkTimeEntries(store, { jobIds: new Set([job.id]) });
       return messagePayload('Job deleted');
     }),
   },

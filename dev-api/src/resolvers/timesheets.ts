@@ -50,6 +50,23 @@ export function timesheetEntriesOfJob(store: Store, jobId: string): TimesheetEnt
   return bookOf(store).entries.filter((e) => e.job_id === jobId);
 }
 
+/**
+ * Time worked stays when its job or appointment goes (it is the staff's time,
+ * as an invoice stays with its payments), on no job or appointment, so that no
+ * entry names a record that is gone.
+ */
+export function unlinkTimeEntries(
+  store: Store,
+  gone: { readonly jobIds?: ReadonlySet<string>; readonly appointmentIds?: ReadonlySet<string> },
+): void {
+  for (const e of bookOf(store).entries) {
+    if (e.job_id !== null && gone.jobIds?.has(e.job_id)) e.job_id = null;
+    if (e.appointment_id !== null && gone.appointmentIds?.has(e.appointment_id)) {
+      e.appointment_id = null;
+    }
+  }
+}
+
 const MANAGERS = new Set(['SP_OWNER', 'SP_ADMIN']);
 const isManager = (user: UserRecord) => MANAGERS.has(user.role);
 

@@ -37,6 +37,7 @@ import { openAppointmentAddPopup } from '../appointment-add-opener';
 import type { RoutePageProps } from '../../core/routes/route-page-props';
 import type { PageRouteInfo } from '../../core/routes/route-args';
 import { closeApiClient, lookup } from '../../core/service/registry';
+import { clientChangeHook } from '../../core/service/client-change-hook';
 import { tokenRefreshHook } from '../../core/service/token-refresh-hook';
 import { AppOverlayHost, useAppOverlayContext } from '../../core/widgets/app-overlay-host';
 import { useAppBottomSheet } from '../../core/widgets/app-bottom-sheet';
@@ -91,6 +92,7 @@ import { TimesheetBloc } from '../../modules/timesheet/bloc/timesheet-bloc';
 import { TimesheetRepository } from '../../modules/timesheet/repository/timesheet-repository';
 import styles from './bottom-navigation-bar-screen.module.css';
 import { useCalendarReloads } from './calendar-reloads';
+import { reloadClientRecords } from './client-record-reloads';
 import { ShellTourContext } from './shell-tour-context';
 import { tourLaterSteps, useShellTour, wrapTourTab } from './shell-tour';
 
@@ -474,6 +476,9 @@ function ShellView() {
       unregister();
     };
   }, [find]);
+
+  // A client edited or deleted elsewhere: the lists that show clients load again.
+  useEffect(() => clientChangeHook.watch(() => reloadClientRecords(find)), [find]);
 
   // A log line is no part of the first frame.
   useEffect(() => {

@@ -10,6 +10,7 @@ import type { ApiStatus } from '../../constants/ui-enums';
 import { useBlocListener, useBlocState, type BlocBase } from '../bloc';
 import type { ClientDataModel } from '../models/client-data-model';
 import type { Property } from '../models/property-model';
+import { clientChangeHook } from '../service/client-change-hook';
 import {
   AppClientContactCard,
   AppClientDetailsFrame,
@@ -78,6 +79,9 @@ export function AppDocumentClientDetails<S>({
   // Once per screen: the holder is the route's own.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   useEffect(() => load(), [holder]);
+  // The client edited on its full details (opened from here): the card loads its new values.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(() => clientChangeHook.watch(load), [holder]);
   useBlocListener(
     holder,
     (_, s) => void AppUtils.showSnackBar(documentOf(s).errorMessage, true),

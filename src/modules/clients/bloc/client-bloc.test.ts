@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { hydratedStorage } from '../../../core/bloc';
 import { PaginationRequestModel } from '../../../core/models/pagination-models';
 import { UpdateUserRequestModel } from '../../../core/models/update-user-request-model';
+import { clientChangeHook } from '../../../core/service/client-change-hook';
 import { withLocalApi } from '../../../test/local-api';
 import { ClientNotesModel, localNoteId } from '../model/client-detail-models';
 import { ClientListingRequestModel } from '../model/client-list-models';
@@ -296,6 +297,21 @@ describe('ClientBloc: the client list', () => {
     },
   );
 
+  it('a reload after an edit drops an account that no longer answers the search, with no old copy', async () => {
+    const store = local.api.store.clientAccounts;
+    const edited = store.find((a) => a.id === 'cli-0004')!;
+    edited.companyName = 'Zephyr Works';
+    const bloc = new ClientBloc(new ClientRepository());
+    bloc.add(new FetchClientSearchEvent(search('Zephyr')));
+    await vi.waitFor(() => expect(ids(bloc.state)).toEqual(['cli-0004']), { timeout: 3000 });
+
+    edited.companyName = 'Renamed LLC';
+    bloc.add(new FetchClientEvent(page(1), true, true));
+    await vi.waitFor(() => expect(bloc.state.statusForFetchClient).toBe('loaded'));
+    await vi.waitFor(() => expect(ids(bloc.state)).toEqual([]), { timeout: 3000 });
+    await bloc.close();
+  });
+
   it('archives in place and deletes every entry of an account listed twice', async () => {
     const bloc = new ClientBloc(new ClientRepository());
     bloc.add(new FetchClientEvent(page(1)));
@@ -471,6 +487,51 @@ describe('ClientBloc: one client', () => {
       ),
     );
     await vi.waitFor(() => expect(bloc.state.statusForUpdateClientAccount).toBe('error'));
+    await bloc.close();
+  });
+
+  const contactOf = (account: string) =>
+    local.api.store.contacts.find((c) => c.account_id === account)!.id;
+
+  it.each<[string, (bloc: ClientBloc) => void, () => boolean, number]>([
+    [
+      'an account update',
+      (bloc) =>
+        bloc.add(
+          new UpdateClientAccountEvent(
+            new UpdateUserRequestModel({ id: contactOf('cli-0006'), firstName: 'Edited' }),
+            new ClientUpdateRequest({ id: 'cli-0006', website: 'https://edited.test' }),
+          ),
+        ),
+      () => local.api.store.contacts.some((c) => c.firstName === 'Edited'),
+      1,
+    ],
+    [
+      'a deletion',
+      (bloc) => bloc.add(new DeleteClientAccountEvent('cli-0006')),
+      () => !local.api.store.clientAccounts.some((a) => a.id === 'cli-0006'),
+      1,
+    ],
+    [
+      'a refused deletion',
+      (bloc) => bloc.add(new DeleteClientAccountEvent('cli-none')),
+      () => true,
+      0,
+    ],
+  ])('%s tells the other lists that show clients', async (_, send, done, told) => {
+    const changes = vi.fn();
+    const stop = clientChangeHook.watch(changes);
+    const bloc = new ClientBloc(new ClientRepository());
+    const states = recorded(bloc);
+    send(bloc);
+    const settled = (s: ClientState) =>
+      [s.statusForUpdateClientAccount, s.statusForDeleteClientAccount].some(
+        (status) => status === 'loaded' || status === 'error',
+      );
+    await vi.waitFor(() => expect(states.some(settled)).toBe(true));
+    expect(done()).toBe(true);
+    expect(changes).toHaveBeenCalledTimes(told);
+    stop();
     await bloc.close();
   });
 

@@ -15,8 +15,9 @@ import {
 import type { ClientDataModel } from '../../../core/models/client-data-model';
 import { PaginationModel, PaginationRequestModel } from '../../../core/models/pagination-models';
 import { Attachment } from '../../../core/models/user-models';
-import { changeList, loadPage, type ListLens } from '../../../core/paging/list-driver';
+import { changeList, loadPage, type ListLens, type PageOf } from '../../../core/paging/list-driver';
 import { PagedList, type PagedListJsonKeys } from '../../../core/paging/paged-list';
+import { clientChangeHook } from '../../../core/service/client-change-hook';
 import { appLogger, isRegistered } from '../../../core/service/registry';
 import {
   ClientDetailsResponseModel,
@@ -166,23 +167,24 @@ const clientPage = (answer: ClientResponseModel) => ({
 });
 
 /**
- * The loaded pages asked for again, in place: each listed account takes
- * the fetched one of its id when that differs, and an unchanged one stays
- * the same record; the list's paging and order stay.
+ * The loaded pages asked for again, in place: the list becomes the fetched
+ * accounts, each one unchanged keeping the record listed, so that only a
+ * changed row draws again. An account the query no longer gives (edited out
+ * of the search or filter, or gone) leaves the list rather than stay as it was.
  */
 function changedInPlace(
   list: PagedList<ClientDataModel>,
-  fetched: readonly ClientDataModel[],
+  fetched: PageOf<ClientDataModel>,
 ): PagedList<ClientDataModel> {
-  const byIdFetched = new Map<string, ClientDataModel>();
-  for (const account of fetched) if (account.id) byIdFetched.set(account.id, account);
+  const byIdListed = new Map<string, ClientDataModel>();
+  for (const account of list.items ?? []) if (account.id) byIdListed.set(account.id, account);
   const same = (a: ClientDataModel, b: ClientDataModel) =>
     JSON.stringify(a.toMap()) === JSON.stringify(b.toMap());
-  const items = list.items?.map((account) => {
-    const now = account.id ? byIdFetched.get(account.id) : undefined;
-    return now && !same(now, account) ? now : account;
+  const items = fetched.items.map((account) => {
+    const listed = account.id ? byIdListed.get(account.id) : undefined;
+    return listed && same(listed, account) ? listed : account;
   });
-  return { items, pagination: list.pagination, status: 'loaded' };
+  return { items, pagination: fetched.pagination ?? list.pagination, status: 'loaded' };
 }
 
 /**
@@ -318,7 +320,7 @@ export class ClientBloc extends HydratedBloc<ClientEvent, ClientState> {
           ? this.loadedPages(request, heldPage)
           : this.repository.fetchClients(atListPageSize(request, eventPage)),
       pageOf: clientPage,
-      merge: reload ? (list, _, page) => changedInPlace(list, page.items) : undefined,
+      merge: reload ? (list, _, page) => changedInPlace(list, page) : undefined,
       loaded: (loaded) =>
         loaded.copyWith({
           selectedClientCityFilter: eventRequest.selectedCity,
@@ -411,6 +413,8 @@ export class ClientBloc extends HydratedBloc<ClientEvent, ClientState> {
           .clients,
       }),
     });
+    // Its jobs, estimates, invoices and chats are gone from the server too.
+    if (this.state.statusForDeleteClientAccount === 'loaded') clientChangeHook.changed();
   }
 
   // One client.
@@ -681,5 +685,7 @@ export class ClientBloc extends HydratedBloc<ClientEvent, ClientState> {
         statusForUpdateClientAccount: E.isRight(account) && E.isRight(user) ? 'loaded' : 'error',
       }),
     );
+    // Either half saved changes what other lists show of the client.
+    if (E.isRight(account) || E.isRight(user)) clientChangeHook.changed();
   }
 }

@@ -19,6 +19,7 @@ import {
   JobAddRoute,
 } from '../../../core/routes/app-routes';
 import { createGlobalKey } from '../../../core/routes/route-args';
+import { clientChangeHook } from '../../../core/service/client-change-hook';
 import type { RoutePageProps } from '../../../core/routes/route-page-props';
 import { AppAppbar } from '../../../core/widgets/app-appbar';
 import { AppDivider } from '../../../core/widgets/app-divider';
@@ -156,16 +157,21 @@ export function ClientDetailsScreen({
           fetchInvoices();
         }
         return;
-      case 2:
-        void router.push(new JobAddRoute({ clientId: id }));
+      case 2: {
+        // The wizard works on a jobs holder of its own: the shell's lists learn of the job here.
+        const added = await router.push<boolean>(new JobAddRoute({ clientId: id }));
+        if (added === true) clientChangeHook.changed();
         return;
+      }
       case 3: {
         const added = await router.push<boolean>(new EstimateAddRoute({ clientId: id }));
+        if (added === true) clientChangeHook.changed();
         if (added === true && mounted()) fetchEstimates();
         return;
       }
       default: {
         const added = await router.push<boolean>(new InvoiceAddRoute({ isDialogMode: false }));
+        if (added === true) clientChangeHook.changed();
         if (added === true && mounted()) fetchInvoices();
       }
     }

@@ -3,6 +3,7 @@ import { AppSearchField } from '../../../core/widgets/app-search-field';
 import { AppUtils } from '../../../config/utils/app-utils';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
 import { useListFailure } from '../../../core/paging/use-list-failure';
+import { clientChangeHook } from '../../../core/service/client-change-hook';
 import { useAppRouter } from '../../../core/routes/app-router-view';
 import {
   InboxChatConversationRoute,
@@ -116,6 +117,24 @@ export function InboxScreen({
         scrollHelper.scrollToTop();
       }),
     [bloc, onTabRetap, scrollHelper],
+  );
+
+  // A client edited or deleted elsewhere: each loaded list's first page comes again, a
+  // search's as the same search, so that no chat keeps the old name or a client now gone.
+  useEffect(
+    () =>
+      clientChangeHook.watch(() => {
+        const shown = [
+          bloc.state.statusForFetchingChats,
+          bloc.state.statusForFetchingArchivedChats,
+        ];
+        for (const tab of [0, 1] as const) {
+          if (shown[tab] !== 'initial') {
+            bloc.add(tabFetchEvent(tab, 1, true, listKeyword.current[tab]));
+          }
+        }
+      }),
+    [bloc],
   );
 
   // An archive or restore reloads the Archived list from its first plain page.

@@ -2,6 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { AppUtils } from '../../../../config/utils/app-utils';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
 import type { Job } from '../../../../core/models/job-models';
+import { clientChangeHook } from '../../../../core/service/client-change-hook';
 import { AppAdaptiveCircularLoader } from '../../../../core/widgets/app-adaptive-circular-loader';
 import { useAppBottomSheet } from '../../../../core/widgets/app-bottom-sheet';
 import { AppBottomSheetConsentView } from '../../../../core/widgets/app-bottom-sheet-consent-view';
@@ -197,6 +198,11 @@ export function JobsClientDetailsScreen({
   const bloc = useBloc(JobsBloc);
 
   useEffect(() => bloc.add(new FetchJobDetailsEvent(args.jobId, false)), [bloc, args.jobId]);
+  // The client edited on its full details (opened from here): the card loads its new values.
+  useEffect(
+    () => clientChangeHook.watch(() => bloc.add(new FetchJobDetailsEvent(args.jobId, false))),
+    [bloc, args.jobId],
+  );
   useBlocListener(
     bloc,
     (_, s) => void AppUtils.showSnackBar(s.errorMessageForJobDetails, true),

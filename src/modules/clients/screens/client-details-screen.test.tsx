@@ -1,0 +1,76 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { taskEither as TE } from 'fp-ts';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { BlocProvider } from '../../../core/bloc';
+import { PaginationModel } from '../../../core/models/pagination-models';
+import { clientChangeHook } from '../../../core/service/client-change-hook';
+import { AppOverlayHost } from '../../../core/widgets/app-overlay-host';
+import { Lt } from '../../../l10n/lt';
+import { ClientBloc } from '../bloc/client-bloc';
+import { FetchClientDetailsEvent } from '../bloc/client-event';
+import {
+  ClientDetailsResponseModel,
+  ClientEstimateResponseModel,
+  ClientInvoiceResponseModel,
+} from '../model/client-detail-models';
+import type { IClientRepository } from '../repository/client-repository';
+
+const router = vi.hoisted(() => ({ push: vi.fn(), pop: vi.fn(), maybePop: vi.fn() }));
+vi.mock('../../../core/routes/app-router-view', () => ({ useAppRouter: () => router }));
+
+const { ClientDetailsScreen } = await import('./client-details-screen');
+
+beforeAll(async () => {
+  await Lt.load('en');
+});
+afterEach(() => {
+  cleanup();
+  vi.clearAllMocks();
+});
+
+const none = new PaginationModel({ currentPage: 1, totalPages: 0, totalRecords: 0 });
+
+describe('a record added from the client details More menu', () => {
+  it.each<[string, boolean | undefined, number]>([
+    ['clientMoreAddJob', true, 1],
+    ['clientMoreAddEstimate', true, 1],
+    ['clientMoreAddInvoice', true, 1],
+    ['clientMoreAddJob', undefined, 0],
+  ])('%s closing with %s tells the lists that show the client (%i)', async (entry, added, told) => {
+    const repository = {
+      fetchClientPropertyDetails: () =>
+        TE.right(
+          ClientDetailsResponseModel.fromMap({
+            id: 'cli-1',
+            users: [{ id: 'usr-1', firstName: 'Ann', lastName: 'Reyes', email: 'ann@reyes.test' }],
+          }),
+        ),
+      fetchClientEstimates: () =>
+        TE.right(new ClientEstimateResponseModel({ estimates: [], paginationInfo: none })),
+      fetchClientInvoices: () =>
+        TE.right(new ClientInvoiceResponseModel({ jobs: [], paginationInfo: none })),
+    } as unknown as IClientRepository;
+    const bloc = new ClientBloc(repository);
+    bloc.add(new FetchClientDetailsEvent('cli-1'));
+    const changes = vi.fn();
+    const stop = clientChangeHook.watch(changes);
+    render(
+      <AppOverlayHost>
+        <BlocProvider value={bloc}>
+          <ClientDetailsScreen clientName="Ann Reyes" id="cli-1" />
+        </BlocProvider>
+      </AppOverlayHost>,
+    );
+    await vi.waitFor(() => expect(bloc.state.statusForFetchClientDetails).toBe('loaded'));
+    router.push.mockResolvedValue(added);
+    fireEvent.click(screen.getAllByTestId('clientMoreMenu')[0]!);
+    await act(async () => {
+      fireEvent.click(await screen.findByTestId(entry));
+      await Promise.resolve();
+    });
+    expect(router.push).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(changes).toHaveBeenCalledTimes(told));
+    stop();
+    await bloc.close();
+  });
+});
