@@ -12,6 +12,7 @@ import { AppImagePicker } from './app-image-picker';
 import {
   AppOverlayHost,
   appOverlayStack,
+  useAppOverlayClose,
   useAppOverlayContext,
   type AppOverlayContext,
 } from './app-overlay-host';
@@ -302,6 +303,71 @@ describe('overlay stack', () => {
     await expect(open).resolves.toBeUndefined();
     expect(appOverlayStack.size).toBe(0);
   });
+});
+
+describe('keyboard focus of sheets and dialogs', () => {
+  function Sheet({ close }: { close: (value?: unknown) => void }) {
+    return (
+      <>
+        <button type="button" data-testid="first" onClick={() => close()}>
+          first
+        </button>
+        <input data-testid="field" aria-label="Name" />
+        <button type="button" data-testid="last" disabled>
+          last
+        </button>
+        <button type="button" data-testid="next" onClick={() => close('next')}>
+          next
+        </button>
+      </>
+    );
+  }
+  const tab = (shiftKey = false) =>
+    fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Tab', shiftKey });
+
+  it('takes the focus on opening, keeps Tab inside and gives it back to its opener', async () => {
+    let result: Promise<unknown> | undefined;
+    renderPage((open) => {
+      result = open(<SheetWithClose />);
+    });
+    const opener = screen.getByTestId('open');
+    opener.focus();
+    fireEvent.click(opener);
+    const sheet = screen.getByTestId('appBottomSheet');
+    expect(document.activeElement).toBe(sheet);
+    screen.getByTestId('next').focus();
+    tab();
+    expect(document.activeElement).toBe(screen.getByTestId('first'));
+    tab(true);
+    // The disabled button is passed over.
+    expect(document.activeElement).toBe(screen.getByTestId('next'));
+    fireEvent.click(screen.getByTestId('first'));
+    await result;
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('gives the focus back to the first opener when a sheet opens the next and closes', async () => {
+    let second: Promise<unknown> | undefined;
+    renderPage((open) => {
+      void open(<SheetWithClose />).then((value) => {
+        if (value === 'next') second = open(<SheetWithClose />);
+      });
+    });
+    const opener = screen.getByTestId('open');
+    opener.focus();
+    fireEvent.click(opener);
+    screen.getByTestId('next').focus();
+    await act(async () => fireEvent.click(screen.getByTestId('next')));
+    expect(document.activeElement).toBe(screen.getByTestId('appBottomSheet'));
+    fireEvent.click(screen.getByTestId('first'));
+    await second;
+    expect(document.activeElement).toBe(opener);
+  });
+
+  function SheetWithClose() {
+    const close = useAppOverlayClose();
+    return <Sheet close={close} />;
+  }
 });
 
 describe('progress overlay', () => {
