@@ -11,6 +11,7 @@ import {
   createContext,
   useContext,
   useEffect,
+  useId,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -168,6 +169,29 @@ export function AppOverlayHost({ children }: { readonly children?: ReactNode }) 
   );
 }
 
+interface OverlayTitle {
+  readonly id: string;
+  readonly claim: () => () => void;
+}
+const TitleContext = createContext<OverlayTitle | undefined>(undefined);
+const TitledContext = createContext(false);
+
+/**
+ * The id for the title shown at the top of a sheet or dialog: the overlay
+ * is named by it (undefined outside an overlay).
+ */
+export function useOverlayTitleId(): string | undefined {
+  const title = useContext(TitleContext);
+  useEffect(() => title?.claim(), [title]);
+  return title?.id;
+}
+
+/** What names the overlay's dialog element: its title, while one is shown. */
+export function useOverlayLabelledBy(): string | undefined {
+  const title = useContext(TitleContext);
+  return useContext(TitledContext) ? title?.id : undefined;
+}
+
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
@@ -190,6 +214,18 @@ function focusables(root: Element): HTMLElement[] {
  */
 function OverlayLayer({ children }: { readonly children: ReactNode }) {
   const layer = useRef<HTMLDivElement>(null);
+  const titleId = useId();
+  const [titles, setTitles] = useState(0);
+  const title = useMemo<OverlayTitle>(
+    () => ({
+      id: titleId,
+      claim: () => {
+        setTitles((n) => n + 1);
+        return () => setTitles((n) => n - 1);
+      },
+    }),
+    [titleId],
+  );
   useLayoutEffect(() => {
     const box = layer.current;
     if (!box) return undefined;
@@ -240,7 +276,9 @@ function OverlayLayer({ children }: { readonly children: ReactNode }) {
     // One stacking layer per overlay, in the order they were shown: a sheet
     // opened from a pop-up dialog lies above it, whatever their own layers.
     <div ref={layer} data-overlay-layer="" style={{ position: 'relative', zIndex: 900 }}>
-      {children}
+      <TitleContext.Provider value={title}>
+        <TitledContext.Provider value={titles > 0}>{children}</TitledContext.Provider>
+      </TitleContext.Provider>
     </div>
   );
 }

@@ -20,6 +20,7 @@ import { AppOverlayLoadingView } from './app-overlay-loading-view';
 import { AppPopupMenu } from './app-popup-menu';
 import { AppProgressOverlay } from './app-progress-overlay';
 import { AppScaffold } from './app-scaffold';
+import { AppSheetHeader } from './app-sheet-header';
 import { AppSnackBarView, clearAppSnackBars, presentAppSnackBar } from './app-snack-bar';
 
 beforeAll(async () => {
@@ -362,6 +363,37 @@ describe('keyboard focus of sheets and dialogs', () => {
     fireEvent.click(screen.getByTestId('first'));
     await second;
     expect(document.activeElement).toBe(opener);
+  });
+
+  it('names each sheet and dialog by its title', () => {
+    renderPage((open) => {
+      void open(<AppSheetHeader title="Add Payment" onClose={() => undefined} closeTestId="x" />);
+      void open(<AppBottomSheetConsentView title="Delete Tax" message="Sure?" />);
+    });
+    fireEvent.click(screen.getByTestId('open'));
+    expect(screen.getByRole('dialog', { name: 'Add Payment' })).toBeTruthy();
+    expect(screen.getByRole('dialog', { name: 'Delete Tax' })).toBeTruthy();
+    act(() => appOverlayStack.closeAll());
+    render(
+      <AppOverlayHost>
+        <Capture />
+      </AppOverlayHost>,
+    );
+    act(() => {
+      void AppDialog.showAppDialog(
+        'Log out of this device?',
+        captured!,
+        undefined,
+        'Log Out',
+        'Log Out',
+      );
+      void AppDialog.showAppPopupDialog(<p>add screen</p>, captured!, 'New Client');
+    });
+    const confirm = screen.getByRole('alertdialog', { name: 'Log Out' });
+    expect(document.getElementById(confirm.getAttribute('aria-describedby')!)?.textContent).toBe(
+      'Log out of this device?',
+    );
+    expect(screen.getByRole('dialog', { name: 'New Client' })).toBeTruthy();
   });
 
   function SheetWithClose() {
