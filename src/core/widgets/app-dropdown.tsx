@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useId, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { resolveColor, slotColor, type KitColor } from '../../theme/app-colors-data';
 import { useLt } from '../../l10n/lt';
@@ -64,6 +64,8 @@ export function AppDropdown<V>({
     () => chosenRef.current,
   );
   const error = errorText ?? ownError;
+  const ids = useId();
+  const labelShown = showLabel && label !== '';
   const field = useRef<HTMLButtonElement>(null);
   const list = items ?? [];
   const disabled = !onChanged;
@@ -73,10 +75,12 @@ export function AppDropdown<V>({
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
-      {showLabel && label !== '' && (
+      {labelShown && (
         <>
           <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
-            <AppText text={label} fontSize={12} fontWeight={500} />
+            <span id={`${ids}label`}>
+              <AppText text={label} fontSize={12} fontWeight={500} />
+            </span>
             {labelTrailing && (
               <AppText text={labelTrailing} fontSize={12} fontWeight={500} color="textSecondary" />
             )}
@@ -91,6 +95,9 @@ export function AppDropdown<V>({
         aria-haspopup="listbox"
         aria-expanded={open}
         aria-invalid={error ? true : undefined}
+        // Read as its label and its choice, with the check's text after them.
+        aria-labelledby={labelShown ? `${ids}label ${ids}value` : undefined}
+        aria-describedby={error ? `${ids}error` : undefined}
         disabled={disabled}
         onClick={() => setOpen(true)}
         style={{
@@ -110,7 +117,11 @@ export function AppDropdown<V>({
           color: slotColor('textPrimary'),
         }}
       >
-        <span style={{ flex: 1, minWidth: 0 }} data-testid={testId ? `${testId}Value` : undefined}>
+        <span
+          id={`${ids}value`}
+          style={{ flex: 1, minWidth: 0 }}
+          data-testid={testId ? `${testId}Value` : undefined}
+        >
           {selected ? (
             selected.child
           ) : (
@@ -126,7 +137,7 @@ export function AppDropdown<V>({
         <FieldArrow />
       </button>
       {error && (
-        <div style={{ marginTop: 6 }}>
+        <div style={{ marginTop: 6 }} id={`${ids}error`}>
           <AppText text={error} color="error" fontSize={12} maxLines={2} />
         </div>
       )}

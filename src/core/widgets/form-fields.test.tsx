@@ -29,7 +29,13 @@ function SignInForm({ onSubmit }: { onSubmit: (valid: boolean) => void }) {
   return (
     <AppForm form={form}>
       <AppTextField testId="email" label="Email" showLabel validator={AppUtils.emailValidation} />
-      <AppDropdown testId="kind" items={[{ value: 'a', child: 'A' }]} onChanged={() => undefined} />
+      <AppDropdown
+        testId="kind"
+        label="Kind"
+        showLabel
+        items={[{ value: 'a', child: 'A' }]}
+        onChanged={() => undefined}
+      />
       <button type="button" data-testid="submit" onClick={() => onSubmit(form.validate())} />
     </AppForm>
   );
@@ -48,7 +54,16 @@ describe('validators wired into fields', () => {
     expect(onSubmit).toHaveBeenLastCalledWith(false);
     expect(screen.getByTestId('emailError').textContent).toBe(AppUtils.emailValidation(''));
     expect(screen.getByText('Please select a value')).toBeTruthy();
+    // Each check's text is tied to its field, and the dropdown is read with its label.
+    const describedBy = (el: HTMLElement) =>
+      document.getElementById(el.getAttribute('aria-describedby') ?? '')?.textContent;
+    expect(describedBy(screen.getByRole('textbox', { name: 'Email' }))).toBe(
+      AppUtils.emailValidation(''),
+    );
+    const kind = screen.getByRole('button', { name: 'Kind Please Select' });
+    expect(describedBy(kind)).toBe('Please select a value');
     type('email', 'maria@brightside.test');
+    expect(screen.getByTestId('email').hasAttribute('aria-describedby')).toBe(false);
     expect(screen.queryByTestId('emailError')).toBeNull();
     fireEvent.click(screen.getByTestId('kind'));
     fireEvent.click(screen.getByTestId('kindOption0'));
