@@ -1,4 +1,4 @@
-import { useId, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { resolveColor, slotColor, type KitColor } from '../../theme/app-colors-data';
 import { useLt } from '../../l10n/lt';
@@ -6,6 +6,7 @@ import { useFieldValidation } from './app-form';
 import { FieldArrow } from './app-text-field';
 import { AppFittedText } from './app-fitted-text';
 import { AppText } from './app-text';
+import { onChoiceListKey } from './choice-list-keys';
 
 export interface AppDropdownItem<V> {
   readonly value: V;
@@ -72,6 +73,19 @@ export function AppDropdown<V>({
   const hintColor: KitColor = isLoading || list.length > 0 ? 'textSecondary' : 'textPrimary';
   const selected = list.find((i) => i.value === chosen);
   const rect = open ? field.current?.getBoundingClientRect() : undefined;
+  const listBox = useRef<HTMLDivElement>(null);
+  // The open list takes the focus on its choice (or its first row), so it can be used by keyboard.
+  useEffect(() => {
+    if (!open) return;
+    const rows = listBox.current?.querySelectorAll<HTMLElement>('[role="option"]');
+    const row =
+      Array.from(rows ?? []).find((el) => el.getAttribute('aria-selected') === 'true') ?? rows?.[0];
+    (row ?? listBox.current)?.focus({ preventScroll: false });
+  }, [open]);
+  const closeList = () => {
+    setOpen(false);
+    field.current?.focus();
+  };
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
@@ -145,11 +159,15 @@ export function AppDropdown<V>({
         createPortal(
           <div
             data-testid="dropdownBarrier"
-            onClick={() => setOpen(false)}
+            onClick={closeList}
             style={{ position: 'fixed', inset: 0, zIndex: 1000 }}
           >
             <div
+              ref={listBox}
               role="listbox"
+              aria-label={label || hint || lt.please_select}
+              tabIndex={-1}
+              onKeyDown={(e) => onChoiceListKey(e, '[role="option"]', closeList)}
               onClick={(e) => e.stopPropagation()}
               style={{
                 position: 'fixed',
@@ -168,10 +186,11 @@ export function AppDropdown<V>({
                   key={i}
                   role="option"
                   aria-selected={item.value === chosen}
+                  tabIndex={-1}
                   className="app-menu-item"
                   data-testid={testId ? `${testId}Option${i}` : undefined}
                   onClick={() => {
-                    setOpen(false);
+                    closeList();
                     setChosen(item.value);
                     onUserChange(item.value);
                     onChanged?.(item.value);

@@ -162,6 +162,30 @@ describe('AppTextField', () => {
   });
 });
 
+describe('AppDropdown by keyboard', () => {
+  it('focuses the choice on opening, moves with the arrows, picks with Enter and gives the focus back', () => {
+    const onChanged = vi.fn();
+    const items = ['Draft', 'Sent', 'Paid'].map((text) => ({ value: text, child: text }));
+    render(<AppDropdown testId="status" value="Sent" items={items} onChanged={onChanged} />);
+    const field = screen.getByTestId('status');
+    const key = (key: string) => fireEvent.keyDown(document.activeElement!, { key });
+    fireEvent.click(field);
+    expect(document.activeElement).toBe(screen.getByTestId('statusOption1'));
+    key('ArrowDown');
+    key('ArrowDown');
+    expect(document.activeElement).toBe(screen.getByTestId('statusOption0'));
+    key('Enter');
+    expect(onChanged).toHaveBeenCalledWith('Draft');
+    expect(screen.queryByRole('listbox')).toBeNull();
+    expect(document.activeElement).toBe(field);
+    fireEvent.click(field);
+    key('Escape');
+    expect(screen.queryByRole('listbox')).toBeNull();
+    expect(document.activeElement).toBe(field);
+    expect(onChanged).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('AppDropdown hint colour', () => {
   it.each([
     // The text colour is the kit rule's own.

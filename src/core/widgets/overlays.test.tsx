@@ -185,6 +185,39 @@ describe('pop-up menu', () => {
   });
 });
 
+describe('pop-up menu by keyboard', () => {
+  it('focuses its first enabled row, skips a disabled one, runs a row on Enter and refocuses its anchor', () => {
+    const onTap = vi.fn();
+    render(
+      <AppPopupMenu
+        anchor="Status"
+        label="Status"
+        testId="menu"
+        items={[
+          { child: 'Draft', disabled: true, testId: 'draft' },
+          { child: 'Sent', onTap: () => onTap('Sent'), testId: 'sent' },
+          { child: 'Paid', onTap: () => onTap('Paid'), testId: 'paid' },
+        ]}
+      />,
+    );
+    const key = (key: string) => fireEvent.keyDown(document.activeElement!, { key });
+    fireEvent.click(screen.getByTestId('menu'));
+    expect(document.activeElement).toBe(screen.getByTestId('sent'));
+    key('ArrowDown');
+    expect(document.activeElement).toBe(screen.getByTestId('paid'));
+    key('ArrowDown');
+    expect(document.activeElement).toBe(screen.getByTestId('sent'));
+    key('Enter');
+    expect(onTap).toHaveBeenCalledWith('Sent');
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(document.activeElement).toBe(screen.getByTestId('menu'));
+    fireEvent.click(screen.getByTestId('menu'));
+    key('Escape');
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(document.activeElement).toBe(screen.getByTestId('menu'));
+  });
+});
+
 describe('confirmation and pop-up dialogs', () => {
   function DialogPage({ onResult }: { onResult: (p: Promise<boolean | undefined>) => void }) {
     const dialogs = useAppDialog();
