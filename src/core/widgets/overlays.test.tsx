@@ -21,7 +21,12 @@ import { AppPopupMenu } from './app-popup-menu';
 import { AppProgressOverlay } from './app-progress-overlay';
 import { AppScaffold } from './app-scaffold';
 import { AppSheetHeader } from './app-sheet-header';
-import { AppSnackBarView, clearAppSnackBars, presentAppSnackBar } from './app-snack-bar';
+import {
+  AppSnackBarView,
+  clearAppSnackBars,
+  prepareAppSnackBars,
+  presentAppSnackBar,
+} from './app-snack-bar';
 
 beforeAll(async () => {
   await Lt.load('en');
@@ -550,6 +555,18 @@ describe('snack bars', () => {
     vi.advanceTimersByTime(1);
     await second;
     expect(document.querySelector('[data-testid="appSnackBar"]')).toBeNull();
+  });
+
+  it('are read out: they go into a live region put in the page beforehand, an error as an alert', () => {
+    document.getElementById('app-snack-bars')?.remove();
+    prepareAppSnackBars();
+    const region = document.getElementById('app-snack-bars')!;
+    expect(region.getAttribute('aria-live')).toBe('polite');
+    void presentAppSnackBar({ message: 'Saved successfully' });
+    expect(region.textContent).toBe('Saved successfully');
+    expect(region.querySelector('[role]')).toBeNull();
+    void presentAppSnackBar({ message: 'Failed', isError: true });
+    expect(region.querySelector('[role="alert"]')?.textContent).toBe('Failed');
   });
 
   it('keeps an action snack bar until its action, and times out one without', async () => {
