@@ -101,6 +101,8 @@ describe('AppAppbar', () => {
   it('has no back button on the first page and one that pops on a pushed page', () => {
     const { rerender } = render(<AppAppbar title="Jobs" />);
     expect(screen.queryByTestId('appBarBack')).toBeNull();
+    // The title is the screen's heading.
+    expect(screen.getByRole('heading', { level: 1, name: 'Jobs' })).toBeTruthy();
     const pop = vi.fn();
     rerender(
       <AppRouteScope canPop onPop={pop}>
