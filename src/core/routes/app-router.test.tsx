@@ -255,6 +255,33 @@ describe('AppRouter stacks', () => {
     expect(handles.at(-1)?.activeIndex).toBe(1);
   });
 
+  it('moves the keyboard focus to the title of a pushed page and back to its control when the page closes', async () => {
+    function TitledPage({ route }: RoutePageProps) {
+      return (
+        <>
+          <div role="heading" aria-level={1}>
+            {route.routeName}
+          </div>
+          <button type="button" data-testid={`open-${route.routeName}`} />
+        </>
+      );
+    }
+    pages.SplashRoute = TitledPage;
+    pages.SettingsRoute = TitledPage;
+    const router = setUp();
+    await mount(router);
+    const opener = screen.getByTestId('open-SplashRoute');
+    opener.focus();
+    await act(async () => {
+      void router.push(new SettingsRoute({ bloc: holder() }));
+    });
+    await settle();
+    expect(document.activeElement?.textContent).toBe('SettingsRoute');
+    act(() => void router.pop());
+    await settle();
+    expect(document.activeElement).toBe(opener);
+  });
+
   it('a replaced stack stays mounted, hidden, until the frame after the new page is drawn, however late that is', async () => {
     let release: () => void = () => {};
     const loaded = new Promise<void>((resolve) => (release = resolve));
