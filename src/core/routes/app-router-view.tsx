@@ -138,6 +138,12 @@ function PageShownSignal({ entryKey }: { entryKey: string }) {
   return null;
 }
 
+/** True when the focus is on a control in view, not lost with a page that went away. */
+function focusRestsInView(): boolean {
+  const at = document.activeElement;
+  return !!at && at !== document.body && at.isConnected && !at.closest('.ion-page-hidden');
+}
+
 /**
  * Where the keyboard focus goes as a page shows: a page shown again (the one
  * above it was closed) gets back the control that had the focus in it, and a
@@ -159,20 +165,34 @@ function PageFocus({
   useEffect(() => {
     const page = box.current;
     if (hidden || !page) return;
-    const at = document.activeElement;
-    if (at && at !== document.body && at.isConnected && !at.closest('.ion-page-hidden')) return;
+    if (focusRestsInView()) return;
     const before = last.current;
     if (before?.isConnected && page.contains(before) && !before.closest('.ion-page-hidden')) {
       before.focus({ preventScroll: true });
       return;
     }
     if (!canPop) return;
-    const title = Array.from(
-      page.querySelectorAll<HTMLElement>('[role="heading"][aria-level="1"]'),
-    ).find((el) => !el.closest('.ion-page-hidden'));
-    if (!title) return;
-    if (!title.hasAttribute('tabindex')) title.tabIndex = -1;
-    title.focus({ preventScroll: true });
+    const focusTitle = () => {
+      const title = Array.from(
+        page.querySelectorAll<HTMLElement>('[role="heading"][aria-level="1"]'),
+      ).find((el) => !el.closest('.ion-page-hidden'));
+      if (!title) return false;
+      if (!title.hasAttribute('tabindex')) title.tabIndex = -1;
+      title.focus({ preventScroll: true });
+      return true;
+    };
+    if (focusTitle()) return;
+    // A title that shows once the page's record has loaded takes the focus then, unless it has gone elsewhere.
+    const observer = new MutationObserver(() => {
+      if (focusRestsInView() || focusTitle()) observer.disconnect();
+    });
+    observer.observe(page, { childList: true, subtree: true });
+    // A page without a title stops looking for one soon.
+    const stop = setTimeout(() => observer.disconnect(), 10_000);
+    return () => {
+      clearTimeout(stop);
+      observer.disconnect();
+    };
   }, [hidden, canPop, box, last]);
   return null;
 }

@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { either as E } from 'fp-ts';
-import { lazy, useEffect } from 'react';
+import { lazy, useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HiveFailure } from '../../config/failures';
 import { Cubit } from '../bloc/cubit';
@@ -280,6 +280,20 @@ describe('AppRouter stacks', () => {
     act(() => void router.pop());
     await settle();
     expect(document.activeElement).toBe(opener);
+    // A title that shows only once the page has loaded its record takes the focus then.
+    function LoadingPage(props: RoutePageProps) {
+      const [loaded, setLoaded] = useState(false);
+      useEffect(() => void setTimeout(() => setLoaded(true), 5), []);
+      return loaded ? <TitledPage {...props} /> : <p>loading</p>;
+    }
+    pages.JobDetailsRoute = LoadingPage;
+    await act(async () => {
+      void router.push(
+        new JobDetailsRoute({ jobId: '42', jobTitle: '--', bloc: holder<JobsBloc>() }),
+      );
+    });
+    await screen.findByTestId('open-JobDetailsRoute');
+    await waitFor(() => expect(document.activeElement?.textContent).toBe('JobDetailsRoute'));
   });
 
   it('a replaced stack stays mounted, hidden, until the frame after the new page is drawn, however late that is', async () => {
