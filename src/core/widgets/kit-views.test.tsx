@@ -165,7 +165,7 @@ describe('status views', () => {
     const onRetry = vi.fn();
     const { rerender } = render(<AppErrorView />);
     expect(screen.queryByTestId('errorRetryButton')).toBeNull();
-    expect(screen.getByText('Something went wrong, please try again.')).toBeTruthy();
+    expect(screen.getByRole('alert').textContent).toBe('Something went wrong, please try again.');
     rerender(
       <AppResponsiveData isTablet isLandscape>
         <AppErrorView onRetry={onRetry} message="Offline" />
