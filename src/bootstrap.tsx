@@ -19,7 +19,7 @@ import { startTokenRenewal } from './modules/auth/bloc/token-renewal-bloc/token-
 import { releaseLaunchScreen } from './core/platform/launch-screen';
 import { StartupErrorView } from './startup-error-view';
 import { registerSnackBarPresenter } from './config/utils/app-utils-messages';
-import { presentAppSnackBar } from './core/widgets/app-snack-bar';
+import { prepareAppSnackBars, presentAppSnackBar } from './core/widgets/app-snack-bar';
 import { registerQuickAddSheets } from './core/widgets/app-quick-add-link';
 import { lazyQuickAddSheets } from './app/quick-add/quick-add-link';
 
@@ -55,6 +55,7 @@ export async function bootstrap(
   const savedStates = HydratedStorage.build();
   savedStates.catch(() => undefined);
   registerSnackBarPresenter(presentAppSnackBar);
+  prepareAppSnackBars();
   registerQuickAddSheets(lazyQuickAddSheets);
   try {
     await initOtaTranslations({

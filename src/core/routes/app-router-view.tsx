@@ -12,6 +12,7 @@ import {
   useState,
   useSyncExternalStore,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { onRouterBackButton } from '../platform/back-button';
@@ -137,6 +138,65 @@ function PageShownSignal({ entryKey }: { entryKey: string }) {
   return null;
 }
 
+/** True when the focus is on a control in view, not lost with a page that went away. */
+function focusRestsInView(): boolean {
+  const at = document.activeElement;
+  return !!at && at !== document.body && at.isConnected && !at.closest('.ion-page-hidden');
+}
+
+/**
+ * Where the keyboard focus goes as a page shows: a page shown again (the one
+ * above it was closed) gets back the control that had the focus in it, and a
+ * page pushed onto a stack takes it on its title, so that a keyboard or
+ * screen reader user goes on from there rather than from the window's top.
+ * Focus that already rests somewhere in view (a tab of the bar) stays.
+ */
+function PageFocus({
+  hidden,
+  canPop,
+  box,
+  last,
+}: {
+  hidden: boolean;
+  canPop: boolean;
+  box: RefObject<HTMLDivElement | null>;
+  last: RefObject<HTMLElement | null>;
+}) {
+  useEffect(() => {
+    const page = box.current;
+    if (hidden || !page) return;
+    if (focusRestsInView()) return;
+    const before = last.current;
+    if (before?.isConnected && page.contains(before) && !before.closest('.ion-page-hidden')) {
+      before.focus({ preventScroll: true });
+      return;
+    }
+    if (!canPop) return;
+    const focusTitle = () => {
+      const title = Array.from(
+        page.querySelectorAll<HTMLElement>('[role="heading"][aria-level="1"]'),
+      ).find((el) => !el.closest('.ion-page-hidden'));
+      if (!title) return false;
+      if (!title.hasAttribute('tabindex')) title.tabIndex = -1;
+      title.focus({ preventScroll: true });
+      return true;
+    };
+    if (focusTitle()) return;
+    // A title that shows once the page's record has loaded takes the focus then, unless it has gone elsewhere.
+    const observer = new MutationObserver(() => {
+      if (focusRestsInView() || focusTitle()) observer.disconnect();
+    });
+    observer.observe(page, { childList: true, subtree: true });
+    // A page without a title stops looking for one soon.
+    const stop = setTimeout(() => observer.disconnect(), 10_000);
+    return () => {
+      clearTimeout(stop);
+      observer.disconnect();
+    };
+  }, [hidden, canPop, box, last]);
+  return null;
+}
+
 /**
  * One page of a stack: mounted while on the stack, hidden while covered. It
  * renders again only when its own entry or place changes: a change elsewhere
@@ -160,8 +220,15 @@ const PageHost = memo(function PageHost({
   const Page = pages?.[entry.route.routeName as RouteName] as RoutePage | undefined;
   // Hidden or shown, the page itself is the same: it does not render again for it.
   const page = useMemo(() => (Page ? <Page route={entry.route} /> : null), [Page, entry.route]);
+  const box = useRef<HTMLDivElement>(null);
+  const lastFocus = useRef<HTMLElement>(null);
   return (
     <div
+      ref={box}
+      onFocus={(e) => {
+        // Focus inside a page drawn over this one (its tab pages) is theirs to keep.
+        if (e.target.closest('[data-route]') === box.current) lastFocus.current = e.target;
+      }}
       className={hidden ? 'ion-page ion-page-hidden' : 'ion-page'}
       aria-hidden={hidden || undefined}
       data-route={entry.route.routeName}
@@ -172,6 +239,7 @@ const PageHost = memo(function PageHost({
           <Suspense fallback={null}>
             {page}
             <PageShownSignal entryKey={entry.key} />
+            <PageFocus hidden={hidden} canPop={canPop} box={box} last={lastFocus} />
           </Suspense>
         </AppRouteScope>
       </EntryContext.Provider>

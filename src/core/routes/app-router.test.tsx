@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { either as E } from 'fp-ts';
-import { lazy, useEffect } from 'react';
+import { lazy, useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HiveFailure } from '../../config/failures';
 import { Cubit } from '../bloc/cubit';
@@ -253,6 +253,47 @@ describe('AppRouter stacks', () => {
     expect([new Set(handles).size, handles[0]?.activeIndex]).toEqual([1, 0]);
     act(() => router.switchTab(1));
     expect(handles.at(-1)?.activeIndex).toBe(1);
+  });
+
+  it('moves the keyboard focus to the title of a pushed page and back to its control when the page closes', async () => {
+    function TitledPage({ route }: RoutePageProps) {
+      return (
+        <>
+          <div role="heading" aria-level={1}>
+            {route.routeName}
+          </div>
+          <button type="button" data-testid={`open-${route.routeName}`} />
+        </>
+      );
+    }
+    pages.SplashRoute = TitledPage;
+    pages.SettingsRoute = TitledPage;
+    const router = setUp();
+    await mount(router);
+    const opener = screen.getByTestId('open-SplashRoute');
+    opener.focus();
+    await act(async () => {
+      void router.push(new SettingsRoute({ bloc: holder() }));
+    });
+    await settle();
+    expect(document.activeElement?.textContent).toBe('SettingsRoute');
+    act(() => void router.pop());
+    await settle();
+    expect(document.activeElement).toBe(opener);
+    // A title that shows only once the page has loaded its record takes the focus then.
+    function LoadingPage(props: RoutePageProps) {
+      const [loaded, setLoaded] = useState(false);
+      useEffect(() => void setTimeout(() => setLoaded(true), 5), []);
+      return loaded ? <TitledPage {...props} /> : <p>loading</p>;
+    }
+    pages.JobDetailsRoute = LoadingPage;
+    await act(async () => {
+      void router.push(
+        new JobDetailsRoute({ jobId: '42', jobTitle: '--', bloc: holder<JobsBloc>() }),
+      );
+    });
+    await screen.findByTestId('open-JobDetailsRoute');
+    await waitFor(() => expect(document.activeElement?.textContent).toBe('JobDetailsRoute'));
   });
 
   it('a replaced stack stays mounted, hidden, until the frame after the new page is drawn, however late that is', async () => {

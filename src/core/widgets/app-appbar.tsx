@@ -101,7 +101,12 @@ export function AppAppbar({
             <CommonCardShimmerWidget height={25} allowTabletView={false} />
           </div>
         ) : (
-          <div style={{ flex: '0 1 auto', minWidth: 0 }}>
+          // The screen's title is its heading, so a screen reader can tell where it is and jump there.
+          <div
+            style={{ flex: '0 1 auto', minWidth: 0 }}
+            role={title ? 'heading' : undefined}
+            aria-level={title ? 1 : undefined}
+          >
             <AppText text={title} fontSize={titleSize} fontWeight={titleWeight} maxLines={2} />
           </div>
         )}

@@ -4,7 +4,7 @@ import { AppBorderButton } from './app-border-button';
 import { AppDivider } from './app-divider';
 import { AppElevatedButton } from './app-elevated-button';
 import { AppIcon } from './app-icons';
-import { useAppOverlayClose } from './app-overlay-host';
+import { useAppOverlayClose, useOverlayTitleId } from './app-overlay-host';
 import { AppText } from './app-text';
 import styles from './app-bottom-sheet-consent-view.module.css';
 
@@ -27,11 +27,12 @@ export function AppBottomSheetConsentView({
 }) {
   const lt = useLt();
   const close = useAppOverlayClose();
+  const titleId = useOverlayTitleId();
   return (
     <div className={styles.view} data-testid="consentView">
       <div className={styles.handle} />
       <div className={styles.header}>
-        <div className={styles.title}>
+        <div className={styles.title} id={titleId} role="heading" aria-level={2}>
           <AppText text={title} fontSize={16} fontWeight={500} />
         </div>
         <AppElevatedButton

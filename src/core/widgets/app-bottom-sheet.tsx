@@ -9,6 +9,7 @@ import { fixedColor, slotColor } from '../../theme/app-colors-data';
 import {
   rootOverlayContext,
   useAppOverlayContext,
+  useOverlayLabelledBy,
   type AppOverlayContext,
 } from './app-overlay-host';
 import { useKeyboardInset } from './use-keyboard-inset';
@@ -41,6 +42,7 @@ export function SheetFrame({
   radius: number;
 }) {
   const keyboard = useKeyboardInset();
+  const labelledBy = useOverlayLabelledBy();
   const panel = useRef<HTMLDivElement>(null);
   const drag = useRef<{ y: number; id: number } | undefined>(undefined);
   const [offset, setOffset] = useState(0);
@@ -74,6 +76,7 @@ export function SheetFrame({
         ref={panel}
         role="dialog"
         aria-modal="true"
+        aria-labelledby={labelledBy}
         data-testid="appBottomSheet"
         data-draggable={draggable}
         className="app-sheet-panel"

@@ -108,3 +108,26 @@ describe('AppCalendar: days', () => {
     expect(onDaySelected).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('AppCalendar by keyboard', () => {
+  it('moves the one focusable day with the arrows, across months but not past the range, and picks it with Enter', () => {
+    const onDaySelected = vi.fn();
+    render(calendar({ onDaySelected, selectedDay: new Date(2025, 1, 26) }));
+    const start = day('2025-02-26');
+    expect(start.tabIndex).toBe(0);
+    expect(day('2025-02-25').tabIndex).toBe(-1);
+    expect(start.getAttribute('aria-label')).toBe('Wednesday, February 26th, 2025');
+    start.focus();
+    const key = (key: string) => fireEvent.keyDown(document.activeElement!, { key });
+    key('ArrowDown');
+    // A week on is in March: the grid turns to it and the focus follows.
+    expect(month()).toContain('March');
+    expect(document.activeElement).toBe(day('2025-03-05'));
+    key('ArrowLeft');
+    key('Enter');
+    expect(onDaySelected).toHaveBeenLastCalledWith(new Date(2025, 2, 4), new Date(2025, 2, 4));
+    // Nothing before firstDay (10 February) is reached.
+    for (let i = 0; i < 5; i++) key('ArrowUp');
+    expect(document.activeElement).toBe(day('2025-02-11'));
+  });
+});

@@ -11,7 +11,7 @@ import {
   startOfMonth,
   startOfWeek,
 } from 'date-fns';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { DateFormate } from '../../config/extensions/date-formate';
 import { currentDateFnsLocale } from '../../l10n/date-locale';
 import { slotColor, type AppColorSlot } from '../../theme/app-colors-data';
@@ -96,6 +96,29 @@ export function AppCalendar(props: AppCalendarProps) {
     props.onDaySelected?.(day, day);
   };
 
+  // By keyboard the focused day is the one cell that takes the focus: the arrows move it a day
+  // or a week (into the next month as needed, never past the range), Enter or Space taps it.
+  const grid = useRef<HTMLDivElement>(null);
+  const moved = useRef(false);
+  const onKey = (e: KeyboardEvent<HTMLDivElement>) => {
+    const step = { ArrowLeft: -1, ArrowRight: 1, ArrowUp: -7, ArrowDown: 7 }[e.key];
+    if (step !== undefined) {
+      const next = addDays(dayOnly(focused), step);
+      if (inRange(next)) {
+        moved.current = true;
+        setFocused(next);
+      }
+    } else if (e.key === 'Enter' || e.key === ' ') {
+      if (inRange(dayOnly(focused))) onTap(dayOnly(focused));
+    } else return;
+    e.preventDefault();
+  };
+  useEffect(() => {
+    if (!moved.current) return;
+    moved.current = false;
+    grid.current?.querySelector<HTMLElement>('[tabindex="0"]')?.focus();
+  }, [focused]);
+
   const weeks = monthGrid(focused);
   const locale = currentDateFnsLocale();
   return (
@@ -127,7 +150,10 @@ export function AppCalendar(props: AppCalendarProps) {
         </AppElevatedButton>
       </div>
       <div
+        ref={grid}
         role="grid"
+        aria-label={DateFormate.monthFormat(focused)}
+        onKeyDown={onKey}
         onPointerDown={(e) => {
           swipeStart.current = e.clientX;
         }}
@@ -179,6 +205,8 @@ export function AppCalendar(props: AppCalendarProps) {
                   role="gridcell"
                   aria-selected={selected}
                   aria-disabled={!enabled || undefined}
+                  aria-label={format(day, 'PPPP', { locale })}
+                  tabIndex={isSameDay(day, focused) ? 0 : -1}
                   data-testid={`day-${format(day, 'yyyy-MM-dd')}`}
                   data-color={slot}
                   onClick={enabled ? () => onTap(day) : undefined}

@@ -2,7 +2,7 @@
  * The confirmation dialog and the blurred pop-up dialog that hosts a whole
  * add screen on tablets. Both resolve with the value they are closed with.
  */
-import { useCallback, useMemo, type ReactNode } from 'react';
+import { useCallback, useId, useMemo, type ReactNode } from 'react';
 import { fixedColor, slotColor } from '../../theme/app-colors-data';
 import { useAppResponsive } from '../../theme/app-responsive-data';
 import { useLt } from '../../l10n/lt';
@@ -11,7 +11,12 @@ import { AppButton } from './app-button';
 import { AppDivider } from './app-divider';
 import { AppElevatedButton } from './app-elevated-button';
 import { AppIcon } from './app-icons';
-import { useAppOverlayContext, type AppOverlayContext } from './app-overlay-host';
+import {
+  useAppOverlayContext,
+  useOverlayLabelledBy,
+  useOverlayTitleId,
+  type AppOverlayContext,
+} from './app-overlay-host';
 import { AppText } from './app-text';
 import { useKeyboardInset } from './use-keyboard-inset';
 
@@ -65,12 +70,17 @@ function ConfirmDialog({
   close: Close;
 }) {
   const lt = useLt();
+  const titleId = useOverlayTitleId();
+  const labelledBy = useOverlayLabelledBy();
+  const messageId = useId();
   return (
     // A tap outside closes the confirmation dialog with no value.
     <AppDialogBarrier testId="dialogBarrier" onTapOutside={() => close(undefined)}>
       <div
         role="alertdialog"
         aria-modal="true"
+        aria-labelledby={labelledBy}
+        aria-describedby={messageId}
         data-testid="appDialog"
         className="app-pop-in"
         style={{
@@ -81,7 +91,7 @@ function ConfirmDialog({
         }}
       >
         <div style={{ display: 'flex', alignItems: 'center', padding: '8px 8px 8px 16px' }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={{ flex: 1, minWidth: 0 }} id={titleId} role="heading" aria-level={2}>
             <AppText text={title} fontWeight={500} fontSize={16} />
           </div>
           <AppElevatedButton
@@ -94,7 +104,7 @@ function ConfirmDialog({
           </AppElevatedButton>
         </div>
         <AppDivider />
-        <div style={{ padding: '50px 16px' }}>
+        <div style={{ padding: '50px 16px' }} id={messageId}>
           <AppText text={message} fontSize={14} />
         </div>
         <AppDivider />
@@ -152,6 +162,8 @@ function PopupDialog({ child, title, close }: { child: ReactNode; title: string;
   const lt = useLt();
   const device = useAppResponsive();
   const keyboard = useKeyboardInset();
+  const titleId = useOverlayTitleId();
+  const labelledBy = useOverlayLabelledBy();
   const bounds = popupDialogBounds(
     { width: window.innerWidth, height: window.innerHeight },
     device,
@@ -177,6 +189,7 @@ function PopupDialog({ child, title, close }: { child: ReactNode; title: string;
       <div
         role="dialog"
         aria-modal="true"
+        aria-labelledby={labelledBy}
         data-testid="appPopupDialog"
         className="app-pop-in"
         style={{
@@ -192,7 +205,12 @@ function PopupDialog({ child, title, close }: { child: ReactNode; title: string;
         }}
       >
         <div style={{ display: 'flex', alignItems: 'center' }}>
-          <div style={{ flex: 1, minWidth: 0, padding: '8px 0 8px 16px' }}>
+          <div
+            style={{ flex: 1, minWidth: 0, padding: '8px 0 8px 16px' }}
+            id={titleId}
+            role="heading"
+            aria-level={2}
+          >
             <AppText text={title} fontSize={16} fontWeight={500} />
           </div>
           <AppElevatedButton

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { resolveColor, slotColor, type KitColor } from '../../theme/app-colors-data';
 import { useLt } from '../../l10n/lt';
@@ -6,6 +6,7 @@ import { useFieldValidation } from './app-form';
 import { FieldArrow } from './app-text-field';
 import { AppFittedText } from './app-fitted-text';
 import { AppText } from './app-text';
+import { onChoiceListKey } from './choice-list-keys';
 
 export interface AppDropdownItem<V> {
   readonly value: V;
@@ -64,19 +65,36 @@ export function AppDropdown<V>({
     () => chosenRef.current,
   );
   const error = errorText ?? ownError;
+  const ids = useId();
+  const labelShown = showLabel && label !== '';
   const field = useRef<HTMLButtonElement>(null);
   const list = items ?? [];
   const disabled = !onChanged;
   const hintColor: KitColor = isLoading || list.length > 0 ? 'textSecondary' : 'textPrimary';
   const selected = list.find((i) => i.value === chosen);
   const rect = open ? field.current?.getBoundingClientRect() : undefined;
+  const listBox = useRef<HTMLDivElement>(null);
+  // The open list takes the focus on its choice (or its first row), so it can be used by keyboard.
+  useEffect(() => {
+    if (!open) return;
+    const rows = listBox.current?.querySelectorAll<HTMLElement>('[role="option"]');
+    const row =
+      Array.from(rows ?? []).find((el) => el.getAttribute('aria-selected') === 'true') ?? rows?.[0];
+    (row ?? listBox.current)?.focus({ preventScroll: false });
+  }, [open]);
+  const closeList = () => {
+    setOpen(false);
+    field.current?.focus();
+  };
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
-      {showLabel && label !== '' && (
+      {labelShown && (
         <>
           <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
-            <AppText text={label} fontSize={12} fontWeight={500} />
+            <span id={`${ids}label`}>
+              <AppText text={label} fontSize={12} fontWeight={500} />
+            </span>
             {labelTrailing && (
               <AppText text={labelTrailing} fontSize={12} fontWeight={500} color="textSecondary" />
             )}
@@ -91,6 +109,9 @@ export function AppDropdown<V>({
         aria-haspopup="listbox"
         aria-expanded={open}
         aria-invalid={error ? true : undefined}
+        // Read as its label and its choice, with the check's text after them.
+        aria-labelledby={labelShown ? `${ids}label ${ids}value` : undefined}
+        aria-describedby={error ? `${ids}error` : undefined}
         disabled={disabled}
         onClick={() => setOpen(true)}
         style={{
@@ -110,7 +131,11 @@ export function AppDropdown<V>({
           color: slotColor('textPrimary'),
         }}
       >
-        <span style={{ flex: 1, minWidth: 0 }} data-testid={testId ? `${testId}Value` : undefined}>
+        <span
+          id={`${ids}value`}
+          style={{ flex: 1, minWidth: 0 }}
+          data-testid={testId ? `${testId}Value` : undefined}
+        >
           {selected ? (
             selected.child
           ) : (
@@ -126,7 +151,7 @@ export function AppDropdown<V>({
         <FieldArrow />
       </button>
       {error && (
-        <div style={{ marginTop: 6 }}>
+        <div style={{ marginTop: 6 }} id={`${ids}error`}>
           <AppText text={error} color="error" fontSize={12} maxLines={2} />
         </div>
       )}
@@ -134,11 +159,15 @@ export function AppDropdown<V>({
         createPortal(
           <div
             data-testid="dropdownBarrier"
-            onClick={() => setOpen(false)}
+            onClick={closeList}
             style={{ position: 'fixed', inset: 0, zIndex: 1000 }}
           >
             <div
+              ref={listBox}
               role="listbox"
+              aria-label={label || hint || lt.please_select}
+              tabIndex={-1}
+              onKeyDown={(e) => onChoiceListKey(e, '[role="option"]', closeList)}
               onClick={(e) => e.stopPropagation()}
               style={{
                 position: 'fixed',
@@ -157,10 +186,11 @@ export function AppDropdown<V>({
                   key={i}
                   role="option"
                   aria-selected={item.value === chosen}
+                  tabIndex={-1}
                   className="app-menu-item"
                   data-testid={testId ? `${testId}Option${i}` : undefined}
                   onClick={() => {
-                    setOpen(false);
+                    closeList();
                     setChosen(item.value);
                     onUserChange(item.value);
                     onChanged?.(item.value);

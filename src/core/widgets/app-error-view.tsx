@@ -47,7 +47,8 @@ export function AppErrorView({
             />
           </div>
           <div style={{ height: gap }} />
-          <div style={{ paddingInline: 12 }}>
+          {/* Read out as it appears: a list or page that failed to load says so. */}
+          <div style={{ paddingInline: 12 }} role="alert">
             <AppText
               text={message ?? lt.error}
               color="textSecondary"

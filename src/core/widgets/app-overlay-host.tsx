@@ -11,6 +11,8 @@ import {
   createContext,
   useContext,
   useEffect,
+  useId,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -156,16 +158,128 @@ export function AppOverlayHost({ children }: { readonly children?: ReactNode }) 
       {children}
       {entries.map((entry) =>
         createPortal(
-          // One stacking layer per overlay, in the order they were shown: a sheet
-          // opened from a pop-up dialog lies above it, whatever their own layers.
-          <div style={{ position: 'relative', zIndex: 900 }}>
+          <OverlayLayer>
             <CloseContext.Provider value={entry.close}>{entry.node}</CloseContext.Provider>
-          </div>,
+          </OverlayLayer>,
           document.body,
           `overlay-${entry.id}`,
         ),
       )}
     </HostContext.Provider>
+  );
+}
+
+interface OverlayTitle {
+  readonly id: string;
+  readonly claim: () => () => void;
+}
+const TitleContext = createContext<OverlayTitle | undefined>(undefined);
+const TitledContext = createContext(false);
+
+/**
+ * The id for the title shown at the top of a sheet or dialog: the overlay
+ * is named by it (undefined outside an overlay).
+ */
+export function useOverlayTitleId(): string | undefined {
+  const title = useContext(TitleContext);
+  useEffect(() => title?.claim(), [title]);
+  return title?.id;
+}
+
+/** What names the overlay's dialog element: its title, while one is shown. */
+export function useOverlayLabelledBy(): string | undefined {
+  const title = useContext(TitleContext);
+  return useContext(TitledContext) ? title?.id : undefined;
+}
+
+const FOCUSABLE =
+  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/** Where focus went back to when each shown layer closes. */
+const openers = new WeakMap<Element, HTMLElement>();
+
+function focusables(root: Element): HTMLElement[] {
+  // Controls not drawn (a closed section) take no focus; a browser without the check keeps them all.
+  return Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
+    (el) => typeof el.checkVisibility !== 'function' || el.checkVisibility(),
+  );
+}
+
+/**
+ * One overlay's layer. A dialog or sheet in it takes the keyboard focus when
+ * it opens, keeps Tab inside while it is the topmost layer (what lies under a
+ * modal cannot be used), and hands the focus back to the control that opened
+ * it when it closes, so a keyboard or screen reader user is not left on the
+ * page's top or behind the overlay.
+ */
+function OverlayLayer({ children }: { readonly children: ReactNode }) {
+  const layer = useRef<HTMLDivElement>(null);
+  const titleId = useId();
+  const [titles, setTitles] = useState(0);
+  const title = useMemo<OverlayTitle>(
+    () => ({
+      id: titleId,
+      claim: () => {
+        setTitles((n) => n + 1);
+        return () => setTitles((n) => n - 1);
+      },
+    }),
+    [titleId],
+  );
+  useLayoutEffect(() => {
+    const box = layer.current;
+    if (!box) return undefined;
+    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    // An overlay opened from inside another one that then closes goes back where that one would.
+    const under = before?.closest('[data-overlay-layer]');
+    const opener = before && under ? (openers.get(under) ?? before) : before;
+    const fallback = under ? openers.get(under) : undefined;
+    if (opener) openers.set(box, opener);
+    const modal = box.querySelector<HTMLElement>('[role="dialog"], [role="alertdialog"]');
+    if (modal && !modal.contains(document.activeElement)) {
+      if (!modal.hasAttribute('tabindex')) modal.tabIndex = -1;
+      modal.focus({ preventScroll: true });
+    }
+    const keepTabInside = (e: KeyboardEvent) => {
+      if (e.key !== 'Tab' || !modal) return;
+      const layers = document.querySelectorAll('[data-overlay-layer]');
+      if (layers[layers.length - 1] !== box) return;
+      const inside = focusables(modal);
+      if (inside.length === 0) {
+        e.preventDefault();
+        return;
+      }
+      const first = inside[0]!;
+      const last = inside[inside.length - 1]!;
+      const at = document.activeElement;
+      if (e.shiftKey && (at === first || at === modal || !modal.contains(at))) {
+        e.preventDefault();
+        last.focus();
+      } else if (!e.shiftKey && (at === last || !modal.contains(at))) {
+        e.preventDefault();
+        first.focus();
+      }
+    };
+    document.addEventListener('keydown', keepTabInside);
+    return () => {
+      document.removeEventListener('keydown', keepTabInside);
+      const at = document.activeElement;
+      // Only when the focus was in the layer or got lost with it: never take it from where it went.
+      if (at && at !== document.body && !box.contains(at)) return;
+      const target = [opener, fallback].find(
+        (el) => el?.isConnected && !el.closest('[aria-hidden="true"]'),
+      );
+      target?.focus({ preventScroll: true });
+    };
+  }, []);
+  return (
+    // One stacking layer per overlay, in the order they were shown: a sheet
+    // opened from a pop-up dialog lies above it, whatever their own layers.
+    <div ref={layer} data-overlay-layer="" style={{ position: 'relative', zIndex: 900 }}>
+      <TitleContext.Provider value={title}>
+        <TitledContext.Provider value={titles > 0}>{children}</TitledContext.Provider>
+      </TitleContext.Provider>
+    </div>
   );
 }
 

@@ -12,6 +12,7 @@ import { createPortal } from 'react-dom';
 import { fixedColor, slotColor, type KitColor } from '../../theme/app-colors-data';
 import { MENU_BACK_PRIORITY, onBackButton } from '../platform/back-button-guard';
 import { AppElevatedButton } from './app-elevated-button';
+import { onChoiceListKey } from './choice-list-keys';
 
 /** Lets a screen close (or open) its menu itself. */
 export interface AppPopupMenuController {
@@ -136,9 +137,23 @@ export function AppPopupMenuPanel({
   const [position, setPosition] = useState<{ left: number; top: number } | undefined>(undefined);
   const menuBox = useRef<HTMLDivElement>(null);
   const close = useRef(onClose);
-  close.current = onClose;
+  // Every way of closing gives the focus back to the anchor, so a keyboard user keeps their place.
+  close.current = () => {
+    const at = anchor.current;
+    const control = at?.matches('button, [tabindex]')
+      ? at
+      : at?.querySelector<HTMLElement>('button, [tabindex]');
+    control?.focus({ preventScroll: true });
+    onClose();
+  };
   // The back button closes the open menu, as it does a sheet, rather than the page beneath.
   useEffect(() => onBackButton(MENU_BACK_PRIORITY, () => close.current()), []);
+  // The open menu takes the focus on its first row, so it can be used by keyboard.
+  useEffect(() => {
+    menuBox.current
+      ?.querySelector<HTMLElement>('[role="menuitem"]:not([aria-disabled="true"])')
+      ?.focus({ preventScroll: true });
+  }, []);
   useLayoutEffect(() => {
     if (!anchor.current) return;
     const r = anchor.current.getBoundingClientRect();
@@ -157,13 +172,14 @@ export function AppPopupMenuPanel({
       // A tap outside the open menu closes it and goes no further.
       onClick={(e) => {
         e.stopPropagation();
-        onClose();
+        close.current();
       }}
       style={{ position: 'fixed', inset: 0, zIndex: 1000 }}
     >
       <div
         ref={menuBox}
         role="menu"
+        onKeyDown={(e) => onChoiceListKey(e, '[role="menuitem"]', () => close.current())}
         onClick={(e) => e.stopPropagation()}
         style={{
           position: 'fixed',
@@ -183,11 +199,12 @@ export function AppPopupMenuPanel({
             key={i}
             role="menuitem"
             aria-disabled={item.disabled || undefined}
+            tabIndex={-1}
             data-testid={item.testId}
             className="app-menu-item"
             onClick={() => {
               if (item.disabled) return;
-              onClose();
+              close.current();
               item.onTap?.();
             }}
             style={{ padding: '0 12px', cursor: item.disabled ? 'default' : 'pointer' }}

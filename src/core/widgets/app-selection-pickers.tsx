@@ -39,7 +39,12 @@ import { AppInvoiceChipView } from './app-invoice-chip-view';
 import { JobStatusChipView } from './app-job-status-chip-view';
 import { AppListCardShimmer } from './app-list-card-shimmer';
 import { AppNoDataFoundView } from './app-no-data-found-view';
-import { useAppOverlayClose, useAppOverlayContext } from './app-overlay-host';
+import {
+  useAppOverlayClose,
+  useAppOverlayContext,
+  useOverlayLabelledBy,
+  useOverlayTitleId,
+} from './app-overlay-host';
 import { AppQuickAddButtonView } from './app-quick-add-button-view';
 import { quickAddSheets } from './app-quick-add-link';
 import { AppSearchField } from './app-search-field';
@@ -190,19 +195,25 @@ function useRequiredChoice<T extends FieldValues>(
 export function AppPickerDialogFrame({
   height,
   testId,
+  label,
   children,
 }: {
   readonly height: number;
   readonly testId: string;
+  /** The dialog's name where it shows no heading. */
+  readonly label?: string;
   readonly children: ReactNode;
 }) {
   const close = useAppOverlayClose();
+  const labelledBy = useOverlayLabelledBy();
   const { isTablet } = useAppResponsive();
   return (
     <AppDialogBarrier testId={`${testId}Barrier`} onTapOutside={() => close()}>
       <div
         role="dialog"
         aria-modal="true"
+        aria-labelledby={labelledBy}
+        aria-label={labelledBy ? undefined : label}
         data-testid={testId}
         className={`app-pop-in ${styles.dialog}`}
         style={{ height, width: isTablet ? 500 : 'calc(100% - 32px)' }}
@@ -294,9 +305,10 @@ function PickerSearch({
 
 /** A picker's title over a divider. */
 function PickerHeading({ text }: { readonly text: string }) {
+  const titleId = useOverlayTitleId();
   return (
     <>
-      <div className={styles.heading}>
+      <div className={styles.heading} id={titleId} role="heading" aria-level={2}>
         <AppText text={text} fontSize={16} fontWeight={500} />
       </div>
       <AppDivider />
@@ -376,7 +388,7 @@ export function AppClientPickerDialog<S>({
     afterQuickAdd?.();
   });
   return (
-    <AppPickerDialogFrame height={300} testId={testId}>
+    <AppPickerDialogFrame height={300} testId={testId} label={lt.select_client}>
       <PickerSearch
         initial={initial}
         onSearch={onSearch}
@@ -461,7 +473,7 @@ function InvoicePickerDialog<S>({
   const lt = useLt();
   const { view, initial, onSearch } = usePickerSearch(source);
   return (
-    <AppPickerDialogFrame height={300} testId="invoicePickerDialog">
+    <AppPickerDialogFrame height={300} testId="invoicePickerDialog" label={lt.invoice}>
       <PickerSearch
         initial={initial}
         onSearch={onSearch}
@@ -670,7 +682,7 @@ export function AppJobPickerDialog<S>({
   };
   const loading = view.status === 'loading' || view.status === 'partialLoading';
   return (
-    <AppPickerDialogFrame height={300} testId={testId}>
+    <AppPickerDialogFrame height={300} testId={testId} label={lt.job}>
       <PickerSearch
         initial={initial}
         onSearch={onSearch}

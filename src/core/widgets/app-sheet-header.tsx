@@ -5,6 +5,7 @@ import { AppIcon } from './app-icons';
 import { AppText } from './app-text';
 import styles from './app-sheet-header.module.css';
 import { useLt } from '../../l10n/lt';
+import { useOverlayTitleId } from './app-overlay-host';
 
 /** The top of a bottom sheet: the drag handle, the title and the close cross. */
 export function AppSheetHeader({
@@ -22,11 +23,12 @@ export function AppSheetHeader({
   readonly action?: ReactNode;
 }) {
   const lt = useLt();
+  const titleId = useOverlayTitleId();
   return (
     <>
       {showHandle ? <span className={styles.handle} /> : null}
       <div className={styles.header}>
-        <span className={styles.title}>
+        <span className={styles.title} id={titleId} role="heading" aria-level={2}>
           <AppText text={title} fontSize={16} fontWeight={500} maxLines={2} />
         </span>
         {action}

@@ -24,6 +24,9 @@ function container(): HTMLElement {
   if (!box) {
     box = document.createElement('div');
     box.id = 'app-snack-bars';
+    // A polite live region: what is put into it is read out. It must stand in
+    // the page before its first snack bar, or that one goes unheard.
+    box.setAttribute('aria-live', 'polite');
     Object.assign(box.style, {
       position: 'fixed',
       left: '0',
@@ -77,7 +80,6 @@ function swipeToDismiss(element: HTMLElement, dismiss: () => void) {
 function bar(background: string): HTMLDivElement {
   const element = document.createElement('div');
   element.className = 'app-snack-bar';
-  element.setAttribute('role', 'status');
   Object.assign(element.style, {
     pointerEvents: 'auto',
     background,
@@ -128,6 +130,8 @@ export function presentAppSnackBar({
     const element = bar(colorToCss(isError ? ERROR_RED : SUCCESS_GREEN));
     element.dataset.testid = 'appSnackBar';
     element.dataset.kind = isError ? 'error' : 'success';
+    // An error is read out at once, over what is being read.
+    if (isError) element.setAttribute('role', 'alert');
     element.appendChild(text(message, { color: '#ffffff', fontSize: '16px', fontWeight: '400' }));
     show(element, durationMs ?? (isError ? 3000 : 2000), resolve);
   });
@@ -207,6 +211,11 @@ export const AppSnackBarView = Object.freeze({
     };
   },
 });
+
+/** Puts the snack bars' live region in the page ahead of the first one. */
+export function prepareAppSnackBars(): void {
+  container();
+}
 
 /** Removes the snack bar shown now, if any; a waiting one follows. */
 export function hideCurrentAppSnackBar(): void {

@@ -1,5 +1,6 @@
 import {
   useEffect,
+  useId,
   useLayoutEffect,
   useRef,
   useState,
@@ -197,6 +198,7 @@ export function AppTextField(props: AppTextFieldProps) {
     () => textRef.current,
   );
   const error = props.errorText ?? ownError;
+  const errorId = useId();
   const input = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
   const openSheet = useAppBottomSheet();
   const multiline = !isPhone && keyboardType === 'multiline';
@@ -322,6 +324,8 @@ export function AppTextField(props: AppTextFieldProps) {
     disabled,
     'aria-label': label || hint,
     'aria-invalid': error ? true : undefined,
+    // The check's text is read with the field, not only seen under it.
+    'aria-describedby': error ? errorId : undefined,
     enterKeyHint: props.textInputAction,
     inputMode: inputModes[isPhone ? 'phone' : keyboardType],
     onChange: (e: { target: { value: string } }) => change(e.target.value),
@@ -387,6 +391,7 @@ export function AppTextField(props: AppTextFieldProps) {
       </div>
       {error && (
         <div
+          id={errorId}
           style={{ marginTop: 6 }}
           data-testid={props.testId ? `${props.testId}Error` : undefined}
         >

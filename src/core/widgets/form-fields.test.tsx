@@ -29,7 +29,13 @@ function SignInForm({ onSubmit }: { onSubmit: (valid: boolean) => void }) {
   return (
     <AppForm form={form}>
       <AppTextField testId="email" label="Email" showLabel validator={AppUtils.emailValidation} />
-      <AppDropdown testId="kind" items={[{ value: 'a', child: 'A' }]} onChanged={() => undefined} />
+      <AppDropdown
+        testId="kind"
+        label="Kind"
+        showLabel
+        items={[{ value: 'a', child: 'A' }]}
+        onChanged={() => undefined}
+      />
       <button type="button" data-testid="submit" onClick={() => onSubmit(form.validate())} />
     </AppForm>
   );
@@ -48,7 +54,16 @@ describe('validators wired into fields', () => {
     expect(onSubmit).toHaveBeenLastCalledWith(false);
     expect(screen.getByTestId('emailError').textContent).toBe(AppUtils.emailValidation(''));
     expect(screen.getByText('Please select a value')).toBeTruthy();
+    // Each check's text is tied to its field, and the dropdown is read with its label.
+    const describedBy = (el: HTMLElement) =>
+      document.getElementById(el.getAttribute('aria-describedby') ?? '')?.textContent;
+    expect(describedBy(screen.getByRole('textbox', { name: 'Email' }))).toBe(
+      AppUtils.emailValidation(''),
+    );
+    const kind = screen.getByRole('button', { name: 'Kind Please Select' });
+    expect(describedBy(kind)).toBe('Please select a value');
     type('email', 'maria@brightside.test');
+    expect(screen.getByTestId('email').hasAttribute('aria-describedby')).toBe(false);
     expect(screen.queryByTestId('emailError')).toBeNull();
     fireEvent.click(screen.getByTestId('kind'));
     fireEvent.click(screen.getByTestId('kindOption0'));
@@ -144,6 +159,30 @@ describe('AppTextField', () => {
     };
     expect(press('send')).toBe(true);
     expect(press('search')).toBe(false);
+  });
+});
+
+describe('AppDropdown by keyboard', () => {
+  it('focuses the choice on opening, moves with the arrows, picks with Enter and gives the focus back', () => {
+    const onChanged = vi.fn();
+    const items = ['Draft', 'Sent', 'Paid'].map((text) => ({ value: text, child: text }));
+    render(<AppDropdown testId="status" value="Sent" items={items} onChanged={onChanged} />);
+    const field = screen.getByTestId('status');
+    const key = (key: string) => fireEvent.keyDown(document.activeElement!, { key });
+    fireEvent.click(field);
+    expect(document.activeElement).toBe(screen.getByTestId('statusOption1'));
+    key('ArrowDown');
+    key('ArrowDown');
+    expect(document.activeElement).toBe(screen.getByTestId('statusOption0'));
+    key('Enter');
+    expect(onChanged).toHaveBeenCalledWith('Draft');
+    expect(screen.queryByRole('listbox')).toBeNull();
+    expect(document.activeElement).toBe(field);
+    fireEvent.click(field);
+    key('Escape');
+    expect(screen.queryByRole('listbox')).toBeNull();
+    expect(document.activeElement).toBe(field);
+    expect(onChanged).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -101,6 +101,8 @@ describe('AppAppbar', () => {
   it('has no back button on the first page and one that pops on a pushed page', () => {
     const { rerender } = render(<AppAppbar title="Jobs" />);
     expect(screen.queryByTestId('appBarBack')).toBeNull();
+    // The title is the screen's heading.
+    expect(screen.getByRole('heading', { level: 1, name: 'Jobs' })).toBeTruthy();
     const pop = vi.fn();
     rerender(
       <AppRouteScope canPop onPop={pop}>
@@ -163,7 +165,7 @@ describe('status views', () => {
     const onRetry = vi.fn();
     const { rerender } = render(<AppErrorView />);
     expect(screen.queryByTestId('errorRetryButton')).toBeNull();
-    expect(screen.getByText('Something went wrong, please try again.')).toBeTruthy();
+    expect(screen.getByRole('alert').textContent).toBe('Something went wrong, please try again.');
     rerender(
       <AppResponsiveData isTablet isLandscape>
         <AppErrorView onRetry={onRetry} message="Offline" />

@@ -12,6 +12,7 @@ import { AppImagePicker } from './app-image-picker';
 import {
   AppOverlayHost,
   appOverlayStack,
+  useAppOverlayClose,
   useAppOverlayContext,
   type AppOverlayContext,
 } from './app-overlay-host';
@@ -19,7 +20,13 @@ import { AppOverlayLoadingView } from './app-overlay-loading-view';
 import { AppPopupMenu } from './app-popup-menu';
 import { AppProgressOverlay } from './app-progress-overlay';
 import { AppScaffold } from './app-scaffold';
-import { AppSnackBarView, clearAppSnackBars, presentAppSnackBar } from './app-snack-bar';
+import { AppSheetHeader } from './app-sheet-header';
+import {
+  AppSnackBarView,
+  clearAppSnackBars,
+  prepareAppSnackBars,
+  presentAppSnackBar,
+} from './app-snack-bar';
 
 beforeAll(async () => {
   await Lt.load('en');
@@ -183,6 +190,39 @@ describe('pop-up menu', () => {
   });
 });
 
+describe('pop-up menu by keyboard', () => {
+  it('focuses its first enabled row, skips a disabled one, runs a row on Enter and refocuses its anchor', () => {
+    const onTap = vi.fn();
+    render(
+      <AppPopupMenu
+        anchor="Status"
+        label="Status"
+        testId="menu"
+        items={[
+          { child: 'Draft', disabled: true, testId: 'draft' },
+          { child: 'Sent', onTap: () => onTap('Sent'), testId: 'sent' },
+          { child: 'Paid', onTap: () => onTap('Paid'), testId: 'paid' },
+        ]}
+      />,
+    );
+    const key = (key: string) => fireEvent.keyDown(document.activeElement!, { key });
+    fireEvent.click(screen.getByTestId('menu'));
+    expect(document.activeElement).toBe(screen.getByTestId('sent'));
+    key('ArrowDown');
+    expect(document.activeElement).toBe(screen.getByTestId('paid'));
+    key('ArrowDown');
+    expect(document.activeElement).toBe(screen.getByTestId('sent'));
+    key('Enter');
+    expect(onTap).toHaveBeenCalledWith('Sent');
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(document.activeElement).toBe(screen.getByTestId('menu'));
+    fireEvent.click(screen.getByTestId('menu'));
+    key('Escape');
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(document.activeElement).toBe(screen.getByTestId('menu'));
+  });
+});
+
 describe('confirmation and pop-up dialogs', () => {
   function DialogPage({ onResult }: { onResult: (p: Promise<boolean | undefined>) => void }) {
     const dialogs = useAppDialog();
@@ -304,6 +344,102 @@ describe('overlay stack', () => {
   });
 });
 
+describe('keyboard focus of sheets and dialogs', () => {
+  function Sheet({ close }: { close: (value?: unknown) => void }) {
+    return (
+      <>
+        <button type="button" data-testid="first" onClick={() => close()}>
+          first
+        </button>
+        <input data-testid="field" aria-label="Name" />
+        <button type="button" data-testid="last" disabled>
+          last
+        </button>
+        <button type="button" data-testid="next" onClick={() => close('next')}>
+          next
+        </button>
+      </>
+    );
+  }
+  const tab = (shiftKey = false) =>
+    fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Tab', shiftKey });
+
+  it('takes the focus on opening, keeps Tab inside and gives it back to its opener', async () => {
+    let result: Promise<unknown> | undefined;
+    renderPage((open) => {
+      result = open(<SheetWithClose />);
+    });
+    const opener = screen.getByTestId('open');
+    opener.focus();
+    fireEvent.click(opener);
+    const sheet = screen.getByTestId('appBottomSheet');
+    expect(document.activeElement).toBe(sheet);
+    screen.getByTestId('next').focus();
+    tab();
+    expect(document.activeElement).toBe(screen.getByTestId('first'));
+    tab(true);
+    // The disabled button is passed over.
+    expect(document.activeElement).toBe(screen.getByTestId('next'));
+    fireEvent.click(screen.getByTestId('first'));
+    await result;
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('gives the focus back to the first opener when a sheet opens the next and closes', async () => {
+    let second: Promise<unknown> | undefined;
+    renderPage((open) => {
+      void open(<SheetWithClose />).then((value) => {
+        if (value === 'next') second = open(<SheetWithClose />);
+      });
+    });
+    const opener = screen.getByTestId('open');
+    opener.focus();
+    fireEvent.click(opener);
+    screen.getByTestId('next').focus();
+    await act(async () => fireEvent.click(screen.getByTestId('next')));
+    expect(document.activeElement).toBe(screen.getByTestId('appBottomSheet'));
+    fireEvent.click(screen.getByTestId('first'));
+    await second;
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('names each sheet and dialog by its title', () => {
+    renderPage((open) => {
+      void open(<AppSheetHeader title="Add Payment" onClose={() => undefined} closeTestId="x" />);
+      void open(<AppBottomSheetConsentView title="Delete Tax" message="Sure?" />);
+    });
+    fireEvent.click(screen.getByTestId('open'));
+    expect(screen.getByRole('dialog', { name: 'Add Payment' })).toBeTruthy();
+    expect(screen.getByRole('dialog', { name: 'Delete Tax' })).toBeTruthy();
+    act(() => appOverlayStack.closeAll());
+    render(
+      <AppOverlayHost>
+        <Capture />
+      </AppOverlayHost>,
+    );
+    act(() => {
+      void AppDialog.showAppDialog(
+        'Log out of this device?',
+        captured!,
+        undefined,
+        'Log Out',
+        'Log Out',
+      );
+      void AppDialog.showAppPopupDialog(<p>add screen</p>, captured!, 'New Client');
+    });
+    const confirm = screen.getByRole('alertdialog', { name: 'Log Out' });
+    expect(document.getElementById(confirm.getAttribute('aria-describedby')!)?.textContent).toBe(
+      'Log out of this device?',
+    );
+    expect(screen.getByRole('dialog', { name: 'New Client' })).toBeTruthy();
+  });
+
+  function SheetWithClose() {
+    const close = useAppOverlayClose();
+    return <Sheet close={close} />;
+  }
+});
+
 describe('progress overlay', () => {
   it('shows once however often it is asked, and hides with one call', () => {
     render(
@@ -419,6 +555,18 @@ describe('snack bars', () => {
     vi.advanceTimersByTime(1);
     await second;
     expect(document.querySelector('[data-testid="appSnackBar"]')).toBeNull();
+  });
+
+  it('are read out: they go into a live region put in the page beforehand, an error as an alert', () => {
+    document.getElementById('app-snack-bars')?.remove();
+    prepareAppSnackBars();
+    const region = document.getElementById('app-snack-bars')!;
+    expect(region.getAttribute('aria-live')).toBe('polite');
+    void presentAppSnackBar({ message: 'Saved successfully' });
+    expect(region.textContent).toBe('Saved successfully');
+    expect(region.querySelector('[role]')).toBeNull();
+    void presentAppSnackBar({ message: 'Failed', isError: true });
+    expect(region.querySelector('[role="alert"]')?.textContent).toBe('Failed');
   });
 
   it('keeps an action snack bar until its action, and times out one without', async () => {

@@ -65,6 +65,7 @@ describe('the log-out view', () => {
     fireEvent.click(button);
     const sheet = screen.getByTestId('logoutSheet');
     expect(sheet.firstElementChild).toBe(screen.getByTestId('logoutSheetHandle'));
+    expect(screen.getByRole('dialog', { name: 'Log Out' })).toBeTruthy();
   });
 
   it('a sign-out closes the sheet, goes back to English and opens sign-in', async () => {

@@ -15,7 +15,11 @@ import { useAppBottomSheet } from '../../../core/widgets/app-bottom-sheet';
 import { AppDivider } from '../../../core/widgets/app-divider';
 import { AppElevatedButton } from '../../../core/widgets/app-elevated-button';
 import { AppIcon, AppSvgPicture } from '../../../core/widgets/app-icons';
-import { appOverlayStack, useAppOverlayClose } from '../../../core/widgets/app-overlay-host';
+import {
+  appOverlayStack,
+  useAppOverlayClose,
+  useOverlayTitleId,
+} from '../../../core/widgets/app-overlay-host';
 import { hideCurrentAppSnackBar } from '../../../core/widgets/app-snack-bar';
 import { AppText } from '../../../core/widgets/app-text';
 import { useLt } from '../../../l10n/lt';
@@ -62,13 +66,14 @@ export function useLogoutOutcome(bloc: LogoutBloc): void {
  */
 export function LogoutSheetView({ bloc }: { readonly bloc: LogoutBloc }) {
   const lt = useLt();
+  const titleId = useOverlayTitleId();
   const close = useAppOverlayClose();
   const status = useBlocState(bloc, (s) => s.status);
   return (
     <div data-testid="logoutSheet" className={styles.sheet}>
       <div data-testid="logoutSheetHandle" className={styles.handle} />
       <div className={styles.titleRow}>
-        <div className={styles.title}>
+        <div className={styles.title} id={titleId} role="heading" aria-level={2}>
           <AppText text={lt.logout} fontSize={16} fontWeight={600} />
         </div>
         <AppElevatedButton

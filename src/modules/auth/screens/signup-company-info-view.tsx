@@ -40,11 +40,13 @@ function CategoryDialog({
   readonly onChanged: (next: Set<string>) => void;
   readonly close: () => void;
 }) {
+  const lt = useLt();
   return (
     <AppDialogBarrier testId="categoryDialogBarrier" onTapOutside={close}>
       <div
         role="dialog"
         aria-modal="true"
+        aria-label={lt.service_category}
         data-testid="categoryDialog"
         className={`app-pop-in ${styles.categoryDialog}`}
       >

@@ -10,7 +10,11 @@ import { AppDivider } from '../../../core/widgets/app-divider';
 import { AppElevatedButton } from '../../../core/widgets/app-elevated-button';
 import { AppFormTextField, useAppFormControl } from '../../../core/widgets/app-form-fields';
 import { AppIcon } from '../../../core/widgets/app-icons';
-import { useAppOverlayClose, useAppOverlayContext } from '../../../core/widgets/app-overlay-host';
+import {
+  useAppOverlayClose,
+  useAppOverlayContext,
+  useOverlayTitleId,
+} from '../../../core/widgets/app-overlay-host';
 import { quickAddSheets } from '../../../core/widgets/app-quick-add-link';
 import {
   AppClientPickerDialog,
@@ -70,6 +74,7 @@ interface NewChatForm {
 /** Starts, or continues, the direct chat with a client, from the Inbox tab's sheet. */
 export function InboxNewChatView({ draft }: { readonly draft?: NewChatDraft }) {
   const lt = useLt();
+  const titleId = useOverlayTitleId();
   const bloc = useBloc(InboxBloc);
   const close = useAppOverlayClose();
   const overlays = useAppOverlayContext();
@@ -132,7 +137,7 @@ export function InboxNewChatView({ draft }: { readonly draft?: NewChatDraft }) {
     <div className={styles.sheet} data-testid="inboxNewChatView">
       <div className={styles.handle} />
       <div className={styles.title}>
-        <span className={styles.grow}>
+        <span className={styles.grow} id={titleId} role="heading" aria-level={2}>
           <AppText text={lt.new_chat} fontSize={16} fontWeight={500} />
         </span>
         <AppElevatedButton

@@ -17,7 +17,7 @@ import { AppBorderButton } from '../../../core/widgets/app-border-button';
 import { useAppBottomSheet } from '../../../core/widgets/app-bottom-sheet';
 import { AppElevatedButton } from '../../../core/widgets/app-elevated-button';
 import { AppIcon } from '../../../core/widgets/app-icons';
-import { useAppOverlayClose } from '../../../core/widgets/app-overlay-host';
+import { useAppOverlayClose, useOverlayTitleId } from '../../../core/widgets/app-overlay-host';
 import { AppPopupMenu, type AppPopupMenuController } from '../../../core/widgets/app-popup-menu';
 import { AppPopupView } from '../../../core/widgets/app-popup-view';
 import { AppText } from '../../../core/widgets/app-text';
@@ -87,6 +87,7 @@ function PrioritySwitch({ value, onChanged }: { value: boolean; onChanged: (v: b
 /** The delete confirmation: Delete Job sends the removal and waits for it. */
 function DeleteJobSheet({ onConfirm }: { onConfirm: () => void }) {
   const lt = useLt();
+  const titleId = useOverlayTitleId();
   const close = useAppOverlayClose();
   const bloc = useBloc(JobsBloc);
   const deleting = useBlocState(bloc, (s) => s.statusForDeleteJob === 'loading');
@@ -102,7 +103,9 @@ function DeleteJobSheet({ onConfirm }: { onConfirm: () => void }) {
     <div className={styles.sheet} data-testid="deleteJobSheet">
       <span className={styles.handle} />
       <div className={styles.sheetTitle}>
-        <AppText text={lt.delete_job} fontSize={16} fontWeight={600} />
+        <span id={titleId} role="heading" aria-level={2}>
+          <AppText text={lt.delete_job} fontSize={16} fontWeight={600} />
+        </span>
         <AppElevatedButton onPressed={close} ariaLabel={lt.close} testId="deleteJobClose">
           <AppIcon name="close" size={22} color={slotColor('textPrimary')} />
         </AppElevatedButton>

@@ -13,7 +13,7 @@ import type { PageRouteInfo } from '../../../core/routes/route-args';
 import { AppDivider } from '../../../core/widgets/app-divider';
 import { AppElevatedButton } from '../../../core/widgets/app-elevated-button';
 import { AppIcon, AppSvgPicture } from '../../../core/widgets/app-icons';
-import { useAppOverlayClose } from '../../../core/widgets/app-overlay-host';
+import { useAppOverlayClose, useOverlayTitleId } from '../../../core/widgets/app-overlay-host';
 import { AppScrollableView, ScrollHelper } from '../../../core/widgets/app-scrollable-view';
 import { AppText } from '../../../core/widgets/app-text';
 import { useLt } from '../../../l10n/lt';
@@ -187,6 +187,7 @@ function InnerView({
  */
 export function AppNotificationView() {
   const lt = useLt();
+  const titleId = useOverlayTitleId();
   const bloc = useBloc(NotificationBloc);
   const close = useAppOverlayClose();
   const router = useAppRouter();
@@ -213,7 +214,7 @@ export function AppNotificationView() {
   return (
     <div data-testid="appNotificationView" className={styles.view}>
       <div className={styles.titleRow}>
-        <div className={styles.title}>
+        <div className={styles.title} id={titleId} role="heading" aria-level={2}>
           <AppText text={lt.notifications} fontSize={16} fontWeight={500} />
         </div>
         <AppElevatedButton

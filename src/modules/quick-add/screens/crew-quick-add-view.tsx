@@ -77,6 +77,7 @@ function UserSelectionPopup({
       <div
         role="dialog"
         aria-modal="true"
+        aria-label={lt.crew_members}
         className={`app-pop-in ${styles.dialog}`}
         data-testid="crewMembersDialog"
         style={{ width: isTablet ? 500 : 'calc(100% - 32px)' }}

@@ -81,6 +81,7 @@ function ClientPopup({ onSelected }: { readonly onSelected: (c: ClientDataModel)
       <div
         role="dialog"
         aria-modal="true"
+        aria-label={lt.select_client}
         data-testid="billToClientPopup"
         className={`app-pop-in ${styles.popup}`}
         style={{ width: isTablet ? 500 : 'calc(100% - 32px)' }}

@@ -9,7 +9,7 @@ import { JobMapRoute } from '../../../../core/routes/app-routes';
 import { AppElevatedButton } from '../../../../core/widgets/app-elevated-button';
 import { AppDivider } from '../../../../core/widgets/app-divider';
 import { AppIcon, AppSvgPicture } from '../../../../core/widgets/app-icons';
-import { useAppOverlayClose } from '../../../../core/widgets/app-overlay-host';
+import { useAppOverlayClose, useOverlayTitleId } from '../../../../core/widgets/app-overlay-host';
 import { AppText } from '../../../../core/widgets/app-text';
 import { useLt } from '../../../../l10n/lt';
 import { slotColor } from '../../../../theme/app-colors-data';
@@ -19,6 +19,7 @@ import { JobMapComponent } from './job-map-component';
 
 export function JobMapBottomSheetPage() {
   const lt = useLt();
+  const titleId = useOverlayTitleId();
   const bloc = useBloc(JobsBloc);
   const close = useAppOverlayClose();
   const router = useAppRouter();
@@ -34,7 +35,7 @@ export function JobMapBottomSheetPage() {
   return (
     <div className={styles.sheet} data-testid="jobMapSheet">
       <div className={styles.header}>
-        <div className={styles.title}>
+        <div className={styles.title} id={titleId} role="heading" aria-level={2}>
           <AppText text={lt.map_view} fontSize={16} fontWeight={600} />
         </div>
         <AppElevatedButton
