@@ -337,6 +337,11 @@ export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> 
     }
     res.writeHead(404).end();
   });
+  // Clients keep a connection open between calls (the tests' request context
+  // among them). One closed here as idle just as a call goes out on it resets
+  // that call, so the idle limit is left long and the closing to the client.
+  server.keepAliveTimeout = 65_000;
+  server.headersTimeout = 66_000;
 
   const sockets = new WebSocketServer({ server, path: '/graphql', maxPayload: maxBodyBytes });
   const socketAuth = (params: Record<string, unknown> | undefined) => {
