@@ -22,14 +22,8 @@ import {
 import type { EstimateModel } from '../modules/estimate/model/estimate-model';
 import { EstimatesRequestModel } from '../modules/estimate/model/estimates-request-model';
 import { InvoiceBloc } from '../modules/invoices/bloc/invoice-bloc';
-import {
-  FetchAppointmentInvoiceEvent,
-  FetchInvoicesEvent,
-} from '../modules/invoices/bloc/invoice-event';
-import {
-  InvoiceListingRequestModel,
-  invoiceListPageSize,
-} from '../modules/invoices/model/invoice-request-models';
+import { FetchAppointmentInvoiceEvent } from '../modules/invoices/bloc/invoice-event';
+import { InvoiceListingRequestModel } from '../modules/invoices/model/invoice-request-models';
 import { JobsBloc } from '../modules/jobs/bloc/jobs-bloc';
 import {
   FetchJobsEvent,
@@ -38,6 +32,7 @@ import {
 } from '../modules/jobs/bloc/jobs-event';
 import { JobsRequestModel } from '../modules/jobs/model/job-request-models';
 import { jobPageSize } from '../modules/jobs/screens/job-screen-logic';
+import { refreshShellInvoices } from './shell-lists';
 
 const shellLink: AppointmentShellLink = {
   // A calendar not opened yet loads its lists when it is.
@@ -65,15 +60,7 @@ const shellLink: AppointmentShellLink = {
     bottomNavigationGlobalKey.current
       ?.find(EstimateBloc)
       ?.add(new FetchEstimatesEvent(estimateListingRequest(1), true)),
-  reloadInvoices: () =>
-    bottomNavigationGlobalKey.current?.find(InvoiceBloc)?.add(
-      new FetchInvoicesEvent(
-        new InvoiceListingRequestModel({
-          pagination: new PaginationRequestModel({ page: 1, limitPerPage: invoiceListPageSize }),
-        }),
-        true,
-      ),
-    ),
+  reloadInvoices: refreshShellInvoices,
 };
 
 /** The appointment screens' reach into the home shell (its job list, its calendar). */
