@@ -82,6 +82,20 @@ const teamOf = (store: Store, me: UserRecord) => teamOfBusiness(store, me.accoun
 const mayTouch = (me: UserRecord, record: { account_id: string; user_id: string }) =>
   record.account_id === me.account_id && (isManager(me) || record.user_id === me.id);
 
+/** Approval settles the hours: after it only a manager changes the timesheet or its time. */
+const settledFor = (me: UserRecord, t: TimesheetRecord | undefined) =>
+  t !== undefined && t.status === 'APPROVED' && !isManager(me);
+
+const settled = () => apiError(403, 'The timesheet is approved; only a manager can change it');
+
+/** Whether the entry sits in a timesheet that approval settled for the caller. */
+const entrySettledFor = (book: TimesheetBook, me: UserRecord, e: TimesheetEntryRecord) =>
+  e.timesheet_id !== null &&
+  settledFor(
+    me,
+    book.timesheets.find((t) => t.id === e.timesheet_id),
+  );
+
 function instant(text: InputMaybe<string>): number | undefined | ApiError {
   if (text === null || text === undefined) return undefined;
   const t = Date.parse(text);
@@ -258,9 +272,19 @@ function applyEntry(
     // A timesheet holds one user's time only.
     next.timesheet_id = null;
   }
+  // Neither out of nor into settled time, except the end of a running entry.
+  const touchesSettled = entrySettledFor(book, me, target) || entrySettledFor(book, me, next);
+  if (touchesSettled && !stopsOnly(target, next)) return settled();
   next.updatedAt = new Date().toISOString();
   return next;
 }
+
+/** A running entry that only gets its end: the timer of time that approval found running stops. */
+const stopsOnly = (target: TimesheetEntryRecord, next: TimesheetEntryRecord) =>
+  target.endTime === null &&
+  (Object.keys(next) as Array<keyof TimesheetEntryRecord>).every(
+    (key) => key === 'endTime' || key === 'updatedAt' || next[key] === target[key],
+  );
 
 export const timesheetResolvers = {
   Query: {
@@ -416,6 +440,7 @@ export const timesheetResolvers = {
       const book = bookOf(context.store);
       const t = book.timesheets.find((s) => s.id === args.data.id);
       if (!t || !mayTouch(me, t)) return apiError(404, 'Timesheet not found');
+      if (settledFor(me, t)) return settled();
       const { status, description, timesheetDate } = args.data;
       if (status != null) {
         if (!(TIMESHEET_STATUSES as readonly string[]).includes(status))
@@ -440,6 +465,7 @@ export const timesheetResolvers = {
       const book = bookOf(context.store);
       const t = book.timesheets.find((s) => s.id === args.deleteTimesheetId);
       if (!t || !mayTouch(me, t)) return apiError(404, 'Timesheet not found');
+      if (settledFor(me, t)) return settled();
       book.timesheets = book.timesheets.filter((s) => s !== t);
       // Its entries stay, on no timesheet.
       for (const e of book.entries) if (e.timesheet_id === t.id) e.timesheet_id = null;
@@ -501,6 +527,7 @@ export const timesheetResolvers = {
       const book = bookOf(context.store);
       const entry = book.entries.find((e) => e.id === args.deleteTimesheetEntryId);
       if (!entry || !mayTouch(me, entry)) return apiError(404, 'Time entry not found');
+      if (entrySettledFor(book, me, entry)) return settled();
       book.entries = book.entries.filter((e) => e !== entry);
       return deleted('Time entry deleted successfully');
     },
@@ -534,6 +561,8 @@ export const timesheetResolvers = {
           (!appointmentId || e.appointment_id === appointmentId)
         );
       };
+      // All or nothing: a day that holds settled time is left whole.
+      if (book.entries.some((e) => doomed(e) && entrySettledFor(book, me, e))) return settled();
       const count = book.entries.filter(doomed).length;
       book.entries = book.entries.filter((e) => !doomed(e));
       return deleted(`${count} time entries deleted successfully`);
