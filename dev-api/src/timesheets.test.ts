@@ -325,3 +325,34 @@ describe('a running entry in an approved timesheet', () => {
     expect(moved.data?.updateTimesheetEntry).toMatchObject({ errorCode: 403 });
   });
 });
+
+describe("a colleague's time entry", () => {
+  // Crew members see each other's visits on a job; changing one is refused as such, not as unknown.
+  it('is refused to a crew member as not theirs', async () => {
+    const made = await call('createTimesheetEntry', 'createTimesheetEntry', {
+      data: {
+        user_id: 'usr-dev',
+        type: 'JOB_TIME',
+        startTime: '2026-03-04T09:00:00.000Z',
+        endTime: '2026-03-04T10:00:00.000Z',
+        job_id: 'job-1012',
+      },
+    });
+    const id = (made.timesheetEntry as { id: string }).id;
+    const visits = (await call('getJobFromId', 'getJob', { getJobId: 'job-1012' })).job as {
+      timesheetEntries: Array<{ id: string }>;
+    };
+    expect(visits.timesheetEntries.map((e) => e.id)).toContain(id);
+    const sam = (await signIn(api.url, 'sam@brightside.test')).accessToken;
+    for (const [name, field, variables] of [
+      ['updateTimesheetEntry', 'updateTimesheetEntry', { data: { id, description: 'mine' } }],
+      ['deleteTimesheetEntry', 'deleteTimesheetEntry', { deleteTimesheetEntryId: id }],
+    ] as const) {
+      const answer = (await gql(api.url, doc(name), variables, sam)).data?.[field];
+      expect(answer).toMatchObject({
+        errorCode: 403,
+        message: 'You can change only your own time',
+      });
+    }
+  });
+});

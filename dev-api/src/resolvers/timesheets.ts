@@ -82,6 +82,18 @@ const teamOf = (store: Store, me: UserRecord) => teamOfBusiness(store, me.accoun
 const mayTouch = (me: UserRecord, record: { account_id: string; user_id: string }) =>
   record.account_id === me.account_id && (isManager(me) || record.user_id === me.id);
 
+const entryNotFound = () => apiError(404, 'Time entry not found');
+
+/**
+ * Why the caller may not change this entry, if they may not: a colleague's (seen among a job's
+ * visits) is refused as such; another business's is unknown.
+ */
+function othersTime(me: UserRecord, entry: TimesheetEntryRecord): ApiError | undefined {
+  if (entry.account_id !== me.account_id) return entryNotFound();
+  if (!mayTouch(me, entry)) return apiError(403, 'You can change only your own time');
+  return undefined;
+}
+
 /** Approval settles the hours: after it only a manager changes the timesheet or its time. */
 const settledFor = (me: UserRecord, t: TimesheetRecord | undefined) =>
   t !== undefined && t.status === 'APPROVED' && !isManager(me);
@@ -514,7 +526,8 @@ export const timesheetResolvers = {
       if (isApiError(me)) return me;
       const book = bookOf(context.store);
       const at = book.entries.findIndex((e) => e.id === args.data.id);
-      if (at < 0 || !mayTouch(me, book.entries[at])) return apiError(404, 'Time entry not found');
+      const refused = at < 0 ? entryNotFound() : othersTime(me, book.entries[at]);
+      if (refused) return refused;
       const { id: _id, ...input } = args.data;
       const entry = applyEntry(context.store, me, book.entries[at], input);
       if (isApiError(entry)) return entry;
@@ -526,7 +539,9 @@ export const timesheetResolvers = {
       if (isApiError(me)) return me;
       const book = bookOf(context.store);
       const entry = book.entries.find((e) => e.id === args.deleteTimesheetEntryId);
-      if (!entry || !mayTouch(me, entry)) return apiError(404, 'Time entry not found');
+      if (!entry) return entryNotFound();
+      const refused = othersTime(me, entry);
+      if (refused) return refused;
       if (entrySettledFor(book, me, entry)) return settled();
       book.entries = book.entries.filter((e) => e !== entry);
       return deleted('Time entry deleted successfully');
