@@ -106,8 +106,9 @@ describe('quick adds', () => {
     await call(CREATE_USER, { d: member('support', 'SP_SUPPORT') });
     const support = (await signIn(api.url, 'support@brightside.test', 'Support#2026xyz'))
       .accessToken;
-    expect(await call(CREATE_USER, { d: member('boss', 'SP_ADMIN') }, support)).toMatchObject({
+    expect(await call(CREATE_USER, { d: member('boss', 'SP_ADMIN') }, support)).toEqual({
       errorCode: 403,
+      message: 'You cannot give a role above your own',
     });
     expect((await call(USERS, { d: { keyword: 'boss@' } })).users).toEqual([]);
     for (const [n, role] of [

@@ -183,7 +183,9 @@ export const quickAddResolvers = {
         if (!isEmailAddress(email)) return apiError(400, 'Invalid email');
         if (!PHONE.test(input.phone ?? '')) return apiError(400, 'Invalid phone number');
         if (!STAFF_ROLES.has(input.role ?? '')) return apiError(400, 'Invalid role');
-        if (outranks(input.role ?? '', me)) return forbidden();
+        if (outranks(input.role ?? '', me)) {
+          return apiError(403, 'You cannot give a role above your own');
+        }
         if (store.users.some((u) => u.email.toLowerCase() === email.toLowerCase())) {
           return apiError(409, 'A user with this email already exists');
         }
