@@ -91,6 +91,11 @@ describe('quick adds', () => {
     expect(
       await call(CREATE_USER, { d: { ...d, email: 'x@y.test', role: 'SP_OWNER' } }),
     ).toMatchObject({ errorCode: 400 });
+    // A client's contact has the address already: one address is one person.
+    const contact = api.store.contacts[0].email.toUpperCase();
+    expect(await call(CREATE_USER, { d: { ...d, email: contact } })).toMatchObject({
+      errorCode: 409,
+    });
   });
 
   it('a support member adds no one above their own role', async () => {

@@ -186,7 +186,8 @@ export const quickAddResolvers = {
         if (outranks(input.role ?? '', me)) {
           return apiError(403, 'You cannot give a role above your own');
         }
-        if (store.users.some((u) => u.email.toLowerCase() === email.toLowerCase())) {
+        const taken = [...store.users, ...store.contacts];
+        if (taken.some((u) => u.email.toLowerCase() === email.toLowerCase())) {
           return apiError(409, 'A user with this email already exists');
         }
         const user: UserRecord = {
