@@ -295,7 +295,7 @@ describe("an approved timesheet's time", () => {
 });
 
 describe('a running entry in an approved timesheet', () => {
-  it('still stops for its crew member', async () => {
+  it('still stops for its crew member, at no later time than now', async () => {
     const made = await call('createTimesheet', 'createTimesheet', {
       data: { user_id: 'usr-sam', timesheetDate: '2026-03-03T00:00:00.000Z' },
     });
@@ -307,6 +307,14 @@ describe('a running entry in an approved timesheet', () => {
     await call('updateTimesheet', 'updateTimesheet', { data: { id, status: 'APPROVED' } });
     const sam = (await signIn(api.url, 'sam@brightside.test')).accessToken;
     const stop = { id: entry.id, type: entry.type, startTime: entry.startTime, timesheet_id: id };
+    const later = new Date(Date.now() + 8 * 3_600_000).toISOString();
+    const ahead = await gql(
+      api.url,
+      doc('updateTimesheetEntry'),
+      { data: { ...stop, endTime: later } },
+      sam,
+    );
+    expect(ahead.data?.updateTimesheetEntry).toMatchObject({ errorCode: 403 });
     const stopped = await gql(
       api.url,
       doc('updateTimesheetEntry'),

@@ -291,9 +291,17 @@ function applyEntry(
   return next;
 }
 
-/** A running entry that only gets its end: the timer of time that approval found running stops. */
+/** Leeway for a device clock a little ahead of the server's. */
+const CLOCK_SKEW_MS = 60_000;
+
+/**
+ * A running entry that only gets its end, no later than now: the timer of time that approval
+ * found running stops, and adds no hours past the moment it stopped.
+ */
 const stopsOnly = (target: TimesheetEntryRecord, next: TimesheetEntryRecord) =>
   target.endTime === null &&
+  next.endTime !== null &&
+  Date.parse(next.endTime) <= Date.now() + CLOCK_SKEW_MS &&
   (Object.keys(next) as Array<keyof TimesheetEntryRecord>).every(
     (key) => key === 'endTime' || key === 'updatedAt' || next[key] === target[key],
   );
