@@ -55,6 +55,15 @@ describe('local API sessions', () => {
     expect(again.data.refreshAccessToken).toMatchObject({ errorCode: 401 });
   });
 
+  it('a member taken off the team is signed out: neither token works any more', async () => {
+    const { accessToken, refreshToken } = await signIn(api.url, 'sam@brightside.test');
+    api.store.users = api.store.users.filter((u) => u.email !== 'sam@brightside.test');
+    const read = await gql(GET_USER, { data: { getUserId: 'usr-maria' } }, accessToken);
+    expect(read.data.getUser).toMatchObject({ errorCode: 401 });
+    const renewed = await gql(REFRESH, { data: { refreshToken } });
+    expect(renewed.data.refreshAccessToken).toMatchObject({ errorCode: 401 });
+  });
+
   it('a refresh token expires after its lifetime', async () => {
     const brief = await startDevApi({ port: 0, refreshTokenTtlMs: 200 });
     try {

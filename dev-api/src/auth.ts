@@ -51,12 +51,21 @@ export class TokenIssuer {
    * Trades a refresh token for a new pair in the same session; the old refresh
    * token is spent. An access token handed out earlier stays valid until it expires,
    * so that requests already on their way are not refused. An expired refresh
-   * token is refused like an unknown one.
+   * token is refused like an unknown one, and so is one of a user who is no
+   * longer there (`isUser` false): that session ends.
    */
-  renew(refreshToken: string): { accessToken: string; refreshToken: string } | undefined {
+  renew(
+    refreshToken: string,
+    isUser: (userId: string) => boolean = () => true,
+  ): { accessToken: string; refreshToken: string } | undefined {
     const held = this.refresh.get(refreshToken);
-    if (!held || !this.sessions.has(held.sessionId)) return undefined;
+    const session = held && this.sessions.get(held.sessionId);
+    if (!held || !session) return undefined;
     this.refresh.delete(refreshToken);
+    if (!isUser(session.userId)) {
+      this.endSession(held.sessionId);
+      return undefined;
+    }
     if (held.expiresAt <= Date.now()) return undefined;
     return this.grant(held.sessionId);
   }

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DevApi } from './server';
-import { gql, startSignedIn } from './test-client';
+import { gql, signIn, startSignedIn } from './test-client';
 
 const RATES = `query ($k: String) { getTaxRates(keyword: $k) {
   ... on TaxRatesPayload { taxRates { id name rate isDefault } } ... on Error { errorCode message } } }`;
@@ -91,6 +91,39 @@ describe('quick adds', () => {
     expect(
       await call(CREATE_USER, { d: { ...d, email: 'x@y.test', role: 'SP_OWNER' } }),
     ).toMatchObject({ errorCode: 400 });
+    // A client's contact has the address already: one address is one person.
+    const contact = api.store.contacts[0].email.toUpperCase();
+    expect(await call(CREATE_USER, { d: { ...d, email: contact } })).toMatchObject({
+      errorCode: 409,
+    });
+  });
+
+  it('a support member adds no one above their own role', async () => {
+    const member = (n: string, role: string) => ({
+      email: `${n}@brightside.test`,
+      phone: '+15125550123',
+      firstName: n,
+      lastName: 'Member',
+      password: 'Support#2026xyz',
+      timeZone: 'America/Chicago',
+      role,
+    });
+    await call(CREATE_USER, { d: member('support', 'SP_SUPPORT') });
+    const support = (await signIn(api.url, 'support@brightside.test', 'Support#2026xyz'))
+      .accessToken;
+    expect(await call(CREATE_USER, { d: member('boss', 'SP_ADMIN') }, support)).toEqual({
+      errorCode: 403,
+      message: 'You cannot give a role above your own',
+    });
+    expect((await call(USERS, { d: { keyword: 'boss@' } })).users).toEqual([]);
+    for (const [n, role] of [
+      ['helper', 'SP_SUPPORT'],
+      ['hand', 'SP_CREW'],
+    ]) {
+      expect(await call(CREATE_USER, { d: member(n, role) }, support)).toMatchObject({
+        user: { role },
+      });
+    }
   });
 
   it('a crew keeps its members in order with one lead, and the crew list reads them back', async () => {

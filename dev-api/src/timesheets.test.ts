@@ -179,3 +179,188 @@ describe("an appointment's time entry", () => {
     expect(unknown).toMatchObject({ errorCode: 404 });
   });
 });
+
+describe("an approved timesheet's time", () => {
+  // Approval settles the hours: the crew member whose time it is changes nothing of it after.
+  async function approvedWithEntry() {
+    const made = await call('createTimesheet', 'createTimesheet', {
+      data: { user_id: 'usr-sam', timesheetDate: '2026-03-02T00:00:00.000Z' },
+    });
+    const id = (made.timesheet as { id: string }).id;
+    const added = await call('createTimesheetEntry', 'createTimesheetEntry', {
+      data: {
+        type: 'JOB_TIME',
+        startTime: '2026-03-02T09:00:00.000Z',
+        endTime: '2026-03-02T10:00:00.000Z',
+        job_id: 'job-1012',
+        timesheet_id: id,
+      },
+    });
+    await call('updateTimesheet', 'updateTimesheet', { data: { id, status: 'APPROVED' } });
+    const loose = await call('createTimesheetEntry', 'createTimesheetEntry', {
+      data: {
+        user_id: 'usr-sam',
+        type: 'OFFICE_TIME',
+        startTime: '2026-03-02T11:00:00.000Z',
+        endTime: '2026-03-02T12:00:00.000Z',
+      },
+    });
+    return {
+      id,
+      entryId: (added.timesheetEntry as { id: string }).id,
+      looseId: (loose.timesheetEntry as { id: string }).id,
+    };
+  }
+
+  it.each<
+    [
+      string,
+      string,
+      string,
+      (ids: Awaited<ReturnType<typeof approvedWithEntry>>) => Record<string, unknown>,
+    ]
+  >([
+    [
+      'edit an entry',
+      'updateTimesheetEntry',
+      'updateTimesheetEntry',
+      (s) => ({
+        data: { id: s.entryId, endTime: '2026-03-02T18:00:00.000Z' },
+      }),
+    ],
+    [
+      'unlink an entry',
+      'updateTimesheetEntry',
+      'updateTimesheetEntry',
+      (s) => ({
+        data: { id: s.entryId, timesheet_id: null },
+      }),
+    ],
+    [
+      'link an entry',
+      'updateTimesheetEntry',
+      'updateTimesheetEntry',
+      (s) => ({
+        data: { id: s.looseId, timesheet_id: s.id },
+      }),
+    ],
+    [
+      'add an entry',
+      'createTimesheetEntry',
+      'createTimesheetEntry',
+      (s) => ({
+        data: {
+          type: 'JOB_TIME',
+          startTime: '2026-03-02T13:00:00.000Z',
+          endTime: '2026-03-02T20:00:00.000Z',
+          timesheet_id: s.id,
+        },
+      }),
+    ],
+    [
+      'delete an entry',
+      'deleteTimesheetEntry',
+      'deleteTimesheetEntry',
+      (s) => ({
+        deleteTimesheetEntryId: s.entryId,
+      }),
+    ],
+    [
+      "delete the day's entries",
+      'deleteTimesheetEntriesByDate',
+      'deleteTimeSheetEntriesByDate',
+      () => ({
+        data: { date: '2026-03-02T00:00:00.000Z', job_id: 'job-1012', user_ids: ['usr-sam'] },
+      }),
+    ],
+    [
+      'change its date',
+      'updateTimesheet',
+      'updateTimesheet',
+      (s) => ({
+        data: { id: s.id, timesheetDate: '2026-03-09T00:00:00.000Z' },
+      }),
+    ],
+    ['delete it', 'deleteTimesheet', 'deleteTimesheet', (s) => ({ deleteTimesheetId: s.id })],
+  ])('a crew member may not %s; a manager may', async (_, name, field, variables) => {
+    const sheet = await approvedWithEntry();
+    const sam = (await signIn(api.url, 'sam@brightside.test')).accessToken;
+    const before = await call('getTimesheetDetails', 'getTimesheet', { getTimesheetId: sheet.id });
+    const refused = await gql(api.url, doc(name), variables(sheet), sam);
+    expect(refused.data?.[field]).toMatchObject({ errorCode: 403 });
+    const after = await call('getTimesheetDetails', 'getTimesheet', { getTimesheetId: sheet.id });
+    expect(after).toEqual(before);
+    expect(await call(name, field, variables(sheet))).not.toMatchObject({ __typename: 'Error' });
+  });
+});
+
+describe('a running entry in an approved timesheet', () => {
+  it('still stops for its crew member, at no later time than now', async () => {
+    const made = await call('createTimesheet', 'createTimesheet', {
+      data: { user_id: 'usr-sam', timesheetDate: '2026-03-03T00:00:00.000Z' },
+    });
+    const id = (made.timesheet as { id: string }).id;
+    const running = await call('createTimesheetEntry', 'createTimesheetEntry', {
+      data: { type: 'JOB_TIME', startTime: '2026-03-03T09:00:00.000Z', timesheet_id: id },
+    });
+    const entry = running.timesheetEntry as Record<string, unknown>;
+    await call('updateTimesheet', 'updateTimesheet', { data: { id, status: 'APPROVED' } });
+    const sam = (await signIn(api.url, 'sam@brightside.test')).accessToken;
+    const stop = { id: entry.id, type: entry.type, startTime: entry.startTime, timesheet_id: id };
+    const later = new Date(Date.now() + 8 * 3_600_000).toISOString();
+    const ahead = await gql(
+      api.url,
+      doc('updateTimesheetEntry'),
+      { data: { ...stop, endTime: later } },
+      sam,
+    );
+    expect(ahead.data?.updateTimesheetEntry).toMatchObject({ errorCode: 403 });
+    const stopped = await gql(
+      api.url,
+      doc('updateTimesheetEntry'),
+      { data: { ...stop, endTime: '2026-03-03T10:00:00.000Z' } },
+      sam,
+    );
+    expect(stopped.data?.updateTimesheetEntry).toMatchObject({
+      timesheetEntry: { endTime: '2026-03-03T10:00:00.000Z' },
+    });
+    const moved = await gql(
+      api.url,
+      doc('updateTimesheetEntry'),
+      { data: { id: entry.id, endTime: '2026-03-03T17:00:00.000Z' } },
+      sam,
+    );
+    expect(moved.data?.updateTimesheetEntry).toMatchObject({ errorCode: 403 });
+  });
+});
+
+describe("a colleague's time entry", () => {
+  // Crew members see each other's visits on a job; changing one is refused as such, not as unknown.
+  it('is refused to a crew member as not theirs', async () => {
+    const made = await call('createTimesheetEntry', 'createTimesheetEntry', {
+      data: {
+        user_id: 'usr-dev',
+        type: 'JOB_TIME',
+        startTime: '2026-03-04T09:00:00.000Z',
+        endTime: '2026-03-04T10:00:00.000Z',
+        job_id: 'job-1012',
+      },
+    });
+    const id = (made.timesheetEntry as { id: string }).id;
+    const visits = (await call('getJobFromId', 'getJob', { getJobId: 'job-1012' })).job as {
+      timesheetEntries: Array<{ id: string }>;
+    };
+    expect(visits.timesheetEntries.map((e) => e.id)).toContain(id);
+    const sam = (await signIn(api.url, 'sam@brightside.test')).accessToken;
+    for (const [name, field, variables] of [
+      ['updateTimesheetEntry', 'updateTimesheetEntry', { data: { id, description: 'mine' } }],
+      ['deleteTimesheetEntry', 'deleteTimesheetEntry', { deleteTimesheetEntryId: id }],
+    ] as const) {
+      const answer = (await gql(api.url, doc(name), variables, sam)).data?.[field];
+      expect(answer).toMatchObject({
+        errorCode: 403,
+        message: 'You can change only your own time',
+      });
+    }
+  });
+});

@@ -115,7 +115,10 @@ export const authResolvers = {
   },
   Mutation: {
     refreshAccessToken(_: unknown, args: MutationRefreshAccessTokenArgs, context: ApiContext) {
-      const pair = context.tokens.renew(args.data.refreshToken);
+      // A member taken off the team keeps no session.
+      const pair = context.tokens.renew(args.data.refreshToken, (userId) =>
+        context.store.users.some((u) => u.id === userId),
+      );
       if (!pair) return apiError(401, 'Refresh token is invalid');
       return { __typename: 'TokenPayload', ...pair };
     },

@@ -75,6 +75,13 @@ const mayCreate = (me: UserRecord) => me.role !== 'SP_CREW' && me.role !== 'CLIE
 const forbidden = () => apiError(403, 'Forbidden');
 
 const STAFF_ROLES = new Set(['SP_ADMIN', 'SP_SUPPORT', 'SP_CREW']);
+/** Highest first: no one gives a new member a role above their own. */
+const ROLE_RANKS = ['SP_OWNER', 'SP_ADMIN', 'SP_SUPPORT', 'SP_CREW'];
+const rank = (role: string) => {
+  const at = ROLE_RANKS.indexOf(role);
+  return at < 0 ? ROLE_RANKS.length : at;
+};
+const outranks = (role: string, me: UserRecord) => rank(role) < rank(me.role);
 const PHONE = /^\+[0-9]{1,4}[0-9]{10}$/;
 const CREW_COLOURS = ['#6A1B9A', '#EF6C00', '#00838F', '#AD1457', '#558B2F', '#4527A0'];
 const MAX_RATE = 10_000;
@@ -176,7 +183,11 @@ export const quickAddResolvers = {
         if (!isEmailAddress(email)) return apiError(400, 'Invalid email');
         if (!PHONE.test(input.phone ?? '')) return apiError(400, 'Invalid phone number');
         if (!STAFF_ROLES.has(input.role ?? '')) return apiError(400, 'Invalid role');
-        if (store.users.some((u) => u.email.toLowerCase() === email.toLowerCase())) {
+        if (outranks(input.role ?? '', me)) {
+          return apiError(403, 'You cannot give a role above your own');
+        }
+        const taken = [...store.users, ...store.contacts];
+        if (taken.some((u) => u.email.toLowerCase() === email.toLowerCase())) {
           return apiError(409, 'A user with this email already exists');
         }
         const user: UserRecord = {

@@ -82,6 +82,32 @@ const teamOf = (store: Store, me: UserRecord) => teamOfBusiness(store, me.accoun
 const mayTouch = (me: UserRecord, record: { account_id: string; user_id: string }) =>
   record.account_id === me.account_id && (isManager(me) || record.user_id === me.id);
 
+const entryNotFound = () => apiError(404, 'Time entry not found');
+
+/**
+ * Why the caller may not change this entry, if they may not: a colleague's (seen among a job's
+ * visits) is refused as such; another business's is unknown.
+ */
+function othersTime(me: UserRecord, entry: TimesheetEntryRecord): ApiError | undefined {
+  if (entry.account_id !== me.account_id) return entryNotFound();
+  if (!mayTouch(me, entry)) return apiError(403, 'You can change only your own time');
+  return undefined;
+}
+
+/** Approval settles the hours: after it only a manager changes the timesheet or its time. */
+const settledFor = (me: UserRecord, t: TimesheetRecord | undefined) =>
+  t !== undefined && t.status === 'APPROVED' && !isManager(me);
+
+const settled = () => apiError(403, 'The timesheet is approved; only a manager can change it');
+
+/** Whether the entry sits in a timesheet that approval settled for the caller. */
+const entrySettledFor = (book: TimesheetBook, me: UserRecord, e: TimesheetEntryRecord) =>
+  e.timesheet_id !== null &&
+  settledFor(
+    me,
+    book.timesheets.find((t) => t.id === e.timesheet_id),
+  );
+
 function instant(text: InputMaybe<string>): number | undefined | ApiError {
   if (text === null || text === undefined) return undefined;
   const t = Date.parse(text);
@@ -258,9 +284,27 @@ function applyEntry(
     // A timesheet holds one user's time only.
     next.timesheet_id = null;
   }
+  // Neither out of nor into settled time, except the end of a running entry.
+  const touchesSettled = entrySettledFor(book, me, target) || entrySettledFor(book, me, next);
+  if (touchesSettled && !stopsOnly(target, next)) return settled();
   next.updatedAt = new Date().toISOString();
   return next;
 }
+
+/** Leeway for a device clock a little ahead of the server's. */
+const CLOCK_SKEW_MS = 60_000;
+
+/**
+ * A running entry that only gets its end, no later than now: the timer of time that approval
+ * found running stops, and adds no hours past the moment it stopped.
+ */
+const stopsOnly = (target: TimesheetEntryRecord, next: TimesheetEntryRecord) =>
+  target.endTime === null &&
+  next.endTime !== null &&
+  Date.parse(next.endTime) <= Date.now() + CLOCK_SKEW_MS &&
+  (Object.keys(next) as Array<keyof TimesheetEntryRecord>).every(
+    (key) => key === 'endTime' || key === 'updatedAt' || next[key] === target[key],
+  );
 
 export const timesheetResolvers = {
   Query: {
@@ -416,6 +460,7 @@ export const timesheetResolvers = {
       const book = bookOf(context.store);
       const t = book.timesheets.find((s) => s.id === args.data.id);
       if (!t || !mayTouch(me, t)) return apiError(404, 'Timesheet not found');
+      if (settledFor(me, t)) return settled();
       const { status, description, timesheetDate } = args.data;
       if (status != null) {
         if (!(TIMESHEET_STATUSES as readonly string[]).includes(status))
@@ -440,6 +485,7 @@ export const timesheetResolvers = {
       const book = bookOf(context.store);
       const t = book.timesheets.find((s) => s.id === args.deleteTimesheetId);
       if (!t || !mayTouch(me, t)) return apiError(404, 'Timesheet not found');
+      if (settledFor(me, t)) return settled();
       book.timesheets = book.timesheets.filter((s) => s !== t);
       // Its entries stay, on no timesheet.
       for (const e of book.entries) if (e.timesheet_id === t.id) e.timesheet_id = null;
@@ -488,7 +534,8 @@ export const timesheetResolvers = {
       if (isApiError(me)) return me;
       const book = bookOf(context.store);
       const at = book.entries.findIndex((e) => e.id === args.data.id);
-      if (at < 0 || !mayTouch(me, book.entries[at])) return apiError(404, 'Time entry not found');
+      const refused = at < 0 ? entryNotFound() : othersTime(me, book.entries[at]);
+      if (refused) return refused;
       const { id: _id, ...input } = args.data;
       const entry = applyEntry(context.store, me, book.entries[at], input);
       if (isApiError(entry)) return entry;
@@ -500,7 +547,10 @@ export const timesheetResolvers = {
       if (isApiError(me)) return me;
       const book = bookOf(context.store);
       const entry = book.entries.find((e) => e.id === args.deleteTimesheetEntryId);
-      if (!entry || !mayTouch(me, entry)) return apiError(404, 'Time entry not found');
+      if (!entry) return entryNotFound();
+      const refused = othersTime(me, entry);
+      if (refused) return refused;
+      if (entrySettledFor(book, me, entry)) return settled();
       book.entries = book.entries.filter((e) => e !== entry);
       return deleted('Time entry deleted successfully');
     },
@@ -534,6 +584,8 @@ export const timesheetResolvers = {
           (!appointmentId || e.appointment_id === appointmentId)
         );
       };
+      // All or nothing: a day that holds settled time is left whole.
+      if (book.entries.some((e) => doomed(e) && entrySettledFor(book, me, e))) return settled();
       const count = book.entries.filter(doomed).length;
       book.entries = book.entries.filter((e) => !doomed(e));
       return deleted(`${count} time entries deleted successfully`);
