@@ -223,6 +223,21 @@ describe('one client', () => {
     expect(api.store.attachments.some((f) => f.fileName === 'gate.png')).toBe(false);
   });
 
+  it("a new client's address notes are the first note of its property", async () => {
+    const created = await call<{ account: { id: string; properties: Array<{ id: string }> } }>(
+      'createClientWithResponse',
+      'createClient',
+      { data: { ...newClientInput('lena.notes@x.test'), propertyNote: '  Gate code 4411  ' } },
+    );
+    const { id, properties } = created.account;
+    const notes = await call<{ notes: Array<{ text: string; creatorFullName: string }> }>(
+      'getNotesForClient',
+      'getNotes',
+      { data: { filter: { client_account_id: id, property_id: properties[0].id } } },
+    );
+    expect(notes.notes).toMatchObject([{ text: 'Gate code 4411', creatorFullName: 'Maria Lopez' }]);
+  });
+
   it('creating a client with an e-mail in use, or without its required fields, is refused', async () => {
     const base = {
       ...newClientInput('lena.ortiz@example.test'),

@@ -695,6 +695,8 @@ export const englishTexts = {
   locked_desc: 'Lock job from schedule changes',
   delete_note: 'Delete Note',
   file_too_large: 'The file is larger than 10 MB.',
+  file_too_large_4mb: 'The file is larger than 4 MB.',
+  file_empty: 'The file is empty.',
   file_not_readable: 'The file could not be read.',
   // Jobs: the device position.
   location_permission_needed:

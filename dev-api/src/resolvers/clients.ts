@@ -225,6 +225,30 @@ function filesFrom(
   return files;
 }
 
+/** A new note of the caller's, linked to a client account and whatever else is given. */
+function noteRecord(
+  me: UserRecord,
+  noteText: string | null,
+  links: Pick<NoteRecord, 'client_account_id'> & Partial<NoteRecord>,
+): NoteRecord {
+  const at = now();
+  return {
+    id: newId('nte'),
+    account_id: me.account_id,
+    property_id: null,
+    estimate_id: null,
+    invoice_id: null,
+    job_id: null,
+    creator_user_id: me.id,
+    creatorFullName: `${me.firstName} ${me.lastName}`,
+    isInternal: false,
+    text: noteText,
+    createdAt: at,
+    updatedAt: at,
+    ...links,
+  };
+}
+
 function noteView(store: Store, note: NoteRecord) {
   return { ...note, attachments: store.attachments.filter((f) => f.note_id === note.id) };
 }
@@ -395,6 +419,14 @@ export const clientResolvers = {
         isArchived: false,
         propertyNote: text(input.propertyNote),
       });
+      // The address notes typed with a new client are listed like any later note of its
+      // property: the app shows a property's notes, not this field.
+      const addressNotes = text(input.propertyNote);
+      if (addressNotes) {
+        store.notes.push(
+          noteRecord(me, addressNotes, { client_account_id: accountId, property_id: propertyId }),
+        );
+      }
       store.attachments.push(...accountFiles, ...propertyFiles);
       return clientResult(store, account);
     }),
@@ -459,23 +491,13 @@ export const clientResolvers = {
       if (refused) return refused;
       if (!text(input.text) && (input.attachments ?? []).length === 0)
         return apiError(400, 'Write a note or attach a file');
-      const at = now();
-      const note: NoteRecord = {
-        id: newId('nte'),
-        account_id: me.account_id,
+      // Kept as typed: a note may start or end with blank lines on purpose.
+      const note = noteRecord(me, input.text ?? null, {
         client_account_id: input.client_account_id!,
         property_id: input.property_id ?? null,
         estimate_id: input.estimate_id ?? null,
         invoice_id: input.invoice_id ?? null,
-        job_id: null,
-        creator_user_id: me.id,
-        creatorFullName: `${me.firstName} ${me.lastName}`,
-        isInternal: false,
-        // Kept as typed: a note may start or end with blank lines on purpose.
-        text: input.text ?? null,
-        createdAt: at,
-        updatedAt: at,
-      };
+      });
       const files = filesFrom(me, input.attachments, {
         client_account_id: note.client_account_id,
         note_id: note.id,

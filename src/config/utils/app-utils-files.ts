@@ -66,15 +66,15 @@ export function filePick(): Promise<PickedFile[]> {
   return filePlatform().pickFiles(PICKABLE_TYPES);
 }
 
-/** The one size limit of a file the user attaches. */
+/** The largest file a chat message may carry. */
 export const MAX_ATTACHMENT_BYTES = 10 * MIB;
-
 /**
- * `filePick` for attaching: a picker that fails, or a file over
- * `MAX_ATTACHMENT_BYTES`, is reported in a red snack bar and left out.
- * Never fails.
+ * The largest file of a client's notes, files and forms: the server refuses
+ * a larger one, and a note refused for it would fail without a word.
  */
-export async function pickAttachmentFiles(): Promise<PickedFile[]> {
+export const MAX_CLIENT_FILE_BYTES = 4 * MIB;
+
+async function pickWithin(maxBytes: number, tooLarge: string): Promise<PickedFile[]> {
   let picked: PickedFile[];
   try {
     picked = await filePick();
@@ -82,9 +82,24 @@ export async function pickAttachmentFiles(): Promise<PickedFile[]> {
     void showSnackBar(Lt.current().file_not_readable, true);
     return [];
   }
-  const fitting = picked.filter((file) => file.size <= MAX_ATTACHMENT_BYTES);
-  if (fitting.length < picked.length) void showSnackBar(Lt.current().file_too_large, true);
+  const fitting = picked.filter((file) => file.size > 0 && file.size <= maxBytes);
+  if (picked.some((file) => file.size > maxBytes)) void showSnackBar(tooLarge, true);
+  else if (fitting.length < picked.length) void showSnackBar(Lt.current().file_empty, true);
   return fitting;
+}
+
+/**
+ * `filePick` for a chat message: a picker that fails, an empty file or a
+ * file over `MAX_ATTACHMENT_BYTES` is reported in a red snack bar and left
+ * out. Never fails.
+ */
+export function pickAttachmentFiles(): Promise<PickedFile[]> {
+  return pickWithin(MAX_ATTACHMENT_BYTES, Lt.current().file_too_large);
+}
+
+/** `pickAttachmentFiles` for a client's notes, files and forms, within `MAX_CLIENT_FILE_BYTES`. */
+export function pickClientFiles(): Promise<PickedFile[]> {
+  return pickWithin(MAX_CLIENT_FILE_BYTES, Lt.current().file_too_large_4mb);
 }
 
 /** `fetchBase64`, or undefined (reported in a red snack bar) when the file cannot be read. */

@@ -16,6 +16,7 @@ import {
   isFileSizeLessThan2MB,
   isFileSizeLessThan4MB,
   pickAttachmentFiles,
+  pickClientFiles,
   pickImageFile,
   readAttachmentBase64,
 } from './app-utils-files';
@@ -121,6 +122,7 @@ export class AppUtils {
   static readonly fetchBase64 = fetchBase64;
   static readonly filePick = filePick;
   static readonly pickAttachmentFiles = pickAttachmentFiles;
+  static readonly pickClientFiles = pickClientFiles;
   static readonly readAttachmentBase64 = readAttachmentBase64;
   static readonly pickImageFile = pickImageFile;
   static readonly croppedImageFile = croppedImageFile;

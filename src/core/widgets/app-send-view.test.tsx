@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { ApiStatus } from '../../constants/ui-enums';
-import { MAX_ATTACHMENT_BYTES, pickAttachmentFiles } from '../../config/utils/app-utils-files';
+import { pickAttachmentFiles, pickClientFiles } from '../../config/utils/app-utils-files';
 import { registerSnackBarPresenter } from '../../config/utils/app-utils-messages';
 import { Lt } from '../../l10n/lt';
 import { setFilePlatform, type FilePlatform, type PickedFile } from '../platform/file-platform';
@@ -83,6 +83,15 @@ describe('AppSendView', () => {
     // A later update that still reports the error adds nothing.
     setStatus('error');
     expect(screen.getAllByTestId('sendViewFile')).toHaveLength(1);
+  });
+
+  it('a file the server would refuse is not taken, and the snack bar says why', async () => {
+    setFilePlatform(platformPicking(() => Promise.resolve([file('survey.pdf', 5 * 1_048_576)])));
+    const { sendButton } = renderComposer();
+    await act(async () => fireEvent.click(screen.getByTestId('sendViewAttach')));
+    expect(screen.queryAllByTestId('sendViewFile')).toHaveLength(0);
+    expect(sendButton.disabled).toBe(true);
+    expect(snacks).toEqual([{ message: 'The file is larger than 4 MB.', isError: true }]);
   });
 
   it('a failure before the composer emptied itself still leaves the text in place', async () => {
@@ -173,27 +182,40 @@ describe('AppSendView', () => {
   });
 });
 
-describe('pickAttachmentFiles', () => {
+describe('picking files to attach', () => {
+  const MIB = 1_048_576;
   it.each([
     [
-      'a file over the limit',
-      () =>
-        Promise.resolve([
-          file('big.pdf', MAX_ATTACHMENT_BYTES + 1),
-          file('ok.pdf', MAX_ATTACHMENT_BYTES),
-        ]),
+      'a chat file over 10 MB',
+      pickAttachmentFiles,
+      () => Promise.resolve([file('big.pdf', 10 * MIB + 1), file('ok.pdf', 10 * MIB)]),
       ['ok.pdf'],
       'The file is larger than 10 MB.',
     ],
     [
+      "a client's file over the 4 MB the server takes",
+      pickClientFiles,
+      () => Promise.resolve([file('big.pdf', 4 * MIB + 1), file('ok.pdf', 4 * MIB)]),
+      ['ok.pdf'],
+      'The file is larger than 4 MB.',
+    ],
+    [
+      'an empty file',
+      pickClientFiles,
+      () => Promise.resolve([file('empty.pdf', 0), file('ok.pdf', 1)]),
+      ['ok.pdf'],
+      'The file is empty.',
+    ],
+    [
       'a picker that fails',
+      pickAttachmentFiles,
       () => Promise.reject(new Error('denied')),
       [],
       'The file could not be read.',
     ],
-  ])('%s: a red snack bar, nothing thrown', async (_, pick, kept, message) => {
+  ])('%s: a red snack bar, nothing thrown', async (_, pickFiles, pick, kept, message) => {
     setFilePlatform(platformPicking(pick));
-    const picked = await pickAttachmentFiles();
+    const picked = await pickFiles();
     expect(picked.map((f) => f.name)).toEqual(kept);
     expect(snacks).toEqual([{ message, isError: true }]);
   });

@@ -67,7 +67,7 @@ export function AppSendView({
   }, [status, controller]);
 
   const attach = async () => {
-    const picked = await AppUtils.pickAttachmentFiles();
+    const picked = await AppUtils.pickClientFiles();
     if (picked.length === 0) return;
     const added = picked.map(pendingFile);
     setFiles((now) => [...now, ...added]);

@@ -3,11 +3,13 @@ import { either as E } from 'fp-ts';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { APIFailure, RequestMakingFaliure, type Failure } from '../../../config/failures';
 import { PaginationRequestModel } from '../../../core/models/pagination-models';
+import { MAX_CLIENT_FILE_BYTES } from '../../../config/utils/app-utils-files';
 import { Attachment } from '../../../core/models/user-models';
 import { setFilePlatform } from '../../../core/platform/file-platform';
 import { withLocalApi } from '../../../test/local-api';
 import { ClientFilterLocationRequestModel } from '../model/client-list-models';
 import {
+  AttachmentUploadRequest,
   ClientAddNoteRequest,
   ClientAddPropertyRequestModel,
   ClientAddRequestModel,
@@ -161,6 +163,20 @@ describe('ClientRepository against the local API', () => {
     const failure = leftOf(await repository.deleteNote(stored.id!)());
     expect(failure).toBeInstanceOf(APIFailure);
     expect(failure?.text).toBe('Note not found');
+  });
+
+  it('a file of the largest size the app lets the user pick is stored', async () => {
+    const base64 = Buffer.alloc(MAX_CLIENT_FILE_BYTES, 0x25).toString('base64');
+    const stored = right(
+      await repository.uploadAttachment(
+        new AttachmentUploadRequest({
+          base64,
+          fileName: 'site plan.pdf',
+          clientAccountId: 'cli-0006',
+        }),
+      )(),
+    );
+    expect(stored.fileSize).toBe(MAX_CLIENT_FILE_BYTES);
   });
 
   it('a picture that cannot be read fails before anything is sent', async () => {

@@ -1,5 +1,5 @@
 import { useMemo, type ReactNode } from 'react';
-import { pickAttachmentFiles } from '../../../config/utils/app-utils-files';
+import { pickClientFiles } from '../../../config/utils/app-utils-files';
 import { AppUtils } from '../../../config/utils/app-utils';
 import { PropertyType } from '../../../constants/app-enums';
 import { filePlatform } from '../../../core/platform/file-platform';
@@ -24,7 +24,7 @@ export function withoutRow(list: readonly PickedFileRecord[], index: number): Pi
 /** The picked files appended, in the picker's order. */
 export async function appendPicked(
   list: readonly PickedFileRecord[],
-  pick: () => Promise<readonly { name: string; path: string }[]> = pickAttachmentFiles,
+  pick: () => Promise<readonly { name: string; path: string }[]> = pickClientFiles,
 ): Promise<PickedFileRecord[] | undefined> {
   const picked = await pick();
   if (picked.length === 0) return undefined;

@@ -72,7 +72,7 @@ export function ClientDetailAttachmentsPage({
   );
 
   const attach = async () => {
-    const picked = await AppUtils.pickAttachmentFiles();
+    const picked = await AppUtils.pickClientFiles();
     for (const file of picked) {
       const base64 = await AppUtils.readAttachmentBase64(file.path);
       if (base64 === undefined) continue;
