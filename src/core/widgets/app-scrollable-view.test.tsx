@@ -213,6 +213,32 @@ describe('AppScrollableView: next page', () => {
     expect(onLoadMore).toHaveBeenCalledTimes(2);
   });
 
+  it('asked to fill its viewport, pages on while it shows no row at all but more pages exist', () => {
+    const onLoadMore = vi.fn();
+    const { rerender } = render(
+      view({
+        status: 'loaded',
+        items: [],
+        onLoadMore,
+        pagination: pageOf(1),
+        loadsUntilFull: true,
+      }),
+    );
+    expect(screen.getByTestId('scrollableEmpty')).toBeTruthy();
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    expect(onLoadMore).toHaveBeenLastCalledWith(2);
+    rerender(
+      view({
+        status: 'loaded',
+        items: [],
+        onLoadMore,
+        pagination: pageOf(2, 2),
+        loadsUntilFull: true,
+      }),
+    );
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+  });
+
   it('counts a reversed list from its bottom', () => {
     const onLoadMore = vi.fn();
     render(view({ status: 'loaded', onLoadMore, reverse: true, pagination: pageOf(1) }));

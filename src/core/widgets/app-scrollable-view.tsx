@@ -294,8 +294,9 @@ export function AppScrollableView<T>(props: AppScrollableViewProps<T>) {
   const filling = useRef<{ page: number; pagination: unknown } | undefined>(undefined);
   const pagination = props.pagination;
   useEffect(() => {
-    if (!loadsUntilFull || hidden || !element || status !== 'loaded') return;
-    if (element.scrollHeight > element.clientHeight) return;
+    if (!loadsUntilFull || hidden || status !== 'loaded') return;
+    // A list without rows shows its empty view, which has nothing to scroll either.
+    if (items.length > 0 && (!element || element.scrollHeight > element.clientHeight)) return;
     const page = PagedList.nextPage({ status, pagination });
     const last = filling.current;
     if (page === undefined || (last?.page === page && last.pagination === pagination)) return;
