@@ -162,6 +162,15 @@ describe('AppScrollableView: next page', () => {
     expect(onLoadMore).toHaveBeenCalledTimes(2);
   });
 
+  it('asks again for a new answer whose status looked the same (a search shown as loaded)', () => {
+    const onLoadMore = vi.fn();
+    const { rerender } = render(view({ status: 'loaded', onLoadMore, pagination: pageOf(1) }));
+    scrollList(600); // refused by the holder: a search's first page is loading
+    rerender(view({ status: 'loaded', onLoadMore, pagination: pageOf(1) })); // the search's answer
+    scrollList(700);
+    expect(onLoadMore.mock.calls).toEqual([[2], [2]]);
+  });
+
   it.each<ApiStatus>(['loading', 'partialLoading', 'paginationLoading'])(
     'asks nothing while %s',
     (status) => {
