@@ -69,6 +69,7 @@ function createJobPicker(): TimesheetJobPicker<JobState> {
       jobs: (s.jobList?.jobs ?? [])
         .filter((job) => job.id && job.name)
         .map((job) => ({ id: job.id ?? '', name: job.name ?? '' })),
+      keyword: s.jobSearchText,
     }),
     search: (keyword) => bloc.add(new SearchJobsEvent(firstFive(keyword))),
   };

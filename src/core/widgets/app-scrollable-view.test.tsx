@@ -162,6 +162,15 @@ describe('AppScrollableView: next page', () => {
     expect(onLoadMore).toHaveBeenCalledTimes(2);
   });
 
+  it('asks again for a new answer whose status looked the same (a search shown as loaded)', () => {
+    const onLoadMore = vi.fn();
+    const { rerender } = render(view({ status: 'loaded', onLoadMore, pagination: pageOf(1) }));
+    scrollList(600); // refused by the holder: a search's first page is loading
+    rerender(view({ status: 'loaded', onLoadMore, pagination: pageOf(1) })); // the search's answer
+    scrollList(700);
+    expect(onLoadMore.mock.calls).toEqual([[2], [2]]);
+  });
+
   it.each<ApiStatus>(['loading', 'partialLoading', 'paginationLoading'])(
     'asks nothing while %s',
     (status) => {
@@ -211,6 +220,32 @@ describe('AppScrollableView: next page', () => {
     again('paginationLoading', pageOf(2));
     again('loaded', pageOf(3, 3));
     expect(onLoadMore).toHaveBeenCalledTimes(2);
+  });
+
+  it('asked to fill its viewport, pages on while it shows no row at all but more pages exist', () => {
+    const onLoadMore = vi.fn();
+    const { rerender } = render(
+      view({
+        status: 'loaded',
+        items: [],
+        onLoadMore,
+        pagination: pageOf(1),
+        loadsUntilFull: true,
+      }),
+    );
+    expect(screen.getByTestId('scrollableEmpty')).toBeTruthy();
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    expect(onLoadMore).toHaveBeenLastCalledWith(2);
+    rerender(
+      view({
+        status: 'loaded',
+        items: [],
+        onLoadMore,
+        pagination: pageOf(2, 2),
+        loadsUntilFull: true,
+      }),
+    );
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
   });
 
   it('counts a reversed list from its bottom', () => {

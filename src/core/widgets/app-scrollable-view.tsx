@@ -245,11 +245,13 @@ export function AppScrollableView<T>(props: AppScrollableViewProps<T>) {
   });
 
   // Once per page: the page asked for is not asked for again until the
-  // status moves (to a page loading, or back after a failed one).
+  // status moves (to a page loading, or back after a failed one) or a new
+  // answer comes (a search's, which a list may show as loaded all along,
+  // after its holder refused the page asked for while the search loaded).
   const asked = useRef<number | undefined>(undefined);
   useEffect(() => {
     asked.current = undefined;
-  }, [status]);
+  }, [status, props.pagination]);
 
   const onEndScroll = useCallback(() => {
     const { status: now, onLoadMore, pagination } = latest.current;
@@ -294,8 +296,9 @@ export function AppScrollableView<T>(props: AppScrollableViewProps<T>) {
   const filling = useRef<{ page: number; pagination: unknown } | undefined>(undefined);
   const pagination = props.pagination;
   useEffect(() => {
-    if (!loadsUntilFull || hidden || !element || status !== 'loaded') return;
-    if (element.scrollHeight > element.clientHeight) return;
+    if (!loadsUntilFull || hidden || status !== 'loaded') return;
+    // A list without rows shows its empty view, which has nothing to scroll either.
+    if (items.length > 0 && (!element || element.scrollHeight > element.clientHeight)) return;
     const page = PagedList.nextPage({ status, pagination });
     const last = filling.current;
     if (page === undefined || (last?.page === page && last.pagination === pagination)) return;

@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { showSnackBar } from '../../config/utils/app-utils-messages';
 import type { ApiStatus } from '../../constants/ui-enums';
 import { useLt } from '../../l10n/lt';
@@ -187,6 +187,16 @@ export function AppTaxRateView({
     lastSearched.current = keyword;
     picker.search(keyword);
   };
+  // The holder keeps the rates a search found, and the picker opens again with
+  // an empty field: closed over a search, it asks for every rate again.
+  const searchOf = useRef(picker.search);
+  searchOf.current = picker.search;
+  useEffect(
+    () => () => {
+      if (lastSearched.current !== '') searchOf.current('');
+    },
+    [],
+  );
 
   let list: ReactNode;
   if (view.status === 'loading') {

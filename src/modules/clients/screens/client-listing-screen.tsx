@@ -375,6 +375,8 @@ const ClientTabPage = memo(
           onRefresh={() => onLoadMore(1, true)}
           hidden={hidden}
           showPartialLoader
+          // A tab shows a part of the loaded pages: too few rows to scroll must still page on.
+          loadsUntilFull
           testId={`clientList-${tab}`}
           errorView={
             <div className={styles.error}>

@@ -136,3 +136,61 @@ describe('a failed search of the Active chats', () => {
     expect(asked()).toEqual(['Whit', 'Whit', 'Whit']);
   });
 });
+
+describe('a refresh of a searched list', () => {
+  const pull = (list: HTMLElement) => {
+    list.scrollTop = 0;
+    fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 200 }] });
+    fireEvent.touchEnd(list, { touches: [] });
+  };
+
+  it('pull to refresh and a refreshing re-tap ask for the search the field still shows', async () => {
+    const getChatList = vi.fn((r: ChatListingRequestModel) =>
+      TE.right(
+        new ChatListingResponseModel({
+          chats: [
+            new ChatResponseDataClass({
+              id: r.keyword ? 'c1' : 'c2',
+              clientAccountId: r.keyword ? 'a' : 'b',
+              clientUserFullName: r.keyword ? 'Hannah Whitfield' : 'Omar Reyes',
+            }),
+          ],
+          paginationInfo: new PaginationModel({ currentPage: 1, totalPages: 1 }),
+        }),
+      ),
+    );
+    const bloc = new InboxBloc({ getChatList } as unknown as IInboxRepository);
+    let retap: ((needToRefresh: boolean) => void) | undefined;
+    HTMLElement.prototype.scrollTo = vi.fn();
+    render(
+      <BlocProvider value={bloc}>
+        <InboxScreen
+          onTabRetap={(listener) => {
+            retap = listener;
+            return () => undefined;
+          }}
+        />
+      </BlocProvider>,
+    );
+    const active = screen.getByTestId('inboxTab-0');
+    const field = active.querySelector('input') as HTMLInputElement;
+    act(() => fireEvent.change(field, { target: { value: ' Whit ' } }));
+    await waitFor(() => expect(active.textContent).toContain('Hannah Whitfield'), {
+      timeout: 3000,
+    });
+
+    getChatList.mockClear();
+    act(() => pull(screen.getByTestId('inboxList-0')));
+    await waitFor(() => expect(getChatList).toHaveBeenCalledTimes(1));
+    expect(getChatList.mock.calls[0]![0]).toMatchObject({ keyword: 'Whit' });
+
+    getChatList.mockClear();
+    act(() => retap?.(true));
+    await waitFor(() => expect(getChatList).toHaveBeenCalledTimes(1));
+    expect(getChatList.mock.calls[0]![0]).toMatchObject({ keyword: 'Whit' });
+    await waitFor(() => expect(bloc.state.statusForFetchingChats).toBe('loaded'));
+    expect(active.textContent).toContain('Hannah Whitfield');
+    expect(active.textContent).not.toContain('Omar Reyes');
+  });
+});

@@ -81,6 +81,10 @@ export function InboxScreen({
     bloc.add(tabFetchEvent(tab, 1, isRefresh));
   };
 
+  // A refresh keeps the search the field shows: the rows stay those of its text.
+  const refreshTab = (tab: InboxTab) =>
+    bloc.add(tabFetchEvent(tab, 1, true, listKeyword.current[tab]));
+
   // Retry repeats what failed: the search the field still shows, else the plain first page.
   const retry = (tab: InboxTab) => {
     const keyword = listKeyword.current[tab];
@@ -110,10 +114,7 @@ export function InboxScreen({
     () =>
       onTabRetap?.((needToRefresh) => {
         const tab = shownTab.current;
-        if (needToRefresh) {
-          listKeyword.current[tab] = undefined;
-          bloc.add(tabFetchEvent(tab, 1, true));
-        }
+        if (needToRefresh) bloc.add(tabFetchEvent(tab, 1, true, listKeyword.current[tab]));
         scrollHelper.scrollToTop();
       }),
     [bloc, onTabRetap, scrollHelper],
@@ -225,7 +226,7 @@ export function InboxScreen({
           scrollHelper={tabs.index === tab ? scrollHelper : undefined}
           pagination={(tab === 0 ? view.activeList : view.archivedList)?.paginationInfo}
           onLoadMore={(page) => onLoadMore(tab, page)}
-          onRefresh={() => fetchFirstPage(tab, true)}
+          onRefresh={() => refreshTab(tab)}
           hidden={tabs.index !== tab}
           testId={`inboxList-${tab}`}
           emptyView={

@@ -122,3 +122,39 @@ describe('the kind filter of one client', () => {
     await bloc.close();
   });
 });
+
+describe('a refresh of one client searched chats', () => {
+  it('pull to refresh asks for the search the field still shows', async () => {
+    const repository = fakeRepository();
+    const bloc = new InboxBloc(repository as unknown as IInboxRepository);
+    render(
+      <BlocProvider value={bloc}>
+        <InboxSelectedChatScreen clientName="Hannah" clientAccountId="cli-1" isArchived={false} />
+      </BlocProvider>,
+    );
+    await waitFor(() => expect(screen.getAllByTestId('selectedChatRow')).toHaveLength(1));
+    act(() =>
+      fireEvent.change(screen.getByTestId('selectedChatSearch'), {
+        target: { value: 'gutter ' },
+      }),
+    );
+    await waitFor(
+      () => expect(repository.getSelectedChatList.mock.calls.at(-1)![0].keyword).toBe('gutter'),
+      { timeout: 3000 },
+    );
+    await waitFor(() => expect(bloc.state.statusForFetchingSelectedChats).toBe('loaded'));
+    const asked = repository.getSelectedChatList.mock.calls.length;
+
+    const list = screen.getByTestId('selectedChatList');
+    list.scrollTop = 0;
+    fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 200 }] });
+    fireEvent.touchEnd(list, { touches: [] });
+    await waitFor(() => expect(repository.getSelectedChatList).toHaveBeenCalledTimes(asked + 1));
+    expect(repository.getSelectedChatList.mock.calls.at(-1)![0]).toMatchObject({
+      keyword: 'gutter',
+      clientAccountId: 'cli-1',
+    });
+    await bloc.close();
+  });
+});

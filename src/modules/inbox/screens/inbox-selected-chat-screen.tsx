@@ -80,6 +80,12 @@ export function InboxSelectedChatScreen(props: InboxSelectedChatProps) {
     bloc.add(new InboxFetchSelectedChats(selectedChatsRequest(scope, 1), isRefresh));
   };
 
+  // A refresh keeps the search the field shows: the rows stay those of its text.
+  const refresh = () =>
+    bloc.add(
+      new InboxFetchSelectedChats(selectedChatsRequest(scope, 1, listKeyword.current), true),
+    );
+
   // Retry repeats what failed: the search the field still shows, else the plain first page.
   const retry = () => {
     const keyword = listKeyword.current;
@@ -159,7 +165,7 @@ export function InboxSelectedChatScreen(props: InboxSelectedChatProps) {
           showPartialLoader
           pagination={view.list?.paginationInfo}
           onLoadMore={onLoadMore}
-          onRefresh={() => fetchFirstPage(true)}
+          onRefresh={refresh}
           testId="selectedChatList"
           loadingView={<AppListCardShimmer itemCount={15} height={130} borderRadius={12} />}
           errorView={

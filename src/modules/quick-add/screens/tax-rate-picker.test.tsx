@@ -32,6 +32,8 @@ afterEach(async () => {
   await bloc.close();
 });
 
+let reopen: () => void;
+
 /** A bill's opener: fetches the rates, then opens the picker over its holder. */
 async function openPicker() {
   await local.signIn();
@@ -40,10 +42,12 @@ async function openPicker() {
   function Opener() {
     const context = useAppOverlayContext();
     useEffect(() => {
-      void AppBottomSheet.showAppBottomSheet(
-        <AppTaxRateView picker={quickAddTaxRatePicker(bloc)} onSelect={(r) => (chosen = r)} />,
-        context,
-      );
+      reopen = () =>
+        void AppBottomSheet.showAppBottomSheet(
+          <AppTaxRateView picker={quickAddTaxRatePicker(bloc)} onSelect={(r) => (chosen = r)} />,
+          context,
+        );
+      reopen();
     }, [context]);
     return null;
   }
@@ -120,6 +124,17 @@ describe('the tax-rate picker over the local API', () => {
     expect(chosen?.name).toBe('Denver city');
     expect(screen.queryByTestId('taxRatePicker')).toBeNull();
   }, 30_000);
+
+  it('closed over a search, opens again on every rate, as its empty field says', async () => {
+    await openPicker();
+    fill('taxRateSearch', 'denver');
+    await waitFor(() => expect(rows()).toHaveLength(1), { timeout: 5000 });
+    fireEvent.click(screen.getByTestId('taxRatePickerClose'));
+    await waitFor(() => expect(screen.queryByTestId('taxRatePicker')).toBeNull());
+    act(() => reopen());
+    expect(screen.getByTestId<HTMLInputElement>('taxRateSearch').value).toBe('');
+    await waitFor(() => expect(rows()).toHaveLength(12), { timeout: 5000 });
+  });
 
   it('a refused save keeps the sheet, its input and the picker open, and says why', async () => {
     await openPicker();

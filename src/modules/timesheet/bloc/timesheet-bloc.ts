@@ -170,9 +170,18 @@ function entriesRequest(
   asked: TimesheetEntryRequestModel,
   state: TimesheetState,
 ): TimesheetEntryRequestModel {
+  const request = state.searchTextForEntries
+    ? asked.copyWith({ keyword: state.searchTextForEntries })
+    : asked;
+  return withEntryFilters(request, state);
+}
+
+/** The held type and date filters, which every page and search of the entries goes with. */
+function withEntryFilters(
+  asked: TimesheetEntryRequestModel,
+  state: TimesheetState,
+): TimesheetEntryRequestModel {
   let request = asked;
-  if (state.searchTextForEntries)
-    request = request.copyWith({ keyword: state.searchTextForEntries });
   if (state.appliedFiltersForEntries && state.appliedFiltersForEntries.length > 0) {
     request = request.copyWith({ filterList: entryTypesAt(state.appliedFiltersForEntries) });
   }
@@ -543,7 +552,7 @@ export class TimesheetBloc extends HydratedBloc<TimesheetEvent, TimesheetState> 
       loadingStatus: 'searching',
       changesQuery: true,
       starting: (state) => state.copyWith({ searchTextForEntries: event.request.keyword }),
-      fetch: () => this.repository.getTimesheetEntries(event.request),
+      fetch: () => this.repository.getTimesheetEntries(withEntryFilters(event.request, this.state)),
       pageOf: entriesPage,
     });
   }

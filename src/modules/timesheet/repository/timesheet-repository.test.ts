@@ -309,6 +309,26 @@ describe('TimesheetBloc against the local API', () => {
     const single = await sentFilter();
     expect([single.startTime, single.endTime]).toEqual([march7.toISOString(), endOfMarch7]);
 
+    // A search looks within the filters shown, as the pages after it do.
+    await settled(
+      bloc,
+      entries,
+      new SearchTimesheetEntriesEvent(
+        new TimesheetEntryRequestModel({
+          hasNoTimesheet: true,
+          pagination: page(1, 15),
+          keyword: 'fence',
+        }),
+      ),
+    );
+    const searched = await lastVariables('getTimesheetEntries');
+    expect(searched.data.keyword).toBe('fence');
+    expect(searched.data.filter).toMatchObject({
+      types: ['OFFICE_TIME', 'JOB_TIME'],
+      startTime: march7.toISOString(),
+      endTime: endOfMarch7,
+    });
+
     bloc.add(new ApplyDateFilterForEntriesEvent());
     bloc.add(new ApplyFilterForEntriesEvent([7]));
     expect(await sentFilter()).toEqual({ hasNoTimesheet: true });

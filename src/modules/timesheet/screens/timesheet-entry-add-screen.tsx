@@ -73,10 +73,13 @@ function JobPickerDialog({
 }) {
   const lt = useLt();
   const view = useBlocState(picker.bloc, picker.view);
+  // Opened again, it starts from the search its list answers.
+  const [initialSearch] = useState(() => picker.view(picker.bloc.state).keyword ?? '');
   return (
     <PickerDialogFrame
       searchHint={lt.search_jobs}
       searching={view.status === 'searching'}
+      initialSearch={initialSearch}
       height={250}
       testId="timesheetJobPicker"
       onClose={() => close()}

@@ -19,6 +19,8 @@ export interface TimesheetJobPickerView {
   readonly status: ApiStatus;
   /** The jobs with a name, in the holder's order. */
   readonly jobs: readonly TimesheetJobOption[];
+  /** The keyword the holder last searched, which its jobs answer. */
+  readonly keyword?: string;
 }
 
 export interface TimesheetJobPicker<S = unknown> {

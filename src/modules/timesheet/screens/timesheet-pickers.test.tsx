@@ -11,7 +11,14 @@ import { TimesheetModel, TimesheetResponseModel } from '../model/timesheet-model
 import type { TimesheetRequestModel } from '../model/timesheet-requests';
 import type { ITimesheetRepository } from '../repository/timesheet-repository';
 import { TimesheetAddScreen } from './timesheet-add-screen';
+import { TimesheetEntryAddScreen } from './timesheet-entry-add-screen';
+import {
+  TimesheetLinksContext,
+  type TimesheetJobPickerView,
+  type TimesheetLinks,
+} from './timesheet-links';
 import { TimesheetOtherLinkView } from './timesheet-other-link-view';
+import { Cubit } from '../../../core/bloc/cubit';
 
 beforeAll(async () => {
   await Lt.load('en');
@@ -113,5 +120,53 @@ describe('the pickers of the timesheet sheets', () => {
     fireEvent.change(search, { target: { value: '' } });
     await waitFor(() => expect(options()).toBe(2));
     await bloc.close();
+  });
+
+  it('the job picker of the entry sheet opens again on the keyword its list answers', async () => {
+    const jobs = [
+      { id: 'job-1', name: 'Fence repair' },
+      { id: 'job-2', name: 'Gutter cleaning' },
+    ];
+    class Jobs extends Cubit<TimesheetJobPickerView & { keyword?: string }> {
+      constructor() {
+        super({ status: 'loaded', jobs });
+      }
+      search(keyword: string) {
+        const k = keyword.toLowerCase();
+        this.emit({
+          status: 'loaded',
+          keyword,
+          jobs: jobs.filter((j) => j.name.toLowerCase().includes(k)),
+        });
+      }
+    }
+    const holder = new Jobs();
+    const links = {
+      createJobPicker: () => ({
+        bloc: holder,
+        view: (s: TimesheetJobPickerView & { keyword?: string }) => s,
+        search: (keyword: string) => holder.search(keyword),
+      }),
+      refreshOpener: () => undefined,
+      runningEntryEnded: () => undefined,
+    } as unknown as TimesheetLinks;
+    render(
+      <AppOverlayHost>
+        <TimesheetLinksContext.Provider value={links}>
+          <BlocProvider value={new TimesheetBloc({} as ITimesheetRepository)}>
+            <TimesheetEntryAddScreen pickJob timesheetId="ts-1" />
+          </BlocProvider>
+        </TimesheetLinksContext.Provider>
+      </AppOverlayHost>,
+    );
+    const options = () => screen.queryAllByTestId('timesheetJobOption').map((o) => o.textContent);
+    fireEvent.click(screen.getByTestId('timesheetEntryJob'));
+    fireEvent.change(screen.getByTestId('timesheetJobPickerSearch'), {
+      target: { value: 'gutter' },
+    });
+    await waitFor(() => expect(options()).toEqual(['Gutter cleaning']));
+    act(() => appOverlayStack.closeAll());
+    fireEvent.click(screen.getByTestId('timesheetEntryJob'));
+    expect(screen.getByTestId<HTMLInputElement>('timesheetJobPickerSearch').value).toBe('gutter');
   });
 });

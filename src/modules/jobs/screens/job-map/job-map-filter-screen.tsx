@@ -59,22 +59,29 @@ import styles from './job-map-filter-screen.module.css';
 const PAGE_SIZE = 20;
 const firstPage = () => new PaginationRequestModel({ page: 1, limitPerPage: PAGE_SIZE });
 
-/** A search field that sends only a trimmed text different from its last one. */
+/**
+ * A search field that sends only a trimmed text different from its last one.
+ * It starts from the text the holder searched last, which its list still answers.
+ */
 function PopupSearch({
   hint,
   searching,
+  held,
   onSearch,
   testId,
 }: {
   hint: string;
   searching: boolean;
+  held: string | undefined;
   onSearch: (keyword: string) => void;
   testId: string;
 }) {
-  const last = useRef('');
+  const [initial] = useState(held ?? '');
+  const last = useRef(initial);
   return (
     <AppTextField
       hint={hint}
+      initialValue={initial}
       testId={testId}
       textInputAction="search"
       prefix={<AppSvgPicture path="assets/svgs/search.svg" width={20} height={20} />}
@@ -107,6 +114,7 @@ function JobPopup({ bloc, onSelect }: { bloc: JobsBloc; onSelect: (job: NamedId)
       <PopupSearch
         hint={lt.search_jobs}
         searching={view.searching}
+        held={bloc.state.jobSearchText}
         testId="jobMapJobSearch"
         onSearch={(keyword) =>
           bloc.add(new SearchJobsEvent(new JobsRequestModel({ pagination: firstPage(), keyword })))
@@ -150,6 +158,7 @@ function ClientPopup({ bloc, onSelect }: { bloc: JobsBloc; onSelect: (client: Na
       <PopupSearch
         hint={lt.search_client}
         searching={view.status === 'searching'}
+        held={bloc.state.clientSearchText}
         testId="jobMapClientSearch"
         onSearch={(keyword) =>
           bloc.add(new SearchClientsEvent(new ClientListingRequestModel(firstPage(), { keyword })))

@@ -115,6 +115,20 @@ describe('the map filter page', () => {
     fireEvent.click(screen.getAllByTestId('jobMapJobRow')[1]);
     await waitFor(() => expect(screen.queryByTestId('jobMapJobPopup')).toBeNull());
     expect(screen.getByTestId('jobMapFilterJobText').textContent).toBe('Job b');
+
+    // Opened again, each popup's field shows the search its list still answers.
+    fireEvent.click(screen.getByTestId('jobMapFilterJob'));
+    expect(((await screen.findByTestId('jobMapJobSearch')) as HTMLInputElement).value).toBe('Job');
+    act(() => appOverlayStack.closeAll());
+    fireEvent.click(screen.getByTestId('jobMapFilterClient'));
+    const clients = (await screen.findByTestId('jobMapClientSearch')) as HTMLInputElement;
+    fireEvent.change(clients, { target: { value: 'Reyes ' } });
+    await waitFor(() => expect(bloc.state.clientSearchText).toBe('Reyes'), { timeout: 2000 });
+    act(() => appOverlayStack.closeAll());
+    fireEvent.click(screen.getByTestId('jobMapFilterClient'));
+    expect(((await screen.findByTestId('jobMapClientSearch')) as HTMLInputElement).value).toBe(
+      'Reyes',
+    );
   });
 
   it('sends nothing for Filter without changes nor for Reset of an empty filter', async () => {
