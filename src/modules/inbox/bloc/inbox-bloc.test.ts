@@ -18,6 +18,7 @@ import {
   NewChatRequestModel,
 } from '../model/chat-models';
 import { InboxRepository } from '../repository/inbox-repository';
+import { loadEvents } from '../screens/inbox-screen-logic';
 import { InboxBloc } from './inbox-bloc';
 import {
   InboxAddMessageEvent,
@@ -225,6 +226,56 @@ describe('InboxBloc: sending and the unsent queue', () => {
       1,
     );
   });
+
+  it.each([
+    ['sent', false],
+    ['failed', true],
+  ])(
+    "a new chat's first message, %s while its chat opens, shows on its client page and never in the chat left",
+    async (outcome, fails) => {
+      const text = `Hello there, ${outcome}`;
+      const { bloc, states, repository } = newBloc();
+      bloc.add(
+        new InboxFetchSelectedChats(
+          new ChatListingRequestModel(new PaginationRequestModel({ page: 1, limitPerPage: 50 }), {
+            clientAccountId: 'cli-0002',
+          }),
+        ),
+      );
+      await vi.waitFor(() => expect(bloc.state.statusForFetchingSelectedChats).toBe('loaded'));
+      await open(bloc, 'chat-0002');
+      // The new-chat sheet sends into the next client's chat, then its conversation opens.
+      if (fails) await failNext('createMessage');
+      const send = repository.addMessageToChat.bind(repository);
+      vi.spyOn(repository, 'addMessageToChat').mockImplementation(
+        (m) => () => new Promise((resolve) => setTimeout(resolve, 300)).then(send(m)),
+      );
+      const first = message('123Sending1700000000400', 'chat-0003', text);
+      bloc.add(new InboxAddMessageEvent(first, false, false));
+      await vi.waitFor(() => expect(bloc.state.statusForAddingMessage).toBe('loading'));
+      bloc.add(loadEvents('chat-0003')[0]);
+      bloc.add(new InboxFetchMessagesEvent(pageOf('chat-0003', 1, true), true));
+      bloc.add(new InboxFetchClientMessageEvent(pageOf('chat-0003', 1, false), true));
+      // A failed one is put back and sent again by the load of its chat.
+      await vi.waitFor(() => {
+        expect(bloc.state.statusForFetchingChatConversation).toBe('loaded');
+        expect(bloc.state.statusForFetchingClientMessages).toBe('loaded');
+        const shown = conversation(bloc)?.clientMessages.filter((m) => m.text === text);
+        expect(shown?.map((m) => m.id?.startsWith('msg-'))).toEqual([true]);
+      });
+      expect(serverTexts('chat-0003').filter((t) => t === text)).toHaveLength(1);
+      expect(states.some((s) => s.statusForAddingMessage === 'error')).toBe(fails);
+      const leftHolds = states.some((s) =>
+        [
+          ...(s.chatConversationResponseModel?.chat.id === 'chat-0002'
+            ? [s.chatConversationResponseModel.chat]
+            : []),
+          ...(s.selectedChatList?.chats.filter((c) => c.id === 'chat-0002') ?? []),
+        ].some((c) => [...c.messages, ...c.clientMessages].some((m) => m.chatId === 'chat-0003')),
+      );
+      expect(leftHolds).toBe(false);
+    },
+  );
 
   it('deletes a client message from the client page only', async () => {
     const { bloc } = newBloc();

@@ -734,9 +734,11 @@ export class InboxBloc extends HydratedBloc<InboxEvent, InboxState> {
     const settled = this.settledDuringLoad.filter((s) => s.message.chatId === chat.id);
     this.settledDuringLoad = [];
     for (const s of settled) {
-      const list = targetOf(chat, s.isClientChat);
+      // On the inbox's two pages a client message goes to the client page, whoever sent it.
+      const isClientChat = event.isFromInbox ? s.message.isInternal === false : s.isClientChat;
+      const list = targetOf(chat, isClientChat);
       if (list.some((m) => m.id === s.message.id)) continue;
-      chat = withTarget(chat, s.isClientChat, [s.message, ...list]);
+      chat = withTarget(chat, isClientChat, [s.message, ...list]);
     }
 
     // Pages that came before the conversation are taken in.
@@ -869,15 +871,17 @@ export class InboxBloc extends HydratedBloc<InboxEvent, InboxState> {
     const isClientChat = event.isClientChat;
     const sending = message.copyWith({ isErrorInSendingMessage: false });
 
-    // The sending entry: a failed one turns back into sending, a new one goes first.
-    const open = this.state.chatConversationResponseModel;
+    // The sending entry: a failed one turns back into sending, a new one goes first;
+    // only into the message's own chat, never into another one still open.
+    const shown = this.state.chatConversationResponseModel;
+    const open = shown?.chat.id === message.chatId ? shown : undefined;
     let placed: InboxState | undefined;
     if (open && targetOf(open.chat, isClientChat).some((m) => m.id === id)) {
       const chat = this.changeTarget(isClientChat, (list) => replaced(list, id, () => sending));
       if (chat) placed = this.withConversation(chat);
     } else if (event.isFromNewChat) {
       const created = this.state.newChatResponseModel;
-      if (!open && created) {
+      if (!shown && created) {
         placed = this.withConversation(
           withTarget(created, isClientChat, [message, ...targetOf(created, isClientChat)]),
         );
