@@ -277,6 +277,20 @@ describe('InboxBloc: sending and the unsent queue', () => {
     },
   );
 
+  it('sends every message written before its screen was left, the ones still waiting too', async () => {
+    const bloc = new InboxBloc(new InboxRepository());
+    await open(bloc, 'chat-0005');
+    await delayNext('createMessage', 300);
+    const texts = ['Gate code is 4412', 'Dog is friendly'];
+    texts.forEach((text, i) =>
+      bloc.add(new InboxAddMessageEvent(message(`123Sending170000000050${i}`, 'chat-0005', text))),
+    );
+    await vi.waitFor(() => expect(bloc.state.statusForAddingMessage).toBe('loading'));
+    await bloc.close();
+    await vi.waitFor(() => expect(serverTexts('chat-0005').slice(-2)).toEqual(texts));
+    expect(await stored()).toEqual([]);
+  });
+
   it('deletes a client message from the client page only', async () => {
     const { bloc } = newBloc();
     await open(bloc, 'chat-0007');

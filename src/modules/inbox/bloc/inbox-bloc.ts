@@ -256,6 +256,9 @@ export class InboxBloc extends HydratedBloc<InboxEvent, InboxState> {
   private readonly pageRequests: [ChatMessagesRequest?, ChatMessagesRequest?] = [];
   /** A page asked for again after a delete; a later page waits for it, so that it comes after. */
   private reloading: Promise<void> = Promise.resolve();
+  /** Messages handed in and not yet sent or stored; closing waits for them. */
+  private unsettledSends = 0;
+  private readonly whenSendsSettle: (() => void)[] = [];
 
   constructor(private readonly repository: IInboxRepository) {
     super(new InboxState(), inboxBlocStorageKey);
@@ -286,7 +289,11 @@ export class InboxBloc extends HydratedBloc<InboxEvent, InboxState> {
       (e, emit) => this._fetchConversation(e, emit),
       restartable(),
     );
-    this.on(InboxAddMessageEvent, (e, emit) => this._addMessage(e, emit), sequential());
+    this.on(
+      InboxAddMessageEvent,
+      (e, emit) => this._addMessage(e, emit).finally(() => this.sendSettled()),
+      sequential(),
+    );
     this.on(InboxDeleteMessageEvent, (e, emit) => this._deleteMessage(e, emit), droppable());
     // A newer reload (after a further delete) replaces one still waiting for its answer.
     this.on(ReloadLastMessagePageEvent, (e, emit) => this._reloadLastPage(e, emit), restartable());
@@ -326,6 +333,39 @@ export class InboxBloc extends HydratedBloc<InboxEvent, InboxState> {
       (e, emit) => this._fetchMessages(e, emit, true),
       droppableWithinKey(chatOfPage),
     );
+  }
+
+  /**
+   * A message is its writer's from the moment it is handed in, so that one
+   * still waiting at a sign-out is never sent in the next user's session.
+   */
+  override add(event: InboxEvent): void {
+    if (event instanceof InboxAddMessageEvent && !this.isClosed) {
+      this.unsettledSends += 1;
+      const me = this.userId();
+      if (event.message.senderUserId === undefined && me !== undefined) {
+        const message = new MessageResponseModel({ ...event.message, senderUserId: me });
+        super.add(new InboxAddMessageEvent(message, event.isFromNewChat, event.isClientChat));
+        return;
+      }
+    }
+    super.add(event);
+  }
+
+  private sendSettled(): void {
+    this.unsettledSends -= 1;
+    if (this.unsettledSends === 0) for (const settled of this.whenSendsSettle.splice(0)) settled();
+  }
+
+  /**
+   * A screen left while its messages are still going out (its own holder
+   * closes with it) leaves none behind: each is sent, or kept as failed.
+   */
+  override async close(): Promise<void> {
+    if (this.unsettledSends > 0) {
+      await new Promise<void>((resolve) => this.whenSendsSettle.push(resolve));
+    }
+    await super.close();
   }
 
   toJson(state: InboxState): Record<string, unknown> {
