@@ -137,6 +137,48 @@ describe('InboxBloc: sending and the unsent queue', () => {
     expect(serverTexts('chat-0002').filter((t) => t === 'Running late')).toHaveLength(1);
   });
 
+  it.each([
+    ['team', false],
+    ['client', true],
+  ])(
+    'sends a failed %s message again when its chat is opened again from the same list',
+    async (_, isClientChat) => {
+      const { bloc } = newBloc();
+      bloc.add(
+        new InboxFetchSelectedChats(
+          new ChatListingRequestModel(new PaginationRequestModel({ page: 1, limitPerPage: 50 }), {
+            clientAccountId: 'cli-0006',
+          }),
+        ),
+      );
+      await vi.waitFor(() => expect(bloc.state.statusForFetchingSelectedChats).toBe('loaded'));
+      await open(bloc, 'chat-0006');
+      const text = `Back online, ${isClientChat ? 'client' : 'team'}`;
+      await failNext('createMessage');
+      const outcome = nextSend(bloc);
+      bloc.add(
+        new InboxAddMessageEvent(
+          message(`123Sending17000000006${Number(isClientChat)}`, 'chat-0006', text, !isClientChat),
+          false,
+          isClientChat,
+        ),
+      );
+      expect((await outcome).statusForAddingMessage).toBe('error');
+
+      await open(bloc, 'chat-0006');
+      await vi.waitFor(() => {
+        const list = isClientChat
+          ? conversation(bloc)?.clientMessages
+          : conversation(bloc)?.messages;
+        expect(list?.filter((m) => m.text === text).map((m) => m.id?.startsWith('msg-'))).toEqual([
+          true,
+        ]);
+      });
+      expect(serverTexts('chat-0006').filter((t) => t === text)).toHaveLength(1);
+      expect(await stored()).toEqual([]);
+    },
+  );
+
   it("keeps a failed message as its writer's and never sends it in another user's session", async () => {
     await box().setUserData(user('usr-maria'))();
     const first = newBloc().bloc;

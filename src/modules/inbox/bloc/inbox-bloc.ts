@@ -756,9 +756,14 @@ export class InboxBloc extends HydratedBloc<InboxEvent, InboxState> {
       for (const message of stored.right) {
         if (message.chatId !== chatId) continue;
         if (message.senderUserId !== undefined && message.senderUserId !== me) continue;
-        if ([...messages, ...clientMessages].some((m) => m.id === message.id)) continue;
         // On the inbox's two pages a client message goes back to the client page.
         const isClientChat = event.isFromInbox && message.isInternal === false;
+        const listed = [...messages, ...clientMessages].find((m) => m.id === message.id);
+        // One carried over as failed is sent again in its place; one still being sent is not.
+        if (listed) {
+          if (isLocalFailure(listed)) resend.push({ message, isClientChat });
+          continue;
+        }
         if (isClientChat)
           clientMessages = PagedList.insert({ items: clientMessages, status: 'loaded' }, message)
             .items as MessageResponseModel[];
