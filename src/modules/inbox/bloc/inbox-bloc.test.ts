@@ -720,6 +720,31 @@ describe('InboxBloc: switching conversations', () => {
     expect(conversation(bloc)?.messages.map((m) => m.id)).toEqual(team);
     expect(bloc.state.messagesResponseModel?.messages.map((m) => m.id)).toEqual(team);
   });
+  it("marks a direct chat read when the client's unread messages come in after the conversation", async () => {
+    const { bloc } = newBloc();
+    const unread = () =>
+      inboxOf(local.api.store).chatMessages.filter((m) => m.chat_id === 'chat-0009' && !m.isRead);
+    expect(unread().length).toBeGreaterThan(0);
+    bloc.add(
+      new InboxFetchSelectedChats(
+        new ChatListingRequestModel(new PaginationRequestModel({ page: 1, limitPerPage: 50 }), {
+          clientAccountId: 'cli-0009',
+        }),
+      ),
+    );
+    await vi.waitFor(() => expect(bloc.state.statusForFetchingSelectedChats).toBe('loaded'));
+    // This chat has no team messages; its client page answers last.
+    bloc.add(new InboxFetchMessagesEvent(pageOf('chat-0009', 1, true), true));
+    await open(bloc, 'chat-0009');
+    bloc.add(new InboxFetchClientMessageEvent(pageOf('chat-0009', 1, false), true));
+    await vi.waitFor(() => {
+      expect(
+        bloc.state.selectedChatList?.chats.find((c) => c.id === 'chat-0009')?.spUnreadMessageCount,
+      ).toBe(0);
+      expect(unread()).toEqual([]);
+    });
+  });
+
   it('marks read the chat opened while the read mark of the chat left was still on its way', async () => {
     const { bloc } = newBloc();
     const book = inboxOf(local.api.store);

@@ -865,9 +865,8 @@ export class InboxBloc extends HydratedBloc<InboxEvent, InboxState> {
     this.pageRequests[isClient ? 1 : 0] = event.requestModel;
     const list = merged(targetOf(chat, isClient), received.messages);
     emit(this.withConversation(withTarget(chat, isClient, list), pageFields));
-    if (!isClient) {
-      this.add(new InboxChatReadEvent(new ChatUpdateRequestModel(chat.id, { isRead: true })));
-    }
+    // Either page marks the chat read: the unread messages are the client's, on the client page.
+    this.add(new InboxChatReadEvent(new ChatUpdateRequestModel(chat.id, { isRead: true })));
   }
 
   /** Marks a chat of the one-client list read, only when it has unread messages. */
