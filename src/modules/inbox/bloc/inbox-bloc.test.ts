@@ -587,6 +587,35 @@ describe('InboxBloc: chat lists and new chats', () => {
     expect(blank.errorMessageForFetchingArchivedChats).toBeUndefined();
   });
 
+  it("a sent message becomes its client's row preview and brings the row to the top, as the server orders", async () => {
+    const { bloc } = newBloc();
+    bloc.add(new InboxFetchChatEvent(activePage(1)));
+    await vi.waitFor(() => expect(bloc.state.statusForFetchingChats).toBe('loaded'));
+    const before = bloc.state.chatListingResponseModel?.chats ?? [];
+    const target = before[4];
+    expect(target?.id).toBeDefined();
+    await open(bloc, target.id!);
+    bloc.add(
+      new InboxAddMessageEvent(
+        message('123Sending1700000000700', target.id!, 'See you at nine'),
+        false,
+        true,
+      ),
+    );
+    await vi.waitFor(() => expect(bloc.state.statusForAddingMessage).toBe('loaded'));
+    const after = bloc.state.chatListingResponseModel?.chats ?? [];
+    expect(after[0]?.id).toBe(target.id);
+    expect(after[0]?.lastMessageText).toBe('See you at nine');
+    expect(after.slice(1).map((c) => c.id)).toEqual(
+      before.filter((c) => c.id !== target.id).map((c) => c.id),
+    );
+
+    const server = await new InboxRepository().getChatList(activePage(1))();
+    expect(E.isRight(server) && server.right.chats.map((c) => c.id)).toEqual(
+      after.map((c) => c.id),
+    );
+  });
+
   it('a failed search ends in error', async () => {
     const { bloc } = newBloc();
     await failNext('inboxGetChats');

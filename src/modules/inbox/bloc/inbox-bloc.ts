@@ -947,21 +947,21 @@ export class InboxBloc extends HydratedBloc<InboxEvent, InboxState> {
       const chat = this.changeTarget(isClientChat, (list) => replaced(list, id, () => sent));
       let next = chat ? this.withConversation(chat) : this.state;
       const listing = next.chatListingResponseModel;
-      if (listing?.chats.some((c) => c.id === sent.chatId)) {
+      const row = listing?.chats.find((c) => c.id === sent.chatId);
+      if (listing && row) {
+        // The chat with the newest message comes first, as the server lists them.
+        const updated = row.copyWith({
+          lastMessageText: sent.text,
+          lastMessageUserFirstName: sent.senderFirstName,
+          lastMessageUserLastName: sent.senderLastName,
+          lastMessageUserAvatarUrl: sent.senderAvatarUrl,
+          lastMessageDateTime: sent.createdAt,
+        });
         next = next.copyWith({
-          chatListingResponseModel: listing.copyWith(
-            listing.chats.map((c) =>
-              c.id === sent.chatId
-                ? c.copyWith({
-                    lastMessageText: sent.text,
-                    lastMessageUserFirstName: sent.senderFirstName,
-                    lastMessageUserLastName: sent.senderLastName,
-                    lastMessageUserAvatarUrl: sent.senderAvatarUrl,
-                    lastMessageDateTime: sent.createdAt,
-                  })
-                : c,
-            ),
-          ),
+          chatListingResponseModel: listing.copyWith([
+            updated,
+            ...listing.chats.filter((c) => c !== row),
+          ]),
         });
       }
       emit(next.copyWith({ statusForAddingMessage: 'loaded' }));
