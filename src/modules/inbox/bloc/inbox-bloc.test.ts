@@ -616,6 +616,28 @@ describe('InboxBloc: chat lists and new chats', () => {
     );
   });
 
+  it("a message sent from a chat on a holder of its own updates the Inbox tab's row too", async () => {
+    const { bloc: inbox } = newBloc();
+    inbox.add(new InboxFetchChatEvent(activePage(1)));
+    await vi.waitFor(() => expect(inbox.state.statusForFetchingChats).toBe('loaded'));
+    const target = inbox.state.chatListingResponseModel?.chats[6];
+    expect(target?.id).toBeDefined();
+    // A client's details open the chat on a holder of their own.
+    const { bloc: details } = newBloc();
+    await open(details, target!.id!);
+    details.add(
+      new InboxAddMessageEvent(
+        message('123Sending1700000000800', target!.id!, 'Parts arrive Friday'),
+        false,
+        true,
+      ),
+    );
+    await vi.waitFor(() => {
+      const row = inbox.state.chatListingResponseModel?.chats[0];
+      expect([row?.id, row?.lastMessageText]).toEqual([target!.id, 'Parts arrive Friday']);
+    });
+  });
+
   it('a failed search ends in error', async () => {
     const { bloc } = newBloc();
     await failNext('inboxGetChats');

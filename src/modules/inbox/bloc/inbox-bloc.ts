@@ -1,5 +1,5 @@
 import { either as E } from 'fp-ts';
-import { filter, firstValueFrom, startWith } from 'rxjs';
+import { Subject, filter, firstValueFrom, startWith, type Subscription } from 'rxjs';
 import { readString } from '../../../config/utils/json-readers';
 import { ApiStatus } from '../../../constants/ui-enums';
 import {
@@ -225,6 +225,41 @@ const chatOfPage = (e: InboxFetchMessagesEvent | InboxFetchClientMessageEvent) =
   e.requestModel.chatId;
 
 /**
+ * The active list with a sent message as its chat's last one: the chat's row
+ * takes it as preview and comes first, as the server lists chats by their
+ * last message. The same list when it does not hold the chat.
+ */
+function withSentMessage(
+  listing: ChatListingResponseModel | undefined,
+  sent: MessageResponseModel,
+): ChatListingResponseModel | undefined {
+  const row = listing?.chats.find((c) => c.id === sent.chatId);
+  if (!listing || !row) return listing;
+  const updated = row.copyWith({
+    lastMessageText: sent.text,
+    lastMessageUserFirstName: sent.senderFirstName,
+    lastMessageUserLastName: sent.senderLastName,
+    lastMessageUserAvatarUrl: sent.senderAvatarUrl,
+    lastMessageDateTime: sent.createdAt,
+  });
+  return listing.copyWith([updated, ...listing.chats.filter((c) => c !== row)]);
+}
+
+/**
+ * Messages sent by any holder: a chat opened from a client, a job, an
+ * estimate or an invoice runs on a holder of its own, and the Inbox tab's
+ * list learns of its messages here.
+ */
+const sentMessages = new Subject<{ readonly by: InboxBloc; readonly sent: MessageResponseModel }>();
+
+/** A message another holder sent, for this holder's active list. */
+class SentElsewhereEvent extends InboxEvent {
+  constructor(readonly sent: MessageResponseModel) {
+    super();
+  }
+}
+
+/**
  * The last page of a conversation list asked for again after one of its
  * messages was deleted; sent by the holder itself, not by views.
  */
@@ -259,6 +294,7 @@ export class InboxBloc extends HydratedBloc<InboxEvent, InboxState> {
   /** Messages handed in and not yet sent or stored; closing waits for them. */
   private unsettledSends = 0;
   private readonly whenSendsSettle: (() => void)[] = [];
+  private readonly sentElsewhere: Subscription;
 
   constructor(private readonly repository: IInboxRepository) {
     super(new InboxState(), inboxBlocStorageKey);
@@ -297,6 +333,18 @@ export class InboxBloc extends HydratedBloc<InboxEvent, InboxState> {
     this.on(InboxDeleteMessageEvent, (e, emit) => this._deleteMessage(e, emit), droppable());
     // A newer reload (after a further delete) replaces one still waiting for its answer.
     this.on(ReloadLastMessagePageEvent, (e, emit) => this._reloadLastPage(e, emit), restartable());
+    this.on(
+      SentElsewhereEvent,
+      (e, emit) => {
+        const listing = withSentMessage(this.state.chatListingResponseModel, e.sent);
+        if (listing !== this.state.chatListingResponseModel)
+          emit(this.state.copyWith({ chatListingResponseModel: listing }));
+      },
+      sequential(),
+    );
+    this.sentElsewhere = sentMessages.subscribe(({ by, sent }) => {
+      if (by !== this) this.add(new SentElsewhereEvent(sent));
+    });
     this.on(InboxSetFilterIndex, (e, emit) => this._setFilterIndex(e, emit), droppable());
     this.on(InboxAddNewChatEvent, (e, emit) => this._addNewChat(e.requestModel, emit), droppable());
     this.on(InboxAddNewDetailsChatEvent, (e, emit) => this._addNewJobChat(e, emit), droppable());
@@ -365,6 +413,7 @@ export class InboxBloc extends HydratedBloc<InboxEvent, InboxState> {
     if (this.unsettledSends > 0) {
       await new Promise<void>((resolve) => this.whenSendsSettle.push(resolve));
     }
+    this.sentElsewhere.unsubscribe();
     await super.close();
   }
 
@@ -945,26 +994,10 @@ export class InboxBloc extends HydratedBloc<InboxEvent, InboxState> {
         .catch((error: unknown) => this.addError(error));
       if (loading) this.settledDuringLoad.push({ message: sent, isClientChat });
       const chat = this.changeTarget(isClientChat, (list) => replaced(list, id, () => sent));
-      let next = chat ? this.withConversation(chat) : this.state;
-      const listing = next.chatListingResponseModel;
-      const row = listing?.chats.find((c) => c.id === sent.chatId);
-      if (listing && row) {
-        // The chat with the newest message comes first, as the server lists them.
-        const updated = row.copyWith({
-          lastMessageText: sent.text,
-          lastMessageUserFirstName: sent.senderFirstName,
-          lastMessageUserLastName: sent.senderLastName,
-          lastMessageUserAvatarUrl: sent.senderAvatarUrl,
-          lastMessageDateTime: sent.createdAt,
-        });
-        next = next.copyWith({
-          chatListingResponseModel: listing.copyWith([
-            updated,
-            ...listing.chats.filter((c) => c !== row),
-          ]),
-        });
-      }
-      emit(next.copyWith({ statusForAddingMessage: 'loaded' }));
+      const next = chat ? this.withConversation(chat) : this.state;
+      const listing = withSentMessage(next.chatListingResponseModel, sent);
+      emit(next.copyWith({ statusForAddingMessage: 'loaded', chatListingResponseModel: listing }));
+      sentMessages.next({ by: this, sent });
       return;
     }
 
