@@ -638,6 +638,54 @@ describe('InboxBloc: chat lists and new chats', () => {
     });
   });
 
+  it.each([
+    ['the whole list', undefined, 'cli-0115'],
+    ['a search, which it does not answer', 'Whitfield', 'cli-0116'],
+  ])(
+    "a new chat's first message puts the chat at the top of the Active list when it shows %s",
+    async (_, keyword, clientId) => {
+      const { bloc } = newBloc();
+      const request = new ChatListingRequestModel(
+        new PaginationRequestModel({ page: 1, limitPerPage: keyword ? 15 : 50 }),
+        { keyword },
+      );
+      bloc.add(
+        keyword ? new InboxFetchChatEventWithSearch(request) : new InboxFetchChatEvent(request),
+      );
+      await vi.waitFor(() => expect(bloc.state.statusForFetchingChats).toBe('loaded'), {
+        timeout: 3000,
+      });
+      const before = bloc.state.chatListingResponseModel?.chats ?? [];
+      expect(before.length).toBeGreaterThan(0);
+      bloc.add(new InboxAddNewChatEvent(new NewChatRequestModel(clientId, 'spClientDirect')));
+      await vi.waitFor(() => expect(bloc.state.statusForNewChat).toBe('loaded'));
+      const created = bloc.state.newChatResponseModel!;
+      // As the new-chat sheet does: the first message, then its conversation opens.
+      bloc.add(
+        new InboxAddMessageEvent(
+          new MessageResponseModel({
+            id: '123Sending1700000000900',
+            chatId: created.id,
+            recipientAccountId: clientId,
+            text: 'Welcome aboard',
+            isInternal: false,
+          }),
+        ),
+      );
+      bloc.add(loadEvents(created.id!)[0]);
+      await vi.waitFor(() => expect(bloc.state.statusForAddingMessage).toBe('loaded'));
+      const rows = bloc.state.chatListingResponseModel?.chats ?? [];
+      if (keyword) {
+        expect(rows).toEqual(before);
+        return;
+      }
+      expect(rows[0].id).toBe(created.id);
+      expect(rows[0].lastMessageText).toBe('Welcome aboard');
+      expect(rows[0].clientUserFullName).toBeTruthy();
+      expect(rows.slice(1)).toEqual(before);
+    },
+  );
+
   it('a failed search ends in error', async () => {
     const { bloc } = newBloc();
     await failNext('inboxGetChats');

@@ -227,13 +227,26 @@ const chatOfPage = (e: InboxFetchMessagesEvent | InboxFetchClientMessageEvent) =
 /**
  * The active list with a sent message as its chat's last one: the chat's row
  * takes it as preview and comes first, as the server lists chats by their
- * last message. The same list when it does not hold the chat.
+ * last message. A chat not listed yet (a new one, or another of the client's
+ * chats) comes first from the record of the conversation it was sent in, in
+ * place of the client's row; an archived one stays out, and so does any
+ * while the list is a search's answer.
  */
 function withSentMessage(
   listing: ChatListingResponseModel | undefined,
   sent: MessageResponseModel,
+  chat: ChatResponseDataClass | undefined,
+  isSearch: boolean,
 ): ChatListingResponseModel | undefined {
-  const row = listing?.chats.find((c) => c.id === sent.chatId);
+  const listed = listing?.chats.find((c) => c.id === sent.chatId);
+  const row =
+    listed ??
+    (!isSearch &&
+    chat?.id !== undefined &&
+    chat.id === sent.chatId &&
+    chat.isArchivedServiceProviderAccount !== true
+      ? chat.copyWith({ messages: [], clientMessages: [] })
+      : undefined);
   if (!listing || !row) return listing;
   const updated = row.copyWith({
     lastMessageText: sent.text,
@@ -242,7 +255,10 @@ function withSentMessage(
     lastMessageUserAvatarUrl: sent.senderAvatarUrl,
     lastMessageDateTime: sent.createdAt,
   });
-  return listing.copyWith([updated, ...listing.chats.filter((c) => c !== row)]);
+  const others = listed
+    ? listing.chats.filter((c) => c !== listed)
+    : listing.chats.filter((c) => c.clientAccountId !== row.clientAccountId);
+  return listing.copyWith([updated, ...others]);
 }
 
 /**
@@ -250,11 +266,18 @@ function withSentMessage(
  * estimate or an invoice runs on a holder of its own, and the Inbox tab's
  * list learns of its messages here.
  */
-const sentMessages = new Subject<{ readonly by: InboxBloc; readonly sent: MessageResponseModel }>();
+const sentMessages = new Subject<{
+  readonly by: InboxBloc;
+  readonly sent: MessageResponseModel;
+  readonly chat?: ChatResponseDataClass;
+}>();
 
-/** A message another holder sent, for this holder's active list. */
+/** A message another holder sent (with the chat it was sent in), for this holder's active list. */
 class SentElsewhereEvent extends InboxEvent {
-  constructor(readonly sent: MessageResponseModel) {
+  constructor(
+    readonly sent: MessageResponseModel,
+    readonly chat?: ChatResponseDataClass,
+  ) {
     super();
   }
 }
@@ -295,6 +318,8 @@ export class InboxBloc extends HydratedBloc<InboxEvent, InboxState> {
   private unsettledSends = 0;
   private readonly whenSendsSettle: (() => void)[] = [];
   private readonly sentElsewhere: Subscription;
+  /** Whether the Active list shows a search's answer (its last first page had a keyword). */
+  private activeIsSearch = false;
 
   constructor(private readonly repository: IInboxRepository) {
     super(new InboxState(), inboxBlocStorageKey);
@@ -336,14 +361,19 @@ export class InboxBloc extends HydratedBloc<InboxEvent, InboxState> {
     this.on(
       SentElsewhereEvent,
       (e, emit) => {
-        const listing = withSentMessage(this.state.chatListingResponseModel, e.sent);
+        const listing = withSentMessage(
+          this.state.chatListingResponseModel,
+          e.sent,
+          e.chat,
+          this.activeIsSearch,
+        );
         if (listing !== this.state.chatListingResponseModel)
           emit(this.state.copyWith({ chatListingResponseModel: listing }));
       },
       sequential(),
     );
-    this.sentElsewhere = sentMessages.subscribe(({ by, sent }) => {
-      if (by !== this) this.add(new SentElsewhereEvent(sent));
+    this.sentElsewhere = sentMessages.subscribe(({ by, sent, chat }) => {
+      if (by !== this) this.add(new SentElsewhereEvent(sent, chat));
     });
     this.on(InboxSetFilterIndex, (e, emit) => this._setFilterIndex(e, emit), droppable());
     this.on(InboxAddNewChatEvent, (e, emit) => this._addNewChat(e.requestModel, emit), droppable());
@@ -454,6 +484,8 @@ export class InboxBloc extends HydratedBloc<InboxEvent, InboxState> {
     event: InboxFetchChatEvent | InboxFetchArchivedChatEvent,
     emit: Emit,
   ): Promise<void> {
+    if (lens === activeLens && chatPageNumber(event.requestModel) === 1)
+      this.activeIsSearch = !!event.requestModel.keyword;
     await loadPage(this, emit, lens, {
       page: chatPageNumber(event.requestModel),
       refresh: event.isRefresh,
@@ -469,6 +501,7 @@ export class InboxBloc extends HydratedBloc<InboxEvent, InboxState> {
     event: InboxFetchChatEventWithSearch | InboxFetchArchivedChatEventWithSearch,
     emit: Emit,
   ): Promise<void> {
+    if (lens === activeLens) this.activeIsSearch = !!event.requestModel.keyword;
     await loadPage(this, emit, lens, {
       page: 1,
       loadingStatus: 'searching',
@@ -995,9 +1028,18 @@ export class InboxBloc extends HydratedBloc<InboxEvent, InboxState> {
       if (loading) this.settledDuringLoad.push({ message: sent, isClientChat });
       const chat = this.changeTarget(isClientChat, (list) => replaced(list, id, () => sent));
       const next = chat ? this.withConversation(chat) : this.state;
-      const listing = withSentMessage(next.chatListingResponseModel, sent);
+      // The chat it went to: the conversation's, or the one just created for it.
+      const into = [next.chatConversationResponseModel?.chat, next.newChatResponseModel].find(
+        (c) => c?.id !== undefined && c.id === sent.chatId,
+      );
+      const listing = withSentMessage(
+        next.chatListingResponseModel,
+        sent,
+        into,
+        this.activeIsSearch,
+      );
       emit(next.copyWith({ statusForAddingMessage: 'loaded', chatListingResponseModel: listing }));
-      sentMessages.next({ by: this, sent });
+      sentMessages.next({ by: this, sent, chat: into });
       return;
     }
 
