@@ -8,6 +8,7 @@ import { PaginationModel, PaginationRequestModel } from '../../../core/models/pa
 import { UserModel } from '../../../core/models/user-models';
 import type { IHiveService } from '../../../core/service/hive-service';
 import { hiveService } from '../../../core/service/registry';
+import { hydratedStorage } from '../../../core/bloc/hydrated-storage';
 import { withLocalApi } from '../../../test/local-api';
 import {
   ChatConversationRequestModel,
@@ -616,26 +617,38 @@ describe('InboxBloc: chat lists and new chats', () => {
     );
   });
 
-  it("a message sent from a chat on a holder of its own updates the Inbox tab's row too", async () => {
+  it("a message sent from a chat on a holder of its own updates the Inbox tab's row too, in its session only", async () => {
+    // A client's details open the chat on a holder of their own.
+    const { bloc: details } = newBloc();
     const { bloc: inbox } = newBloc();
     inbox.add(new InboxFetchChatEvent(activePage(1)));
     await vi.waitFor(() => expect(inbox.state.statusForFetchingChats).toBe('loaded'));
-    const target = inbox.state.chatListingResponseModel?.chats[6];
-    expect(target?.id).toBeDefined();
-    // A client's details open the chat on a holder of their own.
-    const { bloc: details } = newBloc();
-    await open(details, target!.id!);
-    details.add(
-      new InboxAddMessageEvent(
-        message('123Sending1700000000800', target!.id!, 'Parts arrive Friday'),
-        false,
-        true,
-      ),
-    );
+    const [target, other] = [6, 8].map((i) => inbox.state.chatListingResponseModel!.chats[i]);
+    const sendFrom = async (text: string, chatId: string) => {
+      await open(details, chatId);
+      details.add(
+        new InboxAddMessageEvent(message(`123Sending17000000008${text.length}`, chatId, text)),
+      );
+      await vi.waitFor(() => expect(details.state.statusForAddingMessage).toBe('loaded'));
+    };
+    await sendFrom('Parts arrive Friday', target.id!);
     await vi.waitFor(() => {
       const row = inbox.state.chatListingResponseModel?.chats[0];
-      expect([row?.id, row?.lastMessageText]).toEqual([target!.id, 'Parts arrive Friday']);
+      expect([row?.id, row?.lastMessageText]).toEqual([target.id, 'Parts arrive Friday']);
     });
+
+    // A holder of the session before a sign-out tells the next session's nothing.
+    const { bloc: next } = newBloc();
+    await hydratedStorage.current.clear();
+    const { bloc: nextInbox } = newBloc();
+    nextInbox.add(new InboxFetchChatEvent(activePage(1)));
+    await vi.waitFor(() => expect(nextInbox.state.statusForFetchingChats).toBe('loaded'));
+    const shown = nextInbox.state.chatListingResponseModel;
+    await open(next, other.id!);
+    next.add(new InboxAddMessageEvent(message('123Sending1700000000899', other.id!, 'Late one')));
+    await vi.waitFor(() => expect(next.state.statusForAddingMessage).toBe('loaded'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(nextInbox.state.chatListingResponseModel).toBe(shown);
   });
 
   it.each([

@@ -372,8 +372,10 @@ export class InboxBloc extends HydratedBloc<InboxEvent, InboxState> {
       },
       sequential(),
     );
+    // Only a holder of this session: a send that ends after a sign-out is no next user's.
     this.sentElsewhere = sentMessages.subscribe(({ by, sent, chat }) => {
-      if (by !== this) this.add(new SentElsewhereEvent(sent, chat));
+      if (by !== this && by.savedSession === this.savedSession)
+        this.add(new SentElsewhereEvent(sent, chat));
     });
     this.on(InboxSetFilterIndex, (e, emit) => this._setFilterIndex(e, emit), droppable());
     this.on(InboxAddNewChatEvent, (e, emit) => this._addNewChat(e.requestModel, emit), droppable());
