@@ -334,6 +334,30 @@ describe('InboxBloc: sending and the unsent queue', () => {
     expect(await stored()).toEqual([]);
   });
 
+  it('deleting a message that failed to send drops it from the list and the queue, so it is never sent', async () => {
+    const { bloc, repository } = newBloc();
+    await open(bloc, 'chat-0010');
+    const text = 'Wrong address, ignore';
+    await failNext('createMessage');
+    const outcome = nextSend(bloc);
+    bloc.add(
+      new InboxAddMessageEvent(message('123Sending1700000001000', 'chat-0010', text), false, true),
+    );
+    expect((await outcome).statusForAddingMessage).toBe('error');
+    expect(await stored()).toHaveLength(1);
+    const deleteMessage = vi.spyOn(repository, 'deleteMessage');
+
+    bloc.add(new InboxDeleteMessageEvent('123Sending1700000001000', true));
+    await vi.waitFor(() => expect(bloc.state.statusForDeleteMessage).toBe('loaded'));
+    expect(deleteMessage).not.toHaveBeenCalled();
+    expect(conversation(bloc)?.clientMessages.some((m) => m.text === text)).toBe(false);
+    expect(await stored()).toEqual([]);
+
+    await open(bloc, 'chat-0010');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(serverTexts('chat-0010')).not.toContain(text);
+  });
+
   it('deletes a client message from the client page only', async () => {
     const { bloc } = newBloc();
     await open(bloc, 'chat-0007');

@@ -1072,7 +1072,14 @@ export class InboxBloc extends HydratedBloc<InboxEvent, InboxState> {
   private async _deleteMessage(event: InboxDeleteMessageEvent, emit: Emit): Promise<void> {
     const id = event.messageId;
     emit(this.state.copyWith({ statusForDeleteMessage: 'loading', idToDelete: id }));
-    const result = await settleFor(this, () => this.repository.deleteMessage(id));
+    const open = this.state.chatConversationResponseModel?.chat;
+    const listed = open && targetOf(open, event.isClientChat).find((m) => m.id === id);
+    // A message that failed to send is on this device only: it leaves the queue
+    // too, so that the next opening of its chat does not send it after all.
+    const isLocal = listed !== undefined && isLocalFailure(listed);
+    const result = isLocal
+      ? await settleFor(this, () => this.hive.deleteUnSendMessage(id))
+      : await settleFor(this, () => this.repository.deleteMessage(id));
     if (E.isLeft(result)) {
       emit(
         this.state.copyWith({
@@ -1094,7 +1101,8 @@ export class InboxBloc extends HydratedBloc<InboxEvent, InboxState> {
         idToDelete: id,
       }),
     );
-    if (chat?.id !== undefined)
+    // The server's pages moved only when the message was on the server.
+    if (chat?.id !== undefined && !isLocal)
       this.add(new ReloadLastMessagePageEvent(chat.id, event.isClientChat));
   }
 
