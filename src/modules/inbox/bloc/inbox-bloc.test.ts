@@ -723,6 +723,34 @@ describe('InboxBloc: chat lists and new chats', () => {
     },
   );
 
+  it("a sent message becomes its row's preview on the client's chat list too, the row first", async () => {
+    const { bloc } = newBloc();
+    const request = new ChatListingRequestModel(
+      new PaginationRequestModel({ page: 1, limitPerPage: 50 }),
+      { clientAccountId: 'cli-0001' },
+    );
+    bloc.add(new InboxFetchSelectedChats(request));
+    await vi.waitFor(() => expect(bloc.state.statusForFetchingSelectedChats).toBe('loaded'));
+    const target = bloc.state.selectedChatList!.chats[3];
+    await open(bloc, target.id!);
+    const sent = new MessageResponseModel({
+      id: '123Sending1700000001100',
+      chatId: target.id,
+      recipientAccountId: 'cli-0001',
+      jobId: target.jobId,
+      estimateId: target.estimateId,
+      invoiceId: target.invoiceId,
+      text: 'Crew confirmed',
+      isInternal: false,
+    });
+    bloc.add(new InboxAddMessageEvent(sent, false, true));
+    await vi.waitFor(() => expect(bloc.state.statusForAddingMessage).toBe('loaded'));
+    const rows = bloc.state.selectedChatList?.chats ?? [];
+    expect([rows[0]?.id, rows[0]?.lastMessageText]).toEqual([target.id, 'Crew confirmed']);
+    const server = await new InboxRepository().getSelectedChatList(request)();
+    expect(E.isRight(server) && server.right.chats.map((c) => c.id)).toEqual(rows.map((c) => c.id));
+  });
+
   it('a failed search ends in error', async () => {
     const { bloc } = newBloc();
     await failNext('inboxGetChats');

@@ -229,19 +229,19 @@ const chatOfPage = (e: InboxFetchMessagesEvent | InboxFetchClientMessageEvent) =
  * takes it as preview and comes first, as the server lists chats by their
  * last message. A chat not listed yet (a new one, or another of the client's
  * chats) comes first from the record of the conversation it was sent in, in
- * place of the client's row; an archived one stays out, and so does any
- * while the list is a search's answer.
+ * place of the client's row, when `mayAdd` (not while the list is a
+ * search's answer); an archived one stays out.
  */
 function withSentMessage(
   listing: ChatListingResponseModel | undefined,
   sent: MessageResponseModel,
   chat: ChatResponseDataClass | undefined,
-  isSearch: boolean,
+  mayAdd: boolean,
 ): ChatListingResponseModel | undefined {
   const listed = listing?.chats.find((c) => c.id === sent.chatId);
   const row =
     listed ??
-    (!isSearch &&
+    (mayAdd &&
     chat?.id !== undefined &&
     chat.id === sent.chatId &&
     chat.isArchivedServiceProviderAccount !== true
@@ -365,7 +365,7 @@ export class InboxBloc extends HydratedBloc<InboxEvent, InboxState> {
           this.state.chatListingResponseModel,
           e.sent,
           e.chat,
-          this.activeIsSearch,
+          !this.activeIsSearch,
         );
         if (listing !== this.state.chatListingResponseModel)
           emit(this.state.copyWith({ chatListingResponseModel: listing }));
@@ -1038,9 +1038,17 @@ export class InboxBloc extends HydratedBloc<InboxEvent, InboxState> {
         next.chatListingResponseModel,
         sent,
         into,
-        this.activeIsSearch,
+        !this.activeIsSearch,
       );
-      emit(next.copyWith({ statusForAddingMessage: 'loaded', chatListingResponseModel: listing }));
+      // The client's chat list has every chat of the client already, each in its own row.
+      const selected = withSentMessage(next.selectedChatList, sent, undefined, false);
+      emit(
+        next.copyWith({
+          statusForAddingMessage: 'loaded',
+          chatListingResponseModel: listing,
+          selectedChatList: selected,
+        }),
+      );
       sentMessages.next({ by: this, sent, chat: into });
       return;
     }
