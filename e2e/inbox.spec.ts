@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
 import { expectNoAxeViolations } from './axe';
-import { failNext } from './local-api-hooks';
+import { delayNext, failNext } from './local-api-hooks';
 import { isTablet, listRowCount, openMoreTab, routeInView, signIn } from './shell-helpers';
 
 const CREW_MEMBER = { email: 'dev@brightside.test', password: 'Brightside#2026' };
@@ -257,6 +257,8 @@ test('New Chat with a client without a chat opens its conversation on Client wit
   await sheet.getByTestId('newChatMessageField').fill(text);
   await expect(sendButton).toBeEnabled();
   await shot(page, info, 'new-chat');
+  // The message is still on its way when the conversation and its pages have come.
+  await delayNext(page, 'createMessage', 1500);
   await sendButton.click();
 
   const conversation = routeInView(page, 'InboxChatConversationRoute');
@@ -274,6 +276,11 @@ test('New Chat with a client without a chat opens its conversation on Client wit
   await conversation.getByTestId('appBarBack').click();
   await expect(sheet.getByTestId('newChatClientField')).toContainText(name);
   await expect(sheet.getByTestId('newChatMessageField')).toHaveValue(text);
+  // The Inbox lists the new chat first, with its message.
+  await sheet.getByTestId('newChatClose').click();
+  await expect(inbox.getByTestId('inboxTab-0').getByTestId('inboxChatRow').first()).toContainText(
+    text,
+  );
 });
 
 test("after a forced sign-out the next user never sees nor sends the previous user's unsent message", async ({

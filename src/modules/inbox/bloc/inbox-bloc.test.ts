@@ -8,6 +8,7 @@ import { PaginationModel, PaginationRequestModel } from '../../../core/models/pa
 import { UserModel } from '../../../core/models/user-models';
 import type { IHiveService } from '../../../core/service/hive-service';
 import { hiveService } from '../../../core/service/registry';
+import { hydratedStorage } from '../../../core/bloc/hydrated-storage';
 import { withLocalApi } from '../../../test/local-api';
 import {
   ChatConversationRequestModel,
@@ -18,6 +19,7 @@ import {
   NewChatRequestModel,
 } from '../model/chat-models';
 import { InboxRepository } from '../repository/inbox-repository';
+import { loadEvents } from '../screens/inbox-screen-logic';
 import { InboxBloc } from './inbox-bloc';
 import {
   InboxAddMessageEvent,
@@ -136,6 +138,48 @@ describe('InboxBloc: sending and the unsent queue', () => {
     expect(serverTexts('chat-0002').filter((t) => t === 'Running late')).toHaveLength(1);
   });
 
+  it.each([
+    ['team', false],
+    ['client', true],
+  ])(
+    'sends a failed %s message again when its chat is opened again from the same list',
+    async (_, isClientChat) => {
+      const { bloc } = newBloc();
+      bloc.add(
+        new InboxFetchSelectedChats(
+          new ChatListingRequestModel(new PaginationRequestModel({ page: 1, limitPerPage: 50 }), {
+            clientAccountId: 'cli-0006',
+          }),
+        ),
+      );
+      await vi.waitFor(() => expect(bloc.state.statusForFetchingSelectedChats).toBe('loaded'));
+      await open(bloc, 'chat-0006');
+      const text = `Back online, ${isClientChat ? 'client' : 'team'}`;
+      await failNext('createMessage');
+      const outcome = nextSend(bloc);
+      bloc.add(
+        new InboxAddMessageEvent(
+          message(`123Sending17000000006${Number(isClientChat)}`, 'chat-0006', text, !isClientChat),
+          false,
+          isClientChat,
+        ),
+      );
+      expect((await outcome).statusForAddingMessage).toBe('error');
+
+      await open(bloc, 'chat-0006');
+      await vi.waitFor(() => {
+        const list = isClientChat
+          ? conversation(bloc)?.clientMessages
+          : conversation(bloc)?.messages;
+        expect(list?.filter((m) => m.text === text).map((m) => m.id?.startsWith('msg-'))).toEqual([
+          true,
+        ]);
+      });
+      expect(serverTexts('chat-0006').filter((t) => t === text)).toHaveLength(1);
+      expect(await stored()).toEqual([]);
+    },
+  );
+
   it("keeps a failed message as its writer's and never sends it in another user's session", async () => {
     await box().setUserData(user('usr-maria'))();
     const first = newBloc().bloc;
@@ -224,6 +268,94 @@ describe('InboxBloc: sending and the unsent queue', () => {
     expect(conversation(bloc)?.clientMessages.filter((m) => m.text === 'On my way')).toHaveLength(
       1,
     );
+  });
+
+  it.each([
+    ['sent', false],
+    ['failed', true],
+  ])(
+    "a new chat's first message, %s while its chat opens, shows on its client page and never in the chat left",
+    async (outcome, fails) => {
+      const text = `Hello there, ${outcome}`;
+      const { bloc, states, repository } = newBloc();
+      bloc.add(
+        new InboxFetchSelectedChats(
+          new ChatListingRequestModel(new PaginationRequestModel({ page: 1, limitPerPage: 50 }), {
+            clientAccountId: 'cli-0002',
+          }),
+        ),
+      );
+      await vi.waitFor(() => expect(bloc.state.statusForFetchingSelectedChats).toBe('loaded'));
+      await open(bloc, 'chat-0002');
+      // The new-chat sheet sends into the next client's chat, then its conversation opens.
+      if (fails) await failNext('createMessage');
+      const send = repository.addMessageToChat.bind(repository);
+      vi.spyOn(repository, 'addMessageToChat').mockImplementation(
+        (m) => () => new Promise((resolve) => setTimeout(resolve, 300)).then(send(m)),
+      );
+      const first = message('123Sending1700000000400', 'chat-0003', text);
+      bloc.add(new InboxAddMessageEvent(first, false, false));
+      await vi.waitFor(() => expect(bloc.state.statusForAddingMessage).toBe('loading'));
+      bloc.add(loadEvents('chat-0003')[0]);
+      bloc.add(new InboxFetchMessagesEvent(pageOf('chat-0003', 1, true), true));
+      bloc.add(new InboxFetchClientMessageEvent(pageOf('chat-0003', 1, false), true));
+      // A failed one is put back and sent again by the load of its chat.
+      await vi.waitFor(() => {
+        expect(bloc.state.statusForFetchingChatConversation).toBe('loaded');
+        expect(bloc.state.statusForFetchingClientMessages).toBe('loaded');
+        const shown = conversation(bloc)?.clientMessages.filter((m) => m.text === text);
+        expect(shown?.map((m) => m.id?.startsWith('msg-'))).toEqual([true]);
+      });
+      expect(serverTexts('chat-0003').filter((t) => t === text)).toHaveLength(1);
+      expect(states.some((s) => s.statusForAddingMessage === 'error')).toBe(fails);
+      const leftHolds = states.some((s) =>
+        [
+          ...(s.chatConversationResponseModel?.chat.id === 'chat-0002'
+            ? [s.chatConversationResponseModel.chat]
+            : []),
+          ...(s.selectedChatList?.chats.filter((c) => c.id === 'chat-0002') ?? []),
+        ].some((c) => [...c.messages, ...c.clientMessages].some((m) => m.chatId === 'chat-0003')),
+      );
+      expect(leftHolds).toBe(false);
+    },
+  );
+
+  it('sends every message written before its screen was left, the ones still waiting too', async () => {
+    const bloc = new InboxBloc(new InboxRepository());
+    await open(bloc, 'chat-0005');
+    await delayNext('createMessage', 300);
+    const texts = ['Gate code is 4412', 'Dog is friendly'];
+    texts.forEach((text, i) =>
+      bloc.add(new InboxAddMessageEvent(message(`123Sending170000000050${i}`, 'chat-0005', text))),
+    );
+    await vi.waitFor(() => expect(bloc.state.statusForAddingMessage).toBe('loading'));
+    await bloc.close();
+    await vi.waitFor(() => expect(serverTexts('chat-0005').slice(-2)).toEqual(texts));
+    expect(await stored()).toEqual([]);
+  });
+
+  it('deleting a message that failed to send drops it from the list and the queue, so it is never sent', async () => {
+    const { bloc, repository } = newBloc();
+    await open(bloc, 'chat-0010');
+    const text = 'Wrong address, ignore';
+    await failNext('createMessage');
+    const outcome = nextSend(bloc);
+    bloc.add(
+      new InboxAddMessageEvent(message('123Sending1700000001000', 'chat-0010', text), false, true),
+    );
+    expect((await outcome).statusForAddingMessage).toBe('error');
+    expect(await stored()).toHaveLength(1);
+    const deleteMessage = vi.spyOn(repository, 'deleteMessage');
+
+    bloc.add(new InboxDeleteMessageEvent('123Sending1700000001000', true));
+    await vi.waitFor(() => expect(bloc.state.statusForDeleteMessage).toBe('loaded'));
+    expect(deleteMessage).not.toHaveBeenCalled();
+    expect(conversation(bloc)?.clientMessages.some((m) => m.text === text)).toBe(false);
+    expect(await stored()).toEqual([]);
+
+    await open(bloc, 'chat-0010');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(serverTexts('chat-0010')).not.toContain(text);
   });
 
   it('deletes a client message from the client page only', async () => {
@@ -480,6 +612,145 @@ describe('InboxBloc: chat lists and new chats', () => {
     expect(blank.errorMessageForFetchingArchivedChats).toBeUndefined();
   });
 
+  it("a sent message becomes its client's row preview and brings the row to the top, as the server orders", async () => {
+    const { bloc } = newBloc();
+    bloc.add(new InboxFetchChatEvent(activePage(1)));
+    await vi.waitFor(() => expect(bloc.state.statusForFetchingChats).toBe('loaded'));
+    const before = bloc.state.chatListingResponseModel?.chats ?? [];
+    const target = before[4];
+    expect(target?.id).toBeDefined();
+    await open(bloc, target.id!);
+    bloc.add(
+      new InboxAddMessageEvent(
+        message('123Sending1700000000700', target.id!, 'See you at nine'),
+        false,
+        true,
+      ),
+    );
+    await vi.waitFor(() => expect(bloc.state.statusForAddingMessage).toBe('loaded'));
+    const after = bloc.state.chatListingResponseModel?.chats ?? [];
+    expect(after[0]?.id).toBe(target.id);
+    expect(after[0]?.lastMessageText).toBe('See you at nine');
+    expect(after.slice(1).map((c) => c.id)).toEqual(
+      before.filter((c) => c.id !== target.id).map((c) => c.id),
+    );
+
+    const server = await new InboxRepository().getChatList(activePage(1))();
+    expect(E.isRight(server) && server.right.chats.map((c) => c.id)).toEqual(
+      after.map((c) => c.id),
+    );
+  });
+
+  it("a message sent from a chat on a holder of its own updates the Inbox tab's row too, in its session only", async () => {
+    // A client's details open the chat on a holder of their own.
+    const { bloc: details } = newBloc();
+    const { bloc: inbox } = newBloc();
+    inbox.add(new InboxFetchChatEvent(activePage(1)));
+    await vi.waitFor(() => expect(inbox.state.statusForFetchingChats).toBe('loaded'));
+    const [target, other] = [6, 8].map((i) => inbox.state.chatListingResponseModel!.chats[i]);
+    const sendFrom = async (text: string, chatId: string) => {
+      await open(details, chatId);
+      details.add(
+        new InboxAddMessageEvent(message(`123Sending17000000008${text.length}`, chatId, text)),
+      );
+      await vi.waitFor(() => expect(details.state.statusForAddingMessage).toBe('loaded'));
+    };
+    await sendFrom('Parts arrive Friday', target.id!);
+    await vi.waitFor(() => {
+      const row = inbox.state.chatListingResponseModel?.chats[0];
+      expect([row?.id, row?.lastMessageText]).toEqual([target.id, 'Parts arrive Friday']);
+    });
+
+    // A holder of the session before a sign-out tells the next session's nothing.
+    const { bloc: next } = newBloc();
+    await hydratedStorage.current.clear();
+    const { bloc: nextInbox } = newBloc();
+    nextInbox.add(new InboxFetchChatEvent(activePage(1)));
+    await vi.waitFor(() => expect(nextInbox.state.statusForFetchingChats).toBe('loaded'));
+    const shown = nextInbox.state.chatListingResponseModel;
+    await open(next, other.id!);
+    next.add(new InboxAddMessageEvent(message('123Sending1700000000899', other.id!, 'Late one')));
+    await vi.waitFor(() => expect(next.state.statusForAddingMessage).toBe('loaded'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(nextInbox.state.chatListingResponseModel).toBe(shown);
+  });
+
+  it.each([
+    ['the whole list', undefined, 'cli-0115'],
+    ['a search, which it does not answer', 'Whitfield', 'cli-0116'],
+  ])(
+    "a new chat's first message puts the chat at the top of the Active list when it shows %s",
+    async (_, keyword, clientId) => {
+      const { bloc } = newBloc();
+      const request = new ChatListingRequestModel(
+        new PaginationRequestModel({ page: 1, limitPerPage: keyword ? 15 : 50 }),
+        { keyword },
+      );
+      bloc.add(
+        keyword ? new InboxFetchChatEventWithSearch(request) : new InboxFetchChatEvent(request),
+      );
+      await vi.waitFor(() => expect(bloc.state.statusForFetchingChats).toBe('loaded'), {
+        timeout: 3000,
+      });
+      const before = bloc.state.chatListingResponseModel?.chats ?? [];
+      expect(before.length).toBeGreaterThan(0);
+      bloc.add(new InboxAddNewChatEvent(new NewChatRequestModel(clientId, 'spClientDirect')));
+      await vi.waitFor(() => expect(bloc.state.statusForNewChat).toBe('loaded'));
+      const created = bloc.state.newChatResponseModel!;
+      // As the new-chat sheet does: the first message, then its conversation opens.
+      bloc.add(
+        new InboxAddMessageEvent(
+          new MessageResponseModel({
+            id: '123Sending1700000000900',
+            chatId: created.id,
+            recipientAccountId: clientId,
+            text: 'Welcome aboard',
+            isInternal: false,
+          }),
+        ),
+      );
+      bloc.add(loadEvents(created.id!)[0]);
+      await vi.waitFor(() => expect(bloc.state.statusForAddingMessage).toBe('loaded'));
+      const rows = bloc.state.chatListingResponseModel?.chats ?? [];
+      if (keyword) {
+        expect(rows).toEqual(before);
+        return;
+      }
+      expect(rows[0].id).toBe(created.id);
+      expect(rows[0].lastMessageText).toBe('Welcome aboard');
+      expect(rows[0].clientUserFullName).toBeTruthy();
+      expect(rows.slice(1)).toEqual(before);
+    },
+  );
+
+  it("a sent message becomes its row's preview on the client's chat list too, the row first", async () => {
+    const { bloc } = newBloc();
+    const request = new ChatListingRequestModel(
+      new PaginationRequestModel({ page: 1, limitPerPage: 50 }),
+      { clientAccountId: 'cli-0001' },
+    );
+    bloc.add(new InboxFetchSelectedChats(request));
+    await vi.waitFor(() => expect(bloc.state.statusForFetchingSelectedChats).toBe('loaded'));
+    const target = bloc.state.selectedChatList!.chats[3];
+    await open(bloc, target.id!);
+    const sent = new MessageResponseModel({
+      id: '123Sending1700000001100',
+      chatId: target.id,
+      recipientAccountId: 'cli-0001',
+      jobId: target.jobId,
+      estimateId: target.estimateId,
+      invoiceId: target.invoiceId,
+      text: 'Crew confirmed',
+      isInternal: false,
+    });
+    bloc.add(new InboxAddMessageEvent(sent, false, true));
+    await vi.waitFor(() => expect(bloc.state.statusForAddingMessage).toBe('loaded'));
+    const rows = bloc.state.selectedChatList?.chats ?? [];
+    expect([rows[0]?.id, rows[0]?.lastMessageText]).toEqual([target.id, 'Crew confirmed']);
+    const server = await new InboxRepository().getSelectedChatList(request)();
+    expect(E.isRight(server) && server.right.chats.map((c) => c.id)).toEqual(rows.map((c) => c.id));
+  });
+
   it('a failed search ends in error', async () => {
     const { bloc } = newBloc();
     await failNext('inboxGetChats');
@@ -613,6 +884,31 @@ describe('InboxBloc: switching conversations', () => {
     expect(conversation(bloc)?.messages.map((m) => m.id)).toEqual(team);
     expect(bloc.state.messagesResponseModel?.messages.map((m) => m.id)).toEqual(team);
   });
+  it("marks a direct chat read when the client's unread messages come in after the conversation", async () => {
+    const { bloc } = newBloc();
+    const unread = () =>
+      inboxOf(local.api.store).chatMessages.filter((m) => m.chat_id === 'chat-0009' && !m.isRead);
+    expect(unread().length).toBeGreaterThan(0);
+    bloc.add(
+      new InboxFetchSelectedChats(
+        new ChatListingRequestModel(new PaginationRequestModel({ page: 1, limitPerPage: 50 }), {
+          clientAccountId: 'cli-0009',
+        }),
+      ),
+    );
+    await vi.waitFor(() => expect(bloc.state.statusForFetchingSelectedChats).toBe('loaded'));
+    // This chat has no team messages; its client page answers last.
+    bloc.add(new InboxFetchMessagesEvent(pageOf('chat-0009', 1, true), true));
+    await open(bloc, 'chat-0009');
+    bloc.add(new InboxFetchClientMessageEvent(pageOf('chat-0009', 1, false), true));
+    await vi.waitFor(() => {
+      expect(
+        bloc.state.selectedChatList?.chats.find((c) => c.id === 'chat-0009')?.spUnreadMessageCount,
+      ).toBe(0);
+      expect(unread()).toEqual([]);
+    });
+  });
+
   it('marks read the chat opened while the read mark of the chat left was still on its way', async () => {
     const { bloc } = newBloc();
     const book = inboxOf(local.api.store);

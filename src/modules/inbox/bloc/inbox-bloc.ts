@@ -1,5 +1,5 @@
 import { either as E } from 'fp-ts';
-import { filter, firstValueFrom, startWith } from 'rxjs';
+import { Subject, filter, firstValueFrom, startWith, type Subscription } from 'rxjs';
 import { readString } from '../../../config/utils/json-readers';
 import { ApiStatus } from '../../../constants/ui-enums';
 import {
@@ -225,6 +225,64 @@ const chatOfPage = (e: InboxFetchMessagesEvent | InboxFetchClientMessageEvent) =
   e.requestModel.chatId;
 
 /**
+ * The active list with a sent message as its chat's last one: the chat's row
+ * takes it as preview and comes first, as the server lists chats by their
+ * last message. A chat not listed yet (a new one, or another of the client's
+ * chats) comes first from the record of the conversation it was sent in, in
+ * place of the client's row, when `mayAdd` (not while the list is a
+ * search's answer); an archived one stays out.
+ */
+function withSentMessage(
+  listing: ChatListingResponseModel | undefined,
+  sent: MessageResponseModel,
+  chat: ChatResponseDataClass | undefined,
+  mayAdd: boolean,
+): ChatListingResponseModel | undefined {
+  const listed = listing?.chats.find((c) => c.id === sent.chatId);
+  const row =
+    listed ??
+    (mayAdd &&
+    chat?.id !== undefined &&
+    chat.id === sent.chatId &&
+    chat.isArchivedServiceProviderAccount !== true
+      ? chat.copyWith({ messages: [], clientMessages: [] })
+      : undefined);
+  if (!listing || !row) return listing;
+  const updated = row.copyWith({
+    lastMessageText: sent.text,
+    lastMessageUserFirstName: sent.senderFirstName,
+    lastMessageUserLastName: sent.senderLastName,
+    lastMessageUserAvatarUrl: sent.senderAvatarUrl,
+    lastMessageDateTime: sent.createdAt,
+  });
+  const others = listed
+    ? listing.chats.filter((c) => c !== listed)
+    : listing.chats.filter((c) => c.clientAccountId !== row.clientAccountId);
+  return listing.copyWith([updated, ...others]);
+}
+
+/**
+ * Messages sent by any holder: a chat opened from a client, a job, an
+ * estimate or an invoice runs on a holder of its own, and the Inbox tab's
+ * list learns of its messages here.
+ */
+const sentMessages = new Subject<{
+  readonly by: InboxBloc;
+  readonly sent: MessageResponseModel;
+  readonly chat?: ChatResponseDataClass;
+}>();
+
+/** A message another holder sent (with the chat it was sent in), for this holder's active list. */
+class SentElsewhereEvent extends InboxEvent {
+  constructor(
+    readonly sent: MessageResponseModel,
+    readonly chat?: ChatResponseDataClass,
+  ) {
+    super();
+  }
+}
+
+/**
  * The last page of a conversation list asked for again after one of its
  * messages was deleted; sent by the holder itself, not by views.
  */
@@ -256,6 +314,12 @@ export class InboxBloc extends HydratedBloc<InboxEvent, InboxState> {
   private readonly pageRequests: [ChatMessagesRequest?, ChatMessagesRequest?] = [];
   /** A page asked for again after a delete; a later page waits for it, so that it comes after. */
   private reloading: Promise<void> = Promise.resolve();
+  /** Messages handed in and not yet sent or stored; closing waits for them. */
+  private unsettledSends = 0;
+  private readonly whenSendsSettle: (() => void)[] = [];
+  private readonly sentElsewhere: Subscription;
+  /** Whether the Active list shows a search's answer (its last first page had a keyword). */
+  private activeIsSearch = false;
 
   constructor(private readonly repository: IInboxRepository) {
     super(new InboxState(), inboxBlocStorageKey);
@@ -286,10 +350,33 @@ export class InboxBloc extends HydratedBloc<InboxEvent, InboxState> {
       (e, emit) => this._fetchConversation(e, emit),
       restartable(),
     );
-    this.on(InboxAddMessageEvent, (e, emit) => this._addMessage(e, emit), sequential());
+    this.on(
+      InboxAddMessageEvent,
+      (e, emit) => this._addMessage(e, emit).finally(() => this.sendSettled()),
+      sequential(),
+    );
     this.on(InboxDeleteMessageEvent, (e, emit) => this._deleteMessage(e, emit), droppable());
     // A newer reload (after a further delete) replaces one still waiting for its answer.
     this.on(ReloadLastMessagePageEvent, (e, emit) => this._reloadLastPage(e, emit), restartable());
+    this.on(
+      SentElsewhereEvent,
+      (e, emit) => {
+        const listing = withSentMessage(
+          this.state.chatListingResponseModel,
+          e.sent,
+          e.chat,
+          !this.activeIsSearch,
+        );
+        if (listing !== this.state.chatListingResponseModel)
+          emit(this.state.copyWith({ chatListingResponseModel: listing }));
+      },
+      sequential(),
+    );
+    // Only a holder of this session: a send that ends after a sign-out is no next user's.
+    this.sentElsewhere = sentMessages.subscribe(({ by, sent, chat }) => {
+      if (by !== this && by.savedSession === this.savedSession)
+        this.add(new SentElsewhereEvent(sent, chat));
+    });
     this.on(InboxSetFilterIndex, (e, emit) => this._setFilterIndex(e, emit), droppable());
     this.on(InboxAddNewChatEvent, (e, emit) => this._addNewChat(e.requestModel, emit), droppable());
     this.on(InboxAddNewDetailsChatEvent, (e, emit) => this._addNewJobChat(e, emit), droppable());
@@ -326,6 +413,40 @@ export class InboxBloc extends HydratedBloc<InboxEvent, InboxState> {
       (e, emit) => this._fetchMessages(e, emit, true),
       droppableWithinKey(chatOfPage),
     );
+  }
+
+  /**
+   * A message is its writer's from the moment it is handed in, so that one
+   * still waiting at a sign-out is never sent in the next user's session.
+   */
+  override add(event: InboxEvent): void {
+    if (event instanceof InboxAddMessageEvent && !this.isClosed) {
+      this.unsettledSends += 1;
+      const me = this.userId();
+      if (event.message.senderUserId === undefined && me !== undefined) {
+        const message = new MessageResponseModel({ ...event.message, senderUserId: me });
+        super.add(new InboxAddMessageEvent(message, event.isFromNewChat, event.isClientChat));
+        return;
+      }
+    }
+    super.add(event);
+  }
+
+  private sendSettled(): void {
+    this.unsettledSends -= 1;
+    if (this.unsettledSends === 0) for (const settled of this.whenSendsSettle.splice(0)) settled();
+  }
+
+  /**
+   * A screen left while its messages are still going out (its own holder
+   * closes with it) leaves none behind: each is sent, or kept as failed.
+   */
+  override async close(): Promise<void> {
+    if (this.unsettledSends > 0) {
+      await new Promise<void>((resolve) => this.whenSendsSettle.push(resolve));
+    }
+    this.sentElsewhere.unsubscribe();
+    await super.close();
   }
 
   toJson(state: InboxState): Record<string, unknown> {
@@ -365,6 +486,8 @@ export class InboxBloc extends HydratedBloc<InboxEvent, InboxState> {
     event: InboxFetchChatEvent | InboxFetchArchivedChatEvent,
     emit: Emit,
   ): Promise<void> {
+    if (lens === activeLens && chatPageNumber(event.requestModel) === 1)
+      this.activeIsSearch = !!event.requestModel.keyword;
     await loadPage(this, emit, lens, {
       page: chatPageNumber(event.requestModel),
       refresh: event.isRefresh,
@@ -380,6 +503,7 @@ export class InboxBloc extends HydratedBloc<InboxEvent, InboxState> {
     event: InboxFetchChatEventWithSearch | InboxFetchArchivedChatEventWithSearch,
     emit: Emit,
   ): Promise<void> {
+    if (lens === activeLens) this.activeIsSearch = !!event.requestModel.keyword;
     await loadPage(this, emit, lens, {
       page: 1,
       loadingStatus: 'searching',
@@ -716,9 +840,14 @@ export class InboxBloc extends HydratedBloc<InboxEvent, InboxState> {
       for (const message of stored.right) {
         if (message.chatId !== chatId) continue;
         if (message.senderUserId !== undefined && message.senderUserId !== me) continue;
-        if ([...messages, ...clientMessages].some((m) => m.id === message.id)) continue;
         // On the inbox's two pages a client message goes back to the client page.
         const isClientChat = event.isFromInbox && message.isInternal === false;
+        const listed = [...messages, ...clientMessages].find((m) => m.id === message.id);
+        // One carried over as failed is sent again in its place; one still being sent is not.
+        if (listed) {
+          if (isLocalFailure(listed)) resend.push({ message, isClientChat });
+          continue;
+        }
         if (isClientChat)
           clientMessages = PagedList.insert({ items: clientMessages, status: 'loaded' }, message)
             .items as MessageResponseModel[];
@@ -734,9 +863,11 @@ export class InboxBloc extends HydratedBloc<InboxEvent, InboxState> {
     const settled = this.settledDuringLoad.filter((s) => s.message.chatId === chat.id);
     this.settledDuringLoad = [];
     for (const s of settled) {
-      const list = targetOf(chat, s.isClientChat);
+      // On the inbox's two pages a client message goes to the client page, whoever sent it.
+      const isClientChat = event.isFromInbox ? s.message.isInternal === false : s.isClientChat;
+      const list = targetOf(chat, isClientChat);
       if (list.some((m) => m.id === s.message.id)) continue;
-      chat = withTarget(chat, s.isClientChat, [s.message, ...list]);
+      chat = withTarget(chat, isClientChat, [s.message, ...list]);
     }
 
     // Pages that came before the conversation are taken in.
@@ -818,9 +949,8 @@ export class InboxBloc extends HydratedBloc<InboxEvent, InboxState> {
     this.pageRequests[isClient ? 1 : 0] = event.requestModel;
     const list = merged(targetOf(chat, isClient), received.messages);
     emit(this.withConversation(withTarget(chat, isClient, list), pageFields));
-    if (!isClient) {
-      this.add(new InboxChatReadEvent(new ChatUpdateRequestModel(chat.id, { isRead: true })));
-    }
+    // Either page marks the chat read: the unread messages are the client's, on the client page.
+    this.add(new InboxChatReadEvent(new ChatUpdateRequestModel(chat.id, { isRead: true })));
   }
 
   /** Marks a chat of the one-client list read, only when it has unread messages. */
@@ -869,15 +999,17 @@ export class InboxBloc extends HydratedBloc<InboxEvent, InboxState> {
     const isClientChat = event.isClientChat;
     const sending = message.copyWith({ isErrorInSendingMessage: false });
 
-    // The sending entry: a failed one turns back into sending, a new one goes first.
-    const open = this.state.chatConversationResponseModel;
+    // The sending entry: a failed one turns back into sending, a new one goes first;
+    // only into the message's own chat, never into another one still open.
+    const shown = this.state.chatConversationResponseModel;
+    const open = shown?.chat.id === message.chatId ? shown : undefined;
     let placed: InboxState | undefined;
     if (open && targetOf(open.chat, isClientChat).some((m) => m.id === id)) {
       const chat = this.changeTarget(isClientChat, (list) => replaced(list, id, () => sending));
       if (chat) placed = this.withConversation(chat);
     } else if (event.isFromNewChat) {
       const created = this.state.newChatResponseModel;
-      if (!open && created) {
+      if (!shown && created) {
         placed = this.withConversation(
           withTarget(created, isClientChat, [message, ...targetOf(created, isClientChat)]),
         );
@@ -897,26 +1029,27 @@ export class InboxBloc extends HydratedBloc<InboxEvent, InboxState> {
         .catch((error: unknown) => this.addError(error));
       if (loading) this.settledDuringLoad.push({ message: sent, isClientChat });
       const chat = this.changeTarget(isClientChat, (list) => replaced(list, id, () => sent));
-      let next = chat ? this.withConversation(chat) : this.state;
-      const listing = next.chatListingResponseModel;
-      if (listing?.chats.some((c) => c.id === sent.chatId)) {
-        next = next.copyWith({
-          chatListingResponseModel: listing.copyWith(
-            listing.chats.map((c) =>
-              c.id === sent.chatId
-                ? c.copyWith({
-                    lastMessageText: sent.text,
-                    lastMessageUserFirstName: sent.senderFirstName,
-                    lastMessageUserLastName: sent.senderLastName,
-                    lastMessageUserAvatarUrl: sent.senderAvatarUrl,
-                    lastMessageDateTime: sent.createdAt,
-                  })
-                : c,
-            ),
-          ),
-        });
-      }
-      emit(next.copyWith({ statusForAddingMessage: 'loaded' }));
+      const next = chat ? this.withConversation(chat) : this.state;
+      // The chat it went to: the conversation's, or the one just created for it.
+      const into = [next.chatConversationResponseModel?.chat, next.newChatResponseModel].find(
+        (c) => c?.id !== undefined && c.id === sent.chatId,
+      );
+      const listing = withSentMessage(
+        next.chatListingResponseModel,
+        sent,
+        into,
+        !this.activeIsSearch,
+      );
+      // The client's chat list has every chat of the client already, each in its own row.
+      const selected = withSentMessage(next.selectedChatList, sent, undefined, false);
+      emit(
+        next.copyWith({
+          statusForAddingMessage: 'loaded',
+          chatListingResponseModel: listing,
+          selectedChatList: selected,
+        }),
+      );
+      sentMessages.next({ by: this, sent, chat: into });
       return;
     }
 
@@ -947,7 +1080,14 @@ export class InboxBloc extends HydratedBloc<InboxEvent, InboxState> {
   private async _deleteMessage(event: InboxDeleteMessageEvent, emit: Emit): Promise<void> {
     const id = event.messageId;
     emit(this.state.copyWith({ statusForDeleteMessage: 'loading', idToDelete: id }));
-    const result = await settleFor(this, () => this.repository.deleteMessage(id));
+    const open = this.state.chatConversationResponseModel?.chat;
+    const listed = open && targetOf(open, event.isClientChat).find((m) => m.id === id);
+    // A message that failed to send is on this device only: it leaves the queue
+    // too, so that the next opening of its chat does not send it after all.
+    const isLocal = listed !== undefined && isLocalFailure(listed);
+    const result = isLocal
+      ? await settleFor(this, () => this.hive.deleteUnSendMessage(id))
+      : await settleFor(this, () => this.repository.deleteMessage(id));
     if (E.isLeft(result)) {
       emit(
         this.state.copyWith({
@@ -969,7 +1109,8 @@ export class InboxBloc extends HydratedBloc<InboxEvent, InboxState> {
         idToDelete: id,
       }),
     );
-    if (chat?.id !== undefined)
+    // The server's pages moved only when the message was on the server.
+    if (chat?.id !== undefined && !isLocal)
       this.add(new ReloadLastMessagePageEvent(chat.id, event.isClientChat));
   }
 
