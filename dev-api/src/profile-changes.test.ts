@@ -32,7 +32,7 @@ const PNG = Buffer.from([
 ]).toString('base64');
 
 describe("a staff member's new name and picture", () => {
-  it('reach the timesheets, time entries and chat messages made before the change', async () => {
+  it('reach the timesheets, time entries, chat messages and client notes made before the change', async () => {
     // Devon's message and time, under his old name.
     await call(
       'createMessage',
@@ -51,6 +51,13 @@ describe("a staff member's new name and picture", () => {
           job_id: 'job-1012',
         },
       },
+      crew,
+    );
+
+    const note = await call<{ note: { id: string } }>(
+      'createNote',
+      'createNote',
+      { data: { client_account_id: 'cli-0001', text: 'Side gate sticks' } },
       crew,
     );
 
@@ -110,5 +117,13 @@ describe("a staff member's new name and picture", () => {
     expect(entries.timesheetEntries.find((e) => e.id === entry.timesheetEntry.id)).toMatchObject({
       userFullName: 'Devin Prince',
     });
+
+    const notes = await call<{ notes: Array<{ id: string; creatorFullName: string }> }>(
+      'getNotesForClient',
+      'getNotes',
+      { data: { filter: { client_account_id: 'cli-0001' } } },
+      owner,
+    );
+    expect(notes.notes.find((n) => n.id === note.note.id)?.creatorFullName).toBe('Devin Prince');
   });
 });
