@@ -129,6 +129,18 @@ function seedCompany(): CompanyRecord {
   };
 }
 
+/**
+ * A person's name and picture as they stand now, by id: a staff member or a
+ * client's contact. Records that name someone (messages, time) show this
+ * rather than what the person was called when the record was made.
+ */
+export function personNow(
+  store: Store,
+  id: string,
+): { firstName: string; lastName: string; avatarUrl: string | null } | undefined {
+  return store.users.find((u) => u.id === id) ?? store.contacts.find((c) => c.id === id);
+}
+
 export function publicUser<T extends object>(user: T & { password?: string }): Omit<T, 'password'> {
   const { password: _password, ...rest } = user;
   return rest;

@@ -31,7 +31,7 @@ import type {
   QueryGetNotesArgs,
   QueryGetPropertyArgs,
 } from '../generated/schema-types';
-import { publicUser, type Store, type UserRecord } from '../store';
+import { personNow, publicUser, type Store, type UserRecord } from '../store';
 import { isBase64, isEmailAddress, missingFields, missingFieldsMessage } from '../validation';
 import { appointmentBookOf } from '../appointment-book';
 import { estimateBookOf } from './estimates';
@@ -249,8 +249,14 @@ function noteRecord(
   };
 }
 
+/** A note under its writer's name as it is now; a writer no longer known keeps the name written. */
 function noteView(store: Store, note: NoteRecord) {
-  return { ...note, attachments: store.attachments.filter((f) => f.note_id === note.id) };
+  const creator = note.creator_user_id ? personNow(store, note.creator_user_id) : undefined;
+  return {
+    ...note,
+    creatorFullName: creator ? `${creator.firstName} ${creator.lastName}` : note.creatorFullName,
+    attachments: store.attachments.filter((f) => f.note_id === note.id),
+  };
 }
 
 export const clientResolvers = {

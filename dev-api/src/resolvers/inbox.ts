@@ -23,7 +23,7 @@ import {
   type ChatRecord,
   type InboxBook,
 } from '../inbox-seeds';
-import type { Store, UserRecord } from '../store';
+import { personNow, type Store, type UserRecord } from '../store';
 import { isBase64 } from '../validation';
 
 /** The largest file a message may carry; the app refuses bigger ones before sending. */
@@ -51,9 +51,21 @@ function messagesOf(book: InboxBook, chat: ChatRecord): ChatMessageRecord[] {
   return book.chatMessages.filter((m) => m.chat_id === chat.id).sort(newestFirst);
 }
 
-function messageOut(m: ChatMessageRecord, chat: ChatRecord) {
+/** The sender under the name and picture they have now; one no longer known keeps those sent. */
+function withSenderNow(store: Store, m: ChatMessageRecord): ChatMessageRecord {
+  const sender = personNow(store, m.sender_user_id);
+  if (!sender) return m;
   return {
     ...m,
+    senderFirstName: sender.firstName,
+    senderLastName: sender.lastName,
+    senderAvatarUrl: sender.avatarUrl,
+  };
+}
+
+function messageOut(store: Store, m: ChatMessageRecord, chat: ChatRecord) {
+  return {
+    ...withSenderNow(store, m),
     estimate_id: chat.estimate_id,
     job_id: chat.job_id,
     invoice_id: chat.invoice_id,
@@ -63,7 +75,7 @@ function messageOut(m: ChatMessageRecord, chat: ChatRecord) {
 
 function chatOut(store: Store, book: InboxBook, chat: ChatRecord, withMessages: boolean) {
   const messages = messagesOf(book, chat);
-  const last = messages[0];
+  const last = messages[0] && withSenderNow(store, messages[0]);
   const contact = store.contacts.find((c) => c.account_id === chat.client_account_id);
   const client = store.clientAccounts.find((c) => c.id === chat.client_account_id);
   return {
@@ -76,7 +88,7 @@ function chatOut(store: Store, book: InboxBook, chat: ChatRecord, withMessages: 
     clientUserFullName: contact
       ? `${contact.firstName} ${contact.lastName}`
       : (client?.companyName ?? null),
-    messages: withMessages && last ? [messageOut(last, chat)] : [],
+    messages: withMessages && last ? [messageOut(store, last, chat)] : [],
     spUnreadMessageCount: messages.filter(
       (m) => m.sender_account_id === chat.client_account_id && !m.isRead,
     ).length,
@@ -180,7 +192,7 @@ export const inboxResolvers = {
       const { rows: page, paginationInfo } = paged(rows, args.data, 30);
       return {
         __typename: 'ChatMessagesPayload',
-        messages: page.map((m) => messageOut(m, chat)),
+        messages: page.map((m) => messageOut(store, m, chat)),
         paginationInfo,
       };
     }),
@@ -321,7 +333,7 @@ export const inboxResolvers = {
       };
       book.chatMessages.push(message);
       chat.updatedAt = now;
-      return { __typename: 'CreateMessagePayload', messageData: messageOut(message, chat) };
+      return { __typename: 'CreateMessagePayload', messageData: messageOut(store, message, chat) };
     }),
     deleteMessage: signedIn((me, args: MutationDeleteMessageArgs, { store }) => {
       const book = inboxOf(store);

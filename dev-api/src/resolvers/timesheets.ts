@@ -47,7 +47,9 @@ function bookOf(store: Store): TimesheetBook {
 
 /** The time entries of a job, as its visits; for the jobs resolvers. */
 export function timesheetEntriesOfJob(store: Store, jobId: string): TimesheetEntryRecord[] {
-  return bookOf(store).entries.filter((e) => e.job_id === jobId);
+  return bookOf(store)
+    .entries.filter((e) => e.job_id === jobId)
+    .map((e) => entryUserNow(store, e));
 }
 
 /**
@@ -161,13 +163,31 @@ function totalsOf(book: TimesheetBook, timesheetIds: ReadonlySet<string>): Total
   };
 }
 
+const fullName = (user: { firstName: string; lastName: string }) =>
+  `${user.firstName} ${user.lastName}`;
+
+/** A timesheet under its user's name and picture as they are now, not as they were when it was made. */
+function timesheetUserNow(store: Store, t: TimesheetRecord): TimesheetRecord {
+  const user = store.users.find((u) => u.id === t.user_id);
+  return user ? { ...t, userFullName: fullName(user), userAvatarUrl: user.avatarUrl } : t;
+}
+
+/** A time entry under its user's name as it is now. */
+function entryUserNow(store: Store, e: TimesheetEntryRecord): TimesheetEntryRecord {
+  const user = store.users.find((u) => u.id === e.user_id);
+  return user ? { ...e, userFullName: fullName(user) } : e;
+}
+
 function timesheetOut(store: Store, t: TimesheetRecord, withDetails = false) {
   const book = bookOf(store);
-  const out = { ...t, ...totalsOf(book, new Set([t.id])) };
+  const out = { ...timesheetUserNow(store, t), ...totalsOf(book, new Set([t.id])) };
   if (!withDetails) return out;
   return {
     ...out,
-    timesheetEntries: book.entries.filter((e) => e.timesheet_id === t.id).sort(byStart(false)),
+    timesheetEntries: book.entries
+      .filter((e) => e.timesheet_id === t.id)
+      .sort(byStart(false))
+      .map((e) => entryUserNow(store, e)),
     // The crews of the business that the timesheet's user is a member of.
     userCrews: jobBookOf(store)
       .crews.filter((c) => c.account_id === t.account_id && c.userIds.includes(t.user_id))
@@ -193,9 +213,9 @@ const timesheetPayload = (store: Store, t: TimesheetRecord) => ({
   __typename: 'TimesheetPayload',
   timesheet: timesheetOut(store, t, true),
 });
-const entryPayload = (e: TimesheetEntryRecord) => ({
+const entryPayload = (store: Store, e: TimesheetEntryRecord) => ({
   __typename: 'TimesheetEntryPayload',
-  timesheetEntry: e,
+  timesheetEntry: entryUserNow(store, e),
 });
 const deleted = (message: string) => ({ __typename: 'TimesheetDeletedPayload', message });
 
@@ -322,7 +342,10 @@ export const timesheetResolvers = {
       const rows = book.timesheets
         .filter((t) => mayTouch(me, t))
         .filter(
-          (t) => !keyword || contains(t.userFullName, keyword) || contains(t.description, keyword),
+          (t) =>
+            !keyword ||
+            contains(timesheetUserNow(context.store, t).userFullName, keyword) ||
+            contains(t.description, keyword),
         )
         .filter((t) => statuses.length === 0 || statuses.includes(t.status))
         .filter((t) => users.length === 0 || users.includes(t.user_id))
@@ -368,6 +391,7 @@ export const timesheetResolvers = {
       const types = f?.types ?? [];
       const rows = bookOf(context.store)
         .entries.filter((e) => mayTouch(me, e))
+        .map((e) => entryUserNow(context.store, e))
         .filter(
           (e) =>
             !keyword ||
@@ -527,7 +551,7 @@ export const timesheetResolvers = {
       });
       if (isApiError(entry)) return entry;
       bookOf(context.store).entries.push(entry);
-      return entryPayload(entry);
+      return entryPayload(context.store, entry);
     },
     updateTimesheetEntry(_: unknown, args: MutationUpdateTimesheetEntryArgs, context: ApiContext) {
       const me = currentUser(context);
@@ -540,7 +564,7 @@ export const timesheetResolvers = {
       const entry = applyEntry(context.store, me, book.entries[at], input);
       if (isApiError(entry)) return entry;
       book.entries[at] = entry;
-      return entryPayload(entry);
+      return entryPayload(context.store, entry);
     },
     deleteTimesheetEntry(_: unknown, args: MutationDeleteTimesheetEntryArgs, context: ApiContext) {
       const me = currentUser(context);

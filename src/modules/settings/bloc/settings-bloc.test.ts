@@ -53,14 +53,19 @@ function setUp(
     removeUserAvatar: vi.fn(() => later(5, E.right(undefined))),
     ...overrides,
   };
-  const hive = { setTourCompletedFlag: vi.fn(() => TE.right(undefined)) };
+  let stored: UserModel[] = [user];
+  const hive = {
+    setTourCompletedFlag: vi.fn(() => TE.right(undefined)),
+    getUserData: vi.fn(() => E.right(stored)),
+  };
+  const signInAs = (next: UserModel[]) => (stored = next);
   const bloc = new SettingsBloc(repository, {
     hive: () => hive as unknown as IHiveService,
     readImage,
   });
   const states: SettingsState[] = [];
   bloc.stream.subscribe((s) => states.push(s));
-  return { bloc, repository, hive, readImage, states };
+  return { bloc, repository, hive, readImage, states, signInAs };
 }
 
 describe('SettingsBloc', () => {
@@ -193,5 +198,27 @@ describe('SettingsBloc', () => {
     });
     expect(hive.setTourCompletedFlag).toHaveBeenCalledTimes(1);
     expect(states).toEqual([]);
+  });
+
+  it.each([
+    [
+      'another user signed in',
+      [
+        new UserModel({
+          id: 'usr-2',
+          email: 'sam@example.test',
+          firstName: 'Sam',
+          lastName: 'Reed',
+        }),
+      ],
+    ],
+    ['nobody signed in yet', []],
+  ])('a tour update answered after sign-out leaves the flag alone: %s', async (_, next) => {
+    const { bloc, hive, repository, signInAs } = setUp();
+    bloc.add(new UpdateUserTourEvent(true, 'usr-1'));
+    signInAs(next);
+    await vi.waitFor(() => expect(repository.updateTourStatus).toHaveBeenCalledTimes(1));
+    await sleep(20);
+    expect(hive.setTourCompletedFlag).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,4 @@
-import { taskEither as TE } from 'fp-ts';
+import { either as E, taskEither as TE } from 'fp-ts';
 import { Bloc, droppable, operate, type Emitter } from '../../../core/bloc';
 import type { IHiveService } from '../../../core/service/hive-service';
 import { hiveService } from '../../../core/service/registry';
@@ -87,11 +87,17 @@ export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
     });
   }
 
-  /** Emits nothing; the local tour flag is set whatever the server answered. */
+  /**
+   * Emits nothing; the local tour flag is set whatever the server answered,
+   * unless the user has signed out meanwhile: the flag would skip the next
+   * user's tour.
+   */
   private async _updateUserTourStatus(event: UpdateUserTourEvent): Promise<void> {
     await this.repository.updateTourStatus(
       new UpdateUserRequestModel({ id: event.userId, onboardingMobileTourComplete: true }),
     )();
+    const users = this.hive().getUserData();
+    if (!E.isRight(users) || users.right[0]?.id !== event.userId) return;
     await this.hive().setTourCompletedFlag()();
   }
 }

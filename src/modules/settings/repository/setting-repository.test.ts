@@ -118,6 +118,73 @@ describe('SettingRepository against the local API', () => {
     expect(local.api.store.users[0].avatarUrl).toBeNull();
   });
 
+  describe('an answer that comes back late', () => {
+    const devon = new UserModel({
+      id: 'usr-dev',
+      email: 'dev@brightside.test',
+      firstName: 'Devon',
+      lastName: 'Price',
+      role: 'SP_CREW',
+    });
+    const edited = () => (storedUser() as UserModel).copyWith({ firstName: 'Mariana' });
+
+    it.each([
+      ['a profile save', 'updateUser', (b: SettingsBloc) => b.add(new UpdateUserEvent(edited()))],
+      [
+        'a picture upload',
+        'updateUserAvatar',
+        (b: SettingsBloc) => b.add(new UploadImageEvent('/p.png')),
+      ],
+      [
+        'a picture removal',
+        'removeUserAvatar',
+        (b: SettingsBloc) => b.add(DeleteImageEvent.instance),
+      ],
+      [
+        'a reload',
+        'getUser',
+        (b: SettingsBloc) => b.add(new FetchCurrentUserDetailsEvents('usr-maria')),
+      ],
+    ])(
+      "%s after sign-out leaves the next user's stored record alone",
+      async (_, operation, send) => {
+        await local.delayNext(operation, 300);
+        const bloc = newBloc();
+        const settled = new Promise<void>((resolve) =>
+          bloc.stream.subscribe((s) => {
+            const statuses = [
+              s.statusForUpdateProfile,
+              s.statusForImageUpload,
+              s.statusForImageDelete,
+              s.statusForFetchCurrentUser,
+            ];
+            if (statuses.some((x) => x === 'loaded' || x === 'error')) resolve();
+          }),
+        );
+        send(bloc);
+        // Signed out meanwhile, and the next user signed in on this device.
+        await hiveService().setSession(devon, 'access', 'refresh')();
+        await settled;
+        expect(storedUser()).toEqual(devon);
+      },
+    );
+
+    it('a profile save keeps the picture and language changed while it was out', async () => {
+      await local.delayNext('updateUser', 300);
+      const bloc = newBloc();
+      bloc.add(new UpdateUserEvent(edited()));
+      await hiveService().updateUserData(
+        (storedUser() as UserModel).copyWith({ locale: 'en', avatarUrl: 'https://pics.test/new' }),
+      )();
+      await vi.waitFor(() => expect(bloc.state.statusForUpdateProfile).toBe('loaded'));
+      expect(storedUser()).toMatchObject({
+        firstName: 'Mariana',
+        locale: 'en',
+        avatarUrl: 'https://pics.test/new',
+      });
+    });
+  });
+
   it('a file that is no picture is refused and the stored address stays', async () => {
     const bloc = newBloc(() => TE.right(Buffer.from('plain text').toString('base64')));
     bloc.add(new UploadImageEvent('/pictures/notes.txt'));

@@ -48,7 +48,7 @@ export class SettingRepository implements ISettingRepository {
   }
 
   updateUser(user: UserModel): TE.TaskEither<Failure, void> {
-    return TE.chain(() => this.storeUser(user))(
+    return TE.chain(() => this.storeEdited(user))(
       RepositoryUtils.run(this.client(), {
         document: updateUserDocument,
         requestType: 'mutation',
@@ -81,32 +81,44 @@ export class SettingRepository implements ISettingRepository {
   }
 
   updateUserAvtar(base64Image: string): TE.TaskEither<Failure, AvtarResponseModel> {
-    return TE.chainFirstTaskK(
-      (response: AvtarResponseModel) => () => this.storeAvatarUrl(response.avatarUrl),
-    )(
-      RepositoryUtils.run(this.client(), {
-        document: updateUserAvtarDocument,
-        resultKey: 'updateUserAvatar',
-        variables: { data: { avatarBase64Image: base64Image } },
-        build: (entry) => AvtarResponseModel.fromJson(entry),
-      }),
-    );
+    return () => {
+      // The picture is the caller's: whoever is stored as the request goes out.
+      const ownerId = this.firstStoredUser()?.id;
+      return TE.chainFirstTaskK(
+        (response: AvtarResponseModel) => () => this.storeAvatarUrl(ownerId, response.avatarUrl),
+      )(
+        RepositoryUtils.run(this.client(), {
+          document: updateUserAvtarDocument,
+          resultKey: 'updateUserAvatar',
+          variables: { data: { avatarBase64Image: base64Image } },
+          build: (entry) => AvtarResponseModel.fromJson(entry),
+        }),
+      )();
+    };
   }
 
   removeUserAvatar(): TE.TaskEither<Failure, void> {
-    return TE.chainFirstTaskK((_: void) => () => this.storeAvatarUrl(''))(
-      RepositoryUtils.run(this.client(), {
-        document: removeUserAvtarDocument,
-        resultKey: 'removeUserAvatar',
-        build: () => undefined,
-      }),
-    );
+    return () => {
+      const ownerId = this.firstStoredUser()?.id;
+      return TE.chainFirstTaskK((_: void) => () => this.storeAvatarUrl(ownerId, ''))(
+        RepositoryUtils.run(this.client(), {
+          document: removeUserAvtarDocument,
+          resultKey: 'removeUserAvatar',
+          build: () => undefined,
+        }),
+      )();
+    };
   }
 
-  /** The language chosen on the device and the crew-lead flag survive every reload. */
+  /**
+   * The language chosen on the device and the crew-lead flag survive every
+   * reload. An answer about another user than the one stored (it came back
+   * after a sign-out and the next sign-in) is not stored.
+   */
   private storeUser(user: UserModel): TE.TaskEither<Failure, void> {
     return () => {
       const stored = this.firstStoredUser();
+      if (stored && stored.id !== user.id) return Promise.resolve(E.right(undefined));
       const complete = stored
         ? user.copyWith({
             locale: user.locale ?? stored.locale,
@@ -118,12 +130,37 @@ export class SettingRepository implements ISettingRepository {
   }
 
   /**
-   * Awaited, so that the picture views rebuilt on the answer read the new
-   * address; a failed local write does not undo the server's change.
+   * The edited values of a saved profile over the record as it is by the
+   * answer, so that a picture or language changed meanwhile stays.
    */
-  private async storeAvatarUrl(avatarUrl: string | undefined): Promise<void> {
+  private storeEdited(user: UserModel): TE.TaskEither<Failure, void> {
+    return () => {
+      const stored = this.firstStoredUser();
+      const edited =
+        stored && stored.id === user.id
+          ? stored.copyWith({
+              firstName: user.firstName,
+              lastName: user.lastName,
+              email: user.email,
+              phoneNo: user.phoneNo,
+              timeZone: user.timeZone,
+            })
+          : user;
+      return this.storeUser(edited)();
+    };
+  }
+
+  /**
+   * Awaited, so that the picture views rebuilt on the answer read the new
+   * address; a failed local write does not undo the server's change. Only the
+   * record of the user who changed the picture takes it.
+   */
+  private async storeAvatarUrl(
+    ownerId: string | undefined,
+    avatarUrl: string | undefined,
+  ): Promise<void> {
     const stored = this.firstStoredUser();
-    if (!stored) return;
+    if (!stored || stored.id !== ownerId) return;
     await this.hive().updateUserData(stored.copyWith({ avatarUrl }))();
   }
 
