@@ -19,6 +19,7 @@ import {
 } from '../../modules/dashboard/bloc/bottom-navigation-cubit';
 import { DashboardBloc } from '../../modules/dashboard/bloc/dashboard-bloc';
 import { DashboardCubit } from '../../modules/dashboard/bloc/dashboard-cubit';
+import { DashboardGreetCubit } from '../../modules/dashboard/bloc/dashboard-greet-cubit';
 import {
   RefreshDashboardEvent,
   RefreshTokenEvent,
@@ -31,7 +32,7 @@ import type { FetchTodayJobEvent } from '../../modules/jobs/bloc/jobs-event';
 import { NotificationBloc } from '../../modules/notification/bloc/notification-bloc';
 import { SettingsBloc } from '../../modules/settings/bloc/settings-bloc';
 import { TimesheetBloc } from '../../modules/timesheet/bloc/timesheet-bloc';
-import { DashboardScreen } from './dashboard-screen';
+import { DashboardAppBar, DashboardScreen } from './dashboard-screen';
 
 /** Every event the screen sends to the shell's holders, in order, as "holder:event". */
 let sent: { name: string; event: object }[] = [];
@@ -168,6 +169,29 @@ describe('DashboardScreen: the fetch step', () => {
     clock = new Date(clock.getTime() + 61_000);
     act(() => holders.navigation.triggerIndexChange(0));
     expect(names()).toEqual(FIRST_REQUESTS);
+  });
+});
+
+describe('DashboardScreen: the greeting', () => {
+  it('follows the hour once a tab tap flips the greeting flag, also on a screen left open', async () => {
+    vi.setSystemTime(new Date(2026, 11, 22, 11, 59, 0));
+    const hive = { getUserData: () => E.right([]) } as unknown as IHiveService;
+    register('IHiveService', () => hive);
+    const greet = new DashboardGreetCubit();
+    render(
+      <BlocProvider value={new SettingsBloc({} as never, { hive: () => hive })}>
+        <BlocProvider value={greet}>
+          <DashboardAppBar />
+        </BlocProvider>
+      </BlocProvider>,
+    );
+    expect(screen.getByText('Good Morning!')).toBeTruthy();
+    vi.setSystemTime(new Date(2026, 11, 22, 12, 0, 0));
+    act(() => greet.updateGreet());
+    expect(screen.getByText('Good Afternoon!')).toBeTruthy();
+    vi.setSystemTime(new Date(2026, 11, 22, 17, 0, 0));
+    act(() => greet.updateGreet());
+    expect(screen.getByText('Good Evening!')).toBeTruthy();
   });
 });
 

@@ -20,6 +20,7 @@ import { useLt } from '../../l10n/lt';
 import { useAppResponsive } from '../../theme/app-responsive-data';
 import { BottomNavigationCubit } from '../../modules/dashboard/bloc/bottom-navigation-cubit';
 import { DashboardBloc } from '../../modules/dashboard/bloc/dashboard-bloc';
+import { DashboardGreetCubit } from '../../modules/dashboard/bloc/dashboard-greet-cubit';
 import { FetchDashboardReportEvent } from '../../modules/dashboard/bloc/dashboard-event';
 import type { DashboardState } from '../../modules/dashboard/bloc/dashboard-state';
 import { EstimateBloc } from '../../modules/estimate/bloc/estimate-bloc';
@@ -75,6 +76,8 @@ export function DashboardAppBar() {
   const settings = useBloc(SettingsBloc);
   // Every settings state may bring a new stored user (name, picture).
   useBlocState(settings);
+  // A flip of the greeting flag (a tab tap) greets by the hour of now, also on a screen left open.
+  useBlocState(useBloc(DashboardGreetCubit));
   const user = BuildContextX.userData();
   const name = `${user?.firstName ?? ''} ${user?.lastName ?? ''}`;
   return (
