@@ -172,6 +172,45 @@ describe('DashboardScreen: the fetch step', () => {
   });
 });
 
+describe('DashboardScreen: a new day', () => {
+  const todayOf = () =>
+    sent
+      .filter((s) => s.name === 'jobs:FetchTodayJobEvent')
+      .map((s) => {
+        const request = (s.event as FetchTodayJobEvent).requestModel;
+        return request.scheduledStartDatetime;
+      });
+  const visible = () => act(() => void document.dispatchEvent(new Event('visibilitychange')));
+
+  it("reloads today's and the upcoming jobs at midnight, and nothing else", async () => {
+    ({ unregister } = shell());
+    await advance(800);
+    sent = [];
+    await advance(29_000);
+    expect(sent).toEqual([]);
+    await advance(2_000);
+    expect(names()).toEqual(['jobs:FetchTodayJobEvent', 'jobs:FetchUpcomingJobEvent']);
+    expect(todayOf()).toEqual([new Date(2026, 11, 22)]);
+  });
+
+  it('reloads them as the app comes back into view on a later day, not on the same day', async () => {
+    ({ unregister } = shell());
+    await advance(800);
+    sent = [];
+    // Asleep: no timer ran while the hours passed.
+    vi.setSystemTime(new Date(2026, 11, 21, 23, 59, 50));
+    visible();
+    expect(sent).toEqual([]);
+    vi.setSystemTime(new Date(2026, 11, 23, 7, 30));
+    visible();
+    expect(names()).toEqual(['jobs:FetchTodayJobEvent', 'jobs:FetchUpcomingJobEvent']);
+    expect(todayOf()).toEqual([new Date(2026, 11, 23)]);
+    sent = [];
+    visible();
+    expect(sent).toEqual([]);
+  });
+});
+
 describe('DashboardScreen: the greeting', () => {
   it('follows the hour once a tab tap flips the greeting flag, also on a screen left open', async () => {
     vi.setSystemTime(new Date(2026, 11, 22, 11, 59, 0));

@@ -110,6 +110,52 @@ function animateToTop(element: HTMLElement | null): void {
   requestAnimationFrame(step);
 }
 
+const dayOf = (date: Date) =>
+  new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
+
+/**
+ * Calls `onNewDay` once the local day is no longer the one before: at
+ * midnight while the app is open, and as it comes back into view on a later
+ * day (a timer does not run while the device sleeps).
+ */
+function useNewDay(onNewDay: () => void): void {
+  const latest = useRef(onNewDay);
+  latest.current = onNewDay;
+  useEffect(() => {
+    let day = dayOf(new Date());
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const check = () => {
+      const today = dayOf(new Date());
+      if (today === day) return;
+      day = today;
+      latest.current();
+    };
+    const arm = () => {
+      clearTimeout(timer);
+      const now = new Date();
+      const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+      timer = setTimeout(
+        () => {
+          check();
+          arm();
+        },
+        midnight.getTime() - now.getTime() + 1_000,
+      );
+    };
+    const onVisibility = () => {
+      if (document.visibilityState !== 'visible') return;
+      check();
+      arm();
+    };
+    arm();
+    document.addEventListener('visibilitychange', onVisibility);
+    return () => {
+      clearTimeout(timer);
+      document.removeEventListener('visibilitychange', onVisibility);
+    };
+  }, []);
+}
+
 const renewalChanged = (previous: DashboardState, current: DashboardState) =>
   previous.statusForRefreshingToken !== current.statusForRefreshingToken;
 
@@ -182,6 +228,13 @@ export function DashboardScreen() {
     },
     [dashboard, estimates, invoices, jobs, notifications, timesheet, later],
   );
+
+  // Today's and the upcoming jobs are a day's answer: on a new day they are asked for again.
+  useNewDay(() => {
+    const now = new Date();
+    jobs.add(new FetchTodayJobEvent(todayJobsRequest(now)));
+    jobs.add(new FetchUpcomingJobEvent(upcomingJobsRequest(now)));
+  });
 
   const started = useRef(false);
   useEffect(() => {
