@@ -1,7 +1,8 @@
-import { BlocProvider, useBloc } from '../core/bloc';
+import { BlocProvider, useBloc, useBlocState } from '../core/bloc';
 import type { ProfileRoute } from '../core/routes/app-routes';
 import type { RoutePageProps } from '../core/routes/route-page-props';
 import { LogoutButton, LogoutScope } from '../modules/auth/screens/logout-view';
+import { DashboardGreetCubit } from '../modules/dashboard/bloc/dashboard-greet-cubit';
 import { NotificationBloc } from '../modules/notification/bloc/notification-bloc';
 import type { NotificationState } from '../modules/notification/bloc/notification-state';
 import { AppNotificationView } from '../modules/notification/screens/app-notification-view';
@@ -19,6 +20,8 @@ const unreadCount = (state: NotificationState) => state.totalUnreadNotifications
 export function ProfileParts() {
   const settingsBloc = useBloc(SettingsBloc);
   const notificationBloc = useBloc(NotificationBloc);
+  // A flip of the greeting flag (a tab tap) greets by the hour of now, also on a page left open.
+  useBlocState(useBloc(DashboardGreetCubit));
   return (
     <ProfileScreen
       settingsBloc={settingsBloc}

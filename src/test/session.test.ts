@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { either as E } from 'fp-ts';
-import { filter, firstValueFrom } from 'rxjs';
+import { defer, filter, firstValueFrom } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { notificationListenerCount } from '../../dev-api/src/resolvers/notifications';
 import { hydratedStorage } from '../core/bloc/hydrated-storage';
-import { hiveService } from '../core/service/registry';
+import { closeApiClient, hiveService } from '../core/service/registry';
 import { LogoutBloc } from '../modules/auth/bloc/logout-bloc/logout-bloc';
 import { SignOutServiceProviderEvent } from '../modules/auth/bloc/logout-bloc/logout-event';
 import { SignInBloc } from '../modules/auth/bloc/signin-bloc/sign-in-bloc';
@@ -51,7 +51,9 @@ async function signIn(who: Credentials = SAMPLE): Promise<string | undefined> {
 
 /** The shell's notification holder: the first page, then the three live streams. */
 async function shellNotifications(): Promise<NotificationBloc> {
-  const bloc = new NotificationBloc(new NotificationRepository());
+  const bloc = new NotificationBloc(new NotificationRepository(), {
+    reconnections: defer(() => closeApiClient().reconnections),
+  });
   bloc.add(firstPage());
   bloc.add(ListenToNotificationReceiveEvent.instance);
   bloc.add(ListenToNotificationUpdatesEvent.instance);
@@ -86,6 +88,27 @@ describe('token renewal', () => {
     await vi.waitFor(() => expect(received).toEqual(['Crew on the way']));
     expect(onFailed).not.toHaveBeenCalled();
     live.unsubscribe();
+    renewal.stop();
+  });
+
+  it('a notification published between the expiry and the renewal is listed once the streams run again', async () => {
+    const renewal = startTokenRenewal({ onFailed: vi.fn() });
+    await signIn();
+    const bloc = await shellNotifications();
+    await vi.waitFor(() => expect(listeners()).toEqual([1, 1, 1]));
+    // The app is away (asleep, or the renewal is slow): the server ends the streams at the
+    // expiry, and what it publishes before they run again reaches no stream.
+    await local.delayNext('refreshAccessToken', 800);
+    await sleep(TTL_MS + 100);
+    await vi.waitFor(() => expect(listeners()).toEqual([0, 0, 0]));
+    await local.publish('Crew arrived');
+    await vi.waitFor(() => expect(renewal.bloc.state.statusForRefreshingToken).toBe('loaded'));
+    await vi.waitFor(() => expect(listeners()).toEqual([1, 1, 1]));
+    await vi.waitFor(() =>
+      expect(bloc.state.notifications?.notifications?.[0]?.title).toBe('Crew arrived'),
+    );
+    expect(bloc.state.statusForNotifications).toBe('loaded');
+    await bloc.close();
     renewal.stop();
   });
 

@@ -19,6 +19,7 @@ import {
 } from '../../modules/dashboard/bloc/bottom-navigation-cubit';
 import { DashboardBloc } from '../../modules/dashboard/bloc/dashboard-bloc';
 import { DashboardCubit } from '../../modules/dashboard/bloc/dashboard-cubit';
+import { DashboardGreetCubit } from '../../modules/dashboard/bloc/dashboard-greet-cubit';
 import {
   RefreshDashboardEvent,
   RefreshTokenEvent,
@@ -31,7 +32,7 @@ import type { FetchTodayJobEvent } from '../../modules/jobs/bloc/jobs-event';
 import { NotificationBloc } from '../../modules/notification/bloc/notification-bloc';
 import { SettingsBloc } from '../../modules/settings/bloc/settings-bloc';
 import { TimesheetBloc } from '../../modules/timesheet/bloc/timesheet-bloc';
-import { DashboardScreen } from './dashboard-screen';
+import { DashboardAppBar, DashboardScreen } from './dashboard-screen';
 
 /** Every event the screen sends to the shell's holders, in order, as "holder:event". */
 let sent: { name: string; event: object }[] = [];
@@ -168,6 +169,68 @@ describe('DashboardScreen: the fetch step', () => {
     clock = new Date(clock.getTime() + 61_000);
     act(() => holders.navigation.triggerIndexChange(0));
     expect(names()).toEqual(FIRST_REQUESTS);
+  });
+});
+
+describe('DashboardScreen: a new day', () => {
+  const todayOf = () =>
+    sent
+      .filter((s) => s.name === 'jobs:FetchTodayJobEvent')
+      .map((s) => {
+        const request = (s.event as FetchTodayJobEvent).requestModel;
+        return request.scheduledStartDatetime;
+      });
+  const visible = () => act(() => void document.dispatchEvent(new Event('visibilitychange')));
+
+  it("reloads today's and the upcoming jobs at midnight, and nothing else", async () => {
+    ({ unregister } = shell());
+    await advance(800);
+    sent = [];
+    await advance(29_000);
+    expect(sent).toEqual([]);
+    await advance(2_000);
+    expect(names()).toEqual(['jobs:FetchTodayJobEvent', 'jobs:FetchUpcomingJobEvent']);
+    expect(todayOf()).toEqual([new Date(2026, 11, 22)]);
+  });
+
+  it('reloads them as the app comes back into view on a later day, not on the same day', async () => {
+    ({ unregister } = shell());
+    await advance(800);
+    sent = [];
+    // Asleep: no timer ran while the hours passed.
+    vi.setSystemTime(new Date(2026, 11, 21, 23, 59, 50));
+    visible();
+    expect(sent).toEqual([]);
+    vi.setSystemTime(new Date(2026, 11, 23, 7, 30));
+    visible();
+    expect(names()).toEqual(['jobs:FetchTodayJobEvent', 'jobs:FetchUpcomingJobEvent']);
+    expect(todayOf()).toEqual([new Date(2026, 11, 23)]);
+    sent = [];
+    visible();
+    expect(sent).toEqual([]);
+  });
+});
+
+describe('DashboardScreen: the greeting', () => {
+  it('follows the hour once a tab tap flips the greeting flag, also on a screen left open', async () => {
+    vi.setSystemTime(new Date(2026, 11, 22, 11, 59, 0));
+    const hive = { getUserData: () => E.right([]) } as unknown as IHiveService;
+    register('IHiveService', () => hive);
+    const greet = new DashboardGreetCubit();
+    render(
+      <BlocProvider value={new SettingsBloc({} as never, { hive: () => hive })}>
+        <BlocProvider value={greet}>
+          <DashboardAppBar />
+        </BlocProvider>
+      </BlocProvider>,
+    );
+    expect(screen.getByText('Good Morning!')).toBeTruthy();
+    vi.setSystemTime(new Date(2026, 11, 22, 12, 0, 0));
+    act(() => greet.updateGreet());
+    expect(screen.getByText('Good Afternoon!')).toBeTruthy();
+    vi.setSystemTime(new Date(2026, 11, 22, 17, 0, 0));
+    act(() => greet.updateGreet());
+    expect(screen.getByText('Good Evening!')).toBeTruthy();
   });
 });
 

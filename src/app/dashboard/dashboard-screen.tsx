@@ -20,6 +20,7 @@ import { useLt } from '../../l10n/lt';
 import { useAppResponsive } from '../../theme/app-responsive-data';
 import { BottomNavigationCubit } from '../../modules/dashboard/bloc/bottom-navigation-cubit';
 import { DashboardBloc } from '../../modules/dashboard/bloc/dashboard-bloc';
+import { DashboardGreetCubit } from '../../modules/dashboard/bloc/dashboard-greet-cubit';
 import { FetchDashboardReportEvent } from '../../modules/dashboard/bloc/dashboard-event';
 import type { DashboardState } from '../../modules/dashboard/bloc/dashboard-state';
 import { EstimateBloc } from '../../modules/estimate/bloc/estimate-bloc';
@@ -75,6 +76,8 @@ export function DashboardAppBar() {
   const settings = useBloc(SettingsBloc);
   // Every settings state may bring a new stored user (name, picture).
   useBlocState(settings);
+  // A flip of the greeting flag (a tab tap) greets by the hour of now, also on a screen left open.
+  useBlocState(useBloc(DashboardGreetCubit));
   const user = BuildContextX.userData();
   const name = `${user?.firstName ?? ''} ${user?.lastName ?? ''}`;
   return (
@@ -105,6 +108,52 @@ function animateToTop(element: HTMLElement | null): void {
     if (t < 1) requestAnimationFrame(step);
   };
   requestAnimationFrame(step);
+}
+
+const dayOf = (date: Date) =>
+  new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
+
+/**
+ * Calls `onNewDay` once the local day is no longer the one before: at
+ * midnight while the app is open, and as it comes back into view on a later
+ * day (a timer does not run while the device sleeps).
+ */
+function useNewDay(onNewDay: () => void): void {
+  const latest = useRef(onNewDay);
+  latest.current = onNewDay;
+  useEffect(() => {
+    let day = dayOf(new Date());
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const check = () => {
+      const today = dayOf(new Date());
+      if (today === day) return;
+      day = today;
+      latest.current();
+    };
+    const arm = () => {
+      clearTimeout(timer);
+      const now = new Date();
+      const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+      timer = setTimeout(
+        () => {
+          check();
+          arm();
+        },
+        midnight.getTime() - now.getTime() + 1_000,
+      );
+    };
+    const onVisibility = () => {
+      if (document.visibilityState !== 'visible') return;
+      check();
+      arm();
+    };
+    arm();
+    document.addEventListener('visibilitychange', onVisibility);
+    return () => {
+      clearTimeout(timer);
+      document.removeEventListener('visibilitychange', onVisibility);
+    };
+  }, []);
 }
 
 const renewalChanged = (previous: DashboardState, current: DashboardState) =>
@@ -179,6 +228,13 @@ export function DashboardScreen() {
     },
     [dashboard, estimates, invoices, jobs, notifications, timesheet, later],
   );
+
+  // Today's and the upcoming jobs are a day's answer: on a new day they are asked for again.
+  useNewDay(() => {
+    const now = new Date();
+    jobs.add(new FetchTodayJobEvent(todayJobsRequest(now)));
+    jobs.add(new FetchUpcomingJobEvent(upcomingJobsRequest(now)));
+  });
 
   const started = useRef(false);
   useEffect(() => {

@@ -249,6 +249,8 @@ const ShellChrome = memo(function ShellChrome({
   const router = useAppRouter();
   const navigation = useBloc(BottomNavigationCubit);
   const greet = useBloc(DashboardGreetCubit);
+  // The rail's avatar bar greets by the hour of now at each flip of the flag.
+  useBlocState(greet);
   const settingsBloc = useBloc(SettingsBloc);
   const notifications = useBloc(NotificationBloc);
   const logoutBloc = useBloc(LogoutBloc);

@@ -112,7 +112,12 @@ export class ApiClient {
   private readonly sessionEnded = new Subject<void>();
   private readonly reconnected = new Subject<void>();
 
-  /** Emits when the socket connects again after its connection was lost. */
+  /**
+   * Emits when the live streams run again after a gap in which they heard
+   * nothing: the socket connected again after its connection was lost, or
+   * they moved to a renewed token (the server ended them at the old one's
+   * expiry, which may have been hours ago for an app that slept).
+   */
   readonly reconnections: Observable<void> = this.reconnected.asObservable();
 
   constructor(private readonly options: ApiClientOptions = {}) {
@@ -160,6 +165,7 @@ export class ApiClient {
     this.built = [];
     this.use(baseUrl, token);
     this.reopen.next();
+    this.reconnected.next();
     for (const gateway of previous) void gateway.then((g) => g.dispose());
   }
 

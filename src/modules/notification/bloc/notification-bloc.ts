@@ -119,7 +119,7 @@ export class NotificationBloc extends HydratedBloc<NotificationEvent, Notificati
       (_, emit) => this._listenToNotificationDelete(emit),
       droppable(),
     );
-    // Whatever was published while the connection was down is on the first page.
+    // Whatever was published while the streams heard nothing is on the first page.
     this.reconnected = options.reconnections?.subscribe({
       next: () => this.add(ReloadFirstNotificationPageEvent.instance),
       error: (error: unknown) => this.addError(error),
