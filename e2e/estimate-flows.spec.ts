@@ -128,6 +128,13 @@ test('an estimate: edit its overview, a recurring schedule, then a job of it', a
   const end = wizard.getByTestId('estimateToJobEndPage');
   await expect(end).toBeVisible();
   await expect(primary).toBeDisabled();
+  // The end page's Cancel goes back to the start, its choice kept.
+  const secondary = wizard.getByTestId('estimateToJobSecondary');
+  await expect(secondary).toHaveText('Cancel');
+  await secondary.click();
+  await expect(start).toBeVisible();
+  await primary.click();
+  await expect(end).toBeVisible();
   await end.getByTestId('endTimeChips').getByRole('button').first().click();
   await expectNoAxeViolations(page);
   await failNext(page, 'createJobFromEstimate', 'Jobs are resting');

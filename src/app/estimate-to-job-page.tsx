@@ -141,6 +141,8 @@ export function EstimateToJobScreen() {
       pager={pager}
       pages={[startPage, endPage]}
       finalLabel={lt.convert_to_job}
+      // The end page's left button reads Cancel too; there it goes back to the start.
+      secondaryLabel={lt.cancel}
       enabled={enabled}
       onPrimary={next}
       isLoading={converting}

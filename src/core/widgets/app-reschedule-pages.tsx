@@ -262,6 +262,7 @@ export function RescheduleWizard({
   stepperTestId,
   secondaryTestId,
   primaryTestId,
+  secondaryLabel,
 }: {
   readonly pager: StepPager;
   readonly pages: readonly [ReactNode, ReactNode];
@@ -276,6 +277,8 @@ export function RescheduleWizard({
   readonly stepperTestId: string;
   readonly secondaryTestId: string;
   readonly primaryTestId: string;
+  /** The left button's caption on both pages; by default Cancel, then Back. */
+  readonly secondaryLabel?: string;
 }) {
   const lt = useLt();
   const step = pager.page;
@@ -290,6 +293,7 @@ export function RescheduleWizard({
         isFirstStep={pager.isFirstStep}
         onCancel={onCancel}
         onBack={pager.back}
+        secondaryLabel={secondaryLabel}
         primaryLabel={step === 1 ? finalLabel : lt.next_step}
         primaryEnabled={enabled}
         onPrimary={onPrimary}

@@ -12,6 +12,20 @@ import type { IAppointmentRepository } from '../../repository/appointment-reposi
 const router = vi.hoisted(() => ({ push: vi.fn(), pop: vi.fn() }));
 vi.mock('../../../../core/routes/app-router-view', () => ({ useAppRouter: () => router }));
 
+// While set, every text reads as its key, so a test sees which key a caption takes.
+const lookup = vi.hoisted(() => ({ keysAsTexts: false }));
+vi.mock('../../../../l10n/lt', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../../../../l10n/lt')>();
+  const keys = new Proxy({}, { get: (_, key) => String(key) });
+  return {
+    ...real,
+    useLt: () => {
+      const lt = real.useLt();
+      return lookup.keysAsTexts ? keys : lt;
+    },
+  };
+});
+
 const { AppointmentDetailFooter } = await import('./appointment-detail-footer');
 
 beforeAll(async () => {
@@ -22,6 +36,7 @@ afterEach(() => {
   cleanup();
   vi.clearAllMocks();
   bottomNavigationGlobalKey.current = undefined;
+  lookup.keysAsTexts = false;
 });
 
 const at = (hour: number) => new Date(2026, 4, 4, hour);
@@ -78,5 +93,37 @@ describe('rescheduling from the appointment detail', () => {
         at(14),
       ),
     );
+  });
+});
+
+describe('the appointment action menu', () => {
+  it('captions its entries with their own keys', async () => {
+    lookup.keysAsTexts = true;
+    render(
+      <AppOverlayHost>
+        <BlocProvider value={holding([], appointment(9))}>
+          <AppointmentDetailFooter
+            appointmentId="apt-1"
+            clientId=""
+            isTablet
+            priorityUsed={false}
+            onPriorityUsed={() => {}}
+            onChanged={() => {}}
+            changed={() => false}
+          />
+        </BlocProvider>
+      </AppOverlayHost>,
+    );
+    fireEvent.click(screen.getByTestId('appointmentMoreMenu'));
+    const captions = [
+      ['appointmentMenuEdit', 'edit'],
+      ['appointmentMenuReschedule', 'reschedule'],
+      // Not send_to_client, the send sheet's own title: a translation may tell them apart.
+      ['appointmentMenuSend', 'send_client'],
+      ['appointmentMenuDelete', 'delete'],
+    ];
+    for (const [testId, key] of captions) {
+      expect((await screen.findByTestId(testId)).textContent).toBe(key);
+    }
   });
 });

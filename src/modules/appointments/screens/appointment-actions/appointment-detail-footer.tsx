@@ -215,7 +215,7 @@ function AppointmentMoreMenu({
       onTap: sendToClient,
       child: (
         <AppPopupView
-          label={lt.send_to_client}
+          label={lt.send_client}
           iconPath="assets/svgs/user_filled_menu.svg"
           iconWidth={22}
           iconHeight={22}
