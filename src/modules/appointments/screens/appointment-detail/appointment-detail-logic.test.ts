@@ -24,6 +24,7 @@ import { AppointmentRepository } from '../../repository/appointment-repository';
 import {
   appointmentLineFields,
   AppointmentEditingState,
+  durationText,
   lineApplyRequest,
   lineEdit,
   timeRangeText,
@@ -331,18 +332,18 @@ describe('the visits', () => {
 
 describe('the time of the overview card', () => {
   const lt = Lt.current();
-  const nine = new Date(2026, 0, 5, 9, 0);
   it.each([
-    [90, '9:00 AM - 10:30 AM ⦁ 2 Hours'],
-    [20, '9:00 AM - 9:20 AM ⦁ 0 Hours'],
-    // An exact half hour rounds up.
-    [150, '9:00 AM - 11:30 AM ⦁ 3 Hours'],
-    [60, '9:00 AM - 10:00 AM ⦁ 1 Hours'],
+    [90, '1 hrs 30 min'],
+    [120, '2 hrs'],
+    [20, '20 min'],
   ])('%i minutes read "%s"', (minutes, text) => {
-    expect(timeRangeText(nine, minutes, lt)).toBe(text);
+    expect(durationText(minutes, lt)).toBe(text);
   });
 
   it('reads "--" without a start, never a range from now', () => {
     expect(timeRangeText(undefined, 90, lt)).toBe('--');
+    expect(timeRangeText(new Date(2026, 0, 5, 9, 0), 90, lt)).toBe(
+      '9:00 AM - 10:30 AM ⦁ 1 hrs 30 min',
+    );
   });
 });

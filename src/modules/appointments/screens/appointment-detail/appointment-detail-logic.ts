@@ -219,12 +219,22 @@ export class AppointmentEditingState extends DocumentEditingState {
   }
 }
 
-/** "9:00 AM - 10:30 AM ⦁ 2 Hours": the length in whole hours, a half up; "--" without a start. */
+/** The length of an appointment in hours and minutes ("1 hrs 30 min", "2 hrs", "20 min"). */
+export function durationText(minutes: number, lt: Lt): string {
+  const hours = Math.trunc(minutes / 60);
+  const rest = minutes % 60;
+  const parts = [
+    ...(hours > 0 ? [`${hours} ${lt.hrs}`] : []),
+    ...(rest > 0 || hours === 0 ? [`${rest} ${lt.min}`] : []),
+  ];
+  return parts.join(' ');
+}
+
+/** "9:00 AM - 10:30 AM ⦁ 1 hrs 30 min"; "--" without a start. */
 export function timeRangeText(start: Date | undefined, minutes: number, lt: Lt): string {
   if (!start) return '--';
   const end = new Date(start.getTime() + minutes * 60_000);
-  const hours = Math.round(minutes / 60);
-  return `${DateFormate.timeFormat(start)} - ${DateFormate.timeFormat(end)} ⦁ ${hours} ${lt.hours}`;
+  return `${DateFormate.timeFormat(start)} - ${DateFormate.timeFormat(end)} ⦁ ${durationText(minutes, lt)}`;
 }
 
 /** A running timer's start text read leniently: empty or unreadable gives none. */
