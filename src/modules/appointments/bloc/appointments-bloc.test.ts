@@ -6,6 +6,7 @@ import { AppointmentsRequestModel } from '../../../core/models/appointments-requ
 import { ClientListingRequestModel } from '../../../core/models/client-listing-models';
 import { JobsRequestModel } from '../../../core/models/job-list-request-models';
 import { PaginationRequestModel } from '../../../core/models/pagination-models';
+import { TimesheetEntryRequestModel } from '../../../core/models/timesheet-entry-request-model';
 import { withLocalApi } from '../../../test/local-api';
 import {
   AppointmentCreateRequestModel,
@@ -18,9 +19,11 @@ import {
   AppliedFilterIndexEvent,
   ArchiveAppointmentEvent,
   DeleteAppointmentEvent,
+  FetchAppointmentDetailsEvent,
   FetchAppointmentsEvent,
   FetchClientsEvent,
   FetchJobsEvent,
+  FetchTimesheetEntriesEvent,
   SearchAppointmentsEvent,
   SearchClientsEvent,
   SearchJobsEvent,
@@ -270,6 +273,38 @@ describe('AppointmentsBloc row changes', () => {
     const refused = await until(bloc, (s) => s.statusForDeletingAppointment === 'error');
     expect(refused.errorMessageForDeletingAppointment).toBe('Not now');
     expect(ids(refused)).toContain(restored);
+    await bloc.close();
+  });
+});
+
+describe("AppointmentsBloc details on a list's holder", () => {
+  it('the appointment opened last loads; the one left, still loading, neither blocks nor overwrites it', async () => {
+    const bloc = new AppointmentsBloc(repository);
+    // The left one has visits, the opened one none: its slow answer must not show there.
+    const [left, opened] = ['apt-0005', 'apt-0003'];
+    const open = (id: string) => {
+      bloc.add(new FetchAppointmentDetailsEvent(id));
+      bloc.add(
+        new FetchTimesheetEntriesEvent(new TimesheetEntryRequestModel({ appointmentId: id })),
+      );
+    };
+    await local.delayNext('getAppointment', 700);
+    await local.delayNext('getTimesheetEntries', 700);
+    open(left);
+    await until(bloc, (s) => s.statusForFetchAppointmentDetails === 'loading');
+    open(opened);
+    const shown = await until(
+      bloc,
+      (s) =>
+        s.statusForFetchAppointmentDetails === 'loaded' &&
+        s.statusForFetchTimesheetEntries === 'loaded',
+    );
+    expect(shown.appointmentDetails?.id).toBe(opened);
+    expect(shown.timesheetEntriesModel?.timesheetEntries).toEqual([]);
+    // Past the left one's answers.
+    await new Promise((resolve) => setTimeout(resolve, 900));
+    expect(bloc.state.appointmentDetails?.id).toBe(opened);
+    expect(bloc.state.timesheetEntriesModel?.timesheetEntries).toEqual([]);
     await bloc.close();
   });
 });
