@@ -27,6 +27,7 @@ import {
   SearchAppointmentsEvent,
   SearchClientsEvent,
   SearchJobsEvent,
+  UpdateAppointmentEvent,
   type AppointmentsEvent,
 } from './appointments-event';
 import type { AppointmentsState } from './appointments-state';
@@ -305,6 +306,25 @@ describe("AppointmentsBloc details on a list's holder", () => {
     await new Promise((resolve) => setTimeout(resolve, 900));
     expect(bloc.state.appointmentDetails?.id).toBe(opened);
     expect(bloc.state.timesheetEntriesModel?.timesheetEntries).toEqual([]);
+    await bloc.close();
+  });
+
+  it("a change answered after another appointment was opened leaves that one's details shown", async () => {
+    const bloc = new AppointmentsBloc(repository);
+    const [left, opened] = ['apt-0005', 'apt-0003'];
+    bloc.add(new FetchAppointmentDetailsEvent(left));
+    await until(bloc, (s) => s.appointmentDetails?.id === left);
+    await local.delayNext('updateAppointment', 600);
+    bloc.add(
+      new UpdateAppointmentEvent(
+        new AppointmentDetailsUpdateRequestModel({ id: left, priority: true }),
+      ),
+    );
+    await until(bloc, (s) => s.statusForUpdatingAppointment === 'loading');
+    bloc.add(new FetchAppointmentDetailsEvent(opened));
+    await until(bloc, (s) => s.appointmentDetails?.id === opened);
+    const saved = await until(bloc, (s) => s.statusForUpdatingAppointment === 'loaded');
+    expect(saved.appointmentDetails?.id).toBe(opened);
     await bloc.close();
   });
 });

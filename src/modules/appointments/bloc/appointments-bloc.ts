@@ -138,6 +138,12 @@ const searchFailed =
 
 export type AppointmentsBlocOptions = ShellSavedStateOptions;
 
+/** The open appointment after a change answered with `answer`: that one, unless another is open by now. */
+function openAfter(state: AppointmentsState, answer: Appointments): Appointments {
+  const open = state.appointmentDetails;
+  return open && open.id !== answer.id ? open : answer;
+}
+
 /**
  * The appointments state holder: the listing with its search and status
  * filter, the booking pickers, and the one appointment open with its time
@@ -431,7 +437,7 @@ export class AppointmentsBloc extends HydratedBloc<AppointmentsEvent, Appointmen
       status: 'statusForUpdatingAppointment',
       error: 'errorMessageForUpdatingAppointment',
       loading: { serviceIdToBeDeleted: event.serviceIdToBeDeleted },
-      loaded: (appointmentDetails) => ({ appointmentDetails }),
+      loaded: (answer, state) => ({ appointmentDetails: openAfter(state, answer) }),
     });
   }
 
@@ -439,7 +445,7 @@ export class AppointmentsBloc extends HydratedBloc<AppointmentsEvent, Appointmen
     await operate(this, emit, () => this.repository.sendAppointment(event.requestModel), {
       status: 'statusForSendingAppointment',
       error: 'errorMessageForSendingAppointment',
-      loaded: (appointmentDetails) => ({ appointmentDetails }),
+      loaded: (answer, state) => ({ appointmentDetails: openAfter(state, answer) }),
     });
   }
 
