@@ -16,16 +16,12 @@ import type {
 } from '../core/routes/app-routes';
 import type { RoutePageProps } from '../core/routes/route-page-props';
 import { AppointmentsBloc } from '../modules/appointments/bloc/appointments-bloc';
-import {
-  FetchTimesheetEntriesEvent,
-  UpdateStopTimeEvent as UpdateAppointmentStopTimeEvent,
-} from '../modules/appointments/bloc/appointments-event';
+import { FetchTimesheetEntriesEvent } from '../modules/appointments/bloc/appointments-event';
 import { JobsBloc } from '../modules/jobs/bloc/jobs-bloc';
 import {
   FetchJobDetailsEvent,
   FetchJobsEvent,
   SearchJobsEvent,
-  UpdateStopTimeEvent,
 } from '../modules/jobs/bloc/jobs-event';
 import type { JobState } from '../modules/jobs/bloc/jobs-state';
 import { JobsRequestModel } from '../modules/jobs/model/job-request-models';
@@ -46,6 +42,7 @@ import {
   type TimesheetEntryAddFields,
 } from '../modules/timesheet/model/timesheet-entry-requests';
 import { TimesheetRepository } from '../modules/timesheet/repository/timesheet-repository';
+import { dropTimersOfEntry } from './shell/ended-entry-timers';
 import { UserRequestModel } from '../core/models/user-models';
 import {
   TimesheetLinksContext,
@@ -91,13 +88,7 @@ export const timesheetLinks: TimesheetLinks = {
   },
   runningEntryEnded: (entryId) => {
     const shell = bottomNavigationGlobalKey.current;
-    if (!shell || !entryId) return;
-    const jobs = shell.find(JobsBloc);
-    if (jobs?.state.runningTimerModel?.timesheetEntryId === entryId)
-      jobs.add(UpdateStopTimeEvent.instance);
-    const appointments = shell.find(AppointmentsBloc);
-    if (appointments?.state.runningTimerModel?.timesheetEntryId === entryId)
-      appointments.add(new UpdateAppointmentStopTimeEvent());
+    if (shell && entryId) dropTimersOfEntry(shell.find, entryId);
   },
 };
 

@@ -93,6 +93,7 @@ import { TimesheetRepository } from '../../modules/timesheet/repository/timeshee
 import styles from './bottom-navigation-bar-screen.module.css';
 import { useCalendarReloads } from './calendar-reloads';
 import { reloadClientRecords } from './client-record-reloads';
+import { watchEndedEntryTimers } from './ended-entry-timers';
 import { ShellTourContext } from './shell-tour-context';
 import { tourLaterSteps, useShellTour, wrapTourTab } from './shell-tour';
 
@@ -481,6 +482,9 @@ function ShellView() {
 
   // A client edited or deleted elsewhere: the lists that show clients load again.
   useEffect(() => clientChangeHook.watch(() => reloadClientRecords(find)), [find]);
+  // An entry ended on a page's own holder, even one left before it answered, ends the
+  // dashboard's timer of it.
+  useEffect(() => watchEndedEntryTimers(find), [find]);
 
   // A log line is no part of the first frame.
   useEffect(() => {

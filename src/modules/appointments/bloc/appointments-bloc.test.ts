@@ -6,6 +6,7 @@ import { AppointmentsRequestModel } from '../../../core/models/appointments-requ
 import { ClientListingRequestModel } from '../../../core/models/client-listing-models';
 import { JobsRequestModel } from '../../../core/models/job-list-request-models';
 import { PaginationRequestModel } from '../../../core/models/pagination-models';
+import { TimesheetEntryRequestModel } from '../../../core/models/timesheet-entry-request-model';
 import { withLocalApi } from '../../../test/local-api';
 import {
   AppointmentCreateRequestModel,
@@ -18,12 +19,15 @@ import {
   AppliedFilterIndexEvent,
   ArchiveAppointmentEvent,
   DeleteAppointmentEvent,
+  FetchAppointmentDetailsEvent,
   FetchAppointmentsEvent,
   FetchClientsEvent,
   FetchJobsEvent,
+  FetchTimesheetEntriesEvent,
   SearchAppointmentsEvent,
   SearchClientsEvent,
   SearchJobsEvent,
+  UpdateAppointmentEvent,
   type AppointmentsEvent,
 } from './appointments-event';
 import type { AppointmentsState } from './appointments-state';
@@ -270,6 +274,57 @@ describe('AppointmentsBloc row changes', () => {
     const refused = await until(bloc, (s) => s.statusForDeletingAppointment === 'error');
     expect(refused.errorMessageForDeletingAppointment).toBe('Not now');
     expect(ids(refused)).toContain(restored);
+    await bloc.close();
+  });
+});
+
+describe("AppointmentsBloc details on a list's holder", () => {
+  it('the appointment opened last loads; the one left, still loading, neither blocks nor overwrites it', async () => {
+    const bloc = new AppointmentsBloc(repository);
+    // The left one has visits, the opened one none: its slow answer must not show there.
+    const [left, opened] = ['apt-0005', 'apt-0003'];
+    const open = (id: string) => {
+      bloc.add(new FetchAppointmentDetailsEvent(id));
+      bloc.add(
+        new FetchTimesheetEntriesEvent(new TimesheetEntryRequestModel({ appointmentId: id })),
+      );
+    };
+    await local.delayNext('getAppointment', 700);
+    await local.delayNext('getTimesheetEntries', 700);
+    open(left);
+    await until(bloc, (s) => s.statusForFetchAppointmentDetails === 'loading');
+    open(opened);
+    const shown = await until(
+      bloc,
+      (s) =>
+        s.statusForFetchAppointmentDetails === 'loaded' &&
+        s.statusForFetchTimesheetEntries === 'loaded',
+    );
+    expect(shown.appointmentDetails?.id).toBe(opened);
+    expect(shown.timesheetEntriesModel?.timesheetEntries).toEqual([]);
+    // Past the left one's answers.
+    await new Promise((resolve) => setTimeout(resolve, 900));
+    expect(bloc.state.appointmentDetails?.id).toBe(opened);
+    expect(bloc.state.timesheetEntriesModel?.timesheetEntries).toEqual([]);
+    await bloc.close();
+  });
+
+  it("a change answered after another appointment was opened leaves that one's details shown", async () => {
+    const bloc = new AppointmentsBloc(repository);
+    const [left, opened] = ['apt-0005', 'apt-0003'];
+    bloc.add(new FetchAppointmentDetailsEvent(left));
+    await until(bloc, (s) => s.appointmentDetails?.id === left);
+    await local.delayNext('updateAppointment', 600);
+    bloc.add(
+      new UpdateAppointmentEvent(
+        new AppointmentDetailsUpdateRequestModel({ id: left, priority: true }),
+      ),
+    );
+    await until(bloc, (s) => s.statusForUpdatingAppointment === 'loading');
+    bloc.add(new FetchAppointmentDetailsEvent(opened));
+    await until(bloc, (s) => s.appointmentDetails?.id === opened);
+    const saved = await until(bloc, (s) => s.statusForUpdatingAppointment === 'loaded');
+    expect(saved.appointmentDetails?.id).toBe(opened);
     await bloc.close();
   });
 });

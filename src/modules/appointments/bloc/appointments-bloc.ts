@@ -5,6 +5,7 @@ import {
   concurrent,
   debounced,
   droppable,
+  droppableWithinKey,
   operate,
   restartable,
   type Emitter,
@@ -137,6 +138,12 @@ const searchFailed =
 
 export type AppointmentsBlocOptions = ShellSavedStateOptions;
 
+/** The open appointment after a change answered with `answer`: that one, unless another is open by now. */
+function openAfter(state: AppointmentsState, answer: Appointments): Appointments {
+  const open = state.appointmentDetails;
+  return open && open.id !== answer.id ? open : answer;
+}
+
 /**
  * The appointments state holder: the listing with its search and status
  * filter, the booking pickers, and the one appointment open with its time
@@ -176,11 +183,17 @@ export class AppointmentsBloc extends HydratedBloc<AppointmentsEvent, Appointmen
       (e, emit) => this._fetchUnAvailableDates(e, emit),
       restartable(),
     );
-    this.on(FetchTimesheetEntriesEvent, (e, emit) => this._fetchTimesheetEntries(e, emit), drop());
+    // The appointment opened last wins: on a list's holder, a load still running for the
+    // appointment left before must neither block nor overwrite the next one's.
+    this.on(
+      FetchTimesheetEntriesEvent,
+      (e, emit) => this._fetchTimesheetEntries(e, emit),
+      droppableWithinKey((e: FetchTimesheetEntriesEvent) => e.requestModel.appointmentId ?? ''),
+    );
     this.on(
       FetchAppointmentDetailsEvent,
       (e, emit) => this._getAppointmentDetails(e, emit),
-      drop(),
+      droppableWithinKey((e: FetchAppointmentDetailsEvent) => e.appointmentId),
     );
     this.on(UpdateAppointmentEvent, (e, emit) => this._updateAppointment(e, emit), drop());
     this.on(UpdateStartTimeEvent, (e, emit) => this._updateLocalStartTime(e, emit), drop());
@@ -424,7 +437,7 @@ export class AppointmentsBloc extends HydratedBloc<AppointmentsEvent, Appointmen
       status: 'statusForUpdatingAppointment',
       error: 'errorMessageForUpdatingAppointment',
       loading: { serviceIdToBeDeleted: event.serviceIdToBeDeleted },
-      loaded: (appointmentDetails) => ({ appointmentDetails }),
+      loaded: (answer, state) => ({ appointmentDetails: openAfter(state, answer) }),
     });
   }
 
@@ -432,7 +445,7 @@ export class AppointmentsBloc extends HydratedBloc<AppointmentsEvent, Appointmen
     await operate(this, emit, () => this.repository.sendAppointment(event.requestModel), {
       status: 'statusForSendingAppointment',
       error: 'errorMessageForSendingAppointment',
-      loaded: (appointmentDetails) => ({ appointmentDetails }),
+      loaded: (answer, state) => ({ appointmentDetails: openAfter(state, answer) }),
     });
   }
 

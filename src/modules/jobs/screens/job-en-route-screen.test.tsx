@@ -185,6 +185,26 @@ describe('the en-route sheet', () => {
     },
   );
 
+  it.each([
+    { name: 'Close', testId: 'jobEnRouteClose' },
+    { name: 'Cancel', testId: 'jobEnRouteCancel' },
+  ])(
+    'a start answered after $name was tapped still starts the timer and sets En Route',
+    async ({ testId }) => {
+      const { open, updates, answer, created, bloc } = setUp();
+      await open();
+      fireEvent.click(screen.getByTestId('jobEnRouteStartTimer'));
+      fireEvent.click(screen.getByTestId(testId));
+      await waitFor(() => expect(screen.queryByTestId('jobEnRouteSheet')).toBeNull());
+      answer({ statusForAddTimesheetEntry: 'loaded', newlyCreatedTimesheetEntry: created });
+      // Otherwise the job shows Start Timer over a running entry, and a second start doubles it.
+      await waitFor(() => expect(bloc.state.runningTimerModel?.timesheetEntryId).toBe('te-1'));
+      await waitFor(() =>
+        expect(updates.map((u) => [u.id, u.status])).toEqual([['job-1', 'enRoute']]),
+      );
+    },
+  );
+
   it('a failed entry shows the red snack bar, closes, and leaves the status alone', async () => {
     const { open, updates, answer, bloc } = setUp();
     await open();

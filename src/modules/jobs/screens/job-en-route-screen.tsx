@@ -121,18 +121,29 @@ export function JobEnRouteScreen({ timesheet }: JobEnRouteScreenProps) {
     },
     (p, s) => p.statusForFetchingJobAddress !== s.statusForFetchingJobAddress,
   );
-  useBlocListener(
-    timesheet.bloc,
-    (_, state) => {
+  // The sheet may be closed while the entry is being made: its answer is awaited
+  // beyond the sheet, or the job would show Start Timer over a running entry.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const awaitStart = (run: { at: Date; enRouteJobId?: string }) => {
+    let previous = timesheet.view(timesheet.bloc.state).statusForAddTimesheetEntry;
+    const subscription = timesheet.bloc.stream.subscribe((state) => {
       const s = timesheet.view(state);
-      const run = started.current;
-      if (!run) return;
-      if (s.statusForAddTimesheetEntry === 'error') {
-        started.current = undefined;
-        void AppUtils.showSnackBar(s.errorMessageForAddTimesheetEntry, true);
-        close();
-      } else if (s.statusForAddTimesheetEntry === 'loaded') {
-        started.current = undefined;
+      const status = s.statusForAddTimesheetEntry;
+      const changed = status !== previous;
+      previous = status;
+      if (!changed || (status !== 'loaded' && status !== 'error')) return;
+      subscription.unsubscribe();
+      if (started.current === run) started.current = undefined;
+      if (status === 'error') {
+        // Closed, the sheet leaves the failure to the details screen's timer.
+        if (mounted.current) void AppUtils.showSnackBar(s.errorMessageForAddTimesheetEntry, true);
+      } else {
         const entry = s.newlyCreatedTimesheetEntry;
         if (entry) {
           bloc.add(new UpdateStartTimeEvent(entry));
@@ -143,21 +154,21 @@ export function JobEnRouteScreen({ timesheet }: JobEnRouteScreenProps) {
               ),
             );
         }
-        close();
       }
-    },
-    (p, s) =>
-      timesheet.view(p).statusForAddTimesheetEntry !== timesheet.view(s).statusForAddTimesheetEntry,
-  );
+      close();
+    });
+  };
 
   const startTimer = () => {
     if (started.current) return;
     const job = bloc.state.jobDetails;
     const at = new Date();
-    started.current = {
+    const run = {
       at,
       enRouteJobId: changeStatus && job?.id && job.jobStatus !== 'enRoute' ? job.id : undefined,
     };
+    started.current = run;
+    awaitStart(run);
     timesheet.startEntry({
       userId: BuildContextX.userData()?.id,
       type: 'enRoute',

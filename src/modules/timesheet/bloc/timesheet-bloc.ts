@@ -17,6 +17,7 @@ import type { TimesheetEntryModel } from '../../../core/models/timesheet-entry-m
 import type { UserModel } from '../../../core/models/user-models';
 import { changeList, loadPage, type ListLens, type PageOf } from '../../../core/paging/list-driver';
 import { PagedList, byId } from '../../../core/paging/paged-list';
+import { timeEntryEndHook } from '../../../core/service/time-entry-end-hook';
 import { entryTypesAt, type TimesheetEntryRequestModel } from '../model/timesheet-entry-requests';
 import {
   TimesheetAnalyticsModel,
@@ -624,6 +625,8 @@ export class TimesheetBloc extends HydratedBloc<TimesheetEvent, TimesheetState> 
       return;
     }
     const entry = result.right;
+    // Told also when this holder was closed meanwhile: the shell's timer of the entry goes.
+    if (entry.endTime && entry.id) timeEntryEndHook.ended(entry.id);
     if (event.removeFromList && isShown(entryListOf(this.state))) {
       emit(
         changeList(this.state, entryList, (list, idOf) =>

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { taskEither as TE } from 'fp-ts';
+import { either as E, taskEither as TE } from 'fp-ts';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { BlocProvider, Cubit } from '../../../../core/bloc';
 import { Appointments, AppointmentsModel } from '../../../../core/models/appointments-model';
@@ -7,6 +7,8 @@ import { bottomNavigationGlobalKey } from '../../../../core/routes/bottom-naviga
 import { AppOverlayHost, appOverlayStack } from '../../../../core/widgets/app-overlay-host';
 import { Lt } from '../../../../l10n/lt';
 import { AppointmentsBloc } from '../../bloc/appointments-bloc';
+import { ArchiveAppointmentEvent } from '../../bloc/appointments-event';
+import { AppointmentDetailsUpdateRequestModel } from '../../model/appointment-request-models';
 import type { IAppointmentRepository } from '../../repository/appointment-repository';
 
 const router = vi.hoisted(() => ({ push: vi.fn(), pop: vi.fn() }));
@@ -125,5 +127,50 @@ describe('the appointment action menu', () => {
     for (const [testId, key] of captions) {
       expect((await screen.findByTestId(testId)).textContent).toBe(key);
     }
+  });
+});
+
+describe('an archive answered on a list holder shared with other pages', () => {
+  it.each([
+    { name: 'this page’s appointment', archived: 'apt-1', pops: true },
+    { name: 'the appointment left before', archived: 'apt-0', pops: false },
+  ])('$name archived: the page closes only for its own', async ({ archived, pops }) => {
+    let answer: () => void = () => {};
+    const repository = {
+      updateAppointmentDetails: () => () =>
+        new Promise((resolve) => {
+          answer = () => resolve(E.right(appointment(9)));
+        }),
+    } as unknown as IAppointmentRepository;
+    const bloc = new AppointmentsBloc(repository);
+    const archive = () =>
+      bloc.add(
+        new ArchiveAppointmentEvent(
+          new AppointmentDetailsUpdateRequestModel({ id: archived, isArchived: true }),
+        ),
+      );
+    // The page that asked for the other archive is gone before this one opens.
+    if (!pops) archive();
+    render(
+      <AppOverlayHost>
+        <BlocProvider value={bloc}>
+          <AppointmentDetailFooter
+            appointmentId="apt-1"
+            clientId=""
+            isTablet
+            priorityUsed={false}
+            onPriorityUsed={() => {}}
+            onChanged={() => {}}
+            changed={() => false}
+          />
+        </BlocProvider>
+      </AppOverlayHost>,
+    );
+    if (pops) act(archive);
+    await waitFor(() => expect(bloc.state.statusForArchivingAppointment).toBe('loading'));
+    act(() => answer());
+    await waitFor(() => expect(bloc.state.statusForArchivingAppointment).toBe('loaded'));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(router.pop).toHaveBeenCalledTimes(pops ? 1 : 0);
   });
 });

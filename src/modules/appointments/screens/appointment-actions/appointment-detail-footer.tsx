@@ -95,9 +95,18 @@ function AppointmentMoreMenu({
   const flag = useRef(priorityUsed);
   flag.current = priorityUsed;
 
+  // Only this page's own archive closes it: on a list's holder, the archive of an
+  // appointment left before may answer while this one is open.
+  const archivingOwn = useRef(false);
   useBlocListener(
     bloc,
     (_, s) => {
+      if (s.statusForArchivingAppointment === 'loading') {
+        archivingOwn.current = s.idToBeArchived === appointmentId;
+        return;
+      }
+      if (!archivingOwn.current) return;
+      archivingOwn.current = false;
       if (s.statusForArchivingAppointment === 'loaded') void router.pop(changed());
       else if (s.statusForArchivingAppointment === 'error') {
         void AppUtils.showSnackBar(s.errorMessageForArchivingAppointment, true);

@@ -306,30 +306,33 @@ describe('an archive made on the appointment detail', () => {
     bottomNavigationGlobalKey.current = undefined;
   });
 
-  it("moves it to the shell list's archived ones when the screen works on a holder of its own", async () => {
-    const listed = new Appointments({ id: 'apt-1', name: 'Lawn visit', status: 'confirmed' });
-    const shell = new AppointmentsBloc({} as IAppointmentRepository);
-    act(() =>
-      (shell as unknown as Cubit<typeof shell.state>).emit(
-        shell.state.copyWith({
-          appointmentsModel: new AppointmentsModel({ appointments: [listed] }),
-        }),
-      ),
-    );
-    bottomNavigationGlobalKey.current = { find: (() => shell) as never };
-    const { bloc } = setUp(appointmentOf('confirmed'));
-    await screen.findByTestId('appointmentOverview');
-    for (const status of ['loading', 'loaded'] as const) {
+  it.each([
+    { name: 'its own', archived: 'apt-1', moves: true },
+    // On a list's holder, the archive of the appointment left before may answer here.
+    { name: 'another appointment’s', archived: 'apt-0', moves: false },
+  ])(
+    "$name moves this one to the shell list's archived ones only when it is this one's, on a holder of its own",
+    async ({ archived, moves }) => {
+      const listed = new Appointments({ id: 'apt-1', name: 'Lawn visit', status: 'confirmed' });
+      const shell = new AppointmentsBloc({} as IAppointmentRepository);
       act(() =>
-        (bloc as unknown as Cubit<typeof bloc.state>).emit(
-          bloc.state.copyWith({ statusForArchivingAppointment: status }),
+        (shell as unknown as Cubit<typeof shell.state>).emit(
+          shell.state.copyWith({
+            appointmentsModel: new AppointmentsModel({ appointments: [listed] }),
+          }),
         ),
       );
-    }
-    await waitFor(() =>
-      expect(shell.state.appointmentsModel?.appointments[0]?.isArchived).toBe(true),
-    );
-  });
+      bottomNavigationGlobalKey.current = { find: (() => shell) as never };
+      const { bloc } = setUp(appointmentOf('confirmed'));
+      await screen.findByTestId('appointmentOverview');
+      const emit = (patch: Parameters<typeof bloc.state.copyWith>[0]) =>
+        act(() => (bloc as unknown as Cubit<typeof bloc.state>).emit(bloc.state.copyWith(patch)));
+      emit({ statusForArchivingAppointment: 'loading', idToBeArchived: archived });
+      emit({ statusForArchivingAppointment: 'loaded' });
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(shell.state.appointmentsModel?.appointments[0]?.isArchived === true).toBe(moves);
+    },
+  );
 });
 
 describe('the timer of an appointment opened on a holder of its own', () => {

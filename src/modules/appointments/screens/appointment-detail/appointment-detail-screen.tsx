@@ -200,18 +200,25 @@ export function AppointmentDetailScreen({
   );
 
   // An archive moves the appointment in this holder's list only; the shell's learns it here.
+  // Only this appointment's own: on a list's holder, the archive of one left before may answer.
+  const archivingOwn = useRef(false);
   useBlocListener(
     bloc,
     (_, s) => {
+      if (s.statusForArchivingAppointment === 'loading') {
+        archivingOwn.current = s.idToBeArchived === appointmentId;
+        return;
+      }
+      const own = archivingOwn.current;
+      archivingOwn.current = false;
+      if (!own || s.statusForArchivingAppointment !== 'loaded') return;
       const shell = bottomNavigationGlobalKey.current?.find(AppointmentsBloc);
       const held = s.appointmentDetails;
       if (shell && shell !== bloc && held?.id === appointmentId) {
         shell.add(new UpdateLocalListEvent(held.copyWith({ isArchived: true })));
       }
     },
-    (p, s) =>
-      p.statusForArchivingAppointment !== s.statusForArchivingAppointment &&
-      s.statusForArchivingAppointment === 'loaded',
+    (p, s) => p.statusForArchivingAppointment !== s.statusForArchivingAppointment,
   );
 
   // The timer's time entries, on the route's own timesheet holder.
