@@ -203,6 +203,10 @@ describe('appointments of the local API', () => {
     });
     await call('createEstimateFromAppointment', { data: { appointment_id: id } });
     await call('createInvoiceFromAppointment', { data: { appointment_id: id } });
+    // One job per appointment: a second tap, or another device, makes no second job.
+    expect(await job('2027-01-06T10:00:00', '2027-01-06T12:00:00')).toMatchObject({
+      errorCode: 409,
+    });
     expect(await found('getJobsForJobList', 'getJobs', 'jobs')).toBe(1);
     expect(await found('getEstimates', 'getEstimates', 'estimates')).toBe(1);
     expect(await found('getInvoices', 'getInvoices', 'invoices')).toBe(1);

@@ -6,7 +6,7 @@ import {
   type AppointmentRecord,
 } from '../appointment-seeds';
 import { catalogueItem } from '../catalogue';
-import { isApiError, type ApiError } from '../context';
+import { apiError, isApiError, type ApiError } from '../context';
 import type {
   AppointmentLineInput,
   InputMaybe,
@@ -305,6 +305,18 @@ function convertible(a: AppointmentRecord): ApiError | undefined {
 /** Percent to hundredths and currency units to cents, as estimates and invoices keep them. */
 const hundredths = (value: number | null) => (value == null ? null : Math.round(value * 100));
 
+/**
+ * One job per appointment (it holds a single `job_id`): the app offers the
+ * conversion only while no job is listed, and a second one (a tap before the
+ * list reloads, another device) is refused while the first job exists.
+ */
+function convertedToJob(store: Store, a: AppointmentRecord): ApiError | undefined {
+  const made = appointmentBookOf(store).links.jobs.get(a.id) ?? [];
+  return store.jobs.some((j) => made.includes(j.id))
+    ? apiError(409, 'This appointment has already been converted into a job')
+    : undefined;
+}
+
 function link(store: Store, kind: 'jobs' | 'estimates' | 'invoices', from: string, id: string) {
   const links = appointmentBookOf(store).links[kind];
   links.set(from, [...(links.get(from) ?? []), id]);
@@ -444,7 +456,7 @@ export const appointmentResolvers = {
         const input = args.data;
         const a = ownAppointment(store, me, input.appointment_id);
         if (isApiError(a)) return a;
-        const refused = convertible(a);
+        const refused = convertible(a) ?? convertedToJob(store, a);
         if (refused) return refused;
         // Zoneless wall-clock texts, read as this server's local time.
         const window = startAndStop(input, 'Start and stop are required');
