@@ -3,11 +3,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HolderLookup } from '../../core/bloc/react';
 import { PaginationRequestModel } from '../../core/models/pagination-models';
 import { withLocalApi } from '../../test/local-api';
+import { CalendarBloc } from '../../modules/calendar/bloc/calendar-bloc';
+import { CalendarJobEvent } from '../../modules/calendar/bloc/calendar-event';
+import { CalendarRepository } from '../../modules/calendar/repository/calendar-repository';
 import { EstimateBloc } from '../../modules/estimate/bloc/estimate-bloc';
 import { EstimateRepository } from '../../modules/estimate/repository/estimate-repository';
 import { JobsBloc } from '../../modules/jobs/bloc/jobs-bloc';
 import { SearchJobsEvent } from '../../modules/jobs/bloc/jobs-event';
-import { JobsRequestModel } from '../../modules/jobs/model/job-request-models';
+import { JobAddRequestModel, JobsRequestModel } from '../../modules/jobs/model/job-request-models';
 import { JobsRepository } from '../../modules/jobs/repository/jobs-repository';
 import { reloadClientRecords } from './client-record-reloads';
 
@@ -46,5 +49,39 @@ describe('the shell lists after a client changed', () => {
     });
     expect(fetchEstimates).not.toHaveBeenCalled();
     await Promise.all([jobs.close(), estimates.close()]);
+  });
+
+  it('with the job list not loaded yet, an opened calendar still follows', async () => {
+    const jobs = new JobsBloc(new JobsRepository());
+    const calendar = new CalendarBloc(new CalendarRepository());
+    calendar.add(new CalendarJobEvent());
+    await vi.waitFor(() => expect(calendar.state.statusForFetchJobs).toBe('loaded'), {
+      timeout: 3000,
+    });
+    const find = ((type: unknown) =>
+      type === JobsBloc ? jobs : type === CalendarBloc ? calendar : undefined) as HolderLookup;
+
+    // A job added for the client on its details page, in the next hours.
+    const start = new Date(Date.now() + 3_600_000);
+    const added = await new JobsRepository().createJob(
+      new JobAddRequestModel({
+        clientAccountId: 'cli-0001',
+        crewId: 'crew-alpha',
+        name: 'Hedge day',
+        propertyId: 'prp-0001-1',
+        scheduledStartDatetime: start.toISOString(),
+        scheduledStopDatetime: new Date(start.getTime() + 3_600_000).toISOString(),
+      }),
+    )();
+    expect(added._tag).toBe('Right');
+    reloadClientRecords(find);
+
+    await vi.waitFor(
+      () => expect(calendar.state.jobList.map((job) => job.name)).toContain('Hedge day'),
+      { timeout: 3000 },
+    );
+    // The job list itself still loads when it is first shown.
+    expect(jobs.state.statusForFetchingJobs).toBe('initial');
+    await Promise.all([jobs.close(), calendar.close()]);
   });
 });

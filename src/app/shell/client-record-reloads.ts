@@ -7,6 +7,8 @@
  */
 import type { HolderLookup } from '../../core/bloc/react';
 import { PaginationRequestModel } from '../../core/models/pagination-models';
+import { CalendarBloc } from '../../modules/calendar/bloc/calendar-bloc';
+import { CalendarJobEvent } from '../../modules/calendar/bloc/calendar-event';
 import { DashboardBloc } from '../../modules/dashboard/bloc/dashboard-bloc';
 import { RefreshDashboardEvent } from '../../modules/dashboard/bloc/dashboard-event';
 import { EstimateBloc } from '../../modules/estimate/bloc/estimate-bloc';
@@ -26,6 +28,13 @@ export function reloadClientRecords(find: HolderLookup): void {
   // The jobs' first page renews the dashboard's job cards, and the calendar follows it.
   if (jobs && jobs.state.statusForFetchingJobs !== 'initial') {
     jobs.add(new FetchJobsEvent(new JobsRequestModel({ pagination: firstPage() }), true));
+  } else {
+    // The job list loads when first shown, but an opened calendar is on screen
+    // already (a job added on a client's page belongs on it).
+    const calendar = find(CalendarBloc);
+    if (calendar && calendar.state.statusForFetchJobs !== 'initial') {
+      calendar.add(new CalendarJobEvent());
+    }
   }
   const estimates = find(EstimateBloc);
   if (estimates && estimates.state.statusForFetchingEstimates !== 'initial') {
