@@ -47,8 +47,11 @@ export function AppDialogBarrier({
         zIndex: 950,
         background: fixedColor.black(0.54),
         display: 'flex',
-        alignItems: 'center',
+        // A dialog taller than the window (a phone on its side) starts at the top and
+        // scrolls, rather than being centred with its top and bottom out of reach.
+        alignItems: 'safe center',
         justifyContent: 'center',
+        overflowY: 'auto',
       }}
     >
       {children}
