@@ -5,6 +5,7 @@ import {
   concurrent,
   debounced,
   droppable,
+  droppableWithinKey,
   operate,
   restartable,
   type Emitter,
@@ -177,10 +178,11 @@ export class AppointmentsBloc extends HydratedBloc<AppointmentsEvent, Appointmen
       restartable(),
     );
     this.on(FetchTimesheetEntriesEvent, (e, emit) => this._fetchTimesheetEntries(e, emit), drop());
+    // Another appointment opened replaces a load still running for the one just left.
     this.on(
       FetchAppointmentDetailsEvent,
       (e, emit) => this._getAppointmentDetails(e, emit),
-      drop(),
+      droppableWithinKey((e: FetchAppointmentDetailsEvent) => e.appointmentId),
     );
     this.on(UpdateAppointmentEvent, (e, emit) => this._updateAppointment(e, emit), drop());
     this.on(UpdateStartTimeEvent, (e, emit) => this._updateLocalStartTime(e, emit), drop());
