@@ -164,3 +164,18 @@ test('the appointment list shows at once after a restart, and its failures', asy
     await expect(listing.getByTestId('appointmentSearchField')).toHaveValue('Gutter');
   }
 });
+
+test('the status filter taller than a phone held sideways scrolls to its last status and Apply', async ({
+  page,
+}) => {
+  await signIn(page);
+  // A small phone on its side, less its system bars: the eight statuses and Apply do not fit.
+  await page.setViewportSize({ width: 640, height: 300 });
+  await openAppointments(page);
+  const listing = routeInView(page, 'AppointmentListingRoute');
+  await listing.getByTestId('appointmentFilterButton').click();
+  await page.getByTestId('appointmentFilter-7').click({ timeout: 5_000 });
+  await expect(page.getByTestId('appointmentFilterBox-7')).toHaveAttribute('aria-checked', 'true');
+  await page.getByTestId('appointmentFilterApply').click({ timeout: 5_000 });
+  await expect(listing.getByTestId('appointmentFilterDot')).toBeVisible();
+});

@@ -136,3 +136,20 @@ test('Quick Add → Appointments opens the booking wizard (the pop-up on tablets
   await wizard.getByTestId('appointmentAddSecondaryButton').click();
   await expect(wizard).toBeHidden();
 });
+
+test('a calendar taller than a phone held sideways scrolls: its month arrows and Cancel are reached', async ({
+  page,
+}) => {
+  // A small phone on its side, less its system bars: the calendar dialog is taller than the window.
+  await page.setViewportSize({ width: 851, height: 300 });
+  await quickAdd(page, 'Payment');
+  await page.getByTestId('quickAddPaymentDate').click();
+  const dialog = page.getByTestId('datePickerDialog');
+  const month = dialog.getByTestId('calendarMonth');
+  const shown = await month.innerText();
+  await dialog.getByTestId('calendarPrevious').click({ timeout: 5_000 });
+  await expect(month).not.toHaveText(shown);
+  await dialog.getByTestId('datePickerCancel').click({ timeout: 5_000 });
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId('paymentQuickAddView')).toBeVisible();
+});

@@ -2,7 +2,7 @@
  * The confirmation dialog and the blurred pop-up dialog that hosts a whole
  * add screen on tablets. Both resolve with the value they are closed with.
  */
-import { useCallback, useId, useMemo, type ReactNode } from 'react';
+import { useCallback, useId, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { fixedColor, slotColor } from '../../theme/app-colors-data';
 import { useAppResponsive } from '../../theme/app-responsive-data';
 import { useLt } from '../../l10n/lt';
@@ -47,8 +47,11 @@ export function AppDialogBarrier({
         zIndex: 950,
         background: fixedColor.black(0.54),
         display: 'flex',
-        alignItems: 'center',
+        // A dialog taller than the window (a phone on its side) starts at the top and
+        // scrolls, rather than being centred with its top and bottom out of reach.
+        alignItems: 'safe center',
         justifyContent: 'center',
+        overflowY: 'auto',
       }}
     >
       {children}
@@ -158,17 +161,29 @@ export function popupDialogBounds(
   return { maxWidth, maxHeight };
 }
 
+function subscribeToWindowSize(notify: () => void): () => void {
+  window.addEventListener('resize', notify);
+  return () => window.removeEventListener('resize', notify);
+}
+
+const windowSizeSnapshot = () => `${window.innerWidth}x${window.innerHeight}`;
+
 function PopupDialog({ child, title, close }: { child: ReactNode; title: string; close: Close }) {
   const lt = useLt();
   const device = useAppResponsive();
   const keyboard = useKeyboardInset();
   const titleId = useOverlayTitleId();
   const labelledBy = useOverlayLabelledBy();
-  const bounds = popupDialogBounds(
-    { width: window.innerWidth, height: window.innerHeight },
-    device,
-    keyboard,
-  );
+  // Every resize, not only a change of device class: a keyboard that shrinks the window
+  // leaves an upright tablet upright, and the dialog must still fit what is left.
+  const [width, height] = useSyncExternalStore(
+    subscribeToWindowSize,
+    windowSizeSnapshot,
+    windowSizeSnapshot,
+  )
+    .split('x')
+    .map(Number);
+  const bounds = popupDialogBounds({ width, height }, device, keyboard);
   return (
     <div
       data-testid="popupDialogBarrier"

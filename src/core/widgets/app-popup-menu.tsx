@@ -192,6 +192,9 @@ export function AppPopupMenuPanel({
           border: hasMenuBorder ? `1px solid ${slotColor('border')}` : 'none',
           padding: '4px 0',
           minWidth: 160,
+          // A menu taller than the window (a phone on its side) scrolls to its last rows.
+          maxHeight: 'calc(100% - 16px)',
+          overflowY: 'auto',
         }}
       >
         {items.map((item, i) => (

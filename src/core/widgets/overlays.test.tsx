@@ -290,6 +290,30 @@ describe('confirmation and pop-up dialogs', () => {
     expect(screen.getByText('add screen')).toBeTruthy();
   });
 
+  it('fits the pop-up dialog to a window that shrinks without turning', () => {
+    const original = { width: window.innerWidth, height: window.innerHeight };
+    const resize = (width: number, height: number) => {
+      Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
+      Object.defineProperty(window, 'innerHeight', { configurable: true, value: height });
+      act(() => void window.dispatchEvent(new Event('resize')));
+    };
+    try {
+      resize(800, 1280);
+      render(
+        <AppOverlayHost>
+          <DialogPage onResult={() => undefined} />
+        </AppOverlayHost>,
+      );
+      fireEvent.click(screen.getByTestId('popup'));
+      expect(screen.getByTestId('appPopupDialog').style.height).toBe('1248px');
+      // The keyboard resizes the window: still an upright tablet, but shorter.
+      resize(800, 880);
+      expect(screen.getByTestId('appPopupDialog').style.height).toBe('848px');
+    } finally {
+      resize(original.width, original.height);
+    }
+  });
+
   it.each([
     [{ isTablet: true, isLandscape: false }, { width: 800, height: 1280 }, 300, 640, 948],
     [{ isTablet: true, isLandscape: true }, { width: 1280, height: 800 }, 0, 640, 640],

@@ -376,3 +376,19 @@ describe('AppointmentsBloc saved list', () => {
     });
   });
 });
+
+describe('AppointmentsBloc details', () => {
+  it('loads the appointment opened last when the one left was still loading', async () => {
+    const bloc = new AppointmentsBloc(repository);
+    await local.delayNext('getAppointment', 400);
+    bloc.add(new FetchAppointmentDetailsEvent('apt-0001'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    bloc.add(new FetchAppointmentDetailsEvent('apt-0002'));
+    const shown = await until(bloc, (s) => s.appointmentDetails?.id === 'apt-0002');
+    expect(shown.statusForFetchAppointmentDetails).toBe('loaded');
+    // The first one's late answer does not replace it.
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(bloc.state.appointmentDetails?.id).toBe('apt-0002');
+    await bloc.close();
+  });
+});

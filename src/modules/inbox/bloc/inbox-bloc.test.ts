@@ -951,3 +951,29 @@ describe('InboxBloc: switching conversations', () => {
     );
   });
 });
+
+describe("InboxBloc: one client's chats", () => {
+  const chatsOf = (clientAccountId: string) =>
+    new InboxFetchSelectedChats(
+      new ChatListingRequestModel(new PaginationRequestModel({ page: 1, limitPerPage: 50 }), {
+        clientAccountId,
+      }),
+    );
+
+  it('shows the client opened last, not the one left while its chats were loading', async () => {
+    const { bloc } = newBloc();
+    const book = inboxOf(local.api.store);
+    const secondClient = book.chats.find(
+      (c) => c.client_account_id !== 'cli-0001',
+    )!.client_account_id!;
+    await delayNext('inboxGetChats', 400);
+    bloc.add(chatsOf('cli-0001'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    bloc.add(chatsOf(secondClient));
+    await vi.waitFor(() => expect(bloc.state.statusForFetchingSelectedChats).toBe('loaded'));
+    // The first client's late answer must not land over the second's list.
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    const owners = new Set(bloc.state.selectedChatList?.chats.map((c) => c.clientAccountId));
+    expect([...owners]).toEqual([secondClient]);
+  });
+});

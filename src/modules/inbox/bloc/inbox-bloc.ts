@@ -335,10 +335,11 @@ export class InboxBloc extends HydratedBloc<InboxEvent, InboxState> {
       debounced(400),
     );
     this.on(InboxFetchClientsEvent, (e, emit) => this._fetchClients(e, emit), droppable());
+    // Another client's chats replace a load still running for the client just left.
     this.on(
       InboxFetchSelectedChats,
       (e, emit) => this._fetchSelectedChatList(e, emit),
-      droppable(),
+      droppableWithinKey((e: InboxFetchSelectedChats) => e.requestModel.clientAccountId ?? ''),
     );
     this.on(
       InboxFetchSelectedChatEventWithSearch,

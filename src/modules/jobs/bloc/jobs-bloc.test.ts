@@ -38,6 +38,7 @@ import {
   FetchTodayJobEvent,
   FetchUnAvailableDatesEvent,
   FetchUpcomingJobEvent,
+  JobClientPropertyEvent,
   SearchJobsEvent,
   UpdateJobOverviewEvent,
   UpdateJobPriorityEvent,
@@ -636,5 +637,28 @@ describe('position, address and arrival time', () => {
     bloc.add(entry('job-1001'));
     await until(() => expect(bloc.state.runningTimerModel?.etaTime).toBe(bloc.state.eta));
     expect(bloc.state.runningTimerModel?.etaTime).not.toBe('');
+  });
+});
+
+describe('JobsBloc client properties', () => {
+  it('lists the properties of the client asked for last, not of one whose load was still running', async () => {
+    const repository = new JobsRepository();
+    const [wanted, other] = await Promise.all(
+      ['cli-0003', 'cli-0001'].map(async (client) => {
+        const properties = await repository.fetchClientProperties(client)();
+        return E.isRight(properties) ? properties.right.map((p) => p.id) : [];
+      }),
+    );
+    expect(wanted.length).toBeGreaterThan(0);
+    expect(other).not.toEqual(wanted);
+    const bloc = newBloc({}, repository);
+    await delayNext('getProperties', 400);
+    bloc.add(new JobClientPropertyEvent('cli-0001'));
+    await sleep(50);
+    bloc.add(new JobClientPropertyEvent('cli-0003'));
+    await until(() => expect(bloc.state.clientProperties.map((p) => p.id)).toEqual(wanted));
+    // The first client's late answer does not replace them.
+    await sleep(500);
+    expect(bloc.state.clientProperties.map((p) => p.id)).toEqual(wanted);
   });
 });

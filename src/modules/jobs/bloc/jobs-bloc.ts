@@ -472,7 +472,12 @@ export class JobsBloc extends HydratedBloc<JobsEvent, JobState> {
       firstPageWins(),
     );
     this.on(UpdateBillingInfoEvent, (e, emit) => this._updateBillingInfo(e, emit), droppable());
-    this.on(JobClientPropertyEvent, (e, emit) => this._getClientProperties(e, emit), droppable());
+    // Another client's properties replace a load still running for the client before.
+    this.on(
+      JobClientPropertyEvent,
+      (e, emit) => this._getClientProperties(e, emit),
+      droppableWithinKey((e: JobClientPropertyEvent) => e.clientId),
+    );
     this.on(UpdateJobOverviewEvent, (e, emit) => this._updateJobOverview(e, emit), droppable());
     // A newer filter or search replaces the answer still awaited.
     this.on(
