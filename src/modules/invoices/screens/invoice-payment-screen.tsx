@@ -18,12 +18,31 @@ import { useLt } from '../../../l10n/lt';
 import { useAppResponsive } from '../../../theme/app-responsive-data';
 import { InvoiceBloc } from '../bloc/invoice-bloc';
 import { DeletePaymentEvent } from '../bloc/invoice-event';
+import type { InvoiceState } from '../bloc/invoice-state';
 import { InvoiceAddPaymentScreen } from './invoice-add-payment-screen';
 import styles from './invoice-payment.module.css';
 
 /** "$ 120.00": a figure of the payments page, from currency units. */
 const money = (amount: number | undefined, symbol: string) =>
   formatBillAmount(amountToCents(amount ?? 0), symbol);
+
+/**
+ * A save still running when its sheet was closed: its refusal is told once it
+ * comes, as no sheet is left to tell it and the payment would just not appear.
+ */
+function reportLateRefusal(bloc: InvoiceBloc, isEdit: boolean) {
+  const step = (s: InvoiceState) =>
+    isEdit
+      ? { status: s.statusForUpdatingPayment, error: s.errorMessageForUpdatingPayment }
+      : { status: s.statusForAddingPayment, error: s.errorMessageForAddingPayment };
+  if (step(bloc.state).status !== 'loading') return;
+  const subscription = bloc.stream.subscribe((s) => {
+    const { status, error } = step(s);
+    if (status === 'loading') return;
+    subscription.unsubscribe();
+    if (status === 'error') void AppUtils.showSnackBar(error, true);
+  });
+}
 
 /** Opens the payment sheet over the detail screen's holder: a new payment, or the given one. */
 function usePaymentSheet(invoiceId: string) {
@@ -37,7 +56,7 @@ function usePaymentSheet(invoiceId: string) {
           payment={payment}
         />
       </BlocProvider>,
-    );
+    ).then(() => reportLateRefusal(bloc, payment !== undefined));
 }
 
 function AddButton({ onPressed }: { onPressed: () => void }) {
