@@ -13,6 +13,7 @@ import { AppIcon, AppSvgPicture } from '../../../core/widgets/app-icons';
 import { AppPopupMenu } from '../../../core/widgets/app-popup-menu';
 import { AppListCardShimmer } from '../../../core/widgets/app-list-card-shimmer';
 import { AppText } from '../../../core/widgets/app-text';
+import { reportLateRefusal } from '../../../core/widgets/late-refusal';
 import { PartialLoadingWidget } from '../../../core/widgets/partial-loading-widget';
 import { useLt } from '../../../l10n/lt';
 import { useAppResponsive } from '../../../theme/app-responsive-data';
@@ -26,23 +27,11 @@ import styles from './invoice-payment.module.css';
 const money = (amount: number | undefined, symbol: string) =>
   formatBillAmount(amountToCents(amount ?? 0), symbol);
 
-/**
- * A save still running when its sheet was closed: its refusal is told once it
- * comes, as no sheet is left to tell it and the payment would just not appear.
- */
-function reportLateRefusal(bloc: InvoiceBloc, isEdit: boolean) {
-  const step = (s: InvoiceState) =>
-    isEdit
-      ? { status: s.statusForUpdatingPayment, error: s.errorMessageForUpdatingPayment }
-      : { status: s.statusForAddingPayment, error: s.errorMessageForAddingPayment };
-  if (step(bloc.state).status !== 'loading') return;
-  const subscription = bloc.stream.subscribe((s) => {
-    const { status, error } = step(s);
-    if (status === 'loading') return;
-    subscription.unsubscribe();
-    if (status === 'error') void AppUtils.showSnackBar(error, true);
-  });
-}
+/** A save of the sheet: a new payment's or an edit's. */
+const saveStep = (isEdit: boolean) => (s: InvoiceState) =>
+  isEdit
+    ? { status: s.statusForUpdatingPayment, error: s.errorMessageForUpdatingPayment }
+    : { status: s.statusForAddingPayment, error: s.errorMessageForAddingPayment };
 
 /** Opens the payment sheet over the detail screen's holder: a new payment, or the given one. */
 function usePaymentSheet(invoiceId: string) {
@@ -56,7 +45,7 @@ function usePaymentSheet(invoiceId: string) {
           payment={payment}
         />
       </BlocProvider>,
-    ).then(() => reportLateRefusal(bloc, payment !== undefined));
+    ).then(() => reportLateRefusal(bloc, saveStep(payment !== undefined)));
 }
 
 function AddButton({ onPressed }: { onPressed: () => void }) {
