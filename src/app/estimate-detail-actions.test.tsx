@@ -12,6 +12,9 @@ const { provide, RepositoryProvider } = await import('../core/bloc/repository-pr
 const { EstimateClientDetailsRoute, EstimateDetailRoute, EstimateToJobRoute, JobDetailsRoute } =
   await import('../core/routes/app-routes');
 const { AppOverlayHost, appOverlayStack } = await import('../core/widgets/app-overlay-host');
+const { bottomNavigationGlobalKey } = await import('../core/routes/bottom-navigation-key');
+const { EstimateBloc } = await import('../modules/estimate/bloc/estimate-bloc');
+const { FetchEstimatesEvent } = await import('../modules/estimate/bloc/estimate-event');
 const { Lt } = await import('../l10n/lt');
 const { EstimateModel } = await import('../modules/estimate/model/estimate-model');
 const { EstimateRepository } = await import('../modules/estimate/repository/estimate-repository');
@@ -28,6 +31,7 @@ beforeAll(async () => {
 afterEach(() => {
   act(() => appOverlayStack.closeAll());
   cleanup();
+  bottomNavigationGlobalKey.current = undefined;
   vi.clearAllMocks();
   vi.restoreAllMocks();
 });
@@ -185,5 +189,35 @@ describe("the estimate detail's overview Edit", () => {
     expect(await screen.findByTestId('estimateOverviewEditPageError')).toBeTruthy();
     expect(titleField().value).toBe('Deck repair plan');
     expect(isDisabled(apply())).toBe(false);
+  });
+});
+
+describe("the estimate detail's Duplicate", () => {
+  // The copy is a new draft: the shell's listing and the dashboard's open estimates must show it.
+  it.each([
+    ['a copy made: the shell’s estimates load again', false, [1]],
+    ['a refused copy: they stay as they are', true, []],
+  ])('%s', async (_, refused, pages) => {
+    const shell = new EstimateBloc(new EstimateRepository(), new JobsRepository());
+    const sent = vi.spyOn(shell, 'add').mockImplementation(() => undefined);
+    bottomNavigationGlobalKey.current = {
+      find: ((type: unknown) => (type === EstimateBloc ? shell : undefined)) as never,
+    };
+    await showEstimate('est-1001');
+    if (refused) await local.failNext('createDuplicateEstimate');
+    fireEvent.click(screen.getByTestId('estimateMore'));
+    fireEvent.click(await screen.findByTestId('estimateDuplicate'));
+    await waitFor(async () =>
+      expect(await local.lastVariables('createDuplicateEstimate')).toEqual({
+        duplicateEstimateId: 'est-1001',
+      }),
+    );
+    await new Promise((done) => setTimeout(done, 300));
+    const refreshes = sent.mock.calls
+      .map(([event]) => event)
+      .filter((event) => event instanceof FetchEstimatesEvent && event.isRefresh)
+      .map((event) => (event as InstanceType<typeof FetchEstimatesEvent>).request.page);
+    expect(refreshes).toEqual(pages);
+    await shell.close();
   });
 });

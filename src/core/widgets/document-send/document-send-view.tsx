@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { AppUtils } from '../../../config/utils/app-utils';
 import type { ApiStatus } from '../../../constants/ui-enums';
 import { useBlocListener, useBlocState, type BlocBase } from '../../bloc';
@@ -14,6 +14,7 @@ import { AppSvgPicture } from '../app-icons';
 import { useAppOverlayClose } from '../app-overlay-host';
 import { AppSheetHeader } from '../app-sheet-header';
 import { AppText } from '../app-text';
+import { reportLateRefusal } from '../late-refusal';
 import { hasSendChannel, openingSendValues, type DocumentSendValues } from './document-send-logic';
 import styles from './document-send.module.css';
 
@@ -76,6 +77,20 @@ export function DocumentSendView<S>({
       else void AppUtils.showSnackBar(sent.errorMessage, true);
     },
     (p, s) => statusOf(p).status !== statusOf(s).status && ended(statusOf(s).status),
+  );
+
+  // Closed while its send runs: the send's refusal is still told.
+  const latest = useRef({ holder, statusOf });
+  latest.current = { holder, statusOf };
+  useEffect(
+    () => () => {
+      const { holder: held, statusOf: step } = latest.current;
+      reportLateRefusal(held, (s) => {
+        const sent = step(s);
+        return { status: sent.status, error: sent.errorMessage };
+      });
+    },
+    [],
   );
 
   const tick = (name: 'email' | 'sms', next: boolean) => {

@@ -200,6 +200,41 @@ describe('InvoicePaymentScreen over the local API', () => {
     expect(cents(figure('paymentRemaining'))).toBe(remaining - 4000);
   });
 
+  // Nothing else shows the refusal: the payment just never appears.
+  it.each([
+    ['a new payment', 'createPayment', 'statusForAddingPayment'],
+    ['an edited payment', 'updatePayment', 'statusForUpdatingPayment'],
+  ] as const)(
+    'tells of %s refused after its sheet was closed mid-save',
+    async (_, operation, status) => {
+      const snack = vi.spyOn(AppUtils, 'showSnackBar').mockResolvedValue(undefined);
+      const { bloc: holder } = await showPayments('inv-0024');
+      if (operation === 'createPayment') {
+        fireEvent.click(screen.getByTestId('paymentAdd'));
+        fireEvent.click(screen.getByTestId('paymentDate'));
+        fireEvent.click(await screen.findByTestId(`day-${format(new Date(), 'yyyy-MM-dd')}`));
+        choose('paymentMethod', 3);
+        choose('paymentStatus', 1);
+        typeInto(screen.getByTestId('paymentAmount'), '40');
+      } else {
+        fireEvent.click(screen.getAllByTestId('paymentMenu')[0]!);
+        fireEvent.click(screen.getByTestId('paymentMenuEdit'));
+        typeInto(screen.getByTestId('paymentReference'), 'REF-late');
+      }
+      await waitFor(() => expect(isEnabled()).toBe(true));
+      await local.delayNext(operation, 400);
+      await local.failNext(operation, 'Card declined', 402);
+      fireEvent.click(save());
+      await waitFor(() => expect(holder.state[status]).toBe('loading'));
+      fireEvent.click(screen.getByTestId('paymentCancel'));
+      await waitFor(() => expect(screen.queryByTestId('paymentSheet')).toBeNull());
+
+      await waitFor(() => expect(holder.state[status]).toBe('error'), { timeout: 5000 });
+      await waitFor(() => expect(snack).toHaveBeenCalledWith('Card declined', true));
+      expect(snack).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it('edits a payment: unchanged stays unsavable, a failure keeps the sheet, the figures from the server', async () => {
     const snack = vi.spyOn(AppUtils, 'showSnackBar').mockResolvedValue(undefined);
     const { bloc: holder } = await showPayments('inv-0024');

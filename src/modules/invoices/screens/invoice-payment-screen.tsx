@@ -13,17 +13,25 @@ import { AppIcon, AppSvgPicture } from '../../../core/widgets/app-icons';
 import { AppPopupMenu } from '../../../core/widgets/app-popup-menu';
 import { AppListCardShimmer } from '../../../core/widgets/app-list-card-shimmer';
 import { AppText } from '../../../core/widgets/app-text';
+import { reportLateRefusal } from '../../../core/widgets/late-refusal';
 import { PartialLoadingWidget } from '../../../core/widgets/partial-loading-widget';
 import { useLt } from '../../../l10n/lt';
 import { useAppResponsive } from '../../../theme/app-responsive-data';
 import { InvoiceBloc } from '../bloc/invoice-bloc';
 import { DeletePaymentEvent } from '../bloc/invoice-event';
+import type { InvoiceState } from '../bloc/invoice-state';
 import { InvoiceAddPaymentScreen } from './invoice-add-payment-screen';
 import styles from './invoice-payment.module.css';
 
 /** "$ 120.00": a figure of the payments page, from currency units. */
 const money = (amount: number | undefined, symbol: string) =>
   formatBillAmount(amountToCents(amount ?? 0), symbol);
+
+/** A save of the sheet: a new payment's or an edit's. */
+const saveStep = (isEdit: boolean) => (s: InvoiceState) =>
+  isEdit
+    ? { status: s.statusForUpdatingPayment, error: s.errorMessageForUpdatingPayment }
+    : { status: s.statusForAddingPayment, error: s.errorMessageForAddingPayment };
 
 /** Opens the payment sheet over the detail screen's holder: a new payment, or the given one. */
 function usePaymentSheet(invoiceId: string) {
@@ -37,7 +45,7 @@ function usePaymentSheet(invoiceId: string) {
           payment={payment}
         />
       </BlocProvider>,
-    );
+    ).then(() => reportLateRefusal(bloc, saveStep(payment !== undefined)));
 }
 
 function AddButton({ onPressed }: { onPressed: () => void }) {

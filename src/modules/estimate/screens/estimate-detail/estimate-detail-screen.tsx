@@ -38,11 +38,12 @@ import { PartialLoadingWidget } from '../../../../core/widgets/partial-loading-w
 import { useLt } from '../../../../l10n/lt';
 import { colorToCss } from '../../../../theme/app-colors-data';
 import { useAppResponsive } from '../../../../theme/app-responsive-data';
-import { EstimateBloc } from '../../bloc/estimate-bloc';
+import { EstimateBloc, estimateListingRequest } from '../../bloc/estimate-bloc';
 import {
   EstimateDeleteEvent,
   EstimateDetailEvent,
   EstimateDuplicateEvent,
+  FetchEstimatesEvent,
   EstimateListingUpdateEvent,
   EstimateUpdateEvent,
   EstimateUpdateStatusEvent,
@@ -244,6 +245,10 @@ export function EstimateDetailScreen({
       }
       const copyId = s.duplicateEstimateId;
       if (!copyId) return;
+      // The copy is a new draft, which the shell's listing and open estimates would not show.
+      const shell = bottomNavigationGlobalKey.current?.find(EstimateBloc);
+      if (shell && shell !== bloc)
+        shell.add(new FetchEstimatesEvent(estimateListingRequest(1), true));
       void AppSnackBarView.showSnackBar(lt.view, lt.duplicate_estimate_created, () => {
         void router.push(new EstimateDetailRoute({ estimateId: copyId }));
       }).show();

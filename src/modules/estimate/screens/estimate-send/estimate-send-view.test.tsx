@@ -110,6 +110,22 @@ describe('EstimateSendEstimateView over the local API', () => {
     });
   });
 
+  it('a send refused after the sheet was closed mid-send is still told', async () => {
+    const { holder } = await openSheet();
+    const snack = vi.spyOn(AppUtils, 'showSnackBar').mockResolvedValue(undefined);
+    typeInto(field('estimateSendSubject'), 'Your estimate');
+    await local.delayNext('sendEstimate', 400);
+    await local.failNext('sendEstimate', 'Mail server down', 500);
+    fireEvent.click(submit());
+    await waitFor(() => expect(holder.state.statusForSendingEstimate).toBe('loading'));
+    fireEvent.click(screen.getByTestId('estimateSendClose'));
+    await waitFor(() => expect(screen.queryByTestId('estimateSendView')).toBeNull());
+    await waitFor(() => expect(snack).toHaveBeenCalledWith('Mail server down', true), {
+      timeout: 5000,
+    });
+    expect(snack).toHaveBeenCalledTimes(1);
+  });
+
   it('Preview shows the estimate with the company contact of the build settings', async () => {
     vi.stubEnv('VITE_COMPANY_CONTACT_PHONE', '+1 555 010 0100');
     vi.stubEnv('VITE_COMPANY_CONTACT_EMAIL', '');
