@@ -6,6 +6,7 @@ import { AppointmentsRequestModel } from '../../../core/models/appointments-requ
 import { ClientListingRequestModel } from '../../../core/models/client-listing-models';
 import { JobsRequestModel } from '../../../core/models/job-list-request-models';
 import { PaginationRequestModel } from '../../../core/models/pagination-models';
+import { TimesheetEntryRequestModel } from '../../../core/models/timesheet-entry-request-model';
 import { withLocalApi } from '../../../test/local-api';
 import {
   AppointmentCreateRequestModel,
@@ -18,12 +19,14 @@ import {
   AppliedFilterIndexEvent,
   ArchiveAppointmentEvent,
   DeleteAppointmentEvent,
+  FetchAppointmentDetailsEvent,
   FetchAppointmentsEvent,
   FetchClientsEvent,
   FetchJobsEvent,
   SearchAppointmentsEvent,
   SearchClientsEvent,
   SearchJobsEvent,
+  FetchTimesheetEntriesEvent,
   type AppointmentsEvent,
 } from './appointments-event';
 import type { AppointmentsState } from './appointments-state';
@@ -319,5 +322,40 @@ describe('AppointmentsBloc saved list', () => {
       expect(bloc.state.appointmentsModel?.appointments.length).toBe(count);
       await bloc.close();
     });
+  });
+});
+
+describe('AppointmentsBloc one appointment', () => {
+  it('the appointment opened next loads, and its entries, while the one before still loads', async () => {
+    const bloc = new AppointmentsBloc(repository);
+    const { state } = await fetchPage(bloc, 1);
+    const [first, second] = state.appointmentsModel!.appointments.map((a) => a.id!);
+    await local.delayNext('getAppointment', 300);
+    await local.delayNext('getTimesheetEntries', 300);
+    bloc.add(new FetchAppointmentDetailsEvent(first!));
+    bloc.add(
+      new FetchTimesheetEntriesEvent(
+        new TimesheetEntryRequestModel({ appointmentId: first }),
+        false,
+      ),
+    );
+    await until(bloc, (s) => s.statusForFetchAppointmentDetails === 'loading');
+    bloc.add(new FetchAppointmentDetailsEvent(second!));
+    bloc.add(
+      new FetchTimesheetEntriesEvent(
+        new TimesheetEntryRequestModel({ appointmentId: second }),
+        false,
+      ),
+    );
+    const shown = await until(
+      bloc,
+      (s) => s.statusForFetchAppointmentDetails === 'loaded' && s.appointmentDetails?.id === second,
+    );
+    expect(shown.appointmentDetails?.id).toBe(second);
+    const entries = await until(bloc, (s) => s.statusForFetchTimesheetEntries === 'loaded');
+    expect(
+      entries.timesheetEntriesModel?.timesheetEntries.every((t) => t.appointmentId === second),
+    ).toBe(true);
+    await bloc.close();
   });
 });

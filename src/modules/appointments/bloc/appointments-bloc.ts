@@ -5,6 +5,7 @@ import {
   concurrent,
   debounced,
   droppable,
+  droppableWithinKey,
   operate,
   restartable,
   type Emitter,
@@ -176,11 +177,17 @@ export class AppointmentsBloc extends HydratedBloc<AppointmentsEvent, Appointmen
       (e, emit) => this._fetchUnAvailableDates(e, emit),
       restartable(),
     );
-    this.on(FetchTimesheetEntriesEvent, (e, emit) => this._fetchTimesheetEntries(e, emit), drop());
+    // Another appointment opened while one still loads is not lost behind it (the page would
+    // wait for ever); the answer of the one left is dropped.
+    this.on(
+      FetchTimesheetEntriesEvent,
+      (e, emit) => this._fetchTimesheetEntries(e, emit),
+      droppableWithinKey((e: FetchTimesheetEntriesEvent) => e.requestModel.appointmentId ?? ''),
+    );
     this.on(
       FetchAppointmentDetailsEvent,
       (e, emit) => this._getAppointmentDetails(e, emit),
-      drop(),
+      droppableWithinKey((e: FetchAppointmentDetailsEvent) => e.appointmentId),
     );
     this.on(UpdateAppointmentEvent, (e, emit) => this._updateAppointment(e, emit), drop());
     this.on(UpdateStartTimeEvent, (e, emit) => this._updateLocalStartTime(e, emit), drop());
