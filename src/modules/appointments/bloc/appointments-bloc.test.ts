@@ -27,6 +27,7 @@ import {
   SearchClientsEvent,
   SearchJobsEvent,
   FetchTimesheetEntriesEvent,
+  UpdateAppointmentEvent,
   type AppointmentsEvent,
 } from './appointments-event';
 import type { AppointmentsState } from './appointments-state';
@@ -356,6 +357,24 @@ describe('AppointmentsBloc one appointment', () => {
     expect(
       entries.timesheetEntriesModel?.timesheetEntries.every((t) => t.appointmentId === second),
     ).toBe(true);
+    await bloc.close();
+  });
+
+  it('an update answered after another appointment was opened leaves that one held', async () => {
+    const bloc = new AppointmentsBloc(repository);
+    const { state } = await fetchPage(bloc, 1);
+    const [first, second] = state.appointmentsModel!.appointments.map((a) => a.id!);
+    bloc.add(new FetchAppointmentDetailsEvent(first!));
+    await until(bloc, (s) => s.appointmentDetails?.id === first);
+    await local.delayNext('updateAppointment', 400);
+    bloc.add(
+      new UpdateAppointmentEvent(
+        new AppointmentDetailsUpdateRequestModel({ id: first, priority: true }),
+      ),
+    );
+    bloc.add(new FetchAppointmentDetailsEvent(second!));
+    await until(bloc, (s) => s.statusForUpdatingAppointment === 'loaded');
+    expect(bloc.state.appointmentDetails?.id).toBe(second);
     await bloc.close();
   });
 });

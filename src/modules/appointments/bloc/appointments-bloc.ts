@@ -136,6 +136,16 @@ const searchFailed =
   (state: AppointmentsState, failure: Failure): AppointmentsState =>
     lens.write(state, { items: [], status: 'error', errorMessage: failure.text });
 
+/**
+ * The changed appointment becomes the one held, unless another was opened
+ * meanwhile (back during the save): its page would wait for ever for its own.
+ */
+const keepOpened = (appointmentDetails: Appointments, state: AppointmentsState) =>
+  state.appointmentDetails?.id !== undefined &&
+  state.appointmentDetails.id !== appointmentDetails.id
+    ? {}
+    : { appointmentDetails };
+
 export type AppointmentsBlocOptions = ShellSavedStateOptions;
 
 /**
@@ -431,7 +441,7 @@ export class AppointmentsBloc extends HydratedBloc<AppointmentsEvent, Appointmen
       status: 'statusForUpdatingAppointment',
       error: 'errorMessageForUpdatingAppointment',
       loading: { serviceIdToBeDeleted: event.serviceIdToBeDeleted },
-      loaded: (appointmentDetails) => ({ appointmentDetails }),
+      loaded: keepOpened,
     });
   }
 
@@ -439,7 +449,7 @@ export class AppointmentsBloc extends HydratedBloc<AppointmentsEvent, Appointmen
     await operate(this, emit, () => this.repository.sendAppointment(event.requestModel), {
       status: 'statusForSendingAppointment',
       error: 'errorMessageForSendingAppointment',
-      loaded: (appointmentDetails) => ({ appointmentDetails }),
+      loaded: keepOpened,
     });
   }
 
