@@ -43,7 +43,7 @@ const page = overlayPageTests();
 afterEach(() => vi.clearAllMocks());
 
 /** The tab as the detail route shows it: the route's own holders, the appointment loaded first. */
-async function showRelated(appointmentId: string) {
+async function showRelated(appointmentId: string, loadedId = appointmentId) {
   await local.signIn();
   const repository = new AppointmentRepository();
   const creates = vi.spyOn(repository, 'createEstimateFromAppointment');
@@ -56,7 +56,7 @@ async function showRelated(appointmentId: string) {
     new InvoiceBloc(new InvoiceRepository()),
   ] as const;
   held.forEach(page.hold);
-  appointments.add(new FetchAppointmentDetailsEvent(appointmentId));
+  appointments.add(new FetchAppointmentDetailsEvent(loadedId));
   await waitFor(() => expect(appointments.state.statusForFetchAppointmentDetails).toBe('loaded'));
   const [, jobs, estimates, invoices] = held;
   render(
@@ -228,6 +228,13 @@ describe('AppointmentRelatedRecordsView over the local API', () => {
     const { view } = await showRelated('apt-0043');
     for (const id of ['relatedNoEstimates', 'relatedNoJobs', 'relatedNoInvoices']) {
       expect(within(view).getByTestId(id)).toBeTruthy();
+      expect(within(view).queryByTestId(`${id}Action`)).toBeNull();
+    }
+  });
+
+  it('offers none while a completed appointment opened before is still the one held', async () => {
+    const { view } = await showRelated('apt-0043', 'apt-0022');
+    for (const id of ['relatedNoEstimates', 'relatedNoJobs', 'relatedNoInvoices']) {
       expect(within(view).queryByTestId(`${id}Action`)).toBeNull();
     }
   });

@@ -174,3 +174,36 @@ describe('an archive answered on a list holder shared with other pages', () => {
     expect(router.pop).toHaveBeenCalledTimes(pops ? 1 : 0);
   });
 });
+
+describe('the footer while another appointment is still held', () => {
+  it('offers no menu and no client of the appointment opened before', async () => {
+    const before = new Appointments({
+      id: 'apt-2',
+      name: 'Gutter clean',
+      status: 'scheduled',
+      client: { id: 'client-2', users: [{ firstName: 'Ann', lastName: 'Lee' }] } as never,
+      property: { id: 'property-2' } as never,
+    });
+    const bloc = holding([], before);
+    render(
+      <AppOverlayHost>
+        <BlocProvider value={bloc}>
+          <AppointmentDetailFooter
+            appointmentId="apt-1"
+            clientId=""
+            isTablet={false}
+            priorityUsed={false}
+            onPriorityUsed={() => {}}
+            onChanged={() => {}}
+            changed={() => false}
+          />
+        </BlocProvider>
+      </AppOverlayHost>,
+    );
+    fireEvent.click(screen.getByTestId('appointmentClientDetails'));
+    fireEvent.click(screen.getByTestId('appointmentMoreMenu'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.queryByTestId('appointmentMenuEdit')).toBeNull();
+    expect(router.push).not.toHaveBeenCalled();
+  });
+});

@@ -41,6 +41,10 @@ export function clientDetailsRouteOf(
   return new ClientDetailsRoute({ clientName, id: client.id });
 }
 
+/** The held appointment when it is this one; another stays held while this one loads. */
+const heldOf = (held: Appointments | undefined, appointmentId: string) =>
+  held?.id === appointmentId ? held : undefined;
+
 function DeleteAppointmentSheet({ appointmentId }: { readonly appointmentId: string }) {
   const lt = useLt();
   const bloc = useBloc(AppointmentsBloc);
@@ -81,7 +85,7 @@ function AppointmentMoreMenu({
   const openSheet = useAppBottomSheet();
   const shell = useAppointmentShellLink();
   const view = useBlocState(bloc, (s) => ({
-    appointment: s.appointmentDetails,
+    appointment: heldOf(s.appointmentDetails, appointmentId),
     updating: s.statusForUpdatingAppointment === 'loading',
     archiving: s.statusForArchivingAppointment === 'loading',
   }));
@@ -274,12 +278,12 @@ function AppointmentPhoneFooter(props: AppointmentFooterProps) {
   const bloc = useBloc(AppointmentsBloc);
   const router = useAppRouter();
   const view = useBlocState(bloc, (s) => ({
-    appointment: s.appointmentDetails,
+    appointment: heldOf(s.appointmentDetails, props.appointmentId),
     status: s.statusForFetchAppointmentDetails,
   }));
   const enabled = view.status !== 'loading' && view.status !== 'error' && !!view.appointment;
   const openClient = () => {
-    const route = clientDetailsRouteOf(bloc.state.appointmentDetails);
+    const route = clientDetailsRouteOf(heldOf(bloc.state.appointmentDetails, props.appointmentId));
     if (route) void router.push(route);
   };
   return (

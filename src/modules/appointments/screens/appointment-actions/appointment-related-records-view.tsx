@@ -305,7 +305,8 @@ export function AppointmentRelatedRecordsView({
   const sources = link?.useSources();
   const bloc = useBloc(AppointmentsBloc);
   const view = useBlocState(bloc, (s) => ({
-    appointment: s.appointmentDetails,
+    // Another appointment stays held while this one loads: its status offers nothing here.
+    appointment: s.appointmentDetails?.id === appointmentId ? s.appointmentDetails : undefined,
     creatingEstimate: s.statusForCreatingEstimate === 'loading',
     creatingInvoice: s.statusForCreatingInvoice === 'loading',
   }));
@@ -353,7 +354,7 @@ export function AppointmentRelatedRecordsView({
   const completed = view.appointment?.status === 'completed';
   const toJob = async () => {
     const a = bloc.state.appointmentDetails;
-    if (!a?.id) return;
+    if (!a?.id || a.id !== appointmentId) return;
     const created = await router.push<boolean>(
       new AppointmentJobScheduleRoute({
         appointmentId: a.id,

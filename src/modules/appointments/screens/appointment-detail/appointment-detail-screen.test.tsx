@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { taskEither as TE } from 'fp-ts';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { APIFailure } from '../../../../config/failures';
 import { BlocProvider, Cubit } from '../../../../core/bloc';
 import { Appointments, AppointmentsModel } from '../../../../core/models/appointments-model';
 import { ServiceItemModel } from '../../../../core/models/service-item-models';
@@ -79,13 +80,23 @@ function setUp(
   appointment: Appointments,
   entries: () => readonly TimesheetEntryModel[] = () => [],
   shell: Partial<AppointmentShellLink> = {},
+  entriesFail = false,
 ) {
   const repository = {
     getAppointmentDetails: () => TE.right(appointment),
     getTimesheetEntries: () =>
-      TE.right(new TimesheetEntryResponseModel({ timesheetEntries: entries() })),
+      entriesFail
+        ? TE.left(new APIFailure({ errorCode: 500, message: 'Entries are not there' }))
+        : TE.right(new TimesheetEntryResponseModel({ timesheetEntries: entries() })),
   } as unknown as IAppointmentRepository;
   const bloc = new AppointmentsBloc(repository);
+  // The entries of the appointment opened before, still held by a shared holder.
+  if (entriesFail)
+    (bloc as unknown as Cubit<typeof bloc.state>).emit(
+      bloc.state.copyWith({
+        timesheetEntriesModel: new TimesheetEntryResponseModel({ timesheetEntries: entries() }),
+      }),
+    );
   const timesheetState: AppointmentTimesheetView = {
     statusForAddTimesheetEntry: 'initial',
     statusForEditTimesheetEntry: 'initial',
@@ -276,6 +287,22 @@ describe('the visits of the appointment detail', () => {
     held = [];
     await act(async () => closeDayPage());
     await waitFor(() => expect(screen.queryByTestId('appointmentVisits')).toBeNull());
+  });
+});
+
+describe('the visits of an appointment whose entries failed to load', () => {
+  it('show the error with Retry, not the visits of the appointment opened before', async () => {
+    const before = new TimesheetEntryModel({
+      id: 'tse-7',
+      appointmentId: 'apt-2',
+      startTime: new Date(2026, 4, 3, 9),
+      endTime: new Date(2026, 4, 3, 10),
+      type: 'jobTime',
+      userId: 'u1',
+    });
+    setUp(appointmentOf('confirmed'), () => [before], {}, true);
+    expect(await screen.findByText('Entries are not there')).toBeTruthy();
+    expect(screen.queryByTestId('appointmentVisits')).toBeNull();
   });
 });
 

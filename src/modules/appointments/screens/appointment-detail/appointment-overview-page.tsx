@@ -179,7 +179,10 @@ export function AppointmentVisits({
   const view = useBlocState(bloc, (s) => ({
     status: s.statusForFetchTimesheetEntries,
     error: s.errorMessageForFetchTimesheetEntries,
-    entries: s.timesheetEntriesModel?.timesheetEntries,
+    // A shared holder may still hold the entries of the appointment opened before.
+    entries: s.timesheetEntriesModel?.timesheetEntries.filter(
+      (e) => e.appointmentId === appointmentId,
+    ),
   }));
   const fetch = (isRefresh: boolean) =>
     bloc.add(
