@@ -153,3 +153,21 @@ test('a calendar taller than a phone held sideways scrolls: its month arrows and
   await expect(dialog).toHaveCount(0);
   await expect(page.getByTestId('paymentQuickAddView')).toBeVisible();
 });
+
+test('a double tap on the quick-add button opens one menu, and once closed it opens again', async ({
+  page,
+}) => {
+  const fab = page.getByTestId('quickAddFab');
+  await fab.dblclick();
+  const menu = page.getByTestId('quickAddSelectionView');
+  await expect(menu).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(menu).toHaveCount(1);
+  await page.getByTestId('quickAddOption-Crew').click();
+  const sheet = page.getByTestId('crewQuickAddView');
+  await sheet.getByTestId('crewQuickAddViewClose').click();
+  await expect(sheet).toBeHidden();
+  await expect(menu).toHaveCount(0);
+  await fab.click();
+  await expect(menu).toHaveCount(1);
+});

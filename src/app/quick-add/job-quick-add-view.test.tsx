@@ -19,6 +19,8 @@ import type { QuickAddSheets } from '../../core/widgets/app-quick-add-link';
 import { clearAppSnackBars } from '../../core/widgets/app-snack-bar';
 import { Lt } from '../../l10n/lt';
 import { JobsBloc } from '../../modules/jobs/bloc/jobs-bloc';
+import { FetchJobsEvent } from '../../modules/jobs/bloc/jobs-event';
+import { bottomNavigationGlobalKey } from '../../core/routes/bottom-navigation-key';
 import type { JobAddRequestModel } from '../../modules/jobs/model/job-request-models';
 import type { IJobsRepository } from '../../modules/jobs/repository/jobs-repository';
 import { useEffect } from 'react';
@@ -158,5 +160,54 @@ describe('the job quick add', () => {
     expect(text('quickAddJobProperty')).toContain('9 New St');
     await waitFor(() => expect(pages).toHaveLength(2));
     expect(pages[1].paginationRequestModel).toMatchObject({ page: 1, limitPerPage: 15 });
+  });
+});
+
+describe('a job quick-added from a picker (booking, new invoice)', () => {
+  it("closes with its id and reloads the shell's job list, so Projects lists it", async () => {
+    const { quickAddSheets } = await import('./quick-add-sheets');
+    const repository = {
+      fetchClientsForChat: () =>
+        TE.right(
+          new ClientResponseModel({
+            paginationInfo: new PaginationModel({ currentPage: 1, totalPages: 1 }),
+            accounts: clients,
+          }),
+        ),
+      createJob: () => TE.right('job-88'),
+    } as unknown as IJobsRepository;
+    const bloc = new JobsBloc(repository);
+    const sent: unknown[] = [];
+    const add = bloc.add.bind(bloc);
+    vi.spyOn(bloc, 'add').mockImplementation((event) => {
+      sent.push(event);
+      if (!(event instanceof FetchJobsEvent)) add(event);
+    });
+    bottomNavigationGlobalKey.current = { find: (() => bloc) as never };
+    let closed: Promise<string | undefined> | undefined;
+    function Opener() {
+      const context = useAppOverlayContext();
+      useEffect(() => {
+        closed = quickAddSheets.job(clients[0], ['12 Oak St', 'prop-1'], context);
+      }, [context]);
+      return null;
+    }
+    try {
+      render(
+        <AppOverlayHost>
+          <Opener />
+        </AppOverlayHost>,
+      );
+      await waitFor(() => expect(screen.getByTestId('quickAddJobName')).toBeTruthy());
+      fireEvent.change(screen.getByTestId('quickAddJobName'), { target: { value: 'Rake' } });
+      await press('quickAddJobSave');
+      await expect(closed).resolves.toBe('job-88');
+      const reloads = sent.filter((e): e is FetchJobsEvent => e instanceof FetchJobsEvent);
+      expect(reloads).toHaveLength(1);
+      expect(reloads[0].requestModel.pagination).toMatchObject({ page: 1, limitPerPage: 15 });
+      expect(reloads[0].isRefresh).toBe(false);
+    } finally {
+      bottomNavigationGlobalKey.current = undefined;
+    }
   });
 });

@@ -6,8 +6,14 @@ import { ServiceItemModel } from '../../core/models/service-item-models';
 import { UserModel } from '../../core/models/user-models';
 import { Lt } from '../../l10n/lt';
 import { FetchAppointmentsEvent } from '../../modules/appointments/bloc/appointments-event';
-import { FetchEstimatesEvent } from '../../modules/estimate/bloc/estimate-event';
-import { FetchInvoicesEvent } from '../../modules/invoices/bloc/invoice-event';
+import {
+  EstimateDashboardRequestEvent,
+  FetchEstimatesEvent,
+} from '../../modules/estimate/bloc/estimate-event';
+import {
+  FetchDashboardInvoicesEvent,
+  FetchInvoicesEvent,
+} from '../../modules/invoices/bloc/invoice-event';
 import { FetchJobsEvent } from '../../modules/jobs/bloc/jobs-event';
 import {
   handleQuickAddAction,
@@ -153,16 +159,18 @@ function fakeShell(result: unknown, mounted: () => boolean = () => true) {
 }
 
 describe('the menu handler', () => {
+  // The dashboard's open estimates and invoices come again too: the Home tab under
+  // the sheet would otherwise miss the new estimate, or keep a paid invoice's old balance.
   it.each([
-    ['Job', 'job-9', FetchJobsEvent],
-    ['Estimate', 'est-9', FetchEstimatesEvent],
-    ['Payment', true, FetchInvoicesEvent],
+    ['Job', 'job-9', FetchJobsEvent, []],
+    ['Estimate', 'est-9', FetchEstimatesEvent, [EstimateDashboardRequestEvent]],
+    ['Payment', true, FetchInvoicesEvent, [FetchDashboardInvoicesEvent]],
   ] as const)(
     'after a new %s reloads the first page of 15 of its list',
-    async (option, result, type) => {
+    async (option, result, type, dashboard) => {
       const { shell, sent } = fakeShell(result);
       await handleQuickAddAction(option, shell);
-      expect(sent).toHaveLength(1);
+      expect(sent.map((e) => (e as object).constructor)).toEqual([type, ...dashboard]);
       const event = sent[0] as InstanceType<typeof type>;
       expect(event).toBeInstanceOf(type);
       const request = 'request' in event ? event.request : event.requestModel;

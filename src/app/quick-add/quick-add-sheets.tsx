@@ -15,6 +15,9 @@ import type { QuickAddSheets } from '../../core/widgets/app-quick-add-link';
 import { bottomNavigationGlobalKey } from '../../core/routes/bottom-navigation-key';
 import { Lt } from '../../l10n/lt';
 import { JobsBloc } from '../../modules/jobs/bloc/jobs-bloc';
+import { FetchJobsEvent } from '../../modules/jobs/bloc/jobs-event';
+import { JobsRequestModel } from '../../modules/jobs/model/job-request-models';
+import { PaginationRequestModel } from '../../core/models/pagination-models';
 import { ClientBloc } from '../../modules/clients/bloc/client-bloc';
 import { clientRepositoryKey } from '../../modules/clients/repository/client-repository-key';
 import { quickAddSheetFor } from '../../modules/quick-add/screens/quick-add-menu';
@@ -54,12 +57,18 @@ export const quickAddSheets: QuickAddSheets = {
     // The job joins the shell's lists, so the sheet runs only on the shell's holder.
     const jobs = bottomNavigationGlobalKey.current?.find(JobsBloc);
     if (!jobs) return undefined;
-    return AppBottomSheet.showAppBottomSheet<string>(
+    const id = await AppBottomSheet.showAppBottomSheet<string>(
       <BlocProvider value={jobs}>
         <JobQuickAddView client={client} property={property} sheets={quickAddSheets} />
       </BlocProvider>,
       context,
     );
+    // Its picker reloads only its own list: the Projects list comes again, as after the menu's.
+    if (id) {
+      const firstPage = new PaginationRequestModel({ page: 1, limitPerPage: 15 });
+      jobs.add(new FetchJobsEvent(new JobsRequestModel({ pagination: firstPage }), false));
+    }
+    return id;
   },
 };
 

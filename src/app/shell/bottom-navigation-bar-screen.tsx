@@ -388,17 +388,30 @@ function QuickAddButton({ isTablet }: { readonly isTablet: boolean }) {
       mounted.current = false;
     };
   }, []);
+  // Until its menu has closed, a second tap opens no second menu (the first may still be loading).
+  const menuOpen = useRef(false);
+  const chooseOption = async () => {
+    if (menuOpen.current) return undefined;
+    menuOpen.current = true;
+    try {
+      const [menu, sheets, action] = await loadQuickAdd();
+      if (!mounted.current) return undefined;
+      const lists = {
+        jobs: find(JobsBloc)!,
+        estimates: find(EstimateBloc)!,
+        invoices: find(InvoiceBloc)!,
+        appointments: find(AppointmentsBloc)!,
+      };
+      const option = await openSheet<string>(<menu.QuickAddMenu />);
+      return option ? { option, sheets, action, lists } : undefined;
+    } finally {
+      menuOpen.current = false;
+    }
+  };
   const open = async () => {
-    const [menu, sheets, action] = await loadQuickAdd();
-    if (!mounted.current) return;
-    const lists = {
-      jobs: find(JobsBloc)!,
-      estimates: find(EstimateBloc)!,
-      invoices: find(InvoiceBloc)!,
-      appointments: find(AppointmentsBloc)!,
-    };
-    const option = await openSheet<string>(<menu.QuickAddMenu />);
-    if (!option) return;
+    const chosen = await chooseOption();
+    if (!chosen) return;
+    const { option, sheets, action, lists } = chosen;
     await action.handleQuickAddAction(option, {
       lt,
       mounted: () => mounted.current,
