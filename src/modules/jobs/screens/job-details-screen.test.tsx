@@ -582,6 +582,22 @@ describe('the visits of the job details', () => {
     ]);
   });
 
+  it('shows the day as it is after View Visits, where its entries may have been changed', async () => {
+    let closeVisits = () => {};
+    router.push.mockImplementationOnce(
+      () => new Promise((resolve) => (closeVisits = () => resolve(undefined))),
+    );
+    let fetched = 0;
+    setUp(() => jobOf({ timesheetEntries: (fetched += 1) === 1 ? entries(false) : [] }));
+    fireEvent.click(await screen.findByTestId('visitMenu'));
+    fireEvent.click(screen.getByTestId('visitView'));
+    expect(router.push).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByTestId('jobVisit')).toHaveLength(1);
+    // The day's entries were deleted on that page; back here, the visit is gone.
+    await act(async () => closeVisits());
+    await waitFor(() => expect(screen.queryAllByTestId('jobVisit')).toHaveLength(0));
+  });
+
   it('cannot delete a day whose timer still runs', async () => {
     const { deletions } = setUp(jobOf({ timesheetEntries: entries(true) }));
     fireEvent.click(await screen.findByTestId('visitMenu'));
