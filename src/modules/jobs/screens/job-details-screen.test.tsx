@@ -284,6 +284,35 @@ describe('the timer of the job details', () => {
     }
   });
 
+  it("a start here shows on the shell's holder too (the dashboard's timer card)", async () => {
+    const shell = new JobsBloc({} as IJobsRepository);
+    bottomNavigationGlobalKey.current = { find: (() => shell) as never };
+    try {
+      const { timesheet, timesheetState } = setUp(jobOf());
+      fireEvent.click(await screen.findByTestId('timerStartMenu'));
+      fireEvent.click(await screen.findByTestId('timerStart-1'));
+      const entry = new TimesheetEntryModel({
+        id: 't5',
+        jobId: 'job-1',
+        startTime: new Date(),
+        type: 'jobTime',
+      });
+      act(() => timesheet.emit({ ...timesheetState, statusForAddTimesheetEntry: 'loading' }));
+      act(() =>
+        timesheet.emit({
+          ...timesheetState,
+          statusForAddTimesheetEntry: 'loaded',
+          newlyCreatedTimesheetEntry: entry,
+        }),
+      );
+      await screen.findByTestId('timerStopButton');
+      await waitFor(() => expect(shell.state.runningTimerModel?.timesheetEntryId).toBe('t5'));
+    } finally {
+      bottomNavigationGlobalKey.current = undefined;
+      void shell.close();
+    }
+  });
+
   it('a failed start or stop says why and leaves the timer as it was', async () => {
     const snack = vi.spyOn(AppUtils, 'showSnackBar').mockResolvedValue(undefined);
     const { bloc, starts, stops, timesheet, timesheetState } = setUp(jobOf());
