@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { screen } from '../test/page-document';
+import { screen, typeInto } from '../test/page-document';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { withLocalApi } from '../test/local-api';
 
@@ -94,6 +94,35 @@ describe('the shell’s lists after the job page', () => {
     // The shell's job list (and the calendar after it) drops a job deleted on another holder;
     // its own holder has already taken it out of every list.
     expect(jobListFetches()).toBe(!refused && !onShellHolder ? 1 : 0);
+    await close();
+  });
+
+  it.each([
+    ['a job with an invoice renamed', 'Front lawn', false, [1]],
+    ['a refused rename', 'Back lawn', true, []],
+  ])('%s', async (_, name, refused, pages) => {
+    // Its invoice stands in the list under its name.
+    await local.signIn();
+    await new InvoiceRepository().createInvoiceFromJob('job-1040')();
+    const { jobs, refreshes, close } = await showJob('job-1040');
+    if (refused) await local.failNext('updateJob');
+    fireEvent.click(screen.getByTestId('jobEditButton'));
+    const title = (await screen.findByTestId('jobEditTitle')) as HTMLInputElement;
+    await waitFor(() =>
+      expect(screen.getByTestId('jobEditPropertyValue').textContent).not.toBe('Please Select'),
+    );
+    typeInto(title, name);
+    const apply = screen.getByTestId('jobEditApply');
+    await waitFor(() =>
+      expect(
+        (apply as HTMLButtonElement).disabled || apply.getAttribute('aria-disabled') === 'true',
+      ).toBe(false),
+    );
+    fireEvent.click(apply);
+    await waitFor(() =>
+      expect(jobs.state.statusForUpdatingJobOverview).toBe(refused ? 'error' : 'loaded'),
+    );
+    expect(refreshes().map((r) => r.pagination.page)).toEqual(pages);
     await close();
   });
 

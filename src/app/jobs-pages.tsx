@@ -244,8 +244,9 @@ function invoiceLink(bloc: InvoiceBloc): JobInvoiceLink<InvoiceState> {
 /**
  * The shell's invoice list groups its invoices under their jobs, and learns
  * of no invoice it did not list: it is asked again once an invoice is made
- * of this job, and once this job is deleted (its invoices then stand on no
- * job, and its group would keep a Job Details into a job that is gone).
+ * of this job, once this job is deleted (its invoices then stand on no
+ * job, and its group would keep a Job Details into a job that is gone), and
+ * once a job with invoices is edited (its group is headed by its name).
  */
 function useShellInvoicesAfterJobChanges(jobs: JobsBloc, invoices: InvoiceBloc, jobId: string) {
   // The id being deleted is in the state only as the deletion starts.
@@ -261,6 +262,15 @@ function useShellInvoicesAfterJobChanges(jobs: JobsBloc, invoices: InvoiceBloc, 
       deleting.current = false;
     },
     (p, s) => p.statusForDeleteJob !== s.statusForDeleteJob,
+  );
+  useBlocListener(
+    jobs,
+    () => refreshShellInvoices(),
+    (p, s) =>
+      p.statusForUpdatingJobOverview !== s.statusForUpdatingJobOverview &&
+      s.statusForUpdatingJobOverview === 'loaded' &&
+      s.jobDetails?.id === jobId &&
+      s.jobDetails.invoices.length > 0,
   );
   useBlocListener(
     invoices,

@@ -178,8 +178,12 @@ function VisitsView({ job, link }: { job: Job; link: JobTimesheetLink }) {
       entries={job.timesheetEntries}
       link={link}
       cardTestId="jobVisit"
+      // That page edits and deletes the day's entries, and tells only the shell's holder: back
+      // here, the job is loaded again so that its visits are the ones saved.
       onView={(day) =>
-        void router.push(new TimesheetEntriesRoute({ selectedDate: day, jobId: job.id }))
+        void router
+          .push(new TimesheetEntriesRoute({ selectedDate: day, jobId: job.id }))
+          .then(() => jobs.add(new FetchJobDetailsEvent(job.id ?? '', true)))
       }
       onDelete={(day, userIds) => link.deleteVisit({ date: day, jobId: job.id, userIds })}
       onDeleted={() => jobs.add(new FetchJobDetailsEvent(job.id ?? '', true))}

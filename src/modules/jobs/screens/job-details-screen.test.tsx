@@ -284,6 +284,35 @@ describe('the timer of the job details', () => {
     }
   });
 
+  it("a start here shows on the shell's holder too (the dashboard's timer card)", async () => {
+    const shell = new JobsBloc({} as IJobsRepository);
+    bottomNavigationGlobalKey.current = { find: (() => shell) as never };
+    try {
+      const { timesheet, timesheetState } = setUp(jobOf());
+      fireEvent.click(await screen.findByTestId('timerStartMenu'));
+      fireEvent.click(await screen.findByTestId('timerStart-1'));
+      const entry = new TimesheetEntryModel({
+        id: 't5',
+        jobId: 'job-1',
+        startTime: new Date(),
+        type: 'jobTime',
+      });
+      act(() => timesheet.emit({ ...timesheetState, statusForAddTimesheetEntry: 'loading' }));
+      act(() =>
+        timesheet.emit({
+          ...timesheetState,
+          statusForAddTimesheetEntry: 'loaded',
+          newlyCreatedTimesheetEntry: entry,
+        }),
+      );
+      await screen.findByTestId('timerStopButton');
+      await waitFor(() => expect(shell.state.runningTimerModel?.timesheetEntryId).toBe('t5'));
+    } finally {
+      bottomNavigationGlobalKey.current = undefined;
+      void shell.close();
+    }
+  });
+
   it('a failed start or stop says why and leaves the timer as it was', async () => {
     const snack = vi.spyOn(AppUtils, 'showSnackBar').mockResolvedValue(undefined);
     const { bloc, starts, stops, timesheet, timesheetState } = setUp(jobOf());
@@ -580,6 +609,22 @@ describe('the visits of the job details', () => {
     expect(deletions).toEqual([
       { date: new Date(2026, 4, 3), jobId: 'job-1', userIds: new Set(['u1', 'u2']) },
     ]);
+  });
+
+  it('shows the day as it is after View Visits, where its entries may have been changed', async () => {
+    let closeVisits = () => {};
+    router.push.mockImplementationOnce(
+      () => new Promise((resolve) => (closeVisits = () => resolve(undefined))),
+    );
+    let fetched = 0;
+    setUp(() => jobOf({ timesheetEntries: (fetched += 1) === 1 ? entries(false) : [] }));
+    fireEvent.click(await screen.findByTestId('visitMenu'));
+    fireEvent.click(screen.getByTestId('visitView'));
+    expect(router.push).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByTestId('jobVisit')).toHaveLength(1);
+    // The day's entries were deleted on that page; back here, the visit is gone.
+    await act(async () => closeVisits());
+    await waitFor(() => expect(screen.queryAllByTestId('jobVisit')).toHaveLength(0));
   });
 
   it('cannot delete a day whose timer still runs', async () => {

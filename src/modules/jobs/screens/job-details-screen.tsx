@@ -31,6 +31,7 @@ import type { JobDetailsLinks } from './job-details-links';
 import { JobDetailsOverviewPage } from './job-details-overview-page';
 import { useJobEnRouteSheet } from './job-map/job-sheets';
 import styles from './job-details-screen.module.css';
+import { startShellTimer } from './shell-timer';
 import {
   assignControllerValue,
   routeJob,
@@ -149,6 +150,7 @@ export function JobDetailsScreen({ jobId, links }: JobDetailsScreenProps) {
     started: (entry) => {
       if (entry && entry.type !== 'enRoute' && pendingStart.current) {
         bloc.add(new UpdateStartTimeEvent(entry));
+        startShellTimer(bloc, entry);
         pendingStart.current = undefined;
       }
     },

@@ -6,6 +6,7 @@ import { BlocProvider, Cubit } from '../../../core/bloc';
 import { GeoCoordinatesModel, Job } from '../../../core/models/job-models';
 import { TimesheetEntryModel } from '../../../core/models/timesheet-entry-model';
 import type { Position } from '../../../core/platform/location-platform';
+import { bottomNavigationGlobalKey } from '../../../core/routes/bottom-navigation-key';
 import { AppOverlayHost, appOverlayStack } from '../../../core/widgets/app-overlay-host';
 import { clearAppSnackBars } from '../../../core/widgets/app-snack-bar';
 import { Lt } from '../../../l10n/lt';
@@ -204,6 +205,21 @@ describe('the en-route sheet', () => {
       );
     },
   );
+
+  it("a started entry shows on the shell's holder too (the dashboard's timer card)", async () => {
+    const shell = new JobsBloc({} as IJobsRepository);
+    bottomNavigationGlobalKey.current = { find: (() => shell) as never };
+    try {
+      const { open, answer, created } = setUp();
+      await open();
+      fireEvent.click(screen.getByTestId('jobEnRouteStartTimer'));
+      answer({ statusForAddTimesheetEntry: 'loaded', newlyCreatedTimesheetEntry: created });
+      await waitFor(() => expect(shell.state.runningTimerModel?.timesheetEntryId).toBe('te-1'));
+    } finally {
+      bottomNavigationGlobalKey.current = undefined;
+      void shell.close();
+    }
+  });
 
   it('a failed entry shows the red snack bar, closes, and leaves the status alone', async () => {
     const { open, updates, answer, bloc } = setUp();

@@ -45,6 +45,7 @@ import {
 import { JobUpdateRequestModel } from '../model/job-request-models';
 import type { JobTimesheetLink } from './job-details-links';
 import styles from './job-en-route-screen.module.css';
+import { startShellTimer } from './shell-timer';
 
 /** Where the sheet's map starts. */
 export const EN_ROUTE_INITIAL_CAMERA: AppMapCamera = Object.freeze({
@@ -147,6 +148,7 @@ export function JobEnRouteScreen({ timesheet }: JobEnRouteScreenProps) {
         const entry = s.newlyCreatedTimesheetEntry;
         if (entry) {
           bloc.add(new UpdateStartTimeEvent(entry));
+          startShellTimer(bloc, entry);
           if (run.enRouteJobId)
             bloc.add(
               new UpdateJobStatusEvent(
