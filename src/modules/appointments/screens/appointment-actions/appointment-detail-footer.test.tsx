@@ -67,27 +67,32 @@ function holding(list: readonly Appointments[], details?: Appointments): Appoint
   return bloc;
 }
 
+/** The footer of appointment apt-1 over `bloc`. */
+function showFooter(bloc: AppointmentsBloc, isTablet = true) {
+  render(
+    <AppOverlayHost>
+      <BlocProvider value={bloc}>
+        <AppointmentDetailFooter
+          appointmentId="apt-1"
+          clientId=""
+          isTablet={isTablet}
+          priorityUsed={false}
+          onPriorityUsed={() => {}}
+          onChanged={() => {}}
+          changed={() => false}
+        />
+      </BlocProvider>
+    </AppOverlayHost>,
+  );
+}
+
 describe('rescheduling from the appointment detail', () => {
   it("moves the appointment in the shell's list too when the screen works on a holder of its own", async () => {
     const shell = holding([appointment(9)]);
     bottomNavigationGlobalKey.current = { find: (() => shell) as never };
     const own = holding([], appointment(9));
     router.push.mockResolvedValue(appointment(14));
-    render(
-      <AppOverlayHost>
-        <BlocProvider value={own}>
-          <AppointmentDetailFooter
-            appointmentId="apt-1"
-            clientId=""
-            isTablet
-            priorityUsed={false}
-            onPriorityUsed={() => {}}
-            onChanged={() => {}}
-            changed={() => false}
-          />
-        </BlocProvider>
-      </AppOverlayHost>,
-    );
+    showFooter(own);
     fireEvent.click(screen.getByTestId('appointmentMoreMenu'));
     fireEvent.click(await screen.findByTestId('appointmentMenuReschedule'));
     await waitFor(() =>
@@ -101,21 +106,7 @@ describe('rescheduling from the appointment detail', () => {
 describe('the appointment action menu', () => {
   it('captions its entries with their own keys', async () => {
     lookup.keysAsTexts = true;
-    render(
-      <AppOverlayHost>
-        <BlocProvider value={holding([], appointment(9))}>
-          <AppointmentDetailFooter
-            appointmentId="apt-1"
-            clientId=""
-            isTablet
-            priorityUsed={false}
-            onPriorityUsed={() => {}}
-            onChanged={() => {}}
-            changed={() => false}
-          />
-        </BlocProvider>
-      </AppOverlayHost>,
-    );
+    showFooter(holding([], appointment(9)));
     fireEvent.click(screen.getByTestId('appointmentMoreMenu'));
     const captions = [
       ['appointmentMenuEdit', 'edit'],
@@ -151,21 +142,7 @@ describe('an archive answered on a list holder shared with other pages', () => {
       );
     // The page that asked for the other archive is gone before this one opens.
     if (!pops) archive();
-    render(
-      <AppOverlayHost>
-        <BlocProvider value={bloc}>
-          <AppointmentDetailFooter
-            appointmentId="apt-1"
-            clientId=""
-            isTablet
-            priorityUsed={false}
-            onPriorityUsed={() => {}}
-            onChanged={() => {}}
-            changed={() => false}
-          />
-        </BlocProvider>
-      </AppOverlayHost>,
-    );
+    showFooter(bloc);
     if (pops) act(archive);
     await waitFor(() => expect(bloc.state.statusForArchivingAppointment).toBe('loading'));
     act(() => answer());
@@ -185,21 +162,7 @@ describe('the footer while another appointment is still held', () => {
       property: { id: 'property-2' } as never,
     });
     const bloc = holding([], before);
-    render(
-      <AppOverlayHost>
-        <BlocProvider value={bloc}>
-          <AppointmentDetailFooter
-            appointmentId="apt-1"
-            clientId=""
-            isTablet={false}
-            priorityUsed={false}
-            onPriorityUsed={() => {}}
-            onChanged={() => {}}
-            changed={() => false}
-          />
-        </BlocProvider>
-      </AppOverlayHost>,
-    );
+    showFooter(bloc, false);
     fireEvent.click(screen.getByTestId('appointmentClientDetails'));
     fireEvent.click(screen.getByTestId('appointmentMoreMenu'));
     await new Promise((resolve) => setTimeout(resolve, 50));
