@@ -28,6 +28,7 @@ import { sendToClientEntry } from './appointment-actions-logic';
 import { AppointmentEditView } from './appointment-edit-view';
 import { AppointmentSendView } from './appointment-send-view';
 import { useAppointmentShellLink } from './appointment-shell-link';
+import { useOwnArchiveEnd } from '../own-archive';
 import styles from './appointment-actions.module.css';
 
 /** The client's details as the footer opens them: nothing without a client or a property. */
@@ -99,25 +100,13 @@ function AppointmentMoreMenu({
   const flag = useRef(priorityUsed);
   flag.current = priorityUsed;
 
-  // Only this page's own archive closes it: on a list's holder, the archive of an
-  // appointment left before may answer while this one is open.
-  const archivingOwn = useRef(false);
-  useBlocListener(
-    bloc,
-    (_, s) => {
-      if (s.statusForArchivingAppointment === 'loading') {
-        archivingOwn.current = s.idToBeArchived === appointmentId;
-        return;
-      }
-      if (!archivingOwn.current) return;
-      archivingOwn.current = false;
-      if (s.statusForArchivingAppointment === 'loaded') void router.pop(changed());
-      else if (s.statusForArchivingAppointment === 'error') {
-        void AppUtils.showSnackBar(s.errorMessageForArchivingAppointment, true);
-      }
-    },
-    (p, s) => p.statusForArchivingAppointment !== s.statusForArchivingAppointment,
-  );
+  // Only this page's own archive closes it.
+  useOwnArchiveEnd(bloc, appointmentId, (s) => {
+    if (s.statusForArchivingAppointment === 'loaded') void router.pop(changed());
+    else if (s.statusForArchivingAppointment === 'error') {
+      void AppUtils.showSnackBar(s.errorMessageForArchivingAppointment, true);
+    }
+  });
   // The priority's spinner goes once its update has ended, however it ended.
   useBlocListener(
     bloc,

@@ -38,6 +38,7 @@ import {
 } from '../../bloc/appointments-event';
 import { AppointmentDetailsUpdateRequestModel } from '../../model/appointment-request-models';
 import { useAppointmentShellLink } from '../appointment-actions/appointment-shell-link';
+import { useOwnArchiveEnd } from '../own-archive';
 import type { AppointmentDetailLinks } from './appointment-detail-links';
 import {
   appointmentBillDocument as billDocumentOf,
@@ -200,26 +201,14 @@ export function AppointmentDetailScreen({
   );
 
   // An archive moves the appointment in this holder's list only; the shell's learns it here.
-  // Only this appointment's own: on a list's holder, the archive of one left before may answer.
-  const archivingOwn = useRef(false);
-  useBlocListener(
-    bloc,
-    (_, s) => {
-      if (s.statusForArchivingAppointment === 'loading') {
-        archivingOwn.current = s.idToBeArchived === appointmentId;
-        return;
-      }
-      const own = archivingOwn.current;
-      archivingOwn.current = false;
-      if (!own || s.statusForArchivingAppointment !== 'loaded') return;
-      const shell = bottomNavigationGlobalKey.current?.find(AppointmentsBloc);
-      const held = s.appointmentDetails;
-      if (shell && shell !== bloc && held?.id === appointmentId) {
-        shell.add(new UpdateLocalListEvent(held.copyWith({ isArchived: true })));
-      }
-    },
-    (p, s) => p.statusForArchivingAppointment !== s.statusForArchivingAppointment,
-  );
+  useOwnArchiveEnd(bloc, appointmentId, (s) => {
+    if (s.statusForArchivingAppointment !== 'loaded') return;
+    const shell = bottomNavigationGlobalKey.current?.find(AppointmentsBloc);
+    const held = s.appointmentDetails;
+    if (shell && shell !== bloc && held?.id === appointmentId) {
+      shell.add(new UpdateLocalListEvent(held.copyWith({ isArchived: true })));
+    }
+  });
 
   // The timer's time entries, on the route's own timesheet holder.
   const sheet = useTimerEntries(timesheet, {
