@@ -103,13 +103,11 @@ describe('the sign-in form', () => {
     open();
     type(mail, pass);
     fireEvent.click(screen.getByTestId('signInButton'));
-    await waitFor(() =>
-      expect(
-        screen.queryByTestId(`signIn${emailError ? 'Email' : 'Password'}FieldError`),
-      ).toBeTruthy(),
-    );
-    expect(screen.queryByTestId('signInEmailFieldError')?.textContent).toBe(emailError);
-    expect(screen.queryByTestId('signInPasswordFieldError')?.textContent).toBe(passError);
+    // Both checks settle apart from each other, so wait for the pair, not the first one.
+    await waitFor(() => {
+      expect(screen.queryByTestId('signInEmailFieldError')?.textContent).toBe(emailError);
+      expect(screen.queryByTestId('signInPasswordFieldError')?.textContent).toBe(passError);
+    });
     fireEvent.keyDown(password(), { key: 'Enter' });
     await act(() => new Promise((r) => setTimeout(r, 10)));
     expect(login).not.toHaveBeenCalled();
