@@ -2,6 +2,7 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { documentsAlias, graphqlDocuments } from './scripts/vite-graphql-documents';
+import { eagerCompile } from './scripts/vite-eager-compile';
 import { ionicComponentsOnUse } from './scripts/vite-ionic-components';
 import { startPluginChunk, startPreload } from './scripts/vite-start-preload';
 
@@ -47,6 +48,14 @@ export default defineConfig(({ mode }) => ({
       modules: /\/src\/(?:app|modules\/introduction\/screens\/introduction-screen)\.tsx$/,
       // The weights of the splash and of the introduction, in the Latin subset their texts use.
       fonts: /\/inter-latin-(?:400|500|600|700)-normal-[\w-]+\.woff2$/,
+    }),
+    // The home shell and its first tab, fetched while the sign-in form shows: compiled then, not
+    // after the tap. What start-up or the sign-in page run stays compiled on first call.
+    eagerCompile({
+      modules:
+        /\/src\/app\/(?:shell\/bottom-navigation-bar-screen|dashboard\/dashboard-screen)\.tsx$/,
+      except:
+        /\/src\/(?:app|modules\/introduction\/screens\/introduction-screen|modules\/auth\/screens\/sign-in-screen)\.tsx$/,
     }),
   ],
   resolve: { alias: documentsAlias },
