@@ -21,6 +21,22 @@ vi.mock('../../../core/routes/app-router-view', () => ({
 
 const { InboxScreen } = await import('./inbox-screen');
 
+/** Shows the inbox over `bloc`; gives the listener that a re-tap of the shell's tab reaches. */
+function showInbox(bloc: InboxBloc): () => (needToRefresh: boolean) => void {
+  let retap: ((needToRefresh: boolean) => void) | undefined;
+  render(
+    <BlocProvider value={bloc}>
+      <InboxScreen
+        onTabRetap={(listener) => {
+          retap = listener;
+          return () => undefined;
+        }}
+      />
+    </BlocProvider>,
+  );
+  return () => retap!;
+}
+
 beforeAll(async () => {
   await Lt.load('en');
 });
@@ -44,21 +60,11 @@ describe('a re-tap of the Inbox tab', () => {
       TE.right(page(r.isArchivedServiceProviderAccount === true)),
     );
     const bloc = new InboxBloc({ getChatList } as unknown as IInboxRepository);
-    let retap: ((needToRefresh: boolean) => void) | undefined;
     // The list's virtualizer scrolls too; the scroll to the top is the smooth one.
     const scrollTo = vi.fn();
     const toTop = () => scrollTo.mock.calls.filter(([to]) => to?.behavior === 'smooth');
     HTMLElement.prototype.scrollTo = scrollTo;
-    render(
-      <BlocProvider value={bloc}>
-        <InboxScreen
-          onTabRetap={(listener) => {
-            retap = listener;
-            return () => undefined;
-          }}
-        />
-      </BlocProvider>,
-    );
+    const retap = showInbox(bloc);
     act(() => fireEvent.click(screen.getByTestId('tab-1')));
     await waitFor(() =>
       expect(
@@ -67,11 +73,11 @@ describe('a re-tap of the Inbox tab', () => {
     );
     getChatList.mockClear();
 
-    act(() => retap?.(false));
+    act(() => retap()(false));
     expect(getChatList).not.toHaveBeenCalled();
     expect(toTop()).toEqual([[{ top: 0, behavior: 'smooth' }]]);
 
-    act(() => retap?.(true));
+    act(() => retap()(true));
     await waitFor(() => expect(getChatList).toHaveBeenCalledTimes(1));
     const request = getChatList.mock.calls[0]![0];
     expect(request.isArchivedServiceProviderAccount).toBe(true);
@@ -161,18 +167,8 @@ describe('a refresh of a searched list', () => {
       ),
     );
     const bloc = new InboxBloc({ getChatList } as unknown as IInboxRepository);
-    let retap: ((needToRefresh: boolean) => void) | undefined;
     HTMLElement.prototype.scrollTo = vi.fn();
-    render(
-      <BlocProvider value={bloc}>
-        <InboxScreen
-          onTabRetap={(listener) => {
-            retap = listener;
-            return () => undefined;
-          }}
-        />
-      </BlocProvider>,
-    );
+    const retap = showInbox(bloc);
     const active = screen.getByTestId('inboxTab-0');
     const field = active.querySelector('input') as HTMLInputElement;
     act(() => fireEvent.change(field, { target: { value: ' Whit ' } }));
@@ -186,7 +182,7 @@ describe('a refresh of a searched list', () => {
     expect(getChatList.mock.calls[0]![0]).toMatchObject({ keyword: 'Whit' });
 
     getChatList.mockClear();
-    act(() => retap?.(true));
+    act(() => retap()(true));
     await waitFor(() => expect(getChatList).toHaveBeenCalledTimes(1));
     expect(getChatList.mock.calls[0]![0]).toMatchObject({ keyword: 'Whit' });
     await waitFor(() => expect(bloc.state.statusForFetchingChats).toBe('loaded'));

@@ -37,6 +37,16 @@ function fakeRepository() {
 type Repository = ReturnType<typeof fakeRepository>;
 
 /** The filter of the last request the list sent. */
+/** Shows Hannah's active chats over `bloc`, once its first row is in. */
+async function showHannahsChats(bloc: InboxBloc) {
+  render(
+    <BlocProvider value={bloc}>
+      <InboxSelectedChatScreen clientName="Hannah" clientAccountId="cli-1" isArchived={false} />
+    </BlocProvider>,
+  );
+  await waitFor(() => expect(screen.getAllByTestId('selectedChatRow')).toHaveLength(1));
+}
+
 const lastFilter = (repository: Repository) =>
   repository.getSelectedChatList.mock.calls.at(-1)![0].toMap().data.filter;
 
@@ -82,12 +92,7 @@ describe('the kind filter of one client', () => {
   it('applies a kind, clears it by tapping it again, and sends nothing for an unchanged choice', async () => {
     const repository = fakeRepository();
     const bloc = new InboxBloc(repository as unknown as IInboxRepository);
-    render(
-      <BlocProvider value={bloc}>
-        <InboxSelectedChatScreen clientName="Hannah" clientAccountId="cli-1" isArchived={false} />
-      </BlocProvider>,
-    );
-    await waitFor(() => expect(screen.getAllByTestId('selectedChatRow')).toHaveLength(1));
+    await showHannahsChats(bloc);
     const calls = () => repository.getSelectedChatList.mock.calls.length;
     const choose = (index?: number) => {
       act(() => fireEvent.click(screen.getByTestId('chatFilterButton')));
@@ -127,12 +132,7 @@ describe('a refresh of one client searched chats', () => {
   it('pull to refresh asks for the search the field still shows', async () => {
     const repository = fakeRepository();
     const bloc = new InboxBloc(repository as unknown as IInboxRepository);
-    render(
-      <BlocProvider value={bloc}>
-        <InboxSelectedChatScreen clientName="Hannah" clientAccountId="cli-1" isArchived={false} />
-      </BlocProvider>,
-    );
-    await waitFor(() => expect(screen.getAllByTestId('selectedChatRow')).toHaveLength(1));
+    await showHannahsChats(bloc);
     act(() =>
       fireEvent.change(screen.getByTestId('selectedChatSearch'), {
         target: { value: 'gutter ' },

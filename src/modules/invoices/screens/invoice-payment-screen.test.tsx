@@ -61,6 +61,15 @@ const choose = (dropdown: string, position: number) => {
   fireEvent.click(screen.getByTestId(dropdown));
   fireEvent.click(screen.getByTestId(`${dropdown}Option${position}`));
 };
+/** Opens the new-payment sheet and fills it: today, the fourth method, the second status, 40. */
+async function fillNewPayment() {
+  fireEvent.click(screen.getByTestId('paymentAdd'));
+  fireEvent.click(screen.getByTestId('paymentDate'));
+  fireEvent.click(await screen.findByTestId(`day-${format(new Date(), 'yyyy-MM-dd')}`));
+  choose('paymentMethod', 3);
+  choose('paymentStatus', 1);
+  typeInto(screen.getByTestId('paymentAmount'), '40');
+}
 /** "$ 1250.50" as cents. */
 const cents = (text: string | null) => Math.round(Number(text?.replace(/[^\d.]/g, '')) * 100);
 
@@ -181,12 +190,7 @@ describe('InvoicePaymentScreen over the local API', () => {
     const remaining = cents(figure('paymentRemaining'));
     const rows = screen.queryAllByTestId('paymentRow').length;
 
-    fireEvent.click(screen.getByTestId('paymentAdd'));
-    fireEvent.click(screen.getByTestId('paymentDate'));
-    fireEvent.click(await screen.findByTestId(`day-${format(new Date(), 'yyyy-MM-dd')}`));
-    choose('paymentMethod', 3);
-    choose('paymentStatus', 1);
-    typeInto(screen.getByTestId('paymentAmount'), '40');
+    await fillNewPayment();
     await waitFor(() => expect(isEnabled()).toBe(true));
     await local.delayNext('createPayment', 600);
     fireEvent.click(save());
@@ -210,12 +214,7 @@ describe('InvoicePaymentScreen over the local API', () => {
       const snack = vi.spyOn(AppUtils, 'showSnackBar').mockResolvedValue(undefined);
       const { bloc: holder } = await showPayments('inv-0024');
       if (operation === 'createPayment') {
-        fireEvent.click(screen.getByTestId('paymentAdd'));
-        fireEvent.click(screen.getByTestId('paymentDate'));
-        fireEvent.click(await screen.findByTestId(`day-${format(new Date(), 'yyyy-MM-dd')}`));
-        choose('paymentMethod', 3);
-        choose('paymentStatus', 1);
-        typeInto(screen.getByTestId('paymentAmount'), '40');
+        await fillNewPayment();
       } else {
         fireEvent.click(screen.getAllByTestId('paymentMenu')[0]!);
         fireEvent.click(screen.getByTestId('paymentMenuEdit'));
