@@ -133,9 +133,15 @@ test('New Job: client, property, crew, a free start and end, then listed', async
     crew_id: 'crew-charlie',
   });
   expect(String(sent.scheduledStartDatetime)).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:00\.000Z$/);
-  expect(Date.parse(String(sent.scheduledStopDatetime))).toBeGreaterThanOrEqual(
-    Date.parse(String(sent.scheduledStartDatetime)) + 9_000_000,
-  );
+  // On the start's own day the end is 2 h 30 min after it at least; late in
+  // the evening the first end offered is on a later day, and may come sooner.
+  const startAt = new Date(String(sent.scheduledStartDatetime));
+  const stopAt = new Date(String(sent.scheduledStopDatetime));
+  if (startAt.toDateString() === stopAt.toDateString()) {
+    expect(stopAt.getTime()).toBeGreaterThanOrEqual(startAt.getTime() + 9_000_000);
+  } else {
+    expect(stopAt.getTime()).toBeGreaterThan(startAt.getTime());
+  }
   await expect(await findJob(page, titleFor(page))).toBeVisible();
 });
 
