@@ -81,7 +81,10 @@ test('Week and Month: crew dots with "+N", a tapped day shows its items, a multi
   await openCalendar(page);
   const screen = calendar(page);
   await screen.getByRole('tab', { name: 'Week' }).click();
+  await expect(screen.getByTestId('calendarDay')).toHaveCount(7);
   const tomorrow = screen.locator(`[data-testid="calendarDay"][data-day="${dayKey(1)}"]`);
+  // Weeks run from Sunday: on a Saturday tomorrow opens the next one.
+  if ((await tomorrow.count()) === 0) await screen.getByTestId('calendarNext').click();
   await expect(tomorrow).toHaveAttribute('data-dots', '3');
   await expect(tomorrow).not.toHaveAttribute('data-more', '0');
   await expect(tomorrow).toContainText('+');
