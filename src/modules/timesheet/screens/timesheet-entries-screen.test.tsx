@@ -136,7 +136,10 @@ describe("a day's entries", () => {
     expect(deleted[0]!.jobId).toBe('job-1');
   });
 
-  it("stops the shell's timer of an entry deleted here", async () => {
+  it.each([
+    ['one entry', false, ['b']],
+    ['the whole day', true, ['b', 'c']],
+  ])("stops the shell's timer of an entry deleted here: %s", async (_, wholeDay, stopped) => {
     const { repo } = repository();
     const ended: string[] = [];
     const links = {
@@ -159,11 +162,17 @@ describe("a day's entries", () => {
       </AppOverlayHost>,
     );
     await waitFor(() => expect(screen.getAllByTestId('dayEntry')).toHaveLength(2));
-    fireEvent.click(screen.getAllByTestId('dayEntry-delete')[0]!);
+    fireEvent.click(
+      wholeDay
+        ? screen.getByTestId('dayEntriesDelete')
+        : screen.getAllByTestId('dayEntry-delete')[0]!,
+    );
     await act(async () => {
       fireEvent.click(await screen.findByTestId('dialogConfirm'));
     });
-    await waitFor(() => expect(screen.getAllByTestId('dayEntry')).toHaveLength(1));
-    expect(ended).toEqual(['b']);
+    if (wholeDay) await waitFor(() => expect(router.pop).toHaveBeenCalled());
+    else await waitFor(() => expect(screen.getAllByTestId('dayEntry')).toHaveLength(1));
+    // The timer may run on any of the day's entries the server deleted, not on another day's.
+    expect(ended).toEqual(stopped);
   });
 });

@@ -138,6 +138,9 @@ export function TimesheetEntriesScreen({
       if (s.statusForDeleteTimesheetEntriesByDate === 'error')
         void AppUtils.showSnackBar(s.errorMessageForDeleteTimesheetEntriesByDate, true);
       else if (s.statusForDeleteTimesheetEntriesByDate === 'loaded') {
+        // The server deleted every entry of the day, a running one too: the shell's timer of it stops.
+        for (const e of entriesOfDay(s.timesheetEntriesModel?.timesheetEntries ?? [], selectedDate))
+          if (e.id) links?.runningEntryEnded(e.id);
         refreshOpener();
         router.pop();
       }
