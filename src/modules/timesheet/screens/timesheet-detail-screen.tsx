@@ -379,6 +379,18 @@ export function TimesheetDetailScreen({
       s.statusForAddTimesheetEntry === 'loaded',
   );
 
+  // An entry edited or deleted changes the hours the server counts: the details are read again,
+  // so that the Time Sheets card is not handed the old totals with the changed entries.
+  useBlocListener(
+    bloc,
+    () => bloc.add(new FetchTimesheetDetailsEvent(id, true)),
+    (p, s) =>
+      (p.statusForEditTimesheetEntry !== s.statusForEditTimesheetEntry &&
+        s.statusForEditTimesheetEntry === 'loaded') ||
+      (p.statusForDeleteTimesheetEntry !== s.statusForDeleteTimesheetEntry &&
+        s.statusForDeleteTimesheetEntry === 'loaded'),
+  );
+
   const addTime = () => void overlays.sheet(<TimesheetEntryAddScreen timesheetId={id} pickJob />);
   const edit = async () => {
     const saved = await overlays.sheet<boolean>(
