@@ -9,6 +9,7 @@ import { ClientNotesModel, localNoteId } from '../model/client-detail-models';
 import { ClientListingRequestModel } from '../model/client-list-models';
 import {
   AttachmentUploadRequest,
+  ClientAddPropertyRequestModel,
   ClientAddNoteRequest,
   ClientEstimatesListingRequest,
   ClientNoteRequestModel,
@@ -19,6 +20,7 @@ import { ClientRepository } from '../repository/client-repository';
 import { ClientBloc, clientBlocStorageKey } from './client-bloc';
 import {
   AddClientNotesEvent,
+  AddNewPropertyEvent,
   AttachmentUploadEvent,
   ClientArchiveEvent,
   ClientDetailsAttachmentEvent,
@@ -490,6 +492,18 @@ describe('ClientBloc: one client', () => {
     await bloc.close();
   });
 
+  const newProperty = (clientAccountId: string) =>
+    new ClientAddPropertyRequestModel({
+      address1: '9 Added Lane',
+      city: 'Denver',
+      state: 'Colorado',
+      country: 'USA',
+      timeZone: 'America/Denver',
+      propertyType: 'residential',
+      clientAccountId,
+      zip: '80202',
+    });
+
   const contactOf = (account: string) =>
     local.api.store.contacts.find((c) => c.account_id === account)!.id;
 
@@ -518,6 +532,18 @@ describe('ClientBloc: one client', () => {
       () => true,
       0,
     ],
+    [
+      'a new property',
+      (bloc) => bloc.add(new AddNewPropertyEvent(newProperty('cli-0007'), true)),
+      () => local.api.store.properties.some((p) => p.address1 === '9 Added Lane'),
+      1,
+    ],
+    [
+      'a refused new property',
+      (bloc) => bloc.add(new AddNewPropertyEvent(newProperty('cli-none'), true)),
+      () => true,
+      0,
+    ],
   ])('%s tells the other lists that show clients', async (_, send, done, told) => {
     const changes = vi.fn();
     const stop = clientChangeHook.watch(changes);
@@ -525,9 +551,11 @@ describe('ClientBloc: one client', () => {
     const states = recorded(bloc);
     send(bloc);
     const settled = (s: ClientState) =>
-      [s.statusForUpdateClientAccount, s.statusForDeleteClientAccount].some(
-        (status) => status === 'loaded' || status === 'error',
-      );
+      [
+        s.statusForUpdateClientAccount,
+        s.statusForDeleteClientAccount,
+        s.statusForAddNewProperty,
+      ].some((status) => status === 'loaded' || status === 'error');
     await vi.waitFor(() => expect(states.some(settled)).toBe(true));
     expect(done()).toBe(true);
     expect(changes).toHaveBeenCalledTimes(told);

@@ -567,6 +567,8 @@ export class ClientBloc extends HydratedBloc<ClientEvent, ClientState> {
         loaded: (property) => ({ quickAddPropertyModel: property }),
       },
     );
+    // Added from a form's picker, it is missing from the client's pages already open.
+    if (this.state.statusForAddNewProperty === 'loaded') clientChangeHook.changed();
   }
 
   private async _fetchClientAttachments(

@@ -74,3 +74,31 @@ describe('a record added from the client details More menu', () => {
     await bloc.close();
   });
 });
+
+describe('a change told about the client elsewhere', () => {
+  it('loads the details again: a property quick-added in a form opened from here is listed', async () => {
+    let properties = [{ id: 'prop-1', address1: '1 First St' }];
+    const fetchClientPropertyDetails = vi.fn(() =>
+      TE.right(ClientDetailsResponseModel.fromMap({ id: 'cli-1', properties })),
+    );
+    const bloc = new ClientBloc({ fetchClientPropertyDetails } as unknown as IClientRepository);
+    bloc.add(new FetchClientDetailsEvent('cli-1'));
+    render(
+      <AppOverlayHost>
+        <BlocProvider value={bloc}>
+          <ClientDetailsScreen clientName="Ann Reyes" id="cli-1" />
+        </BlocProvider>
+      </AppOverlayHost>,
+    );
+    await vi.waitFor(() => expect(screen.getAllByTestId('clientPropertyCard')).toHaveLength(1));
+    properties = [...properties, { id: 'prop-2', address1: '2 Second St' }];
+    act(() => clientChangeHook.changed());
+    await vi.waitFor(() => expect(screen.getAllByTestId('clientPropertyCard')).toHaveLength(2));
+    expect(fetchClientPropertyDetails).toHaveBeenLastCalledWith('cli-1');
+    cleanup();
+    // Once the page is gone, it asks for nothing more.
+    clientChangeHook.changed();
+    expect(fetchClientPropertyDetails).toHaveBeenCalledTimes(2);
+    await bloc.close();
+  });
+});

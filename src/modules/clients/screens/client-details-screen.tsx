@@ -110,6 +110,12 @@ export function ClientDetailsScreen({
     if (!built[tabs.index]) setBuilt((b) => b.map((v, i) => v || i === tabs.index));
   }, [tabs.index, built]);
 
+  // A property quick-added in a form opened from here, or an edit elsewhere, shows here too.
+  useEffect(
+    () => clientChangeHook.watch(() => bloc.add(new FetchClientDetailsEvent(id))),
+    [bloc, id],
+  );
+
   useBlocListener(
     bloc,
     (_, s) => {
