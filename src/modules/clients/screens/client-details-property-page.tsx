@@ -18,8 +18,10 @@ import { AppText } from '../../../core/widgets/app-text';
 import { useLt } from '../../../l10n/lt';
 import { useAppResponsive } from '../../../theme/app-responsive-data';
 import { ClientBloc } from '../bloc/client-bloc';
-import { FetchClientDetailsEvent } from '../bloc/client-event';
+import { FetchClientDetailsEvent, FetchClientEvent } from '../bloc/client-event';
+import { ClientListingRequestModel } from '../model/client-list-models';
 import styles from './client-details-tabs.module.css';
+import { clientListingKey } from './client-screen-keys';
 
 function NoImageView({ width, height = 120 }: { width?: number | string; height?: number }) {
   return (
@@ -55,7 +57,12 @@ export function ClientDetailsPropertyPage({
     const added = await router.push<boolean>(
       new ClientAddNewPropertyRoute({ clientAccountId: clientId }),
     );
-    if (added === true) bloc.add(new FetchClientDetailsEvent(clientId));
+    if (added !== true) return;
+    bloc.add(new FetchClientDetailsEvent(clientId));
+    // The listing's tabs and type column go by the client's properties.
+    clientListingKey.current
+      ?.find(ClientBloc)
+      ?.add(new FetchClientEvent(ClientListingRequestModel.forPage(1), true, true));
   };
 
   const card = (property: Property) => {

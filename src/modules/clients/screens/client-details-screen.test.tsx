@@ -7,13 +7,14 @@ import { clientChangeHook } from '../../../core/service/client-change-hook';
 import { AppOverlayHost } from '../../../core/widgets/app-overlay-host';
 import { Lt } from '../../../l10n/lt';
 import { ClientBloc } from '../bloc/client-bloc';
-import { FetchClientDetailsEvent } from '../bloc/client-event';
+import { FetchClientDetailsEvent, FetchClientEvent } from '../bloc/client-event';
 import {
   ClientDetailsResponseModel,
   ClientEstimateResponseModel,
   ClientInvoiceResponseModel,
 } from '../model/client-detail-models';
 import type { IClientRepository } from '../repository/client-repository';
+import { clientListingKey } from './client-screen-keys';
 
 const router = vi.hoisted(() => ({ push: vi.fn(), pop: vi.fn(), maybePop: vi.fn() }));
 vi.mock('../../../core/routes/app-router-view', () => ({ useAppRouter: () => router }));
@@ -99,6 +100,44 @@ describe('a change told about the client elsewhere', () => {
     // Once the page is gone, it asks for nothing more.
     clientChangeHook.changed();
     expect(fetchClientPropertyDetails).toHaveBeenCalledTimes(2);
+    await bloc.close();
+  });
+});
+
+describe('a property added from the Properties tab', () => {
+  it.each<[boolean | undefined, number]>([
+    [true, 1],
+    [undefined, 0],
+  ])('closing the add screen with %s reloads the listing in place (%i)', async (added, told) => {
+    const fetchClientPropertyDetails = vi.fn(() =>
+      TE.right(ClientDetailsResponseModel.fromMap({ id: 'cli-1', properties: [] })),
+    );
+    const bloc = new ClientBloc({ fetchClientPropertyDetails } as unknown as IClientRepository);
+    bloc.add(new FetchClientDetailsEvent('cli-1'));
+    // The listing's tabs and type column go by the client's properties.
+    const listing = { add: vi.fn() };
+    clientListingKey.current = { find: () => listing as never };
+    render(
+      <AppOverlayHost>
+        <BlocProvider value={bloc}>
+          <ClientDetailsScreen clientName="Ann Reyes" id="cli-1" />
+        </BlocProvider>
+      </AppOverlayHost>,
+    );
+    await vi.waitFor(() => expect(bloc.state.statusForFetchClientDetails).toBe('loaded'));
+    router.push.mockResolvedValue(added);
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('clientNewPropertyButton'));
+      await Promise.resolve();
+    });
+    await vi.waitFor(() => expect(fetchClientPropertyDetails).toHaveBeenCalledTimes(1 + told));
+    expect(listing.add).toHaveBeenCalledTimes(told);
+    if (told) {
+      const event = listing.add.mock.calls[0]![0] as FetchClientEvent;
+      expect(event).toBeInstanceOf(FetchClientEvent);
+      expect([event.isRefresh, event.reloadCurrentPage]).toEqual([true, true]);
+    }
+    clientListingKey.current = undefined;
     await bloc.close();
   });
 });
