@@ -314,6 +314,35 @@ describe('ClientBloc: the client list', () => {
     await bloc.close();
   });
 
+  it.each([1, 2])(
+    'after a deletion with %i page(s) loaded, paging on skips no account',
+    async (loaded) => {
+      const bloc = new ClientBloc(new ClientRepository());
+      for (let n = 1; n <= loaded; n += 1) {
+        bloc.add(new FetchClientEvent(page(n)));
+        await vi.waitFor(() => expect(ids(bloc.state)).toHaveLength(15 * n));
+      }
+      // One the other cases here do not use.
+      const gone = ids(bloc.state)[11]!;
+      bloc.add(new DeleteClientAccountEvent(gone));
+      await vi.waitFor(() => expect(bloc.state.statusForDeleteClientAccount).toBe('loaded'));
+      // The server's later pages moved up by one: the account that followed the loaded pages ends them now.
+      await vi.waitFor(() => expect(ids(bloc.state)).toHaveLength(15 * loaded));
+      await listIs(bloc, 'loaded');
+      bloc.add(new FetchClientEvent(page(loaded + 1)));
+      await vi.waitFor(() => expect(ids(bloc.state)).toHaveLength(15 * (loaded + 1)));
+      const repository = new ClientRepository();
+      const served: string[] = [];
+      for (let n = 1; n <= loaded + 1; n += 1) {
+        const answer = await repository.fetchClients(page(n))();
+        if (answer._tag === 'Right') served.push(...answer.right.accounts.map((a) => a.id!));
+      }
+      expect(ids(bloc.state)).toEqual(served);
+      expect(served).not.toContain(gone);
+      await bloc.close();
+    },
+  );
+
   it('archives in place and deletes every entry of an account listed twice', async () => {
     const bloc = new ClientBloc(new ClientRepository());
     bloc.add(new FetchClientEvent(page(1)));
@@ -335,11 +364,16 @@ describe('ClientBloc: the client list', () => {
     bloc.add(new DeleteClientAccountEvent(twice.id!));
     await vi.waitFor(() => expect(bloc.state.statusForDeleteClientAccount).toBe('loaded'));
     expect(ids(bloc.state)).not.toContain(twice.id);
-    expect(ids(bloc.state)).toHaveLength(14);
-    expect(
-      (hydratedStorage.current.read(clientBlocStorageKey) as { clients: { accounts: unknown[] } })
-        .clients.accounts,
-    ).toHaveLength(14);
+    // Page 1 comes again after the deletion, full with the account that moved up onto it.
+    await vi.waitFor(() => expect(ids(bloc.state)).toHaveLength(15));
+    await listIs(bloc, 'loaded');
+    expect(ids(bloc.state)).not.toContain(twice.id);
+    await vi.waitFor(() => {
+      const saved = hydratedStorage.current.read(clientBlocStorageKey) as {
+        clients: { accounts: { id: string }[] };
+      };
+      expect(saved.clients.accounts.map((a) => a.id)).toEqual(ids(bloc.state));
+    });
 
     bloc.add(new DeleteClientAccountEvent('cli-none'));
     await vi.waitFor(() => expect(bloc.state.statusForDeleteClientAccount).toBe('error'));

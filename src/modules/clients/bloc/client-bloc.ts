@@ -404,6 +404,7 @@ export class ClientBloc extends HydratedBloc<ClientEvent, ClientState> {
   /** Every entry of the account goes, also one listed twice. */
   private async _deleteClientAccount(event: DeleteClientAccountEvent, emit: Emit): Promise<void> {
     const id = event.clientAccountId;
+    const listed = this.state.clients?.accounts.some((account) => account.id === id) ?? false;
     await operate(this, emit, () => this.repository.deleteClientAccount(id), {
       status: 'statusForDeleteClientAccount',
       error: 'errorMessageForDeletingClientAccount',
@@ -413,8 +414,23 @@ export class ClientBloc extends HydratedBloc<ClientEvent, ClientState> {
           .clients,
       }),
     });
+    if (this.state.statusForDeleteClientAccount !== 'loaded') return;
+    // The server's later pages moved up by one: the page loaded last is asked for
+    // again, so that the account that followed it now ends it and is not skipped.
+    const list = clientList.read(this.state);
+    const last = list.pagination?.currentPage;
+    if (listed && last !== undefined && PagedList.hasMore(list)) {
+      this.add(
+        new FetchClientEvent(
+          new ClientListingRequestModel(
+            new PaginationRequestModel({ page: last, limitPerPage: clientListPageSize }),
+          ),
+          last <= 1,
+        ),
+      );
+    }
     // Its jobs, estimates, invoices and chats are gone from the server too.
-    if (this.state.statusForDeleteClientAccount === 'loaded') clientChangeHook.changed();
+    clientChangeHook.changed();
   }
 
   // One client.
