@@ -64,6 +64,7 @@ export function ClientPropertyInfoPage({
   const bloc = useBloc(ClientBloc);
   const status = useBlocState(bloc, (s) => s.statusForPropertyDetails);
   const property = useBlocState(bloc, (s) => s.propertyDetails);
+  const deleting = useBlocState(bloc, (s) => s.statusForDeleteProperty === 'loading');
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -82,8 +83,9 @@ export function ClientPropertyInfoPage({
     (previous, current) => previous.statusForPropertyDetails !== current.statusForPropertyDetails,
   );
 
-  // Editing needs the stored property: until it has loaded there is nothing to save.
-  const loaded = status === 'loaded' && !!property?.id;
+  // Editing needs the stored property: until it has loaded there is nothing to save. While
+  // it is being deleted the edit screen would be the page the deletion's close then takes.
+  const loaded = status === 'loaded' && !!property?.id && !deleting;
   const edit = async () => {
     if (!property) return;
     const saved = await router.push<boolean>(new ClientUpdatePropertyRoute({ property }));
