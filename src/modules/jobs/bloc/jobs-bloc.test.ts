@@ -308,11 +308,15 @@ describe('job changes', () => {
     expect(bloc.state.jobDetails?.id).toBe(first.id);
 
     const total = bloc.state.jobList?.paginationInfo?.totalRecords;
+    const todayTotal = bloc.state.todayJobsList?.paginationInfo?.totalRecords ?? 0;
     bloc.add(new DeleteJobEvent(first.id!));
     await until(() => expect(bloc.state.statusForDeleteJob).toBe('loaded'));
     expect(ids(bloc.state)).toHaveLength(14);
     expect(bloc.state.todayJobsList?.jobs.map((j) => j.id)).toEqual(['job-1050']);
     expect(bloc.state.jobList?.paginationInfo?.totalRecords).toBe(total);
+    // The dashboard's count of today's jobs goes down with the row; upcoming did not hold it.
+    expect(bloc.state.todayJobsList?.paginationInfo?.totalRecords).toBe(todayTotal - 1);
+    expect(bloc.state.upcomingJobsList).toBe(upcoming);
   });
 
   it('leaves a job opened since untouched by a late status or priority change of another', async () => {

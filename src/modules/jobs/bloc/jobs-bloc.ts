@@ -275,17 +275,24 @@ function replaceJob(model: JobsResponseModel | undefined, job: Job): JobsRespons
   return new JobsResponseModel({ jobs, paginationInfo: model.paginationInfo });
 }
 
-/** The list without the first job of this id; the pagination totals stay. */
+/**
+ * The list without the first job of this id. The pagination totals stay,
+ * except that a list whose total is shown as a count (`countsRecords`) has
+ * one record less.
+ */
 function removeJob(
   model: JobsResponseModel | undefined,
   id: string,
+  countsRecords = false,
 ): JobsResponseModel | undefined {
   if (!model) return undefined;
   const at = model.jobs.findIndex((j) => j.id === id);
   if (at < 0) return model;
+  const info = model.paginationInfo;
   return new JobsResponseModel({
     jobs: model.jobs.filter((_, i) => i !== at),
-    paginationInfo: model.paginationInfo,
+    paginationInfo:
+      countsRecords && info ? info.copyWith(Math.max(0, (info.totalRecords ?? 1) - 1)) : info,
   });
 }
 
@@ -824,7 +831,12 @@ export class JobsBloc extends HydratedBloc<JobsEvent, JobState> {
     await operate(this, emit, () => this.repository.deleteJob(event.jobId), {
       status: 'statusForDeleteJob',
       loading: { idToDeleteJob: event.jobId },
-      loaded: (_, state) => inAllLists(state, (model) => removeJob(model, event.jobId)),
+      loaded: (_, state) => ({
+        jobList: removeJob(state.jobList, event.jobId),
+        // The dashboard's counts of today's and upcoming jobs go down with the row.
+        todayJobsList: removeJob(state.todayJobsList, event.jobId, true),
+        upcomingJobsList: removeJob(state.upcomingJobsList, event.jobId, true),
+      }),
       error: 'errorMessageForDeleteJob',
     });
   }
