@@ -351,6 +351,31 @@ describe('the lists kept current from elsewhere', () => {
     await sleep(50);
     expect(states).toHaveLength(0);
   });
+  it('keeps the open-estimates count when the estimate deleted was not an open one', async () => {
+    const bloc = newBloc();
+    bloc.add(new EstimateDashboardRequestEvent(EstimatesRequestModel.dashboard()));
+    bloc.add(new FetchEstimatesEvent(estimateListingRequest(1)));
+    await until(() => expect(bloc.state.statusForDashboardEstimates).toBe('loaded'));
+    await settled(bloc);
+    const total = bloc.state.dashboardEstimates!.paginationInfo.totalRecords!;
+    const approved = bloc.state.estimates!.estimates.find((e) => e.status === 'approved');
+    expect(approved).toBeDefined();
+
+    // Known from the listing, and told by the page that deleted it.
+    bloc.add(new EstimateDeleteEvent(approved!.id!));
+    await until(() => expect(bloc.state.statusForDeletingEstimate).toBe('loaded'));
+    expect(ids(bloc.state)).not.toContain(approved!.id);
+    expect(bloc.state.dashboardEstimates?.paginationInfo.totalRecords).toBe(total);
+    bloc.add(new LocalEstimateDeleteEvent('est-not-listed', 'approved'));
+    await sleep(50);
+    expect(bloc.state.dashboardEstimates?.paginationInfo.totalRecords).toBe(total);
+
+    // An open one goes from the count, listed on the dashboard or not.
+    bloc.add(new LocalEstimateDeleteEvent('est-not-listed-either', 'draft'));
+    await until(() =>
+      expect(bloc.state.dashboardEstimates?.paginationInfo.totalRecords).toBe(total - 1),
+    );
+  });
 });
 
 describe('the catalogue lists', () => {

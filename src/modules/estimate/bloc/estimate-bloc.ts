@@ -245,11 +245,24 @@ function dashboardWithout(
   });
 }
 
-/** Both lists without the estimate, the dashboard's record count one less. */
-function withoutEstimate(state: EstimateState, id: string): EstimateStatePatch {
+/**
+ * Both lists without the estimate; the dashboard's record count one less
+ * unless the estimate is known not to be an open one (by the status given,
+ * or the one listed). An estimate of unknown status counts as open.
+ */
+function withoutEstimate(
+  state: EstimateState,
+  id: string,
+  status?: EstimateStatus,
+): EstimateStatePatch {
+  const onDashboard = state.dashboardEstimates?.estimates.some((e) => e.id === id) ?? false;
+  const known = status ?? state.estimates?.estimates.find((e) => e.id === id)?.status;
+  const open = onDashboard || known === undefined || OPEN_ESTIMATE_STATUSES.includes(known);
   return {
     estimates: listingWithout(state.estimates, id),
-    dashboardEstimates: dashboardWithout(state.dashboardEstimates, id),
+    dashboardEstimates: open
+      ? dashboardWithout(state.dashboardEstimates, id)
+      : state.dashboardEstimates,
   };
 }
 
@@ -499,7 +512,7 @@ export class EstimateBloc extends HydratedBloc<EstimateEvent, EstimateState> {
     emit(
       this.state.copyWith({
         statusForDeletingEstimate: 'loaded',
-        ...withoutEstimate(this.state, event.estimateId),
+        ...withoutEstimate(this.state, event.estimateId, event.status),
       }),
     );
   }

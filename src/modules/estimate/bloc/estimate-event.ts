@@ -1,3 +1,4 @@
+import type { EstimateStatus } from '../../../constants/app-enums';
 import type { ServiceItemRequestModel } from '../../../core/models/service-item-models';
 import type { EstimateAddRequestModel } from '../model/estimate-add-request-model';
 import type { ClientListingRequestModel } from '../../../core/models/client-listing-models';
@@ -58,7 +59,11 @@ export class EstimateListingUpdateEvent extends EstimateEvent {
 
 /** An estimate deleted elsewhere. */
 export class LocalEstimateDeleteEvent extends EstimateEvent {
-  constructor(readonly estimateId: string) {
+  /** `status`: the deleted estimate's, when the sender knows it. */
+  constructor(
+    readonly estimateId: string,
+    readonly status?: EstimateStatus,
+  ) {
     super();
   }
 }

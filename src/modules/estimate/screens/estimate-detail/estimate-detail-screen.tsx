@@ -224,7 +224,9 @@ export function EstimateDetailScreen({
       refresh,
       deleted: () => {
         const shell = bottomNavigationGlobalKey.current?.find(EstimateBloc);
-        if (shell && shell !== bloc) shell.add(new LocalEstimateDeleteEvent(estimateId));
+        const shown = bloc.state.estimateDetails;
+        const status = shown?.id === estimateId ? shown.status : undefined;
+        if (shell && shell !== bloc) shell.add(new LocalEstimateDeleteEvent(estimateId, status));
         router.pop();
       },
     },
