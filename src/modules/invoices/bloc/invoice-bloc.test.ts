@@ -98,6 +98,7 @@ function holdingFirst(method: 'getInvoiceList' | 'getJobs') {
 }
 const settled = (status: string) => status === 'loaded' || status === 'error';
 const listed = (s: InvoiceState) => s.invoiceResponseGroupModel?.all.map((i) => i.id) ?? [];
+const listedInvoices = (s: InvoiceState) => s.invoiceResponseGroupModel?.all ?? [];
 const { lastVariables, failNext } = local;
 
 async function fetchPage(bloc: InvoiceBloc, page: number, limit = 30) {
@@ -254,6 +255,17 @@ describe('InvoiceBloc listing', () => {
     expect(bloc.state.dashboardInvoiceResponseGroupModel).toBe(
       gone.dashboardInvoiceResponseGroupModel,
     );
+    // An open invoice of the list that the dashboard's five did not show still leaves its count.
+    const onDashboard = new Set(gone.dashboardInvoiceResponseGroupModel!.all.map((i) => i.id));
+    const open = listedInvoices(gone).find(
+      (i) => i.status !== 'paid' && !onDashboard.has(i.id) && i.id !== target.id,
+    )!;
+    expect(open).toBeDefined();
+    const before = bloc.state;
+    bloc.add(new DeleteLocalInvoiceEvent(open.id!, open.jobId ?? ''));
+    const after = await until(bloc, (s) => s !== before && s.statusForDeleteInvoice === 'loaded');
+    expect(listed(after)).not.toContain(open.id);
+    expect(after.dashboardInvoiceResponseGroupModel!.paginationInfo!.totalRecords).toBe(total - 2);
     await bloc.close();
   });
 });

@@ -231,16 +231,31 @@ function removed(
   });
 }
 
-/** Both lists without the invoice; the dashboard's count goes down with it. */
+/**
+ * Both lists without the invoice; the dashboard's count goes down with it,
+ * also when its five did not show it but the invoice list held it as an open
+ * one (sent, viewed or draft).
+ */
 function withoutInvoice(state: InvoiceState, invoiceId: string, groupKey: string): Patch {
+  const dashboard = state.dashboardInvoiceResponseGroupModel;
+  let dashboardAfter = removed(dashboard, invoiceId, groupKey, true);
+  const listedStatus = state.invoiceResponseGroupModel?.all.find((i) => i.id === invoiceId)?.status;
+  const info = dashboard?.paginationInfo;
+  if (
+    dashboard &&
+    dashboardAfter === dashboard &&
+    info &&
+    listedStatus !== undefined &&
+    (InvoiceListingRequestModel.dashboard.invoiceStatus ?? []).includes(listedStatus)
+  ) {
+    dashboardAfter = new InvoiceResponseGroupModel({
+      invoices: dashboard.all,
+      paginationInfo: info.copyWith(Math.max(0, (info.totalRecords ?? 1) - 1)),
+    });
+  }
   return {
     invoiceResponseGroupModel: removed(state.invoiceResponseGroupModel, invoiceId, groupKey, false),
-    dashboardInvoiceResponseGroupModel: removed(
-      state.dashboardInvoiceResponseGroupModel,
-      invoiceId,
-      groupKey,
-      true,
-    ),
+    dashboardInvoiceResponseGroupModel: dashboardAfter,
   };
 }
 
