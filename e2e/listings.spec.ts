@@ -133,3 +133,55 @@ test('Jobs → Invoices: search, filter Sent, open an invoice', async ({ page })
   await expect(detail.getByTestId('invoiceBill')).toBeVisible({ timeout: 15_000 });
   await expect(detail.getByTestId('appBarTitleRow')).toContainText(`#${number}`);
 });
+
+test('Projects: each inner tab keeps its place in its list when shown again', async ({ page }) => {
+  await signIn(page);
+  const tab = await openJobsTab(page);
+  const tabs = tab.getByTestId('jobsInnerTabs');
+  // The card 200 px below the list's top, and how far below the top it starts.
+  const place = (list: Locator) =>
+    list.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + 200);
+      const row = hit?.closest('.app-list-row');
+      return row
+        ? `${row.textContent?.slice(0, 40)} @ ${Math.round(row.getBoundingClientRect().top - box.top)}`
+        : 'none';
+    });
+  // The place once the rows around it are measured: the same for a moment.
+  const settledPlace = async (list: Locator) => {
+    let last = '';
+    await expect
+      .poll(async () => {
+        const before = last;
+        last = await place(list);
+        return last === before;
+      })
+      .toBe(true);
+    return last;
+  };
+  const jobs = tab.getByTestId('jobList');
+  const estimates = tab.getByTestId('estimateList');
+  // Each tab once first: the job cards grow a little once the Estimates tab has loaded.
+  await tabs.getByTestId('tab-1').click();
+  await expect(tab.getByTestId('estimateCard').first()).toBeVisible({ timeout: 15_000 });
+  await tabs.getByTestId('tab-0').click();
+  await jobs.evaluate((el) => el.scrollTo({ top: 900 }));
+  await expect.poll(() => jobs.evaluate((el) => el.scrollTop)).toBe(900);
+  const jobsPlace = await settledPlace(jobs);
+
+  await tabs.getByTestId('tab-1').click();
+  await estimates.evaluate((el) => el.scrollTo({ top: 600 }));
+  await expect.poll(() => estimates.evaluate((el) => el.scrollTop)).toBe(600);
+  const estimatesPlace = await settledPlace(estimates);
+
+  // Away and back, each list shows the rows it showed, where it showed them.
+  await tabs.getByTestId('tab-0').click();
+  await expect.poll(() => place(jobs)).toBe(jobsPlace);
+  await tabs.getByTestId('tab-1').click();
+  await expect.poll(() => place(estimates)).toBe(estimatesPlace);
+  // So after another bottom tab.
+  await page.getByTestId('bottomNavItem-3').click();
+  await page.getByTestId('bottomNavItem-2').click();
+  await expect.poll(() => place(estimates)).toBe(estimatesPlace);
+});

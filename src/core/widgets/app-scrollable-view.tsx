@@ -26,7 +26,7 @@ import { measureElement, type Range } from '@tanstack/react-virtual';
 import type { ApiStatus } from '../../constants/ui-enums';
 import type { PaginationModel } from '../models/pagination-models';
 import { PagedList } from '../paging/paged-list';
-import { PaginationService, scrolledByList } from '../service/paging-service';
+import { noteListCorrection, PaginationService, scrolledByList } from '../service/paging-service';
 import { slotColor } from '../../theme/app-colors-data';
 import { AppAdaptiveCircularLoader } from './app-adaptive-circular-loader';
 import { AppErrorView } from './app-error-view';
@@ -273,8 +273,28 @@ export function AppScrollableView<T>(props: AppScrollableViewProps<T>) {
     if (!element) return undefined;
     const service = ownController ? new PaginationService(onEndScroll) : undefined;
     const ended = watchScrollEnd(element, () => rowsScrolled.current?.(element.scrollTop, false));
+    // A list in a tab that is hidden (display: none) loses its offset in the
+    // browser: the offset it had is put back once it is shown again.
+    let lastOffset = element.scrollTop;
+    let away: number | undefined;
+    const shown =
+      typeof ResizeObserver === 'undefined'
+        ? undefined
+        : new ResizeObserver(() => {
+            if (element.getClientRects().length === 0) {
+              away ??= lastOffset;
+              return;
+            }
+            if (away === undefined) return;
+            const before = element.scrollTop;
+            element.scrollTop = away;
+            away = undefined;
+            if (element.scrollTop !== before) noteListCorrection(element, before);
+          });
+    shown?.observe(element);
     const onScroll = () => {
       const offset = element.scrollTop;
+      if (away === undefined) lastOffset = offset;
       const extent = service ? Math.max(0, element.scrollHeight - element.clientHeight) : 0;
       rowsScrolled.current?.(offset, true);
       ended.scrolled();
@@ -285,6 +305,7 @@ export function AppScrollableView<T>(props: AppScrollableViewProps<T>) {
     element.addEventListener('scroll', onScroll, { passive: true });
     return () => {
       element.removeEventListener('scroll', onScroll);
+      shown?.disconnect();
       ended.stop();
     };
   }, [element, ownController, onEndScroll]);
@@ -543,6 +564,11 @@ function VirtualRows<T>({
     estimateSize: () =>
       sizes.current.count ? sizes.current.total / sizes.current.count : ESTIMATED_ROW_HEIGHT,
     measureElement: (node, entry, instance) => {
+      // A list hidden in a tab has rows of no height: they keep the size they had.
+      if (instance.scrollElement?.getClientRects().length === 0) {
+        const held = instance.measurementsCache[instance.indexFromElement(node)]?.size;
+        if (held !== undefined) return held;
+      }
       const size = measureElement(node, entry, instance);
       sizes.current.total += size;
       sizes.current.count += 1;
