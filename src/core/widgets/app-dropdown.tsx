@@ -1,5 +1,6 @@
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { MENU_BACK_PRIORITY, onBackButton } from '../platform/back-button-guard';
 import { resolveColor, slotColor, type KitColor } from '../../theme/app-colors-data';
 import { useLt } from '../../l10n/lt';
 import { useFieldValidation } from './app-form';
@@ -86,6 +87,14 @@ export function AppDropdown<V>({
     setOpen(false);
     field.current?.focus();
   };
+  // The back button closes the open list, as it does a menu, rather than the step or page beneath.
+  useEffect(() => {
+    if (!open) return;
+    return onBackButton(MENU_BACK_PRIORITY, () => {
+      setOpen(false);
+      field.current?.focus();
+    });
+  }, [open]);
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>

@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppDropdown } from './app-dropdown';
 import { AppStepPager, useStepPager } from './app-step-pager';
 
 const routerBack = vi.fn();
@@ -110,5 +111,41 @@ describe('the step pager', () => {
     pressBack();
     expect(shown()).toBe(page);
     expect(routerBack).toHaveBeenCalledTimes(router);
+  });
+
+  it('Android back with a drop-down list open on a later step closes the list and stays', () => {
+    function ListWizard() {
+      const pager = useStepPager({ count: 2 });
+      return (
+        <>
+          <AppStepPager
+            pager={pager}
+            slide
+            testId="pages"
+            pages={[
+              <button key="next" onClick={pager.next}>
+                next
+              </button>,
+              <AppDropdown
+                key="list"
+                items={[{ value: 'TX', child: 'Texas' }]}
+                onChanged={() => undefined}
+                testId="state"
+              />,
+            ]}
+          />
+        </>
+      );
+    }
+    render(<ListWizard />);
+    press('next');
+    fireEvent.click(screen.getByTestId('state'));
+    expect(screen.getByRole('listbox')).toBeTruthy();
+    pressBack();
+    expect(screen.queryByRole('listbox')).toBeNull();
+    expect(shown()).toBe('1');
+    pressBack();
+    expect(shown()).toBe('0');
+    expect(routerBack).not.toHaveBeenCalled();
   });
 });
