@@ -49,6 +49,7 @@ export interface AppTextFieldProps {
   readonly onChanged?: (value: string) => void;
   readonly keyboardType?: AppKeyboardType;
   readonly textInputAction?: 'done' | 'next' | 'search' | 'send' | 'go' | 'enter';
+  /** Set (true or false) on a password field: true while its text is hidden. */
   readonly obscureText?: boolean;
   readonly enabled?: boolean;
   readonly prefix?: ReactNode;
@@ -328,6 +329,12 @@ export function AppTextField(props: AppTextFieldProps) {
     'aria-describedby': error ? errorId : undefined,
     enterKeyHint: props.textInputAction,
     inputMode: inputModes[isPhone ? 'phone' : keyboardType],
+    // A password, hidden or shown: the keyboard neither capitalizes nor corrects it.
+    ...(props.obscureText !== undefined && {
+      autoCapitalize: 'none',
+      autoCorrect: 'off',
+      spellCheck: false,
+    }),
     onChange: (e: { target: { value: string } }) => change(e.target.value),
     onKeyDown: (e: React.KeyboardEvent) => {
       if (e.key !== 'Enter' || multiline) return;

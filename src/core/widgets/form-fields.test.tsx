@@ -160,6 +160,24 @@ describe('AppTextField', () => {
     expect(press('send')).toBe(true);
     expect(press('search')).toBe(false);
   });
+
+  it.each([true, false])(
+    'a password field (hidden %s) is never capitalized, corrected or spell-checked',
+    (hidden) => {
+      render(
+        <AppOverlayHost>
+          <AppTextField testId="password" obscureText={hidden} />
+          <AppTextField testId="name" />
+        </AppOverlayHost>,
+      );
+      const attributes = (testId: string) => {
+        const input = screen.getByTestId(testId);
+        return ['autocapitalize', 'autocorrect', 'spellcheck'].map((a) => input.getAttribute(a));
+      };
+      expect(attributes('password')).toEqual(['none', 'off', 'false']);
+      expect(attributes('name')).toEqual([null, null, null]);
+    },
+  );
 });
 
 describe('AppDropdown by keyboard', () => {
