@@ -60,10 +60,10 @@ export function AppServiceCategoryCheckbox({
       <div style={{ overflow: 'auto', flex: 1, minHeight: 0 }} data-testid="categoryList">
         {names.map((name) =>
           name.toLowerCase().includes(query) ? (
+            // The row is no control of its own: its check box is, read out with its state,
+            // and a tap anywhere on the row reaches it.
             <div
               key={name}
-              role="button"
-              tabIndex={0}
               data-testid={`category-${name}`}
               onClick={() => {
                 const next = toggleCategory(chosen, name);

@@ -254,6 +254,22 @@ describe('AppChipRemovable', () => {
 });
 
 describe('AppServiceCategoryCheckbox', () => {
+  it('each trade is one check box, read with its state and toggled by a tap on its row', () => {
+    const onChanged = vi.fn();
+    render(
+      <AppOverlayHost>
+        <AppServiceCategoryCheckbox selected={new Set(['Plumbing'])} onChanged={onChanged} />
+      </AppOverlayHost>,
+    );
+    const plumbing = screen.getByRole('checkbox', { name: 'Plumbing' });
+    expect(plumbing.getAttribute('aria-checked')).toBe('true');
+    // Inside a button its state would not be read out: a button's content is only its name.
+    expect(plumbing.closest('[role="button"], button:not([role="checkbox"])')).toBeNull();
+    fireEvent.click(screen.getByText('Roofing'));
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Plumbing' }));
+    expect(onChanged).toHaveBeenLastCalledWith(new Set(['Roofing']));
+  });
+
   it('lists 46 trades by title-cased wire name, filtered by the search text', () => {
     const names = categoryDisplayNames();
     expect(names).toHaveLength(46);
