@@ -177,3 +177,16 @@ function lastPageOf(pagination: PaginationModel | undefined): PaginationModel | 
 
 /** Records are matched by their `id` field unless the lens says otherwise. */
 const byIdOf = <T>(item: T): string | undefined => byId((item ?? {}) as { readonly id?: string });
+
+/**
+ * The page to ask for again once a listed record left the list (deleted, or
+ * moved out of its query) while later pages remain: the server's later pages
+ * moved up by one, so the record that followed the page loaded last now ends
+ * it and the next page would start after it. Undefined when nothing listed
+ * went or no page follows; page 1 is asked for as a refresh.
+ */
+export function pageToAskAgain<T>(before: PagedList<T>, after: PagedList<T>): number | undefined {
+  if ((after.items?.length ?? 0) >= (before.items?.length ?? 0)) return undefined;
+  if (!PagedList.hasMore(after)) return undefined;
+  return after.pagination?.currentPage;
+}

@@ -15,7 +15,13 @@ import {
 import type { ClientDataModel } from '../../../core/models/client-data-model';
 import { PaginationModel, PaginationRequestModel } from '../../../core/models/pagination-models';
 import { Attachment } from '../../../core/models/user-models';
-import { changeList, loadPage, type ListLens, type PageOf } from '../../../core/paging/list-driver';
+import {
+  changeList,
+  pageToAskAgain,
+  loadPage,
+  type ListLens,
+  type PageOf,
+} from '../../../core/paging/list-driver';
 import { PagedList, type PagedListJsonKeys } from '../../../core/paging/paged-list';
 import { clientChangeHook } from '../../../core/service/client-change-hook';
 import { appLogger, isRegistered } from '../../../core/service/registry';
@@ -404,22 +410,24 @@ export class ClientBloc extends HydratedBloc<ClientEvent, ClientState> {
   /** Every entry of the account goes, also one listed twice. */
   private async _deleteClientAccount(event: DeleteClientAccountEvent, emit: Emit): Promise<void> {
     const id = event.clientAccountId;
-    const listed = this.state.clients?.accounts.some((account) => account.id === id) ?? false;
+    let before = clientList.read(this.state);
     await operate(this, emit, () => this.repository.deleteClientAccount(id), {
       status: 'statusForDeleteClientAccount',
       error: 'errorMessageForDeletingClientAccount',
       loading: { idToDeleteClientAccount: id },
-      loaded: (_, state) => ({
-        clients: changeList(state, clientList, (list, idOf) => PagedList.remove(list, id, idOf))
-          .clients,
-      }),
+      loaded: (_, state) => {
+        before = clientList.read(state);
+        return {
+          clients: changeList(state, clientList, (list, idOf) => PagedList.remove(list, id, idOf))
+            .clients,
+        };
+      },
     });
     if (this.state.statusForDeleteClientAccount !== 'loaded') return;
     // The server's later pages moved up by one: the page loaded last is asked for
     // again, so that the account that followed it now ends it and is not skipped.
-    const list = clientList.read(this.state);
-    const last = list.pagination?.currentPage;
-    if (listed && last !== undefined && PagedList.hasMore(list)) {
+    const last = pageToAskAgain(before, clientList.read(this.state));
+    if (last !== undefined) {
       this.add(
         new FetchClientEvent(
           new ClientListingRequestModel(

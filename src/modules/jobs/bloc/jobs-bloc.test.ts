@@ -123,6 +123,41 @@ describe('the job list', () => {
     bloc.add(new DeleteJobEvent(bloc.state.newlyCreatedJobId ?? 'none'));
   });
 
+  it.each([
+    { loaded: 1, filter: [] as number[] },
+    { loaded: 2, filter: [] as number[] },
+    { loaded: 2, filter: [1, 2, 3] },
+  ])(
+    'after a deletion with $loaded page(s) loaded and filter $filter, paging on skips no job',
+    async ({ loaded, filter }) => {
+      const bloc = newBloc();
+      if (filter.length > 0) bloc.add(new AppliedFilterIndexEvent(filter));
+      for (let n = 1; n <= loaded; n += 1) {
+        bloc.add(new FetchJobsEvent(page(n, 5)));
+        await until(() => expect(ids(bloc.state)).toHaveLength(5 * n));
+        await settled(bloc);
+      }
+      const gone = ids(bloc.state)[1]!;
+      bloc.add(new DeleteJobEvent(gone));
+      await until(() => expect(bloc.state.statusForDeleteJob).toBe('loaded'));
+      // The job that followed the loaded pages moved up onto them.
+      await until(() => expect(ids(bloc.state)).toHaveLength(5 * loaded));
+      await settled(bloc);
+      bloc.add(new FetchJobsEvent(page(loaded + 1, 5)));
+      await until(() => expect(bloc.state.jobList?.paginationInfo?.currentPage).toBe(loaded + 1));
+      await settled(bloc);
+      const served: string[] = [];
+      const jobStatus = getJobStatus(filter);
+      for (let n = 1; n <= loaded + 1; n += 1) {
+        const answer = await new JobsRepository().getJobs(page(n, 5).copyWith({ jobStatus }))();
+        if (E.isRight(answer)) served.push(...answer.right.jobs.map((j) => j.id!));
+      }
+      expect(served.length).toBeGreaterThan(5 * loaded);
+      expect(ids(bloc.state)).toEqual(served);
+      expect(served).not.toContain(gone);
+    },
+  );
+
   it('sends a burst of three searches as one request, for the last keyword', async () => {
     const bloc = newBloc();
     const before = local.authorizations.length;

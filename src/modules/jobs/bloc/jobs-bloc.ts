@@ -20,7 +20,7 @@ import type { Job } from '../../../core/models/job-models';
 import { PaginationRequestModel } from '../../../core/models/pagination-models';
 import { RunningTimerModel } from '../../../core/models/running-timer-model';
 import { loadClientPage, type ClientPickerLens } from '../../../core/paging/client-lookup';
-import { loadPage, type ListLens } from '../../../core/paging/list-driver';
+import { loadPage, pageToAskAgain, type ListLens } from '../../../core/paging/list-driver';
 import type { PagedList } from '../../../core/paging/paged-list';
 import type { Position } from '../../../core/platform/location-platform';
 import type { LatLng } from '../../../core/service/app-eta-service';
@@ -419,6 +419,8 @@ export function jobStateFromMap(json: JsonMap): JobState {
 export class JobsBloc extends HydratedBloc<JobsEvent, JobState> {
   private readonly writesSavedState: boolean;
   private readonly now: () => Date;
+  /** The job list's last request as asked (its page size, its other fields), for asking a page again. */
+  private jobListRequest?: JobsRequestModel;
 
   constructor(
     private readonly repository: IJobsRepository,
@@ -535,6 +537,7 @@ export class JobsBloc extends HydratedBloc<JobsEvent, JobState> {
    */
   private async _getJobs(event: FetchJobsEvent, emit: Emit): Promise<void> {
     const page = event.requestModel.pagination.page ?? 1;
+    this.jobListRequest = event.requestModel;
     await this.loadJobPage(emit, {
       page,
       refresh: event.isRefresh,
@@ -547,6 +550,7 @@ export class JobsBloc extends HydratedBloc<JobsEvent, JobState> {
 
   /** Page 1 of a keyword; a failure keeps the rows shown, and a retry repeats the search. */
   private async _searchJobs(event: SearchJobsEvent, emit: Emit): Promise<void> {
+    this.jobListRequest = event.requestModel;
     await this.loadJobPage(emit, {
       page: 1,
       loadingStatus: 'searching',
@@ -828,17 +832,32 @@ export class JobsBloc extends HydratedBloc<JobsEvent, JobState> {
   }
 
   private async _deleteJob(event: DeleteJobEvent, emit: Emit): Promise<void> {
+    let before = jobListLens.read(this.state);
     await operate(this, emit, () => this.repository.deleteJob(event.jobId), {
       status: 'statusForDeleteJob',
       loading: { idToDeleteJob: event.jobId },
-      loaded: (_, state) => ({
-        jobList: removeJob(state.jobList, event.jobId),
-        // The dashboard's counts of today's and upcoming jobs go down with the row.
-        todayJobsList: removeJob(state.todayJobsList, event.jobId, true),
-        upcomingJobsList: removeJob(state.upcomingJobsList, event.jobId, true),
-      }),
+      loaded: (_, state) => {
+        before = jobListLens.read(state);
+        return {
+          jobList: removeJob(state.jobList, event.jobId),
+          // The dashboard's counts of today's and upcoming jobs go down with the row.
+          todayJobsList: removeJob(state.todayJobsList, event.jobId, true),
+          upcomingJobsList: removeJob(state.upcomingJobsList, event.jobId, true),
+        };
+      },
       error: 'errorMessageForDeleteJob',
     });
+    if (this.state.statusForDeleteJob !== 'loaded') return;
+    // The server's later pages moved up by one: the page loaded last is asked for
+    // again, so that the job that followed it now ends it and is not skipped.
+    const page = pageToAskAgain(before, jobListLens.read(this.state));
+    const kept = this.jobListRequest;
+    if (page === undefined || !kept) return;
+    const pagination = new PaginationRequestModel({
+      page,
+      limitPerPage: kept.pagination.limitPerPage,
+    });
+    this.add(new FetchJobsEvent(new JobsRequestModel({ ...kept, pagination }), page <= 1));
   }
 
   // The running timer kept on the device.

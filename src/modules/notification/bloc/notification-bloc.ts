@@ -3,7 +3,12 @@ import type { Observable, Subscription } from 'rxjs';
 import type { Failure } from '../../../config/failures';
 import { PaginationRequestModel } from '../../../core/models/pagination-models';
 import { HydratedBloc, droppable, restartable, sequential, type Emitter } from '../../../core/bloc';
-import { changeList, loadPage, type ListLens } from '../../../core/paging/list-driver';
+import {
+  changeList,
+  loadPage,
+  pageToAskAgain,
+  type ListLens,
+} from '../../../core/paging/list-driver';
 import { PagedList, byId, type PagedListJsonKeys } from '../../../core/paging/paged-list';
 import type { NotificationModel } from '../model/notification-model';
 import {
@@ -203,8 +208,8 @@ export class NotificationBloc extends HydratedBloc<NotificationEvent, Notificati
   private _listenToNotificationDelete(emit: Emit): Promise<void> {
     return this.listen(this.repository.notificationDeleteListen(), emit, (list, id) => {
       const next = PagedList.remove(list, id, byId);
-      const page = PagedList.hasMore(list) ? list.pagination?.currentPage : undefined;
-      if (page !== undefined && next.items?.length !== list.items?.length) {
+      const page = pageToAskAgain(list, next);
+      if (page !== undefined) {
         this.add(new ReloadLastNotificationPageEvent(page));
       }
       return next;
