@@ -18,7 +18,12 @@ import {
   type ClientPickerLens,
 } from '../../../core/paging/client-lookup';
 import { jobPickerLens, loadJobPage } from '../../../core/paging/job-lookup';
-import { loadPage, type ListLens, type PageOf } from '../../../core/paging/list-driver';
+import {
+  loadPage,
+  pageToAskAgain,
+  type ListLens,
+  type PageOf,
+} from '../../../core/paging/list-driver';
 import { PagedList, type PagedListJsonKeys } from '../../../core/paging/paged-list';
 import { asJsonMap, readList, requireString } from '../../../config/utils/json-readers';
 import type { Job } from '../../../core/models/job-models';
@@ -26,6 +31,7 @@ import {
   InvoiceJobsResponseModel,
   type InvoiceJobsRequestModel,
 } from '../model/invoice-picker-models';
+import { PaginationRequestModel } from '../../../core/models/pagination-models';
 import { InvoiceListingRequestModel, invoiceListPageSize } from '../model/invoice-request-models';
 import { InvoiceResponseGroupModel, noJobGroupKey } from '../model/invoice-response-group-model';
 import type { IInvoiceRepository } from '../repository/invoice-repository';
@@ -608,11 +614,26 @@ export class InvoiceBloc extends HydratedBloc<InvoiceEvent, InvoiceState> {
   }
 
   private async _deleteInvoices(event: DeleteInvoiceEvent, emit: Emit): Promise<void> {
-    await operate(this, emit, () => this.repository.deleteInvoice(event.invoiceId), {
+    let before = invoiceList.read(this.state);
+    const result = await operate(this, emit, () => this.repository.deleteInvoice(event.invoiceId), {
       status: 'statusForDeleteInvoice',
-      loaded: (_, state) => withoutInvoice(state, event.invoiceId, event.jobId),
+      loaded: (_, state) => {
+        before = invoiceList.read(state);
+        return withoutInvoice(state, event.invoiceId, event.jobId);
+      },
       error: 'errorMessageForDeleteInvoice',
     });
+    if (E.isLeft(result)) return;
+    // The server's later pages moved up by one: the page loaded last is asked for again
+    // (with the held keyword, filter and page size), so that the invoice after it is not skipped.
+    const page = pageToAskAgain(before, invoiceList.read(this.state));
+    if (page === undefined) return;
+    this.add(
+      new FetchInvoicesEvent(
+        new InvoiceListingRequestModel({ pagination: new PaginationRequestModel({ page }) }),
+        page <= 1,
+      ),
+    );
   }
 
   // Payments.
