@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { either as E } from 'fp-ts';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { InvoiceModel } from '../../../core/models/invoice-model';
 import { PaginationRequestModel } from '../../../core/models/pagination-models';
 import { withLocalApi } from '../../../test/local-api';
 import { InvoiceListingRequestModel } from '../model/invoice-request-models';
@@ -8,6 +9,8 @@ import { InvoiceRepository } from '../repository/invoice-repository';
 import { InvoiceBloc, statusesAt } from './invoice-bloc';
 import {
   DeleteInvoiceEvent,
+  DeleteLocalInvoiceEvent,
+  InvoiceListingUpdateEvent,
   FetchInvoicesEvent,
   InvoiceAppliedFilterIndexEvent,
   type InvoiceEvent,
@@ -56,14 +59,37 @@ const fetchPage = (bloc: InvoiceBloc, page: number) =>
       s.statusForFetchInvoices === 'loaded',
   );
 
-describe('InvoiceBloc listing after a deletion', () => {
+type Leave = (bloc: InvoiceBloc, gone: InvoiceModel) => Promise<unknown>;
+/** Deleted here. */
+const deleted: Leave = (bloc, gone) =>
+  send(
+    bloc,
+    new DeleteInvoiceEvent(gone.id!, gone.jobId ?? ''),
+    (s) => s.statusForDeleteInvoice === 'loaded',
+  );
+/** Deleted on the invoice's page, over a holder of its own. */
+const deletedElsewhere: Leave = async (bloc, gone) => {
+  expect(E.isRight(await repository.deleteInvoice(gone.id!)())).toBe(true);
+  bloc.add(new DeleteLocalInvoiceEvent(gone.id!, gone.jobId ?? ''));
+};
+/** Made a draft on its page, so that the sent-and-paid filter no longer shows it. */
+const madeDraft: Leave = async (bloc, gone) => {
+  local.api.store.invoices.find((r) => r.id === gone.id)!.status = 'DRAFT';
+  bloc.add(new InvoiceListingUpdateEvent(new InvoiceModel({ ...gone, status: 'draft' })));
+};
+
+describe('InvoiceBloc listing after an invoice left it', () => {
   it.each([
-    { loaded: 1, filter: [] as number[] },
-    { loaded: 2, filter: [] as number[] },
-    { loaded: 2, filter: [1, 3] },
+    { how: 'deleted', leave: deleted, loaded: 1, filter: [] as number[] },
+    { how: 'deleted', leave: deleted, loaded: 2, filter: [] as number[] },
+    { how: 'deleted', leave: deleted, loaded: 2, filter: [1, 3] },
+    { how: 'deleted elsewhere', leave: deletedElsewhere, loaded: 1, filter: [] as number[] },
+    { how: 'deleted elsewhere', leave: deletedElsewhere, loaded: 2, filter: [1, 3] },
+    { how: 'made a draft', leave: madeDraft, loaded: 1, filter: [1, 3] },
+    { how: 'made a draft', leave: madeDraft, loaded: 2, filter: [1, 3] },
   ])(
-    'after a deletion with $loaded page(s) loaded and filter $filter, paging on skips no invoice',
-    async ({ loaded, filter }) => {
+    '$how with $loaded page(s) loaded and filter $filter, paging on skips no invoice',
+    async ({ leave, loaded, filter }) => {
       // Enough invoices for three pages of 30, under the filter too.
       const store = local.api.store.invoices;
       const added = new Set<string>();
@@ -78,15 +104,14 @@ describe('InvoiceBloc listing after a deletion', () => {
       for (let n = 1; n <= loaded; n += 1) await fetchPage(bloc, n);
       expect(listed(bloc.state)).toHaveLength(30 * loaded);
       const gone = listedInvoices(bloc.state).filter((i) => added.has(i.id!))[1];
-      await send(
-        bloc,
-        new DeleteInvoiceEvent(gone.id!, gone.jobId ?? ''),
-        (s) => s.statusForDeleteInvoice === 'loaded',
-      );
+      await leave(bloc, gone);
       // The invoice that followed the loaded pages moved up onto them.
       await until(
         bloc,
-        (s) => listed(s).length === 30 * loaded && s.statusForFetchInvoices === 'loaded',
+        (s) =>
+          !listed(s).includes(gone.id) &&
+          listed(s).length === 30 * loaded &&
+          s.statusForFetchInvoices === 'loaded',
       );
       await fetchPage(bloc, loaded + 1);
       const served: string[] = [];

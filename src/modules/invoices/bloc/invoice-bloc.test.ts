@@ -244,6 +244,8 @@ describe('InvoiceBloc listing', () => {
     );
     const total = loaded.dashboardInvoiceResponseGroupModel!.paginationInfo!.totalRecords!;
 
+    // Deleted on the invoice's page first, which then tells the lists.
+    expect(E.isRight(await repository.deleteInvoice(target.id!)())).toBe(true);
     bloc.add(new DeleteLocalInvoiceEvent(target.id!, target.jobId ?? ''));
     const gone = await until(bloc, (s) => s.statusForDeleteInvoice === 'loaded');
     expect(gone.dashboardInvoiceResponseGroupModel!.all.map((i) => i.id)).not.toContain(target.id);
@@ -261,6 +263,7 @@ describe('InvoiceBloc listing', () => {
       (i) => i.status !== 'paid' && !onDashboard.has(i.id) && i.id !== target.id,
     )!;
     expect(open).toBeDefined();
+    expect(E.isRight(await repository.deleteInvoice(open.id!)())).toBe(true);
     const before = bloc.state;
     bloc.add(new DeleteLocalInvoiceEvent(open.id!, open.jobId ?? ''));
     const after = await until(bloc, (s) => s !== before && s.statusForDeleteInvoice === 'loaded');

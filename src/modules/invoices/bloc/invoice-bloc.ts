@@ -445,6 +445,7 @@ export class InvoiceBloc extends HydratedBloc<InvoiceEvent, InvoiceState> {
       }),
     );
     const state = this.state;
+    const before = invoiceList.read(state);
     const { invoice } = event;
     const key = invoice.jobId ?? noJobGroupKey;
     const shows = (statuses: readonly InvoiceStatus[] | undefined) =>
@@ -463,16 +464,19 @@ export class InvoiceBloc extends HydratedBloc<InvoiceEvent, InvoiceState> {
           : removed(state.dashboardInvoiceResponseGroupModel, invoice.id ?? '', key, true),
       }),
     );
+    this.askAgainAfterRemoval(before);
   }
 
   private _deleteInvoiceFromList(event: DeleteLocalInvoiceEvent, emit: Emit): void {
     emit(this.state.copyWith({ statusForDeleteInvoice: 'partialLoading' }));
+    const before = invoiceList.read(this.state);
     emit(
       this.state.copyWith({
         statusForDeleteInvoice: 'loaded',
         ...withoutInvoice(this.state, event.invoiceId, event.jobId),
       }),
     );
+    this.askAgainAfterRemoval(before);
   }
 
   // The pickers.
@@ -623,9 +627,15 @@ export class InvoiceBloc extends HydratedBloc<InvoiceEvent, InvoiceState> {
       },
       error: 'errorMessageForDeleteInvoice',
     });
-    if (E.isLeft(result)) return;
-    // The server's later pages moved up by one: the page loaded last is asked for again
-    // (with the held keyword, filter and page size), so that the invoice after it is not skipped.
+    if (E.isRight(result)) this.askAgainAfterRemoval(before);
+  }
+
+  /**
+   * After an invoice left the listing (deleted, or out of its filter) while later pages remain,
+   * the server's later pages moved up by one: the page loaded last is asked for again (with the
+   * held keyword, filter and page size), so that the invoice after it is not skipped.
+   */
+  private askAgainAfterRemoval(before: PagedList<InvoiceModel>): void {
     const page = pageToAskAgain(before, invoiceList.read(this.state));
     if (page === undefined) return;
     this.add(
