@@ -1,4 +1,4 @@
-import type { taskEither as TE } from 'fp-ts';
+import { either as E, type taskEither as TE } from 'fp-ts';
 import { ConversionError } from '../../../config/errors';
 import type { Failure } from '../../../config/failures';
 import { isJsonMap, type JsonMap } from '../../../config/utils/json-readers';
@@ -18,7 +18,12 @@ import type { ClientDataModel } from '../../../core/models/client-data-model';
 import type { CheckListResponseModel, Crew } from '../../../core/models/job-models';
 import { PaginationRequestModel } from '../../../core/models/pagination-models';
 import { loadClientPage, type ClientPickerLens } from '../../../core/paging/client-lookup';
-import { loadPage, type ListLens, type PageOf } from '../../../core/paging/list-driver';
+import {
+  loadPage,
+  pageToAskAgain,
+  type ListLens,
+  type PageOf,
+} from '../../../core/paging/list-driver';
 import type { PagedList } from '../../../core/paging/paged-list';
 import type {
   ClientListingRequestModel,
@@ -289,6 +294,8 @@ function storageKeyFor(options: EstimateBlocOptions): string {
  */
 export class EstimateBloc extends HydratedBloc<EstimateEvent, EstimateState> {
   private readonly writesSavedState: boolean;
+  /** The listing's last request as asked (its page size, its appointment), for asking a page again. */
+  private listingRequest?: EstimatesRequestModel;
   /** The request made last for each catalogue list. */
   private readonly catalogueAsked = new Map<string, symbol>();
 
@@ -421,6 +428,7 @@ export class EstimateBloc extends HydratedBloc<EstimateEvent, EstimateState> {
 
   /** A page of the listing with the held keyword and filter. */
   private async _fetchEstimates(event: FetchEstimatesEvent, emit: Emit): Promise<void> {
+    this.listingRequest = event.request;
     let request = event.request;
     const keyword = this.state.estimateSearchKeyword;
     if (keyword !== undefined && keyword !== '') request = request.copyWith({ keyword });
@@ -445,6 +453,7 @@ export class EstimateBloc extends HydratedBloc<EstimateEvent, EstimateState> {
 
   /** Page 1 of a keyword; a failure keeps the rows shown with its text, and a retry repeats it. */
   private async _searchEstimates(event: EstimateSearchEvent, emit: Emit): Promise<void> {
+    this.listingRequest = event.request;
     await loadPage(this, emit, estimateList, {
       page: 1,
       loadingStatus: 'searching',
@@ -504,17 +513,42 @@ export class EstimateBloc extends HydratedBloc<EstimateEvent, EstimateState> {
           })
         : dashboardWithout(dashboardEstimates, changed.id);
     }
-    if (patch.estimates || patch.dashboardEstimates) emit(this.state.copyWith(patch));
+    if (!patch.estimates && !patch.dashboardEstimates) return;
+    const before = estimateList.read(this.state);
+    emit(this.state.copyWith(patch));
+    this.askAgainAfterRemoval(before);
   }
 
   private _deleteLocalEstimate(event: LocalEstimateDeleteEvent, emit: Emit): void {
     if (!hasEstimates(this.state.estimates) && !hasEstimates(this.state.dashboardEstimates)) return;
+    const before = estimateList.read(this.state);
     emit(
       this.state.copyWith({
         statusForDeletingEstimate: 'loaded',
         ...withoutEstimate(this.state, event.estimateId, event.status),
       }),
     );
+    this.askAgainAfterRemoval(before);
+  }
+
+  /**
+   * After an estimate left the listing while later pages remain, the server's later pages
+   * moved up by one: the page loaded last is asked for again (with the held keyword and
+   * filter), so that the estimate after it is not skipped.
+   */
+  private askAgainAfterRemoval(before: PagedList<EstimateModel>): void {
+    const page = pageToAskAgain(before, estimateList.read(this.state));
+    const kept = this.listingRequest;
+    if (page === undefined || !kept) return;
+    const request = new EstimatesRequestModel({
+      paginationRequestModel: new PaginationRequestModel({
+        page,
+        limitPerPage: kept.paginationRequestModel.limitPerPage,
+      }),
+      status: kept.status,
+      appointmentId: kept.appointmentId,
+    });
+    this.add(new FetchEstimatesEvent(request, page <= 1));
   }
 
   // The pickers.
@@ -716,14 +750,23 @@ export class EstimateBloc extends HydratedBloc<EstimateEvent, EstimateState> {
   }
 
   private async _deleteEstimate(event: EstimateDeleteEvent, emit: Emit): Promise<void> {
-    await operate(this, emit, () => this.repository.deleteEstimate(event.estimateId), {
-      status: 'statusForDeletingEstimate',
-      loaded: (_, state) =>
-        !hasEstimates(state.estimates) && !hasEstimates(state.dashboardEstimates)
-          ? {}
-          : withoutEstimate(state, event.estimateId),
-      error: 'errorMessageForDeletingEstimate',
-    });
+    let before = estimateList.read(this.state);
+    const result = await operate(
+      this,
+      emit,
+      () => this.repository.deleteEstimate(event.estimateId),
+      {
+        status: 'statusForDeletingEstimate',
+        loaded: (_, state) => {
+          before = estimateList.read(state);
+          return !hasEstimates(state.estimates) && !hasEstimates(state.dashboardEstimates)
+            ? {}
+            : withoutEstimate(state, event.estimateId);
+        },
+        error: 'errorMessageForDeletingEstimate',
+      },
+    );
+    if (E.isRight(result)) this.askAgainAfterRemoval(before);
   }
 
   private async _convertEstimateToJob(event: EstimateToJobRequestEvent, emit: Emit): Promise<void> {
