@@ -1,3 +1,4 @@
+import { either as E } from 'fp-ts';
 import type { Failure } from '../../../config/failures';
 import { AppointmentStatus } from '../../../constants/app-enums';
 import {
@@ -28,6 +29,7 @@ import {
   changeList,
   loadPage,
   pageModelFor,
+  pageToAskAgain,
   type ListLens,
 } from '../../../core/paging/list-driver';
 import { PagedList, type PagedListJsonKeys } from '../../../core/paging/paged-list';
@@ -150,6 +152,9 @@ function openAfter(state: AppointmentsState, answer: Appointments): Appointments
  * entries, changes, conversions and timer.
  */
 export class AppointmentsBloc extends HydratedBloc<AppointmentsEvent, AppointmentsState> {
+  /** The list's last request as asked (its page size, its client), for asking a page again. */
+  private listRequest?: AppointmentsRequestModel;
+
   constructor(
     private readonly repository: IAppointmentRepository,
     options: AppointmentsBlocOptions = {},
@@ -267,6 +272,7 @@ export class AppointmentsBloc extends HydratedBloc<AppointmentsEvent, Appointmen
   /** A page of the list; a client's first page shows the placeholder cards. */
   private async _getAppointments(event: FetchAppointmentsEvent, emit: Emit): Promise<void> {
     const page = event.requestModel.page ?? 0;
+    this.listRequest = event.requestModel;
     const forClient = (event.requestModel.clientAccountId ?? '') !== '';
     const isCurrent = this.askedWith();
     await loadPage(this, emit, appointmentList, {
@@ -282,6 +288,7 @@ export class AppointmentsBloc extends HydratedBloc<AppointmentsEvent, Appointmen
   /** Page 1 of a keyword, held for the later pages, refreshes and Retry. */
   private async _searchAppointments(event: SearchAppointmentsEvent, emit: Emit): Promise<void> {
     const keyword = event.requestModel.keyword ?? '';
+    this.listRequest = event.requestModel;
     let isCurrent: (state: AppointmentsState) => boolean = () => true;
     await loadPage(this, emit, appointmentList, {
       page: 1,
@@ -332,16 +339,27 @@ export class AppointmentsBloc extends HydratedBloc<AppointmentsEvent, Appointmen
 
   private async _deleteAppointment(event: DeleteAppointmentEvent, emit: Emit): Promise<void> {
     const id = event.appointmentId;
-    await operate(this, emit, () => this.repository.deleteAppointment(id), {
+    let before = appointmentList.read(this.state);
+    const result = await operate(this, emit, () => this.repository.deleteAppointment(id), {
       status: 'statusForDeletingAppointment',
       error: 'errorMessageForDeletingAppointment',
       loading: { idToBeDeleted: id },
-      loaded: (_, state) => ({
-        appointmentsModel: changeList(state, appointmentList, (list, idOf) =>
-          PagedList.remove(list, id, idOf),
-        ).appointmentsModel,
-      }),
+      loaded: (_, state) => {
+        before = appointmentList.read(state);
+        return {
+          appointmentsModel: changeList(state, appointmentList, (list, idOf) =>
+            PagedList.remove(list, id, idOf),
+          ).appointmentsModel,
+        };
+      },
     });
+    if (E.isLeft(result)) return;
+    // The server's later pages moved up by one: the page loaded last is asked for again
+    // (with the list's own request, keyword and filter), so that the next one is not skipped.
+    const page = pageToAskAgain(before, appointmentList.read(this.state));
+    const kept = this.listRequest;
+    if (page === undefined || !kept) return;
+    this.add(new FetchAppointmentsEvent(kept.copyWith({ page }), page <= 1));
   }
 
   // Booking and its pickers.

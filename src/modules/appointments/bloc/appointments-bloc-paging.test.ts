@@ -1,0 +1,85 @@
+// @vitest-environment node
+import { either as E } from 'fp-ts';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppointmentsRequestModel } from '../../../core/models/appointments-request-model';
+import { withLocalApi } from '../../../test/local-api';
+import { AppointmentRepository } from '../repository/appointment-repository';
+import { AppointmentsBloc, appointmentStatusesAt } from './appointments-bloc';
+import {
+  AppliedFilterIndexEvent,
+  DeleteAppointmentEvent,
+  FetchAppointmentsEvent,
+} from './appointments-event';
+import type { AppointmentsState } from './appointments-state';
+
+// A file of its own: the appointments deleted here would change what the other cases list.
+const local = withLocalApi();
+beforeEach(() => local.signIn().then(() => undefined));
+
+const repository = new AppointmentRepository();
+const until = (check: () => void) => vi.waitFor(check, { timeout: 5000, interval: 10 });
+const ids = (s: AppointmentsState) => s.appointmentsModel?.appointments.map((a) => a.id) ?? [];
+const settled = (bloc: AppointmentsBloc) =>
+  until(() => {
+    expect(bloc.state.statusForAppointments).toBe('loaded');
+    expect(bloc.state.appointmentsPageRequest).toBeUndefined();
+  });
+
+/** A client with more than three pages of three appointments. */
+async function busyClient(): Promise<string> {
+  const all = await repository.getAppointments(
+    new AppointmentsRequestModel({ page: 1, limitPerPage: 200 }),
+  )();
+  if (E.isLeft(all)) throw new Error(all.left.text);
+  const counts = new Map<string, number>();
+  for (const a of all.right.appointments) {
+    const id = a.client?.id ?? '';
+    counts.set(id, (counts.get(id) ?? 0) + 1);
+  }
+  return [...counts].find(([id, n]) => id !== '' && n > 9)![0];
+}
+
+describe('AppointmentsBloc list after a deletion', () => {
+  it.each([
+    { loaded: 1, filter: [] as number[], ofClient: false },
+    { loaded: 2, filter: [] as number[], ofClient: false },
+    { loaded: 2, filter: [0], ofClient: false },
+    { loaded: 2, filter: [] as number[], ofClient: true },
+  ])(
+    'with $loaded page(s) loaded, filter $filter, of a client $ofClient: paging on skips none',
+    async ({ loaded, filter, ofClient }) => {
+      const clientAccountId = ofClient ? await busyClient() : undefined;
+      const page = (n: number) =>
+        new AppointmentsRequestModel({ page: n, limitPerPage: 3, clientAccountId });
+      const bloc = new AppointmentsBloc(repository);
+      if (filter.length > 0) bloc.add(new AppliedFilterIndexEvent(filter));
+      for (let n = 1; n <= loaded; n += 1) {
+        bloc.add(new FetchAppointmentsEvent(page(n)));
+        await until(() => expect(ids(bloc.state)).toHaveLength(3 * n));
+        await settled(bloc);
+      }
+      const gone = ids(bloc.state)[1]!;
+      bloc.add(new DeleteAppointmentEvent(gone));
+      await until(() => expect(bloc.state.statusForDeletingAppointment).toBe('loaded'));
+      // The appointment that followed the loaded pages moved up onto them.
+      await until(() => expect(ids(bloc.state)).toHaveLength(3 * loaded));
+      await settled(bloc);
+      bloc.add(new FetchAppointmentsEvent(page(loaded + 1)));
+      await until(() =>
+        expect(bloc.state.appointmentsModel?.paginationInfo?.currentPage).toBe(loaded + 1),
+      );
+      await settled(bloc);
+      const served: string[] = [];
+      const statuses = appointmentStatusesAt(filter);
+      for (let n = 1; n <= loaded + 1; n += 1) {
+        const asked = statuses.length > 0 ? page(n).copyWith({ statuses }) : page(n);
+        const answer = await repository.getAppointments(asked)();
+        if (E.isRight(answer)) served.push(...answer.right.appointments.map((a) => a.id!));
+      }
+      expect(served.length).toBeGreaterThan(3 * loaded);
+      expect(ids(bloc.state)).toEqual(served);
+      expect(served).not.toContain(gone);
+      await bloc.close();
+    },
+  );
+});
