@@ -15,10 +15,16 @@ import {
 import { PaginationRequestModel } from '../../../core/models/pagination-models';
 import type { TimesheetEntryModel } from '../../../core/models/timesheet-entry-model';
 import type { UserModel } from '../../../core/models/user-models';
-import { changeList, loadPage, type ListLens, type PageOf } from '../../../core/paging/list-driver';
+import {
+  changeList,
+  loadPage,
+  pageToAskAgain,
+  type ListLens,
+  type PageOf,
+} from '../../../core/paging/list-driver';
 import { PagedList, byId } from '../../../core/paging/paged-list';
 import { timeEntryEndHook } from '../../../core/service/time-entry-end-hook';
-import { entryTypesAt, type TimesheetEntryRequestModel } from '../model/timesheet-entry-requests';
+import { entryTypesAt, TimesheetEntryRequestModel } from '../model/timesheet-entry-requests';
 import {
   TimesheetAnalyticsModel,
   TimesheetEntryResponseModel,
@@ -257,6 +263,9 @@ export interface TimesheetBlocOptions {
 export class TimesheetBloc extends HydratedBloc<TimesheetEvent, TimesheetState> {
   private readonly currentUserId: () => string | undefined;
   private readonly writesSavedState: boolean;
+  /** The last requests of the two lists as asked (page size, user, job…), for asking a page again. */
+  private timesheetRequest?: TimesheetRequestModel;
+  private entryRequest?: TimesheetEntryRequestModel;
 
   constructor(
     private readonly repository: ITimesheetRepository,
@@ -375,6 +384,7 @@ export class TimesheetBloc extends HydratedBloc<TimesheetEvent, TimesheetState> 
 
   private async _fetchTimesheets(event: FetchTimesheetEvent, emit: Emit): Promise<void> {
     const page = event.request.pagination.page;
+    this.timesheetRequest = event.request;
     await loadPage(this, emit, timesheetList, {
       page: page !== undefined && page > 1 ? page : 1,
       refresh: event.isRefresh,
@@ -393,6 +403,7 @@ export class TimesheetBloc extends HydratedBloc<TimesheetEvent, TimesheetState> 
 
   /** Page 1 of a keyword, held for the later pages and Retry; a failure keeps the rows shown. */
   private async _searchTimesheet(event: SearchTimesheetEvent, emit: Emit): Promise<void> {
+    this.timesheetRequest = event.request;
     await loadPage(this, emit, timesheetList, {
       page: 1,
       loadingStatus: 'searching',
@@ -445,17 +456,54 @@ export class TimesheetBloc extends HydratedBloc<TimesheetEvent, TimesheetState> 
   }
 
   private async _deleteTimesheet(event: DeleteTimesheetEvent, emit: Emit): Promise<void> {
-    await operate(this, emit, () => this.repository.deleteTimesheet(event.id), {
+    let before = timesheetListOf(this.state);
+    const result = await operate(this, emit, () => this.repository.deleteTimesheet(event.id), {
       status: 'statusForDeletingTimesheet',
       loading: { idToDeleteTimesheet: event.id },
-      loaded: (_, state) => ({
-        timesheetResponseModel: timesheetsModelOf(
-          state,
-          PagedList.remove(timesheetListOf(state), event.id, byId),
-        ),
-      }),
+      loaded: (_, state) => {
+        before = timesheetListOf(state);
+        return {
+          timesheetResponseModel: timesheetsModelOf(
+            state,
+            PagedList.remove(timesheetListOf(state), event.id, byId),
+          ),
+        };
+      },
       error: 'errorMessageForDeletingTimesheet',
     });
+    if (E.isLeft(result)) return;
+    const page = pageToAskAgain(before, timesheetListOf(this.state));
+    const kept = this.timesheetRequest;
+    if (page === undefined || !kept) return;
+    // The server's later pages moved up by one: the page loaded last is asked for again.
+    const pagination = new PaginationRequestModel({
+      page,
+      limitPerPage: kept.pagination.limitPerPage,
+    });
+    this.add(
+      new FetchTimesheetEvent(new TimesheetRequestModel({ ...kept, pagination }), page <= 1),
+    );
+  }
+
+  /**
+   * After an entry left the entry list while later pages remain, the server's later pages
+   * moved up by one: the page loaded last is asked for again (with the list's own request,
+   * keyword and filters), so that the entry after it is not skipped.
+   */
+  private askEntriesAgain(before: PagedList<TimesheetEntryModel>): void {
+    const page = pageToAskAgain(before, entryListOf(this.state));
+    const kept = this.entryRequest;
+    if (page === undefined || !kept?.pagination) return;
+    const pagination = new PaginationRequestModel({
+      page,
+      limitPerPage: kept.pagination.limitPerPage,
+    });
+    this.add(
+      new FetchTimesheetEntriesEvent(
+        new TimesheetEntryRequestModel({ ...kept, pagination }),
+        page <= 1,
+      ),
+    );
   }
 
   private async _fetchTimesheetDetails(
@@ -534,6 +582,7 @@ export class TimesheetBloc extends HydratedBloc<TimesheetEvent, TimesheetState> 
     const page = event.request.pagination?.page;
     const isFirstPage = event.request.pagination !== undefined && page === 1;
     const isLaterPage = page !== undefined && page > 1;
+    this.entryRequest = event.request;
     await loadPage(this, emit, entryList, {
       page: isLaterPage ? page : 1,
       refresh: event.isRefresh,
@@ -548,6 +597,7 @@ export class TimesheetBloc extends HydratedBloc<TimesheetEvent, TimesheetState> 
     event: SearchTimesheetEntriesEvent,
     emit: Emit,
   ): Promise<void> {
+    this.entryRequest = event.request;
     await loadPage(this, emit, entryList, {
       page: 1,
       loadingStatus: 'searching',
@@ -627,6 +677,7 @@ export class TimesheetBloc extends HydratedBloc<TimesheetEvent, TimesheetState> 
     const entry = result.right;
     // Told also when this holder was closed meanwhile: the shell's timer of the entry goes.
     if (entry.endTime && entry.id) timeEntryEndHook.ended(entry.id);
+    const before = entryListOf(this.state);
     if (event.removeFromList && isShown(entryListOf(this.state))) {
       emit(
         changeList(this.state, entryList, (list, idOf) =>
@@ -648,33 +699,44 @@ export class TimesheetBloc extends HydratedBloc<TimesheetEvent, TimesheetState> 
         timesheetDetails: newDetails,
       }),
     );
+    this.askEntriesAgain(before);
   }
 
   private async _unlinkTimesheetEntries(
     event: UnlinkTimesheetEntriesEvent,
     emit: Emit,
   ): Promise<void> {
-    await operate(this, emit, () => this.repository.updateTimesheetEntry(event.request), {
-      status: 'statusForUnlinkEntry',
-      loaded: (_, state) => {
-        const list = entryListOf(state);
-        if (!isShown(list)) return {};
-        return {
-          timesheetEntriesModel: entriesModelOf(
-            state,
-            PagedList.remove(list, event.request.id, byId),
-          ),
-        };
+    let before = entryListOf(this.state);
+    const result = await operate(
+      this,
+      emit,
+      () => this.repository.updateTimesheetEntry(event.request),
+      {
+        status: 'statusForUnlinkEntry',
+        loaded: (_, state) => {
+          const list = entryListOf(state);
+          before = list;
+          if (!isShown(list)) return {};
+          return {
+            timesheetEntriesModel: entriesModelOf(
+              state,
+              PagedList.remove(list, event.request.id, byId),
+            ),
+          };
+        },
+        error: 'errorMessageForUpdateTimesheet',
       },
-      error: 'errorMessageForUpdateTimesheet',
-    });
+    );
+    if (E.isRight(result)) this.askEntriesAgain(before);
   }
 
   private async _deleteTimesheetEntry(event: DeleteTimesheetEntryEvent, emit: Emit): Promise<void> {
-    await operate(this, emit, () => this.repository.deleteTimesheetEntry(event.id), {
+    let before = entryListOf(this.state);
+    const result = await operate(this, emit, () => this.repository.deleteTimesheetEntry(event.id), {
       status: 'statusForDeleteTimesheetEntry',
       loading: { idToDeleteTimesheetEntry: event.id },
       loaded: (_, state) => {
+        before = entryListOf(state);
         const details = state.timesheetDetails;
         const detailEntries = details?.timesheetEntries;
         return {
@@ -693,6 +755,7 @@ export class TimesheetBloc extends HydratedBloc<TimesheetEvent, TimesheetState> 
       },
       error: 'errorMessageForDeleteTimesheetEntry',
     });
+    if (E.isRight(result)) this.askEntriesAgain(before);
   }
 
   private async _deleteTimesheetEntriesByDate(

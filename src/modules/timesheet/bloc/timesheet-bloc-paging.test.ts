@@ -1,0 +1,147 @@
+// @vitest-environment node
+import { either as E } from 'fp-ts';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { PaginationRequestModel } from '../../../core/models/pagination-models';
+import type { TimesheetEntryModel } from '../../../core/models/timesheet-entry-model';
+import { UserModel } from '../../../core/models/user-models';
+import { hiveService } from '../../../core/service/registry';
+import { withLocalApi } from '../../../test/local-api';
+import {
+  TimesheetEntryRequestModel,
+  TimesheetEntryUpdateRequest,
+} from '../model/timesheet-entry-requests';
+import { TimesheetRequestModel } from '../model/timesheet-requests';
+import { TimesheetRepository } from '../repository/timesheet-repository';
+import { TimesheetBloc } from './timesheet-bloc';
+import {
+  DeleteTimesheetEntryEvent,
+  DeleteTimesheetEvent,
+  FetchTimesheetEntriesEvent,
+  FetchTimesheetEvent,
+  UpdateTimesheetEntryEvent,
+} from './timesheet-event';
+import type { TimesheetState } from './timesheet-state';
+
+// A file of its own: the records deleted here would change what the other cases list.
+const local = withLocalApi();
+beforeEach(async () => {
+  await local.signIn();
+  await hiveService().clearData()();
+  await hiveService().setUserData(
+    UserModel.fromMap({ id: 'usr-maria', email: 'maria@brightside.test' }),
+  )();
+});
+
+const repository = new TimesheetRepository();
+const until = (check: () => void) => vi.waitFor(check, { timeout: 5000, interval: 10 });
+const page = (n: number, limitPerPage: number) =>
+  new PaginationRequestModel({ page: n, limitPerPage });
+
+describe('TimesheetBloc timesheets after a deletion', () => {
+  const ids = (s: TimesheetState) => s.timesheetResponseModel?.timesheets?.map((t) => t.id) ?? [];
+  const settled = (bloc: TimesheetBloc) =>
+    until(() => {
+      expect(bloc.state.statusForFetchTimesheets).toBe('loaded');
+      expect(bloc.state.pendingPages.timesheetsPage).toBeUndefined();
+    });
+  const sheets = (n: number) => new TimesheetRequestModel({ pagination: page(n, 5) });
+
+  it.each([1, 2])('with %i page(s) loaded, paging on skips no timesheet', async (loaded) => {
+    const bloc = new TimesheetBloc(repository);
+    for (let n = 1; n <= loaded; n += 1) {
+      bloc.add(new FetchTimesheetEvent(sheets(n)));
+      await until(() => expect(ids(bloc.state)).toHaveLength(5 * n));
+      await settled(bloc);
+    }
+    const gone = ids(bloc.state)[1]!;
+    bloc.add(new DeleteTimesheetEvent(gone));
+    await until(() => expect(bloc.state.statusForDeletingTimesheet).toBe('loaded'));
+    // The timesheet that followed the loaded pages moved up onto them.
+    await until(() => expect(ids(bloc.state)).toHaveLength(5 * loaded));
+    await settled(bloc);
+    bloc.add(new FetchTimesheetEvent(sheets(loaded + 1)));
+    await until(() => expect(ids(bloc.state)).toHaveLength(5 * (loaded + 1)));
+    await settled(bloc);
+    const served: string[] = [];
+    for (let n = 1; n <= loaded + 1; n += 1) {
+      const answer = await repository.getTimesheets(sheets(n))();
+      if (E.isRight(answer)) served.push(...(answer.right.timesheets ?? []).map((t) => t.id!));
+    }
+    expect(ids(bloc.state)).toEqual(served);
+    expect(served).not.toContain(gone);
+    await bloc.close();
+  });
+});
+
+describe('TimesheetBloc entries after one left the list', () => {
+  const ids = (s: TimesheetState) =>
+    s.timesheetEntriesModel?.timesheetEntries.map((e) => e.id) ?? [];
+  const settled = (bloc: TimesheetBloc) =>
+    until(() => {
+      expect(bloc.state.statusForFetchTimesheetEntries).toBe('loaded');
+      expect(bloc.state.pendingPages.entriesPage).toBeUndefined();
+    });
+  // The entries on no timesheet: the request's own filter, which the pages asked again keep.
+  const unlinked = (n: number) =>
+    new TimesheetEntryRequestModel({ hasNoTimesheet: true, pagination: page(n, 5) });
+
+  type Leave = (bloc: TimesheetBloc, entry: TimesheetEntryModel) => Promise<unknown>;
+  const deleted: Leave = async (bloc, entry) => {
+    bloc.add(new DeleteTimesheetEntryEvent(entry.id!));
+    await until(() => expect(bloc.state.statusForDeleteTimesheetEntry).toBe('loaded'));
+  };
+  // Onto a timesheet of its user's.
+  const linked: Leave = async (bloc, entry) => {
+    const sheets = await repository.getTimesheets(
+      new TimesheetRequestModel({ pagination: page(1, 15) }),
+    )();
+    const sheet = E.isRight(sheets)
+      ? sheets.right.timesheets?.find((t) => t.userId === entry.userId)
+      : undefined;
+    bloc.add(
+      new UpdateTimesheetEntryEvent(
+        new TimesheetEntryUpdateRequest({ id: entry.id!, timesheetId: sheet!.id }),
+        true,
+      ),
+    );
+    await until(() => expect(bloc.state.statusForEditTimesheetEntry).toBe('loaded'));
+  };
+
+  it.each([
+    { how: 'deleted', leave: deleted, loaded: 1 },
+    { how: 'deleted', leave: deleted, loaded: 2 },
+    { how: 'linked to a timesheet', leave: linked, loaded: 1 },
+    { how: 'linked to a timesheet', leave: linked, loaded: 2 },
+  ])('$how with $loaded page(s) loaded, paging on skips no entry', async ({ leave, loaded }) => {
+    const bloc = new TimesheetBloc(repository);
+    for (let n = 1; n <= loaded; n += 1) {
+      bloc.add(new FetchTimesheetEntriesEvent(unlinked(n)));
+      await until(() => expect(ids(bloc.state)).toHaveLength(5 * n));
+      await settled(bloc);
+    }
+    // A finished entry, which a timesheet can take.
+    const entry = bloc.state.timesheetEntriesModel!.timesheetEntries.find((e) => e.endTime)!;
+    const gone = entry.id!;
+    await leave(bloc, entry);
+    // The entry that followed the loaded pages moved up onto them.
+    await until(() => {
+      expect(ids(bloc.state)).not.toContain(gone);
+      expect(ids(bloc.state)).toHaveLength(5 * loaded);
+    });
+    await settled(bloc);
+    bloc.add(new FetchTimesheetEntriesEvent(unlinked(loaded + 1)));
+    await until(() =>
+      expect(bloc.state.timesheetEntriesModel?.paginationInfo?.currentPage).toBe(loaded + 1),
+    );
+    await settled(bloc);
+    const served: string[] = [];
+    for (let n = 1; n <= loaded + 1; n += 1) {
+      const answer = await repository.getTimesheetEntries(unlinked(n))();
+      if (E.isRight(answer)) served.push(...answer.right.timesheetEntries.map((e) => e.id!));
+    }
+    expect(served.length).toBeGreaterThan(5 * loaded);
+    expect(ids(bloc.state)).toEqual(served);
+    expect(served).not.toContain(gone);
+    await bloc.close();
+  });
+});
