@@ -134,6 +134,12 @@ test("a job's client: billing address, bill-to client and the first chat message
   await screen.getByTestId('jobClientBillTo').click();
   const billTo = page.getByTestId('jobBillToSheet');
   await expect(billTo.getByTestId('jobBillToAdd')).toBeDisabled();
+  // The New Client tab shows its form alone, without the existing client's picker.
+  await billTo.getByTestId('tab-1').click();
+  await expect(billTo.getByTestId('billToNewClient')).toBeVisible();
+  await expect(billTo.getByTestId('billToClientField')).toBeHidden();
+  await billTo.getByTestId('tab-0').click();
+  await expect(billTo.getByTestId('billToNewClient')).toBeHidden();
   await billTo.getByTestId('billToClientField').click();
   await page.getByTestId('clientPopupRow').nth(2).click();
   await billTo.getByTestId('jobBillToAdd').click();
