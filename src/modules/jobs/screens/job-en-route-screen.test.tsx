@@ -221,16 +221,19 @@ describe('the en-route sheet', () => {
     }
   });
 
-  it('a failed entry shows the red snack bar, closes, and leaves the status alone', async () => {
-    const { open, updates, answer, bloc } = setUp();
+  it('a failed entry shows the red snack bar and keeps the sheet with its note for another try', async () => {
+    const { open, entries, updates, answer, bloc } = setUp();
     await open();
     fireEvent.change(input('jobEnRouteNote'), { target: { value: ' On my way ' } });
     fireEvent.click(screen.getByTestId('jobEnRouteStartTimer'));
     answer({ statusForAddTimesheetEntry: 'error', errorMessageForAddTimesheetEntry: 'No entry' });
-    await waitFor(() => expect(screen.queryByTestId('jobEnRouteSheet')).toBeNull());
-    expect(snackBars).toEqual([{ message: 'No entry', isError: true }]);
+    await waitFor(() => expect(snackBars).toEqual([{ message: 'No entry', isError: true }]));
+    expect(screen.getByTestId('jobEnRouteSheet')).toBeTruthy();
+    expect(input('jobEnRouteNote').value).toBe(' On my way ');
     expect(updates).toEqual([]);
     expect(bloc.state.jobDetails?.jobStatus).toBe('scheduled');
     expect(bloc.state.runningTimerModel?.startTime ?? '').toBe('');
+    fireEvent.click(screen.getByTestId('jobEnRouteStartTimer'));
+    expect(entries.map((e) => e.description)).toEqual(['On my way', 'On my way']);
   });
 });

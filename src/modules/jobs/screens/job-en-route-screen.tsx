@@ -2,7 +2,8 @@
  * The sheet with which a crew member starts driving to a job: a small map
  * with the route, both addresses, the arrival time, a note for the
  * timesheet and Start Timer. The job's status turns En Route only once the
- * en-route entry exists, so a failed entry leaves the job as it was.
+ * en-route entry exists, so a failed entry leaves the job as it was, and the
+ * sheet stays with its note for another try.
  */
 import { AppSwitch } from '../../../core/widgets/app-switch';
 import { useEffect, useMemo, useRef, useState } from 'react';
@@ -142,20 +143,21 @@ export function JobEnRouteScreen({ timesheet }: JobEnRouteScreenProps) {
       subscription.unsubscribe();
       if (started.current === run) started.current = undefined;
       if (status === 'error') {
-        // Closed, the sheet leaves the failure to the details screen's timer.
+        // Still open, the sheet keeps the note for another try; closed, it leaves
+        // the failure to the details screen's timer.
         if (mounted.current) void AppUtils.showSnackBar(s.errorMessageForAddTimesheetEntry, true);
-      } else {
-        const entry = s.newlyCreatedTimesheetEntry;
-        if (entry) {
-          bloc.add(new UpdateStartTimeEvent(entry));
-          startShellTimer(bloc, entry);
-          if (run.enRouteJobId)
-            bloc.add(
-              new UpdateJobStatusEvent(
-                new JobUpdateRequestModel({ id: run.enRouteJobId, status: 'enRoute' }),
-              ),
-            );
-        }
+        return;
+      }
+      const entry = s.newlyCreatedTimesheetEntry;
+      if (entry) {
+        bloc.add(new UpdateStartTimeEvent(entry));
+        startShellTimer(bloc, entry);
+        if (run.enRouteJobId)
+          bloc.add(
+            new UpdateJobStatusEvent(
+              new JobUpdateRequestModel({ id: run.enRouteJobId, status: 'enRoute' }),
+            ),
+          );
       }
       close();
     });
