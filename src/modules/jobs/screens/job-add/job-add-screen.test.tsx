@@ -324,6 +324,32 @@ describe('the add-job wizard', () => {
     await waitFor(() => expect(earliest()).toBe('--'));
   });
 
+  it('a crew picked in a popup opened before the clients came keeps the client chosen meanwhile', async () => {
+    let arrive: () => void = () => undefined;
+    const { repo } = repository(() => TE.right('job-new'));
+    const firstPage = repo.fetchClientsForChat;
+    repo.fetchClientsForChat = (request) => () =>
+      new Promise((resolve) => (arrive = () => void firstPage(request)().then(resolve)));
+    const bloc = new JobsBloc(repo);
+    render(
+      <AppOverlayHost>
+        <BlocProvider value={bloc}>
+          <JobAddScreen clientId="cli-2" onClose={vi.fn()} />
+        </BlocProvider>
+      </AppOverlayHost>,
+    );
+    await waitFor(() => expect(bloc.state.statusForFetchingCrews).toBe('loaded'));
+    await press('jobAddCrewField');
+    expect(screen.getByTestId('jobCrewPopup')).toBeTruthy();
+    await act(async () => arrive());
+    await waitFor(() =>
+      expect(screen.getByTestId('jobAddClientField').textContent).toContain('Lakeside HOA'),
+    );
+    await press('jobCrewRow');
+    expect(screen.getByTestId('jobAddCrewField').textContent).toContain('Alpha crew');
+    expect(screen.getByTestId('jobAddClientField').textContent).toContain('Lakeside HOA');
+  });
+
   it.each([
     ['a client of the first page is chosen', 'cli-2', 'Lakeside HOA'],
     ['an id not on the first page chooses nothing', 'cli-9', 'Please Select'],

@@ -132,7 +132,11 @@ export function JobAddScreen({
     () => onClose(true),
   );
 
-  const requestBusyPeriods = (next: JobAddDraft) => {
+  // A picker's dialog keeps the callbacks it was opened with: they read the
+  // draft as it is when the choice is made (a client preselected meanwhile).
+  const latest = useRef(draft);
+  latest.current = draft;
+  const requestBusyPeriods = (next: Pick<JobAddDraft, 'client' | 'crew'>) => {
     if (!next.client || !next.crew) return;
     bloc.add(
       new FetchUnAvailableDatesEvent(
@@ -157,9 +161,8 @@ export function JobAddScreen({
       key="details"
       selectedClient={draft.client}
       onClientSelected={(client) => {
-        const nextDraft = withClient(draft, client);
-        setDraft(nextDraft);
-        requestBusyPeriods(nextDraft);
+        setDraft((d) => withClient(d, client));
+        requestBusyPeriods({ client, crew: latest.current.crew });
       }}
       title={draft.title}
       onTitleChanged={(title) => setDraft((d) => ({ ...d, title }))}
@@ -167,9 +170,8 @@ export function JobAddScreen({
       onPropertySelected={(property) => setDraft((d) => ({ ...d, property }))}
       selectedCrew={draft.crew}
       onCrewSelected={(crew) => {
-        const nextDraft = { ...draft, crew };
-        setDraft(nextDraft);
-        requestBusyPeriods(nextDraft);
+        setDraft((d) => ({ ...d, crew }));
+        requestBusyPeriods({ client: latest.current.client, crew });
       }}
       selectedChecklist={draft.checklist}
       onChecklistSelected={(checklist) => setDraft((d) => ({ ...d, checklist }))}
