@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page, type Response } from '@playwright/test';
 import { findJob, openJobsTab } from './job-helpers';
-import { failNext, lastVariables } from './local-api-hooks';
+import { delayNext, failNext, lastVariables } from './local-api-hooks';
 import { isTablet, routeInView, signIn, textOverflow } from './shell-helpers';
 
 /**
@@ -123,7 +123,10 @@ test('New Job: client, property, crew, a free start and end, then listed', async
   await expect(page.getByTestId('appSnackBar')).toContainText('The server is busy');
   await expect(wizard).toBeVisible();
   await expect(wizard.getByTestId('jobAddPrimaryButton')).toBeEnabled();
+  // While the job is being created, the pop-up cannot be closed from under it.
+  if (isTablet(page)) await delayNext(page, 'createJob', 2_000);
   await wizard.getByTestId('jobAddPrimaryButton').click();
+  if (isTablet(page)) await expect(page.getByTestId('popupDialogClose')).toBeDisabled();
   await expect(wizard).toBeHidden({ timeout: 15_000 });
 
   const sent = (await lastVariables(page, 'createJob')).data as Record<string, unknown>;

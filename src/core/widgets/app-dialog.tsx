@@ -2,7 +2,7 @@
  * The confirmation dialog and the blurred pop-up dialog that hosts a whole
  * add screen on tablets. Both resolve with the value they are closed with.
  */
-import { useCallback, useId, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useId, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { fixedColor, slotColor } from '../../theme/app-colors-data';
 import { useAppResponsive } from '../../theme/app-responsive-data';
 import { useLt } from '../../l10n/lt';
@@ -17,6 +17,7 @@ import {
   useOverlayTitleId,
   type AppOverlayContext,
 } from './app-overlay-host';
+import { PopupCloseHoldContext } from './app-popup-close-hold';
 import { AppText } from './app-text';
 import { useKeyboardInset } from './use-keyboard-inset';
 
@@ -184,6 +185,15 @@ function PopupDialog({ child, title, close }: { child: ReactNode; title: string;
     .split('x')
     .map(Number);
   const bounds = popupDialogBounds({ width, height }, device, keyboard);
+  const [holds, setHolds] = useState(0);
+  const hold = useCallback(() => {
+    setHolds((n) => n + 1);
+    let held = true;
+    return () => {
+      if (held) setHolds((n) => n - 1);
+      held = false;
+    };
+  }, []);
   return (
     <div
       data-testid="popupDialogBarrier"
@@ -229,7 +239,7 @@ function PopupDialog({ child, title, close }: { child: ReactNode; title: string;
             <AppText text={title} fontSize={16} fontWeight={500} />
           </div>
           <AppElevatedButton
-            onPressed={() => close(undefined)}
+            onPressed={holds > 0 ? undefined : () => close(undefined)}
             testId="popupDialogClose"
             ariaLabel={lt.close}
             style={{ width: 40, height: 40, marginRight: 4 }}
@@ -247,7 +257,7 @@ function PopupDialog({ child, title, close }: { child: ReactNode; title: string;
             flexDirection: 'column',
           }}
         >
-          {child}
+          <PopupCloseHoldContext.Provider value={hold}>{child}</PopupCloseHoldContext.Provider>
         </div>
       </div>
     </div>

@@ -1,14 +1,16 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { slotColor } from '../../theme/app-colors-data';
 import { blockBackButton } from '../platform/back-button-guard';
 import { AppCustomProgressIndicator } from './app-custom-progress-indicator';
+import { PopupCloseHoldContext } from './app-popup-close-hold';
 import { AppText } from './app-text';
 
 const FADE_MS = 200;
 
 /**
  * Covers a form while it saves: blurred, with a card holding the ring and a
- * message. Taps and the back button are blocked while `isLoading` is on.
+ * message. Taps, the back button and the close button of a pop-up dialog
+ * around it are blocked while `isLoading` is on.
  */
 export function AppOverlayLoadingView({
   message = '',
@@ -34,15 +36,18 @@ export function AppOverlayLoadingView({
     if (isLoading) setVisible(true);
     else setShown(false);
   }
+  const holdPopupClose = useContext(PopupCloseHoldContext);
   useEffect(() => {
     if (!isLoading) return undefined;
     const frame = requestAnimationFrame(() => setShown(true));
     const stopBack = blockBackButton();
+    const releaseClose = holdPopupClose?.();
     return () => {
       cancelAnimationFrame(frame);
       stopBack();
+      releaseClose?.();
     };
-  }, [isLoading]);
+  }, [isLoading, holdPopupClose]);
   useEffect(() => {
     if (isLoading || !visible) return undefined;
     const timer = setTimeout(() => setVisible(false), FADE_MS);

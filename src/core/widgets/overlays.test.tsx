@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { BlocProvider, useBloc, useBlocState } from '../bloc';
 import { Cubit } from '../bloc/cubit';
@@ -260,6 +261,34 @@ describe('confirmation and pop-up dialogs', () => {
       await expect(result).resolves.toBeUndefined();
     },
   );
+
+  it("holds the pop-up's close button while the form inside it is being saved", async () => {
+    function Saving() {
+      const [busy, setBusy] = useState(true);
+      return (
+        <AppOverlayLoadingView isLoading={busy} message="Creating job…">
+          <button type="button" data-testid="saved" onClick={() => setBusy(false)} />
+        </AppOverlayLoadingView>
+      );
+    }
+    render(
+      <AppOverlayHost>
+        <Capture />
+      </AppOverlayHost>,
+    );
+    let result: Promise<boolean | undefined> | undefined;
+    act(() => {
+      result = AppDialog.showAppPopupDialog(<Saving />, captured!, 'Add New Job');
+    });
+    const closeButton = () => screen.getByTestId<HTMLButtonElement>('popupDialogClose');
+    expect(closeButton().disabled).toBe(true);
+    fireEvent.click(closeButton());
+    expect(screen.getByRole('dialog', { name: 'Add New Job' })).toBeTruthy();
+    fireEvent.click(screen.getByTestId('saved'));
+    expect(closeButton().disabled).toBe(false);
+    fireEvent.click(closeButton());
+    await expect(result).resolves.toBeUndefined();
+  });
 
   it('hands the closing function to onConfirm', async () => {
     render(
