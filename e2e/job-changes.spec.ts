@@ -71,8 +71,12 @@ test('a job: edit its title, then add a service through the picker', async ({ pa
   // The picker: tick two catalogue services and add them after the job's own lines.
   const services = details.getByTestId('jobServices');
   const rowsBefore = await services.getByTestId('jobLine').count();
+  // A catalogue that fails to load says so, rather than look empty; Retry lists it.
+  await failNext(page, 'getServiceItem', 'Catalogue is down');
   await services.getByRole('button', { name: 'Add Service' }).first().click();
   const picker = page.getByTestId('jobItemPicker');
+  await expect(picker.getByTestId('appErrorView')).toContainText('Catalogue is down');
+  await picker.getByTestId('errorRetryButton').click();
   await expect(picker.getByTestId('jobItemRow').first()).toBeVisible();
   const add = picker.getByTestId('jobItemAdd');
   await expect(add).toBeDisabled();

@@ -48,6 +48,7 @@ export function catalogueLink(bloc: EstimateBloc): JobCatalogueLink<EstimateStat
       status: s.statusForFetchingServiceItems,
       services: s.serviceItemsForService,
       products: s.serviceItemsForProduct,
+      errorMessage: s.errorMessageForFetchingServiceItems,
     }),
     fetch: (type) => {
       const request = new ServiceItemRequestModel({ type });

@@ -8,8 +8,8 @@ import type { CatalogueLink, CatalogueView } from './app-catalogue-link';
 import { AppOverlayHost } from './app-overlay-host';
 
 class CatalogueHolder extends Cubit<CatalogueView> {
-  constructor() {
-    super({ status: 'loaded', services: [] });
+  constructor(state: CatalogueView = { status: 'loaded', services: [] }) {
+    super(state);
   }
 }
 
@@ -49,5 +49,49 @@ describe('the catalogue item picker', () => {
     await act(async () => fireEvent.click(screen.getByTestId('serviceQuickAdd')));
     expect(field.value).toBe('pump');
     expect(asked).toEqual(['(all)', 'pump', 'pump']);
+  });
+
+  it.each([
+    ['no rows: the error view, whose Retry asks again for the search shown', [], 'pump'],
+    ['no rows, no search: Retry asks for the first page again', [], '(all)'],
+    [
+      'rows kept over the failure stay listed',
+      [new ServiceItemModel({ id: 's1', name: 'Mow' })],
+      '',
+    ],
+  ] as const)('a failed load, %s', async (_, services, retried) => {
+    const asked: string[] = [];
+    const holder = new CatalogueHolder({ status: 'loaded', services });
+    const catalogue: CatalogueLink<CatalogueView> = {
+      bloc: holder,
+      view: (s) => s,
+      fetch: () => void asked.push('(all)'),
+      search: (_type, keyword) => void asked.push(keyword),
+      quickAdd: () => Promise.resolve(undefined),
+    };
+    render(
+      <AppOverlayHost>
+        <AppCatalogueItemPicker
+          initialItems={[]}
+          itemType="service"
+          catalogue={catalogue as CatalogueLink}
+          onAdd={() => undefined}
+          testIdPrefix="service"
+        />
+      </AppOverlayHost>,
+    );
+    if (retried === 'pump') {
+      fireEvent.change(screen.getByTestId('serviceSearch'), { target: { value: ' pump ' } });
+    }
+    act(() => holder.emit({ status: 'error', services, errorMessage: 'Catalogue is down' }));
+    if (services.length > 0) {
+      expect(screen.queryByTestId('appErrorView')).toBeNull();
+      expect(screen.getAllByTestId('serviceRow')).toHaveLength(1);
+      return;
+    }
+    expect(screen.getByTestId('appErrorView').textContent).toContain('Catalogue is down');
+    asked.length = 0;
+    fireEvent.click(screen.getByTestId('errorRetryButton'));
+    expect(asked).toEqual([retried]);
   });
 });

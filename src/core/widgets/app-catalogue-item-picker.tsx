@@ -7,6 +7,7 @@ import { useBlocState } from '../bloc';
 import type { ServiceItemModel } from '../models/service-item-models';
 import { AppAdaptiveCircularLoader } from './app-adaptive-circular-loader';
 import { AppBorderButton } from './app-border-button';
+import { AppErrorView } from './app-error-view';
 import {
   catalogueIdsOf,
   selectionChanged,
@@ -107,13 +108,15 @@ export function AppCatalogueItemPicker({
     catalogue.search(itemType, keyword);
   };
   const changed = selectionChanged(selection, initialIds);
-  const quickAdd = async () => {
-    const created = await catalogue.quickAdd(itemType, overlay);
-    if (!created) return;
-    // The list again, for the search still in the field.
+  // The list again, for the search still in the field.
+  const askAgain = () => {
     const keyword = lastSearch.current;
     if (keyword) catalogue.search(itemType, keyword);
     else catalogue.fetch(itemType);
+  };
+  const quickAdd = async () => {
+    const created = await catalogue.quickAdd(itemType, overlay);
+    if (created) askAgain();
   };
 
   return (
@@ -149,6 +152,9 @@ export function AppCatalogueItemPicker({
       <div className={styles.list} data-testid={`${id}List`}>
         {view.status === 'loading' ? (
           <AppListCardShimmer itemCount={4} height={56} />
+        ) : view.status === 'error' && items.length === 0 ? (
+          // A failed load is not an empty catalogue.
+          <AppErrorView message={view.errorMessage} onRetry={askAgain} />
         ) : (
           items.map((item, i) => {
             const initial = initialIds.has(item.id ?? '');

@@ -15,6 +15,8 @@ export interface CatalogueView {
   readonly status: ApiStatus;
   readonly services?: readonly ServiceItemModel[];
   readonly products?: readonly ServiceItemModel[];
+  /** Why the last load failed, when the holder words it. */
+  readonly errorMessage?: string;
 }
 
 export interface CatalogueLink<S = unknown> {
