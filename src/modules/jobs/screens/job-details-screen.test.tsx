@@ -14,7 +14,12 @@ import { AppOverlayHost, appOverlayStack } from '../../../core/widgets/app-overl
 import { clearAppSnackBars } from '../../../core/widgets/app-snack-bar';
 import { Lt } from '../../../l10n/lt';
 import { JobsBloc } from '../bloc/jobs-bloc';
-import { FetchJobsEvent, UpdateJobStatusEvent, UpdateStartTimeEvent } from '../bloc/jobs-event';
+import {
+  FetchJobDetailsEvent,
+  FetchJobsEvent,
+  UpdateJobStatusEvent,
+  UpdateStartTimeEvent,
+} from '../bloc/jobs-event';
 import { JobUpdateRequestModel } from '../model/job-request-models';
 import type { IJobsRepository } from '../repository/jobs-repository';
 import type {
@@ -580,6 +585,22 @@ describe('the line editors of the job details', () => {
     fireEvent.click(within(row('Crew labor')).getByTestId('lineApply'));
     await waitFor(() => expect(bloc.state.statusForUpdatingServiceItem).toBe('loaded'));
     expect(field(row('Mulch'), 'lineQuantity').value).toBe('9');
+  });
+
+  it('keeps an edit not applied yet when the job loads again, and shows the new values elsewhere', async () => {
+    let loads = 0;
+    // The second load (a timer's stop, say) answers the mulch changed elsewhere.
+    const reloaded = jobOf({
+      serviceItems: [lines[0], lines[1].copyWith({ quantityMaterial: 6 })],
+    });
+    const { bloc } = setUp(() => (++loads === 1 ? jobOf() : reloaded));
+    await screen.findByText('Crew labor');
+    type(field(row('Crew labor'), 'lineHours'), '7');
+    act(() => bloc.add(new FetchJobDetailsEvent('job-1', true)));
+    await waitFor(() => expect(field(row('Mulch'), 'lineQuantity').value).toBe('6'));
+    expect(bloc.state.statusForFetchingJobDetails).toBe('loaded');
+    expect(field(row('Crew labor'), 'lineHours').value).toBe('7');
+    expect(within(row('Crew labor')).getByTestId('lineFooter')).toBeTruthy();
   });
 });
 

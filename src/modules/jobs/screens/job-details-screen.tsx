@@ -125,9 +125,10 @@ export function JobDetailsScreen({ jobId, links }: JobDetailsScreenProps) {
     bloc,
     (p, s) => {
       const lines = s.jobDetails?.serviceItems ?? [];
-      if (p.statusForFetchingJobDetails !== s.statusForFetchingJobDetails)
-        assignControllerValue(lines, services, products);
-      else updateControllerValue(lines, services, products);
+      if (p.statusForFetchingJobDetails !== s.statusForFetchingJobDetails) {
+        const before = p.jobDetails?.id === jobId ? p.jobDetails.serviceItems : [];
+        assignControllerValue(lines, services, products, before);
+      } else updateControllerValue(lines, services, products);
       controllersChanged();
     },
     (p, s) =>

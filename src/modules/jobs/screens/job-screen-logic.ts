@@ -66,16 +66,35 @@ export function materialControllersOf(line: ServiceItemModel): MaterialControlle
   };
 }
 
-/** Fresh controllers for every line, replacing what the maps held under its id. */
+/**
+ * Fresh controllers for every line, replacing what the maps held under its
+ * id. Given the lines the job had before (a reload of the same job), a row
+ * whose fields differ from its line there has an edit not applied yet: its
+ * controllers stay, so that a reload (after a timer's stop, say) keeps what
+ * was typed.
+ */
 export function assignControllerValue(
   lines: readonly ServiceItemModel[],
   services: LabourControllerMap,
   products: MaterialControllerMap,
+  previous: readonly ServiceItemModel[] = [],
 ): void {
+  const pending = (
+    line: ServiceItemModel,
+    held: Partial<LabourControllers & MaterialControllers>,
+  ) => {
+    const before = previous.find((l) => l.id === line.id && l.type === line.type);
+    return before !== undefined && isRowChanged(before, rowTexts(before.type, held));
+  };
   for (const line of lines) {
     const id = line.id ?? '';
-    if (line.type === 'service') services.set(id, labourControllersOf(line));
-    else products.set(id, materialControllersOf(line));
+    if (line.type === 'service') {
+      const held = services.get(id);
+      if (!held || !pending(line, held)) services.set(id, labourControllersOf(line));
+    } else {
+      const held = products.get(id);
+      if (!held || !pending(line, held)) products.set(id, materialControllersOf(line));
+    }
   }
 }
 
