@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openJob } from './job-helpers';
+import { openJob, openJobsTab } from './job-helpers';
 import { delayNext, failNext, lastVariablesText } from './local-api-hooks';
 import { isTablet, routeInView, signIn } from './shell-helpers';
 
@@ -213,4 +213,37 @@ test("a job's client: its notes are seen, and Attach sits below the empty files 
   const empty = await files.getByTestId('scrollableEmpty').boundingBox();
   const attach = await files.getByTestId('attachButton').boundingBox();
   expect(empty && attach && attach.y >= empty.y + empty.height - 1).toBe(true);
+});
+
+test("a job's client: a swipe over the chat's messages brings its composer into view", async ({
+  page,
+}) => {
+  await signIn(page);
+  // The first of the jobs of that name has the client's job chat.
+  const tab = await openJobsTab(page);
+  await tab.getByTestId('jobSearchField').fill('Spring lawn aeration');
+  await tab.locator('[data-testid="jobCard"][data-job-id="job-1001"]').click();
+  const details = routeInView(page, 'JobDetailsRoute');
+  await expect(details.getByTestId('jobOverviewPage')).toBeVisible();
+  if (isTablet(page)) {
+    await details.getByTestId('jobMoreMenu').click();
+    await page.getByTestId('jobMenuClient').click();
+  } else {
+    await details.getByTestId('jobClientDetails').click();
+  }
+  const screen = routeInView(page, 'JobsClientDetailsRoute');
+  await screen.getByTestId('tab-1').click();
+  const messages = screen.getByTestId('jobChatList');
+  await expect(messages).toContainText('About job-1001');
+  // On a phone the card above the tabs takes the room of the composer until it scrolls away.
+  const box = await messages.boundingBox();
+  await page.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + (box?.height ?? 0) / 2);
+  await page.mouse.wheel(0, 600);
+  const send = screen.getByTestId('chatSendButton');
+  await expect
+    .poll(async () => {
+      const shown = await send.boundingBox();
+      return shown !== null && shown.y + shown.height <= (page.viewportSize()?.height ?? 0);
+    })
+    .toBe(true);
 });
