@@ -21,7 +21,7 @@ import { useAppOverlayClose, useOverlayTitleId } from '../../../core/widgets/app
 import { AppPopupMenu, type AppPopupMenuController } from '../../../core/widgets/app-popup-menu';
 import { AppPopupView } from '../../../core/widgets/app-popup-view';
 import { AppText } from '../../../core/widgets/app-text';
-import { useLt } from '../../../l10n/lt';
+import { Lt, useLt } from '../../../l10n/lt';
 import { slotColor } from '../../../theme/app-colors-data';
 import { JobsBloc } from '../bloc/jobs-bloc';
 import {
@@ -318,6 +318,19 @@ function InvoiceCreated({
       link.view(p).statusForCreatingInvoiceFromJob !==
         link.view(s).statusForCreatingInvoiceFromJob &&
       link.view(s).statusForCreatingInvoiceFromJob === 'loaded',
+  );
+  // The entry is offered again; without a word the tap would seem to have done nothing.
+  useBlocListener(
+    link.bloc,
+    (_, s) =>
+      void AppUtils.showSnackBar(
+        link.view(s).errorMessageForCreatingInvoiceFromJob || Lt.current().error,
+        true,
+      ),
+    (p, s) =>
+      link.view(p).statusForCreatingInvoiceFromJob !==
+        link.view(s).statusForCreatingInvoiceFromJob &&
+      link.view(s).statusForCreatingInvoiceFromJob === 'error',
   );
   return null;
 }

@@ -406,6 +406,30 @@ describe('the More menu of the job details', () => {
     expect(screen.queryByRole('menu')).toBeNull();
   });
 
+  it('says why an invoice could not be made, and offers the entry again', async () => {
+    const snack = vi.spyOn(AppUtils, 'showSnackBar').mockResolvedValue(undefined);
+    const invoices = new TestCubit<JobInvoiceView>({ statusForCreatingInvoiceFromJob: 'initial' });
+    setUp(jobOf(), {
+      bloc: invoices,
+      view: (s) => s as JobInvoiceView,
+      createFromJob: () => invoices.emit({ statusForCreatingInvoiceFromJob: 'loading' }),
+    });
+    await screen.findByTestId('jobStatusChip');
+    fireEvent.click(screen.getByTestId('jobMoreMenu'));
+    fireEvent.click(screen.getByTestId('jobCreateInvoice'));
+    await screen.findByTestId('jobInvoiceSpinner');
+    act(() =>
+      invoices.emit({
+        statusForCreatingInvoiceFromJob: 'error',
+        errorMessageForCreatingInvoiceFromJob: 'Job has no lines',
+      }),
+    );
+    expect(snack).toHaveBeenCalledWith('Job has no lines', true);
+    expect(screen.queryByTestId('jobInvoiceSpinner')).toBeNull();
+    expect(router.push).not.toHaveBeenCalled();
+    snack.mockRestore();
+  });
+
   // Opened from the dashboard, the details work on the shell's jobs holder with no job list below.
   it('says why a deletion failed and stays, also on a holder it shares', async () => {
     const snack = vi.spyOn(AppUtils, 'showSnackBar').mockResolvedValue(undefined);
