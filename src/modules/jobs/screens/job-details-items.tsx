@@ -14,6 +14,7 @@ import { AppPopupView } from '../../../core/widgets/app-popup-view';
 import { AppText } from '../../../core/widgets/app-text';
 import { DocumentLineBody } from '../../../core/widgets/document-lines/document-line-row';
 import { TextEditingController } from '../../../core/widgets/text-editing-controller';
+import { amountToCents, parseAmountText } from '../../../core/money/money';
 import { useLt } from '../../../l10n/lt';
 import { slotColor } from '../../../theme/app-colors-data';
 import { useAppResponsive } from '../../../theme/app-responsive-data';
@@ -138,7 +139,9 @@ function LineRow({
   const changedRef = useRef(changed);
   changedRef.current = changed;
 
-  // A row with a pending edit follows the updates; on success its price takes the server's text.
+  // A row with a pending edit follows the updates; on success its price takes the server's
+  // text for the amount typed ("12.50" reads 12.5). A price typed here and not applied (another
+  // row's change succeeded) stays as typed.
   useBlocListener(
     bloc,
     (_, s) => {
@@ -147,7 +150,9 @@ function LineRow({
       const fresh = s.jobDetails?.serviceItems.find((l) => l.id === id);
       if (!fresh) return;
       const text = priceFieldText(fresh.jobUnitRetailPrice);
-      if (text !== controllerForPrice.text) controllerForPrice.text = text;
+      const typed = parseAmountText(controllerForPrice.text);
+      if (text !== controllerForPrice.text && typed === amountToCents(fresh.jobUnitRetailPrice))
+        controllerForPrice.text = text;
     },
     (p, s) =>
       changedRef.current && p.statusForUpdatingServiceItem !== s.statusForUpdatingServiceItem,

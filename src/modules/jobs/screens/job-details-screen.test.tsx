@@ -107,7 +107,7 @@ function setUp(
     },
     updateJobOverview: (request: JobUpdateRequestModel) => {
       updates.push(request);
-      return TE.right(job);
+      return TE.right(typeof job === 'function' ? job() : job);
     },
     deleteJob,
   } as unknown as IJobsRepository;
@@ -609,6 +609,21 @@ describe('the line editors of the job details', () => {
     fireEvent.click(within(row('Crew labor')).getByTestId('lineApply'));
     await waitFor(() => expect(bloc.state.statusForUpdatingServiceItem).toBe('loaded'));
     expect(field(row('Mulch'), 'lineQuantity').value).toBe('9');
+  });
+
+  it("takes the server's text for a price applied, and keeps one typed in another row", async () => {
+    let current = jobOf();
+    const { bloc } = setUp(() => current);
+    await screen.findByText('Crew labor');
+    type(field(row('Mulch'), 'linePrice'), '9.50');
+    type(field(row('Crew labor'), 'linePrice'), '70.00');
+    current = jobOf({ serviceItems: [lines[0].copyWith({ jobUnitRetailPrice: 70 }), lines[1]] });
+    fireEvent.click(within(row('Crew labor')).getByTestId('lineApply'));
+    await waitFor(() => expect(bloc.state.statusForUpdatingServiceItem).toBe('loaded'));
+    expect(field(row('Crew labor'), 'linePrice').value).toBe('70.0');
+    expect(within(row('Crew labor')).queryByTestId('lineFooter')).toBeNull();
+    expect(field(row('Mulch'), 'linePrice').value).toBe('9.50');
+    expect(within(row('Mulch')).getByTestId('lineFooter')).toBeTruthy();
   });
 
   it('keeps an edit not applied yet when the job loads again, and shows the new values elsewhere', async () => {
