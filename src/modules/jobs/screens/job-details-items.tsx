@@ -79,11 +79,13 @@ export function JobRowMenu({
   busyTestId,
   testId,
   items,
+  isDisabled = false,
 }: {
   busy: boolean;
   busyTestId: string;
   testId: string;
   items: AppPopupMenuItem[];
+  isDisabled?: boolean;
 }) {
   const lt = useLt();
   if (busy)
@@ -96,6 +98,7 @@ export function JobRowMenu({
     <AppPopupMenu
       testId={testId}
       label={lt.more}
+      isDisabled={isDisabled}
       menuAlignment="bottomRight"
       alignmentOffset={{ dx: -160, dy: 4 }}
       anchor={<AppSvgPicture path="assets/svgs/three_dots.svg" width={20} height={20} />}
@@ -194,6 +197,8 @@ function LineRow({
         </div>
         <JobRowMenu
           busy={deletingThis}
+          // One change of the lines at a time: a deletion asked meanwhile would be dropped.
+          isDisabled={updating}
           busyTestId="lineDeleting"
           testId="lineMenu"
           items={[

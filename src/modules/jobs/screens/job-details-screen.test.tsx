@@ -93,6 +93,8 @@ function setUp(
   invoice?: JobDetailsLinks['invoice'],
   deleteJob: () => unknown = () =>
     TE.left(new APIFailure({ errorCode: 403, message: 'Not yours' })),
+  /** How a change of the lines is answered; at once with the job unless given. */
+  answerLines?: () => TE.TaskEither<APIFailure, Job>,
 ) {
   const updates: JobUpdateRequestModel[] = [];
   let pending: Deferred | undefined;
@@ -107,7 +109,7 @@ function setUp(
     },
     updateJobOverview: (request: JobUpdateRequestModel) => {
       updates.push(request);
-      return TE.right(typeof job === 'function' ? job() : job);
+      return answerLines?.() ?? TE.right(typeof job === 'function' ? job() : job);
     },
     deleteJob,
   } as unknown as IJobsRepository;
@@ -609,6 +611,31 @@ describe('the line editors of the job details', () => {
     fireEvent.click(within(row('Crew labor')).getByTestId('lineApply'));
     await waitFor(() => expect(bloc.state.statusForUpdatingServiceItem).toBe('loaded'));
     expect(field(row('Mulch'), 'lineQuantity').value).toBe('9');
+  });
+
+  it('offers no deletion while a change of the lines runs, which would drop it', async () => {
+    let answer: (job: Job) => void = () => undefined;
+    const held = () => () =>
+      new Promise<{ _tag: 'Right'; right: Job }>((resolve) => {
+        answer = (job) => resolve({ _tag: 'Right', right: job });
+      });
+    const { bloc, updates } = setUp(jobOf(), undefined, undefined, held);
+    await screen.findByText('Crew labor');
+    type(field(row('Crew labor'), 'lineHours'), '3');
+    fireEvent.click(within(row('Crew labor')).getByTestId('lineApply'));
+    await waitFor(() => expect(bloc.state.statusForUpdatingServiceItem).toBe('loading'));
+    const menu = within(row('Mulch')).getByTestId<HTMLButtonElement>('lineMenu');
+    expect(menu.disabled).toBe(true);
+    fireEvent.click(menu);
+    expect(screen.queryByTestId('lineDelete')).toBeNull();
+    act(() => answer(jobOf()));
+    await waitFor(() => expect(bloc.state.statusForUpdatingServiceItem).toBe('loaded'));
+    fireEvent.click(within(row('Mulch')).getByTestId('lineMenu'));
+    fireEvent.click(await screen.findByTestId('lineDelete'));
+    await waitFor(() => expect(updates).toHaveLength(2));
+    expect(updates[1].toJson().data.serviceItems).toEqual([
+      expect.objectContaining({ service_item_id: 'l1' }),
+    ]);
   });
 
   it("takes the server's text for a price applied, and keeps one typed in another row", async () => {
