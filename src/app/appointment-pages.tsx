@@ -68,13 +68,7 @@ function appointmentTimesheetLink(bloc: TimesheetBloc): AppointmentTimesheetLink
   };
 }
 
-function AppointmentDetailParts({
-  appointmentId,
-  clientId,
-}: {
-  appointmentId: string;
-  clientId?: string;
-}) {
+function AppointmentDetailParts({ appointmentId }: { appointmentId: string }) {
   const timesheet = useBloc(TimesheetBloc);
   const estimate = useBloc(EstimateBloc);
   const quickAdd = useBloc(QuickAddBloc);
@@ -99,7 +93,7 @@ function AppointmentDetailParts({
   return (
     <AppointmentActionsProvider>
       <Suspense fallback={null}>
-        <AppointmentDetailScreen appointmentId={appointmentId} clientId={clientId} links={links} />
+        <AppointmentDetailScreen appointmentId={appointmentId} links={links} />
       </Suspense>
     </AppointmentActionsProvider>
   );
@@ -111,7 +105,7 @@ function AppointmentDetailParts({
  * estimates, invoices and quick-add holders.
  */
 export function AppointmentDetailPage({ route }: RoutePageProps<typeof AppointmentDetailRoute>) {
-  const { appointmentId, bloc, clientId } = route.args;
+  const { appointmentId, bloc } = route.args;
   const appointments = useRepository(appointmentRepositoryKey);
   const estimates = useRepository(estimateRepositoryKey);
   const jobs = useRepository(jobsRepositoryKey);
@@ -122,11 +116,7 @@ export function AppointmentDetailPage({ route }: RoutePageProps<typeof Appointme
         <BlocProvider create={() => new EstimateBloc(estimates, jobs)}>
           <BlocProvider create={() => new InvoiceBloc(new InvoiceRepository())}>
             <BlocProvider create={() => new QuickAddBloc(quickAdd)}>
-              <AppointmentDetailParts
-                key={appointmentId}
-                appointmentId={appointmentId}
-                clientId={clientId}
-              />
+              <AppointmentDetailParts key={appointmentId} appointmentId={appointmentId} />
             </BlocProvider>
           </BlocProvider>
         </BlocProvider>

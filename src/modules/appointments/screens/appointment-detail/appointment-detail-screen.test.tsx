@@ -326,6 +326,69 @@ describe('a change saved on the appointment detail', () => {
     updateEnds(bloc, 'loaded');
     expect(reloadCalendar).toHaveBeenCalledTimes(1);
   });
+
+  describe('patches the list it was opened from', () => {
+    afterEach(() => {
+      bottomNavigationGlobalKey.current = undefined;
+    });
+    const listed = new Appointments({ id: 'apt-1', name: 'Lawn visit', status: 'confirmed' });
+    const withRow = (holder: AppointmentsBloc) =>
+      act(() =>
+        (holder as unknown as Cubit<typeof holder.state>).emit(
+          holder.state.copyWith({
+            appointmentsModel: new AppointmentsModel({ appointments: [listed] }),
+          }),
+        ),
+      );
+    /** The update answered with the appointment cancelled. */
+    const cancelled = (bloc: AppointmentsBloc) => {
+      act(() =>
+        (bloc as unknown as Cubit<typeof bloc.state>).emit(
+          bloc.state.copyWith({ statusForUpdatingAppointment: 'loading' }),
+        ),
+      );
+      act(() =>
+        (bloc as unknown as Cubit<typeof bloc.state>).emit(
+          bloc.state.copyWith({
+            statusForUpdatingAppointment: 'loaded',
+            appointmentDetails: appointmentOf('canceled'),
+          }),
+        ),
+      );
+    };
+    const rowStatus = (holder: AppointmentsBloc) =>
+      holder.state.appointmentsModel?.appointments[0]?.status;
+
+    it.each([
+      { name: 'without the shell', shellMounted: false },
+      { name: 'beside the shell', shellMounted: true },
+    ])(
+      "a client's list (its own holder, opened without a client id), $name, shows the change",
+      async ({ shellMounted }) => {
+        const shell = new AppointmentsBloc({} as IAppointmentRepository);
+        withRow(shell);
+        if (shellMounted) bottomNavigationGlobalKey.current = { find: (() => shell) as never };
+        const { bloc } = setUp(appointmentOf('confirmed'));
+        withRow(bloc);
+        await screen.findByTestId('appointmentOverview');
+        cancelled(bloc);
+        await waitFor(() => expect(rowStatus(bloc)).toBe('canceled'));
+        if (shellMounted) expect(rowStatus(shell)).toBe('canceled');
+      },
+    );
+
+    it("the shell's own list is told once", async () => {
+      const { bloc } = setUp(appointmentOf('confirmed'));
+      withRow(bloc);
+      bottomNavigationGlobalKey.current = { find: (() => bloc) as never };
+      await screen.findByTestId('appointmentOverview');
+      const add = vi.spyOn(bloc, 'add');
+      cancelled(bloc);
+      await waitFor(() => expect(rowStatus(bloc)).toBe('canceled'));
+      const patches = add.mock.calls.filter(([e]) => e.constructor.name === 'UpdateLocalListEvent');
+      expect(patches).toHaveLength(1);
+    });
+  });
 });
 
 describe('an archive made on the appointment detail', () => {

@@ -65,8 +65,6 @@ function NotYetPart({ testId }: { testId: string }) {
 
 export interface AppointmentDetailScreenProps {
   readonly appointmentId: string;
-  /** The client whose appointment list the caller shows; its list is patched after a change. */
-  readonly clientId?: string;
   readonly links: AppointmentDetailLinks;
 }
 
@@ -74,11 +72,7 @@ export interface AppointmentDetailScreenProps {
  * One appointment: its status, its timer, the Overview tab (card, lines,
  * visits, bill) and the Related Records tab, and the footer's actions.
  */
-export function AppointmentDetailScreen({
-  appointmentId,
-  clientId,
-  links,
-}: AppointmentDetailScreenProps) {
+export function AppointmentDetailScreen({ appointmentId, links }: AppointmentDetailScreenProps) {
   const lt = useLt();
   const bloc = useBloc(AppointmentsBloc);
   const router = useAppRouter();
@@ -137,12 +131,16 @@ export function AppointmentDetailScreen({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  /** The changed appointment into the caller's list and the shell's. */
+  /**
+   * The changed appointment into the caller's list and the shell's, each
+   * once. A client's list opens its rows on its own holder and no client id,
+   * so the screen's holder is always told.
+   */
   const patchLists = (appointment: Appointments | undefined) => {
     if (appointment?.id !== appointmentId) return;
-    if (clientId) bloc.add(new UpdateLocalListEvent(appointment));
+    bloc.add(new UpdateLocalListEvent(appointment));
     const shell = bottomNavigationGlobalKey.current?.find(AppointmentsBloc);
-    if (shell && (shell !== bloc || !clientId)) shell.add(new UpdateLocalListEvent(appointment));
+    if (shell && shell !== bloc) shell.add(new UpdateLocalListEvent(appointment));
   };
   /** The shell's appointments holder when this screen works on another one. */
   const otherShellHolder = () => {
