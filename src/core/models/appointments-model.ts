@@ -110,7 +110,10 @@ export class Appointments implements Readonly<AppointmentsFields> {
     });
   }
 
-  /** The saved form: what the list shows; lines, bill, job, archive flag and creation time are left out. */
+  /**
+   * The saved form: what the list shows, the archive flag included (the
+   * listing's tabs split by it); lines, bill, job and creation time are left out.
+   */
   toMap(): Record<string, unknown> {
     const local = (d: Date | undefined) => (d ? toLocalIsoString(d) : null);
     return {
@@ -125,6 +128,7 @@ export class Appointments implements Readonly<AppointmentsFields> {
       crew: this.crew ? this.crew.toMap() : null,
       client: this.client ? this.client.toMap() : null,
       property: this.property ? this.property.toMap() : null,
+      isArchived: this.isArchived ?? null,
     };
   }
 

@@ -6,6 +6,7 @@ import {
   ServiceItemModel,
 } from '../../../core/models/service-item-models';
 import { appointmentStatusesAt } from '../bloc/appointments-bloc';
+import { appointmentTabRows } from '../screens/appointment-row-logic';
 import {
   AppointmentCreateRequestModel,
   AppointmentDetailsUpdateRequestModel,
@@ -72,7 +73,20 @@ describe('Appointments read from the server', () => {
     expect(back).toMatchObject({ id: 'apt-1', name: 'Gutters', status: 'scheduled', duration: 90 });
     expect(back.scheduledStartDatetime?.getTime()).toBe(read.scheduledStartDatetime?.getTime());
     expect(back.serviceItems).toEqual([]);
-    expect([back.discount, back.isArchived, back.jobId]).toEqual([undefined, undefined, undefined]);
+    expect([back.discount, back.jobId]).toEqual([undefined, undefined]);
+  });
+
+  it('keeps the archived flag in the saved form, so a list shown at start keeps each row in its tab', () => {
+    const saved = new AppointmentsModel({
+      appointments: [
+        Appointments.fromJson({ id: 'apt-1', isArchived: true }),
+        Appointments.fromJson({ id: 'apt-2', isArchived: false }),
+        Appointments.fromJson({ id: 'apt-3' }),
+      ],
+    });
+    const restored = AppointmentsModel.fromJson(saved.toJson()).appointments;
+    expect(appointmentTabRows(restored, true).map((a) => a.id)).toEqual(['apt-1']);
+    expect(appointmentTabRows(restored, false).map((a) => a.id)).toEqual(['apt-2', 'apt-3']);
   });
 
   it('pages: no paging without the key; the saved paging keeps the page numbers only', () => {
