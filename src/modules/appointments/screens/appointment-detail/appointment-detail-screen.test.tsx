@@ -327,6 +327,27 @@ describe('a change saved on the appointment detail', () => {
     expect(reloadCalendar).toHaveBeenCalledTimes(1);
   });
 
+  it('that completes the appointment puts its locked fields and bill back to what is saved', async () => {
+    const { bloc } = setUp(appointmentOf('confirmed'));
+    await screen.findByTestId('appointmentOverview');
+    const total = () => screen.getByTestId('billTotal').textContent;
+    const saved = total();
+    fireEvent.change(screen.getByTestId('billDiscountField'), { target: { value: '20' } });
+    fireEvent.change(screen.getByTestId('lineHours'), { target: { value: '5' } });
+    expect(total()).not.toBe(saved);
+    const emit = (patch: Parameters<typeof bloc.state.copyWith>[0]) =>
+      act(() => (bloc as unknown as Cubit<typeof bloc.state>).emit(bloc.state.copyWith(patch)));
+    emit({ statusForUpdatingAppointment: 'loading' });
+    emit({
+      statusForUpdatingAppointment: 'loaded',
+      appointmentDetails: appointmentOf('completed'),
+    });
+    // Nothing typed can be saved on a completed appointment: its fields show what it keeps.
+    await waitFor(() => expect(total()).toBe(saved));
+    expect((screen.getByTestId('lineHours') as HTMLInputElement).value).toBe('1');
+    expect((screen.getByTestId('billDiscountField') as HTMLInputElement).value).not.toBe('20');
+  });
+
   describe('patches the list it was opened from', () => {
     afterEach(() => {
       bottomNavigationGlobalKey.current = undefined;

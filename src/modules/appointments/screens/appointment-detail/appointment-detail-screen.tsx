@@ -175,9 +175,14 @@ export function AppointmentDetailScreen({ appointmentId, links }: AppointmentDet
         void AppUtils.showSnackBar(s.errorMessageForUpdatingAppointment, true);
       } else {
         changed.current = true;
-        if (kind?.kind === 'bill') editing.billSaved(s.appointmentDetails);
-        else
-          editing.follow(s.appointmentDetails ? billDocumentOf(s.appointmentDetails) : undefined);
+        const answered = s.appointmentDetails;
+        const document = answered ? billDocumentOf(answered) : undefined;
+        // A completed appointment keeps its lines and bill: what was typed and not
+        // applied can no longer be saved, so its locked fields show what it keeps.
+        if (answered?.id === appointmentId && isAppointmentLocked(answered.status))
+          editing.reset(document);
+        else if (kind?.kind === 'bill') editing.billSaved(answered);
+        else editing.follow(document);
         patchLists(s.appointmentDetails);
         reloadCalendar();
       }
