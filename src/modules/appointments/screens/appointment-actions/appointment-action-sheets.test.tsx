@@ -9,6 +9,8 @@ const { overlayPageTests } = await import('../../../../test/overlay-page');
 const { AppointmentsBloc } = await import('../../bloc/appointments-bloc');
 const { FetchAppointmentDetailsEvent } = await import('../../bloc/appointments-event');
 const { AppointmentRepository } = await import('../../repository/appointment-repository');
+const { AppointmentDetailsUpdateRequestModel } =
+  await import('../../model/appointment-request-models');
 const { AppointmentSendView } = await import('./appointment-send-view');
 const { AppointmentEditView } = await import('./appointment-edit-view');
 
@@ -122,6 +124,34 @@ describe('AppointmentEditView over the local API', () => {
     });
     expect(holder.state.appointmentDetails?.name).toBe(`${name} (front)`);
   });
+
+  it.each([
+    ['as loaded', false],
+    ['after a change answered by the server', true],
+  ])(
+    'offers the properties of a client the first page of clients does not list (%s)',
+    async (_, changedFirst) => {
+      // apt-0028's client comes after the first 15 clients the sheet loads.
+      await local.signIn();
+      const repository = new AppointmentRepository();
+      const answer = changedFirst
+        ? await repository.updateAppointmentDetails(
+            new AppointmentDetailsUpdateRequestModel({ id: 'apt-0028', priority: true }),
+          )()
+        : await repository.getAppointmentDetails('apt-0028')();
+      expect(answer._tag).toBe('Right');
+      const client = answer._tag === 'Right' ? answer.right.client : undefined;
+      expect(client?.properties?.length ?? 0).toBeGreaterThan(0);
+
+      await openSheet('edit', 'apt-0028');
+      await waitFor(() =>
+        expect(button('appointmentPropertyField').getAttribute('aria-disabled')).not.toBe('true'),
+      );
+      fireEvent.click(screen.getByTestId('appointmentPropertyField'));
+      const rows = await screen.findAllByTestId('appointmentPropertyRow');
+      expect(rows.length).toBe(client?.properties?.length);
+    },
+  );
 
   it('Callback on asks for a job and sends it; off, the job stays out', async () => {
     const { updates } = await openSheet('edit');
