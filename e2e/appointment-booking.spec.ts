@@ -55,6 +55,13 @@ async function fillWizard(page: Page, wizard: Locator): Promise<void> {
   const services = shownStep(wizard, 2);
   await expect(next).toBeDisabled();
   await services.getByTestId('appointmentSelectService').click();
+  if (!isTablet(page)) {
+    // The picker fills its dialog: the catalogue is not squeezed into two rows over an empty box.
+    await expect(page.getByTestId('appointmentItemRow')).toHaveCount(20);
+    const dialog = await page.getByTestId('appPopupDialog').last().boundingBox();
+    const picker = await page.getByTestId('appointmentItemPicker').boundingBox();
+    expect(dialog!.y + dialog!.height - (picker!.y + picker!.height)).toBeLessThan(2);
+  }
   await page.getByTestId('appointmentItemRow').filter({ hasText: 'Lawn mowing' }).click();
   await page.getByTestId('appointmentItemSearch').fill('Hedge');
   await page.getByTestId('appointmentItemRow').filter({ hasText: 'Hedge trimming' }).click();
