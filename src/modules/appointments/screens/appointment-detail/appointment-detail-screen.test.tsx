@@ -264,6 +264,22 @@ describe('the timer of the appointment detail', () => {
   });
 });
 
+describe('a reload of the appointment shown (after a reschedule)', () => {
+  it('that fails says why, over the appointment it keeps showing', async () => {
+    const { bloc } = setUp(appointmentOf('confirmed'));
+    await screen.findByTestId('appointmentOverview');
+    const emit = (patch: Parameters<typeof bloc.state.copyWith>[0]) =>
+      act(() => (bloc as unknown as Cubit<typeof bloc.state>).emit(bloc.state.copyWith(patch)));
+    emit({ statusForFetchAppointmentDetails: 'partialLoading' });
+    emit({
+      statusForFetchAppointmentDetails: 'error',
+      errorMessageForFetchAppointmentDetails: 'Appointment is resting',
+    });
+    await waitFor(() => expect(document.body.textContent).toContain('Appointment is resting'));
+    expect(screen.getByTestId('appointmentOverview')).toBeTruthy();
+  });
+});
+
 describe('the visits of the appointment detail', () => {
   it('are loaded again once the day page opened from them closes, so a change made there shows', async () => {
     // The day page reports its changes to the shell's holder only; this screen may hold its own.

@@ -153,6 +153,17 @@ export function AppointmentDetailScreen({ appointmentId, links }: AppointmentDet
       shellLink.reloadCalendar();
   };
 
+  // A reload (after a reschedule) that fails keeps the appointment as it was: say so,
+  // rather than show its old times as if they were current.
+  useBlocListener(
+    bloc,
+    (_, s) => void AppUtils.showSnackBar(s.errorMessageForFetchAppointmentDetails, true),
+    (p, s) =>
+      p.statusForFetchAppointmentDetails !== s.statusForFetchAppointmentDetails &&
+      s.statusForFetchAppointmentDetails === 'error' &&
+      s.appointmentDetails?.id === appointmentId,
+  );
+
   const ended = (status: string) => status === 'loaded' || status === 'error';
   useBlocListener(
     bloc,
