@@ -30,6 +30,7 @@ function AppointmentSendPreview({ appointment }: { readonly appointment: Appoint
           priority={appointment.priority}
           scheduledDate={appointment.scheduledStartDatetime}
           serviceItems={appointment.serviceItems}
+          savedLines
         />
       </div>
     </div>

@@ -55,6 +55,7 @@ export function AppointmentAddReviewScreen({
   duration,
   overrideBusinessHours,
   serviceItems,
+  savedLines = false,
 }: {
   readonly appointmentName: string;
   readonly client?: ClientDataModel;
@@ -66,6 +67,12 @@ export function AppointmentAddReviewScreen({
   readonly duration?: number;
   readonly overrideBusinessHours?: boolean;
   readonly serviceItems?: readonly ServiceItemModel[];
+  /**
+   * The items are a stored appointment's lines (the send preview): products
+   * among them, each with the appointment's own name and price. The booking's
+   * are catalogue items, priced by the catalogue.
+   */
+  readonly savedLines?: boolean;
 }) {
   const lt = useLt();
   const items = serviceItems ?? [];
@@ -130,7 +137,20 @@ export function AppointmentAddReviewScreen({
             <AppDivider />
             <AppText text={lt.services} fontSize={14} fontWeight={500} />
             {items.map((item) => (
-              <AppServiceItemView key={item.id} serviceItem={item} isProduct={false} />
+              <AppServiceItemView
+                key={item.id}
+                serviceItem={item}
+                isProduct={item.type === 'product'}
+                own={
+                  savedLines
+                    ? {
+                        name: item.appointmentName,
+                        description: item.appointmentDescription,
+                        price: item.appointmentUnitRetailPrice,
+                      }
+                    : undefined
+                }
+              />
             ))}
             <AppDivider />
             <div className={styles.totalTime} data-testid="reviewTotalTime">
