@@ -250,6 +250,8 @@ export class DocumentEditingState {
   };
   taxChoice: TaxChoice = savedTax;
   private readonly sent = new Set<string>();
+  /** The fields' texts as the bill save running went out with them. */
+  private billTexts?: ReadonlyMap<LineFieldController, string>;
 
   constructor(readonly fields: DocumentLineFields) {}
 
@@ -276,6 +278,33 @@ export class DocumentEditingState {
   /** An update failed: what was typed stays, and nothing counts as sent. */
   failed(): void {
     this.sent.clear();
+  }
+
+  /** The bill goes out as its fields read now. */
+  billSent(): void {
+    this.billTexts = new Map(this.fieldControllers().map((c) => [c, c.text]));
+  }
+
+  /**
+   * What was typed into the fields since the bill went out, and a function
+   * that puts it back: a save's answer seeds every field, but what the user
+   * typed while it ran was not sent and must not be wiped.
+   */
+  typedSinceBillSent(): () => void {
+    const sent = this.billTexts;
+    this.billTexts = undefined;
+    if (!sent) return () => undefined;
+    const typed = [...sent]
+      .filter(([c, text]) => c.text !== text)
+      .map(([c]) => [c, c.text] as const);
+    return () => typed.forEach(([c, text]) => (c.text = text));
+  }
+
+  private fieldControllers(): LineFieldController[] {
+    const rows = [...this.lines.values()].flatMap((c) => [c.price, c.hours, c.minutes, c.quantity]);
+    return [...rows, this.bill.discount, this.bill.deposit].filter(
+      (c): c is LineFieldController => c !== undefined,
+    );
   }
 
   texts(): BillTexts {

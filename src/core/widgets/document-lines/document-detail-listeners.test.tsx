@@ -11,6 +11,7 @@ import type { DocumentLineFields } from './document-line-fields';
 interface PageState {
   readonly document?: InvoiceModel;
   readonly load: ApiStatus;
+  readonly billSave?: ApiStatus;
 }
 
 class PageHolder extends Cubit<PageState> {
@@ -34,16 +35,17 @@ const idle = () => ({ status: 'initial' as ApiStatus });
 const steps: DocumentDetailSteps<PageState, InvoiceModel> = {
   document: (s) => s.document,
   load: (s) => ({ status: s.load }),
-  billSave: idle,
+  billSave: (s) => ({ status: s.billSave ?? 'initial' }),
   update: idle,
   statusChange: idle,
   remove: idle,
 };
 
-const invoice = (discount: number, price: number) =>
+const invoice = (discount: number, price: number, deposit = 0) =>
   new InvoiceModel({
     id: 'inv-1',
     discount,
+    depositRequired: deposit,
     serviceItems: [
       new ServiceItemModel({
         id: 'mat-1',
@@ -94,5 +96,34 @@ describe('the loads a detail page follows', () => {
     });
     expect(editing.bill.discount.text).toBe('5');
     expect(editing.lines.get('mat-1')?.price.text).toBe('14.0');
+  });
+});
+
+describe('the bill save a detail page follows', () => {
+  it('puts the saved values in, but what was typed while it ran stays, still a change', () => {
+    const bloc = new PageHolder();
+    const editing = new DocumentEditingState(fields);
+    render(<Page bloc={bloc} editing={editing} />);
+    act(() => bloc.emit({ load: 'loaded', document: invoice(2, 10) }));
+    const price = editing.lines.get('mat-1')!.price;
+
+    // A discount applied; while the save runs the price and the deposit are typed over.
+    editing.bill.discount.text = '5';
+    act(() => bloc.emit({ ...bloc.state, billSave: 'loading' }));
+    price.text = '11';
+    editing.bill.deposit.text = '20';
+    act(() => bloc.emit({ ...bloc.state, billSave: 'loaded', document: invoice(5, 10) }));
+
+    expect(editing.bill.discount.text).toBe('5.0');
+    expect(price.text).toBe('11');
+    expect(editing.bill.deposit.text).toBe('20');
+    const figures = editing.figures(bloc.state.document!, []);
+    expect(figures.changed).toBe(true);
+
+    // The next save answers for everything: no text of the one before comes back.
+    act(() => bloc.emit({ ...bloc.state, billSave: 'loading' }));
+    act(() => bloc.emit({ ...bloc.state, billSave: 'loaded', document: invoice(5, 11, 20) }));
+    expect([price.text, editing.bill.deposit.text]).toEqual(['11.0', '20.0']);
+    expect(editing.figures(bloc.state.document!, []).changed).toBe(false);
   });
 });

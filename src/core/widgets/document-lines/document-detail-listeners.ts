@@ -24,7 +24,12 @@ export interface DocumentDetailSteps<S, D> {
 
 /** What the page does with the answers: its editing state, its list in the shell, a redraw. */
 export interface DocumentDetailPage<D> {
-  readonly editing: { follow(document: D | undefined): void; failed(): void };
+  readonly editing: {
+    follow(document: D | undefined): void;
+    failed(): void;
+    billSent(): void;
+    typedSinceBillSent(): () => void;
+  };
   /** Every saved value into the fields (a load, a bill save). */
   readonly seedAll: (document: D | undefined) => void;
   /** The shell's list shows the document as the server keeps it. */
@@ -53,9 +58,9 @@ function useStepEnded<S>(
 
 /**
  * The answers an estimate's or invoice's detail page follows, by one rule: a
- * first load or the bill's own save puts every saved value in, a reload, any
- * other update or status change only what was not typed over, and a failure keeps what was
- * typed and shows its text.
+ * first load or the bill's own save puts every saved value in (but what was typed while the
+ * save ran stays), a reload, any other update or status change only what was not typed over,
+ * and a failure keeps what was typed and shows its text.
  */
 export function useDocumentDetailListeners<S, D>(
   bloc: BlocBase<S>,
@@ -75,12 +80,20 @@ export function useDocumentDetailListeners<S, D>(
     else if (steps.document(p) !== undefined) follow(s);
     else page.seedAll(steps.document(s));
   });
+  // The fields can be typed into while the bill saves: the save answers only for what it sent.
+  useBlocListener(
+    bloc,
+    () => page.editing.billSent(),
+    (p, s) => steps.billSave(p).status !== 'loading' && steps.billSave(s).status === 'loading',
+  );
   useStepEnded(bloc, steps.billSave, (s, failed) => {
+    const putBackTyped = page.editing.typedSinceBillSent();
     if (failed) {
       snack(steps.billSave(s).error);
       return;
     }
     page.seedAll(steps.document(s));
+    putBackTyped();
     page.shellList(steps.document(s));
   });
   useStepEnded(
