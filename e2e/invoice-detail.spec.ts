@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoAxeViolations } from './axe';
 import { failNext, lastVariables } from './local-api-hooks';
+import { openJobsTab } from './job-helpers';
 import { isTablet, openClients, routeInView, signIn } from './shell-helpers';
 
 interface SentLine {
@@ -126,4 +127,25 @@ test('an invoice from its client: hours and discount applied, a product added, a
   await page.getByTestId('consentConfirm').click();
   await expect(page.getByTestId('appSnackBar')).toContainText('Invoice is locked');
   await expect(screen.getByTestId('invoiceBill')).toBeVisible();
+});
+
+test('an invoice that does not load says so on both tabs, and offers nothing to add to it', async ({
+  page,
+}) => {
+  await signIn(page);
+  const tab = await openJobsTab(page);
+  await tab.getByTestId('jobsInnerTabs').getByTestId('tab-2').click();
+  const card = tab.getByTestId('clientInvoiceCard').first();
+  await expect(card).toBeVisible({ timeout: 15_000 });
+  await failNext(page, 'getInvoice', 'Invoice is out of reach');
+  await card.click();
+  const screen = routeInView(page, 'InvoiceDetailRoute');
+  await expect(page.getByTestId('appSnackBar')).toContainText('Invoice is out of reach');
+  await expect(screen.getByTestId('appErrorView')).toBeVisible();
+  await expect(screen.getByTestId('invoiceAddLine')).toHaveCount(0);
+  await screen.getByTestId('tab-1').click();
+  await expect(screen.getByTestId('appErrorView')).toBeVisible();
+  await expect(screen.getByTestId('paymentAdd')).toHaveCount(0);
+  await expect(page.getByTestId('appSnackBar')).toHaveCount(0, { timeout: 10_000 });
+  await expectNoAxeViolations(page);
 });

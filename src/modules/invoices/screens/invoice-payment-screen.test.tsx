@@ -136,6 +136,34 @@ describe('an edited payment', () => {
 });
 
 describe('InvoicePaymentScreen over the local API', () => {
+  it('claims no payments while the invoice loads, nor once it failed to load', async () => {
+    await local.signIn();
+    const shown = async (fail: boolean) => {
+      cleanup();
+      await bloc?.close();
+      bloc = new InvoiceBloc(new InvoiceRepository());
+      if (fail) await local.failNext('getInvoice', 'Server down');
+      else await local.delayNext('getInvoice', 300);
+      bloc.add(new FetchInvoiceDetailsEvent('inv-0016'));
+      render(
+        <AppOverlayHost>
+          <BlocProvider value={bloc}>
+            <InvoicePaymentScreen invoiceId="inv-0016" />
+          </BlocProvider>
+        </AppOverlayHost>,
+      );
+    };
+    await shown(false);
+    expect(screen.getByTestId('paymentsLoading')).toBeTruthy();
+    expect(screen.queryByTestId('paymentsEmpty')).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('paymentsEmpty')).toBeTruthy());
+
+    await shown(true);
+    await waitFor(() => expect(screen.getByTestId('appErrorView')).toBeTruthy());
+    expect(screen.queryByTestId('paymentsEmpty')).toBeNull();
+    expect(screen.queryByTestId('paymentAdd')).toBeNull();
+  });
+
   it('adds a payment: bad amounts blocked, a failure keeps the sheet, the figures from the server', async () => {
     const snack = vi.spyOn(AppUtils, 'showSnackBar').mockResolvedValue(undefined);
     const { bloc: holder } = await showPayments('inv-0016');

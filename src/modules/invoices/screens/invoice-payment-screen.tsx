@@ -9,6 +9,8 @@ import { AppBottomSheetConsentView } from '../../../core/widgets/app-bottom-shee
 import { AppBorderButton } from '../../../core/widgets/app-border-button';
 import { AppCaptionValueView } from '../../../core/widgets/app-caption-value-view';
 import { AppDivider } from '../../../core/widgets/app-divider';
+import { documentLoadState } from '../../../core/widgets/document-lines/document-detail-parts';
+import { AppErrorView } from '../../../core/widgets/app-error-view';
 import { AppIcon, AppSvgPicture } from '../../../core/widgets/app-icons';
 import { AppPopupMenu } from '../../../core/widgets/app-popup-menu';
 import { AppListCardShimmer } from '../../../core/widgets/app-list-card-shimmer';
@@ -194,6 +196,7 @@ export function InvoicePaymentScreen({ invoiceId }: { readonly invoiceId: string
   const view = useBlocState(bloc, (s) => ({
     payments: s.invoiceDetails?.payments ?? [],
     deleting: s.statusForDeletingPayment === 'loading' ? s.paymentDeleteId : undefined,
+    ...documentLoadState(s.statusForInvoiceDetails, s.invoiceDetails),
   }));
 
   useBlocListener(
@@ -222,7 +225,14 @@ export function InvoicePaymentScreen({ invoiceId }: { readonly invoiceId: string
     <div className={styles.page} data-testid="invoicePaymentScreen">
       <AppText text={lt.payments} fontSize={18} fontWeight={600} />
       <Overview />
-      {view.payments.length === 0 ? (
+      {/* Until the invoice is there its payments are not known: "No Payments" would be a guess. */}
+      {view.loading ? (
+        <div className={styles.card} data-testid="paymentsLoading">
+          <AppListCardShimmer shrinkWrap itemCount={2} height={18} />
+        </div>
+      ) : view.failed ? (
+        <AppErrorView />
+      ) : view.payments.length === 0 ? (
         <div className={`${styles.card} ${styles.empty}`} data-testid="paymentsEmpty">
           <AppText text={lt.no_payments} fontSize={15} fontWeight={500} />
           <AddButton onPressed={() => openPayment()} />

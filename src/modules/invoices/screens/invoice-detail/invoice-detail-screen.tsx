@@ -16,6 +16,7 @@ import { bottomNavigationGlobalKey } from '../../../../core/routes/bottom-naviga
 import { AppAppbar } from '../../../../core/widgets/app-appbar';
 import { useAppBottomSheet } from '../../../../core/widgets/app-bottom-sheet';
 import { AppBottomSheetConsentView } from '../../../../core/widgets/app-bottom-sheet-consent-view';
+import { AppErrorView } from '../../../../core/widgets/app-error-view';
 import { AppFooterView } from '../../../../core/widgets/app-footer-view';
 import { AppInvoiceChipView } from '../../../../core/widgets/app-invoice-chip-view';
 import { AppPopupMenu } from '../../../../core/widgets/app-popup-menu';
@@ -326,7 +327,12 @@ export function InvoiceDetailScreen({
     />
   );
 
-  const overview = (
+  // An invoice that did not load has no lines or bill to show, nor any to add to.
+  const overview = failed ? (
+    <div className={styles.error}>
+      <AppErrorView />
+    </div>
+  ) : (
     <>
       <PartialLoadingWidget isLoading={view.status === 'partialLoading'} isCircular={false} />
       <div className={styles.sectionHeader}>
