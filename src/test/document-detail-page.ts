@@ -48,7 +48,7 @@ export async function openedDocument<E extends object, S, D extends BillDocument
   };
   /** Sends an update as a line view does and follows the answer. */
   const update = async (request: R, sentLine?: string) => {
-    if (sentLine) editing.lineSent(sentLine);
+    if (sentLine) editing.ownValuesSent(sentLine);
     const answered = settled(bloc, spec.updated);
     bloc.add(spec.updateEvent(request));
     await answered;

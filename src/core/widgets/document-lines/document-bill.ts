@@ -239,8 +239,9 @@ export function seedBillControllers(
  * bill's discount and deposit, and the tax choice. Each answer of the server
  * seeds it by one rule: a load, a bill save or Cancel puts every saved value
  * in; any other update puts the new values into the fields the user has not
- * changed since their seeding, and into every field of a line an editor or
- * restore sent, so no later bill save sends a stale text back.
+ * changed since their seeding, and into the price of a line an editor or
+ * restore sent (every field of a line sent whole), so no later bill save
+ * sends a stale text back.
  */
 export class DocumentEditingState {
   readonly lines: LineControllerMap = new Map();
@@ -250,6 +251,7 @@ export class DocumentEditingState {
   };
   taxChoice: TaxChoice = savedTax;
   private readonly sent = new Set<string>();
+  private readonly ownValuesSentIds = new Set<string>();
   /** The fields' texts as the bill save running went out with them. */
   private billTexts?: ReadonlyMap<LineFieldController, string>;
 
@@ -261,23 +263,42 @@ export class DocumentEditingState {
     seedBillControllers(this.bill, document, true);
     this.taxChoice = savedTax;
     this.sent.clear();
+    this.ownValuesSentIds.clear();
   }
 
-  /** A line whose own values are being sent by its editor or restore. */
+  /** A line being sent whole, its quantities and price as typed: every field takes the answer's. */
   lineSent(id: string): void {
     this.sent.add(id);
   }
 
+  /**
+   * A line whose own name, description or price an editor or restore is
+   * sending: its price field takes the answer's where the price changed,
+   * while what else was typed and not yet applied stays (the sheet sent the
+   * saved hours, minutes and quantity).
+   */
+  ownValuesSent(id: string): void {
+    this.ownValuesSentIds.add(id);
+  }
+
   /** Another update answered: untouched fields and the sent lines follow the new document. */
   follow(document: BillDocument | undefined): void {
-    seedLineControllers(document?.serviceItems ?? [], this.lines, this.fields, new Set(this.sent));
+    seedLineControllers(
+      document?.serviceItems ?? [],
+      this.lines,
+      this.fields,
+      new Set(this.sent),
+      new Set(this.ownValuesSentIds),
+    );
     seedBillControllers(this.bill, document, false);
     this.sent.clear();
+    this.ownValuesSentIds.clear();
   }
 
   /** An update failed: what was typed stays, and nothing counts as sent. */
   failed(): void {
     this.sent.clear();
+    this.ownValuesSentIds.clear();
   }
 
   /** The bill goes out as its fields read now. */

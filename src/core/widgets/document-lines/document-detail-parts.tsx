@@ -199,6 +199,7 @@ export function useDocumentDetailStart(
       s.statusForFetchingTaxRates === 'loading' || s.statusForFetchingTaxRates === 'searching',
   }));
   const edited = useCallback(() => refresh(), [refresh]);
-  const lineSent = useCallback((id: string) => editing.lineSent(id), [editing]);
+  // The line sheets send a line's own values, never its quantities.
+  const lineSent = useCallback((id: string) => editing.ownValuesSent(id), [editing]);
   return { rates, edited, lineSent };
 }

@@ -75,6 +75,12 @@ export class LineFieldController extends TextEditingController {
   follow(text: string): void {
     if (!this.isTouched) this.seed(text);
   }
+
+  /** Seeds the text where the saved value changed, whatever was typed; else follows it. */
+  seedIfChanged(text: string): void {
+    if (text !== this.seeded) this.seed(text);
+    else this.follow(text);
+  }
 }
 
 /** A row's fields: the price, and hours and minutes (labour) or a quantity (material). */
@@ -132,13 +138,15 @@ function controllersOf(texts: LineFieldTexts): LineControllers {
  * are dropped, a new line gets its own saved values, and a kept line takes
  * the saved values into the fields the user has not changed since their
  * seeding. `reseed` names what takes the saved values whatever was typed:
- * every line, or the ids given.
+ * every line, or the ids given; `reseedPrice` the lines whose price does
+ * where its saved value changed.
  */
 export function seedLineControllers(
   lines: readonly ServiceItemModel[],
   map: LineControllerMap,
   fields: DocumentLineFields,
   reseed: 'all' | ReadonlySet<string>,
+  reseedPrice: ReadonlySet<string> = new Set(),
 ): void {
   const ids = new Set(lines.map((line) => line.id ?? ''));
   for (const id of [...map.keys()]) if (!ids.has(id)) map.delete(id);
@@ -156,7 +164,8 @@ export function seedLineControllers(
       if (force) c.seed(text);
       else c.follow(text);
     };
-    put(held.price, texts.price);
+    if (!force && reseedPrice.has(id)) held.price.seedIfChanged(texts.price);
+    else put(held.price, texts.price);
     put(held.hours, texts.hours);
     put(held.minutes, texts.minutes);
     put(held.quantity, texts.quantity);

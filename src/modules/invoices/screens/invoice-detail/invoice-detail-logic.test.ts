@@ -256,14 +256,28 @@ describe('the lists the line views send', () => {
     expect(page.invoice().serviceItems).toHaveLength(0);
   });
 
-  it('an editor price change survives a later bill save', async () => {
+  it('an editor price change survives a later bill save; what was typed before it stays', async () => {
     const page = await opened(await seededInvoiceId(false));
     const labour = page.row('service');
+    labour.fields.hours!.text = '6';
     await page.saveOwn(labour.line.id!, { price: 99 });
     expect(page.row('service').fields.price.text).toBe('99.0');
+    expect(page.row('service').fields.hours!.text).toBe('6');
+    // A title saved from the editor keeps a price typed and not yet applied.
+    const material = page.row('product');
+    material.fields.price.text = '3.50';
+    await page.saveOwn(material.line.id!, { name: 'Own part' });
+    expect(page.row('product').fields.price.text).toBe('3.50');
     page.editing.bill.discount.text = '1';
     expect(await page.saveBill()).toBe(true);
-    expect(page.row('service').line.invoiceUnitRetailPrice).toBe(99);
+    expect(page.row('service').line).toMatchObject({
+      invoiceUnitRetailPrice: 99,
+      quantityLaborHours: 6,
+    });
+    expect(page.row('product').line).toMatchObject({
+      invoiceName: 'Own part',
+      invoiceUnitRetailPrice: 3.5,
+    });
   });
 
   it('a price put at 0 stays 0 through later bill saves and a removal', async () => {
