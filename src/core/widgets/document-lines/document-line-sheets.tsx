@@ -144,7 +144,8 @@ export interface LineEditorSheetProps {
 /**
  * Edits a line's own title, price and description against the catalogue's,
  * or puts all three back to the catalogue's (the quantities stay). A price
- * that does not read keeps Apply Changes disabled.
+ * that does not read keeps Apply Changes disabled; without the catalogue
+ * item the sheet offers its Retry alone.
  */
 export function LineEditorSheet({
   type,
@@ -185,7 +186,8 @@ export function LineEditorSheet({
     (title.text !== (fields.name(line) ?? '') ||
       description.text !== (fields.description(line) ?? '') ||
       priceCents !== Math.round(fields.price(line) * 100));
-  const canApply = !!line && changed && priceCents !== undefined && !busy;
+  // The fields hold the line's values only once its catalogue item is there.
+  const canApply = !!line && !!item && changed && priceCents !== undefined && !busy;
   const canDefault =
     !!line &&
     !!item &&
@@ -216,6 +218,9 @@ export function LineEditorSheet({
       <div className={styles.form}>
         {catalogue.loading ? (
           <AppListCardShimmer itemCount={3} height={50} />
+        ) : catalogue.failed || !item ? (
+          // Empty fields would read as a line without title, price or description.
+          <AppErrorView onRetry={catalogue.retry} />
         ) : (
           <>
             <div className={styles.block}>
