@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState, type MutableRefObject } from 'react';
 import { DateFormate } from '../../../config/extensions/date-formate';
 import { AppUtils } from '../../../config/utils/app-utils';
 import { PaymentMethod, PaymentStatus } from '../../../constants/app-enums';
@@ -38,9 +38,11 @@ const PAST_DAYS = 370;
 /**
  * Ends the sheet on its save's own end: a success closes it, a failure tells
  * why in red and keeps the sheet with everything typed, to correct and save again.
+ * The end of a save sent from an earlier sheet (closed while it ran) is not this one's.
  */
 function useSaveOutcome(
   bloc: InvoiceBloc,
+  sent: MutableRefObject<boolean>,
   status: (state: InvoiceState) => InvoiceState['statusForAddingPayment'],
   errorText: (state: InvoiceState) => string | undefined,
   onSaved: () => void,
@@ -48,10 +50,12 @@ function useSaveOutcome(
   useBlocListener(
     bloc,
     (_, state) => {
+      sent.current = false;
       if (status(state) === 'loaded') onSaved();
       else void AppUtils.showSnackBar(errorText(state), true);
     },
     (previous, state) =>
+      sent.current &&
       status(previous) !== status(state) &&
       (status(state) === 'loaded' || status(state) === 'error'),
   );
@@ -89,14 +93,17 @@ export function InvoiceAddPaymentScreen({
     (s) => s.statusForAddingPayment === 'loading' || s.statusForUpdatingPayment === 'loading',
   );
 
+  const sent = useRef(false);
   useSaveOutcome(
     bloc,
+    sent,
     (s) => s.statusForAddingPayment,
     (s) => s.errorMessageForAddingPayment,
     () => close(true),
   );
   useSaveOutcome(
     bloc,
+    sent,
     (s) => s.statusForUpdatingPayment,
     (s) => s.errorMessageForUpdatingPayment,
     () => close(true),
@@ -118,6 +125,7 @@ export function InvoiceAddPaymentScreen({
   const save = () => {
     if (!canSavePayment(values, payment)) return;
     const request = paymentRequest(values, invoiceId, payment);
+    sent.current = true;
     bloc.add(payment ? new EditPaymentEvent(request) : new AddPaymentEvent(request));
   };
 

@@ -232,6 +232,28 @@ describe('InvoicePaymentScreen over the local API', () => {
     expect(cents(figure('paymentRemaining'))).toBe(remaining - 4000);
   });
 
+  it('keeps a sheet opened while an earlier one’s save ran open, with what was typed, when that save ends', async () => {
+    const { bloc: holder } = await showPayments('inv-0016');
+    await fillNewPayment();
+    await waitFor(() => expect(isEnabled()).toBe(true));
+    await local.delayNext('createPayment', 600);
+    fireEvent.click(save());
+    await waitFor(() => expect(holder.state.statusForAddingPayment).toBe('loading'));
+    fireEvent.click(screen.getByTestId('paymentCancel'));
+    await waitFor(() => expect(screen.queryByTestId('paymentSheet')).toBeNull());
+
+    fireEvent.click(screen.getByTestId('paymentAdd'));
+    typeInto(screen.getByTestId('paymentAmount'), '75');
+    typeInto(screen.getByTestId('paymentReference'), 'SECOND');
+    await waitFor(() => expect(holder.state.statusForAddingPayment).toBe('loaded'), {
+      timeout: 5000,
+    });
+    await waitFor(() => expect(holder.state.statusForInvoiceDetails).toBe('loaded'));
+    expect(screen.getByTestId('paymentSheet')).toBeTruthy();
+    expect(screen.getByTestId<HTMLInputElement>('paymentAmount').value).toBe('75');
+    expect(screen.getByTestId<HTMLInputElement>('paymentReference').value).toBe('SECOND');
+  });
+
   // Nothing else shows the refusal: the payment just never appears.
   it.each([
     ['a new payment', 'createPayment', 'statusForAddingPayment'],
