@@ -15,6 +15,9 @@ import {
   FetchInvoicesEvent,
 } from '../../modules/invoices/bloc/invoice-event';
 import { FetchJobsEvent } from '../../modules/jobs/bloc/jobs-event';
+import { ClientBloc } from '../../modules/clients/bloc/client-bloc';
+import { FetchClientEvent } from '../../modules/clients/bloc/client-event';
+import { clientListingKey } from '../../modules/clients/screens/client-screen-keys';
 import {
   handleQuickAddAction,
   quickAddKindOf,
@@ -41,6 +44,7 @@ describe('what a quick add ends with', () => {
       kind: 'client',
       result: new ClientDataModel({ id: 'cli-9', users: [user('Ana', 'Ruiz')] }),
       message: 'New Client added using Quick Add',
+      refresh: 'clients',
       view: 'ClientDetailsRoute',
     },
     // A client returned without an id still offers View, which then opens nothing.
@@ -48,6 +52,7 @@ describe('what a quick add ends with', () => {
       kind: 'client',
       result: new ClientDataModel({ users: [user('Ana')] }),
       message: 'New Client added using Quick Add',
+      refresh: 'clients',
       view: null,
     },
     { kind: 'property', result: undefined },
@@ -181,6 +186,33 @@ describe('the menu handler', () => {
       expect(shell.confirm).toHaveBeenCalledOnce();
     },
   );
+
+  it('after a new client, an open Clients list asks for its first page again, newest first', async () => {
+    const { shell, sent } = fakeShell(
+      new ClientDataModel({ id: 'cli-9', users: [user('Ana', 'Ruiz')] }),
+    );
+    const listed: unknown[] = [];
+    const listing = { add: (event: unknown) => listed.push(event) };
+    clientListingKey.current = {
+      find: (type) => ((type as unknown) === ClientBloc ? listing : undefined) as never,
+    };
+    try {
+      await handleQuickAddAction('Client', shell);
+    } finally {
+      clientListingKey.current = undefined;
+    }
+    expect(sent).toEqual([]);
+    expect(listed).toHaveLength(1);
+    const event = listed[0] as FetchClientEvent;
+    expect(event).toBeInstanceOf(FetchClientEvent);
+    expect(event.requestModel.paginationRequestModel.page).toBe(1);
+    expect(event.isRefresh).toBe(true);
+    expect(event.reloadCurrentPage).toBe(false);
+    // No list open: nothing to reload, and the message still shows.
+    await handleQuickAddAction('Client', shell);
+    expect(listed).toHaveLength(1);
+    expect(shell.confirm).toHaveBeenCalledTimes(2);
+  });
 
   it('View pushes the new record; a sheet closed without one shows and reloads nothing', async () => {
     const { shell } = fakeShell('job-9');

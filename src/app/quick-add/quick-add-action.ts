@@ -20,6 +20,10 @@ import { clientDisplayName } from '../../core/widgets/app-client-popup-component
 import type { Lt } from '../../l10n/lt';
 import { AppointmentsRequestModel } from '../../core/models/appointments-request-model';
 import type { AppointmentsBloc } from '../../modules/appointments/bloc/appointments-bloc';
+import { ClientListingRequestModel } from '../../core/models/client-listing-models';
+import { ClientBloc } from '../../modules/clients/bloc/client-bloc';
+import { FetchClientEvent } from '../../modules/clients/bloc/client-event';
+import { clientListingKey } from '../../modules/clients/screens/client-screen-keys';
 import { FetchAppointmentsEvent } from '../../modules/appointments/bloc/appointments-event';
 import { appointmentListPageSize } from '../../modules/appointments/model/appointment-request-models';
 import type { EstimateBloc } from '../../modules/estimate/bloc/estimate-bloc';
@@ -67,7 +71,7 @@ export function quickAddKindOf(option: string, lt: Lt): QuickAddKind | undefined
 }
 
 /** The shared list a new record of the kind belongs to. */
-export type QuickAddRefresh = 'jobs' | 'estimates' | 'invoices' | 'appointments';
+export type QuickAddRefresh = 'clients' | 'jobs' | 'estimates' | 'invoices' | 'appointments';
 
 export interface QuickAddOutcome {
   readonly refresh?: QuickAddRefresh;
@@ -106,7 +110,7 @@ export function quickAddOutcome(
       const route = client.id
         ? new ClientDetailsRoute({ clientName: newClientName(client), id: client.id })
         : undefined;
-      return { message: added(lt.new_client), view: { route } };
+      return { refresh: 'clients', message: added(lt.new_client), view: { route } };
     }
     case 'property': {
       if (!result) return undefined;
@@ -163,10 +167,24 @@ export interface QuickAddLists {
   readonly appointments: AppointmentsBloc;
 }
 
+/**
+ * The client list, when it is open (a tablet's Clients tab stays open under
+ * the other tabs), from page 1 again as after its own New Client: newest
+ * first, so the new client heads it. Its search and filter are kept.
+ */
+export function reloadClientListing(): void {
+  clientListingKey.current
+    ?.find(ClientBloc)
+    ?.add(new FetchClientEvent(ClientListingRequestModel.forPage(1), true));
+}
+
 /** The list's first page of 15, as its screen asks for it, not as a pull to refresh. */
 export function refreshList(refresh: QuickAddRefresh, lists: QuickAddLists): void {
   const firstPage = new PaginationRequestModel({ page: 1, limitPerPage: 15 });
   switch (refresh) {
+    case 'clients':
+      reloadClientListing();
+      return;
     case 'jobs':
       lists.jobs.add(new FetchJobsEvent(new JobsRequestModel({ pagination: firstPage }), false));
       return;

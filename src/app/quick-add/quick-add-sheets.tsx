@@ -21,7 +21,7 @@ import { PaginationRequestModel } from '../../core/models/pagination-models';
 import { ClientBloc } from '../../modules/clients/bloc/client-bloc';
 import { clientRepositoryKey } from '../../modules/clients/repository/client-repository-key';
 import { quickAddSheetFor } from '../../modules/quick-add/screens/quick-add-menu';
-import type { QuickAddKind } from './quick-add-action';
+import { reloadClientListing, type QuickAddKind } from './quick-add-action';
 import { ClientQuickAddView } from './client-quick-add-view';
 import { EstimateQuickAddView } from './estimate-quick-add-view';
 import { JobQuickAddView } from './job-quick-add-view';
@@ -35,13 +35,17 @@ function WithClientBloc({ children }: { readonly children: ReactNode }) {
 }
 
 export const quickAddSheets: QuickAddSheets = {
-  client: (context: AppOverlayContext) =>
-    AppBottomSheet.showAppBottomSheet<ClientDataModel>(
+  client: async (context: AppOverlayContext) => {
+    const client = await AppBottomSheet.showAppBottomSheet<ClientDataModel>(
       <WithClientBloc>
         <ClientQuickAddView />
       </WithClientBloc>,
       context,
-    ),
+    );
+    // The picker's holder is not the Clients list's: that list comes again too.
+    if (client) reloadClientListing();
+    return client;
+  },
   property: (client: ClientDataModel | undefined, context: AppOverlayContext) =>
     AppBottomSheet.showAppBottomSheet<Property>(
       <WithClientBloc>

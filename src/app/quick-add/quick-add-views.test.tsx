@@ -12,6 +12,9 @@ import { clearAppSnackBars } from '../../core/widgets/app-snack-bar';
 import { withLocalApi } from '../../test/local-api';
 import { ClientRepository } from '../../modules/clients/repository/client-repository';
 import { clientRepositoryKey } from '../../modules/clients/repository/client-repository-key';
+import { ClientBloc } from '../../modules/clients/bloc/client-bloc';
+import { FetchClientEvent } from '../../modules/clients/bloc/client-event';
+import { clientListingKey } from '../../modules/clients/screens/client-screen-keys';
 import { InvoiceBloc } from '../../modules/invoices/bloc/invoice-bloc';
 import { InvoiceRepository } from '../../modules/invoices/repository/invoice-repository';
 import { PaymentQuickAddView } from './payment-quick-add-view';
@@ -80,7 +83,7 @@ describe('the client sheet refuses bad input and sends nothing', () => {
 });
 
 describe('a refused client', () => {
-  it('keeps the sheet, and the picker it was opened from, open with everything typed', async () => {
+  it('keeps the sheet, and the picker it was opened from, open with everything typed; saved later, it renews an open Clients list', async () => {
     const { quickAddSheets } = await import('./quick-add-sheets');
     let added: Promise<unknown> | undefined;
     function Opener() {
@@ -124,9 +127,19 @@ describe('a refused client', () => {
     expect(screen.getByTestId('clientQuickAddView')).toBeTruthy();
     expect(screen.getByTestId('pickerUnder')).toBeTruthy();
     for (const [id, value] of Object.entries(typed)) expect(input(id).value).toBe(value);
-    // The same input saves once the server takes it.
+    // The same input saves once the server takes it, and an open Clients list comes again.
+    const listed: unknown[] = [];
+    clientListingKey.current = {
+      find: (type) =>
+        ((type as unknown) === ClientBloc
+          ? { add: (e: unknown) => listed.push(e) }
+          : undefined) as never,
+    };
     await press('quickAddClientSave');
     await expect(added).resolves.toMatchObject({ email: 'ana.refused@example.test' });
+    clientListingKey.current = undefined;
+    expect(listed).toEqual([expect.any(FetchClientEvent)]);
+    expect(listed[0]).toMatchObject({ isRefresh: true, reloadCurrentPage: false });
   });
 });
 
