@@ -16,6 +16,9 @@ import {
 } from '../../modules/invoices/bloc/invoice-event';
 import { FetchJobsEvent } from '../../modules/jobs/bloc/jobs-event';
 import { ClientBloc } from '../../modules/clients/bloc/client-bloc';
+import { bottomNavigationGlobalKey } from '../../core/routes/bottom-navigation-key';
+import { CalendarBloc } from '../../modules/calendar/bloc/calendar-bloc';
+import { CalendarCrewEvent } from '../../modules/calendar/bloc/calendar-event';
 import { FetchClientEvent } from '../../modules/clients/bloc/client-event';
 import { clientListingKey } from '../../modules/clients/screens/client-screen-keys';
 import {
@@ -72,6 +75,7 @@ describe('what a quick add ends with', () => {
       kind: 'crew',
       result: new CrewModel({ id: 'c1', name: 'A' }),
       message: 'New Crew added using Quick Add',
+      refresh: 'crews',
     },
     { kind: 'serviceItem', result: new ServiceItemModel({}) },
     {
@@ -212,6 +216,26 @@ describe('the menu handler', () => {
     await handleQuickAddAction('Client', shell);
     expect(listed).toHaveLength(1);
     expect(shell.confirm).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['a calendar that loaded its crews loads them again', 'loaded', 1],
+    ['a calendar not opened yet loads nothing', 'initial', 0],
+  ] as const)('after a new crew, %s', async (_, statusForCrews, reloads) => {
+    const { shell, sent } = fakeShell(new CrewModel({ id: 'crew-9', name: 'Night crew' }));
+    const calendarSent: unknown[] = [];
+    const calendar = { state: { statusForCrews }, add: (e: unknown) => calendarSent.push(e) };
+    bottomNavigationGlobalKey.current = {
+      find: (type) => ((type as unknown) === CalendarBloc ? calendar : undefined) as never,
+    };
+    try {
+      await handleQuickAddAction('Crew', shell);
+    } finally {
+      bottomNavigationGlobalKey.current = undefined;
+    }
+    expect(sent).toEqual([]);
+    expect(calendarSent).toEqual(Array(reloads).fill(CalendarCrewEvent.instance));
+    expect(shell.confirm).toHaveBeenCalledOnce();
   });
 
   it('View pushes the new record; a sheet closed without one shows and reloads nothing', async () => {

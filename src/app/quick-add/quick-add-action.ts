@@ -22,6 +22,9 @@ import { AppointmentsRequestModel } from '../../core/models/appointments-request
 import type { AppointmentsBloc } from '../../modules/appointments/bloc/appointments-bloc';
 import { ClientListingRequestModel } from '../../core/models/client-listing-models';
 import { ClientBloc } from '../../modules/clients/bloc/client-bloc';
+import { bottomNavigationGlobalKey } from '../../core/routes/bottom-navigation-key';
+import { CalendarBloc } from '../../modules/calendar/bloc/calendar-bloc';
+import { CalendarCrewEvent } from '../../modules/calendar/bloc/calendar-event';
 import { FetchClientEvent } from '../../modules/clients/bloc/client-event';
 import { clientListingKey } from '../../modules/clients/screens/client-screen-keys';
 import { FetchAppointmentsEvent } from '../../modules/appointments/bloc/appointments-event';
@@ -71,7 +74,13 @@ export function quickAddKindOf(option: string, lt: Lt): QuickAddKind | undefined
 }
 
 /** The shared list a new record of the kind belongs to. */
-export type QuickAddRefresh = 'clients' | 'jobs' | 'estimates' | 'invoices' | 'appointments';
+export type QuickAddRefresh =
+  | 'clients'
+  | 'crews'
+  | 'jobs'
+  | 'estimates'
+  | 'invoices'
+  | 'appointments';
 
 export interface QuickAddOutcome {
   readonly refresh?: QuickAddRefresh;
@@ -130,7 +139,9 @@ export function quickAddOutcome(
       };
     }
     case 'crew':
-      return hasId(result as CrewModel) ? { message: added(lt.new_crew) } : undefined;
+      return hasId(result as CrewModel)
+        ? { refresh: 'crews', message: added(lt.new_crew) }
+        : undefined;
     case 'serviceItem':
       return hasId(result as ServiceItemModel)
         ? { message: added(lt.new_service_item) }
@@ -178,12 +189,26 @@ export function reloadClientListing(): void {
     ?.add(new FetchClientEvent(ClientListingRequestModel.forPage(1), true));
 }
 
+/**
+ * The calendar's crew filter, once it has loaded its crews: it loads them
+ * only when it opens, so a new crew would be missing from it all session.
+ */
+export function reloadCalendarCrews(): void {
+  const calendar = bottomNavigationGlobalKey.current?.find(CalendarBloc);
+  if (calendar && calendar.state.statusForCrews !== 'initial') {
+    calendar.add(CalendarCrewEvent.instance);
+  }
+}
+
 /** The list's first page of 15, as its screen asks for it, not as a pull to refresh. */
 export function refreshList(refresh: QuickAddRefresh, lists: QuickAddLists): void {
   const firstPage = new PaginationRequestModel({ page: 1, limitPerPage: 15 });
   switch (refresh) {
     case 'clients':
       reloadClientListing();
+      return;
+    case 'crews':
+      reloadCalendarCrews();
       return;
     case 'jobs':
       lists.jobs.add(new FetchJobsEvent(new JobsRequestModel({ pagination: firstPage }), false));

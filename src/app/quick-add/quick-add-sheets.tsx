@@ -21,7 +21,7 @@ import { PaginationRequestModel } from '../../core/models/pagination-models';
 import { ClientBloc } from '../../modules/clients/bloc/client-bloc';
 import { clientRepositoryKey } from '../../modules/clients/repository/client-repository-key';
 import { quickAddSheetFor } from '../../modules/quick-add/screens/quick-add-menu';
-import { reloadClientListing, type QuickAddKind } from './quick-add-action';
+import { reloadCalendarCrews, reloadClientListing, type QuickAddKind } from './quick-add-action';
 import { ClientQuickAddView } from './client-quick-add-view';
 import { EstimateQuickAddView } from './estimate-quick-add-view';
 import { JobQuickAddView } from './job-quick-add-view';
@@ -53,9 +53,15 @@ export const quickAddSheets: QuickAddSheets = {
       </WithClientBloc>,
       context,
     ),
-  crew: (context: AppOverlayContext) => {
+  crew: async (context: AppOverlayContext) => {
     const lt = Lt.current();
-    return AppBottomSheet.showAppBottomSheet<CrewModel>(quickAddSheetFor(lt.crew, lt), context);
+    const crew = await AppBottomSheet.showAppBottomSheet<CrewModel>(
+      quickAddSheetFor(lt.crew, lt),
+      context,
+    );
+    // The picker loads its crews again itself; the calendar's filter is told here.
+    if (crew?.id) reloadCalendarCrews();
+    return crew;
   },
   job: async (client, property, context) => {
     // The job joins the shell's lists, so the sheet runs only on the shell's holder.
