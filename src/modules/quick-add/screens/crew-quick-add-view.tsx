@@ -104,16 +104,13 @@ function UserSelectionPopup({
             const ticked = picked.some((u) => u.id === user.id);
             const toggle = () => setPicked((list) => toggleMember(list, user));
             return (
+              // The check box is the row's control for keys and screen readers (named by the
+              // member, its tick announced); the row around it only widens the tap area.
               <div
                 key={user.id}
-                role="button"
-                tabIndex={0}
                 className={`app-pressable ${styles.userRow}`}
                 data-testid="crewMemberRow"
                 onClick={toggle}
-                onKeyDown={(e) => {
-                  if (e.key === 'Enter') toggle();
-                }}
               >
                 <AppImageView
                   imageUrl={user.avatarUrl === 'NA' ? '' : (user.avatarUrl ?? '')}

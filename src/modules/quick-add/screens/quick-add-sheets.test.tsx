@@ -236,6 +236,17 @@ describe('quick-add sheets send what was typed', () => {
     expect(((await closedWith) as CrewModel).id).toBe('crew-1');
   });
 
+  it('the member dialog reads each member as a check box of their name, ticked by a tap on the row', async () => {
+    open(<CrewQuickAddView bloc={bloc} />);
+    await press('quickAddCrewMembers');
+    const ann = await screen.findByRole('checkbox', { name: 'Ann Lee' });
+    // Not inside another control, which would hide its tick from a screen reader.
+    expect(ann.parentElement?.closest('button, [role="button"]')).toBeNull();
+    expect(ann.getAttribute('aria-checked')).toBe('false');
+    fireEvent.click(screen.getAllByTestId('crewMemberRow')[0]);
+    expect(ann.getAttribute('aria-checked')).toBe('true');
+  });
+
   it('Cancel in the member dialog keeps the selection; removing a chip removes that member', async () => {
     open(<CrewQuickAddView bloc={bloc} />);
     await press('quickAddCrewMembers');
