@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type MouseEvent, type ReactNode } from 'react';
 import { showSnackBar } from '../../config/utils/app-utils-messages';
 import type { ApiStatus } from '../../constants/ui-enums';
 import { useLt } from '../../l10n/lt';
@@ -90,22 +90,33 @@ function TaxRateListItem({
   readonly onDelete: () => void;
 }) {
   const lt = useLt();
+  const percent = `${taxRatePercentText(taxRate.rate)}%`;
+  const isDefault = taxRate.isDefault === true;
+  const pick = (e: MouseEvent) => {
+    e.stopPropagation();
+    onTap(taxRate);
+  };
+  // The rate's name is its control for keys and screen readers; a control holding the
+  // edit and delete buttons would hide them. A tap anywhere on the row still picks it.
   return (
     <div
-      role="button"
-      tabIndex={0}
       className={`app-pressable ${styles.row}`}
       data-testid="taxRateRow"
       data-rate-id={taxRate.id}
       onClick={() => onTap(taxRate)}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') onTap(taxRate);
-      }}
     >
       <div className={styles.rowTop}>
-        <span className={styles.name}>
+        <button
+          type="button"
+          className={styles.name}
+          aria-label={[taxRate.name ?? '', isDefault ? lt.default_txt : '', percent]
+            .filter((part) => part !== '')
+            .join(', ')}
+          data-testid="taxRatePick"
+          onClick={pick}
+        >
           <AppText text={taxRate.name ?? ''} fontSize={14} fontWeight={500} maxLines={2} />
-          {taxRate.isDefault === true ? (
+          {isDefault ? (
             <AppBorderContainer
               radius={8}
               color="purpleBackground"
@@ -116,7 +127,7 @@ function TaxRateListItem({
               <AppText text={lt.default_txt} color="purpleText" fontSize={12} />
             </AppBorderContainer>
           ) : null}
-        </span>
+        </button>
         <span onClick={(e) => e.stopPropagation()} className={styles.rowActions}>
           <AppElevatedButton
             onPressed={onEdit}
@@ -145,12 +156,7 @@ function TaxRateListItem({
         </span>
       </div>
       <div className={styles.rateGap} />
-      <AppText
-        text={`${taxRatePercentText(taxRate.rate)}%`}
-        fontSize={14}
-        color="textSecondary"
-        testId="taxRatePercent"
-      />
+      <AppText text={percent} fontSize={14} color="textSecondary" testId="taxRatePercent" />
     </div>
   );
 }

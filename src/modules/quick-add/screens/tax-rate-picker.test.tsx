@@ -125,6 +125,27 @@ describe('the tax-rate picker over the local API', () => {
     expect(screen.queryByTestId('taxRatePicker')).toBeNull();
   }, 30_000);
 
+  it("names each rate's pick, edit and delete controls, none hidden inside another", async () => {
+    await openPicker();
+    const picker = screen.getByTestId('taxRatePicker');
+    const controls = within(picker).getAllByRole('button');
+    for (const control of controls) {
+      expect(control.parentElement?.closest('button, [role="button"]')).toBeNull();
+    }
+    const texas = within(rowNamed('Texas state'));
+    expect(texas.getByRole('button', { name: 'Texas state, 6.25%' })).toBeTruthy();
+    expect(texas.getByRole('button', { name: 'Edit' })).toBeTruthy();
+    expect(texas.getByRole('button', { name: 'Delete' })).toBeTruthy();
+    // The default rate says so.
+    const marked = rows().find((r) => within(r).queryByTestId('taxRateDefault'));
+    expect(within(marked!).getByTestId('taxRatePick').getAttribute('aria-label')).toMatch(
+      /, default, [\d.]+%$/,
+    );
+    fireEvent.click(within(rowNamed('Texas state')).getByTestId('taxRatePick'));
+    expect(chosen?.name).toBe('Texas state');
+    expect(screen.queryByTestId('taxRatePicker')).toBeNull();
+  });
+
   it('closed over a search, opens again on every rate, as its empty field says', async () => {
     await openPicker();
     fill('taxRateSearch', 'denver');
