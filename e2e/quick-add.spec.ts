@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoAxeViolations } from './axe';
 import { devApi, lastVariables } from './local-api-hooks';
+import { openListedInvoice } from './invoice-detail-helpers';
 import { isTablet, routeInView, signIn } from './shell-helpers';
 
 /** The shell's round button, then one kind of the menu. */
@@ -170,4 +171,43 @@ test('a double tap on the quick-add button opens one menu, and once closed it op
   await expect(menu).toHaveCount(0);
   await fab.click();
   await expect(menu).toHaveCount(1);
+});
+
+test('the tax-rate picker shows each rate whole, its name and its percent, and edits one', async ({
+  page,
+}) => {
+  const screen = await openListedInvoice(page, 'INV-2001');
+  await screen.getByTestId('billTaxRate').click();
+  const picker = page.getByTestId('taxRatePicker');
+  const rows = picker.getByTestId('taxRateRow');
+  await expect(rows).toHaveCount(12);
+  // Twelve rates are more than the picker's height: the list scrolls, no row is squeezed
+  // (a squeezed row shrank its percent line to nothing).
+  const squeezed = await rows.evaluateAll((all) =>
+    all
+      .filter((row) => {
+        const percent = row.querySelector('[data-testid="taxRatePercent"]');
+        return !percent || percent.getBoundingClientRect().height < 14;
+      })
+      .map((row) => row.textContent),
+  );
+  expect(squeezed).toEqual([]);
+  const texas = rows.filter({ hasText: 'Texas state' });
+  await texas.getByTestId('taxRatePercent').scrollIntoViewIfNeeded();
+  await expect(texas.getByTestId('taxRatePercent')).toBeInViewport();
+  await expect(texas.getByTestId('taxRatePercent')).toHaveText('6.25%');
+  // The last rate scrolls clear of the add button: its Delete is what a tap there reaches.
+  const lastDelete = rows.last().getByTestId('taxRateDelete');
+  await lastDelete.scrollIntoViewIfNeeded();
+  await rows.last().evaluate((row) => row.parentElement?.scrollTo({ top: 1e6 }));
+  const reached = await lastDelete.evaluate((button) => {
+    const box = button.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return !!hit && button.contains(hit);
+  });
+  expect(reached).toBe(true);
+  await shot(page, 'tax-rates');
+  await expectNoAxeViolations(page);
+  await texas.getByTestId('taxRateEdit').click();
+  await expect(page.getByTestId('quickAddTaxRate')).toHaveValue('6.25');
 });
