@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useController, type Control } from 'react-hook-form';
 import { useBloc, useBlocState } from '../../core/bloc';
 import { DateFormate } from '../../config/extensions/date-formate';
@@ -88,6 +88,15 @@ export function PaymentQuickAddView() {
   const [date, setDate] = useState<Date>();
   const source = useMemo(() => invoiceSource(bloc), [bloc]);
   const busy = useBlocState(bloc, (s) => s.statusForAddingPayment === 'loading');
+
+  // The picker searches the invoice list the Invoices screen shows, whose search field
+  // does not follow it: once the sheet is gone, that list gets its own search back.
+  useEffect(() => {
+    const keyword = bloc.state.invoiceSearchKeyword ?? '';
+    return () => {
+      if ((bloc.state.invoiceSearchKeyword ?? '') !== keyword) source.search(keyword);
+    };
+  }, [bloc, source]);
 
   useQuickAddOutcome(
     bloc,

@@ -166,6 +166,27 @@ describe('the payment sheet', () => {
     },
   );
 
+  it("leaves the Invoices list its own search once closed: the picker's search is undone", async () => {
+    const bloc = new InvoiceBloc(new InvoiceRepository());
+    open(<PaymentQuickAddView />, (children) => (
+      <BlocProvider value={bloc}>{children}</BlocProvider>
+    ));
+    await screen.findByTestId('paymentQuickAddView');
+    const listed = () => bloc.state.invoiceResponseGroupModel?.all.length ?? 0;
+    await waitFor(() => expect(listed()).toBeGreaterThan(1), { timeout: 5000 });
+    await press('quickAddPaymentInvoice');
+    typeInto(input('invoicePickerDialogSearch'), 'INV-2003');
+    await waitFor(() => expect(listed()).toBe(1), { timeout: 5000 });
+    expect(bloc.state.invoiceSearchKeyword).toBe('INV-2003');
+    await press('invoicePickerDialogBarrier');
+    await press('paymentQuickAddViewClose');
+    await waitFor(() => expect(screen.queryByTestId('paymentQuickAddView')).toBeNull());
+    // The Invoices screen's search field is still empty: so is the list's search again.
+    await waitFor(() => expect(bloc.state.invoiceSearchKeyword).toBe(''), { timeout: 5000 });
+    await waitFor(() => expect(listed()).toBeGreaterThan(1), { timeout: 5000 });
+    await bloc.close();
+  });
+
   it('takes no third decimal, sign or letter', async () => {
     const bloc = new InvoiceBloc(new InvoiceRepository());
     open(<PaymentQuickAddView />, (children) => (
