@@ -43,17 +43,22 @@ export function crewMembersToSend(selected: readonly UserModel[]): UserModel[] |
 function UserSelectionPopup({
   bloc,
   initial,
+  keyword,
+  onSearched,
   onDone,
 }: {
   readonly bloc: QuickAddBloc;
   readonly initial: readonly UserModel[];
+  /** The text the team list was last searched for; the search field starts from it. */
+  readonly keyword: string;
+  readonly onSearched: (keyword: string) => void;
   readonly onDone: (members?: UserModel[]) => void;
 }) {
   const lt = useLt();
   const { isTablet } = useAppResponsive();
   const [picked, setPicked] = useState<UserModel[]>([...initial]);
   // The text last searched; forgotten after a failure, so that the same text searches again.
-  const lastSent = useRef<string | undefined>('');
+  const lastSent = useRef<string | undefined>(keyword);
   const view = useBlocState(bloc, (s) => ({
     users: s.users,
     status: s.statusForFetchingUsers,
@@ -65,11 +70,14 @@ function UserSelectionPopup({
     () => (lastSent.current = undefined),
   );
   const onSearch = (text: string) => {
-    const keyword = text.trim();
-    if (keyword === lastSent.current) return;
-    lastSent.current = keyword;
+    const trimmed = text.trim();
+    if (trimmed === lastSent.current) return;
+    lastSent.current = trimmed;
+    onSearched(trimmed);
     bloc.add(
-      new SearchUsersEvent(new UserRequestModel({ keyword, pagination: quickAddUsersPage() })),
+      new SearchUsersEvent(
+        new UserRequestModel({ keyword: trimmed, pagination: quickAddUsersPage() }),
+      ),
     );
   };
   return (
@@ -84,6 +92,7 @@ function UserSelectionPopup({
       >
         <div className={styles.dialogSearch}>
           <AppSearchField
+            initialValue={keyword}
             onChanged={onSearch}
             testId="crewMembersSearch"
             searching={view.status === 'searching'}
@@ -150,6 +159,9 @@ export function CrewQuickAddView({ bloc }: { readonly bloc: QuickAddBloc }) {
   const overlays = useAppOverlayContext();
   const form = useAppFormControl<{ name: string }>({ name: '' });
   const [members, setMembers] = useState<UserModel[]>([]);
+  // The team list holds the answer to the dialog's last search: opened again, the dialog
+  // shows that text with it, not an empty field over a list it did not ask for.
+  const searched = useRef('');
   const mounted = useRef(true);
   const view = useBlocState(bloc, (s) => ({
     loadingUsers: s.statusForFetchingUsers === 'loading',
@@ -173,7 +185,13 @@ export function CrewQuickAddView({ bloc }: { readonly bloc: QuickAddBloc }) {
 
   const pickMembers = async () => {
     const chosen = await overlays.present<UserModel[]>((closeDialog) => (
-      <UserSelectionPopup bloc={bloc} initial={members} onDone={(list) => closeDialog(list)} />
+      <UserSelectionPopup
+        bloc={bloc}
+        initial={members}
+        keyword={searched.current}
+        onSearched={(keyword) => (searched.current = keyword)}
+        onDone={(list) => closeDialog(list)}
+      />
     ));
     if (chosen && mounted.current) setMembers(chosen);
   };

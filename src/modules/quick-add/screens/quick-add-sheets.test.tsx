@@ -247,6 +247,29 @@ describe('quick-add sheets send what was typed', () => {
     expect(ann.getAttribute('aria-checked')).toBe('true');
   });
 
+  it('opened again after a search, the member dialog shows the text its list was searched for', async () => {
+    const getUsers = vi.spyOn(fake.repository, 'getUsers');
+    open(<CrewQuickAddView bloc={bloc} />);
+    await press('quickAddCrewMembers');
+    await waitFor(() => expect(screen.getAllByRole('checkbox')).toHaveLength(2));
+    fill('crewMembersSearch', ' Ben ');
+    await waitFor(
+      () => expect(getUsers).toHaveBeenLastCalledWith(expect.objectContaining({ keyword: 'Ben' })),
+      {
+        timeout: 2000,
+      },
+    );
+    await press('crewMembersCancel');
+    const calls = getUsers.mock.calls.length;
+    await press('quickAddCrewMembers');
+    expect(screen.getByTestId<HTMLInputElement>('crewMembersSearch').value).toBe('Ben');
+    // The same text is not searched again; emptying the field lists the first page again.
+    fill('crewMembersSearch', 'Ben');
+    fill('crewMembersSearch', '');
+    await waitFor(() => expect(getUsers.mock.calls.length).toBe(calls + 1), { timeout: 2000 });
+    expect(getUsers.mock.lastCall?.[0].keyword ?? '').toBe('');
+  });
+
   it('Cancel in the member dialog keeps the selection; removing a chip removes that member', async () => {
     open(<CrewQuickAddView bloc={bloc} />);
     await press('quickAddCrewMembers');
