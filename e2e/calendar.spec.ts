@@ -165,6 +165,21 @@ test('a crew holds for jobs and appointments alike until All Crew', async ({ pag
   ).toHaveCount(1);
 });
 
+test('held sideways, a phone scrolls the job page by keyboard too', async ({ page }) => {
+  test.skip(page.viewportSize()!.width >= 600, 'a phone held sideways');
+  await page.setViewportSize({ width: 851, height: 393 });
+  await openCalendar(page);
+  await calendar(page).locator('[data-testid="calendarTile"][data-id="job-3002"]').click();
+  const detail = routeInView(page, 'CalendarJobDetailRoute');
+  await expect(detail.getByTestId('visitCrewLead')).toBeAttached();
+  // The summary is taller than the window: its scrolling part takes the focus.
+  const region = detail.getByRole('region', { name: 'Gate install' });
+  await region.focus();
+  await page.keyboard.press('End');
+  await expect(detail.getByTestId('visitCrewLead')).toBeInViewport();
+  await expectNoAxeViolations(page);
+});
+
 test('held sideways, the tablet shows the calendar beside the rail', async ({ page }) => {
   test.skip(page.viewportSize()!.width < 600, 'a tablet held sideways');
   await page.setViewportSize({ width: 1280, height: 800 });

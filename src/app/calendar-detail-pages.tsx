@@ -118,7 +118,8 @@ function DetailFrame({
       body={
         <div className={styles.page}>
           {partial !== undefined ? <PartialLoadingWidget isLoading={partial} isCircular /> : null}
-          <div className={styles.body}>
+          {/* Its own scroller: focusable and named, so a keyboard scrolls a summary taller than the window. */}
+          <div className={styles.body} role="region" aria-label={title} tabIndex={0}>
             {loading ? <Skeleton /> : null}
             {summary}
             {error ? <ErrorText /> : null}
