@@ -5,7 +5,7 @@
  * them an update may send. Each document builds its own request from them.
  */
 import type { ServiceItemModel } from '../../models/service-item-models';
-import type { TaxRateModel } from '../../models/tax-rate-models';
+import { TaxRateModel } from '../../models/tax-rate-models';
 import {
   carriedTime,
   lineFieldCents,
@@ -56,7 +56,11 @@ export type TaxChoice =
 
 export const savedTax: TaxChoice = { kind: 'saved' };
 
-/** The rate the bill shows: the picked one, or the saved one found by its name among the rates. */
+/**
+ * The rate the bill shows: the picked one, or the saved one found by its name
+ * among the rates, at the percent the document keeps (the one its tax counts),
+ * also when the rate of that name has another percent now.
+ */
 export function shownTaxRate(
   choice: TaxChoice,
   document: BillDocument | undefined,
@@ -64,7 +68,11 @@ export function shownTaxRate(
 ): TaxRateModel | undefined {
   if (choice.kind === 'picked') return choice.rate;
   if (choice.kind === 'removed' || !document?.taxRateName) return undefined;
-  return rates.find((rate) => rate.name === document.taxRateName);
+  const listed = rates.find((rate) => rate.name === document.taxRateName);
+  const kept = document.taxRate;
+  return listed && kept !== undefined && listed.rate !== kept
+    ? new TaxRateModel({ ...listed, rate: kept })
+    : listed;
 }
 
 /**

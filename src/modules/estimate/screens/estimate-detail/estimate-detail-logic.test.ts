@@ -252,6 +252,20 @@ describe('a line back to the catalogue', () => {
 });
 
 describe('the tax rate and the lock', () => {
+  it('the saved rate shows at the percent its tax counts, though the rate of that name has another now', async () => {
+    // est-1016 keeps "Travis County" at 8.25 %; the rate of that name is 0.5 % now.
+    const page = await opened('est-1016');
+    expect(page.estimate()).toMatchObject({ taxRateName: 'Travis County', taxRate: 8.25 });
+    const now = new TaxRateModel({ id: 'tax-travis', name: 'Travis County', rate: 0.5 });
+    const shown = shownTaxRate(page.editing.taxChoice, page.estimate(), [now]);
+    expect(shown).toMatchObject({ id: 'tax-travis', name: 'Travis County', rate: 8.25 });
+    page.row('service').fields.price.text = '77';
+    const figures = page.editing.figures(page.estimate(), [now]);
+    expect(figures.tax).toBe(Math.round((figures.subtotal * 825) / 10_000));
+    // A rate picked from the list counts, and shows, at its own percent.
+    expect(shownTaxRate({ kind: 'picked', rate: now }, page.estimate(), [now])).toBe(now);
+  });
+
   it('an edit counts a saved rate the rate list does not hold at its saved percent, as the save does', async () => {
     // est-1013 is a draft with the saved rate "Travis County", before the test below removes it.
     const page = await opened('est-1013');
