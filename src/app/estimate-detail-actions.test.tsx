@@ -221,3 +221,43 @@ describe("the estimate detail's Duplicate", () => {
     await shell.close();
   });
 });
+
+describe("the estimate detail's lock", () => {
+  it('a status that locks the estimate puts back what was typed and not applied, also into a send', async () => {
+    // est-1001 is a draft with a labour line, a discount field and a comment to the client.
+    await showEstimate('est-1001');
+    const field = (id: string) => screen.getAllByTestId<HTMLInputElement>(id)[0]!;
+    const saved = {
+      total: screen.getByTestId('estimateBill').querySelector('[data-testid="billTotal"]')
+        ?.textContent,
+      discount: field('billDiscountField').value,
+      hours: field('lineHours').value,
+      comment: field('estimateCommentField').value,
+    };
+    typeInto(field('billDiscountField'), '7');
+    typeInto(field('lineHours'), '9');
+    typeInto(field('estimateCommentField'), 'Typed, never applied');
+    await waitFor(() => expect(screen.getByTestId('billTotal').textContent).not.toBe(saved.total));
+
+    fireEvent.click(screen.getByTestId('estimateStatusChip'));
+    fireEvent.click(await screen.findByTestId('estimateStatusChip-readyForReview'));
+    await waitFor(() => expect(screen.queryByTestId('estimateComment')).toBeNull());
+    expect((await local.lastVariables('updateEstimate')).data).toEqual({
+      id: 'est-1001',
+      status: 'READY_FOR_REVIEW',
+    });
+    expect(screen.getByTestId('billTotal').textContent).toBe(saved.total);
+    expect(field('billDiscountField').value).toBe(saved.discount);
+    expect(field('lineHours').value).toBe(saved.hours);
+
+    // The send carries the comment as saved, not the one typed in the field now hidden.
+    fireEvent.click(action('estimateSubmit'));
+    typeInto(await screen.findByTestId('estimateSendSubject'), 'Your estimate');
+    fireEvent.click(screen.getByTestId('estimateSendSubmit'));
+    await waitFor(async () =>
+      expect((await local.lastVariables('sendEstimate'))?.data).toMatchObject({
+        commentToClient: saved.comment,
+      }),
+    );
+  });
+});

@@ -231,6 +231,20 @@ export function EstimateDetailScreen({
       },
     },
   );
+  // Once locked (ready for review, approved) nothing typed can be applied any more: the fields
+  // show the estimate as saved, not edits that no longer go anywhere (nor into a send).
+  useBlocListener(
+    bloc,
+    (_, s) => {
+      comment.text = s.estimateDetails?.commentToClient ?? '';
+      seedAll(s.estimateDetails);
+    },
+    (p, s) =>
+      p.estimateDetails?.id === estimateId &&
+      s.estimateDetails?.id === estimateId &&
+      !isEstimateLocked(p.estimateDetails.status) &&
+      isEstimateLocked(s.estimateDetails.status),
+  );
   useBlocListener(
     bloc,
     (_, s) => shellList(s.estimateDetails),
