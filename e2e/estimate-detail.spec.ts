@@ -2,7 +2,15 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectNoAxeViolations } from './axe';
 import { openClientEstimate } from './estimate-helpers';
 import { failNext, lastVariables } from './local-api-hooks';
-import { isTablet, openClients, routeInView, signIn } from './shell-helpers';
+import { openJobsTab } from './job-helpers';
+import {
+  chooseSpanish,
+  isTablet,
+  openClients,
+  routeInView,
+  signIn,
+  textOverflow,
+} from './shell-helpers';
 
 // Each size works on an estimate of its own (the newest draft of its name), so the runs never meet.
 const estimateFor = (page: Page) =>
@@ -129,4 +137,27 @@ test('an estimate from its client: add a product, price it, tax, discount, resto
   await expect(screen.getByTestId('billDiscountField')).toBeDisabled();
   await expect(screen.getByTestId('estimateComment')).toHaveCount(0);
   await expectNoAxeViolations(page);
+});
+
+test('in Spanish the phone footer’s long action labels wrap inside their buttons, whole', async ({
+  page,
+}) => {
+  test.skip(isTablet(page), 'a tablet has the actions in its app bar menu');
+  await signIn(page);
+  await chooseSpanish(page);
+  const tab = await openJobsTab(page);
+  await tab.getByTestId('jobsInnerTabs').getByTestId('tab-1').click();
+  // est-1038, "Gutter guards estimate", has changes requested: it offers Client Details and Submit.
+  await tab.getByTestId('estimateSearchField').fill('Gutter guards');
+  await tab.locator('[data-testid="estimateCard"][data-estimate-id="est-1038"]').click();
+  const screen = routeInView(page, 'EstimateDetailRoute');
+  await expect(screen.getByTestId('estimateBill')).toBeVisible({ timeout: 15_000 });
+  for (const [button, label] of [
+    ['estimateClientDetails', 'Detalles del cliente'],
+    ['estimateSubmit', 'Enviar presupuesto a revisión'],
+  ] as const) {
+    const box = screen.getByTestId(button);
+    await expect(box.getByText(label, { exact: true })).toBeVisible();
+    await expect.poll(() => textOverflow(box, label), { message: label }).toBeLessThanOrEqual(0.5);
+  }
 });

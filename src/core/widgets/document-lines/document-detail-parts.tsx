@@ -154,9 +154,9 @@ export function DocumentActionsMenu({
 export function DocumentActionButton({ action }: { readonly action: DocumentAction }) {
   return (
     <AppBorderButton isOutlined isFullWidth onPressed={action.onTap} testId={action.testId}>
-      <span className={styles.addContent}>
+      <span className={styles.actionContent}>
         <AppSvgPicture path={action.icon} width={18} height={18} />
-        <AppText text={action.label} fontSize={14} fontWeight={500} />
+        <AppText text={action.label} fontSize={14} fontWeight={500} maxLines={3} />
       </span>
     </AppBorderButton>
   );
