@@ -161,3 +161,24 @@ test('in Spanish the phone footer’s long action labels wrap inside their butto
     await expect.poll(() => textOverflow(box, label), { message: label }).toBeLessThanOrEqual(0.5);
   }
 });
+
+test('in Spanish the Convert to Job wizard shows its whole instruction', async ({ page }) => {
+  await signIn(page);
+  await chooseSpanish(page);
+  const tab = await openJobsTab(page);
+  await tab.getByTestId('jobsInnerTabs').getByTestId('tab-1').click();
+  // est-1039, "Spring cleanup estimate", is approved and has no job yet.
+  await tab.getByTestId('estimateSearchField').fill('Spring cleanup');
+  await tab.locator('[data-testid="estimateCard"][data-estimate-id="est-1039"]').click();
+  const screen = routeInView(page, 'EstimateDetailRoute');
+  await expect(screen.getByTestId('estimateBill')).toBeVisible({ timeout: 15_000 });
+  if (isTablet(page)) {
+    await screen.getByTestId('estimateActions').click();
+    await page.getByTestId('estimateConvert').click();
+  } else await screen.getByTestId('estimateConvert').click();
+  const start = routeInView(page, 'EstimateToJobRoute').getByTestId('estimateToJobStartPage');
+  const text =
+    'Selecciona la fecha y la hora en que quieres empezar el trabajo. Podrás cambiarlas más tarde en la página de detalles del trabajo.';
+  await expect(start.getByText(text, { exact: true })).toBeVisible();
+  await expect.poll(() => textOverflow(start, text)).toBeLessThanOrEqual(0.5);
+});

@@ -124,14 +124,14 @@ export function EstimateToJobScreen() {
   const startPage = (
     <div className={styles.datePage} data-testid="estimateToJobStartPage">
       <TitleBox title={title} />
-      <AppText text={lt.select_date_instruction} fontSize={13} color="textSecondary" />
+      <AppText text={lt.select_date_instruction} fontSize={13} color="textSecondary" maxLines={4} />
       {startContent}
     </div>
   );
   const endPage = (
     <div className={styles.datePage} data-testid="estimateToJobEndPage">
       <TitleBox title={title} />
-      <AppText text={lt.select_date_instruction} fontSize={13} color="textSecondary" />
+      <AppText text={lt.select_date_instruction} fontSize={13} color="textSecondary" maxLines={4} />
       <EndDayAndTime today={today} draft={draft} onChange={setDraft} rules={rules} />
     </div>
   );
