@@ -20,6 +20,17 @@ async function openEstimate(page: Page) {
   return openClientEstimate(page, estimateFor(page));
 }
 
+/** From the Projects tab's estimates, the estimate of that id among those found by the text. */
+async function openListedEstimate(page: Page, search: string, id: string) {
+  const tab = await openJobsTab(page);
+  await tab.getByTestId('jobsInnerTabs').getByTestId('tab-1').click();
+  await tab.getByTestId('estimateSearchField').fill(search);
+  await tab.locator(`[data-testid="estimateCard"][data-estimate-id="${id}"]`).click();
+  const screen = routeInView(page, 'EstimateDetailRoute');
+  await expect(screen.getByTestId('estimateBill')).toBeVisible({ timeout: 15_000 });
+  return screen;
+}
+
 async function billTexts(page: Page) {
   const bill = routeInView(page, 'EstimateDetailRoute').getByTestId('estimateBill');
   return {
@@ -145,13 +156,8 @@ test('in Spanish the phone footer’s long action labels wrap inside their butto
   test.skip(isTablet(page), 'a tablet has the actions in its app bar menu');
   await signIn(page);
   await chooseSpanish(page);
-  const tab = await openJobsTab(page);
-  await tab.getByTestId('jobsInnerTabs').getByTestId('tab-1').click();
   // est-1038, "Gutter guards estimate", has changes requested: it offers Client Details and Submit.
-  await tab.getByTestId('estimateSearchField').fill('Gutter guards');
-  await tab.locator('[data-testid="estimateCard"][data-estimate-id="est-1038"]').click();
-  const screen = routeInView(page, 'EstimateDetailRoute');
-  await expect(screen.getByTestId('estimateBill')).toBeVisible({ timeout: 15_000 });
+  const screen = await openListedEstimate(page, 'Gutter guards', 'est-1038');
   for (const [button, label] of [
     ['estimateClientDetails', 'Detalles del cliente'],
     ['estimateSubmit', 'Enviar presupuesto a revisión'],
@@ -165,13 +171,8 @@ test('in Spanish the phone footer’s long action labels wrap inside their butto
 test('in Spanish the Convert to Job wizard shows its whole instruction', async ({ page }) => {
   await signIn(page);
   await chooseSpanish(page);
-  const tab = await openJobsTab(page);
-  await tab.getByTestId('jobsInnerTabs').getByTestId('tab-1').click();
   // est-1039, "Spring cleanup estimate", is approved and has no job yet.
-  await tab.getByTestId('estimateSearchField').fill('Spring cleanup');
-  await tab.locator('[data-testid="estimateCard"][data-estimate-id="est-1039"]').click();
-  const screen = routeInView(page, 'EstimateDetailRoute');
-  await expect(screen.getByTestId('estimateBill')).toBeVisible({ timeout: 15_000 });
+  const screen = await openListedEstimate(page, 'Spring cleanup', 'est-1039');
   if (isTablet(page)) {
     await screen.getByTestId('estimateActions').click();
     await page.getByTestId('estimateConvert').click();
@@ -181,4 +182,15 @@ test('in Spanish the Convert to Job wizard shows its whole instruction', async (
     'Selecciona la fecha y la hora en que quieres empezar el trabajo. Podrás cambiarlas más tarde en la página de detalles del trabajo.';
   await expect(start.getByText(text, { exact: true })).toBeVisible();
   await expect.poll(() => textOverflow(start, text)).toBeLessThanOrEqual(0.5);
+});
+
+test('the catalogue picker’s list takes the height of its dialog', async ({ page }) => {
+  await signIn(page);
+  const screen = await openListedEstimate(page, 'Gutter guards', 'est-1038');
+  await screen.getByTestId('estimateProducts').getByTestId('estimateAddLine').click();
+  const picker = page.getByTestId('estimateItemPicker');
+  await expect(picker.getByTestId('estimateItemRow').first()).toBeVisible();
+  const dialog = (await page.getByTestId('appPopupDialog').boundingBox())!;
+  const list = (await picker.getByTestId('estimateItemList').boundingBox())!;
+  expect(list.height).toBeGreaterThan(dialog.height / 2);
 });
