@@ -9,6 +9,7 @@ import { register, resetRegistry } from '../../../core/service/registry';
 import { clearAppSnackBars } from '../../../core/widgets/app-snack-bar';
 import { AppUtils } from '../../../config/utils/app-utils';
 import { SettingsBloc } from '../bloc/settings-bloc';
+import { FetchCurrentUserDetailsEvents } from '../bloc/settings-event';
 import { AvtarResponseModel } from '../model/avtar-response-model';
 import { UpdateUserPasswordModel } from '../model/update-user-password-model';
 import type { UpdateUserPasswordRequestModel } from '../model/update-user-password-request-model';
@@ -34,14 +35,23 @@ let user: UserModel;
 let sent: UserModel[];
 let passwordsSent: UpdateUserPasswordRequestModel[];
 let avatarsSent: string[];
+/** Ends the shell's reload of the user, when a test starts one. */
+let endReload: (() => void) | undefined;
 
-function renderScreen() {
+function renderScreen({ reloadTo }: { reloadTo?: UserModel } = {}) {
   const hive = {
     getUserData: () => E.right([user]),
     updateUserData: () => TE.right(undefined),
   } as unknown as IHiveService;
   register('IHiveService', () => hive);
   const repository = {
+    fetchCurrentUser: () => () =>
+      new Promise((resolve) => {
+        endReload = () => {
+          if (reloadTo) user = reloadTo;
+          resolve(E.right(undefined));
+        };
+      }),
     updateUser: (next: UserModel) => {
       sent.push(next);
       return TE.right(undefined);
@@ -60,6 +70,7 @@ function renderScreen() {
     hive: () => hive,
     readImage: (path) => TE.right(`base64 of ${path}`),
   });
+  if (reloadTo) bloc.add(new FetchCurrentUserDetailsEvents(user.id));
   render(
     <BlocProvider create={() => new LocaleCubit(hive)}>
       <SettingsScreen bloc={bloc} />
@@ -81,6 +92,7 @@ beforeEach(() => {
   passwordsSent = [];
   avatarsSent = [];
   user = storedUser('+15125550142');
+  endReload = undefined;
 });
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -127,6 +139,30 @@ describe('SettingsScreen personal data', () => {
     expect(sent[0].firstName).toBe('Mariana');
     expect(sent[0].timeZone).toBe('Europe/London');
     expect(sent[0].locale).toBe('en');
+  });
+
+  it('opened while the reload of the user runs, shows the reloaded record, not the one before', async () => {
+    const reloaded = new UserModel({
+      ...storedUser('+447700900123'),
+      firstName: 'Mariana',
+      email: 'mariana@brightside.test',
+      timeZone: 'America/Chicago',
+    });
+    renderScreen({ reloadTo: reloaded });
+    expect(await screen.findByTestId('settingsLoading')).toBeTruthy();
+    await act(async () => endReload?.());
+    await waitFor(() => expect(field('settingsFirstName').value).toBe('Mariana'));
+    expect(field('settingsEmail').value).toBe('mariana@brightside.test');
+    expect(field('settingsPhone').value).toBe('7700900123');
+    expect(screen.getByTestId('countryPicker').textContent).toContain('+44');
+    // Nothing was edited: a save now would write the old record back over the new one.
+    expect(applyChanges().disabled).toBe(true);
+    type('settingsLastName', 'Lopez Diaz');
+    fireEvent.click(applyChanges());
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect(sent[0].firstName).toBe('Mariana');
+    expect(sent[0].phoneNo).toBe('+447700900123');
+    expect(sent[0].timeZone).toBe('America/Chicago');
   });
 
   it('sends nothing while a field fails its check', async () => {

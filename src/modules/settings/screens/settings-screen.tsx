@@ -374,12 +374,39 @@ function SettingsBody() {
   const shown = useWatch({ control: profileForm.control });
   const [dialCode, setDialCode] = useState(initial.dialCode);
   const [countryFlag, setCountryFlag] = useState(() => flagForDialCode(initial.dialCode));
+  const countryChosen = useRef(false);
   const [timeZones, setTimeZones] = useState<readonly string[]>([]);
   const mounted = useRef(true);
   const fetching = useBlocState(bloc, (s) => s.statusForFetchCurrentUser) === 'loading';
   const updating = useBlocState(bloc, (s) => s.statusForUpdateProfile) === 'loading';
 
-  // The form is filled once, from the stored user, with the stored number's own dial code.
+  // Opened while the shell's reload of the user ran: the form was filled from
+  // the record before it, so a save would write that back over the reloaded
+  // one. What the user has not edited takes the reloaded values.
+  const wasFetching = useRef(fetching);
+  useEffect(() => {
+    if (wasFetching.current && !fetching) {
+      const user = BuildContextX.userData();
+      const reloaded = initialProfileValues(user);
+      profileForm.reset(
+        {
+          email: reloaded.email,
+          phone: reloaded.phone,
+          firstName: reloaded.firstName,
+          lastName: reloaded.lastName,
+          timeZone: reloaded.timeZone,
+          role: user?.role ?? '',
+        },
+        { keepDirtyValues: true },
+      );
+      if (!countryChosen.current) {
+        setDialCode(reloaded.dialCode);
+        setCountryFlag(flagForDialCode(reloaded.dialCode));
+      }
+    }
+    wasFetching.current = fetching;
+  }, [fetching, profileForm]);
+
   useEffect(() => {
     mounted.current = true;
     void AppUtils.getTimezones().then(
@@ -456,6 +483,7 @@ function SettingsBody() {
     );
 
   const onCountryChanged = (choice: CountryChoice) => {
+    countryChosen.current = true;
     setDialCode(choice.dialCode);
     setCountryFlag(choice.flag);
   };
