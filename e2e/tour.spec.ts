@@ -90,6 +90,30 @@ test('held sideways, the tablet rail carries the tour steps', async ({ page }, t
   await expect(page.getByTestId('tabletNavigationRail')).toBeVisible();
 });
 
+test('held sideways, the welcome page shows its texts whole, one under the other', async ({
+  page,
+}, testInfo) => {
+  const upright = page.viewportSize();
+  if (upright === null) throw new Error('no viewport');
+  const email = `tour-sideways-${Date.now()}-${testInfo.project.name}@rowe.test`;
+  await signUpOwner(page, email, 'Rowe#Gardens2026');
+  const welcome = page.getByTestId('welcomeScreen');
+  await expect(welcome).toBeVisible({ timeout: 15_000 });
+  await page.setViewportSize({ width: upright.height, height: upright.width });
+  const boxes = await welcome.locator('.app-text').evaluateAll((texts) =>
+    texts.map((text) => {
+      const box = text.getBoundingClientRect();
+      return { top: box.top, bottom: box.bottom, cut: text.scrollHeight - text.clientHeight };
+    }),
+  );
+  expect(boxes).toHaveLength(3);
+  for (const [index, box] of boxes.entries()) {
+    expect(box.cut, `text ${index} is cut`).toBeLessThanOrEqual(1);
+    if (index > 0) expect(box.top).toBeGreaterThanOrEqual(boxes[index - 1].bottom - 0.5);
+  }
+  await expect(page.getByTestId('tourNextButton')).toBeInViewport();
+});
+
 test('the sample owner, toured already, never sees the welcome page', async ({ page }) => {
   await signIn(page);
   await page.waitForTimeout(1_000);
