@@ -135,13 +135,13 @@ const sameInBothLanguages: readonly MessageKey[] = [
 ];
 
 describe('key catalogue', () => {
-  it('holds 674 distinct keys in catalogue order, 603 of them with a getter', () => {
-    expect(messageKeys).toHaveLength(674);
-    expect(new Set(messageKeys).size).toBe(674);
+  it('holds 676 distinct keys in catalogue order, 605 of them with a getter', () => {
+    expect(messageKeys).toHaveLength(676);
+    expect(new Set(messageKeys).size).toBe(676);
     expect(messageKeys.slice(0, 6)).toEqual(['error', 'save', 'cancel', 'time', 'desc', 'search']);
-    expect(messageKeys.slice(-3)).toEqual(['add', 'all_crew', 'previous']);
+    expect(messageKeys.slice(-3)).toEqual(['previous', 'show_password', 'hide_password']);
     expect(keysWithoutGetter).toHaveLength(71);
-    expect(getterKeys).toHaveLength(603);
+    expect(getterKeys).toHaveLength(605);
     for (const key of keysWithoutGetter) expect(messageKeys).toContain(key);
   });
 

@@ -716,6 +716,8 @@ export const englishTexts = {
   add: 'Add',
   all_crew: 'All Crew',
   previous: 'Previous',
+  show_password: 'Show password',
+  hide_password: 'Hide password',
 } as const;
 
 export type MessageKey = keyof typeof englishTexts;

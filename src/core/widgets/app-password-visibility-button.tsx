@@ -1,3 +1,4 @@
+import { useLt } from '../../l10n/lt';
 import { slotColor } from '../../theme/app-colors-data';
 import { AppElevatedButton } from './app-elevated-button';
 import { AppSvgPicture } from './app-icons';
@@ -15,11 +16,12 @@ export function AppPasswordVisibilityButton({
   readonly onToggle: () => void;
   readonly testId?: string;
 }) {
+  const lt = useLt();
   return (
     <AppElevatedButton
       onPressed={onToggle}
       testId={testId}
-      ariaLabel={isHidden ? 'Show password' : 'Hide password'}
+      ariaLabel={isHidden ? lt.show_password : lt.hide_password}
       style={{ width: 32, height: 32 }}
     >
       <AppSvgPicture

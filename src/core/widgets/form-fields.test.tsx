@@ -7,6 +7,7 @@ import { AppChipRemovable } from './app-chip-removable';
 import { AppDropdown, dropdownValidator } from './app-dropdown';
 import { AppForm, useAppForm } from './app-form';
 import { AppOverlayHost } from './app-overlay-host';
+import { AppPasswordVisibilityButton } from './app-password-visibility-button';
 import {
   AppServiceCategoryCheckbox,
   categoryDisplayNames,
@@ -251,6 +252,31 @@ describe('AppChipRemovable', () => {
       await Lt.load('en');
     }
   });
+});
+
+describe('AppPasswordVisibilityButton', () => {
+  it.each([
+    ['en', 'Show password', 'Hide password'],
+    ['es', 'Mostrar contraseña', 'Ocultar contraseña'],
+  ] as const)(
+    'is named for what a tap does, in the language shown (%s)',
+    async (locale, show, hide) => {
+      await Lt.load(locale);
+      try {
+        function Field() {
+          const [hidden, setHidden] = useState(true);
+          return (
+            <AppPasswordVisibilityButton isHidden={hidden} onToggle={() => setHidden(!hidden)} />
+          );
+        }
+        render(<Field />);
+        fireEvent.click(screen.getByRole('button', { name: show }));
+        expect(screen.getByRole('button', { name: hide })).toBeTruthy();
+      } finally {
+        await Lt.load('en');
+      }
+    },
+  );
 });
 
 describe('AppServiceCategoryCheckbox', () => {
