@@ -198,6 +198,20 @@ describe('SettingsScreen password change', () => {
   });
 });
 
+describe('SettingsScreen password checks', () => {
+  it('Repeat Password is checked again as New Password changes', async () => {
+    renderScreen();
+    const repeatError = () => screen.queryByTestId('settingsRepeatPasswordError')?.textContent;
+    type('settingsNewPassword', 'Sparkle#Clean2026');
+    type('settingsRepeatPassword', 'Sparkle#Clean2025');
+    await waitFor(() => expect(repeatError()).toBe('Passwords do not match'));
+    type('settingsNewPassword', 'Sparkle#Clean2025');
+    await waitFor(() => expect(repeatError()).toBeUndefined());
+    type('settingsNewPassword', 'Sparkle#Clean2024');
+    await waitFor(() => expect(repeatError()).toBe('Passwords do not match'));
+  });
+});
+
 describe('SettingsScreen picture', () => {
   it('uploads the cropped picture and shows it', async () => {
     vi.spyOn(AppUtils, 'pickImageFile').mockResolvedValue('web-file:1/me.png');

@@ -216,6 +216,12 @@ function InnerChangePasswordView() {
   useEffect(() => () => clearTimeout(timer.current), []);
   const loading = useBlocState(bloc, (s) => s.statusForUpdatePassword) === 'loading';
 
+  // Repeat Password is checked against New Password: once typed in, it is
+  // checked again whenever New Password changes, so its message stays true.
+  useEffect(() => {
+    if (form.getFieldState('repeat').isDirty) void form.trigger('repeat');
+  }, [next, form]);
+
   useBlocListener<SettingsState>(
     bloc,
     (_, state) => {
