@@ -37,6 +37,30 @@ test('a notification published by the server appears in the open list without a 
   await expect(list).toHaveCount(0);
 });
 
+test('the notification sheet keeps to two thirds of the screen when the phone is turned', async ({
+  page,
+}) => {
+  test.skip(isTablet(page), 'phones only');
+  await signIn(page);
+  await openMoreTab(page);
+  await page.getByTestId('profileNotifications').click();
+  const list = page.getByTestId('appNotificationView');
+  await expect(list.getByTestId('notificationRow').first()).toBeVisible({ timeout: 10_000 });
+  for (const [width, height] of [
+    [851, 393],
+    [393, 851],
+  ]) {
+    await page.setViewportSize({ width, height });
+    // Taller than the screen, its last rows would lie below the edge, out of reach.
+    await expect
+      .poll(async () => {
+        const box = await list.boundingBox();
+        return box && [Math.round(box.height), Math.round(box.y + box.height) <= height];
+      })
+      .toEqual([Math.round(height / 1.5), true]);
+  }
+});
+
 test('Spanish chosen in the settings changes the shell and settings texts at once and after a reload', async ({
   page,
 }) => {

@@ -181,11 +181,7 @@ function ProfileBody<S>(parts: ProfileScreenParts<S>) {
   };
 
   const openNotifications = () =>
-    void openSheet(
-      <div className={styles.notificationBox} style={{ height: window.innerHeight / 1.5 }}>
-        {parts.notificationList}
-      </div>,
-    );
+    void openSheet(<div className={styles.notificationBox}>{parts.notificationList}</div>);
 
   return (
     <div className={styles.body}>
