@@ -285,14 +285,20 @@ describe('import boundaries', () => {
     await eslint.lintText('export {};', { filePath: `${root}src/core/widgets/probe.ts` });
   }, 120_000);
 
-  it.each(cases)('$name: broken=$broken', async ({ filePath, code, broken, rule }) => {
-    const [result] = await eslint.lintText(code, { filePath: `${root}${filePath}` });
-    const fatal = result.messages.filter((m) => m.fatal);
-    expect(fatal).toEqual([]);
-    const rules = ['boundaries/dependencies', 'import-x/no-cycle'];
-    const reported = result.messages.filter((m) => m.ruleId && rules.includes(m.ruleId));
-    expect(reported.map((m) => m.ruleId)).toEqual(
-      broken ? [rule ?? 'boundaries/dependencies'] : [],
-    );
-  });
+  // A case follows the imports of real files through the cycle rule: on a busy machine that
+  // takes longer than a unit test's usual limit.
+  it.each(cases)(
+    '$name: broken=$broken',
+    { timeout: 60_000 },
+    async ({ filePath, code, broken, rule }) => {
+      const [result] = await eslint.lintText(code, { filePath: `${root}${filePath}` });
+      const fatal = result.messages.filter((m) => m.fatal);
+      expect(fatal).toEqual([]);
+      const rules = ['boundaries/dependencies', 'import-x/no-cycle'];
+      const reported = result.messages.filter((m) => m.ruleId && rules.includes(m.ruleId));
+      expect(reported.map((m) => m.ruleId)).toEqual(
+        broken ? [rule ?? 'boundaries/dependencies'] : [],
+      );
+    },
+  );
 });

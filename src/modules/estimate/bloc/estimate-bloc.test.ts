@@ -361,9 +361,22 @@ describe('the lists kept current from elsewhere', () => {
     const approved = bloc.state.estimates!.estimates.find((e) => e.status === 'approved');
     expect(approved).toBeDefined();
 
-    // Known from the listing, and told by the page that deleted it.
+    // Known from the listing, and told by the page that deleted it. The deletion asks for
+    // page 1 again, and with it the dashboard's figures: their answer is awaited, since it
+    // would put the server's count back over the local changes below.
+    const renewed = new Promise<void>((done) => {
+      let asked = false;
+      const watching = bloc.stream.subscribe((s) => {
+        if (s.statusForDashboardEstimates !== 'loaded') asked = true;
+        else if (asked) {
+          watching.unsubscribe();
+          done();
+        }
+      });
+    });
     bloc.add(new EstimateDeleteEvent(approved!.id!));
     await until(() => expect(bloc.state.statusForDeletingEstimate).toBe('loaded'));
+    await renewed;
     expect(ids(bloc.state)).not.toContain(approved!.id);
     expect(bloc.state.dashboardEstimates?.paginationInfo.totalRecords).toBe(total);
     bloc.add(new LocalEstimateDeleteEvent('est-not-listed', 'approved'));
