@@ -11,8 +11,11 @@ import { InboxBloc } from '../bloc/inbox-bloc';
 import {
   ChatListingResponseModel,
   ChatResponseDataClass,
+  ChatUpdateRequestModel,
   type ChatListingRequestModel,
 } from '../model/chat-models';
+import { InboxArchiveChatEvent } from '../bloc/inbox-event';
+import { tabFetchEvent } from './inbox-screen-logic';
 import type { IInboxRepository } from '../repository/inbox-repository';
 
 vi.mock('../../../core/routes/app-router-view', () => ({
@@ -188,5 +191,82 @@ describe('a refresh of a searched list', () => {
     await waitFor(() => expect(bloc.state.statusForFetchingChats).toBe('loaded'));
     expect(active.textContent).toContain('Hannah Whitfield');
     expect(active.textContent).not.toContain('Omar Reyes');
+  });
+});
+
+describe('an archive or restore of a chat', () => {
+  it("moves the client's row between the Active and Archived lists, and a failed one moves nothing", async () => {
+    // The server's chats: Omar's only chat, and Grace's.
+    const archived = new Map([
+      ['c1', false],
+      ['c2', false],
+    ]);
+    const names: Record<string, string> = { c1: 'Omar Bennett', c2: 'Grace Reed' };
+    const getChatList = vi.fn((r: ChatListingRequestModel) =>
+      TE.right(
+        new ChatListingResponseModel({
+          chats: [...archived]
+            .filter(([, a]) => a === (r.isArchivedServiceProviderAccount === true))
+            .map(
+              ([id]) =>
+                new ChatResponseDataClass({
+                  id,
+                  clientAccountId: id,
+                  clientUserFullName: names[id],
+                }),
+            ),
+          paginationInfo: new PaginationModel({ currentPage: 1, totalPages: 1 }),
+        }),
+      ),
+    );
+    const fail = { next: false };
+    const updateChat = vi.fn((r: ChatUpdateRequestModel) => {
+      if (fail.next) {
+        fail.next = false;
+        return TE.left(new APIFailure({ message: 'Archive is down' }, true));
+      }
+      archived.set(r.id, r.isArchived === true);
+      return TE.right(undefined);
+    });
+    const bloc = new InboxBloc({ getChatList, updateChat } as unknown as IInboxRepository);
+    bloc.add(tabFetchEvent(0, 1, false));
+    showInbox(bloc);
+    const active = () => screen.getByTestId('inboxTab-0').textContent;
+    // The hidden tab renders nothing: its list is read from the state.
+    const archivedNames = () =>
+      bloc.state.archivedChatListingResponseModel?.chats.map((c) => c.clientUserFullName);
+    await waitFor(() => expect(active()).toContain('Omar Bennett'));
+    await waitFor(() => expect(bloc.state.statusForFetchingArchivedChats).toBe('loaded'));
+    const settled = async () => {
+      await waitFor(() => expect(bloc.state.statusForChatArchive).not.toBe('loading'));
+      await waitFor(() => {
+        expect(bloc.state.statusForFetchingChats).toBe('loaded');
+        expect(bloc.state.statusForFetchingArchivedChats).toBe('loaded');
+      });
+    };
+
+    act(() =>
+      bloc.add(new InboxArchiveChatEvent(new ChatUpdateRequestModel('c1', { isArchived: true }))),
+    );
+    await settled();
+    await waitFor(() => expect(active()).not.toContain('Omar Bennett'));
+    expect(active()).toContain('Grace Reed');
+    expect(archivedNames()).toEqual(['Omar Bennett']);
+
+    act(() =>
+      bloc.add(new InboxArchiveChatEvent(new ChatUpdateRequestModel('c1', { isArchived: false }))),
+    );
+    await settled();
+    await waitFor(() => expect(active()).toContain('Omar Bennett'));
+    expect(archivedNames()).toEqual([]);
+
+    getChatList.mockClear();
+    fail.next = true;
+    act(() =>
+      bloc.add(new InboxArchiveChatEvent(new ChatUpdateRequestModel('c2', { isArchived: true }))),
+    );
+    await settled();
+    expect(getChatList.mock.calls.filter(([r]) => !r.isArchivedServiceProviderAccount)).toEqual([]);
+    expect(active()).toContain('Grace Reed');
   });
 });

@@ -138,11 +138,16 @@ export function InboxScreen({
     [bloc],
   );
 
-  // An archive or restore reloads the Archived list from its first plain page.
+  // An archive or restore reloads the Archived list from its first plain page. One that
+  // went through also moves the chat out of or into the Active list: its first page comes
+  // again (a search's as the same search), so that no client stays listed without chats.
   useBlocListener(
     bloc,
-    () => {
+    (_, s) => {
       listKeyword.current[1] = undefined;
+      if (s.statusForChatArchive === 'loaded') {
+        bloc.add(tabFetchEvent(0, 1, true, listKeyword.current[0]));
+      }
     },
     (p, s) => p.statusForChatArchive === 'loading' && s.statusForChatArchive !== 'loading',
   );
