@@ -13,7 +13,9 @@ import {
   ChatMessageResponseModel,
   ChatResponseDataClass,
   type ChatConversationRequestModel,
+  type ChatMessagesRequest,
 } from '../model/chat-models';
+import { MessageResponseModel } from '../../../core/models/message-response-model';
 import type { IInboxRepository } from '../repository/inbox-repository';
 
 vi.mock('../../../core/routes/app-router-view', () => ({
@@ -153,5 +155,66 @@ describe('a conversation opened from the client book', () => {
       expect.objectContaining({ id: 'chat-new', fields: { isArchived: false } }),
     );
     expect(screen.queryByTestId('archivedChip')).toBeNull();
+  });
+});
+
+describe('a page of messages that fails to come', () => {
+  it('shows the failure with Retry, not an empty chat; Retry brings the messages', async () => {
+    const page = (r: ChatMessagesRequest) =>
+      new ChatMessageResponseModel({
+        messages: [
+          new MessageResponseModel({
+            id: r.isInternal ? 'm-team' : 'm-client',
+            chatId: 'chat-new',
+            text: r.isInternal ? 'Bring the ladder.' : 'See you at nine.',
+            isInternal: r.isInternal,
+          }),
+        ],
+        paginationInfo: new PaginationModel({ currentPage: 1, totalPages: 1 }),
+      });
+    const repository = fakeRepository();
+    const getMessages = vi
+      .fn(
+        (r: ChatMessagesRequest): TE.TaskEither<Failure, ChatMessageResponseModel> =>
+          TE.right(page(r)),
+      )
+      .mockReturnValueOnce(
+        TE.left(new APIFailure({ errorCode: 503, message: 'Messages are down' }, true)),
+      )
+      .mockReturnValueOnce(
+        TE.left(new APIFailure({ errorCode: 503, message: 'Messages are down' }, true)),
+      );
+    const bloc = new InboxBloc({ ...repository, getMessages } as unknown as IInboxRepository);
+    render(
+      <BlocProvider value={bloc}>
+        <InboxChatConversationScreen clientName="Dana Reyes" chatId="chat-new" />
+      </BlocProvider>,
+    );
+
+    for (const [tab, text] of [
+      ['tab-0', 'Bring the ladder.'],
+      ['tab-1', 'See you at nine.'],
+    ] as const) {
+      act(() => fireEvent.click(screen.getByTestId(tab)));
+      await waitFor(() => expect(screen.getByTestId('messagePageError')).toBeTruthy());
+      expect(screen.queryByTestId('noChatView')).toBeNull();
+      if (tab === 'tab-0')
+        expect(screen.getByTestId('messagePageError').textContent).toContain('Messages are down');
+      await act(async () => {
+        fireEvent.click(screen.getByText('Retry'));
+      });
+      await waitFor(() => expect(screen.getByText(text)).toBeTruthy());
+      expect(screen.queryByTestId('messagePageError')).toBeNull();
+    }
+    const asked = getMessages.mock.calls.map(([r]) => [
+      r.isInternal,
+      r.paginationRequestModel.page,
+    ]);
+    expect(asked).toEqual([
+      [true, 1],
+      [false, 1],
+      [true, 1],
+      [false, 1],
+    ]);
   });
 });

@@ -141,6 +141,27 @@ export function InboxChatConversationScreen(props: InboxChatConversationProps) {
   const busy = view.conversation === 'loading' || view.newChat === 'loading';
   const viewClientId = chat.clientAccountId || clientAccountId;
 
+  // The team page's last failure text: the state keeps it for one emission only.
+  const [teamError, setTeamError] = useState<string | undefined>(undefined);
+  useBlocListener(
+    bloc,
+    (_, s) => setTeamError(s.errorMessageForFetchingMessages),
+    (p, s) =>
+      p.statusForFetchingMessaging !== s.statusForFetchingMessaging &&
+      s.statusForFetchingMessaging === 'error',
+  );
+
+  const loadFirstPage = (isClient: boolean) => {
+    const id = chatId || chat.id;
+    if (!id) return;
+    const request = messagesRequest(id, !isClient, 1);
+    bloc.add(
+      isClient
+        ? new InboxFetchClientMessageEvent(request, true)
+        : new InboxFetchMessagesEvent(request, true),
+    );
+  };
+
   const loadMore = (isClient: boolean, page: number) => {
     const id = chatId || chat.id;
     if (!id) return;
@@ -157,7 +178,21 @@ export function InboxChatConversationScreen(props: InboxChatConversationProps) {
     const messages: readonly MessageResponseModel[] = isClient
       ? (s.chatConversationResponseModel?.chat.clientMessages ?? [])
       : teamMessages(s.chatConversationResponseModel?.chat.messages ?? []);
-    const area = messageArea(view.conversation, view.newChat, isClient ? view.client : view.team);
+    const area = messageArea(
+      view.conversation,
+      view.newChat,
+      isClient ? view.client : view.team,
+      messages.length > 0,
+    );
+    if (area.kind === 'pageError')
+      return (
+        <div className={styles.error} data-testid="messagePageError">
+          <AppErrorView
+            message={(isClient ? undefined : teamError) || lt.error}
+            onRetry={() => loadFirstPage(isClient)}
+          />
+        </div>
+      );
     if (area.kind === 'text')
       return (
         <div className={styles.centred} data-testid="conversationNotice">

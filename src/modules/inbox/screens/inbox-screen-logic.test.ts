@@ -84,8 +84,17 @@ describe('message area', () => {
     ['loaded', 'initial', 'paginationLoading', { kind: 'list', status: 'paginationLoading' }],
     ['error', 'initial', 'loaded', { kind: 'list', status: 'error' }],
     ['loaded', 'loaded', 'loaded', { kind: 'list', status: 'loaded' }],
+    ['loaded', 'initial', 'error', { kind: 'pageError' }],
+    ['error', 'initial', 'error', { kind: 'list', status: 'error' }],
   ])('conversation %s, new chat %s, page %s', (conversation, newChat, page, expected) => {
     expect(messageArea(conversation, newChat, page)).toEqual(expected);
+  });
+
+  it('a failed page over messages shown keeps them', () => {
+    expect(messageArea('loaded', 'initial', 'error', true)).toEqual({
+      kind: 'list',
+      status: 'loaded',
+    });
   });
 
   it('team page keeps messages not marked as client ones, absent counting as team', () => {

@@ -122,16 +122,23 @@ export const teamMessages = (list: readonly MessageResponseModel[]) =>
 
 export type MessageArea =
   | { kind: 'text'; text: 'fetching_messages' | 'initializing' }
-  | { kind: 'list'; status: ApiStatus };
+  | { kind: 'list'; status: ApiStatus }
+  | { kind: 'pageError' };
 
-/** What a page's message area shows, from the conversation's and the page's statuses. */
+/**
+ * What a page's message area shows, from the conversation's and the page's
+ * statuses. A page whose messages failed to come, with none to show, is an
+ * error to retry: it is not a chat without messages.
+ */
 export function messageArea(
   conversation: ApiStatus,
   newChat: ApiStatus,
   page: ApiStatus,
+  hasMessages = false,
 ): MessageArea {
   if (conversation === 'loaded' && (newChat === 'loading' || page === 'loading'))
     return { kind: 'text', text: page === 'loading' ? 'fetching_messages' : 'initializing' };
+  if (conversation === 'loaded' && page === 'error' && !hasMessages) return { kind: 'pageError' };
   return {
     kind: 'list',
     status: page === 'paginationLoading' ? 'paginationLoading' : conversation,
