@@ -39,17 +39,18 @@ function fakeRepository() {
         ),
       ),
     ),
-    getMessages: vi.fn((r: ChatMessagesRequest) =>
-      TE.right(
-        new ChatMessageResponseModel({
-          messages: [
-            serverMessage('m3', 'See you at nine', false),
-            serverMessage('m2', 'Staff only', true),
-            serverMessage('m1', 'No flag'),
-          ].map((m) => new MessageResponseModel({ ...m, chatId: r.chatId })),
-          paginationInfo: new PaginationModel({ currentPage: 1, totalPages: 1 }),
-        }),
-      ),
+    getMessages: vi.fn(
+      (r: ChatMessagesRequest): TE.TaskEither<Failure, ChatMessageResponseModel> =>
+        TE.right(
+          new ChatMessageResponseModel({
+            messages: [
+              serverMessage('m3', 'See you at nine', false),
+              serverMessage('m2', 'Staff only', true),
+              serverMessage('m1', 'No flag'),
+            ].map((m) => new MessageResponseModel({ ...m, chatId: r.chatId })),
+            paginationInfo: new PaginationModel({ currentPage: 1, totalPages: 1 }),
+          }),
+        ),
     ),
     createChat: vi.fn(
       (r: NewChatRequestModel): TE.TaskEither<Failure, ChatResponseDataClass> =>
@@ -139,6 +140,25 @@ describe('the job chat page', () => {
         filter: { chat_id: 'chat-1', isInternal: false },
       },
     });
+  });
+
+  it('a first page of messages that fails shows the failure with Retry, not an empty chat', async () => {
+    const repository = fakeRepository();
+    repository.getMessages.mockReturnValueOnce(
+      TE.left(new APIFailure({ errorCode: 503, message: 'Messages are down' }, true)),
+    );
+    show(repository, 'chat-1');
+    await waitFor(() => expect(screen.getByTestId('jobChatPageError')).toBeTruthy());
+    expect(screen.getByTestId('jobChatPageError').textContent).toContain('Messages are down');
+    expect(screen.queryByTestId('noChatView')).toBeNull();
+    await act(async () => {
+      fireEvent.click(screen.getByText('Retry'));
+    });
+    await waitFor(() =>
+      expect(screen.getByTestId('jobChatList').textContent).toContain('See you at nine'),
+    );
+    expect(repository.getMessages).toHaveBeenCalledTimes(2);
+    expect(repository.getMessages.mock.calls[1][0].paginationRequestModel.page).toBe(1);
   });
 
   it('without a chat: empty at once, no message requests; the first send creates the chat and goes into it', async () => {

@@ -110,6 +110,16 @@ export function InboxDocumentChatPage({
     pagination: s.messagesResponseModel?.paginationInfo,
   }));
 
+  // The last failure text of a page of messages: the state keeps it for one emission only.
+  const [messagesError, setMessagesError] = useState<string | undefined>(undefined);
+  useBlocListener(
+    bloc,
+    (_, s) => setMessagesError(s.errorMessageForFetchingMessages),
+    (p, s) =>
+      p.statusForFetchingMessaging !== s.statusForFetchingMessaging &&
+      s.statusForFetchingMessaging === 'error',
+  );
+
   const fetchChatMessages = (isClearPrevious: boolean, page: number) => {
     const id = chatRef.current.id;
     if (!id) return;
@@ -171,6 +181,20 @@ export function InboxDocumentChatPage({
   let area;
   if (view.newChat === 'loading') {
     area = <AppListCardShimmer itemCount={3} height={60} />;
+  } else if (
+    view.conversation === 'loaded' &&
+    view.messaging === 'error' &&
+    view.messages.length === 0
+  ) {
+    // Messages that failed to come are no empty chat: the failure is shown, to ask again.
+    area = (
+      <div className={styles.centred} data-testid={`${tid}PageError`}>
+        <AppErrorView
+          message={messagesError || lt.error}
+          onRetry={() => fetchChatMessages(true, 1)}
+        />
+      </div>
+    );
   } else if (view.conversation === 'loaded' && view.messaging === 'loading') {
     area = (
       <div className={styles.centred} data-testid={`${tid}Fetching`}>
