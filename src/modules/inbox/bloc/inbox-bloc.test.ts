@@ -751,6 +751,59 @@ describe('InboxBloc: chat lists and new chats', () => {
     expect(E.isRight(server) && server.right.chats.map((c) => c.id)).toEqual(rows.map((c) => c.id));
   });
 
+  it("deleting a chat's last message makes its rows preview the one before it, as the server lists it", async () => {
+    const { bloc } = newBloc();
+    bloc.add(new InboxFetchChatEvent(activePage(1)));
+    await vi.waitFor(() => expect(bloc.state.statusForFetchingChats).toBe('loaded'));
+    const target = bloc.state.chatListingResponseModel!.chats[5];
+    const client = new ChatListingRequestModel(
+      new PaginationRequestModel({ page: 1, limitPerPage: 50 }),
+      { clientAccountId: target.clientAccountId },
+    );
+    bloc.add(new InboxFetchSelectedChats(client));
+    await vi.waitFor(() => expect(bloc.state.statusForFetchingSelectedChats).toBe('loaded'));
+    for (const event of loadEvents(target.id!)) bloc.add(event);
+    await vi.waitFor(() => {
+      expect(conversation(bloc)?.id).toBe(target.id);
+      expect(bloc.state.statusForFetchingMessaging).toBe('loaded');
+      expect(bloc.state.statusForFetchingClientMessages).toBe('loaded');
+    });
+    const rows = () =>
+      [bloc.state.chatListingResponseModel, bloc.state.selectedChatList].map(
+        (list) => list?.chats.find((c) => c.id === target.id)?.lastMessageText,
+      );
+    const serverRow = async () => {
+      const page = await new InboxRepository().getChatList(activePage(1))();
+      return E.isRight(page) ? page.right.chats.find((c) => c.id === target.id) : undefined;
+    };
+    const before = (await serverRow())?.lastMessageText;
+    expect(rows()).toEqual([before, before]);
+    const remove = async (id: string | undefined, isClientChat: boolean) => {
+      bloc.add(new InboxDeleteMessageEvent(id ?? '', isClientChat));
+      await vi.waitFor(() => expect(bloc.state.statusForDeleteMessage).toBe('loaded'));
+    };
+
+    bloc.add(
+      new InboxAddMessageEvent(
+        message('123Sending1700000001200', target.id!, 'Wrong day'),
+        false,
+        true,
+      ),
+    );
+    await vi.waitFor(() => expect(bloc.state.statusForAddingMessage).toBe('loaded'));
+    expect(rows()).toEqual(['Wrong day', 'Wrong day']);
+    await remove(conversation(bloc)?.clientMessages[0]?.id, true);
+    expect(rows()).toEqual([before, before]);
+    expect((await serverRow())?.lastMessageText).toBe(before);
+
+    // An older message deleted leaves the rows as they are.
+    const older = conversation(bloc)!.clientMessages.find((m) => m.text !== before);
+    expect(older).toBeDefined();
+    await remove(older?.id, true);
+    expect(rows()).toEqual([before, before]);
+    expect((await serverRow())?.lastMessageText).toBe(before);
+  });
+
   it('a failed search ends in error', async () => {
     const { bloc } = newBloc();
     await failNext('inboxGetChats');

@@ -262,6 +262,38 @@ function withSentMessage(
 }
 
 /**
+ * The list with the row of a chat whose last message was deleted previewing
+ * the message now last among those the conversation holds (none: no
+ * preview), as the server lists it. A row that previews another message
+ * stays as it is.
+ */
+function withDeletedMessage(
+  listing: ChatListingResponseModel | undefined,
+  deleted: MessageResponseModel,
+  chat: ChatResponseDataClass,
+): ChatListingResponseModel | undefined {
+  const row = listing?.chats.find((c) => c.id !== undefined && c.id === chat.id);
+  const at = deleted.createdAt?.getTime();
+  if (!listing || !row || at === undefined || row.lastMessageText !== deleted.text) return listing;
+  let last: MessageResponseModel | undefined;
+  for (const m of [...chat.messages, ...chat.clientMessages]) {
+    const time = m.createdAt?.getTime();
+    if (m.id === deleted.id || time === undefined) continue;
+    if (time > at) return listing;
+    if (!last || time > (last.createdAt?.getTime() ?? 0)) last = m;
+  }
+  const updated = new ChatResponseDataClass({
+    ...row,
+    lastMessageText: last?.text,
+    lastMessageUserFirstName: last?.senderFirstName,
+    lastMessageUserLastName: last?.senderLastName,
+    lastMessageUserAvatarUrl: last?.senderAvatarUrl,
+    lastMessageDateTime: last?.createdAt,
+  });
+  return listing.copyWith(listing.chats.map((c) => (c === row ? updated : c)));
+}
+
+/**
  * Messages sent by any holder: a chat opened from a client, a job, an
  * estimate or an invoice runs on a holder of its own, and the Inbox tab's
  * list learns of its messages here.
@@ -1104,12 +1136,20 @@ export class InboxBloc extends HydratedBloc<InboxEvent, InboxState> {
         PagedList.remove({ items: list, status: 'loaded' }, id, byId)
           .items as MessageResponseModel[],
     );
-    emit(
-      (chat ? this.withConversation(chat) : this.state).copyWith({
-        statusForDeleteMessage: 'loaded',
-        idToDelete: id,
-      }),
-    );
+    const next = chat ? this.withConversation(chat) : this.state;
+    // A chat's last message deleted: its rows preview the one before it.
+    const lists =
+      chat && listed && !isLocal
+        ? {
+            chatListingResponseModel: withDeletedMessage(
+              next.chatListingResponseModel,
+              listed,
+              chat,
+            ),
+            selectedChatList: withDeletedMessage(next.selectedChatList, listed, chat),
+          }
+        : {};
+    emit(next.copyWith({ ...lists, statusForDeleteMessage: 'loaded', idToDelete: id }));
     // The server's pages moved only when the message was on the server.
     if (chat?.id !== undefined && !isLocal)
       this.add(new ReloadLastMessagePageEvent(chat.id, event.isClientChat));
