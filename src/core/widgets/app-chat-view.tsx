@@ -265,8 +265,9 @@ export function AppChatView({
     >
       <InnerSenderInfoView message={message} isOwn={isOwn} avatarUrl={avatarUrl} />
       <div style={{ display: 'flex', justifyContent: align }}>
-        {/* Another's message has no menu; a disabled anchor would also swallow taps on its images. */}
-        {!isOwn ? (
+        {/* Another's message has no menu; a disabled anchor would also swallow taps on its images.
+            Nor has one on its way: the server has no message to delete yet, and it would go out. */}
+        {!isOwn || (isSending && message.isErrorInSendingMessage !== true) ? (
           body
         ) : (
           <AppPopupMenu

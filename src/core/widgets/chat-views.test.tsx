@@ -83,6 +83,21 @@ describe('AppChatView', () => {
     expect(onDelete).toHaveBeenCalledWith('m1', true);
   });
 
+  it.each([
+    ['still on its way offers no Delete: it would be sent all the same', false, 0],
+    ['that failed to send can be deleted', true, 1],
+  ])('an own message %s', (_, failed, menus) => {
+    view(
+      new MessageResponseModel({
+        id: '123Sending1700000000001',
+        senderUserId: 'usr-maria',
+        text: 'On my way',
+        isErrorInSendingMessage: failed,
+      }),
+    );
+    expect(screen.queryAllByTestId('chatMessageBody')).toHaveLength(menus);
+  });
+
   it("offers no menu on another's message", () => {
     view(new MessageResponseModel({ id: 'm2', senderUserId: 'usr-dev', senderFirstName: 'Devon' }));
     expect(screen.getByTestId('chatSender').textContent).toBe('Devon ');
