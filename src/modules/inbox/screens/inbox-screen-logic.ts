@@ -157,17 +157,19 @@ export const toggledFilter = (pending: number, index: number): number =>
 /**
  * Apply in the filter menu: nothing when the choice is the one applied
  * (absent and -1 differ, so a first Apply of "none" is sent); otherwise the
- * choice, then page 1 of the list.
+ * choice, then page 1 of the list, of the search it shows (`search` as for
+ * `selectedChatsRequest`).
  */
 export function applyFilterEvents(
   applied: number | undefined,
   pending: number,
   list: SelectedChatsScope,
+  search?: string,
 ): InboxEvent[] {
   if (applied === pending) return [];
   return [
     new InboxSetFilterIndex(pending),
-    new InboxFetchSelectedChats(selectedChatsRequest(list, 1)),
+    new InboxFetchSelectedChats(selectedChatsRequest(list, 1, search)),
   ];
 }
 

@@ -129,7 +129,7 @@ describe('the kind filter of one client', () => {
 });
 
 describe('a refresh of one client searched chats', () => {
-  it('pull to refresh asks for the search the field still shows', async () => {
+  it('pull to refresh and Apply of a kind ask for the search the field still shows', async () => {
     const repository = fakeRepository();
     const bloc = new InboxBloc(repository as unknown as IInboxRepository);
     await showHannahsChats(bloc);
@@ -155,6 +155,16 @@ describe('a refresh of one client searched chats', () => {
       keyword: 'gutter',
       clientAccountId: 'cli-1',
     });
+    await waitFor(() => expect(bloc.state.statusForFetchingSelectedChats).toBe('loaded'));
+
+    // A kind applied over the search narrows the search, not the whole list.
+    act(() => fireEvent.click(screen.getByTestId('chatFilterButton')));
+    act(() => fireEvent.click(screen.getByTestId('chatFilterOption-1')));
+    act(() => fireEvent.click(screen.getByTestId('chatFilterApply')));
+    await waitFor(() => expect(repository.getSelectedChatList).toHaveBeenCalledTimes(asked + 2));
+    const applied = repository.getSelectedChatList.mock.calls.at(-1)![0];
+    expect(applied).toMatchObject({ keyword: 'gutter', chatType: 'job' });
+    expect(applied.paginationRequestModel).toMatchObject({ page: 1, limitPerPage: 15 });
     await bloc.close();
   });
 });

@@ -156,7 +156,7 @@ export function InboxSelectedChatScreen(props: InboxSelectedChatProps) {
             searching={view.status === 'searching'}
           />
         </div>
-        <KindFilterButton scope={scope} onApplied={() => (listKeyword.current = undefined)} />
+        <KindFilterButton scope={scope} search={() => listKeyword.current} />
       </div>
       <div className={isTabletPane ? styles.listFlat : styles.list}>
         <AppScrollableView<ChatResponseDataClass>
@@ -239,10 +239,11 @@ export function ViewClientButton({
 /** The filter icon with its menu of kinds; the dot shows while a kind filter is applied. */
 function KindFilterButton({
   scope,
-  onApplied,
+  search,
 }: {
   readonly scope: SelectedChatsScope;
-  readonly onApplied: () => void;
+  /** The search the list shows, which a kind applied narrows rather than drops. */
+  readonly search: () => string | undefined;
 }) {
   const lt = useLt();
   const bloc = useBloc(InboxBloc);
@@ -253,8 +254,7 @@ function KindFilterButton({
 
   const apply = () => {
     menu.current?.close();
-    const events = applyFilterEvents(bloc.state.appliedFilterIndex, pending, scope);
-    if (events.length > 0) onApplied();
+    const events = applyFilterEvents(bloc.state.appliedFilterIndex, pending, scope, search());
     for (const event of events) bloc.add(event);
   };
 
