@@ -270,3 +270,61 @@ describe('an archive or restore of a chat', () => {
     expect(active()).toContain('Grace Reed');
   });
 });
+
+describe('an archive while the Archived list shows a search', () => {
+  it('shows that search again once the holder has reloaded the list', async () => {
+    const names = ['Omar Bennett', 'Grace Reed', 'Luis Murphy'];
+    const getChatList = vi.fn((r: ChatListingRequestModel) =>
+      TE.right(
+        new ChatListingResponseModel({
+          chats: names
+            .filter((n) => !r.keyword || n.includes(r.keyword))
+            .map(
+              (n, i) =>
+                new ChatResponseDataClass({
+                  id: `c${i}`,
+                  clientAccountId: `a${i}`,
+                  clientUserFullName: n,
+                }),
+            ),
+          paginationInfo: new PaginationModel({ currentPage: 1, totalPages: 1 }),
+        }),
+      ),
+    );
+    const updateChat = vi.fn(() => TE.right(undefined));
+    const bloc = new InboxBloc({ getChatList, updateChat } as unknown as IInboxRepository);
+    showInbox(bloc);
+    act(() => fireEvent.click(screen.getByTestId('tab-1')));
+    const archived = screen.getByTestId('inboxTab-1');
+    act(() => fireEvent.change(archived.querySelector('input')!, { target: { value: 'Grace' } }));
+    await waitFor(
+      () => {
+        expect(getChatList.mock.calls.at(-1)![0].keyword).toBe('Grace');
+        expect(bloc.state.statusForFetchingArchivedChats).toBe('loaded');
+      },
+      { timeout: 3000 },
+    );
+    expect(archived.textContent).not.toContain('Omar Bennett');
+
+    const before = getChatList.mock.calls.length;
+    act(() =>
+      bloc.add(new InboxArchiveChatEvent(new ChatUpdateRequestModel('c2', { isArchived: false }))),
+    );
+    // The holder's own reload of the plain first page comes first.
+    await waitFor(() =>
+      expect(getChatList.mock.calls.slice(before).some(([r]) => !r.keyword)).toBe(true),
+    );
+    await waitFor(
+      () => {
+        expect(bloc.state.statusForFetchingArchivedChats).toBe('loaded');
+        expect(archived.textContent).toContain('Grace Reed');
+        expect(archived.textContent).not.toContain('Omar Bennett');
+      },
+      { timeout: 3000 },
+    );
+    expect(getChatList.mock.calls.at(-1)![0]).toMatchObject({
+      keyword: 'Grace',
+      isArchivedServiceProviderAccount: true,
+    });
+  });
+});

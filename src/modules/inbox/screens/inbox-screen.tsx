@@ -138,13 +138,16 @@ export function InboxScreen({
     [bloc],
   );
 
-  // An archive or restore reloads the Archived list from its first plain page. One that
-  // went through also moves the chat out of or into the Active list: its first page comes
-  // again (a search's as the same search), so that no client stays listed without chats.
+  // An archive or restore reloads the Archived list from its first plain page; a search
+  // the field shows is asked for again over it. One that went through also moves the chat
+  // out of or into the Active list: its first page comes again (a search's as the same
+  // search), so that no client stays listed without chats.
   useBlocListener(
     bloc,
     (_, s) => {
-      listKeyword.current[1] = undefined;
+      const searched = listKeyword.current[1];
+      if (searched) bloc.add(tabSearchEvent(1, searched));
+      else listKeyword.current[1] = undefined;
       if (s.statusForChatArchive === 'loaded') {
         bloc.add(tabFetchEvent(0, 1, true, listKeyword.current[0]));
       }
