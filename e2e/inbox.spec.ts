@@ -332,3 +332,40 @@ test("after a forced sign-out the next user never sees nor sends the previous us
   await expect(page.getByText(`Maria's last ${run}`)).toHaveCount(0);
   expect(sent).toEqual([]);
 });
+
+test('a phone turned sideways still says what an empty conversation page holds', async ({
+  page,
+}, info) => {
+  test.skip(isTablet(page), 'a tablet sideways leaves the page room enough');
+  await signIn(page);
+  const inbox = await openInbox(page);
+  const active = inbox.getByTestId('inboxTab-0');
+  // Luis Murphy's direct chat has client messages only: its Team page is empty.
+  await active.getByTestId('inboxSearch-0').fill('Luis Murphy');
+  const row = active.getByTestId('inboxChatRow').filter({ hasText: 'Luis Murphy' });
+  await expect(row).toHaveCount(1);
+  await row.click();
+  const chats = routeInView(page, 'InboxSelectedChatRoute');
+  await chats.getByTestId('chatSlideCard').first().click();
+  const conversation = routeInView(page, 'InboxChatConversationRoute');
+  await page.setViewportSize({ width: 851, height: 393 });
+
+  const empty = conversation.getByTestId('noChatView');
+  await expect(empty).toContainText('Write your first message');
+  // Each line is drawn whole inside the view: neither squeezed nor cut off.
+  const lines = await empty.evaluate((view) => {
+    const bottom = view.getBoundingClientRect().bottom;
+    return ['No Messages yet', 'Write your first message'].map((text) => {
+      const line = Array.from(view.querySelectorAll('*')).find(
+        (e) => e.childElementCount === 0 && e.textContent === text,
+      )!;
+      const box = line.getBoundingClientRect();
+      return { whole: box.height >= line.scrollHeight - 1, inside: box.bottom <= bottom + 0.5 };
+    });
+  });
+  expect(lines).toEqual([
+    { whole: true, inside: true },
+    { whole: true, inside: true },
+  ]);
+  await shot(page, info, 'conversation-empty-sideways');
+});
