@@ -804,6 +804,34 @@ describe('InboxBloc: chat lists and new chats', () => {
     expect((await serverRow())?.lastMessageText).toBe(before);
   });
 
+  it("a last message deleted in a chat on a holder of its own leaves the Inbox tab's row previewing the one before", async () => {
+    const { bloc: details } = newBloc();
+    const { bloc: inbox } = newBloc();
+    inbox.add(new InboxFetchChatEvent(activePage(1)));
+    await vi.waitFor(() => expect(inbox.state.statusForFetchingChats).toBe('loaded'));
+    const target = inbox.state.chatListingResponseModel!.chats[7];
+    const before = target.lastMessageText;
+    const row = () =>
+      inbox.state.chatListingResponseModel?.chats.find((c) => c.id === target.id)?.lastMessageText;
+    for (const event of loadEvents(target.id!)) details.add(event);
+    await vi.waitFor(() => {
+      expect(conversation(details)?.id).toBe(target.id);
+      expect(details.state.statusForFetchingClientMessages).toBe('loaded');
+    });
+    details.add(
+      new InboxAddMessageEvent(
+        message('123Sending1700000001300', target.id!, 'Wrong gate'),
+        false,
+        true,
+      ),
+    );
+    await vi.waitFor(() => expect(row()).toBe('Wrong gate'));
+
+    details.add(new InboxDeleteMessageEvent(conversation(details)!.clientMessages[0]!.id!, true));
+    await vi.waitFor(() => expect(details.state.statusForDeleteMessage).toBe('loaded'));
+    await vi.waitFor(() => expect(row()).toBe(before));
+  });
+
   it('a failed search ends in error', async () => {
     const { bloc } = newBloc();
     await failNext('inboxGetChats');

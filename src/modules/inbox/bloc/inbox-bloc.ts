@@ -294,15 +294,33 @@ function withDeletedMessage(
 }
 
 /**
- * Messages sent by any holder: a chat opened from a client, a job, an
- * estimate or an invoice runs on a holder of its own, and the Inbox tab's
- * list learns of its messages here.
+ * Messages sent or deleted by any holder: a chat opened from a client, a
+ * job, an estimate or an invoice runs on a holder of its own, and the Inbox
+ * tab's list learns of its messages here. A deletion comes with the chat as
+ * it is left, whose messages tell the one now last.
  */
-const sentMessages = new Subject<{
-  readonly by: InboxBloc;
-  readonly sent: MessageResponseModel;
-  readonly chat?: ChatResponseDataClass;
-}>();
+const sentMessages = new Subject<
+  | {
+      readonly by: InboxBloc;
+      readonly sent: MessageResponseModel;
+      readonly chat?: ChatResponseDataClass;
+    }
+  | {
+      readonly by: InboxBloc;
+      readonly deleted: MessageResponseModel;
+      readonly chat: ChatResponseDataClass;
+    }
+>();
+
+/** A message another holder deleted, with its chat as left, for this holder's active list. */
+class DeletedElsewhereEvent extends InboxEvent {
+  constructor(
+    readonly deleted: MessageResponseModel,
+    readonly chat: ChatResponseDataClass,
+  ) {
+    super();
+  }
+}
 
 /** A message another holder sent (with the chat it was sent in), for this holder's active list. */
 class SentElsewhereEvent extends InboxEvent {
@@ -405,10 +423,23 @@ export class InboxBloc extends HydratedBloc<InboxEvent, InboxState> {
       },
       sequential(),
     );
+    this.on(
+      DeletedElsewhereEvent,
+      (e, emit) => {
+        const listing = withDeletedMessage(this.state.chatListingResponseModel, e.deleted, e.chat);
+        if (listing !== this.state.chatListingResponseModel)
+          emit(this.state.copyWith({ chatListingResponseModel: listing }));
+      },
+      sequential(),
+    );
     // Only a holder of this session: a send that ends after a sign-out is no next user's.
-    this.sentElsewhere = sentMessages.subscribe(({ by, sent, chat }) => {
-      if (by !== this && by.savedSession === this.savedSession)
-        this.add(new SentElsewhereEvent(sent, chat));
+    this.sentElsewhere = sentMessages.subscribe((change) => {
+      if (change.by === this || change.by.savedSession !== this.savedSession) return;
+      this.add(
+        'deleted' in change
+          ? new DeletedElsewhereEvent(change.deleted, change.chat)
+          : new SentElsewhereEvent(change.sent, change.chat),
+      );
     });
     this.on(InboxSetFilterIndex, (e, emit) => this._setFilterIndex(e, emit), droppable());
     this.on(InboxAddNewChatEvent, (e, emit) => this._addNewChat(e.requestModel, emit), droppable());
@@ -1150,6 +1181,7 @@ export class InboxBloc extends HydratedBloc<InboxEvent, InboxState> {
           }
         : {};
     emit(next.copyWith({ ...lists, statusForDeleteMessage: 'loaded', idToDelete: id }));
+    if (chat && listed && !isLocal) sentMessages.next({ by: this, deleted: listed, chat });
     // The server's pages moved only when the message was on the server.
     if (chat?.id !== undefined && !isLocal)
       this.add(new ReloadLastMessagePageEvent(chat.id, event.isClientChat));
