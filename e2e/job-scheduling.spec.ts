@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page, type Response } from '@playwright/test';
 import { findJob, openJobsTab } from './job-helpers';
 import { delayNext, failNext, lastVariables } from './local-api-hooks';
-import { isTablet, routeInView, signIn, textOverflow } from './shell-helpers';
+import { chooseSpanish, isTablet, routeInView, signIn, textOverflow } from './shell-helpers';
 
 /**
  * The whole day on which the client is taken, read from the answer the wizard
@@ -208,4 +208,28 @@ test('Recurrence on, Spring, Apply', async ({ page }) => {
     recurringDaysOfWeekPreference: [0, 0, 0, 0],
     recurringSpringSchedule: 'RECURRING_1_WEEK',
   });
+});
+
+test('in Spanish the New Job date pages show their whole instruction', async ({ page }) => {
+  await signIn(page);
+  await chooseSpanish(page);
+  const tab = await openJobsTab(page);
+  await tab.getByTestId('jobsTabAddButton').click();
+  const wizard = wizardOf(page);
+  const details = shownStep(wizard, 0);
+  await details.getByTestId('jobAddTitleField').fill('Limpieza de primavera');
+  await details.getByTestId('jobAddClientField').click();
+  await page.getByTestId('jobClientSearch').fill('Omar');
+  await page.getByTestId('clientPopupRow').filter({ hasText: 'omar.bennett2@' }).click();
+  await details.getByTestId('jobAddPropertyField').click();
+  await page.getByTestId('jobPropertyRow').first().click();
+  await details.getByTestId('jobAddCrewField').click();
+  await page.getByTestId('jobCrewRow').filter({ hasText: 'Charlie crew' }).click();
+  await wizard.getByTestId('jobAddPrimaryButton').click();
+
+  const start = shownStep(wizard, 1);
+  const text =
+    'Selecciona la fecha y la hora en que quieres empezar el trabajo. Podrás cambiarlas más tarde en la página de detalles del trabajo.';
+  await expect(start.getByText(text, { exact: true })).toBeVisible();
+  await expect.poll(() => textOverflow(start, text)).toBeLessThanOrEqual(0.5);
 });

@@ -156,7 +156,7 @@ export function JobAddStartDatePage({
   return (
     <div className={styles.datePage} data-testid="jobAddStartDatePage">
       <TitleBox title={title} />
-      <AppText text={lt.select_date_instruction} fontSize={13} color="textSecondary" />
+      <AppText text={lt.select_date_instruction} fontSize={13} color="textSecondary" maxLines={4} />
       {content}
     </div>
   );
@@ -196,7 +196,7 @@ export function JobAddEndDatePage({
   return (
     <div className={styles.datePage} data-testid="jobAddEndDatePage">
       <TitleBox title={title} />
-      <AppText text={lt.select_date_instruction} fontSize={13} color="textSecondary" />
+      <AppText text={lt.select_date_instruction} fontSize={13} color="textSecondary" maxLines={4} />
       <EarliestBox
         text={earliestText(earliestDate)}
         buttonLabel={lt.select_date}
