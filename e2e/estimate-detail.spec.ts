@@ -1,8 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoAxeViolations } from './axe';
-import { openClientEstimate } from './estimate-helpers';
+import { openClientEstimate, openListedEstimate } from './estimate-helpers';
 import { failNext, lastVariables } from './local-api-hooks';
-import { openJobsTab } from './job-helpers';
 import {
   chooseSpanish,
   isTablet,
@@ -18,17 +17,6 @@ const estimateFor = (page: Page) =>
 
 async function openEstimate(page: Page) {
   return openClientEstimate(page, estimateFor(page));
-}
-
-/** From the Projects tab's estimates, the estimate of that id among those found by the text. */
-async function openListedEstimate(page: Page, search: string, id: string) {
-  const tab = await openJobsTab(page);
-  await tab.getByTestId('jobsInnerTabs').getByTestId('tab-1').click();
-  await tab.getByTestId('estimateSearchField').fill(search);
-  await tab.locator(`[data-testid="estimateCard"][data-estimate-id="${id}"]`).click();
-  const screen = routeInView(page, 'EstimateDetailRoute');
-  await expect(screen.getByTestId('estimateBill')).toBeVisible({ timeout: 15_000 });
-  return screen;
 }
 
 async function billTexts(page: Page) {

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectNoAxeViolations } from './axe';
-import { findJob, openJobsTab } from './job-helpers';
+import { openListedEstimate } from './estimate-helpers';
+import { findJob } from './job-helpers';
 import { failNext, lastVariables } from './local-api-hooks';
 import { isTablet, pressBack, routeInView, signIn } from './shell-helpers';
 
@@ -12,13 +13,7 @@ const estimateFor = (page: Page) =>
 
 async function openEstimate(page: Page) {
   const { id, search } = estimateFor(page);
-  const tab = await openJobsTab(page);
-  await tab.getByTestId('jobsInnerTabs').getByTestId('tab-1').click();
-  await tab.getByTestId('estimateSearchField').fill(search);
-  await tab.locator(`[data-testid="estimateCard"][data-estimate-id="${id}"]`).click();
-  const screen = routeInView(page, 'EstimateDetailRoute');
-  await expect(screen.getByTestId('estimateBill')).toBeVisible({ timeout: 15_000 });
-  return screen;
+  return openListedEstimate(page, search, id);
 }
 
 /** An action of the estimate: the footer's button on phones, the app bar's menu on tablets. */
