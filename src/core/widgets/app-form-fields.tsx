@@ -5,14 +5,16 @@
  * text, or undefined when the value is accepted). A field checks itself as
  * soon as the user edits it, and `handleSubmit` checks every field at once.
  */
-import { memo, useCallback, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import {
   useController,
   useForm,
+  useWatch,
   type Control,
   type DefaultValues,
   type FieldPathByValue,
   type FieldValues,
+  type Path,
   type UseFormReturn,
 } from 'react-hook-form';
 import { AppDropdown, dropdownValidator, type AppDropdownItem } from './app-dropdown';
@@ -26,6 +28,21 @@ export function useAppFormControl<T extends FieldValues>(
   defaultValues: DefaultValues<T>,
 ): UseFormReturn<T> {
   return useForm<T>({ defaultValues, mode: 'onChange', reValidateMode: 'onChange' });
+}
+
+/**
+ * Checks `dependent` again whenever `source` changes, once it has been typed
+ * in: a repeated password's message must follow the password it repeats.
+ */
+export function useRecheckOnChange<T extends FieldValues>(
+  form: UseFormReturn<T>,
+  source: Path<T>,
+  dependent: Path<T>,
+): void {
+  const value = useWatch({ control: form.control, name: source });
+  useEffect(() => {
+    if (form.getFieldState(dependent).isDirty) void form.trigger(dependent);
+  }, [value, form, dependent]);
 }
 
 /**

@@ -105,6 +105,17 @@ describe('step 1', () => {
     expect(screen.getByTestId('signUpPageView').dataset.page).toBe('0');
   });
 
+  it('Repeat Password is checked again as Password changes', async () => {
+    await open();
+    fill('signupPassword', 'Sparkle#Clean2026');
+    fill('signupConfirmPassword', 'Sparkle#Clean2025');
+    await waitFor(() => expect(errorOf('signupConfirmPassword')).toBe('Passwords do not match'));
+    fill('signupPassword', 'Sparkle#Clean2025');
+    await waitFor(() => expect(errorOf('signupConfirmPassword')).toBeUndefined());
+    fill('signupPassword', 'Sparkle#Clean2024');
+    await waitFor(() => expect(errorOf('signupConfirmPassword')).toBe('Passwords do not match'));
+  });
+
   it('the phone field takes no eleventh character', async () => {
     await open();
     fill('signupPhoneNo', '5550142233');

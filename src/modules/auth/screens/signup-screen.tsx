@@ -7,7 +7,7 @@ import { useAppRouter } from '../../../core/routes/app-router-view';
 import { BottomNavigationBarRoute, SignInRoute } from '../../../core/routes/app-routes';
 import type { RoutePageProps } from '../../../core/routes/route-page-props';
 import { AppDivider } from '../../../core/widgets/app-divider';
-import { useAppFormControl } from '../../../core/widgets/app-form-fields';
+import { useAppFormControl, useRecheckOnChange } from '../../../core/widgets/app-form-fields';
 import { AppScaffold } from '../../../core/widgets/app-scaffold';
 import { hideCurrentAppSnackBar } from '../../../core/widgets/app-snack-bar';
 import { AppStepPager, useStepPager } from '../../../core/widgets/app-step-pager';
@@ -111,6 +111,7 @@ function SignUpPage() {
     password: '',
     repeatPassword: '',
   });
+  useRecheckOnChange(personalForm, 'password', 'repeatPassword');
   const companyForm = useAppFormControl<CompanyInfoValues>({
     companyName: '',
     addressLine1: '',

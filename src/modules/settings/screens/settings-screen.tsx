@@ -21,6 +21,7 @@ import {
   AppFormDropdown,
   AppFormTextField,
   useAppFormControl,
+  useRecheckOnChange,
 } from '../../../core/widgets/app-form-fields';
 import { AppSvgPicture } from '../../../core/widgets/app-icons';
 import { AppImagePicker } from '../../../core/widgets/app-image-picker';
@@ -216,11 +217,7 @@ function InnerChangePasswordView() {
   useEffect(() => () => clearTimeout(timer.current), []);
   const loading = useBlocState(bloc, (s) => s.statusForUpdatePassword) === 'loading';
 
-  // Repeat Password is checked against New Password: once typed in, it is
-  // checked again whenever New Password changes, so its message stays true.
-  useEffect(() => {
-    if (form.getFieldState('repeat').isDirty) void form.trigger('repeat');
-  }, [next, form]);
+  useRecheckOnChange(form, 'next', 'repeat');
 
   useBlocListener<SettingsState>(
     bloc,
