@@ -88,10 +88,13 @@ describe('where a tap leads and which page comes next', () => {
 
 class FakeRepository implements INotificationRepository {
   readonly marks: MarkReadRequestModel[] = [];
+  /** Pages asked for from now on never answer. */
+  stalls = false;
   constructor(private readonly records: NotificationModel[]) {}
   fetchNotifications(
     _: NotificationRequestModel,
   ): TE.TaskEither<Failure, NotificationResponseModel> {
+    if (this.stalls) return () => new Promise(() => undefined);
     return TE.right(
       new NotificationResponseModel({
         notifications: this.records,
@@ -168,8 +171,7 @@ describe('AppNotificationView', () => {
     }),
   ];
 
-  async function renderList(repository: FakeRepository) {
-    const bloc = new NotificationBloc(repository);
+  async function renderList(repository: FakeRepository, bloc = new NotificationBloc(repository)) {
     bloc.add(new FetchNotificationsEvent(NotificationRequestModel.forPage(1)));
     render(
       <BlocProvider value={bloc}>
@@ -212,5 +214,17 @@ describe('AppNotificationView', () => {
       expect.stringContaining('jobId: job-7'),
       expect.stringContaining('jobId: job-9'),
     ]);
+  });
+
+  it('keeps its rows in place while the first page is loaded again over them', async () => {
+    const repository = new FakeRepository(records());
+    const bloc = new NotificationBloc(repository);
+    await renderList(repository, bloc);
+    repository.stalls = true;
+    bloc.add(new FetchNotificationsEvent(NotificationRequestModel.forPage(1)));
+    await waitFor(() => expect(bloc.state.statusForNotifications).toBe('partialLoading'));
+    expect(screen.getAllByTestId('notificationRow')).toHaveLength(3);
+    // No spinner pushes the rows down and back up.
+    expect(screen.queryByTestId('partialLoading')).toBeNull();
   });
 });

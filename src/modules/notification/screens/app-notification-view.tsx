@@ -234,7 +234,6 @@ export function AppNotificationView() {
         pagination={notifications?.paginationInfo}
         onLoadMore={onLoadMore}
         itemBuilder={(n) => <InnerView notification={n} onTap={_handleTap} />}
-        showPartialLoader
         testId="notificationList"
       />
     </div>
