@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
+  PUSH_TOKEN_WAIT_MS,
   getFcmTokenRequest,
   prepareDeviceRegistration,
   type DeviceRegistrationSources,
@@ -47,6 +48,23 @@ describe('getFcmTokenRequest', () => {
     ['a failing push service', () => Promise.reject(new Error('no push'))],
   ])('gives no record for %s', async (_name, token) => {
     expect(await getFcmTokenRequest(sources(token))).toBeUndefined();
+  });
+
+  it('a push service that never answers holds the request back no longer than the wait', async () => {
+    vi.useFakeTimers();
+    try {
+      let settled = false;
+      const gathering = getFcmTokenRequest(sources(() => new Promise(() => undefined))).then(
+        (record) => ((settled = true), record),
+      );
+      await vi.advanceTimersByTimeAsync(PUSH_TOKEN_WAIT_MS - 1);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(settled).toBe(true);
+      expect(await gathering).toBeUndefined();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('reads the package and device once, ahead when prepared, and the token on every press', async () => {

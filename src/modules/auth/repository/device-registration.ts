@@ -18,11 +18,24 @@ const registrySources: DeviceRegistrationSources = {
   pushToken: () => lookup('AppNotificationService'),
 };
 
+/**
+ * How long a sign-in or sign-up waits for the push token. A push service
+ * that never answers (offline, or without the platform's push services)
+ * must not hold the request back for ever: it goes without a record.
+ */
+export const PUSH_TOKEN_WAIT_MS = 5_000;
+
 async function readPushToken(source: () => PushTokenSource): Promise<string | undefined> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const given = new Promise<undefined>((resolve) => {
+    timer = setTimeout(() => resolve(undefined), PUSH_TOKEN_WAIT_MS);
+  });
   try {
-    return await source().getFCMToken();
+    return await Promise.race([source().getFCMToken(), given]);
   } catch {
     return undefined;
+  } finally {
+    clearTimeout(timer);
   }
 }
 
