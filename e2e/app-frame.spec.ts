@@ -77,3 +77,32 @@ test('a stored token leads through the splash into the shell, on the dashboard t
   await expect(page.locator('[data-route="SplashRoute"]')).toHaveCount(0);
   await expect(page).toHaveTitle('Qorvane');
 });
+
+test('the splash spinner stays clear of the splash image, upright and sideways', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(routeInView(page, 'IntroductionRoute')).toBeVisible();
+  await storeSession(page);
+  // A translation update that never answers keeps the splash up for its longest.
+  await page.route(/\/ota(\/|\?|$)/, () => undefined);
+  const { width, height } = page.viewportSize() ?? { width: 0, height: 0 };
+  for (const [w, h] of [
+    [width, height],
+    [height, width],
+  ]) {
+    await page.setViewportSize({ width: w, height: h });
+    await page.reload();
+    const splash = routeInView(page, 'SplashRoute');
+    const spinner = splash.getByRole('progressbar');
+    await expect(spinner).toBeVisible({ timeout: 5_000 });
+    const image = splash.getByTestId('splashImage');
+    await expect(image).toHaveAttribute('data-grown', 'true');
+    await expect
+      .poll(async () => {
+        const [picture, progress] = [await image.boundingBox(), await spinner.boundingBox()];
+        return picture && progress && progress.y - (picture.y + picture.height) >= 0;
+      })
+      .toBe(true);
+  }
+});
