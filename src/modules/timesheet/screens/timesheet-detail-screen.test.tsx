@@ -76,7 +76,7 @@ function repository() {
 }
 
 describe('a timesheet’s details', () => {
-  it.each(['edit', 'delete'] as const)(
+  it.each(['edit', 'delete', 'unlink'] as const)(
     'pass the hours the server counts after an entry %s on to the Time Sheets card',
     async (change) => {
       const sent: TimesheetEvent[] = [];
@@ -104,6 +104,12 @@ describe('a timesheet’s details', () => {
           fireEvent.click(screen.getByTestId('timesheetEntrySave'));
         });
         await waitFor(() => expect(screen.queryByTestId('timesheetEntrySheet')).toBeNull());
+      } else if (change === 'unlink') {
+        fireEvent.click(await screen.findByTestId('entryMenuUnlink'));
+        await act(async () => {
+          fireEvent.click(await screen.findByTestId('consentConfirm'));
+        });
+        await waitFor(() => expect(screen.queryByTestId('timesheetEntryCard')).toBeNull());
       } else {
         fireEvent.click(await screen.findByTestId('entryMenuDelete'));
         await act(async () => {

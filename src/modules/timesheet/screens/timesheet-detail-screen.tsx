@@ -379,8 +379,8 @@ export function TimesheetDetailScreen({
       s.statusForAddTimesheetEntry === 'loaded',
   );
 
-  // An entry edited or deleted changes the hours the server counts: the details are read again,
-  // so that the Time Sheets card is not handed the old totals with the changed entries.
+  // An entry edited, deleted or unlinked changes the hours the server counts: the details are
+  // read again, so that the Time Sheets card is not handed the old totals with the changed entries.
   useBlocListener(
     bloc,
     () => bloc.add(new FetchTimesheetDetailsEvent(id, true)),
@@ -388,7 +388,8 @@ export function TimesheetDetailScreen({
       (p.statusForEditTimesheetEntry !== s.statusForEditTimesheetEntry &&
         s.statusForEditTimesheetEntry === 'loaded') ||
       (p.statusForDeleteTimesheetEntry !== s.statusForDeleteTimesheetEntry &&
-        s.statusForDeleteTimesheetEntry === 'loaded'),
+        s.statusForDeleteTimesheetEntry === 'loaded') ||
+      (p.statusForUnlinkEntry !== s.statusForUnlinkEntry && s.statusForUnlinkEntry === 'loaded'),
   );
 
   const addTime = () => void overlays.sheet(<TimesheetEntryAddScreen timesheetId={id} pickJob />);
