@@ -10,10 +10,19 @@ import { createGlobalKey } from '../../../core/routes/route-args';
 import { AppOverlayHost } from '../../../core/widgets/app-overlay-host';
 import { clearAppSnackBars } from '../../../core/widgets/app-snack-bar';
 import { Lt } from '../../../l10n/lt';
-import type { TimesheetEntryRequestModel } from '../model/timesheet-entry-requests';
+import {
+  FetchTimesheetDetailsEvent,
+  FetchTimesheetEntriesEvent,
+  type TimesheetEvent,
+} from '../bloc/timesheet-event';
+import type {
+  TimesheetEntryRequestModel,
+  TimesheetEntryUpdateRequest,
+} from '../model/timesheet-entry-requests';
 import { TimesheetEntryResponseModel } from '../model/timesheet-models';
 import type { ITimesheetRepository } from '../repository/timesheet-repository';
 import { timesheetRepositoryKey } from '../repository/timesheet-repository-key';
+import type { TimesheetScreenHandle } from './timesheet-links';
 
 const router = vi.hoisted(() => ({ pop: vi.fn(), push: vi.fn() }));
 vi.mock('../../../core/routes/app-router-view', () => ({ useAppRouter: () => router }));
@@ -116,5 +125,47 @@ describe('the unlinked entries', () => {
     expect(screen.getAllByTestId('timesheetEntryCard')).toHaveLength(5);
     fireEvent.change(field, { target: { value: 'mow ' } });
     await waitFor(() => expect(searched).toEqual(['mow', 'mow']));
+  });
+
+  it('have the timesheet they were opened from read again after a link, entries and hours', async () => {
+    const sent: TimesheetEvent[] = [];
+    const details = createGlobalKey<TimesheetScreenHandle>();
+    details.current = {
+      find: (() => ({ add: (event: TimesheetEvent) => sent.push(event) })) as never,
+    };
+    const repository = {
+      getTimesheetEntries: () =>
+        TE.right(
+          new TimesheetEntryResponseModel({
+            timesheetEntries: pageOf(1).slice(0, 1),
+            paginationInfo: new PaginationModel({ currentPage: 1, totalPages: 1 }),
+          }),
+        ),
+      updateTimesheetEntry: (request: TimesheetEntryUpdateRequest) =>
+        TE.right(new TimesheetEntryModel({ ...pageOf(1)[0], timesheetId: request.timesheetId })),
+    } as unknown as ITimesheetRepository;
+    render(
+      <AppOverlayHost>
+        <RepositoryProvider repositories={[provide(timesheetRepositoryKey, repository)]}>
+          <TimesheetUnlinkedEntriesPage
+            route={
+              new TimesheetUnlinkedEntriesRoute({
+                keyForTimesheetDetails: details,
+                timesheetId: 'ts-1',
+              })
+            }
+          />
+        </RepositoryProvider>
+      </AppOverlayHost>,
+    );
+    fireEvent.click(await screen.findByTestId('timesheetEntryMenu'));
+    fireEvent.click(await screen.findByTestId('unlinkedMenuLink'));
+    fireEvent.click(await screen.findByTestId('linkConfirm'));
+    await waitFor(() => expect(screen.queryByTestId('timesheetEntryCard')).toBeNull());
+    await waitFor(() => {
+      expect(sent.some((e) => e instanceof FetchTimesheetEntriesEvent)).toBe(true);
+      const read = sent.find((e) => e instanceof FetchTimesheetDetailsEvent);
+      expect(read).toMatchObject({ id: 'ts-1', isRefresh: true });
+    });
   });
 });

@@ -31,6 +31,7 @@ import {
   ApplyDateFilterForEntriesEvent,
   ApplyFilterForEntriesEvent,
   DeleteTimesheetEntryEvent,
+  FetchTimesheetDetailsEvent,
   FetchTimesheetEntriesEvent,
   SearchTimesheetEntriesEvent,
   UpdateTimesheetEntryEvent,
@@ -173,9 +174,10 @@ export function TimesheetUnlinkedEntriesScreen({
       if (s.statusForEditTimesheetEntry === 'error') {
         void AppUtils.showSnackBar(s.errorMessageForEditTimesheetEntry, true);
       } else if (s.statusForEditTimesheetEntry === 'loaded' && timesheetId) {
-        keyForTimesheetDetails.current
-          ?.find(TimesheetBloc)
-          ?.add(new FetchTimesheetEntriesEvent(timesheetEntriesRequest(timesheetId), true));
+        const opener = keyForTimesheetDetails.current?.find(TimesheetBloc);
+        opener?.add(new FetchTimesheetEntriesEvent(timesheetEntriesRequest(timesheetId), true));
+        // The linked time counts in the timesheet's hours, which the Time Sheets card shows.
+        opener?.add(new FetchTimesheetDetailsEvent(timesheetId, true));
       }
     },
     (p, s) => p.statusForEditTimesheetEntry !== s.statusForEditTimesheetEntry,
