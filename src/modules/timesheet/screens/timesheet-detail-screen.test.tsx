@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { taskEither as TE } from 'fp-ts';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { provide, RepositoryProvider } from '../../../core/bloc/repository-provider';
@@ -9,9 +9,20 @@ import { createGlobalKey } from '../../../core/routes/route-args';
 import { AppOverlayHost } from '../../../core/widgets/app-overlay-host';
 import { clearAppSnackBars } from '../../../core/widgets/app-snack-bar';
 import { Lt } from '../../../l10n/lt';
-import { LocalHomeUpdateEvent, type TimesheetEvent } from '../bloc/timesheet-event';
-import type { TimesheetEntryUpdateRequest } from '../model/timesheet-entry-requests';
-import { TimesheetEntryResponseModel, TimesheetModel } from '../model/timesheet-models';
+import {
+  FetchTimesheetEvent,
+  LocalHomeUpdateEvent,
+  type TimesheetEvent,
+} from '../bloc/timesheet-event';
+import type {
+  TimesheetEntryRequestModel,
+  TimesheetEntryUpdateRequest,
+} from '../model/timesheet-entry-requests';
+import {
+  TimesheetEntryResponseModel,
+  TimesheetModel,
+  TimesheetResponseModel,
+} from '../model/timesheet-models';
 import type { ITimesheetRepository } from '../repository/timesheet-repository';
 import { timesheetRepositoryKey } from '../repository/timesheet-repository-key';
 import type { TimesheetScreenHandle } from './timesheet-links';
@@ -19,6 +30,8 @@ import type { TimesheetScreenHandle } from './timesheet-links';
 const router = vi.hoisted(() => ({ pop: vi.fn(), push: vi.fn() }));
 vi.mock('../../../core/routes/app-router-view', () => ({ useAppRouter: () => router }));
 const { default: TimesheetDetailPage } = await import('./timesheet-detail-screen');
+const { default: TimesheetUnlinkedEntriesPage } =
+  await import('./timesheet-unlinked-entries-screen');
 
 beforeAll(async () => {
   await Lt.load('en');
@@ -123,4 +136,71 @@ describe('a timesheet’s details', () => {
       });
     },
   );
+
+  it('have the Time Sheets list read again after an entry was linked from the unlinked entries to another timesheet', async () => {
+    const sent: TimesheetEvent[] = [];
+    const home = createGlobalKey<TimesheetScreenHandle>();
+    home.current = {
+      find: (() => ({ add: (event: TimesheetEvent) => sent.push(event) })) as never,
+    };
+    const loose = new TimesheetEntryModel({ id: 'e9', type: 'officeTime', description: 'Loose' });
+    const other = new TimesheetModel({ id: 'ts-2', description: 'Week 2', status: 'draft' });
+    const repo = {
+      ...repository(),
+      getTimesheetEntries: (request: TimesheetEntryRequestModel) =>
+        TE.right(
+          new TimesheetEntryResponseModel({
+            timesheetEntries: request.hasNoTimesheet ? [loose] : [entry],
+            paginationInfo: new PaginationModel({ currentPage: 1, totalPages: 1 }),
+          }),
+        ),
+      getTimesheets: () =>
+        TE.right(
+          new TimesheetResponseModel({
+            timesheets: [other],
+            paginationInfo: new PaginationModel({ currentPage: 1, totalPages: 1 }),
+          }),
+        ),
+      updateTimesheetEntry: (request: TimesheetEntryUpdateRequest) =>
+        TE.right(new TimesheetEntryModel({ ...loose, timesheetId: request.timesheetId })),
+    } as unknown as ITimesheetRepository;
+    router.push.mockClear();
+    render(
+      <AppOverlayHost>
+        <RepositoryProvider repositories={[provide(timesheetRepositoryKey, repo)]}>
+          <TimesheetDetailPage
+            route={new TimesheetDetailRoute({ id: 'ts-1', keyForHomeScreen: home })}
+          />
+        </RepositoryProvider>
+      </AppOverlayHost>,
+    );
+    await screen.findByTestId('timesheetEntryCard');
+    fireEvent.click(screen.getByTestId('timesheetUnlinkedButton'));
+    const route = router.push.mock.calls[0]![0] as never;
+    sent.length = 0;
+    // Pushed over the details, which stay mounted below.
+    const unlinked = within(
+      render(
+        <AppOverlayHost>
+          <RepositoryProvider repositories={[provide(timesheetRepositoryKey, repo)]}>
+            <TimesheetUnlinkedEntriesPage route={route} />
+          </RepositoryProvider>
+        </AppOverlayHost>,
+      ).container,
+    );
+    fireEvent.click(await unlinked.findByTestId('timesheetEntryMenu'));
+    fireEvent.click(await screen.findByTestId('unlinkedMenuLink'));
+    fireEvent.click(await screen.findByTestId('linkSelectAnother'));
+    fireEvent.click(await screen.findByTestId('timesheetLinkExisting'));
+    fireEvent.click(await screen.findByTestId('timesheetOption'));
+    await waitFor(() =>
+      expect(screen.getByTestId('timesheetLinkExisting').textContent).toContain('Week 2'),
+    );
+    fireEvent.click(screen.getByTestId('timesheetLinkSave'));
+    await waitFor(() => expect(unlinked.queryByTestId('timesheetEntryCard')).toBeNull());
+    await waitFor(() => {
+      const reload = sent.find((e) => e instanceof FetchTimesheetEvent);
+      expect(reload?.request.pagination.page).toBe(1);
+    });
+  });
 });

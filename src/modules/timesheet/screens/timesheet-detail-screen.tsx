@@ -33,11 +33,12 @@ import { AppText } from '../../../core/widgets/app-text';
 import { AppTimesheetChipView } from '../../../core/widgets/app-timesheet-chip-view';
 import { PartialLoadingWidget } from '../../../core/widgets/partial-loading-widget';
 import { useLt } from '../../../l10n/lt';
-import { TimesheetBloc } from '../bloc/timesheet-bloc';
+import { TimesheetBloc, timesheetPageSize } from '../bloc/timesheet-bloc';
 import {
   DeleteTimesheetEntryEvent,
   FetchTimesheetDetailsEvent,
   FetchTimesheetEntriesEvent,
+  FetchTimesheetEvent,
   LocalHomeUpdateEvent,
   UnlinkTimesheetEntriesEvent,
   UpdateTimesheetStatusEvent,
@@ -48,7 +49,7 @@ import {
   unlinkTimesheetId,
 } from '../model/timesheet-entry-requests';
 import type { TimesheetModel } from '../model/timesheet-models';
-import { TimesheetEditRequest } from '../model/timesheet-requests';
+import { TimesheetEditRequest, TimesheetRequestModel } from '../model/timesheet-requests';
 import { TimesheetAddScreen } from './timesheet-add-screen';
 import { TimesheetEntryAddScreen } from './timesheet-entry-add-screen';
 import { TimesheetEntryCard } from './timesheet-entry-card';
@@ -74,6 +75,11 @@ export const timesheetEntriesRequest = (timesheetId: string) =>
   new TimesheetEntryRequestModel({
     timesheetId,
     pagination: new PaginationRequestModel({ page: 1, limitPerPage: 50 }),
+  });
+
+const firstTimesheetsPage = () =>
+  new TimesheetRequestModel({
+    pagination: new PaginationRequestModel({ page: 1, limitPerPage: timesheetPageSize }),
   });
 
 function CaptionValue({ caption, children }: { caption: string; children: React.ReactNode }) {
@@ -325,7 +331,13 @@ export function TimesheetDetailScreen({
   );
 
   useEffect(() => {
-    detailsKey.current = { find };
+    detailsKey.current = {
+      find,
+      otherTimesheetChanged: () =>
+        keyForHomeScreen.current
+          ?.find(TimesheetBloc)
+          ?.add(new FetchTimesheetEvent(firstTimesheetsPage(), true)),
+    };
     bloc.add(new FetchTimesheetDetailsEvent(id, false));
     bloc.add(new FetchTimesheetEntriesEvent(timesheetEntriesRequest(id), false));
     return () => {

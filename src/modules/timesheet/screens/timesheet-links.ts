@@ -76,6 +76,11 @@ export function useDeletedEntryStopsTimer(
 /** A mounted timesheet screen's handle: finds the state holders above it. */
 export interface TimesheetScreenHandle {
   readonly find: HolderLookup;
+  /**
+   * Another timesheet was made or was given time from a page above: the
+   * Time Sheets list behind reads its first page again.
+   */
+  readonly otherTimesheetChanged?: () => void;
 }
 
 export type TimesheetScreenKey = GlobalKey<TimesheetScreenHandle>;

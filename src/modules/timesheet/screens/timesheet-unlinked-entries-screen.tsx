@@ -174,10 +174,14 @@ export function TimesheetUnlinkedEntriesScreen({
       if (s.statusForEditTimesheetEntry === 'error') {
         void AppUtils.showSnackBar(s.errorMessageForEditTimesheetEntry, true);
       } else if (s.statusForEditTimesheetEntry === 'loaded' && timesheetId) {
-        const opener = keyForTimesheetDetails.current?.find(TimesheetBloc);
+        const handle = keyForTimesheetDetails.current;
+        const opener = handle?.find(TimesheetBloc);
         opener?.add(new FetchTimesheetEntriesEvent(timesheetEntriesRequest(timesheetId), true));
         // The linked time counts in the timesheet's hours, which the Time Sheets card shows.
         opener?.add(new FetchTimesheetDetailsEvent(timesheetId, true));
+        // Linked to another timesheet, new or not: the Time Sheets list lists it as it now is.
+        const target = s.editedTimesheetEntry?.timesheetId;
+        if (target && target !== timesheetId) handle?.otherTimesheetChanged?.();
       }
     },
     (p, s) => p.statusForEditTimesheetEntry !== s.statusForEditTimesheetEntry,
