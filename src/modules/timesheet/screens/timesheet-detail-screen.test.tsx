@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { taskEither as TE } from 'fp-ts';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { APIFailure } from '../../../config/failures';
 import { provide, RepositoryProvider } from '../../../core/bloc/repository-provider';
 import { PaginationModel } from '../../../core/models/pagination-models';
 import { TimesheetEntryModel } from '../../../core/models/timesheet-entry-model';
@@ -202,5 +203,33 @@ describe('a timesheet’s details', () => {
       const reload = sent.find((e) => e instanceof FetchTimesheetEvent);
       expect(reload?.request.pagination.page).toBe(1);
     });
+  });
+
+  it('say why a status change was refused, and keep the status the timesheet has', async () => {
+    const repo = {
+      ...repository(),
+      updateTimesheet: () =>
+        TE.left(new APIFailure({ errorCode: 403, message: 'Only a manager can approve' })),
+    } as unknown as ITimesheetRepository;
+    render(
+      <AppOverlayHost>
+        <RepositoryProvider repositories={[provide(timesheetRepositoryKey, repo)]}>
+          <TimesheetDetailPage
+            route={
+              new TimesheetDetailRoute({
+                id: 'ts-1',
+                keyForHomeScreen: createGlobalKey<TimesheetScreenHandle>(),
+              })
+            }
+          />
+        </RepositoryProvider>
+      </AppOverlayHost>,
+    );
+    fireEvent.click(await screen.findByTestId('timesheetStatusChip'));
+    fireEvent.click(await screen.findByTestId('timesheetStatusChip-approved'));
+    expect((await screen.findByTestId('appSnackBar')).textContent).toContain(
+      'Only a manager can approve',
+    );
+    expect((await screen.findByTestId('timesheetStatusChip')).textContent).toContain('Draft');
   });
 });

@@ -364,6 +364,12 @@ export function TimesheetDetailScreen({
     },
     (p, s) => p.timesheetDetails !== s.timesheetDetails,
   );
+  // A refused status change says why; the chip shows the status the timesheet still has.
+  useFailureSnackBar(
+    bloc,
+    (s) => s.statusForUpdateTimesheetStatus,
+    (s) => s.errorMessageForUpdateTimesheet,
+  );
   // A failed unlink or delete keeps the entry listed and says why.
   useFailureSnackBar(
     bloc,
