@@ -48,6 +48,7 @@ import {
   FilterButton,
   InfoRow,
   TimesheetBlocScope,
+  useFailureSnackBar,
   useTimesheetOverlays,
 } from './timesheet-widgets';
 import styles from './timesheet.module.css';
@@ -171,6 +172,13 @@ export function TimesheetHomeScreen() {
     (p, s) =>
       p.statusForAddingTimesheet !== s.statusForAddingTimesheet &&
       s.statusForAddingTimesheet === 'loaded',
+  );
+
+  // A refused deletion says why; the card stays.
+  useFailureSnackBar(
+    bloc,
+    (s) => s.statusForDeletingTimesheet,
+    (s) => s.errorMessageForDeletingTimesheet,
   );
 
   useListFailure(

@@ -1,0 +1,68 @@
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { taskEither as TE } from 'fp-ts';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { APIFailure } from '../../../config/failures';
+import { provide, RepositoryProvider } from '../../../core/bloc/repository-provider';
+import { PaginationModel } from '../../../core/models/pagination-models';
+import { TimesheetHomeRoute } from '../../../core/routes/app-routes';
+import { AppOverlayHost } from '../../../core/widgets/app-overlay-host';
+import { clearAppSnackBars } from '../../../core/widgets/app-snack-bar';
+import { Lt } from '../../../l10n/lt';
+import {
+  TimesheetAnalyticsModel,
+  TimesheetModel,
+  TimesheetResponseModel,
+} from '../model/timesheet-models';
+import type { ITimesheetRepository } from '../repository/timesheet-repository';
+import { timesheetRepositoryKey } from '../repository/timesheet-repository-key';
+
+const router = vi.hoisted(() => ({ pop: vi.fn(), push: vi.fn() }));
+vi.mock('../../../core/routes/app-router-view', () => ({ useAppRouter: () => router }));
+const { default: TimesheetHomePage } = await import('./timesheet-home-screen');
+
+beforeAll(async () => {
+  await Lt.load('en');
+  vi.stubGlobal('ResizeObserver', undefined);
+});
+afterEach(() => {
+  cleanup();
+  clearAppSnackBars();
+});
+
+describe('the Time Sheets list', () => {
+  it('says why a timesheet could not be deleted, and keeps its card', async () => {
+    const approved = new TimesheetModel({ id: 'ts-1', description: 'Week 1', status: 'approved' });
+    const repository = {
+      getTimesheets: () =>
+        TE.right(
+          new TimesheetResponseModel({
+            timesheets: [approved],
+            paginationInfo: new PaginationModel({ currentPage: 1, totalPages: 1 }),
+          }),
+        ),
+      getTimesheetAnalytics: () => TE.right(new TimesheetAnalyticsModel()),
+      deleteTimesheet: () =>
+        TE.left(
+          new APIFailure({
+            errorCode: 403,
+            message: 'The timesheet is approved; only a manager can change it',
+          }),
+        ),
+    } as unknown as ITimesheetRepository;
+    render(
+      <AppOverlayHost>
+        <RepositoryProvider repositories={[provide(timesheetRepositoryKey, repository)]}>
+          <TimesheetHomePage route={new TimesheetHomeRoute()} />
+        </RepositoryProvider>
+      </AppOverlayHost>,
+    );
+    fireEvent.click(await screen.findByTestId('timesheetCardMenu'));
+    fireEvent.click(await screen.findByTestId('timesheetMenuDelete'));
+    fireEvent.click(await screen.findByTestId('consentConfirm'));
+    expect((await screen.findByTestId('appSnackBar')).textContent).toContain(
+      'only a manager can change it',
+    );
+    await waitFor(() => expect(screen.getByTestId('timesheetCardMenu')).toBeTruthy());
+    expect(screen.getAllByTestId('timesheetCard')).toHaveLength(1);
+  });
+});
