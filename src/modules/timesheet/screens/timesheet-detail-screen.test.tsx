@@ -2,9 +2,11 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import { taskEither as TE } from 'fp-ts';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { APIFailure } from '../../../config/failures';
+import { AppUtils } from '../../../config/utils/app-utils';
 import { provide, RepositoryProvider } from '../../../core/bloc/repository-provider';
 import { PaginationModel } from '../../../core/models/pagination-models';
 import { TimesheetEntryModel } from '../../../core/models/timesheet-entry-model';
+import { UserModel } from '../../../core/models/user-models';
 import { TimesheetDetailRoute } from '../../../core/routes/app-routes';
 import { createGlobalKey } from '../../../core/routes/route-args';
 import { AppOverlayHost } from '../../../core/widgets/app-overlay-host';
@@ -40,6 +42,7 @@ beforeAll(async () => {
 });
 afterEach(() => {
   cleanup();
+  vi.restoreAllMocks();
   clearAppSnackBars();
 });
 
@@ -138,72 +141,103 @@ describe('a timesheet’s details', () => {
     },
   );
 
-  it('have the Time Sheets list read again after an entry was linked from the unlinked entries to another timesheet', async () => {
-    const sent: TimesheetEvent[] = [];
-    const home = createGlobalKey<TimesheetScreenHandle>();
-    home.current = {
-      find: (() => ({ add: (event: TimesheetEvent) => sent.push(event) })) as never,
-    };
-    const loose = new TimesheetEntryModel({ id: 'e9', type: 'officeTime', description: 'Loose' });
-    const other = new TimesheetModel({ id: 'ts-2', description: 'Week 2', status: 'draft' });
-    const repo = {
-      ...repository(),
-      getTimesheetEntries: (request: TimesheetEntryRequestModel) =>
-        TE.right(
-          new TimesheetEntryResponseModel({
-            timesheetEntries: request.hasNoTimesheet ? [loose] : [entry],
-            paginationInfo: new PaginationModel({ currentPage: 1, totalPages: 1 }),
-          }),
-        ),
-      getTimesheets: () =>
-        TE.right(
-          new TimesheetResponseModel({
-            timesheets: [other],
-            paginationInfo: new PaginationModel({ currentPage: 1, totalPages: 1 }),
-          }),
-        ),
-      updateTimesheetEntry: (request: TimesheetEntryUpdateRequest) =>
-        TE.right(new TimesheetEntryModel({ ...loose, timesheetId: request.timesheetId })),
-    } as unknown as ITimesheetRepository;
-    router.push.mockClear();
-    render(
-      <AppOverlayHost>
-        <RepositoryProvider repositories={[provide(timesheetRepositoryKey, repo)]}>
-          <TimesheetDetailPage
-            route={new TimesheetDetailRoute({ id: 'ts-1', keyForHomeScreen: home })}
-          />
-        </RepositoryProvider>
-      </AppOverlayHost>,
-    );
-    await screen.findByTestId('timesheetEntryCard');
-    fireEvent.click(screen.getByTestId('timesheetUnlinkedButton'));
-    const route = router.push.mock.calls[0]![0] as never;
-    sent.length = 0;
-    // Pushed over the details, which stay mounted below.
-    const unlinked = within(
+  it.each([
+    { target: 'an existing timesheet', linked: true },
+    { target: 'a new timesheet whose link was then refused', linked: false },
+  ])(
+    'have the Time Sheets list read again after an entry from the unlinked entries went to $target',
+    async ({ linked }) => {
+      const sent: TimesheetEvent[] = [];
+      const home = createGlobalKey<TimesheetScreenHandle>();
+      home.current = {
+        find: (() => ({ add: (event: TimesheetEvent) => sent.push(event) })) as never,
+      };
+      const loose = new TimesheetEntryModel({ id: 'e9', type: 'officeTime', description: 'Loose' });
+      const other = new TimesheetModel({ id: 'ts-2', description: 'Week 2', status: 'draft' });
+      const repo = {
+        ...repository(),
+        getTimesheetEntries: (request: TimesheetEntryRequestModel) =>
+          TE.right(
+            new TimesheetEntryResponseModel({
+              timesheetEntries: request.hasNoTimesheet ? [loose] : [entry],
+              paginationInfo: new PaginationModel({ currentPage: 1, totalPages: 1 }),
+            }),
+          ),
+        getTimesheets: () =>
+          TE.right(
+            new TimesheetResponseModel({
+              timesheets: [other],
+              paginationInfo: new PaginationModel({ currentPage: 1, totalPages: 1 }),
+            }),
+          ),
+        getUsers: () =>
+          TE.right([
+            new UserModel({
+              id: 'u-2',
+              firstName: 'Sam',
+              lastName: 'Okafor',
+              email: 'sam@brightside.test',
+            }),
+          ]),
+        addTimesheet: () => TE.right('ts-new'),
+        updateTimesheetEntry: (request: TimesheetEntryUpdateRequest) =>
+          linked
+            ? TE.right(new TimesheetEntryModel({ ...loose, timesheetId: request.timesheetId }))
+            : TE.left(new APIFailure({ errorCode: 400, message: 'Another user’s timesheet' })),
+      } as unknown as ITimesheetRepository;
+      vi.spyOn(AppUtils, 'showCustomDatePicker').mockResolvedValue(new Date(2026, 11, 1));
+      router.push.mockClear();
       render(
         <AppOverlayHost>
           <RepositoryProvider repositories={[provide(timesheetRepositoryKey, repo)]}>
-            <TimesheetUnlinkedEntriesPage route={route} />
+            <TimesheetDetailPage
+              route={new TimesheetDetailRoute({ id: 'ts-1', keyForHomeScreen: home })}
+            />
           </RepositoryProvider>
         </AppOverlayHost>,
-      ).container,
-    );
-    fireEvent.click(await unlinked.findByTestId('timesheetEntryMenu'));
-    fireEvent.click(await screen.findByTestId('unlinkedMenuLink'));
-    fireEvent.click(await screen.findByTestId('linkSelectAnother'));
-    fireEvent.click(await screen.findByTestId('timesheetLinkExisting'));
-    fireEvent.click(await screen.findByTestId('timesheetOption'));
-    await waitFor(() =>
-      expect(screen.getByTestId('timesheetLinkExisting').textContent).toContain('Week 2'),
-    );
-    fireEvent.click(screen.getByTestId('timesheetLinkSave'));
-    await waitFor(() => expect(unlinked.queryByTestId('timesheetEntryCard')).toBeNull());
-    await waitFor(() => {
-      const reload = sent.find((e) => e instanceof FetchTimesheetEvent);
-      expect(reload?.request.pagination.page).toBe(1);
-    });
-  });
+      );
+      await screen.findByTestId('timesheetEntryCard');
+      fireEvent.click(screen.getByTestId('timesheetUnlinkedButton'));
+      const route = router.push.mock.calls[0]![0] as never;
+      sent.length = 0;
+      // Pushed over the details, which stay mounted below.
+      const unlinked = within(
+        render(
+          <AppOverlayHost>
+            <RepositoryProvider repositories={[provide(timesheetRepositoryKey, repo)]}>
+              <TimesheetUnlinkedEntriesPage route={route} />
+            </RepositoryProvider>
+          </AppOverlayHost>,
+        ).container,
+      );
+      fireEvent.click(await unlinked.findByTestId('timesheetEntryMenu'));
+      fireEvent.click(await screen.findByTestId('unlinkedMenuLink'));
+      fireEvent.click(await screen.findByTestId('linkSelectAnother'));
+      if (linked) {
+        fireEvent.click(await screen.findByTestId('timesheetLinkExisting'));
+        fireEvent.click(await screen.findByTestId('timesheetOption'));
+      } else {
+        fireEvent.click(await screen.findByTestId('tab-1'));
+        fireEvent.click(await screen.findByTestId('timesheetLinkDate'));
+        fireEvent.click(await screen.findByTestId('timesheetLinkUser'));
+        fireEvent.click(await screen.findByTestId('timesheetUserOption'));
+      }
+      const save = screen.getByTestId('timesheetLinkSave') as HTMLButtonElement;
+      await waitFor(() => expect(save.disabled).toBe(false));
+      fireEvent.click(save);
+      if (linked) {
+        await waitFor(() => expect(unlinked.queryByTestId('timesheetEntryCard')).toBeNull());
+      } else {
+        expect((await screen.findByTestId('appSnackBar')).textContent).toContain(
+          'Another user’s timesheet',
+        );
+      }
+      await waitFor(() => {
+        const reload = sent.find((e) => e instanceof FetchTimesheetEvent);
+        expect(reload?.request.pagination.page).toBe(1);
+      });
+    },
+  );
 
   it('say why a status change was refused, and keep the status the timesheet has', async () => {
     const repo = {

@@ -156,8 +156,11 @@ export function TimesheetUnlinkedEntriesScreen({
         void AppUtils.showSnackBar(s.errorMessageForAddingTimesheet, true);
         return;
       }
+      if (s.statusForAddingTimesheet !== 'loaded') return;
+      // The Time Sheets list lists the new timesheet, also when the link to it then fails.
+      keyForTimesheetDetails.current?.otherTimesheetChanged?.();
       const id = entryIdToLink.current;
-      if (s.statusForAddingTimesheet !== 'loaded' || !id || !s.newlyCreatedTimesheetId) return;
+      if (!id || !s.newlyCreatedTimesheetId) return;
       entryIdToLink.current = undefined;
       bloc.add(
         new UpdateTimesheetEntryEvent(
