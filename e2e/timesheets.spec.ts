@@ -339,6 +339,31 @@ test('a timesheet: status, Add Time, edit, unlink, link back and to a new timesh
   await expect(home.getByTestId('timesheetCard').filter({ hasText: title })).toHaveCount(1);
 });
 
+test('the pickers of a sheet take taps: Add Time’s day and From are confirmed on the pickers', async ({
+  page,
+}) => {
+  await signIn(page);
+  const home = await openTimesheets(page);
+  const card = home.getByTestId('timesheetCard').filter({ hasText: 'Draft' }).first();
+  await card.getByTestId('timesheetCardMenu').click();
+  await page.getByTestId('timesheetMenuDetails').click();
+  const detail = routeInView(page, 'TimesheetDetailRoute');
+  await detail.getByTestId('timesheetAddTimeButton').click();
+  const sheet = page.getByTestId('timesheetEntrySheet');
+  // A real tap on the picker's own button, which must reach it above the sheet.
+  const confirm = async () => {
+    const picker = page.locator('ion-modal.app-picker-modal').last();
+    await picker.locator('ion-button').filter({ hasText: /done/i }).click({ timeout: 5_000 });
+    await expect(picker).toHaveCount(0);
+  };
+  await sheet.getByTestId('timesheetEntryDate').click();
+  await confirm();
+  await expect(sheet.getByTestId('timesheetEntryDate')).toContainText(/\d{2}\.\d{2}\.\d{4}/);
+  await sheet.getByTestId('timesheetEntryFrom').click();
+  await confirm();
+  await expect(sheet.getByTestId('timesheetEntryFrom')).toContainText(/\d{1,2}:\d{2}/);
+});
+
 test('a job’s visit: its day of entries, one deleted after confirmation', async ({ page }) => {
   const job = isTablet(page) ? 'Deck repair #49' : 'Lawn mowing #50';
   await signIn(page);

@@ -24,6 +24,7 @@ type DatetimeElement = HTMLElement & {
 };
 export type ModalElement = HTMLElement & {
   backdropDismiss: boolean;
+  delegate?: ModalDelegate;
   present(): Promise<void>;
   dismiss(data?: unknown, role?: string): Promise<boolean>;
   onDidDismiss(): Promise<{ data?: unknown; role?: string }>;
@@ -31,16 +32,36 @@ export type ModalElement = HTMLElement & {
 
 const isoDate = (date: Date) => format(date, "yyyy-MM-dd'T'HH:mm:ss");
 
+interface ModalDelegate {
+  attachViewToDom(container: HTMLElement): Promise<Element>;
+  removeViewFromDom(): Promise<void>;
+}
+
+/**
+ * Shows the modal's content where the modal stands. Ionic's own would move
+ * the modal into the app root, whose layer lies beneath the app's sheets and
+ * dialogs: a picker opened from a sheet would stay under it, out of reach of
+ * every tap.
+ */
+const inPlace: ModalDelegate = {
+  attachViewToDom: (container) => Promise.resolve(container.firstElementChild ?? container),
+  removeViewFromDom: () => Promise.resolve(),
+};
+
 /**
  * Shows a modal and resolves with how it was dismissed. Ionic gives the
  * back button only to a modal that a tap outside closes, so for these the
  * press would reach the page beneath and leave it while the modal stayed
  * up: here it cancels the modal.
+ *
+ * The modal stays at the end of the body, above the app's sheets and
+ * dialogs, so that one opened from a sheet takes the taps.
  */
 export async function presentModal(
   modal: ModalElement,
 ): Promise<{ data?: unknown; role?: string }> {
-  (document.querySelector('ion-app') ?? document.body).append(modal);
+  modal.delegate = inPlace;
+  document.body.append(modal);
   const stopBack = onBackButton(PICKER_BACK_PRIORITY, () => {
     void modal.dismiss(undefined, 'cancel');
   });
