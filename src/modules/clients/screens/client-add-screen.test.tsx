@@ -187,6 +187,12 @@ describe('billing same as property', () => {
     await press(secondary);
     fill('clientPropertyZipCode', '78702');
     expect(input('clientZipCode').value).toBe('78702');
+    // The state is part of the address the box copies.
+    pick('clientPropertyState', 1);
+    expect(screen.getByTestId('clientBillingStateValue').textContent).toBe('Utah');
+    fill('clientPropertyCity', 'Provo');
+    expect(input('clientCity').value).toBe('Provo');
+    expect(screen.getByTestId('clientBillingStateValue').textContent).toBe('Utah');
 
     fireEvent.click(screen.getByTestId('clientBillingSameAsProperty'));
     fill('clientAddressLine1', '9 Billing Way');

@@ -51,6 +51,8 @@ const BILLING_VALIDATION_PAUSE_MS = 800;
 const PAGE_COUNT = 5;
 
 const copiedKeys = ['address1', 'address2', 'city', 'zip'] as const;
+/** The property fields whose edit the ticked copy box follows. */
+const followedKeys = [...copiedKeys, 'state'] as const;
 /** A new client has no tags and a US phone until the user picks otherwise. */
 const newClientChoices = { tags: [], dialCode: '+1', flag: '🇺🇸' };
 
@@ -117,19 +119,20 @@ export function ClientAddView({
   const sameRef = useRef(sameAsProperty);
   sameRef.current = sameAsProperty;
 
-  const copyPropertyAddress = (withState: boolean) => {
+  const copyPropertyAddress = () => {
     const values = propertyForm.getValues();
     for (const key of copiedKeys) billingForm.setValue(key, values[key]);
-    if (withState) billingForm.setValue('state', values.state);
+    billingForm.setValue('state', values.state);
     billingForm.clearErrors();
   };
 
-  // With the box ticked the billing copy follows the property address as it is
-  // edited. With the box cleared a typed billing address is left alone.
+  // With the box ticked the billing copy follows the property address, its
+  // state included, as it is edited: the box says the two are the same. With
+  // the box cleared a typed billing address is left alone.
   useEffect(() => {
     const sub = propertyForm.watch((_values, { name }) => {
       if (!sameRef.current || !name) return;
-      if ((copiedKeys as readonly string[]).includes(name)) copyPropertyAddress(false);
+      if ((followedKeys as readonly string[]).includes(name)) copyPropertyAddress();
     });
     return () => sub.unsubscribe();
     // The form objects live as long as the wizard.
@@ -139,7 +142,7 @@ export function ClientAddView({
   const onSameAsPropertyChanged = (value: boolean) => {
     setSameAsProperty(value);
     if (value) {
-      copyPropertyAddress(true);
+      copyPropertyAddress();
       return;
     }
     // The emptied fields show no errors; their checks come back shortly after.
