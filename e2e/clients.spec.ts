@@ -1,7 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { expectNoAxeViolations } from './axe';
-import { failNext } from './local-api-hooks';
-import { isTablet, openClients, routeInView, signIn } from './shell-helpers';
+import { apiUrl, devApi, failNext } from './local-api-hooks';
+import { isTablet, openClients, routeInView, SAMPLE, signIn } from './shell-helpers';
 
 test('the client list: search, filter, paging, archive and restore', async ({ page }) => {
   await signIn(page);
@@ -80,6 +80,74 @@ test('the client list: search, filter, paging, archive and restore', async ({ pa
   await expect(archived).toHaveCount(0);
   await listing.getByTestId('tab-0').click();
   await expect(all.locator(`[data-client-id="${id}"]`)).toBeVisible();
+});
+
+/** Gives a client these tags as the sample owner, outside the app; answers the client's name. */
+async function tagClient(page: Page, id: string, tags: readonly string[]): Promise<string> {
+  const login = await devApi(
+    page,
+    'query($e: String, $p: String) { signInServiceProvider(email: $e, password: $p) { ... on AuthPayload { accessToken } } }',
+    { e: SAMPLE.email, p: SAMPLE.password },
+  );
+  const token = (login.signInServiceProvider as { accessToken: string }).accessToken;
+  const call = async (query: string, variables: Record<string, unknown>) => {
+    const response = await page.request.post(apiUrl, {
+      headers: { authorization: `Bearer ${token}` },
+      data: { query, variables },
+    });
+    expect(response.ok()).toBe(true);
+    return ((await response.json()) as { data: Record<string, Record<string, unknown>> }).data;
+  };
+  await call(
+    'mutation($d: UpdateClientAccountInput!) { updateClientAccount(data: $d) { __typename } }',
+    {
+      d: { id, tags },
+    },
+  );
+  const read = await call(
+    'query($id: String!) { getClientAccount(getClientAccountId: $id) { ... on ClientAccountPayload { account { users { firstName lastName } } } } }',
+    { id },
+  );
+  const account = read.getClientAccount!.account as {
+    users: { firstName: string; lastName: string }[];
+  };
+  return `${account.users[0]!.firstName} ${account.users[0]!.lastName}`;
+}
+
+test('a row with a long tag keeps its counter in view, and the dialog shows every tag whole', async ({
+  page,
+}) => {
+  const long = 'gate code is on the back of the blue mailbox by the side door';
+  const name = await tagClient(page, 'cli-0023', [long, 'keys', 'dog']);
+  await signIn(page);
+  await openClients(page);
+  const listing = routeInView(page, 'ClientListingRoute');
+  await listing.getByTestId('clientSearchField').fill(name);
+  const row = listing.locator('[data-client-id="cli-0023"]').first();
+  await expect(row).toBeVisible();
+  const card = (await row.boundingBox())!;
+  const counter = row.getByTestId('clientTagsMore');
+  await expect(counter).toHaveText(isTablet(page) ? '+2' : '+1');
+  const chip = (await counter.boundingBox())!;
+  expect(chip.x).toBeGreaterThanOrEqual(card.x);
+  expect(chip.x + chip.width).toBeLessThanOrEqual(card.x + card.width);
+
+  await counter.click();
+  const dialog = page.getByTestId('allTagsDialog');
+  await expect(dialog).toBeVisible();
+  for (const tag of [long, 'keys', 'dog']) {
+    await expect(dialog.getByText(tag, { exact: true })).toBeVisible();
+  }
+  // Each tag within the dialog, read in one frame (the dialog scales in as it opens).
+  const outside = await dialog.evaluate((d) => {
+    const frame = d.getBoundingClientRect();
+    return [...d.querySelectorAll('span')]
+      .filter((chip) => chip.getBoundingClientRect().right > frame.right + 0.5)
+      .map((chip) => chip.textContent);
+  });
+  expect(outside).toEqual([]);
+  await page.getByTestId('allTagsBack').click();
+  await expect(dialog).toBeHidden();
 });
 
 test('a failed search keeps the rows under a snack bar; the same text then searches again', async ({

@@ -76,7 +76,7 @@ export function AllTagsDialog({ tags }: { tags: readonly string[] }) {
     <div data-testid="allTagsDialog">
       <div className={styles.dialogTags}>
         {tags.map((tag, i) => (
-          <span key={i} className={styles.tag}>
+          <span key={i} className={styles.dialogTag}>
             {tag}
           </span>
         ))}
