@@ -148,6 +148,13 @@ test('a row with a long tag keeps its counter in view, and the dialog shows ever
   expect(outside).toEqual([]);
   await page.getByTestId('allTagsBack').click();
   await expect(dialog).toBeHidden();
+  // The counter opens the dialog only, not the client the card leads to.
+  await expect(listing).toBeVisible();
+  await expect(routeInView(page, 'ClientDetailsRoute')).toHaveCount(0);
+  await counter.press('Enter');
+  await expect(dialog).toBeVisible();
+  await page.getByTestId('allTagsBack').click();
+  await expect(routeInView(page, 'ClientDetailsRoute')).toHaveCount(0);
 });
 
 test('a failed search keeps the rows under a snack bar; the same text then searches again', async ({

@@ -112,9 +112,15 @@ function TagsView({
           tabIndex={0}
           className={styles.moreTag}
           data-testid="clientTagsMore"
-          onClick={() => onMore(client.tags ?? [])}
+          // The card around it opens the client: the counter opens the dialog alone.
+          onClick={(e) => {
+            e.stopPropagation();
+            onMore(client.tags ?? []);
+          }}
           onKeyDown={(e) => {
-            if (e.key === 'Enter') onMore(client.tags ?? []);
+            if (e.key !== 'Enter') return;
+            e.stopPropagation();
+            onMore(client.tags ?? []);
           }}
         >
           +{more}
