@@ -138,14 +138,25 @@ test('a row with a long tag keeps its counter in view, and the dialog shows ever
   for (const tag of [long, 'keys', 'dog']) {
     await expect(dialog.getByText(tag, { exact: true })).toBeVisible();
   }
-  // Each tag within the dialog, read in one frame (the dialog scales in as it opens).
-  const outside = await dialog.evaluate((d) => {
-    const frame = d.getBoundingClientRect();
-    return [...d.querySelectorAll('span')]
-      .filter((chip) => chip.getBoundingClientRect().right > frame.right + 0.5)
-      .map((chip) => chip.textContent);
+  // Each tag and the Back button inside the dialog with a margin, read in one frame
+  // (the dialog scales in as it opens); Back stands at the dialog's foot.
+  const layout = await page.getByTestId('appPopupDialog').evaluate((popup) => {
+    const frame = popup.getBoundingClientRect();
+    const margin = (el: Element) => {
+      const at = el.getBoundingClientRect();
+      return Math.min(at.left - frame.left, frame.right - at.right);
+    };
+    const chips = [...popup.querySelectorAll('[data-testid="allTagsDialog"] span')];
+    const back = popup.querySelector('[data-testid="allTagsBack"]')!.getBoundingClientRect();
+    return {
+      tight: chips.filter((chip) => margin(chip) < 8).map((chip) => chip.textContent),
+      backFromFoot: frame.bottom - back.bottom,
+      backMargin: Math.min(back.left - frame.left, frame.right - back.right),
+    };
   });
-  expect(outside).toEqual([]);
+  expect(layout.tight).toEqual([]);
+  expect(layout.backFromFoot).toBeLessThan(40);
+  expect(layout.backMargin).toBeGreaterThanOrEqual(8);
   await page.getByTestId('allTagsBack').click();
   await expect(dialog).toBeHidden();
   // The counter opens the dialog only, not the client the card leads to.

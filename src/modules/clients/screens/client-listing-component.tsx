@@ -73,7 +73,7 @@ export function AllTagsDialog({ tags }: { tags: readonly string[] }) {
   const lt = useLt();
   const close = useAppOverlayClose();
   return (
-    <div data-testid="allTagsDialog">
+    <div className={styles.allTags} data-testid="allTagsDialog">
       <div className={styles.dialogTags}>
         {tags.map((tag, i) => (
           <span key={i} className={styles.dialogTag}>
