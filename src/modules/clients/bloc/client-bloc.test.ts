@@ -118,6 +118,51 @@ describe('ClientBloc: the client list', () => {
     await bloc.close();
   });
 
+  it.each<[string, (bloc: ClientBloc) => void, (bloc: ClientBloc) => void]>([
+    [
+      'a search',
+      (bloc) => bloc.add(new FetchClientSearchEvent(search('Whitfield'))),
+      (bloc) => bloc.add(new FetchClientSearchEvent(search(''))),
+    ],
+    [
+      'a filter',
+      (bloc) => bloc.add(new FetchClientEvent(page(1, { selectedCity: 'Denver' }), true)),
+      (bloc) => bloc.add(new FetchClientEvent(page(1, { selectedCity: '-1' }), true)),
+    ],
+  ])(
+    'the answer of %s is not saved as the client book; the whole list is again once it ends',
+    async (_, narrow, widen) => {
+      const bloc = new ClientBloc(new ClientRepository());
+      bloc.add(new FetchClientEvent(page(1)));
+      await listIs(bloc, 'loaded');
+      const whole = ids(bloc.state);
+      const narrowed = passes(bloc, 'loaded');
+      narrow(bloc);
+      await narrowed;
+      await vi.waitFor(() => expect(ids(bloc.state)).not.toEqual(whole));
+
+      // A list opened next, its search field empty and no filter dot, starts from the whole list.
+      const next = new ClientBloc(new ClientRepository());
+      expect(ids(next.state)).toEqual(whole);
+      await next.close();
+
+      // Once it ends, the whole list is saved again as it changes.
+      widen(bloc);
+      await vi.waitFor(() => expect(ids(bloc.state)).toEqual(whole));
+      const first = bloc.state.clients!.accounts[0]!.id!;
+      bloc.add(new ClientArchiveEvent(new ClientUpdateRequest({ id: first, isArchived: true })));
+      await vi.waitFor(() => expect(bloc.state.statusForClientArchive).toBe('loaded'));
+      await bloc.close();
+      const after = new ClientBloc(new ClientRepository());
+      expect(ids(after.state)).toEqual(whole);
+      expect(after.state.clients!.accounts[0]!.isArchived).toBe(true);
+      await after.close();
+      await new ClientRepository().updateClientAccount(
+        new ClientUpdateRequest({ id: first, isArchived: false }),
+      )();
+    },
+  );
+
   it('keeps the keyword and filters for every later page until "-1" clears them', async () => {
     const bloc = new ClientBloc(new ClientRepository());
     bloc.add(new FetchClientEvent(page(1, { selectedCity: 'Austin', selectedState: 'Texas' })));

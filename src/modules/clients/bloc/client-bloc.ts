@@ -5,6 +5,7 @@ import { ConversionError } from '../../../config/errors';
 import {
   HydratedBloc,
   debounced,
+  hydratedStorage,
   droppable,
   firstPageWins,
   operate,
@@ -101,6 +102,12 @@ const clientList: ListLens<ClientState, ClientDataModel> = {
     });
   },
 };
+
+/** Whether the list answers a search or a filter, rather than being the whole client book. */
+const isNarrowed = (state: ClientState) =>
+  !!state.clientListingSearchKeyword ||
+  state.selectedClientCityFilter !== undefined ||
+  state.selectedClientStateFilter !== undefined;
 
 /** Whether the list's records and paging are still those of `page`. */
 const samePage = <T>(
@@ -275,11 +282,23 @@ export class ClientBloc extends HydratedBloc<ClientEvent, ClientState> {
     );
   }
 
-  /** Only the list's status and page are saved. */
-  toJson(state: ClientState): Record<string, unknown> {
+  /**
+   * Only the list's status and page are saved, and only while they are the
+   * whole client book: a search's or a filter's answer is not (the keyword
+   * and filters are not saved), or the next list would show it under an empty
+   * search field as every client. The whole list saved last stays.
+   */
+  toJson(state: ClientState): Record<string, unknown> | undefined {
+    if (isNarrowed(state)) return undefined;
     return PagedList.toJson(clientList.read(state), savedKeys, (page) =>
       new ClientResponseModel({ paginationInfo: page.pagination, accounts: page.items }).toMap(),
     );
+  }
+
+  override emit(state: ClientState): void {
+    // The whole list still waiting to be saved is saved now, before a narrowed one replaces it.
+    if (isNarrowed(state) && !isNarrowed(this.state)) hydratedStorage.current.read(this.storageKey);
+    super.emit(state);
   }
 
   /** A saved state without a text status, or with a page of the wrong shape, is ignored whole. */
