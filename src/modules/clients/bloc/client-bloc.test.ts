@@ -25,6 +25,7 @@ import {
   ClientArchiveEvent,
   ClientDetailsAttachmentEvent,
   DeleteClientAccountEvent,
+  FetchClientDetailsEvent,
   FetchClientEstimatesEvent,
   FetchClientEvent,
   FetchClientNotes,
@@ -162,6 +163,27 @@ describe('ClientBloc: the client list', () => {
       )();
     },
   );
+
+  it("a client's own page over the list does not save back the list it started from", async () => {
+    const listing = new ClientBloc(new ClientRepository());
+    listing.add(new FetchClientEvent(page(1)));
+    await listIs(listing, 'loaded');
+    const first = listing.state.clients!.accounts[0]!.id!;
+    // A client's details open over the list, then the list archives a client.
+    const details = new ClientBloc(new ClientRepository());
+    listing.add(new ClientArchiveEvent(new ClientUpdateRequest({ id: first, isArchived: true })));
+    await vi.waitFor(() => expect(listing.state.statusForClientArchive).toBe('loaded'));
+    details.add(new FetchClientDetailsEvent('cli-0003'));
+    await vi.waitFor(() => expect(details.state.statusForFetchClientDetails).toBe('loaded'));
+    await Promise.all([details.close(), listing.close()]);
+
+    const next = new ClientBloc(new ClientRepository());
+    expect(next.state.clients!.accounts[0]!.isArchived).toBe(true);
+    await next.close();
+    await new ClientRepository().updateClientAccount(
+      new ClientUpdateRequest({ id: first, isArchived: false }),
+    )();
+  });
 
   it('keeps the keyword and filters for every later page until "-1" clears them', async () => {
     const bloc = new ClientBloc(new ClientRepository());

@@ -237,6 +237,9 @@ function atListPageSize(
  * properties. Each screen makes its own; all of them share the saved list.
  */
 export class ClientBloc extends HydratedBloc<ClientEvent, ClientState> {
+  /** Set once this holder fetched or changed the client list itself. */
+  private listsClients = false;
+
   constructor(private readonly repository: IClientRepository) {
     super(new ClientState(), clientBlocStorageKey);
     this.on(FetchClientEvent, (e, emit) => this._fetchClients(e, emit), firstPageWins());
@@ -286,18 +289,26 @@ export class ClientBloc extends HydratedBloc<ClientEvent, ClientState> {
    * Only the list's status and page are saved, and only while they are the
    * whole client book: a search's or a filter's answer is not (the keyword
    * and filters are not saved), or the next list would show it under an empty
-   * search field as every client. The whole list saved last stays.
+   * search field as every client. The whole list saved last stays. A holder
+   * that never listed clients itself (a client's own page) saves nothing, so
+   * that the copy it started from never overwrites a list changed since.
    */
   toJson(state: ClientState): Record<string, unknown> | undefined {
-    if (isNarrowed(state)) return undefined;
+    if (!this.listsClients || isNarrowed(state)) return undefined;
     return PagedList.toJson(clientList.read(state), savedKeys, (page) =>
       new ClientResponseModel({ paginationInfo: page.pagination, accounts: page.items }).toMap(),
     );
   }
 
   override emit(state: ClientState): void {
+    const before = this.state;
+    if (
+      before.clients !== state.clients ||
+      before.statusForFetchClient !== state.statusForFetchClient
+    )
+      this.listsClients = true;
     // The whole list still waiting to be saved is saved now, before a narrowed one replaces it.
-    if (isNarrowed(state) && !isNarrowed(this.state)) hydratedStorage.current.read(this.storageKey);
+    if (isNarrowed(state) && !isNarrowed(before)) hydratedStorage.current.read(this.storageKey);
     super.emit(state);
   }
 
