@@ -3,7 +3,14 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { failNext } from './local-api-hooks';
-import { isTablet, openMoreTab, routeInView, signIn } from './shell-helpers';
+import {
+  chooseSpanish,
+  isTablet,
+  openMoreTab,
+  routeInView,
+  signIn,
+  textOverflow,
+} from './shell-helpers';
 
 /** The client listing: the Clients tab on tablets, More → Clients on phones. */
 async function openClients(page: Page) {
@@ -224,4 +231,38 @@ test('a client is created, found, given a property with a note, edited, and the 
   await expect(routeInView(page, 'ClientDetailsRoute').getByTestId('appBarTitleRow')).toContainText(
     `Anna ${last}`,
   );
+});
+
+test("in Spanish, the new client's two attachment tabs read whole, so they can be told apart", async ({
+  page,
+}) => {
+  await signIn(page);
+  await chooseSpanish(page);
+  await openClients(page);
+  await page.getByTestId('newClientButton').click();
+  const wizard = page.getByTestId('clientAddScreen');
+  const primary = wizard.getByTestId('clientAddPrimaryButton');
+  const step = (i: number) => wizard.getByTestId(`clientAddStep-${i}`);
+  await step(0).getByTestId('clientAddFirstName').fill('Ana');
+  await step(0).getByTestId('clientAddLastName').fill('Tabs');
+  await step(0).getByTestId('clientPhone').fill('5125550199');
+  await step(0).getByTestId('clientEmail').fill('ana.tabs@forms.test');
+  await primary.click();
+  await step(1).getByTestId('clientPropertyAddressLine1').fill('12 Oak Street');
+  await step(1).getByTestId('clientPropertyCity').fill('Austin');
+  await pick(page, step(1), 'clientPropertyState');
+  await pick(page, step(1), 'clientPropertyTimeZone');
+  await step(1).getByTestId('clientPropertyZipCode').fill('73301');
+  await primary.click();
+  await step(2).getByTestId('clientBillingSameAsProperty').click();
+  await primary.click();
+  await expect(wizard.getByTestId('clientAddPageView')).toHaveAttribute('data-page', '3');
+  const tabs = step(3).getByTestId('appTabBar');
+  for (const [tab, label] of [
+    ['tab-0', 'Archivos adjuntos del cliente'],
+    ['tab-1', 'Archivos adjuntos de la propiedad'],
+  ] as const) {
+    await expect(tabs.getByTestId(tab)).toHaveText(label);
+    expect(await textOverflow(tabs.getByTestId(tab), label)).toBeLessThanOrEqual(0);
+  }
 });

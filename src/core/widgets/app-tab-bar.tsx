@@ -22,11 +22,18 @@ export function AppTabBar({
   controller,
   tabs,
   wrapTab,
+  wrapLabels = false,
 }: {
   readonly controller: TabController;
   readonly tabs: readonly string[];
   /** Puts a tab inside something of its own (a step of the first-run tour). */
   readonly wrapTab?: (index: number, tab: ReactNode) => ReactNode;
+  /**
+   * Tabs of equal width whose labels break between words onto a second line
+   * rather than end in an ellipsis: for long labels that begin alike, which
+   * cut short could not be told apart.
+   */
+  readonly wrapLabels?: boolean;
 }) {
   return (
     <div
@@ -54,11 +61,12 @@ export function AppTabBar({
             onClick={() => controller.animateTo(i)}
             style={{
               // Room by label length, so that a long label ("Residential") is not broken mid-word.
-              flex: '1 1 auto',
+              flex: wrapLabels ? '1 1 0' : '1 1 auto',
               minWidth: 0,
-              whiteSpace: 'nowrap',
+              whiteSpace: wrapLabels ? 'normal' : 'nowrap',
               overflow: 'hidden',
-              textOverflow: 'ellipsis',
+              textOverflow: wrapLabels ? undefined : 'ellipsis',
+              lineHeight: wrapLabels ? 1.25 : undefined,
               margin: 6,
               border: 'none',
               borderRadius: 6,

@@ -111,7 +111,11 @@ export function ClientAddAttachmentPage({
   }
   return (
     <div className={styles.page} data-testid="clientAddAttachmentPage">
-      <AppTabBar controller={tabs} tabs={[lt.client_attachments, lt.property_attachment]} />
+      <AppTabBar
+        controller={tabs}
+        tabs={[lt.client_attachments, lt.property_attachment]}
+        wrapLabels
+      />
       {tabs.index === 0 ? (
         <PickedList
           files={clientAttachments}
