@@ -168,6 +168,25 @@ test('a row with a long tag keeps its counter in view, and the dialog shows ever
   await expect(routeInView(page, 'ClientDetailsRoute')).toHaveCount(0);
 });
 
+test('a double tap on New Client opens one wizard, and once it is closed the next tap opens it again', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openClients(page);
+  const listing = routeInView(page, 'ClientListingRoute');
+  await listing.getByTestId('newClientButton').dblclick();
+  const wizard = page.getByTestId('clientAddScreen');
+  await expect(wizard).toHaveCount(1);
+  // A second wizard would come a moment later, once its page is loaded.
+  await page.waitForTimeout(500);
+  await expect(wizard).toHaveCount(1);
+  await wizard.getByTestId('clientAddSecondaryButton').click();
+  await expect(wizard).toHaveCount(0);
+  await expect(listing).toBeVisible();
+  await listing.getByTestId('newClientButton').click();
+  await expect(wizard).toHaveCount(1);
+});
+
 test('a failed search keeps the rows under a snack bar; the same text then searches again', async ({
   page,
 }) => {

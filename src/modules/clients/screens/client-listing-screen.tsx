@@ -143,12 +143,20 @@ export function ClientListingScreen() {
     setLastSearch(trimmed);
   };
 
+  // A second press while the wizard opens or is open would open another one under it.
+  const addingClient = useRef(false);
   const newClient = async () => {
-    // Tablets show the wizard in a pop-up with its own state holder; phones push its page.
-    const added = isTablet
-      ? await import('./client-add-screen').then((m) => m.showClientAddPopup(overlay))
-      : await router.push<boolean>(new ClientAddRoute({ isDialogMode: false }));
-    if (added === true) fetchPage(1, true);
+    if (addingClient.current) return;
+    addingClient.current = true;
+    try {
+      // Tablets show the wizard in a pop-up with its own state holder; phones push its page.
+      const added = isTablet
+        ? await import('./client-add-screen').then((m) => m.showClientAddPopup(overlay))
+        : await router.push<boolean>(new ClientAddRoute({ isDialogMode: false }));
+      if (added === true) fetchPage(1, true);
+    } finally {
+      addingClient.current = false;
+    }
   };
 
   const consent = (
