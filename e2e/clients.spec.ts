@@ -146,7 +146,7 @@ test('a row with a long tag keeps its counter in view, and the dialog shows ever
       const at = el.getBoundingClientRect();
       return Math.min(at.left - frame.left, frame.right - at.right);
     };
-    const chips = [...popup.querySelectorAll('[data-testid="allTagsDialog"] span')];
+    const chips = Array.from(popup.querySelectorAll('[data-testid="allTagsDialog"] span'));
     const back = popup.querySelector('[data-testid="allTagsBack"]')!.getBoundingClientRect();
     return {
       tight: chips.filter((chip) => margin(chip) < 8).map((chip) => chip.textContent),
