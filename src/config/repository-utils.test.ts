@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigatorContext } from '../core/routes/navigator-context';
 import type { ApiClient, DataMap } from '../core/service/api-client';
 import { closeApiClient, hiveService } from '../core/service/registry';
-import { tokenRefreshHook } from '../core/service/token-refresh-hook';
+import { TokenRenewalFailure, tokenRefreshHook } from '../core/service/token-refresh-hook';
 import { newDevApiClient, withLocalApi } from '../test/local-api';
 import { ArgumentError, ConversionError } from './errors';
 import {
@@ -221,8 +221,9 @@ describe('RepositoryUtils.run: every failure path of a repository call', () => {
       'User not found',
     ],
     [
-      'an expired token that no renewal replaces',
+      'an expired token whose renewal the server refuses',
       async () => {
+        tokenRefreshHook.register(() => Promise.resolve(E.left(new TokenRenewalFailure(true, ''))));
         closeApiClient().setAuthorizationToken('expired', local.api.url);
         return closeApiClient();
       },
@@ -249,6 +250,32 @@ describe('RepositoryUtils.run: every failure path of a repository call', () => {
 
 describe('RepositoryUtils.run: an expired token', () => {
   const expire = () => closeApiClient().setAuthorizationToken('expired', local.api.url);
+  const unreachable = 'We’re having trouble reaching our servers. Please try again shortly.';
+
+  it('a renewal that cannot reach the server says why, for 120 s; a refused one says nothing', async () => {
+    withPage();
+    let now = 1_000_000;
+    repositoryUtilsTesting.setClock(() => now);
+    await local.signIn();
+    expire();
+    const outcomes = [
+      new TokenRenewalFailure(false, 'No Internet Connection'),
+      new TokenRenewalFailure(true, 'Invalid refresh token'),
+    ];
+    let renewals = 0;
+    const unregister = tokenRefreshHook.register(() =>
+      Promise.resolve(E.left(outcomes[renewals++]!)),
+    );
+    const texts: string[] = [];
+    for (const step of [0, 30_000, 91_000, 30_000]) {
+      now += step;
+      texts.push(leftOf(await RepositoryUtils.run(closeApiClient(), getUser())()).text);
+    }
+    unregister();
+    expect(renewals).toBe(2);
+    // Unreached, then within 120 s of it; refused (the user is signed out), then within 120 s.
+    expect(texts).toEqual(['No Internet Connection', 'No Internet Connection', '401', '401']);
+  });
 
   it('asks for one renewal per 120 seconds; reading the failure asks for nothing', async () => {
     withPage();
@@ -257,10 +284,12 @@ describe('RepositoryUtils.run: an expired token', () => {
     await local.signIn();
     expire();
     const failure = leftOf(await RepositoryUtils.run(closeApiClient(), getUser())());
-    expect(failure.message).toEqual({ '401': '401' });
+    // The renewal (the harness's) did not reach the server: the user is told so.
+    expect(failure.message).toEqual({ connectionTimeOut: unreachable });
     void failure.message;
     now += 30_000;
-    leftOf(await RepositoryUtils.run(closeApiClient(), getUser())());
+    const throttled = leftOf(await RepositoryUtils.run(closeApiClient(), getUser())());
+    expect(throttled.text).toBe(unreachable);
     expect(local.renewals.count).toBe(1);
     now += 91_000;
     leftOf(await RepositoryUtils.run(closeApiClient(), getUser())());

@@ -4,8 +4,13 @@ import type { RequestType } from '../constants/ui-enums';
 import type { ApiClient, DataMap, Variables } from '../core/service/api-client';
 import { hapticService } from '../core/service/registry';
 import { documentPath, type DocumentName } from '../core/service/graphql-documents';
-import { tokenRefreshHook } from '../core/service/token-refresh-hook';
+import {
+  tokenRefreshHook,
+  type RenewalOutcome,
+  type TokenRenewalFailure,
+} from '../core/service/token-refresh-hook';
 import { APIFailure, ModelConversionFailure, type Failure } from './failures';
+import { TimeoutException } from './operation-exception';
 import { asJsonMap, rawValue, readMap, type JsonMap } from './utils/json-readers';
 import { parseIntStrict } from './utils/server-format';
 
@@ -13,7 +18,9 @@ const RENEWAL_INTERVAL_MS = 120_000;
 
 /** The last renewal attempt of the process, shared by every repository. */
 let lastRenewalAttempt: number | undefined;
-let renewalInFlight: Promise<boolean> | undefined;
+let renewalInFlight: Promise<RenewalOutcome> | undefined;
+/** Why the last attempt that ended could not reach the server; none after one that did. */
+let lastUnreached: TokenRenewalFailure | undefined;
 /** Counts the renewals that put a new token in place. */
 let renewedTokens = 0;
 let now = () => Date.now();
@@ -21,9 +28,10 @@ let now = () => Date.now();
 /**
  * Asks the app's token renewal for a new token. A caller that meets the
  * renewal under way waits for it; otherwise at most one attempt starts per
- * 120 seconds. True when a new token is in place.
+ * 120 seconds. Undefined when no attempt is made and the last one reached
+ * the server; within 120 s of one that did not, its outcome again.
  */
-function renewToken(unthrottled = false): Promise<boolean> {
+function renewToken(unthrottled = false): Promise<RenewalOutcome | undefined> {
   if (renewalInFlight) return renewalInFlight;
   const time = now();
   if (
@@ -31,19 +39,30 @@ function renewToken(unthrottled = false): Promise<boolean> {
     lastRenewalAttempt !== undefined &&
     time - lastRenewalAttempt <= RENEWAL_INTERVAL_MS
   ) {
-    return Promise.resolve(false);
+    return Promise.resolve(lastUnreached ? E.left(lastUnreached) : undefined);
   }
   // Recorded before anything else: an attempt that renews nothing still counts.
   lastRenewalAttempt = time;
-  const pending = tokenRefreshHook.request().then((renewed) => {
-    if (renewed) renewedTokens += 1;
-    return renewed;
+  const pending = tokenRefreshHook.request().then((outcome) => {
+    if (E.isRight(outcome)) renewedTokens += 1;
+    lastUnreached = E.isLeft(outcome) && !outcome.left.refused ? outcome.left : undefined;
+    return outcome;
   });
   void pending.finally(() => {
     if (renewalInFlight === pending) renewalInFlight = undefined;
   });
   renewalInFlight = pending;
   return pending;
+}
+
+/**
+ * The failure of a request whose expired token could not be renewed because
+ * the server was not reached: the session may still be alive, so the user is
+ * told why, instead of the silent "401" that a refused renewal (which signs
+ * the user out) leaves.
+ */
+function unreachedRenewal(failure: TokenRenewalFailure): Failure {
+  return failure.text !== '' ? failure : new APIFailure(new TimeoutException());
 }
 
 /** The map under `key` of an entry; absent or null is the empty map. */
@@ -157,13 +176,15 @@ export const RepositoryUtils = {
     return async () => {
       const tokens = renewedTokens;
       let answer = await send();
-      // A renewal that ended while this request was under way has already done the work.
       if (
         isExpired(answer, operation) &&
-        (operation.alwaysRenews === true || !client.isSessionEnding) &&
-        (tokens !== renewedTokens || (await renewToken(operation.alwaysRenews)))
+        (operation.alwaysRenews === true || !client.isSessionEnding)
       ) {
-        answer = await send();
+        // A renewal that ended while this request was under way has already done the work.
+        const renewal =
+          tokens !== renewedTokens ? E.right(undefined) : await renewToken(operation.alwaysRenews);
+        if (renewal && E.isRight(renewal)) answer = await send();
+        else if (renewal && !renewal.left.refused) return E.left(unreachedRenewal(renewal.left));
       }
       return toModel(answer, operation);
     };
@@ -185,7 +206,10 @@ export const RepositoryUtils = {
           if (!isExpired(event, operation) || client.isSessionEnding) {
             return of(toModel(event, operation));
           }
-          const renewed = tokens !== renewedTokens ? Promise.resolve(true) : renewToken();
+          const renewed =
+            tokens !== renewedTokens
+              ? Promise.resolve(true)
+              : renewToken().then((outcome) => outcome !== undefined && E.isRight(outcome));
           return from(renewed).pipe(
             mergeMap((ok) => (ok ? open() : of(toModel(event, operation)))),
           );
@@ -204,6 +228,7 @@ export const repositoryUtilsTesting = {
   reset(): void {
     lastRenewalAttempt = undefined;
     renewalInFlight = undefined;
+    lastUnreached = undefined;
     now = () => Date.now();
   },
 };

@@ -53,10 +53,10 @@ export const tokenRefreshHook = {
     return () => void watchers.delete(onRenewal);
   },
 
-  /** The request path's renewal: the watchers are told, then it runs. True when a new token is in place. */
-  async request(): Promise<boolean> {
+  /** The request path's renewal: the watchers are told, then it runs. */
+  async request(): Promise<RenewalOutcome> {
     for (const onRenewal of [...watchers]) onRenewal();
-    return E.isRight(await tokenRefreshHook.renew());
+    return tokenRefreshHook.renew();
   },
 
   /** Starts a renewal or joins the one under way; a renewal that throws renewed nothing. */

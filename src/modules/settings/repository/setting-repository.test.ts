@@ -93,12 +93,15 @@ describe('SettingRepository against the local API', () => {
     expect(bloc.state.errorMessageUpdatePassword).toBe('Current password is incorrect');
     expect(local.renewals.count).toBe(0);
 
-    // The same 401 on any other operation reads "401" and asks for a renewal.
+    // The same 401 on any other operation asks for a renewal; the harness's reaches no
+    // server, and the failure says so.
     closeApiClient().setAuthorizationToken('expired', local.api.url);
     const reloads = newBloc();
     reloads.add(new FetchCurrentUserDetailsEvents('usr-maria'));
     await vi.waitFor(() => expect(reloads.state.statusForFetchCurrentUser).toBe('error'));
-    expect(reloads.state.errorMessageForUserProfile).toBe('401');
+    expect(reloads.state.errorMessageForUserProfile).toBe(
+      'We’re having trouble reaching our servers. Please try again shortly.',
+    );
     expect(local.renewals.count).toBe(1);
   });
 
