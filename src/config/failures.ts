@@ -77,7 +77,8 @@ export class ResponseValidationFailure extends Failure {
       case 'socket':
         return { unknown: lt.no_connection };
       case 'server':
-        return { unknown: '' };
+        // An unusable HTTP answer (a gateway's error page): there is no server text to show.
+        return { unknown: lt.error };
       case 'graphql':
         return { unknown: cause.graphqlErrors[0]?.message ?? lt.error };
       case 'timeout':

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { either as E, taskEither as TE } from 'fp-ts';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { navigatorContext } from '../core/routes/navigator-context';
 import type { ApiClient, DataMap } from '../core/service/api-client';
 import { closeApiClient, hiveService } from '../core/service/registry';
@@ -103,7 +105,7 @@ describe('failure texts', () => {
     [
       'unusable response',
       new ResponseValidationFailure(new OperationException('server')),
-      { unknown: '' },
+      { unknown: generic },
     ],
     [
       'first GraphQL error',
@@ -152,6 +154,18 @@ const getUser = (
 const answering = (client: ApiClient, data: DataMap) =>
   vi.spyOn(client, 'request').mockReturnValue(TE.right(data));
 
+/** A server that answers every request as a proxy whose server is down: 502 with an HTML page. */
+let badGateway: Server | undefined;
+async function badGatewayUrl(): Promise<string> {
+  badGateway ??= createServer((_request, response) => {
+    response.writeHead(502, { 'content-type': 'text/html' });
+    response.end('<html><body>Bad Gateway</body></html>');
+  });
+  if (!badGateway.listening) await new Promise<void>((done) => badGateway!.listen(0, done));
+  return `http://127.0.0.1:${(badGateway.address() as AddressInfo).port}/graphql`;
+}
+afterAll(() => new Promise<void>((done) => (badGateway ? badGateway.close(() => done()) : done())));
+
 describe('RepositoryUtils.run: every failure path of a repository call', () => {
   const generic = 'Something went wrong, please try again.';
   it.each<
@@ -174,6 +188,17 @@ describe('RepositoryUtils.run: every failure path of a repository call', () => {
       {},
       'ResponseValidationFailure',
       'No Internet Connection',
+    ],
+    [
+      'a gateway that answers with its error page',
+      async () => {
+        const gateway = newDevApiClient();
+        await gateway.init(await badGatewayUrl());
+        return gateway;
+      },
+      {},
+      'ResponseValidationFailure',
+      generic,
     ],
     [
       'GraphQL errors',
