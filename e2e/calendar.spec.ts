@@ -30,6 +30,52 @@ test("the Day view shows today's jobs and appointments on the timeline", async (
   await expectNoAxeViolations(page);
 });
 
+test('the date picker is a dialog of its own size in the middle of the screen; a day picked in it shows', async ({
+  page,
+}) => {
+  await openCalendar(page);
+  await calendar(page).getByTestId('calendarPickDate').click();
+  const modal = page.locator('ion-modal.app-picker-modal').last();
+  const picker = modal.locator('ion-datetime');
+  await expect(picker).toBeVisible();
+  const viewport = page.viewportSize()!;
+  // Once it has come in: no empty page or box beside the calendar, and the dialog centred.
+  await expect
+    .poll(async () => {
+      const dialog = (await modal.locator('.modal-wrapper').boundingBox())!;
+      const calendarBox = (await picker.boundingBox())!;
+      return [
+        Math.round(dialog.width - calendarBox.width),
+        Math.round(dialog.height - calendarBox.height),
+        Math.round(dialog.x + dialog.width / 2 - viewport.width / 2),
+        Math.round(dialog.y + dialog.height / 2 - viewport.height / 2),
+      ];
+    })
+    .toEqual([0, 0, 0, 0]);
+  await shot(page, 'date-picker');
+
+  const tomorrow = await page.evaluate(() => {
+    const d = new Date();
+    d.setDate(d.getDate() + 1);
+    return { day: d.getDate(), month: d.getMonth() + 1, year: d.getFullYear() };
+  });
+  if (tomorrow.day === 1) await picker.locator('.calendar-next-prev ion-button').last().click();
+  await picker
+    .locator(
+      `.calendar-day[data-day="${tomorrow.day}"][data-month="${tomorrow.month}"][data-year="${tomorrow.year}"]`,
+    )
+    .click();
+  await picker.locator('#confirm-button').click();
+  await expect(picker).toBeHidden();
+  const title = await page.evaluate(({ day, month, year }) => {
+    const d = new Date(year, month - 1, day);
+    const weekday = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'][d.getDay()];
+    const name = 'Jan Feb Mar Apr May Jun Jul Aug Sep Oct Nov Dec'.split(' ')[month - 1];
+    return `${weekday} ${String(day).padStart(2, '0')} ${name} ${year}`;
+  }, tomorrow);
+  await expect(calendar(page).getByTestId('calendarTitle')).toHaveText(title);
+});
+
 test('a locked job opens its page: Reschedule disabled, Job Details to the full page', async ({
   page,
 }) => {

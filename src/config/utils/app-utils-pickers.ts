@@ -31,6 +31,7 @@ export type ModalElement = HTMLElement & {
 };
 
 const isoDate = (date: Date) => format(date, "yyyy-MM-dd'T'HH:mm:ss");
+const PICKER_DIALOG = { dialog: true } as const;
 
 interface ModalDelegate {
   attachViewToDom(container: HTMLElement): Promise<Element>;
@@ -75,17 +76,34 @@ export async function presentModal(
 }
 
 /**
+ * The modal of a date or time picker: a dialog of the calendar's (or the
+ * wheel's) own size over the dimmed page. Left at the modal's default size
+ * it stood in a corner of an empty full-screen page on a phone, and of an
+ * empty 600-pixel box on a tablet.
+ */
+function sizeAsDialog(modal: HTMLElement): void {
+  modal.style.setProperty('--width', 'fit-content');
+  modal.style.setProperty('--height', 'fit-content');
+  modal.style.setProperty('--max-width', 'calc(100% - 32px)');
+  modal.style.setProperty('--max-height', 'calc(100% - 32px)');
+  modal.style.setProperty('--border-radius', '8px');
+  modal.style.setProperty('--box-shadow', '0 8px 24px rgba(0, 0, 0, 0.24)');
+}
+
+/**
  * Shows a picker in a modal that a tap outside does not close; resolves
  * with what the picker confirmed, or undefined when it was cancelled.
  */
 async function presentPicker<T>(
   build: (finish: (value: T | undefined) => void) => HTMLElement,
+  { dialog = false }: { readonly dialog?: boolean } = {},
 ): Promise<T | undefined> {
   defineModal();
   defineDatetime();
   const modal = document.createElement('ion-modal') as ModalElement;
   modal.backdropDismiss = false;
   modal.className = 'app-picker-modal';
+  if (dialog) sizeAsDialog(modal);
   const finish = (value: T | undefined) =>
     void modal.dismiss(value, value === undefined ? 'cancel' : 'confirm');
   modal.append(build(finish));
@@ -104,6 +122,8 @@ function datetime(presentation: string, finish: (value: string | undefined) => v
   element.doneText = lt.done;
   element.style.fontFamily = 'inter, sans-serif';
   element.style.setProperty('--background', 'var(--app-color-surface, #fff)');
+  // A phone held sideways is shorter than the calendar: its buttons are then scrolled to.
+  element.style.overflowY = 'auto';
   element.addEventListener('ionChange', () => {
     const value = element.value;
     finish(typeof value === 'string' ? value : undefined);
@@ -126,7 +146,7 @@ export function showCustomDatePicker(
     element.max = isoDate(lastDate);
     element.value = isoDate(initialDate);
     return element;
-  });
+  }, PICKER_DIALOG);
 }
 
 /** A time of day; undefined when dismissed. */
@@ -140,7 +160,7 @@ export function showCustomTimePicker(initialTime: TimeOfDay): Promise<TimeOfDay 
     const initial = new Date(2000, 0, 1, initialTime.hour, initialTime.minute);
     element.value = isoDate(initial);
     return element;
-  });
+  }, PICKER_DIALOG);
 }
 
 /**
