@@ -2,7 +2,14 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectNoAxeViolations } from './axe';
 import { findJob, openJobsTab, openListedJob } from './job-helpers';
 import { delayNext, failNext, lastVariablesText } from './local-api-hooks';
-import { isTablet, listRowCount, routeInView, signIn } from './shell-helpers';
+import {
+  chooseSpanish,
+  isTablet,
+  listRowCount,
+  routeInView,
+  signIn,
+  textOverflow,
+} from './shell-helpers';
 
 // The seeded jobs this walk changes; each size takes its own, so the two runs never meet.
 const jobsFor = (page: Page) =>
@@ -142,6 +149,19 @@ test('a job: status, timer, lines and removal', async ({ page }) => {
   await tab.getByTestId('jobSearchField').fill('');
   await tab.getByTestId('jobSearchField').fill(jobs.removed);
   await expect(tab.getByText('No Jobs yet')).toBeVisible();
+});
+
+test('in Spanish on a phone the timer card shows its whole Start Timer label', async ({ page }) => {
+  test.skip(isTablet(page), 'a tablet shows the start button alone in its header');
+  await signIn(page);
+  await chooseSpanish(page);
+  await openJobsTab(page);
+  // Roof survey is only read by the other specs, so its timer stays idle.
+  const details = await openListedJob(page, 'Roof survey');
+  const start = details.getByTestId('timerStartMenu');
+  await expect(start.getByText('Iniciar temporizador', { exact: true })).toBeVisible();
+  await expect.poll(() => textOverflow(start, 'Iniciar temporizador')).toBeLessThanOrEqual(0.5);
+  await expect(details.getByText('Temporizador', { exact: true })).toBeVisible();
 });
 
 test('a job opened after another shows and acts only on its own job, while it loads and after a failure', async ({

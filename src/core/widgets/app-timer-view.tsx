@@ -455,11 +455,14 @@ export function AppTimerView(props: AppTimerViewProps) {
       ) : isTablet ? (
         <StartMenu {...props} />
       ) : (
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <span style={{ flex: 3 }}>
+        <div
+          style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}
+        >
+          <span style={{ flex: '1 1 auto', minWidth: 0 }}>
             <AppText text={lt.timer} fontSize={16} fontWeight={500} />
           </span>
-          <span style={{ flex: 2, display: 'flex', justifyContent: 'flex-end' }}>
+          {/* The button keeps room for its whole label ("Iniciar temporizador"); the title gives way. */}
+          <span style={{ flex: 'none', display: 'flex', justifyContent: 'flex-end' }}>
             <StartMenu {...props} />
           </span>
         </div>
