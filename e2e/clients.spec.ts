@@ -296,6 +296,40 @@ test('a client: invoices past the jobs without any, billing address, notes and f
   await expect(note).toHaveCount(0);
 });
 
+test('a note’s picture opens in the viewer within the screen, upright and turned sideways', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openClients(page);
+  const listing = routeInView(page, 'ClientListingRoute');
+  await listing.getByTestId('clientSearchField').fill('Hannah Whitfield');
+  await listing.locator('[data-client-id="cli-0001"]').first().click();
+  const details = routeInView(page, 'ClientDetailsRoute');
+  await expect(details.getByTestId('appBarTitleRow')).toContainText('Hannah Whitfield');
+  await details.getByTestId('clientMoreMenu').click();
+  await page.getByTestId('clientMoreDetails').click();
+  const info = routeInView(page, 'ClientDetailsInfoRoute');
+  await info.getByTestId('tab-1').click();
+  await info
+    .getByRole('button', { name: /^site-photo-/ })
+    .first()
+    .click();
+  const picture = routeInView(page, 'AppImageViewerRoute').getByTestId('viewerImage');
+  await expect(picture).toBeVisible();
+  // The seeded picture is square: as wide as the screen, it is higher than a screen held sideways.
+  const { width, height } = page.viewportSize()!;
+  for (const size of [
+    { width, height },
+    { width: height, height: width },
+  ]) {
+    await page.setViewportSize(size);
+    await expect
+      .poll(() => picture.evaluate((el) => el.getBoundingClientRect().bottom - window.innerHeight))
+      .toBeLessThanOrEqual(0.5);
+    expect((await picture.boundingBox())!.width).toBeCloseTo(size.width, 0);
+  }
+});
+
 test('a client renamed: the inbox kept open shows the new name', async ({ page }) => {
   await signIn(page);
   const renamed = `Diego${test.info().project.name}`;

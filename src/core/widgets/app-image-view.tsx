@@ -15,6 +15,8 @@ export interface AppImageViewProps {
   readonly isBase64?: boolean;
   readonly errorIconPath?: string;
   readonly isAvatar?: boolean;
+  /** The most the picture may take in height (a CSS length); it keeps its fit within it. */
+  readonly maxHeight?: number | string;
   readonly testId?: string;
 }
 
@@ -82,7 +84,7 @@ const isDecodableBase64 = (text: string) =>
 
 /** The one picture control: a local file, Base64 text or a network picture, with fallbacks. */
 export function AppImageView(props: AppImageViewProps) {
-  const { imageUrl, height, width, isAvatar, placeholder } = props;
+  const { imageUrl, height, width, isAvatar, placeholder, maxHeight } = props;
   const radius = props.radius ?? 6;
   const [failed, setFailed] = useState<string | undefined>(undefined);
   const [loaded, setLoaded] = useState<string | undefined>(undefined);
@@ -94,6 +96,7 @@ export function AppImageView(props: AppImageViewProps) {
     overflow: 'hidden',
     width,
     height,
+    maxHeight,
     flex: 'none' as const,
     position: 'relative' as const,
   };
@@ -109,6 +112,7 @@ export function AppImageView(props: AppImageViewProps) {
         objectFit: 'cover',
         width: width ?? '100%',
         height: height ?? 'auto',
+        maxHeight,
         display: 'block',
         borderRadius: radius,
       }}

@@ -26,6 +26,7 @@ export function AppImageViewerScreen({
             isBase64
             errorIconPath="assets/svgs/png.svg"
             width="100%"
+            maxHeight="100cqh"
             testId="viewerImage"
           />
         </div>
@@ -35,13 +36,13 @@ export function AppImageViewerScreen({
       content = (
         <div
           data-hero-tag="imageHeroTagForNetwork"
-          style={{ width: '100%', maxHeight: '70vh', viewTransitionName: 'imageHeroTagForNetwork' }}
+          style={{ width: '100%', viewTransitionName: 'imageHeroTagForNetwork' }}
         >
           <AppImageView
             imageUrl={imageUrl}
             radius={0}
             width="100%"
-            height="min(70vh, auto)"
+            maxHeight="min(100cqh, 70vh)"
             testId="viewerImage"
           />
         </div>
@@ -62,7 +63,18 @@ export function AppImageViewerScreen({
     <AppScaffold
       appBar={<AppAppbar title={imageName} />}
       body={
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        // The picture is as wide as the screen and at most as high as the room under the app
+        // bar (cqh), so that held sideways it shows whole instead of running off the screen.
+        <div
+          style={{
+            flex: 1,
+            minHeight: 0,
+            containerType: 'size',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           {content}
         </div>
       }
