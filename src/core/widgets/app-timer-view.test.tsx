@@ -23,6 +23,9 @@ describe('timer texts', () => {
     [26 * 3_600_000, '26:00:00'],
     [100 * 3_600_000, '100:00:00'],
     [59_999, '00:00:59'],
+    // A start a little ahead of this device's clock.
+    [-3_000, '00:00:00'],
+    [-300_000, '00:00:00'],
   ])('%i ms of work reads %s', (ms, text) => {
     expect(formattedTimerValue(ms)).toBe(text);
   });

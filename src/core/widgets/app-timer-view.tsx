@@ -99,16 +99,18 @@ export function useTimerEntries<S>(
 }
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
-/** A remainder from 0 to m - 1, also for negative values. */
-const mod = (n: number, m: number) => ((n % m) + m) % m;
 
-/** Elapsed time as hours (not capped at 24), minutes and seconds: 3725 s gives "01:02:05". */
+/**
+ * Elapsed time as hours (not capped at 24), minutes and seconds: 3725 s gives "01:02:05".
+ * A start ahead of this device's clock (a timer started on a device whose clock runs fast)
+ * has nothing elapsed yet: it reads 00:00:00, not the minutes left to the hour.
+ */
 export function formattedTimerValue(elapsedMs: number): string {
-  const totalSeconds = Math.trunc(elapsedMs / 1000);
+  const totalSeconds = Math.max(0, Math.trunc(elapsedMs / 1000));
   const hours = Math.trunc(totalSeconds / 3600);
-  const minutes = mod(Math.trunc(totalSeconds / 60), 60);
-  const seconds = mod(totalSeconds, 60);
-  return `${hours < 0 ? '-' : ''}${pad2(Math.abs(hours))}:${pad2(minutes)}:${pad2(seconds)}`;
+  const minutes = Math.trunc(totalSeconds / 60) % 60;
+  const seconds = totalSeconds % 60;
+  return `${pad2(hours)}:${pad2(minutes)}:${pad2(seconds)}`;
 }
 
 const TRAVEL_PART = /(\d+)\s*(days|day|hours|hour|hrs|min|minutes)/gi;
