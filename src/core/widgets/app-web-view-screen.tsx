@@ -5,6 +5,7 @@
  */
 import { Capacitor } from '@capacitor/core';
 import { useEffect, useState } from 'react';
+import { useLt } from '../../l10n/lt';
 import { slotColor } from '../../theme/app-colors-data';
 import { AppAppbar } from './app-appbar';
 import { AppScaffold } from './app-scaffold';
@@ -33,6 +34,7 @@ export function AppWebViewScreen({
   readonly title: string;
   readonly embed?: boolean;
 }) {
+  const lt = useLt();
   const address = parseWebAddress(url);
   const embedded = embed ?? !Capacitor.isNativePlatform();
   const href = address?.href;
@@ -62,6 +64,7 @@ export function AppWebViewScreen({
           {address && loading && (
             <div
               role="progressbar"
+              aria-label={lt.loading}
               data-testid="webViewProgress"
               className="app-linear-progress"
               style={{

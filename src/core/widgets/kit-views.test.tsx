@@ -28,7 +28,7 @@ import { AppRouteScope } from '../routes/app-route-scope';
 import { AppStepper } from './app-stepper';
 import { AppText } from './app-text';
 import { AppWarningBanner } from './app-warning-banner';
-import { parseWebAddress } from './app-web-view-screen';
+import { AppWebViewScreen, parseWebAddress } from './app-web-view-screen';
 import { NoChatView } from './no-chat-view';
 
 beforeAll(async () => {
@@ -393,6 +393,13 @@ describe('small rules', () => {
     ['not a url', false],
   ])('loads %s in the web view: %s', (url, loads) => {
     expect(parseWebAddress(url) !== undefined).toBe(loads);
+  });
+
+  it("names the web page's progress bar while the page loads, and drops it once loaded", () => {
+    render(<AppWebViewScreen url="https://qorvane.test/tos" title="Terms of Use" embed />);
+    expect(screen.getByRole('progressbar', { name: 'Loading...' })).toBeTruthy();
+    fireEvent.load(screen.getByTestId('webViewFrame'));
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
   it('slides the new child in from the left when the index goes down', () => {
