@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoAxeViolations } from './axe';
 import { publishNotification } from './local-api-hooks';
-import { isTablet, pressBack, routeInView, SAMPLE, signIn } from './shell-helpers';
+import { chooseSpanish, isTablet, pressBack, routeInView, SAMPLE, signIn } from './shell-helpers';
 
 // A crew member without notifications, so the unread dot starts off.
 const CREW = { email: 'dev@brightside.test', password: SAMPLE.password };
@@ -94,4 +94,44 @@ test('tablet: seven tabs, the rail when held sideways, the avatar menu', async (
   await page.getByTestId('railLogout').click();
   await page.getByTestId('logoutConfirm').click();
   await expect(routeInView(page, 'SignInRoute')).toBeVisible({ timeout: 15_000 });
+});
+
+test('in Spanish every tab of the bar shows its whole label, on two lines where it needs them', async ({
+  page,
+}) => {
+  await signIn(page, CREW);
+  await chooseSpanish(page);
+  const expected = isTablet(page)
+    ? [
+        'Inicio',
+        'Calendario',
+        'Proyectos',
+        'Bandeja de entrada',
+        'Citas',
+        'Hoja de horas',
+        'Clientes',
+      ]
+    : ['Inicio', 'Calendario', 'Proyectos', 'Bandeja de entrada', 'Más'];
+  await expect(items(page)).toHaveText(expected);
+  // How far each label's text reaches past its box, across and down (0: it all shows;
+  // a negative count: its lines, more than its words).
+  const cut = () =>
+    items(page).evaluateAll((tabs) =>
+      tabs.map((tab) => {
+        const label = tab.lastElementChild as HTMLElement;
+        const past = Math.max(
+          label.scrollWidth - label.clientWidth,
+          label.scrollHeight - label.clientHeight,
+          label.getBoundingClientRect().bottom - tab.getBoundingClientRect().bottom,
+        );
+        // A word broken over two lines counts as cut.
+        const range = document.createRange();
+        range.selectNodeContents(label);
+        const lines = new Set(Array.from(range.getClientRects(), (r) => Math.round(r.top))).size;
+        if (lines > (label.textContent ?? '').split(' ').length) return -lines;
+        // Within a pixel: line boxes round.
+        return past > 1 ? Math.round(past) : 0;
+      }),
+    );
+  await expect.poll(cut).toEqual(expected.map(() => 0));
 });

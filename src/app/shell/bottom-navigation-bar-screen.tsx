@@ -5,6 +5,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -190,6 +191,49 @@ const railGreetTabs = new Set([0, 1, 5, 6]);
 /** The shell's back-button place: above the router, below every sheet and dialog. */
 const SHELL_BACK_PRIORITY = 1;
 
+const LABEL_PX = 12;
+const LABEL_MIN_PX = 8;
+
+/**
+ * A tab's label, whole: a long one (Spanish "Bandeja de entrada") takes a
+ * second line, and one still too wide or too long for two lines is drawn
+ * smaller rather than cut. Measured from the full size each time the tab's
+ * width changes.
+ */
+function TabLabel({ text }: { readonly text: string }) {
+  const ref = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const label = ref.current;
+    if (!label) return;
+    let width = -1;
+    const fit = () => {
+      const tab = label.parentElement?.clientWidth ?? 0;
+      // Its own size follows the text: only a new width of the tab asks for a new fit.
+      if (tab === width) return;
+      width = tab;
+      label.style.fontSize = '';
+      // Not laid out yet: wait for a width rather than shrink to nothing.
+      if (label.clientWidth <= 0) return;
+      // A word wider than the tab, or a third line: a half point smaller, until it fits.
+      const cut = () =>
+        label.scrollWidth > label.clientWidth || label.scrollHeight > label.clientHeight + 1;
+      for (let size = LABEL_PX - 0.5; size >= LABEL_MIN_PX && cut(); size -= 0.5) {
+        label.style.fontSize = `${size}px`;
+      }
+    };
+    fit();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(fit);
+    observer.observe(label.parentElement ?? label);
+    return () => observer.disconnect();
+  }, [text]);
+  return (
+    <span ref={ref} className={styles.itemLabel}>
+      {text}
+    </span>
+  );
+}
+
 function IconWithLabel({
   item,
   label,
@@ -223,7 +267,7 @@ function IconWithLabel({
         />
         {showDot ? <span className={styles.unreadDot} data-testid="moreUnreadDot" /> : null}
       </span>
-      <span className={styles.itemLabel}>{label}</span>
+      <TabLabel text={label} />
     </button>
   );
 }
