@@ -1,6 +1,6 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocBase, BlocProvider, HydratedStorage, hydratedStorage } from '../../core/bloc';
 import { AppOverlayHost } from '../../core/widgets/app-overlay-host';
 import { ClientDataModel } from '../../core/models/client-data-model';
@@ -13,11 +13,14 @@ import { AppResponsiveData } from '../../theme/app-responsive-data';
 import { BottomNavigationCubit } from '../../modules/dashboard/bloc/bottom-navigation-cubit';
 import { DashboardCubit } from '../../modules/dashboard/bloc/dashboard-cubit';
 import { EstimateBloc } from '../../modules/estimate/bloc/estimate-bloc';
+import { EstimateDashboardRequestEvent } from '../../modules/estimate/bloc/estimate-event';
 import { EstimateModel } from '../../modules/estimate/model/estimate-model';
 import { EstimatesResponseModel } from '../../modules/estimate/model/estimates-response-model';
 import { InvoiceBloc } from '../../modules/invoices/bloc/invoice-bloc';
+import { FetchDashboardInvoicesEvent } from '../../modules/invoices/bloc/invoice-event';
 import { InvoiceResponseGroupModel } from '../../modules/invoices/model/invoice-response-group-model';
 import { JobsBloc } from '../../modules/jobs/bloc/jobs-bloc';
+import { FetchUpcomingJobEvent } from '../../modules/jobs/bloc/jobs-event';
 import { JobsResponseModel } from '../../modules/jobs/model/job-response-models';
 import { DashboardEstimateView, DashboardInvoiceView, DashboardJobView } from './dashboard-cards';
 
@@ -130,4 +133,69 @@ describe('the jobs card', () => {
     renderCard(<DashboardJobView />, bloc);
     expect(screen.queryByTestId('dashboardJobsCount')?.textContent ?? 'none').toBe(badge);
   });
+});
+
+describe('a card whose first load failed', () => {
+  const failed = (): [string, () => ReactNode, () => BlocBase<unknown>, unknown][] => [
+    [
+      'jobs',
+      () => <DashboardJobView />,
+      () => {
+        const bloc = new JobsBloc({} as never);
+        bloc.emit(
+          bloc.state.copyWith({
+            statusForTodayJobs: 'loaded',
+            statusForUpcomingJobs: 'error',
+            errorMessageForUpcomingJobs: 'Server unavailable',
+          }),
+        );
+        return bloc as never;
+      },
+      FetchUpcomingJobEvent,
+    ],
+    [
+      'estimates',
+      () => <DashboardEstimateView />,
+      () => {
+        const bloc = new EstimateBloc({} as never, {} as never);
+        bloc.emit(
+          bloc.state.copyWith({
+            statusForDashboardEstimates: 'error',
+            errorMessageForDashboardEstimates: 'Server unavailable',
+          }),
+        );
+        return bloc as never;
+      },
+      EstimateDashboardRequestEvent,
+    ],
+    [
+      'invoices',
+      () => <DashboardInvoiceView />,
+      () => {
+        const bloc = new InvoiceBloc({} as never);
+        bloc.emit(
+          bloc.state.copyWith({
+            statusForDashboardInvoices: 'error',
+            errorMessageForDashboardInvoices: 'Server unavailable',
+          }),
+        );
+        return bloc as never;
+      },
+      FetchDashboardInvoicesEvent,
+    ],
+  ];
+
+  it.each(failed())(
+    '%s: says so with Retry, which asks again, rather than invite to add a first one',
+    (_, card, make, event) => {
+      const bloc = make() as BlocBase<unknown> & { add: (e: unknown) => void };
+      const add = vi.spyOn(bloc, 'add').mockImplementation(() => undefined);
+      renderCard(card(), bloc);
+      expect(screen.getByTestId('appErrorView').textContent).toContain('Server unavailable');
+      expect(screen.queryByText(/track the activity from here/)).toBeNull();
+      fireEvent.click(screen.getByTestId('errorRetryButton'));
+      expect(add).toHaveBeenCalledTimes(1);
+      expect(add.mock.calls[0][0]).toBeInstanceOf(event as never);
+    },
+  );
 });

@@ -20,6 +20,7 @@ import { AppBorderButton } from '../../core/widgets/app-border-button';
 import { AppCrewChipView } from '../../core/widgets/app-crew-chip-view';
 import { EstimateStatusChipView } from '../../core/widgets/app-estimate-chip-view';
 import { AppDivider } from '../../core/widgets/app-divider';
+import { AppErrorView } from '../../core/widgets/app-error-view';
 import { AppSvgPicture } from '../../core/widgets/app-icons';
 import { AppInvoiceChipView } from '../../core/widgets/app-invoice-chip-view';
 import { AppListCardShimmer } from '../../core/widgets/app-list-card-shimmer';
@@ -33,14 +34,24 @@ import { useAppResponsive } from '../../theme/app-responsive-data';
 import { BottomNavigationCubit } from '../../modules/dashboard/bloc/bottom-navigation-cubit';
 import { DashboardCubit } from '../../modules/dashboard/bloc/dashboard-cubit';
 import { EstimateBloc } from '../../modules/estimate/bloc/estimate-bloc';
-import { FetchEstimatesEvent } from '../../modules/estimate/bloc/estimate-event';
+import {
+  EstimateDashboardRequestEvent,
+  FetchEstimatesEvent,
+} from '../../modules/estimate/bloc/estimate-event';
 import type { EstimateModel } from '../../modules/estimate/model/estimate-model';
 import { EstimatesRequestModel } from '../../modules/estimate/model/estimates-request-model';
 import { InvoiceBloc } from '../../modules/invoices/bloc/invoice-bloc';
-import { FetchInvoicesEvent } from '../../modules/invoices/bloc/invoice-event';
+import {
+  FetchDashboardInvoicesEvent,
+  FetchInvoicesEvent,
+} from '../../modules/invoices/bloc/invoice-event';
 import { InvoiceListingRequestModel } from '../../modules/invoices/model/invoice-request-models';
-import { JobsBloc } from '../../modules/jobs/bloc/jobs-bloc';
-import { FetchJobsEvent } from '../../modules/jobs/bloc/jobs-event';
+import { JobsBloc, todayJobsRequest, upcomingJobsRequest } from '../../modules/jobs/bloc/jobs-bloc';
+import {
+  FetchJobsEvent,
+  FetchTodayJobEvent,
+  FetchUpcomingJobEvent,
+} from '../../modules/jobs/bloc/jobs-event';
 import { JobsRequestModel } from '../../modules/jobs/model/job-request-models';
 import { JobStatusChipView } from '../../core/widgets/app-job-status-chip-view';
 import { DashboardJobDetailsScreen } from './dashboard-job-details-screen';
@@ -292,24 +303,39 @@ function JobRow({ job, onOpen }: { job: Job; onOpen: (job: Job) => void }) {
   );
 }
 
+/** A first load that failed: its text and Retry, not the invitation to add a first one. */
+function FailedLoad({ message, onRetry }: { message?: string; onRetry: () => void }) {
+  return (
+    <div className={styles.noData}>
+      <AppErrorView message={message} onRetry={onRetry} />
+    </div>
+  );
+}
+
 function JobPage({
   status,
   jobs,
+  errorMessage,
   emptyTitle,
   onOpen,
   onAdd,
+  onRetry,
   testId,
 }: {
   status: string;
   jobs: readonly Job[] | undefined;
+  errorMessage?: string;
   emptyTitle: string;
   onOpen: (job: Job) => void;
   onAdd: () => void;
+  onRetry: () => void;
   testId: string;
 }) {
   const lt = useLt();
   if (status === 'loading') return <AppListCardShimmer itemCount={2} height={60} />;
-  if (!jobs || jobs.length === 0) {
+  const empty = !jobs || jobs.length === 0;
+  if (empty && status === 'error') return <FailedLoad message={errorMessage} onRetry={onRetry} />;
+  if (empty) {
     return (
       <NoDataView
         icon="assets/svgs/jobs.svg"
@@ -344,10 +370,12 @@ export function DashboardJobView() {
   const today = useBlocState(bloc, (s) => ({
     status: s.statusForTodayJobs,
     list: s.todayJobsList,
+    error: s.errorMessageForTodayJobs,
   }));
   const upcoming = useBlocState(bloc, (s) => ({
     status: s.statusForUpcomingJobs,
     list: s.upcomingJobsList,
+    error: s.errorMessageForUpcomingJobs,
   }));
   const viewAll = useViewAll(0);
 
@@ -395,18 +423,22 @@ export function DashboardJobView() {
       key="upcoming"
       status={upcoming.status}
       jobs={upcoming.list?.jobs}
+      errorMessage={upcoming.error}
       emptyTitle={lt.no_upcoming_jobs_yet}
       onOpen={open}
       onAdd={add}
+      onRetry={() => bloc.add(new FetchUpcomingJobEvent(upcomingJobsRequest(new Date())))}
       testId="dashboardUpcomingJobs"
     />,
     <JobPage
       key="today"
       status={today.status}
       jobs={today.list?.jobs}
+      errorMessage={today.error}
       emptyTitle={lt.no_jobs_yet}
       onOpen={open}
       onAdd={add}
+      onRetry={() => bloc.add(new FetchTodayJobEvent(todayJobsRequest(new Date())))}
       testId="dashboardTodayJobs"
     />,
   ];
@@ -532,18 +564,22 @@ function EstimateRow({ estimate }: { estimate: EstimateModel }) {
 function OpenListCard({
   title,
   status,
+  errorMessage,
   totalRecords,
   rows,
   empty,
+  onRetry,
   innerTab,
   testId,
 }: {
   title: string;
   status: string;
+  errorMessage?: string;
   totalRecords: number | undefined;
   rows: ReactNode[];
   /** The invitation shown without rows. */
   empty: NoDataProps;
+  onRetry: () => void;
   innerTab: number;
   testId: string;
 }) {
@@ -562,6 +598,8 @@ function OpenListCard({
       />
       {status === 'loading' ? (
         <AppListCardShimmer itemCount={2} height={60} />
+      ) : rows.length === 0 && status === 'error' ? (
+        <FailedLoad message={errorMessage} onRetry={onRetry} />
       ) : rows.length === 0 ? (
         <NoDataView {...empty} testId={`${testId}NoData`} />
       ) : (
@@ -595,6 +633,7 @@ export function DashboardEstimateView() {
   const lt = useLt();
   const bloc = useBloc(EstimateBloc);
   const status = useBlocState(bloc, (s) => s.statusForDashboardEstimates);
+  const error = useBlocState(bloc, (s) => s.errorMessageForDashboardEstimates);
   const list = useBlocState(bloc, (s) => s.dashboardEstimates);
   const add = useAddFlow(
     () => new EstimateAddRoute({ isDialogMode: false }),
@@ -611,6 +650,8 @@ export function DashboardEstimateView() {
     <OpenListCard
       title={lt.open_estimates}
       status={status}
+      errorMessage={error}
+      onRetry={() => bloc.add(new EstimateDashboardRequestEvent(EstimatesRequestModel.dashboard()))}
       totalRecords={list?.paginationInfo?.totalRecords}
       rows={(list?.estimates ?? []).map((estimate, i) => (
         <Fragment key={estimate.id ?? i}>
@@ -659,6 +700,7 @@ export function DashboardInvoiceView() {
   const lt = useLt();
   const bloc = useBloc(InvoiceBloc);
   const status = useBlocState(bloc, (s) => s.statusForDashboardInvoices);
+  const error = useBlocState(bloc, (s) => s.errorMessageForDashboardInvoices);
   const groups = useBlocState(bloc, (s) => s.dashboardInvoiceResponseGroupModel);
   const add = useAddFlow(
     () => new InvoiceAddRoute({ isDialogMode: false }),
@@ -677,6 +719,10 @@ export function DashboardInvoiceView() {
     <OpenListCard
       title={lt.open_invoices}
       status={status}
+      errorMessage={error}
+      onRetry={() =>
+        bloc.add(new FetchDashboardInvoicesEvent(InvoiceListingRequestModel.dashboard))
+      }
       totalRecords={groups?.paginationInfo?.totalRecords}
       rows={all.map((invoice, i) => (
         <InvoiceRow key={invoice.id ?? i} invoice={invoice} divider={i < all.length - 1} />
