@@ -1,7 +1,9 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { taskEither as TE } from 'fp-ts';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocBase, BlocProvider, HydratedStorage, hydratedStorage } from '../../core/bloc';
+import { APIFailure } from '../../config/failures';
 import { AppOverlayHost } from '../../core/widgets/app-overlay-host';
 import { ClientDataModel } from '../../core/models/client-data-model';
 import { InvoiceModel } from '../../core/models/invoice-model';
@@ -11,7 +13,10 @@ import { register, resetRegistry } from '../../core/service/registry';
 import { Lt } from '../../l10n/lt';
 import { AppResponsiveData } from '../../theme/app-responsive-data';
 import { BottomNavigationCubit } from '../../modules/dashboard/bloc/bottom-navigation-cubit';
+import { DashboardBloc } from '../../modules/dashboard/bloc/dashboard-bloc';
 import { DashboardCubit } from '../../modules/dashboard/bloc/dashboard-cubit';
+import { FetchDashboardReportEvent } from '../../modules/dashboard/bloc/dashboard-event';
+import { DashboardReportModel } from '../../modules/dashboard/model/dashboard-report-model';
 import { EstimateBloc } from '../../modules/estimate/bloc/estimate-bloc';
 import { EstimateDashboardRequestEvent } from '../../modules/estimate/bloc/estimate-event';
 import { EstimateModel } from '../../modules/estimate/model/estimate-model';
@@ -23,6 +28,7 @@ import { JobsBloc } from '../../modules/jobs/bloc/jobs-bloc';
 import { FetchUpcomingJobEvent } from '../../modules/jobs/bloc/jobs-event';
 import { JobsResponseModel } from '../../modules/jobs/model/job-response-models';
 import { DashboardEstimateView, DashboardInvoiceView, DashboardJobView } from './dashboard-cards';
+import { DashboardOverviewView } from './dashboard-overview-view';
 
 beforeEach(async () => {
   await Lt.load('en');
@@ -198,4 +204,29 @@ describe('a card whose first load failed', () => {
       expect(add.mock.calls[0][0]).toBeInstanceOf(event as never);
     },
   );
+});
+
+describe('the overview', () => {
+  it('figures never loaded show why, with Retry, not zeros; Retry loads them', async () => {
+    const fetchDashboardReport = vi
+      .fn()
+      .mockReturnValueOnce(
+        TE.left(new APIFailure({ errorCode: 500, message: 'Server unavailable' })),
+      )
+      .mockReturnValue(TE.right(new DashboardReportModel(7, 1234.5, 3, 0)));
+    const bloc = new DashboardBloc({
+      fetchDashboardReport,
+      refreshAccessToken: () => TE.right(undefined),
+    });
+    renderCard(<DashboardOverviewView isOpen onToggle={() => undefined} />, bloc as never);
+    bloc.add(FetchDashboardReportEvent.instance);
+    expect((await screen.findByTestId('appErrorView')).textContent).toContain('Server unavailable');
+    expect(screen.queryByTestId('overviewTotalJobs')).toBeNull();
+    fireEvent.click(screen.getByTestId('errorRetryButton'));
+    await waitFor(() =>
+      expect(screen.getByTestId('overviewRealProfitValue').textContent).toBe('$1,234.50'),
+    );
+    expect(screen.queryByTestId('appErrorView')).toBeNull();
+    await bloc.close();
+  });
 });

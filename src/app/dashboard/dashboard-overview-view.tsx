@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocState } from '../../core/bloc';
 import { amountToCents, formatCurrency, groupThousands } from '../../core/money/money';
 import { AppFittedText } from '../../core/widgets/app-fitted-text';
+import { AppErrorView } from '../../core/widgets/app-error-view';
 import { AppSvgPicture } from '../../core/widgets/app-icons';
 import { AppIcon } from '../../core/widgets/app-icons';
 import { AppListCardShimmer } from '../../core/widgets/app-list-card-shimmer';
@@ -9,6 +10,7 @@ import { AppText } from '../../core/widgets/app-text';
 import { useLt } from '../../l10n/lt';
 import { useAppResponsive } from '../../theme/app-responsive-data';
 import { DashboardBloc } from '../../modules/dashboard/bloc/dashboard-bloc';
+import { FetchDashboardReportEvent } from '../../modules/dashboard/bloc/dashboard-event';
 import { DashboardReportModel } from '../../modules/dashboard/model/dashboard-report-model';
 import styles from './dashboard-screen.module.css';
 
@@ -89,7 +91,9 @@ export function DashboardOverviewView({
   const { isTablet } = useAppResponsive();
   const bloc = useBloc(DashboardBloc);
   const status = useBlocState(bloc, (s) => s.statusForDashboardReport);
-  const report = useBlocState(bloc, (s) => s.dashboardReportModel) ?? new DashboardReportModel();
+  const error = useBlocState(bloc, (s) => s.errorMessageForDashboardReport);
+  const held = useBlocState(bloc, (s) => s.dashboardReportModel);
+  const report = held ?? new DashboardReportModel();
   const looks: CardLook[] = [
     {
       background: '#E8E9FF',
@@ -149,6 +153,14 @@ export function DashboardOverviewView({
               {[0, 1, 2, 3].map((i) => (
                 <AppListCardShimmer key={i} itemCount={1} height={96} />
               ))}
+            </div>
+          ) : status === 'error' && !held ? (
+            // Figures never loaded are unknown, not zero.
+            <div className={styles.noData}>
+              <AppErrorView
+                message={error}
+                onRetry={() => bloc.add(FetchDashboardReportEvent.instance)}
+              />
             </div>
           ) : (
             <div className={styles.figures} data-tablet={isTablet}>

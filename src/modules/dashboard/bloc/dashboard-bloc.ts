@@ -60,7 +60,10 @@ export class DashboardBloc extends HydratedBloc<DashboardEvent, DashboardState> 
     });
   }
 
-  /** Saved figures stay on screen while new ones load, and after a failed load. */
+  /**
+   * Saved figures stay on screen while new ones load, and after a failed
+   * load; without any, the failure's text is kept to show instead of zeros.
+   */
   private async _fetchReport(emit: Emit): Promise<void> {
     const held = () => this.state.dashboardReportModel !== undefined;
     emit(this.state.copyWith({ statusForDashboardReport: held() ? 'partialLoading' : 'loading' }));
@@ -71,7 +74,12 @@ export class DashboardBloc extends HydratedBloc<DashboardEvent, DashboardState> 
             statusForDashboardReport: 'loaded',
             dashboardReportModel: result.right,
           })
-        : this.state.copyWith({ statusForDashboardReport: held() ? 'loaded' : 'error' }),
+        : held()
+          ? this.state.copyWith({ statusForDashboardReport: 'loaded' })
+          : this.state.copyWith({
+              statusForDashboardReport: 'error',
+              errorMessageForDashboardReport: result.left.text,
+            }),
     );
   }
 

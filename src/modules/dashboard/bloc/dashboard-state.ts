@@ -3,6 +3,7 @@ import type { DashboardReportModel } from '../model/dashboard-report-model';
 
 export interface DashboardStateFields {
   readonly statusForDashboardReport?: ApiStatus;
+  readonly errorMessageForDashboardReport?: string;
   readonly dashboardReportModel?: DashboardReportModel;
   readonly dashboardRefreshBool?: boolean;
   readonly statusForRefreshingToken?: ApiStatus;
@@ -18,6 +19,8 @@ export interface DashboardStateFields {
  */
 export class DashboardState {
   readonly statusForDashboardReport: ApiStatus;
+  /** Why the figures could not be loaded, while none are held to show. */
+  readonly errorMessageForDashboardReport?: string;
   readonly dashboardReportModel?: DashboardReportModel;
   /** The one-shot reload pulse: set only in the state the pulse made. */
   readonly dashboardRefreshBool?: boolean;
@@ -27,6 +30,7 @@ export class DashboardState {
 
   constructor(fields: DashboardStateFields = {}) {
     this.statusForDashboardReport = fields.statusForDashboardReport ?? 'initial';
+    this.errorMessageForDashboardReport = fields.errorMessageForDashboardReport;
     this.dashboardReportModel = fields.dashboardReportModel;
     this.dashboardRefreshBool = fields.dashboardRefreshBool;
     this.statusForRefreshingToken = fields.statusForRefreshingToken ?? 'initial';
@@ -38,12 +42,16 @@ export class DashboardState {
    * The report and the statuses keep their values unless given (a report is
    * replaced, never cleared); the pulse takes the given value, none when not
    * given, so every other change ends it. The renewal's refusal and text go
-   * with its status.
+   * with its status, as the report's text goes with the report's.
    */
   copyWith(patch: DashboardStateFields = {}): DashboardState {
     const renewal = patch.statusForRefreshingToken !== undefined;
+    const report = patch.statusForDashboardReport !== undefined;
     return new DashboardState({
       statusForDashboardReport: patch.statusForDashboardReport ?? this.statusForDashboardReport,
+      errorMessageForDashboardReport: report
+        ? patch.errorMessageForDashboardReport
+        : this.errorMessageForDashboardReport,
       dashboardReportModel: patch.dashboardReportModel ?? this.dashboardReportModel,
       dashboardRefreshBool: patch.dashboardRefreshBool,
       statusForRefreshingToken: patch.statusForRefreshingToken ?? this.statusForRefreshingToken,
