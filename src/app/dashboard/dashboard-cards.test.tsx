@@ -9,7 +9,7 @@ import { ClientDataModel } from '../../core/models/client-data-model';
 import { InvoiceModel } from '../../core/models/invoice-model';
 import { Job } from '../../core/models/job-models';
 import { PaginationModel } from '../../core/models/pagination-models';
-import { register, resetRegistry } from '../../core/service/registry';
+import { lookup, register, resetRegistry } from '../../core/service/registry';
 import { Lt } from '../../l10n/lt';
 import { AppResponsiveData } from '../../theme/app-responsive-data';
 import { BottomNavigationCubit } from '../../modules/dashboard/bloc/bottom-navigation-cubit';
@@ -89,6 +89,27 @@ describe('the open estimates and invoices cards', () => {
     ]);
     expect(screen.getByTestId('dashboardEstimatesCount').textContent).toBe('31');
   });
+
+  it.each(['Enter', ' '])(
+    'a row opens once by the key %j held down, and the key does not scroll the list',
+    (key) => {
+      const push = vi.spyOn(lookup('AppRouter'), 'push');
+      const bloc = new InvoiceBloc({} as never);
+      bloc.emit(
+        bloc.state.copyWith({
+          statusForDashboardInvoices: 'loaded',
+          dashboardInvoiceResponseGroupModel: new InvoiceResponseGroupModel({
+            invoices: [new InvoiceModel({ id: 'inv-1', jobId: 'job-1', total: 10 })],
+          }),
+        }),
+      );
+      renderCard(<DashboardInvoiceView />, bloc);
+      const row = screen.getByTestId('dashboardInvoiceRow');
+      expect(fireEvent.keyDown(row, { key })).toBe(false);
+      expect(fireEvent.keyDown(row, { key, repeat: true })).toBe(false);
+      expect(push).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('lists the invoices group after group, with no divider below the very last row', () => {
     const bloc = new InvoiceBloc({} as never);

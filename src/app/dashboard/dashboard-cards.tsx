@@ -181,7 +181,10 @@ function PressableRow({
       className={`app-pressable ${styles.row}`}
       onClick={onPress}
       onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') onPress();
+        if (e.key !== 'Enter' && e.key !== ' ') return;
+        // As a button: the key does not also scroll the list, and a key held down opens once.
+        e.preventDefault();
+        if (!e.repeat) onPress();
       }}
       data-testid={testId}
     >
