@@ -23,6 +23,7 @@ test('phone: five tabs that keep their pages, the unread dot, and back to Home',
   await expect(items(page)).toHaveText(['Home', 'Calendar', 'Projects', 'Inbox', 'More']);
   await expect(routeInView(page, 'DashboardRoute')).toBeVisible();
   await expect(page.getByTestId('moreUnreadDot')).toHaveCount(0);
+  await expect(page.getByTestId('bottomNavItem-4')).toHaveAccessibleName('More');
   await expectNoAxeViolations(page);
 
   await subscribed;
@@ -32,6 +33,10 @@ test('phone: five tabs that keep their pages, the unread dot, and back to Home',
     jobId: 'job-1001',
   });
   await expect(page.getByTestId('moreUnreadDot')).toBeVisible({ timeout: 10_000 });
+  // A screen reader hears of them too.
+  await expect(page.getByTestId('bottomNavItem-4')).toHaveAccessibleName(
+    'More, Unread notifications',
+  );
 
   await page.getByTestId('bottomNavItem-4').click();
   await page.getByTestId('profileAppointments').click();

@@ -135,13 +135,13 @@ const sameInBothLanguages: readonly MessageKey[] = [
 ];
 
 describe('key catalogue', () => {
-  it('holds 676 distinct keys in catalogue order, 605 of them with a getter', () => {
-    expect(messageKeys).toHaveLength(676);
-    expect(new Set(messageKeys).size).toBe(676);
+  it('holds 677 distinct keys in catalogue order, 606 of them with a getter', () => {
+    expect(messageKeys).toHaveLength(677);
+    expect(new Set(messageKeys).size).toBe(677);
     expect(messageKeys.slice(0, 6)).toEqual(['error', 'save', 'cancel', 'time', 'desc', 'search']);
     expect(messageKeys.slice(-3)).toEqual(['previous', 'show_password', 'hide_password']);
     expect(keysWithoutGetter).toHaveLength(71);
-    expect(getterKeys).toHaveLength(605);
+    expect(getterKeys).toHaveLength(606);
     for (const key of keysWithoutGetter) expect(messageKeys).toContain(key);
   });
 

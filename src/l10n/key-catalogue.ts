@@ -649,6 +649,7 @@ export const englishTexts = {
   convert_to_invoice: 'Convert to invoice',
   financial: 'Financial',
   notifications: 'Notifications',
+  unread_notifications: 'Unread notifications',
   duplicate_estimate_created: 'Duplicate estimate has been created',
   unlink: 'Unlink',
   unlink_time_entry: 'Unlink Time Entry',

@@ -249,6 +249,7 @@ function IconWithLabel({
   readonly onTap: () => void;
   readonly index: number;
 }) {
+  const lt = useLt();
   const size = item.label === 'more' ? 30 : 24;
   return (
     <button
@@ -256,6 +257,8 @@ function IconWithLabel({
       role="tab"
       className={styles.item}
       aria-selected={isSelected}
+      // The red dot alone would tell only the eye of unread notifications.
+      aria-label={showDot ? `${label}, ${lt.unread_notifications}` : undefined}
       data-testid={`bottomNavItem-${index}`}
       onClick={onTap}
     >
