@@ -729,19 +729,25 @@ export class ClientBloc extends HydratedBloc<ClientEvent, ClientState> {
     );
   }
 
-  /** Both calls run at once; the update is done only when both succeeded. */
+  /**
+   * Both calls run at once; the update is done only when both succeeded. An
+   * account without a contact person has only its own half.
+   */
   private async _updateClientAccount(event: UpdateClientAccountEvent, emit: Emit): Promise<void> {
     emit(this.state.copyWith({ statusForUpdateClientAccount: 'loading' }));
+    const userRequest = event.userRequest;
     const [account, user] = await Promise.all([
       settleFor(this, () => this.repository.updateClientAccount(event.clientRequest)),
-      settleFor(this, () => this.repository.updateUser(event.userRequest)),
+      userRequest ? settleFor(this, () => this.repository.updateUser(userRequest)) : undefined,
     ]);
+    const userSaved = user !== undefined && E.isRight(user);
     emit(
       this.state.copyWith({
-        statusForUpdateClientAccount: E.isRight(account) && E.isRight(user) ? 'loaded' : 'error',
+        statusForUpdateClientAccount:
+          E.isRight(account) && (user === undefined || userSaved) ? 'loaded' : 'error',
       }),
     );
     // Either half saved changes what other lists show of the client.
-    if (E.isRight(account) || E.isRight(user)) clientChangeHook.changed();
+    if (E.isRight(account) || userSaved) clientChangeHook.changed();
   }
 }

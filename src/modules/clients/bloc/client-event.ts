@@ -131,9 +131,10 @@ export class DeletePropertyEvent extends ClientEvent {
   }
 }
 
+/** `userRequest` is left out for an account without a contact person: there is nobody to update. */
 export class UpdateClientAccountEvent extends ClientEvent {
   constructor(
-    readonly userRequest: UpdateUserRequestModel,
+    readonly userRequest: UpdateUserRequestModel | undefined,
     readonly clientRequest: ClientUpdateRequest,
   ) {
     super();

@@ -173,6 +173,7 @@ export function useClientGeneralChoices(initial: {
   return { tags, dialCode, flag, onCountryPicked, onTagsChanged: setTags };
 }
 
+/** The general step; without `withContact` (an account that has no contact person) no name or phone. */
 export function ClientAddGeneralPage({
   control,
   tags,
@@ -180,22 +181,30 @@ export function ClientAddGeneralPage({
   flag,
   onCountryPicked,
   onTagsChanged,
-}: ClientGeneralChoices & { readonly control: Control<ClientGeneralValues> }) {
+  withContact = true,
+}: ClientGeneralChoices & {
+  readonly control: Control<ClientGeneralValues>;
+  readonly withContact?: boolean;
+}) {
   const lt = useLt();
   return (
     <div className={styles.fields} data-testid="clientAddGeneralPage">
-      <AppPersonNameFields
-        control={control}
-        testIds={{ firstName: 'clientAddFirstName', lastName: 'clientAddLastName' }}
-      />
-      <AppFormPhoneField
-        control={control}
-        name="phone"
-        countryCode={dialCode}
-        countryFlag={flag}
-        onCountryChanged={onCountryPicked}
-        testId="clientPhone"
-      />
+      {withContact && (
+        <>
+          <AppPersonNameFields
+            control={control}
+            testIds={{ firstName: 'clientAddFirstName', lastName: 'clientAddLastName' }}
+          />
+          <AppFormPhoneField
+            control={control}
+            name="phone"
+            countryCode={dialCode}
+            countryFlag={flag}
+            onCountryChanged={onCountryPicked}
+            testId="clientPhone"
+          />
+        </>
+      )}
       <AppFormEmailField control={control} name="email" testId="clientEmail" />
       <AppFormTextField
         control={control}

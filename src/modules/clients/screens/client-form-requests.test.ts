@@ -278,7 +278,7 @@ describe('the client update', () => {
       billing: initial.billing,
       tags: new Set(initial.tags),
     });
-    expect(userRequest.toMap().data).toEqual({
+    expect(userRequest?.toMap().data).toEqual({
       id: 'usr-17',
       firstName: 'Ann',
       lastName: 'Lee',

@@ -213,6 +213,7 @@ export function clientValuesChanged(
 /**
  * The user's and the account's changes. The billing address goes whole, so
  * what the screen does not edit (country, company, contact) goes as stored.
+ * An account without a contact person has no user to change.
  */
 export function clientUpdateRequests(
   details: ClientDetailsResponseModel,
@@ -223,15 +224,18 @@ export function clientUpdateRequests(
     billing: ClientBillingValues;
     tags: ReadonlySet<string>;
   },
-): { userRequest: UpdateUserRequestModel; clientRequest: ClientUpdateRequest } {
+): { userRequest: UpdateUserRequestModel | undefined; clientRequest: ClientUpdateRequest } {
   const { general, billing } = current;
-  const userRequest = new UpdateUserRequestModel({
-    id: details.users[0]?.id ?? '',
-    firstName: general.firstName.trim(),
-    lastName: general.lastName.trim(),
-    email: general.email.trim(),
-    phone: `${current.dialCode}${general.phone.trim()}`,
-  });
+  const user = details.users[0];
+  const userRequest = user
+    ? new UpdateUserRequestModel({
+        id: user.id ?? '',
+        firstName: general.firstName.trim(),
+        lastName: general.lastName.trim(),
+        email: general.email.trim(),
+        phone: `${current.dialCode}${general.phone.trim()}`,
+      })
+    : undefined;
   const clientRequest = new ClientUpdateRequest({
     id: details.id ?? '',
     companyName: general.companyName.trim(),

@@ -80,3 +80,32 @@ describe('the client update', () => {
     });
   });
 });
+
+describe('a client without a contact person', () => {
+  it('is edited without name and phone, and saves the account alone', async () => {
+    const details = new ClientDetailsResponseModel({
+      id: 'cli-0005',
+      email: 'desk@plain.test',
+      companyName: 'Plain Works',
+      users: [],
+    });
+    render(<ClientUpdateScreen route={new ClientUpdateRoute({ detailsResponseModel: details })} />);
+    await act(() => Promise.resolve());
+    expect(screen.queryByTestId('clientAddFirstName')).toBeNull();
+    expect(screen.queryByTestId('clientPhone')).toBeNull();
+    fill('clientCompanyName', 'Plain Works Ltd');
+    await press();
+    await waitFor(() =>
+      expect(screen.getByTestId('clientUpdateStepper').getAttribute('data-step')).toBe('1'),
+    );
+    fill('clientAddressLine1', '3 Elm Court');
+    fill('clientCity', 'Austin');
+    fill('clientZipCode', '78702');
+    await press();
+
+    await waitFor(() => expect(router.pop).toHaveBeenCalledWith(true));
+    expect(updateUser).not.toHaveBeenCalled();
+    const [request] = updateClientAccount.mock.calls[0] as [ClientUpdateRequest];
+    expect(request).toMatchObject({ id: 'cli-0005', companyName: 'Plain Works Ltd' });
+  });
+});

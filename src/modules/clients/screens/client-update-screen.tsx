@@ -37,7 +37,8 @@ const SLIDE_MS = 300;
 /**
  * Edits a client account and its main contact in two steps, General and
  * Billing. The phone opens with its own calling code, and Save is enabled
- * only once something differs from what the screen opened with.
+ * only once something differs from what the screen opened with. An account
+ * without a contact person is edited without name and phone.
  */
 export function ClientUpdateView({
   details,
@@ -73,10 +74,15 @@ export function ClientUpdateView({
       previous.statusForUpdateClientAccount !== current.statusForUpdateClientAccount,
   );
 
+  // An account without a contact person has no name or phone to edit: its own e-mail is all
+  // the first step needs, and only the account is saved.
+  const withContact = details.users.length > 0;
   const current = { general, dialCode, billing, tags };
   const ready =
     page === 0
-      ? clientGeneralReady(general)
+      ? withContact
+        ? clientGeneralReady(general)
+        : !!general.email
       : !!(billing.address1 && billing.city && billing.zip) &&
         clientValuesChanged(initial, current);
 
@@ -97,7 +103,12 @@ export function ClientUpdateView({
   };
 
   const pages = [
-    <ClientAddGeneralPage key="general" control={generalForm.control} {...choices} />,
+    <ClientAddGeneralPage
+      key="general"
+      control={generalForm.control}
+      withContact={withContact}
+      {...choices}
+    />,
     <ClientAddBillingPage
       key="billing"
       control={billingForm.control}
