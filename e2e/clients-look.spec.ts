@@ -1,5 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { isTablet, openMoreTab, routeInView, signIn } from './shell-helpers';
+import {
+  chooseSpanish,
+  isTablet,
+  openClients,
+  openMoreTab,
+  routeInView,
+  signIn,
+} from './shell-helpers';
 
 // The theme's own values: a screen that paints a colour of its own drifts from them.
 const accentOrange = 'rgb(241, 108, 9)';
@@ -39,4 +46,36 @@ test('the client screens paint in the theme colours', async ({ page }) => {
     await expect(chip(status)).toHaveCSS('background-color', background);
     await expect(chip(status)).toHaveCSS('color', color);
   }
+});
+
+test('the tab labels of a client show whole in Spanish, two lines where one is too short', async ({
+  page,
+}) => {
+  await signIn(page);
+  await chooseSpanish(page);
+  await openClients(page);
+  const listing = routeInView(page, 'ClientListingRoute');
+  await listing.getByTestId('clientSearchField').fill('Hannah Whitfield');
+  await listing.locator('[data-client-id="cli-0001"]').first().click();
+  const details = routeInView(page, 'ClientDetailsRoute');
+  // A label cut short (an ellipsis, a clipped word or line) takes more room than its box shows.
+  const whole = async (scope: typeof details, labels: readonly string[]) => {
+    for (const label of labels) {
+      const tab = scope.getByRole('tab', { name: label, exact: true });
+      await expect(tab).toBeVisible();
+      const cut = () =>
+        tab.evaluate((el) =>
+          [el, ...Array.from(el.querySelectorAll('*'))].some(
+            (e) => e.scrollWidth > e.clientWidth || e.scrollHeight > e.clientHeight,
+          ),
+        );
+      await expect.poll(cut, { message: label }).toBe(false);
+    }
+  };
+  await whole(details, ['Propiedades', 'Presupuestos', 'Trabajos y facturas']);
+
+  await details.getByTestId('clientMoreMenu').click();
+  await page.getByTestId('clientMoreDetails').click();
+  const info = routeInView(page, 'ClientDetailsInfoRoute');
+  await whole(info, ['Información del cliente', 'Notas', 'Archivos adjuntos']);
 });

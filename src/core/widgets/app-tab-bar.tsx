@@ -22,18 +22,17 @@ export function AppTabBar({
   controller,
   tabs,
   wrapTab,
-  wrapLabels = false,
+  equalWidths = false,
 }: {
   readonly controller: TabController;
   readonly tabs: readonly string[];
   /** Puts a tab inside something of its own (a step of the first-run tour). */
   readonly wrapTab?: (index: number, tab: ReactNode) => ReactNode;
   /**
-   * Tabs of equal width whose labels break between words onto a second line
-   * rather than end in an ellipsis: for long labels that begin alike, which
-   * cut short could not be told apart.
+   * Tabs of equal width, rather than by label length: for long labels that
+   * begin alike, which then break at the same words.
    */
-  readonly wrapLabels?: boolean;
+  readonly equalWidths?: boolean;
 }) {
   return (
     <div
@@ -47,6 +46,8 @@ export function AppTabBar({
         padding: 0,
         minHeight: 48,
         boxSizing: 'border-box',
+        // Words wider than the whole bar are clipped here rather than widen the page.
+        overflow: 'hidden',
       }}
     >
       {tabs.map((tab, i) => {
@@ -60,13 +61,12 @@ export function AppTabBar({
             data-testid={`tab-${i}`}
             onClick={() => controller.animateTo(i)}
             style={{
-              // Room by label length, so that a long label ("Residential") is not broken mid-word.
-              flex: wrapLabels ? '1 1 0' : '1 1 auto',
-              minWidth: 0,
-              whiteSpace: wrapLabels ? 'normal' : 'nowrap',
+              // Room by label length; a tab gives way down to its longest word, so a label
+              // too long for its share ("Información del cliente") goes onto two lines
+              // between words: it is never cut short or broken mid-word.
+              flex: equalWidths ? '1 1 0' : '1 1 auto',
+              minWidth: 'min-content',
               overflow: 'hidden',
-              textOverflow: wrapLabels ? undefined : 'ellipsis',
-              lineHeight: wrapLabels ? 1.25 : undefined,
               margin: 6,
               border: 'none',
               borderRadius: 6,
@@ -82,7 +82,17 @@ export function AppTabBar({
               WebkitTapHighlightColor: 'transparent',
             }}
           >
-            {tab}
+            <span
+              style={{
+                display: '-webkit-box',
+                WebkitBoxOrient: 'vertical',
+                WebkitLineClamp: 2,
+                overflow: 'hidden',
+                lineHeight: 1.25,
+              }}
+            >
+              {tab}
+            </span>
           </button>
         );
         return wrapTab ? <Fragment key={tab}>{wrapTab(i, button)}</Fragment> : button;

@@ -114,7 +114,7 @@ export function ClientAddAttachmentPage({
       <AppTabBar
         controller={tabs}
         tabs={[lt.client_attachments, lt.property_attachment]}
-        wrapLabels
+        equalWidths
       />
       {tabs.index === 0 ? (
         <PickedList
