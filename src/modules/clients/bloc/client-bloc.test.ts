@@ -494,6 +494,38 @@ describe('ClientBloc: one client', () => {
     },
   );
 
+  it('a note stored while the notes were still loading is listed with the page read before it', async () => {
+    const repository = new ClientRepository();
+    const fetchNotes = repository.fetchClientNotes.bind(repository);
+    let read!: () => void;
+    const wasRead = new Promise<void>((resolve) => (read = resolve));
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    // The page is read on the server at once, and its answer comes only after the note was stored.
+    vi.spyOn(repository, 'fetchClientNotes').mockImplementation((request) => async () => {
+      const answer = await fetchNotes(request)();
+      read();
+      await released;
+      return answer;
+    });
+    const bloc = new ClientBloc(repository);
+    bloc.add(new FetchClientNotes(new ClientNoteRequestModel(client)));
+    await wasRead;
+    bloc.add(
+      new AddClientNotesEvent(
+        new ClientAddNoteRequest(ClientNotesModel.local('Side gate'), client),
+      ),
+    );
+    await vi.waitFor(() => expect(bloc.state.statusForAddingNotes).toBe('loaded'));
+    release();
+    await vi.waitFor(() => expect(bloc.state.statusForFetchingNotes).toBe('loaded'));
+
+    const texts = bloc.state.notes!.notes.map((n) => n.text);
+    expect(texts).toHaveLength(4);
+    expect(texts.filter((t) => t === 'Side gate')).toHaveLength(1);
+    await bloc.close();
+  });
+
   it('two uploads finishing out of order each settle their own row; a failed one stays marked', async () => {
     const bloc = new ClientBloc(new ClientRepository());
     const upload = (fileName: string) =>

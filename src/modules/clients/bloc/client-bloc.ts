@@ -33,6 +33,7 @@ import {
   ClientNotesResponseModel,
   type ClientEstimateDataModel,
   type ClientJobModel,
+  type ClientNotesModel,
 } from '../model/client-detail-models';
 import {
   ClientListingRequestModel,
@@ -503,11 +504,27 @@ export class ClientBloc extends HydratedBloc<ClientEvent, ClientState> {
     );
   }
 
+  /**
+   * Notes stored while no notes page was held (sent while the notes were
+   * still loading): the page that then comes may have been read before they
+   * were, so they are added to it.
+   */
+  private notesStoredUnlisted: ClientNotesModel[] = [];
+
   private async _fetchClientNotes(event: FetchClientNotes, emit: Emit): Promise<void> {
     await operate(this, emit, () => this.repository.fetchClientNotes(event.requestModel), {
       status: 'statusForFetchingNotes',
       error: 'errorForNotes',
-      loaded: (notes) => ({ notes }),
+      loaded: (notes) => {
+        const missing = this.notesStoredUnlisted.filter(
+          (stored) => !notes.notes.some((note) => note.id === stored.id),
+        );
+        this.notesStoredUnlisted = [];
+        return {
+          notes:
+            missing.length > 0 ? new ClientNotesResponseModel([...notes.notes, ...missing]) : notes,
+        };
+      },
     });
   }
 
@@ -532,6 +549,8 @@ export class ClientBloc extends HydratedBloc<ClientEvent, ClientState> {
       const stored = result.right;
       const listed = stored.id !== undefined && notes.some((note) => note.id === stored.id);
       if (!listed) notes = [...notes, stored];
+    } else if (E.isRight(result)) {
+      this.notesStoredUnlisted.push(result.right);
     }
     const page = notes ? new ClientNotesResponseModel(notes) : undefined;
     emit(
