@@ -589,6 +589,43 @@ describe('ClientBloc: one client', () => {
     },
   );
 
+  it('a file stored while the first list was on its way, read before it, is listed once', async () => {
+    const repository = new ClientRepository();
+    const fetchFiles = repository.fetchPropertyAttachments.bind(repository);
+    let read!: () => void;
+    const wasRead = new Promise<void>((resolve) => (read = resolve));
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    vi.spyOn(repository, 'fetchPropertyAttachments').mockImplementation((request) => async () => {
+      const answer = await fetchFiles(request)();
+      read();
+      await released;
+      return answer;
+    });
+    const bloc = new ClientBloc(repository);
+    bloc.add(new ClientDetailsAttachmentEvent(new ClientPropertyAttachmentRequestModel(client)));
+    await wasRead;
+    bloc.add(
+      new AttachmentUploadEvent(
+        new AttachmentUploadRequest({
+          base64: 'JVBERi0xLjQK',
+          fileName: 'meanwhile.pdf',
+          clientAccountId: client,
+        }),
+      ),
+    );
+    await vi.waitFor(() => expect(bloc.state.statusForUploadAttachments).toBe('loaded'));
+    release();
+    await vi.waitFor(() => expect(bloc.state.statusForClientDetailAttachment).toBe('loaded'));
+
+    const meanwhile = bloc.state.clientDetailAttachment.filter(
+      (a) => a.fileName === 'meanwhile.pdf',
+    );
+    expect(meanwhile).toHaveLength(1);
+    expect(meanwhile[0].id).toMatch(/^att-/);
+    await bloc.close();
+  });
+
   it('a file stored before the first list was read is listed once', async () => {
     const bloc = new ClientBloc(new ClientRepository());
     const request = new AttachmentUploadRequest({

@@ -644,6 +644,9 @@ export class ClientBloc extends HydratedBloc<ClientEvent, ClientState> {
     if (this.state.statusForAddNewProperty === 'loaded') clientChangeHook.changed();
   }
 
+  /** The ids of files stored while the list was loading. */
+  private filesStoredWhileListing: string[] = [];
+
   private async _fetchClientAttachments(
     event: ClientDetailsAttachmentEvent,
     emit: Emit,
@@ -651,13 +654,18 @@ export class ClientBloc extends HydratedBloc<ClientEvent, ClientState> {
     await operate(this, emit, () => this.repository.fetchPropertyAttachments(event.requestModel), {
       status: 'statusForClientDetailAttachment',
       error: 'errorMessageForClientDetailAttachment',
-      // Files picked while the list loaded are not on it yet: their rows stay below it.
-      loaded: (attachments, state) => ({
-        clientDetailAttachment: [
-          ...attachments,
-          ...state.clientDetailAttachment.filter((a) => a.id === undefined),
-        ],
-      }),
+      // Files picked while the list loaded are not on it yet: their rows stay below it, and
+      // so do those stored meanwhile, which a list read before them lacks.
+      loaded: (attachments, state) => {
+        const storedMeanwhile = this.filesStoredWhileListing;
+        this.filesStoredWhileListing = [];
+        const kept = state.clientDetailAttachment.filter(
+          (a) =>
+            a.id === undefined ||
+            (storedMeanwhile.includes(a.id) && !attachments.some((f) => f.id === a.id)),
+        );
+        return { clientDetailAttachment: [...attachments, ...kept] };
+      },
     });
   }
 
@@ -722,6 +730,8 @@ export class ClientBloc extends HydratedBloc<ClientEvent, ClientState> {
 
     if (E.isRight(result)) {
       const stored = result.right.copyWith();
+      if (state.statusForClientDetailAttachment === 'loading' && stored.id !== undefined)
+        this.filesStoredWhileListing.push(stored.id);
       emit(
         state.copyWith({
           uploadingIds,
