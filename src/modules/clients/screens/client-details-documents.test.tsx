@@ -1,17 +1,28 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { taskEither as TE } from 'fp-ts';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { APIFailure } from '../../../config/failures';
 import { BlocProvider } from '../../../core/bloc';
 import { InvoiceModel } from '../../../core/models/invoice-model';
 import { PaginationModel } from '../../../core/models/pagination-models';
+import { Property } from '../../../core/models/property-model';
+import { Attachment } from '../../../core/models/user-models';
+import {
+  AppImageViewerRoute,
+  ClientPropertyInfoRoute,
+  EstimateDetailRoute,
+} from '../../../core/routes/app-routes';
+import { AppOverlayHost } from '../../../core/widgets/app-overlay-host';
 import { Lt } from '../../../l10n/lt';
 import { ClientBloc } from '../bloc/client-bloc';
+import { FetchClientDetailsEvent } from '../bloc/client-event';
 import {
   ClientEstimateDataModel,
   ClientEstimateResponseModel,
   ClientInvoiceResponseModel,
+  ClientDetailsResponseModel,
   ClientJobModel,
+  ClientNotesModel,
 } from '../model/client-detail-models';
 import type { ClientInvoiceRequestModel } from '../model/client-request-models';
 import type { IClientRepository } from '../repository/client-repository';
@@ -21,6 +32,8 @@ vi.mock('../../../core/routes/app-router-view', () => ({ useAppRouter: () => rou
 
 const { ClientDetailsEstimatesPage } = await import('./client-details-estimates-page');
 const { ClientDetailsInvoicePage } = await import('./client-details-invoice-page');
+const { ClientDetailsPropertyPage } = await import('./client-details-property-page');
+const { ClientNotesAttachmentComponent } = await import('./client-details-notes-page');
 
 beforeAll(async () => {
   await Lt.load('en');
@@ -119,6 +132,67 @@ describe('the jobs and invoices tab over jobs without invoices', () => {
     expect(screen.getByTestId('appErrorView').textContent).toContain('Server busy');
     fireEvent.click(screen.getByText('Retry'));
     await vi.waitFor(() => expect(asked).toEqual([1, 2, 1, 2]));
+    await bloc.close();
+  });
+});
+
+// At phone size: there the cards themselves open their record (a tablet's property has a button).
+describe('a client’s cards from the keyboard, on a phone', () => {
+  const size = { width: window.innerWidth, height: window.innerHeight };
+  const resize = (width: number, height: number) => {
+    Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
+    Object.defineProperty(window, 'innerHeight', { configurable: true, value: height });
+  };
+  beforeAll(() => resize(393, 851));
+  afterAll(() => resize(size.width, size.height));
+  const repository = {
+    fetchClientEstimates: () => TE.right(estimates(100)),
+    fetchClientPropertyDetails: () =>
+      TE.right(
+        new ClientDetailsResponseModel({
+          id: 'cli-1',
+          properties: [new Property({ id: 'prp-1', address1: '9 Elm St', city: 'Austin' })],
+        }),
+      ),
+  } as unknown as IClientRepository;
+  const note = new ClientNotesModel({
+    id: 'note-1',
+    attachments: [new Attachment({ mimeType: 'image/png', fileName: 'gate.png', base64: 'AAAA' })],
+  });
+
+  it.each([
+    [
+      'an estimate',
+      <ClientDetailsEstimatesPage clientId="cli-1" />,
+      'clientEstimateCard',
+      EstimateDetailRoute,
+    ],
+    [
+      'a property',
+      <ClientDetailsPropertyPage clientId="cli-1" />,
+      'clientPropertyCard',
+      ClientPropertyInfoRoute,
+    ],
+    [
+      'a note’s picture',
+      <ClientNotesAttachmentComponent note={note} />,
+      'gate.png',
+      AppImageViewerRoute,
+    ],
+  ])('%s opens with Enter', async (_, view, target, route) => {
+    router.push.mockResolvedValue(undefined);
+    const bloc = new ClientBloc(repository);
+    bloc.add(new FetchClientDetailsEvent('cli-1'));
+    render(
+      <AppOverlayHost>
+        <BlocProvider value={bloc}>{view}</BlocProvider>
+      </AppOverlayHost>,
+    );
+    const card = await vi.waitFor(
+      () => screen.queryByTestId(target) ?? screen.getByRole('button', { name: target }),
+    );
+    fireEvent.keyDown(card, { key: 'Enter' });
+    expect(router.push).toHaveBeenCalledWith(expect.any(route));
     await bloc.close();
   });
 });

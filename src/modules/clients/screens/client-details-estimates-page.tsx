@@ -55,17 +55,20 @@ export function ClientEstimatesComponent({
   const router = useAppRouter();
   const { isTablet } = useAppResponsive();
   const total = formatTotal(estimate.total);
+  const open = () =>
+    void router
+      .push(new EstimateDetailRoute({ estimateId: estimate.id ?? '' }))
+      .then(() => onClosed?.());
   return (
     <div
       role="button"
       tabIndex={0}
       className={`app-pressable ${styles.card} ${styles.pressable}`}
       data-testid="clientEstimateCard"
-      onClick={() =>
-        void router
-          .push(new EstimateDetailRoute({ estimateId: estimate.id ?? '' }))
-          .then(() => onClosed?.())
-      }
+      onClick={open}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') open();
+      }}
     >
       <AppText text={estimate.name || '--'} fontSize={15} fontWeight={500} />
       <AppDivider />

@@ -74,6 +74,15 @@ export function ClientNotesAttachmentComponent({ note }: { readonly note: Client
     BuildContextX.userData()?.id === note.creatorUserId ? lt.you : (note.creatorFullName ?? '');
   const time = note.createdAt ? DateFormate.chatTimeFormat(note.createdAt) : '';
 
+  const viewImage = (a: Attachment) =>
+    void router.push(
+      new AppImageViewerRoute({
+        imageName: a.fileName ?? '',
+        imageType: 'fromMemory',
+        imageUrl: a.base64 ?? '',
+      }),
+    );
+
   const confirmDelete = () =>
     void openSheet(
       <AppBottomSheetConsentView
@@ -100,15 +109,10 @@ export function ClientNotesAttachmentComponent({ note }: { readonly note: Client
                 // A picture alone says nothing: the control is named by its file.
                 aria-label={a.fileName || lt.attachments}
                 className="app-pressable"
-                onClick={() =>
-                  void router.push(
-                    new AppImageViewerRoute({
-                      imageName: a.fileName ?? '',
-                      imageType: 'fromMemory',
-                      imageUrl: a.base64 ?? '',
-                    }),
-                  )
-                }
+                onClick={() => viewImage(a)}
+                onKeyDown={(e) => {
+                  if (e.key === 'Enter') viewImage(a);
+                }}
               >
                 <AppImageView
                   imageUrl={a.base64 ?? ''}

@@ -68,6 +68,15 @@ export function ClientDetailsPropertyPage({
   const card = (property: Property) => {
     const address = addressOf(property);
     const photo = property.photoUrl ?? '';
+    const open = () =>
+      void router.push(
+        new ClientPropertyInfoRoute({
+          clientId,
+          propertyId: property.id ?? '',
+          propertyAddress: address,
+          clientDetailsKey,
+        }),
+      );
     if (isTablet)
       return (
         <div className={styles.tabletPropertyCard} data-testid="clientPropertyCard">
@@ -82,20 +91,7 @@ export function ClientDetailsPropertyPage({
             <AppText text={address} fontSize={16} fontWeight={500} />
             <AppText text="--" color="textSecondary" fontSize={14} />
           </div>
-          <AppElevatedButton
-            ariaLabel={lt.view}
-            className={styles.viewButton}
-            onPressed={() =>
-              void router.push(
-                new ClientPropertyInfoRoute({
-                  clientId,
-                  propertyId: property.id ?? '',
-                  propertyAddress: address,
-                  clientDetailsKey,
-                }),
-              )
-            }
-          >
+          <AppElevatedButton ariaLabel={lt.view} className={styles.viewButton} onPressed={open}>
             <AppSvgPicture path="assets/svgs/eye.svg" width={20} height={20} />
           </AppElevatedButton>
         </div>
@@ -106,16 +102,10 @@ export function ClientDetailsPropertyPage({
         tabIndex={0}
         className={`app-pressable ${styles.card} ${styles.pressable}`}
         data-testid="clientPropertyCard"
-        onClick={() =>
-          void router.push(
-            new ClientPropertyInfoRoute({
-              clientId,
-              propertyId: property.id ?? '',
-              propertyAddress: address,
-              clientDetailsKey,
-            }),
-          )
-        }
+        onClick={open}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') open();
+        }}
       >
         {photo ? <AppImageView imageUrl={photo} width="100%" height={120} /> : <NoImageView />}
         <AppText text={address} fontSize={14} fontWeight={500} />
