@@ -221,9 +221,8 @@ test('a failed search keeps the rows under a snack bar; the same text then searc
   await expect(all.getByTestId('clientRow')).not.toHaveCount(shown);
 });
 
-test('a client: invoices past the jobs without any, billing address, notes and files', async ({
-  page,
-}) => {
+/** Signs in and opens Hannah Whitfield's page from the Clients list, found by her name. */
+async function openWhitfieldDetails(page: Page) {
   await signIn(page);
   await openClients(page);
   const listing = routeInView(page, 'ClientListingRoute');
@@ -231,6 +230,13 @@ test('a client: invoices past the jobs without any, billing address, notes and f
   await listing.locator('[data-client-id="cli-0001"]').first().click();
   const details = routeInView(page, 'ClientDetailsRoute');
   await expect(details.getByTestId('appBarTitleRow')).toContainText('Hannah Whitfield');
+  return details;
+}
+
+test('a client: invoices past the jobs without any, billing address, notes and files', async ({
+  page,
+}) => {
+  const details = await openWhitfieldDetails(page);
   await expectNoAxeViolations(page);
 
   // Jobs 1001 to 1015 have no invoice: the tab pages on until it finds some.
@@ -299,13 +305,7 @@ test('a client: invoices past the jobs without any, billing address, notes and f
 test('a note’s picture opens in the viewer within the screen, upright and turned sideways', async ({
   page,
 }) => {
-  await signIn(page);
-  await openClients(page);
-  const listing = routeInView(page, 'ClientListingRoute');
-  await listing.getByTestId('clientSearchField').fill('Hannah Whitfield');
-  await listing.locator('[data-client-id="cli-0001"]').first().click();
-  const details = routeInView(page, 'ClientDetailsRoute');
-  await expect(details.getByTestId('appBarTitleRow')).toContainText('Hannah Whitfield');
+  const details = await openWhitfieldDetails(page);
   await details.getByTestId('clientMoreMenu').click();
   await page.getByTestId('clientMoreDetails').click();
   const info = routeInView(page, 'ClientDetailsInfoRoute');

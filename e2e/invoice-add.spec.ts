@@ -1,8 +1,14 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectNoAxeViolations } from './axe';
 import { openJobsTab } from './job-helpers';
-import { devApi, failNext, lastVariables } from './local-api-hooks';
-import { isTablet, routeInView, signIn, signInAsNewOwner } from './shell-helpers';
+import { failNext, lastVariables } from './local-api-hooks';
+import {
+  isTablet,
+  routeInView,
+  signIn,
+  signInAsNewOwner,
+  signUpNewBusiness,
+} from './shell-helpers';
 
 /** The screen: its own page on phones, the pop-up dialog on tablets. */
 function screenOf(page: Page): Locator {
@@ -95,31 +101,8 @@ test('New Invoice: client, property, a job with its lines, a due date and a prod
 
 /** A business of its own, with nothing in it yet: the dashboard's cards invite the first records. */
 async function signInToNewBusiness(page: Page): Promise<void> {
-  const email = `new-${Date.now()}-${Math.floor(Math.random() * 1e6)}@t37.test`;
-  const password = 'Fresh#Start2026';
-  await devApi(
-    page,
-    'query($d: SignUpServiceProviderInput!) { signUpServiceProvider(data: $d) { __typename } }',
-    {
-      d: {
-        firstName: 'Nina',
-        lastName: 'Fresh',
-        email,
-        password,
-        phone: '5550142299',
-        country: 'USA',
-        address1: '1 First Street',
-        zip: '73301',
-        city: 'Austin',
-        state: 'Texas',
-        timeZone: 'America/Chicago',
-        companyName: 'Fresh Start Services',
-        planCode: 'BASIC',
-      },
-    },
-  );
   // A new owner's tour comes first.
-  await signInAsNewOwner(page, { email, password });
+  await signInAsNewOwner(page, await signUpNewBusiness(page));
 }
 
 test("the dashboard's empty cards add a job, an estimate and an invoice: pop-ups on a tablet, pages on a phone", async ({

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { devApi } from './local-api-hooks';
 
 export const SAMPLE = { email: 'maria@brightside.test', password: 'Brightside#2026' };
 
@@ -54,6 +55,36 @@ async function submitSignIn(
   await page.getByTestId('signInEmailField').fill(who.email);
   await page.getByTestId('signInPasswordField').fill(who.password);
   await page.getByTestId('signInButton').click();
+}
+
+/** Signs up the owner of a business of its own, with nothing in it yet; answers the sign-in. */
+export async function signUpNewBusiness(
+  page: Page,
+): Promise<{ readonly email: string; readonly password: string }> {
+  const email = `new-${Date.now()}-${Math.floor(Math.random() * 1e6)}@t37.test`;
+  const password = 'Fresh#Start2026';
+  await devApi(
+    page,
+    'query($d: SignUpServiceProviderInput!) { signUpServiceProvider(data: $d) { __typename } }',
+    {
+      d: {
+        firstName: 'Nina',
+        lastName: 'Fresh',
+        email,
+        password,
+        phone: '5550142299',
+        country: 'USA',
+        address1: '1 First Street',
+        zip: '73301',
+        city: 'Austin',
+        state: 'Texas',
+        timeZone: 'America/Chicago',
+        companyName: 'Fresh Start Services',
+        planCode: 'BASIC',
+      },
+    },
+  );
+  return { email, password };
 }
 
 /**

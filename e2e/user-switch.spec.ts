@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoAxeViolations } from './axe';
 import { openJobsTab } from './job-helpers';
-import { devApi } from './local-api-hooks';
 import {
   isTablet,
   openClients,
@@ -9,36 +8,9 @@ import {
   routeInView,
   signIn,
   signOutFromShell,
+  signUpNewBusiness,
   skipFirstRunTour,
 } from './shell-helpers';
-
-/** A business of its own, with nothing in it yet. */
-async function newBusinessOwner(page: Page) {
-  const email = `switch-${Date.now()}-${Math.floor(Math.random() * 1e6)}@t37.test`;
-  const password = 'Fresh#Start2026';
-  await devApi(
-    page,
-    'query($d: SignUpServiceProviderInput!) { signUpServiceProvider(data: $d) { __typename } }',
-    {
-      d: {
-        firstName: 'Nina',
-        lastName: 'Fresh',
-        email,
-        password,
-        phone: '5550142299',
-        country: 'USA',
-        address1: '1 First Street',
-        zip: '73301',
-        city: 'Austin',
-        state: 'Texas',
-        timeZone: 'America/Chicago',
-        companyName: 'Fresh Start Services',
-        planCode: 'BASIC',
-      },
-    },
-  );
-  return { email, password };
-}
 
 /** Records, from now on, whether any of `texts` is ever drawn in the page. */
 async function watchFor(page: Page, texts: readonly string[]) {
@@ -63,7 +35,7 @@ async function watchFor(page: Page, texts: readonly string[]) {
 test("a sign-out and another business's sign-in: none of the first user's clients, jobs, chats or figures ever shows", async ({
   page,
 }) => {
-  const next = await newBusinessOwner(page);
+  const next = await signUpNewBusiness(page);
   await signIn(page);
 
   // The first user's lists, loaded and left to be saved.
