@@ -49,6 +49,22 @@ const pageOf = (page: number) =>
       }),
   );
 
+/** The page of timesheet ts-1's unlinked entries over `repository`. */
+function renderPage(
+  repository: ITimesheetRepository,
+  keyForTimesheetDetails = createGlobalKey<TimesheetScreenHandle>(),
+) {
+  render(
+    <AppOverlayHost>
+      <RepositoryProvider repositories={[provide(timesheetRepositoryKey, repository)]}>
+        <TimesheetUnlinkedEntriesPage
+          route={new TimesheetUnlinkedEntriesRoute({ keyForTimesheetDetails, timesheetId: 'ts-1' })}
+        />
+      </RepositoryProvider>
+    </AppOverlayHost>,
+  );
+}
+
 describe('the unlinked entries', () => {
   it('load page after page while the rows leave the list short, but ask a failed page only once, and tell it', async () => {
     const asked: number[] = [];
@@ -65,20 +81,7 @@ describe('the unlinked entries', () => {
         );
       },
     } as unknown as ITimesheetRepository;
-    render(
-      <AppOverlayHost>
-        <RepositoryProvider repositories={[provide(timesheetRepositoryKey, repository)]}>
-          <TimesheetUnlinkedEntriesPage
-            route={
-              new TimesheetUnlinkedEntriesRoute({
-                keyForTimesheetDetails: createGlobalKey(),
-                timesheetId: 'ts-1',
-              })
-            }
-          />
-        </RepositoryProvider>
-      </AppOverlayHost>,
-    );
+    renderPage(repository);
     // The test document lays nothing out: the rows never fill the list.
     await waitFor(() => expect(screen.getAllByTestId('timesheetEntryCard')).toHaveLength(10));
     await waitFor(() => expect(asked).toContain(3));
@@ -104,20 +107,7 @@ describe('the unlinked entries', () => {
         return TE.left(new APIFailure({ errorCode: 503, message: 'Server busy' }));
       },
     } as unknown as ITimesheetRepository;
-    render(
-      <AppOverlayHost>
-        <RepositoryProvider repositories={[provide(timesheetRepositoryKey, repository)]}>
-          <TimesheetUnlinkedEntriesPage
-            route={
-              new TimesheetUnlinkedEntriesRoute({
-                keyForTimesheetDetails: createGlobalKey(),
-                timesheetId: 'ts-1',
-              })
-            }
-          />
-        </RepositoryProvider>
-      </AppOverlayHost>,
-    );
+    renderPage(repository);
     await waitFor(() => expect(screen.getAllByTestId('timesheetEntryCard')).toHaveLength(5));
     const field = screen.getByTestId('unlinkedSearch');
     fireEvent.change(field, { target: { value: 'mow' } });
@@ -144,20 +134,7 @@ describe('the unlinked entries', () => {
       updateTimesheetEntry: (request: TimesheetEntryUpdateRequest) =>
         TE.right(new TimesheetEntryModel({ ...pageOf(1)[0], timesheetId: request.timesheetId })),
     } as unknown as ITimesheetRepository;
-    render(
-      <AppOverlayHost>
-        <RepositoryProvider repositories={[provide(timesheetRepositoryKey, repository)]}>
-          <TimesheetUnlinkedEntriesPage
-            route={
-              new TimesheetUnlinkedEntriesRoute({
-                keyForTimesheetDetails: details,
-                timesheetId: 'ts-1',
-              })
-            }
-          />
-        </RepositoryProvider>
-      </AppOverlayHost>,
-    );
+    renderPage(repository, details);
     fireEvent.click(await screen.findByTestId('timesheetEntryMenu'));
     fireEvent.click(await screen.findByTestId('unlinkedMenuLink'));
     fireEvent.click(await screen.findByTestId('linkConfirm'));
