@@ -162,6 +162,67 @@ describe('the jobs card', () => {
   });
 });
 
+describe('lists read back from the saved state, which keeps no totals', () => {
+  const job = new Job({ id: 'job-1', name: 'Fence repair' });
+  const savedJobs = (jobs: Job[]) =>
+    JobsResponseModel.fromMap(
+      new JobsResponseModel({
+        jobs,
+        paginationInfo: new PaginationModel({ currentPage: 1, totalPages: 4, totalRecords: 54 }),
+      }).toMap(),
+    );
+
+  it.each([
+    ['rows', 'none', [job]],
+    ['no rows', '0', []],
+  ])('jobs with %s: the badge shows %s, never 0 beside rows', (_, badge, jobs) => {
+    const bloc = new JobsBloc({} as never);
+    bloc.emit(
+      bloc.state.copyWith({
+        statusForTodayJobs: 'loaded',
+        todayJobsList: savedJobs(jobs),
+        statusForUpcomingJobs: 'loaded',
+        upcomingJobsList: savedJobs(jobs),
+      }),
+    );
+    renderCard(<DashboardJobView />, bloc);
+    expect(screen.queryByTestId('dashboardJobsCount')?.textContent ?? 'none').toBe(badge);
+  });
+
+  it('open estimates and invoices with rows show no badge until the server gives a total', () => {
+    const estimates = new EstimateBloc({} as never, {} as never);
+    estimates.emit(
+      estimates.state.copyWith({
+        statusForDashboardEstimates: 'loaded',
+        dashboardEstimates: new EstimatesResponseModel({
+          estimates: [
+            new EstimateModel({ id: 'est-1', name: 'Deck', client: new ClientDataModel() }),
+          ],
+          paginationInfo: new PaginationModel({ currentPage: 1, totalPages: 3 }),
+        }),
+      }),
+    );
+    renderCard(<DashboardEstimateView />, estimates);
+    expect(screen.getByTestId('dashboardEstimateTotal')).toBeTruthy();
+    expect(screen.queryByTestId('dashboardEstimatesCount')).toBeNull();
+    cleanup();
+
+    const invoices = new InvoiceBloc({} as never);
+    invoices.emit(
+      invoices.state.copyWith({
+        statusForDashboardInvoices: 'loaded',
+        dashboardInvoiceResponseGroupModel: new InvoiceResponseGroupModel({
+          invoices: [new InvoiceModel({ id: 'inv-1', jobId: 'job-1', total: 10 })],
+          paginationInfo: new PaginationModel({ currentPage: 1, totalPages: 2 }),
+        }),
+      }),
+    );
+    renderCard(<DashboardInvoiceView />, invoices);
+    expect(screen.getByTestId('dashboardInvoiceRow')).toBeTruthy();
+    expect(screen.queryByTestId('dashboardInvoicesCount')).toBeNull();
+  });
+});
+
 describe('a card whose first load failed', () => {
   const failed = (): [string, () => ReactNode, () => BlocBase<unknown>, unknown][] => [
     [

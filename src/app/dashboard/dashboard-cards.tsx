@@ -92,7 +92,19 @@ function useViewAll(innerTab: number): () => void {
   };
 }
 
-function CountBadge({ count, testId }: { count: number; testId: string }) {
+/**
+ * A list's total for its badge: 0 without a list or paging. A list read back
+ * from the saved state has its rows but no total (the saved paging keeps only
+ * the page numbers): it has no figure until its first answer, rather than a 0
+ * beside its rows.
+ */
+export function listTotal(totalRecords: number | undefined, rowCount: number): number | undefined {
+  if (totalRecords !== undefined) return totalRecords;
+  return rowCount > 0 ? undefined : 0;
+}
+
+function CountBadge({ count, testId }: { count: number | undefined; testId: string }) {
+  if (count === undefined) return null;
   return (
     <span className={styles.badge} data-testid={testId}>
       {count}
@@ -391,7 +403,10 @@ export function DashboardJobView() {
   const refreshing = today.status === 'partialLoading' || upcoming.status === 'partialLoading';
   const badge = bothLoaded ? (
     <CountBadge
-      count={selected.list?.paginationInfo?.totalRecords ?? 0}
+      count={listTotal(
+        selected.list?.paginationInfo?.totalRecords,
+        selected.list?.jobs.length ?? 0,
+      )}
       testId="dashboardJobsCount"
     />
   ) : refreshing ? (
@@ -593,7 +608,7 @@ function OpenListCard({
         title={title}
         badge={
           status === 'loaded' ? (
-            <CountBadge count={totalRecords ?? 0} testId={`${testId}Count`} />
+            <CountBadge count={listTotal(totalRecords, rows.length)} testId={`${testId}Count`} />
           ) : undefined
         }
         onViewAll={viewAll}
