@@ -142,3 +142,36 @@ test('a gallery picture is cropped, uploaded and shown at once, and a file that 
   await page.getByRole('button', { name: 'Delete' }).click();
   await expect(avatar.getByTestId('noPictureView')).toBeVisible();
 });
+
+test('the profile picture opened without a picture shows the round no-picture drawing, whole, upright and sideways', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openSettings(page);
+  await page.getByTestId('settingsAvatar').click();
+  const viewer = routeInView(page, 'AppImageViewerRoute');
+  await expect(viewer).toBeVisible();
+  const upright = page.viewportSize();
+  if (upright === null) throw new Error('no viewport');
+  for (const [width, height] of [
+    [upright.width, upright.height],
+    [upright.height, upright.width],
+  ]) {
+    await page.setViewportSize({ width, height });
+    // Sized by the screen's width alone, the drawing was squashed into a flat stripe.
+    await expect
+      .poll(async () => {
+        const box = await viewer.getByTestId('noPictureView').boundingBox();
+        return (
+          box !== null &&
+          box.height >= 100 &&
+          Math.abs(box.width - box.height) <= 1 &&
+          box.y >= 0 &&
+          box.y + box.height <= height &&
+          box.x >= 0 &&
+          box.x + box.width <= width
+        );
+      })
+      .toBe(true);
+  }
+});

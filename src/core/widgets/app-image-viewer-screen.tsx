@@ -3,6 +3,20 @@ import { AppAppbar } from './app-appbar';
 import { AppImageView } from './app-image-view';
 import { AppScaffold } from './app-scaffold';
 
+/**
+ * A profile without a picture (or one that cannot be loaded): the round
+ * no-picture drawing, kept square. Sized by the screen's width alone it was
+ * squashed into a flat stripe.
+ */
+const noNetworkPicture = (
+  <div
+    data-testid="viewerNoPicture"
+    style={{ width: 'min(70%, 70cqh)', aspectRatio: '1', margin: '0 auto' }}
+  >
+    <AppImageView imageUrl="" width="100%" height="100%" isAvatar />
+  </div>
+);
+
 /** The full-screen picture viewer. The hero tags name the shared-element transition of each source. */
 export function AppImageViewerScreen({
   imageUrl,
@@ -44,6 +58,7 @@ export function AppImageViewerScreen({
             width="100%"
             maxHeight="min(100cqh, 70vh)"
             testId="viewerImage"
+            placeholder={noNetworkPicture}
           />
         </div>
       );
