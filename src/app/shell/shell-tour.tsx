@@ -121,19 +121,22 @@ export function useShellTour(
   }, [controller, tabs, onHome]);
   const next = useCallback(() => controller.next(), [controller]);
 
-  useBlocListener(
-    settings,
-    () => {
-      void (async () => {
-        if (started.current || !(await tourIsDue())) return;
-        started.current = true;
-        await router.push(new WelcomeRoute());
-        if (!mounted.current) return;
-        requestAnimationFrame(() => controller.start(tourSteps(laterSteps)));
-      })();
-    },
-    userLoaded,
-  );
+  const begin = useRef<() => Promise<void>>(async () => undefined);
+  begin.current = async () => {
+    // Taken before the check's wait: a second call meanwhile (a replayed mount) opens nothing.
+    if (started.current) return;
+    started.current = true;
+    if (!(await tourIsDue())) return;
+    await router.push(new WelcomeRoute());
+    if (!mounted.current) return;
+    requestAnimationFrame(() => controller.start(tourSteps(laterSteps)));
+  };
+  useBlocListener(settings, () => void begin.current(), userLoaded);
+  // The reload of the user may have ended before the shell listened (its views
+  // were still loading): the tour is decided on that answer all the same.
+  useEffect(() => {
+    if (settings.state.statusForFetchCurrentUser === 'loaded') void begin.current();
+  }, [settings]);
 
   return { controller, tour: useMemo(() => ({ skip, next }), [skip, next]) };
 }
