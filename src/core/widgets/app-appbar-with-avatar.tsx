@@ -45,6 +45,16 @@ export function AppAppbarWithAvatar({
         tabIndex={onTap ? 0 : undefined}
         data-testid="avatarRow"
         onClick={onTap}
+        onKeyDown={
+          onTap
+            ? (e) => {
+                if (e.key !== 'Enter' && e.key !== ' ') return;
+                // As a button: the key does not also scroll the page, and a key held down opens once.
+                e.preventDefault();
+                if (!e.repeat) onTap();
+              }
+            : undefined
+        }
         style={{
           display: 'flex',
           alignItems: 'center',

@@ -112,3 +112,26 @@ describe('the profile page', () => {
     expect(texts.map((e) => e.textContent)[1]).toBe(name);
   });
 });
+
+describe('the profile header', () => {
+  it.each([
+    ['a tap', (row: HTMLElement) => fireEvent.click(row)],
+    ['Enter', (row: HTMLElement) => fireEvent.keyDown(row, { key: 'Enter' })],
+    ['Space', (row: HTMLElement) => fireEvent.keyDown(row, { key: ' ' })],
+  ])('opens the settings on %s on the picture and name', (_how, press) => {
+    renderProfile();
+    press(screen.getByTestId('avatarRow'));
+    expect(pushed.map((route) => (route as PageRouteInfo).routeName)).toEqual(['SettingsRoute']);
+  });
+
+  it('opens them once for a key held down, scrolls nothing and ignores other keys', () => {
+    renderProfile();
+    const row = screen.getByTestId('avatarRow');
+    fireEvent.keyDown(row, { key: 'Enter' });
+    fireEvent.keyDown(row, { key: 'Enter', repeat: true });
+    fireEvent.keyDown(row, { key: 'Tab' });
+    // Space is the button's own: it scrolls nothing behind it.
+    expect(fireEvent.keyDown(row, { key: ' ', repeat: true })).toBe(false);
+    expect(pushed).toHaveLength(1);
+  });
+});
