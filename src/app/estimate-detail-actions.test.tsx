@@ -90,6 +90,28 @@ describe("the estimate detail's Client Details and Submit", () => {
   });
 });
 
+describe("the estimate detail's status chip", () => {
+  it('offers no status to pick while the estimate failed to load', async () => {
+    await local.signIn();
+    await local.failNext('getEstimate', 'Server down');
+    const repository = new EstimateRepository();
+    const update = vi.spyOn(repository, 'updateEstimate');
+    render(
+      <RepositoryProvider repositories={[provide(estimateRepositoryKey, repository)]}>
+        <AppOverlayHost>
+          <EstimateDetailPage route={new EstimateDetailRoute({ estimateId: 'est-1008' })} />
+        </AppOverlayHost>
+      </RepositoryProvider>,
+    );
+    await screen.findByTestId('appErrorView', {}, { timeout: 5000 });
+    // est-1008 is approved: the "Draft" shown is nobody's status, and no menu changes it blindly.
+    fireEvent.click(screen.getByTestId('estimateStatusChip'));
+    await new Promise((done) => setTimeout(done, 50));
+    expect(screen.queryByTestId('estimateStatusChip-approved')).toBeNull();
+    expect(update).not.toHaveBeenCalled();
+  });
+});
+
 describe("the estimate detail's Convert to Job", () => {
   it.each([
     [true, 2],

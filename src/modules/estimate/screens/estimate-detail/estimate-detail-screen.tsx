@@ -291,13 +291,14 @@ export function EstimateDetailScreen({
   const status: EstimateStatus = estimate?.status ?? 'draft';
 
   const changeStatus = (next: EstimateStatus) => {
-    if (next === status || view.busy) return;
+    if (!estimate || next === status || view.busy) return;
     bloc.add(
       new EstimateUpdateStatusEvent(
         new EstimateUpdateRequestModel({ id: estimateId, status: next }),
       ),
     );
   };
+  // Not loaded, the chip's "Draft" stands for a status nobody has seen: it offers no change.
   const chip = (
     <DocumentStatusSlot
       loading={loading}
@@ -306,7 +307,7 @@ export function EstimateDetailScreen({
     >
       <EstimateStatusChipView
         status={status}
-        isEditable={!view.busy}
+        isEditable={!!estimate && !view.busy}
         onChanged={changeStatus}
         testId="estimateStatusChip"
       />
