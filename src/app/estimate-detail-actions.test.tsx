@@ -244,6 +244,33 @@ describe("the estimate detail's Duplicate", () => {
   });
 });
 
+describe("the estimate detail's comment to the client", () => {
+  const field = () => screen.getByTestId<HTMLInputElement>('estimateCommentField');
+
+  it('saves the trimmed text; what is typed while the save runs stays in the field', async () => {
+    // est-1001 has a comment to the client.
+    await showEstimate('est-1001');
+    typeInto(field(), 'Prices hold for 60 days. ');
+    await local.delayNext('updateEstimate', 300);
+    fireEvent.click(screen.getByTestId('estimateCommentApply'));
+    typeInto(field(), 'Prices hold for 60 days. Thank you');
+    await waitFor(async () =>
+      expect((await local.lastVariables('updateEstimate'))?.data).toEqual({
+        id: 'est-1001',
+        commentToClient: 'Prices hold for 60 days.',
+      }),
+    );
+    await new Promise((done) => setTimeout(done, 400));
+    expect(field().value).toBe('Prices hold for 60 days. Thank you');
+
+    // Saved with nothing typed meanwhile, the field shows what the server keeps.
+    typeInto(field(), 'Prices hold for 60 days. Thank you ');
+    fireEvent.click(screen.getByTestId('estimateCommentApply'));
+    await waitFor(() => expect(field().value).toBe('Prices hold for 60 days. Thank you'));
+    await waitFor(() => expect(screen.queryByTestId('estimateCommentApply')).toBeNull());
+  });
+});
+
 describe("the estimate detail's lock", () => {
   it('a status that locks the estimate puts back what was typed and not applied, also into a send', async () => {
     // est-1001 is a draft with a labour line, a discount field and a comment to the client.

@@ -1,4 +1,4 @@
-import { useEffect, useReducer } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 import { AppUtils } from '../../../../config/utils/app-utils';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
 import { AppBorderButton } from '../../../../core/widgets/app-border-button';
@@ -24,6 +24,8 @@ export function EstimateDetailsCommentToClientView({
   const lt = useLt();
   const bloc = useBloc(EstimateBloc);
   const [, flip] = useReducer((n: number) => n + 1, 0);
+  /** The field's text as the save running went out with it. */
+  const sent = useRef<string | undefined>(undefined);
   useEffect(() => controller.addListener(flip), [controller]);
   const view = useBlocState(bloc, (s) => ({
     stored: s.estimateDetails?.commentToClient,
@@ -31,12 +33,15 @@ export function EstimateDetailsCommentToClientView({
     saving: s.statusForUpdatingCommentToClient === 'loading',
     busy: isEstimateUpdating(s),
   }));
-  // After a save the field holds what was saved (the trimmed text); a failure says why.
+  // After a save the field holds what was saved (the trimmed text), unless more was typed
+  // while it ran: that was not sent and stays. A failure says why.
   useBlocListener(
     bloc,
     (_, s) => {
+      const typed = sent.current;
+      sent.current = undefined;
       if (s.statusForUpdatingCommentToClient === 'loaded') {
-        controller.text = s.estimateDetails?.commentToClient ?? '';
+        if (controller.text === typed) controller.text = s.estimateDetails?.commentToClient ?? '';
       } else {
         void AppUtils.showSnackBar(s.errorMessageForUpdatingEstimate, true);
       }
@@ -78,7 +83,8 @@ export function EstimateDetailsCommentToClientView({
                 onPressed={
                   view.busy
                     ? undefined
-                    : () =>
+                    : () => {
+                        sent.current = controller.text;
                         bloc.add(
                           new EstimateUpdateCommentToClientEvent(
                             new EstimateUpdateRequestModel({
@@ -86,7 +92,8 @@ export function EstimateDetailsCommentToClientView({
                               commentToClient: controller.text.trim(),
                             }),
                           ),
-                        )
+                        );
+                      }
                 }
                 testId="estimateCommentApply"
               >
