@@ -147,8 +147,13 @@ test('an estimate: edit its overview, a recurring schedule, then a job of it', a
     Date.parse(sent.data.scheduledStartDatetime),
   );
 
-  // The page now offers View Job, which opens the new job.
+  // The page now offers View Job, which opens the new job; on a phone it spans the footer.
   screen = routeInView(page, 'EstimateDetailRoute');
+  if (!isTablet(page)) {
+    const footer = await screen.locator('.app-footer').boundingBox();
+    const button = await screen.getByTestId('estimateViewJob').boundingBox();
+    expect(button!.width).toBeGreaterThan(footer!.width - 40);
+  }
   await pressAction(page, screen, 'estimateViewJob');
   const job = routeInView(page, 'JobDetailsRoute');
   await expect(job.getByTestId('jobOverviewPage')).toContainText(title, { timeout: 15_000 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { fixedColor, slotColor } from '../../theme/app-colors-data';
 
-/** The bar that holds a screen's two main buttons. */
+/** The bar that holds a screen's two main buttons, or one across its width. */
 export function AppFooterView({
   leftChild,
   middleChild,
@@ -10,7 +10,8 @@ export function AppFooterView({
   readonly leftChild: ReactNode;
   /** An optional third button between the two. */
   readonly middleChild?: ReactNode;
-  readonly rightChild: ReactNode;
+  /** Absent or null: the left button takes the whole bar. */
+  readonly rightChild?: ReactNode;
 }) {
   return (
     <div
@@ -35,9 +36,11 @@ export function AppFooterView({
           {middleChild}
         </div>
       ) : null}
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        {rightChild}
-      </div>
+      {rightChild != null ? (
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+          {rightChild}
+        </div>
+      ) : null}
     </div>
   );
 }
