@@ -3,7 +3,10 @@ import { screen, typeInto } from '../test/page-document';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { withLocalApi } from '../test/local-api';
 
-const router = vi.hoisted(() => ({ push: vi.fn(), pop: vi.fn() }));
+const router = vi.hoisted(() => ({
+  push: vi.fn(async (_route: unknown): Promise<unknown> => undefined),
+  pop: vi.fn(),
+}));
 vi.mock('../core/routes/app-router-view', () => ({ useAppRouter: () => router }));
 
 const { act, cleanup, fireEvent, render, waitFor } = await import('@testing-library/react');
@@ -18,6 +21,8 @@ const { FetchEstimatesEvent } = await import('../modules/estimate/bloc/estimate-
 const { Lt } = await import('../l10n/lt');
 const { EstimateModel } = await import('../modules/estimate/model/estimate-model');
 const { EstimateRepository } = await import('../modules/estimate/repository/estimate-repository');
+const { EstimateUpdateRequestModel } =
+  await import('../modules/estimate/model/estimate-update-request-model');
 const { JobsRepository } = await import('../modules/jobs/repository/jobs-repository');
 const { estimateRepositoryKey } =
   await import('../modules/estimate/repository/estimate-repository-key');
@@ -81,6 +86,22 @@ describe("the estimate detail's Client Details and Submit", () => {
     expect(route.args.estimateDetailsKey?.current).toBeDefined();
     fireEvent.click(action('estimateSubmit'));
     expect(await screen.findByTestId('estimateSendView')).toBeTruthy();
+  });
+
+  it('back from the client, shows the estimate as another page of it left it', async () => {
+    // est-1001 is a draft without a discount.
+    await showEstimate('est-1001');
+    let closeClientPage: (value: unknown) => void = () => undefined;
+    router.push.mockImplementationOnce(() => new Promise((resolve) => (closeClientPage = resolve)));
+    fireEvent.click(action('estimateClientDetails'));
+    // Through the client's own page the same estimate is opened again and given a discount.
+    const changed = await new EstimateRepository().updateEstimate(
+      new EstimateUpdateRequestModel({ id: 'est-1001', discount: 12.5 }),
+    )();
+    expect(E.isRight(changed)).toBe(true);
+    await act(async () => closeClientPage(undefined));
+    const discount = () => screen.getAllByTestId<HTMLInputElement>('billDiscountField')[0]!;
+    await waitFor(() => expect(discount().value).toBe('12.5'));
   });
 
   it('keeps Client Details disabled for an estimate without a client account', async () => {

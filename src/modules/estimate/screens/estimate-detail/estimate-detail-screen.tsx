@@ -383,19 +383,23 @@ export function EstimateDetailScreen({
         lt.recurring_schedule,
       ),
     );
+  // Back from the client, the estimate is asked again: through the client's own page it may
+  // have been changed on another page of it, whose changes a save here must not send back.
   const openClient = () => {
     const clientId = estimate?.clientAccountId;
     if (!clientId) return;
-    void router.push(
-      new EstimateClientDetailsRoute({
-        clientName: estimateClientName(estimate),
-        estimateId,
-        clientId,
-        propertyId: estimate.property?.id ?? '',
-        chatId: estimate.chatId,
-        estimateDetailsKey: pageKey,
-      }),
-    );
+    void router
+      .push(
+        new EstimateClientDetailsRoute({
+          clientName: estimateClientName(estimate),
+          estimateId,
+          clientId,
+          propertyId: estimate.property?.id ?? '',
+          chatId: estimate.chatId,
+          estimateDetailsKey: pageKey,
+        }),
+      )
+      .then(() => bloc.add(new EstimateDetailEvent(estimateId)));
   };
 
   const convert = async () => {
