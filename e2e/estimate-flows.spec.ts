@@ -110,6 +110,13 @@ test('an estimate: edit its overview, a recurring schedule, then a job of it', a
   await screen.getByTestId('estimateStatusChip').click();
   await page.getByTestId('estimateStatusChip-approved').click();
   await expect(screen.getByTestId('estimateStatusChip')).toContainText('Approved');
+  // On a phone the footer's main action, Convert to Job, is the filled button beside Edit Estimate.
+  if (!isTablet(page)) {
+    await expect(
+      screen.locator('[data-look="filled"]', { has: page.getByTestId('estimateConvert') }),
+    ).toHaveCount(1);
+    await expect(screen.getByTestId('estimateUnlock')).toHaveAttribute('data-look', 'outlined');
+  }
   await pressAction(page, screen, 'estimateConvert');
   const wizard = routeInView(page, 'EstimateToJobRoute');
   const start = wizard.getByTestId('estimateToJobStartPage');

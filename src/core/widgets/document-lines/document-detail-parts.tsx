@@ -18,6 +18,7 @@ import type { DocumentEditingState } from './document-bill';
 import type { ApiStatus } from '../../../constants/ui-enums';
 import { useLt } from '../../../l10n/lt';
 import { useAppResponsive } from '../../../theme/app-responsive-data';
+import { slotColor } from '../../../theme/app-colors-data';
 import styles from './document-detail.module.css';
 
 export function DocumentPlaceholder({ width, height }: { width: number | string; height: number }) {
@@ -117,6 +118,8 @@ export interface DocumentAction {
   readonly label: string;
   readonly icon: string;
   readonly onTap?: () => void;
+  /** The footer's main action: a filled button. */
+  readonly filled?: boolean;
 }
 
 export const documentPopupItems = (actions: readonly DocumentAction[]) =>
@@ -150,13 +153,30 @@ export function DocumentActionsMenu({
   );
 }
 
-/** An action as a phone footer's outlined button. */
+/** An action as a phone footer's button, outlined unless it is the main one. */
 export function DocumentActionButton({ action }: { readonly action: DocumentAction }) {
+  const filled = action.filled === true;
   return (
-    <AppBorderButton isOutlined isFullWidth onPressed={action.onTap} testId={action.testId}>
+    <AppBorderButton
+      isOutlined={!filled}
+      isFullWidth
+      onPressed={action.onTap}
+      testId={action.testId}
+    >
       <span className={styles.actionContent}>
-        <AppSvgPicture path={action.icon} width={18} height={18} />
-        <AppText text={action.label} fontSize={14} fontWeight={500} maxLines={3} />
+        <AppSvgPicture
+          path={action.icon}
+          width={18}
+          height={18}
+          color={filled ? slotColor('surface') : undefined}
+        />
+        <AppText
+          text={action.label}
+          fontSize={14}
+          fontWeight={500}
+          maxLines={3}
+          color={filled ? 'surface' : undefined}
+        />
       </span>
     </AppBorderButton>
   );

@@ -439,6 +439,7 @@ export function EstimateDetailScreen({
             label: lt.convert_to_job,
             icon: 'assets/svgs/arrow_top_right.svg',
             testId: 'estimateConvert',
+            filled: true,
             onTap: loading || failed ? undefined : () => void convert(),
           },
         ]
