@@ -218,3 +218,32 @@ describe('a page of messages that fails to come', () => {
     ]);
   });
 });
+
+describe('a conversation that fails to load', () => {
+  it("shows the failure's own text, also once its pages have come", async () => {
+    const fetchChatForConversation = vi.fn(
+      (): TE.TaskEither<Failure, ChatConversationResponseModel> =>
+        TE.left(new APIFailure({ errorCode: 404, message: 'This chat was removed' }, true)),
+    );
+    // The pages answer after the conversation has failed.
+    const getMessages = vi.fn(
+      (): TE.TaskEither<Failure, ChatMessageResponseModel> => () =>
+        new Promise((resolve) =>
+          setTimeout(() => resolve(E.right(new ChatMessageResponseModel())), 20),
+        ),
+    );
+    const bloc = new InboxBloc({
+      ...fakeRepository(),
+      fetchChatForConversation,
+      getMessages,
+    } as unknown as IInboxRepository);
+    render(
+      <BlocProvider value={bloc}>
+        <InboxChatConversationScreen clientName="Dana Reyes" chatId="chat-new" />
+      </BlocProvider>,
+    );
+    await waitFor(() => expect(bloc.state.statusForFetchingClientMessages).toBe('loaded'));
+    expect(bloc.state.statusForFetchingMessaging).toBe('loaded');
+    expect(screen.getByTestId('appErrorView').textContent).toContain('This chat was removed');
+  });
+});

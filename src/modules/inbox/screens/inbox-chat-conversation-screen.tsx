@@ -44,6 +44,7 @@ import {
   startingChat,
   teamMessages,
 } from './inbox-screen-logic';
+import { useFailureText } from './use-failure-text';
 
 export interface InboxChatConversationProps {
   readonly clientName?: string;
@@ -73,7 +74,6 @@ export function InboxChatConversationScreen(props: InboxChatConversationProps) {
 
   const view = useBlocState(bloc, (s: InboxState) => ({
     conversation: s.statusForFetchingChatConversation,
-    conversationError: s.errorMessageForFetchingChatConversation,
     newChat: s.statusForNewChat,
     newChatError: s.errorMessageForNewChat,
     team: s.statusForFetchingMessaging,
@@ -151,6 +151,12 @@ export function InboxChatConversationScreen(props: InboxChatConversationProps) {
       s.statusForFetchingMessaging === 'error',
   );
 
+  // The conversation's failure text, kept past the emissions of its pages that come after it.
+  const conversationError = useFailureText(bloc, (s: InboxState) => ({
+    status: s.statusForFetchingChatConversation,
+    text: s.errorMessageForFetchingChatConversation,
+  }));
+
   const loadFirstPage = (isClient: boolean) => {
     const id = chatId || chat.id;
     if (!id) return;
@@ -210,7 +216,7 @@ export function InboxChatConversationScreen(props: InboxChatConversationProps) {
         emptyView={<NoChatView showWriteFirstMessage topSpacingDivisor={6} />}
         errorView={
           <div className={styles.error}>
-            <AppErrorView message={view.conversationError || lt.error} />
+            <AppErrorView message={conversationError || lt.error} />
           </div>
         }
         itemBuilder={(message) => (
