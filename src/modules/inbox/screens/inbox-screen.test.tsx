@@ -328,3 +328,40 @@ describe('an archive while the Archived list shows a search', () => {
     });
   });
 });
+
+describe('a first page that fails with no chats shown', () => {
+  it.each([
+    ['Active', 0, false],
+    ['Archived', 1, true],
+  ] as const)(
+    "the %s tab's error view keeps the failure's own text once the other tab's page has come",
+    async (_, tab, failsArchived) => {
+      const getChatList = vi.fn(
+        (r: ChatListingRequestModel): TE.TaskEither<APIFailure, ChatListingResponseModel> => {
+          if ((r.isArchivedServiceProviderAccount === true) === failsArchived) {
+            return TE.left(new APIFailure({ errorCode: 503, message: 'The chats are down' }, true));
+          }
+          // The other tab's page comes after the failure.
+          return () =>
+            new Promise((resolve) =>
+              setTimeout(() => resolve(E.right(new ChatListingResponseModel())), 20),
+            );
+        },
+      );
+      const bloc = new InboxBloc({ getChatList } as unknown as IInboxRepository);
+      bloc.add(tabFetchEvent(0, 1, false));
+      showInbox(bloc);
+      act(() => fireEvent.click(screen.getByTestId(`tab-${tab}`)));
+      await waitFor(() => expect(getChatList).toHaveBeenCalledTimes(2));
+      await waitFor(() =>
+        expect(
+          bloc.state[failsArchived ? 'statusForFetchingChats' : 'statusForFetchingArchivedChats'],
+        ).toBe('loaded'),
+      );
+      const page = screen.getByTestId(`inboxTab-${tab}`);
+      expect(page.querySelector('[data-testid="appErrorView"]')?.textContent).toContain(
+        'The chats are down',
+      );
+    },
+  );
+});

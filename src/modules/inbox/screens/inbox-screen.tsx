@@ -36,6 +36,7 @@ import type { ChatResponseDataClass } from '../model/chat-models';
 import { InboxNewChatView, type NewChatDraft, type NewChatOutcome } from './inbox-new-chat-view';
 import { type InboxTab, tabFetchEvent, tabSearchEvent } from './inbox-screen-logic';
 import styles from './inbox-screen.module.css';
+import { useFailureText } from './use-failure-text';
 
 /** A re-tap of the Inbox tab: `needToRefresh` when the lists should be fetched again. */
 export type InboxTabRetap = (listener: (needToRefresh: boolean) => void) => () => void;
@@ -65,16 +66,26 @@ export function InboxScreen({
   const view = useBlocState(bloc, (s: InboxState) => ({
     active: s.statusForFetchingChats,
     activeList: s.chatListingResponseModel,
-    activeError: s.errorMessageForFetchingChats,
     archived: s.statusForFetchingArchivedChats,
     archivedList: s.archivedChatListingResponseModel,
-    archivedError: s.errorMessageForFetchingArchivedChats,
     adding: s.statusForAddingMessage,
   }));
 
   useEffect(() => {
     bloc.add(tabFetchEvent(1, 1, false));
   }, [bloc]);
+
+  // Each list's failure text, kept past the other list's pages, which come beside it.
+  const failureTexts = [
+    useFailureText(bloc, (s: InboxState) => ({
+      status: s.statusForFetchingChats,
+      text: s.errorMessageForFetchingChats,
+    })),
+    useFailureText(bloc, (s: InboxState) => ({
+      status: s.statusForFetchingArchivedChats,
+      text: s.errorMessageForFetchingArchivedChats,
+    })),
+  ];
 
   const fetchFirstPage = (tab: InboxTab, isRefresh: boolean) => {
     listKeyword.current[tab] = undefined;
@@ -212,7 +223,7 @@ export function InboxScreen({
   const tabPage = (tab: InboxTab) => {
     const status = tab === 0 ? view.active : view.archived;
     const chats = (tab === 0 ? view.activeList : view.archivedList)?.chats ?? [];
-    const error = tab === 0 ? view.activeError : view.archivedError;
+    const error = failureTexts[tab];
     return (
       <div
         key={tab}
