@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { either as E, taskEither as TE } from 'fp-ts';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider, HydratedStorage, hydratedStorage } from '../../../core/bloc';
+import { APIFailure } from '../../../config/failures';
 import { PaginationModel } from '../../../core/models/pagination-models';
 import type { IHiveService } from '../../../core/service/hive-service';
 import { register, resetRegistry } from '../../../core/service/registry';
@@ -14,7 +15,7 @@ import {
   type ChatListingRequestModel,
 } from '../model/chat-models';
 import type { IInboxRepository } from '../repository/inbox-repository';
-import { selectedChatsRequest } from './inbox-screen-logic';
+import { selectedChatsRequest, tabFetchEvent } from './inbox-screen-logic';
 
 vi.mock('../../../core/routes/app-router-view', () => ({
   useAppRouter: () => ({ push: vi.fn(), pop: vi.fn() }),
@@ -166,5 +167,34 @@ describe('a refresh of one client searched chats', () => {
     expect(applied).toMatchObject({ keyword: 'gutter', chatType: 'job' });
     expect(applied.paginationRequestModel).toMatchObject({ page: 1, limitPerPage: 15 });
     await bloc.close();
+  });
+});
+
+describe("a client's chats that fail to come", () => {
+  it("keep the failure's own text on the error view when the Inbox's lists answer after it", async () => {
+    const getSelectedChatList = vi.fn(
+      (_: ChatListingRequestModel): TE.TaskEither<APIFailure, ChatListingResponseModel> =>
+        TE.left(new APIFailure({ errorCode: 503, message: 'The chats are down' }, true)),
+    );
+    // The Inbox tab's Archived page, asked for just before the client was opened.
+    const getChatList = vi.fn(
+      (): TE.TaskEither<APIFailure, ChatListingResponseModel> => () =>
+        new Promise((resolve) =>
+          setTimeout(() => resolve(E.right(new ChatListingResponseModel())), 20),
+        ),
+    );
+    const bloc = new InboxBloc({
+      getSelectedChatList,
+      getChatList,
+    } as unknown as IInboxRepository);
+    bloc.add(tabFetchEvent(1, 1, false));
+    render(
+      <BlocProvider value={bloc}>
+        <InboxSelectedChatScreen clientName="Hannah" clientAccountId="cli-1" isArchived={false} />
+      </BlocProvider>,
+    );
+    await waitFor(() => expect(bloc.state.statusForFetchingArchivedChats).toBe('loaded'));
+    expect(bloc.state.statusForFetchingSelectedChats).toBe('error');
+    expect(screen.getByTestId('appErrorView').textContent).toContain('The chats are down');
   });
 });

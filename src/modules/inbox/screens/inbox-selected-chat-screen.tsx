@@ -43,6 +43,7 @@ import {
   type SelectedChatsScope,
 } from './inbox-screen-logic';
 import styles from './inbox-selected-chat-screen.module.css';
+import { useFailureText } from './use-failure-text';
 
 export interface InboxSelectedChatProps {
   readonly clientName?: string;
@@ -70,9 +71,14 @@ export function InboxSelectedChatScreen(props: InboxSelectedChatProps) {
   const view = useBlocState(bloc, (s: InboxState) => ({
     status: s.statusForFetchingSelectedChats,
     list: s.selectedChatList,
-    error: s.errorMessageForFetchingSelectedChats,
     archive: s.statusForChatArchive,
     archiveId: s.archiveMessageId,
+  }));
+
+  // The list's failure text, kept past the emissions of the lists and pages around it.
+  const error = useFailureText(bloc, (s: InboxState) => ({
+    status: s.statusForFetchingSelectedChats,
+    text: s.errorMessageForFetchingSelectedChats,
   }));
 
   const fetchFirstPage = (isRefresh: boolean) => {
@@ -170,7 +176,7 @@ export function InboxSelectedChatScreen(props: InboxSelectedChatProps) {
           loadingView={<AppListCardShimmer itemCount={15} height={130} borderRadius={12} />}
           errorView={
             <div className={styles.error}>
-              <AppErrorView message={view.error} onRetry={retry} />
+              <AppErrorView message={error} onRetry={retry} />
             </div>
           }
           itemBuilder={(chat) => (
