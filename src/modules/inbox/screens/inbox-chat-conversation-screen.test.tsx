@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { APIFailure, type Failure } from '../../../config/failures';
 import { BlocProvider, HydratedStorage, hydratedStorage } from '../../../core/bloc';
 import type { IHiveService } from '../../../core/service/hive-service';
+import { AppOverlayHost } from '../../../core/widgets/app-overlay-host';
 import { register, resetRegistry } from '../../../core/service/registry';
 import { PaginationModel } from '../../../core/models/pagination-models';
 import { InboxBloc } from '../bloc/inbox-bloc';
@@ -17,6 +18,8 @@ import {
 } from '../model/chat-models';
 import { MessageResponseModel } from '../../../core/models/message-response-model';
 import type { IInboxRepository } from '../repository/inbox-repository';
+import { InboxFetchSelectedChats } from '../bloc/inbox-event';
+import { selectedChatsRequest } from './inbox-screen-logic';
 
 vi.mock('../../../core/routes/app-router-view', () => ({
   useAppRouter: () => ({ push: vi.fn(), pop: vi.fn() }),
@@ -245,5 +248,54 @@ describe('a conversation that fails to load', () => {
     await waitFor(() => expect(bloc.state.statusForFetchingClientMessages).toBe('loaded'));
     expect(bloc.state.statusForFetchingMessaging).toBe('loaded');
     expect(screen.getByTestId('appErrorView').textContent).toContain('This chat was removed');
+  });
+});
+
+describe("the tablet's conversation pane", () => {
+  it('starts another chat with an empty composer: what was typed for one chat never goes to another', async () => {
+    const repository = fakeRepository();
+    const addMessageToChat = vi.fn((m: MessageResponseModel) => TE.right(m));
+    // The client's chats, listed in the pane beside.
+    const getSelectedChatList = vi.fn(() =>
+      TE.right(
+        new ChatListingResponseModel({
+          chats: ['chat-a', 'chat-b'].map(
+            (id) => new ChatResponseDataClass({ ...created, id, chatType: 'invoice' }),
+          ),
+        }),
+      ),
+    );
+    const bloc = new InboxBloc({
+      ...repository,
+      addMessageToChat,
+      getSelectedChatList,
+    } as unknown as IInboxRepository);
+    bloc.add(new InboxFetchSelectedChats(selectedChatsRequest({ isArchived: false }, 1)));
+    await waitFor(() => expect(bloc.state.selectedChatList?.chats).toHaveLength(2));
+    const pane = (chatId: string) => (
+      <AppOverlayHost>
+        <BlocProvider value={bloc}>
+          <InboxChatConversationScreen
+            clientName="Dana Reyes"
+            chatId={chatId}
+            clientAccountId="cli-9"
+            isFromTabletSelectedChat
+          />
+        </BlocProvider>
+      </AppOverlayHost>
+    );
+    const { rerender } = render(pane('chat-a'));
+    await waitFor(() => expect(screen.getByTestId('chatSendField')).toBeTruthy());
+    fireEvent.change(screen.getByTestId('chatSendField'), {
+      target: { value: 'Your invoice is ready' },
+    });
+
+    rerender(pane('chat-b'));
+    await waitFor(() => expect(bloc.state.chatConversationResponseModel?.chat.id).toBe('chat-b'));
+    await waitFor(() =>
+      expect((screen.getByTestId('chatSendField') as HTMLInputElement).value).toBe(''),
+    );
+    expect(screen.getByTestId('chatSendButton').hasAttribute('disabled')).toBe(true);
+    expect(addMessageToChat).not.toHaveBeenCalled();
   });
 });

@@ -281,7 +281,10 @@ export function InboxChatConversationScreen(props: InboxChatConversationProps) {
         <div className={styles.messages}>{area}</div>
       </div>
       {chat.id ? (
+        // One composer per chat: on a tablet another chat chosen beside starts empty, so
+        // that nothing typed or picked for one chat is sent into another.
         <AppChatSendView
+          key={chat.id}
           chat={chat}
           isInternal={!isClientPage}
           isTabletPane={isTabletPane}
