@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { ApiStatus } from '../../constants/ui-enums';
 import { AppUtils } from '../../config/utils/app-utils';
 import { useBlocListener, useBlocState } from '../bloc';
@@ -79,6 +79,8 @@ export function AppOverviewEditSheet<S>({
     title: source.record(bloc.state)?.name ?? '',
   });
   const [choices, setChoices] = useState<Omit<OverviewEditForm, 'title'>>({});
+  // A crew or checklist picked from the list still held while it reloads is not undone by the load.
+  const picked = useRef({ crew: false, checklist: false });
   const form: OverviewEditForm = { ...choices, title: titleForm.watch('title') };
   const [errorText, setErrorText] = useState<string>();
   // Remounts the checklist picker after a refused (archived) choice, so it shows the kept one.
@@ -111,7 +113,8 @@ export function AppOverviewEditSheet<S>({
     bloc,
     (_, s) => {
       const own = source.crews(s).find((c) => c.id === source.record(s)?.crewId);
-      if (own?.id && own.name) setChoices((f) => ({ ...f, crewId: own.id }));
+      if (own?.id && own.name && !picked.current.crew)
+        setChoices((f) => ({ ...f, crewId: own.id }));
     },
     (p, s) => source.crewsStatus(p) !== source.crewsStatus(s) && source.crewsStatus(s) === 'loaded',
   );
@@ -119,7 +122,8 @@ export function AppOverviewEditSheet<S>({
     bloc,
     (_, s) => {
       const own = source.checklists(s).find((c) => c.id === source.record(s)?.checklistId);
-      if (own?.id && own.name) setChoices((f) => ({ ...f, checklistId: own.id }));
+      if (own?.id && own.name && !picked.current.checklist)
+        setChoices((f) => ({ ...f, checklistId: own.id }));
     },
     (p, s) =>
       source.checklistsStatus(p) !== source.checklistsStatus(s) &&
@@ -226,7 +230,10 @@ export function AppOverviewEditSheet<S>({
                 </span>
               ),
             }))}
-            onChanged={(crewId) => setChoices((f) => ({ ...f, crewId }))}
+            onChanged={(crewId) => {
+              picked.current.crew = true;
+              setChoices((f) => ({ ...f, crewId }));
+            }}
             testId={`${testId}Crew`}
           />
         </span>
@@ -255,6 +262,7 @@ export function AppOverviewEditSheet<S>({
                 setChecklistKey((k) => k + 1);
                 return;
               }
+              picked.current.checklist = true;
               setChoices((f) => ({ ...f, checklistId }));
             }}
             testId={`${testId}Checklist`}
