@@ -236,6 +236,8 @@ export function JobMapFilterScreen({ initialJob }: JobMapFilterScreenProps) {
   const [client, setClient] = useState<NamedId | undefined>(held.current?.client);
   const [job, setJob] = useState<NamedId | undefined>(held.current?.job);
   const [crew, setCrew] = useState<CrewSelection | undefined>(undefined);
+  // A crew picked from the list still held while the crews reload is not undone by the load.
+  const crewPicked = useRef(false);
   const view = useBlocState(bloc, (s) => ({
     crews: s.crewList,
     crewsLoading: s.statusForFetchingCrews === 'loading',
@@ -253,6 +255,7 @@ export function JobMapFilterScreen({ initialJob }: JobMapFilterScreenProps) {
     bloc,
     (_, s) => {
       const heldCrew = s.mapFilterModel?.crew;
+      if (crewPicked.current) return;
       if (heldCrew && s.crewList.some((c) => c.id === heldCrew[1])) setCrew(heldCrew);
     },
     (p, s) =>
@@ -345,7 +348,9 @@ export function JobMapFilterScreen({ initialJob }: JobMapFilterScreenProps) {
                   testId="jobMapFilterCrew"
                   onChanged={(id) => {
                     const chosen = view.crews.find((c) => (c.id ?? '') === id);
-                    if (chosen) setCrew([chosen.name ?? '', chosen.id ?? '', chosen.color ?? '']);
+                    if (!chosen) return;
+                    crewPicked.current = true;
+                    setCrew([chosen.name ?? '', chosen.id ?? '', chosen.color ?? '']);
                   }}
                 />
               </div>

@@ -53,6 +53,9 @@ const located = (id: string, latitude: string) =>
 
 function holder(failFrom = Infinity) {
   const requests: JobsRequestModel[] = [];
+  // Crew loads wait for `answerCrews`, so a crew can be picked from the list held meanwhile.
+  let holdCrews = false;
+  const waitingCrews: (() => void)[] = [];
   const repository = {
     getJobs: (request: JobsRequestModel) => {
       requests.push(request);
@@ -62,10 +65,24 @@ function holder(failFrom = Infinity) {
         new JobsResponseModel({ jobs: [located('a', '30.1'), located('b', '30.2')] }),
       );
     },
-    fetchCrews: () => TE.right([alpha, bravo]),
+    fetchCrews: () =>
+      holdCrews
+        ? TE.fromTask(
+            () => new Promise<Crew[]>((done) => waitingCrews.push(() => done([alpha, bravo]))),
+          )
+        : TE.right([alpha, bravo]),
     fetchClientsForChat: () => TE.right(new ClientResponseModel()),
   } as unknown as IJobsRepository;
-  return { bloc: new JobsBloc(repository), requests };
+  const answerCrews = async () => {
+    await waitFor(() => expect(waitingCrews.length).toBeGreaterThan(0));
+    await act(async () => waitingCrews.splice(0).forEach((answer) => answer()));
+  };
+  return {
+    bloc: new JobsBloc(repository),
+    requests,
+    holdCrewLoads: () => (holdCrews = true),
+    answerCrews,
+  };
 }
 
 const shown = (node: ReactElement, bloc: JobsBloc) =>
@@ -99,6 +116,26 @@ describe('the map filter page', () => {
     expect(sent.crewId).toBe('crew-bravo');
     expect(sent.scheduledStartDatetime).toEqual(new Date(2026, 2, 5));
     expect(sent.scheduledStopDatetime).toEqual(new Date(2026, 2, 12, 23, 59, 59, 999));
+  });
+
+  it('opened again, keeps a crew picked from the held list while the crews reload', async () => {
+    const { bloc, requests, holdCrewLoads, answerCrews } = holder();
+    const held = new JobMapFilterModel({ crew: ['Alpha crew', 'crew-alpha', ''] });
+    act(() => bloc.add(new FetchJobMapFilterEvent(held)));
+    await waitFor(() => expect(requests).toHaveLength(1));
+    const first = shown(<JobMapFilterScreen />, bloc);
+    await waitFor(() => expect(bloc.state.statusForFetchingCrews).toBe('loaded'));
+    first.unmount();
+
+    holdCrewLoads();
+    shown(<JobMapFilterScreen />, bloc);
+    fireEvent.click(screen.getByTestId('jobMapFilterCrew'));
+    fireEvent.click(screen.getByTestId('jobMapFilterCrewOption1'));
+    await answerCrews();
+    expect(screen.getByTestId('jobMapFilterCrewValue').textContent).toContain('Bravo crew');
+    fireEvent.click(screen.getByTestId('jobMapFilterApply'));
+    await waitFor(() => expect(requests).toHaveLength(2));
+    expect(requests[1].crewId).toBe('crew-bravo');
   });
 
   it('searches jobs in its popup with the trimmed text and takes the tapped job', async () => {
