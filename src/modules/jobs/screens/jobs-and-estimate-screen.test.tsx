@@ -3,13 +3,18 @@ import { taskEither as TE } from 'fp-ts';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '../../../core/bloc';
 import { PaginationModel } from '../../../core/models/pagination-models';
-import { AppOverlayHost } from '../../../core/widgets/app-overlay-host';
+import { RepositoryProvider, provide } from '../../../core/bloc/repository-provider';
+import { ClientResponseModel } from '../../../core/models/client-listing-models';
+import { CheckListResponseModel } from '../../../core/models/job-models';
+import { AppDialog } from '../../../core/widgets/app-dialog';
+import { AppOverlayHost, type AppOverlayContext } from '../../../core/widgets/app-overlay-host';
 import { ShowcaseController, ShowcaseScope } from '../../../core/widgets/app-showcase-view';
 import { AppResponsiveData } from '../../../theme/app-responsive-data';
 import { Lt } from '../../../l10n/lt';
 import { JobsBloc } from '../bloc/jobs-bloc';
 import { JobsResponseModel } from '../model/job-response-models';
 import type { IJobsRepository } from '../repository/jobs-repository';
+import { jobsRepositoryKey } from '../repository/jobs-repository-key';
 import { estimatesTabKey, invoiceTabKey, jobsTabKey } from './jobs-tour-keys';
 
 const push = vi.fn<(route: unknown) => Promise<unknown>>();
@@ -68,6 +73,49 @@ describe('JobsAndEstimateScreen', () => {
     await act(() => Promise.resolve());
     expect(added).toEqual(reloaded);
   });
+
+  it.each([0, 1, 2])(
+    'on a tablet, a double tap on the add button of inner tab %i opens one pop-up, and the next tap after it closed another',
+    async (tab) => {
+      const repository = {
+        ...emptyJobs,
+        fetchClientsForChat: () => TE.right(new ClientResponseModel()),
+        fetchCrews: () => TE.right([]),
+        fetchChecklists: () => TE.right(new CheckListResponseModel()),
+      } as unknown as IJobsRepository;
+      const popup = (context: AppOverlayContext) =>
+        AppDialog.showAppPopupDialog(<p>add</p>, context, 'Add');
+      render(
+        <RepositoryProvider repositories={[provide(jobsRepositoryKey, repository)]}>
+          <AppResponsiveData isTablet isLandscape>
+            <AppOverlayHost>
+              <BlocProvider value={new JobsBloc(emptyJobs)}>
+                <JobsAndEstimateScreen
+                  estimatesPage={() => <p>estimates</p>}
+                  invoicesPage={() => <p>invoices</p>}
+                  showEstimateAddPopup={popup}
+                  showInvoiceAddPopup={popup}
+                />
+              </BlocProvider>
+            </AppOverlayHost>
+          </AppResponsiveData>
+        </RepositoryProvider>,
+      );
+      fireEvent.click(screen.getByTestId(`tab-${tab}`));
+      const button = screen.getByTestId('jobsTabAddButton');
+      const dialogs = () => screen.queryAllByTestId('appPopupDialog');
+      fireEvent.click(button);
+      fireEvent.click(button);
+      await waitFor(() => expect(dialogs()).toHaveLength(1));
+      // A second pop-up would come a moment later, once its page is loaded.
+      await act(() => new Promise((done) => setTimeout(done, 300)));
+      expect(dialogs()).toHaveLength(1);
+      fireEvent.click(screen.getByTestId('popupDialogClose'));
+      await waitFor(() => expect(dialogs()).toHaveLength(0));
+      fireEvent.click(button);
+      await waitFor(() => expect(dialogs()).toHaveLength(1));
+    },
+  );
 
   describe('as steps of the first-run tour', () => {
     /** The tour on its projects' steps, with a step after them as on phones. */

@@ -139,33 +139,41 @@ export function JobsAndEstimateScreen({
   const titles = [lt.jobs, lt.estimates, lt.invoice];
   const actions = [lt.new_job, lt.new_estimate, lt.new_invoice];
 
+  // A second press while an add flow opens or is open would open another one under it.
+  const adding = useRef(false);
   const add = async () => {
-    if (index === 0) {
-      // Tablets add a job in the pop-up dialog, phones on its own page.
-      const created = isTablet
-        ? await import('./job-add/job-add-screen').then((m) => m.showJobAddPopup(overlay))
-        : await router.push<boolean>(new JobAddRoute({ isDialogMode: false }));
-      if (created === true && mounted.current)
-        bloc.add(
-          new FetchJobsEvent(
-            new JobsRequestModel({
-              pagination: new PaginationRequestModel({ page: 1, limitPerPage: jobPageSize }),
-            }),
-            true,
-          ),
-        );
-    } else if (index === 1) {
-      const created =
-        isTablet && showEstimateAddPopup
-          ? await showEstimateAddPopup(overlay)
-          : await router.push<boolean>(new EstimateAddRoute({ isDialogMode: false }));
-      if (created === true && mounted.current) onEstimateAdded?.();
-    } else {
-      const created =
-        isTablet && showInvoiceAddPopup
-          ? await showInvoiceAddPopup(overlay)
-          : await router.push<boolean>(new InvoiceAddRoute({ isDialogMode: false }));
-      if (created === true && mounted.current) onInvoiceAdded?.();
+    if (adding.current) return;
+    adding.current = true;
+    try {
+      if (index === 0) {
+        // Tablets add a job in the pop-up dialog, phones on its own page.
+        const created = isTablet
+          ? await import('./job-add/job-add-screen').then((m) => m.showJobAddPopup(overlay))
+          : await router.push<boolean>(new JobAddRoute({ isDialogMode: false }));
+        if (created === true && mounted.current)
+          bloc.add(
+            new FetchJobsEvent(
+              new JobsRequestModel({
+                pagination: new PaginationRequestModel({ page: 1, limitPerPage: jobPageSize }),
+              }),
+              true,
+            ),
+          );
+      } else if (index === 1) {
+        const created =
+          isTablet && showEstimateAddPopup
+            ? await showEstimateAddPopup(overlay)
+            : await router.push<boolean>(new EstimateAddRoute({ isDialogMode: false }));
+        if (created === true && mounted.current) onEstimateAdded?.();
+      } else {
+        const created =
+          isTablet && showInvoiceAddPopup
+            ? await showInvoiceAddPopup(overlay)
+            : await router.push<boolean>(new InvoiceAddRoute({ isDialogMode: false }));
+        if (created === true && mounted.current) onInvoiceAdded?.();
+      }
+    } finally {
+      adding.current = false;
     }
   };
 
