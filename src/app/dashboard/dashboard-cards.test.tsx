@@ -1,13 +1,15 @@
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { taskEither as TE } from 'fp-ts';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocBase, BlocProvider, HydratedStorage, hydratedStorage } from '../../core/bloc';
 import { APIFailure } from '../../config/failures';
 import { AppOverlayHost } from '../../core/widgets/app-overlay-host';
+import { RepositoryProvider, provide } from '../../core/bloc/repository-provider';
 import { ClientDataModel } from '../../core/models/client-data-model';
+import { ClientResponseModel } from '../../core/models/client-listing-models';
 import { InvoiceModel } from '../../core/models/invoice-model';
-import { Job } from '../../core/models/job-models';
+import { CheckListResponseModel, Job } from '../../core/models/job-models';
 import { PaginationModel } from '../../core/models/pagination-models';
 import { lookup, register, resetRegistry } from '../../core/service/registry';
 import { Lt } from '../../l10n/lt';
@@ -27,6 +29,8 @@ import { InvoiceResponseGroupModel } from '../../modules/invoices/model/invoice-
 import { JobsBloc } from '../../modules/jobs/bloc/jobs-bloc';
 import { FetchUpcomingJobEvent } from '../../modules/jobs/bloc/jobs-event';
 import { JobsResponseModel } from '../../modules/jobs/model/job-response-models';
+import type { IJobsRepository } from '../../modules/jobs/repository/jobs-repository';
+import { jobsRepositoryKey } from '../../modules/jobs/repository/jobs-repository-key';
 import { DashboardEstimateView, DashboardInvoiceView, DashboardJobView } from './dashboard-cards';
 import { DashboardOverviewView } from './dashboard-overview-view';
 
@@ -220,6 +224,40 @@ describe('lists read back from the saved state, which keeps no totals', () => {
     renderCard(<DashboardInvoiceView />, invoices);
     expect(screen.getByTestId('dashboardInvoiceRow')).toBeTruthy();
     expect(screen.queryByTestId('dashboardInvoicesCount')).toBeNull();
+  });
+});
+
+describe("the jobs card's add on a tablet", () => {
+  it('a double tap on Add of the empty list opens one Add New Job pop-up', async () => {
+    const none = new JobsResponseModel({ jobs: [], paginationInfo: new PaginationModel({}) });
+    const bloc = new JobsBloc({} as never);
+    bloc.emit(
+      bloc.state.copyWith({
+        statusForTodayJobs: 'loaded',
+        todayJobsList: none,
+        statusForUpcomingJobs: 'loaded',
+        upcomingJobsList: none,
+      }),
+    );
+    const wizardRepository = {
+      fetchClientsForChat: () => TE.right(new ClientResponseModel()),
+      fetchCrews: () => TE.right([]),
+      fetchChecklists: () => TE.right(new CheckListResponseModel()),
+    } as unknown as IJobsRepository;
+    renderCard(
+      <RepositoryProvider repositories={[provide(jobsRepositoryKey, wizardRepository)]}>
+        <DashboardJobView />
+      </RepositoryProvider>,
+      bloc,
+      true,
+    );
+    const add = await screen.findByTestId('dashboardUpcomingJobsNoDataAdd');
+    fireEvent.click(add);
+    fireEvent.click(add);
+    await waitFor(() => expect(screen.getAllByTestId('jobAddScreen')).toHaveLength(1));
+    // A second pop-up would come a moment later, once its page is loaded.
+    await act(() => new Promise((done) => setTimeout(done, 300)));
+    expect(screen.getAllByTestId('jobAddScreen')).toHaveLength(1);
   });
 });
 

@@ -640,10 +640,17 @@ function useAddFlow(
   const overlay = useAppOverlayContext();
   const { isTablet } = useAppResponsive();
   const mounted = useMounted();
-  return () =>
-    void (isTablet ? popup(overlay) : router.push<boolean>(route())).then((created) => {
-      if (created === true && mounted.current) onAdded();
-    });
+  // A second press while the flow opens or is open would open another one under it.
+  const adding = useRef(false);
+  return () => {
+    if (adding.current) return;
+    adding.current = true;
+    void (isTablet ? popup(overlay) : router.push<boolean>(route()))
+      .then((created) => {
+        if (created === true && mounted.current) onAdded();
+      })
+      .finally(() => (adding.current = false));
+  };
 }
 
 /** The "Open Estimates" card: the shell's estimate holder's open estimates. */
