@@ -8,6 +8,7 @@ import { AppDivider } from '../../../core/widgets/app-divider';
 import { AppIcon, AppSvgPicture } from '../../../core/widgets/app-icons';
 import { usePlaceholderSheet } from '../../../core/widgets/app-placeholder-sheet';
 import { useAppOverlayContext } from '../../../core/widgets/app-overlay-host';
+import { useOneOpen } from './use-one-open';
 import { useJobCatalogueLink } from './job-item-picker/job-catalogue-link';
 import { AppPopupMenu, type AppPopupMenuItem } from '../../../core/widgets/app-popup-menu';
 import { AppPopupView } from '../../../core/widgets/app-popup-view';
@@ -285,17 +286,20 @@ function JobLineList({
 
   const catalogue = useJobCatalogueLink();
   const overlay = useAppOverlayContext();
+  const openOne = useOneOpen();
   const onAdd = () => {
     if (!catalogue) return void showPlaceholder(addText);
-    void import('./job-item-picker/job-item-picker-dialog').then((m) =>
-      m.showJobItemPicker(overlay, {
-        title,
-        bloc,
-        catalogue,
-        initialItems: lines,
-        itemType: type,
-        jobId,
-      }),
+    openOne(() =>
+      import('./job-item-picker/job-item-picker-dialog').then((m) =>
+        m.showJobItemPicker(overlay, {
+          title,
+          bloc,
+          catalogue,
+          initialItems: lines,
+          itemType: type,
+          jobId,
+        }),
+      ),
     );
   };
   const remove = (lineId: string) =>

@@ -33,6 +33,7 @@ import type { JobFeedbackLink, JobTimesheetLink } from './job-details-links';
 import styles from './job-details-overview-page.module.css';
 import { useJobMapSheet } from './job-map/job-sheets';
 import { type LabourControllerMap, type MaterialControllerMap } from './job-screen-logic';
+import { useOneOpen } from './use-one-open';
 
 /** The heading of a feedback kind; a kind outside the four reads as the overall one. */
 export function feedbackHeading(type: string, lt: Lt): string {
@@ -251,6 +252,7 @@ export function JobDetailsOverviewPage(props: JobDetailsOverviewPageProps) {
   const bloc = useBloc(JobsBloc);
   const openSheet = useAppBottomSheet();
   const overlay = useAppOverlayContext();
+  const openOne = useOneOpen();
   const { job, status } = props;
 
   if (status === 'loading')
@@ -282,7 +284,9 @@ export function JobDetailsOverviewPage(props: JobDetailsOverviewPageProps) {
           isOutlined
           height={36}
           onPressed={() =>
-            void import('./job-edit/job-edit-page').then((m) => m.showJobEditPage(overlay, bloc))
+            openOne(() =>
+              import('./job-edit/job-edit-page').then((m) => m.showJobEditPage(overlay, bloc)),
+            )
           }
           testId="jobEditButton"
         >
@@ -339,8 +343,10 @@ export function JobDetailsOverviewPage(props: JobDetailsOverviewPageProps) {
       <AppRecurringScheduleInfoView
         schedule={job.recurringSchedule}
         onEdit={() =>
-          void import('./job-recurring-schedule/job-details-recurring-schedule-view').then((m) =>
-            m.showRecurringScheduleEditor(overlay, bloc),
+          openOne(() =>
+            import('./job-recurring-schedule/job-details-recurring-schedule-view').then((m) =>
+              m.showRecurringScheduleEditor(overlay, bloc),
+            ),
           )
         }
       />

@@ -21,7 +21,12 @@ import {
   UpdateStartTimeEvent,
 } from '../bloc/jobs-event';
 import { JobUpdateRequestModel } from '../model/job-request-models';
+import type { CatalogueView } from '../../../core/widgets/app-catalogue-link';
 import type { IJobsRepository } from '../repository/jobs-repository';
+import {
+  JobCatalogueLinkContext,
+  type JobCatalogueLink,
+} from './job-item-picker/job-catalogue-link';
 import type {
   JobDetailsLinks,
   JobFeedbackView,
@@ -138,11 +143,21 @@ function setUp(
     feedback: { bloc: feedback, view: (s) => s as JobFeedbackView, fetch: () => undefined },
     invoice,
   };
+  // The catalogue the item picker lists: nothing, and it never loads.
+  const catalogue: JobCatalogueLink = {
+    bloc: new TestCubit<CatalogueView>({ status: 'loading' }),
+    view: (s) => s as CatalogueView,
+    fetch: () => undefined,
+    search: () => undefined,
+    quickAdd: async () => undefined,
+  };
   const { container } = render(
     <AppOverlayHost>
-      <BlocProvider value={bloc}>
-        <JobDetailsScreen jobId="job-1" links={links} />
-      </BlocProvider>
+      <JobCatalogueLinkContext.Provider value={catalogue}>
+        <BlocProvider value={bloc}>
+          <JobDetailsScreen jobId="job-1" links={links} />
+        </BlocProvider>
+      </JobCatalogueLinkContext.Provider>
     </AppOverlayHost>,
   );
   return {
@@ -362,6 +377,38 @@ describe('the timer of the job details', () => {
     act(() => bloc.add(running('job-1')));
     await screen.findByTestId('timerStopButton');
   });
+});
+
+describe("the job details' sheets that load before they open", () => {
+  it.each([
+    ['Edit', () => screen.getByTestId('jobEditButton'), 'jobEditPage'],
+    [
+      'Add Service',
+      () => within(screen.getByTestId('jobServices')).getAllByText('Add Service')[0],
+      'jobItemPicker',
+    ],
+    [
+      'the recurring schedule',
+      () => screen.getByTestId('recurringScheduleEdit'),
+      'recurringScheduleEditor',
+    ],
+  ])(
+    'a double tap on %s opens one, and a tap after it closed opens it again',
+    async (_, button, sheet) => {
+      setUp(jobOf());
+      await screen.findByTestId('jobOverviewPage');
+      fireEvent.click(button());
+      fireEvent.click(button());
+      await waitFor(() => expect(screen.getAllByTestId(sheet)).toHaveLength(1));
+      // A second one would come a moment later, once its page is loaded.
+      await act(() => new Promise((done) => setTimeout(done, 300)));
+      expect(screen.getAllByTestId(sheet)).toHaveLength(1);
+      act(() => appOverlayStack.closeAll());
+      await waitFor(() => expect(screen.queryByTestId(sheet)).toBeNull());
+      fireEvent.click(button());
+      await waitFor(() => expect(screen.getAllByTestId(sheet)).toHaveLength(1));
+    },
+  );
 });
 
 describe('the More menu of the job details', () => {

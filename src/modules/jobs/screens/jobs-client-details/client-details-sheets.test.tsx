@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { either as E, taskEither as TE } from 'fp-ts';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { APIFailure, type Failure } from '../../../../config/failures';
+import { BlocProvider } from '../../../../core/bloc';
 import { ClientDataModel } from '../../../../core/models/client-data-model';
 import { ClientResponseModel } from '../../../../core/models/client-listing-models';
 import { Job } from '../../../../core/models/job-models';
@@ -19,6 +20,7 @@ import type { JobUpdateRequestModel } from '../../model/job-request-models';
 import type { IJobsRepository } from '../../repository/jobs-repository';
 import { showJobBillToClient } from '../job-bill-to/job-bill-to-client-screen';
 import { showJobBillingDetails } from '../job-billing/job-billing-details-update-page';
+import { JobClientDetailInfoView } from './jobs-client-details-screen';
 
 beforeAll(async () => {
   await Lt.load('en');
@@ -130,4 +132,34 @@ describe("the client details' sheets while the bill-to client's removal runs", (
       await waitFor(() => expect(screen.queryByTestId(sheet.sheet)).toBeNull());
     },
   );
+});
+
+describe("the client card's sheets, which load before they open", () => {
+  it.each([
+    ['Billing Details', 'jobClientEditBilling', 'jobBillingPage'],
+    ['Bill to Client', 'jobClientBillTo', 'jobBillToSheet'],
+  ])('a double tap on %s opens one sheet', async (_, button, sheet) => {
+    const own = new Job({ id: 'job-1', name: 'Lawn', client });
+    const repository = {
+      fetchJobDetails: () => TE.right(own),
+      fetchClientsForChat: () => TE.right(new ClientResponseModel()),
+    } as unknown as IJobsRepository;
+    const bloc = new JobsBloc(repository);
+    bloc.add(new FetchJobDetailsEvent('job-1'));
+    await waitFor(() => expect(bloc.state.jobDetails?.id).toBe('job-1'));
+    render(
+      <AppOverlayHost>
+        <BlocProvider value={bloc}>
+          <JobClientDetailInfoView />
+        </BlocProvider>
+      </AppOverlayHost>,
+    );
+    const open = await screen.findByTestId(button);
+    fireEvent.click(open);
+    fireEvent.click(open);
+    await waitFor(() => expect(screen.getAllByTestId(sheet)).toHaveLength(1));
+    // A second one would come a moment later, once its page is loaded.
+    await act(() => new Promise((done) => setTimeout(done, 300)));
+    expect(screen.getAllByTestId(sheet)).toHaveLength(1);
+  });
 });

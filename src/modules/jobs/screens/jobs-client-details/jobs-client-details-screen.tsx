@@ -23,6 +23,7 @@ import { DeleteBillToClientEvent, FetchJobDetailsEvent } from '../../bloc/jobs-e
 import { clientUserName, PersonRow, propertyTypeText } from '../job-edit/job-sheet-frame';
 import { billToClientOf, billToLines, jobBillingAddress } from './jobs-client-details-logic';
 import styles from './jobs-client-details-screen.module.css';
+import { useOneOpen } from '../use-one-open';
 
 function Bars() {
   return <AppListCardShimmer itemCount={4} height={18} />;
@@ -124,15 +125,20 @@ export function JobClientDetailInfoView() {
   const name = clientUserName(job?.client);
   const user = job?.client?.users?.[0];
   const hasBillTo = !!billToClientOf(job);
+  const openOne = useOneOpen();
   const openBilling = () =>
-    void import('../job-billing/job-billing-details-update-page').then((m) =>
-      m.showJobBillingDetails(overlay, bloc),
+    openOne(() =>
+      import('../job-billing/job-billing-details-update-page').then((m) =>
+        m.showJobBillingDetails(overlay, bloc),
+      ),
     );
   const openBillTo = () => {
     const id = bloc.state.jobDetails?.id;
     if (!id) return;
-    void import('../job-bill-to/job-bill-to-client-screen').then((m) =>
-      m.showJobBillToClient(overlay, bloc, id),
+    openOne(() =>
+      import('../job-bill-to/job-bill-to-client-screen').then((m) =>
+        m.showJobBillToClient(overlay, bloc, id),
+      ),
     );
   };
   return (
