@@ -271,6 +271,33 @@ describe('InvoiceBloc listing', () => {
     expect(after.dashboardInvoiceResponseGroupModel!.paginationInfo!.totalRecords).toBe(total - 2);
     await bloc.close();
   });
+
+  it('counts an invoice deleted on its page by the status the page gives, when no list holds it', async () => {
+    const bloc = new InvoiceBloc(repository);
+    bloc.add(new FetchDashboardInvoicesEvent(InvoiceListingRequestModel.dashboard));
+    const loaded = await until(bloc, (s) => s.statusForDashboardInvoices === 'loaded');
+    const total = loaded.dashboardInvoiceResponseGroupModel!.paginationInfo!.totalRecords!;
+    const onDashboard = new Set(loaded.dashboardInvoiceResponseGroupModel!.all.map((i) => i.id));
+    // Invoices the listing never loaded, as one opened from a client's page or a job.
+    const page = await repository.getInvoiceList(pageRequest(2))();
+    const others = E.isRight(page) ? page.right.all.filter((i) => !onDashboard.has(i.id)) : [];
+    const open = others.find((i) => i.status !== 'paid')!;
+    const paid = others.find((i) => i.status === 'paid')!;
+    expect(listed(loaded)).toEqual([]);
+
+    let state = loaded;
+    for (const [invoice, count] of [
+      [paid, total],
+      [open, total - 1],
+    ] as const) {
+      expect(E.isRight(await repository.deleteInvoice(invoice.id!)())).toBe(true);
+      const before = state;
+      bloc.add(new DeleteLocalInvoiceEvent(invoice.id!, invoice.jobId ?? '', invoice.status));
+      state = await until(bloc, (s) => s !== before && s.statusForDeleteInvoice === 'loaded');
+      expect(state.dashboardInvoiceResponseGroupModel!.paginationInfo!.totalRecords).toBe(count);
+    }
+    await bloc.close();
+  });
 });
 
 describe('InvoiceBloc lists after an invoice changed elsewhere', () => {

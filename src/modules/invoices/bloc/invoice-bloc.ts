@@ -239,20 +239,26 @@ function removed(
 
 /**
  * Both lists without the invoice; the dashboard's count goes down with it,
- * also when its five did not show it but the invoice list held it as an open
- * one (sent, viewed or draft).
+ * also when its five did not show it but it was an open one (sent, viewed or
+ * draft), as the sender says or the invoice list held it.
  */
-function withoutInvoice(state: InvoiceState, invoiceId: string, groupKey: string): Patch {
+function withoutInvoice(
+  state: InvoiceState,
+  invoiceId: string,
+  groupKey: string,
+  status?: InvoiceStatus,
+): Patch {
   const dashboard = state.dashboardInvoiceResponseGroupModel;
   let dashboardAfter = removed(dashboard, invoiceId, groupKey, true);
-  const listedStatus = state.invoiceResponseGroupModel?.all.find((i) => i.id === invoiceId)?.status;
+  const knownStatus =
+    status ?? state.invoiceResponseGroupModel?.all.find((i) => i.id === invoiceId)?.status;
   const info = dashboard?.paginationInfo;
   if (
     dashboard &&
     dashboardAfter === dashboard &&
     info &&
-    listedStatus !== undefined &&
-    (InvoiceListingRequestModel.dashboard.invoiceStatus ?? []).includes(listedStatus)
+    knownStatus !== undefined &&
+    (InvoiceListingRequestModel.dashboard.invoiceStatus ?? []).includes(knownStatus)
   ) {
     dashboardAfter = new InvoiceResponseGroupModel({
       invoices: dashboard.all,
@@ -473,7 +479,7 @@ export class InvoiceBloc extends HydratedBloc<InvoiceEvent, InvoiceState> {
     emit(
       this.state.copyWith({
         statusForDeleteInvoice: 'loaded',
-        ...withoutInvoice(this.state, event.invoiceId, event.jobId),
+        ...withoutInvoice(this.state, event.invoiceId, event.jobId, event.status),
       }),
     );
     this.askAgainAfterRemoval(before);

@@ -1,3 +1,4 @@
+import type { InvoiceStatus } from '../../../constants/app-enums';
 import type { InvoiceModel } from '../../../core/models/invoice-model';
 import type { ClientListingRequestModel } from '../../../core/models/client-listing-models';
 import type { InvoiceJobsRequestModel } from '../model/invoice-picker-models';
@@ -57,11 +58,15 @@ export class InvoiceListingUpdateEvent extends InvoiceEvent {
   }
 }
 
-/** An invoice deleted elsewhere; `jobId` is the key of its group. */
+/**
+ * An invoice deleted elsewhere; `jobId` is the key of its group, `status`
+ * the deleted invoice's, when the sender knows it.
+ */
 export class DeleteLocalInvoiceEvent extends InvoiceEvent {
   constructor(
     readonly invoiceId: string,
     readonly jobId: string,
+    readonly status?: InvoiceStatus,
   ) {
     super();
   }

@@ -170,7 +170,8 @@ export function InvoiceDetailScreen({
       shellList,
       refresh,
       deleted: () => {
-        shell()?.add(new DeleteLocalInvoiceEvent(invoiceId, view.invoice?.jobId ?? ''));
+        const deleted = view.invoice;
+        shell()?.add(new DeleteLocalInvoiceEvent(invoiceId, deleted?.jobId ?? '', deleted?.status));
         router.pop();
       },
     },
