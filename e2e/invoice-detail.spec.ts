@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoAxeViolations } from './axe';
-import { failNext, lastVariables } from './local-api-hooks';
+import { openListedInvoice } from './invoice-detail-helpers';
+import { delayNext, failNext, lastVariables } from './local-api-hooks';
 import { openJobsTab } from './job-helpers';
 import { isTablet, openClients, routeInView, signIn } from './shell-helpers';
 
@@ -127,6 +128,23 @@ test('an invoice from its client: hours and discount applied, a product added, a
   await page.getByTestId('consentConfirm').click();
   await expect(page.getByTestId('appSnackBar')).toContainText('Invoice is locked');
   await expect(screen.getByTestId('invoiceBill')).toBeVisible();
+});
+
+test('an invoice deleted on a page left before the server answered leaves the Projects list', async ({
+  page,
+}) => {
+  const number = isTablet(page) ? 'INV-2057' : 'INV-2053';
+  await signIn(page);
+  const screen = await openListedInvoice(page, number);
+  await delayNext(page, 'deleteInvoice', 2000);
+  await screen.getByTestId(isTablet(page) ? 'invoiceActions' : 'invoiceMore').click();
+  await page.getByTestId('invoiceDelete').click();
+  await page.getByTestId('consentConfirm').click();
+  await screen.getByTestId('appBarBack').click();
+  const tab = routeInView(page, 'JobsAndEstimateRoute');
+  await expect(tab.getByTestId('clientInvoiceCard').filter({ hasText: number })).toHaveCount(0, {
+    timeout: 10_000,
+  });
 });
 
 test('an invoice that does not load says so on both tabs, and offers nothing to add to it', async ({

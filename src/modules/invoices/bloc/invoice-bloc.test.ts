@@ -15,6 +15,7 @@ import {
 import { InvoiceRepository, type IInvoiceRepository } from '../repository/invoice-repository';
 import { InvoiceBloc, invoiceBlocStorageKey } from './invoice-bloc';
 import {
+  DeleteInvoiceEvent,
   DeleteLocalInvoiceEvent,
   DeletePaymentEvent,
   EditPaymentEvent,
@@ -270,6 +271,27 @@ describe('InvoiceBloc listing', () => {
     expect(listed(after)).not.toContain(open.id);
     expect(after.dashboardInvoiceResponseGroupModel!.paginationInfo!.totalRecords).toBe(total - 2);
     await bloc.close();
+  });
+
+  it('tells of a deletion once the server made it, also after the holder was closed', async () => {
+    const page = await repository.getInvoiceList(pageRequest(1))();
+    const [kept, gone] = E.isRight(page) ? page.right.all : [];
+    let told = 0;
+    const bloc = new InvoiceBloc(repository);
+    // Refused: nothing is told.
+    await failNext('deleteInvoice', 'Invoice is locked');
+    await send(bloc, new DeleteInvoiceEvent(kept!.id!, kept!.jobId ?? '', () => (told += 1)), (s) =>
+      settled(s.statusForDeleteInvoice),
+    );
+    expect(told).toBe(0);
+    // The page that asked is left while the server still works on it.
+    await local.delayNext('deleteInvoice', 300);
+    bloc.add(new DeleteInvoiceEvent(gone!.id!, gone!.jobId ?? '', () => (told += 1)));
+    await until(bloc, (s) => s.statusForDeleteInvoice === 'loading');
+    await bloc.close();
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    expect(told).toBe(1);
+    expect(E.isLeft(await repository.getInvoice(gone!.id!)())).toBe(true);
   });
 
   it('counts an invoice deleted on its page by the status the page gives, when no list holds it', async () => {

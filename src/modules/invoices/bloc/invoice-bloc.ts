@@ -633,7 +633,10 @@ export class InvoiceBloc extends HydratedBloc<InvoiceEvent, InvoiceState> {
       },
       error: 'errorMessageForDeleteInvoice',
     });
-    if (E.isRight(result)) this.askAgainAfterRemoval(before);
+    if (E.isRight(result)) {
+      event.onDeleted?.();
+      this.askAgainAfterRemoval(before);
+    }
   }
 
   /**

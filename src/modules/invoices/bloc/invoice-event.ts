@@ -164,10 +164,15 @@ export class SendInvoiceEvent extends InvoiceEvent {
   }
 }
 
+/**
+ * Deletes an invoice on the server; `onDeleted` runs once it is gone, also
+ * when the page that asked was left meanwhile (its holder closed with it).
+ */
 export class DeleteInvoiceEvent extends InvoiceEvent {
   constructor(
     readonly invoiceId: string,
     readonly jobId: string,
+    readonly onDeleted?: () => void,
   ) {
     super();
   }

@@ -169,11 +169,7 @@ export function InvoiceDetailScreen({
       seedAll,
       shellList,
       refresh,
-      deleted: () => {
-        const deleted = view.invoice;
-        shell()?.add(new DeleteLocalInvoiceEvent(invoiceId, deleted?.jobId ?? '', deleted?.status));
-        router.pop();
-      },
+      deleted: () => router.pop(),
     },
   );
   // A sent draft is now Sent: the page and the shell's list show the server's invoice.
@@ -228,7 +224,11 @@ export function InvoiceDetailScreen({
         onConfirm={
           jobId
             ? (close) => {
-                bloc.add(new DeleteInvoiceEvent(invoiceId, jobId));
+                const status = invoice?.status;
+                // The shell's lists lose it once it is gone, also if this page was left meanwhile.
+                const tellShell = () =>
+                  shell()?.add(new DeleteLocalInvoiceEvent(invoiceId, jobId, status));
+                bloc.add(new DeleteInvoiceEvent(invoiceId, jobId, tellShell));
                 close();
               }
             : undefined
