@@ -150,7 +150,7 @@ export function DocumentBillView({
         />
         <AppTextField
           controller={discount}
-          keyboardType="number"
+          keyboardType="decimal"
           hasBorder
           hint="0.00"
           label={lt.discount}
@@ -165,7 +165,7 @@ export function DocumentBillView({
         />
         <AppTextField
           controller={deposit}
-          keyboardType="number"
+          keyboardType="decimal"
           hasBorder
           hint="0.00"
           label={lt.required_deposit}

@@ -20,24 +20,28 @@ import {
 } from './document-line-fields';
 import styles from './document-lines.module.css';
 
+/** A field of whole numbers (hours, minutes, a quantity) or, `money`, of a price with cents. */
 function NumberField({
   controller,
   label,
   testId,
   invalid,
   enabled,
+  money = false,
 }: {
   controller?: TextEditingController;
   label: string;
   testId: string;
   invalid: boolean;
   enabled: boolean;
+  money?: boolean;
 }) {
   return (
     <span className={styles.field} data-invalid={invalid}>
       <AppTextField
         controller={controller}
-        keyboardType="number"
+        // A price needs its decimal point, which a plain number keyboard may lack.
+        keyboardType={money ? 'decimal' : 'number'}
         height={40}
         hasBorder
         enabled={enabled}
@@ -167,6 +171,7 @@ export function DocumentLineBody({
         testId="linePrice"
         invalid={values.priceCents === undefined}
         enabled={enabled}
+        money
       />
       <AppText text="$" fontSize={14} />
     </FieldBlock>

@@ -241,7 +241,7 @@ export function LineEditorSheet({
                     label={service ? lt.rate : lt.price}
                     showLabel
                     hint={service ? lt.rate : lt.price}
-                    keyboardType="number"
+                    keyboardType="decimal"
                     borderColor={priceCents === undefined ? 'error' : undefined}
                     testId="lineEditorPrice"
                   />
