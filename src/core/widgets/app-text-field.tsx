@@ -324,7 +324,8 @@ export function AppTextField(props: AppTextFieldProps) {
     placeholder: hint,
     disabled,
     'aria-label': label || hint,
-    'aria-invalid': error ? true : undefined,
+    // A field drawn in the error colour is invalid to a screen reader too, with or without a text.
+    'aria-invalid': error || borderColor === 'error' ? true : undefined,
     // The check's text is read with the field, not only seen under it.
     'aria-describedby': error ? errorId : undefined,
     enterKeyHint: props.textInputAction,

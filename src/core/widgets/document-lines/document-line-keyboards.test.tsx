@@ -2,6 +2,7 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Lt } from '../../../l10n/lt';
 import { ServiceItemModel } from '../../models/service-item-models';
+import type { LineFieldValues } from '../../money/line-texts';
 import { AppOverlayHost } from '../app-overlay-host';
 import { DocumentBillView } from './document-bill-view';
 import { LineFieldController } from './document-line-fields';
@@ -15,7 +16,9 @@ afterEach(cleanup);
 
 const inputMode = (testId: string) => screen.getByTestId(testId).getAttribute('inputmode');
 
-const body = (type: 'service' | 'product') =>
+const readAll = { priceCents: 4550, hours: 2, minutes: 15, quantity: 3 };
+
+const body = (type: 'service' | 'product', values: LineFieldValues = readAll) =>
   render(
     <AppOverlayHost>
       <DocumentLineBody
@@ -24,14 +27,14 @@ const body = (type: 'service' | 'product') =>
         hours={new LineFieldController('2')}
         minutes={new LineFieldController('15')}
         quantity={new LineFieldController('3')}
-        values={{ priceCents: 4550, hours: 2, minutes: 15, quantity: 3 }}
+        values={values}
         enabled
         total="$0.00"
       />
     </AppOverlayHost>,
   );
 
-describe('the keyboards of the line and bill fields', () => {
+describe('the number fields of the lines and the bill', () => {
   it.each([
     [
       'a labour line',
@@ -111,4 +114,14 @@ describe('the keyboards of the line and bill fields', () => {
       for (const [testId, mode] of Object.entries(modes)) expect(inputMode(testId)).toBe(mode);
     },
   );
+
+  it('tells a screen reader which field does not read, as the red border tells the eye', () => {
+    body('service', { ...readAll, hours: undefined, priceCents: undefined });
+    const invalid = (testId: string) => screen.getByTestId(testId).getAttribute('aria-invalid');
+    expect([invalid('lineHours'), invalid('lineMinutes'), invalid('linePrice')]).toEqual([
+      'true',
+      null,
+      'true',
+    ]);
+  });
 });
