@@ -274,8 +274,9 @@ describe('InvoiceBloc listing', () => {
   });
 
   it('tells of a deletion once the server made it, also after the holder was closed', async () => {
-    const page = await repository.getInvoiceList(pageRequest(1))();
-    const [kept, gone] = E.isRight(page) ? page.right.all : [];
+    // Far down the list, where no other case of this file looks.
+    const page = await repository.getInvoiceList(pageRequest(3))();
+    const [kept, gone] = E.isRight(page) ? page.right.all.slice(-2) : [];
     let told = 0;
     const bloc = new InvoiceBloc(repository);
     // Refused: nothing is told.
@@ -301,7 +302,7 @@ describe('InvoiceBloc listing', () => {
     const total = loaded.dashboardInvoiceResponseGroupModel!.paginationInfo!.totalRecords!;
     const onDashboard = new Set(loaded.dashboardInvoiceResponseGroupModel!.all.map((i) => i.id));
     // Invoices the listing never loaded, as one opened from a client's page or a job.
-    const page = await repository.getInvoiceList(pageRequest(2))();
+    const page = await repository.getInvoiceList(pageRequest(3))();
     const others = E.isRight(page) ? page.right.all.filter((i) => !onDashboard.has(i.id)) : [];
     const open = others.find((i) => i.status !== 'paid')!;
     const paid = others.find((i) => i.status === 'paid')!;
