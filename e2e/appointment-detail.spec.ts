@@ -187,3 +187,37 @@ test('an appointment from the list: status, a line applied, a service added and 
   await expect(screen.getByTestId('appointmentTimer')).toHaveCount(0);
   await expectNoAxeViolations(page);
 });
+
+test('a long title leaves the status chip its width and its label on one line', async ({
+  page,
+}) => {
+  await signIn(page);
+  // The server's own name, or one too long for the bar, in every answer about the appointment.
+  let longName = false;
+  await page.route('**/graphql', async (route) => {
+    if (!longName || !(route.request().postData() ?? '').includes('getAppointment(')) {
+      return route.continue();
+    }
+    const response = await route.fetch();
+    const json = await response.json();
+    json.data.getAppointment.appointment.name =
+      'Gutter check and full roof inspection of the north wing annex and the garden sheds';
+    return route.fulfill({ response, json });
+  });
+  const chipBox = async () => {
+    const chip = routeInView(page, 'AppointmentDetailRoute').getByTestId('appointmentStatusChip');
+    await expect(chip).toBeVisible();
+    return chip.evaluate((e) => {
+      const box = e.getBoundingClientRect();
+      return { width: Math.round(box.width), height: Math.round(box.height) };
+    });
+  };
+  await openOwn(page);
+  const usual = await chipBox();
+  longName = true;
+  await reopen(page);
+  await expect(routeInView(page, 'AppointmentDetailRoute').getByRole('heading')).toContainText(
+    'garden sheds',
+  );
+  expect(await chipBox()).toEqual(usual);
+});

@@ -493,7 +493,15 @@ export function AppointmentDetailScreen({ appointmentId, links }: AppointmentDet
           showDivider
           titleWeight={500}
           onBack={() => void router.pop(changed.current)}
-          trailing={isTablet ? (loading ? null : chip) : phoneTitleIcons}
+          trailing={
+            isTablet ? (
+              loading ? null : (
+                <span className={styles.chipSlot}>{chip}</span>
+              )
+            ) : (
+              phoneTitleIcons
+            )
+          }
           action={
             isTablet ? (
               <div className={styles.tabletBar}>
