@@ -175,6 +175,26 @@ describe('the timer of the appointment detail', () => {
     expect(stops).toEqual(['tse-9']);
   });
 
+  it('on the way there shows no arrival time: none is worked out for an appointment', async () => {
+    const { bloc } = setUp(appointmentOf('enRoute'));
+    await screen.findByTestId('timerStartMenu');
+    act(() =>
+      bloc.add(
+        new UpdateStartTimeEvent(
+          new TimesheetEntryModel({
+            id: 'tse-9',
+            appointmentId: 'apt-1',
+            startTime: new Date(Date.now() - 60_000),
+            type: 'enRoute',
+          }),
+        ),
+      ),
+    );
+    const eta = await screen.findByTestId('timerEta');
+    expect(eta.textContent).toContain('--');
+    expect(eta.textContent).not.toMatch(/\d/);
+  });
+
   it('a completed appointment shows none, unless its own still runs (so it can stop)', async () => {
     const { found } = setUp(appointmentOf('completed'));
     await screen.findByTestId('appointmentOverview');

@@ -309,7 +309,8 @@ export function AppointmentDetailScreen({ appointmentId, links }: AppointmentDet
   const timer = (
     <AppTimerView
       startTime={startTime}
-      etaTime={ownTimer?.etaTime}
+      // No arrival time is worked out for an appointment (its timer holds "--"): none is shown.
+      etaTime={ownTimer?.etaTime === '--' ? undefined : ownTimer?.etaTime}
       timesheetType={ownTimer?.timesheetType ?? 'enRoute'}
       isStarting={sheet.starting}
       isStopping={sheet.stopping}
