@@ -147,6 +147,8 @@ describe('the payment sheet', () => {
   it.each([
     { amount: '.', error: 'Please enter valid amount' },
     { amount: '   ', error: 'This field cannot be empty' },
+    // Past $100,000.00 the server answers with its range in cents.
+    { amount: '100000.01', error: 'Please enter valid amount' },
   ])(
     'refuses the amount "$amount" and an untouched invoice, date and method',
     async ({ amount, error }) => {

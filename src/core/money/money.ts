@@ -60,6 +60,8 @@ export function percentToHundredths(percent: number): Hundredths {
 export const MAX_RATE_HUNDREDTHS: Hundredths = 10_000;
 /** The largest quantity, number of hours or of minutes the server stores. */
 export const MAX_QUANTITY = 10_000;
+/** The largest amount the server stores in one price or payment: $100,000.00. */
+export const MAX_AMOUNT_CENTS: Cents = 10_000_000;
 
 // Digits with "," only between groups of three ("1,000", "12,345,678"), or plain digits.
 const AMOUNT_TEXT = /^(?:\d{1,3}(?:,\d{3})+|\d+)(?:\.(\d{1,2}))?$/;

@@ -167,6 +167,8 @@ describe('quick-add sheets refuse bad input and send nothing', () => {
     // Past what the server stores it answers with its own wording.
     ['productQuantityField', '10001', 'Please enter valid quantity'],
     ['productPriceField', '', 'This field cannot be empty'],
+    // Past $100,000.00 the server answers with its range in cents.
+    ['productPriceField', '100000.01', 'Please enter valid amount'],
   ])('a product with %s %j', async (id, value, message) => {
     open(<ServiceItemQuickAddView bloc={bloc} />);
     await press('tab-1');
