@@ -121,6 +121,43 @@ describe("a form's property field", () => {
     );
   }
 
+  it('a missing choice is read with the field, and goes once one is made', async () => {
+    function Form() {
+      const form = useAppFormControl<{ propertyId: string }>({ propertyId: '' });
+      return (
+        <>
+          <AppPropertySelectionField
+            control={form.control}
+            name="propertyId"
+            source={sourceOf(new ListHolder())}
+            client={withProperty('cli-1', '1 Elm St')}
+            onChanged={(p) => form.setValue('propertyId', p[1], { shouldValidate: true })}
+            testId="quickAddJobProperty"
+          />
+          <button type="button" data-testid="save" onClick={() => void form.trigger()} />
+        </>
+      );
+    }
+    render(
+      <AppOverlayHost>
+        <Form />
+      </AppOverlayHost>,
+    );
+    const field = screen.getByRole('button', { name: 'Property: Please Select' });
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('save'));
+    });
+    expect(field.getAttribute('aria-invalid')).toBe('true');
+    const describedBy = document.getElementById(field.getAttribute('aria-describedby') ?? '');
+    expect(describedBy?.textContent).toBe('Please select a value');
+    fireEvent.click(field);
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('quickAddJobPropertyPickerRow'));
+    });
+    expect(field.hasAttribute('aria-invalid')).toBe(false);
+    expect(field.hasAttribute('aria-describedby')).toBe(false);
+  });
+
   it("lists the chosen client's own properties when the client list does not hold it", () => {
     render(
       <AppOverlayHost>

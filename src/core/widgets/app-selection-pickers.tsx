@@ -5,7 +5,7 @@
  * them; a `…PickerSource` says where (the picker reads and drives that same
  * holder, so a form, its dialog and the feature's screens share one list).
  */
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import {
   useController,
   type Control,
@@ -142,6 +142,7 @@ export function AppSelectionField({
   readonly testId: string;
 }) {
   const lt = useLt();
+  const errorId = useId();
   return (
     <div className={styles.field}>
       <AppText text={label} fontSize={12} fontWeight={500} />
@@ -154,6 +155,9 @@ export function AppSelectionField({
           data-invalid={errorText ? true : undefined}
           aria-disabled={greyed || undefined}
           aria-label={`${label}: ${text ?? hint ?? lt.please_select}`}
+          // A missing choice is read with the field, as a text field's or a drop-down's check is.
+          aria-invalid={errorText ? true : undefined}
+          aria-describedby={errorText ? errorId : undefined}
           onClick={onTap}
         >
           <span className={styles.grow}>
@@ -169,7 +173,9 @@ export function AppSelectionField({
         {loading ? <AppAdaptiveCircularLoader size={20} strokeWidth={2} /> : null}
       </div>
       {errorText ? (
-        <AppText text={errorText} color="error" fontSize={12} testId={`${testId}Error`} />
+        <span id={errorId}>
+          <AppText text={errorText} color="error" fontSize={12} testId={`${testId}Error`} />
+        </span>
       ) : null}
     </div>
   );
