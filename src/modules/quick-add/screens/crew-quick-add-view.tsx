@@ -202,6 +202,9 @@ export function CrewQuickAddView({ bloc }: { readonly bloc: QuickAddBloc }) {
       return at < 0 ? list : [...list.slice(0, at), ...list.slice(at + 1)];
     });
 
+  const membersText =
+    members.length === 0 ? lt.please_select : `${members.length} ${lt.members_selected}`;
+
   const save = () =>
     void form.handleSubmit(({ name }) =>
       bloc.add(
@@ -238,15 +241,13 @@ export function CrewQuickAddView({ bloc }: { readonly bloc: QuickAddBloc }) {
             type="button"
             className={styles.membersBox}
             data-testid="quickAddCrewMembers"
+            // Named by its label too: its text alone ("Please Select") says not what is chosen.
+            aria-label={`${lt.crew_members}: ${membersText}`}
             onClick={() => void pickMembers()}
           >
             <span className={styles.grow}>
               <AppText
-                text={
-                  members.length === 0
-                    ? lt.please_select
-                    : `${members.length} ${lt.members_selected}`
-                }
+                text={membersText}
                 color={members.length === 0 ? 'textHint' : undefined}
                 fontSize={14}
                 maxLines={1}

@@ -281,9 +281,10 @@ describe('quick-add sheets send what was typed', () => {
     await press('quickAddCrewMembers');
     fireEvent.click(screen.getAllByRole('checkbox')[1]);
     await press('crewMembersCancel');
-    expect(screen.getByText('1 Members Selected')).toBeTruthy();
+    // The box is read with its label and what it holds.
+    expect(screen.getByRole('button', { name: 'Crew Members: 1 Members Selected' })).toBeTruthy();
     await press('removeTag-Ann Lee');
-    expect(screen.getByText('Please Select')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Crew Members: Please Select' })).toBeTruthy();
   });
 
   it('a refused user keeps the sheet open with its input and shows why; a retry saves', async () => {
