@@ -26,6 +26,10 @@ test("the Day view shows today's jobs and appointments on the timeline", async (
   await expect(tiles.filter({ hasText: 'Gate install' })).toHaveCount(1);
   await expect(tiles.filter({ hasText: 'Calendar consult' })).toHaveCount(1);
   await expect(tiles.filter({ hasText: 'Roof survey' })).toHaveCount(1);
+  // Each is a button named by its title, also where its tile is too narrow to show it (a phone).
+  for (const title of ['Gate install', 'Calendar consult', 'Roof survey', 'Fence repair']) {
+    await expect(view.getByRole('button', { name: title, exact: true })).toHaveCount(1);
+  }
   await shot(page, 'day');
   await expectNoAxeViolations(page);
 });

@@ -135,6 +135,8 @@ export function AgendaView({
         eventContent={(arg: EventContentArg) => (
           <Tile entry={arg.event.extendedProps.entry as TimelineEntry} />
         )}
+        // A tile opens its item on a tap, Enter or Space: it is read as a button named by its title.
+        eventDidMount={({ el }) => el.setAttribute('role', 'button')}
         eventClick={(arg: EventClickArg) => open(arg.event.extendedProps.entry as TimelineEntry)}
       />
     </div>
