@@ -80,6 +80,8 @@ async function showAppointment(id: string) {
 describe('the calendar appointment page', () => {
   it('shows the appointment and opens its details page with its id and name', async () => {
     const { details } = await showAppointment('apt-cal-1');
+    // Its property has no photo: a box with an image icon stands in its place.
+    expect(screen.getByTestId('visitNoPhoto').querySelector('svg')).toBeTruthy();
     expect(screen.getByTestId('visitCrew').textContent).toContain('Alpha crew');
     // Alpha crew's lead is Devon Price.
     expect(screen.getByTestId('visitCrewLead').textContent).toContain('Devon Price');

@@ -11,10 +11,11 @@ import type { ClientDataModel } from '../../../core/models/client-data-model';
 import type { Crew } from '../../../core/models/job-models';
 import type { Property } from '../../../core/models/property-model';
 import { AppDivider } from '../../../core/widgets/app-divider';
+import { AppIcon } from '../../../core/widgets/app-icons';
 import { AppImageView } from '../../../core/widgets/app-image-view';
 import { AppText } from '../../../core/widgets/app-text';
 import { useLt } from '../../../l10n/lt';
-import { colorToCss } from '../../../theme/app-colors-data';
+import { colorToCss, slotColor } from '../../../theme/app-colors-data';
 import styles from './calendar-detail.module.css';
 
 export interface Visit {
@@ -117,7 +118,11 @@ export function CalendarVisitSummary({
         height={200}
         width="100%"
         radius={6}
-        placeholder={<div className={styles.noPhoto} aria-hidden />}
+        placeholder={
+          <div className={styles.noPhoto} aria-hidden data-testid="visitNoPhoto">
+            <AppIcon name="image" size={48} color={slotColor('iconSecondary')} />
+          </div>
+        }
       />
       <AppText text={s.address} fontSize={14} fontWeight={500} maxLines={4} testId="visitAddress" />
       <AppDivider />
