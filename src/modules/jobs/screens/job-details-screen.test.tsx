@@ -10,6 +10,7 @@ import { Job } from '../../../core/models/job-models';
 import { ServiceItemModel } from '../../../core/models/service-item-models';
 import { TimesheetEntryModel } from '../../../core/models/timesheet-entry-model';
 import { bottomNavigationGlobalKey } from '../../../core/routes/bottom-navigation-key';
+import { timeEntryEndHook } from '../../../core/service/time-entry-end-hook';
 import { AppOverlayHost, appOverlayStack } from '../../../core/widgets/app-overlay-host';
 import { clearAppSnackBars } from '../../../core/widgets/app-snack-bar';
 import { Lt } from '../../../l10n/lt';
@@ -282,7 +283,10 @@ describe('the timer of the job details', () => {
       act(() => shell.add(running('job-1')));
       await screen.findByTestId('timerStopButton');
       await waitFor(() => expect(shell.state.runningTimerModel?.timesheetEntryId).toBe('t1'));
+      fireEvent.click(screen.getByTestId('timerStopButton'));
       act(() => timesheet.emit({ ...timesheetState, statusForEditTimesheetEntry: 'loading' }));
+      // As the time-entry holder does: every entry saved with an end is told before it answers.
+      act(() => timeEntryEndHook.ended('t1'));
       act(() => timesheet.emit({ ...timesheetState, statusForEditTimesheetEntry: 'loaded' }));
       await waitFor(() => expect(shell.state.runningTimerModel?.startTime).toBe(''));
 
@@ -368,6 +372,26 @@ describe('the timer of the job details', () => {
     expect(bloc.state.runningTimerModel?.timesheetEntryId).toBe('t1');
     expect(screen.getByTestId('timerStopButton')).toBeTruthy();
     snack.mockRestore();
+  });
+
+  it('drops a timer whose entry was ended on another page, and loads the job again for its visit', async () => {
+    const { bloc } = setUp(jobOf());
+    await screen.findByTestId('timerStartMenu');
+    act(() => bloc.add(running('job-1')));
+    await screen.findByTestId('timerStopButton');
+    const sent = vi.spyOn(bloc, 'add');
+    // Another entry ending leaves this timer running.
+    act(() => timeEntryEndHook.ended('t9'));
+    expect(sent).not.toHaveBeenCalled();
+    expect(screen.getByTestId('timerStopButton')).toBeTruthy();
+
+    act(() => timeEntryEndHook.ended('t1'));
+    await screen.findByTestId('timerStartMenu');
+    expect(bloc.state.runningTimerModel?.startTime).toBe('');
+    const reloads = sent.mock.calls
+      .map(([event]) => event)
+      .filter((event) => event instanceof FetchJobDetailsEvent);
+    expect(reloads).toEqual([new FetchJobDetailsEvent('job-1', true)]);
   });
 
   it('a completed job shows it only while its own timer runs, so that it can be stopped', async () => {

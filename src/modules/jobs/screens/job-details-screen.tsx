@@ -6,6 +6,7 @@ import { AppUtils } from '../../../config/utils/app-utils';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
 import { Job } from '../../../core/models/job-models';
 import { bottomNavigationGlobalKey } from '../../../core/routes/bottom-navigation-key';
+import { timeEntryEndHook } from '../../../core/service/time-entry-end-hook';
 import { AppAdaptiveCircularLoader } from '../../../core/widgets/app-adaptive-circular-loader';
 import { AppAppbar } from '../../../core/widgets/app-appbar';
 import { useAppBottomSheet } from '../../../core/widgets/app-bottom-sheet';
@@ -71,6 +72,8 @@ export function JobDetailsScreen({ jobId, links }: JobDetailsScreenProps) {
   const timesheet = links.timesheet;
   const [statusChangeRequested, setStatusChangeRequested] = useState(false);
   const pendingStart = useRef<Date | undefined>(undefined);
+  // The entry of the timer shown here.
+  const shownEntry = useRef<string | undefined>(undefined);
   const services = useRef<LabourControllerMap>(new Map()).current;
   const products = useRef<MaterialControllerMap>(new Map()).current;
   const [, controllersChanged] = useReducer((n: number) => n + 1, 0);
@@ -169,6 +172,20 @@ export function JobDetailsScreen({ jobId, links }: JobDetailsScreenProps) {
     },
   });
 
+  // The entry of the timer shown here was ended on another page (View Visits, the Time
+  // Sheets): the timer goes, or its Stop would give that entry a new end, and the job loads
+  // again so that the visit shows.
+  useEffect(
+    () =>
+      timeEntryEndHook.watch((entryId) => {
+        if (entryId !== shownEntry.current) return;
+        if (bloc.state.runningTimerModel?.timesheetEntryId === entryId)
+          bloc.add(UpdateStopTimeEvent.instance);
+        bloc.add(new FetchJobDetailsEvent(jobId, true));
+      }),
+    [bloc, jobId],
+  );
+
   const changeStatus = (status: JobStatus) => {
     const send = () => {
       setStatusChangeRequested(true);
@@ -209,6 +226,7 @@ export function JobDetailsScreen({ jobId, links }: JobDetailsScreenProps) {
   const status: ApiStatus = view.status === 'error' ? 'error' : job ? view.status : 'loading';
   const ownTimer = view.running && view.running.jobId === jobId ? view.running : undefined;
   const startTime = timerStart(ownTimer?.startTime);
+  shownEntry.current = startTime ? ownTimer?.timesheetEntryId || undefined : undefined;
   const loading = status === 'loading';
   const completed = job?.jobStatus === 'completed';
   // A completed job has no timer, unless its own still runs: that one must be stoppable.
