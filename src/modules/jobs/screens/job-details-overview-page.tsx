@@ -218,7 +218,10 @@ function InvoiceCard({
       className={styles.card}
       onClick={open}
       onKeyDown={(e) => {
-        if (e.key === 'Enter') open();
+        if (e.key !== 'Enter' && e.key !== ' ') return;
+        // As a button: the key does not also scroll the list, and a key held down opens once.
+        e.preventDefault();
+        if (!e.repeat) open();
       }}
       data-testid="jobInvoice"
     >

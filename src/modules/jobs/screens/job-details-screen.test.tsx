@@ -620,6 +620,14 @@ describe('the invoices of the job details', () => {
     await waitFor(() => expect(screen.getByTestId('jobInvoice').textContent).toContain('$98.25'));
   });
 
+  it.each(['Enter', ' '])('open once by the key %j held down', async (key) => {
+    setUp(jobOf({ invoices: [InvoiceModel.fromMap({ id: 'inv-1', name: 'INV-1', total: 1 })] }));
+    const card = await screen.findByTestId('jobInvoice');
+    expect(fireEvent.keyDown(card, { key })).toBe(false);
+    expect(fireEvent.keyDown(card, { key, repeat: true })).toBe(false);
+    expect(router.push).toHaveBeenCalledTimes(1);
+  });
+
   it('list the invoice made from the job once its page is closed', async () => {
     const made: InvoiceModel[] = [];
     const invoices = new TestCubit<JobInvoiceView>({ statusForCreatingInvoiceFromJob: 'initial' });

@@ -22,9 +22,8 @@ import { JobsRequestModel, JobUpdateRequestModel } from '../model/job-request-mo
 import { JobsResponseModel } from '../model/job-response-models';
 import type { IJobsRepository } from '../repository/jobs-repository';
 
-vi.mock('../../../core/routes/app-router-view', () => ({
-  useAppRouter: () => ({ push: vi.fn() }),
-}));
+const router = vi.hoisted(() => ({ push: vi.fn() }));
+vi.mock('../../../core/routes/app-router-view', () => ({ useAppRouter: () => router }));
 
 const { JobListingPage } = await import('./job-listing-page');
 
@@ -159,6 +158,20 @@ describe('a job card', () => {
       // No crew, no start: dashes; a client without users gives an empty name.
       expect(card('j2').textContent).toContain('Start Date--');
       expect(card('j2').textContent).toContain('Crew--');
+    },
+  );
+
+  it.each(['Enter', ' '])(
+    'opens its job once by the key %j held down, and the key does not scroll the list',
+    async (key) => {
+      const { firstPage } = setUp({ first: jobs });
+      firstPage();
+      await screen.findByText('Roof survey');
+      router.push.mockClear();
+      expect(fireEvent.keyDown(card('j1'), { key })).toBe(false);
+      expect(fireEvent.keyDown(card('j1'), { key, repeat: true })).toBe(false);
+      expect(router.push).toHaveBeenCalledTimes(1);
+      expect(router.push.mock.calls[0]![0]).toMatchObject({ args: { jobId: 'j1' } });
     },
   );
 

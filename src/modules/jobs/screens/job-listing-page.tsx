@@ -133,7 +133,10 @@ function JobCard({
       className={styles.card}
       onClick={onTap}
       onKeyDown={(e) => {
-        if (e.key === 'Enter') onTap();
+        if (e.key !== 'Enter' && e.key !== ' ') return;
+        // As a button: the key does not also scroll the list, and a key held down opens once.
+        e.preventDefault();
+        if (!e.repeat) onTap();
       }}
       data-testid="jobCard"
       data-job-id={job.id}
