@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectNoAxeViolations } from './axe';
 import { findJob, openJobsTab, openListedJob } from './job-helpers';
 import { delayNext, failNext, lastVariablesText } from './local-api-hooks';
@@ -16,6 +16,19 @@ const jobsFor = (page: Page) =>
   isTablet(page)
     ? { status: 'Deck repair #44', timer: 'Gutter cleaning #52', removed: 'Hedge trimming #53' }
     : { status: 'Gutter cleaning #37', timer: 'Hedge trimming #38', removed: 'Deck repair #39' };
+
+/** How much of the element shows, clipped by every scrolling box around it and by the window. */
+const shownHeight = (element: Locator) =>
+  element.evaluate((el) => {
+    let { top, bottom } = el.getBoundingClientRect();
+    for (let box = el.parentElement; box; box = box.parentElement) {
+      if (getComputedStyle(box).overflowY === 'visible') continue;
+      const r = box.getBoundingClientRect();
+      top = Math.max(top, r.top);
+      bottom = Math.min(bottom, r.bottom);
+    }
+    return Math.min(bottom, window.innerHeight) - Math.max(top, 0);
+  });
 
 test('the Jobs tab: search, status filter and the second page', async ({ page }) => {
   await signIn(page);
@@ -110,6 +123,17 @@ test('a job: status, timer, lines and removal', async ({ page }) => {
   await page.getByTestId('timerStart-1').click();
   await expect(details.getByTestId('timerStopButton')).toBeVisible();
   await expect(details.getByTestId('timerElapsed')).not.toHaveText('00:00:00');
+  if (!isTablet(page)) {
+    // Held sideways, the running timer scrolls away with the page and leaves the overview room.
+    await page.setViewportSize({ width: 851, height: 393 });
+    const overview = details.getByTestId('jobOverviewPage');
+    await overview.getByTestId('recurringScheduleEdit').scrollIntoViewIfNeeded();
+    await expect
+      .poll(() => shownHeight(overview), { message: 'overview height in view' })
+      .toBeGreaterThanOrEqual(200);
+    await details.getByTestId('timerStopButton').scrollIntoViewIfNeeded();
+    await page.setViewportSize({ width: 393, height: 851 });
+  }
   await details.getByTestId('timerStopButton').click();
   await expect(details.getByTestId('timerStartMenu')).toBeVisible();
   await expect(details.locator(`[data-testid="jobVisit"][data-day="${today}"]`)).toHaveCount(1);
