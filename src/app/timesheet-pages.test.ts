@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TimesheetEntryModel } from '../core/models/timesheet-entry-model';
 import { bottomNavigationGlobalKey } from '../core/routes/bottom-navigation-key';
+import { timeEntryEndHook } from '../core/service/time-entry-end-hook';
 import { AppointmentsBloc } from '../modules/appointments/bloc/appointments-bloc';
 import {
   FetchTimesheetEntriesEvent,
@@ -57,5 +58,16 @@ describe('after a running entry is ended or changed by hand', () => {
     timesheetLinks.runningEntryEnded('t2');
     await vi.waitFor(() => expect(appointments.state.runningTimerModel?.startTime).toBeFalsy());
     await Promise.all([jobs.close(), appointments.close()]);
+  });
+
+  it('tells the pages on holders of their own too, which keep a timer of the entry', () => {
+    const told: string[] = [];
+    const stop = timeEntryEndHook.watch((id) => told.push(id));
+    try {
+      timesheetLinks.runningEntryEnded('t3');
+      expect(told).toEqual(['t3']);
+    } finally {
+      stop();
+    }
   });
 });

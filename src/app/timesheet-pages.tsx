@@ -8,6 +8,7 @@ import { BlocProvider } from '../core/bloc';
 import { PaginationRequestModel } from '../core/models/pagination-models';
 import { TimesheetEntryRequestModel } from '../core/models/timesheet-entry-request-model';
 import { bottomNavigationGlobalKey } from '../core/routes/bottom-navigation-key';
+import { timeEntryEndHook } from '../core/service/time-entry-end-hook';
 import type {
   TimesheetDetailRoute,
   TimesheetEntriesRoute,
@@ -87,8 +88,12 @@ export const timesheetLinks: TimesheetLinks = {
     }
   },
   runningEntryEnded: (entryId) => {
+    if (!entryId) return;
     const shell = bottomNavigationGlobalKey.current;
-    if (shell && entryId) dropTimersOfEntry(shell.find, entryId);
+    if (shell) dropTimersOfEntry(shell.find, entryId);
+    // A job page on a jobs holder of its own keeps a timer of the entry too (a deleted
+    // entry is told only here).
+    timeEntryEndHook.ended(entryId);
   },
 };
 

@@ -17,7 +17,7 @@ export const timeEntryEndHook = {
     return () => void watchers.delete(onEnded);
   },
 
-  /** The entry was saved with an end. */
+  /** The entry was saved with an end, or a running entry was deleted. */
   ended(entryId: string): void {
     for (const onEnded of [...watchers]) onEnded(entryId);
   },
