@@ -107,40 +107,28 @@ describe('the property field', () => {
 });
 
 describe("a form's property field", () => {
+  /** The field in a form, with a Save that checks it. */
   function FormPropertyField() {
     const form = useAppFormControl<{ propertyId: string }>({ propertyId: '' });
     return (
-      <AppPropertySelectionField
-        control={form.control}
-        name="propertyId"
-        source={sourceOf(new ListHolder())}
-        client={withProperty('cli-1', '1 Elm St')}
-        onChanged={() => undefined}
-        testId="quickAddJobProperty"
-      />
+      <>
+        <AppPropertySelectionField
+          control={form.control}
+          name="propertyId"
+          source={sourceOf(new ListHolder())}
+          client={withProperty('cli-1', '1 Elm St')}
+          onChanged={(p) => form.setValue('propertyId', p[1], { shouldValidate: true })}
+          testId="quickAddJobProperty"
+        />
+        <button type="button" data-testid="save" onClick={() => void form.trigger()} />
+      </>
     );
   }
 
   it('a missing choice is read with the field, and goes once one is made', async () => {
-    function Form() {
-      const form = useAppFormControl<{ propertyId: string }>({ propertyId: '' });
-      return (
-        <>
-          <AppPropertySelectionField
-            control={form.control}
-            name="propertyId"
-            source={sourceOf(new ListHolder())}
-            client={withProperty('cli-1', '1 Elm St')}
-            onChanged={(p) => form.setValue('propertyId', p[1], { shouldValidate: true })}
-            testId="quickAddJobProperty"
-          />
-          <button type="button" data-testid="save" onClick={() => void form.trigger()} />
-        </>
-      );
-    }
     render(
       <AppOverlayHost>
-        <Form />
+        <FormPropertyField />
       </AppOverlayHost>,
     );
     const field = screen.getByRole('button', { name: 'Property: Please Select' });
