@@ -55,6 +55,7 @@ import {
 import { JobsRequestModel } from '../../modules/jobs/model/job-request-models';
 import { JobStatusChipView } from '../../core/widgets/app-job-status-chip-view';
 import { DashboardJobDetailsScreen } from './dashboard-job-details-screen';
+import { useOneOpen } from '../../core/widgets/use-one-open';
 import styles from './dashboard-screen.module.css';
 
 /** The Projects tab, and how long the links wait before asking it for its inner tab. */
@@ -641,16 +642,13 @@ function useAddFlow(
   const { isTablet } = useAppResponsive();
   const mounted = useMounted();
   // A second press while the flow opens or is open would open another one under it.
-  const adding = useRef(false);
-  return () => {
-    if (adding.current) return;
-    adding.current = true;
-    void (isTablet ? popup(overlay) : router.push<boolean>(route()))
-      .then((created) => {
+  const openOne = useOneOpen();
+  return () =>
+    openOne(() =>
+      (isTablet ? popup(overlay) : router.push<boolean>(route())).then((created) => {
         if (created === true && mounted.current) onAdded();
-      })
-      .finally(() => (adding.current = false));
-  };
+      }),
+    );
 }
 
 /** The "Open Estimates" card: the shell's estimate holder's open estimates. */

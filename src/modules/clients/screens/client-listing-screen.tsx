@@ -55,6 +55,7 @@ import { clientListPageSize, ClientListingRequestModel } from '../model/client-l
 import { ClientUpdateRequest } from '../model/client-request-models';
 import { clientRepositoryKey } from '../repository/client-repository-key';
 import { AllTagsDialog, ClientListingComponent } from './client-listing-component';
+import { useOneOpen } from '../../../core/widgets/use-one-open';
 import styles from './client-listing-screen.module.css';
 import { clientListingKey } from './client-screen-keys';
 import { clientRouteName, clientTabRows, type ClientListingTab } from './client-screen-logic';
@@ -144,20 +145,15 @@ export function ClientListingScreen() {
   };
 
   // A second press while the wizard opens or is open would open another one under it.
-  const addingClient = useRef(false);
-  const newClient = async () => {
-    if (addingClient.current) return;
-    addingClient.current = true;
-    try {
+  const openOne = useOneOpen();
+  const newClient = () =>
+    openOne(async () => {
       // Tablets show the wizard in a pop-up with its own state holder; phones push its page.
       const added = isTablet
         ? await import('./client-add-screen').then((m) => m.showClientAddPopup(overlay))
         : await router.push<boolean>(new ClientAddRoute({ isDialogMode: false }));
       if (added === true) fetchPage(1, true);
-    } finally {
-      addingClient.current = false;
-    }
-  };
+    });
 
   const consent = (
     title: string,
@@ -286,11 +282,7 @@ export function ClientListingScreen() {
         <AppAppbar
           title={lt.clients}
           action={
-            <AppBorderButton
-              height={36}
-              onPressed={() => void newClient()}
-              testId="newClientButton"
-            >
+            <AppBorderButton height={36} onPressed={newClient} testId="newClientButton">
               <span className={styles.newClient}>
                 <AppText
                   text={lt.new_client}

@@ -8,7 +8,7 @@ import { AppDivider } from '../../../core/widgets/app-divider';
 import { AppIcon, AppSvgPicture } from '../../../core/widgets/app-icons';
 import { usePlaceholderSheet } from '../../../core/widgets/app-placeholder-sheet';
 import { useAppOverlayContext } from '../../../core/widgets/app-overlay-host';
-import { useOneOpen } from './use-one-open';
+import { useOneOpen } from '../../../core/widgets/use-one-open';
 import { useJobCatalogueLink } from './job-item-picker/job-catalogue-link';
 import { AppPopupMenu, type AppPopupMenuItem } from '../../../core/widgets/app-popup-menu';
 import { AppPopupView } from '../../../core/widgets/app-popup-view';

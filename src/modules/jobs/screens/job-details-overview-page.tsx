@@ -33,7 +33,7 @@ import type { JobFeedbackLink, JobTimesheetLink } from './job-details-links';
 import styles from './job-details-overview-page.module.css';
 import { useJobMapSheet } from './job-map/job-sheets';
 import { type LabourControllerMap, type MaterialControllerMap } from './job-screen-logic';
-import { useOneOpen } from './use-one-open';
+import { useOneOpen } from '../../../core/widgets/use-one-open';
 
 /** The heading of a feedback kind; a kind outside the four reads as the overall one. */
 export function feedbackHeading(type: string, lt: Lt): string {

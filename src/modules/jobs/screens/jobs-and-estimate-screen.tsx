@@ -24,6 +24,7 @@ import { JobsRequestModel } from '../model/job-request-models';
 import { InnerTabIndexNotifier } from './inner-tab-index-notifier';
 import { JobListingPage, type JobsTabRetap } from './job-listing-page';
 import { jobPageSize } from './job-screen-logic';
+import { useOneOpen } from '../../../core/widgets/use-one-open';
 import styles from './jobs-and-estimate-screen.module.css';
 import { estimatesTabKey, invoiceTabKey, jobsTabKey } from './jobs-tour-keys';
 
@@ -140,11 +141,9 @@ export function JobsAndEstimateScreen({
   const actions = [lt.new_job, lt.new_estimate, lt.new_invoice];
 
   // A second press while an add flow opens or is open would open another one under it.
-  const adding = useRef(false);
-  const add = async () => {
-    if (adding.current) return;
-    adding.current = true;
-    try {
+  const openOne = useOneOpen();
+  const add = () =>
+    openOne(async () => {
       if (index === 0) {
         // Tablets add a job in the pop-up dialog, phones on its own page.
         const created = isTablet
@@ -172,10 +171,7 @@ export function JobsAndEstimateScreen({
             : await router.push<boolean>(new InvoiceAddRoute({ isDialogMode: false }));
         if (created === true && mounted.current) onInvoiceAdded?.();
       }
-    } finally {
-      adding.current = false;
-    }
-  };
+    });
 
   return (
     <InnerTabIndexNotifier index={index}>
@@ -185,7 +181,7 @@ export function JobsAndEstimateScreen({
           <AppAppbar
             title={titles[index]}
             action={
-              <AppBorderButton height={36} onPressed={() => void add()} testId="jobsTabAddButton">
+              <AppBorderButton height={36} onPressed={add} testId="jobsTabAddButton">
                 <span className={styles.add}>
                   <AppText
                     text={actions[index]}

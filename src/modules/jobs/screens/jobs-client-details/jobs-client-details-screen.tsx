@@ -23,7 +23,7 @@ import { DeleteBillToClientEvent, FetchJobDetailsEvent } from '../../bloc/jobs-e
 import { clientUserName, PersonRow, propertyTypeText } from '../job-edit/job-sheet-frame';
 import { billToClientOf, billToLines, jobBillingAddress } from './jobs-client-details-logic';
 import styles from './jobs-client-details-screen.module.css';
-import { useOneOpen } from '../use-one-open';
+import { useOneOpen } from '../../../../core/widgets/use-one-open';
 
 function Bars() {
   return <AppListCardShimmer itemCount={4} height={18} />;
