@@ -8,6 +8,7 @@ import { ServiceItemModel } from '../../../../core/models/service-item-models';
 import { TimesheetEntryModel } from '../../../../core/models/timesheet-entry-model';
 import { TimesheetEntryResponseModel } from '../../../../core/models/timesheet-entry-model';
 import { bottomNavigationGlobalKey } from '../../../../core/routes/bottom-navigation-key';
+import { timeEntryEndHook } from '../../../../core/service/time-entry-end-hook';
 import type { CatalogueView } from '../../../../core/widgets/app-catalogue-link';
 import { AppOverlayHost, appOverlayStack } from '../../../../core/widgets/app-overlay-host';
 import { clearAppSnackBars } from '../../../../core/widgets/app-snack-bar';
@@ -15,7 +16,7 @@ import type { TaxRatePickerState } from '../../../../core/widgets/app-tax-rate-v
 import { Lt } from '../../../../l10n/lt';
 import { slotColor } from '../../../../theme/app-colors-data';
 import { AppointmentsBloc } from '../../bloc/appointments-bloc';
-import { UpdateStartTimeEvent } from '../../bloc/appointments-event';
+import { FetchTimesheetEntriesEvent, UpdateStartTimeEvent } from '../../bloc/appointments-event';
 import type { IAppointmentRepository } from '../../repository/appointment-repository';
 import {
   AppointmentShellLinkContext,
@@ -232,6 +233,34 @@ describe('the timer of the appointment detail', () => {
     );
     foundNone();
     await waitFor(() => expect(bloc.state.runningTimerModel?.appointmentId).toBe('apt-2'));
+  });
+
+  it('drops its timer when its entry is ended on another page, and loads the visits again once', async () => {
+    const { found, bloc, timesheet, timesheetState } = setUp(appointmentOf('started'));
+    await screen.findByTestId('timerStartMenu');
+    found('apt-1');
+    await screen.findByTestId('timerStopButton');
+    const sent = vi.spyOn(bloc, 'add');
+    const visitLoads = () =>
+      sent.mock.calls.filter(([event]) => event instanceof FetchTimesheetEntriesEvent).length;
+    // Another entry ending leaves this timer running.
+    act(() => timeEntryEndHook.ended('tse-1'));
+    expect(sent).not.toHaveBeenCalled();
+
+    act(() => timeEntryEndHook.ended('tse-9'));
+    await screen.findByTestId('timerStartMenu');
+    expect(bloc.state.runningTimerModel?.startTime).toBeFalsy();
+    expect(visitLoads()).toBe(1);
+
+    // Its own Stop is told too, while its save runs: the stop's end alone loads the visits.
+    found('apt-1');
+    await screen.findByTestId('timerStopButton');
+    sent.mockClear();
+    act(() => timesheet.emit({ ...timesheetState, statusForEditTimesheetEntry: 'loading' }));
+    act(() => timeEntryEndHook.ended('tse-9'));
+    act(() => timesheet.emit({ ...timesheetState, statusForEditTimesheetEntry: 'loaded' }));
+    await screen.findByTestId('timerStartMenu');
+    expect(visitLoads()).toBe(1);
   });
 
   it("a stop here also ends the shell's copy of this timer, and leaves its other timers", async () => {

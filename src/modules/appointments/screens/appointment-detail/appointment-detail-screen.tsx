@@ -6,6 +6,7 @@ import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
 import type { Appointments } from '../../../../core/models/appointments-model';
 import { TimesheetEntryRequestModel } from '../../../../core/models/timesheet-entry-request-model';
 import { useAppRouter, useBackHandler } from '../../../../core/routes/app-router-view';
+import { timeEntryEndHook } from '../../../../core/service/time-entry-end-hook';
 import { bottomNavigationGlobalKey } from '../../../../core/routes/bottom-navigation-key';
 import { AppAdaptiveCircularLoader } from '../../../../core/widgets/app-adaptive-circular-loader';
 import { AppAnimatedIndexedStack } from '../../../../core/widgets/app-animated-indexed-stack';
@@ -253,6 +254,22 @@ export function AppointmentDetailScreen({ appointmentId, links }: AppointmentDet
       fetchEntries(true);
     },
   });
+
+  // The entry of the timer shown here was ended or deleted on another page (View Visits, the
+  // Time Sheets): the timer goes, or its Stop would give that entry a new end, and the visits
+  // load again. A save of this page's own timesheet holder (its Stop) ends as stopped above.
+  useEffect(
+    () =>
+      timeEntryEndHook.watch((entryId) => {
+        const held = bloc.state.runningTimerModel;
+        if (!held?.startTime || held.appointmentId !== appointmentId) return;
+        if (held.timesheetEntryId !== entryId) return;
+        if (timesheet.view(timesheet.bloc.state).statusForEditTimesheetEntry === 'loading') return;
+        bloc.add(new UpdateStopTimeEvent());
+        fetchEntries(true);
+      }),
+    [bloc, appointmentId, timesheet, fetchEntries],
+  );
 
   const send = useCallback((kind: AppointmentUpdateKind) => {
     sending.current = kind;
