@@ -283,12 +283,17 @@ describe('the timer of the job details', () => {
       act(() => shell.add(running('job-1')));
       await screen.findByTestId('timerStopButton');
       await waitFor(() => expect(shell.state.runningTimerModel?.timesheetEntryId).toBe('t1'));
+      const sent = vi.spyOn(bloc, 'add');
       fireEvent.click(screen.getByTestId('timerStopButton'));
       act(() => timesheet.emit({ ...timesheetState, statusForEditTimesheetEntry: 'loading' }));
       // As the time-entry holder does: every entry saved with an end is told before it answers.
       act(() => timeEntryEndHook.ended('t1'));
       act(() => timesheet.emit({ ...timesheetState, statusForEditTimesheetEntry: 'loaded' }));
       await waitFor(() => expect(shell.state.runningTimerModel?.startTime).toBe(''));
+      // The stop's own end loads the job again; the news of the entry's end adds no second load.
+      const reloads = sent.mock.calls.filter(([event]) => event instanceof FetchJobDetailsEvent);
+      expect(reloads).toHaveLength(1);
+      sent.mockRestore();
 
       // A timer of another entry held by the shell is left running.
       act(() => bloc.add(running('job-1')));

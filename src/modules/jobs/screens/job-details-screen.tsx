@@ -179,11 +179,13 @@ export function JobDetailsScreen({ jobId, links }: JobDetailsScreenProps) {
     () =>
       timeEntryEndHook.watch((entryId) => {
         if (entryId !== shownEntry.current) return;
+        // A save of this page's own timesheet holder (its Stop) ends as stopped: that does it all.
+        if (timesheet.view(timesheet.bloc.state).statusForEditTimesheetEntry === 'loading') return;
         if (bloc.state.runningTimerModel?.timesheetEntryId === entryId)
           bloc.add(UpdateStopTimeEvent.instance);
         bloc.add(new FetchJobDetailsEvent(jobId, true));
       }),
-    [bloc, jobId],
+    [bloc, jobId, timesheet],
   );
 
   const changeStatus = (status: JobStatus) => {
