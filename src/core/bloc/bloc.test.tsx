@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { lazy, StrictMode, Suspense, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Bloc } from './bloc';
 import { Cubit } from './cubit';
@@ -273,6 +273,59 @@ describe('react bindings', () => {
     expect(find!(Unused)).toBeUndefined();
     expect(made).toEqual(['other']);
   });
+
+  it.each([
+    ['a provider', false],
+    ['a lazy provider', true],
+  ])(
+    '%s rendered again after its tree first suspended closes what its thrown-away render made',
+    async (_, lazyGroup) => {
+      const made: Counter[] = [];
+      const make = () => made[made.push(new Counter()) - 1];
+      let loadChild!: (module: { default: () => ReactNode }) => void;
+      // A lazy child with no boundary of its own under the provider: its first render is thrown away.
+      const LazyChild = lazy(
+        () => new Promise<{ default: () => ReactNode }>((r) => (loadChild = r)),
+      );
+      function Child() {
+        const n = useBlocState(useBloc(Counter), (s) => s.n);
+        return (
+          <span>
+            {n}
+            <LazyChild />
+          </span>
+        );
+      }
+      const view = render(
+        <Suspense fallback="loading">
+          {lazyGroup ? (
+            <LazyBlocsProvider holders={[lazyHolder(Counter, make)]}>
+              <Child />
+            </LazyBlocsProvider>
+          ) : (
+            <BlocProvider create={make}>
+              <Child />
+            </BlocProvider>
+          )}
+        </Suspense>,
+      );
+      expect(view.container.textContent).toBe('loading');
+      await act(async () => loadChild({ default: () => '!' }));
+      await act(async () => {
+        await Promise.resolve();
+      });
+
+      expect(made.length).toBeGreaterThan(1);
+      const shown = made[made.length - 1]!;
+      expect(made.filter((m) => m.isClosed)).toEqual(made.slice(0, -1));
+      act(() => shown.set(3));
+      expect(view.container.textContent).toBe('3!');
+
+      view.unmount();
+      await Promise.resolve();
+      expect(shown.isClosed).toBe(true);
+    },
+  );
 
   it('a selector over a changed prop selects again from the same state', () => {
     const cubit = new Counter();

@@ -1,6 +1,12 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import type { BlocBase } from './bloc-base';
-import { HolderGroupProvider, type HolderClass, type HolderGroup } from './react';
+import {
+  HolderGroupProvider,
+  madeInRender,
+  useClaimMade,
+  type HolderClass,
+  type HolderGroup,
+} from './react';
 
 /*
  * The home shell's holders, made as its views first ask for them. A module of
@@ -67,7 +73,8 @@ export function LazyBlocsProvider({
 }) {
   // The first list is kept: a render's new list (new closures) must not make the holders again.
   const group = useRef<LazyHolderGroup | undefined>(undefined);
-  group.current ??= new LazyHolderGroup(holders);
+  group.current ??= madeInRender(new LazyHolderGroup(holders));
+  useClaimMade(group.current);
   const setups = useRef(0);
   useEffect(() => {
     const own = group.current!;

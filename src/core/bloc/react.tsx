@@ -3,6 +3,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useSyncExternalStore,
@@ -30,6 +31,50 @@ type BlocProviderProps<B extends AnyBloc> =
   | { create: () => B; value?: never; children: ReactNode }
   | { value: B; create?: never; children: ReactNode };
 
+interface Closable {
+  close(): unknown;
+}
+
+/*
+ * What providers made in renders that have not committed. React throws away
+ * a render whose tree suspends before its first commit (a lazy child with no
+ * boundary of its own under the provider) and renders it again later: the
+ * provider of the thrown-away render never mounts, and nothing else would
+ * close the holder it made, which goes on with its requests, its
+ * subscriptions and its saved state. The app has one root, and a root renders
+ * one tree at a time: once a commit's providers have claimed what they made,
+ * anything made before and still unclaimed came from such a render.
+ */
+const unclaimed = new Set<Closable>();
+let sweepQueued = false;
+
+export function madeInRender<T extends Closable>(made: T): T {
+  unclaimed.add(made);
+  return made;
+}
+
+function sweepUnclaimed(): void {
+  sweepQueued = false;
+  const left = [...unclaimed];
+  unclaimed.clear();
+  for (const made of left) void made.close();
+}
+
+/** Called from a layout effect, so that every provider of the commit has claimed before the sweep. */
+function claim(made: Closable): void {
+  unclaimed.delete(made);
+  if (sweepQueued) return;
+  sweepQueued = true;
+  queueMicrotask(sweepUnclaimed);
+}
+
+/** Claims what a provider made, once its render has committed. */
+export function useClaimMade(made: Closable | undefined): void {
+  useLayoutEffect(() => {
+    if (made) claim(made);
+  }, [made]);
+}
+
 /**
  * Places a state holder above its children. A holder made by `create` lives
  * and dies with the provider; one passed as `value` belongs to the caller.
@@ -38,13 +83,17 @@ type BlocProviderProps<B extends AnyBloc> =
  * is repeated (a state initializer would run twice and leak one holder). Its
  * close waits a microtask: StrictMode's replay of the effects (cleanup, then
  * setup again, in one go) must not close a holder the page goes on using,
- * while a real unmount has no setup after it and closes it.
+ * while a real unmount has no setup after it and closes it. One made in a
+ * render that never commits is closed after the next commit (see above).
  */
 export function BlocProvider<B extends AnyBloc>(props: BlocProviderProps<B>) {
   const parent = useContext(HolderContext);
   const created = useRef<AnyBloc | undefined>(undefined);
-  if (props.create && created.current === undefined) created.current = props.create();
+  if (props.create && created.current === undefined) {
+    created.current = madeInRender(props.create());
+  }
   const holder = (props.value ?? created.current) as AnyBloc;
+  useClaimMade(created.current);
   const setups = useRef(0);
   useEffect(() => {
     const own = created.current;
