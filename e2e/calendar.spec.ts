@@ -166,6 +166,39 @@ test('Week and Month: crew dots with "+N", a tapped day shows its items, a multi
   await expectNoAxeViolations(page);
 });
 
+test('with a keyboard a grid is one Tab stop, named by its date, whose arrows move the day, past the page too', async ({
+  page,
+}) => {
+  await openCalendar(page);
+  const screen = calendar(page);
+  await screen.getByRole('tab', { name: 'Week' }).click();
+  const selected = screen.locator('[data-testid="calendarDay"][data-mark="selected"]');
+  await expect(selected).toHaveAttribute('data-day', dayKey(0));
+  await expect(screen.locator('[data-testid="calendarDay"][tabindex="0"]')).toHaveCount(1);
+  const today = new Date().toLocaleDateString('en-US', { dateStyle: 'full' });
+  await expect(selected).toHaveAccessibleName(today);
+  await selected.focus();
+  // A week on, whatever the weekday: the last steps open the next week.
+  for (let day = 1; day <= 7; day += 1) {
+    await page.keyboard.press('ArrowRight');
+    await expect(selected).toHaveAttribute('data-day', dayKey(day));
+    await expect(selected).toBeFocused();
+  }
+  await page.keyboard.press('ArrowUp');
+  await expect(selected).toHaveAttribute('data-day', dayKey(0));
+  await expect(selected).toBeFocused();
+
+  await screen.getByRole('tab', { name: 'Month' }).click();
+  await screen.locator('[data-testid="calendarDay"][tabindex="0"]').focus();
+  await page.keyboard.press('ArrowDown');
+  await expect(selected).toHaveAttribute('data-day', dayKey(7));
+  await expect(selected).toBeFocused();
+  await page.keyboard.press('ArrowLeft');
+  await expect(selected).toHaveAttribute('data-day', dayKey(6));
+  await shot(page, 'month-keyboard');
+  await expectNoAxeViolations(page);
+});
+
 test('in Spanish the grid names its weekdays and the timeline its hours in Spanish', async ({
   page,
 }) => {

@@ -38,6 +38,25 @@ export function clampDate(date: Date, firstDay: Date, lastDay: Date): Date {
   return date;
 }
 
+/**
+ * The days a key moves the grid's selection by: a day sideways, a week up or
+ * down (the grid's rows are weeks); none for any other key.
+ */
+export function gridKeyStep(key: string): number | undefined {
+  switch (key) {
+    case 'ArrowLeft':
+      return -1;
+    case 'ArrowRight':
+      return 1;
+    case 'ArrowUp':
+      return -7;
+    case 'ArrowDown':
+      return 7;
+    default:
+      return undefined;
+  }
+}
+
 /** A grid day's marks: up to three crew colours, and how many more there are. */
 export function dayDots(
   day: Date,

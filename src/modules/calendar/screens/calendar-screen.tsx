@@ -10,7 +10,15 @@ import dayGridPlugin from '@fullcalendar/daygrid';
 import interactionPlugin, { type DateClickArg } from '@fullcalendar/interaction';
 import FullCalendar from '@fullcalendar/react';
 import { addDays, isSameDay, startOfDay } from 'date-fns';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { DateFormate } from '../../../config/extensions/date-formate';
 import { AppUtils } from '../../../config/utils/app-utils';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
@@ -42,6 +50,7 @@ import {
   calendarViews,
   clampDate,
   dayDots,
+  gridKeyStep,
   offeredCrews,
   stepDate,
   type CalendarViewKind,
@@ -186,8 +195,25 @@ function DayCell({ arg }: { readonly arg: DayCellContentArg }) {
   const { colors, more } = dayDots(arg.date, jobs, appointments);
   const selected = isSameDay(arg.date, selectedDate);
   const mark = selected ? 'selected' : arg.isToday ? 'today' : 'plain';
+  const select = useContext(GridSelect);
   return (
+    // The selected day is the grid's one stop for Tab; the arrows move the selection.
     <div
+      role="button"
+      tabIndex={selected ? 0 : -1}
+      aria-pressed={selected}
+      aria-label={fullDate(arg.date)}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') {
+          e.preventDefault();
+          select(arg.date, true);
+          return;
+        }
+        const step = gridKeyStep(e.key);
+        if (step === undefined) return;
+        e.preventDefault();
+        select(addDays(arg.date, step), true);
+      }}
       className={styles.dayCell}
       data-testid="calendarDay"
       data-day={DateFormate.chatDateFormat(arg.date)}
@@ -215,7 +241,17 @@ function DayCell({ arg }: { readonly arg: DayCellContentArg }) {
   );
 }
 
-/** A week or month of days from Sunday; a tap selects a day, a swipe moves a page. */
+/** Selects a grid day; `byKey` when the keyboard chose it, so that the focus follows it. */
+const GridSelect = createContext<(day: Date, byKey: boolean) => void>(() => undefined);
+
+const fullDate = (day: Date) =>
+  new Intl.DateTimeFormat(currentIntlLocale(), { dateStyle: 'full' }).format(day);
+
+/**
+ * A week or month of days from Sunday; a tap selects a day, a swipe moves a
+ * page, and with a keyboard the arrows move the selected day (to the next
+ * page past either end).
+ */
 function CalendarGrid({ kind }: { readonly kind: 'week' | 'month' }) {
   useLt();
   const bloc = useBloc(CalendarBloc);
@@ -225,10 +261,31 @@ function CalendarGrid({ kind }: { readonly kind: 'week' | 'month' }) {
     lastDay: s.lastDay,
   }));
   const calendar = useRef<FullCalendar>(null);
+  const box = useRef<HTMLDivElement>(null);
   const touchStart = useRef<{ x: number; y: number } | undefined>(undefined);
+  const focusSelected = useRef(false);
   useEffect(() => {
     calendar.current?.getApi().gotoDate(selectedDate);
+    if (!focusSelected.current) return;
+    focusSelected.current = false;
+    // A day of another page is drawn once the grid has moved there.
+    const frame = requestAnimationFrame(() => {
+      box.current
+        ?.querySelector<HTMLElement>(
+          `[data-testid="calendarDay"][data-day="${DateFormate.chatDateFormat(selectedDate)}"]`,
+        )
+        ?.focus();
+    });
+    return () => cancelAnimationFrame(frame);
   }, [selectedDate]);
+  const select = useCallback(
+    (day: Date, byKey: boolean) => {
+      const chosen = clampDate(day, firstDay, lastDay);
+      focusSelected.current = byKey;
+      bloc.add(new CalendarLocalEvent(chosen));
+    },
+    [bloc, firstDay, lastDay],
+  );
 
   const swipe = (dx: number) => {
     const api = calendar.current?.getApi();
@@ -239,6 +296,7 @@ function CalendarGrid({ kind }: { readonly kind: 'week' | 'month' }) {
   };
   return (
     <div
+      ref={box}
       className={styles.grid}
       data-testid="calendarGrid"
       data-kind={kind}
@@ -255,23 +313,25 @@ function CalendarGrid({ kind }: { readonly kind: 'week' | 'month' }) {
         if (Math.abs(dx) > 50 && Math.abs(dx) > Math.abs(t.clientY - from.y)) swipe(dx);
       }}
     >
-      <FullCalendar
-        ref={calendar}
-        plugins={[dayGridPlugin, interactionPlugin]}
-        initialView={kind === 'week' ? 'dayGridWeek' : 'dayGridMonth'}
-        initialDate={selectedDate}
-        headerToolbar={false}
-        // Weekday names in the app's language; the week still starts on Sunday.
-        locale={currentIntlLocale()}
-        firstDay={0}
-        fixedWeekCount={false}
-        validRange={{ start: startOfDay(firstDay), end: addDays(startOfDay(lastDay), 1) }}
-        height="auto"
-        events={[]}
-        dayHeaderFormat={{ weekday: 'narrow' }}
-        dayCellContent={(arg: DayCellContentArg) => <DayCell arg={arg} />}
-        dateClick={(arg: DateClickArg) => bloc.add(new CalendarLocalEvent(arg.date))}
-      />
+      <GridSelect.Provider value={select}>
+        <FullCalendar
+          ref={calendar}
+          plugins={[dayGridPlugin, interactionPlugin]}
+          initialView={kind === 'week' ? 'dayGridWeek' : 'dayGridMonth'}
+          initialDate={selectedDate}
+          headerToolbar={false}
+          // Weekday names in the app's language; the week still starts on Sunday.
+          locale={currentIntlLocale()}
+          firstDay={0}
+          fixedWeekCount={false}
+          validRange={{ start: startOfDay(firstDay), end: addDays(startOfDay(lastDay), 1) }}
+          height="auto"
+          events={[]}
+          dayHeaderFormat={{ weekday: 'narrow' }}
+          dayCellContent={(arg: DayCellContentArg) => <DayCell arg={arg} />}
+          dateClick={(arg: DateClickArg) => select(arg.date, false)}
+        />
+      </GridSelect.Provider>
     </div>
   );
 }
