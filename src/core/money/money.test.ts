@@ -52,7 +52,9 @@ describe('typed amounts', () => {
     ['19.99', 1999],
     ['  12.5 ', 1250],
     ['1,000', 100000],
-    ['12,345,678.90', 1234567890],
+    ['12,345.67', 1234567],
+    // The largest amount the server stores.
+    ['100,000.00', 10000000],
     ['0', 0],
     ['7', 700],
     ['0.05', 5],
@@ -74,6 +76,8 @@ describe('typed amounts', () => {
     'abc',
     '1e3',
     '$5',
+    '100000.01',
+    '12,345,678.90',
     '99999999999999999',
   ])('%j does not read', (text) => {
     expect(parseAmountText(text)).toBeUndefined();

@@ -69,7 +69,9 @@ const AMOUNT_TEXT = /^(?:\d{1,3}(?:,\d{3})+|\d+)(?:\.(\d{1,2}))?$/;
 /**
  * A typed amount in whole cents, or undefined when it does not read: trimmed;
  * "," only between groups of three digits; at most two decimals; never
- * negative ("1,000" is 100000; "12,50", "12.345", "-5" and "" do not read).
+ * negative and never above what the server stores ("1,000" is 100000;
+ * "12,50", "12.345", "-5", "100000.01" and "" do not read). A field shows
+ * its own error then, rather than the server's range in cents after a send.
  */
 export function parseAmountText(text: string): Cents | undefined {
   const trimmed = text.trim();
@@ -77,7 +79,7 @@ export function parseAmountText(text: string): Cents | undefined {
   if (!match) return undefined;
   const [whole, fraction = ''] = trimmed.replace(/,/g, '').split('.');
   const cents = Number(whole) * 100 + Number(fraction.padEnd(2, '0'));
-  return Number.isSafeInteger(cents) ? cents : undefined;
+  return Number.isSafeInteger(cents) && cents <= MAX_AMOUNT_CENTS ? cents : undefined;
 }
 
 /** A typed percent in hundredths ("8.25" is 825), read like an amount. */

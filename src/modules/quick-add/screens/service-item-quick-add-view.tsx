@@ -1,12 +1,7 @@
 import type { UseFormReturn } from 'react-hook-form';
 import { useBlocState } from '../../../core/bloc';
 import type { ServiceItemModel } from '../../../core/models/service-item-models';
-import {
-  MAX_AMOUNT_CENTS,
-  MAX_QUANTITY,
-  parseAmountText,
-  parseWholeNumberText,
-} from '../../../core/money/money';
+import { MAX_QUANTITY, parseAmountText, parseWholeNumberText } from '../../../core/money/money';
 import { AppFormTextField, useAppFormControl } from '../../../core/widgets/app-form-fields';
 import { AppInfoView } from '../../../core/widgets/app-info-view';
 import { useAppOverlayClose } from '../../../core/widgets/app-overlay-host';
@@ -37,14 +32,10 @@ export interface ProductFormValues {
 /** What an amount field keeps of a typed text: leading digits, one point, two decimals. */
 export const amountInput = (next: string): string => /^\d*\.?\d{0,2}/.exec(next)?.[0] ?? '';
 
-/**
- * A price or a payment: one past what the server stores is refused here in
- * the user's terms, not sent to come back as the server's range in cents.
- */
+/** A price or a payment: one past what the server stores does not read either. */
 export function amountValidation(value: string, lt: Lt = Lt.current()): string | undefined {
   if (value.trim() === '') return lt.field_cannot_be_empty;
-  const cents = parseAmountText(value);
-  return cents === undefined || cents > MAX_AMOUNT_CENTS ? lt.enter_valid_amount : undefined;
+  return parseAmountText(value) === undefined ? lt.enter_valid_amount : undefined;
 }
 
 /**
