@@ -235,6 +235,12 @@ test("a job's client: a swipe over the chat's messages brings its composer into 
   await screen.getByTestId('tab-1').click();
   const messages = screen.getByTestId('jobChatList');
   await expect(messages).toContainText('About job-1001');
+  if (isTablet(page)) {
+    // Tall enough for the card and the page: the page takes the rest, its composer at the bottom.
+    const frame = await screen.getByTestId('jobClientScroll').boundingBox();
+    const chat = await screen.getByTestId('jobClientTab-1').boundingBox();
+    expect(frame && chat && frame.y + frame.height - (chat.y + chat.height)).toBeLessThan(4);
+  }
   // On a phone the card above the tabs takes the room of the composer until it scrolls away.
   const box = await messages.boundingBox();
   await page.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + (box?.height ?? 0) / 2);
