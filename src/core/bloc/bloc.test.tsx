@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { lazy, StrictMode, Suspense, type ReactNode } from 'react';
+import { lazy, StrictMode, Suspense, useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Bloc } from './bloc';
 import { Cubit } from './cubit';
@@ -326,6 +326,49 @@ describe('react bindings', () => {
       expect(shown.isClosed).toBe(true);
     },
   );
+
+  it('a provider that appears beside a child that suspends is made at each try; all but the mounted one are closed', async () => {
+    const made: Counter[] = [];
+    let loadChild!: (module: { default: () => ReactNode }) => void;
+    const LazyChild = lazy(() => new Promise<{ default: () => ReactNode }>((r) => (loadChild = r)));
+    let show!: () => void;
+    let renderBeside!: () => void;
+    function Child() {
+      return <span>{useBlocState(useBloc(Counter), (s) => s.n)}</span>;
+    }
+    function Host() {
+      const [shown, setShown] = useState(false);
+      const [beside, setBeside] = useState(0);
+      show = () => setShown(true);
+      renderBeside = () => setBeside((n) => n + 1);
+      return (
+        <>
+          <Suspense fallback="loading">
+            {shown ? (
+              <BlocProvider create={() => made[made.push(new Counter()) - 1]}>
+                <Child />
+                <LazyChild />
+              </BlocProvider>
+            ) : null}
+          </Suspense>
+          {/* Another commit meanwhile, with a provider of its own. */}
+          {beside > 0 ? <BlocProvider create={() => new Counter()}>{beside}</BlocProvider> : null}
+        </>
+      );
+    }
+    const view = render(<Host />);
+    await act(async () => show());
+    await act(async () => renderBeside());
+    await act(async () => loadChild({ default: () => '!' }));
+    await act(async () => {
+      await Promise.resolve();
+    });
+
+    const shown = made[made.length - 1]!;
+    expect(made.filter((m) => m.isClosed)).toEqual(made.slice(0, -1));
+    act(() => shown.set(5));
+    expect(view.container.textContent).toBe('5!1');
+  });
 
   it('a selector over a changed prop selects again from the same state', () => {
     const cubit = new Counter();
