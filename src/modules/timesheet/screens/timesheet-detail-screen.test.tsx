@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { taskEither as TE } from 'fp-ts';
+import { either as E, taskEither as TE } from 'fp-ts';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { APIFailure } from '../../../config/failures';
 import { AppUtils } from '../../../config/utils/app-utils';
@@ -26,6 +26,7 @@ import {
   TimesheetModel,
   TimesheetResponseModel,
 } from '../model/timesheet-models';
+import type { TimesheetEditRequest } from '../model/timesheet-requests';
 import type { ITimesheetRepository } from '../repository/timesheet-repository';
 import { timesheetRepositoryKey } from '../repository/timesheet-repository-key';
 import type { TimesheetScreenHandle } from './timesheet-links';
@@ -265,5 +266,47 @@ describe('a timesheet’s details', () => {
       'Only a manager can approve',
     );
     expect((await screen.findByTestId('timesheetStatusChip')).textContent).toContain('Draft');
+  });
+
+  it('show an edit of the timesheet also when its sheet was closed before the save ended', async () => {
+    let description = 'Week 1';
+    let answer: (() => void) | undefined;
+    const repo = {
+      ...repository(),
+      fetchTimesheetDetails: () =>
+        TE.right(new TimesheetModel({ id: 'ts-1', description, status: 'draft' })),
+      updateTimesheet: (request: TimesheetEditRequest) => () =>
+        new Promise((resolve) => {
+          answer = () => {
+            description = request.description ?? '';
+            resolve(E.right(new TimesheetModel({ id: 'ts-1', description, status: 'draft' })));
+          };
+        }),
+    } as unknown as ITimesheetRepository;
+    render(
+      <AppOverlayHost>
+        <RepositoryProvider repositories={[provide(timesheetRepositoryKey, repo)]}>
+          <TimesheetDetailPage
+            route={
+              new TimesheetDetailRoute({
+                id: 'ts-1',
+                keyForHomeScreen: createGlobalKey<TimesheetScreenHandle>(),
+              })
+            }
+          />
+        </RepositoryProvider>
+      </AppOverlayHost>,
+    );
+    expect(await screen.findByText('Week 1')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('timesheetOverviewEdit'));
+    fireEvent.change(await screen.findByTestId('timesheetAddDescription'), {
+      target: { value: 'Week 1, storefront' },
+    });
+    fireEvent.click(screen.getByTestId('timesheetAddSave'));
+    await waitFor(() => expect(answer).toBeDefined());
+    fireEvent.click(screen.getByTestId('timesheetAddCancel'));
+    await waitFor(() => expect(screen.queryByTestId('timesheetAddSheet')).toBeNull());
+    await act(async () => answer!());
+    expect(await screen.findByText('Week 1, storefront')).toBeTruthy();
   });
 });

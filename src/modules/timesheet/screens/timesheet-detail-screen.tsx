@@ -410,15 +410,18 @@ export function TimesheetDetailScreen({
       (p.statusForUnlinkEntry !== s.statusForUnlinkEntry && s.statusForUnlinkEntry === 'loaded'),
   );
 
+  // The holder replaces the details only when the timesheet is in its list: they are read
+  // again once an edit is saved, also when its sheet was closed before the save ended.
+  useBlocListener(
+    bloc,
+    () => bloc.add(new FetchTimesheetDetailsEvent(id, true)),
+    (p, s) =>
+      p.statusForUpdateTimesheet !== s.statusForUpdateTimesheet &&
+      s.statusForUpdateTimesheet === 'loaded',
+  );
+
   const addTime = () => void overlays.sheet(<TimesheetEntryAddScreen timesheetId={id} pickJob />);
-  const edit = async () => {
-    const saved = await overlays.sheet<boolean>(
-      <TimesheetAddScreen timesheetModel={view.details} />,
-    );
-    // The holder replaces the details only when the timesheet is in its list: read them again.
-    if (saved === true && detailsKey.current !== undefined)
-      bloc.add(new FetchTimesheetDetailsEvent(id, true));
-  };
+  const edit = () => void overlays.sheet(<TimesheetAddScreen timesheetModel={view.details} />);
 
   const statusAction =
     view.status !== 'loaded' ? undefined : view.statusUpdating ? (
@@ -446,11 +449,7 @@ export function TimesheetDetailScreen({
             <div className={styles.center}>
               <PartialLoadingWidget isLoading={view.status === 'partialLoading'} isCircular />
             </div>
-            <TimesheetDetailsOverviewPage
-              model={view.details}
-              status={view.status}
-              onEdit={() => void edit()}
-            />
+            <TimesheetDetailsOverviewPage model={view.details} status={view.status} onEdit={edit} />
             <TimeEntriesSection />
           </div>
           <TimesheetFooter
