@@ -147,4 +147,43 @@ export const actionIcons: DrawingTable = {
   'assets/svgs/pdf.svg': { draw: fileOfKind('PDF', '#e33326'), ownColor: grey },
   'assets/svgs/docx.svg': { draw: fileOfKind('DOC', '#2f6fde'), ownColor: grey },
   'assets/svgs/jpeg.svg': { draw: fileOfKind('JPG', '#198038'), ownColor: grey },
+  // A time entry's menu: linked to a timesheet, taken off it, and its note.
+  'assets/svgs/link.svg': {
+    draw: (c) => (
+      <g>
+        {line(c, 'M10 14a4.5 4.5 0 006.4 0l3-3a4.5 4.5 0 00-6.4-6.4l-1 1')}
+        {line(c, 'M14 10a4.5 4.5 0 00-6.4 0l-3 3a4.5 4.5 0 006.4 6.4l1-1')}
+      </g>
+    ),
+    ownColor: grey,
+  },
+  'assets/svgs/unlink.svg': {
+    draw: (c) => (
+      <g>
+        {line(c, 'M13 5.6l1-1a4.5 4.5 0 016.4 6.4l-2 2')}
+        {line(c, 'M11 18.4l-1 1a4.5 4.5 0 01-6.4-6.4l2-2')}
+        {line(c, 'M4 4l16 16')}
+      </g>
+    ),
+    ownColor: grey,
+  },
+  'assets/svgs/note_filled.svg': {
+    draw: (c) => (
+      <g>
+        <rect x="4" y="3" width="16" height="18" rx="2.5" fill={c} />
+        {line('#ffffff', 'M8 8h8M8 12h8M8 16h5')}
+      </g>
+    ),
+    ownColor: grey,
+  },
+  // The summary's total hours: a stopwatch.
+  'assets/svgs/eta.svg': {
+    draw: (c) => (
+      <g>
+        {ring(c, 12, 13.5, 7.5)}
+        {line(c, 'M12 10v3.5l2.5 2M9.5 2.5h5M12 2.5V6')}
+      </g>
+    ),
+    ownColor: grey,
+  },
 };
