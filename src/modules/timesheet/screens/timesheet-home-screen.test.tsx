@@ -65,4 +65,40 @@ describe('the Time Sheets list', () => {
     await waitFor(() => expect(screen.getByTestId('timesheetCardMenu')).toBeTruthy());
     expect(screen.getAllByTestId('timesheetCard')).toHaveLength(1);
   });
+
+  it('does not open the summary over a list scrolled down before it opened, and opens it back at the top', async () => {
+    const timesheets = Array.from(
+      { length: 6 },
+      (_, i) => new TimesheetModel({ id: `ts-${i}`, description: `Week ${i}`, status: 'draft' }),
+    );
+    const repository = {
+      getTimesheets: () =>
+        TE.right(
+          new TimesheetResponseModel({
+            timesheets,
+            paginationInfo: new PaginationModel({ currentPage: 1, totalPages: 1 }),
+          }),
+        ),
+      getTimesheetAnalytics: () => TE.right(new TimesheetAnalyticsModel()),
+    } as unknown as ITimesheetRepository;
+    render(
+      <AppOverlayHost>
+        <RepositoryProvider repositories={[provide(timesheetRepositoryKey, repository)]}>
+          <TimesheetHomePage route={new TimesheetHomeRoute()} />
+        </RepositoryProvider>
+      </AppOverlayHost>,
+    );
+    const card = (await screen.findAllByTestId('timesheetCard'))[0]!;
+    const summary = screen.getByTestId('timesheetSummary');
+    expect(summary.dataset.open).toBe('false');
+    const scrollTo = (offset: number) => {
+      Object.defineProperty(card, 'scrollTop', { value: offset, configurable: true });
+      fireEvent.scroll(card);
+    };
+    scrollTo(120);
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    expect(summary.dataset.open).toBe('false');
+    scrollTo(0);
+    await waitFor(() => expect(summary.dataset.open).toBe('true'));
+  });
 });

@@ -151,7 +151,10 @@ export function TimesheetHomeScreen() {
   useEffect(() => {
     homeKey.current = { find };
     fetchPage(1);
-    const expand = setTimeout(() => setSummaryOpen(true), EXPAND_AFTER_MS);
+    // Not over a list the user has already scrolled down: it opens again back at the top.
+    const expand = setTimeout(() => {
+      if (!closedByScroll.current) setSummaryOpen(true);
+    }, EXPAND_AFTER_MS);
     const analytics = setTimeout(
       () => bloc.add(new FetchTimesheetAnalyticsEvent()),
       ANALYTICS_AFTER_MS,
