@@ -147,6 +147,8 @@ export const actionIcons: DrawingTable = {
   'assets/svgs/pdf.svg': { draw: fileOfKind('PDF', '#e33326'), ownColor: grey },
   'assets/svgs/docx.svg': { draw: fileOfKind('DOC', '#2f6fde'), ownColor: grey },
   'assets/svgs/jpeg.svg': { draw: fileOfKind('JPG', '#198038'), ownColor: grey },
+  'assets/svgs/PPT.svg': { draw: fileOfKind('PPT', '#d24726'), ownColor: grey },
+  'assets/svgs/txt.svg': { draw: fileOfKind('TXT', '#5f6368'), ownColor: grey },
   // A time entry's menu: linked to a timesheet, taken off it, and its note.
   'assets/svgs/link.svg': {
     draw: (c) => (

@@ -122,4 +122,7 @@ export const tabIcons: DrawingTable = {
   'assets/svgs/timesheet_tab_filled.svg': { draw: timesheetFilled, ownColor: blue },
   'assets/svgs/user.svg': { draw: user, ownColor: grey },
   'assets/svgs/user_tab_filled.svg': { draw: userFilled, ownColor: blue },
+  // The same drawings where a job is being made and in a menu of people.
+  'assets/svgs/job_filled.svg': { draw: briefcaseFilled, ownColor: blue },
+  'assets/svgs/user_filled_menu.svg': { draw: userFilled, ownColor: grey },
 };
