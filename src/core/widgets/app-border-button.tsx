@@ -21,8 +21,16 @@ export interface AppBorderButtonProps {
   readonly className?: string;
 }
 
+// While it spins, the button keeps its label for a screen reader.
 const content = (props: AppBorderButtonProps, spinner: ReactNode) =>
-  props.isLoading ? spinner : <span className="app-fit">{props.child ?? props.children}</span>;
+  props.isLoading ? (
+    <>
+      {spinner}
+      <span className="app-visually-hidden">{props.child ?? props.children}</span>
+    </>
+  ) : (
+    <span className="app-fit">{props.child ?? props.children}</span>
+  );
 
 /** The outlined and the filled button of forms and footers. */
 export function AppBorderButton(props: AppBorderButtonProps) {

@@ -47,7 +47,11 @@ export function AppButton({
       }
     >
       {isLoading ? (
-        <AppAdaptiveCircularLoader color="#ffffff" strokeWidth={2} size={20} />
+        // While it spins, the button keeps its label for a screen reader.
+        <>
+          <AppAdaptiveCircularLoader color="#ffffff" strokeWidth={2} size={20} />
+          <span className="app-visually-hidden">{label}</span>
+        </>
       ) : (
         <AppText text={label} color="surface" fontSize={14} fontWeight={500} />
       )}

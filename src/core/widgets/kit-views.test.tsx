@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '../bloc';
 import { ConnectivityCheckCubit } from '../connectivity/connectivity-check-cubit';
@@ -76,8 +76,28 @@ describe('buttons', () => {
     render(<AppButton label="Sign In" onPressed={onPressed} isLoading testId="b" />);
     const button = screen.getByTestId('b') as HTMLButtonElement;
     expect(button.disabled).toBe(true);
-    expect(button.textContent).toBe('');
     expect(button.querySelector('.app-spinner')).not.toBeNull();
+  });
+
+  it.each([
+    ['AppButton', <AppButton key="a" label="Sign In" onPressed={() => undefined} isLoading />],
+    [
+      'the outlined AppBorderButton',
+      <AppBorderButton key="b" isOutlined isLoading>
+        Sign In
+      </AppBorderButton>,
+    ],
+    [
+      'the filled AppBorderButton',
+      <AppBorderButton key="c" isLoading onPressed={() => undefined}>
+        Sign In
+      </AppBorderButton>,
+    ],
+  ])('keeps the label of a spinning %s for a screen reader, not drawn', (_, button) => {
+    render(button);
+    const named = screen.getByRole('button', { name: /Sign In/ });
+    expect(named.querySelector('.app-spinner')).not.toBeNull();
+    expect(within(named).getByText('Sign In').className).toBe('app-visually-hidden');
   });
 
   it('draws the filled AppBorderButton flat and grey without a handler, with the ring when enabled', () => {
