@@ -63,10 +63,19 @@ export function _getChatTime(time: Date | undefined): string {
   return time ? DateFormate.chatTimeFormat(time) : '';
 }
 
+/** The mark of a message that did not go out, read in the user's language. */
 function ErrorOutlineIcon() {
+  const lt = useLt();
   const red = slotColor('error');
   return (
-    <svg width={18} height={18} viewBox="0 0 24 24" data-testid="chatSendError" aria-label="error">
+    <svg
+      width={18}
+      height={18}
+      viewBox="0 0 24 24"
+      data-testid="chatSendError"
+      role="img"
+      aria-label={lt.error}
+    >
       <circle cx="12" cy="12" r="9" fill="none" stroke={red} strokeWidth="2" />
       <path d="M12 7v6M12 16.5v.5" stroke={red} strokeWidth="2" strokeLinecap="round" />
     </svg>

@@ -136,7 +136,9 @@ describe('AppChatView', () => {
   ])('status line: %s', (_, fields, idToDelete, shown) => {
     view(new MessageResponseModel(fields), { idToDelete, statusForDeleteMessage: 'loading' });
     if (shown === 'error') {
-      expect(screen.getByTestId('chatSendError')).toBeTruthy();
+      expect(screen.getByRole('img', { name: Lt.current().error })).toBe(
+        screen.getByTestId('chatSendError'),
+      );
       expect(screen.queryByTestId('chatInfo')).toBeNull();
     } else {
       expect(screen.getByTestId('chatInfo').textContent).toBe(shown);
