@@ -63,12 +63,14 @@ describe('what a quick add ends with', () => {
       kind: 'property',
       result: new Property({ id: 'p1', clientAccountId: 'cli-9' }),
       message: 'New Property added using Quick Add',
+      refresh: 'clientRows',
       view: 'ClientPropertyInfoRoute',
     },
     {
       kind: 'property',
       result: new Property({ id: 'p1' }),
       message: 'New Property added using Quick Add',
+      refresh: 'clientRows',
     },
     { kind: 'crew', result: new CrewModel({ id: '', name: 'A' }) },
     {
@@ -191,32 +193,37 @@ describe('the menu handler', () => {
     },
   );
 
-  it('after a new client, an open Clients list asks for its first page again, newest first', async () => {
-    const { shell, sent } = fakeShell(
-      new ClientDataModel({ id: 'cli-9', users: [user('Ana', 'Ruiz')] }),
-    );
-    const listed: unknown[] = [];
-    const listing = { add: (event: unknown) => listed.push(event) };
-    clientListingKey.current = {
-      find: (type) => ((type as unknown) === ClientBloc ? listing : undefined) as never,
-    };
-    try {
-      await handleQuickAddAction('Client', shell);
-    } finally {
-      clientListingKey.current = undefined;
-    }
-    expect(sent).toEqual([]);
-    expect(listed).toHaveLength(1);
-    const event = listed[0] as FetchClientEvent;
-    expect(event).toBeInstanceOf(FetchClientEvent);
-    expect(event.requestModel.paginationRequestModel.page).toBe(1);
-    expect(event.isRefresh).toBe(true);
-    expect(event.reloadCurrentPage).toBe(false);
-    // No list open: nothing to reload, and the message still shows.
-    await handleQuickAddAction('Client', shell);
-    expect(listed).toHaveLength(1);
-    expect(shell.confirm).toHaveBeenCalledTimes(2);
-  });
+  // A new client heads the list; a new property changes its client's Type and tabs where it stands.
+  it.each([
+    ['Client', new ClientDataModel({ id: 'cli-9', users: [user('Ana', 'Ruiz')] }), false],
+    ['Property', new Property({ id: 'p1', clientAccountId: 'cli-9' }), true],
+  ] as const)(
+    'after a new %s, an open Clients list asks for its pages again',
+    async (option, result, inPlace) => {
+      const { shell, sent } = fakeShell(result);
+      const listed: unknown[] = [];
+      const listing = { add: (event: unknown) => listed.push(event) };
+      clientListingKey.current = {
+        find: (type) => ((type as unknown) === ClientBloc ? listing : undefined) as never,
+      };
+      try {
+        await handleQuickAddAction(option, shell);
+      } finally {
+        clientListingKey.current = undefined;
+      }
+      expect(sent).toEqual([]);
+      expect(listed).toHaveLength(1);
+      const event = listed[0] as FetchClientEvent;
+      expect(event).toBeInstanceOf(FetchClientEvent);
+      expect(event.requestModel.paginationRequestModel.page).toBe(1);
+      expect(event.isRefresh).toBe(true);
+      expect(event.reloadCurrentPage).toBe(inPlace);
+      // No list open: nothing to reload, and the message still shows.
+      await handleQuickAddAction(option, shell);
+      expect(listed).toHaveLength(1);
+      expect(shell.confirm).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it.each([
     ['a calendar that loaded its crews loads them again', 'loaded', 1],

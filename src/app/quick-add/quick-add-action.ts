@@ -76,6 +76,7 @@ export function quickAddKindOf(option: string, lt: Lt): QuickAddKind | undefined
 /** The shared list a new record of the kind belongs to. */
 export type QuickAddRefresh =
   | 'clients'
+  | 'clientRows'
   | 'crews'
   | 'jobs'
   | 'estimates'
@@ -126,6 +127,7 @@ export function quickAddOutcome(
       const property = result as Property;
       const linked = property.id && property.clientAccountId;
       return {
+        refresh: 'clientRows',
         message: added(lt.new_property),
         view: linked
           ? {
@@ -190,6 +192,17 @@ export function reloadClientListing(): void {
 }
 
 /**
+ * The client list, when it is open, with its loaded pages asked for again in
+ * place, as after a client's edit: a new property changes its client's Type
+ * and the tabs the client is listed under.
+ */
+export function reloadClientListingRows(): void {
+  clientListingKey.current
+    ?.find(ClientBloc)
+    ?.add(new FetchClientEvent(ClientListingRequestModel.forPage(1), true, true));
+}
+
+/**
  * The calendar's crew filter, once it has loaded its crews: it loads them
  * only when it opens, so a new crew would be missing from it all session.
  */
@@ -206,6 +219,9 @@ export function refreshList(refresh: QuickAddRefresh, lists: QuickAddLists): voi
   switch (refresh) {
     case 'clients':
       reloadClientListing();
+      return;
+    case 'clientRows':
+      reloadClientListingRows();
       return;
     case 'crews':
       reloadCalendarCrews();

@@ -21,7 +21,12 @@ import { PaginationRequestModel } from '../../core/models/pagination-models';
 import { ClientBloc } from '../../modules/clients/bloc/client-bloc';
 import { clientRepositoryKey } from '../../modules/clients/repository/client-repository-key';
 import { quickAddSheetFor } from '../../modules/quick-add/screens/quick-add-menu';
-import { reloadCalendarCrews, reloadClientListing, type QuickAddKind } from './quick-add-action';
+import {
+  reloadCalendarCrews,
+  reloadClientListing,
+  reloadClientListingRows,
+  type QuickAddKind,
+} from './quick-add-action';
 import { ClientQuickAddView } from './client-quick-add-view';
 import { EstimateQuickAddView } from './estimate-quick-add-view';
 import { JobQuickAddView } from './job-quick-add-view';
@@ -46,13 +51,17 @@ export const quickAddSheets: QuickAddSheets = {
     if (client) reloadClientListing();
     return client;
   },
-  property: (client: ClientDataModel | undefined, context: AppOverlayContext) =>
-    AppBottomSheet.showAppBottomSheet<Property>(
+  property: async (client: ClientDataModel | undefined, context: AppOverlayContext) => {
+    const property = await AppBottomSheet.showAppBottomSheet<Property>(
       <WithClientBloc>
         <PropertyQuickAddView client={client} sheets={quickAddSheets} />
       </WithClientBloc>,
       context,
-    ),
+    );
+    // The Clients list shows the client's type and tabs by its properties.
+    if (property) reloadClientListingRows();
+    return property;
+  },
   crew: async (context: AppOverlayContext) => {
     const lt = Lt.current();
     const crew = await AppBottomSheet.showAppBottomSheet<CrewModel>(

@@ -15,6 +15,8 @@ import { clientRepositoryKey } from '../../modules/clients/repository/client-rep
 import { ClientBloc } from '../../modules/clients/bloc/client-bloc';
 import { FetchClientEvent } from '../../modules/clients/bloc/client-event';
 import { clientListingKey } from '../../modules/clients/screens/client-screen-keys';
+import { clientTabRows } from '../../modules/clients/screens/client-screen-logic';
+import { ClientListingRequestModel } from '../../modules/clients/model/client-list-models';
 import { InvoiceBloc } from '../../modules/invoices/bloc/invoice-bloc';
 import { InvoiceRepository } from '../../modules/invoices/repository/invoice-repository';
 import { PaymentQuickAddView } from './payment-quick-add-view';
@@ -140,6 +142,54 @@ describe('a refused client', () => {
     clientListingKey.current = undefined;
     expect(listed).toEqual([expect.any(FetchClientEvent)]);
     expect(listed[0]).toMatchObject({ isRefresh: true, reloadCurrentPage: false });
+  });
+});
+
+describe('a property added from a picker', () => {
+  it("shows on an open Clients list: its client's type and its tab", async () => {
+    const { quickAddSheets } = await import('./quick-add-sheets');
+    const listing = new ClientBloc(clients);
+    listing.add(new FetchClientEvent(ClientListingRequestModel.forPage(1)));
+    await waitFor(() => expect(listing.state.statusForFetchClient).toBe('loaded'));
+    const bare = listing.state.clients?.accounts.find((a) => !a.properties?.length);
+    expect(bare?.id).toBeDefined();
+    const listed = () => listing.state.clients?.accounts.find((a) => a.id === bare?.id);
+    expect(clientTabRows(listing.state.clients?.accounts ?? [], 1)).not.toContain(listed());
+    clientListingKey.current = {
+      find: (type) => ((type as unknown) === ClientBloc ? listing : undefined) as never,
+    };
+    let added: Promise<unknown> | undefined;
+    function Opener() {
+      const context = useAppOverlayContext();
+      useEffect(() => {
+        added = quickAddSheets.property(bare, context);
+      }, [context]);
+      return null;
+    }
+    try {
+      render(
+        <RepositoryProvider repositories={[provide(clientRepositoryKey, clients)]}>
+          <AppOverlayHost>
+            <Opener />
+          </AppOverlayHost>
+        </RepositoryProvider>,
+      );
+      await screen.findByTestId('propertyQuickAddView');
+      typeInto(input('quickAddPropertyAddressLine1'), '9 Birch Lane');
+      typeInto(input('quickAddPropertyCity'), 'Austin');
+      typeInto(input('quickAddPropertyZipCode'), '78701');
+      for (const id of ['quickAddPropertyState', 'quickAddPropertyTimeZone']) {
+        fireEvent.click(screen.getByTestId(id));
+        await act(async () => fireEvent.click(await screen.findByTestId(`${id}Option0`)));
+      }
+      await press('quickAddPropertySave');
+      await expect(added).resolves.toMatchObject({ address1: '9 Birch Lane' });
+      await waitFor(() => expect(listed()?.properties).toHaveLength(1));
+    } finally {
+      clientListingKey.current = undefined;
+    }
+    expect(clientTabRows(listing.state.clients?.accounts ?? [], 1)).toContain(listed());
+    await listing.close();
   });
 });
 
