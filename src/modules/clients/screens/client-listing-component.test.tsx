@@ -24,6 +24,7 @@ beforeAll(async () => {
 });
 afterEach(() => {
   cleanup();
+  vi.clearAllMocks();
   titles.rendered.length = 0;
 });
 
@@ -82,6 +83,29 @@ describe('a client row', () => {
       expect(screen.queryByRole('menu')).toBeNull();
     },
   );
+
+  it('opens all tags from its counter by tap, Enter or Space, once per press and never the client', () => {
+    const tagged = new ClientDataModel({ id: 't', tags: ['gate', 'dog', 'net 30'] });
+    render(
+      <ClientListingComponent
+        lt={Lt.newest()}
+        client={tagged}
+        isArchivedTab={false}
+        isBusy={false}
+        {...handlers}
+      />,
+    );
+    const counter = screen.getByTestId('clientTagsMore');
+    fireEvent.click(counter);
+    for (const key of ['Enter', ' ']) {
+      // A key's default (a scroll of the list for Space) is taken.
+      expect(fireEvent.keyDown(counter, { key })).toBe(false);
+      fireEvent.keyDown(counter, { key, repeat: true });
+    }
+    expect(handlers.onShowTags).toHaveBeenCalledTimes(3);
+    expect(handlers.onShowTags).toHaveBeenLastCalledWith(['gate', 'dog', 'net 30']);
+    expect(handlers.onTap).not.toHaveBeenCalled();
+  });
 
   it('renders again only where its own props change: the busy row shows its spinner', () => {
     const { rerender } = render(<Rows />);

@@ -118,9 +118,11 @@ function TagsView({
             onMore(client.tags ?? []);
           }}
           onKeyDown={(e) => {
-            if (e.key !== 'Enter') return;
+            if (e.key !== 'Enter' && e.key !== ' ') return;
+            // As a button: the key does not also scroll the list, and a key held down opens once.
+            e.preventDefault();
             e.stopPropagation();
-            onMore(client.tags ?? []);
+            if (!e.repeat) onMore(client.tags ?? []);
           }}
         >
           +{more}
