@@ -18,6 +18,11 @@ export const PICKER_BACK_PRIORITY = 155;
 export const MENU_BACK_PRIORITY = 160;
 /** Above the router and the home shell, below every overlay: a wizard's later step goes back a step. */
 export const STEP_BACK_PRIORITY = 50;
+/**
+ * Above the sheet or dialog a wizard is shown in, below the pickers and menus
+ * opened over it: its later step goes back a step rather than close it.
+ */
+export const OVERLAY_STEP_BACK_PRIORITY = 152;
 
 /**
  * Registers `handler` for every back press while the returned function has

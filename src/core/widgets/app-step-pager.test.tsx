@@ -1,6 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppDropdown } from './app-dropdown';
+import { AppDialog } from './app-dialog';
+import { AppOverlayHost, useAppOverlayContext, type AppOverlayContext } from './app-overlay-host';
 import { AppStepPager, useStepPager } from './app-step-pager';
 
 const routerBack = vi.fn();
@@ -146,6 +148,42 @@ describe('the step pager', () => {
     expect(shown()).toBe('1');
     pressBack();
     expect(shown()).toBe('0');
+    expect(routerBack).not.toHaveBeenCalled();
+  });
+
+  it('Android back in a pop-up: a later step goes back a step, a sheet over it closes first, the first step closes it', async () => {
+    let opened: AppOverlayContext | undefined;
+    function Opener() {
+      opened = useAppOverlayContext();
+      return null;
+    }
+    render(
+      <AppOverlayHost>
+        <Opener />
+      </AppOverlayHost>,
+    );
+    let closed: Promise<boolean | undefined> | undefined;
+    act(() => {
+      closed = AppDialog.showAppPopupDialog(<Wizard />, opened!, 'Add');
+    });
+    press('next');
+    press('next');
+    act(() => vi.advanceTimersByTime(300));
+    expect(shown()).toBe('2');
+    pressBack();
+    expect(shown()).toBe('1');
+    expect(screen.getByTestId('pages')).toBeTruthy();
+    // A sheet opened over the pop-up closes on its own, and the step stays.
+    act(() => void opened!.present(() => <p data-testid="sheetOver">over</p>));
+    pressBack();
+    expect(screen.queryByTestId('sheetOver')).toBeNull();
+    expect(shown()).toBe('1');
+    pressBack();
+    expect(shown()).toBe('0');
+    pressBack();
+    await act(async () => vi.runAllTimersAsync());
+    await expect(closed).resolves.toBeUndefined();
+    expect(screen.queryByTestId('pages')).toBeNull();
     expect(routerBack).not.toHaveBeenCalled();
   });
 });

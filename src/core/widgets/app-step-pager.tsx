@@ -1,6 +1,10 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import styles from './app-step-pager.module.css';
-import { STEP_BACK_PRIORITY, onBackButton } from '../platform/back-button-guard';
+import {
+  OVERLAY_STEP_BACK_PRIORITY,
+  STEP_BACK_PRIORITY,
+  onBackButton,
+} from '../platform/back-button-guard';
 
 export interface StepPagerOptions {
   readonly count: number;
@@ -75,8 +79,8 @@ function isShown(element: HTMLElement): boolean {
  * Draws the pager's pages, each built on its first visit and kept, inert or
  * hidden, while another is shown. With `slide` the pages move sideways as a
  * strip; without it only the shown page is drawn. The Android back button on
- * a later step goes one step back; on the first step it leaves the flow to
- * the router.
+ * a later step goes one step back, also in a pop-up or sheet; on the first
+ * step it leaves the flow to the router, or closes the overlay it is in.
  */
 export function AppStepPager({
   pager,
@@ -100,16 +104,26 @@ export function AppStepPager({
   const root = useRef<HTMLDivElement>(null);
   const latest = useRef(pager);
   latest.current = pager;
-  useEffect(
-    () =>
-      onBackButton(STEP_BACK_PRIORITY, () => {
-        const shown = root.current;
-        if (latest.current.isFirstStep || !shown || !isShown(shown)) return false;
-        latest.current.back();
-        return true;
-      }),
-    [],
-  );
+  useEffect(() => {
+    // In a pop-up or sheet, the step goes back before the overlay would close, but
+    // only while nothing was opened over that overlay.
+    const goBack = (inOverlay: boolean) => () => {
+      const shown = root.current;
+      if (latest.current.isFirstStep || !shown || !isShown(shown)) return false;
+      const layer = shown.closest('[data-overlay-layer]');
+      if (inOverlay !== (layer !== null)) return false;
+      if (layer && [...document.querySelectorAll('[data-overlay-layer]')].at(-1) !== layer)
+        return false;
+      latest.current.back();
+      return true;
+    };
+    const stopOnPage = onBackButton(STEP_BACK_PRIORITY, goBack(false));
+    const stopInOverlay = onBackButton(OVERLAY_STEP_BACK_PRIORITY, goBack(true));
+    return () => {
+      stopOnPage();
+      stopInOverlay();
+    };
+  }, []);
 
   const { page, visited } = pager;
   const steps = pages.map((view, i) => (
