@@ -86,6 +86,39 @@ test('the summary captions shrink to fit their cards in Spanish instead of being
   }
 });
 
+test('the date range of the filter is the one tapped last, also over a range shown', async ({
+  page,
+}) => {
+  await signIn(page);
+  const home = await openTimesheets(page);
+  await home.getByTestId('timesheetFilterButton').click();
+  const filter = routeInView(page, 'TimesheetFilterRoute');
+  const now = new Date();
+  const month = now.toLocaleString('en-US', { month: 'short' });
+  const day = (d: number) =>
+    page.locator(
+      `ion-datetime button.calendar-day[data-day="${d}"][data-month="${now.getMonth() + 1}"][data-year="${now.getFullYear()}"]`,
+    );
+  const pickRange = async (from: number, to: number) => {
+    await filter.getByTestId('timesheetFilterDate').click();
+    await expect(page.locator('ion-datetime.datetime-ready')).toBeVisible();
+    // A tap on the day itself, wherever the calendar has scrolled while it settles.
+    await day(from).dispatchEvent('click');
+    await day(to).dispatchEvent('click');
+    await page.locator('ion-modal button', { hasText: 'Save' }).click();
+  };
+
+  await pickRange(10, 12);
+  await expect(filter.getByTestId('timesheetFilterDate')).toContainText(
+    `${month} 10-12, ${now.getFullYear()}`,
+  );
+  // Opened again, the picker shows 10 and 12; the two days tapped now are the range.
+  await pickRange(20, 22);
+  await expect(filter.getByTestId('timesheetFilterDate')).toContainText(
+    `${month} 20-22, ${now.getFullYear()}`,
+  );
+});
+
 test('the timesheet list: search, status filter with its dot, reset, and a new timesheet', async ({
   page,
 }) => {

@@ -131,3 +131,43 @@ describe('the Android back button on an open picker', () => {
     expect(routerBack).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('the range picker saves the range last tapped', () => {
+  type RangeElement = Datetime & { value?: string | string[] | null };
+  const day = (d: number, m = 12) =>
+    `2026-${String(m).padStart(2, '0')}-${String(d).padStart(2, '0')}`;
+
+  /** As the calendar does: a tap on a marked day unmarks it, on another day marks it too. */
+  function tap(element: RangeElement, date: string): void {
+    const marked = Array.isArray(element.value) ? element.value : [];
+    const on = marked.some((v) => v.startsWith(date));
+    element.value = on ? marked.filter((v) => !v.startsWith(date)) : [...marked, date];
+    element.dispatchEvent(new CustomEvent('ionChange'));
+  }
+
+  async function pick(
+    options: Parameters<typeof commonRangePicker>[0],
+    taps: readonly string[],
+  ): Promise<{ start: string; end: string } | undefined> {
+    const result = commonRangePicker(options);
+    const element = (await opened(() => result)) as RangeElement;
+    for (const date of taps) tap(element, date);
+    [...document.querySelectorAll<HTMLButtonElement>('ion-modal button')].at(-1)!.click();
+    const range = await result;
+    return range && { start: format(range.start), end: format(range.end) };
+  }
+  const format = (d: Date) =>
+    `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  const week = { initialDate: new Date(2026, 11, 28), lastDate: new Date(2027, 0, 3, 23, 59, 59) };
+
+  it.each([
+    ['two days inside a range shown', week, [day(30), day(31)], [day(30), day(31)]],
+    ['one day over a range shown', week, [day(30)], [day(30), day(30)]],
+    ['an end before the start', {}, [day(11), day(5)], [day(5), day(11)]],
+    ['a third day after two', {}, [day(5), day(11), day(20), day(22)], [day(20), day(22)]],
+    ['an end tapped again', {}, [day(5), day(11), day(11)], [day(5), day(5)]],
+    ['nothing over a range shown', week, [], ['2026-12-28', '2027-01-03']],
+  ])('%s', async (_, options, taps, [start, end]) => {
+    await expect(pick(options, taps)).resolves.toEqual({ start, end });
+  });
+});

@@ -176,9 +176,22 @@ export function commonRangePicker(
     element.multiple = true;
     element.min = isoDate(new Date(1950, 0, 1));
     element.max = isoDate(new Date(2100, 0, 1));
+    let chosen: string[] = [];
     if (options.initialDate && options.lastDate) {
-      element.value = [isoDate(options.initialDate), isoDate(options.lastDate)];
+      chosen = [isoDate(options.initialDate), isoDate(options.lastDate)];
+      element.value = chosen;
     }
+    // The calendar marks single days; a range has two ends. A day tapped while
+    // both ends are marked starts a new range there, so what is saved is always
+    // the range last tapped, never one stretched to the days marked before.
+    element.addEventListener('ionChange', () => {
+      const value = element.value;
+      const marked = Array.isArray(value) ? value : value ? [value] : [];
+      const day = (v: string) => v.slice(0, 10);
+      const added = marked.filter((v) => !chosen.some((c) => day(c) === day(v)));
+      chosen = marked.length > 2 && added.length > 0 ? [added[added.length - 1]!] : marked;
+      if (chosen !== marked) element.value = chosen;
+    });
     const wrapper = document.createElement('div');
     wrapper.style.padding = '8px';
     const actions = document.createElement('div');
