@@ -39,6 +39,7 @@ test('the client list: search, filter, paging, archive and restore', async ({ pa
     .getByTestId(/^clientFilter-cityOption/)
     .filter({ hasText: 'Denver' })
     .click();
+  await expect(filter.getByRole('button', { name: 'Remove City' })).toBeVisible();
   await filter.getByTestId('clientFilterApply').click();
   await expect(listing.getByTestId('clientFilterDot')).toBeVisible();
   await expect.poll(() => listQueries.at(-1)).toContain('"filter":{"city":"Denver"}');

@@ -104,7 +104,8 @@ export function ClientFilterScreen() {
         ) : (name === 'city' ? city : state) !== '' ? (
           <AppElevatedButton
             testId={`clientFilterRemove-${name}`}
-            ariaLabel={lt.remove}
+            // Named with its field: a screen reader tells the city's from the state's.
+            ariaLabel={`${lt.remove} ${label}`}
             onPressed={() => form.setValue(name, '')}
           >
             <AppSvgPicture
