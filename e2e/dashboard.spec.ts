@@ -236,3 +236,66 @@ test.describe('an expired sign-in on the dashboard', () => {
     await expect(routeInView(page, 'SignInRoute')).toHaveCount(0);
   });
 });
+
+/** The lines the text of each element is drawn on. */
+function linesOfLabels(elements: Element[]): number[] {
+  return elements.map((element) => {
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    const tops = new Set<number>();
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const rect of Array.from(range.getClientRects())) tops.add(Math.round(rect.top));
+    }
+    return tops.size;
+  });
+}
+
+test('a long job, estimate or invoice name leaves the status chips their width and their labels on one line', async ({
+  page,
+}) => {
+  const long = 'Full backyard landscaping overhaul with irrigation, lighting and a new fence';
+  // The first record of each dashboard list comes with a name too long for its row.
+  const renamed: Record<string, (answer: Record<string, unknown>) => void> = {
+    getJobsForJobList: (answer) => {
+      for (const job of (answer.jobs as Record<string, unknown>[] | undefined)?.slice(0, 1) ?? [])
+        job.name = long;
+    },
+    getEstimates: (answer) => {
+      const estimates = answer.estimates as Record<string, unknown>[] | undefined;
+      if (estimates?.[0]) estimates[0].name = long;
+    },
+    getInvoices: (answer) => {
+      const invoices = answer.invoices as Record<string, unknown>[] | undefined;
+      if (invoices?.[0]) invoices[0].jobName = long;
+    },
+  };
+  await page.route(apiUrl, async (route) => {
+    const body = route.request().postData() ?? '';
+    const operation = Object.keys(renamed).find((name) =>
+      body.includes(`"operationName":"${name}"`),
+    );
+    if (!operation) return route.continue();
+    const response = await route.fetch();
+    const json = await response.json();
+    // The answer under the query's one result key.
+    renamed[operation](Object.values(json.data)[0] as Record<string, unknown>);
+    return route.fulfill({ response, json });
+  });
+  await signIn(page);
+  const view = dashboard(page);
+  /** How many lines each status chip's label takes, in the card's rows. */
+  const chipLines = (card: string) =>
+    view.getByTestId(card).getByTestId('dashboardStatusChip').evaluateAll(linesOfLabels);
+  for (const card of ['dashboardJobsCard', 'dashboardEstimatesCard', 'dashboardInvoicesCard']) {
+    await expect(view.getByTestId(card).getByText(long)).toHaveCount(1, { timeout: 15_000 });
+    const lines = await chipLines(card);
+    expect(lines.length, card).toBeGreaterThan(0);
+    expect(lines, card).toEqual(lines.map(() => 1));
+  }
+  // The job's sheet: its title gives way, not the chip beside it.
+  await view.getByTestId('dashboardJobRow').filter({ hasText: long }).click();
+  const sheet = page.getByTestId('dashboardJobDetails');
+  await expect(sheet.getByTestId('jobDetailsSheetName')).toHaveText(long);
+  expect(await sheet.getByTestId('dashboardStatusChip').evaluateAll(linesOfLabels)).toEqual([1]);
+});

@@ -87,7 +87,7 @@ describe('the open estimates and invoices cards', () => {
     renderCard(<DashboardEstimateView />, bloc, isTablet);
     expect(totals('dashboardEstimateTotal')).toEqual(shown);
     // The one without a status shows the draft chip.
-    expect(screen.getAllByTestId('estimateStatusChip').map((c) => c.textContent)).toEqual([
+    expect(screen.getAllByTestId('dashboardStatusChip').map((c) => c.textContent)).toEqual([
       'Draft',
       'Draft',
     ]);

@@ -262,7 +262,7 @@ const dateOr = (date: Date | undefined, format: (d: Date) => string) =>
 function JobRow({ job, onOpen }: { job: Job; onOpen: (job: Job) => void }) {
   const lt = useLt();
   const { isTablet } = useAppResponsive();
-  const chip = <JobStatusChipView status={job.jobStatus ?? 'draft'} />;
+  const chip = <JobStatusChipView status={job.jobStatus ?? 'draft'} testId="dashboardStatusChip" />;
   const start = job.scheduledStartDatetime;
   if (!isTablet) {
     return (
@@ -566,7 +566,11 @@ function EstimateRow({ estimate }: { estimate: EstimateModel }) {
         />,
       ]}
       chip={
-        <EstimateStatusChipView key="status" status={estimate.status} testId="estimateStatusChip" />
+        <EstimateStatusChipView
+          key="status"
+          status={estimate.status}
+          testId="dashboardStatusChip"
+        />
       }
       amount={estimate.total}
       detail={() => new EstimateDetailRoute({ estimateId: estimate.id ?? '' })}
@@ -709,7 +713,9 @@ function InvoiceRow({ invoice, divider }: { invoice: InvoiceModel; divider: bool
         <AppText key="number" text={number} fontSize={14} maxLines={1} />,
         <AppText key="job" text={job} fontSize={14} fontWeight={500} maxLines={1} />,
       ]}
-      chip={<AppInvoiceChipView key="status" status={invoice.status} />}
+      chip={
+        <AppInvoiceChipView key="status" status={invoice.status} testId="dashboardStatusChip" />
+      }
       amount={invoice.total}
       detail={() => new InvoiceDetailRoute({ invoiceId: invoice.id ?? '' })}
       divider={divider}

@@ -91,7 +91,7 @@ export function DashboardJobDetailsScreen({ job }: { readonly job?: Job }) {
           fontWeight={500}
           testId="jobDetailsSheetName"
         />
-        <JobStatusChipView status={job?.jobStatus ?? 'draft'} />
+        <JobStatusChipView status={job?.jobStatus ?? 'draft'} testId="dashboardStatusChip" />
       </div>
       <AppDivider />
       <div className={styles.sheetRows}>
