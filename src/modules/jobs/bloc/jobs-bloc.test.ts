@@ -24,6 +24,8 @@ import {
   getJobStatus,
   jobsBlocStorageKey,
   routeLine,
+  todayJobsRequest,
+  upcomingJobsRequest,
   type JobsBlocOptions,
 } from './jobs-bloc';
 import {
@@ -501,6 +503,68 @@ describe('the saved state', () => {
     expect(newBloc().state.jobList?.jobs).toEqual([]);
     await saved({ jobList: { jobs: 'x' }, statusForFetchingJobs: 'loaded' });
     expect(newBloc().state.statusForFetchingJobs).toBe('initial');
+  });
+
+  it("drops the dashboard rows of an earlier day before asking for the day's lists", async () => {
+    // Saved on Christmas Day, read back on the 26th with the server out of reach.
+    const now = new Date(2026, 11, 26, 15, 30);
+    const job = (id: string, start: Date) => ({
+      id,
+      name: id,
+      status: 'SCHEDULED',
+      scheduledStartDatetime: start.toISOString(),
+    });
+    await saved({
+      todayJobsList: {
+        jobs: [
+          job('christmas', new Date(2026, 11, 25, 10)),
+          job('boxing-day', new Date(2026, 11, 26, 8)),
+        ],
+        paginationInfo: { currentPage: 1, totalPages: 1, totalRecords: 2 },
+      },
+      statusForTodayJobs: 'loaded',
+      upcomingJobsList: {
+        jobs: [
+          job('this-afternoon', new Date(2026, 11, 26, 16)),
+          job('next-week', new Date(2027, 0, 2, 9)),
+        ],
+        paginationInfo: { currentPage: 1, totalPages: 1, totalRecords: 2 },
+      },
+      statusForUpcomingJobs: 'loaded',
+    });
+    const bloc = newBloc();
+    const statuses: string[] = [];
+    bloc.stream.subscribe((s) =>
+      statuses.push(`${s.statusForTodayJobs}/${s.statusForUpcomingJobs}`),
+    );
+    await failNext('getJobsForJobList', 'Offline');
+    bloc.add(new FetchTodayJobEvent(todayJobsRequest(now)));
+    await until(() => expect(bloc.state.errorMessageForTodayJobs).toBe('Offline'));
+    await failNext('getJobsForJobList', 'Offline');
+    bloc.add(new FetchUpcomingJobEvent(upcomingJobsRequest(now)));
+    await until(() => expect(bloc.state.errorMessageForUpcomingJobs).toBe('Offline'));
+
+    const listed = (model: JobState['todayJobsList']) => model?.jobs.map((j) => j.id);
+    expect(listed(bloc.state.todayJobsList)).toEqual(['boxing-day']);
+    expect(listed(bloc.state.upcomingJobsList)).toEqual(['next-week']);
+    // The counts were those of the other day's lists: none is shown until the server gives one.
+    expect(bloc.state.todayJobsList?.paginationInfo?.totalRecords).toBeUndefined();
+    expect(statuses).not.toContain('error/loaded');
+
+    // With no row of the day left, the list waits for its answer, then tells its failure.
+    await saved({
+      todayJobsList: { jobs: [job('christmas', new Date(2026, 11, 25, 10))] },
+      statusForTodayJobs: 'loaded',
+    });
+    const later = newBloc();
+    const seen: string[] = [];
+    later.stream.subscribe((s) => seen.push(s.statusForTodayJobs));
+    await failNext('getJobsForJobList', 'Offline');
+    later.add(new FetchTodayJobEvent(todayJobsRequest(now)));
+    await until(() => expect(later.state.statusForTodayJobs).toBe('error'));
+    expect(later.state.todayJobsList?.jobs ?? []).toEqual([]);
+    expect(seen).toContain('loading');
+    expect(seen).not.toContain('partialLoading');
   });
 
   it("is written by the shell's instance only; a screen's instance starts from it", async () => {

@@ -123,6 +123,13 @@ export function upcomingJobsRequest(now: Date): JobsRequestModel {
   });
 }
 
+/** Whether a job starts before the window the request asks for begins. */
+function startsBefore(job: Job, request: JobsRequestModel): boolean {
+  const from = request.scheduledStartDatetime;
+  const start = job.scheduledStartDatetime;
+  return from !== undefined && start !== undefined && start.getTime() < from.getTime();
+}
+
 /** The statuses at the given filter positions, in the filter's order; other positions select nothing. */
 export function getJobStatus(positions: readonly number[]): JobStatus[] {
   return jobStatusFilterOrder.filter((_, index) => positions.includes(index));
@@ -595,13 +602,26 @@ export class JobsBloc extends HydratedBloc<JobsEvent, JobState> {
     this.add(new FetchUpcomingJobEvent(upcomingJobsRequest(now)));
   }
 
-  /** The event's request as it came; a failure with rows shown keeps them and reports its text. */
+  /**
+   * The event's request as it came; a failure with rows shown keeps them and
+   * reports its text. Rows that start before the request's window are
+   * dropped first, with the count that went with them: a list saved on an
+   * earlier day (or kept open past midnight) holds that day's jobs, which are
+   * not today's nor still upcoming, also while the answer is awaited or after
+   * it failed.
+   */
   private async loadDashboardList(
     keys: JobListKeys,
     request: JobsRequestModel,
     emit: Emit,
   ): Promise<void> {
-    await loadPage(this, emit, jobLens(keys), {
+    const lens = jobLens(keys);
+    const shown = lens.read(this.state);
+    const kept = shown.items?.filter((job) => !startsBefore(job, request));
+    if (shown.items && kept && kept.length < shown.items.length) {
+      emit(lens.write(this.state, { ...shown, items: kept, pagination: undefined }));
+    }
+    await loadPage(this, emit, lens, {
       page: 1,
       fetch: () => this.repository.getJobs(request),
       pageOf: (answer) => ({ items: answer.jobs, pagination: answer.paginationInfo }),
