@@ -42,8 +42,6 @@ test('the bottom sheet ignores a tap outside, sees the page state and resolves w
   await expect(page.getByTestId('sheetCount')).toHaveText('Count from the page: 8');
   await page.mouse.click(20, 20);
   await expect(page.getByTestId('appBottomSheet')).toBeVisible();
-  await page.keyboard.press('Escape');
-  await expect(page.getByTestId('appBottomSheet')).toBeVisible();
   await page.getByTestId('sheetClose').click();
   await expect(page.getByTestId('appBottomSheet')).toHaveCount(0);
   await page.getByTestId('openConsentSheet').click();
@@ -66,6 +64,28 @@ test('the confirmation dialog closes with no value on a tap outside; the pop-up 
   await expect(page.getByTestId('appPopupDialog')).toBeVisible();
   await page.getByTestId('popupDialogClose').click();
   await expect(page.getByTestId('appPopupDialog')).toHaveCount(0);
+});
+
+test('Escape closes the topmost sheet or dialog as its close button does, never the page', async ({
+  page,
+}) => {
+  await openKit(page, []);
+  for (const [opener, overlay, result] of [
+    ['openConsentSheet', 'appBottomSheet', 'sheet:none'],
+    ['openDialog', 'appDialog', 'dialog:undefined'],
+    ['openPopupDialog', 'appPopupDialog', undefined],
+  ] as const) {
+    await page.getByTestId(opener).click();
+    await expect(page.getByTestId(overlay)).toBeVisible();
+    // Also from inside a field being typed in.
+    const field = page.getByTestId(overlay).getByRole('textbox');
+    if (await field.count()) await field.first().click();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId(overlay)).toHaveCount(0);
+    if (result) await expect(page.getByTestId('overlayResult')).toHaveText(`Result: ${result}`);
+  }
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('kitShowcase')).toBeVisible();
 });
 
 test('the progress overlay swallows taps', async ({ page }) => {

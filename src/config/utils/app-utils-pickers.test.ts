@@ -1,5 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setFilePlatform, type FilePlatform } from '../../core/platform/file-platform';
+import {
+  escapeClosesOverlays,
+  onBackButton,
+  OVERLAY_BACK_PRIORITY,
+} from '../../core/platform/back-button-guard';
 import { Lt } from '../../l10n/lt';
 import { croppedImageFile } from './app-utils-cropper';
 import { commonRangePicker, showCustomDatePicker, showCustomTimePicker } from './app-utils-pickers';
@@ -129,6 +134,24 @@ describe('the Android back button on an open picker', () => {
     // Once the picker is gone, the press is the page's again.
     pressBack();
     expect(routerBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes Escape as its Cancel, and leaves the overlay under it', async () => {
+    const stopEscape = escapeClosesOverlays();
+    const overlayBack = vi.fn();
+    const stopOverlay = onBackButton(OVERLAY_BACK_PRIORITY, overlayBack);
+    try {
+      const result = showCustomDatePicker(new Date(2026, 0, 1), new Date(2026, 11, 31), new Date());
+      await vi.waitFor(() => expect(document.querySelector('ion-modal')).not.toBeNull());
+      document
+        .querySelector('ion-datetime')!
+        .dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+      await expect(result).resolves.toBeUndefined();
+      expect(overlayBack).not.toHaveBeenCalled();
+    } finally {
+      stopOverlay();
+      stopEscape();
+    }
   });
 });
 

@@ -43,3 +43,35 @@ export function onBackButton(priority: number, handler: () => boolean | void): (
 export function blockBackButton(): () => void {
   return onBackButton(BLOCKING_BACK_PRIORITY, () => undefined);
 }
+
+/**
+ * Escape on a keyboard closes what the back button would close first, the
+ * same way: the top menu, picker, sheet or dialog, unless something blocks
+ * it. It never goes back a step or a page, so only handlers at the level of
+ * our overlays and above answer it. A key already handled (a menu's rows,
+ * a field of its own) or held down goes no further.
+ */
+export function escapeClosesOverlays(): () => void {
+  const listener = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape' || event.defaultPrevented || event.repeat || event.isComposing)
+      return;
+    const handlers: { priority: number; run: (next: () => void) => void }[] = [];
+    document.dispatchEvent(
+      new CustomEvent<BackButtonDetail>('ionBackButton', {
+        detail: {
+          register: (priority, run) => {
+            if (priority >= OVERLAY_BACK_PRIORITY) handlers.push({ priority, run });
+          },
+        },
+      }),
+    );
+    if (handlers.length === 0) return;
+    event.preventDefault();
+    // The highest first; one that passes the press on hands it to the next.
+    handlers.sort((a, b) => b.priority - a.priority);
+    const runFrom = (index: number): void => handlers[index]?.run(() => runFrom(index + 1));
+    runFrom(0);
+  };
+  document.addEventListener('keydown', listener);
+  return () => document.removeEventListener('keydown', listener);
+}

@@ -5,7 +5,8 @@
  * one for each page and the root holds one for code without a page.
  *
  * Every open overlay is kept on one stack, in opening order, so a flow can
- * close the overlays above its page and the back button closes the top one.
+ * close the overlays above its page and the back button (or Escape) closes
+ * the top one.
  */
 import {
   createContext,
@@ -19,7 +20,11 @@ import {
   type ReactNode,
 } from 'react';
 import { createPortal } from 'react-dom';
-import { OVERLAY_BACK_PRIORITY, onBackButton } from '../platform/back-button-guard';
+import {
+  OVERLAY_BACK_PRIORITY,
+  escapeClosesOverlays,
+  onBackButton,
+} from '../platform/back-button-guard';
 
 export interface OverlayOptions {
   /** The back button closes the overlay (with no value); default true. */
@@ -147,8 +152,10 @@ export function AppOverlayHost({ children }: { readonly children?: ReactNode }) 
       if (top.closeOnBack) top.close(undefined);
       return true;
     });
+    const stopEscape = escapeClosesOverlays();
     return () => {
       stopBack();
+      stopEscape();
       if (rootHost === context) rootHost = undefined;
     };
   }, [isRoot, context]);

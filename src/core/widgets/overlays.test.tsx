@@ -1,12 +1,13 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { BlocProvider, useBloc, useBlocState } from '../bloc';
 import { Cubit } from '../bloc/cubit';
 import { register, resetRegistry } from '../service/registry';
 import type { AppHapticService } from '../service/app-haptic-service';
 import { Lt } from '../../l10n/lt';
-import { useAppBottomSheet } from './app-bottom-sheet';
+import { onBackButton, STEP_BACK_PRIORITY } from '../platform/back-button-guard';
+import { AppBottomSheet, useAppBottomSheet } from './app-bottom-sheet';
 import { AppBottomSheetConsentView } from './app-bottom-sheet-consent-view';
 import { AppDialog, popupDialogBounds, useAppDialog } from './app-dialog';
 import { AppImagePicker } from './app-image-picker';
@@ -351,6 +352,112 @@ describe('confirmation and pop-up dialogs', () => {
     const bounds = popupDialogBounds(screenSize, device, keyboard);
     expect(bounds.maxWidth).toBeCloseTo(maxWidth);
     expect(bounds.maxHeight).toBeCloseTo(maxHeight);
+  });
+});
+
+describe('Escape', () => {
+  const escape = () => {
+    const target = document.activeElement ?? document.body;
+    fireEvent.keyDown(target, { key: 'Escape' });
+  };
+
+  /** The page's own back handlers, which Escape must leave alone: a wizard's step and the router. */
+  function PageBack({ onBack }: { onBack: () => void }) {
+    useEffect(() => {
+      const offStep = onBackButton(STEP_BACK_PRIORITY, onBack);
+      const offRouter = onBackButton(0, onBack);
+      return () => {
+        offStep();
+        offRouter();
+      };
+    }, [onBack]);
+    return null;
+  }
+
+  function openPage() {
+    const pageBack = vi.fn();
+    render(
+      <AppOverlayHost>
+        <Capture />
+        <PageBack onBack={pageBack} />
+      </AppOverlayHost>,
+    );
+    return pageBack;
+  }
+
+  it.each([
+    ['a bottom sheet', (c: AppOverlayContext) => AppBottomSheet.showAppBottomSheet(<p>x</p>, c)],
+    [
+      'a confirmation dialog',
+      (c: AppOverlayContext) => AppDialog.showAppDialog('Sure?', c, undefined, 'Delete', 'Delete'),
+    ],
+    [
+      'a pop-up dialog',
+      (c: AppOverlayContext) => AppDialog.showAppPopupDialog(<p>x</p>, c, 'New Client'),
+    ],
+  ])('closes %s with no value, and only the topmost', async (_, open) => {
+    const pageBack = openPage();
+    let under: Promise<unknown> | undefined;
+    let top: Promise<unknown> | undefined;
+    act(() => {
+      under = captured!.present(() => <p>sheet under it</p>);
+      top = open(captured!);
+    });
+    escape();
+    await expect(top).resolves.toBeUndefined();
+    expect(screen.getByText('sheet under it')).toBeTruthy();
+    escape();
+    await expect(under).resolves.toBeUndefined();
+    expect(appOverlayStack.size).toBe(0);
+    // With nothing left open it neither goes back a step nor a page.
+    escape();
+    expect(pageBack).not.toHaveBeenCalled();
+  });
+
+  it('closes an open menu before the sheet it stands on, also with the focus outside the menu', async () => {
+    const pageBack = openPage();
+    act(() => {
+      void AppBottomSheet.showAppBottomSheet(
+        <AppPopupMenu anchor="Status" items={[{ child: 'Draft' }]} testId="menu" />,
+        captured!,
+      );
+    });
+    fireEvent.click(screen.getByTestId('menu'));
+    escape();
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(screen.getByTestId('appBottomSheet')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('menu'));
+    act(() => (document.activeElement as HTMLElement).blur());
+    escape();
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(screen.getByTestId('appBottomSheet')).toBeTruthy();
+    expect(pageBack).not.toHaveBeenCalled();
+  });
+
+  it('leaves what must not be dismissed: the progress overlay, a pop-up while its form saves', async () => {
+    function Saving() {
+      const [busy, setBusy] = useState(true);
+      return (
+        <AppOverlayLoadingView isLoading={busy} message="Creating job…">
+          <button type="button" data-testid="saved" onClick={() => setBusy(false)} />
+        </AppOverlayLoadingView>
+      );
+    }
+    openPage();
+    let popup: Promise<unknown> | undefined;
+    act(() => {
+      popup = AppDialog.showAppPopupDialog(<Saving />, captured!, 'Add New Job');
+    });
+    escape();
+    expect(screen.getByRole('dialog', { name: 'Add New Job' })).toBeTruthy();
+    fireEvent.click(screen.getByTestId('saved'));
+    act(() => AppProgressOverlay.show(captured));
+    escape();
+    expect(screen.getByTestId('appProgressOverlay')).toBeTruthy();
+    expect(screen.getByRole('dialog', { name: 'Add New Job' })).toBeTruthy();
+    act(() => AppProgressOverlay.hide());
+    escape();
+    await expect(popup).resolves.toBeUndefined();
   });
 });
 
