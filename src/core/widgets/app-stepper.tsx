@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { slotColor } from '../../theme/app-colors-data';
+import { useLt } from '../../l10n/lt';
 import { AppSvgPicture } from './app-icons';
 import { AppText } from './app-text';
 
@@ -24,11 +25,15 @@ export function AppStepper({
   readonly alignment?: 'center' | 'start' | 'end' | 'space-between';
   readonly isDialogMode?: boolean;
 }) {
+  const lt = useLt();
   const row = useRef<HTMLDivElement>(null);
   const labelSize = useRowFit(row, steps.join('\n'));
   return (
+    // Read as a list whose current step is marked and whose done steps say so: a screen
+    // reader cannot hear the colours that tell them apart.
     <div
       ref={row}
+      role="list"
       data-testid="appStepper"
       style={{
         display: 'flex',
@@ -46,6 +51,8 @@ export function AppStepper({
         return (
           <div
             key={i}
+            role="listitem"
+            aria-current={isCurrent ? 'step' : undefined}
             data-testid={`step-${i}`}
             style={{
               flex: '1 1 0',
@@ -58,6 +65,8 @@ export function AppStepper({
               <div
                 data-testid={`stepMarker-${i}`}
                 data-current={isCurrent}
+                role={isDone ? 'img' : undefined}
+                aria-label={isDone ? lt.completed : undefined}
                 style={{
                   width: 25,
                   height: 25,

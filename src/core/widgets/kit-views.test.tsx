@@ -162,6 +162,26 @@ describe('AppStepper', () => {
     ).toBe(true);
   });
 
+  it.each([
+    [0, [false, false, false], 'Client'],
+    [1, [true, false, false], 'Details'],
+    [3, [true, true, true], undefined],
+  ])(
+    'tells a screen reader which step is current and which are done (step %i)',
+    (currentStep, done, current) => {
+      render(<AppStepper steps={['Client', 'Details', 'Schedule']} currentStep={currentStep} />);
+      const steps = within(screen.getByRole('list')).getAllByRole('listitem');
+      expect(steps).toHaveLength(3);
+      expect(
+        steps.map((step) => within(step).queryByRole('img', { name: 'Completed' }) !== null),
+      ).toEqual(done);
+      const marked = steps.filter((step) => step.getAttribute('aria-current') === 'step');
+      expect(marked.map((step) => step.textContent?.replace(/^\d/, ''))).toEqual(
+        current ? [current] : [],
+      );
+    },
+  );
+
   it('places repeated labels at the position of the first', () => {
     render(<AppStepper steps={['Date', 'Date', 'Time']} currentStep={0} />);
     expect(markers().map((m) => m.textContent)).toEqual(['1', '1', '3']);
