@@ -85,7 +85,23 @@ export function AppPopupMenu({
   };
   return (
     <>
-      <span ref={anchorBox} style={{ display: 'inline-flex' }}>
+      <span
+        ref={anchorBox}
+        style={{ display: 'inline-flex' }}
+        // A keyboard has no long press: on the anchor itself Enter, Space or the menu key
+        // open such a menu (a control inside the anchor keeps its own keys).
+        onKeyDown={
+          openOnLongPress && !isDisabled
+            ? (e) => {
+                if (e.target !== e.currentTarget.firstElementChild) return;
+                const menuKey = e.key === 'ContextMenu' || (e.shiftKey && e.key === 'F10');
+                if (!menuKey && e.key !== 'Enter' && e.key !== ' ') return;
+                e.preventDefault();
+                toggle();
+              }
+            : undefined
+        }
+      >
         <AppElevatedButton
           testId={testId}
           ariaLabel={label}

@@ -225,6 +225,46 @@ describe('pop-up menu by keyboard', () => {
   });
 });
 
+describe('pop-up menu opened by a long press, by keyboard', () => {
+  function LongPressMenu() {
+    return (
+      <AppPopupMenu
+        openOnLongPress
+        testId="message"
+        anchor={
+          <span>
+            Hello
+            <span role="button" tabIndex={0} data-testid="inner">
+              photo
+            </span>
+          </span>
+        }
+        items={[{ child: 'Delete', testId: 'delete' }]}
+      />
+    );
+  }
+
+  it.each([
+    ['Enter', {}],
+    [' ', {}],
+    ['ContextMenu', {}],
+    ['F10', { shiftKey: true }],
+  ])('opens on %j from its anchor, then takes the focus', (key, modifiers) => {
+    render(<LongPressMenu />);
+    fireEvent.click(screen.getByTestId('message'));
+    expect(screen.queryByRole('menu')).toBeNull();
+    fireEvent.keyDown(screen.getByTestId('message'), { key, ...modifiers });
+    expect(document.activeElement).toBe(screen.getByTestId('delete'));
+  });
+
+  it('leaves the keys of a control inside its anchor to that control', () => {
+    render(<LongPressMenu />);
+    fireEvent.keyDown(screen.getByTestId('inner'), { key: 'Enter' });
+    fireEvent.keyDown(screen.getByTestId('message'), { key: 'a' });
+    expect(screen.queryByRole('menu')).toBeNull();
+  });
+});
+
 describe('confirmation and pop-up dialogs', () => {
   function DialogPage({ onResult }: { onResult: (p: Promise<boolean | undefined>) => void }) {
     const dialogs = useAppDialog();
