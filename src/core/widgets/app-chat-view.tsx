@@ -166,6 +166,15 @@ export function AppChatView({
     statusForDeleteMessage === 'loading' && idToDelete !== undefined && idToDelete === message.id;
   const align = isOwn ? 'flex-end' : 'flex-start';
 
+  const openImage = (image: Attachment) =>
+    void router.push(
+      new AppImageViewerRoute({
+        imageUrl: image.base64 ?? '',
+        imageName: image.fileName ?? '',
+        imageType: 'fromMemory',
+      }),
+    );
+
   const confirmDelete = () =>
     void openSheet(
       <AppBottomSheetConsentView
@@ -207,13 +216,13 @@ export function AppChatView({
               style={{ display: 'inline-flex', cursor: 'pointer' }}
               onClick={(e) => {
                 e.stopPropagation();
-                void router.push(
-                  new AppImageViewerRoute({
-                    imageUrl: image.base64 ?? '',
-                    imageName: image.fileName ?? '',
-                    imageType: 'fromMemory',
-                  }),
-                );
+                openImage(image);
+              }}
+              onKeyDown={(e) => {
+                if (e.key !== 'Enter' && e.key !== ' ') return;
+                e.preventDefault();
+                e.stopPropagation();
+                openImage(image);
               }}
             >
               <AppImageView

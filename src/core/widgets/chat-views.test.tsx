@@ -12,6 +12,8 @@ import {
   _getImageAttachments,
 } from './app-chat-view';
 import { AppOverlayHost, appOverlayStack } from './app-overlay-host';
+import type { AppRouter } from '../routes/app-router';
+import { register, resetRegistry } from '../service/registry';
 
 beforeAll(async () => {
   await Lt.load('en');
@@ -21,6 +23,7 @@ afterEach(() => {
   cleanup();
   vi.useRealTimers();
   vi.restoreAllMocks();
+  resetRegistry();
 });
 
 describe('chat attachments and sizes', () => {
@@ -112,6 +115,27 @@ describe('AppChatView', () => {
     view(new MessageResponseModel({ id: 'm6', attachments: [image] }));
     expect(screen.getByTestId('chatImage').getAttribute('aria-label')).toBe(name);
   });
+
+  it.each(['Enter', ' '])(
+    'opens a picture in the viewer by keyboard (%j), not the menu of the message around it',
+    (key) => {
+      const push = vi.fn(() => Promise.resolve(undefined));
+      register('AppRouter', () => ({ push }) as unknown as AppRouter);
+      const image = new Attachment({
+        id: 'a1',
+        mimeType: 'image/png',
+        fileName: 'porch.png',
+        base64: 'AAAA',
+      });
+      view(new MessageResponseModel({ id: 'm7', attachments: [image] }));
+      fireEvent.keyDown(screen.getByTestId('chatImage'), { key });
+      expect(push).toHaveBeenCalledTimes(1);
+      expect(push.mock.calls[0]).toEqual([
+        expect.objectContaining({ args: expect.objectContaining({ imageName: 'porch.png' }) }),
+      ]);
+      expect(screen.queryByRole('menu')).toBeNull();
+    },
+  );
 
   it.each([
     [
