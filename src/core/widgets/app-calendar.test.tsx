@@ -87,6 +87,17 @@ describe('AppCalendar: days', () => {
     expect(onDaySelected).toHaveBeenCalledWith(new Date(2025, 2, 8), new Date(2025, 2, 8));
   });
 
+  it.each([
+    ['a weekend refused', { allowWeekends: false }, '2025-03-08', true],
+    ['a weekend allowed', { allowWeekends: true }, '2025-03-08', false],
+    ['an unavailable day, still reported', { isDayUnavailable: () => true }, '2025-03-04', false],
+    ['a day outside the range', {}, '2025-05-21', true],
+    ['a weekday', {}, '2025-03-04', false],
+  ])('tells a screen reader whether a day can be picked: %s', (_, props, iso, refused) => {
+    render(calendar({ ...props, selectedDay: iso.startsWith('2025-05') ? lastDay : march5 }));
+    expect(day(iso).getAttribute('aria-disabled') === 'true').toBe(refused);
+  });
+
   it('greys an unavailable day and still reports a tap on it', () => {
     const onDaySelected = vi.fn();
     const mondays = (d: Date) => d.getDay() === 1;

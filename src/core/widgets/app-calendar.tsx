@@ -204,7 +204,8 @@ export function AppCalendar(props: AppCalendarProps) {
                   key={day.getTime()}
                   role="gridcell"
                   aria-selected={selected}
-                  aria-disabled={!enabled || undefined}
+                  // A weekend that cannot be picked is told as such, not only greyed.
+                  aria-disabled={!enabled || !isDayTappable(day, props) || undefined}
                   aria-label={format(day, 'PPPP', { locale })}
                   tabIndex={isSameDay(day, focused) ? 0 : -1}
                   data-testid={`day-${format(day, 'yyyy-MM-dd')}`}
