@@ -36,13 +36,15 @@ export function AppNoInternetView() {
     return () => clearTimeout(timer);
   }, [shrinking]);
   return (
+    // A live region that stands from the start, so going offline is read out as the bar
+    // appears; the bar that shrinks away once back online is not read.
     <div
       data-testid="noInternetView"
       data-offline={!connected}
-      aria-hidden={connected}
+      role="status"
       className={styles.frame}
     >
-      <div className={styles.clip}>
+      <div className={styles.clip} aria-hidden={connected}>
         {(!connected || shrinking) && (
           <div className={styles.bar}>
             <AppSvgPicture path="assets/svgs/no_wifi.svg" width={20} height={20} />

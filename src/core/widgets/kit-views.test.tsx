@@ -271,6 +271,30 @@ describe('status views', () => {
     await cubit.close();
   });
 
+  it('reads going offline out: the bar appears in a live region that stands while online', async () => {
+    const service = {
+      isConnected: () => Promise.resolve(true),
+      initializeStream: () => ({ subscribe: () => ({ unsubscribe: () => undefined }) }),
+    } as unknown as AppConnectivityCheckService;
+    const cubit = new ConnectivityCheckCubit(service);
+    render(
+      <BlocProvider value={cubit}>
+        <AppNoInternetView />
+      </BlocProvider>,
+    );
+    const region = screen.getByRole('status');
+    expect(region.textContent).toBe('');
+    act(() => cubit.emit(false));
+    expect(screen.getByRole('status')).toBe(region);
+    expect(within(region).getByText('You’re offline').closest('[aria-hidden="true"]')).toBeNull();
+    // Back online, the bar still shrinking away is not read.
+    act(() => cubit.emit(true));
+    expect(
+      within(region).getByText('You’re offline').closest('[aria-hidden="true"]'),
+    ).not.toBeNull();
+    await cubit.close();
+  });
+
   it('writes the new date with two blanks before the hour, as chosen', () => {
     render(<AppNewDateContainerView date={new Date(2025, 2, 5, 14, 7)} isStartDate={false} />);
     expect(screen.getByText('New end date')).toBeTruthy();
