@@ -216,6 +216,21 @@ describe('AppNotificationView', () => {
     ]);
   });
 
+  it.each(['Enter', ' '])(
+    'the key %j marks a row read and opens its page once, however long it is held',
+    async (key) => {
+      const repository = new FakeRepository(records());
+      const [unread] = await renderList(repository);
+      // Not also a scroll of the list under it.
+      expect(fireEvent.keyDown(unread, { key })).toBe(false);
+      fireEvent.keyDown(unread, { key, repeat: true });
+      fireEvent.keyDown(unread, { key, repeat: true });
+      await waitFor(() => expect(pushed).toHaveLength(1));
+      expect(String(pushed[0]!.args)).toContain('jobId: job-7');
+      expect(repository.marks.map((m) => m.notificationId)).toEqual(['n1']);
+    },
+  );
+
   it('keeps its rows in place while the first page is loaded again over them', async () => {
     const repository = new FakeRepository(records());
     const bloc = new NotificationBloc(repository);

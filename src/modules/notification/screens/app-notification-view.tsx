@@ -140,7 +140,10 @@ function InnerView({
       data-category={category}
       onClick={() => onTap(notification)}
       onKeyDown={(e) => {
-        if (e.key === 'Enter') onTap(notification);
+        if (e.key !== 'Enter' && e.key !== ' ') return;
+        // As a button: the key does not also scroll the list, and a key held down opens once.
+        e.preventDefault();
+        if (!e.repeat) onTap(notification);
       }}
     >
       <AppSvgPicture
