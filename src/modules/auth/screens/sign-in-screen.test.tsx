@@ -159,6 +159,23 @@ describe('the sign-in form', () => {
   });
 });
 
+describe('the footer', () => {
+  beforeEach(() => router.push.mockReset());
+
+  it('opens the terms by Enter once, however long it is held, and the privacy page by a tap', () => {
+    open();
+    const terms = screen.getByTestId('signInTerms');
+    fireEvent.keyDown(terms, { key: 'Enter' });
+    fireEvent.keyDown(terms, { key: 'Enter', repeat: true });
+    fireEvent.keyDown(terms, { key: 'Enter', repeat: true });
+    fireEvent.click(screen.getByTestId('signInPrivacy'));
+    expect(router.push.mock.calls.map(([route]) => route.args)).toMatchObject([
+      { url: 'https://qorvane.app/tos', title: 'Terms of Use' },
+      { url: 'https://qorvane.app/privacy', title: 'Privacy Policy' },
+    ]);
+  });
+});
+
 describe('the outcome of a sign-in', () => {
   it('a refusal shows the server message in red and keeps the form', async () => {
     open();

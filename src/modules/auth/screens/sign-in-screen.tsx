@@ -82,7 +82,8 @@ function InnerFooterView() {
       className={styles.link}
       onClick={() => open(text, url)}
       onKeyDown={(e) => {
-        if (e.key === 'Enter') open(text, url);
+        // Enter held down opens the page once, not once per repeat.
+        if (e.key === 'Enter' && !e.repeat) open(text, url);
       }}
     >
       <AppText text={text} fontSize={12} color="textSecondary" decoration="underline" />
