@@ -201,7 +201,10 @@ export function SignupCompanyInfoView({
                 data-testid="signupServiceCategory"
                 onClick={openCategories}
                 onKeyDown={(e) => {
-                  if (e.key === 'Enter') openCategories();
+                  if (e.key !== 'Enter' && e.key !== ' ') return;
+                  // As a button: the key does not also scroll the page, and a key held down opens once.
+                  e.preventDefault();
+                  if (!e.repeat) openCategories();
                 }}
                 className={styles.categoryTap}
               />

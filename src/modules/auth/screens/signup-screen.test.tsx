@@ -178,6 +178,17 @@ describe('step 2 and the request', () => {
     await waitFor(() => expect(router.replaceAll).toHaveBeenCalledTimes(1));
   });
 
+  it.each(['Enter', ' '])(
+    'the key %j on Service Category opens one category list, however long it is held',
+    async (key) => {
+      await toStepTwo();
+      const face = screen.getByTestId('signupServiceCategory');
+      expect(fireEvent.keyDown(face, { key })).toBe(false);
+      fireEvent.keyDown(face, { key, repeat: true });
+      await waitFor(() => expect(screen.getAllByTestId('categoryDialog')).toHaveLength(1));
+    },
+  );
+
   it('Back and Next Step again keep every input of step 2', async () => {
     await toStepTwo();
     fillStepTwo();
