@@ -135,13 +135,13 @@ const sameInBothLanguages: readonly MessageKey[] = [
 ];
 
 describe('key catalogue', () => {
-  it('holds 677 distinct keys in catalogue order, 606 of them with a getter', () => {
-    expect(messageKeys).toHaveLength(677);
-    expect(new Set(messageKeys).size).toBe(677);
+  it('holds 678 distinct keys in catalogue order, 607 of them with a getter', () => {
+    expect(messageKeys).toHaveLength(678);
+    expect(new Set(messageKeys).size).toBe(678);
     expect(messageKeys.slice(0, 6)).toEqual(['error', 'save', 'cancel', 'time', 'desc', 'search']);
-    expect(messageKeys.slice(-3)).toEqual(['previous', 'show_password', 'hide_password']);
+    expect(messageKeys.slice(-3)).toEqual(['show_password', 'hide_password', 'unread']);
     expect(keysWithoutGetter).toHaveLength(71);
-    expect(getterKeys).toHaveLength(606);
+    expect(getterKeys).toHaveLength(607);
     for (const key of keysWithoutGetter) expect(messageKeys).toContain(key);
   });
 

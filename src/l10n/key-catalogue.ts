@@ -719,6 +719,7 @@ export const englishTexts = {
   previous: 'Previous',
   show_password: 'Show password',
   hide_password: 'Hide password',
+  unread: 'Unread',
 } as const;
 
 export type MessageKey = keyof typeof englishTexts;

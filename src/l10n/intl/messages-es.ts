@@ -680,6 +680,7 @@ export const messagesEs: MessageTable = {
   unlink_timesheet_consent:
     '¿Seguro que quieres desvincular este registro de tiempo de la hoja de horas?',
   unlinked_entries: 'Registros sin vincular',
+  unread: 'Sin leer',
   unread_notifications: 'Notificaciones sin leer',
   up_to_3_categories: 'Hasta 3 categorías',
   upcoming: 'Próximos',

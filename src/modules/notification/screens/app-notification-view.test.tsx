@@ -193,6 +193,8 @@ describe('AppNotificationView', () => {
     expect(within(noTexts).getByTestId('notificationBody').textContent).toBe('--');
     expect(within(noTexts).getByTestId('notificationTime').textContent).toBe('3d');
     expect(within(noDate).getByTestId('notificationTime').textContent).toBe('now');
+    // A screen reader hears which rows are unread, not only the eye.
+    expect(screen.getAllByRole('button', { name: /Unread/ })).toEqual([unread]);
   });
 
   it("writes the ages in the stored user's Spanish", async () => {

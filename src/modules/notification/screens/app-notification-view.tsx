@@ -120,6 +120,7 @@ function InnerView({
   notification: NotificationModel;
   onTap: (notification: NotificationModel) => void;
 }) {
+  const lt = useLt();
   const title = notification.title || '--';
   const category =
     notification.category === undefined ? '--' : NotificationCategory.wire(notification.category);
@@ -169,7 +170,15 @@ function InnerView({
           testId="notificationBody"
         />
       </div>
-      {!read && <span data-testid="notificationUnreadDot" className={styles.unreadDot} />}
+      {/* Read out with the row: the tint and the dot alone tell only the eye. */}
+      {!read && (
+        <span
+          role="img"
+          aria-label={lt.unread}
+          data-testid="notificationUnreadDot"
+          className={styles.unreadDot}
+        />
+      )}
       <span className={styles.time}>
         <AppText
           text={time}
