@@ -149,3 +149,29 @@ test('over a socket that never answers, sign-out still ends at once', async ({ p
   await page.reload();
   await expect(routeInView(page, 'SignInRoute')).toBeVisible();
 });
+
+test('with a keyboard, Service Category is one control, and Enter on it opens the category list', async ({
+  page,
+}) => {
+  await leaveIntroduction(page);
+  await page.getByTestId('signInNavigateToSignUp').click();
+  await page.getByTestId('signupFirstName').fill('Dana');
+  await page.getByTestId('signupLastName').fill('Reyes');
+  await page.getByTestId('signupEmail').fill('dana@sparkle.test');
+  await page.getByTestId('signupPhoneNo').fill('5550142233');
+  await page.getByTestId('signupPassword').fill('Sparkle#Clean2026');
+  await page.getByTestId('signupConfirmPassword').fill('Sparkle#Clean2026');
+  await page.getByTestId('signupNextButton').click();
+  await expect(page.getByTestId('signUpPageView')).toHaveAttribute('data-page', '1');
+
+  // A screen reader finds the field once, not also the list face drawn under it.
+  await expect(page.getByRole('button', { name: /Service Category/ })).toHaveCount(1);
+  await expect(page.getByTestId('signupServiceCategory')).toHaveAccessibleName(
+    'Service Category, Up to 3 Categories',
+  );
+  await page.getByTestId('signupTimeZoneList').focus();
+  await page.keyboard.press('Tab');
+  await expect(page.getByTestId('signupServiceCategory')).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('categoryDialog')).toBeVisible();
+});

@@ -185,19 +185,23 @@ export function SignupCompanyInfoView({
           <div>
             {/* A face that never opens by itself: the whole field opens the category dialog. */}
             <div className={styles.categoryFace}>
-              <AppDropdown<string>
-                label={lt.service_category}
-                showLabel
-                labelTrailing={lt.up_to_3_categories}
-                hint={lt.select_category}
-                items={[]}
-                onChanged={() => undefined}
-                validate={false}
-              />
+              {/* Drawn only: the control that a keyboard or a screen reader reaches is the one above it. */}
+              <div inert aria-hidden="true">
+                <AppDropdown<string>
+                  label={lt.service_category}
+                  showLabel
+                  labelTrailing={lt.up_to_3_categories}
+                  hint={lt.select_category}
+                  items={[]}
+                  onChanged={() => undefined}
+                  validate={false}
+                />
+              </div>
               <div
                 role="button"
                 tabIndex={0}
-                aria-label={lt.service_category}
+                // The field's label and its note, which the face under it shows to the eye.
+                aria-label={`${lt.service_category}, ${lt.up_to_3_categories}`}
                 data-testid="signupServiceCategory"
                 onClick={openCategories}
                 onKeyDown={(e) => {
