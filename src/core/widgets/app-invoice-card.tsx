@@ -49,7 +49,10 @@ export function ClientDetailsInvoiceComponent({
       data-invoice-id={invoiceId}
       onClick={open}
       onKeyDown={(e) => {
-        if (e.key === 'Enter') open();
+        if (e.key !== 'Enter' && e.key !== ' ') return;
+        // As a button: the key does not also scroll the list, and a key held down opens once.
+        e.preventDefault();
+        if (!e.repeat) open();
       }}
     >
       <AppText text={title ? `#${title}` : '# '} fontSize={15} fontWeight={500} />

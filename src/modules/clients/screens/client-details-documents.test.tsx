@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { taskEither as TE } from 'fp-ts';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -11,7 +12,9 @@ import {
   AppImageViewerRoute,
   ClientPropertyInfoRoute,
   EstimateDetailRoute,
+  InvoiceDetailRoute,
 } from '../../../core/routes/app-routes';
+import { ClientDetailsInvoiceComponent } from '../../../core/widgets/app-invoice-card';
 import { AppOverlayHost } from '../../../core/widgets/app-overlay-host';
 import { Lt } from '../../../l10n/lt';
 import { ClientBloc } from '../bloc/client-bloc';
@@ -159,13 +162,18 @@ describe('a client’s cards from the keyboard, on a phone', () => {
     id: 'note-1',
     attachments: [new Attachment({ mimeType: 'image/png', fileName: 'gate.png', base64: 'AAAA' })],
   });
-
-  it.each([
+  const cards = [
     [
       'an estimate',
       <ClientDetailsEstimatesPage clientId="cli-1" />,
       'clientEstimateCard',
       EstimateDetailRoute,
+    ],
+    [
+      'an invoice',
+      <ClientDetailsInvoiceComponent title="INV-1" status="sent" total={10} invoiceId="inv-1" />,
+      'clientInvoiceCard',
+      InvoiceDetailRoute,
     ],
     [
       'a property',
@@ -179,7 +187,9 @@ describe('a client’s cards from the keyboard, on a phone', () => {
       'gate.png',
       AppImageViewerRoute,
     ],
-  ])('%s opens with Enter', async (_, view, target, route) => {
+  ] as const;
+
+  async function renderCard(view: ReactNode, target: string) {
     router.push.mockResolvedValue(undefined);
     const bloc = new ClientBloc(repository);
     bloc.add(new FetchClientDetailsEvent('cli-1'));
@@ -191,8 +201,30 @@ describe('a client’s cards from the keyboard, on a phone', () => {
     const card = await vi.waitFor(
       () => screen.queryByTestId(target) ?? screen.getByRole('button', { name: target }),
     );
+    return { bloc, card };
+  }
+
+  it.each(cards)('%s opens with Enter', async (_, view, target, route) => {
+    const { bloc, card } = await renderCard(view, target);
     fireEvent.keyDown(card, { key: 'Enter' });
     expect(router.push).toHaveBeenCalledWith(expect.any(route));
     await bloc.close();
   });
+
+  const heldKeys = cards.flatMap(([name, ...card]) =>
+    ['Enter', ' '].map(
+      (key) => [`${name} by the key ${JSON.stringify(key)}`, ...card, key] as const,
+    ),
+  );
+  it.each(heldKeys)(
+    '%s held down opens once, and the key does not scroll the list',
+    async (_, view, target, route, key) => {
+      const { bloc, card } = await renderCard(view, target);
+      expect(fireEvent.keyDown(card, { key })).toBe(false);
+      expect(fireEvent.keyDown(card, { key, repeat: true })).toBe(false);
+      expect(router.push).toHaveBeenCalledTimes(1);
+      expect(router.push).toHaveBeenCalledWith(expect.any(route));
+      await bloc.close();
+    },
+  );
 });

@@ -67,7 +67,10 @@ export function ClientEstimatesComponent({
       data-testid="clientEstimateCard"
       onClick={open}
       onKeyDown={(e) => {
-        if (e.key === 'Enter') open();
+        if (e.key !== 'Enter' && e.key !== ' ') return;
+        // As a button: the key does not also scroll the list, and a key held down opens once.
+        e.preventDefault();
+        if (!e.repeat) open();
       }}
     >
       <AppText text={estimate.name || '--'} fontSize={15} fontWeight={500} />

@@ -111,7 +111,10 @@ export function ClientNotesAttachmentComponent({ note }: { readonly note: Client
                 className="app-pressable"
                 onClick={() => viewImage(a)}
                 onKeyDown={(e) => {
-                  if (e.key === 'Enter') viewImage(a);
+                  if (e.key !== 'Enter' && e.key !== ' ') return;
+                  // As a button: the key does not also scroll the list, and a key held down opens once.
+                  e.preventDefault();
+                  if (!e.repeat) viewImage(a);
                 }}
               >
                 <AppImageView

@@ -104,7 +104,10 @@ export function ClientDetailsPropertyPage({
         data-testid="clientPropertyCard"
         onClick={open}
         onKeyDown={(e) => {
-          if (e.key === 'Enter') open();
+          if (e.key !== 'Enter' && e.key !== ' ') return;
+          // As a button: the key does not also scroll the list, and a key held down opens once.
+          e.preventDefault();
+          if (!e.repeat) open();
         }}
       >
         {photo ? <AppImageView imageUrl={photo} width="100%" height={120} /> : <NoImageView />}
