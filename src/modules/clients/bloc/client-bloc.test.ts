@@ -25,12 +25,14 @@ import {
   ClientArchiveEvent,
   ClientDetailsAttachmentEvent,
   DeleteClientAccountEvent,
+  DeletePropertyEvent,
   FetchClientDetailsEvent,
   FetchClientEstimatesEvent,
   FetchClientEvent,
   FetchClientNotes,
   FetchClientSearchEvent,
   UpdateClientAccountEvent,
+  type ClientEvent,
 } from './client-event';
 import type { ClientState } from './client-state';
 
@@ -714,6 +716,18 @@ describe('ClientBloc: one client', () => {
       () => true,
       0,
     ],
+    [
+      'a property deletion',
+      (bloc) => bloc.add(new DeletePropertyEvent('prp-0008-1')),
+      () => !local.api.store.properties.some((p) => p.id === 'prp-0008-1'),
+      1,
+    ],
+    [
+      'a refused property deletion',
+      (bloc) => bloc.add(new DeletePropertyEvent('prp-none')),
+      () => true,
+      0,
+    ],
   ])('%s tells the other lists that show clients', async (_, send, done, told) => {
     const changes = vi.fn();
     const stop = clientChangeHook.watch(changes);
@@ -725,6 +739,7 @@ describe('ClientBloc: one client', () => {
         s.statusForUpdateClientAccount,
         s.statusForDeleteClientAccount,
         s.statusForAddNewProperty,
+        s.statusForDeleteProperty,
       ].some((status) => status === 'loaded' || status === 'error');
     await vi.waitFor(() => expect(states.some(settled)).toBe(true));
     expect(done()).toBe(true);
@@ -732,6 +747,40 @@ describe('ClientBloc: one client', () => {
     stop();
     await bloc.close();
   });
+
+  // The page that sent it is closed (its holder with it) while the server still works on it.
+  it.each<[string, string, ClientEvent, () => boolean]>([
+    [
+      'a new property',
+      'createProperty',
+      new AddNewPropertyEvent(newProperty('cli-0007'), true),
+      () => local.api.store.properties.some((p) => p.address1 === '9 Added Lane'),
+    ],
+    [
+      'a property deletion',
+      'deleteProperty',
+      new DeletePropertyEvent('prp-0009-1'),
+      () => !local.api.store.properties.some((p) => p.id === 'prp-0009-1'),
+    ],
+  ])(
+    '%s saved after its page was left still tells the client’s pages',
+    async (_, operation, event, done) => {
+      const changes = vi.fn();
+      const stop = clientChangeHook.watch(changes);
+      await delayNext(operation, 150);
+      const bloc = new ClientBloc(new ClientRepository());
+      bloc.add(event);
+      await vi.waitFor(() =>
+        expect([bloc.state.statusForAddNewProperty, bloc.state.statusForDeleteProperty]).toContain(
+          'loading',
+        ),
+      );
+      await bloc.close();
+      await vi.waitFor(() => expect(done()).toBe(true));
+      await vi.waitFor(() => expect(changes).toHaveBeenCalledTimes(1));
+      stop();
+    },
+  );
 
   it('pages estimates: a later page is appended, a failed first page keeps the list with its text', async () => {
     const bloc = new ClientBloc(new ClientRepository());

@@ -592,7 +592,7 @@ export class ClientBloc extends HydratedBloc<ClientEvent, ClientState> {
 
   private async _deleteProperty(event: DeletePropertyEvent, emit: Emit): Promise<void> {
     const id = event.propertyId;
-    await operate(this, emit, () => this.repository.deleteProperty(id), {
+    const result = await operate(this, emit, () => this.repository.deleteProperty(id), {
       status: 'statusForDeleteProperty',
       error: 'errorMessageForDeleteProperty',
       loading: { idToDeleteProperty: id },
@@ -610,6 +610,9 @@ export class ClientBloc extends HydratedBloc<ClientEvent, ClientState> {
         };
       },
     });
+    // The client's pages already open still list it. Told from the answer, not the state:
+    // a page left while it ran has closed its holder, whose state stays as it was.
+    if (E.isRight(result)) clientChangeHook.changed();
   }
 
   /** A page of a client's estimates. */
@@ -630,7 +633,7 @@ export class ClientBloc extends HydratedBloc<ClientEvent, ClientState> {
   }
 
   private async _addNewProperty(event: AddNewPropertyEvent, emit: Emit): Promise<void> {
-    await operate(
+    const result = await operate(
       this,
       emit,
       () => this.repository.addNewProperty(event.requestModel, event.returnCreatedProperty),
@@ -640,8 +643,9 @@ export class ClientBloc extends HydratedBloc<ClientEvent, ClientState> {
         loaded: (property) => ({ quickAddPropertyModel: property }),
       },
     );
-    // Added from a form's picker, it is missing from the client's pages already open.
-    if (this.state.statusForAddNewProperty === 'loaded') clientChangeHook.changed();
+    // Added from a form's picker, or on a page left before the answer, it is missing from
+    // the client's pages already open (a closed holder's state never turns loaded).
+    if (E.isRight(result)) clientChangeHook.changed();
   }
 
   /** The ids of files stored while the list was loading. */
