@@ -152,7 +152,8 @@ export function AppAttachmentView({
           </span>
         ) : (
           <AppElevatedButton
-            onPressed={confirmDelete}
+            // A file still being sent has no id the server knows: a deletion would do nothing.
+            onPressed={attachment.id === undefined ? undefined : confirmDelete}
             testId="attachmentDelete"
             ariaLabel={lt.delete}
             style={{ width: 30, height: 30 }}

@@ -159,7 +159,8 @@ export function ClientNotesAttachmentComponent({ note }: { readonly note: Client
         </div>
       </div>
       <div className={styles.menu}>
-        {deleting ? (
+        {/* A note still being sent has no id the server knows: nothing to delete yet. */}
+        {sending ? null : deleting ? (
           <span data-testid="clientNoteDeleting">
             <AppAdaptiveCircularLoader size={20} strokeWidth={2} />
           </span>
