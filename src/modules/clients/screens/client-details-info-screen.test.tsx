@@ -5,14 +5,18 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '../../../core/bloc';
 import { Lt } from '../../../l10n/lt';
 import { ClientBloc } from '../bloc/client-bloc';
-import { FetchClientDetailsEvent } from '../bloc/client-event';
+import { clientChangeHook } from '../../../core/service/client-change-hook';
+import { AppOverlayHost } from '../../../core/widgets/app-overlay-host';
+import { FetchClientDetailsEvent, FetchClientEvent } from '../bloc/client-event';
+import { clientListingKey } from './client-screen-keys';
 import { ClientDetailsResponseModel } from '../model/client-detail-models';
 import type { IClientRepository } from '../repository/client-repository';
 
 const router = vi.hoisted(() => ({ push: vi.fn(), pop: vi.fn(), maybePop: vi.fn() }));
 vi.mock('../../../core/routes/app-router-view', () => ({ useAppRouter: () => router }));
 
-const { ClientDetailInfoPage } = await import('./client-details-info-screen');
+const { ClientDetailInfoPage, ClientDetailsInfoScreen } =
+  await import('./client-details-info-screen');
 
 beforeAll(async () => {
   await Lt.load('en');
@@ -56,5 +60,46 @@ describe('the client info after an edit', () => {
     });
     expect(router.push).toHaveBeenCalledTimes(1);
     await vi.waitFor(() => expect(shown()).toBe('Anna Reyes'));
+  });
+});
+
+describe('the client info screen', () => {
+  it('shows a save that ended after its update screen was left, and has the listing load again', async () => {
+    let stored = named('Ann');
+    const repository = {
+      fetchClientPropertyDetails: () => TE.right(stored),
+    } as unknown as IClientRepository;
+    const bloc = new ClientBloc(repository);
+    bloc.add(new FetchClientDetailsEvent('cli-1'));
+    const listing = new ClientBloc(repository);
+    const listingAdd = vi.spyOn(listing, 'add').mockImplementation(() => undefined);
+    clientListingKey.current = { find: () => listing as never };
+    render(
+      <AppOverlayHost>
+        <BlocProvider value={bloc}>
+          <ClientDetailsInfoScreen clientId="cli-1" />
+        </BlocProvider>
+      </AppOverlayHost>,
+    );
+    const shown = () => screen.getByTestId('clientInfoName').textContent;
+    await vi.waitFor(() => expect(shown()).toBe('Ann Reyes'));
+
+    // Left by Cancel while the save still ran: the edit learns of nothing.
+    router.push.mockResolvedValue(undefined);
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('clientInfoEdit'));
+      await Promise.resolve();
+    });
+    expect(listingAdd).not.toHaveBeenCalled();
+
+    stored = named('Anna');
+    act(() => clientChangeHook.changed());
+    await vi.waitFor(() => expect(shown()).toBe('Anna Reyes'));
+    expect(listingAdd).toHaveBeenCalledWith(
+      expect.objectContaining({ isRefresh: true, reloadCurrentPage: true }),
+    );
+    expect(listingAdd.mock.calls[0]![0]).toBeInstanceOf(FetchClientEvent);
+    clientListingKey.current = undefined;
+    await Promise.all([bloc.close(), listing.close()]);
   });
 });

@@ -6,6 +6,7 @@ import { useAppRouter } from '../../../core/routes/app-router-view';
 import { type ClientDetailsInfoRoute, ClientUpdateRoute } from '../../../core/routes/app-routes';
 import type { GlobalKey } from '../../../core/routes/route-args';
 import type { RoutePageProps } from '../../../core/routes/route-page-props';
+import { clientChangeHook } from '../../../core/service/client-change-hook';
 import { AppAppbar } from '../../../core/widgets/app-appbar';
 import { AppBorderContainer } from '../../../core/widgets/app-border-container';
 import { AppDivider } from '../../../core/widgets/app-divider';
@@ -151,6 +152,19 @@ export function ClientDetailsInfoScreen({
   useEffect(() => {
     if (!built[tabs.index]) setBuilt((b) => b.map((v, i) => v || i === tabs.index));
   }, [tabs.index, built]);
+
+  // A save whose update screen was left before the answer has no edit waiting to refresh
+  // this card and the listing: the news of the saved change does.
+  useEffect(
+    () =>
+      clientChangeHook.watch(() => {
+        bloc.add(new FetchClientDetailsEvent(clientId));
+        clientListingKey.current
+          ?.find(ClientBloc)
+          ?.add(new FetchClientEvent(ClientListingRequestModel.forPage(1), true, true));
+      }),
+    [bloc, clientId],
+  );
 
   useBlocListener(
     bloc,
