@@ -14,6 +14,7 @@ import {
   ClientEstimatesListingRequest,
   ClientNoteRequestModel,
   ClientPropertyAttachmentRequestModel,
+  ClientUpdatePropertyRequestModel,
   ClientUpdateRequest,
 } from '../model/client-request-models';
 import { ClientRepository } from '../repository/client-repository';
@@ -32,6 +33,7 @@ import {
   FetchClientNotes,
   FetchClientSearchEvent,
   UpdateClientAccountEvent,
+  UpdateClientPropertyEvent,
   type ClientEvent,
 } from './client-event';
 import type { ClientState } from './client-state';
@@ -676,6 +678,18 @@ describe('ClientBloc: one client', () => {
       zip: '80202',
     });
 
+  const propertyUpdate = (id: string) =>
+    new ClientUpdatePropertyRequestModel({
+      id,
+      address1: '12 Edited Row',
+      address2: '',
+      city: 'Denver',
+      zip: '80202',
+      propertyType: 'residential',
+      state: 'Colorado',
+      timeZone: 'America/Denver',
+    });
+
   const contactOf = (account: string) =>
     local.api.store.contacts.find((c) => c.account_id === account)!.id;
 
@@ -728,6 +742,18 @@ describe('ClientBloc: one client', () => {
       () => true,
       0,
     ],
+    [
+      'a property update',
+      (bloc) => bloc.add(new UpdateClientPropertyEvent(propertyUpdate('prp-0010-1'))),
+      () => local.api.store.properties.some((p) => p.address1 === '12 Edited Row'),
+      1,
+    ],
+    [
+      'a refused property update',
+      (bloc) => bloc.add(new UpdateClientPropertyEvent(propertyUpdate('prp-none'))),
+      () => true,
+      0,
+    ],
   ])('%s tells the other lists that show clients', async (_, send, done, told) => {
     const changes = vi.fn();
     const stop = clientChangeHook.watch(changes);
@@ -740,6 +766,7 @@ describe('ClientBloc: one client', () => {
         s.statusForDeleteClientAccount,
         s.statusForAddNewProperty,
         s.statusForDeleteProperty,
+        s.statusForUpdateProperty,
       ].some((status) => status === 'loaded' || status === 'error');
     await vi.waitFor(() => expect(states.some(settled)).toBe(true));
     expect(done()).toBe(true);
@@ -762,6 +789,12 @@ describe('ClientBloc: one client', () => {
       new DeletePropertyEvent('prp-0009-1'),
       () => !local.api.store.properties.some((p) => p.id === 'prp-0009-1'),
     ],
+    [
+      'a property update',
+      'updateProperty',
+      new UpdateClientPropertyEvent(propertyUpdate('prp-0011-1')),
+      () => local.api.store.properties.some((p) => p.address1 === '12 Edited Row'),
+    ],
   ])(
     '%s saved after its page was left still tells the client’s pages',
     async (_, operation, event, done) => {
@@ -771,9 +804,11 @@ describe('ClientBloc: one client', () => {
       const bloc = new ClientBloc(new ClientRepository());
       bloc.add(event);
       await vi.waitFor(() =>
-        expect([bloc.state.statusForAddNewProperty, bloc.state.statusForDeleteProperty]).toContain(
-          'loading',
-        ),
+        expect([
+          bloc.state.statusForAddNewProperty,
+          bloc.state.statusForDeleteProperty,
+          bloc.state.statusForUpdateProperty,
+        ]).toContain('loading'),
       );
       await bloc.close();
       await vi.waitFor(() => expect(done()).toBe(true));

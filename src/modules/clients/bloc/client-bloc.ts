@@ -685,10 +685,17 @@ export class ClientBloc extends HydratedBloc<ClientEvent, ClientState> {
   }
 
   private async _updateProperty(event: UpdateClientPropertyEvent, emit: Emit): Promise<void> {
-    await operate(this, emit, () => this.repository.updateProperty(event.requestModel), {
-      status: 'statusForUpdateProperty',
-      error: 'errorMessageForUpdateProperty',
-    });
+    const result = await operate(
+      this,
+      emit,
+      () => this.repository.updateProperty(event.requestModel),
+      {
+        status: 'statusForUpdateProperty',
+        error: 'errorMessageForUpdateProperty',
+      },
+    );
+    // The pages that show the address learn of it also when the edit was left before the answer.
+    if (E.isRight(result)) clientChangeHook.changed();
   }
 
   /**

@@ -3,6 +3,7 @@ import { taskEither as TE } from 'fp-ts';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '../../../core/bloc';
 import { Property } from '../../../core/models/property-model';
+import { clientChangeHook } from '../../../core/service/client-change-hook';
 import { AppOverlayHost } from '../../../core/widgets/app-overlay-host';
 import { Lt } from '../../../l10n/lt';
 import { ClientBloc } from '../bloc/client-bloc';
@@ -58,6 +59,52 @@ describe('a property being deleted', () => {
     expect(router.push).not.toHaveBeenCalled();
     await act(async () => finish?.());
     await vi.waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+    await bloc.close();
+  });
+});
+
+describe('a property edited on a screen left before its answer', () => {
+  it('shows the saved address once the save is through, and asks nothing once deleted', async () => {
+    let stored = Property.fromMap({ id: 'prop-1', address1: '1 First St', city: 'Austin' });
+    const getProperty = vi.fn(() => TE.right(stored));
+    const repository = {
+      getProperty,
+      deleteProperty: () => TE.right(undefined),
+    } as unknown as IClientRepository;
+    const bloc = new ClientBloc(repository);
+    bloc.add(new ClientPropertyDetailsEvent('prop-1'));
+    render(
+      <AppOverlayHost>
+        <BlocProvider value={bloc}>
+          <ClientPropertyInfoView
+            clientId="cli-1"
+            propertyId="prop-1"
+            propertyAddress="1 First St"
+            onClose={() => undefined}
+          />
+        </BlocProvider>
+      </AppOverlayHost>,
+    );
+    const address = () => screen.getByTestId('propertyDetailsAddress').textContent;
+    await vi.waitFor(() => expect(address()).toBe('1 First St,Austin'));
+
+    // Cancel while Save ran: the edit comes back without a result.
+    router.push.mockResolvedValue(undefined);
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('propertyEdit'));
+      await Promise.resolve();
+    });
+    stored = Property.fromMap({ id: 'prop-1', address1: '2 Second St', city: 'Austin' });
+    act(() => clientChangeHook.changed());
+    await vi.waitFor(() => expect(address()).toBe('2 Second St,Austin'));
+    expect(screen.getByTestId('appBarTitleRow').textContent).toContain('2 Second St,Austin');
+
+    fireEvent.click(screen.getByTestId('propertyDelete'));
+    fireEvent.click(await screen.findByTestId('dialogConfirm'));
+    await vi.waitFor(() => expect(bloc.state.statusForDeleteProperty).toBe('loaded'));
+    const asked = getProperty.mock.calls.length;
+    act(() => clientChangeHook.changed());
+    expect(getProperty).toHaveBeenCalledTimes(asked);
     await bloc.close();
   });
 });

@@ -10,6 +10,7 @@ import {
 } from '../../../core/routes/app-routes';
 import type { GlobalKey } from '../../../core/routes/route-args';
 import type { RoutePageProps } from '../../../core/routes/route-page-props';
+import { clientChangeHook } from '../../../core/service/client-change-hook';
 import { AppAdaptiveCircularLoader } from '../../../core/widgets/app-adaptive-circular-loader';
 import { AppAppbar } from '../../../core/widgets/app-appbar';
 import { useAppDialog } from '../../../core/widgets/app-dialog';
@@ -195,6 +196,19 @@ export function ClientPropertyInfoView({
     (previous, current) =>
       previous.statusForDeleteProperty !== current.statusForDeleteProperty ||
       previous.statusForPropertyDetails !== current.statusForPropertyDetails,
+  );
+
+  // A change saved after its edit screen was left (that edit's own refresh is gone) shows
+  // here too; a property deleted or being deleted here has nothing more to show.
+  useEffect(
+    () =>
+      clientChangeHook.watch(() => {
+        const deletion = bloc.state.statusForDeleteProperty;
+        if (deletion === 'loading' || deletion === 'loaded') return;
+        bloc.add(new ClientPropertyDetailsEvent(propertyId));
+        refreshClientScreens(clientId, clientDetailsKey);
+      }),
+    [bloc, propertyId, clientId, clientDetailsKey],
   );
 
   const confirmDelete = () =>
