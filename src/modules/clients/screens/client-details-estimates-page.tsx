@@ -3,6 +3,7 @@ import type { EstimateStatus } from '../../../constants/app-enums';
 import { useBloc, useBlocState } from '../../../core/bloc';
 import { useListFailure } from '../../../core/paging/use-list-failure';
 import { PaginationRequestModel } from '../../../core/models/pagination-models';
+import { amountToCents, formatCurrency } from '../../../core/money/money';
 import { useAppRouter } from '../../../core/routes/app-router-view';
 import { EstimateDetailRoute } from '../../../core/routes/app-routes';
 import { AppDivider } from '../../../core/widgets/app-divider';
@@ -18,7 +19,6 @@ import type { ClientEstimateDataModel } from '../model/client-detail-models';
 import { clientListPageSize } from '../model/client-list-models';
 import { ClientEstimatesListingRequest } from '../model/client-request-models';
 import styles from './client-details-tabs.module.css';
-import { formatTotal } from './client-screen-logic';
 
 // The chip's colours per status are in the style sheet, under its data-status.
 const chipLooks: Readonly<Record<EstimateStatus, { text: (lt: Lt) => string }>> = {
@@ -54,7 +54,7 @@ export function ClientEstimatesComponent({
   const lt = useLt();
   const router = useAppRouter();
   const { isTablet } = useAppResponsive();
-  const total = formatTotal(estimate.total);
+  const total = formatCurrency(amountToCents(estimate.total ?? 0), 'USD');
   const open = () =>
     void router
       .push(new EstimateDetailRoute({ estimateId: estimate.id ?? '' }))

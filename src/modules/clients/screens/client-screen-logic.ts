@@ -170,18 +170,6 @@ export function attachmentMatches(attachment: Attachment, search: string): boole
   return !!name && name.toLowerCase().includes(search.trim().toLowerCase());
 }
 
-const amountFormat = new Intl.NumberFormat('en-US', {
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-});
-
-/** A total as the locale's standard currency form: its currency code, then the amount. */
-export function formatTotal(amount: number | undefined): string {
-  const value = amount ?? 0;
-  const sign = value < 0 ? '-' : '';
-  return `${sign}USD${amountFormat.format(Math.abs(value))}`;
-}
-
 /**
  * The billing address of the details, "--" without one; shown on the info
  * card instead of a fixed text, so the card tells what the server holds.
