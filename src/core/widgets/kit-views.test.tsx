@@ -236,9 +236,10 @@ describe('status views', () => {
     expect(screen.getByText('Write your first message')).toBeTruthy();
   });
 
-  it('shows the offline bar while the connectivity state is false and shrinks it away over 600 ms', async () => {
+  /** The offline bar over a connectivity state that starts as `connected`. */
+  function renderOfflineBar(connected: boolean): ConnectivityCheckCubit {
     const service = {
-      isConnected: () => Promise.resolve(false),
+      isConnected: () => Promise.resolve(connected),
       initializeStream: () => ({ subscribe: () => ({ unsubscribe: () => undefined }) }),
     } as unknown as AppConnectivityCheckService;
     const cubit = new ConnectivityCheckCubit(service);
@@ -247,6 +248,11 @@ describe('status views', () => {
         <AppNoInternetView />
       </BlocProvider>,
     );
+    return cubit;
+  }
+
+  it('shows the offline bar while the connectivity state is false and shrinks it away over 600 ms', async () => {
+    const cubit = renderOfflineBar(false);
     const frame = screen.getByTestId('noInternetView');
     await vi.waitFor(() => expect(screen.getByText('You’re offline')).toBeTruthy());
     expect(frame.dataset.offline).toBe('true');
@@ -272,16 +278,7 @@ describe('status views', () => {
   });
 
   it('reads going offline out: the bar appears in a live region that stands while online', async () => {
-    const service = {
-      isConnected: () => Promise.resolve(true),
-      initializeStream: () => ({ subscribe: () => ({ unsubscribe: () => undefined }) }),
-    } as unknown as AppConnectivityCheckService;
-    const cubit = new ConnectivityCheckCubit(service);
-    render(
-      <BlocProvider value={cubit}>
-        <AppNoInternetView />
-      </BlocProvider>,
-    );
+    const cubit = renderOfflineBar(true);
     const region = screen.getByRole('status');
     expect(region.textContent).toBe('');
     act(() => cubit.emit(false));

@@ -23,6 +23,22 @@ afterEach(() => {
   vi.clearAllMocks();
 });
 
+/** The info of property prop-1 of client cli-1, over `bloc`. */
+function renderPropertyInfo(bloc: ClientBloc, onClose: () => void = () => undefined): void {
+  render(
+    <AppOverlayHost>
+      <BlocProvider value={bloc}>
+        <ClientPropertyInfoView
+          clientId="cli-1"
+          propertyId="prop-1"
+          propertyAddress="1 First St"
+          onClose={onClose}
+        />
+      </BlocProvider>
+    </AppOverlayHost>,
+  );
+}
+
 describe('a property being deleted', () => {
   it('cannot be opened for editing: the edit screen would be what the deletion then closes', async () => {
     let finish: (() => void) | undefined;
@@ -37,18 +53,7 @@ describe('a property being deleted', () => {
     const bloc = new ClientBloc(repository);
     bloc.add(new ClientPropertyDetailsEvent('prop-1'));
     const onClose = vi.fn();
-    render(
-      <AppOverlayHost>
-        <BlocProvider value={bloc}>
-          <ClientPropertyInfoView
-            clientId="cli-1"
-            propertyId="prop-1"
-            propertyAddress="1 First St"
-            onClose={onClose}
-          />
-        </BlocProvider>
-      </AppOverlayHost>,
-    );
+    renderPropertyInfo(bloc, onClose);
     const edit = () => screen.getByTestId<HTMLButtonElement>('propertyEdit');
     await vi.waitFor(() => expect(edit().disabled).toBe(false));
     fireEvent.click(screen.getByTestId('propertyDelete'));
@@ -73,18 +78,7 @@ describe('a property edited on a screen left before its answer', () => {
     } as unknown as IClientRepository;
     const bloc = new ClientBloc(repository);
     bloc.add(new ClientPropertyDetailsEvent('prop-1'));
-    render(
-      <AppOverlayHost>
-        <BlocProvider value={bloc}>
-          <ClientPropertyInfoView
-            clientId="cli-1"
-            propertyId="prop-1"
-            propertyAddress="1 First St"
-            onClose={() => undefined}
-          />
-        </BlocProvider>
-      </AppOverlayHost>,
-    );
+    renderPropertyInfo(bloc);
     const address = () => screen.getByTestId('propertyDetailsAddress').textContent;
     await vi.waitFor(() => expect(address()).toBe('1 First St,Austin'));
 

@@ -93,6 +93,22 @@ function repository() {
   return repo;
 }
 
+/** The details page of timesheet ts-1 over `repo`, with the Time Sheets key it reports to. */
+function renderDetails(
+  repo: ITimesheetRepository,
+  home = createGlobalKey<TimesheetScreenHandle>(),
+): void {
+  render(
+    <AppOverlayHost>
+      <RepositoryProvider repositories={[provide(timesheetRepositoryKey, repo)]}>
+        <TimesheetDetailPage
+          route={new TimesheetDetailRoute({ id: 'ts-1', keyForHomeScreen: home })}
+        />
+      </RepositoryProvider>
+    </AppOverlayHost>,
+  );
+}
+
 describe('a timesheet’s details', () => {
   it.each(['edit', 'delete', 'unlink'] as const)(
     'pass the hours the server counts after an entry %s on to the Time Sheets card',
@@ -102,15 +118,7 @@ describe('a timesheet’s details', () => {
       home.current = {
         find: (() => ({ add: (event: TimesheetEvent) => sent.push(event) })) as never,
       };
-      render(
-        <AppOverlayHost>
-          <RepositoryProvider repositories={[provide(timesheetRepositoryKey, repository())]}>
-            <TimesheetDetailPage
-              route={new TimesheetDetailRoute({ id: 'ts-1', keyForHomeScreen: home })}
-            />
-          </RepositoryProvider>
-        </AppOverlayHost>,
-      );
+      renderDetails(repository(), home);
       await screen.findByTestId('timesheetEntryCard');
       fireEvent.click(screen.getByTestId('timesheetEntryMenu'));
       if (change === 'edit') {
@@ -188,15 +196,7 @@ describe('a timesheet’s details', () => {
       } as unknown as ITimesheetRepository;
       vi.spyOn(AppUtils, 'showCustomDatePicker').mockResolvedValue(new Date(2026, 11, 1));
       router.push.mockClear();
-      render(
-        <AppOverlayHost>
-          <RepositoryProvider repositories={[provide(timesheetRepositoryKey, repo)]}>
-            <TimesheetDetailPage
-              route={new TimesheetDetailRoute({ id: 'ts-1', keyForHomeScreen: home })}
-            />
-          </RepositoryProvider>
-        </AppOverlayHost>,
-      );
+      renderDetails(repo, home);
       await screen.findByTestId('timesheetEntryCard');
       fireEvent.click(screen.getByTestId('timesheetUnlinkedButton'));
       const route = router.push.mock.calls[0]![0] as never;
@@ -246,20 +246,7 @@ describe('a timesheet’s details', () => {
       updateTimesheet: () =>
         TE.left(new APIFailure({ errorCode: 403, message: 'Only a manager can approve' })),
     } as unknown as ITimesheetRepository;
-    render(
-      <AppOverlayHost>
-        <RepositoryProvider repositories={[provide(timesheetRepositoryKey, repo)]}>
-          <TimesheetDetailPage
-            route={
-              new TimesheetDetailRoute({
-                id: 'ts-1',
-                keyForHomeScreen: createGlobalKey<TimesheetScreenHandle>(),
-              })
-            }
-          />
-        </RepositoryProvider>
-      </AppOverlayHost>,
-    );
+    renderDetails(repo);
     fireEvent.click(await screen.findByTestId('timesheetStatusChip'));
     fireEvent.click(await screen.findByTestId('timesheetStatusChip-approved'));
     expect((await screen.findByTestId('appSnackBar')).textContent).toContain(
@@ -283,20 +270,7 @@ describe('a timesheet’s details', () => {
           };
         }),
     } as unknown as ITimesheetRepository;
-    render(
-      <AppOverlayHost>
-        <RepositoryProvider repositories={[provide(timesheetRepositoryKey, repo)]}>
-          <TimesheetDetailPage
-            route={
-              new TimesheetDetailRoute({
-                id: 'ts-1',
-                keyForHomeScreen: createGlobalKey<TimesheetScreenHandle>(),
-              })
-            }
-          />
-        </RepositoryProvider>
-      </AppOverlayHost>,
-    );
+    renderDetails(repo);
     expect(await screen.findByText('Week 1')).toBeTruthy();
     fireEvent.click(screen.getByTestId('timesheetOverviewEdit'));
     fireEvent.change(await screen.findByTestId('timesheetAddDescription'), {
