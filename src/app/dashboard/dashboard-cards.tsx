@@ -57,6 +57,7 @@ import { JobStatusChipView } from '../../core/widgets/app-job-status-chip-view';
 import { DashboardJobDetailsScreen } from './dashboard-job-details-screen';
 import { useOneOpen } from '../../core/widgets/use-one-open';
 import styles from './dashboard-screen.module.css';
+import { pressAsButton } from '../../core/widgets/press-as-button';
 
 /** The Projects tab, and how long the links wait before asking it for its inner tab. */
 const PROJECTS_TAB = 2;
@@ -193,12 +194,7 @@ function PressableRow({
       tabIndex={0}
       className={`app-pressable ${styles.row}`}
       onClick={onPress}
-      onKeyDown={(e) => {
-        if (e.key !== 'Enter' && e.key !== ' ') return;
-        // As a button: the key does not also scroll the list, and a key held down opens once.
-        e.preventDefault();
-        if (!e.repeat) onPress();
-      }}
+      onKeyDown={pressAsButton(onPress)}
       data-testid={testId}
     >
       {children}

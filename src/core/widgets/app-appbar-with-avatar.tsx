@@ -5,6 +5,7 @@ import { greetUser } from '../../config/utils/text-utils';
 import { useLt } from '../../l10n/lt';
 import { AppImageView } from './app-image-view';
 import { AppText } from './app-text';
+import { pressAsButton } from './press-as-button';
 
 /** The bar of the dashboard, calendar and profile screens: avatar, greeting and name. */
 export function AppAppbarWithAvatar({
@@ -45,16 +46,7 @@ export function AppAppbarWithAvatar({
         tabIndex={onTap ? 0 : undefined}
         data-testid="avatarRow"
         onClick={onTap}
-        onKeyDown={
-          onTap
-            ? (e) => {
-                if (e.key !== 'Enter' && e.key !== ' ') return;
-                // As a button: the key does not also scroll the page, and a key held down opens once.
-                e.preventDefault();
-                if (!e.repeat) onTap();
-              }
-            : undefined
-        }
+        onKeyDown={onTap ? pressAsButton(onTap) : undefined}
         style={{
           display: 'flex',
           alignItems: 'center',

@@ -13,6 +13,7 @@ import { AppText } from '../../../core/widgets/app-text';
 import { useLt } from '../../../l10n/lt';
 import { SignupHeading } from './signup-heading';
 import styles from './signup-screen.module.css';
+import { pressAsButton } from '../../../core/widgets/press-as-button';
 
 /** The texts of step 2, as typed. */
 export interface CompanyInfoTexts {
@@ -204,12 +205,7 @@ export function SignupCompanyInfoView({
                 aria-label={`${lt.service_category}, ${lt.up_to_3_categories}`}
                 data-testid="signupServiceCategory"
                 onClick={openCategories}
-                onKeyDown={(e) => {
-                  if (e.key !== 'Enter' && e.key !== ' ') return;
-                  // As a button: the key does not also scroll the page, and a key held down opens once.
-                  e.preventDefault();
-                  if (!e.repeat) openCategories();
-                }}
+                onKeyDown={pressAsButton(openCategories)}
                 className={styles.categoryTap}
               />
             </div>

@@ -19,6 +19,7 @@ import type { ClientEstimateDataModel } from '../model/client-detail-models';
 import { clientListPageSize } from '../model/client-list-models';
 import { ClientEstimatesListingRequest } from '../model/client-request-models';
 import styles from './client-details-tabs.module.css';
+import { pressAsButton } from '../../../core/widgets/press-as-button';
 
 // The chip's colours per status are in the style sheet, under its data-status.
 const chipLooks: Readonly<Record<EstimateStatus, { text: (lt: Lt) => string }>> = {
@@ -66,12 +67,7 @@ export function ClientEstimatesComponent({
       className={`app-pressable ${styles.card} ${styles.pressable}`}
       data-testid="clientEstimateCard"
       onClick={open}
-      onKeyDown={(e) => {
-        if (e.key !== 'Enter' && e.key !== ' ') return;
-        // As a button: the key does not also scroll the list, and a key held down opens once.
-        e.preventDefault();
-        if (!e.repeat) open();
-      }}
+      onKeyDown={pressAsButton(open)}
     >
       <AppText text={estimate.name || '--'} fontSize={15} fontWeight={500} />
       <AppDivider />

@@ -28,6 +28,7 @@ import { ClientNotesModel, localNoteId } from '../model/client-detail-models';
 import { ClientAddNoteRequest, ClientNoteRequestModel } from '../model/client-request-models';
 import styles from './client-details-notes-page.module.css';
 import { isImageAttachment, noteFileIcon } from './client-screen-logic';
+import { pressAsButton } from '../../../core/widgets/press-as-button';
 
 function FilesSheet({ attachments }: { attachments: readonly Attachment[] }) {
   const lt = useLt();
@@ -110,12 +111,7 @@ export function ClientNotesAttachmentComponent({ note }: { readonly note: Client
                 aria-label={a.fileName || lt.attachments}
                 className="app-pressable"
                 onClick={() => viewImage(a)}
-                onKeyDown={(e) => {
-                  if (e.key !== 'Enter' && e.key !== ' ') return;
-                  // As a button: the key does not also scroll the list, and a key held down opens once.
-                  e.preventDefault();
-                  if (!e.repeat) viewImage(a);
-                }}
+                onKeyDown={pressAsButton(() => viewImage(a))}
               >
                 <AppImageView
                   imageUrl={a.base64 ?? ''}

@@ -22,6 +22,7 @@ import { FetchClientDetailsEvent, FetchClientEvent } from '../bloc/client-event'
 import { ClientListingRequestModel } from '../model/client-list-models';
 import styles from './client-details-tabs.module.css';
 import { clientListingKey } from './client-screen-keys';
+import { pressAsButton } from '../../../core/widgets/press-as-button';
 
 function NoImageView({ width, height = 120 }: { width?: number | string; height?: number }) {
   return (
@@ -103,12 +104,7 @@ export function ClientDetailsPropertyPage({
         className={`app-pressable ${styles.card} ${styles.pressable}`}
         data-testid="clientPropertyCard"
         onClick={open}
-        onKeyDown={(e) => {
-          if (e.key !== 'Enter' && e.key !== ' ') return;
-          // As a button: the key does not also scroll the list, and a key held down opens once.
-          e.preventDefault();
-          if (!e.repeat) open();
-        }}
+        onKeyDown={pressAsButton(open)}
       >
         {photo ? <AppImageView imageUrl={photo} width="100%" height={120} /> : <NoImageView />}
         <AppText text={address} fontSize={14} fontWeight={500} />

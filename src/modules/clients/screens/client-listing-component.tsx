@@ -19,6 +19,7 @@ import {
   propertyTypeLabel,
   visibleTags,
 } from './client-screen-logic';
+import { pressAsButton } from '../../../core/widgets/press-as-button';
 
 interface MenuEntry {
   readonly caption: (lt: Lt) => string;
@@ -117,13 +118,7 @@ function TagsView({
             e.stopPropagation();
             onMore(client.tags ?? []);
           }}
-          onKeyDown={(e) => {
-            if (e.key !== 'Enter' && e.key !== ' ') return;
-            // As a button: the key does not also scroll the list, and a key held down opens once.
-            e.preventDefault();
-            e.stopPropagation();
-            if (!e.repeat) onMore(client.tags ?? []);
-          }}
+          onKeyDown={pressAsButton(() => onMore(client.tags ?? []), { stopPropagation: true })}
         >
           +{more}
         </span>

@@ -24,6 +24,7 @@ import type { NotificationModel } from '../model/notification-model';
 import { NotificationRequestModel } from '../model/notification-request-model';
 import styles from './app-notification-view.module.css';
 import { formatTimeAgo, shortLocaleKey } from './notification-time-format';
+import { pressAsButton } from '../../../core/widgets/press-as-button';
 
 export type NotificationEntityType = 'job' | 'estimate' | 'invoice' | 'timesheet' | 'appointment';
 
@@ -140,12 +141,7 @@ function InnerView({
       data-read={read}
       data-category={category}
       onClick={() => onTap(notification)}
-      onKeyDown={(e) => {
-        if (e.key !== 'Enter' && e.key !== ' ') return;
-        // As a button: the key does not also scroll the list, and a key held down opens once.
-        e.preventDefault();
-        if (!e.repeat) onTap(notification);
-      }}
+      onKeyDown={pressAsButton(() => onTap(notification))}
     >
       <AppSvgPicture
         path={getSvgPath(category)}
