@@ -111,6 +111,12 @@ export function AppDropdown<V>({
           <div style={{ height: 8 }} />
         </>
       )}
+      {/* A label not drawn still names the field for a screen reader. */}
+      {!labelShown && label !== '' && (
+        <span id={`${ids}label`} className="app-visually-hidden">
+          {label}
+        </span>
+      )}
       <button
         ref={field}
         type="button"
@@ -119,7 +125,7 @@ export function AppDropdown<V>({
         aria-expanded={open}
         aria-invalid={error ? true : undefined}
         // Read as its label and its choice, with the check's text after them.
-        aria-labelledby={labelShown ? `${ids}label ${ids}value` : undefined}
+        aria-labelledby={label !== '' ? `${ids}label ${ids}value` : undefined}
         aria-describedby={error ? `${ids}error` : undefined}
         disabled={disabled}
         onClick={() => setOpen(true)}

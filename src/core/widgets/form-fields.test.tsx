@@ -181,6 +181,26 @@ describe('AppTextField', () => {
   );
 });
 
+describe('AppDropdown names', () => {
+  it.each([
+    ['a label drawn above it', true, 'Language English'],
+    ['a label not drawn', false, 'Language English'],
+  ])('reads with %s as the label and the choice', (_, showLabel, name) => {
+    render(
+      <AppDropdown
+        testId="lang"
+        label="Language"
+        showLabel={showLabel}
+        value="en"
+        items={[{ value: 'en', child: 'English' }]}
+        onChanged={() => undefined}
+      />,
+    );
+    expect(screen.getByRole('button', { name })).toBe(screen.getByTestId('lang'));
+    expect(screen.queryAllByText('Language')).toHaveLength(1);
+  });
+});
+
 describe('AppDropdown by keyboard', () => {
   it('focuses the choice on opening, moves with the arrows, picks with Enter and gives the focus back', () => {
     const onChanged = vi.fn();

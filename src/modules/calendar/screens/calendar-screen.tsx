@@ -176,6 +176,7 @@ function CrewFilter() {
   }));
   return (
     <AppDropdown
+      label={lt.crew}
       value={selected ?? ALL_CREW_ID}
       items={items}
       onChanged={choose}

@@ -329,6 +329,7 @@ function InnerLanguageView() {
       <AppText text={lt.choose_language} fontSize={14} />
       <AppDropdown<string>
         testId="settingsLanguage"
+        label={lt.language}
         value={chosen.code}
         validate={false}
         items={languageOptions.map((o) => ({ value: o.code, child: o.lable }))}
