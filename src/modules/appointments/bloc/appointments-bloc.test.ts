@@ -239,6 +239,53 @@ describe('AppointmentsBloc pickers', () => {
   );
 });
 
+describe('AppointmentsBloc job picker', () => {
+  const jobsOf = (clientAccountId: string) =>
+    new JobsRequestModel({
+      pagination: new PaginationRequestModel({ page: 1, limitPerPage: 15 }),
+      clientAccountId,
+    });
+  const clientsListed = (s: AppointmentsState) =>
+    new Set(s.jobsResponseModel?.jobs.map((j) => j.clientAccountId));
+
+  it("never offers one client's jobs for another, after a failure nor behind a fetch still running", async () => {
+    const bloc = new AppointmentsBloc(repository);
+    bloc.add(new FetchJobsEvent(jobsOf('cli-0001')));
+    const first = await until(bloc, (s) => s.statusForFetchingJobs === 'loaded');
+    expect([...clientsListed(first)]).toEqual(['cli-0001']);
+
+    await local.failNext('getJobsForJobList', 'Jobs are down');
+    bloc.add(new FetchJobsEvent(jobsOf('cli-0002')));
+    const failed = await until(bloc, (s) => s.errorMessageForFetchingJobs !== undefined, false);
+    expect(failed.statusForFetchingJobs).toBe('error');
+    expect(failed.jobsResponseModel?.jobs ?? []).toEqual([]);
+
+    // The first client's answer is held back until the second client's jobs were asked for.
+    let asked!: () => void;
+    const secondAsked = new Promise<void>((resolve) => (asked = resolve));
+    let firstAnswer: ReturnType<ReturnType<AppointmentRepository['fetchJobs']>> | undefined;
+    const held: AppointmentRepository = Object.create(repository);
+    held.fetchJobs = (request) => {
+      const call = repository.fetchJobs(request);
+      if (firstAnswer) {
+        asked();
+        return call;
+      }
+      return () => (firstAnswer = secondAsked.then(call));
+    };
+    const switching = new AppointmentsBloc(held);
+    switching.add(new FetchJobsEvent(jobsOf('cli-0001')));
+    await until(switching, (s) => s.jobsPageRequest !== undefined);
+    setTimeout(asked, 300);
+    switching.add(new FetchJobsEvent(jobsOf('cli-0002')));
+    const second = await until(switching, (s) => s.statusForFetchingJobs === 'loaded', false);
+    await firstAnswer;
+    expect([...clientsListed(second)]).toEqual(['cli-0002']);
+    expect(clientsListed(switching.state).has('cli-0001')).toBe(false);
+    await Promise.all([bloc.close(), switching.close()]);
+  });
+});
+
 describe('AppointmentsBloc row changes', () => {
   it('a restore patches the row in place; a delete removes it; paging stays', async () => {
     const bloc = new AppointmentsBloc(repository);

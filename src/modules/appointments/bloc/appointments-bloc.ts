@@ -16,7 +16,11 @@ import { toLocalIsoString } from '../../../config/utils/server-format';
 import { requireString } from '../../../config/utils/json-readers';
 import { Appointments, AppointmentsModel } from '../../../core/models/appointments-model';
 import type { AppointmentsRequestModel } from '../../../core/models/appointments-request-model';
-import { JobUnavailableDatesRequestModel } from '../../../core/models/job-list-request-models';
+import {
+  JobUnavailableDatesRequestModel,
+  type JobsRequestModel,
+} from '../../../core/models/job-list-request-models';
+import type { Job } from '../../../core/models/job-models';
 import { JobsResponseModel } from '../../../core/models/job-response-models';
 import { RunningTimerModel } from '../../../core/models/running-timer-model';
 import {
@@ -129,6 +133,19 @@ const jobPicker = jobPickerLens<JobsResponseModel, AppointmentsState>(
   (page) => new JobsResponseModel({ jobs: page.items, paginationInfo: page.pagination }),
 );
 
+/** The client and property whose jobs the picker asks for. */
+const jobsQueryOf = (request: JobsRequestModel): string =>
+  JSON.stringify([request.clientAccountId ?? '', request.propertyId ?? '']);
+
+/** Whether the job is one of the client and property asked for (either may be left open). */
+function isJobOf(job: Job, request: JobsRequestModel): boolean {
+  const { clientAccountId, propertyId } = request;
+  return (
+    (!clientAccountId || job.clientAccountId === clientAccountId) &&
+    (!propertyId || job.propertyId === propertyId)
+  );
+}
+
 /**
  * A search that failed: its list is emptied and shows the error with Retry,
  * rather than the rows of the text before under the new one.
@@ -177,7 +194,12 @@ export class AppointmentsBloc extends HydratedBloc<AppointmentsEvent, Appointmen
       debounced(searchDebounceMs),
     );
     this.on(FetchCrewsEvent, (_, emit) => this._fetchCrews(emit), drop());
-    this.on(FetchJobsEvent, (e, emit) => this._getJobs(e.requestModel, emit, false), drop());
+    // Another client's or property's jobs replace the fetch still running for the one left.
+    this.on(
+      FetchJobsEvent,
+      (e, emit) => this._getJobs(e.requestModel, emit, false),
+      droppableWithinKey((e: FetchJobsEvent) => jobsQueryOf(e.requestModel)),
+    );
     this.on(
       SearchJobsEvent,
       (e, emit) => this._getJobs(e.requestModel, emit, true),
@@ -404,6 +426,11 @@ export class AppointmentsBloc extends HydratedBloc<AppointmentsEvent, Appointmen
     emit: Emit,
     isSearch: boolean,
   ): Promise<void> {
+    // Jobs listed for another client or property are no answer for these: a failure must not leave them.
+    const held = this.state.jobsResponseModel;
+    if (held && held.jobs.some((job) => !isJobOf(job, requestModel))) {
+      emit(this.state.copyWith({ jobsResponseModel: new JobsResponseModel() }));
+    }
     await loadJobPage(this, emit, jobPicker, {
       page: requestModel.pagination.page ?? 1,
       search: isSearch ? { keyword: requestModel.keyword } : undefined,
