@@ -13,10 +13,10 @@ import { AppListingTitle } from '../../../core/widgets/app-listing-title';
 import { AppPopupMenu } from '../../../core/widgets/app-popup-menu';
 import { AppText } from '../../../core/widgets/app-text';
 import { useLt, type Lt } from '../../../l10n/lt';
-import { slotColor } from '../../../theme/app-colors-data';
 import { useAppResponsive } from '../../../theme/app-responsive-data';
 import { AppointmentsBloc } from '../bloc/appointments-bloc';
 import styles from './appointment-listing-component.module.css';
+import { AppointmentCallbackIcon, AppointmentPriorityIcon } from './appointment-flag-icons';
 import {
   appointmentClientName,
   appointmentCrewName,
@@ -135,18 +135,11 @@ export function AppointmentListingComponent({
         </AppListingTitle>
       </span>
       {appointment.priority === true && (
-        <span data-testid="appointmentPriorityIcon">
-          <AppSvgPicture path="assets/svgs/priority.svg" width={18} height={18} />
-        </span>
+        <AppointmentPriorityIcon testId="appointmentPriorityIcon" />
       )}
       {appointment.callback === true && (
-        <span data-testid="appointmentCallbackIcon" className={styles.callback}>
-          <AppSvgPicture
-            path="assets/svgs/refresh.svg"
-            width={18}
-            height={18}
-            color={slotColor('primary')}
-          />
+        <span className={styles.callback}>
+          <AppointmentCallbackIcon testId="appointmentCallbackIcon" />
         </span>
       )}
       <MenuSlot appointment={appointment} onAction={onAction} />

@@ -42,6 +42,7 @@ import {
   type RelatedSection,
 } from './appointment-related-records-link';
 import { useAppointmentShellLink } from './appointment-shell-link';
+import { AppointmentPriorityIcon } from '../appointment-flag-icons';
 import styles from './appointment-actions.module.css';
 
 /** The first user's first and last name; empty without one. */
@@ -150,9 +151,7 @@ function JobItem({ job, onClosed }: { readonly job: Job; readonly onClosed: () =
         <span className={styles.grow}>
           <AppText text={name} fontSize={15} fontWeight={500} maxLines={1} />
         </span>
-        {job.isPriority === true && (
-          <AppSvgPicture path="assets/svgs/priority.svg" width={18} height={18} />
-        )}
+        {job.isPriority === true && <AppointmentPriorityIcon />}
         {crew?.isScheduleConflict === true && (
           <AppSvgPicture path="assets/svgs/conflict_icon.svg" width={18} height={18} />
         )}

@@ -6,13 +6,13 @@ import type { ClientDataModel } from '../../../../core/models/client-data-model'
 import type { ServiceItemModel } from '../../../../core/models/service-item-models';
 import { clientDisplayName } from '../../../../core/widgets/app-client-popup-component';
 import { AppDivider } from '../../../../core/widgets/app-divider';
-import { AppSvgPicture } from '../../../../core/widgets/app-icons';
 import type { CrewChoice } from '../../../../core/widgets/app-selection-pickers';
 import { AppServiceItemView } from '../../../../core/widgets/app-service-item-view';
 import { AppText } from '../../../../core/widgets/app-text';
 import { useLt } from '../../../../l10n/lt';
 import { colorToCss } from '../../../../theme/app-colors-data';
 import { formatMinutes, totalLabourMinutes } from './appointment-add-logic';
+import { AppointmentPriorityIcon } from '../appointment-flag-icons';
 import styles from './appointment-add-screen.module.css';
 
 function Pair({
@@ -85,9 +85,7 @@ export function AppointmentAddReviewScreen({
             <Pair label={lt.appointment_name} testId="reviewName">
               <span className={styles.inline}>
                 <AppText text={appointmentName} fontSize={14} />
-                {priority === true ? (
-                  <AppSvgPicture path="assets/svgs/priority.svg" width={18} height={18} />
-                ) : null}
+                {priority === true ? <AppointmentPriorityIcon /> : null}
               </span>
             </Pair>
             {client ? (
