@@ -170,7 +170,9 @@ export function JobListView(openers: CalendarOpeners) {
   }));
   const open = useOpenEntry(openers);
   if (view.status === 'loading') return <AppListCardShimmer itemCount={6} height={80} />;
-  if ((view.status === 'loaded' && view.entries.length === 0) || view.status === 'error') {
+  // A failed job load keeps the lists it had: the day's items still stand (the error is told apart).
+  const shown = view.status === 'loaded' || view.status === 'error';
+  if (shown && view.entries.length === 0) {
     return (
       <div
         className={styles.noEvents}
@@ -181,7 +183,7 @@ export function JobListView(openers: CalendarOpeners) {
       </div>
     );
   }
-  if (view.status !== 'loaded') return null;
+  if (!shown) return null;
   return (
     <ul className={styles.cards} data-testid="calendarList">
       {view.entries.map((entry, index) => {
