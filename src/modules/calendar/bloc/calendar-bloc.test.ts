@@ -135,6 +135,42 @@ describe('CalendarBloc', () => {
     expect(bloc.state.jobList.map((j) => j.id)).toEqual(['job-of-crew-bravo']);
   });
 
+  it.each(['jobs', 'appointments'] as const)(
+    'a failed load of %s for another crew shows none of the old crew’s; a failed reload keeps them',
+    async (kind) => {
+      const { repository } = fakeRepository();
+      let failing = false;
+      const refused = TE.left(new APIFailure({ errorCode: 500, message: 'No connection' }));
+      const { fetchJobs, fetchAppointments } = repository;
+      if (kind === 'jobs') repository.fetchJobs = (r) => (failing ? refused : fetchJobs(r));
+      else repository.fetchAppointments = (r) => (failing ? refused : fetchAppointments(r));
+      const bloc = new CalendarBloc(repository, () => today);
+      const both = (crew?: Crew) => {
+        bloc.add(new CalendarJobEvent(crew));
+        bloc.add(new CalendarAppointmentEvent(crew));
+      };
+      const listed = () => (kind === 'jobs' ? bloc.state.jobList : bloc.state.appointmentsList);
+      const onToday = () =>
+        bloc.state.timelineEvents.map((e) => e.model.jobId ?? e.model.appointmentId);
+      both();
+      await settled(bloc);
+      failing = true;
+      both(); // the same crews again: what is shown is still theirs
+      const status = () =>
+        kind === 'jobs' ? bloc.state.statusForFetchJobs : bloc.state.statusForAppointments;
+      await expect.poll(status).toBe('error');
+      expect(listed()).not.toEqual([]);
+      expect(onToday()).toEqual(['j-1', 'a-1']);
+      both(alpha);
+      await expect
+        .poll(() => [bloc.state.selectedCrew?.id, status()])
+        .toEqual(['crew-alpha', 'error']);
+      // Alpha's answer did not come: the other list still is Alpha's, this one shows nothing.
+      await expect.poll(listed).toEqual([]);
+      expect(onToday()).toEqual(kind === 'jobs' ? ['a-1'] : ['j-1']);
+    },
+  );
+
   it('a reload over a shown day is partial, over an empty day a full load', async () => {
     const { repository } = fakeRepository();
     const bloc = new CalendarBloc(repository, () => today);

@@ -36,9 +36,14 @@ function crewOf(choice: CrewChoice, state: CalendarState): Crew | undefined {
  * crews of its filter and the selected day's timeline. The crew filter in
  * force holds for both lists until another crew or all crews are chosen.
  * A new load of a list replaces the one under way, so a list never ends
- * with the answer to an older choice.
+ * with the answer to an older choice; a failed load keeps its list only
+ * when that list is of the crew asked for.
  */
 export class CalendarBloc extends Bloc<CalendarEvent, CalendarState> {
+  /** The crew each list holds the items of (none: all crews), as of its last answer. */
+  private jobsCrewId: string | undefined;
+  private appointmentsCrewId: string | undefined;
+
   constructor(
     private readonly repository: ICalendarRepository,
     private readonly now: () => Date = () => new Date(),
@@ -68,12 +73,22 @@ export class CalendarBloc extends Bloc<CalendarEvent, CalendarState> {
         loadingStatus: this.state.timelineEvents.length > 0 ? 'partialLoading' : 'loading',
         loading: { selectedCrew: crew ?? null },
         loaded: (jobs, state) => {
+          // Only an answer still shown: a load a newer one replaced emits nothing.
+          if (!emit.isDone) this.jobsCrewId = crew?.id;
           const jobList = splitAll(jobs);
           return {
             jobList,
             timelineEvents: buildTimeline(state.selectedDate, jobList, state.appointmentsList),
           };
         },
+        // The list kept is another crew's than the filter now shows: it goes rather than pass for this one's.
+        failed: (_, __, state) =>
+          crew?.id === this.jobsCrewId
+            ? {}
+            : {
+                jobList: [],
+                timelineEvents: buildTimeline(state.selectedDate, [], state.appointmentsList),
+              },
       },
     );
   }
@@ -88,12 +103,20 @@ export class CalendarBloc extends Bloc<CalendarEvent, CalendarState> {
         status: 'statusForAppointments',
         loading: { selectedCrew: crew ?? null },
         loaded: (appointments, state) => {
+          if (!emit.isDone) this.appointmentsCrewId = crew?.id;
           const appointmentsList = splitAll(appointments);
           return {
             appointmentsList,
             timelineEvents: buildTimeline(state.selectedDate, state.jobList, appointmentsList),
           };
         },
+        failed: (_, __, state) =>
+          crew?.id === this.appointmentsCrewId
+            ? {}
+            : {
+                appointmentsList: [],
+                timelineEvents: buildTimeline(state.selectedDate, state.jobList, []),
+              },
       },
     );
   }
