@@ -101,6 +101,7 @@ export class CalendarBloc extends Bloc<CalendarEvent, CalendarState> {
       () => this.repository.fetchAppointments(makeAppointmentsRequest(this.now(), crew?.id)),
       {
         status: 'statusForAppointments',
+        error: 'errorForAppointments',
         loading: { selectedCrew: crew ?? null },
         loaded: (appointments, state) => {
           if (!emit.isDone) this.appointmentsCrewId = crew?.id;

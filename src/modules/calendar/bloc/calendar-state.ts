@@ -19,6 +19,7 @@ export interface CalendarStateFields {
   /** `null` clears the crew filter; absent keeps it. */
   readonly selectedCrew?: Crew | null;
   readonly statusForAppointments?: ApiStatus;
+  readonly errorForAppointments?: string;
   readonly appointmentsList?: readonly Appointments[];
 }
 
@@ -41,6 +42,7 @@ export class CalendarState {
   readonly property?: Property;
   readonly selectedCrew?: Crew;
   readonly statusForAppointments: ApiStatus;
+  readonly errorForAppointments?: string;
   readonly appointmentsList: readonly Appointments[];
 
   constructor(
@@ -61,11 +63,12 @@ export class CalendarState {
     this.property = fields.property;
     this.selectedCrew = fields.selectedCrew ?? undefined;
     this.statusForAppointments = fields.statusForAppointments ?? 'initial';
+    this.errorForAppointments = fields.errorForAppointments;
     this.appointmentsList = fields.appointmentsList ?? [];
   }
 
   /**
-   * Given fields replace, omitted ones stay; the job error goes unless given.
+   * Given fields replace, omitted ones stay; the two load errors go unless given.
    * The crew filter is cleared only by an explicit `null`.
    */
   copyWith(patch: CalendarStateFields = {}): CalendarState {
@@ -83,6 +86,7 @@ export class CalendarState {
         selectedCrew:
           patch.selectedCrew === null ? undefined : (patch.selectedCrew ?? this.selectedCrew),
         statusForAppointments: patch.statusForAppointments ?? this.statusForAppointments,
+        errorForAppointments: patch.errorForAppointments,
         appointmentsList: patch.appointmentsList ?? this.appointmentsList,
       },
       { firstDay: this.firstDay, lastDay: this.lastDay },

@@ -1,7 +1,8 @@
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, render, renderHook, screen, waitFor } from '@testing-library/react';
 import { taskEither as TE } from 'fp-ts';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { APIFailure } from '../../../config/failures';
+import { AppUtils } from '../../../config/utils/app-utils';
 import { BlocProvider } from '../../../core/bloc';
 import { Appointments } from '../../../core/models/appointments-model';
 import { Crew, Job } from '../../../core/models/job-models';
@@ -10,6 +11,7 @@ import { CalendarBloc } from '../bloc/calendar-bloc';
 import { CalendarAppointmentEvent, CalendarJobEvent } from '../bloc/calendar-event';
 import type { ICalendarRepository } from '../repository/calendar-repository';
 import { JobListView } from './calendar-agenda-views';
+import { useCalendarLoadFailures } from './calendar-screen';
 
 const today = new Date(2026, 2, 2, 9);
 const at = (h: number) => new Date(2026, 2, 2, h);
@@ -56,7 +58,10 @@ const settled = (bloc: CalendarBloc) =>
 beforeAll(async () => {
   await Lt.load('en');
 });
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 describe("the calendar's list of the day", () => {
   it.each([
@@ -95,5 +100,26 @@ describe("the calendar's list of the day", () => {
       </BlocProvider>,
     );
     expect(screen.getByTestId('calendarNoEvents').textContent).toBe('No events for the day');
+  });
+});
+
+describe("the calendar's failed loads", () => {
+  it.each([
+    ['jobs', 'Jobs are resting'],
+    ['appointments', 'Appointments are resting'],
+  ] as const)('a failed load of %s says why in red', async (kind, text) => {
+    const snack = vi.spyOn(AppUtils, 'showSnackBar').mockResolvedValue(undefined);
+    const failing: ICalendarRepository = {
+      ...repository(Infinity),
+      ...(kind === 'jobs'
+        ? { fetchJobs: () => TE.left(new APIFailure({ errorCode: 500, message: text })) }
+        : { fetchAppointments: () => TE.left(new APIFailure({ errorCode: 500, message: text })) }),
+    };
+    const bloc = new CalendarBloc(failing, () => today);
+    renderHook(() => useCalendarLoadFailures(bloc));
+    bloc.add(new CalendarJobEvent());
+    bloc.add(new CalendarAppointmentEvent());
+    await waitFor(() => expect(snack).toHaveBeenCalledWith(text, true));
+    expect(snack).toHaveBeenCalledTimes(1);
   });
 });

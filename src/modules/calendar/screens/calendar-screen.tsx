@@ -370,6 +370,25 @@ function CalendarView({
   );
 }
 
+/**
+ * A failed load of either list says why in red: what the calendar shows
+ * then is not all of that crew's work (an appointment load failing silently
+ * would pass for a day without appointments).
+ */
+export function useCalendarLoadFailures(bloc: CalendarBloc): void {
+  useBlocListener(
+    bloc,
+    (_, s) => void AppUtils.showSnackBar(s.errorForFetchJobs, true),
+    (p, s) => p.statusForFetchJobs !== s.statusForFetchJobs && s.statusForFetchJobs === 'error',
+  );
+  useBlocListener(
+    bloc,
+    (_, s) => void AppUtils.showSnackBar(s.errorForAppointments, true),
+    (p, s) =>
+      p.statusForAppointments !== s.statusForAppointments && s.statusForAppointments === 'error',
+  );
+}
+
 export function CalendarScreen({
   appBar,
   tour,
@@ -393,11 +412,7 @@ export function CalendarScreen({
 
   useEffect(() => onTabRefresh?.(() => reloadBoth(bloc)), [bloc, onTabRefresh]);
 
-  useBlocListener(
-    bloc,
-    (_, s) => void AppUtils.showSnackBar(s.errorForFetchJobs, true),
-    (p, s) => p.statusForFetchJobs !== s.statusForFetchJobs && s.statusForFetchJobs === 'error',
-  );
+  useCalendarLoadFailures(bloc);
 
   const tabBar = <AppTabBar controller={tabs} tabs={labels} />;
   return (
