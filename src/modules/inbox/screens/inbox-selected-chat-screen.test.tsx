@@ -17,8 +17,9 @@ import {
 import type { IInboxRepository } from '../repository/inbox-repository';
 import { selectedChatsRequest, tabFetchEvent } from './inbox-screen-logic';
 
+const pushed = vi.hoisted(() => [] as unknown[]);
 vi.mock('../../../core/routes/app-router-view', () => ({
-  useAppRouter: () => ({ push: vi.fn(), pop: vi.fn() }),
+  useAppRouter: () => ({ push: (route: unknown) => void pushed.push(route), pop: vi.fn() }),
 }));
 
 const { InboxSelectedChatScreen } = await import('./inbox-selected-chat-screen');
@@ -60,6 +61,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
+  pushed.length = 0;
   resetRegistry();
 });
 
@@ -197,4 +199,20 @@ describe("a client's chats that fail to come", () => {
     expect(bloc.state.statusForFetchingSelectedChats).toBe('error');
     expect(screen.getByTestId('appErrorView').textContent).toContain('The chats are down');
   });
+});
+
+describe("a client's chat row, with a keyboard", () => {
+  it.each(['Enter', ' '])(
+    'the key %j opens the conversation once, however long it is held, and scrolls nothing',
+    async (key) => {
+      const bloc = new InboxBloc(fakeRepository() as unknown as IInboxRepository);
+      await showHannahsChats(bloc);
+      const card = screen.getByTestId('chatSlideCard');
+      expect(fireEvent.keyDown(card, { key })).toBe(false);
+      fireEvent.keyDown(card, { key, repeat: true });
+      fireEvent.keyDown(card, { key, repeat: true });
+      expect(pushed).toHaveLength(1);
+      expect((pushed[0] as { args: { chatId: string } }).args.chatId).toBe('c1');
+    },
+  );
 });

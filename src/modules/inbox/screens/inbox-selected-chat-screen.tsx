@@ -496,7 +496,10 @@ function SlidableCard({
           setOffset(settle);
         }}
         onKeyDown={(e) => {
-          if (e.key === 'Enter' || e.key === ' ') onTap();
+          if (e.key !== 'Enter' && e.key !== ' ') return;
+          // As a button: the key does not also scroll the list, and a key held down opens once.
+          e.preventDefault();
+          if (!e.repeat) onTap();
         }}
         role="button"
         tabIndex={0}
