@@ -365,3 +365,26 @@ describe('a first page that fails with no chats shown', () => {
     },
   );
 });
+
+describe('an Inbox row, with a keyboard', () => {
+  it('a key held down on a row does not open it again with each repeat', async () => {
+    const repository = {
+      getChatList: vi.fn(() =>
+        TE.right(
+          new ChatListingResponseModel({
+            chats: [new ChatResponseDataClass({ id: 'c1', clientAccountId: 'cli-1' })],
+            paginationInfo: new PaginationModel({ currentPage: 1, totalPages: 1 }),
+          }),
+        ),
+      ),
+    };
+    const bloc = new InboxBloc(repository as unknown as IInboxRepository);
+    bloc.add(tabFetchEvent(0, 1, false));
+    showInbox(bloc);
+    const row = await waitFor(() => screen.getAllByTestId('inboxChatRow')[0]!);
+    // The first press is the button's own; a repeat would press it once more.
+    expect(fireEvent.keyDown(row, { key: 'Enter' })).toBe(true);
+    for (const key of ['Enter', ' '])
+      expect(fireEvent.keyDown(row, { key, repeat: true })).toBe(false);
+  });
+});

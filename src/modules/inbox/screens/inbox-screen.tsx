@@ -207,6 +207,10 @@ export function InboxScreen({
           className={styles.row}
           data-testid="inboxChatRow"
           onClick={() => rowTap(chat, tab)}
+          onKeyDown={(e) => {
+            // Enter held down opens the client's chats once, not once per repeat.
+            if ((e.key === 'Enter' || e.key === ' ') && e.repeat) e.preventDefault();
+          }}
         >
           <span className={styles.avatar}>
             {AppUtils.getCharForPlaceholder(chat.clientUserFullName ?? '')}
