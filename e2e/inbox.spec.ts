@@ -369,3 +369,26 @@ test('a phone turned sideways still says what an empty conversation page holds',
   ]);
   await shot(page, info, 'conversation-empty-sideways');
 });
+
+test("with a keyboard, a key held down opens a client's chats and a chat once", async ({
+  page,
+}) => {
+  await signIn(page);
+  const inbox = await openInbox(page);
+  const hold = async (target: Locator) => {
+    await target.focus();
+    for (let i = 0; i < 4; i += 1) await page.keyboard.down('Enter');
+    await page.keyboard.up('Enter');
+  };
+  await hold(inbox.getByTestId('inboxTab-0').getByTestId('inboxChatRow').first());
+  const chats = isTablet(page) ? 'InboxTabletRoute' : 'InboxSelectedChatRoute';
+  const screen = routeInView(page, chats);
+  await expect(screen.getByTestId('selectedChatRow').first()).toBeVisible();
+  await expect(page.locator(`[data-route="${chats}"]`)).toHaveCount(1);
+  if (isTablet(page)) return;
+  await hold(screen.getByTestId('chatSlideCard').first());
+  await expect(
+    routeInView(page, 'InboxChatConversationRoute').getByTestId('teamChatBanner'),
+  ).toBeVisible();
+  await expect(page.locator('[data-route="InboxChatConversationRoute"]')).toHaveCount(1);
+});
