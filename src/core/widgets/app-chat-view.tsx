@@ -222,7 +222,8 @@ export function AppChatView({
                 if (e.key !== 'Enter' && e.key !== ' ') return;
                 e.preventDefault();
                 e.stopPropagation();
-                openImage(image);
+                // A key held down opens the viewer once, not once per repeat.
+                if (!e.repeat) openImage(image);
               }}
             >
               <AppImageView

@@ -117,7 +117,7 @@ describe('AppChatView', () => {
   });
 
   it.each(['Enter', ' '])(
-    'opens a picture in the viewer by keyboard (%j), not the menu of the message around it',
+    'opens a picture in the viewer by keyboard (%j) once, however long it is held, not the menu of the message around it',
     (key) => {
       const push = vi.fn(() => Promise.resolve(undefined));
       register('AppRouter', () => ({ push }) as unknown as AppRouter);
@@ -129,6 +129,9 @@ describe('AppChatView', () => {
       });
       view(new MessageResponseModel({ id: 'm7', attachments: [image] }));
       fireEvent.keyDown(screen.getByTestId('chatImage'), { key });
+      // Held down: the repeats open no second viewer over the first.
+      fireEvent.keyDown(screen.getByTestId('chatImage'), { key, repeat: true });
+      fireEvent.keyDown(screen.getByTestId('chatImage'), { key, repeat: true });
       expect(push).toHaveBeenCalledTimes(1);
       expect(push.mock.calls[0]).toEqual([
         expect.objectContaining({ args: expect.objectContaining({ imageName: 'porch.png' }) }),
