@@ -7,6 +7,7 @@ import { PaginationModel } from '../../../core/models/pagination-models';
 import type { IHiveService } from '../../../core/service/hive-service';
 import { register, resetRegistry } from '../../../core/service/registry';
 import { Lt } from '../../../l10n/lt';
+import { AppOverlayHost } from '../../../core/widgets/app-overlay-host';
 import { InboxBloc } from '../bloc/inbox-bloc';
 import { InboxFetchSelectedChats, InboxSetFilterIndex } from '../bloc/inbox-event';
 import {
@@ -215,4 +216,52 @@ describe("a client's chat row, with a keyboard", () => {
       expect((pushed[0] as { args: { chatId: string } }).args.chatId).toBe('c1');
     },
   );
+});
+
+describe('the chat chosen on a tablet', () => {
+  it('is told to a screen reader as pressed, and moves with the next choice', async () => {
+    const repository = {
+      getSelectedChatList: vi.fn(() =>
+        TE.right(
+          new ChatListingResponseModel({
+            chats: [
+              new ChatResponseDataClass({ id: 'c1', chatType: 'job', name: 'job-1' }),
+              new ChatResponseDataClass({ id: 'c2', chatType: 'invoice', name: 'inv-2' }),
+            ],
+            paginationInfo: new PaginationModel({ currentPage: 1, totalPages: 1 }),
+          }),
+        ),
+      ),
+    };
+    const chosen: string[] = [];
+    render(
+      <AppOverlayHost>
+        <BlocProvider value={new InboxBloc(repository as unknown as IInboxRepository)}>
+          <InboxSelectedChatScreen
+            clientAccountId="cli-1"
+            isArchived={false}
+            isFromTabletSelectedChat
+            selectedChatIdForTablet={(id) => chosen.push(id)}
+          />
+        </BlocProvider>
+      </AppOverlayHost>,
+    );
+    const cards = await waitFor(() => {
+      const all = screen.getAllByTestId('chatSlideCard');
+      expect(all).toHaveLength(2);
+      return all;
+    });
+    const pressed = () => cards.map((c) => c.getAttribute('aria-pressed'));
+    expect(pressed()).toEqual(['false', 'false']);
+    fireEvent.keyDown(cards[1]!, { key: 'Enter' });
+    expect(pressed()).toEqual(['false', 'true']);
+    fireEvent.keyDown(cards[0]!, { key: 'Enter' });
+    expect(pressed()).toEqual(['true', 'false']);
+    expect(chosen).toEqual(['c2', 'c1']);
+  });
+
+  it('is no toggle on a phone, where a chat opens its conversation', async () => {
+    await showHannahsChats(new InboxBloc(fakeRepository() as unknown as IInboxRepository));
+    expect(screen.getByTestId('chatSlideCard').hasAttribute('aria-pressed')).toBe(false);
+  });
 });

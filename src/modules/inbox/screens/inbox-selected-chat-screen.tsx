@@ -348,6 +348,8 @@ function ChatRow({
       <AppDivider />
       <SlidableCard
         onTap={onTap}
+        // On a tablet the chosen chat is told by more than its tint.
+        pressed={isTabletPane ? isSelected : undefined}
         action={
           <button
             type="button"
@@ -419,10 +421,13 @@ function SlidableCard({
   children,
   action,
   onTap,
+  pressed,
 }: {
   readonly children: ReactNode;
   readonly action: ReactNode;
   readonly onTap: () => void;
+  /** Whether the card's chat is the one chosen, where cards choose a chat. */
+  readonly pressed?: boolean;
 }) {
   const box = useRef<HTMLDivElement>(null);
   const drag = useRef<{ x: number; y: number; base: number; moved: boolean } | undefined>(
@@ -502,6 +507,7 @@ function SlidableCard({
           if (!e.repeat) onTap();
         }}
         role="button"
+        aria-pressed={pressed}
         tabIndex={0}
       >
         {children}
