@@ -392,3 +392,13 @@ test("with a keyboard, a key held down opens a client's chats and a chat once", 
   ).toBeVisible();
   await expect(page.locator('[data-route="InboxChatConversationRoute"]')).toHaveCount(1);
 });
+
+test('with a keyboard, Enter held down on View Client opens the client once', async ({ page }) => {
+  await signIn(page);
+  const screen = await openWhitfieldChats(page);
+  await screen.getByTestId('viewClientButton').first().focus();
+  for (let i = 0; i < 4; i += 1) await page.keyboard.down('Enter');
+  await page.keyboard.up('Enter');
+  await expect(routeInView(page, 'ClientDetailsInfoRoute')).toContainText('Hannah Whitfield');
+  await expect(page.locator('[data-route="ClientDetailsInfoRoute"]')).toHaveCount(1);
+});

@@ -20,6 +20,7 @@ import '@fontsource/inter/500.css';
 import '@fontsource/inter/600.css';
 import '@fontsource/inter/700.css';
 import './theme/global.css';
+import { heldEnterPressesOnce } from './core/platform/held-keys';
 
 setupIonicReact({ mode: 'md' });
 
@@ -77,6 +78,7 @@ export function App() {
   useEffect(() => {
     _initializeClarity();
   }, []);
+  useEffect(() => heldEnterPressesOnce(), []);
   return (
     <AppProviders>
       <AppThemeScope>
