@@ -175,6 +175,31 @@ test('a job: status, timer, lines and removal', async ({ page }) => {
   await expect(tab.getByText('No Jobs yet')).toBeVisible();
 });
 
+test("a job's More menu by keyboard: its first row takes the focus, the arrows move it and Enter runs the row", async ({
+  page,
+}) => {
+  await signIn(page);
+  await openJobsTab(page);
+  // Jobs no other walk changes, one for each size.
+  const details = await openListedJob(page, isTablet(page) ? 'Lawn mowing #55' : 'Deck repair #54');
+  const more = details.getByTestId('jobMoreMenu');
+  const openByKeyboard = async () => {
+    await more.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('jobMenuPriority')).toBeFocused();
+  };
+
+  await openByKeyboard();
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('ArrowDown');
+  await expect(page.getByTestId('jobMenuDelete')).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('deleteJobSheet')).toBeVisible();
+  await page.getByTestId('deleteJobCancel').click();
+  await expect(page.getByTestId('deleteJobSheet')).toHaveCount(0);
+  await expect(details.getByTestId('jobOverviewPage')).toBeVisible();
+});
+
 test('in Spanish on a phone the timer card shows its whole Start Timer label', async ({ page }) => {
   test.skip(isTablet(page), 'a tablet shows the start button alone in its header');
   await signIn(page);

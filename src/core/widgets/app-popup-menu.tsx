@@ -164,12 +164,15 @@ export function AppPopupMenuPanel({
   };
   // The back button closes the open menu, as it does a sheet, rather than the page beneath.
   useEffect(() => onBackButton(MENU_BACK_PRIORITY, () => close.current()), []);
-  // The open menu takes the focus on its first row, so it can be used by keyboard.
+  // The open menu takes the focus on its first row, so it can be used by keyboard. Only once
+  // placed: a browser does not focus a row of the menu while it is still hidden.
+  const placed = position !== undefined;
   useEffect(() => {
+    if (!placed) return;
     menuBox.current
       ?.querySelector<HTMLElement>('[role="menuitem"]:not([aria-disabled="true"])')
       ?.focus({ preventScroll: true });
-  }, []);
+  }, [placed]);
   useLayoutEffect(() => {
     if (!anchor.current) return;
     const r = anchor.current.getBoundingClientRect();
