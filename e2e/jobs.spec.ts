@@ -190,6 +190,13 @@ test("a job's More menu by keyboard: its first row takes the focus, the arrows m
   };
 
   await openByKeyboard();
+  await page.keyboard.press('Enter');
+  await expect.poll(() => lastVariablesText(page, 'updateJob')).toContain('"isPriority":true');
+  await expect(page.getByRole('menu')).toHaveCount(0);
+  await expect(more).toBeFocused();
+
+  await openByKeyboard();
+  await expect(page.getByTestId('jobPrioritySwitch')).toHaveAttribute('aria-checked', 'true');
   await page.keyboard.press('ArrowDown');
   await page.keyboard.press('ArrowDown');
   await expect(page.getByTestId('jobMenuDelete')).toBeFocused();

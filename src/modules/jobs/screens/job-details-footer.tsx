@@ -180,9 +180,23 @@ export function JobMoreMenu({
 
   const locked = job?.isLocked ?? false;
   const client = clientDetailsRoute(job, jobId, bloc);
+  const setPriority = (value: boolean) => {
+    bloc.add(
+      new UpdateJobPriorityEvent(new JobUpdateRequestModel({ id: jobId, isPriority: value })),
+    );
+    try {
+      hapticService().lightImpact();
+    } catch {
+      // A device without haptics still changes the priority.
+    }
+  };
   const items = [
     {
       testId: 'jobMenuPriority',
+      // The row itself, chosen by keyboard (Enter or Space), switches the priority too.
+      onTap: () => {
+        if (bloc.state.statusForUpdatingJobPriority !== 'loading') setPriority(!job?.isPriority);
+      },
       child: (
         <div className={styles.menuRow}>
           <AppText text={lt.set_as_priority} fontSize={14} />
@@ -191,21 +205,7 @@ export function JobMoreMenu({
               <AppAdaptiveCircularLoader size={18} strokeWidth={2} />
             </span>
           ) : (
-            <PrioritySwitch
-              value={job?.isPriority ?? false}
-              onChanged={(value) => {
-                bloc.add(
-                  new UpdateJobPriorityEvent(
-                    new JobUpdateRequestModel({ id: jobId, isPriority: value }),
-                  ),
-                );
-                try {
-                  hapticService().lightImpact();
-                } catch {
-                  // A device without haptics still changes the priority.
-                }
-              }}
-            />
+            <PrioritySwitch value={job?.isPriority ?? false} onChanged={setPriority} />
           )}
         </div>
       ),
@@ -248,6 +248,14 @@ export function JobMoreMenu({
     {
       testId: 'jobMenuInvoice',
       disabled: !invoice,
+      // Chosen by keyboard: the invoice opens once made, as after a tap.
+      onTap: () => {
+        if (
+          invoice &&
+          invoice.view(invoice.bloc.state).statusForCreatingInvoiceFromJob !== 'loading'
+        )
+          invoice.createFromJob(jobId);
+      },
       child: <InvoiceEntry link={invoice} jobId={jobId} />,
     },
     ...(isTablet

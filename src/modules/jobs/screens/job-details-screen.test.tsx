@@ -484,6 +484,42 @@ describe('the More menu of the job details', () => {
     expect(screen.queryByRole('menu')).toBeNull();
   });
 
+  it('switches the priority and creates the invoice from the keyboard too', async () => {
+    const invoices = new TestCubit<JobInvoiceView>({ statusForCreatingInvoiceFromJob: 'initial' });
+    const created: string[] = [];
+    const { updates } = setUp(jobOf({ isPriority: false }), {
+      bloc: invoices,
+      view: (s) => s as JobInvoiceView,
+      createFromJob: (jobId) => {
+        created.push(jobId);
+        invoices.emit({ statusForCreatingInvoiceFromJob: 'loading' });
+      },
+    });
+    await screen.findByTestId('jobStatusChip');
+    const choose = (testId: string) => {
+      fireEvent.click(screen.getByTestId('jobMoreMenu'));
+      const row = screen.getByTestId(testId);
+      row.focus();
+      fireEvent.keyDown(row, { key: 'Enter' });
+    };
+    choose('jobMenuPriority');
+    await waitFor(() =>
+      expect(updates.map((u) => [u.id, u.isPriority])).toEqual([['job-1', true]]),
+    );
+    choose('jobMenuInvoice');
+    expect(created).toEqual(['job-1']);
+    // While it is being made, a second choice makes no second invoice.
+    choose('jobMenuInvoice');
+    expect(created).toEqual(['job-1']);
+    act(() =>
+      invoices.emit({
+        statusForCreatingInvoiceFromJob: 'loaded',
+        invoiceIdCreatedFromJob: 'inv-9',
+      }),
+    );
+    expect(String(router.push.mock.calls[0][0])).toContain('inv-9');
+  });
+
   it('says why an invoice could not be made, and offers the entry again', async () => {
     const snack = vi.spyOn(AppUtils, 'showSnackBar').mockResolvedValue(undefined);
     const invoices = new TestCubit<JobInvoiceView>({ statusForCreatingInvoiceFromJob: 'initial' });
