@@ -189,14 +189,16 @@ test("a job's More menu by keyboard: its first row takes the focus, the arrows m
     await expect(page.getByTestId('jobMenuPriority')).toBeFocused();
   };
 
+  // The priority switches and the menu stays open, as for a tap on the switch.
   await openByKeyboard();
   await page.keyboard.press('Enter');
   await expect.poll(() => lastVariablesText(page, 'updateJob')).toContain('"isPriority":true');
+  await expect(page.getByTestId('jobPrioritySwitch')).toHaveAttribute('aria-checked', 'true');
+  await page.keyboard.press('Escape');
   await expect(page.getByRole('menu')).toHaveCount(0);
   await expect(more).toBeFocused();
 
   await openByKeyboard();
-  await expect(page.getByTestId('jobPrioritySwitch')).toHaveAttribute('aria-checked', 'true');
   await page.keyboard.press('ArrowDown');
   await page.keyboard.press('ArrowDown');
   await expect(page.getByTestId('jobMenuDelete')).toBeFocused();
@@ -205,6 +207,30 @@ test("a job's More menu by keyboard: its first row takes the focus, the arrows m
   await page.getByTestId('deleteJobCancel').click();
   await expect(page.getByTestId('deleteJobSheet')).toHaveCount(0);
   await expect(details.getByTestId('jobOverviewPage')).toBeVisible();
+});
+
+test('the status filter by keyboard: the arrows move through the statuses, Enter ticks and applies', async ({
+  page,
+}) => {
+  await signIn(page);
+  const tab = await openJobsTab(page);
+  await tab.getByTestId('jobFilterButton').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('jobFilter-0')).toBeFocused();
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('checkbox', { name: 'Scheduled' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await page.keyboard.press('End');
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('menu')).toHaveCount(0);
+  await expect(tab.getByTestId('jobFilterDot')).toBeVisible();
+  await expect
+    .poll(() => lastVariablesText(page, 'getJobsForJobList'))
+    .toContain('"statuses":["SCHEDULED"]');
+  await expect(tab.getByTestId('jobCard').first()).toContainText('Scheduled');
 });
 
 test('in Spanish on a phone the timer card shows its whole Start Timer label', async ({ page }) => {

@@ -24,6 +24,8 @@ export interface AppPopupMenuController {
 export interface AppPopupMenuItem {
   readonly child: ReactNode;
   readonly onTap?: () => void;
+  /** A row that keeps the menu open when chosen (a tick or a switch among others). */
+  readonly keepsOpen?: boolean;
   readonly disabled?: boolean;
   readonly testId?: string;
 }
@@ -226,7 +228,7 @@ export function AppPopupMenuPanel({
             className="app-menu-item"
             onClick={() => {
               if (item.disabled) return;
-              close.current();
+              if (!item.keepsOpen) close.current();
               item.onTap?.();
             }}
             style={{ padding: '0 12px', cursor: item.disabled ? 'default' : 'pointer' }}

@@ -64,32 +64,29 @@ export function AppStatusFilterMenu({
         </span>
       }
       items={[
-        {
+        // One row a status, so that the arrows and Enter tick them too; ticking keeps the menu open.
+        ...options.map((option, index) => ({
+          testId: `${testId}-${index}`,
+          keepsOpen: true,
+          onTap: () => setChosen((c) => toggleIndex(c, index)),
           child: (
-            <div className={styles.rows}>
-              {options.map((option, index) => (
-                <div
-                  key={index}
-                  className={styles.row}
-                  data-testid={`${testId}-${index}`}
-                  // Ticking keeps the menu open.
-                  onClick={(e) => {
-                    e.stopPropagation();
-                    setChosen((c) => toggleIndex(c, index));
-                  }}
-                >
-                  {option.chip}
-                  <AppCheckBox value={chosen.includes(index)} label={option.label} />
-                </div>
-              ))}
+            <div className={styles.row}>
+              {option.chip}
+              <AppCheckBox value={chosen.includes(index)} label={option.label} />
             </div>
           ),
-        },
+        })),
         {
-          // The menu closes on any tap of its item; the button sends.
+          // The row sends and closes the menu, chosen by keyboard or by a tap of its button.
+          onTap: apply,
           child: (
             <div className={styles.apply}>
-              <AppBorderButton isFullWidth height={36} onPressed={apply} testId={`${testId}Apply`}>
+              <AppBorderButton
+                isFullWidth
+                height={36}
+                onPressed={() => undefined}
+                testId={`${testId}Apply`}
+              >
                 <AppText text={lt.apply} fontSize={14} fontWeight={500} color="surface" />
               </AppBorderButton>
             </div>

@@ -194,6 +194,7 @@ export function JobMoreMenu({
     {
       testId: 'jobMenuPriority',
       // The row itself, chosen by keyboard (Enter or Space), switches the priority too.
+      keepsOpen: true,
       onTap: () => {
         if (bloc.state.statusForUpdatingJobPriority !== 'loading') setPriority(!job?.isPriority);
       },
@@ -249,6 +250,7 @@ export function JobMoreMenu({
       testId: 'jobMenuInvoice',
       disabled: !invoice,
       // Chosen by keyboard: the invoice opens once made, as after a tap.
+      keepsOpen: true,
       onTap: () => {
         if (
           invoice &&

@@ -496,8 +496,8 @@ describe('the More menu of the job details', () => {
       },
     });
     await screen.findByTestId('jobStatusChip');
+    fireEvent.click(screen.getByTestId('jobMoreMenu'));
     const choose = (testId: string) => {
-      fireEvent.click(screen.getByTestId('jobMoreMenu'));
       const row = screen.getByTestId(testId);
       row.focus();
       fireEvent.keyDown(row, { key: 'Enter' });
@@ -506,6 +506,8 @@ describe('the More menu of the job details', () => {
     await waitFor(() =>
       expect(updates.map((u) => [u.id, u.isPriority])).toEqual([['job-1', true]]),
     );
+    // As for a tap on the switch, the menu stays open.
+    expect(screen.getByRole('menu')).toBeTruthy();
     choose('jobMenuInvoice');
     expect(created).toEqual(['job-1']);
     // While it is being made, a second choice makes no second invoice.

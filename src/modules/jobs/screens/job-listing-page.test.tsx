@@ -13,6 +13,7 @@ import { Lt } from '../../../l10n/lt';
 import { AppResponsiveData } from '../../../theme/app-responsive-data';
 import { JobsBloc } from '../bloc/jobs-bloc';
 import {
+  AppliedFilterIndexEvent,
   DeleteJobEvent,
   FetchJobsEvent,
   SearchJobsEvent,
@@ -106,6 +107,33 @@ describe('JobListingPage', () => {
     fireEvent.click(screen.getByTestId('jobFilterApply'));
     await new Promise((r) => setTimeout(r, 20));
     expect(requests).toHaveLength(1);
+  });
+
+  it('ticks and applies by keyboard, the menu open while ticking; a tap on Apply sends once', async () => {
+    const { bloc, requests } = setUp();
+    const add = vi.spyOn(bloc, 'add');
+    const applied = () => add.mock.calls.filter(([e]) => e instanceof AppliedFilterIndexEvent);
+    const key = (key: string) => fireEvent.keyDown(document.activeElement!, { key });
+    fireEvent.click(screen.getByTestId('jobFilterButton'));
+    expect(document.activeElement).toBe(screen.getByTestId('jobFilter-0'));
+    key('ArrowDown');
+    key('Enter');
+    expect(screen.getByRole('checkbox', { name: 'Scheduled' }).getAttribute('aria-checked')).toBe(
+      'true',
+    );
+    key('End');
+    key('Enter');
+    expect(screen.queryByRole('menu')).toBeNull();
+    await waitFor(() => expect(requests).toHaveLength(1));
+    expect(requests[0].jobStatus).toEqual(['scheduled']);
+    expect(applied()).toHaveLength(1);
+
+    fireEvent.click(screen.getByTestId('jobFilterButton'));
+    fireEvent.click(screen.getByTestId('jobFilter-0'));
+    fireEvent.click(screen.getByTestId('jobFilterApply'));
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(applied()).toHaveLength(2);
+    await waitFor(() => expect(bloc.state.appliedFilterIndex).toEqual([1, 0]));
   });
 
   it('keeps the rows of a failed reload and tells why in a red snack bar', async () => {
