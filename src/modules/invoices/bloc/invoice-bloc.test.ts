@@ -225,6 +225,36 @@ describe('InvoiceBloc listing', () => {
     await bloc.close();
   });
 
+  it('an invoice changed on its page leaves a failed or loading list as it was, not empty and loaded', async () => {
+    const bloc = new InvoiceBloc(repository);
+    await failNext('getInvoices', 'Server down');
+    await fetchPage(bloc, 1);
+    await failNext('getInvoices', 'Server down');
+    await send(
+      bloc,
+      new FetchDashboardInvoicesEvent(InvoiceListingRequestModel.dashboard),
+      (s) => s.statusForDashboardInvoices === 'error',
+    );
+    const changed = new InvoiceModel({ id: 'inv-2040', jobId: 'job-1', status: 'sent' });
+    expect(bloc.state.statusForFetchInvoices).toBe('error');
+    bloc.add(new InvoiceListingUpdateEvent(changed));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    // Both still show the failure with Retry, rather than "No Invoices Available".
+    expect(bloc.state.statusForFetchInvoices).toBe('error');
+    expect(bloc.state.statusForDashboardInvoices).toBe('error');
+
+    // A first page still on its way keeps its placeholders until it lands.
+    await local.delayNext('getInvoices', 300);
+    bloc.add(new FetchInvoicesEvent(pageRequest(1)));
+    await until(bloc, (s) => s.statusForFetchInvoices === 'loading');
+    bloc.add(new InvoiceListingUpdateEvent(changed));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(bloc.state.statusForFetchInvoices).toBe('loading');
+    const landed = await until(bloc, (s) => s.statusForFetchInvoices === 'loaded');
+    expect(landed.invoiceResponseGroupModel!.all.length).toBeGreaterThan(0);
+    await bloc.close();
+  });
+
   it('patches and removes invoices of the lists in their job group; the dashboard count follows', async () => {
     const bloc = new InvoiceBloc(repository);
     await fetchPage(bloc, 1);

@@ -441,15 +441,11 @@ export class InvoiceBloc extends HydratedBloc<InvoiceEvent, InvoiceState> {
   /**
    * Puts the changed invoice in place in both lists. One whose new status a
    * list does not ask for (the applied filter, the dashboard's open ones)
-   * leaves it, the dashboard's count one less.
+   * leaves it, the dashboard's count one less. The lists' statuses stay: one
+   * that failed keeps its error and Retry, one still loading its placeholders,
+   * rather than showing itself loaded with nothing in it.
    */
   private _updateLocalListing(event: InvoiceListingUpdateEvent, emit: Emit): void {
-    emit(
-      this.state.copyWith({
-        statusForFetchInvoices: 'searching',
-        statusForDashboardInvoices: 'searching',
-      }),
-    );
     const state = this.state;
     const before = invoiceList.read(state);
     const { invoice } = event;
@@ -458,8 +454,6 @@ export class InvoiceBloc extends HydratedBloc<InvoiceEvent, InvoiceState> {
       !statuses || statuses.length === 0 || statuses.includes(invoice.status);
     emit(
       state.copyWith({
-        statusForFetchInvoices: 'loaded',
-        statusForDashboardInvoices: 'loaded',
         invoiceResponseGroupModel: shows(statusesAt(state.appliedFilterIndex ?? []))
           ? replaced(state.invoiceResponseGroupModel, invoice)
           : removed(state.invoiceResponseGroupModel, invoice.id ?? '', key, false),
