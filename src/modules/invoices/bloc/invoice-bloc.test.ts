@@ -383,6 +383,47 @@ describe('InvoiceBloc lists after an invoice changed elsewhere', () => {
   });
 });
 
+describe('InvoiceBloc lists after an invoice came into their statuses on its page', () => {
+  const setStatus = async (id: string, status: InvoiceModel['status']) => {
+    const result = await repository.updateInvoice(new InvoiceUpdateRequestModel({ id, status }))();
+    if (E.isLeft(result)) throw new Error('status not saved');
+    return result.right;
+  };
+
+  it('ask again for the filtered list it joins, and for the open ones when set back from Paid', async () => {
+    const bloc = new InvoiceBloc(repository);
+    bloc.add(new InvoiceAppliedFilterIndexEvent([3]));
+    await fetchPage(bloc, 1);
+    await send(
+      bloc,
+      new FetchDashboardInvoicesEvent(InvoiceListingRequestModel.dashboard),
+      (s) => s.statusForDashboardInvoices === 'loaded',
+    );
+    const total = bloc.state.dashboardInvoiceResponseGroupModel!.paginationInfo!.totalRecords!;
+    const sent = bloc.state.dashboardInvoiceResponseGroupModel!.all.find(
+      (i) => i.status === 'sent',
+    )!;
+    expect(listed(bloc.state)).not.toContain(sent.id);
+
+    // Paid on its page: the Paid list gains it, the open ones lose it.
+    bloc.add(new InvoiceListingUpdateEvent(await setStatus(sent.id!, 'paid')));
+    const paid = await until(bloc, (s) => listed(s).includes(sent.id));
+    expect(paid.dashboardInvoiceResponseGroupModel!.paginationInfo!.totalRecords).toBe(total - 1);
+
+    // Set back to Sent: out of the Paid list, and open (and counted) again.
+    bloc.add(new InvoiceListingUpdateEvent(await setStatus(sent.id!, 'sent')));
+    const back = await until(
+      bloc,
+      (s) =>
+        s.statusForDashboardInvoices === 'loaded' &&
+        s.dashboardInvoiceResponseGroupModel!.paginationInfo!.totalRecords === total,
+    );
+    expect(listed(back)).not.toContain(sent.id);
+    expect(back.dashboardInvoiceResponseGroupModel!.all.map((i) => i.id)).toContain(sent.id);
+    await bloc.close();
+  });
+});
+
 describe('InvoiceBloc saved lists', () => {
   it("restores the shell's lists after a restart; a screen's own holder starts empty and saves nothing", async () => {
     const shell = new InvoiceBloc(repository, { persist: true });

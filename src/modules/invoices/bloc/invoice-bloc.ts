@@ -450,21 +450,33 @@ export class InvoiceBloc extends HydratedBloc<InvoiceEvent, InvoiceState> {
     const before = invoiceList.read(state);
     const { invoice } = event;
     const key = invoice.jobId ?? noJobGroupKey;
-    const shows = (statuses: readonly InvoiceStatus[] | undefined) =>
-      !statuses || statuses.length === 0 || statuses.includes(invoice.status);
+    const shows = (statuses: readonly InvoiceStatus[] | undefined, status = invoice.status) =>
+      !statuses || statuses.length === 0 || statuses.includes(status);
+    const filter = statusesAt(state.appliedFilterIndex ?? []);
+    const dashboard = InvoiceListingRequestModel.dashboard;
+    const listing = state.invoiceResponseGroupModel;
+    const open = state.dashboardInvoiceResponseGroupModel;
+    const listed = shows(filter) ? replaced(listing, invoice) : undefined;
+    const shown = shows(dashboard.invoiceStatus) ? replaced(open, invoice) : undefined;
     emit(
       state.copyWith({
-        invoiceResponseGroupModel: shows(statusesAt(state.appliedFilterIndex ?? []))
-          ? replaced(state.invoiceResponseGroupModel, invoice)
-          : removed(state.invoiceResponseGroupModel, invoice.id ?? '', key, false),
-        dashboardInvoiceResponseGroupModel: shows(
-          InvoiceListingRequestModel.dashboard.invoiceStatus,
-        )
-          ? replaced(state.dashboardInvoiceResponseGroupModel, invoice)
-          : removed(state.dashboardInvoiceResponseGroupModel, invoice.id ?? '', key, true),
+        invoiceResponseGroupModel: listed ?? removed(listing, invoice.id ?? '', key, false),
+        dashboardInvoiceResponseGroupModel: shown ?? removed(open, invoice.id ?? '', key, true),
       }),
     );
     this.askAgainAfterRemoval(before);
+    // Now of a status a list asks for, yet not in it (paid set back to sent, a draft sent under
+    // the Sent filter): that list is asked for again, or it would lack it and miscount. The
+    // dashboard's count already holds an invoice the listing knew as open.
+    if (filter.length > 0 && listing && listed === listing) {
+      const pagination = new PaginationRequestModel({ page: 1 });
+      this.add(new FetchInvoicesEvent(new InvoiceListingRequestModel({ pagination })));
+    }
+    const was = listing?.all.find((i) => i.id === invoice.id);
+    const counted = was !== undefined && shows(dashboard.invoiceStatus, was.status);
+    if (open && shown === open && !counted) {
+      this.add(new FetchDashboardInvoicesEvent(dashboard));
+    }
   }
 
   private _deleteInvoiceFromList(event: DeleteLocalInvoiceEvent, emit: Emit): void {
