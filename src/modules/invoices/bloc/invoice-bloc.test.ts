@@ -513,6 +513,25 @@ describe('InvoiceBloc open invoice', () => {
     return bloc;
   }
 
+  it('takes a second payment delete sent once the first showed done, while its reload still runs', async () => {
+    const bloc = await opened('inv-2042');
+    const [first, second] = bloc.state.invoiceDetails!.payments;
+    expect(second).toBeDefined();
+    await local.delayNext('getInvoice', 400);
+    bloc.add(new DeletePaymentEvent(first.id));
+    await until(bloc, (s) => s.statusForDeletingPayment === 'loaded');
+    // The row's spinner is gone: the user deletes the next one.
+    bloc.add(new DeletePaymentEvent(second.id));
+    const done = await until(
+      bloc,
+      (s) => s.statusForInvoiceDetails === 'loaded' && s.invoiceDetails!.payments.length === 0,
+    );
+    expect(done.invoiceDetails!.totalPaid).toBe(0);
+    const saved = await repository.getInvoice('inv-2042')();
+    expect(E.isRight(saved) && saved.right.payments).toEqual([]);
+    await bloc.close();
+  });
+
   it('reloads the invoice after a payment edit and a payment delete, so paid and balance follow', async () => {
     const bloc = await opened('inv-2002');
     const before = bloc.state.invoiceDetails!;

@@ -7,6 +7,7 @@ import {
   droppableWithinKey,
   firstPageWins,
   operate,
+  restartable,
   type Emitter,
   type ShellSavedStateOptions,
 } from '../../../core/bloc';
@@ -46,6 +47,7 @@ import {
   FetchClientsEvent,
   FetchDashboardInvoicesEvent,
   FetchInvoiceDetailsEvent,
+  ReloadInvoiceAfterPaymentEvent,
   FetchInvoicesEvent,
   FetchJobsEvent,
   InvoiceAppliedFilterIndexEvent,
@@ -313,6 +315,11 @@ export class InvoiceBloc extends HydratedBloc<InvoiceEvent, InvoiceState> {
     this.on(AddPaymentEvent, (e, emit) => this._addPayment(e, emit), drop());
     this.on(DeletePaymentEvent, (e, emit) => this._deletePayment(e, emit), drop());
     this.on(EditPaymentEvent, (e, emit) => this._editPayment(e, emit), drop());
+    this.on(
+      ReloadInvoiceAfterPaymentEvent,
+      (e, emit) => this._reloadAfterPayment(e, emit),
+      restartable(),
+    );
     this.on(
       InvoiceAppliedFilterIndexEvent,
       (e, emit) => emit(this.state.copyWith({ appliedFilterIndex: e.appliedFilterIndex })),
@@ -670,7 +677,7 @@ export class InvoiceBloc extends HydratedBloc<InvoiceEvent, InvoiceState> {
     });
     // Here rather than by the sheet, which may have been closed while the payment was saved.
     if (E.isRight(result) && this.state.invoiceDetails?.id === event.requestModel.invoiceId) {
-      await this.reloadOpenInvoice(emit);
+      this.reloadOpenInvoice();
     }
   }
 
@@ -695,7 +702,7 @@ export class InvoiceBloc extends HydratedBloc<InvoiceEvent, InvoiceState> {
         error: 'errorMessageForUpdatingPayment',
       },
     );
-    if (E.isRight(result)) await this.reloadOpenInvoice(emit);
+    if (E.isRight(result)) this.reloadOpenInvoice();
   }
 
   private async _deletePayment(event: DeletePaymentEvent, emit: Emit): Promise<void> {
@@ -713,13 +720,26 @@ export class InvoiceBloc extends HydratedBloc<InvoiceEvent, InvoiceState> {
       },
       error: 'errorMessageForDeletingPayment',
     });
-    if (E.isRight(result)) await this.reloadOpenInvoice(emit);
+    if (E.isRight(result)) this.reloadOpenInvoice();
   }
 
-  /** The open invoice again from the server: its paid amount and balance follow the payments. */
-  private async reloadOpenInvoice(emit: Emit): Promise<void> {
+  private async _reloadAfterPayment(
+    event: ReloadInvoiceAfterPaymentEvent,
+    emit: Emit,
+  ): Promise<void> {
+    if (this.state.invoiceDetails?.id === event.invoiceId) {
+      await this.loadInvoice(event.invoiceId, true, emit);
+    }
+  }
+
+  /**
+   * The open invoice again from the server: its paid amount and balance follow the payments.
+   * Apart from the payment's own run, so that the next add, edit or delete, once this one
+   * shows as done, is not dropped while the reload runs.
+   */
+  private reloadOpenInvoice(): void {
     const id = this.state.invoiceDetails?.id;
-    if (id) await this.loadInvoice(id, true, emit);
+    if (id) this.add(new ReloadInvoiceAfterPaymentEvent(id));
   }
 }
 

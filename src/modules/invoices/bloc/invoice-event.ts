@@ -112,6 +112,13 @@ export class FetchInvoiceDetailsEvent extends InvoiceEvent {
   }
 }
 
+/** The open invoice again after one of its payments changed; a later one replaces it. */
+export class ReloadInvoiceAfterPaymentEvent extends InvoiceEvent {
+  constructor(readonly invoiceId: string) {
+    super();
+  }
+}
+
 /** What an update is about; a sender sets at most one of the flags. */
 export interface InvoiceUpdateKind {
   readonly isDeletingServiceItem?: boolean;
