@@ -16,6 +16,7 @@ import { AppImageView } from './app-image-view';
 import { AppPopupMenu } from './app-popup-menu';
 import { AppPopupView } from './app-popup-view';
 import { AppText } from './app-text';
+import { pressAsButton } from './press-as-button';
 
 /** The local id of a message the device has not sent yet starts with this. */
 export const sendingIdMark = '123Sending';
@@ -218,13 +219,7 @@ export function AppChatView({
                 e.stopPropagation();
                 openImage(image);
               }}
-              onKeyDown={(e) => {
-                if (e.key !== 'Enter' && e.key !== ' ') return;
-                e.preventDefault();
-                e.stopPropagation();
-                // A key held down opens the viewer once, not once per repeat.
-                if (!e.repeat) openImage(image);
-              }}
+              onKeyDown={pressAsButton(() => openImage(image), { stopPropagation: true })}
             >
               <AppImageView
                 imageUrl={image.base64 ?? ''}

@@ -8,6 +8,7 @@ import { AppDivider } from './app-divider';
 import { AppInvoiceChipView } from './app-invoice-chip-view';
 import { AppText } from './app-text';
 import styles from './app-invoice-card.module.css';
+import { pressAsButton } from './press-as-button';
 
 /**
  * One invoice as a card, in a client's invoices and in the invoice listing;
@@ -48,12 +49,7 @@ export function ClientDetailsInvoiceComponent({
       data-testid="clientInvoiceCard"
       data-invoice-id={invoiceId}
       onClick={open}
-      onKeyDown={(e) => {
-        if (e.key !== 'Enter' && e.key !== ' ') return;
-        // As a button: the key does not also scroll the list, and a key held down opens once.
-        e.preventDefault();
-        if (!e.repeat) open();
-      }}
+      onKeyDown={pressAsButton(open)}
     >
       <AppText text={title ? `#${title}` : '# '} fontSize={15} fontWeight={500} />
       <AppDivider />

@@ -44,6 +44,7 @@ import {
 } from './inbox-screen-logic';
 import styles from './inbox-selected-chat-screen.module.css';
 import { useFailureText } from './use-failure-text';
+import { pressAsButton } from '../../../core/widgets/press-as-button';
 
 export interface InboxSelectedChatProps {
   readonly clientName?: string;
@@ -500,12 +501,7 @@ function SlidableCard({
           setDragging(false);
           setOffset(settle);
         }}
-        onKeyDown={(e) => {
-          if (e.key !== 'Enter' && e.key !== ' ') return;
-          // As a button: the key does not also scroll the list, and a key held down opens once.
-          e.preventDefault();
-          if (!e.repeat) onTap();
-        }}
+        onKeyDown={pressAsButton(onTap)}
         role="button"
         aria-pressed={pressed}
         tabIndex={0}

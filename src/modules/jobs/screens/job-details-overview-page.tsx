@@ -34,6 +34,7 @@ import styles from './job-details-overview-page.module.css';
 import { useJobMapSheet } from './job-map/job-sheets';
 import { type LabourControllerMap, type MaterialControllerMap } from './job-screen-logic';
 import { useOneOpen } from '../../../core/widgets/use-one-open';
+import { pressAsButton } from '../../../core/widgets/press-as-button';
 
 /** The heading of a feedback kind; a kind outside the four reads as the overall one. */
 export function feedbackHeading(type: string, lt: Lt): string {
@@ -217,12 +218,7 @@ function InvoiceCard({
       tabIndex={0}
       className={styles.card}
       onClick={open}
-      onKeyDown={(e) => {
-        if (e.key !== 'Enter' && e.key !== ' ') return;
-        // As a button: the key does not also scroll the list, and a key held down opens once.
-        e.preventDefault();
-        if (!e.repeat) open();
-      }}
+      onKeyDown={pressAsButton(open)}
       data-testid="jobInvoice"
     >
       <AppText text={`#${name}`} fontSize={14} fontWeight={600} />

@@ -36,6 +36,7 @@ import { InnerTabIndexNotifier } from './inner-tab-index-notifier';
 import styles from './job-listing-page.module.css';
 import { jobPageSize } from './job-screen-logic';
 import { jobStatusLook, JobStatusChipView } from '../../../core/widgets/app-job-status-chip-view';
+import { pressAsButton } from '../../../core/widgets/press-as-button';
 
 /** Subscribes to re-taps of the shell's Jobs tab; gives back the unsubscribe. */
 export type JobsTabRetap = (listener: () => void) => () => void;
@@ -132,12 +133,7 @@ function JobCard({
       tabIndex={0}
       className={styles.card}
       onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.key !== 'Enter' && e.key !== ' ') return;
-        // As a button: the key does not also scroll the list, and a key held down opens once.
-        e.preventDefault();
-        if (!e.repeat) onTap();
-      }}
+      onKeyDown={pressAsButton(onTap)}
       data-testid="jobCard"
       data-job-id={job.id}
     >
