@@ -205,7 +205,14 @@ function Selector({
   const shown = chosen !== undefined && chosen !== '';
   return (
     <div className={styles.row}>
-      <button type="button" className={styles.selector} onClick={onPressed} data-testid={testId}>
+      <button
+        type="button"
+        className={styles.selector}
+        onClick={onPressed}
+        data-testid={testId}
+        // Once chosen, the field's own name is no longer on it: say it with the choice.
+        aria-label={shown ? `${hint}: ${chosen}` : hint}
+      >
         <AppText
           text={shown ? chosen : hint}
           color={shown ? 'textPrimary' : 'textHint'}
@@ -306,6 +313,9 @@ export function JobMapFilterScreen({ initialJob }: JobMapFilterScreenProps) {
                 className={styles.selector}
                 onClick={() => void pickRange()}
                 data-testid="jobMapFilterDateRange"
+                aria-label={
+                  dateRange ? `${lt.date_range}: ${dateRangeHeading(dateRange)}` : lt.date_range
+                }
               >
                 <AppText
                   text={dateRange ? dateRangeHeading(dateRange) : lt.date_range}

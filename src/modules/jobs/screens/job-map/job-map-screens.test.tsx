@@ -168,6 +168,26 @@ describe('the map filter page', () => {
     );
   });
 
+  it('names each chosen field with its choice, so a screen reader tells them apart', async () => {
+    const { bloc, requests } = holder();
+    const held = new JobMapFilterModel({
+      dateRange: { start: new Date(2026, 2, 5), end: new Date(2026, 2, 12, 23, 59) },
+      job: ['Job a', 'a'],
+      client: ['Leah Walsh', 'cli-1'],
+    });
+    act(() => bloc.add(new FetchJobMapFilterEvent(held)));
+    await waitFor(() => expect(requests).toHaveLength(1));
+    shown(<JobMapFilterScreen />, bloc);
+    for (const name of ['Date Range: 05 Mar - 12 Mar', 'Jobs: Job a', 'Clients: Leah Walsh'])
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    cleanup();
+
+    // Nothing chosen: each field is read by its own name.
+    shown(<JobMapFilterScreen />, holder().bloc);
+    for (const name of ['Date Range', 'Jobs', 'Clients'])
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+  });
+
   it('sends nothing for Filter without changes nor for Reset of an empty filter', async () => {
     const { bloc, requests } = holder();
     act(() => bloc.add(new FetchJobMapFilterEvent(new JobMapFilterModel())));
