@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openJob, openJobsTab } from './job-helpers';
 import { delayNext, failNext, lastVariablesText } from './local-api-hooks';
-import { isTablet, routeInView, signIn } from './shell-helpers';
+import { chooseSpanish, isTablet, routeInView, signIn, textOverflow } from './shell-helpers';
 
 /** Counts the job updates the page sends (both documents of the "updateJob" mutation). */
 function countJobUpdates(page: Page): () => number {
@@ -186,6 +186,22 @@ test("a job's client: billing address, bill-to client and the first chat message
   const first = await messages.getByText('First note about the job').boundingBox();
   const second = await messages.getByText('Second note').boundingBox();
   expect(first?.y ?? Infinity).toBeLessThan(second?.y ?? -Infinity);
+});
+
+test("in Spanish a job's billing sheet shows its two footer captions whole", async ({ page }) => {
+  await signIn(page);
+  await chooseSpanish(page);
+  const screen = await openClientDetails(page, jobsFor(page).client);
+  await screen.getByTestId('jobClientEditBilling').click();
+  const sheet = page.getByTestId('jobBillingPage');
+  for (const [button, caption] of [
+    ['jobBillingDefault', 'Todo a predeterminado'],
+    ['jobBillingApply', 'Aplicar cambios'],
+  ]) {
+    const box = sheet.getByTestId(button);
+    await expect(box).toContainText(caption);
+    await expect.poll(() => textOverflow(box, caption)).toBeLessThanOrEqual(0.5);
+  }
 });
 
 test("a job's client: its notes are seen, and Attach sits below the empty files list", async ({

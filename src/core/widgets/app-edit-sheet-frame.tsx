@@ -66,7 +66,9 @@ export function SheetPrimaryButton({
       onPressed={enabled ? onPressed : undefined}
       testId={testId}
     >
-      <AppText text={label} color="surface" fontSize={14} fontWeight={500} />
+      <span className={styles.buttonLabel}>
+        <AppText text={label} color="surface" fontSize={14} fontWeight={500} textAlign="center" />
+      </span>
     </AppBorderButton>
   );
 }
@@ -86,7 +88,9 @@ export function SheetOutlinedButton({
       onPressed={enabled ? onPressed : undefined}
       testId={testId}
     >
-      <AppText text={label} fontSize={14} fontWeight={500} />
+      <span className={styles.buttonLabel}>
+        <AppText text={label} fontSize={14} fontWeight={500} textAlign="center" />
+      </span>
     </AppBorderButton>
   );
 }
