@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page, type Response } from '@playwright/test';
-import { findJob, openJobsTab } from './job-helpers';
+import { findJob, openJob, openJobsTab } from './job-helpers';
 import { delayNext, failNext, lastVariables } from './local-api-hooks';
 import { chooseSpanish, isTablet, routeInView, signIn, textOverflow } from './shell-helpers';
 
@@ -230,6 +230,20 @@ test('in Spanish the New Job date pages show their whole instruction', async ({ 
   const start = shownStep(wizard, 1);
   const text =
     'Selecciona la fecha y la hora en que quieres empezar el trabajo. Podrás cambiarlas más tarde en la página de detalles del trabajo.';
+  await expect(start.getByText(text, { exact: true })).toBeVisible();
+  await expect.poll(() => textOverflow(start, text)).toBeLessThanOrEqual(0.5);
+});
+
+test('in Spanish the Reschedule page shows its whole instruction', async ({ page }) => {
+  await signIn(page);
+  await chooseSpanish(page);
+  // Only opened, never moved: its schedule stays as the other specs read it.
+  const details = await openJob(page, 'Roof survey');
+  await details.getByTestId('jobMoreMenu').click();
+  await page.getByTestId('jobMenuReschedule').click();
+  const start = routeInView(page, 'JobRescheduleRoute').getByTestId('rescheduleStartPage');
+  const text =
+    'Selecciona la nueva fecha y hora en que quieres empezar el trabajo. Podrás cambiarlas más tarde en la página de detalles del trabajo.';
   await expect(start.getByText(text, { exact: true })).toBeVisible();
   await expect.poll(() => textOverflow(start, text)).toBeLessThanOrEqual(0.5);
 });

@@ -101,7 +101,8 @@ export function ReschedulePageFrame({
   const lt = useLt();
   return (
     <div className={styles.page} data-testid={testId}>
-      <AppText text={lt.reschedule_instruction} fontSize={13} color="textSecondary" />
+      {/* Four lines: the Spanish text needs three on a phone. */}
+      <AppText text={lt.reschedule_instruction} fontSize={13} color="textSecondary" maxLines={4} />
       {state === 'content' && notice}
       {state === 'content' && children()}
       {state === 'loading' && <AppListCardShimmer itemCount={3} shrinkWrap />}
