@@ -15,7 +15,6 @@ import { AppAppointmentStatusView } from '../../../../core/widgets/app-appointme
 import { useAppBottomSheet } from '../../../../core/widgets/app-bottom-sheet';
 import { AppDivider } from '../../../../core/widgets/app-divider';
 import { AppErrorView } from '../../../../core/widgets/app-error-view';
-import { AppSvgPicture } from '../../../../core/widgets/app-icons';
 import { AppScaffold } from '../../../../core/widgets/app-scaffold';
 import { AppShimmer } from '../../../../core/widgets/app-shimmer';
 import { AppTabBar, useTabController } from '../../../../core/widgets/app-tab-bar';
@@ -26,7 +25,6 @@ import { DocumentBillView } from '../../../../core/widgets/document-lines/docume
 import type { LineControllers } from '../../../../core/widgets/document-lines/document-line-fields';
 import { PartialLoadingWidget } from '../../../../core/widgets/partial-loading-widget';
 import { useLt } from '../../../../l10n/lt';
-import { slotColor } from '../../../../theme/app-colors-data';
 import { useAppResponsive } from '../../../../theme/app-responsive-data';
 import { AppointmentsBloc } from '../../bloc/appointments-bloc';
 import {
@@ -52,6 +50,7 @@ import { AppointmentLineSection, type AppointmentUpdateKind } from './appointmen
 import { AppointmentOverviewCard, AppointmentVisits } from './appointment-overview-page';
 import shared from '../../../../core/widgets/document-lines/document-detail.module.css';
 import styles from './appointment-detail.module.css';
+import { AppointmentCallbackIcon, AppointmentPriorityIcon } from '../appointment-flag-icons';
 
 function Placeholder({ width, height }: { width: number | string; height: number }) {
   return (
@@ -482,21 +481,8 @@ export function AppointmentDetailScreen({ appointmentId, links }: AppointmentDet
   const phoneTitleIcons =
     !isTablet && appointment ? (
       <span className={styles.titleIcons}>
-        {appointment.priority ? (
-          <span title={lt.priority} aria-label={lt.priority} role="img">
-            <AppSvgPicture path="assets/svgs/priority.svg" width={20} height={20} />
-          </span>
-        ) : null}
-        {appointment.callback ? (
-          <span title={lt.callback} aria-label={lt.callback} role="img">
-            <AppSvgPicture
-              path="assets/svgs/refresh.svg"
-              width={18}
-              height={18}
-              color={slotColor('primary')}
-            />
-          </span>
-        ) : null}
+        {appointment.priority ? <AppointmentPriorityIcon size={20} /> : null}
+        {appointment.callback ? <AppointmentCallbackIcon /> : null}
       </span>
     ) : null;
 
