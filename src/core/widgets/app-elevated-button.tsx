@@ -27,6 +27,9 @@ export interface AppElevatedButtonProps {
   readonly ariaLabel?: string;
   /** A toggle's state, for a button that is selected or not (a chip). */
   readonly ariaPressed?: boolean;
+  /** A button that opens a menu says so, and whether the menu is open. */
+  readonly ariaHasPopup?: 'menu';
+  readonly ariaExpanded?: boolean;
   readonly disabled?: boolean;
 }
 
@@ -73,6 +76,8 @@ export function AppElevatedButton(props: AppElevatedButtonProps) {
       data-testid={props.testId}
       aria-label={props.ariaLabel}
       aria-pressed={props.ariaPressed}
+      aria-haspopup={props.ariaHasPopup}
+      aria-expanded={props.ariaHasPopup ? (props.ariaExpanded ?? false) : undefined}
       disabled={disabled}
       onPointerDown={startPress}
       onPointerUp={endPress}

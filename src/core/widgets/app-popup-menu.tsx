@@ -107,6 +107,8 @@ export function AppPopupMenu({
         <AppElevatedButton
           testId={testId}
           ariaLabel={label}
+          ariaHasPopup="menu"
+          ariaExpanded={open}
           disabled={isDisabled}
           isCircular={isCircularAnchor}
           backgroundColor={anchorColor}

@@ -251,10 +251,15 @@ describe('pop-up menu opened by a long press, by keyboard', () => {
     ['F10', { shiftKey: true }],
   ])('opens on %j from its anchor, then takes the focus', (key, modifiers) => {
     render(<LongPressMenu />);
-    fireEvent.click(screen.getByTestId('message'));
+    const anchor = screen.getByTestId('message');
+    fireEvent.click(anchor);
     expect(screen.queryByRole('menu')).toBeNull();
-    fireEvent.keyDown(screen.getByTestId('message'), { key, ...modifiers });
+    // A screen reader hears that the message opens a menu, and whether it is open.
+    expect(anchor.getAttribute('aria-haspopup')).toBe('menu');
+    expect(anchor.getAttribute('aria-expanded')).toBe('false');
+    fireEvent.keyDown(anchor, { key, ...modifiers });
     expect(document.activeElement).toBe(screen.getByTestId('delete'));
+    expect(anchor.getAttribute('aria-expanded')).toBe('true');
   });
 
   it('leaves the keys of a control inside its anchor to that control', () => {
