@@ -93,6 +93,7 @@ import { TimesheetBloc } from '../../modules/timesheet/bloc/timesheet-bloc';
 import { TimesheetRepository } from '../../modules/timesheet/repository/timesheet-repository';
 import styles from './bottom-navigation-bar-screen.module.css';
 import { useCalendarReloads } from './calendar-reloads';
+import { watchClientListing } from './client-listing-reloads';
 import { reloadClientRecords } from './client-record-reloads';
 import { watchEndedEntryTimers } from './ended-entry-timers';
 import { ShellTourContext } from './shell-tour-context';
@@ -542,6 +543,7 @@ function ShellView() {
 
   // A client edited or deleted elsewhere: the lists that show clients load again.
   useEffect(() => clientChangeHook.watch(() => reloadClientRecords(find)), [find]);
+  useEffect(() => watchClientListing(), []);
   // An entry ended on a page's own holder, even one left before it answered, ends the
   // dashboard's timer of it.
   useEffect(() => watchEndedEntryTimers(find), [find]);

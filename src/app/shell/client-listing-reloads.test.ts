@@ -1,0 +1,150 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { HolderLookup } from '../../core/bloc/react';
+import { PaginationRequestModel } from '../../core/models/pagination-models';
+import { withLocalApi } from '../../test/local-api';
+import { ClientBloc } from '../../modules/clients/bloc/client-bloc';
+import {
+  AddNewPropertyEvent,
+  DeletePropertyEvent,
+  FetchClientEvent,
+  FetchClientSearchEvent,
+  UpdateClientPropertyEvent,
+  type ClientEvent,
+} from '../../modules/clients/bloc/client-event';
+import { ClientListingRequestModel } from '../../modules/clients/model/client-list-models';
+import {
+  ClientAddPropertyRequestModel,
+  ClientUpdatePropertyRequestModel,
+} from '../../modules/clients/model/client-request-models';
+import { ClientRepository } from '../../modules/clients/repository/client-repository';
+import { clientListingKey } from '../../modules/clients/screens/client-screen-keys';
+import { clientTypes } from '../../modules/clients/screens/client-screen-logic';
+import { watchClientListing } from './client-listing-reloads';
+
+const local = withLocalApi();
+let stop: () => void = () => undefined;
+beforeEach(() => local.signIn().then(() => undefined));
+afterEach(() => {
+  stop();
+  clientListingKey.current = undefined;
+});
+
+const place = { city: 'Denver', state: 'Colorado', zip: '80202', timeZone: 'America/Denver' };
+
+/** The Clients list, open and loaded within `keyword`, behind its key. */
+async function openListing(keyword?: string): Promise<ClientBloc> {
+  const listing = new ClientBloc(new ClientRepository());
+  listing.add(
+    keyword
+      ? new FetchClientSearchEvent(
+          new ClientListingRequestModel(new PaginationRequestModel({ page: 1 }), { keyword }),
+        )
+      : new FetchClientEvent(
+          new ClientListingRequestModel(new PaginationRequestModel({ page: 1, limitPerPage: 15 })),
+        ),
+  );
+  await vi.waitFor(() => expect(listing.state.statusForFetchClient).toBe('loaded'), {
+    timeout: 3000,
+  });
+  clientListingKey.current = {
+    find: ((type: unknown) => (type === ClientBloc ? listing : undefined)) as HolderLookup,
+  };
+  return listing;
+}
+
+const typesOf = (listing: ClientBloc, id: string) => {
+  const row = listing.state.clients?.accounts.find((a) => a.id === id);
+  return row ? clientTypes(row) : undefined;
+};
+
+/** A listed residential client with one property, as the local API holds it. */
+function residentialWithOneProperty(listing: ClientBloc) {
+  const row = listing.state.clients!.accounts.find(
+    (a) => a.properties?.length === 1 && a.properties[0].propertyType === 'residential',
+  )!;
+  return { id: row.id!, propertyId: row.properties![0].id! };
+}
+
+describe('the Clients list after a property changed on another page', () => {
+  it.each<[string, string, (client: { id: string; propertyId: string }) => ClientEvent, string[]]>([
+    [
+      'added',
+      'createProperty',
+      ({ id }) =>
+        new AddNewPropertyEvent(
+          new ClientAddPropertyRequestModel({
+            ...place,
+            address1: '9 Added Lane',
+            country: 'USA',
+            propertyType: 'business',
+            clientAccountId: id,
+          }),
+          true,
+        ),
+      ['residential', 'business'],
+    ],
+    [
+      'edited',
+      'updateProperty',
+      ({ propertyId }) =>
+        new UpdateClientPropertyEvent(
+          new ClientUpdatePropertyRequestModel({
+            ...place,
+            id: propertyId,
+            address1: '12 Edited Row',
+            address2: '',
+            propertyType: 'business',
+          }),
+        ),
+      ['business'],
+    ],
+    ['deleted', 'deleteProperty', ({ propertyId }) => new DeletePropertyEvent(propertyId), []],
+  ])(
+    'shows the new Type once a property %s on a page left before the answer is saved',
+    async (_, operation, event, expected) => {
+      const listing = await openListing();
+      const client = residentialWithOneProperty(listing);
+      const fetches = vi.spyOn(listing, 'add');
+      stop = watchClientListing();
+
+      await local.delayNext(operation, 150);
+      const page = new ClientBloc(new ClientRepository());
+      page.add(event(client));
+      await vi.waitFor(() =>
+        expect([
+          page.state.statusForAddNewProperty,
+          page.state.statusForUpdateProperty,
+          page.state.statusForDeleteProperty,
+        ]).toContain('loading'),
+      );
+      await page.close();
+
+      await vi.waitFor(() => expect(typesOf(listing, client.id)).toEqual(expected), {
+        timeout: 3000,
+      });
+      expect(fetches).toHaveBeenCalledTimes(1);
+      await listing.close();
+    },
+  );
+
+  it('keeps the search it shows, and a refused change reloads nothing', async () => {
+    const listing = await openListing('Whitfield');
+    const client = residentialWithOneProperty(listing);
+    const fetches = vi.spyOn(listing, 'add');
+    stop = watchClientListing();
+
+    const page = new ClientBloc(new ClientRepository());
+    page.add(new DeletePropertyEvent('prp-none'));
+    await vi.waitFor(() => expect(page.state.statusForDeleteProperty).toBe('error'));
+    expect(fetches).not.toHaveBeenCalled();
+
+    page.add(new DeletePropertyEvent(client.propertyId));
+    await vi.waitFor(() => expect(typesOf(listing, client.id)).toEqual([]), { timeout: 3000 });
+    expect((await local.lastVariables('getClients')).data).toMatchObject({ keyword: 'Whitfield' });
+    expect(
+      listing.state.clients?.accounts.every((a) => a.users?.[0]?.lastName === 'Whitfield'),
+    ).toBe(true);
+    await Promise.all([page.close(), listing.close()]);
+  });
+});
