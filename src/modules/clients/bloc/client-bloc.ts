@@ -23,7 +23,7 @@ import {
   type ListLens,
   type PageOf,
 } from '../../../core/paging/list-driver';
-import { PagedList, type PagedListJsonKeys } from '../../../core/paging/paged-list';
+import { PagedList, byId, type PagedListJsonKeys } from '../../../core/paging/paged-list';
 import { clientChangeHook } from '../../../core/service/client-change-hook';
 import { appLogger, isRegistered } from '../../../core/service/registry';
 import {
@@ -109,6 +109,10 @@ const isNarrowed = (state: ClientState) =>
   !!state.clientListingSearchKeyword ||
   state.selectedClientCityFilter !== undefined ||
   state.selectedClientStateFilter !== undefined;
+
+/** A list's page in its saved form. */
+const savedPageMap = (page: { items?: readonly ClientDataModel[]; pagination?: PaginationModel }) =>
+  new ClientResponseModel({ paginationInfo: page.pagination, accounts: page.items }).toMap();
 
 /** Whether the list's records and paging are still those of `page`. */
 const samePage = <T>(
@@ -296,9 +300,37 @@ export class ClientBloc extends HydratedBloc<ClientEvent, ClientState> {
    */
   toJson(state: ClientState): Record<string, unknown> | undefined {
     if (!this.listsClients || isNarrowed(state)) return undefined;
-    return PagedList.toJson(clientList.read(state), savedKeys, (page) =>
-      new ClientResponseModel({ paginationInfo: page.pagination, accounts: page.items }).toMap(),
-    );
+    return PagedList.toJson(clientList.read(state), savedKeys, savedPageMap);
+  }
+
+  /**
+   * A deletion or archive answered while this holder does not save its list
+   * (it shows a search's or a filter's answer, or it closed with its page)
+   * goes into the whole list saved last; else the client would be back, as
+   * it was, in the list that the next start or a list opened meanwhile shows.
+   */
+  private changeSavedList(
+    state: ClientState,
+    change: (list: PagedList<ClientDataModel>) => PagedList<ClientDataModel>,
+  ): void {
+    if (!this.isClosed && this.listsClients && !isNarrowed(state)) return;
+    const storage = hydratedStorage.current;
+    const saved = storage.read(this.storageKey);
+    if (saved === null || typeof saved !== 'object') return;
+    let list: PagedList<ClientDataModel>;
+    try {
+      list = clientList.read(this.fromJson(saved as Record<string, unknown>));
+    } catch {
+      return;
+    }
+    if (list.items === undefined) return;
+    storage
+      .write(
+        this.storageKey,
+        PagedList.toJson(change(list), savedKeys, savedPageMap),
+        this.savedSession,
+      )
+      .catch((e: unknown) => this.addError(e));
   }
 
   override emit(state: ClientState): void {
@@ -423,26 +455,37 @@ export class ClientBloc extends HydratedBloc<ClientEvent, ClientState> {
   /** The account keeps its place in the list with its new archived flag. */
   private async _archiveClient(event: ClientArchiveEvent, emit: Emit): Promise<void> {
     const { id, isArchived } = event.request;
-    await operate(this, emit, () => this.repository.updateClientAccount(event.request), {
-      status: 'statusForClientArchive',
-      error: 'errorMessageForClientArchive',
-      loading: { idToBeArchived: id },
-      loaded: (_, state) => {
-        const found = state.clients?.accounts.find((account) => account.id === id);
-        if (!found) return {};
-        const changed = changeList(state, clientList, (list, idOf) =>
-          PagedList.update(list, found.copyWith({ isArchived }), idOf),
-        );
-        return { clients: changed.clients };
+    const result = await operate(
+      this,
+      emit,
+      () => this.repository.updateClientAccount(event.request),
+      {
+        status: 'statusForClientArchive',
+        error: 'errorMessageForClientArchive',
+        loading: { idToBeArchived: id },
+        loaded: (_, state) => {
+          const found = state.clients?.accounts.find((account) => account.id === id);
+          if (!found) return {};
+          const changed = changeList(state, clientList, (list, idOf) =>
+            PagedList.update(list, found.copyWith({ isArchived }), idOf),
+          );
+          return { clients: changed.clients };
+        },
       },
-    });
+    );
+    if (E.isRight(result)) {
+      this.changeSavedList(this.state, (list) => {
+        const saved = list.items?.find((account) => account.id === id);
+        return saved ? PagedList.update(list, saved.copyWith({ isArchived }), byId) : list;
+      });
+    }
   }
 
   /** Every entry of the account goes, also one listed twice. */
   private async _deleteClientAccount(event: DeleteClientAccountEvent, emit: Emit): Promise<void> {
     const id = event.clientAccountId;
     let before = clientList.read(this.state);
-    await operate(this, emit, () => this.repository.deleteClientAccount(id), {
+    const result = await operate(this, emit, () => this.repository.deleteClientAccount(id), {
       status: 'statusForDeleteClientAccount',
       error: 'errorMessageForDeletingClientAccount',
       loading: { idToDeleteClientAccount: id },
@@ -454,7 +497,9 @@ export class ClientBloc extends HydratedBloc<ClientEvent, ClientState> {
         };
       },
     });
-    if (this.state.statusForDeleteClientAccount !== 'loaded') return;
+    // Told from the answer: a list left while it ran has closed its holder.
+    if (E.isLeft(result)) return;
+    this.changeSavedList(this.state, (list) => PagedList.remove(list, id, byId));
     // The server's later pages moved up by one: the page loaded last is asked for
     // again, so that the account that followed it now ends it and is not skipped.
     const last = pageToAskAgain(before, clientList.read(this.state));
