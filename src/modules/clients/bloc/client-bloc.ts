@@ -244,6 +244,11 @@ function atListPageSize(
 export class ClientBloc extends HydratedBloc<ClientEvent, ClientState> {
   /** Set once this holder fetched or changed the client list itself. */
   private listsClients = false;
+  /**
+   * Set while the rows held are a search's or a filter's answer, also once
+   * the search is cleared, until the answer for the whole list replaces them.
+   */
+  private holdsNarrowedRows = false;
 
   constructor(private readonly repository: IClientRepository) {
     super(new ClientState(), clientBlocStorageKey);
@@ -293,13 +298,14 @@ export class ClientBloc extends HydratedBloc<ClientEvent, ClientState> {
   /**
    * Only the list's status and page are saved, and only while they are the
    * whole client book: a search's or a filter's answer is not (the keyword
-   * and filters are not saved), or the next list would show it under an empty
-   * search field as every client. The whole list saved last stays. A holder
+   * and filters are not saved), also while a cleared search still waits for
+   * the whole list, or the next list would show it under an empty search
+   * field as every client. The whole list saved last stays. A holder
    * that never listed clients itself (a client's own page) saves nothing, so
    * that the copy it started from never overwrites a list changed since.
    */
   toJson(state: ClientState): Record<string, unknown> | undefined {
-    if (!this.listsClients || isNarrowed(state)) return undefined;
+    if (!this.savesItsList(state)) return undefined;
     return PagedList.toJson(clientList.read(state), savedKeys, savedPageMap);
   }
 
@@ -309,11 +315,15 @@ export class ClientBloc extends HydratedBloc<ClientEvent, ClientState> {
    * goes into the whole list saved last; else the client would be back, as
    * it was, in the list that the next start or a list opened meanwhile shows.
    */
+  private savesItsList(state: ClientState): boolean {
+    return this.listsClients && !isNarrowed(state) && !this.holdsNarrowedRows;
+  }
+
   private changeSavedList(
     state: ClientState,
     change: (list: PagedList<ClientDataModel>) => PagedList<ClientDataModel>,
   ): void {
-    if (!this.isClosed && this.listsClients && !isNarrowed(state)) return;
+    if (!this.isClosed && this.savesItsList(state)) return;
     const storage = hydratedStorage.current;
     const saved = storage.read(this.storageKey);
     if (saved === null || typeof saved !== 'object') return;
@@ -342,6 +352,12 @@ export class ClientBloc extends HydratedBloc<ClientEvent, ClientState> {
       this.listsClients = true;
     // The whole list still waiting to be saved is saved now, before a narrowed one replaces it.
     if (isNarrowed(state) && !isNarrowed(before)) hydratedStorage.current.read(this.storageKey);
+    if (isNarrowed(state)) this.holdsNarrowedRows = true;
+    else if (
+      state.statusForFetchClient === 'loaded' &&
+      state.clients?.accounts !== before.clients?.accounts
+    )
+      this.holdsNarrowedRows = false;
     super.emit(state);
   }
 

@@ -157,4 +157,31 @@ describe('ClientBloc: the saved whole list after a change under a search or filt
     expect(JSON.stringify(hydratedStorage.current.read('ClientBloc'))).toBe(saved);
     await bloc.close();
   });
+
+  it.each<[string, (operation: string) => Promise<unknown>]>([
+    ['on its way', (operation) => local.delayNext(operation, 300)],
+    ['failed', (operation) => local.failNext(operation, 'Network down')],
+  ])(
+    "a search cleared while the whole list is %s leaves it the whole list, not the search's rows",
+    async (_, slow) => {
+      const bloc = await wholeList();
+      const whole = ids(bloc.state);
+      await narrowings[0][1](bloc, pick(bloc.state, 6));
+      expect(ids(bloc.state).length).toBeLessThan(whole.length);
+
+      await slow('getClients');
+      bloc.add(
+        new FetchClientSearchEvent(
+          new ClientListingRequestModel(new PaginationRequestModel({ page: 1 }), { keyword: '' }),
+        ),
+      );
+      await vi.waitFor(() => expect(bloc.state.clientListingSearchKeyword).toBe(''));
+      expect(ids(await nextStart())).toEqual(whole);
+      await vi.waitFor(() => expect(bloc.state.statusForFetchClient).toBe('loaded'), {
+        timeout: 3000,
+      });
+      expect(ids(await nextStart())).toEqual(whole);
+      await bloc.close();
+    },
+  );
 });
