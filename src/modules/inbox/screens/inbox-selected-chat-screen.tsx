@@ -24,6 +24,7 @@ import { AppScaffold } from '../../../core/widgets/app-scaffold';
 import { AppScrollableView } from '../../../core/widgets/app-scrollable-view';
 import { AppText } from '../../../core/widgets/app-text';
 
+import { clientChangeHook } from '../../../core/service/client-change-hook';
 import { useLt } from '../../../l10n/lt';
 import { InboxBloc } from '../bloc/inbox-bloc';
 import {
@@ -42,6 +43,7 @@ import {
   toggledFilter,
   type SelectedChatsScope,
 } from './inbox-screen-logic';
+import { useClientChatsName } from './client-chats-name';
 import styles from './inbox-selected-chat-screen.module.css';
 import { useFailureText } from './use-failure-text';
 import { pressAsButton } from '../../../core/widgets/press-as-button';
@@ -118,6 +120,22 @@ export function InboxSelectedChatScreen(props: InboxSelectedChatProps) {
     // Once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // A client edited elsewhere (View Client, then Edit): the chats come again within the
+  // search shown, naming the client as it is now.
+  useEffect(
+    () =>
+      clientChangeHook.watch(() =>
+        bloc.add(
+          new InboxFetchSelectedChats(
+            selectedChatsRequest({ clientAccountId, isArchived }, 1, listKeyword.current),
+            true,
+          ),
+        ),
+      ),
+    [bloc, clientAccountId, isArchived],
+  );
+  const title = useClientChatsName(bloc, clientAccountId, clientName ?? '');
 
   const onSearch = (text: string) => {
     const trimmed = text.trim();
@@ -201,7 +219,7 @@ export function InboxSelectedChatScreen(props: InboxSelectedChatProps) {
       testId="inboxSelectedChatScreen"
       appBar={
         <AppAppbar
-          title={clientName ?? ''}
+          title={title}
           action={
             <ViewClientButton
               clientAccountId={clientAccountId}

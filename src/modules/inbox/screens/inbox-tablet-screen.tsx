@@ -10,6 +10,7 @@ import { AppText } from '../../../core/widgets/app-text';
 import { useLt } from '../../../l10n/lt';
 import { InboxBloc } from '../bloc/inbox-bloc';
 import type { InboxState } from '../bloc/inbox-state';
+import { useClientChatsName } from './client-chats-name';
 import { InboxChatConversationScreen } from './inbox-chat-conversation-screen';
 import { selectedChatOf, tabletHeader } from './inbox-screen-logic';
 import { InboxSelectedChatScreen, ViewClientButton } from './inbox-selected-chat-screen';
@@ -32,13 +33,14 @@ export function InboxTabletScreen({ clientName, isArchived, clientAccountId }: I
     selectedChatOf(s.selectedChatList, selectedId),
   );
   const header = tabletHeader(selected, lt);
+  const title = useClientChatsName(bloc, clientAccountId, clientName);
 
   return (
     <AppScaffold
       testId="inboxTabletScreen"
       appBar={
         <AppAppbar
-          title={clientName}
+          title={title}
           action={
             <ViewClientButton
               clientAccountId={clientAccountId}
@@ -72,7 +74,7 @@ export function InboxTabletScreen({ clientName, isArchived, clientAccountId }: I
             </div>
             <div className={styles.conversation}>
               <InboxChatConversationScreen
-                clientName={clientName}
+                clientName={title}
                 chatId={selectedId}
                 clientAccountId={clientAccountId}
                 isFromTabletSelectedChat
