@@ -5,6 +5,7 @@ import { PaginationRequestModel } from '../../core/models/pagination-models';
 import { withLocalApi } from '../../test/local-api';
 import { ClientBloc } from '../../modules/clients/bloc/client-bloc';
 import {
+  AddClientEvent,
   AddNewPropertyEvent,
   DeletePropertyEvent,
   FetchClientEvent,
@@ -15,6 +16,7 @@ import {
 import { ClientListingRequestModel } from '../../modules/clients/model/client-list-models';
 import {
   ClientAddPropertyRequestModel,
+  ClientAddRequestModel,
   ClientUpdatePropertyRequestModel,
 } from '../../modules/clients/model/client-request-models';
 import { ClientRepository } from '../../modules/clients/repository/client-repository';
@@ -146,5 +148,37 @@ describe('the Clients list after a property changed on another page', () => {
       listing.state.clients?.accounts.every((a) => a.users?.[0]?.lastName === 'Whitfield'),
     ).toBe(true);
     await Promise.all([page.close(), listing.close()]);
+  });
+});
+
+describe('the Clients list after a client was added on another page', () => {
+  it('lists the client once a wizard left before the answer has added it', async () => {
+    const listing = await openListing();
+    const lastNames = () => listing.state.clients?.accounts.map((a) => a.users?.[0]?.lastName);
+    expect(lastNames()).not.toContain('Quillfeather');
+    stop = watchClientListing();
+    await local.delayNext('createClient', 150);
+    const wizard = new ClientBloc(new ClientRepository());
+    wizard.add(
+      new AddClientEvent(
+        new ClientAddRequestModel({
+          ...place,
+          firstName: 'Nadia',
+          lastName: 'Quillfeather',
+          email: 'nadia.quillfeather@example.test',
+          phone: '+13035550199',
+          propertyType: 'residential',
+          country: 'USA',
+          address1: '4 Larch Court',
+          tags: [],
+        }),
+        false,
+      ),
+    );
+    await vi.waitFor(() => expect(wizard.state.statusForAddClient).toBe('loading'));
+    await wizard.close();
+
+    await vi.waitFor(() => expect(lastNames()).toContain('Quillfeather'), { timeout: 3000 });
+    await listing.close();
   });
 });

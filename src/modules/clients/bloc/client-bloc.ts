@@ -540,7 +540,7 @@ export class ClientBloc extends HydratedBloc<ClientEvent, ClientState> {
   }
 
   private async _createClient(event: AddClientEvent, emit: Emit): Promise<void> {
-    await operate(
+    const result = await operate(
       this,
       emit,
       () => this.repository.addClient(event.requestModel, event.returnCreatedClient),
@@ -550,6 +550,8 @@ export class ClientBloc extends HydratedBloc<ClientEvent, ClientState> {
         loaded: (account) => ({ quickAddClientModel: account }),
       },
     );
+    // Added on a page or sheet left before the answer, it is missing from the Clients list.
+    if (E.isRight(result)) clientChangeHook.changed();
   }
 
   private async _fetchClientDetails(event: FetchClientDetailsEvent, emit: Emit): Promise<void> {
