@@ -96,6 +96,7 @@ import { useCalendarReloads } from './calendar-reloads';
 import { watchClientListing } from './client-listing-reloads';
 import { reloadClientRecords } from './client-record-reloads';
 import { watchEndedEntryTimers } from './ended-entry-timers';
+import { watchJobChanges } from './job-change-reloads';
 import { ShellTourContext } from './shell-tour-context';
 import { tourLaterSteps, useShellTour, wrapTourTab } from './shell-tour';
 
@@ -547,6 +548,8 @@ function ShellView() {
   // An entry ended on a page's own holder, even one left before it answered, ends the
   // dashboard's timer of it.
   useEffect(() => watchEndedEntryTimers(find), [find]);
+  // A job changed or made on any page, even one left before it answered: the job lists load again.
+  useEffect(() => watchJobChanges(find), [find]);
 
   // A log line is no part of the first frame.
   useEffect(() => {

@@ -24,6 +24,7 @@ import { loadPage, pageToAskAgain, type ListLens } from '../../../core/paging/li
 import type { PagedList } from '../../../core/paging/paged-list';
 import type { Position } from '../../../core/platform/location-platform';
 import type { LatLng } from '../../../core/service/app-eta-service';
+import { jobChangeHook, type JobChangeKind } from '../../../core/service/job-change-hook';
 import { Lt } from '../../../l10n/lt';
 import { ClientResponseModel } from '../../../core/models/client-listing-models';
 import { JobsRequestModel, jobsRequestFromFilter } from '../model/job-request-models';
@@ -768,20 +769,22 @@ export class JobsBloc extends HydratedBloc<JobsEvent, JobState> {
 
   private async _updateJobStatus(event: UpdateJobStatusEvent, emit: Emit): Promise<void> {
     const { id, status } = event.requestModel;
-    await operate(this, emit, () => this.repository.updateJob(event.requestModel), {
+    const result = await operate(this, emit, () => this.repository.updateJob(event.requestModel), {
       status: 'statusForJobUpdate',
       loaded: (_, state) => withJobChanged(state, id, (j) => j.copyWith({ jobStatus: status })),
       error: 'errorMessageForJobUpdate',
     });
+    this.tellIfDone(result, 'status');
   }
 
   private async _updateJobPriority(event: UpdateJobPriorityEvent, emit: Emit): Promise<void> {
     const { id, isPriority } = event.requestModel;
-    await operate(this, emit, () => this.repository.updateJob(event.requestModel), {
+    const result = await operate(this, emit, () => this.repository.updateJob(event.requestModel), {
       status: 'statusForUpdatingJobPriority',
       loaded: (_, state) => withJobChanged(state, id, (j) => j.copyWith({ isPriority })),
       error: 'errorMessageForUpdatingJobDetails',
     });
+    this.tellIfDone(result, 'priority');
   }
 
   /** The reschedule flow reloads the lists itself. */
@@ -793,14 +796,25 @@ export class JobsBloc extends HydratedBloc<JobsEvent, JobState> {
   }
 
   private async _updateJobOverview(event: UpdateJobOverviewEvent, emit: Emit): Promise<void> {
-    await operate(this, emit, () => this.repository.updateJobOverview(event.requestModel), {
-      status: 'statusForUpdatingJobOverview',
-      loaded: (job, state) => ({
-        jobDetails: openJobAfter(state, job),
-        ...inAllLists(state, (m) => replaceJob(m, job)),
-      }),
-      error: 'errorMessageForUpdatingJobOverview',
-    });
+    const result = await operate(
+      this,
+      emit,
+      () => this.repository.updateJobOverview(event.requestModel),
+      {
+        status: 'statusForUpdatingJobOverview',
+        loaded: (job, state) => ({
+          jobDetails: openJobAfter(state, job),
+          ...inAllLists(state, (m) => replaceJob(m, job)),
+        }),
+        error: 'errorMessageForUpdatingJobOverview',
+      },
+    );
+    this.tellIfDone(result, 'overview');
+  }
+
+  /** Told from the server's answer, also once this holder was closed (its page left). */
+  private tellIfDone(result: E.Either<unknown, unknown>, kind: JobChangeKind): void {
+    if (E.isRight(result)) jobChangeHook.changed({ kind, origin: this });
   }
 
   private async _updateBillingInfo(event: UpdateBillingInfoEvent, emit: Emit): Promise<void> {

@@ -1,0 +1,149 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { HolderLookup } from '../../core/bloc/react';
+import { PaginationRequestModel } from '../../core/models/pagination-models';
+import { withLocalApi } from '../../test/local-api';
+import { CalendarBloc } from '../../modules/calendar/bloc/calendar-bloc';
+import { DashboardBloc } from '../../modules/dashboard/bloc/dashboard-bloc';
+import {
+  JobsBloc,
+  jobStatusFilterOrder,
+  todayJobsRequest,
+} from '../../modules/jobs/bloc/jobs-bloc';
+import {
+  AppliedFilterIndexEvent,
+  FetchJobsEvent,
+  FetchTodayJobEvent,
+  UpdateJobPriorityEvent,
+  UpdateJobStatusEvent,
+} from '../../modules/jobs/bloc/jobs-event';
+import type { JobState } from '../../modules/jobs/bloc/jobs-state';
+import {
+  JobAddRequestModel,
+  JobsRequestModel,
+  JobUpdateRequestModel,
+} from '../../modules/jobs/model/job-request-models';
+import { JobsRepository } from '../../modules/jobs/repository/jobs-repository';
+import { watchJobChanges } from './job-change-reloads';
+
+const local = withLocalApi();
+const until = (check: () => void) => vi.waitFor(check, { timeout: 3000 });
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+const firstPage = () =>
+  new JobsRequestModel({ pagination: new PaginationRequestModel({ page: 1, limitPerPage: 15 }) });
+const noon = (dayOffset: number) => {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + dayOffset, 12);
+};
+
+/** A new job of the sample client at noon, `dayOffset` days from today; gives its id. */
+async function addJob(name: string, dayOffset: number): Promise<string> {
+  const start = noon(dayOffset);
+  const made = await new JobsRepository().createJob(
+    new JobAddRequestModel({
+      clientAccountId: 'cli-0001',
+      crewId: 'crew-alpha',
+      name,
+      propertyId: 'prp-0001-1',
+      scheduledStartDatetime: start.toISOString(),
+      scheduledStopDatetime: new Date(start.getTime() + 3_600_000).toISOString(),
+      overrideAvailability: true,
+    }),
+  )();
+  if (made._tag !== 'Right') throw new Error('job not made');
+  return made.right;
+}
+
+const ids = (list: JobState['jobList']) => list?.jobs.map((job) => job.id) ?? [];
+
+let stops: (() => void)[] = [];
+let holders: { close(): Promise<void> }[] = [];
+beforeEach(() => local.signIn().then(() => undefined));
+afterEach(async () => {
+  stops.forEach((stop) => stop());
+  stops = [];
+  await Promise.all(holders.map((holder) => holder.close()));
+  holders = [];
+});
+
+/** The shell's holders, watching job changes as the shell does. */
+function shell(parts: { jobs?: JobsBloc; calendar?: CalendarBloc; dashboard?: DashboardBloc }) {
+  holders.push(...Object.values(parts));
+  const find = ((type: unknown) =>
+    type === JobsBloc
+      ? parts.jobs
+      : type === CalendarBloc
+        ? parts.calendar
+        : type === DashboardBloc
+          ? parts.dashboard
+          : undefined) as HolderLookup;
+  stops.push(watchJobChanges(find));
+}
+
+/** A job page's own holder, left (closed) while its change is still on the way. */
+async function changeOnLeftPage(operation: string, event: object) {
+  const page = new JobsBloc(new JobsRepository());
+  await local.delayNext(operation, 300);
+  page.add(event as UpdateJobStatusEvent);
+  await sleep(50);
+  await page.close();
+}
+
+describe('the shell job lists after a job changed elsewhere', () => {
+  it('a status changed on a page left before the answer reaches the Jobs list, its status filter and Today', async () => {
+    const id = await addJob('Gutter clean', 0);
+    const jobs = new JobsBloc(new JobsRepository());
+    jobs.add(new AppliedFilterIndexEvent([jobStatusFilterOrder.indexOf('scheduled')]));
+    jobs.add(new FetchJobsEvent(firstPage(), false));
+    jobs.add(new FetchTodayJobEvent(todayJobsRequest(new Date())));
+    await until(() => expect(ids(jobs.state.todayJobsList)).toContain(id));
+    await until(() => expect(ids(jobs.state.jobList)).toContain(id));
+    shell({ jobs });
+
+    await changeOnLeftPage(
+      'updateJob',
+      new UpdateJobStatusEvent(new JobUpdateRequestModel({ id, status: 'paused' })),
+    );
+
+    await until(() => expect(ids(jobs.state.jobList)).not.toContain(id));
+    await until(() =>
+      expect(jobs.state.todayJobsList?.jobs.find((job) => job.id === id)?.jobStatus).toBe('paused'),
+    );
+  });
+
+  it('a status changed on the shell holder under a status filter drops the job it no longer matches', async () => {
+    const id = await addJob('Deck stain', 0);
+    const jobs = new JobsBloc(new JobsRepository());
+    jobs.add(new AppliedFilterIndexEvent([jobStatusFilterOrder.indexOf('scheduled')]));
+    jobs.add(new FetchJobsEvent(firstPage(), false));
+    await until(() => expect(ids(jobs.state.jobList)).toContain(id));
+    shell({ jobs });
+
+    jobs.add(new UpdateJobStatusEvent(new JobUpdateRequestModel({ id, status: 'completed' })));
+
+    await until(() => expect(ids(jobs.state.jobList)).not.toContain(id));
+    expect(jobs.state.jobList?.jobs.every((job) => job.jobStatus === 'scheduled')).toBe(true);
+  });
+
+  it('a change the shell holder patched in place loads nothing again', async () => {
+    const jobs = new JobsBloc(new JobsRepository());
+    jobs.add(new FetchJobsEvent(firstPage(), false));
+    await until(() => expect(jobs.state.statusForFetchingJobs).toBe('loaded'));
+    const [first] = jobs.state.jobList!.jobs;
+    shell({ jobs });
+    const getJobs = vi.spyOn(JobsRepository.prototype, 'getJobs');
+
+    jobs.add(
+      new UpdateJobStatusEvent(new JobUpdateRequestModel({ id: first.id, status: 'paused' })),
+    );
+    jobs.add(
+      new UpdateJobPriorityEvent(new JobUpdateRequestModel({ id: first.id, isPriority: true })),
+    );
+    await until(() => expect(jobs.state.statusForUpdatingJobPriority).toBe('loaded'));
+    await sleep(100);
+
+    expect(getJobs).not.toHaveBeenCalled();
+    getJobs.mockRestore();
+  });
+});

@@ -1,0 +1,44 @@
+/**
+ * After a job was changed or made, the shell's lists that show jobs load
+ * again, as a pull to refresh would (with the search and filter they hold):
+ * the Jobs list's first page renews the dashboard's Today and Upcoming, and
+ * an opened calendar follows it. A change made on the shell's own holder has
+ * patched its lists in place already; they load again only where a patch
+ * cannot tell: a new status under a status filter.
+ * A list that has not loaded yet loads fresh when first shown.
+ */
+import type { HolderLookup } from '../../core/bloc/react';
+import { PaginationRequestModel } from '../../core/models/pagination-models';
+import { jobChangeHook, type JobChange } from '../../core/service/job-change-hook';
+import { CalendarBloc } from '../../modules/calendar/bloc/calendar-bloc';
+import { CalendarJobEvent } from '../../modules/calendar/bloc/calendar-event';
+import { JobsBloc } from '../../modules/jobs/bloc/jobs-bloc';
+import { FetchJobsEvent, FetchJobsForDashboardEvent } from '../../modules/jobs/bloc/jobs-event';
+import type { JobState } from '../../modules/jobs/bloc/jobs-state';
+import { JobsRequestModel } from '../../modules/jobs/model/job-request-models';
+import { jobPageSize } from '../../modules/jobs/screens/job-screen-logic';
+
+/** Whether the shell's own lists, patched in place, may still be wrong after the change. */
+function patchFallsShort(change: JobChange, state: JobState): boolean {
+  return change.kind === 'status' && (state.appliedFilterIndex ?? []).length > 0;
+}
+
+export function reloadJobRecords(find: HolderLookup, change: JobChange): void {
+  const jobs = find(JobsBloc);
+  if (!jobs || (change.origin === jobs && !patchFallsShort(change, jobs.state))) return;
+  if (jobs.state.statusForFetchingJobs !== 'initial') {
+    const pagination = new PaginationRequestModel({ page: 1, limitPerPage: jobPageSize });
+    jobs.add(new FetchJobsEvent(new JobsRequestModel({ pagination }), true));
+    return;
+  }
+  const { statusForTodayJobs: today, statusForUpcomingJobs: upcoming } = jobs.state;
+  if (today !== 'initial' || upcoming !== 'initial') jobs.add(FetchJobsForDashboardEvent.instance);
+  const calendar = find(CalendarBloc);
+  if (calendar && calendar.state.statusForFetchJobs !== 'initial')
+    calendar.add(new CalendarJobEvent());
+}
+
+/** The shell's job lists follow every job change; gives the function that stops it. */
+export function watchJobChanges(find: HolderLookup): () => void {
+  return jobChangeHook.watch((change) => reloadJobRecords(find, change));
+}

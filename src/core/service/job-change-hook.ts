@@ -1,0 +1,34 @@
+/**
+ * Jobs are changed on pages with holders of their own (a job's page, its
+ * reschedule, the add-job wizard, an appointment made into a job), which are
+ * gone once the page is left: an answer after that would reach no list. The
+ * holders tell here of every change the server confirmed, also after they
+ * were closed, and the shell's lists that show jobs (the Jobs list, the
+ * dashboard, the calendar) and the appointment's own records load again.
+ */
+export type JobChangeKind = 'status' | 'priority' | 'overview' | 'schedule' | 'created';
+
+export interface JobChange {
+  readonly kind: JobChangeKind;
+  /** The holder that made the change: the shell's own has patched its lists already. */
+  readonly origin: object;
+  /** The appointment the job was made of, for a job made of one. */
+  readonly appointmentId?: string;
+}
+
+type Watcher = (change: JobChange) => void;
+
+const watchers = new Set<Watcher>();
+
+export const jobChangeHook = {
+  /** Told of each change; the returned function stops the telling. */
+  watch(onChange: Watcher): () => void {
+    watchers.add(onChange);
+    return () => void watchers.delete(onChange);
+  },
+
+  /** The server confirmed a change of a job, or a new job. */
+  changed(change: JobChange): void {
+    for (const onChange of [...watchers]) onChange(change);
+  },
+};
