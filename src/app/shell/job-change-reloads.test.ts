@@ -4,17 +4,22 @@ import type { HolderLookup } from '../../core/bloc/react';
 import { PaginationRequestModel } from '../../core/models/pagination-models';
 import { withLocalApi } from '../../test/local-api';
 import { CalendarBloc } from '../../modules/calendar/bloc/calendar-bloc';
+import { CalendarJobEvent } from '../../modules/calendar/bloc/calendar-event';
+import { CalendarRepository } from '../../modules/calendar/repository/calendar-repository';
 import { DashboardBloc } from '../../modules/dashboard/bloc/dashboard-bloc';
 import {
   JobsBloc,
   jobStatusFilterOrder,
   todayJobsRequest,
+  upcomingJobsRequest,
 } from '../../modules/jobs/bloc/jobs-bloc';
 import {
   AppliedFilterIndexEvent,
   FetchJobsEvent,
   FetchTodayJobEvent,
+  FetchUpcomingJobEvent,
   UpdateJobPriorityEvent,
+  UpdateJobScheduleEvent,
   UpdateJobStatusEvent,
 } from '../../modules/jobs/bloc/jobs-event';
 import type { JobState } from '../../modules/jobs/bloc/jobs-state';
@@ -145,5 +150,42 @@ describe('the shell job lists after a job changed elsewhere', () => {
 
     expect(getJobs).not.toHaveBeenCalled();
     getJobs.mockRestore();
+  });
+
+  it('a job rescheduled on a page left before the answer moves from Today to Upcoming and to its day in an opened calendar', async () => {
+    const id = await addJob('Fence repair', 0);
+    const jobs = new JobsBloc(new JobsRepository());
+    const now = new Date();
+    jobs.add(new FetchTodayJobEvent(todayJobsRequest(now)));
+    jobs.add(new FetchUpcomingJobEvent(upcomingJobsRequest(now)));
+    const calendar = new CalendarBloc(new CalendarRepository());
+    calendar.add(new CalendarJobEvent());
+    await until(() => expect(ids(jobs.state.todayJobsList)).toContain(id));
+    await until(() => expect(calendar.state.statusForFetchJobs).toBe('loaded'));
+    await until(() => expect(jobs.state.statusForUpcomingJobs).toBe('loaded'));
+    // Upcoming shows its first five: the count tells the job joined it.
+    const upcoming = () => jobs.state.upcomingJobsList?.paginationInfo?.totalRecords;
+    const upcomingBefore = upcoming()!;
+    const calendarStart = () =>
+      calendar.state.jobList.find((job) => job.id === id)?.scheduledStartDatetime?.getTime();
+    shell({ jobs, calendar });
+
+    const start = noon(2);
+    await changeOnLeftPage(
+      'updateJob',
+      new UpdateJobScheduleEvent(
+        new JobUpdateRequestModel({
+          id,
+          scheduledStartDatetime: start,
+          scheduledStopDatetime: new Date(start.getTime() + 3_600_000),
+        }),
+      ),
+    );
+
+    await until(() => expect(ids(jobs.state.todayJobsList)).not.toContain(id));
+    await until(() => expect(upcoming()).toBe(upcomingBefore + 1));
+    // The job list was never shown: it still loads only when it is.
+    expect(jobs.state.statusForFetchingJobs).toBe('initial');
+    await until(() => expect(calendarStart()).not.toBe(noon(0).getTime()));
   });
 });

@@ -4,7 +4,8 @@
  * the Jobs list's first page renews the dashboard's Today and Upcoming, and
  * an opened calendar follows it. A change made on the shell's own holder has
  * patched its lists in place already; they load again only where a patch
- * cannot tell: a new status under a status filter.
+ * cannot tell: a new status under a status filter, a new schedule (the
+ * dashboard's windows, the calendar's days).
  * A list that has not loaded yet loads fresh when first shown.
  */
 import type { HolderLookup } from '../../core/bloc/react';
@@ -20,7 +21,8 @@ import { jobPageSize } from '../../modules/jobs/screens/job-screen-logic';
 
 /** Whether the shell's own lists, patched in place, may still be wrong after the change. */
 function patchFallsShort(change: JobChange, state: JobState): boolean {
-  return change.kind === 'status' && (state.appliedFilterIndex ?? []).length > 0;
+  if (change.kind === 'status') return (state.appliedFilterIndex ?? []).length > 0;
+  return change.kind === 'schedule';
 }
 
 export function reloadJobRecords(find: HolderLookup, change: JobChange): void {

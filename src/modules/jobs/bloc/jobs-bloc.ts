@@ -787,12 +787,13 @@ export class JobsBloc extends HydratedBloc<JobsEvent, JobState> {
     this.tellIfDone(result, 'priority');
   }
 
-  /** The reschedule flow reloads the lists itself. */
+  /** The lists are not patched: the shell's load again once told of the new schedule. */
   private async _updateJobSchedule(event: UpdateJobScheduleEvent, emit: Emit): Promise<void> {
-    await operate(this, emit, () => this.repository.updateJob(event.requestModel), {
+    const result = await operate(this, emit, () => this.repository.updateJob(event.requestModel), {
       status: 'statusForUpdatingJobSchedule',
       error: 'errorMessageForUpdatingJobSchedule',
     });
+    this.tellIfDone(result, 'schedule');
   }
 
   private async _updateJobOverview(event: UpdateJobOverviewEvent, emit: Emit): Promise<void> {
