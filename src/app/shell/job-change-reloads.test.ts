@@ -7,6 +7,8 @@ import { CalendarBloc } from '../../modules/calendar/bloc/calendar-bloc';
 import { CalendarJobEvent } from '../../modules/calendar/bloc/calendar-event';
 import { CalendarRepository } from '../../modules/calendar/repository/calendar-repository';
 import { DashboardBloc } from '../../modules/dashboard/bloc/dashboard-bloc';
+import { FetchDashboardReportEvent } from '../../modules/dashboard/bloc/dashboard-event';
+import { DashboardRepository } from '../../modules/dashboard/repository/dashboard-repository';
 import {
   JobsBloc,
   jobStatusFilterOrder,
@@ -15,6 +17,7 @@ import {
 } from '../../modules/jobs/bloc/jobs-bloc';
 import {
   AppliedFilterIndexEvent,
+  CreateJobEvent,
   FetchJobsEvent,
   FetchTodayJobEvent,
   FetchUpcomingJobEvent,
@@ -187,5 +190,36 @@ describe('the shell job lists after a job changed elsewhere', () => {
     // The job list was never shown: it still loads only when it is.
     expect(jobs.state.statusForFetchingJobs).toBe('initial');
     await until(() => expect(calendarStart()).not.toBe(noon(0).getTime()));
+  });
+
+  it("a job made on a page left before the answer counts in the dashboard's Total Jobs and joins the Jobs list", async () => {
+    const jobs = new JobsBloc(new JobsRepository());
+    jobs.add(new FetchJobsEvent(firstPage(), false));
+    const dashboard = new DashboardBloc(new DashboardRepository());
+    dashboard.add(FetchDashboardReportEvent.instance);
+    await until(() => expect(jobs.state.statusForFetchingJobs).toBe('loaded'));
+    await until(() => expect(dashboard.state.statusForDashboardReport).toBe('loaded'));
+    const total = dashboard.state.dashboardReportModel!.totalJobs;
+    shell({ jobs, dashboard });
+
+    await changeOnLeftPage(
+      'createJob',
+      new CreateJobEvent(
+        new JobAddRequestModel({
+          clientAccountId: 'cli-0001',
+          crewId: 'crew-alpha',
+          name: 'Roof check',
+          propertyId: 'prp-0001-1',
+          scheduledStartDatetime: noon(1).toISOString(),
+          scheduledStopDatetime: new Date(noon(1).getTime() + 3_600_000).toISOString(),
+          overrideAvailability: true,
+        }),
+      ),
+    );
+
+    await until(() => expect(dashboard.state.dashboardReportModel?.totalJobs).toBe(total + 1));
+    await until(() =>
+      expect(jobs.state.jobList?.jobs.map((job) => job.name)).toContain('Roof check'),
+    );
   });
 });

@@ -5,7 +5,7 @@
  * an opened calendar follows it. A change made on the shell's own holder has
  * patched its lists in place already; they load again only where a patch
  * cannot tell: a new status under a status filter, a new schedule (the
- * dashboard's windows, the calendar's days).
+ * dashboard's windows, the calendar's days), a new job.
  * A list that has not loaded yet loads fresh when first shown.
  */
 import type { HolderLookup } from '../../core/bloc/react';
@@ -13,6 +13,8 @@ import { PaginationRequestModel } from '../../core/models/pagination-models';
 import { jobChangeHook, type JobChange } from '../../core/service/job-change-hook';
 import { CalendarBloc } from '../../modules/calendar/bloc/calendar-bloc';
 import { CalendarJobEvent } from '../../modules/calendar/bloc/calendar-event';
+import { DashboardBloc } from '../../modules/dashboard/bloc/dashboard-bloc';
+import { FetchDashboardReportEvent } from '../../modules/dashboard/bloc/dashboard-event';
 import { JobsBloc } from '../../modules/jobs/bloc/jobs-bloc';
 import { FetchJobsEvent, FetchJobsForDashboardEvent } from '../../modules/jobs/bloc/jobs-event';
 import type { JobState } from '../../modules/jobs/bloc/jobs-state';
@@ -22,11 +24,13 @@ import { jobPageSize } from '../../modules/jobs/screens/job-screen-logic';
 /** Whether the shell's own lists, patched in place, may still be wrong after the change. */
 function patchFallsShort(change: JobChange, state: JobState): boolean {
   if (change.kind === 'status') return (state.appliedFilterIndex ?? []).length > 0;
-  return change.kind === 'schedule';
+  return change.kind === 'schedule' || change.kind === 'created';
 }
 
 export function reloadJobRecords(find: HolderLookup, change: JobChange): void {
   const jobs = find(JobsBloc);
+  // The dashboard's Total Jobs counts the new one.
+  if (change.kind === 'created') find(DashboardBloc)?.add(FetchDashboardReportEvent.instance);
   if (!jobs || (change.origin === jobs && !patchFallsShort(change, jobs.state))) return;
   if (jobs.state.statusForFetchingJobs !== 'initial') {
     const pagination = new PaginationRequestModel({ page: 1, limitPerPage: jobPageSize });

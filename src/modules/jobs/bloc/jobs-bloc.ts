@@ -760,11 +760,12 @@ export class JobsBloc extends HydratedBloc<JobsEvent, JobState> {
   }
 
   private async _createJob(event: CreateJobEvent, emit: Emit): Promise<void> {
-    await operate(this, emit, () => this.repository.createJob(event.requestModel), {
+    const result = await operate(this, emit, () => this.repository.createJob(event.requestModel), {
       status: 'statusForCreatingJob',
       loaded: (newlyCreatedJobId) => ({ newlyCreatedJobId }),
       error: 'errorMessageForCreatingJob',
     });
+    this.tellIfDone(result, 'created');
   }
 
   private async _updateJobStatus(event: UpdateJobStatusEvent, emit: Emit): Promise<void> {
