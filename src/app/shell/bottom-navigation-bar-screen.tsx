@@ -97,6 +97,7 @@ import { watchClientListing } from './client-listing-reloads';
 import { reloadClientRecords } from './client-record-reloads';
 import { watchEndedEntryTimers } from './ended-entry-timers';
 import { watchJobChanges } from './job-change-reloads';
+import { watchStartedEntryTimers } from './started-entry-timers';
 import { ShellTourContext } from './shell-tour-context';
 import { tourLaterSteps, useShellTour, wrapTourTab } from './shell-tour';
 
@@ -548,6 +549,8 @@ function ShellView() {
   // An entry ended on a page's own holder, even one left before it answered, ends the
   // dashboard's timer of it.
   useEffect(() => watchEndedEntryTimers(find), [find]);
+  // A timer started on a page's own holder, even one left before it answered, shows on the dashboard.
+  useEffect(() => watchStartedEntryTimers(find), [find]);
   // A job changed or made on any page, even one left before it answered: the job lists load again.
   useEffect(() => watchJobChanges(find), [find]);
 

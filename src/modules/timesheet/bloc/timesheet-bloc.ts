@@ -24,6 +24,7 @@ import {
 } from '../../../core/paging/list-driver';
 import { PagedList, byId } from '../../../core/paging/paged-list';
 import { timeEntryEndHook } from '../../../core/service/time-entry-end-hook';
+import { timeEntryStartHook } from '../../../core/service/time-entry-start-hook';
 import { entryTypesAt, TimesheetEntryRequestModel } from '../model/timesheet-entry-requests';
 import {
   TimesheetAnalyticsModel,
@@ -651,11 +652,22 @@ export class TimesheetBloc extends HydratedBloc<TimesheetEvent, TimesheetState> 
   }
 
   private async _addTimesheetEntry(event: AddTimesheetEntryEvent, emit: Emit): Promise<void> {
-    await operate(this, emit, () => this.repository.addTimesheetEntry(event.request), {
-      status: 'statusForAddTimesheetEntry',
-      loaded: (newlyCreatedTimesheetEntry) => ({ newlyCreatedTimesheetEntry }),
-      error: 'errorMessageForAddTimesheetEntry',
-    });
+    const result = await operate(
+      this,
+      emit,
+      () => this.repository.addTimesheetEntry(event.request),
+      {
+        status: 'statusForAddTimesheetEntry',
+        loaded: (newlyCreatedTimesheetEntry) => ({ newlyCreatedTimesheetEntry }),
+        error: 'errorMessageForAddTimesheetEntry',
+      },
+    );
+    // Told also when this holder was closed meanwhile: the shell shows the user's running timer.
+    if (E.isLeft(result)) return;
+    const entry = result.right;
+    const me = this.currentUserId();
+    if (entry.endTime === undefined && entry.id && me && entry.userId === me)
+      timeEntryStartHook.started(entry);
   }
 
   /**
