@@ -14,8 +14,11 @@ const { AppUtils } = await import('../config/utils/app-utils');
 const { BlocProvider } = await import('../core/bloc');
 const { AppOverlayHost } = await import('../core/widgets/app-overlay-host');
 const { AppointmentsBloc } = await import('../modules/appointments/bloc/appointments-bloc');
-const { FetchAppointmentDetailsEvent, CreateEstimateFromAppointmentEvent } =
-  await import('../modules/appointments/bloc/appointments-event');
+const {
+  FetchAppointmentDetailsEvent,
+  CreateEstimateFromAppointmentEvent,
+  CreateJobFromAppointmentEvent,
+} = await import('../modules/appointments/bloc/appointments-event');
 const { AppointmentToDocumentRequestModel, AppointmentToJobRequestModel } =
   await import('../modules/appointments/model/appointment-request-models');
 const { useAppointmentShellLink } =
@@ -276,4 +279,39 @@ describe('AppointmentRelatedRecordsView over the local API', () => {
     expect(route).toBeInstanceOf(AppointmentJobScheduleRoute);
     expect(route.args).toMatchObject({ appointmentId: 'apt-0022', crewId: 'crew-bravo' });
   });
+
+  it.each([
+    { name: 'the scheduling page closed with the job', left: false, appointmentId: 'apt-0038' },
+    { name: 'the scheduling page left before the answer', left: true, appointmentId: 'apt-0046' },
+  ])(
+    'made into a job ($name): the Jobs show it and the appointment links to it',
+    async ({ left, appointmentId }) => {
+      const { view, appointments } = await showRelated(appointmentId);
+      expect(appointments.state.appointmentDetails?.jobId).toBeUndefined();
+      const day = format(new Date(Date.now() + 86_400_000), 'yyyy-MM-dd');
+      // The scheduling page converts on a holder of its own, which closes with the page.
+      router.push.mockImplementation(async () => {
+        const own = new AppointmentsBloc(new AppointmentRepository());
+        if (left) await local.delayNext('createJobFromAppointment', 300);
+        own.add(
+          new CreateJobFromAppointmentEvent(
+            new AppointmentToJobRequestModel(
+              appointmentId,
+              `${day}T10:00:00.000`,
+              `${day}T12:00:00.000`,
+            ),
+          ),
+        );
+        if (!left) await waitFor(() => expect(own.state.statusForCreatingJob).toBe('loaded'));
+        await own.close();
+        return left ? undefined : true;
+      });
+      fireEvent.click(within(view).getByTestId('relatedNoJobsAction'));
+
+      await waitFor(() =>
+        expect(section(view, 'relatedJobs').getAllByTestId('relatedJobCard')).toHaveLength(1),
+      );
+      await waitFor(() => expect(appointments.state.appointmentDetails?.jobId).toMatch(/^job-/));
+    },
+  );
 });

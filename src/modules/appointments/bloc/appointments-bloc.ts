@@ -37,6 +37,7 @@ import {
   type ListLens,
 } from '../../../core/paging/list-driver';
 import { PagedList, type PagedListJsonKeys } from '../../../core/paging/paged-list';
+import { jobChangeHook } from '../../../core/service/job-change-hook';
 import type { IAppointmentRepository } from '../repository/appointment-repository';
 import {
   AppliedFilterIndexEvent,
@@ -514,10 +515,23 @@ export class AppointmentsBloc extends HydratedBloc<AppointmentsEvent, Appointmen
   }
 
   private async _createJob(event: CreateJobFromAppointmentEvent, emit: Emit): Promise<void> {
-    await operate(this, emit, () => this.repository.createJobFromAppointment(event.requestModel), {
-      status: 'statusForCreatingJob',
-      error: 'errorMessageForCreatingJob',
-    });
+    const request = event.requestModel;
+    const result = await operate(
+      this,
+      emit,
+      () => this.repository.createJobFromAppointment(request),
+      {
+        status: 'statusForCreatingJob',
+        error: 'errorMessageForCreatingJob',
+      },
+    );
+    // Told also when this holder was closed meanwhile (the scheduling page left).
+    if (E.isRight(result))
+      jobChangeHook.changed({
+        kind: 'created',
+        origin: this,
+        appointmentId: request.appointmentId,
+      });
   }
 
   private async _createEstimate(

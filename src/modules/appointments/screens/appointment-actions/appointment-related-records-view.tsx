@@ -7,6 +7,7 @@ import type { Job } from '../../../../core/models/job-models';
 import { amountToCents, formatCurrency } from '../../../../core/money/money';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
 import { useAppRouter } from '../../../../core/routes/app-router-view';
+import { jobChangeHook } from '../../../../core/service/job-change-hook';
 import {
   AppointmentJobScheduleRoute,
   EstimateDetailRoute,
@@ -30,6 +31,7 @@ import { AppointmentsBloc } from '../../bloc/appointments-bloc';
 import {
   CreateEstimateFromAppointmentEvent,
   CreateInvoiceFromAppointmentEvent,
+  FetchAppointmentDetailsEvent,
 } from '../../bloc/appointments-event';
 import {
   AppointmentToEstimateRequestModel,
@@ -323,6 +325,18 @@ export function AppointmentRelatedRecordsView({
       mounted.current = false;
     };
   }, [appointmentId]);
+
+  // Made into a job, also on a scheduling page left before the answer: its Jobs and the
+  // appointment's own job link load again.
+  useEffect(
+    () =>
+      jobChangeHook.watch((change) => {
+        if (change.kind !== 'created' || change.appointmentId !== appointmentId) return;
+        fetchers.current?.fetchJobs(appointmentId, true);
+        bloc.add(new FetchAppointmentDetailsEvent(appointmentId, true));
+      }),
+    [appointmentId, bloc],
+  );
 
   useBlocListener(
     bloc,
