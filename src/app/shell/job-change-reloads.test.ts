@@ -18,6 +18,7 @@ import {
 import {
   AppliedFilterIndexEvent,
   CreateJobEvent,
+  DeleteJobEvent,
   FetchJobsEvent,
   FetchTodayJobEvent,
   FetchUpcomingJobEvent,
@@ -222,4 +223,31 @@ describe('the shell job lists after a job changed elsewhere', () => {
       expect(jobs.state.jobList?.jobs.map((job) => job.name)).toContain('Roof check'),
     );
   });
+
+  it.each([
+    { name: 'on a page left before the answer', onShell: false },
+    { name: 'on the shell holder (the Jobs list)', onShell: true },
+  ])(
+    'a job deleted $name leaves the Jobs list and Today, and Total Jobs counts one less',
+    async ({ onShell }) => {
+      const id = await addJob('Pool cover', 0);
+      const jobs = new JobsBloc(new JobsRepository());
+      jobs.add(new FetchJobsEvent(firstPage(), false));
+      jobs.add(new FetchTodayJobEvent(todayJobsRequest(new Date())));
+      const dashboard = new DashboardBloc(new DashboardRepository());
+      dashboard.add(FetchDashboardReportEvent.instance);
+      await until(() => expect(ids(jobs.state.jobList)).toContain(id));
+      await until(() => expect(ids(jobs.state.todayJobsList)).toContain(id));
+      await until(() => expect(dashboard.state.statusForDashboardReport).toBe('loaded'));
+      const total = dashboard.state.dashboardReportModel!.totalJobs;
+      shell({ jobs, dashboard });
+
+      if (onShell) jobs.add(new DeleteJobEvent(id));
+      else await changeOnLeftPage('deleteJob', new DeleteJobEvent(id));
+
+      await until(() => expect(ids(jobs.state.jobList)).not.toContain(id));
+      await until(() => expect(ids(jobs.state.todayJobsList)).not.toContain(id));
+      await until(() => expect(dashboard.state.dashboardReportModel?.totalJobs).toBe(total - 1));
+    },
+  );
 });

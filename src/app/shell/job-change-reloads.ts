@@ -29,8 +29,9 @@ function patchFallsShort(change: JobChange, state: JobState): boolean {
 
 export function reloadJobRecords(find: HolderLookup, change: JobChange): void {
   const jobs = find(JobsBloc);
-  // The dashboard's Total Jobs counts the new one.
-  if (change.kind === 'created') find(DashboardBloc)?.add(FetchDashboardReportEvent.instance);
+  // The dashboard's Total Jobs counts the new one, or one less.
+  if (change.kind === 'created' || change.kind === 'deleted')
+    find(DashboardBloc)?.add(FetchDashboardReportEvent.instance);
   if (!jobs || (change.origin === jobs && !patchFallsShort(change, jobs.state))) return;
   if (jobs.state.statusForFetchingJobs !== 'initial') {
     const pagination = new PaginationRequestModel({ page: 1, limitPerPage: jobPageSize });

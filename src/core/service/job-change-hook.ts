@@ -6,7 +6,7 @@
  * were closed, and the shell's lists that show jobs (the Jobs list, the
  * dashboard, the calendar) and the appointment's own records load again.
  */
-export type JobChangeKind = 'status' | 'priority' | 'overview' | 'schedule' | 'created';
+export type JobChangeKind = 'status' | 'priority' | 'overview' | 'schedule' | 'created' | 'deleted';
 
 export interface JobChange {
   readonly kind: JobChangeKind;
@@ -27,7 +27,7 @@ export const jobChangeHook = {
     return () => void watchers.delete(onChange);
   },
 
-  /** The server confirmed a change of a job, or a new job. */
+  /** The server confirmed a change of a job, a new job, or a job's deletion. */
   changed(change: JobChange): void {
     for (const onChange of [...watchers]) onChange(change);
   },

@@ -869,7 +869,7 @@ export class JobsBloc extends HydratedBloc<JobsEvent, JobState> {
 
   private async _deleteJob(event: DeleteJobEvent, emit: Emit): Promise<void> {
     let before = jobListLens.read(this.state);
-    await operate(this, emit, () => this.repository.deleteJob(event.jobId), {
+    const result = await operate(this, emit, () => this.repository.deleteJob(event.jobId), {
       status: 'statusForDeleteJob',
       loading: { idToDeleteJob: event.jobId },
       loaded: (_, state) => {
@@ -883,6 +883,7 @@ export class JobsBloc extends HydratedBloc<JobsEvent, JobState> {
       },
       error: 'errorMessageForDeleteJob',
     });
+    this.tellIfDone(result, 'deleted');
     if (this.state.statusForDeleteJob !== 'loaded') return;
     // The server's later pages moved up by one: the page loaded last is asked for
     // again, so that the job that followed it now ends it and is not skipped.
