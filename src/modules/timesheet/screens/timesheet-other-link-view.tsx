@@ -43,10 +43,12 @@ import styles from './timesheet.module.css';
 
 const PAGE = 15;
 
-const timesheetsPage = (keyword?: string) =>
+// A timesheet holds one user's time: only the entry's user's timesheets can take it.
+const timesheetsPage = (userId: string | undefined, keyword?: string) =>
   new TimesheetRequestModel({
     keyword,
     pagination: new PaginationRequestModel({ page: 1, limitPerPage: PAGE }),
+    userIds: userId ? [userId] : undefined,
   });
 
 const timesheetText = (t: TimesheetModel) =>
@@ -54,14 +56,19 @@ const timesheetText = (t: TimesheetModel) =>
 
 function TimesheetPickerDialog({
   bloc,
+  userId,
   close,
 }: {
   bloc: TimesheetBloc;
+  userId: string | undefined;
   close: (t?: TimesheetModel) => void;
 }) {
   const view = useBlocState(bloc, (s) => ({
     status: s.statusForFetchTimesheets,
-    list: s.timesheetResponseModel?.timesheets ?? [],
+    // The list restored from the Time Sheets screen holds the whole team's until the answer comes.
+    list: (s.timesheetResponseModel?.timesheets ?? []).filter(
+      (t) => !userId || t.userId === userId,
+    ),
   }));
   // The keyword the holder's list is narrowed by, so that clearing it shows them all.
   const [initialSearch] = useState(() => bloc.state.timesheetSearchText ?? '');
@@ -72,7 +79,7 @@ function TimesheetPickerDialog({
       height={300}
       testId="timesheetPicker"
       onClose={() => close()}
-      onSearch={(keyword) => bloc.add(new SearchTimesheetEvent(timesheetsPage(keyword)))}
+      onSearch={(keyword) => bloc.add(new SearchTimesheetEvent(timesheetsPage(userId, keyword)))}
     >
       {view.list.length === 0 && view.status === 'loaded' ? (
         <AppNoDataFoundView />
@@ -93,14 +100,23 @@ function TimesheetPickerDialog({
   );
 }
 
-const showTimesheetPicker = (context: AppOverlayContext, bloc: TimesheetBloc) =>
-  context.present<TimesheetModel>((close) => <TimesheetPickerDialog bloc={bloc} close={close} />);
+const showTimesheetPicker = (
+  context: AppOverlayContext,
+  bloc: TimesheetBloc,
+  userId: string | undefined,
+) =>
+  context.present<TimesheetModel>((close) => (
+    <TimesheetPickerDialog bloc={bloc} userId={userId} close={close} />
+  ));
 
 export function TimesheetOtherLinkView({
   entryId,
+  userId,
   onSave,
 }: {
   readonly entryId: string;
+  /** The entry's user, whose timesheets alone can take it. */
+  readonly userId?: string;
   /** Called once per save, before the sheet closes; told whether a new timesheet is asked for. */
   readonly onSave: (createsTimesheet: boolean) => void;
 }) {
@@ -120,7 +136,7 @@ export function TimesheetOtherLinkView({
   }));
 
   useEffect(() => {
-    bloc.add(new FetchTimesheetEvent(timesheetsPage(), false));
+    bloc.add(new FetchTimesheetEvent(timesheetsPage(userId), false));
     // Once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -188,7 +204,7 @@ export function TimesheetOtherLinkView({
             text={timesheet ? timesheetText(timesheet) : undefined}
             loading={view.timesheetsLoading}
             onTap={() =>
-              void showTimesheetPicker(overlay, bloc).then((picked) => {
+              void showTimesheetPicker(overlay, bloc, userId).then((picked) => {
                 if (picked) setTimesheet(picked);
               })
             }

@@ -1,14 +1,15 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { taskEither as TE } from 'fp-ts';
+import { either as E, taskEither as TE } from 'fp-ts';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { BlocProvider } from '../../../core/bloc';
-import { PaginationModel } from '../../../core/models/pagination-models';
+import { PaginationModel, PaginationRequestModel } from '../../../core/models/pagination-models';
 import { UserModel, type UserRequestModel } from '../../../core/models/user-models';
 import { AppOverlayHost, appOverlayStack } from '../../../core/widgets/app-overlay-host';
 import { Lt } from '../../../l10n/lt';
 import { TimesheetBloc } from '../bloc/timesheet-bloc';
 import { TimesheetModel, TimesheetResponseModel } from '../model/timesheet-models';
-import type { TimesheetRequestModel } from '../model/timesheet-requests';
+import { TimesheetRequestModel } from '../model/timesheet-requests';
+import { FetchTimesheetEvent } from '../bloc/timesheet-event';
 import type { ITimesheetRepository } from '../repository/timesheet-repository';
 import { TimesheetAddScreen } from './timesheet-add-screen';
 import { TimesheetEntryAddScreen } from './timesheet-entry-add-screen';
@@ -119,6 +120,72 @@ describe('the pickers of the timesheet sheets', () => {
     expect(search.value).toBe('office');
     fireEvent.change(search, { target: { value: '' } });
     await waitFor(() => expect(options()).toBe(2));
+    await bloc.close();
+  });
+
+  it("the link sheet offers only the entry's user's timesheets, also before its list answers", async () => {
+    const sheets = [
+      ['ts-a', 'u0', 'Week 1 field work'],
+      ['ts-b', 'u1', 'Week 1 field work'],
+      ['ts-c', 'u1', 'Office week'],
+      ['ts-d', 'u2', 'Office week'],
+    ].map(([id, userId, description]) => new TimesheetModel({ id, userId, description }));
+    const asked: (readonly string[] | undefined)[] = [];
+    let answer: () => void = () => undefined;
+    const repository = {
+      getTimesheets: (request: TimesheetRequestModel) => () => {
+        asked.push(request.userIds);
+        const k = (request.keyword ?? '').toLowerCase();
+        const page = new TimesheetResponseModel({
+          timesheets: sheets.filter(
+            (t) =>
+              (!request.userIds || request.userIds.includes(t.userId ?? '')) &&
+              (t.description ?? '').toLowerCase().includes(k),
+          ),
+          paginationInfo: new PaginationModel({ currentPage: 1, totalPages: 1 }),
+        });
+        // The Time Sheets list (no user asked) answers at once, the sheet's own lists when told.
+        if (!request.userIds) return Promise.resolve(E.right(page));
+        return new Promise((resolve) => (answer = () => resolve(E.right(page))));
+      },
+    } as unknown as ITimesheetRepository;
+    const bloc = new TimesheetBloc(repository);
+    // The whole team's list, as a holder restores it from the Time Sheets screen.
+    bloc.add(
+      new FetchTimesheetEvent(
+        new TimesheetRequestModel({
+          pagination: new PaginationRequestModel({ page: 1, limitPerPage: 15 }),
+        }),
+        false,
+      ),
+    );
+    await waitFor(() => expect(bloc.state.timesheetResponseModel?.timesheets).toHaveLength(4));
+    render(
+      <AppOverlayHost>
+        <BlocProvider value={bloc}>
+          <TimesheetOtherLinkView entryId="tse-1" userId="u1" onSave={() => undefined} />
+        </BlocProvider>
+      </AppOverlayHost>,
+    );
+    const options = () =>
+      screen.queryAllByTestId('timesheetOption').map((o) => o.textContent?.slice(0, 6));
+
+    await waitFor(() => expect(asked).toEqual([undefined, ['u1']]));
+    fireEvent.click(screen.getByTestId('timesheetLinkExisting'));
+    expect(options()).toEqual(['Week 1', 'Office']);
+    act(() => answer());
+    await waitFor(() => expect(bloc.state.statusForFetchTimesheets).toBe('loaded'));
+    expect(options()).toEqual(['Week 1', 'Office']);
+
+    fireEvent.change(screen.getByTestId('timesheetPickerSearch'), { target: { value: 'office' } });
+    await waitFor(() => expect(asked).toHaveLength(3));
+    expect(asked[2]).toEqual(['u1']);
+    act(() => answer());
+    await waitFor(() => expect(options()).toEqual(['Office']));
+    fireEvent.click(screen.getByTestId('timesheetOption'));
+    await waitFor(() =>
+      expect(screen.getByTestId('timesheetLinkExisting').textContent).toContain('Office week'),
+    );
     await bloc.close();
   });
 

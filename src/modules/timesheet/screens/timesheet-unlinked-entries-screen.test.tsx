@@ -19,7 +19,8 @@ import type {
   TimesheetEntryRequestModel,
   TimesheetEntryUpdateRequest,
 } from '../model/timesheet-entry-requests';
-import { TimesheetEntryResponseModel } from '../model/timesheet-models';
+import { TimesheetEntryResponseModel, TimesheetResponseModel } from '../model/timesheet-models';
+import type { TimesheetRequestModel } from '../model/timesheet-requests';
 import type { ITimesheetRepository } from '../repository/timesheet-repository';
 import { timesheetRepositoryKey } from '../repository/timesheet-repository-key';
 import type { TimesheetScreenHandle } from './timesheet-links';
@@ -144,5 +145,27 @@ describe('the unlinked entries', () => {
       const read = sent.find((e) => e instanceof FetchTimesheetDetailsEvent);
       expect(read).toMatchObject({ id: 'ts-1', isRefresh: true });
     });
+  });
+  it("offer, under Select another, only the timesheets of the entry's own user", async () => {
+    const asked: (readonly string[] | undefined)[] = [];
+    const repository = {
+      getTimesheetEntries: () =>
+        TE.right(
+          new TimesheetEntryResponseModel({
+            timesheetEntries: [new TimesheetEntryModel({ ...pageOf(1)[0], userId: 'user-sam' })],
+            paginationInfo: new PaginationModel({ currentPage: 1, totalPages: 1 }),
+          }),
+        ),
+      getTimesheets: (request: TimesheetRequestModel) => {
+        asked.push(request.userIds);
+        return TE.right(new TimesheetResponseModel({ timesheets: [] }));
+      },
+    } as unknown as ITimesheetRepository;
+    renderPage(repository);
+    fireEvent.click(await screen.findByTestId('timesheetEntryMenu'));
+    fireEvent.click(await screen.findByTestId('unlinkedMenuLink'));
+    fireEvent.click(await screen.findByTestId('linkSelectAnother'));
+    await screen.findByTestId('timesheetLinkSheet');
+    await waitFor(() => expect(asked).toEqual([['user-sam']]));
   });
 });

@@ -249,6 +249,7 @@ export function TimesheetUnlinkedEntriesScreen({
           void overlays.sheet(
             <TimesheetOtherLinkView
               entryId={id}
+              userId={entry.userId}
               onSave={(creates) => {
                 if (creates) entryIdToLink.current = id;
               }}
