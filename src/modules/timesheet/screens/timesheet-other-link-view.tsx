@@ -112,11 +112,13 @@ const showTimesheetPicker = (
 export function TimesheetOtherLinkView({
   entryId,
   userId,
+  userName,
   onSave,
 }: {
   readonly entryId: string;
   /** The entry's user, whose timesheets alone can take it. */
   readonly userId?: string;
+  readonly userName?: string;
   /** Called once per save, before the sheet closes; told whether a new timesheet is asked for. */
   readonly onSave: (createsTimesheet: boolean) => void;
 }) {
@@ -225,7 +227,11 @@ export function TimesheetOtherLinkView({
               text={user ? `${user.firstName} ${user.lastName}` : undefined}
               loading={view.usersLoading}
               onTap={() =>
-                void showUserPicker(overlay, bloc, { pageSize: PAGE }).then((picked) => {
+                // The new timesheet is to take the entry: it can only be its user's.
+                void showUserPicker(overlay, bloc, {
+                  pageSize: PAGE,
+                  onlyUser: userId ? { id: userId, name: userName } : undefined,
+                }).then((picked) => {
                   if (picked) setUser(picked);
                 })
               }

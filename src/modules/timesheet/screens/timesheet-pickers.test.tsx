@@ -189,6 +189,60 @@ describe('the pickers of the timesheet sheets', () => {
     await bloc.close();
   });
 
+  it.each([
+    ['on the page of the team held', 'u1', 'Devon Price', ''],
+    ['past that page, searched for by name', 'u9', 'Sam Okafor', 'Sam Okafor'],
+  ])(
+    "the link sheet makes a new timesheet only for the entry's user: %s",
+    async (_, userId, name, searched) => {
+      const sam = UserModel.fromMap({
+        id: 'u9',
+        firstName: 'Sam',
+        lastName: 'Okafor',
+        email: 'u9@brightside.test',
+      });
+      // The team's first page holds three; Sam comes only by a search.
+      const repository = {
+        getTimesheets: () => TE.right(new TimesheetResponseModel({ timesheets: [] })),
+        getUsers: (request: UserRequestModel) =>
+          TE.right(
+            request.keyword
+              ? [...team, sam].filter((u) => `${u.firstName} ${u.lastName}` === request.keyword)
+              : team,
+          ),
+      } as unknown as ITimesheetRepository;
+      const bloc = new TimesheetBloc(repository);
+      render(
+        <AppOverlayHost>
+          <BlocProvider value={bloc}>
+            <TimesheetOtherLinkView
+              entryId="tse-1"
+              userId={userId}
+              userName={name}
+              onSave={() => undefined}
+            />
+          </BlocProvider>
+        </AppOverlayHost>,
+      );
+      fireEvent.click(screen.getByRole('tab', { name: 'New Timesheet' }));
+      await waitFor(() => expect(bloc.state.users).toHaveLength(3));
+      fireEvent.click(screen.getByTestId('timesheetLinkUser'));
+      await waitFor(() =>
+        expect(screen.getAllByTestId('timesheetUserOption').map((o) => o.textContent)).toEqual([
+          name,
+        ]),
+      );
+      expect(screen.getByTestId<HTMLInputElement>('timesheetUserPickerSearch').value).toBe(
+        searched,
+      );
+      fireEvent.click(screen.getByTestId('timesheetUserOption'));
+      await waitFor(() =>
+        expect(screen.getByTestId('timesheetLinkUser').textContent).toContain(name),
+      );
+      await bloc.close();
+    },
+  );
+
   it('the job picker of the entry sheet opens again on the keyword its list answers', async () => {
     const jobs = [
       { id: 'job-1', name: 'Fence repair' },

@@ -250,6 +250,7 @@ export function TimesheetUnlinkedEntriesScreen({
             <TimesheetOtherLinkView
               entryId={id}
               userId={entry.userId}
+              userName={entry.userFullName}
               onSave={(creates) => {
                 if (creates) entryIdToLink.current = id;
               }}

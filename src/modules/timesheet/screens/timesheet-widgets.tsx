@@ -167,15 +167,20 @@ function UserPickerDialog({
   pageSize,
   hint,
   initialSearch,
+  onlyUserId,
   close,
 }: {
   bloc: TimesheetBloc;
   pageSize?: number;
   hint?: string;
   initialSearch?: string;
+  onlyUserId?: string;
   close: (user?: UserModel) => void;
 }) {
-  const view = useBlocState(bloc, (s) => ({ users: s.users, status: s.statusForFetchUsers }));
+  const view = useBlocState(bloc, (s) => ({
+    users: onlyUserId ? s.users.filter((u) => u.id === onlyUserId) : s.users,
+    status: s.statusForFetchUsers,
+  }));
   return (
     <PickerDialogFrame
       searchHint={hint}
@@ -184,19 +189,7 @@ function UserPickerDialog({
       height={250}
       testId="timesheetUserPicker"
       onClose={() => close()}
-      onSearch={(keyword) =>
-        bloc.add(
-          new SearchUsersEvent(
-            new UserRequestModel({
-              keyword,
-              pagination:
-                pageSize === undefined
-                  ? undefined
-                  : new PaginationRequestModel({ page: 1, limitPerPage: pageSize }),
-            }),
-          ),
-        )
-      }
+      onSearch={(keyword) => bloc.add(usersSearch(keyword, pageSize))}
     >
       {view.users.length === 0 && view.status !== 'loading' && view.status !== 'searching' ? (
         <AppNoDataFoundView />
@@ -211,6 +204,17 @@ function UserPickerDialog({
   );
 }
 
+const usersSearch = (keyword: string, pageSize: number | undefined) =>
+  new SearchUsersEvent(
+    new UserRequestModel({
+      keyword,
+      pagination:
+        pageSize === undefined
+          ? undefined
+          : new PaginationRequestModel({ page: 1, limitPerPage: pageSize }),
+    }),
+  );
+
 /**
  * The team of the holder in a pick dialog; the picked user, or nothing. The
  * search starts from the keyword the holder narrows its team by, so that the
@@ -219,11 +223,30 @@ function UserPickerDialog({
 export function showUserPicker(
   context: AppOverlayContext,
   bloc: TimesheetBloc,
-  options: { pageSize?: number; hint?: string; initialSearch?: string } = {},
+  options: {
+    pageSize?: number;
+    hint?: string;
+    initialSearch?: string;
+    /** Lists this user alone, where no one else may be chosen. */
+    onlyUser?: { readonly id: string; readonly name?: string };
+  } = {},
 ): Promise<UserModel | undefined> {
-  const initialSearch = options.initialSearch ?? bloc.state.searchTextForUsers ?? '';
+  const { onlyUser, ...rest } = options;
+  let initialSearch = options.initialSearch ?? bloc.state.searchTextForUsers ?? '';
+  // Not on the page of the team held: searched for by name, so that the list is not empty.
+  const name = onlyUser?.name?.trim();
+  if (onlyUser && name && !bloc.state.users.some((u) => u.id === onlyUser.id)) {
+    if (initialSearch !== name) bloc.add(usersSearch(name, options.pageSize));
+    initialSearch = name;
+  }
   return context.present<UserModel>((close) => (
-    <UserPickerDialog bloc={bloc} {...options} initialSearch={initialSearch} close={close} />
+    <UserPickerDialog
+      bloc={bloc}
+      {...rest}
+      onlyUserId={onlyUser?.id}
+      initialSearch={initialSearch}
+      close={close}
+    />
   ));
 }
 
