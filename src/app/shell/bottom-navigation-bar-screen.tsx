@@ -95,6 +95,7 @@ import styles from './bottom-navigation-bar-screen.module.css';
 import { useCalendarReloads } from './calendar-reloads';
 import { watchClientListing } from './client-listing-reloads';
 import { reloadClientRecords } from './client-record-reloads';
+import { watchDocumentChanges } from './document-reloads';
 import { watchEndedEntryTimers } from './ended-entry-timers';
 import { watchJobChanges } from './job-change-reloads';
 import { watchStartedEntryTimers } from './started-entry-timers';
@@ -553,6 +554,8 @@ function ShellView() {
   useEffect(() => watchStartedEntryTimers(find), [find]);
   // A job changed or made on any page, even one left before it answered: the job lists load again.
   useEffect(() => watchJobChanges(find), [find]);
+  // An estimate or invoice saved on a page's own holder, even one left before it answered.
+  useEffect(() => watchDocumentChanges(find), [find]);
 
   // A log line is no part of the first frame.
   useEffect(() => {

@@ -33,6 +33,7 @@ import type { EstimateModel } from '../model/estimate-model';
 import { EstimatesRequestModel, OPEN_ESTIMATE_STATUSES } from '../model/estimates-request-model';
 import { EstimatesResponseModel } from '../model/estimates-response-model';
 import type { IEstimateRepository } from '../repository/estimate-repository';
+import { estimateChangeHook } from './estimate-change-hook';
 import {
   EstimateAddEvent,
   EstimateAppliedFilterIndexEvent,
@@ -614,11 +615,18 @@ export class EstimateBloc extends HydratedBloc<EstimateEvent, EstimateState> {
   // One estimate.
 
   private async _addEstimate(event: EstimateAddEvent, emit: Emit): Promise<void> {
-    await operate(this, emit, () => this.repository.addEstimate(event.request), {
+    const result = await operate(this, emit, () => this.repository.addEstimate(event.request), {
       status: 'statusForCreatingEstimate',
       loaded: (id) => ({ newlyCreatedEstimateId: id }),
       error: 'errorMessageForCreatingEstimate',
     });
+    if (E.isRight(result)) estimateChangeHook.changed({ kind: 'added', by: this });
+  }
+
+  /** The shell's lists follow the estimate as the server saved it, also once this holder is closed. */
+  private tellSaved<L>(result: E.Either<L, EstimateModel>): void {
+    if (E.isRight(result))
+      estimateChangeHook.changed({ kind: 'saved', by: this, estimate: result.right });
   }
 
   private async _fetchEstimateDetails(event: EstimateDetailEvent, emit: Emit): Promise<void> {
@@ -663,7 +671,7 @@ export class EstimateBloc extends HydratedBloc<EstimateEvent, EstimateState> {
       event.isUpdatingBillingInfo;
     // The schedule dialog ends on its own update's result, success or failure.
     const isSchedule = running === 'schedule';
-    await operate(this, emit, () => this.repository.updateEstimate(event.request), {
+    const result = await operate(this, emit, () => this.repository.updateEstimate(event.request), {
       error: 'errorMessageForUpdatingEstimate',
       loading,
       loaded: (estimate, state): EstimateStatePatch => {
@@ -684,13 +692,14 @@ export class EstimateBloc extends HydratedBloc<EstimateEvent, EstimateState> {
       }),
       apply: endingMark(running),
     });
+    this.tellSaved(result);
   }
 
   private async _makeDefaultServiceItem(
     event: EstimateServiceItemDefaultingEvent,
     emit: Emit,
   ): Promise<void> {
-    await operate(this, emit, () => this.repository.updateEstimate(event.request), {
+    const result = await operate(this, emit, () => this.repository.updateEstimate(event.request), {
       error: 'errorMessageForUpdatingEstimate',
       loading: {
         statusForDefaultingServiceItem: 'loading',
@@ -703,6 +712,7 @@ export class EstimateBloc extends HydratedBloc<EstimateEvent, EstimateState> {
       failed: (): EstimateStatePatch => ({ statusForUpdatingEstimate: 'error' }),
       apply: endingMark('defaulting'),
     });
+    this.tellSaved(result);
   }
 
   private async _fetchServiceItemFromId(
@@ -730,7 +740,7 @@ export class EstimateBloc extends HydratedBloc<EstimateEvent, EstimateState> {
     event: EstimateOverviewUpdateEvent,
     emit: Emit,
   ): Promise<void> {
-    await operate(this, emit, () => this.repository.updateEstimate(event.request), {
+    const result = await operate(this, emit, () => this.repository.updateEstimate(event.request), {
       status: 'statusForUpdatingEstimateOverview',
       error: 'errorMessageForUpdatingEstimate',
       loaded: (estimateDetails): EstimateStatePatch => ({
@@ -739,17 +749,24 @@ export class EstimateBloc extends HydratedBloc<EstimateEvent, EstimateState> {
       }),
       failed: (): EstimateStatePatch => ({ statusForUpdatingEstimate: 'error' }),
     });
+    this.tellSaved(result);
   }
 
   private async _sendEstimate(event: EstimateSendEvent, emit: Emit): Promise<void> {
-    await operate(this, emit, () => this.repository.sendEstimate(event.request), {
+    const result = await operate(this, emit, () => this.repository.sendEstimate(event.request), {
       status: 'statusForSendingEstimate',
       loaded: (estimateDetails) => ({ estimateDetails }),
       error: 'errorMessageForSendingEstimate',
     });
+    this.tellSaved(result);
   }
 
   private async _deleteEstimate(event: EstimateDeleteEvent, emit: Emit): Promise<void> {
+    const shown = this.state.estimateDetails;
+    const status =
+      shown?.id === event.estimateId
+        ? shown.status
+        : this.state.estimates?.estimates.find((e) => e.id === event.estimateId)?.status;
     let before = estimateList.read(this.state);
     const result = await operate(
       this,
@@ -766,7 +783,15 @@ export class EstimateBloc extends HydratedBloc<EstimateEvent, EstimateState> {
         error: 'errorMessageForDeletingEstimate',
       },
     );
-    if (E.isRight(result)) this.askAgainAfterRemoval(before);
+    if (E.isRight(result)) {
+      this.askAgainAfterRemoval(before);
+      estimateChangeHook.changed({
+        kind: 'deleted',
+        by: this,
+        estimateId: event.estimateId,
+        status,
+      });
+    }
   }
 
   private async _convertEstimateToJob(event: EstimateToJobRequestEvent, emit: Emit): Promise<void> {
@@ -789,19 +814,21 @@ export class EstimateBloc extends HydratedBloc<EstimateEvent, EstimateState> {
     event: EstimateUpdateCommentToClientEvent,
     emit: Emit,
   ): Promise<void> {
-    await operate(this, emit, () => this.repository.updateEstimate(event.request), {
+    const result = await operate(this, emit, () => this.repository.updateEstimate(event.request), {
       status: 'statusForUpdatingCommentToClient',
       loaded: (estimateDetails) => ({ estimateDetails }),
       error: 'errorMessageForUpdatingEstimate',
     });
+    this.tellSaved(result);
   }
 
   private async _updateEstimateStatus(event: EstimateUpdateStatusEvent, emit: Emit): Promise<void> {
-    await operate(this, emit, () => this.repository.updateEstimate(event.request), {
+    const result = await operate(this, emit, () => this.repository.updateEstimate(event.request), {
       status: 'statusForUpdatingEstimateStatus',
       loaded: (estimateDetails) => ({ estimateDetails }),
       error: 'errorMessageForUpdatingEstimate',
     });
+    this.tellSaved(result);
   }
 }
 

@@ -36,6 +36,7 @@ import { PaginationRequestModel } from '../../../core/models/pagination-models';
 import { InvoiceListingRequestModel, invoiceListPageSize } from '../model/invoice-request-models';
 import { InvoiceResponseGroupModel, noJobGroupKey } from '../model/invoice-response-group-model';
 import type { IInvoiceRepository } from '../repository/invoice-repository';
+import { invoiceChangeHook } from './invoice-change-hook';
 import {
   AddPaymentEvent,
   CreateInvoiceEvent,
@@ -577,16 +578,28 @@ export class InvoiceBloc extends HydratedBloc<InvoiceEvent, InvoiceState> {
     }
     const bill = (status: ApiStatus): Patch =>
       isBill ? { statusForUpdatingBillingInfo: status } : {};
-    await operate(this, emit, () => this.repository.updateInvoice(event.requestModel), {
-      loading: start,
-      loaded: (invoiceDetails): Patch => ({
-        statusForUpdateInvoice: 'loaded',
-        invoiceDetails,
-        ...bill('loaded'),
-      }),
-      failed: (): Patch => ({ statusForUpdateInvoice: 'error', ...bill('error') }),
-      error: 'errorMessageForUpdateInvoice',
-    });
+    const result = await operate(
+      this,
+      emit,
+      () => this.repository.updateInvoice(event.requestModel),
+      {
+        loading: start,
+        loaded: (invoiceDetails): Patch => ({
+          statusForUpdateInvoice: 'loaded',
+          invoiceDetails,
+          ...bill('loaded'),
+        }),
+        failed: (): Patch => ({ statusForUpdateInvoice: 'error', ...bill('error') }),
+        error: 'errorMessageForUpdateInvoice',
+      },
+    );
+    this.tellSaved(result);
+  }
+
+  /** The shell's lists follow the invoice as the server saved it, also once this holder is closed. */
+  private tellSaved<L>(result: E.Either<L, InvoiceModel>): void {
+    if (E.isRight(result))
+      invoiceChangeHook.changed({ kind: 'saved', by: this, invoice: result.right });
   }
 
   private async _makeDefaultServiceItem(
@@ -594,49 +607,83 @@ export class InvoiceBloc extends HydratedBloc<InvoiceEvent, InvoiceState> {
     emit: Emit,
   ): Promise<void> {
     const ended = (status: ApiStatus): Patch => ({ statusForUpdateInvoice: status });
-    await operate(this, emit, () => this.repository.updateInvoice(event.requestModel), {
-      loading: { statusForDefaultingServiceItem: 'loading', defaultServiceItemIndex: event.index },
-      loaded: (invoiceDetails) => ({ ...ended('loaded'), invoiceDetails }),
-      failed: () => ended('error'),
-      error: 'errorMessageForUpdateInvoice',
-    });
+    const result = await operate(
+      this,
+      emit,
+      () => this.repository.updateInvoice(event.requestModel),
+      {
+        loading: {
+          statusForDefaultingServiceItem: 'loading',
+          defaultServiceItemIndex: event.index,
+        },
+        loaded: (invoiceDetails) => ({ ...ended('loaded'), invoiceDetails }),
+        failed: () => ended('error'),
+        error: 'errorMessageForUpdateInvoice',
+      },
+    );
+    this.tellSaved(result);
   }
 
   private async _updateInvoiceStatus(event: InvoiceStatusUpdateEvent, emit: Emit): Promise<void> {
-    await operate(this, emit, () => this.repository.updateInvoice(event.requestModel), {
-      status: 'statusForUpdatingInvoiceStatus',
-      loaded: (invoiceDetails) => ({ invoiceDetails }),
-      error: 'errorMessageForUpdateInvoice',
-    });
+    const result = await operate(
+      this,
+      emit,
+      () => this.repository.updateInvoice(event.requestModel),
+      {
+        status: 'statusForUpdatingInvoiceStatus',
+        loaded: (invoiceDetails) => ({ invoiceDetails }),
+        error: 'errorMessageForUpdateInvoice',
+      },
+    );
+    this.tellSaved(result);
   }
 
   private async _createInvoice(event: CreateInvoiceEvent, emit: Emit): Promise<void> {
-    await operate(this, emit, () => this.repository.addInvoice(event.requestModel), {
+    const result = await operate(this, emit, () => this.repository.addInvoice(event.requestModel), {
       status: 'statusForCreatingInvoice',
       error: 'errorMessageForCreatingInvoice',
     });
+    if (E.isRight(result)) invoiceChangeHook.changed({ kind: 'added', by: this });
   }
 
   private async _createInvoiceFromJob(event: InvoiceCreateFromJobEvent, emit: Emit): Promise<void> {
-    await operate(this, emit, () => this.repository.createInvoiceFromJob(event.jobId), {
-      status: 'statusForCreatingInvoiceFromJob',
-      loaded: (invoiceIdCreatedFromJob) => ({ invoiceIdCreatedFromJob }),
-      error: 'errorMessageForCreatingInvoiceFromJob',
-    });
+    const result = await operate(
+      this,
+      emit,
+      () => this.repository.createInvoiceFromJob(event.jobId),
+      {
+        status: 'statusForCreatingInvoiceFromJob',
+        loaded: (invoiceIdCreatedFromJob) => ({ invoiceIdCreatedFromJob }),
+        error: 'errorMessageForCreatingInvoiceFromJob',
+      },
+    );
+    if (E.isRight(result)) invoiceChangeHook.changed({ kind: 'added', by: this });
   }
 
   private async _sendInvoice(event: SendInvoiceEvent, emit: Emit): Promise<void> {
-    await operate(this, emit, () => this.repository.sendInvoice(event.requestModel), {
-      status: 'statusForSendingInvoice',
-      loaded: (invoice, state) =>
-        invoice.id !== undefined && invoice.id === state.invoiceDetails?.id
-          ? { invoiceDetails: invoice }
-          : {},
-      error: 'errorMessageForSendingInvoice',
-    });
+    const result = await operate(
+      this,
+      emit,
+      () => this.repository.sendInvoice(event.requestModel),
+      {
+        status: 'statusForSendingInvoice',
+        loaded: (invoice, state) =>
+          invoice.id !== undefined && invoice.id === state.invoiceDetails?.id
+            ? { invoiceDetails: invoice }
+            : {},
+        error: 'errorMessageForSendingInvoice',
+      },
+    );
+    this.tellSaved(result);
   }
 
   private async _deleteInvoices(event: DeleteInvoiceEvent, emit: Emit): Promise<void> {
+    const { invoiceId, jobId } = event;
+    const shown = this.state.invoiceDetails;
+    const status =
+      shown?.id === invoiceId
+        ? shown.status
+        : this.state.invoiceResponseGroupModel?.all.find((i) => i.id === invoiceId)?.status;
     let before = invoiceList.read(this.state);
     const result = await operate(this, emit, () => this.repository.deleteInvoice(event.invoiceId), {
       status: 'statusForDeleteInvoice',
@@ -649,6 +696,7 @@ export class InvoiceBloc extends HydratedBloc<InvoiceEvent, InvoiceState> {
     if (E.isRight(result)) {
       event.onDeleted?.();
       this.askAgainAfterRemoval(before);
+      invoiceChangeHook.changed({ kind: 'deleted', by: this, invoiceId, jobId, status });
     }
   }
 
@@ -679,6 +727,7 @@ export class InvoiceBloc extends HydratedBloc<InvoiceEvent, InvoiceState> {
     if (E.isRight(result) && this.state.invoiceDetails?.id === event.requestModel.invoiceId) {
       this.reloadOpenInvoice();
     }
+    this.tellPayments(result);
   }
 
   private async _editPayment(event: EditPaymentEvent, emit: Emit): Promise<void> {
@@ -703,6 +752,7 @@ export class InvoiceBloc extends HydratedBloc<InvoiceEvent, InvoiceState> {
       },
     );
     if (E.isRight(result)) this.reloadOpenInvoice();
+    this.tellPayments(result);
   }
 
   private async _deletePayment(event: DeletePaymentEvent, emit: Emit): Promise<void> {
@@ -721,6 +771,7 @@ export class InvoiceBloc extends HydratedBloc<InvoiceEvent, InvoiceState> {
       error: 'errorMessageForDeletingPayment',
     });
     if (E.isRight(result)) this.reloadOpenInvoice();
+    this.tellPayments(result);
   }
 
   private async _reloadAfterPayment(
@@ -730,6 +781,11 @@ export class InvoiceBloc extends HydratedBloc<InvoiceEvent, InvoiceState> {
     if (this.state.invoiceDetails?.id === event.invoiceId) {
       await this.loadInvoice(event.invoiceId, true, emit);
     }
+  }
+
+  /** The shell's lists and figures follow an invoice whose payments changed, also once this holder is closed. */
+  private tellPayments<L, R>(result: E.Either<L, R>): void {
+    if (E.isRight(result)) invoiceChangeHook.changed({ kind: 'payments', by: this });
   }
 
   /**

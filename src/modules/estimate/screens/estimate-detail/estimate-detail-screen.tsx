@@ -47,7 +47,6 @@ import {
   EstimateListingUpdateEvent,
   EstimateUpdateEvent,
   EstimateUpdateStatusEvent,
-  LocalEstimateDeleteEvent,
 } from '../../bloc/estimate-event';
 import { EstimateUpdateRequestModel } from '../../model/estimate-update-request-model';
 import { EstimateStatusChipView } from '../../../../core/widgets/app-estimate-chip-view';
@@ -222,13 +221,8 @@ export function EstimateDetailScreen({
       seedAll,
       shellList,
       refresh,
-      deleted: () => {
-        const shell = bottomNavigationGlobalKey.current?.find(EstimateBloc);
-        const shown = bloc.state.estimateDetails;
-        const status = shown?.id === estimateId ? shown.status : undefined;
-        if (shell && shell !== bloc) shell.add(new LocalEstimateDeleteEvent(estimateId, status));
-        router.pop();
-      },
+      // The holder tells the shell's lists, also had this page been left before the answer.
+      deleted: () => router.pop(),
     },
   );
   // Once locked (ready for review, approved) nothing typed can be applied any more: the fields

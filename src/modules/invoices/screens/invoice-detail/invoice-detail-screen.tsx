@@ -47,7 +47,6 @@ import { useAppResponsive } from '../../../../theme/app-responsive-data';
 import { InvoiceBloc } from '../../bloc/invoice-bloc';
 import {
   DeleteInvoiceEvent,
-  DeleteLocalInvoiceEvent,
   FetchInvoiceDetailsEvent,
   InvoiceListingUpdateEvent,
   InvoiceStatusUpdateEvent,
@@ -224,11 +223,8 @@ export function InvoiceDetailScreen({
         onConfirm={
           jobId
             ? (close) => {
-                const status = invoice?.status;
-                // The shell's lists lose it once it is gone, also if this page was left meanwhile.
-                const tellShell = () =>
-                  shell()?.add(new DeleteLocalInvoiceEvent(invoiceId, jobId, status));
-                bloc.add(new DeleteInvoiceEvent(invoiceId, jobId, tellShell));
+                // The holder tells the shell's lists once it is gone, also if this page was left.
+                bloc.add(new DeleteInvoiceEvent(invoiceId, jobId));
                 close();
               }
             : undefined

@@ -1,0 +1,204 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { HolderLookup } from '../../core/bloc/react';
+import { PaginationRequestModel } from '../../core/models/pagination-models';
+import { withLocalApi } from '../../test/local-api';
+import { DashboardBloc } from '../../modules/dashboard/bloc/dashboard-bloc';
+import { FetchDashboardReportEvent } from '../../modules/dashboard/bloc/dashboard-event';
+import { DashboardRepository } from '../../modules/dashboard/repository/dashboard-repository';
+import { EstimateBloc, estimateListingRequest } from '../../modules/estimate/bloc/estimate-bloc';
+import {
+  EstimateDashboardRequestEvent,
+  EstimateDeleteEvent,
+  EstimateUpdateStatusEvent,
+  FetchEstimatesEvent,
+} from '../../modules/estimate/bloc/estimate-event';
+import { EstimateUpdateRequestModel } from '../../modules/estimate/model/estimate-update-request-model';
+import { EstimatesRequestModel } from '../../modules/estimate/model/estimates-request-model';
+import { EstimateRepository } from '../../modules/estimate/repository/estimate-repository';
+import { InvoiceBloc } from '../../modules/invoices/bloc/invoice-bloc';
+import {
+  AddPaymentEvent,
+  FetchDashboardInvoicesEvent,
+  FetchInvoicesEvent,
+  InvoiceStatusUpdateEvent,
+} from '../../modules/invoices/bloc/invoice-event';
+import {
+  InvoiceListingRequestModel,
+  InvoicePaymentRequestModel,
+  InvoiceUpdateRequestModel,
+} from '../../modules/invoices/model/invoice-request-models';
+import { InvoiceRepository } from '../../modules/invoices/repository/invoice-repository';
+import { JobsRepository } from '../../modules/jobs/repository/jobs-repository';
+import { watchDocumentChanges } from './document-reloads';
+
+const local = withLocalApi();
+const wait = { timeout: 4000 };
+
+/** The shell's holders, loaded as the dashboard and the Projects tab load them. */
+async function shellHolders() {
+  const reportRepository = new DashboardRepository();
+  const report = vi.spyOn(reportRepository, 'fetchDashboardReport');
+  const dashboard = new DashboardBloc(reportRepository);
+  const invoiceRepository = new InvoiceRepository();
+  const invoiceLists = vi.spyOn(invoiceRepository, 'getInvoiceList');
+  const estimates = new EstimateBloc(new EstimateRepository(), new JobsRepository());
+  const invoices = new InvoiceBloc(invoiceRepository);
+  dashboard.add(FetchDashboardReportEvent.instance);
+  estimates.add(new FetchEstimatesEvent(estimateListingRequest(1)));
+  estimates.add(new EstimateDashboardRequestEvent(EstimatesRequestModel.dashboard()));
+  const pagination = new PaginationRequestModel({ page: 1, limitPerPage: 15 });
+  invoices.add(new FetchInvoicesEvent(new InvoiceListingRequestModel({ pagination })));
+  invoices.add(new FetchDashboardInvoicesEvent(InvoiceListingRequestModel.dashboard));
+  await vi.waitFor(() => {
+    expect(dashboard.state.statusForDashboardReport).toBe('loaded');
+    expect(estimates.state.statusForFetchingEstimates).toBe('loaded');
+    expect(estimates.state.statusForDashboardEstimates).toBe('loaded');
+    expect(invoices.state.statusForFetchInvoices).toBe('loaded');
+    expect(invoices.state.statusForDashboardInvoices).toBe('loaded');
+  }, wait);
+  const find = ((type: unknown) =>
+    type === DashboardBloc
+      ? dashboard
+      : type === EstimateBloc
+        ? estimates
+        : type === InvoiceBloc
+          ? invoices
+          : undefined) as HolderLookup;
+  const stop = watchDocumentChanges(find);
+  report.mockClear();
+  invoiceLists.mockClear();
+  const close = async () => {
+    stop();
+    await Promise.all([dashboard.close(), estimates.close(), invoices.close()]);
+  };
+  return { dashboard, estimates, invoices, report, invoiceLists, close };
+}
+
+let closeShell: (() => Promise<void>) | undefined;
+beforeEach(() => local.signIn().then(() => undefined));
+afterEach(async () => {
+  await closeShell?.();
+  closeShell = undefined;
+});
+
+/** Sends the event on a page's own holder, and leaves the page while the server works on it. */
+async function sentAndLeft<B extends EstimateBloc | InvoiceBloc>(
+  page: B,
+  operation: string,
+  send: (page: B) => void,
+): Promise<void> {
+  await local.delayNext(operation, 300);
+  send(page);
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  await page.close();
+}
+
+describe('an estimate or invoice changed on a page left before the answer', () => {
+  it('an approved estimate leaves the open estimates, their count one less, and the figures reload', async () => {
+    const shell = await shellHolders();
+    closeShell = shell.close;
+    const open = shell.estimates.state.dashboardEstimates!;
+    const draft = open.estimates.find((e) => e.status === 'draft')!;
+    const listed = shell.estimates.state.estimates!.estimates.some((e) => e.id === draft.id);
+
+    await sentAndLeft(
+      new EstimateBloc(new EstimateRepository(), new JobsRepository()),
+      'updateEstimate',
+      (page) =>
+        page.add(
+          new EstimateUpdateStatusEvent(
+            new EstimateUpdateRequestModel({ id: draft.id!, status: 'approved' }),
+          ),
+        ),
+    );
+
+    await vi.waitFor(() => {
+      const shown = shell.estimates.state.dashboardEstimates!;
+      expect(shown.estimates.map((e) => e.id)).not.toContain(draft.id);
+      expect(shown.paginationInfo.totalRecords).toBe(open.paginationInfo.totalRecords! - 1);
+    }, wait);
+    if (listed) {
+      expect(
+        shell.estimates.state.estimates!.estimates.find((e) => e.id === draft.id)?.status,
+      ).toBe('approved');
+    }
+    await vi.waitFor(() => expect(shell.report).toHaveBeenCalled(), wait);
+  });
+
+  it('a deleted estimate leaves both lists, counted once', async () => {
+    const shell = await shellHolders();
+    closeShell = shell.close;
+    const open = shell.estimates.state.dashboardEstimates!;
+    const gone = open.estimates[0].id!;
+
+    await sentAndLeft(
+      new EstimateBloc(new EstimateRepository(), new JobsRepository()),
+      'deleteEstimate',
+      (page) => page.add(new EstimateDeleteEvent(gone)),
+    );
+
+    await vi.waitFor(() => {
+      const shown = shell.estimates.state.dashboardEstimates!;
+      expect(shown.estimates.map((e) => e.id)).not.toContain(gone);
+      expect(shown.paginationInfo.totalRecords).toBe(open.paginationInfo.totalRecords! - 1);
+    }, wait);
+    expect(shell.estimates.state.estimates!.estimates.map((e) => e.id)).not.toContain(gone);
+  });
+
+  it('a paid invoice leaves the open invoices, and the figures show it paid', async () => {
+    const shell = await shellHolders();
+    closeShell = shell.close;
+    const before = shell.dashboard.state.dashboardReportModel!;
+    const invoice = shell.invoices.state.dashboardInvoiceResponseGroupModel!.all.find(
+      (i) => i.status === 'sent' && (i.total ?? 0) > 0,
+    )!;
+
+    await sentAndLeft(new InvoiceBloc(new InvoiceRepository()), 'updateInvoice', (page) =>
+      page.add(
+        new InvoiceStatusUpdateEvent(
+          new InvoiceUpdateRequestModel({ id: invoice.id!, status: 'paid' }),
+        ),
+      ),
+    );
+
+    await vi.waitFor(() => {
+      expect(
+        shell.invoices.state.dashboardInvoiceResponseGroupModel!.all.map((i) => i.id),
+      ).not.toContain(invoice.id);
+      expect(shell.dashboard.state.dashboardReportModel!.realProfit).toBeCloseTo(
+        before.realProfit + invoice.total!,
+        2,
+      );
+    }, wait);
+    expect(shell.dashboard.state.dashboardReportModel!.pendingInvoices).toBe(
+      before.pendingInvoices - 1,
+    );
+  });
+
+  it('a payment added asks the invoice lists and the figures again', async () => {
+    const shell = await shellHolders();
+    closeShell = shell.close;
+    const invoice = shell.invoices.state.dashboardInvoiceResponseGroupModel!.all[0];
+
+    await sentAndLeft(new InvoiceBloc(new InvoiceRepository()), 'createPayment', (page) =>
+      page.add(
+        new AddPaymentEvent(
+          new InvoicePaymentRequestModel({
+            invoiceId: invoice.id,
+            transactionDate: new Date(),
+            method: 'cash',
+            status: 'completed',
+            amount: 1,
+            referenceNumber: '',
+          }),
+        ),
+      ),
+    );
+
+    await vi.waitFor(() => {
+      expect(shell.report).toHaveBeenCalled();
+      expect(shell.invoiceLists).toHaveBeenCalled();
+    }, wait);
+  });
+});

@@ -1,0 +1,108 @@
+/**
+ * The shell's estimate and invoice lists (the Projects tab's and the
+ * dashboard's open ones) and the dashboard's figures follow each change a
+ * holder tells of, as the server answered it: a page's own holder is closed
+ * once the page is left, so a save answered after that reached no list. The
+ * shell's own holders have changed their lists already; the figures are
+ * asked for again after every change. Lists not loaded yet load when shown.
+ */
+import { filter, take } from 'rxjs';
+import type { HolderLookup } from '../../core/bloc/react';
+import { PaginationRequestModel } from '../../core/models/pagination-models';
+import { DashboardBloc } from '../../modules/dashboard/bloc/dashboard-bloc';
+import { FetchDashboardReportEvent } from '../../modules/dashboard/bloc/dashboard-event';
+import type { DashboardState } from '../../modules/dashboard/bloc/dashboard-state';
+import { EstimateBloc, estimateListingRequest } from '../../modules/estimate/bloc/estimate-bloc';
+import { estimateChangeHook } from '../../modules/estimate/bloc/estimate-change-hook';
+import {
+  EstimateDashboardRequestEvent,
+  EstimateListingUpdateEvent,
+  FetchEstimatesEvent,
+  LocalEstimateDeleteEvent,
+} from '../../modules/estimate/bloc/estimate-event';
+import { EstimatesRequestModel } from '../../modules/estimate/model/estimates-request-model';
+import { InvoiceBloc } from '../../modules/invoices/bloc/invoice-bloc';
+import { invoiceChangeHook } from '../../modules/invoices/bloc/invoice-change-hook';
+import {
+  DeleteLocalInvoiceEvent,
+  FetchDashboardInvoicesEvent,
+  FetchInvoicesEvent,
+  InvoiceListingUpdateEvent,
+} from '../../modules/invoices/bloc/invoice-event';
+import { InvoiceListingRequestModel } from '../../modules/invoices/model/invoice-request-models';
+
+const fetchingReport = (s: DashboardState) =>
+  s.statusForDashboardReport === 'loading' || s.statusForDashboardReport === 'partialLoading';
+
+/** Dashboards waiting for their running fetch to end before asking again. */
+const askingAfterRun = new WeakSet<DashboardBloc>();
+
+/**
+ * The figures again. A fetch under way may have been answered before the
+ * change, and a second one is dropped while it runs: it is asked once more
+ * when that one ends.
+ */
+export function reloadDashboardFigures(find: HolderLookup): void {
+  const dashboard = find(DashboardBloc);
+  if (!dashboard || dashboard.state.statusForDashboardReport === 'initial') return;
+  if (!fetchingReport(dashboard.state)) {
+    dashboard.add(FetchDashboardReportEvent.instance);
+    return;
+  }
+  if (askingAfterRun.has(dashboard)) return;
+  askingAfterRun.add(dashboard);
+  dashboard.stream
+    .pipe(
+      filter((s) => !fetchingReport(s)),
+      take(1),
+    )
+    .subscribe(() => {
+      askingAfterRun.delete(dashboard);
+      if (!dashboard.isClosed) dashboard.add(FetchDashboardReportEvent.instance);
+    });
+}
+
+/** A new estimate: the listing's first page (which renews the open ones too), or the open ones. */
+function reloadEstimates(shell: EstimateBloc): void {
+  if (shell.state.statusForFetchingEstimates !== 'initial') {
+    shell.add(new FetchEstimatesEvent(estimateListingRequest(1), true));
+  } else if (shell.state.statusForDashboardEstimates !== 'initial') {
+    shell.add(new EstimateDashboardRequestEvent(EstimatesRequestModel.dashboard()));
+  }
+}
+
+/** A new invoice or a payment: the listing's first page (which renews the open ones too), or the open ones. */
+function reloadInvoices(shell: InvoiceBloc): void {
+  if (shell.state.statusForFetchInvoices !== 'initial') {
+    const pagination = new PaginationRequestModel({ page: 1, limitPerPage: 15 });
+    shell.add(new FetchInvoicesEvent(new InvoiceListingRequestModel({ pagination }), true));
+  } else if (shell.state.statusForDashboardInvoices !== 'initial') {
+    shell.add(new FetchDashboardInvoicesEvent(InvoiceListingRequestModel.dashboard));
+  }
+}
+
+/** The shell follows every estimate and invoice change; gives the function that stops it. */
+export function watchDocumentChanges(find: HolderLookup): () => void {
+  const stopEstimates = estimateChangeHook.watch((change) => {
+    reloadDashboardFigures(find);
+    const shell = find(EstimateBloc);
+    if (!shell || shell === change.by) return;
+    if (change.kind === 'saved') shell.add(new EstimateListingUpdateEvent(change.estimate));
+    else if (change.kind === 'deleted')
+      shell.add(new LocalEstimateDeleteEvent(change.estimateId, change.status));
+    else reloadEstimates(shell);
+  });
+  const stopInvoices = invoiceChangeHook.watch((change) => {
+    reloadDashboardFigures(find);
+    const shell = find(InvoiceBloc);
+    if (!shell || shell === change.by) return;
+    if (change.kind === 'saved') shell.add(new InvoiceListingUpdateEvent(change.invoice));
+    else if (change.kind === 'deleted')
+      shell.add(new DeleteLocalInvoiceEvent(change.invoiceId, change.jobId, change.status));
+    else reloadInvoices(shell);
+  });
+  return () => {
+    stopEstimates();
+    stopInvoices();
+  };
+}
