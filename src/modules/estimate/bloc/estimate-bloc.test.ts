@@ -14,7 +14,7 @@ import {
   EstimateUpdateRequestModel,
   estimateLineRequest,
 } from '../model/estimate-update-request-model';
-import { EstimatesRequestModel } from '../model/estimates-request-model';
+import { EstimatesRequestModel, OPEN_ESTIMATE_STATUSES } from '../model/estimates-request-model';
 import { EstimateRepository } from '../repository/estimate-repository';
 import {
   EstimateBloc,
@@ -330,6 +330,39 @@ describe('the lists kept current from elsewhere', () => {
     const renamed = await detailed(newBloc(), other.id!);
     bloc.add(new EstimateListingUpdateEvent(renamed));
     await until(() => expect(bloc.state.estimates?.estimates[1]).toBe(renamed));
+  });
+
+  it('counts an open estimate approved elsewhere also when it is not among the five shown', async () => {
+    const bloc = newBloc();
+    bloc.add(new FetchEstimatesEvent(estimateListingRequest(1)));
+    bloc.add(new EstimateDashboardRequestEvent(EstimatesRequestModel.dashboard()));
+    await settled(bloc);
+    await until(() => expect(bloc.state.statusForDashboardEstimates).toBe('loaded'));
+    const open = bloc.state.dashboardEstimates!;
+    const shownIds = open.estimates.map((e) => e.id);
+    const hidden = bloc.state.estimates!.estimates.find(
+      (e) => OPEN_ESTIMATE_STATUSES.includes(e.status) && !shownIds.includes(e.id),
+    )!;
+    expect(hidden).toBeDefined();
+
+    const page = newBloc();
+    await detailed(page, hidden.id!);
+    page.add(
+      new EstimateUpdateStatusEvent(
+        new EstimateUpdateRequestModel({ id: hidden.id!, status: 'approved' }),
+      ),
+    );
+    await until(() => expect(page.state.estimateDetails?.status).toBe('approved'));
+    bloc.add(new EstimateListingUpdateEvent(page.state.estimateDetails!));
+
+    await until(() =>
+      expect(bloc.state.dashboardEstimates?.paginationInfo.totalRecords).toBe(
+        open.paginationInfo.totalRecords! - 1,
+      ),
+    );
+    expect(bloc.state.estimates?.estimates.find((e) => e.id === hidden.id)?.status).toBe(
+      'approved',
+    );
   });
 
   it('removes a deleted estimate with the dashboard count one less, and changes nothing with empty lists', async () => {

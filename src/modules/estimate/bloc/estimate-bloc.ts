@@ -490,7 +490,8 @@ export class EstimateBloc extends HydratedBloc<EstimateEvent, EstimateState> {
   /**
    * Puts the changed estimate in place in both lists; the listing's status
    * stays. One whose new status the list does not ask for (the filter, the
-   * dashboard's open ones) leaves it, the dashboard's count one less.
+   * dashboard's open ones) leaves it, the dashboard's count one less until
+   * the open ones, asked for again, answer.
    */
   private _updateLocalListing(event: EstimateListingUpdateEvent, emit: Emit): void {
     const changed = event.estimateDetails;
@@ -514,10 +515,19 @@ export class EstimateBloc extends HydratedBloc<EstimateEvent, EstimateState> {
           })
         : dashboardWithout(dashboardEstimates, changed.id);
     }
-    if (!patch.estimates && !patch.dashboardEstimates) return;
-    const before = estimateList.read(this.state);
-    emit(this.state.copyWith(patch));
-    this.askAgainAfterRemoval(before);
+    // Its count is the server's over every open estimate, five of them shown: unless the
+    // estimate was shown and stays so, the open ones are asked for again (one approved that
+    // was not shown, or one made open again, changes the count; one gone lets the next up).
+    const staysShown =
+      patch.dashboardEstimates !== undefined && OPEN_ESTIMATE_STATUSES.includes(changed.status);
+    if (patch.estimates || patch.dashboardEstimates) {
+      const before = estimateList.read(this.state);
+      emit(this.state.copyWith(patch));
+      this.askAgainAfterRemoval(before);
+    }
+    if (dashboardEstimates && !staysShown) {
+      this.add(new EstimateDashboardRequestEvent(EstimatesRequestModel.dashboard()));
+    }
   }
 
   private _deleteLocalEstimate(event: LocalEstimateDeleteEvent, emit: Emit): void {

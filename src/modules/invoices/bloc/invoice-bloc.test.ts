@@ -422,6 +422,32 @@ describe('InvoiceBloc lists after an invoice came into their statuses on its pag
     expect(back.dashboardInvoiceResponseGroupModel!.all.map((i) => i.id)).toContain(sent.id);
     await bloc.close();
   });
+
+  it('ask again for the open ones when one they did not show is paid, so that it is counted', async () => {
+    const bloc = new InvoiceBloc(repository);
+    await fetchPage(bloc, 1);
+    await send(
+      bloc,
+      new FetchDashboardInvoicesEvent(InvoiceListingRequestModel.dashboard),
+      (s) => s.statusForDashboardInvoices === 'loaded',
+    );
+    const open = bloc.state.dashboardInvoiceResponseGroupModel!;
+    const shown = open.all.map((i) => i.id);
+    const hidden = listedInvoices(bloc.state).find(
+      (i) => (i.status === 'sent' || i.status === 'viewed') && !shown.includes(i.id),
+    )!;
+    expect(hidden).toBeDefined();
+
+    bloc.add(new InvoiceListingUpdateEvent(await setStatus(hidden.id!, 'paid')));
+    const after = await until(
+      bloc,
+      (s) =>
+        s.dashboardInvoiceResponseGroupModel!.paginationInfo!.totalRecords ===
+        open.paginationInfo!.totalRecords! - 1,
+    );
+    expect(listedInvoices(after).find((i) => i.id === hidden.id)?.status).toBe('paid');
+    await bloc.close();
+  });
 });
 
 describe('InvoiceBloc saved lists', () => {

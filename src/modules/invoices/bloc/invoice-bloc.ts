@@ -474,15 +474,16 @@ export class InvoiceBloc extends HydratedBloc<InvoiceEvent, InvoiceState> {
     );
     this.askAgainAfterRemoval(before);
     // Now of a status a list asks for, yet not in it (paid set back to sent, a draft sent under
-    // the Sent filter): that list is asked for again, or it would lack it and miscount. The
-    // dashboard's count already holds an invoice the listing knew as open.
+    // the Sent filter): that list is asked for again, or it would lack it and miscount.
     if (filter.length > 0 && listing && listed === listing) {
       const pagination = new PaginationRequestModel({ page: 1 });
       this.add(new FetchInvoicesEvent(new InvoiceListingRequestModel({ pagination })));
     }
-    const was = listing?.all.find((i) => i.id === invoice.id);
-    const counted = was !== undefined && shows(dashboard.invoiceStatus, was.status);
-    if (open && shown === open && !counted) {
+    // The open ones' count is the server's over all of them, five shown: unless the invoice was
+    // shown and stays so, they are asked for again (one paid or made open that was not shown
+    // changes the count; one gone lets the next up).
+    const wasShown = open?.all.some((i) => i.id === invoice.id) ?? false;
+    if (open && !(wasShown && shown !== undefined)) {
       this.add(new FetchDashboardInvoicesEvent(dashboard));
     }
   }
