@@ -8,11 +8,13 @@ import { FetchDashboardReportEvent } from '../../modules/dashboard/bloc/dashboar
 import { DashboardRepository } from '../../modules/dashboard/repository/dashboard-repository';
 import { EstimateBloc, estimateListingRequest } from '../../modules/estimate/bloc/estimate-bloc';
 import {
+  EstimateAddEvent,
   EstimateDashboardRequestEvent,
   EstimateDeleteEvent,
   EstimateUpdateStatusEvent,
   FetchEstimatesEvent,
 } from '../../modules/estimate/bloc/estimate-event';
+import { EstimateAddRequestModel } from '../../modules/estimate/model/estimate-add-request-model';
 import { EstimateUpdateRequestModel } from '../../modules/estimate/model/estimate-update-request-model';
 import { EstimatesRequestModel } from '../../modules/estimate/model/estimates-request-model';
 import { EstimateRepository } from '../../modules/estimate/repository/estimate-repository';
@@ -200,5 +202,65 @@ describe('an estimate or invoice changed on a page left before the answer', () =
       expect(shell.report).toHaveBeenCalled();
       expect(shell.invoiceLists).toHaveBeenCalled();
     }, wait);
+  });
+});
+
+describe("a quick add on the shell's own holders", () => {
+  const payment = (invoiceId?: string) =>
+    new InvoicePaymentRequestModel({
+      invoiceId,
+      transactionDate: new Date(),
+      method: 'cash',
+      status: 'completed',
+      amount: 1,
+      referenceNumber: '',
+    });
+
+  it.each([
+    [
+      'a new estimate',
+      (shell: Awaited<ReturnType<typeof shellHolders>>) =>
+        shell.estimates.add(
+          new EstimateAddEvent(
+            new EstimateAddRequestModel({
+              name: 'Gutter check',
+              clientAccountId: 'cli-0001',
+              propertyId: 'prp-0001-1',
+            }),
+          ),
+        ),
+    ],
+    [
+      'a payment',
+      (shell: Awaited<ReturnType<typeof shellHolders>>) =>
+        shell.invoices.add(
+          new AddPaymentEvent(
+            payment(shell.invoices.state.dashboardInvoiceResponseGroupModel!.all[0].id),
+          ),
+        ),
+    ],
+  ])('%s asks the figures again; the lists are the quick add’s own to reload', async (_, add) => {
+    const shell = await shellHolders();
+    closeShell = shell.close;
+    add(shell);
+    await vi.waitFor(() => expect(shell.report).toHaveBeenCalled(), wait);
+    expect(shell.invoiceLists).not.toHaveBeenCalled();
+  });
+
+  it('a figures fetch already running when the change lands is followed by one more', async () => {
+    const shell = await shellHolders();
+    closeShell = shell.close;
+    await local.delayNext('getDashboardReport', 300);
+    shell.dashboard.add(FetchDashboardReportEvent.instance);
+    await vi.waitFor(
+      () => expect(shell.dashboard.state.statusForDashboardReport).toBe('partialLoading'),
+      wait,
+    );
+    shell.invoices.add(
+      new AddPaymentEvent(
+        payment(shell.invoices.state.dashboardInvoiceResponseGroupModel!.all[0].id),
+      ),
+    );
+    await vi.waitFor(() => expect(shell.report).toHaveBeenCalledTimes(2), wait);
   });
 });

@@ -57,8 +57,11 @@ export function reloadDashboardFigures(find: HolderLookup): void {
       take(1),
     )
     .subscribe(() => {
-      askingAfterRun.delete(dashboard);
-      if (!dashboard.isClosed) dashboard.add(FetchDashboardReportEvent.instance);
+      // Its handler ends only after its last state: an event sent within it would be dropped.
+      setTimeout(() => {
+        askingAfterRun.delete(dashboard);
+        if (!dashboard.isClosed) dashboard.add(FetchDashboardReportEvent.instance);
+      }, 0);
     });
 }
 
