@@ -10,14 +10,17 @@ import {
   TimesheetEntryRequestModel,
   TimesheetEntryUpdateRequest,
 } from '../model/timesheet-entry-requests';
+import { TimesheetFilterModel, TimesheetModel } from '../model/timesheet-models';
 import { TimesheetRequestModel } from '../model/timesheet-requests';
 import { TimesheetRepository } from '../repository/timesheet-repository';
 import { TimesheetBloc } from './timesheet-bloc';
 import {
+  ApplyFilterForTimesheetEvent,
   DeleteTimesheetEntryEvent,
   DeleteTimesheetEvent,
   FetchTimesheetEntriesEvent,
   FetchTimesheetEvent,
+  LocalHomeUpdateEvent,
   UpdateTimesheetEntryEvent,
 } from './timesheet-event';
 import type { TimesheetState } from './timesheet-state';
@@ -69,6 +72,34 @@ describe('TimesheetBloc timesheets after a deletion', () => {
     }
     expect(ids(bloc.state)).toEqual(served);
     expect(served).not.toContain(gone);
+    await bloc.close();
+  });
+});
+
+describe('TimesheetBloc timesheets under a status filter after a change on their page', () => {
+  const listed = (s: TimesheetState) => s.timesheetResponseModel?.timesheets ?? [];
+
+  it('takes out one whose new status the filter does not ask for, and keeps one that still matches', async () => {
+    const bloc = new TimesheetBloc(repository);
+    bloc.add(
+      new ApplyFilterForTimesheetEvent(
+        new TimesheetFilterModel({ appliedFilterIndex: ['pending'] }),
+      ),
+    );
+    await until(() => {
+      expect(bloc.state.statusForFetchTimesheets).toBe('loaded');
+      expect(listed(bloc.state).length).toBeGreaterThan(1);
+    });
+    const [approved, renamed] = listed(bloc.state);
+
+    bloc.add(new LocalHomeUpdateEvent(new TimesheetModel({ ...approved, status: 'approved' })));
+    await until(() => expect(listed(bloc.state).map((t) => t.id)).not.toContain(approved.id));
+    expect(listed(bloc.state).every((t) => t.status === 'pending')).toBe(true);
+
+    const kept = new TimesheetModel({ ...renamed, description: 'Week of the fence' });
+    await until(() => expect(bloc.state.pendingPages.timesheetsPage).toBeUndefined());
+    bloc.add(new LocalHomeUpdateEvent(kept));
+    await until(() => expect(listed(bloc.state).find((t) => t.id === renamed.id)).toBe(kept));
     await bloc.close();
   });
 });

@@ -473,6 +473,11 @@ export class TimesheetBloc extends HydratedBloc<TimesheetEvent, TimesheetState> 
       error: 'errorMessageForDeletingTimesheet',
     });
     if (E.isLeft(result)) return;
+    this.askTimesheetsAgain(before);
+  }
+
+  /** After a timesheet left the list while later pages remain, the page loaded last again. */
+  private askTimesheetsAgain(before: PagedList<TimesheetModel>): void {
     const page = pageToAskAgain(before, timesheetListOf(this.state));
     const kept = this.timesheetRequest;
     if (page === undefined || !kept) return;
@@ -532,11 +537,23 @@ export class TimesheetBloc extends HydratedBloc<TimesheetEvent, TimesheetState> 
     });
   }
 
+  /**
+   * The changed timesheet in place; one whose new status the applied filter
+   * does not ask for leaves the list instead, as the server would no longer
+   * list it there.
+   */
   private _localHomeUpdateEvent(event: LocalHomeUpdateEvent, emit: Emit): void {
     const timesheet = event.timesheet;
     const list = timesheetListOf(this.state);
     if (!timesheet || !list.items?.some((t) => t.id === timesheet.id)) return;
-    emit(withTimesheetList(this.state, PagedList.update(list, timesheet, byId)));
+    const filter = this.state.timesheetFilterModel;
+    const statuses = filter?.isFilterApplied ? (filter.appliedFilterIndex ?? []) : [];
+    if (statuses.length === 0 || (timesheet.status && statuses.includes(timesheet.status))) {
+      emit(withTimesheetList(this.state, PagedList.update(list, timesheet, byId)));
+      return;
+    }
+    emit(withTimesheetList(this.state, PagedList.remove(list, timesheet.id ?? '', byId)));
+    this.askTimesheetsAgain(list);
   }
 
   private async _fetchTimesheetAnalytics(emit: Emit): Promise<void> {
