@@ -11,6 +11,7 @@ import {
   EstimateAddEvent,
   EstimateDashboardRequestEvent,
   EstimateDeleteEvent,
+  EstimateDuplicateEvent,
   EstimateUpdateStatusEvent,
   FetchEstimatesEvent,
 } from '../../modules/estimate/bloc/estimate-event';
@@ -146,6 +147,25 @@ describe('an estimate or invoice changed on a page left before the answer', () =
       expect(shown.paginationInfo.totalRecords).toBe(open.paginationInfo.totalRecords! - 1);
     }, wait);
     expect(shell.estimates.state.estimates!.estimates.map((e) => e.id)).not.toContain(gone);
+  });
+
+  it('a copy of an estimate shows in the listing and the open estimates', async () => {
+    const shell = await shellHolders();
+    closeShell = shell.close;
+    const open = shell.estimates.state.dashboardEstimates!.paginationInfo.totalRecords!;
+    const all = shell.estimates.state.estimates!.paginationInfo.totalRecords!;
+    const source = shell.estimates.state.estimates!.estimates[0];
+
+    await sentAndLeft(
+      new EstimateBloc(new EstimateRepository(), new JobsRepository()),
+      'createDuplicateEstimate',
+      (page) => page.add(new EstimateDuplicateEvent(source.id!)),
+    );
+
+    await vi.waitFor(() => {
+      expect(shell.estimates.state.estimates!.paginationInfo.totalRecords).toBe(all + 1);
+      expect(shell.estimates.state.dashboardEstimates!.paginationInfo.totalRecords).toBe(open + 1);
+    }, wait);
   });
 
   it('a paid invoice leaves the open invoices, and the figures show it paid', async () => {

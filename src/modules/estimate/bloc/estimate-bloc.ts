@@ -812,12 +812,19 @@ export class EstimateBloc extends HydratedBloc<EstimateEvent, EstimateState> {
   }
 
   private async _makeDuplicateEstimate(event: EstimateDuplicateEvent, emit: Emit): Promise<void> {
-    await operate(this, emit, () => this.repository.createDuplicateEstimate(event.estimateId), {
-      status: 'statusForDuplicateEstimate',
-      loading: { duplicateEstimateId: event.estimateId },
-      loaded: (copy) => ({ duplicateEstimateId: copy.id }),
-      error: 'errorMessageForDuplicateEstimate',
-    });
+    const result = await operate(
+      this,
+      emit,
+      () => this.repository.createDuplicateEstimate(event.estimateId),
+      {
+        status: 'statusForDuplicateEstimate',
+        loading: { duplicateEstimateId: event.estimateId },
+        loaded: (copy) => ({ duplicateEstimateId: copy.id }),
+        error: 'errorMessageForDuplicateEstimate',
+      },
+    );
+    // A new draft: the shell's lists show it also when the page was left before the answer.
+    if (E.isRight(result)) estimateChangeHook.changed({ kind: 'added', by: this });
   }
 
   private async _updateEstimateCommentToClient(
