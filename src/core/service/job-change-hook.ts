@@ -1,3 +1,5 @@
+import { recordChangeHook } from './record-change-hook';
+
 /**
  * Jobs are changed on pages with holders of their own (a job's page, its
  * reschedule, the add-job wizard, an appointment made into a job), which are
@@ -16,19 +18,5 @@ export interface JobChange {
   readonly appointmentId?: string;
 }
 
-type Watcher = (change: JobChange) => void;
-
-const watchers = new Set<Watcher>();
-
-export const jobChangeHook = {
-  /** Told of each change; the returned function stops the telling. */
-  watch(onChange: Watcher): () => void {
-    watchers.add(onChange);
-    return () => void watchers.delete(onChange);
-  },
-
-  /** The server confirmed a change of a job, a new job, or a job's deletion. */
-  changed(change: JobChange): void {
-    for (const onChange of [...watchers]) onChange(change);
-  },
-};
+/** The server confirmed a change of a job, a new job, or a job's deletion. */
+export const jobChangeHook = recordChangeHook<JobChange>();

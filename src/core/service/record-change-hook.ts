@@ -1,9 +1,9 @@
 /**
- * A hook of one kind of record change, shaped as the client and time-entry
- * hooks: a feature's holders tell of each change the server answered, also
- * after the page that held them was left, and the shell's lists watch. The
- * feature makes its own (`estimateChangeHook`), since core may not name its
- * records.
+ * A hook of one kind of record change: a holder tells of each change the
+ * server answered, also after the page that held it was left, and the
+ * shell's lists watch. Core's hooks (clients, jobs, time entries) and the
+ * features' own (`estimateChangeHook`, whose records core may not name) are
+ * all made here.
  */
 export interface RecordChangeHook<C> {
   /** Told of each change; the returned function stops the telling. */

@@ -1,3 +1,5 @@
+import { recordChangeHook } from './record-change-hook';
+
 /**
  * The shell's holders keep the running timer of the dashboard's card, named
  * by its time entry, while a page ends that entry on a time-entry holder of
@@ -6,19 +8,11 @@
  * end. The timesheet holder tells here of every entry saved with an end, also
  * after it was closed, and the shell drops a timer of that entry.
  */
-type Watcher = (entryId: string) => void;
-
-const watchers = new Set<Watcher>();
+const ends = recordChangeHook<string>();
 
 export const timeEntryEndHook = {
-  /** Told of each ended entry; the returned function stops the telling. */
-  watch(onEnded: Watcher): () => void {
-    watchers.add(onEnded);
-    return () => void watchers.delete(onEnded);
-  },
-
+  /** Told of each ended entry's id; the returned function stops the telling. */
+  watch: ends.watch,
   /** The entry was saved with an end, or a running entry was deleted. */
-  ended(entryId: string): void {
-    for (const onEnded of [...watchers]) onEnded(entryId);
-  },
+  ended: ends.changed,
 };

@@ -1,4 +1,5 @@
 import type { TimesheetEntryModel } from '../models/timesheet-entry-model';
+import { recordChangeHook } from './record-change-hook';
 
 /**
  * The dashboard's timer card shows the running timer the shell's holders
@@ -8,19 +9,11 @@ import type { TimesheetEntryModel } from '../models/timesheet-entry-model';
  * the signed-in user saved without an end, also after it was closed, and
  * the shell shows that entry's timer.
  */
-type Watcher = (entry: TimesheetEntryModel) => void;
-
-const watchers = new Set<Watcher>();
+const starts = recordChangeHook<TimesheetEntryModel>();
 
 export const timeEntryStartHook = {
   /** Told of each started entry; the returned function stops the telling. */
-  watch(onStarted: Watcher): () => void {
-    watchers.add(onStarted);
-    return () => void watchers.delete(onStarted);
-  },
-
+  watch: starts.watch,
   /** The user's entry was saved running (without an end). */
-  started(entry: TimesheetEntryModel): void {
-    for (const onStarted of [...watchers]) onStarted(entry);
-  },
+  started: starts.changed,
 };
