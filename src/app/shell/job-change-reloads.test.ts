@@ -3,6 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HolderLookup } from '../../core/bloc/react';
 import { PaginationRequestModel } from '../../core/models/pagination-models';
 import { withLocalApi } from '../../test/local-api';
+import { EstimateBloc, type EstimateJobsSource } from '../../modules/estimate/bloc/estimate-bloc';
+import { EstimateToJobRequestEvent } from '../../modules/estimate/bloc/estimate-event';
+import { EstimateToJobRequestModel } from '../../modules/estimate/model/estimate-to-job-request-model';
+import { EstimateRepository } from '../../modules/estimate/repository/estimate-repository';
 import { CalendarBloc } from '../../modules/calendar/bloc/calendar-bloc';
 import { CalendarJobEvent } from '../../modules/calendar/bloc/calendar-event';
 import { CalendarRepository } from '../../modules/calendar/repository/calendar-repository';
@@ -221,6 +225,34 @@ describe('the shell job lists after a job changed elsewhere', () => {
     await until(() => expect(dashboard.state.dashboardReportModel?.totalJobs).toBe(total + 1));
     await until(() =>
       expect(jobs.state.jobList?.jobs.map((job) => job.name)).toContain('Roof check'),
+    );
+  });
+
+  it('a job made from an estimate on a page left before the answer counts in Total Jobs and joins the Jobs list', async () => {
+    const jobs = new JobsBloc(new JobsRepository());
+    jobs.add(new FetchJobsEvent(firstPage(), false));
+    const dashboard = new DashboardBloc(new DashboardRepository());
+    dashboard.add(FetchDashboardReportEvent.instance);
+    await until(() => expect(jobs.state.statusForFetchingJobs).toBe('loaded'));
+    await until(() => expect(dashboard.state.statusForDashboardReport).toBe('loaded'));
+    const total = dashboard.state.dashboardReportModel!.totalJobs;
+    const before = ids(jobs.state.jobList);
+    shell({ jobs, dashboard });
+
+    // The conversion never reads the jobs feature's source.
+    const page = new EstimateBloc(new EstimateRepository(), {} as EstimateJobsSource);
+    await local.delayNext('createJobFromEstimate', 300);
+    page.add(
+      new EstimateToJobRequestEvent(
+        new EstimateToJobRequestModel('est-1003', noon(2), new Date(noon(2).getTime() + 3_600_000)),
+      ),
+    );
+    await sleep(50);
+    await page.close();
+
+    await until(() => expect(dashboard.state.dashboardReportModel?.totalJobs).toBe(total + 1));
+    await until(() =>
+      expect(ids(jobs.state.jobList).some((id) => !before.includes(id))).toBe(true),
     );
   });
 

@@ -25,6 +25,7 @@ import {
   type PageOf,
 } from '../../../core/paging/list-driver';
 import type { PagedList } from '../../../core/paging/paged-list';
+import { jobChangeHook } from '../../../core/service/job-change-hook';
 import type {
   ClientListingRequestModel,
   ClientResponseModel,
@@ -805,10 +806,12 @@ export class EstimateBloc extends HydratedBloc<EstimateEvent, EstimateState> {
   }
 
   private async _convertEstimateToJob(event: EstimateToJobRequestEvent, emit: Emit): Promise<void> {
-    await operate(this, emit, () => this.repository.estimateToJob(event.request), {
+    const result = await operate(this, emit, () => this.repository.estimateToJob(event.request), {
       status: 'statusForConvertingEstimateToJob',
       error: 'errorMessageForConvertingEstimateToJob',
     });
+    // The new job counts on the dashboard and joins the job lists, also when the page was left.
+    if (E.isRight(result)) jobChangeHook.changed({ kind: 'created', origin: this });
   }
 
   private async _makeDuplicateEstimate(event: EstimateDuplicateEvent, emit: Emit): Promise<void> {
