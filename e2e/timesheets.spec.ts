@@ -86,6 +86,25 @@ test('the summary captions shrink to fit their cards in Spanish instead of being
   }
 });
 
+test("in Spanish a timesheet's footer shows its two captions whole", async ({ page }) => {
+  await signIn(page);
+  await chooseSpanish(page);
+  const home = await openTimesheets(page);
+  await home.getByTestId('timesheetCardMenu').first().click();
+  await page.getByTestId('timesheetMenuDetails').click();
+  const detail = routeInView(page, 'TimesheetDetailRoute');
+  for (const [button, caption] of [
+    ['timesheetUnlinkedButton', 'Registros sin vincular'],
+    ['timesheetAddTimeButton', 'Añadir tiempo'],
+  ]) {
+    const box = detail.getByTestId(button);
+    await expect(box).toContainText(caption);
+    await expect
+      .poll(() => textOverflow(box, caption), { message: caption })
+      .toBeLessThanOrEqual(0.5);
+  }
+});
+
 test('the date range of the filter is the one tapped last, also over a range shown', async ({
   page,
 }) => {

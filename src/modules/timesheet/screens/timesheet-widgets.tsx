@@ -515,12 +515,15 @@ export function TimesheetFooter({ left, right }: { left: FooterButton; right: Fo
     >
       <span className={styles.buttonContent}>
         {b.icon}
-        <AppText
-          text={b.label}
-          fontSize={14}
-          fontWeight={500}
-          color={outlined ? undefined : 'surface'}
-        />
+        <span className={styles.buttonLabel}>
+          <AppText
+            text={b.label}
+            fontSize={14}
+            fontWeight={500}
+            color={outlined ? undefined : 'surface'}
+            textAlign="center"
+          />
+        </span>
       </span>
     </AppBorderButton>
   );
