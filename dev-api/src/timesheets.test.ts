@@ -336,7 +336,7 @@ describe('a running entry in an approved timesheet', () => {
 
 describe("a colleague's time entry", () => {
   // Crew members see each other's visits on a job; changing one is refused as such, not as unknown.
-  it('is refused to a crew member as not theirs', async () => {
+  it("is listed among the job's time for a crew member, but refused to change as not theirs", async () => {
     const made = await call('createTimesheetEntry', 'createTimesheetEntry', {
       data: {
         user_id: 'usr-dev',
@@ -352,6 +352,14 @@ describe("a colleague's time entry", () => {
     };
     expect(visits.timesheetEntries.map((e) => e.id)).toContain(id);
     const sam = (await signIn(api.url, 'sam@brightside.test')).accessToken;
+    // The visit's day of entries lists what the job shows; the crew member's own list does not.
+    const listed = async (filter: Record<string, unknown>) => {
+      const answer = await gql(api.url, doc('getTimesheetEntries'), { data: { filter } }, sam);
+      const data = answer.data?.getTimesheetEntries as { timesheetEntries: Array<{ id: string }> };
+      return data.timesheetEntries.map((e) => e.id);
+    };
+    expect(await listed({ job_id: 'job-1012' })).toContain(id);
+    expect(await listed({})).not.toContain(id);
     for (const [name, field, variables] of [
       ['updateTimesheetEntry', 'updateTimesheetEntry', { data: { id, description: 'mine' } }],
       ['deleteTimesheetEntry', 'deleteTimesheetEntry', { deleteTimesheetEntryId: id }],

@@ -389,8 +389,11 @@ export const timesheetResolvers = {
       if (isApiError(from)) return from;
       if (isApiError(to)) return to;
       const types = f?.types ?? [];
+      // A job's or an appointment's time is its visits, which the whole team sees on the record
+      // itself: its day of entries lists the same. Changing a colleague's stays refused.
+      const ofRecord = !!f?.job_id || !!f?.appointment_id;
       const rows = bookOf(context.store)
-        .entries.filter((e) => mayTouch(me, e))
+        .entries.filter((e) => (ofRecord ? e.account_id === me.account_id : mayTouch(me, e)))
         .map((e) => entryUserNow(context.store, e))
         .filter(
           (e) =>
