@@ -1,7 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoAxeViolations } from './axe';
 import { apiUrl, devApi, failNext } from './local-api-hooks';
-import { openAppointments, openSettings, routeInView, SAMPLE, signIn } from './shell-helpers';
+import {
+  chooseSpanish,
+  openAppointments,
+  openSettings,
+  routeInView,
+  SAMPLE,
+  signIn,
+  textOverflow,
+} from './shell-helpers';
 
 const calendar = (page: Page) => routeInView(page, 'CalendarRoute');
 
@@ -96,6 +104,24 @@ test('a locked job opens its page: Reschedule disabled, Job Details to the full 
   await expect(routeInView(page, 'JobDetailsRoute').getByTestId('jobOverviewPage')).toBeVisible({
     timeout: 15_000,
   });
+});
+
+test("in Spanish a job's calendar page shows its two footer captions whole", async ({ page }) => {
+  await signIn(page);
+  await chooseSpanish(page);
+  await page.getByTestId('bottomNavItem-1').click();
+  await calendar(page).locator('[data-testid="calendarTile"][data-id="job-3002"]').click();
+  const detail = routeInView(page, 'CalendarJobDetailRoute');
+  for (const [button, caption] of [
+    ['calendarJobReschedule', 'Reprogramar'],
+    ['calendarJobDetails', 'Detalles del trabajo'],
+  ]) {
+    const box = detail.getByTestId(button);
+    await expect(box).toContainText(caption);
+    await expect
+      .poll(() => textOverflow(box, caption), { message: caption })
+      .toBeLessThanOrEqual(0.5);
+  }
 });
 
 test('the List tab shows the day as cards; an appointment card opens its page', async ({

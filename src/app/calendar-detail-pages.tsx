@@ -132,7 +132,9 @@ function DetailFrame({
             <AppBorderButton isOutlined testId={`${testId}Reschedule`} onPressed={onReschedule}>
               <span className={styles.footerButton}>
                 <AppSvgPicture path="assets/svgs/calendar.svg" width={18} height={18} />
-                <AppText text={lt.reschedule} fontSize={14} fontWeight={500} maxLines={1} />
+                <span className={styles.footerLabel}>
+                  <AppText text={lt.reschedule} fontSize={14} fontWeight={500} textAlign="center" />
+                </span>
               </span>
             </AppBorderButton>
           }
@@ -147,13 +149,15 @@ function DetailFrame({
                     color="#ffffff"
                   />
                 ) : null}
-                <AppText
-                  text={details.label}
-                  fontSize={14}
-                  fontWeight={500}
-                  color="surface"
-                  maxLines={1}
-                />
+                <span className={styles.footerLabel}>
+                  <AppText
+                    text={details.label}
+                    fontSize={14}
+                    fontWeight={500}
+                    color="surface"
+                    textAlign="center"
+                  />
+                </span>
               </span>
             </AppBorderButton>
           }
