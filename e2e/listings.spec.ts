@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectNoAxeViolations } from './axe';
 import { openJobsTab } from './job-helpers';
 import { failNext, lastVariablesText } from './local-api-hooks';
-import { listRowCount, routeInView, signIn } from './shell-helpers';
+import { isTablet, listRowCount, routeInView, signIn, textOverflow } from './shell-helpers';
 
 /** The Projects tab's inner tab at `index` (1 estimates, 2 invoices). */
 async function openInnerTab(page: Page, index: number) {
@@ -184,4 +184,60 @@ test('Projects: each inner tab keeps its place in its list when shown again', as
   await page.getByTestId('bottomNavItem-3').click();
   await page.getByTestId('bottomNavItem-2').click();
   await expect.poll(() => place(estimates)).toBe(estimatesPlace);
+});
+
+test('Projects: a long client name shows whole in the job and estimate rows, upright and sideways', async ({
+  page,
+}) => {
+  await signIn(page);
+  // Names longer than the seeded ones, in every answer the two lists get.
+  const names = { getJobs: 'Alexandra Whitfield-Moore', getEstimates: 'Alexandra Whitfield' };
+  await page.route('**/graphql', async (route) => {
+    const body = route.request().postData() ?? '';
+    const key = (['getJobs', 'getEstimates'] as const).find((k) =>
+      body.includes(`"operationName":"${k === 'getJobs' ? 'getJobsForJobList' : k}"`),
+    );
+    if (!key) return route.continue();
+    const response = await route.fetch();
+    const json = await response.json();
+    const records: { client?: { users?: { firstName: string; lastName: string }[] } }[] =
+      json.data[key].jobs ?? json.data[key].estimates ?? [];
+    for (const record of records) {
+      const user = record.client?.users?.[0];
+      if (user) [user.firstName, user.lastName] = names[key].split(' ') as [string, string];
+    }
+    return route.fulfill({ response, json });
+  });
+  const sizes = isTablet(page)
+    ? [
+        { width: 800, height: 1280 },
+        { width: 1280, height: 800 },
+      ]
+    : [
+        { width: 393, height: 851 },
+        { width: 851, height: 393 },
+      ];
+  for (const size of sizes) {
+    await page.setViewportSize(size);
+    await page.reload();
+    await expect(routeInView(page, 'BottomNavigationBarRoute')).toBeVisible({ timeout: 15_000 });
+    // Held sideways a tablet shows the rail in place of the bottom bar.
+    if (size.width > 1000) {
+      await page.getByTestId('tabletNavigationRail').getByText('Projects').click();
+    } else {
+      await page.getByTestId('bottomNavItem-2').click();
+    }
+    const tab = routeInView(page, 'JobsAndEstimateRoute');
+    for (const [index, card, name] of [
+      [0, 'jobCard', names.getJobs],
+      [1, 'estimateCard', names.getEstimates],
+    ] as const) {
+      await tab.getByTestId('jobsInnerTabs').getByTestId(`tab-${index}`).click();
+      const first = tab.getByTestId(card).first();
+      await expect(first).toContainText(name, { timeout: 15_000 });
+      await expect
+        .poll(() => textOverflow(first, name), { message: `${card} at ${size.width}` })
+        .toBeLessThanOrEqual(0.5);
+    }
+  }
 });

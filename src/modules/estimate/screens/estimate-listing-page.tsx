@@ -83,7 +83,7 @@ function EstimateCard({
       value: (
         <span className={styles.client}>
           <Avatar name={client} />
-          <AppText text={client} fontSize={14} fontWeight={500} maxLines={1} />
+          <AppText text={client} fontSize={14} fontWeight={500} />
         </span>
       ),
     },

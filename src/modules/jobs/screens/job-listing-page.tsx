@@ -92,20 +92,20 @@ function JobCard({
       lt.client,
       <span className={styles.person}>
         <span className={styles.avatar}>{AppUtils.getCharForPlaceholder(client.trim())}</span>
-        <span className={styles.oneLine}>{client}</span>
+        <span className={styles.personName}>{client}</span>
       </span>,
     ],
     [
       lt.crew,
       crew === '' ? (
-        <span className={styles.oneLine}>--</span>
+        <span className={styles.personName}>--</span>
       ) : (
         <span className={styles.person}>
           <span
             className={styles.dot}
             style={{ background: colorToCss(AppUtils.colorFromHex(job.crew?.color ?? '')) }}
           />
-          <span className={styles.oneLine}>{crew}</span>
+          <span className={styles.personName}>{crew}</span>
         </span>
       ),
     ],
