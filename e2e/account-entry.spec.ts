@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { pressBack, routeInView, SAMPLE, signOutFromShell } from './shell-helpers';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { isTablet, pressBack, routeInView, SAMPLE, signOutFromShell } from './shell-helpers';
 
 async function leaveIntroduction(page: Page) {
   await page.goto('/');
@@ -174,4 +174,40 @@ test('with a keyboard, Service Category is one control, and Enter on it opens th
   await expect(page.getByTestId('signupServiceCategory')).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('categoryDialog')).toBeVisible();
+});
+
+/** How much of the element shows, clipped by every scrolling box around it and by the window. */
+const shownHeight = (element: Locator) =>
+  element.evaluate((el) => {
+    let { top, bottom } = el.getBoundingClientRect();
+    for (let box = el.parentElement; box; box = box.parentElement) {
+      if (getComputedStyle(box).overflowY === 'visible') continue;
+      const r = box.getBoundingClientRect();
+      top = Math.max(top, r.top);
+      bottom = Math.min(bottom, r.bottom);
+    }
+    return Math.min(bottom, window.innerHeight) - Math.max(top, 0);
+  });
+
+test('sign-in on a phone held sideways with the keyboard open: both fields show at once, and Sign In is reached', async ({
+  page,
+}) => {
+  test.skip(isTablet(page), 'phones only');
+  await page.setViewportSize({ width: 851, height: 393 });
+  await leaveIntroduction(page);
+  const email = page.getByTestId('signInEmailField');
+  const password = page.getByTestId('signInPasswordField');
+  await email.click();
+  // The keyboard takes about half of the sideways screen.
+  await page.setViewportSize({ width: 851, height: 190 });
+  await email.fill(SAMPLE.email);
+  // The typed-in field at the top of what scrolls: the next one shows under it.
+  await email.evaluate((el) => el.scrollIntoView({ block: 'start' }));
+  for (const field of [email, password]) {
+    const height = (await field.boundingBox())!.height;
+    await expect.poll(() => shownHeight(field)).toBeGreaterThanOrEqual(height - 0.5);
+  }
+  await password.fill(SAMPLE.password);
+  await page.getByTestId('signInButton').click();
+  await expect(routeInView(page, 'BottomNavigationBarRoute')).toBeVisible({ timeout: 15_000 });
 });
