@@ -1,5 +1,12 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { isTablet, pressBack, routeInView, SAMPLE, signOutFromShell } from './shell-helpers';
+import { expect, test, type Page } from '@playwright/test';
+import {
+  isTablet,
+  pressBack,
+  routeInView,
+  SAMPLE,
+  shownHeight,
+  signOutFromShell,
+} from './shell-helpers';
 
 async function leaveIntroduction(page: Page) {
   await page.goto('/');
@@ -175,19 +182,6 @@ test('with a keyboard, Service Category is one control, and Enter on it opens th
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('categoryDialog')).toBeVisible();
 });
-
-/** How much of the element shows, clipped by every scrolling box around it and by the window. */
-const shownHeight = (element: Locator) =>
-  element.evaluate((el) => {
-    let { top, bottom } = el.getBoundingClientRect();
-    for (let box = el.parentElement; box; box = box.parentElement) {
-      if (getComputedStyle(box).overflowY === 'visible') continue;
-      const r = box.getBoundingClientRect();
-      top = Math.max(top, r.top);
-      bottom = Math.min(bottom, r.bottom);
-    }
-    return Math.min(bottom, window.innerHeight) - Math.max(top, 0);
-  });
 
 test('sign-in on a phone held sideways with the keyboard open: both fields show at once, and Sign In is reached', async ({
   page,

@@ -5,6 +5,7 @@ import {
   openClients,
   openMoreTab,
   routeInView,
+  shownHeight,
   signIn,
 } from './shell-helpers';
 
@@ -78,4 +79,38 @@ test('the tab labels of a client show whole in Spanish, two lines where one is t
   await page.getByTestId('clientMoreDetails').click();
   const info = routeInView(page, 'ClientDetailsInfoRoute');
   await whole(info, ['Información del cliente', 'Notas', 'Archivos adjuntos']);
+});
+
+test('a client held sideways on a phone: the tab bar scrolls away, a property shows whole, and the tabs come back', async ({
+  page,
+}) => {
+  test.skip(isTablet(page), 'phones only');
+  await signIn(page);
+  await openClients(page);
+  const listing = routeInView(page, 'ClientListingRoute');
+  await listing.getByTestId('clientSearchField').fill('Hannah Whitfield');
+  await listing.locator('[data-client-id="cli-0001"]').first().click();
+  const details = routeInView(page, 'ClientDetailsRoute');
+  const card = details.getByTestId('clientPropertyCard').first();
+  await expect(card).toBeVisible();
+  await page.setViewportSize({ width: 851, height: 393 });
+  const tabs = details.getByRole('tab', { name: 'Properties', exact: true });
+
+  // Swipes down over the list: the picture alone filled it, the address below it out of view.
+  const { x, y } = (await card.boundingBox())!;
+  await page.mouse.move(x + 100, y + 40);
+  const height = (await card.boundingBox())!.height;
+  for (let i = 0; i < 4; i += 1) {
+    await page.mouse.wheel(0, 150);
+    await page.waitForTimeout(150);
+  }
+  await expect.poll(() => shownHeight(card)).toBeGreaterThanOrEqual(height - 1);
+  await expect.poll(() => shownHeight(tabs)).toBeLessThanOrEqual(0);
+
+  // Back up from the list's top, the tab bar shows again.
+  for (let i = 0; i < 4; i += 1) {
+    await page.mouse.wheel(0, -150);
+    await page.waitForTimeout(150);
+  }
+  await expect.poll(() => shownHeight(tabs)).toBeGreaterThan(30);
 });

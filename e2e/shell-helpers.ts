@@ -237,3 +237,16 @@ export async function textOverflow(box: Locator, text: string): Promise<number> 
     return drawn.right - right;
   }, text);
 }
+
+/** How much of the element shows, clipped by every scrolling box around it and by the window. */
+export const shownHeight = (element: Locator) =>
+  element.evaluate((el) => {
+    let { top, bottom } = el.getBoundingClientRect();
+    for (let box = el.parentElement; box; box = box.parentElement) {
+      if (getComputedStyle(box).overflowY === 'visible') continue;
+      const r = box.getBoundingClientRect();
+      top = Math.max(top, r.top);
+      bottom = Math.min(bottom, r.bottom);
+    }
+    return Math.min(bottom, window.innerHeight) - Math.max(top, 0);
+  });

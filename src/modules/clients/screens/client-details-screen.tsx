@@ -249,7 +249,7 @@ export function ClientDetailsScreen({
         />
       }
       body={
-        <div className={styles.screenBody}>
+        <div className={styles.tabsBody}>
           <AppDivider />
           <div className={isTablet ? styles.tabletTabBar : styles.tabBar}>
             <AppTabBar
