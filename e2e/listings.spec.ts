@@ -2,7 +2,15 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectNoAxeViolations } from './axe';
 import { openJobsTab } from './job-helpers';
 import { failNext, lastVariablesText } from './local-api-hooks';
-import { isTablet, listRowCount, routeInView, signIn, textOverflow } from './shell-helpers';
+import {
+  isTablet,
+  listRowCount,
+  openClients,
+  routeInView,
+  shownHeight,
+  signIn,
+  textOverflow,
+} from './shell-helpers';
 
 /** The Projects tab's inner tab at `index` (1 estimates, 2 invoices). */
 async function openInnerTab(page: Page, index: number) {
@@ -239,5 +247,42 @@ test('Projects: a long client name shows whole in the job and estimate rows, upr
         .poll(() => textOverflow(first, name), { message: `${card} at ${size.width}` })
         .toBeLessThanOrEqual(0.5);
     }
+  }
+});
+
+test('the Jobs and Clients lists on a phone held sideways: the tabs scroll away with the list and come back at its top', async ({
+  page,
+}) => {
+  test.skip(isTablet(page), 'phones only');
+  await signIn(page);
+  await page.setViewportSize({ width: 851, height: 393 });
+  const jobs = routeInView(page, 'JobsAndEstimateRoute');
+  const clients = routeInView(page, 'ClientListingRoute');
+  for (const [open, tabs, list, before] of [
+    [() => openJobsTab(page), jobs.getByTestId('jobsInnerTabs'), jobs.getByTestId('jobList'), 145],
+    [
+      () => openClients(page),
+      clients.getByRole('tablist'),
+      clients.getByTestId('clientList-0'),
+      140,
+    ],
+  ] as const) {
+    await open();
+    await expect(tabs).toBeVisible();
+    // Held sideways, the tabs and the search row left the list a strip.
+    expect(await shownHeight(list)).toBeLessThan(before + 10);
+    const box = (await list.boundingBox())!;
+    await page.mouse.move(box.x + 100, box.y + 20);
+    for (let i = 0; i < 3; i += 1) {
+      await page.mouse.wheel(0, 100);
+      await page.waitForTimeout(150);
+    }
+    await expect.poll(() => shownHeight(tabs)).toBeLessThanOrEqual(0);
+    await expect.poll(() => shownHeight(list)).toBeGreaterThanOrEqual(before + 55);
+    for (let i = 0; i < 6; i += 1) {
+      await page.mouse.wheel(0, -200);
+      await page.waitForTimeout(150);
+    }
+    await expect.poll(() => shownHeight(tabs)).toBeGreaterThan(30);
   }
 });

@@ -59,6 +59,7 @@ import { useOneOpen } from '../../../core/widgets/use-one-open';
 import styles from './client-listing-screen.module.css';
 import { clientListingKey } from './client-screen-keys';
 import { clientRouteName, clientTabRows, type ClientListingTab } from './client-screen-logic';
+import { useScrollAwayHeader } from '../../../core/widgets/use-scroll-away-header';
 
 const tabsOrder: readonly ClientListingTab[] = [0, 1, 2, 3];
 
@@ -70,6 +71,7 @@ export function ClientListingScreen() {
   const openSheet = useAppBottomSheet();
   const dialog = useAppDialog();
   const overlay = useAppOverlayContext();
+  const scrollAwayHeader = useScrollAwayHeader();
   const { isTablet } = useAppResponsive();
   const find = useHolderLookup();
   const tabs = useTabController(4);
@@ -297,7 +299,7 @@ export function ClientListingScreen() {
         />
       }
       body={
-        <div className={styles.body}>
+        <div className={styles.body} onScrollCapture={scrollAwayHeader}>
           <AppDivider />
           <div className={styles.tabs}>
             <AppTabBar

@@ -27,6 +27,7 @@ import { jobPageSize } from './job-screen-logic';
 import { useOneOpen } from '../../../core/widgets/use-one-open';
 import styles from './jobs-and-estimate-screen.module.css';
 import { estimatesTabKey, invoiceTabKey, jobsTabKey } from './jobs-tour-keys';
+import { useScrollAwayHeader } from '../../../core/widgets/use-scroll-away-header';
 
 /** A list page of another feature, drawn by the tab host: whether it is in view, and the re-taps. */
 export type JobsInnerPage = (props: {
@@ -95,6 +96,7 @@ export function JobsAndEstimateScreen({
   const overlay = useAppOverlayContext();
   const { isTablet } = useAppResponsive();
   const tabs = useTabController(3);
+  const scrollAwayHeader = useScrollAwayHeader();
   const [built, setBuilt] = useState<readonly boolean[]>([true, false, false]);
   const started = useRef(false);
   const mounted = useRef(true);
@@ -196,7 +198,7 @@ export function JobsAndEstimateScreen({
           />
         }
         body={
-          <div className={styles.body}>
+          <div className={styles.body} onScrollCapture={scrollAwayHeader}>
             <AppDivider />
             <AppNoInternetView />
             <div className={styles.tabs} data-testid="jobsInnerTabs">
