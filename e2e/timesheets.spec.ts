@@ -8,6 +8,7 @@ import {
   listRowCount,
   openMoreTab,
   routeInView,
+  shownHeight,
   signIn,
   textOverflow,
 } from './shell-helpers';
@@ -489,4 +490,37 @@ test('a job’s visit: its day of entries, one deleted after confirmation', asyn
   await expect(page.getByTestId('timesheetEntrySheet')).toHaveCount(0);
   await expect(seed).toHaveCount(0);
   await expect(entries).toHaveCount(left - 1);
+});
+
+test('Time Sheets on a phone held sideways: the summary and the search scroll away with the list and come back at its top', async ({
+  page,
+}) => {
+  test.skip(isTablet(page), 'phones only');
+  await signIn(page);
+  await page.setViewportSize({ width: 851, height: 393 });
+  const home = await openTimesheets(page);
+  const summary = home.getByTestId('timesheetSummary');
+  const list = home.getByTestId('timesheetList');
+  await expect(summary).toHaveAttribute('data-open', 'true');
+  // Open, the summary left the list a strip at the bottom.
+  await expect.poll(() => shownHeight(list)).toBeLessThan(60);
+
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + 100, 380);
+  for (let i = 0; i < 3; i += 1) {
+    await page.mouse.wheel(0, 100);
+    await page.waitForTimeout(150);
+  }
+  await expect(summary).toHaveAttribute('data-open', 'false');
+  await expect
+    .poll(() => shownHeight(home.getByTestId('timesheetSearchField')))
+    .toBeLessThanOrEqual(0);
+  await expect.poll(() => shownHeight(list)).toBeGreaterThan(300);
+
+  for (let i = 0; i < 6; i += 1) {
+    await page.mouse.wheel(0, -200);
+    await page.waitForTimeout(150);
+  }
+  await expect(summary).toHaveAttribute('data-open', 'true');
+  await expect.poll(() => shownHeight(summary)).toBeGreaterThan(150);
 });

@@ -52,6 +52,7 @@ import {
   useTimesheetOverlays,
 } from './timesheet-widgets';
 import styles from './timesheet.module.css';
+import { useScrollAwayHeader } from '../../../core/widgets/use-scroll-away-header';
 
 const EXPAND_AFTER_MS = 800;
 const ANALYTICS_AFTER_MS = 1200;
@@ -132,6 +133,7 @@ export function TimesheetHomeScreen() {
   const closedByHand = useRef(false);
   const closedByScroll = useRef(false);
   const lastOffset = useRef(0);
+  const scrollAwayHeader = useScrollAwayHeader();
 
   const view = useBlocState(bloc, (s) => ({
     status: s.statusForFetchTimesheets,
@@ -198,8 +200,10 @@ export function TimesheetHomeScreen() {
     bloc.add(new SearchTimesheetEvent(pageRequest(1, trimmed)));
   };
 
-  const onScroll = (e: UIEvent) => {
-    if (closedByHand.current) return;
+  const onScroll = (e: UIEvent<HTMLElement>) => {
+    scrollAwayHeader(e);
+    // Only the list's own scroll: the body's, on a short window, moves the summary away itself.
+    if (closedByHand.current || e.target === e.currentTarget) return;
     const target = e.target as HTMLElement;
     const offset = target.scrollTop;
     const delta = offset - lastOffset.current;
@@ -272,7 +276,7 @@ export function TimesheetHomeScreen() {
         />
       }
       body={
-        <div className={styles.body} onScrollCapture={onScroll}>
+        <div className={styles.homeBody} onScrollCapture={onScroll}>
           <AppDivider />
           <div className={styles.center}>
             <PartialLoadingWidget
