@@ -7,6 +7,7 @@ import {
   openSettings,
   routeInView,
   SAMPLE,
+  shownHeight,
   signIn,
   textOverflow,
 } from './shell-helpers';
@@ -368,4 +369,30 @@ test("another page's change reaches the calendar: a restored appointment reloads
   await archived.getByTestId('appointmentRowMenu').click();
   await page.getByTestId('appointmentRestore').click();
   await expect.poll(() => reloads).toBe(before + 1);
+});
+
+test('held sideways, a phone scrolls the tabs away with the card and brings them back at its top', async ({
+  page,
+}) => {
+  test.skip(page.viewportSize()!.width >= 600, 'a phone held sideways');
+  await page.setViewportSize({ width: 851, height: 393 });
+  await openCalendar(page);
+  const screen = calendar(page);
+  const tabs = screen.getByRole('tablist');
+  const card = screen.getByTestId('calendarView');
+  await expect(tabs).toBeVisible();
+  const box = (await card.boundingBox())!;
+  await page.mouse.move(box.x + 200, box.y + 100);
+  for (let i = 0; i < 3; i += 1) {
+    await page.mouse.wheel(0, 100);
+    await page.waitForTimeout(150);
+  }
+  await expect.poll(() => shownHeight(tabs)).toBeLessThanOrEqual(0);
+  // Under the tabs the card kept about 190 px for the day.
+  await expect.poll(() => shownHeight(card)).toBeGreaterThanOrEqual(240);
+  for (let i = 0; i < 6; i += 1) {
+    await page.mouse.wheel(0, -200);
+    await page.waitForTimeout(150);
+  }
+  await expect.poll(() => shownHeight(tabs)).toBeGreaterThan(30);
 });

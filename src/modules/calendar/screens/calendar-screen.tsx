@@ -57,6 +57,7 @@ import {
 } from './calendar-screen-logic';
 import styles from './calendar-screen.module.css';
 import { calendarShowCaseKey } from './calendar-tour-key';
+import { useScrollAwayHeader } from '../../../core/widgets/use-scroll-away-header';
 
 export interface CalendarTourActions {
   readonly onSkip: () => void;
@@ -399,6 +400,7 @@ export function CalendarScreen({
   const lt = useLt();
   const bloc = useBloc(CalendarBloc);
   const tabs = useTabController(calendarViews.length);
+  const scrollAwayHeader = useScrollAwayHeader();
   const labels = [lt.day, lt.week, lt.month, lt.list];
 
   const started = useRef(false);
@@ -420,7 +422,7 @@ export function CalendarScreen({
       testId="calendarScreen"
       appBar={appBar}
       body={
-        <div className={styles.body}>
+        <div className={styles.body} onScrollCapture={scrollAwayHeader}>
           <AppNoInternetView />
           <div className={styles.tabs}>
             {tour ? (
