@@ -5,6 +5,7 @@ import { failNext, lastVariablesText } from './local-api-hooks';
 import {
   isTablet,
   listRowCount,
+  openAppointments,
   openClients,
   routeInView,
   shownHeight,
@@ -250,7 +251,7 @@ test('Projects: a long client name shows whole in the job and estimate rows, upr
   }
 });
 
-test('the Jobs and Clients lists on a phone held sideways: the tabs scroll away with the list and come back at its top', async ({
+test('the Jobs, Clients and Appointments lists on a phone held sideways: the tabs scroll away with the list and come back at its top', async ({
   page,
 }) => {
   test.skip(isTablet(page), 'phones only');
@@ -258,12 +259,22 @@ test('the Jobs and Clients lists on a phone held sideways: the tabs scroll away 
   await page.setViewportSize({ width: 851, height: 393 });
   const jobs = routeInView(page, 'JobsAndEstimateRoute');
   const clients = routeInView(page, 'ClientListingRoute');
+  const appointments = routeInView(page, 'AppointmentListingRoute');
   for (const [open, tabs, list, before] of [
     [() => openJobsTab(page), jobs.getByTestId('jobsInnerTabs'), jobs.getByTestId('jobList'), 145],
     [
       () => openClients(page),
       clients.getByRole('tablist'),
       clients.getByTestId('clientList-0'),
+      140,
+    ],
+    [
+      async () => {
+        await clients.getByTestId('appBarBack').click();
+        await openAppointments(page);
+      },
+      appointments.getByRole('tablist'),
+      appointments.getByTestId('appointmentList-0'),
       140,
     ],
   ] as const) {

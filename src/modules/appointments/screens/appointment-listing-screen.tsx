@@ -51,6 +51,7 @@ import {
 import { appointmentRepositoryKey } from '../repository/appointment-repository-key';
 import { AppointmentListingComponent } from './appointment-listing-component';
 import styles from './appointment-listing-screen.module.css';
+import { useScrollAwayHeader } from '../../../core/widgets/use-scroll-away-header';
 import { appointmentTabRows, sameFilterIndices, toggleFilterIndex } from './appointment-row-logic';
 
 /** The filter's statuses; a status's position here is its filter index. */
@@ -92,6 +93,7 @@ export function AppointmentListingScreen({ userId }: { readonly userId?: string 
   const openSheet = useAppBottomSheet();
   const { isTablet } = useAppResponsive();
   const overlay = useAppOverlayContext();
+  const scrollAwayHeader = useScrollAwayHeader();
   const openPopup = useContext(AppointmentAddPopupContext);
   const tabController = useTabController(2);
   const clientId = userId ?? '';
@@ -303,7 +305,7 @@ export function AppointmentListingScreen({ userId }: { readonly userId?: string 
         />
       }
       body={
-        <div className={styles.body}>
+        <div className={styles.body} onScrollCapture={scrollAwayHeader}>
           <AppDivider />
           <div className={styles.tabs}>
             <AppTabBar controller={tabController} tabs={[lt.active, lt.archived]} />
