@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { expectNoAxeViolations } from './axe';
 import { findJob, openJobsTab, openListedJob } from './job-helpers';
 import { delayNext, failNext, lastVariablesText } from './local-api-hooks';
@@ -7,6 +7,7 @@ import {
   isTablet,
   listRowCount,
   routeInView,
+  shownHeight,
   signIn,
   textOverflow,
 } from './shell-helpers';
@@ -16,19 +17,6 @@ const jobsFor = (page: Page) =>
   isTablet(page)
     ? { status: 'Deck repair #44', timer: 'Gutter cleaning #52', removed: 'Hedge trimming #53' }
     : { status: 'Gutter cleaning #37', timer: 'Hedge trimming #38', removed: 'Deck repair #39' };
-
-/** How much of the element shows, clipped by every scrolling box around it and by the window. */
-const shownHeight = (element: Locator) =>
-  element.evaluate((el) => {
-    let { top, bottom } = el.getBoundingClientRect();
-    for (let box = el.parentElement; box; box = box.parentElement) {
-      if (getComputedStyle(box).overflowY === 'visible') continue;
-      const r = box.getBoundingClientRect();
-      top = Math.max(top, r.top);
-      bottom = Math.min(bottom, r.bottom);
-    }
-    return Math.min(bottom, window.innerHeight) - Math.max(top, 0);
-  });
 
 test('the Jobs tab: search, status filter and the second page', async ({ page }) => {
   await signIn(page);
