@@ -100,6 +100,15 @@ describe('the add-estimate route over the local API', () => {
     expect(
       within(screen.getByTestId('quickAddProducts')).getAllByTestId('serviceItemView'),
     ).toHaveLength(2);
+    // Each card shows the line the estimate gets: one hour of labour, one piece, and its total.
+    const labour = within(screen.getByTestId('quickAddServices'));
+    expect(labour.getByTestId('serviceItemHours').textContent).toBe('1 hr 0 mins');
+    expect(labour.getByTestId('serviceItemTotal').textContent).toBe('$45');
+    expect(
+      within(screen.getByTestId('quickAddProducts'))
+        .getAllByTestId('serviceItemQuantity')
+        .map((q) => q.textContent),
+    ).toEqual(['1', '1']);
 
     await local.failNext('createEstimate', 'Estimate store down', 500);
     await press('estimateAddPrimaryButton');
@@ -119,6 +128,11 @@ describe('the add-estimate route over the local API', () => {
     expect(
       (sent.serviceItems as { service_item_id: string }[]).map((l) => l.service_item_id),
     ).toEqual(['svc-001', 'prd-001', 'prd-025']);
+    expect(sent.serviceItems).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ service_item_id: 'svc-001', quantityLaborHours: 1 }),
+      ]),
+    );
   });
 
   it('a title of blanks passes the gate; the server refuses it and everything stays', async () => {

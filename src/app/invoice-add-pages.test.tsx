@@ -99,6 +99,12 @@ describe('the add-invoice route over the local API', () => {
     await waitFor(() =>
       expect(screen.getByTestId('quickAddProducts').textContent).toContain('Mulch bag'),
     );
+    // The labour line shows the one hour the invoice is made with, and what that costs.
+    const labour = within(screen.getByTestId('quickAddServices'));
+    expect(labour.getByTestId('serviceItemHours').textContent).toBe('1 hr 0 mins');
+    expect(labour.getByTestId('serviceItemTotal').textContent).toBe(
+      labour.getByTestId('serviceItemPrice').textContent?.replace('$ ', '$'),
+    );
 
     // The job's material shows ticked in the picker, and stays chosen through a search that hides it.
     await press('quickAddProductsAddItem');

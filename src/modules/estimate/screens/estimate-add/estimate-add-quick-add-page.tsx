@@ -46,6 +46,14 @@ function Section({
 }
 
 /**
+ * A chosen item as the line the new document gets: the add requests send
+ * each with one hour or one piece, whatever time or quantity it carries, so
+ * its card shows that and the total the document will count.
+ */
+const asNewLine = (item: ServiceItemModel) =>
+  item.copyWith({ quantityLaborHours: 1, quantityLaborMinutes: 0, quantityMaterial: 1 });
+
+/**
  * The item step of the add flows (estimates, invoices): the labour and
  * material catalogue items chosen so far, and the catalogue picker to change
  * them. It keeps the chosen records themselves, so an item that a later
@@ -131,7 +139,11 @@ export function EstimateAddQuickAddPage({
           </button>
         ) : (
           chosen.map((item, i) => (
-            <AppServiceItemView key={item.id ?? i} serviceItem={item} isProduct={!service} />
+            <AppServiceItemView
+              key={item.id ?? i}
+              serviceItem={asNewLine(item)}
+              isProduct={!service}
+            />
           ))
         )}
       </Section>
