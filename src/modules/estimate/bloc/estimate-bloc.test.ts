@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { EstimateStatus } from '../../../constants/app-enums';
 import { RepositoryUtils } from '../../../config/repository-utils';
 import { readList } from '../../../config/utils/json-readers';
 import { hydratedStorage } from '../../../core/bloc';
@@ -363,6 +364,41 @@ describe('the lists kept current from elsewhere', () => {
     expect(bloc.state.estimates?.estimates.find((e) => e.id === hidden.id)?.status).toBe(
       'approved',
     );
+  });
+
+  it('asks again for a list the estimate now belongs in but lacks: the filtered listing, the open ones', async () => {
+    const bloc = newBloc();
+    bloc.add(new EstimateAppliedFilterIndexEvent([3]));
+    bloc.add(new FetchEstimatesEvent(estimateListingRequest(1)));
+    bloc.add(new EstimateDashboardRequestEvent(EstimatesRequestModel.dashboard()));
+    await settled(bloc);
+    await until(() => expect(bloc.state.statusForDashboardEstimates).toBe('loaded'));
+    const total = bloc.state.dashboardEstimates!.paginationInfo.totalRecords!;
+    const draft = bloc.state.dashboardEstimates!.estimates.find((e) => e.status === 'draft')!;
+    expect(ids(bloc.state)).not.toContain(draft.id);
+    const page = newBloc();
+    await detailed(page, draft.id!);
+    const setStatus = async (status: EstimateStatus) => {
+      page.add(
+        new EstimateUpdateStatusEvent(new EstimateUpdateRequestModel({ id: draft.id!, status })),
+      );
+      await until(() => expect(page.state.estimateDetails?.status).toBe(status));
+      bloc.add(new EstimateListingUpdateEvent(page.state.estimateDetails!));
+    };
+
+    // Approved on its page: the Approved list gains it, the open ones lose it.
+    await setStatus('approved');
+    await until(() => expect(ids(bloc.state)).toContain(draft.id));
+    expect(bloc.state.dashboardEstimates?.paginationInfo.totalRecords).toBe(total - 1);
+
+    // Set back to Draft: out of the Approved list, and open (and counted) again.
+    await setStatus('draft');
+    await until(() => {
+      expect(bloc.state.statusForDashboardEstimates).toBe('loaded');
+      expect(bloc.state.dashboardEstimates?.paginationInfo.totalRecords).toBe(total);
+    });
+    expect(ids(bloc.state)).not.toContain(draft.id);
+    expect(bloc.state.dashboardEstimates?.estimates.map((e) => e.id)).toContain(draft.id);
   });
 
   it('removes a deleted estimate with the dashboard count one less, and changes nothing with empty lists', async () => {

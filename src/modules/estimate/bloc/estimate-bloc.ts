@@ -521,6 +521,13 @@ export class EstimateBloc extends HydratedBloc<EstimateEvent, EstimateState> {
     // was not shown, or one made open again, changes the count; one gone lets the next up).
     const staysShown =
       patch.dashboardEstimates !== undefined && OPEN_ESTIMATE_STATUSES.includes(changed.status);
+    // Now of a status the filtered listing asks for, yet not in it (a draft approved under the
+    // Approved filter): the listing is asked for again, or it would lack it.
+    const joinsListing =
+      filter.length > 0 &&
+      filter.includes(changed.status) &&
+      estimates !== undefined &&
+      !estimates.estimates.some((e) => e.id === changed.id);
     if (patch.estimates || patch.dashboardEstimates) {
       const before = estimateList.read(this.state);
       emit(this.state.copyWith(patch));
@@ -528,6 +535,21 @@ export class EstimateBloc extends HydratedBloc<EstimateEvent, EstimateState> {
     }
     if (dashboardEstimates && !staysShown) {
       this.add(new EstimateDashboardRequestEvent(EstimatesRequestModel.dashboard()));
+    }
+    if (joinsListing && this.listingRequest) {
+      this.add(
+        new FetchEstimatesEvent(
+          new EstimatesRequestModel({
+            paginationRequestModel: new PaginationRequestModel({
+              page: 1,
+              limitPerPage: this.listingRequest.paginationRequestModel.limitPerPage,
+            }),
+            status: this.listingRequest.status,
+            appointmentId: this.listingRequest.appointmentId,
+          }),
+          false,
+        ),
+      );
     }
   }
 
