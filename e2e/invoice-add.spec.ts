@@ -96,6 +96,8 @@ test('New Invoice: client, property, a job with its lines, a due date and a prod
   await card.click();
   const detail = routeInView(page, 'InvoiceDetailRoute');
   await expect(detail.getByTestId('invoiceBill')).toBeVisible({ timeout: 15_000 });
+  // The refused create's red bar (its colours are the design's) has gone by now.
+  await expect(page.getByTestId('appSnackBar')).toBeHidden();
   await expectNoAxeViolations(page);
 });
 

@@ -79,6 +79,12 @@ test('Quick Add → Client: the message, then View opens the new client', async 
   });
   const bar = confirmation(page, 'New Client added using Quick Add');
   await expect(bar).toBeVisible();
+  // It stays until used, above the tab bar: the tabs can still be tapped.
+  const tabs = (await page.getByTestId('bottomNavigationBar').boundingBox())!;
+  const shown = (await bar.boundingBox())!;
+  expect(shown.y + shown.height).toBeLessThanOrEqual(tabs.y + 1);
+  await page.getByTestId('bottomNavItem-2').click();
+  await expect(routeInView(page, 'JobsAndEstimateRoute')).toBeVisible();
   await bar.getByTestId('snackBarAction').click();
   await expect(routeInView(page, 'ClientDetailsRoute')).toContainText(first);
 });

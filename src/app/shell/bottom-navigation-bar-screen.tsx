@@ -42,7 +42,7 @@ import { clientChangeHook } from '../../core/service/client-change-hook';
 import { tokenRefreshHook } from '../../core/service/token-refresh-hook';
 import { AppOverlayHost, useAppOverlayContext } from '../../core/widgets/app-overlay-host';
 import { useAppBottomSheet } from '../../core/widgets/app-bottom-sheet';
-import { AppSnackBarView } from '../../core/widgets/app-snack-bar';
+import { AppSnackBarView, snackBarLiftProps } from '../../core/widgets/app-snack-bar';
 import { ShowcaseScope } from '../../core/widgets/app-showcase-view';
 import { AppIcon, AppSvgPicture } from '../../core/widgets/app-icons';
 import {
@@ -373,7 +373,7 @@ const ShellChrome = memo(function ShellChrome({
 
   const items = isTablet ? tabletItems : phoneItems;
   return (
-    <nav className={styles.bar} data-testid="bottomNavigationBar">
+    <nav className={styles.bar} data-testid="bottomNavigationBar" {...snackBarLiftProps}>
       <div className={styles.tabs} role="tablist">
         {items.map((item, index) => {
           const tab = (

@@ -50,10 +50,30 @@ function remove(shown: Shown, startNext = true) {
   if (startNext && !current) queue.shift()?.();
 }
 
+const liftAttribute = 'data-snack-bar-lift';
+/** Marks a bar along the window's bottom edge (the tab bar) that snack bars stand above. */
+export const snackBarLiftProps = Object.freeze({ [liftAttribute]: '' });
+
+/**
+ * How far above the window's bottom a snack bar stands: over the tab bar in
+ * view, so that a bar that stays (one with an action) leaves the tabs to be
+ * tapped; a tab bar under a page or a closed region does not count.
+ */
+function liftAboveBars(): string {
+  for (const bar of Array.from(document.querySelectorAll<HTMLElement>(`[${liftAttribute}]`))) {
+    if (bar.closest('[aria-hidden="true"], [inert]')) continue;
+    const box = bar.getBoundingClientRect();
+    if (box.height > 0 && box.bottom >= window.innerHeight - 1) return `${Math.ceil(box.height)}px`;
+  }
+  return 'env(safe-area-inset-bottom, 0px)';
+}
+
 function show(element: HTMLElement, durationMs: number | undefined, done: () => void): Shown {
   const shown: Shown = { element, done };
   current = shown;
-  container().appendChild(element);
+  const box = container();
+  box.style.bottom = liftAboveBars();
+  box.appendChild(element);
   if (durationMs !== undefined) shown.timer = setTimeout(() => remove(shown), durationMs);
   swipeToDismiss(element, () => remove(shown));
   return shown;
