@@ -366,7 +366,7 @@ describe('the lists kept current from elsewhere', () => {
     );
   });
 
-  it('asks again for a list the estimate now belongs in but lacks: the filtered listing, the open ones', async () => {
+  it('asks again for a list the estimate now belongs in but lacks, or leaves a row short in', async () => {
     const bloc = newBloc();
     bloc.add(new EstimateAppliedFilterIndexEvent([3]));
     bloc.add(new FetchEstimatesEvent(estimateListingRequest(1)));
@@ -386,9 +386,13 @@ describe('the lists kept current from elsewhere', () => {
       bloc.add(new EstimateListingUpdateEvent(page.state.estimateDetails!));
     };
 
-    // Approved on its page: the Approved list gains it, the open ones lose it.
+    // Approved on its page: the Approved list gains it, the open ones lose it and the
+    // next open one takes its row.
+    const rows = bloc.state.dashboardEstimates!.estimates.length;
     await setStatus('approved');
     await until(() => expect(ids(bloc.state)).toContain(draft.id));
+    await until(() => expect(bloc.state.dashboardEstimates?.estimates).toHaveLength(rows));
+    expect(bloc.state.dashboardEstimates?.estimates.map((e) => e.id)).not.toContain(draft.id);
     expect(bloc.state.dashboardEstimates?.paginationInfo.totalRecords).toBe(total - 1);
 
     // Set back to Draft: out of the Approved list, and open (and counted) again.
