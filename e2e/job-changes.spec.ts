@@ -182,10 +182,15 @@ test("a job's client: billing address, bill-to client and the first chat message
   const messages = chat.getByTestId('jobChatMessages');
   await expect(messages).toContainText('First note about the job');
   await expect(messages).toContainText('Second note');
-  // The list is laid out newest at the bottom: the first note shows above the second.
-  const first = await messages.getByText('First note about the job').boundingBox();
-  const second = await messages.getByText('Second note').boundingBox();
-  expect(first?.y ?? Infinity).toBeLessThan(second?.y ?? -Infinity);
+  // The list is laid out newest at the bottom: the first note shows above the second (asked
+  // until both are drawn: the chat made by the send loads its messages again).
+  await expect
+    .poll(async () => {
+      const first = await messages.getByText('First note about the job').boundingBox();
+      const second = await messages.getByText('Second note').boundingBox();
+      return !!first && !!second && first.y < second.y;
+    })
+    .toBe(true);
 });
 
 test("in Spanish a job's billing sheet shows its two footer captions whole", async ({ page }) => {
