@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HolderLookup } from '../../core/bloc/react';
 import { PaginationRequestModel } from '../../core/models/pagination-models';
 import { withLocalApi } from '../../test/local-api';
 import { ClientBloc } from '../../modules/clients/bloc/client-bloc';
@@ -23,6 +22,7 @@ import { ClientRepository } from '../../modules/clients/repository/client-reposi
 import { clientListingKey } from '../../modules/clients/screens/client-screen-keys';
 import { clientTypes } from '../../modules/clients/screens/client-screen-logic';
 import { watchClientListing } from './client-listing-reloads';
+import { lookupOf } from '../../test/holder-lookup';
 
 const local = withLocalApi();
 let stop: () => void = () => undefined;
@@ -50,7 +50,7 @@ async function openListing(keyword?: string): Promise<ClientBloc> {
     timeout: 3000,
   });
   clientListingKey.current = {
-    find: ((type: unknown) => (type === ClientBloc ? listing : undefined)) as HolderLookup,
+    find: lookupOf(listing),
   };
   return listing;
 }

@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HolderLookup } from '../../core/bloc/react';
 import { PaginationRequestModel } from '../../core/models/pagination-models';
 import { withLocalApi } from '../../test/local-api';
 import { CalendarBloc } from '../../modules/calendar/bloc/calendar-bloc';
@@ -22,6 +21,7 @@ import { SearchJobsEvent } from '../../modules/jobs/bloc/jobs-event';
 import { JobAddRequestModel, JobsRequestModel } from '../../modules/jobs/model/job-request-models';
 import { JobsRepository } from '../../modules/jobs/repository/jobs-repository';
 import { reloadClientRecords } from './client-record-reloads';
+import { lookupOf } from '../../test/holder-lookup';
 
 const local = withLocalApi();
 beforeEach(() => local.signIn().then(() => undefined));
@@ -46,8 +46,7 @@ describe('the shell lists after a client changed', () => {
     const estimateRepository = new EstimateRepository();
     const fetchEstimates = vi.spyOn(estimateRepository, 'fetchEstimates');
     const estimates = new EstimateBloc(estimateRepository, new JobsRepository());
-    const find = ((type: unknown) =>
-      type === JobsBloc ? jobs : type === EstimateBloc ? estimates : undefined) as HolderLookup;
+    const find = lookupOf(jobs, estimates);
 
     local.api.store.contacts.find((c) => c.account_id === 'cli-0001')!.firstName = 'Hanna';
     reloadClientRecords(find);
@@ -67,8 +66,7 @@ describe('the shell lists after a client changed', () => {
     await vi.waitFor(() => expect(calendar.state.statusForFetchJobs).toBe('loaded'), {
       timeout: 3000,
     });
-    const find = ((type: unknown) =>
-      type === JobsBloc ? jobs : type === CalendarBloc ? calendar : undefined) as HolderLookup;
+    const find = lookupOf(jobs, calendar);
 
     // A job added for the client on its details page, in the next hours.
     const start = new Date(Date.now() + 3_600_000);
@@ -104,12 +102,7 @@ describe('the shell lists after a client changed', () => {
       () => expect(calendar.state.appointmentsList.map((a) => a.id)).toContain('apt-cal-1'),
       { timeout: 3000 },
     );
-    const find = ((type: unknown) =>
-      type === AppointmentsBloc
-        ? appointments
-        : type === CalendarBloc
-          ? calendar
-          : undefined) as HolderLookup;
+    const find = lookupOf(appointments, calendar);
 
     expect((await new ClientRepository().deleteClientAccount('cli-0045')())._tag).toBe('Right');
     reloadClientRecords(find);
@@ -132,8 +125,7 @@ describe('the shell lists after a client changed', () => {
     const first = () => appointments.state.appointmentsModel?.appointments[0]?.client;
     await vi.waitFor(() => expect(first()?.id).toBeDefined(), { timeout: 3000 });
     const clientId = first()!.id;
-    const find = ((type: unknown) =>
-      type === AppointmentsBloc ? appointments : undefined) as HolderLookup;
+    const find = lookupOf(appointments);
 
     for (const contact of local.api.store.contacts.filter((c) => c.account_id === clientId)) {
       contact.firstName = 'Renamed';

@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HolderLookup } from '../../core/bloc/react';
 import { PaginationRequestModel } from '../../core/models/pagination-models';
 import { withLocalApi } from '../../test/local-api';
 import { DashboardBloc } from '../../modules/dashboard/bloc/dashboard-bloc';
@@ -34,6 +33,7 @@ import {
 import { InvoiceRepository } from '../../modules/invoices/repository/invoice-repository';
 import { JobsRepository } from '../../modules/jobs/repository/jobs-repository';
 import { watchDocumentChanges } from './document-reloads';
+import { lookupOf } from '../../test/holder-lookup';
 
 const local = withLocalApi();
 const wait = { timeout: 4000 };
@@ -60,14 +60,7 @@ async function shellHolders() {
     expect(invoices.state.statusForFetchInvoices).toBe('loaded');
     expect(invoices.state.statusForDashboardInvoices).toBe('loaded');
   }, wait);
-  const find = ((type: unknown) =>
-    type === DashboardBloc
-      ? dashboard
-      : type === EstimateBloc
-        ? estimates
-        : type === InvoiceBloc
-          ? invoices
-          : undefined) as HolderLookup;
+  const find = lookupOf(dashboard, estimates, invoices);
   const stop = watchDocumentChanges(find);
   report.mockClear();
   invoiceLists.mockClear();

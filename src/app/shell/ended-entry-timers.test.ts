@@ -1,6 +1,5 @@
 import { either as E } from 'fp-ts';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { HolderLookup } from '../../core/bloc/react';
 import { TimesheetEntryModel } from '../../core/models/timesheet-entry-model';
 import { AppointmentsBloc } from '../../modules/appointments/bloc/appointments-bloc';
 import type { IAppointmentRepository } from '../../modules/appointments/repository/appointment-repository';
@@ -12,6 +11,7 @@ import { UpdateTimesheetEntryEvent } from '../../modules/timesheet/bloc/timeshee
 import { TimesheetEntryUpdateRequest } from '../../modules/timesheet/model/timesheet-entry-requests';
 import type { ITimesheetRepository } from '../../modules/timesheet/repository/timesheet-repository';
 import { watchEndedEntryTimers } from './ended-entry-timers';
+import { lookupOf } from '../../test/holder-lookup';
 
 const started = new Date(Date.now() - 60_000);
 const running = new TimesheetEntryModel({
@@ -35,12 +35,7 @@ describe("the shell's timer of an entry ended on a page's own holder", () => {
   ])('$name', async ({ ended, runs }) => {
     const jobs = new JobsBloc({} as IJobsRepository);
     const appointments = new AppointmentsBloc({} as IAppointmentRepository);
-    const find = ((type: unknown) =>
-      type === JobsBloc
-        ? jobs
-        : type === AppointmentsBloc
-          ? appointments
-          : undefined) as HolderLookup;
+    const find = lookupOf(jobs, appointments);
     stopWatching = watchEndedEntryTimers(find);
     jobs.add(new UpdateStartTimeEvent(running));
     await new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HolderLookup } from '../../core/bloc/react';
 import { PaginationRequestModel } from '../../core/models/pagination-models';
 import { withLocalApi } from '../../test/local-api';
 import { EstimateBloc, type EstimateJobsSource } from '../../modules/estimate/bloc/estimate-bloc';
@@ -38,6 +37,7 @@ import {
 } from '../../modules/jobs/model/job-request-models';
 import { JobsRepository } from '../../modules/jobs/repository/jobs-repository';
 import { watchJobChanges } from './job-change-reloads';
+import { lookupOf } from '../../test/holder-lookup';
 
 const local = withLocalApi();
 const until = (check: () => void) => vi.waitFor(check, { timeout: 3000 });
@@ -83,14 +83,7 @@ afterEach(async () => {
 /** The shell's holders, watching job changes as the shell does. */
 function shell(parts: { jobs?: JobsBloc; calendar?: CalendarBloc; dashboard?: DashboardBloc }) {
   holders.push(...Object.values(parts));
-  const find = ((type: unknown) =>
-    type === JobsBloc
-      ? parts.jobs
-      : type === CalendarBloc
-        ? parts.calendar
-        : type === DashboardBloc
-          ? parts.dashboard
-          : undefined) as HolderLookup;
+  const find = lookupOf(parts.jobs, parts.calendar, parts.dashboard);
   stops.push(watchJobChanges(find));
 }
 

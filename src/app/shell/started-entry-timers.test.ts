@@ -1,6 +1,5 @@
 import { either as E } from 'fp-ts';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { HolderLookup } from '../../core/bloc/react';
 import { TimesheetEntryModel } from '../../core/models/timesheet-entry-model';
 import { AppointmentsBloc } from '../../modules/appointments/bloc/appointments-bloc';
 import type { IAppointmentRepository } from '../../modules/appointments/repository/appointment-repository';
@@ -11,6 +10,7 @@ import { AddTimesheetEntryEvent } from '../../modules/timesheet/bloc/timesheet-e
 import { TimesheetEntryAddRequest } from '../../modules/timesheet/model/timesheet-entry-requests';
 import type { ITimesheetRepository } from '../../modules/timesheet/repository/timesheet-repository';
 import { watchStartedEntryTimers } from './started-entry-timers';
+import { lookupOf } from '../../test/holder-lookup';
 
 const started = new Date(Date.now() - 60_000);
 const tick = (ms = 0) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -39,12 +39,7 @@ describe("the shell's timer of an entry started on a page's own holder", () => {
   ])('$name, though the page was left before the answer', async ({ saved, shows }) => {
     const jobs = new JobsBloc({} as IJobsRepository);
     const appointments = new AppointmentsBloc({} as IAppointmentRepository);
-    const find = ((type: unknown) =>
-      type === JobsBloc
-        ? jobs
-        : type === AppointmentsBloc
-          ? appointments
-          : undefined) as HolderLookup;
+    const find = lookupOf(jobs, appointments);
     stopWatching = watchStartedEntryTimers(find);
 
     let answer: () => void = () => {};
