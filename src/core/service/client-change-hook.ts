@@ -6,7 +6,6 @@ import { recordChangeHook } from './record-change-hook';
  * clients feature may import them: those lists watch here, and the clients
  * screens tell once a client was added, edited or deleted, or given a job,
  * estimate or invoice from its details, so that no list keeps the old name, a
- * record that is gone, or misses a new one. It is told once a client was saved
- * with new values or deleted, or a record was added for it.
+ * record that is gone, or misses a new one.
  */
 export const clientChangeHook = recordChangeHook<void>();
