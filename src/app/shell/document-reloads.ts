@@ -6,12 +6,8 @@
  * shell's own holders have changed their lists already; the figures are
  * asked for again after every change. Lists not loaded yet load when shown.
  */
-import { filter, take } from 'rxjs';
 import type { HolderLookup } from '../../core/bloc/react';
 import { PaginationRequestModel } from '../../core/models/pagination-models';
-import { DashboardBloc } from '../../modules/dashboard/bloc/dashboard-bloc';
-import { FetchDashboardReportEvent } from '../../modules/dashboard/bloc/dashboard-event';
-import type { DashboardState } from '../../modules/dashboard/bloc/dashboard-state';
 import { EstimateBloc, estimateListingRequest } from '../../modules/estimate/bloc/estimate-bloc';
 import { estimateChangeHook } from '../../modules/estimate/bloc/estimate-change-hook';
 import {
@@ -30,40 +26,7 @@ import {
   InvoiceListingUpdateEvent,
 } from '../../modules/invoices/bloc/invoice-event';
 import { InvoiceListingRequestModel } from '../../modules/invoices/model/invoice-request-models';
-
-const fetchingReport = (s: DashboardState) =>
-  s.statusForDashboardReport === 'loading' || s.statusForDashboardReport === 'partialLoading';
-
-/** Dashboards waiting for their running fetch to end before asking again. */
-const askingAfterRun = new WeakSet<DashboardBloc>();
-
-/**
- * The figures again. A fetch under way may have been answered before the
- * change, and a second one is dropped while it runs: it is asked once more
- * when that one ends.
- */
-export function reloadDashboardFigures(find: HolderLookup): void {
-  const dashboard = find(DashboardBloc);
-  if (!dashboard || dashboard.state.statusForDashboardReport === 'initial') return;
-  if (!fetchingReport(dashboard.state)) {
-    dashboard.add(FetchDashboardReportEvent.instance);
-    return;
-  }
-  if (askingAfterRun.has(dashboard)) return;
-  askingAfterRun.add(dashboard);
-  dashboard.stream
-    .pipe(
-      filter((s) => !fetchingReport(s)),
-      take(1),
-    )
-    .subscribe(() => {
-      // Its handler ends only after its last state: an event sent within it would be dropped.
-      setTimeout(() => {
-        askingAfterRun.delete(dashboard);
-        if (!dashboard.isClosed) dashboard.add(FetchDashboardReportEvent.instance);
-      }, 0);
-    });
-}
+import { reloadDashboardFigures } from './dashboard-figure-reloads';
 
 /** A new estimate: the listing's first page (which renews the open ones too), or the open ones. */
 function reloadEstimates(shell: EstimateBloc): void {

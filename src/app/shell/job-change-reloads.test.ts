@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PaginationRequestModel } from '../../core/models/pagination-models';
+import { jobChangeHook } from '../../core/service/job-change-hook';
 import { withLocalApi } from '../../test/local-api';
 import { EstimateBloc, type EstimateJobsSource } from '../../modules/estimate/bloc/estimate-bloc';
 import { EstimateToJobRequestEvent } from '../../modules/estimate/bloc/estimate-event';
@@ -247,6 +248,23 @@ describe('the shell job lists after a job changed elsewhere', () => {
     await until(() =>
       expect(ids(jobs.state.jobList).some((id) => !before.includes(id))).toBe(true),
     );
+  });
+
+  it('a job made while the figures are being fetched is followed by one more fetch of them', async () => {
+    const repository = new DashboardRepository();
+    const report = vi.spyOn(repository, 'fetchDashboardReport');
+    const dashboard = new DashboardBloc(repository);
+    dashboard.add(FetchDashboardReportEvent.instance);
+    await until(() => expect(dashboard.state.statusForDashboardReport).toBe('loaded'));
+    shell({ dashboard });
+    await local.delayNext('getDashboardReport', 300);
+    dashboard.add(FetchDashboardReportEvent.instance);
+    await until(() => expect(dashboard.state.statusForDashboardReport).toBe('partialLoading'));
+
+    // A job made on some page: the running fetch may have been answered before it.
+    jobChangeHook.changed({ kind: 'created', origin: {} });
+
+    await until(() => expect(report).toHaveBeenCalledTimes(3));
   });
 
   it.each([

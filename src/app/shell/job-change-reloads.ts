@@ -13,13 +13,12 @@ import { PaginationRequestModel } from '../../core/models/pagination-models';
 import { jobChangeHook, type JobChange } from '../../core/service/job-change-hook';
 import { CalendarBloc } from '../../modules/calendar/bloc/calendar-bloc';
 import { CalendarJobEvent } from '../../modules/calendar/bloc/calendar-event';
-import { DashboardBloc } from '../../modules/dashboard/bloc/dashboard-bloc';
-import { FetchDashboardReportEvent } from '../../modules/dashboard/bloc/dashboard-event';
 import { JobsBloc } from '../../modules/jobs/bloc/jobs-bloc';
 import { FetchJobsEvent, FetchJobsForDashboardEvent } from '../../modules/jobs/bloc/jobs-event';
 import type { JobState } from '../../modules/jobs/bloc/jobs-state';
 import { JobsRequestModel } from '../../modules/jobs/model/job-request-models';
 import { jobPageSize } from '../../modules/jobs/screens/job-screen-logic';
+import { reloadDashboardFigures } from './dashboard-figure-reloads';
 
 /** Whether the shell's own lists, patched in place, may still be wrong after the change. */
 function patchFallsShort(change: JobChange, state: JobState): boolean {
@@ -30,8 +29,7 @@ function patchFallsShort(change: JobChange, state: JobState): boolean {
 export function reloadJobRecords(find: HolderLookup, change: JobChange): void {
   const jobs = find(JobsBloc);
   // The dashboard's Total Jobs counts the new one, or one less.
-  if (change.kind === 'created' || change.kind === 'deleted')
-    find(DashboardBloc)?.add(FetchDashboardReportEvent.instance);
+  if (change.kind === 'created' || change.kind === 'deleted') reloadDashboardFigures(find);
   if (!jobs || (change.origin === jobs && !patchFallsShort(change, jobs.state))) return;
   if (jobs.state.statusForFetchingJobs !== 'initial') {
     const pagination = new PaginationRequestModel({ page: 1, limitPerPage: jobPageSize });
