@@ -2,7 +2,13 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useScrollAwayHeader } from './use-scroll-away-header';
 
-afterEach(cleanup);
+const tallWindow = window.innerHeight;
+const windowHeight = (height: number) =>
+  Object.defineProperty(window, 'innerHeight', { value: height, configurable: true });
+afterEach(() => {
+  cleanup();
+  windowHeight(tallWindow);
+});
 
 function Listing() {
   return (
@@ -14,7 +20,8 @@ function Listing() {
 }
 
 /** A body with `room` px to scroll, scrolled by `bodyTop`; its scrollTo spied. */
-function setUp(room: number, bodyTop = 0) {
+function setUp(room: number, bodyTop = 0, height = 393) {
+  windowHeight(height);
   render(<Listing />);
   const body = screen.getByTestId('body');
   Object.defineProperty(body, 'clientHeight', { value: 300 });
@@ -43,6 +50,12 @@ describe('useScrollAwayHeader', () => {
     for (const offset of offsets) scrollList(offset);
     if (expected) expect(scrollTo).toHaveBeenLastCalledWith(expected);
     else expect(scrollTo).not.toHaveBeenCalled();
+  });
+
+  it('on a window tall enough gives the body no handler: the list scrolls and nothing moves', () => {
+    const { scrollTo, scrollList } = setUp(60, 0, 851);
+    scrollList(10);
+    expect(scrollTo).not.toHaveBeenCalled();
   });
 
   it("ignores the body's own scroll, so that a swipe over the header does not bounce it back", () => {

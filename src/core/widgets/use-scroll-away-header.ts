@@ -1,20 +1,28 @@
-import { useCallback, useRef, type UIEvent } from 'react';
+import { useCallback, useRef, useSyncExternalStore, type UIEvent } from 'react';
 
 /** A list scroll of more than this many pixels moves the header. */
 const STEP = 5;
 
+/** Below this window height the listings' CSS lets their body scroll (a phone held sideways). */
+const SHORT_WINDOW = 600;
+
+const onResize = (onChange: () => void) => {
+  window.addEventListener('resize', onChange);
+  return () => window.removeEventListener('resize', onChange);
+};
+
 /**
  * For a listing whose body holds a header (tabs, a search row) above a list
- * and scrolls itself when the window is too short for both (a phone held
- * sideways; the screen's CSS says when): put on the body as `onScrollCapture`.
- * A list scrolled towards its end scrolls the header away, so that the list
- * has the whole height; the list scrolled back to its top brings the header
- * back. On a window tall enough the body has nothing to scroll and this does
- * nothing.
+ * and scrolls itself when the window is too short for both: put on the body
+ * as `onScrollCapture`. A list scrolled towards its end scrolls the header
+ * away, so that the list has the whole height; the list scrolled back to its
+ * top brings the header back. On a window tall enough it gives no handler,
+ * so that the list's scrolling pays for nothing.
  */
-export function useScrollAwayHeader(): (event: UIEvent<HTMLElement>) => void {
+export function useScrollAwayHeader(): ((event: UIEvent<HTMLElement>) => void) | undefined {
   const offsets = useRef(new WeakMap<EventTarget, number>());
-  return useCallback((event: UIEvent<HTMLElement>) => {
+  const short = useSyncExternalStore(onResize, () => window.innerHeight < SHORT_WINDOW);
+  const handler = useCallback((event: UIEvent<HTMLElement>) => {
     const body = event.currentTarget;
     const list = event.target as HTMLElement;
     if (list === body) return;
@@ -29,4 +37,5 @@ export function useScrollAwayHeader(): (event: UIEvent<HTMLElement>) => void {
       body.scrollTo({ top: 0, behavior: 'smooth' });
     }
   }, []);
+  return short ? handler : undefined;
 }

@@ -201,7 +201,7 @@ export function TimesheetHomeScreen() {
   };
 
   const onScroll = (e: UIEvent<HTMLElement>) => {
-    scrollAwayHeader(e);
+    scrollAwayHeader?.(e);
     // Only the list's own scroll: the body's, on a short window, moves the summary away itself.
     if (closedByHand.current || e.target === e.currentTarget) return;
     const target = e.target as HTMLElement;
