@@ -88,6 +88,17 @@ function shell(parts: { jobs?: JobsBloc; calendar?: CalendarBloc; dashboard?: Da
   stops.push(watchJobChanges(find));
 }
 
+/** The Jobs list's first page and the dashboard's figures, loaded; gives them and Total Jobs. */
+async function loadedJobsAndFigures() {
+  const jobs = new JobsBloc(new JobsRepository());
+  jobs.add(new FetchJobsEvent(firstPage(), false));
+  const dashboard = new DashboardBloc(new DashboardRepository());
+  dashboard.add(FetchDashboardReportEvent.instance);
+  await until(() => expect(jobs.state.statusForFetchingJobs).toBe('loaded'));
+  await until(() => expect(dashboard.state.statusForDashboardReport).toBe('loaded'));
+  return { jobs, dashboard, total: dashboard.state.dashboardReportModel!.totalJobs };
+}
+
 /** A job page's own holder, left (closed) while its change is still on the way. */
 async function changeOnLeftPage(operation: string, event: object) {
   const page = new JobsBloc(new JobsRepository());
@@ -192,13 +203,7 @@ describe('the shell job lists after a job changed elsewhere', () => {
   });
 
   it("a job made on a page left before the answer counts in the dashboard's Total Jobs and joins the Jobs list", async () => {
-    const jobs = new JobsBloc(new JobsRepository());
-    jobs.add(new FetchJobsEvent(firstPage(), false));
-    const dashboard = new DashboardBloc(new DashboardRepository());
-    dashboard.add(FetchDashboardReportEvent.instance);
-    await until(() => expect(jobs.state.statusForFetchingJobs).toBe('loaded'));
-    await until(() => expect(dashboard.state.statusForDashboardReport).toBe('loaded'));
-    const total = dashboard.state.dashboardReportModel!.totalJobs;
+    const { jobs, dashboard, total } = await loadedJobsAndFigures();
     shell({ jobs, dashboard });
 
     await changeOnLeftPage(
@@ -223,13 +228,7 @@ describe('the shell job lists after a job changed elsewhere', () => {
   });
 
   it('a job made from an estimate on a page left before the answer counts in Total Jobs and joins the Jobs list', async () => {
-    const jobs = new JobsBloc(new JobsRepository());
-    jobs.add(new FetchJobsEvent(firstPage(), false));
-    const dashboard = new DashboardBloc(new DashboardRepository());
-    dashboard.add(FetchDashboardReportEvent.instance);
-    await until(() => expect(jobs.state.statusForFetchingJobs).toBe('loaded'));
-    await until(() => expect(dashboard.state.statusForDashboardReport).toBe('loaded'));
-    const total = dashboard.state.dashboardReportModel!.totalJobs;
+    const { jobs, dashboard, total } = await loadedJobsAndFigures();
     const before = ids(jobs.state.jobList);
     shell({ jobs, dashboard });
 
@@ -274,15 +273,10 @@ describe('the shell job lists after a job changed elsewhere', () => {
     'a job deleted $name leaves the Jobs list and Today, and Total Jobs counts one less',
     async ({ onShell }) => {
       const id = await addJob('Pool cover', 0);
-      const jobs = new JobsBloc(new JobsRepository());
-      jobs.add(new FetchJobsEvent(firstPage(), false));
+      const { jobs, dashboard, total } = await loadedJobsAndFigures();
       jobs.add(new FetchTodayJobEvent(todayJobsRequest(new Date())));
-      const dashboard = new DashboardBloc(new DashboardRepository());
-      dashboard.add(FetchDashboardReportEvent.instance);
-      await until(() => expect(ids(jobs.state.jobList)).toContain(id));
+      expect(ids(jobs.state.jobList)).toContain(id);
       await until(() => expect(ids(jobs.state.todayJobsList)).toContain(id));
-      await until(() => expect(dashboard.state.statusForDashboardReport).toBe('loaded'));
-      const total = dashboard.state.dashboardReportModel!.totalJobs;
       shell({ jobs, dashboard });
 
       if (onShell) jobs.add(new DeleteJobEvent(id));
