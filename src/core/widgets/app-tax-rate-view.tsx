@@ -41,7 +41,8 @@ export interface TaxRatePicker {
   readonly holder: BlocBase<TaxRatePickerState>;
   /** Lists the rates for a trimmed keyword (empty: every rate). */
   search(keyword: string): void;
-  remove(id: string): void;
+  /** Deletes a rate; `onRefused` hears a refusal even once the sheet that asked is gone. */
+  remove(id: string, onRefused: (message: string) => void): void;
   /** The add sheet (no rate) or the edit sheet of a rate. */
   sheet(rate?: TaxRateModel): ReactNode;
 }
@@ -56,12 +57,7 @@ function DeleteTaxRateConsent({ picker, id }: { picker: TaxRatePicker; id: strin
   const deleting = useBlocState(picker.holder, (s) => s.statusForDeletingTaxRate === 'loading');
   useBlocListener(
     picker.holder,
-    (_, s) => {
-      close();
-      if (s.statusForDeletingTaxRate === 'error') {
-        void showSnackBar(s.errorMessageForDeletingTaxRate, true);
-      }
-    },
+    () => close(),
     (p, s) =>
       p.statusForDeletingTaxRate !== s.statusForDeletingTaxRate &&
       (s.statusForDeletingTaxRate === 'loaded' || s.statusForDeletingTaxRate === 'error'),
@@ -71,7 +67,8 @@ function DeleteTaxRateConsent({ picker, id }: { picker: TaxRatePicker; id: strin
       title={lt.delete_tax}
       message={lt.delete_tax_consent}
       isLoading={deleting}
-      onConfirm={() => picker.remove(id)}
+      // The refusal is told from the answer: the sheet may be closed before it comes.
+      onConfirm={() => picker.remove(id, (message) => void showSnackBar(message, true))}
     />
   );
 }

@@ -1,3 +1,4 @@
+import { either as E } from 'fp-ts';
 import { Bloc, debounced, droppable, operate, type Emitter } from '../../../core/bloc';
 import { PaginationRequestModel } from '../../../core/models/pagination-models';
 import { TaxRateRequestModel, type TaxRateModel } from '../../../core/models/tax-rate-models';
@@ -197,7 +198,7 @@ export class QuickAddBloc extends Bloc<QuickAddEvent, QuickAddState> {
   }
 
   private async _deleteTaxRates(event: DeleteTaxRatesEvent, emit: Emit) {
-    await operate(this, emit, () => this.repository.deleteTaxRate(event.id), {
+    const result = await operate(this, emit, () => this.repository.deleteTaxRate(event.id), {
       status: 'statusForDeletingTaxRate',
       error: 'errorMessageForDeletingTaxRate',
       loading: { deletingTaxRateId: event.id },
@@ -207,6 +208,7 @@ export class QuickAddBloc extends Bloc<QuickAddEvent, QuickAddState> {
         ).taxRates,
       }),
     });
+    if (E.isLeft(result)) event.onRefused?.(result.left.text);
   }
 }
 

@@ -66,8 +66,15 @@ export class SearchTaxRatesEvent extends QuickAddEvent {
   }
 }
 
+/**
+ * Deletes a tax rate; `onRefused` hears the server's refusal, also when the
+ * sheet that asked, or the page with its holder, was closed meanwhile.
+ */
 export class DeleteTaxRatesEvent extends QuickAddEvent {
-  constructor(readonly id: string) {
+  constructor(
+    readonly id: string,
+    readonly onRefused?: (message: string) => void,
+  ) {
     super();
   }
 }

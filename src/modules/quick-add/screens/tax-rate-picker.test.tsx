@@ -157,6 +157,29 @@ describe('the tax-rate picker over the local API', () => {
     await waitFor(() => expect(rows()).toHaveLength(12), { timeout: 5000 });
   });
 
+  // The sheet, the picker or the whole page (its holder) may be gone when the refusal comes.
+  it.each([
+    ['the sheet stays open', () => {}],
+    ['the sheet and the picker were closed', () => act(() => appOverlayStack.closeAll())],
+    [
+      'the page was left',
+      () => {
+        act(() => appOverlayStack.closeAll());
+        void bloc.close();
+      },
+    ],
+  ])('a refused delete keeps the rate and says why when %s', async (_, leave) => {
+    await openPicker();
+    await local.delayNext('deleteTaxRate', 300);
+    await local.failNext('deleteTaxRate', 'Rate is in use');
+    fireEvent.click(within(rowNamed('Texas state')).getByTestId('taxRateDelete'));
+    fireEvent.click(screen.getByTestId('consentConfirm'));
+    leave();
+    expect(await screen.findByText('Rate is in use', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.queryByTestId('consentView')).toBeNull();
+    expect(bloc.state.taxRates.some((r) => r.name === 'Texas state')).toBe(true);
+  });
+
   it('a refused save keeps the sheet, its input and the picker open, and says why', async () => {
     await openPicker();
     await local.failNext('createTaxRate', 'Rates are locked');

@@ -9,7 +9,7 @@ export function quickAddTaxRatePicker(bloc: QuickAddBloc): TaxRatePicker {
   return {
     holder: bloc,
     search: (keyword) => bloc.add(new SearchTaxRatesEvent(new TaxRateRequestModel({ keyword }))),
-    remove: (id) => bloc.add(new DeleteTaxRatesEvent(id)),
+    remove: (id, onRefused) => bloc.add(new DeleteTaxRatesEvent(id, onRefused)),
     sheet: (rate) => <TaxRateQuickAddView bloc={bloc} taxRate={rate} />,
   };
 }
