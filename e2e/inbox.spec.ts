@@ -140,7 +140,7 @@ test("a client's chats filter by kind, slide to archive, and open a conversation
   await applyKindFilter(page, screen, 1);
   await expect(rows).toHaveCount(3);
   await expect(screen.getByTestId('chatFilterDot')).toBeVisible();
-  await expect(rows.first()).toContainText('Job: job-1001');
+  await expect(rows.first()).toContainText('Job: Spring lawn aeration');
   await shot(page, info, 'selected-chats-jobs');
 
   // Slide the first job chat to archive it: it stays, with the Archived chip; then restore it.

@@ -7,9 +7,28 @@
  * files, and unread client messages. Everything is generated from row
  * numbers, so ids and contents are the same at every start.
  */
-import { BUSY_CLIENT_ID, type AttachmentRecord, type ClientBook } from './client-seeds';
+import {
+  BUSY_CLIENT_ID,
+  type AttachmentRecord,
+  type ClientBook,
+  type EstimateRecord,
+  type InvoiceRecord,
+  type JobRecord,
+} from './client-seeds';
 
 export type ChatKind = 'SP_CLIENT_DIRECT' | 'JOB' | 'ESTIMATE' | 'INVOICE';
+
+/**
+ * The name of a record's chat, as the inbox shows it after the kind ("Job:
+ * Gutter cleaning"): a job or an estimate by its title, an invoice by its
+ * number. A direct chat, or one whose record is gone, has none.
+ */
+export function recordChatName(
+  record: JobRecord | EstimateRecord | InvoiceRecord | undefined,
+): string | null {
+  if (!record) return null;
+  return 'invoiceNumber' in record ? record.invoiceNumber || record.name : record.name;
+}
 
 export interface ChatRecord {
   id: string;
@@ -103,9 +122,13 @@ export function seedInbox(businessId: string, book: ClientBook): InboxBook {
       account_id: businessId,
       chatType: kind,
       name:
-        kind === 'SP_CLIENT_DIRECT'
-          ? null
-          : (links.job_id ?? links.estimate_id ?? links.invoice_id ?? null),
+        kind === 'JOB'
+          ? recordChatName(book.jobs.find((j) => j.id === links.job_id))
+          : kind === 'ESTIMATE'
+            ? recordChatName(book.estimates.find((e) => e.id === links.estimate_id))
+            : kind === 'INVOICE'
+              ? recordChatName(book.invoices.find((i) => i.id === links.invoice_id))
+              : null,
       client_account_id: clientId,
       job_id: links.job_id ?? null,
       estimate_id: links.estimate_id ?? null,
@@ -216,7 +239,8 @@ export function seedInbox(businessId: string, book: ClientBook): InboxBook {
   ];
   linked.forEach(([kind, links, archived], i) => {
     const record = chat(BUSY_CLIENT_ID, kind, 500 + i * 53, links, archived);
-    message(record, 500 + i * 53, { staff: OWNER, text: `About ${record.name}: all set.` });
+    const linkId = record.job_id ?? record.estimate_id ?? record.invoice_id;
+    message(record, 500 + i * 53, { staff: OWNER, text: `About ${linkId}: all set.` });
   });
 
   // Estimate chats that the business archived, one per client.

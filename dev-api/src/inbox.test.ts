@@ -46,3 +46,40 @@ describe('a message sent', () => {
     }
   });
 });
+
+describe("a record's chat", () => {
+  type Chat = { name: string | null; chatType: string };
+
+  it('is named after its record, seeded or new: a job or estimate by title, an invoice by number', async () => {
+    const seeded = await call<{ chats: Chat[] }>(
+      'inboxGetChats',
+      'getChats',
+      {
+        page: 1,
+        limitPerPage: 50,
+        filter: { client_account_id: 'cli-0001', isWithMessages: true },
+      },
+      live.owner,
+    );
+    const names = (kind: string) =>
+      seeded.chats.filter((c) => c.chatType === kind).map((c) => c.name);
+    expect(names('JOB')).toContain('Spring lawn aeration');
+    expect(names('INVOICE')).toContain('INV-0016');
+    expect(names('SP_CLIENT_DIRECT')).toEqual([null]);
+
+    for (const [link, id, name] of [
+      ['job_id', 'job-1005', 'Deck staining'],
+      ['estimate_id', 'est-1005', 'Deck staining estimate'],
+      ['invoice_id', 'inv-0020', 'INV-0020'],
+    ] as const) {
+      const chatType = { job_id: 'JOB', estimate_id: 'ESTIMATE', invoice_id: 'INVOICE' }[link];
+      const created = await call<{ chat: Chat }>(
+        'createChat',
+        'createChat',
+        { chatType, client_account_id: 'cli-0001', [link]: id },
+        live.owner,
+      );
+      expect(created.chat).toMatchObject({ chatType, name });
+    }
+  });
+});

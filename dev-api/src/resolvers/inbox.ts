@@ -17,6 +17,7 @@ import type {
   QueryGetMessagesArgs,
 } from '../generated/schema-types';
 import {
+  recordChatName,
   seedInbox,
   type ChatKind,
   type ChatMessageRecord,
@@ -212,6 +213,7 @@ export const inboxResolvers = {
         'job_id' | 'estimate_id' | 'invoice_id'
       >;
       let linkId: string | null = null;
+      let name: string | null = null;
       if (kind !== 'SP_CLIENT_DIRECT') {
         const rows =
           kind === 'JOB' ? store.jobs : kind === 'ESTIMATE' ? store.estimates : store.invoices;
@@ -228,6 +230,7 @@ export const inboxResolvers = {
           return apiError(400, 'The record belongs to another client');
         }
         linkId = row.id;
+        name = recordChatName(row);
         if (kind === 'JOB') links.job_id = row.id;
         if (kind === 'ESTIMATE') links.estimate_id = row.id;
         if (kind === 'INVOICE') links.invoice_id = row.id;
@@ -241,7 +244,7 @@ export const inboxResolvers = {
         id: `chat-${randomUUID()}`,
         account_id: me.account_id,
         chatType: kind,
-        name: linkId,
+        name,
         client_account_id: client.id,
         ...links,
         isArchivedServiceProviderAccount: false,
