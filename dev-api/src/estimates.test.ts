@@ -207,6 +207,33 @@ describe('estimates of the local API', () => {
     expect((again.job as { id: string }).id).not.toBe(jobId);
   });
 
+  it("bills the approved estimate's tax rate and discount on the invoice made from its job", async () => {
+    await update({ id: 'est-1021', taxRate: 825, taxRateName: 'Austin city', discount: 1_500 });
+    const approved = estimateOf(await update({ id: 'est-1021', status: 'APPROVED' }));
+    expect(approved.serviceItems.length).toBeGreaterThan(0);
+    const made = await call('createJobFromEstimate', 'createJobFromEstimate', {
+      data: {
+        estimate_id: 'est-1021',
+        scheduledStartDatetime: '2027-02-01T15:00:00.000Z',
+        scheduledStopDatetime: '2027-02-01T17:00:00.000Z',
+      },
+    });
+    const created = await call('createInvoiceFromJob', 'createInvoiceFromJob', {
+      createInvoiceFromJobId: (made.job as { id: string }).id,
+    });
+    const read = await call('getInvoice', 'getInvoice', {
+      getInvoiceId: (created.invoice as { id: string }).id,
+    });
+    expect(read.invoice).toMatchObject({
+      taxRate: 825,
+      taxRateName: 'Austin city',
+      discount: 1_500,
+      subtotal: approved.subtotal,
+      tax: approved.tax,
+      total: approved.total,
+    });
+  });
+
   it('duplicates into a new draft and deletes', async () => {
     const copy = estimateOf(
       await call('createDuplicateEstimate', 'duplicateEstimate', {

@@ -48,6 +48,12 @@ export interface JobDetailRecord {
   checklist_id: string | null;
   recurringSchedule: Record<string, unknown> | null;
   serviceItems: Array<Record<string, unknown>>;
+  /**
+   * The tax rate (hundredths of a percent) and discount (cents) of the
+   * estimate the job was made from: an invoice made from the job bills them
+   * too. A job's own answer carries no bill.
+   */
+  bill?: { taxRate: number | null; taxRateName: string | null; discount: number };
 }
 
 /** Time a crew or a client is taken outside any job (leave, another booking). */

@@ -415,6 +415,11 @@ export const estimateResolvers = {
         scheduledStopDatetime: new Date(stop).toISOString(),
         checklist_id: details.checklist_id,
         recurringSchedule: details.recurringSchedule ? { ...details.recurringSchedule } : null,
+        bill: {
+          taxRate: details.taxRate,
+          taxRateName: details.taxRateName,
+          discount: details.discount,
+        },
         serviceItems: details.serviceItems.map((line, i) => {
           const { item, name, description, price } = effectiveLine(store, me.account_id, line);
           const labour = line.type === 'LABOR';

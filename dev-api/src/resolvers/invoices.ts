@@ -280,6 +280,8 @@ function addInvoice(
     lines: InvoiceLineRecord[];
     dueDate: string | null;
     name?: string;
+    /** The job's bill (from its estimate), when the invoice is made from the job. */
+    bill?: { taxRate: number | null; taxRateName: string | null; discount: number };
   },
 ): InvoiceRecord {
   const now = new Date().toISOString();
@@ -299,9 +301,9 @@ function addInvoice(
       ? (jobBookOf(store).details.get(fields.job.id)?.property_id ?? null)
       : null,
     serviceItems: fields.lines,
-    taxRate: null,
-    taxRateName: null,
-    discount: 0,
+    taxRate: fields.bill?.taxRate ?? null,
+    taxRateName: fields.bill?.taxRate == null ? null : fields.bill.taxRateName,
+    discount: fields.bill?.discount ?? 0,
     depositRequired: 0,
     dueDate: fields.dueDate,
     updatedAt: now,
@@ -463,7 +465,12 @@ export const invoiceResolvers = {
       const dueDate = new Date(Date.now() + 30 * DAY).toISOString();
       return invoicePayload(
         store,
-        addInvoice(store, me, { job, lines: linesOfJob(store, job), dueDate }),
+        addInvoice(store, me, {
+          job,
+          lines: linesOfJob(store, job),
+          dueDate,
+          bill: jobBookOf(store).details.get(job.id)?.bill,
+        }),
       );
     }),
     updateInvoice: signedIn((me, args: MutationUpdateInvoiceArgs, { store }) => {
