@@ -176,7 +176,10 @@ describe('appointments of the local API', () => {
       }),
     ];
     // Not carried out yet: nothing is made of it.
-    expect(appointmentOf(await update({ id, status: 'SCHEDULED' })).status).toBe('SCHEDULED');
+    const bill = { taxRate: 8.25, taxRateName: 'Austin city', discount: 12.5, depositRequired: 20 };
+    expect(appointmentOf(await update({ id, status: 'SCHEDULED', ...bill })).status).toBe(
+      'SCHEDULED',
+    );
     for (const refused of await convert()) expect(refused).toMatchObject({ errorCode: 400 });
     await update({ id, status: 'COMPLETED' });
     const found = async (name: string, key: string, list: string) => {
@@ -246,6 +249,15 @@ describe('appointments of the local API', () => {
       prices,
     );
     expect((invoice.serviceItems as Priced[]).map((l) => l.invoiceUnitRetailPrice)).toEqual(prices);
+
+    // An invoice made from the job bills what the appointment's own invoice bills.
+    const fromJob = await call('createInvoiceFromJob', { createInvoiceFromJobId: jobId });
+    const billed = (
+      await call('getInvoice', { getInvoiceId: (fromJob.invoice as { id: string }).id })
+    ).invoice as Json;
+    const billOf = (i: Json) => [i.taxRate, i.taxRateName, i.discount, i.depositRequired, i.total];
+    expect(billOf(invoice)).toEqual([825, 'Austin city', 1250, 2000, invoice.total]);
+    expect(billOf(billed)).toEqual(billOf(invoice));
   });
 
   it('sends an appointment by a channel it names and records what was sent', async () => {

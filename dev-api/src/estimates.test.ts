@@ -207,8 +207,14 @@ describe('estimates of the local API', () => {
     expect((again.job as { id: string }).id).not.toBe(jobId);
   });
 
-  it("bills the approved estimate's tax rate and discount on the invoice made from its job", async () => {
-    await update({ id: 'est-1021', taxRate: 825, taxRateName: 'Austin city', discount: 1_500 });
+  it("bills the approved estimate's tax rate, discount and deposit on the invoice made from its job", async () => {
+    await update({
+      id: 'est-1021',
+      taxRate: 825,
+      taxRateName: 'Austin city',
+      discount: 1_500,
+      depositRequired: 2_000,
+    });
     const approved = estimateOf(await update({ id: 'est-1021', status: 'APPROVED' }));
     expect(approved.serviceItems.length).toBeGreaterThan(0);
     const made = await call('createJobFromEstimate', 'createJobFromEstimate', {
@@ -228,6 +234,7 @@ describe('estimates of the local API', () => {
       taxRate: 825,
       taxRateName: 'Austin city',
       discount: 1_500,
+      depositRequired: 2_000,
       subtotal: approved.subtotal,
       tax: approved.tax,
       total: approved.total,

@@ -49,11 +49,18 @@ export interface JobDetailRecord {
   recurringSchedule: Record<string, unknown> | null;
   serviceItems: Array<Record<string, unknown>>;
   /**
-   * The tax rate (hundredths of a percent) and discount (cents) of the
-   * estimate the job was made from: an invoice made from the job bills them
-   * too. A job's own answer carries no bill.
+   * The bill of the estimate or appointment the job was made from: an
+   * invoice made from the job bills it too. A job's own answer carries none.
    */
-  bill?: { taxRate: number | null; taxRateName: string | null; discount: number };
+  bill?: JobBillRecord;
+}
+
+/** A tax rate in hundredths of a percent; the discount and deposit in cents. */
+export interface JobBillRecord {
+  taxRate: number | null;
+  taxRateName: string | null;
+  discount: number;
+  depositRequired: number;
 }
 
 /** Time a crew or a client is taken outside any job (leave, another booking). */

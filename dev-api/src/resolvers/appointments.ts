@@ -479,6 +479,12 @@ export const appointmentResolvers = {
           isPriority: a.priority,
           scheduledStartDatetime: new Date(start).toISOString(),
           scheduledStopDatetime: new Date(stop).toISOString(),
+          bill: {
+            taxRate: hundredths(a.taxRate),
+            taxRateName: a.taxRateName,
+            discount: hundredths(a.discount) ?? 0,
+            depositRequired: hundredths(a.depositRequired) ?? 0,
+          },
           serviceItems: a.serviceItems.map((l) => ({
             ...l,
             id: l.service_item_id,

@@ -419,6 +419,7 @@ export const estimateResolvers = {
           taxRate: details.taxRate,
           taxRateName: details.taxRateName,
           discount: details.discount,
+          depositRequired: details.depositRequired,
         },
         serviceItems: details.serviceItems.map((line, i) => {
           const { item, name, description, price } = effectiveLine(store, me.account_id, line);

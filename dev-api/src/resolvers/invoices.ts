@@ -2,6 +2,7 @@ import { madeFromAppointment } from '../appointment-book';
 import { billCents, lineCents } from '../amounts';
 import { catalogueItem, catalogueOf } from '../catalogue';
 import type { InvoiceRecord, JobRecord } from '../client-seeds';
+import type { JobBillRecord } from '../job-seeds';
 import { isApiError, type ApiContext, type ApiError } from '../context';
 import { MAX_PAYMENTS, tooManyPayments } from '../input-bounds';
 import {
@@ -281,7 +282,7 @@ function addInvoice(
     dueDate: string | null;
     name?: string;
     /** The job's bill (from its estimate), when the invoice is made from the job. */
-    bill?: { taxRate: number | null; taxRateName: string | null; discount: number };
+    bill?: JobBillRecord;
   },
 ): InvoiceRecord {
   const now = new Date().toISOString();
@@ -304,7 +305,7 @@ function addInvoice(
     taxRate: fields.bill?.taxRate ?? null,
     taxRateName: fields.bill?.taxRate == null ? null : fields.bill.taxRateName,
     discount: fields.bill?.discount ?? 0,
-    depositRequired: 0,
+    depositRequired: fields.bill?.depositRequired ?? 0,
     dueDate: fields.dueDate,
     updatedAt: now,
   };
