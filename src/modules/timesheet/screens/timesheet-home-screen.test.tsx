@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { taskEither as TE } from 'fp-ts';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { APIFailure } from '../../../config/failures';
@@ -81,24 +81,32 @@ describe('the Time Sheets list', () => {
         ),
       getTimesheetAnalytics: () => TE.right(new TimesheetAnalyticsModel()),
     } as unknown as ITimesheetRepository;
-    render(
-      <AppOverlayHost>
-        <RepositoryProvider repositories={[provide(timesheetRepositoryKey, repository)]}>
-          <TimesheetHomePage route={new TimesheetHomeRoute()} />
-        </RepositoryProvider>
-      </AppOverlayHost>,
-    );
-    const card = (await screen.findAllByTestId('timesheetCard'))[0]!;
-    const summary = screen.getByTestId('timesheetSummary');
-    expect(summary.dataset.open).toBe('false');
-    const scrollTo = (offset: number) => {
-      Object.defineProperty(card, 'scrollTop', { value: offset, configurable: true });
-      fireEvent.scroll(card);
-    };
-    scrollTo(120);
-    await new Promise((resolve) => setTimeout(resolve, 1000));
-    expect(summary.dataset.open).toBe('false');
-    scrollTo(0);
-    await waitFor(() => expect(summary.dataset.open).toBe('true'));
+    // The page's clock, so that a slow render cannot reach the opening delay before the scroll.
+    vi.useFakeTimers();
+    try {
+      render(
+        <AppOverlayHost>
+          <RepositoryProvider repositories={[provide(timesheetRepositoryKey, repository)]}>
+            <TimesheetHomePage route={new TimesheetHomeRoute()} />
+          </RepositoryProvider>
+        </AppOverlayHost>,
+      );
+      await act(() => vi.advanceTimersByTimeAsync(10));
+      const card = screen.getAllByTestId('timesheetCard')[0]!;
+      const summary = screen.getByTestId('timesheetSummary');
+      expect(summary.dataset.open).toBe('false');
+      const scrollTo = (offset: number) => {
+        Object.defineProperty(card, 'scrollTop', { value: offset, configurable: true });
+        fireEvent.scroll(card);
+      };
+      scrollTo(120);
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      expect(summary.dataset.open).toBe('false');
+      scrollTo(0);
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      expect(summary.dataset.open).toBe('true');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
