@@ -383,7 +383,8 @@ export function AppRecurringScheduleEditor<S>({
           <AppText text={`${lt.seasons}:`} fontSize={14} fontWeight={500} />
           <div className={styles.seasons}>
             {seasons.map((season) => (
-              <div key={season} className={styles.seasonBox}>
+              // A label: a tap on the season's name ticks its box too.
+              <label key={season} className={styles.seasonBox}>
                 <AppCheckBox
                   value={state.selectedSeasons.includes(season)}
                   onTap={
@@ -393,7 +394,7 @@ export function AppRecurringScheduleEditor<S>({
                   label={labels.season(season)}
                 />
                 <AppText text={labels.season(season)} fontSize={14} />
-              </div>
+              </label>
             ))}
           </div>
           <div className={styles.tabArea}>

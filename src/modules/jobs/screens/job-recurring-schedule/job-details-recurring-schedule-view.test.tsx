@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { taskEither as TE } from 'fp-ts';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { APIFailure } from '../../../../config/failures';
@@ -77,6 +77,21 @@ describe('the recurring schedule editor', () => {
         recurringSpringSchedule: 'RECURRING_1_WEEK',
       },
     });
+  });
+
+  it("a season's name ticks and unticks its box, as the box itself does", async () => {
+    await open(recurring, failure);
+    const box = screen.getByTestId('seasonBox-fall');
+    const name = within(box.parentElement!).getByText('Fall');
+    await act(async () => {
+      fireEvent.click(name);
+    });
+    expect(box.getAttribute('aria-checked')).toBe('true');
+    expect(screen.getByTestId('recurringApply')).toBeTruthy();
+    await act(async () => {
+      fireEvent.click(name);
+    });
+    expect(box.getAttribute('aria-checked')).toBe('false');
   });
 
   it('a failed Apply Changes is reported and keeps the edits', async () => {
