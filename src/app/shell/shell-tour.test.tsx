@@ -1,4 +1,4 @@
-import { cleanup, render, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { either as E, taskEither as TE } from 'fp-ts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -9,6 +9,7 @@ import { register, resetRegistry } from '../../core/service/registry';
 import { SettingsBloc } from '../../modules/settings/bloc/settings-bloc';
 import { FetchCurrentUserDetailsEvents } from '../../modules/settings/bloc/settings-event';
 import type { ISettingRepository } from '../../modules/settings/repository/setting-repository';
+import type { ShowcaseController } from '../../core/widgets/app-showcase-view';
 import { useShellTour } from './shell-tour';
 
 const router = vi.hoisted(() => ({ push: vi.fn(() => Promise.resolve()) }));
@@ -24,9 +25,12 @@ const newOwner = new UserModel({
 
 let endReload: () => void;
 let bloc: SettingsBloc;
+let running: ShowcaseController | undefined;
+const home = vi.fn();
+const setActiveIndex = vi.fn();
 
 function Shell() {
-  useShellTour(bloc, {}, () => undefined, []);
+  running = useShellTour(bloc, { current: { setActiveIndex } as never }, home, []).controller;
   return null;
 }
 
@@ -35,6 +39,8 @@ const welcomePushes = () =>
 
 beforeEach(() => {
   router.push.mockClear();
+  home.mockClear();
+  setActiveIndex.mockClear();
   const hive = {
     getUserData: () => E.right([newOwner]),
     updateUserData: () => TE.right(undefined),
@@ -82,5 +88,41 @@ describe('the first-run tour of a user who has not done it', () => {
       await reloaded();
     }
     await waitFor(() => expect(welcomePushes()).toBe(1));
+  });
+});
+
+describe('a running tour and the Escape key', () => {
+  async function startTour() {
+    const sent = vi.spyOn(bloc, 'add');
+    render(<Shell />);
+    endReload();
+    await reloaded();
+    await waitFor(() => expect(running?.current).toBeDefined());
+    return sent;
+  }
+
+  it('Escape skips it as its Skip does: done for the user, back on Home', async () => {
+    const sent = await startTour();
+    await act(async () => {
+      fireEvent.keyDown(document.body, { key: 'Escape' });
+    });
+    expect(running?.current).toBeUndefined();
+    await waitFor(() => expect(home).toHaveBeenCalledTimes(1));
+    expect(setActiveIndex).toHaveBeenCalledWith(0);
+    expect(sent.mock.calls.map(([e]) => e.constructor.name)).toContain('UpdateUserTourEvent');
+  });
+
+  it('an Escape something above it has taken, or another key, leaves it running', async () => {
+    await startTour();
+    const taken = (e: KeyboardEvent) => e.preventDefault();
+    document.addEventListener('keydown', taken);
+    try {
+      fireEvent.keyDown(document.body, { key: 'Escape' });
+    } finally {
+      document.removeEventListener('keydown', taken);
+    }
+    fireEvent.keyDown(document.body, { key: 'Enter' });
+    expect(running?.current).toBeDefined();
+    expect(home).not.toHaveBeenCalled();
   });
 });

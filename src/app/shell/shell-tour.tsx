@@ -120,6 +120,19 @@ export function useShellTour(
     });
   }, [controller, tabs, onHome]);
   const next = useCallback(() => controller.next(), [controller]);
+  // The tour covers the shell as a dialog does: Escape skips it. Listened for on the window,
+  // after the document's own handlers, so a sheet or menu over it closes first.
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented || event.repeat || event.isComposing)
+        return;
+      if (!controller.current) return;
+      event.preventDefault();
+      skip();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [controller, skip]);
 
   const begin = useRef<() => Promise<void>>(async () => undefined);
   begin.current = async () => {
