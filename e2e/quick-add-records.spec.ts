@@ -5,7 +5,9 @@ import { failNext, lastVariables } from './local-api-hooks';
 import {
   chooseSpanish,
   isTablet,
+  openClients,
   pickToday,
+  pressBack,
   routeInView,
   signIn,
   textOverflow,
@@ -87,6 +89,42 @@ test('Quick Add → Client: the message, then View opens the new client', async 
   await expect(routeInView(page, 'JobsAndEstimateRoute')).toBeVisible();
   await bar.getByTestId('snackBarAction').click();
   await expect(routeInView(page, 'ClientDetailsRoute')).toContainText(first);
+});
+
+test('Quick Add confirmation: over a page pushed above the tabs it stands at the bottom', async ({
+  page,
+}) => {
+  const sheet = await quickAdd(page, 'Client', 'clientQuickAddView');
+  await fillClient(page, sheet, `Lift${stamp()}`, `lift.${stamp()}.${size(page)}@example.test`);
+  await sheet.getByTestId('propertyType-0').click();
+  await sheet.getByTestId('quickAddClientSave').click();
+  await expect(sheet).toBeHidden();
+  const bar = confirmation(page, 'New Client added using Quick Add');
+  await expect(bar).toBeVisible();
+  const tabs = (await page.getByTestId('bottomNavigationBar').boundingBox())!;
+  const bottomOf = async () => {
+    const box = (await bar.boundingBox())!;
+    return box.y + box.height;
+  };
+  expect(await bottomOf()).toBeLessThanOrEqual(tabs.y + 1);
+  // A client's page, pushed over the tabs.
+  await openClients(page);
+  await routeInView(page, 'ClientListingRoute').getByTestId('clientRow').first().click();
+  await expect(routeInView(page, 'ClientDetailsRoute')).toBeVisible();
+  const tabBar = page.getByTestId('bottomNavigationBar');
+  await expect(tabBar).toBeHidden();
+  const height = page.viewportSize()!.height;
+  await expect.poll(bottomOf).toBeGreaterThanOrEqual(height - 1);
+  // Back on the tabs, above them again.
+  await pressBack(page);
+  await expect(routeInView(page, 'ClientDetailsRoute')).toHaveCount(0);
+  // On a phone the list itself stands over the tabs.
+  if (await tabBar.isHidden()) {
+    await pressBack(page);
+    await expect(routeInView(page, 'ClientListingRoute')).toHaveCount(0);
+  }
+  await expect(tabBar).toBeVisible();
+  await expect.poll(bottomOf).toBeLessThanOrEqual(tabs.y + 1);
 });
 
 test('Quick Add → Property in Spanish: the drop-down hints beside the city and zip shrink to fit', async ({

@@ -48,6 +48,7 @@ function remove(shown: Shown, startNext = true) {
   if (current === shown) current = undefined;
   shown.done();
   if (startNext && !current) queue.shift()?.();
+  if (!current) stopFollowingBars?.();
 }
 
 const liftAttribute = 'data-snack-bar-lift';
@@ -68,11 +69,47 @@ function liftAboveBars(): string {
   return 'env(safe-area-inset-bottom, 0px)';
 }
 
+let stopFollowingBars: (() => void) | undefined;
+
+/**
+ * While a snack bar shows, its place follows the tab bar: a page pushed over
+ * the tabs (or one closed back to them), a turn of the window. Pages are
+ * covered by marking them hidden, so those marks and added or removed views
+ * are what is watched, looked at once a frame.
+ */
+function followBars(box: HTMLElement): void {
+  if (stopFollowingBars) return;
+  let frame: number | undefined;
+  const place = () => {
+    frame = undefined;
+    const bottom = liftAboveBars();
+    if (box.style.bottom !== bottom) box.style.bottom = bottom;
+  };
+  const soon = () => {
+    frame ??= requestAnimationFrame(place);
+  };
+  const observer = new MutationObserver(soon);
+  observer.observe(document.body, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['aria-hidden', 'inert'],
+  });
+  window.addEventListener('resize', soon);
+  stopFollowingBars = () => {
+    observer.disconnect();
+    window.removeEventListener('resize', soon);
+    if (frame !== undefined) cancelAnimationFrame(frame);
+    stopFollowingBars = undefined;
+  };
+}
+
 function show(element: HTMLElement, durationMs: number | undefined, done: () => void): Shown {
   const shown: Shown = { element, done };
   current = shown;
   const box = container();
   box.style.bottom = liftAboveBars();
+  followBars(box);
   box.appendChild(element);
   if (durationMs !== undefined) shown.timer = setTimeout(() => remove(shown), durationMs);
   swipeToDismiss(element, () => remove(shown));
