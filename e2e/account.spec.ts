@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { expectNoAxeViolations } from './axe';
-import { publishNotification } from './local-api-hooks';
+import { apiUrl, publishNotification } from './local-api-hooks';
 import { isTablet, openMoreTab, openSettings, routeInView, signIn } from './shell-helpers';
 
 const EMAIL = 'maria@brightside.test';
@@ -35,6 +35,35 @@ test('a notification published by the server appears in the open list without a 
 
   await page.getByTestId('notificationViewClose').click();
   await expect(list).toHaveCount(0);
+});
+
+test('a three-digit unread count on the Notifications row stays clear of its title', async ({
+  page,
+}) => {
+  test.skip(isTablet(page), 'phones only');
+  // The first page answered with 250 unread notifications.
+  await page.route(apiUrl, async (route) => {
+    if (!(route.request().postData() ?? '').includes('"operationName":"getNotifications"'))
+      return route.continue();
+    const response = await route.fetch();
+    const json = await response.json();
+    const answer = json.data.getNotifications as { notifications: Record<string, unknown>[] };
+    const sample = answer.notifications[0];
+    answer.notifications = Array.from({ length: 250 }, (_, i) => ({
+      ...sample,
+      id: `many-${i}`,
+      status: 'SENT',
+    }));
+    return route.fulfill({ response, json });
+  });
+  await signIn(page);
+  await openMoreTab(page);
+  const row = page.getByTestId('profileNotifications');
+  const badge = row.getByTestId('notificationBadge');
+  await expect(badge).toHaveText('250');
+  const badgeBox = (await badge.boundingBox())!;
+  const titleBox = (await row.getByText('Notifications', { exact: true }).boundingBox())!;
+  expect(badgeBox.x + badgeBox.width).toBeLessThanOrEqual(titleBox.x);
 });
 
 test('the notification sheet keeps to two thirds of the screen when the phone is turned', async ({
