@@ -159,8 +159,9 @@ function fakeShell(result: unknown, mounted: () => boolean = () => true) {
     addAppointment: vi.fn(async (): Promise<boolean | undefined> => undefined),
     lists: {
       jobs: holder,
-      estimates: holder,
-      invoices: holder,
+      // No fetch of their open ones under way.
+      estimates: { ...holder, state: {} },
+      invoices: { ...holder, state: {} },
       appointments: { ...holder, state: { appointmentSearchKeyword: 'hedge' } },
     } as unknown as QuickAddLists,
     confirm: vi.fn(),

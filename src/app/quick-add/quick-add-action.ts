@@ -31,20 +31,14 @@ import { FetchAppointmentsEvent } from '../../modules/appointments/bloc/appointm
 import { appointmentListPageSize } from '../../modules/appointments/model/appointment-request-models';
 import type { EstimateBloc } from '../../modules/estimate/bloc/estimate-bloc';
 import { estimateListingRequest } from '../../modules/estimate/bloc/estimate-bloc';
-import {
-  EstimateDashboardRequestEvent,
-  FetchEstimatesEvent,
-} from '../../modules/estimate/bloc/estimate-event';
-import { EstimatesRequestModel } from '../../modules/estimate/model/estimates-request-model';
+import { FetchEstimatesEvent } from '../../modules/estimate/bloc/estimate-event';
 import type { InvoiceBloc } from '../../modules/invoices/bloc/invoice-bloc';
-import {
-  FetchDashboardInvoicesEvent,
-  FetchInvoicesEvent,
-} from '../../modules/invoices/bloc/invoice-event';
+import { FetchInvoicesEvent } from '../../modules/invoices/bloc/invoice-event';
 import { InvoiceListingRequestModel } from '../../modules/invoices/model/invoice-request-models';
 import type { JobsBloc } from '../../modules/jobs/bloc/jobs-bloc';
 import { FetchJobsEvent } from '../../modules/jobs/bloc/jobs-event';
 import { JobsRequestModel } from '../../modules/jobs/model/job-request-models';
+import { reloadOpenEstimates, reloadOpenInvoices } from '../shell/open-document-reloads';
 
 export type QuickAddKind =
   | 'client'
@@ -232,13 +226,13 @@ export function refreshList(refresh: QuickAddRefresh, lists: QuickAddLists): voi
     // The Home tab's open estimates and invoices too: it is often the screen under the sheet.
     case 'estimates':
       lists.estimates.add(new FetchEstimatesEvent(estimateListingRequest(1), false));
-      lists.estimates.add(new EstimateDashboardRequestEvent(EstimatesRequestModel.dashboard()));
+      reloadOpenEstimates(lists.estimates);
       return;
     case 'invoices':
       lists.invoices.add(
         new FetchInvoicesEvent(new InvoiceListingRequestModel({ pagination: firstPage }), false),
       );
-      lists.invoices.add(new FetchDashboardInvoicesEvent(InvoiceListingRequestModel.dashboard));
+      reloadOpenInvoices(lists.invoices);
       return;
     // As the listing reloads after its own booking: its search kept, shown as a refresh.
     // The calendar follows this list's reloads.

@@ -33,6 +33,7 @@ import {
 import { InvoiceRepository } from '../../modules/invoices/repository/invoice-repository';
 import { JobsRepository } from '../../modules/jobs/repository/jobs-repository';
 import { watchDocumentChanges } from './document-reloads';
+import { reloadOpenEstimates } from './open-document-reloads';
 import { lookupOf } from '../../test/holder-lookup';
 
 const local = withLocalApi();
@@ -45,7 +46,9 @@ async function shellHolders() {
   const dashboard = new DashboardBloc(reportRepository);
   const invoiceRepository = new InvoiceRepository();
   const invoiceLists = vi.spyOn(invoiceRepository, 'getInvoiceList');
-  const estimates = new EstimateBloc(new EstimateRepository(), new JobsRepository());
+  const estimateRepository = new EstimateRepository();
+  const estimateLists = vi.spyOn(estimateRepository, 'fetchEstimates');
+  const estimates = new EstimateBloc(estimateRepository, new JobsRepository());
   const invoices = new InvoiceBloc(invoiceRepository);
   dashboard.add(FetchDashboardReportEvent.instance);
   estimates.add(new FetchEstimatesEvent(estimateListingRequest(1)));
@@ -64,11 +67,12 @@ async function shellHolders() {
   const stop = watchDocumentChanges(find);
   report.mockClear();
   invoiceLists.mockClear();
+  estimateLists.mockClear();
   const close = async () => {
     stop();
     await Promise.all([dashboard.close(), estimates.close(), invoices.close()]);
   };
-  return { dashboard, estimates, invoices, report, invoiceLists, close };
+  return { dashboard, estimates, invoices, report, invoiceLists, estimateLists, close };
 }
 
 let closeShell: (() => Promise<void>) | undefined;
@@ -275,5 +279,107 @@ describe("a quick add on the shell's own holders", () => {
       ),
     );
     await vi.waitFor(() => expect(shell.report).toHaveBeenCalledTimes(2), wait);
+  });
+});
+
+describe('a fetch of the open estimates or invoices under way when a change lands', () => {
+  type Shell = Awaited<ReturnType<typeof shellHolders>>;
+  /** Holds the next fetch of the open ones and answers it with the list as it is now. */
+  async function staleOpenFetch<T>(
+    lists: { mockImplementationOnce(run: () => () => Promise<T>): unknown },
+    now: () => Promise<T>,
+  ): Promise<() => void> {
+    const old = await now();
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    lists.mockImplementationOnce(() => async () => {
+      await held;
+      return old;
+    });
+    return release;
+  }
+
+  it.each([
+    {
+      name: 'an estimate approved on a page',
+      open: (shell: Shell) => shell.estimates.state.dashboardEstimates!.estimates,
+      fetching: (shell: Shell) => shell.estimates.state.dashboardPageRequest != null,
+      hold: (shell: Shell) =>
+        staleOpenFetch(shell.estimateLists, () =>
+          new EstimateRepository().fetchEstimates(EstimatesRequestModel.dashboard())(),
+        ),
+      refetch: (shell: Shell) =>
+        shell.estimates.add(new EstimateDashboardRequestEvent(EstimatesRequestModel.dashboard())),
+      change: (id: string) => {
+        const page = new EstimateBloc(new EstimateRepository(), new JobsRepository());
+        page.add(
+          new EstimateUpdateStatusEvent(new EstimateUpdateRequestModel({ id, status: 'approved' })),
+        );
+      },
+      pick: (shell: Shell) =>
+        shell.estimates.state.dashboardEstimates!.estimates.find((e) => e.status === 'draft')!.id!,
+    },
+    {
+      name: 'an invoice paid on a page',
+      open: (shell: Shell) => shell.invoices.state.dashboardInvoiceResponseGroupModel!.all,
+      fetching: (shell: Shell) => shell.invoices.state.dashboardPageRequest != null,
+      hold: (shell: Shell) =>
+        staleOpenFetch(shell.invoiceLists, () =>
+          new InvoiceRepository().getInvoiceList(InvoiceListingRequestModel.dashboard)(),
+        ),
+      refetch: (shell: Shell) =>
+        shell.invoices.add(new FetchDashboardInvoicesEvent(InvoiceListingRequestModel.dashboard)),
+      change: (id: string) => {
+        const page = new InvoiceBloc(new InvoiceRepository());
+        page.add(
+          new InvoiceStatusUpdateEvent(new InvoiceUpdateRequestModel({ id, status: 'paid' })),
+        );
+      },
+      pick: (shell: Shell) =>
+        shell.invoices.state.dashboardInvoiceResponseGroupModel!.all.find(
+          (i) => i.status === 'sent',
+        )!.id!,
+    },
+  ])('$name: the old answer is followed by one more fetch', async (c) => {
+    const shell = await shellHolders();
+    closeShell = shell.close;
+    const id = c.pick(shell);
+    const release = await c.hold(shell);
+    c.refetch(shell);
+    await vi.waitFor(() => expect(c.fetching(shell)).toBe(true), wait);
+    c.change(id);
+    // The change has reached the open ones shown while the old fetch still runs.
+    await vi.waitFor(() => expect(c.open(shell).map((d) => d.id)).not.toContain(id), wait);
+    release();
+    await vi.waitFor(() => {
+      expect(c.fetching(shell)).toBe(false);
+      expect(c.open(shell).map((d) => d.id)).not.toContain(id);
+    }, wait);
+  });
+
+  it('asked for twice while it runs (a quick add under the dashboard), it is asked once more', async () => {
+    const shell = await shellHolders();
+    closeShell = shell.close;
+    const openFetches = () =>
+      shell.estimateLists.mock.calls.filter(
+        ([request]) => request.paginationRequestModel.limitPerPage === 5,
+      ).length;
+    const release = await staleOpenFetch(shell.estimateLists, () =>
+      new EstimateRepository().fetchEstimates(EstimatesRequestModel.dashboard())(),
+    );
+    shell.estimates.add(new EstimateDashboardRequestEvent(EstimatesRequestModel.dashboard()));
+    await vi.waitFor(() => expect(shell.estimates.state.dashboardPageRequest).toBeDefined(), wait);
+    reloadOpenEstimates(shell.estimates);
+    reloadOpenEstimates(shell.estimates);
+    release();
+    await vi.waitFor(() => expect(openFetches()).toBe(2), wait);
+    await vi.waitFor(
+      () => expect(shell.estimates.state.dashboardPageRequest).toBeUndefined(),
+      wait,
+    );
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(openFetches()).toBe(2);
   });
 });
