@@ -4,7 +4,6 @@ import { AppSnackBarView, clearAppSnackBars, snackBarLiftProps } from './app-sna
 
 /** A tab bar 60 high along the window's bottom edge, inside a page that can be covered. */
 function tabBarInPage(): HTMLElement {
-  // (The test DOM drops the safe-area bottom, so only the lift itself can be read.)
   const page = document.createElement('div');
   const bar = document.createElement('nav');
   for (const [name, value] of Object.entries(snackBarLiftProps)) bar.setAttribute(name, value);
@@ -18,6 +17,7 @@ function tabBarInPage(): HTMLElement {
   return page;
 }
 
+/** The lift read from the box; the test DOM drops a safe-area bottom, so only a lift in px reads back. */
 const lift = () => document.getElementById('app-snack-bars')?.style.bottom;
 
 afterEach(() => {
