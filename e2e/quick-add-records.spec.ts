@@ -240,13 +240,18 @@ test('Quick Add → Payment of 19.99 lowers the invoice balance by exactly that'
   await expectNoAxeViolations(page);
   await row.click();
 
-  // A third decimal cannot be typed; "." alone is no amount.
+  // A sign or a third decimal cannot be typed; "." alone is no amount; a pasted
+  // amount that the field cannot take leaves it as it was, not cut short.
   const amount = sheet.getByTestId('quickAddPaymentAmount');
   await amount.fill('.');
   await expect(sheet.getByText('Please enter valid amount')).toBeVisible();
-  await amount.fill('-5');
-  await expect(amount).toHaveValue('');
-  await amount.fill('19.999');
+  await amount.fill('');
+  await amount.pressSequentially('-5');
+  await expect(amount).toHaveValue('5');
+  await amount.fill('1,250.00');
+  await expect(amount).toHaveValue('5');
+  await amount.fill('');
+  await amount.pressSequentially('19.999');
   await expect(amount).toHaveValue('19.99');
 
   await pickToday(page, sheet.getByTestId('quickAddPaymentDate'));

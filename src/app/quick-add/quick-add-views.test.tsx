@@ -239,18 +239,24 @@ describe('the payment sheet', () => {
     await bloc.close();
   });
 
-  it('takes no third decimal, sign or letter', async () => {
+  it('takes no third decimal, sign or letter, and a refused change leaves the amount whole', async () => {
     const bloc = new InvoiceBloc(new InvoiceRepository());
     open(<PaymentQuickAddView />, (children) => (
       <BlocProvider value={bloc}>{children}</BlocProvider>
     ));
     await screen.findByTestId('paymentQuickAddView');
-    for (const [typed, kept] of [
-      ['19.999', '19.99'],
-      ['-5', ''],
-      ['1.2.3', '1.2'],
-      ['7a', '7'],
+    for (const [before, typed, kept] of [
+      ['19.99', '19.999', '19.99'],
+      ['', '-5', ''],
+      ['1.2', '1.2.', '1.2'],
+      ['7', '7a', '7'],
+      // A key pressed mid-text, and a pasted amount with grouping or a symbol.
+      ['1250', '1,250', '1250'],
+      ['', '1,250.00', ''],
+      ['', '$12.50', ''],
+      ['', '1250.50', '1250.50'],
     ]) {
+      typeInto(input('quickAddPaymentAmount'), before);
       typeInto(input('quickAddPaymentAmount'), typed);
       expect(input('quickAddPaymentAmount').value).toBe(kept);
     }

@@ -198,6 +198,7 @@ describe('quick-add sheets refuse bad input and send nothing', () => {
 describe('quick-add sheets send what was typed', () => {
   it('a price keeps two decimals as typed and goes out in rounded cents', async () => {
     open(<ServiceItemQuickAddView bloc={bloc} />);
+    fill('serviceCostPerHourField', '12.34');
     fill('serviceCostPerHourField', '12.345');
     expect(screen.getByTestId<HTMLInputElement>('serviceCostPerHourField').value).toBe('12.34');
     await press('tab-1');

@@ -29,8 +29,13 @@ export interface ProductFormValues {
   quantity: string;
 }
 
-/** What an amount field keeps of a typed text: leading digits, one point, two decimals. */
-export const amountInput = (next: string): string => /^\d*\.?\d{0,2}/.exec(next)?.[0] ?? '';
+/**
+ * What an amount field takes: digits, one point, two decimals. Any other
+ * change is refused whole, so a key pressed mid-text or a pasted "1,250.00"
+ * leaves the amount as it was rather than cut to its leading digits.
+ */
+export const amountInput = (next: string, previous: string): string =>
+  /^\d*\.?\d{0,2}$/.test(next) ? next : previous;
 
 /** A price or a payment: one past what the server stores does not read either. */
 export function amountValidation(value: string, lt: Lt = Lt.current()): string | undefined {
