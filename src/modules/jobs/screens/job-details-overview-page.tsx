@@ -5,12 +5,12 @@ import { AppUtils } from '../../../config/utils/app-utils';
 import { useBloc, useBlocState } from '../../../core/bloc';
 import type { Job } from '../../../core/models/job-models';
 import { useAppRouter } from '../../../core/routes/app-router-view';
-import { InvoiceDetailRoute, TimesheetEntriesRoute } from '../../../core/routes/app-routes';
+import { TimesheetEntriesRoute } from '../../../core/routes/app-routes';
 import { AppBorderButton } from '../../../core/widgets/app-border-button';
 import { AppElevatedButton } from '../../../core/widgets/app-elevated-button';
 import { AppErrorView } from '../../../core/widgets/app-error-view';
 import { AppSvgPicture } from '../../../core/widgets/app-icons';
-import { AppInvoiceChipView } from '../../../core/widgets/app-invoice-chip-view';
+import { ClientDetailsInvoiceComponent } from '../../../core/widgets/app-invoice-card';
 import { AppListCardShimmer } from '../../../core/widgets/app-list-card-shimmer';
 import { useAppOverlayContext } from '../../../core/widgets/app-overlay-host';
 import { useAppBottomSheet } from '../../../core/widgets/app-bottom-sheet';
@@ -21,7 +21,6 @@ import { AppVisitsView } from '../../../core/widgets/app-visits-view';
 import { useLt, type Lt } from '../../../l10n/lt';
 import { colorToCss } from '../../../theme/app-colors-data';
 import { useAppResponsive } from '../../../theme/app-responsive-data';
-import { amountToCents, formatCurrency } from '../../../core/money/money';
 import { JobsBloc } from '../bloc/jobs-bloc';
 import { FetchJobDetailsEvent } from '../bloc/jobs-event';
 import {
@@ -34,7 +33,6 @@ import styles from './job-details-overview-page.module.css';
 import { useJobMapSheet } from './job-map/job-sheets';
 import { type LabourControllerMap, type MaterialControllerMap } from './job-screen-logic';
 import { useOneOpen } from '../../../core/widgets/use-one-open';
-import { pressAsButton } from '../../../core/widgets/press-as-button';
 
 /** The heading of a feedback kind; a kind outside the four reads as the overall one. */
 export function feedbackHeading(type: string, lt: Lt): string {
@@ -193,47 +191,6 @@ function VisitsView({ job, link }: { job: Job; link: JobTimesheetLink }) {
   );
 }
 
-function InvoiceCard({
-  id,
-  name,
-  status,
-  total,
-  onClosed,
-}: {
-  id: string;
-  name: string;
-  status: Job['invoices'][number]['status'];
-  total: number;
-  /** The invoice's page was closed: what was changed there shows here too. */
-  onClosed: () => void;
-}) {
-  const lt = useLt();
-  const router = useAppRouter();
-  const open = () => {
-    if (id !== '') void router.push(new InvoiceDetailRoute({ invoiceId: id })).then(onClosed);
-  };
-  return (
-    <div
-      role="button"
-      tabIndex={0}
-      className={styles.card}
-      onClick={open}
-      onKeyDown={pressAsButton(open)}
-      data-testid="jobInvoice"
-    >
-      <AppText text={`#${name}`} fontSize={14} fontWeight={600} />
-      <div className={styles.spread}>
-        <AppText text={lt.status} fontSize={14} color="textSecondary" />
-        <AppInvoiceChipView status={status} />
-      </div>
-      <div className={styles.spread}>
-        <AppText text={lt.total} fontSize={14} color="textSecondary" />
-        <AppText text={formatCurrency(amountToCents(total))} fontSize={14} fontWeight={500} />
-      </div>
-    </div>
-  );
-}
-
 export interface JobDetailsOverviewPageProps {
   readonly job: Job;
   readonly status: ApiStatus;
@@ -328,10 +285,10 @@ export function JobDetailsOverviewPage(props: JobDetailsOverviewPageProps) {
         <div className={styles.section} data-testid="jobInvoices">
           <AppText text={lt.invoicing} fontSize={16} fontWeight={600} />
           {job.invoices.map((invoice, i) => (
-            <InvoiceCard
+            <ClientDetailsInvoiceComponent
               key={invoice.id ?? i}
-              id={invoice.id ?? ''}
-              name={invoice.name ?? ''}
+              invoiceId={invoice.id}
+              title={invoice.name}
               status={invoice.status}
               total={invoice.total}
               onClosed={() => bloc.add(new FetchJobDetailsEvent(props.jobId, true))}

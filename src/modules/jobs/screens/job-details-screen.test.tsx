@@ -649,23 +649,25 @@ describe('the More menu of the job details', () => {
 });
 
 describe('the invoices of the job details', () => {
-  it('show an invoice opened from them as it is once it is closed again', async () => {
+  it("show an invoice as the client's invoices do, and as it is once its page is closed again", async () => {
     let total = 10_000;
     setUp(() => jobOf({ invoices: [InvoiceModel.fromMap({ id: 'inv-1', name: 'INV-1', total })] }));
-    const card = await screen.findByTestId('jobInvoice');
-    expect(card.textContent).toContain('$100.00');
+    const card = await screen.findByTestId('clientInvoiceCard');
+    expect(card.textContent).toContain('USD100.00');
     // Its discount is changed on the invoice's own page.
     router.push.mockImplementationOnce(() => {
       total = 9_825;
       return Promise.resolve(undefined);
     });
     fireEvent.click(card);
-    await waitFor(() => expect(screen.getByTestId('jobInvoice').textContent).toContain('$98.25'));
+    await waitFor(() =>
+      expect(screen.getByTestId('clientInvoiceCard').textContent).toContain('USD98.25'),
+    );
   });
 
   it.each(['Enter', ' '])('open once by the key %j held down', async (key) => {
     setUp(jobOf({ invoices: [InvoiceModel.fromMap({ id: 'inv-1', name: 'INV-1', total: 1 })] }));
-    const card = await screen.findByTestId('jobInvoice');
+    const card = await screen.findByTestId('clientInvoiceCard');
     expect(fireEvent.keyDown(card, { key })).toBe(false);
     expect(fireEvent.keyDown(card, { key, repeat: true })).toBe(false);
     expect(router.push).toHaveBeenCalledTimes(1);
@@ -680,7 +682,7 @@ describe('the invoices of the job details', () => {
       createFromJob: () => invoices.emit({ statusForCreatingInvoiceFromJob: 'loading' }),
     });
     await screen.findByTestId('jobStatusChip');
-    expect(screen.queryByTestId('jobInvoice')).toBeNull();
+    expect(screen.queryByTestId('clientInvoiceCard')).toBeNull();
     fireEvent.click(screen.getByTestId('jobMoreMenu'));
     fireEvent.click(screen.getByTestId('jobCreateInvoice'));
     made.push(InvoiceModel.fromMap({ id: 'inv-9', name: 'INV-9', total: 5_000 }));
@@ -690,7 +692,7 @@ describe('the invoices of the job details', () => {
         invoiceIdCreatedFromJob: 'inv-9',
       }),
     );
-    expect(await screen.findByTestId('jobInvoice')).toBeTruthy();
+    expect(await screen.findByTestId('clientInvoiceCard')).toBeTruthy();
   });
 });
 
