@@ -63,6 +63,7 @@ function DateField({
       loading={false}
       onTap={onTap}
       errorText={fieldState.error?.message}
+      focusRef={field.ref}
       testId="quickAddPaymentDate"
     />
   );

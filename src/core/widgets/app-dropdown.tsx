@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { MENU_BACK_PRIORITY, onBackButton } from '../platform/back-button-guard';
 import { resolveColor, slotColor, type KitColor } from '../../theme/app-colors-data';
@@ -35,6 +35,7 @@ export function AppDropdown<V>({
   fillColor,
   errorText,
   testId,
+  focusRef,
 }: {
   readonly value?: V;
   readonly items?: readonly AppDropdownItem<V>[];
@@ -50,6 +51,8 @@ export function AppDropdown<V>({
   /** A check's text from a form that validates the choice itself. */
   readonly errorText?: string;
   readonly testId?: string;
+  /** Given the field, so that a form can move the focus to it when its check fails. */
+  readonly focusRef?: (element: HTMLElement | null) => void;
 }) {
   const lt = useLt();
   const [open, setOpen] = useState(false);
@@ -69,6 +72,13 @@ export function AppDropdown<V>({
   const ids = useId();
   const labelShown = showLabel && label !== '';
   const field = useRef<HTMLButtonElement>(null);
+  const fieldRef = useCallback(
+    (element: HTMLButtonElement | null) => {
+      field.current = element;
+      focusRef?.(element);
+    },
+    [focusRef],
+  );
   const list = items ?? [];
   const disabled = !onChanged;
   const hintColor: KitColor = isLoading || list.length > 0 ? 'textSecondary' : 'textPrimary';
@@ -118,7 +128,7 @@ export function AppDropdown<V>({
         </span>
       )}
       <button
-        ref={field}
+        ref={fieldRef}
         type="button"
         data-testid={testId}
         aria-haspopup="listbox"

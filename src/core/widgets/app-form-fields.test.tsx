@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppUtils } from '../../config/utils/app-utils';
 import { Lt } from '../../l10n/lt';
-import { AppFormTextField, useAppFormControl } from './app-form-fields';
+import { AppFormDropdown, AppFormTextField, useAppFormControl } from './app-form-fields';
 import { AppOverlayHost } from './app-overlay-host';
 
 // Each draw of a kit field, by its test id.
@@ -27,12 +27,30 @@ afterEach(cleanup);
 interface Values {
   email: string;
   password: string;
+  trade: string;
 }
 
-function Form({ onValid }: { onValid: (values: Values) => void }) {
-  const form = useAppFormControl<Values>({ email: '', password: '' });
+function Form({
+  onValid,
+  initial = { email: '', password: '', trade: '' },
+  withTrade = false,
+}: {
+  onValid: (values: Values) => void;
+  initial?: Values;
+  withTrade?: boolean;
+}) {
+  const form = useAppFormControl<Values>(initial);
   return (
     <AppOverlayHost>
+      {withTrade && (
+        <AppFormDropdown
+          control={form.control}
+          name="trade"
+          label="Trade"
+          items={[{ value: 'plumbing', child: 'Plumbing' }]}
+          testId="trade"
+        />
+      )}
       <AppFormTextField
         control={form.control}
         name="email"
@@ -72,9 +90,39 @@ describe('AppFormTextField', () => {
     expect(onValid.mock.calls[0]?.[0]).toEqual({
       email: 'maria@brightside.test',
       password: ' secret ',
+      trade: '',
     });
     expect(draws.size).toBe(0);
     fireEvent.change(screen.getByTestId('email'), { target: { value: 'maria@brightside.tes' } });
     expect([...draws.keys()]).toEqual(['email']);
+  });
+});
+
+describe('a submit the checks refuse', () => {
+  // The refused field takes the focus, so that its error text is read out with it.
+  it.each([
+    ['the first field', { email: '', password: '', trade: '' }, false, 'email'],
+    [
+      'a later field',
+      { email: 'maria@brightside.test', password: '', trade: '' },
+      false,
+      'password',
+    ],
+    [
+      'a drop-down without a choice',
+      { email: 'maria@brightside.test', password: 'x', trade: '' },
+      true,
+      'trade',
+    ],
+  ])('moves the focus to %s refused', async (_, initial, withTrade, focused) => {
+    const onValid = vi.fn();
+    render(<Form onValid={onValid} initial={initial} withTrade={withTrade} />);
+    const submit = screen.getByTestId('submit');
+    submit.focus();
+    await act(async () => fireEvent.click(submit));
+
+    expect(onValid).not.toHaveBeenCalled();
+    await expect.poll(() => document.activeElement).toBe(screen.getByTestId(focused));
+    expect(document.activeElement?.getAttribute('aria-describedby')).toBeTruthy();
   });
 });

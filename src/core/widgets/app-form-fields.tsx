@@ -95,6 +95,8 @@ export function AppFormTextField<T extends FieldValues>({
       value={textOf(field.value)}
       errorText={fieldState.error?.message}
       onChanged={change}
+      // A submit whose checks fail moves the focus here when this is the first field refused.
+      focusRef={field.ref}
     />
   );
 }
@@ -131,6 +133,7 @@ export function AppFormDropdown<T extends FieldValues>({
       value={textOf(field.value)}
       validate={false}
       errorText={fieldState.error?.message}
+      focusRef={field.ref}
       onChanged={
         enabled
           ? (next) => {

@@ -120,12 +120,16 @@ describe("a form's property field", () => {
           onChanged={(p) => form.setValue('propertyId', p[1], { shouldValidate: true })}
           testId="quickAddJobProperty"
         />
-        <button type="button" data-testid="save" onClick={() => void form.trigger()} />
+        <button
+          type="button"
+          data-testid="save"
+          onClick={() => void form.handleSubmit(() => undefined)()}
+        />
       </>
     );
   }
 
-  it('a missing choice is read with the field, and goes once one is made', async () => {
+  it('a missing choice takes the focus on Save and is read with the field, and goes once one is made', async () => {
     render(
       <AppOverlayHost>
         <FormPropertyField />
@@ -136,6 +140,7 @@ describe("a form's property field", () => {
       fireEvent.click(screen.getByTestId('save'));
     });
     expect(field.getAttribute('aria-invalid')).toBe('true');
+    await expect.poll(() => document.activeElement).toBe(field);
     const describedBy = document.getElementById(field.getAttribute('aria-describedby') ?? '');
     expect(describedBy?.textContent).toBe('Please select a value');
     fireEvent.click(field);

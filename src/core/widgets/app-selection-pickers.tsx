@@ -127,6 +127,7 @@ export function AppSelectionField({
   onTap,
   errorText,
   testId,
+  focusRef,
 }: {
   readonly label: string;
   /** The choice shown; the hint without one. */
@@ -140,6 +141,8 @@ export function AppSelectionField({
   readonly onTap: () => void;
   readonly errorText?: string;
   readonly testId: string;
+  /** Given the field, so that a form can move the focus to it when its check fails. */
+  readonly focusRef?: (element: HTMLElement | null) => void;
 }) {
   const lt = useLt();
   const errorId = useId();
@@ -148,6 +151,7 @@ export function AppSelectionField({
       <AppText text={label} fontSize={12} fontWeight={500} />
       <div className={styles.fieldRow}>
         <button
+          ref={focusRef}
           type="button"
           className={styles.selection}
           data-testid={testId}
@@ -188,13 +192,16 @@ export function AppSelectionField({
 function useRequiredChoice<T extends FieldValues>(
   control: Control<T>,
   name: FieldPathByValue<T, string>,
-): string | undefined {
-  const { fieldState } = useController({
+): {
+  readonly errorText: string | undefined;
+  readonly focusRef: (element: HTMLElement | null) => void;
+} {
+  const { field, fieldState } = useController({
     control,
     name,
     rules: { validate: (value: unknown) => dropdownValidator(value as string | undefined) },
   });
-  return fieldState.error?.message;
+  return { errorText: fieldState.error?.message, focusRef: field.ref };
 }
 
 /** A picker's dialog: white, corners of 8, 500 wide on a tablet, closed by a tap outside. */
@@ -822,7 +829,7 @@ export function AppClientSelectionField<T extends FieldValues, S>({
   const lt = useLt();
   const overlays = useAppOverlayContext();
   const status = useBlocState(source.bloc, (s) => source.view(s).status);
-  const errorText = useRequiredChoice(control, name);
+  const { errorText, focusRef } = useRequiredChoice(control, name);
   useFirstPage(loadFirstPage ? () => source.page(1) : undefined);
   const loading = status === 'loading';
   const open = () => {
@@ -845,6 +852,7 @@ export function AppClientSelectionField<T extends FieldValues, S>({
       loading={loading}
       onTap={open}
       errorText={errorText}
+      focusRef={focusRef}
       testId={testId}
     />
   );
@@ -879,7 +887,7 @@ export function AppPropertySelectionField<T extends FieldValues, S>({
   const lt = useLt();
   const overlays = useAppOverlayContext();
   const status = useBlocState(source.bloc, (s) => source.view(s).status);
-  const errorText = useRequiredChoice(control, name);
+  const { errorText, focusRef } = useRequiredChoice(control, name);
   const open = () => {
     if (status !== 'loaded' || !client || !editable) return;
     void overlays.present<void>(() => (
@@ -902,6 +910,7 @@ export function AppPropertySelectionField<T extends FieldValues, S>({
       loading={false}
       onTap={open}
       errorText={errorText}
+      focusRef={focusRef}
       testId={testId}
     />
   );
@@ -926,7 +935,7 @@ export function AppInvoiceSelectionField<T extends FieldValues, S>({
   const lt = useLt();
   const overlays = useAppOverlayContext();
   const status = useBlocState(source.bloc, (s) => source.view(s).status);
-  const errorText = useRequiredChoice(control, name);
+  const { errorText, focusRef } = useRequiredChoice(control, name);
   useFirstPage(() => source.firstPage());
   const loading = status === 'loading';
   return (
@@ -941,6 +950,7 @@ export function AppInvoiceSelectionField<T extends FieldValues, S>({
         ))
       }
       errorText={errorText}
+      focusRef={focusRef}
       testId={testId}
     />
   );

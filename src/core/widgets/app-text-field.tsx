@@ -1,4 +1,5 @@
 import {
+  useCallback,
   useEffect,
   useId,
   useLayoutEffect,
@@ -69,6 +70,8 @@ export interface AppTextFieldProps {
   readonly countryCode?: string;
   readonly onCountryChanged?: (choice: CountryChoice) => void;
   readonly testId?: string;
+  /** Given the input, so that a form can move the focus to it when its check fails. */
+  readonly focusRef?: (element: HTMLElement | null) => void;
 }
 
 /** What takes typing: a press on one of these is never held back by another field. */
@@ -201,6 +204,14 @@ export function AppTextField(props: AppTextFieldProps) {
   const error = props.errorText ?? ownError;
   const errorId = useId();
   const input = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
+  const focusRef = props.focusRef;
+  const inputRef = useCallback(
+    (element: (HTMLInputElement & HTMLTextAreaElement) | null) => {
+      input.current = element;
+      focusRef?.(element);
+    },
+    [focusRef],
+  );
   const openSheet = useAppBottomSheet();
   const multiline = !isPhone && keyboardType === 'multiline';
 
@@ -317,7 +328,7 @@ export function AppTextField(props: AppTextFieldProps) {
   ) : null;
 
   const common = {
-    ref: input,
+    ref: inputRef,
     className: 'app-input',
     'data-testid': props.testId,
     value: text,
