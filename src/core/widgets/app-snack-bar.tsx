@@ -113,7 +113,19 @@ function show(element: HTMLElement, durationMs: number | undefined, done: () => 
   box.appendChild(element);
   if (durationMs !== undefined) shown.timer = setTimeout(() => remove(shown), durationMs);
   swipeToDismiss(element, () => remove(shown));
+  escapeToDismiss(element, () => remove(shown));
   return shown;
+}
+
+// Without a touch screen there is no swipe: Escape on the bar's action dismisses it instead.
+function escapeToDismiss(element: HTMLElement, dismiss: () => void) {
+  element.addEventListener('keydown', (e) => {
+    if (e.key !== 'Escape' || e.repeat) return;
+    // Neither the sheet nor the page under it closes with it.
+    e.preventDefault();
+    e.stopPropagation();
+    dismiss();
+  });
 }
 
 // A horizontal swipe dismisses a snack bar.
@@ -202,7 +214,7 @@ export interface AppSnackBar {
 }
 
 export const AppSnackBarView = Object.freeze({
-  /** A white snack bar with a check mark; with an action it stays until swiped away or replaced. */
+  /** A white snack bar with a check mark; with an action it stays until swiped away (Escape on it), or replaced. */
   showSnackBar(
     actionLabel: string,
     message: string,

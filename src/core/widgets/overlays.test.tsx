@@ -792,4 +792,19 @@ describe('snack bars', () => {
     await gone;
     expect(document.querySelector('[data-testid="appActionSnackBar"]')).toBeNull();
   });
+
+  it('dismisses an action snack bar on Escape from its action, without running it', async () => {
+    const onAction = vi.fn();
+    const pageKeys = vi.fn();
+    document.addEventListener('keydown', pageKeys);
+    const shown = AppSnackBarView.showSnackBar('View', 'Client added', onAction).show();
+    const action = document.querySelector<HTMLButtonElement>('[data-testid="snackBarAction"]')!;
+    action.focus();
+    fireEvent.keyDown(action, { key: 'Escape' });
+    await shown;
+    document.removeEventListener('keydown', pageKeys);
+    expect(document.querySelector('[data-testid="appActionSnackBar"]')).toBeNull();
+    expect(onAction).not.toHaveBeenCalled();
+    expect(pageKeys).not.toHaveBeenCalled();
+  });
 });
