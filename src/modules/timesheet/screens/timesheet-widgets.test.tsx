@@ -1,9 +1,9 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppOverlayHost } from '../../../core/widgets/app-overlay-host';
 import { Lt } from '../../../l10n/lt';
-import { DescriptionField } from './timesheet-widgets';
+import { DescriptionField, TypeFilterMenu } from './timesheet-widgets';
 
 beforeAll(async () => {
   await Lt.load('en');
@@ -31,5 +31,32 @@ describe("a time entry's description", () => {
     expect(screen.getByTestId('held').textContent).toBe(
       JSON.stringify('Picked up mulch\nCalled the client\nGate code 42'),
     );
+  });
+});
+
+describe('the entry-type filter menu', () => {
+  it('closes on Escape, gives the focus back to its button and applies nothing', () => {
+    const onApply = vi.fn();
+    render(
+      <AppOverlayHost>
+        <TypeFilterMenu
+          applied={false}
+          selected={[]}
+          onToggle={() => undefined}
+          onApply={onApply}
+          testId="filter"
+        />
+      </AppOverlayHost>,
+    );
+    const button = screen.getByTestId('filter');
+    fireEvent.click(button);
+    const row = screen.getByTestId('filterType-jobTime');
+    row.focus();
+    fireEvent.keyDown(row, { key: 'Escape' });
+
+    expect(screen.queryByTestId('filterMenu')).toBeNull();
+    expect(button.getAttribute('aria-expanded')).toBe('false');
+    expect(document.activeElement).toBe(button);
+    expect(onApply).not.toHaveBeenCalled();
   });
 });

@@ -3,10 +3,11 @@
  * searchable pick dialog, the user picker, the entry-type filter menu, the
  * description sheet and the label-value rows of the cards.
  */
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
 import type { TimesheetType } from '../../../constants/app-enums';
 import type { ApiStatus } from '../../../constants/ui-enums';
 import { AppUtils } from '../../../config/utils/app-utils';
+import { MENU_BACK_PRIORITY, onBackButton } from '../../../core/platform/back-button-guard';
 import {
   BlocProvider,
   useBloc,
@@ -271,9 +272,19 @@ export function TypeFilterMenu({
 }) {
   const lt = useLt();
   const [open, setOpen] = useState(false);
+  const button = useRef<HTMLButtonElement>(null);
+  // The back button (Escape on a keyboard) closes the open menu, not the page under it.
+  useEffect(() => {
+    if (!open) return;
+    return onBackButton(MENU_BACK_PRIORITY, () => {
+      setOpen(false);
+      button.current?.focus();
+    });
+  }, [open]);
   return (
     <div className={styles.menuAnchor}>
       <FilterButton
+        buttonRef={button}
         dot={applied}
         expanded={open}
         onClick={() => setOpen((o) => !o)}
@@ -343,11 +354,13 @@ export function CheckMark({ ticked }: { readonly ticked: boolean }) {
 
 /** The square filter button, with a dot while a filter is in force. */
 export function FilterButton({
+  buttonRef,
   dot,
   expanded,
   onClick,
   testId,
 }: {
+  readonly buttonRef?: Ref<HTMLButtonElement>;
   readonly dot: boolean;
   readonly expanded?: boolean;
   readonly onClick: () => void;
@@ -356,6 +369,7 @@ export function FilterButton({
   const lt = useLt();
   return (
     <button
+      ref={buttonRef}
       type="button"
       className={styles.squareButton}
       aria-label={lt.filter}
