@@ -46,7 +46,8 @@ export function AppPickedFileTile({
       )}
       <button
         type="button"
-        aria-label={lt.remove}
+        // A tile shows no name (a picture or an icon alone): the button says which file it drops.
+        aria-label={`${lt.remove} ${file.name}`}
         data-testid={`${testId}Remove`}
         onClick={onRemove}
         className={`app-pressable ${styles.remove}`}

@@ -291,6 +291,10 @@ describe('AppChatSendView', () => {
     await attach();
     remove(1);
     expect(shown()).toEqual(['c.pdf', 'e.pdf']);
+    // Each remove button says which file it drops, as the tiles show no names.
+    expect(screen.getByRole('button', { name: 'Remove e.pdf' })).toBe(
+      screen.getAllByTestId('chatSendFileRemove')[1],
+    );
     fireEvent.click(screen.getByTestId('chatSendButton'));
     await vi.waitFor(() => expect(onSend).toHaveBeenCalledTimes(1));
     const sent = onSend.mock.calls[0][0] as MessageResponseModel;
