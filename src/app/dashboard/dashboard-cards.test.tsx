@@ -166,6 +166,21 @@ describe('the jobs card', () => {
   });
 });
 
+describe("the cards' headings", () => {
+  it.each([
+    ['Jobs', () => renderCard(<DashboardJobView />, new JobsBloc({} as never))],
+    [
+      'Open Estimates',
+      () => renderCard(<DashboardEstimateView />, new EstimateBloc({} as never, {} as never)),
+    ],
+    ['Open Invoices', () => renderCard(<DashboardInvoiceView />, new InvoiceBloc({} as never))],
+  ])('%s is a heading, and its View all is read with it', (title, renderIt) => {
+    renderIt();
+    expect(screen.getByRole('heading', { level: 2 }).textContent).toBe(title);
+    expect(screen.getByRole('button', { name: `View all ${title}` })).toBeTruthy();
+  });
+});
+
 describe('lists read back from the saved state, which keeps no totals', () => {
   const job = new Job({ id: 'job-1', name: 'Fence repair' });
   const savedJobs = (jobs: Job[]) =>

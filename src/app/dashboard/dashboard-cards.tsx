@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { DateFormate } from '../../config/extensions/date-formate';
 import { useBloc, useBlocState } from '../../core/bloc';
 import type { Job } from '../../core/models/job-models';
@@ -128,10 +128,14 @@ function CardHeader({
   testId: string;
 }) {
   const lt = useLt();
+  const ids = useId();
   return (
     <div className={styles.cardHeader}>
       <span className={styles.cardTitle}>
-        <AppText text={title} fontSize={16} fontWeight={500} />
+        {/* The cards' titles are the screen's headings, to move between them by. */}
+        <span id={`${ids}title`} role="heading" aria-level={2}>
+          <AppText text={title} fontSize={16} fontWeight={500} />
+        </span>
         {badge}
       </span>
       {middle}
@@ -139,9 +143,11 @@ function CardHeader({
         type="button"
         className={styles.viewAll}
         onClick={onViewAll}
+        // Each card has one: read with its card's title, so that they are not three alike.
+        aria-labelledby={`${ids}label ${ids}title`}
         data-testid={`${testId}ViewAll`}
       >
-        {lt.view_all}
+        <span id={`${ids}label`}>{lt.view_all}</span>
       </button>
     </div>
   );

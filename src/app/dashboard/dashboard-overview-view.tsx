@@ -133,7 +133,9 @@ export function DashboardOverviewView({
   return (
     <section className={styles.panel} data-testid="dashboardOverview">
       <div className={styles.panelHeader}>
-        <AppText text={lt.general_overview} fontSize={16} fontWeight={500} />
+        <span role="heading" aria-level={2}>
+          <AppText text={lt.general_overview} fontSize={16} fontWeight={500} />
+        </span>
         <button
           type="button"
           className={styles.arrow}
