@@ -86,6 +86,11 @@ export function AppChatSendView({
   const [currentText, setCurrentText] = useState('');
   const [files, setFiles] = useState<readonly PendingFile[]>([]);
   const clearTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const field = useRef<HTMLElement | null>(null);
+  const [fieldRef] = useState(() => (element: HTMLElement | null) => {
+    field.current = element;
+  });
+  const sendBox = useRef<HTMLDivElement>(null);
   // What is being sent, until the composer empties itself: a second press on it is not a new message.
   const sending = useRef<{ typed: string; files: readonly PendingFile[] } | undefined>(undefined);
   useEffect(() => () => clearTimeout(clearTimer.current), []);
@@ -119,11 +124,14 @@ export function AppChatSendView({
     clearTimeout(clearTimer.current);
     clearTimer.current = setTimeout(() => {
       sending.current = undefined;
+      // Sent by keyboard: the emptied composer disables Send, which would drop the focus.
+      const fromSend = sendBox.current?.contains(document.activeElement) === true;
       // Only what was sent goes: a text typed or a file picked since stays.
       if (controller.text === typed) {
         controller.clear();
         setCurrentText('');
       }
+      if (fromSend) field.current?.focus();
       setFiles((now) => now.filter((file) => !sentFiles.includes(file)));
     }, CHAT_SEND_CLEAR_DELAY_MS);
   };
@@ -205,11 +213,12 @@ export function AppChatSendView({
                 hint={lt.type_notes}
                 keepFocusOnTapOutside
                 onChanged={(value) => setCurrentText(value.trim())}
+                focusRef={fieldRef}
                 testId="chatSendField"
               />
             </div>
           </div>
-          <div style={{ flex: 1, minWidth: 0, display: 'flex' }}>
+          <div ref={sendBox} style={{ flex: 1, minWidth: 0, display: 'flex' }}>
             <AppElevatedButton
               onPressed={enabled ? () => void send() : undefined}
               isCircular={false}

@@ -224,6 +224,19 @@ describe('AppChatSendView', () => {
     expect(button.disabled).toBe(true);
   });
 
+  it.each([
+    ['by keyboard on Send, the focus goes back to the field', true],
+    ['from the field (a tap keeps it there), it stays in the field', false],
+  ])('a message sent %s', async (_, fromSendButton) => {
+    const field = renderChatSend(vi.fn());
+    const button = screen.getByTestId<HTMLButtonElement>('chatSendButton');
+    fireEvent.change(field, { target: { value: 'On my way' } });
+    (fromSendButton ? button : field).focus();
+    fireEvent.click(button);
+    await vi.waitFor(() => expect(button.disabled).toBe(true));
+    expect(document.activeElement).toBe(field);
+  });
+
   it('keeps a text typed before the composer empties itself', async () => {
     vi.useFakeTimers();
     try {
