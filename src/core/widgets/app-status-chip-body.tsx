@@ -87,10 +87,13 @@ export function StatusChipBody<T extends string>({
   readonly onChanged?: (value: T) => void;
   readonly testId?: string;
 }) {
+  const lt = useLt();
   if (!isEditable) return <ChipBox look={lookOf(current)} testId={testId} />;
   return (
     <AppPopupMenu
       testId={testId}
+      // The chip alone reads as its value: say that it changes the status.
+      label={`${lt.status}: ${lookOf(current).label}`}
       alignmentOffset={{ dx: -5, dy: 40 }}
       menuAlignment="topLeft"
       anchorColor="transparent"

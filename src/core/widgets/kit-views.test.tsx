@@ -19,6 +19,7 @@ import { AppCustomProgressIndicator } from './app-custom-progress-indicator';
 import { elevatedButtonShape } from './app-elevated-button';
 import { AppErrorView } from './app-error-view';
 import { AppImageView } from './app-image-view';
+import { JobStatusChipView } from './app-job-status-chip-view';
 import { AppNewDateContainerView } from './app-new-date-container-view';
 import { AppNoInternetView } from './app-no-internet-view';
 import { AppOverlayHost, appOverlayStack } from './app-overlay-host';
@@ -428,6 +429,17 @@ describe('AppPopupMenu', () => {
     expect(menu.style.top).toBe('680px');
     expect(menu.style.left).toBe('185px');
     sizes.forEach((spy) => spy.mockRestore());
+  });
+});
+
+describe('an editable status chip', () => {
+  it('is read as the status it changes, and follows a new status', () => {
+    const { rerender } = render(<JobStatusChipView status="scheduled" isEditable testId="chip" />);
+    expect(screen.getByRole('button', { name: 'Status: Scheduled' })).toBe(
+      screen.getByTestId('chip'),
+    );
+    rerender(<JobStatusChipView status="completed" isEditable testId="chip" />);
+    expect(screen.getByRole('button', { name: 'Status: Completed' })).toBeTruthy();
   });
 });
 
