@@ -70,7 +70,7 @@ export interface AppTextFieldProps {
   readonly countryCode?: string;
   readonly onCountryChanged?: (choice: CountryChoice) => void;
   readonly testId?: string;
-  /** Given the input, so that a form can move the focus to it when its check fails. */
+  /** Given the input: a form moves the focus to it when its check fails, a composer after a send. */
   readonly focusRef?: (element: HTMLElement | null) => void;
 }
 
