@@ -61,7 +61,7 @@ test('an editable chip lists every value, and only another value is reported', a
   const chip = page.getByTestId('editableTimesheetChip');
   await chip.click();
   const menu = page.getByRole('menu');
-  await expect(menu.getByRole('menuitem')).toHaveCount(4);
+  await expect(menu.getByRole('menuitemradio')).toHaveCount(4);
   await page.getByTestId('editableTimesheetChip-pending').click();
   await expect(menu).toHaveCount(0);
   await expect(page.getByTestId('chipChanges')).toHaveText('Status changes: 0');
@@ -72,7 +72,7 @@ test('an editable chip lists every value, and only another value is reported', a
   await expect(chip).toHaveText('Approved');
 
   await page.getByTestId('editableAppointmentChip').click();
-  await expect(page.getByRole('menu').getByRole('menuitem')).toHaveCount(8);
+  await expect(page.getByRole('menu').getByRole('menuitemradio')).toHaveCount(8);
   await page.getByTestId('editableAppointmentChip-noShow').click();
   await expect(page.getByTestId('editableAppointmentChip')).toHaveText('No Show');
   await expect(page.getByTestId('chipChanges')).toHaveText('Status changes: 2');

@@ -5,7 +5,7 @@
  * as a tap does. Text fields keep their repeats.
  */
 const PRESSABLE =
-  'button, a[href], [role="button"], [role="link"], [role="menuitem"], [role="tab"]';
+  'button, a[href], [role="button"], [role="link"], [role="menuitem"], [role="menuitemradio"], [role="tab"]';
 
 export function heldEnterPressesOnce(target: Document = document): () => void {
   const listener = (event: KeyboardEvent) => {

@@ -27,10 +27,18 @@ export interface AppPopupMenuItem {
   /** A row that keeps the menu open when chosen (a tick or a switch among others). */
   readonly keepsOpen?: boolean;
   readonly disabled?: boolean;
+  /** The row of a choice among others (the value in force), told by more than its shade. */
+  readonly checked?: boolean;
   readonly testId?: string;
 }
 
 type Alignment = 'topLeft' | 'topRight' | 'bottomLeft' | 'bottomRight';
+
+/** A row of a menu that can be chosen: a plain row, or a choice among others. */
+const MENU_ROW = '[role="menuitem"], [role="menuitemradio"]';
+const ENABLED_MENU_ROW = MENU_ROW.split(', ')
+  .map((row) => `${row}:not([aria-disabled="true"])`)
+  .join(', ');
 
 export function AppPopupMenu({
   anchor,
@@ -173,9 +181,7 @@ export function AppPopupMenuPanel({
   const placed = position !== undefined;
   useEffect(() => {
     if (!placed) return;
-    menuBox.current
-      ?.querySelector<HTMLElement>('[role="menuitem"]:not([aria-disabled="true"])')
-      ?.focus({ preventScroll: true });
+    menuBox.current?.querySelector<HTMLElement>(ENABLED_MENU_ROW)?.focus({ preventScroll: true });
   }, [placed]);
   useLayoutEffect(() => {
     if (!anchor.current) return;
@@ -202,7 +208,7 @@ export function AppPopupMenuPanel({
       <div
         ref={menuBox}
         role="menu"
-        onKeyDown={(e) => onChoiceListKey(e, '[role="menuitem"]', () => close.current())}
+        onKeyDown={(e) => onChoiceListKey(e, MENU_ROW, () => close.current())}
         onClick={(e) => e.stopPropagation()}
         style={{
           position: 'fixed',
@@ -223,7 +229,8 @@ export function AppPopupMenuPanel({
         {items.map((item, i) => (
           <div
             key={i}
-            role="menuitem"
+            role={item.checked === undefined ? 'menuitem' : 'menuitemradio'}
+            aria-checked={item.checked}
             aria-disabled={item.disabled || undefined}
             tabIndex={-1}
             data-testid={item.testId}

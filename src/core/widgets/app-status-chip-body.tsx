@@ -100,6 +100,7 @@ export function StatusChipBody<T extends string>({
       anchor={<ChipBox look={lookOf(current)} withArrow margin={4} />}
       items={values.map((value) => ({
         testId: testId ? `${testId}-${value}` : undefined,
+        checked: value === current,
         // The menu closes itself on any choice.
         onTap: () => {
           if (value !== current) onChanged?.(value);

@@ -441,6 +441,22 @@ describe('an editable status chip', () => {
     rerender(<JobStatusChipView status="completed" isEditable testId="chip" />);
     expect(screen.getByRole('button', { name: 'Status: Completed' })).toBeTruthy();
   });
+
+  it('marks the status in force among the menu rows, not by shade alone, and keeps its keys', () => {
+    const onChanged = vi.fn();
+    render(<JobStatusChipView status="started" isEditable onChanged={onChanged} testId="chip" />);
+    fireEvent.click(screen.getByTestId('chip'));
+    const rows = screen.getAllByRole('menuitemradio');
+    expect(rows).toHaveLength(7);
+    expect(rows.filter((row) => row.getAttribute('aria-checked') === 'true')).toEqual([
+      screen.getByTestId('chip-started'),
+    ]);
+    expect(document.activeElement).toBe(rows[0]);
+    fireEvent.keyDown(rows[0]!, { key: 'ArrowDown' });
+    expect(document.activeElement).toBe(rows[1]);
+    fireEvent.keyDown(rows[1]!, { key: 'Enter' });
+    expect(onChanged).toHaveBeenCalledWith(rows[1]!.dataset.testid!.replace('chip-', ''));
+  });
 });
 
 describe('small rules', () => {
