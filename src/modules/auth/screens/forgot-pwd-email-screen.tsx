@@ -15,7 +15,7 @@ export default function ForgotPwdEmailScreen() {
       testId="forgotPwdEmailScreen"
       mainLabel={lt.send_instructions}
       mainTestId="forgotPwdSendInstructions"
-      onMain={() => void form.trigger()}
+      onMain={() => void form.trigger(undefined, { shouldFocus: true })}
       card={
         <div className={styles.fields}>
           <ForgotPwdHeading title={lt.reset_password} line={lt.reset_pwd_instructions} />

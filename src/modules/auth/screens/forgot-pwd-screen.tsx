@@ -26,7 +26,7 @@ export default function ForgotPwdScreen() {
       testId="forgotPwdScreen"
       mainLabel={lt.reset_password}
       mainTestId="forgotPwdReset"
-      onMain={() => void form.trigger()}
+      onMain={() => void form.trigger(undefined, { shouldFocus: true })}
       card={
         <div className={styles.fields}>
           <ForgotPwdHeading title={lt.reset_password} line={NEW_PASSWORD_INSTRUCTIONS} />

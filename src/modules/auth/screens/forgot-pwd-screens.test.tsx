@@ -21,6 +21,18 @@ describe('the reset forms', () => {
     await act(() => new Promise((r) => setTimeout(r, 10)));
     expect(errorOf('forgotPwdEmail')).toBe(message);
     expect(screen.getByTestId('forgotPwdEmailScreen')).toBeTruthy();
+    // A refused address takes the focus, so that its message is read out.
+    expect(document.activeElement === screen.getByTestId('forgotPwdEmail')).toBe(
+      message !== undefined,
+    );
+  });
+
+  it('Reset Password with both fields empty moves the focus to the first', async () => {
+    render(<ForgotPwdScreen />);
+    fireEvent.click(screen.getByTestId('forgotPwdReset'));
+    await waitFor(() =>
+      expect(document.activeElement).toBe(screen.getByTestId('forgotPwdPassword')),
+    );
   });
 
   it('the repeated password need only be filled in, not equal', async () => {
