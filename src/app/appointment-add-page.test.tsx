@@ -60,6 +60,19 @@ async function openPage() {
 }
 
 describe('the booking wizard over the local API', () => {
+  it('a refused Next moves the focus to the first field it refused, so that its message is read', async () => {
+    await openPage();
+    const client = screen.getByTestId('appointmentClientField');
+    await press('appointmentAddPrimaryButton');
+    await waitFor(() => expect(document.activeElement).toBe(nameField()));
+    typeInto(nameField(), 'Gutter check');
+    primary().focus();
+    await press('appointmentAddPrimaryButton');
+    await waitFor(() => expect(document.activeElement).toBe(client));
+    expect(client.getAttribute('aria-describedby')).toBeTruthy();
+    expect(step()).toBe('0');
+  });
+
   it('goes through its steps in order, gating Next, and a failed create keeps every value', async () => {
     const snacks = await openPage();
     expect(

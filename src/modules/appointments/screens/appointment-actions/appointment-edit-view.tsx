@@ -46,6 +46,7 @@ export function AppointmentEditView({ appointment }: { readonly appointment: App
   const inset = useKeyboardInset();
   const [values, setValues] = useState<AppointmentEditValues>(() => editValuesOf(appointment));
   const [showErrors, setShowErrors] = useState(false);
+  const [refusals, setRefusals] = useState(0);
   const updating = useBlocState(bloc, (s) => s.statusForUpdatingAppointment === 'loading');
   const mounted = useRef(true);
 
@@ -101,6 +102,7 @@ export function AppointmentEditView({ appointment }: { readonly appointment: App
   const applicable = isEditApplicable(values, appointment);
   const apply = () => {
     setShowErrors(true);
+    if (!applicable) setRefusals((n) => n + 1);
     if (!applicable || updating) return;
     bloc.add(new UpdateAppointmentEvent(editRequest(values, appointment.id ?? '')));
   };
@@ -133,6 +135,7 @@ export function AppointmentEditView({ appointment }: { readonly appointment: App
           onCallbackChanged={(callback) => change({ ...values, callback }, true)}
           onRefresh={() => bloc.add(new FetchClientsEvent(appointmentClientPage(1)))}
           showErrors={showErrors}
+          refusals={refusals}
           isEditMode
         />
       </div>

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { emptyFieldValidation } from '../../../../config/utils/validation-utils';
 import { BlocProvider, useBloc, useBlocState } from '../../../../core/bloc';
 import type { ClientDataModel } from '../../../../core/models/client-data-model';
@@ -132,6 +132,7 @@ export function AppointmentAddDetailsView({
   onCallbackChanged,
   onRefresh,
   showErrors,
+  refusals = 0,
   isEditMode = false,
 }: {
   readonly name: string;
@@ -152,6 +153,8 @@ export function AppointmentAddDetailsView({
   readonly onRefresh: () => void;
   /** Next was tapped: the missing choices show their messages. */
   readonly showErrors: boolean;
+  /** How often Next (or Apply) was refused: each time, the first field refused takes the focus. */
+  readonly refusals?: number;
   readonly isEditMode?: boolean;
 }) {
   const lt = useLt();
@@ -170,6 +173,14 @@ export function AppointmentAddDetailsView({
   useEffect(() => {
     if (showErrors) void trigger('name');
   }, [showErrors, trigger]);
+  const root = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (refusals === 0) return;
+    // So that its message is read out. The name comes first; the pickers' messages are drawn by now.
+    void trigger('name', { shouldFocus: true }).then((nameValid) => {
+      if (nameValid) root.current?.querySelector<HTMLElement>('[aria-invalid="true"]')?.focus();
+    });
+  }, [refusals, trigger]);
   const source = useMemo(() => appointmentsClientSource(bloc), [bloc]);
   const crewsLoading = view.crews === 'loading';
   const required = (chosen: unknown) =>
@@ -204,7 +215,7 @@ export function AppointmentAddDetailsView({
   };
 
   return (
-    <div className={styles.form} data-testid="appointmentAddDetails">
+    <div ref={root} className={styles.form} data-testid="appointmentAddDetails">
       <AppFormTextField
         control={nameForm.control}
         name="name"

@@ -68,6 +68,7 @@ export function AppointmentAddScreen({
   const [today] = useState(() => new Date());
   const [draft, setDraft] = useState<AppointmentDraft>(() => emptyAppointmentDraft(today));
   const [showErrors, setShowErrors] = useState(false);
+  const [refusals, setRefusals] = useState(0);
   const pager = useStepPager({ count: 4 });
   const step = pager.page;
   const busy = useAppointmentBusyPeriods();
@@ -138,7 +139,10 @@ export function AppointmentAddScreen({
     if (!enabled || isCreating) return;
     if (step === 0) {
       setShowErrors(true);
-      if (missingDetails(draft).size > 0) return;
+      if (missingDetails(draft).size > 0) {
+        setRefusals((n) => n + 1);
+        return;
+      }
     }
     if (pager.isLastStep) create(false);
     else pager.next();
@@ -163,6 +167,7 @@ export function AppointmentAddScreen({
       onCallbackChanged={(callback) => change({ ...draft, callback }, { jobs: true })}
       onRefresh={() => bloc.add(new FetchClientsEvent(appointmentClientPage(1)))}
       showErrors={showErrors}
+      refusals={refusals}
     />,
     <AppointmentAddScheduleScreen
       key="schedule"
