@@ -17,7 +17,8 @@ const { EstimateClientDetailsRoute, EstimateDetailRoute, EstimateToJobRoute, Job
 const { AppOverlayHost, appOverlayStack } = await import('../core/widgets/app-overlay-host');
 const { bottomNavigationGlobalKey } = await import('../core/routes/bottom-navigation-key');
 const { EstimateBloc } = await import('../modules/estimate/bloc/estimate-bloc');
-const { FetchEstimatesEvent } = await import('../modules/estimate/bloc/estimate-event');
+const { EstimateUpdateEvent, FetchEstimatesEvent } =
+  await import('../modules/estimate/bloc/estimate-event');
 const { Lt } = await import('../l10n/lt');
 const { EstimateModel } = await import('../modules/estimate/model/estimate-model');
 const { EstimateRepository } = await import('../modules/estimate/repository/estimate-repository');
@@ -108,6 +109,55 @@ describe("the estimate detail's Client Details and Submit", () => {
     await showEstimate('est-1010', (e) => new EstimateModel({ ...e, clientAccountId: undefined }));
     await waitFor(() => expect(isDisabled(action('estimateSubmit'))).toBe(false));
     expect(isDisabled(action('estimateClientDetails'))).toBe(true);
+  });
+});
+
+describe('the estimate saved through a page of it left before the answer', () => {
+  const discount = () => screen.getAllByTestId<HTMLInputElement>('billDiscountField')[0]!;
+  /** The holder of the page left: its save lands while this page shows the estimate. */
+  const saveOnLeftPage = async (discount: number) => {
+    const left = new EstimateBloc(new EstimateRepository(), new JobsRepository());
+    left.add(new EstimateUpdateEvent(new EstimateUpdateRequestModel({ id: 'est-1001', discount })));
+    await waitFor(() => expect(left.state.statusForUpdatingEstimate).toBe('loaded'), {
+      timeout: 5000,
+    });
+    await left.close();
+  };
+
+  it('shows what that save kept once it lands', async () => {
+    const { fetches } = await showEstimate('est-1001');
+    expect(discount().value).not.toBe('3.25');
+    await saveOnLeftPage(3.25);
+    await waitFor(() => expect(discount().value).toBe('3.25'));
+    expect(fetches).toHaveBeenCalledTimes(2);
+  });
+
+  it('reads the estimate again after a load that was answered before the save', async () => {
+    await local.signIn();
+    const repository = new EstimateRepository();
+    const real = repository.fetchEstimate.bind(repository);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((done) => (release = done));
+    let read: Promise<unknown> = new Promise(() => undefined);
+    // The first load is read before the save and answered after it.
+    const fetches = vi.spyOn(repository, 'fetchEstimate').mockImplementationOnce((id) => {
+      const answer = real(id)();
+      read = answer;
+      return () => held.then(() => answer);
+    });
+    render(
+      <RepositoryProvider repositories={[provide(estimateRepositoryKey, repository)]}>
+        <AppOverlayHost>
+          <EstimateDetailPage route={new EstimateDetailRoute({ estimateId: 'est-1001' })} />
+        </AppOverlayHost>
+      </RepositoryProvider>,
+    );
+    await waitFor(() => expect(fetches).toHaveBeenCalledTimes(1));
+    await read;
+    await saveOnLeftPage(7.5);
+    await act(async () => release());
+    await waitFor(() => expect(discount().value).toBe('7.5'), { timeout: 5000 });
+    expect(fetches).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { AppUtils } from '../../../config/utils/app-utils';
 import type { ApiStatus } from '../../../constants/ui-enums';
 import { useBlocListener, type BlocBase } from '../../bloc';
@@ -116,5 +117,42 @@ export function useDocumentDetailListeners<S, D>(
   useStepEnded(bloc, steps.remove, (s, failed) => {
     if (failed) snack(steps.remove(s).error);
     else page.deleted();
+  });
+}
+
+/**
+ * The document saved through another holder of it: a page left while its save ran and
+ * opened again loaded the document before that save landed, and would go on showing (and
+ * applying) what the save replaced. `watch` tells of each such save and gives the function
+ * that stops it; the document is read again then, or once a load still running has ended,
+ * as that load may have been answered before the save.
+ */
+export function useReloadAfterSaveElsewhere<S>(
+  bloc: BlocBase<S>,
+  load: DetailStepOf<S>,
+  watch: (savedElsewhere: () => void) => () => void,
+  reload: () => void,
+): void {
+  const waiting = useRef(false);
+  const latest = useRef({ bloc, load, reload });
+  latest.current = { bloc, load, reload };
+  useEffect(
+    () =>
+      watch(() => {
+        const { bloc: holder, load: step, reload: again } = latest.current;
+        if (ended(step(holder.state).status) || step(holder.state).status === 'initial') again();
+        else waiting.current = true;
+      }),
+    // The watch is set up once per page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+  useStepEnded(bloc, load, () => {
+    if (!waiting.current) return;
+    waiting.current = false;
+    // The load's handler ends only after its last state: a load asked for within it is dropped.
+    setTimeout(() => {
+      if (!latest.current.bloc.isClosed) latest.current.reload();
+    }, 0);
   });
 }

@@ -51,7 +51,11 @@ import {
 import { EstimateUpdateRequestModel } from '../../model/estimate-update-request-model';
 import { EstimateStatusChipView } from '../../../../core/widgets/app-estimate-chip-view';
 import { DocumentBillView } from '../../../../core/widgets/document-lines/document-bill-view';
-import { useDocumentDetailListeners } from '../../../../core/widgets/document-lines/document-detail-listeners';
+import {
+  useDocumentDetailListeners,
+  useReloadAfterSaveElsewhere,
+} from '../../../../core/widgets/document-lines/document-detail-listeners';
+import { estimateChangeHook } from '../../bloc/estimate-change-hook';
 import {
   DocumentActionButton,
   DocumentActionsMenu,
@@ -224,6 +228,16 @@ export function EstimateDetailScreen({
       // The holder tells the shell's lists, also had this page been left before the answer.
       deleted: () => router.pop(),
     },
+  );
+  useReloadAfterSaveElsewhere(
+    bloc,
+    (s) => ({ status: s.statusForFetchingEstimateDetails }),
+    (savedElsewhere) =>
+      estimateChangeHook.watch((change) => {
+        if (change.kind === 'saved' && change.by !== bloc && change.estimate.id === estimateId)
+          savedElsewhere();
+      }),
+    () => bloc.add(new EstimateDetailEvent(estimateId)),
   );
   // Once locked (ready for review, approved) nothing typed can be applied any more: the fields
   // show the estimate as saved, not edits that no longer go anywhere (nor into a send).

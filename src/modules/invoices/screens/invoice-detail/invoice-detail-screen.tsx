@@ -26,7 +26,11 @@ import { AppTaxRateView, type TaxRatePicker } from '../../../../core/widgets/app
 import { AppText } from '../../../../core/widgets/app-text';
 import { shownTaxRate } from '../../../../core/widgets/document-lines/document-bill';
 import { DocumentBillView } from '../../../../core/widgets/document-lines/document-bill-view';
-import { useDocumentDetailListeners } from '../../../../core/widgets/document-lines/document-detail-listeners';
+import {
+  useDocumentDetailListeners,
+  useReloadAfterSaveElsewhere,
+} from '../../../../core/widgets/document-lines/document-detail-listeners';
+import { invoiceChangeHook } from '../../bloc/invoice-change-hook';
 import {
   DocumentActionButton,
   DocumentActionsMenu,
@@ -170,6 +174,16 @@ export function InvoiceDetailScreen({
       refresh,
       deleted: () => router.pop(),
     },
+  );
+  useReloadAfterSaveElsewhere(
+    bloc,
+    (s) => ({ status: s.statusForInvoiceDetails }),
+    (savedElsewhere) =>
+      invoiceChangeHook.watch((change) => {
+        if (change.kind === 'saved' && change.by !== bloc && change.invoice.id === invoiceId)
+          savedElsewhere();
+      }),
+    () => bloc.add(new FetchInvoiceDetailsEvent(invoiceId, true)),
   );
   // A sent draft is now Sent: the page and the shell's list show the server's invoice.
   useBlocListener(
