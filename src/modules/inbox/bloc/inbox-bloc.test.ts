@@ -35,6 +35,7 @@ import {
   InboxFetchMessagesEvent,
   InboxFetchSelectedChats,
   InboxHoldForNewChatEvent,
+  InboxSetFilterIndex,
 } from './inbox-event';
 import type { InboxState } from './inbox-state';
 
@@ -832,6 +833,26 @@ describe('InboxBloc: chat lists and new chats', () => {
     await vi.waitFor(() => expect(row()).toBe(before));
   });
 
+  it('a pull to refresh while the next page loads is not lost: a chat archived meanwhile leaves the list', async () => {
+    const { bloc } = newBloc();
+    bloc.add(new InboxFetchChatEvent(activePage(1)));
+    await vi.waitFor(() => expect(bloc.state.statusForFetchingChats).toBe('loaded'));
+    const first = bloc.state.chatListingResponseModel!.chats[0]!.id!;
+    const archived = await new InboxRepository().updateChat(
+      new ChatUpdateRequestModel(first, { isArchived: true }),
+    )();
+    expect(E.isRight(archived)).toBe(true);
+    await delayNext('inboxGetChats', 300);
+    bloc.add(new InboxFetchChatEvent(activePage(2)));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    bloc.add(new InboxFetchChatEvent(activePage(1), true));
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(bloc.state.statusForFetchingChats).toBe('loaded');
+    const ids = bloc.state.chatListingResponseModel?.chats.map((c) => c.id) ?? [];
+    expect(ids).not.toContain(first);
+    expect(bloc.state.chatListingResponseModel?.paginationInfo.currentPage).toBe(1);
+  });
+
   it('a failed search ends in error', async () => {
     const { bloc } = newBloc();
     await failNext('inboxGetChats');
@@ -1056,5 +1077,28 @@ describe("InboxBloc: one client's chats", () => {
     await new Promise((resolve) => setTimeout(resolve, 600));
     const owners = new Set(bloc.state.selectedChatList?.chats.map((c) => c.clientAccountId));
     expect([...owners]).toEqual([secondClient]);
+  });
+
+  it('lists only the kind applied while the chats (or their refresh) were still loading', async () => {
+    const { bloc } = newBloc();
+    const kinds = () => new Set(bloc.state.selectedChatList?.chats.map((c) => c.chatType));
+    bloc.add(chatsOf('cli-0001'));
+    await vi.waitFor(() => expect(bloc.state.statusForFetchingSelectedChats).toBe('loaded'));
+    expect(kinds().size).toBeGreaterThan(1);
+    for (const [index, kind] of [
+      [1, 'job'],
+      [-1, undefined],
+    ] as const) {
+      // The list asked for before the kind is answered after it.
+      await delayNext('inboxGetChats', 300);
+      bloc.add(chatsOf('cli-0001'));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      bloc.add(new InboxSetFilterIndex(index));
+      bloc.add(chatsOf('cli-0001'));
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      expect(bloc.state.statusForFetchingSelectedChats).toBe('loaded');
+      if (kind) expect([...kinds()]).toEqual([kind]);
+      else expect(kinds().size).toBeGreaterThan(1);
+    }
   });
 });

@@ -6,6 +6,7 @@ import {
   HydratedBloc,
   debounced,
   droppable,
+  firstPageWins,
   droppablePerKey,
   droppableWithinKey,
   restartable,
@@ -374,10 +375,12 @@ export class InboxBloc extends HydratedBloc<InboxEvent, InboxState> {
   constructor(private readonly repository: IInboxRepository) {
     super(new InboxState(), inboxBlocStorageKey);
     this.hive = hiveService() as IHiveService<MessageResponseModel>;
+    // A first page (a refresh, the reload after an archive) replaces a page in flight; the
+    // list refuses a later one meanwhile.
     this.on(
       InboxFetchChatEvent,
       (e, emit) => this._fetchMainList(activeLens, e, emit),
-      droppable(),
+      firstPageWins(),
     );
     this.on(
       InboxFetchChatEventWithSearch,
@@ -385,11 +388,12 @@ export class InboxBloc extends HydratedBloc<InboxEvent, InboxState> {
       debounced(400),
     );
     this.on(InboxFetchClientsEvent, (e, emit) => this._fetchClients(e, emit), droppable());
-    // Another client's chats replace a load still running for the client just left.
+    // A first page (another client's, a kind applied, a refresh) replaces a page in flight,
+    // whose late answer is dropped; the list refuses a later one meanwhile.
     this.on(
       InboxFetchSelectedChats,
       (e, emit) => this._fetchSelectedChatList(e, emit),
-      droppableWithinKey((e: InboxFetchSelectedChats) => e.requestModel.clientAccountId ?? ''),
+      firstPageWins(),
     );
     this.on(
       InboxFetchSelectedChatEventWithSearch,
@@ -455,7 +459,7 @@ export class InboxBloc extends HydratedBloc<InboxEvent, InboxState> {
     this.on(
       InboxFetchArchivedChatEvent,
       (e, emit) => this._fetchMainList(archivedLens, e, emit),
-      droppable(),
+      firstPageWins(),
     );
     this.on(
       InboxFetchArchivedChatEventWithSearch,
