@@ -12,6 +12,7 @@ import {
   ClientAddPropertyRequestModel,
   ClientAddNoteRequest,
   ClientEstimatesListingRequest,
+  ClientInvoiceRequestModel,
   ClientNoteRequestModel,
   ClientPropertyAttachmentRequestModel,
   ClientUpdatePropertyRequestModel,
@@ -30,6 +31,7 @@ import {
   FetchClientDetailsEvent,
   FetchClientEstimatesEvent,
   FetchClientEvent,
+  FetchClientInvoicesEvent,
   FetchClientNotes,
   FetchClientSearchEvent,
   UpdateClientAccountEvent,
@@ -839,4 +841,45 @@ describe('ClientBloc: one client', () => {
     expect(bloc.state.clientEstimates?.estimates).toHaveLength(30);
     await bloc.close();
   });
+
+  it.each([
+    {
+      tab: 'estimates',
+      operation: 'getClientDetailsEstimates',
+      spy: 'fetchClientEstimates' as const,
+      event: (page: PaginationRequestModel, isRefresh: boolean) =>
+        new FetchClientEstimatesEvent(
+          new ClientEstimatesListingRequest('cli-0001', page),
+          isRefresh,
+        ),
+      shown: (bloc: ClientBloc) => bloc.state.clientEstimates,
+    },
+    {
+      tab: 'invoices',
+      operation: 'getJobsForClientInvoices',
+      spy: 'fetchClientInvoices' as const,
+      event: (page: PaginationRequestModel, isRefresh: boolean) =>
+        new FetchClientInvoicesEvent(new ClientInvoiceRequestModel('cli-0001', page), isRefresh),
+      shown: (bloc: ClientBloc) => bloc.state.clientInvoiceResponse,
+    },
+  ])(
+    'a pull to refresh on the $tab tab while its next page loads replaces that page',
+    async (tab) => {
+      const repository = new ClientRepository();
+      const calls = vi.spyOn(repository, tab.spy);
+      const bloc = new ClientBloc(repository);
+      const page = (n: number) => new PaginationRequestModel({ page: n, limitPerPage: 5 });
+      bloc.add(tab.event(page(1), false));
+      await vi.waitFor(() => expect(tab.shown(bloc)?.paginationInfo.currentPage).toBe(1));
+      await delayNext(tab.operation, 300);
+      bloc.add(tab.event(page(2), false));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      bloc.add(tab.event(page(1), true));
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      expect(calls).toHaveBeenCalledTimes(3);
+      // The late second page is not appended to the refreshed first.
+      expect(tab.shown(bloc)?.paginationInfo.currentPage).toBe(1);
+      await bloc.close();
+    },
+  );
 });

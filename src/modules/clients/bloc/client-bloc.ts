@@ -264,13 +264,19 @@ export class ClientBloc extends HydratedBloc<ClientEvent, ClientState> {
     this.on(FetchClientNotes, (e, emit) => this._fetchClientNotes(e, emit), droppable());
     this.on(AddClientNotesEvent, (e, emit) => this._createClientNotes(e, emit), droppable());
     this.on(DeleteClientNoteEvent, (e, emit) => this._deleteClientNote(e, emit), droppable());
+    // A tab's first page (a refresh, the reload after an add) replaces a page in flight; the
+    // tab refuses a later one meanwhile.
     this.on(
       FetchClientEstimatesEvent,
       (e, emit) => this._fetchClientEstimates(e, emit),
-      droppable(),
+      firstPageWins(),
     );
     this.on(AddNewPropertyEvent, (e, emit) => this._addNewProperty(e, emit), droppable());
-    this.on(FetchClientInvoicesEvent, (e, emit) => this._fetchClientInvoices(e, emit), droppable());
+    this.on(
+      FetchClientInvoicesEvent,
+      (e, emit) => this._fetchClientInvoices(e, emit),
+      firstPageWins(),
+    );
     this.on(DeleteAttachmentEvent, (e, emit) => this._deleteAttachment(e, emit), droppable());
     this.on(DeleteClientAccountEvent, (e, emit) => this._deleteClientAccount(e, emit), droppable());
     this.on(
