@@ -61,6 +61,7 @@ import {
   type TimesheetEvent,
 } from './timesheet-event';
 import { TimesheetState } from './timesheet-state';
+import { timesheetChangeHook } from './timesheet-change-hook';
 
 /** The key of the saved record, shared by every instance; fixed, so that a renamed class still finds it. */
 export const timesheetBlocStorageKey = 'TimesheetBloc';
@@ -439,7 +440,7 @@ export class TimesheetBloc extends HydratedBloc<TimesheetEvent, TimesheetState> 
   /** The edited timesheet in place in the list, and as the details when some are open. */
   private async _editTimesheet(event: EditTimesheetEvent, emit: Emit): Promise<void> {
     const id = event.request.id;
-    await operate(this, emit, () => this.repository.updateTimesheet(event.request), {
+    const result = await operate(this, emit, () => this.repository.updateTimesheet(event.request), {
       status: 'statusForUpdateTimesheet',
       loaded: (updated, state) => {
         const list = timesheetListOf(state);
@@ -454,6 +455,12 @@ export class TimesheetBloc extends HydratedBloc<TimesheetEvent, TimesheetState> 
       },
       error: 'errorMessageForUpdateTimesheet',
     });
+    this.tellSaved(result);
+  }
+
+  /** The Time Sheets list follows the timesheet as the server saved it, also once this holder is closed. */
+  private tellSaved(result: E.Either<unknown, TimesheetModel>): void {
+    if (E.isRight(result)) timesheetChangeHook.changed({ by: this, timesheet: result.right });
   }
 
   private async _deleteTimesheet(event: DeleteTimesheetEvent, emit: Emit): Promise<void> {
@@ -528,13 +535,14 @@ export class TimesheetBloc extends HydratedBloc<TimesheetEvent, TimesheetState> 
     event: UpdateTimesheetStatusEvent,
     emit: Emit,
   ): Promise<void> {
-    await operate(this, emit, () => this.repository.updateTimesheet(event.request), {
+    const result = await operate(this, emit, () => this.repository.updateTimesheet(event.request), {
       status: 'statusForUpdateTimesheetStatus',
       loaded: (updated, state) => ({
         timesheetDetails: changedDetails(updated, state.timesheetDetails),
       }),
       error: 'errorMessageForUpdateTimesheet',
     });
+    this.tellSaved(result);
   }
 
   /**

@@ -13,6 +13,9 @@ import {
   TimesheetModel,
   TimesheetResponseModel,
 } from '../model/timesheet-models';
+import { TimesheetBloc } from '../bloc/timesheet-bloc';
+import { UpdateTimesheetStatusEvent } from '../bloc/timesheet-event';
+import { TimesheetEditRequest } from '../model/timesheet-requests';
 import type { ITimesheetRepository } from '../repository/timesheet-repository';
 import { timesheetRepositoryKey } from '../repository/timesheet-repository-key';
 
@@ -108,5 +111,45 @@ describe('the Time Sheets list', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('shows the status set on a timesheet page that was left before the server answered', async () => {
+    const pending = new TimesheetModel({ id: 'ts-1', description: 'Week 1', status: 'pending' });
+    const repository = {
+      getTimesheets: () =>
+        TE.right(
+          new TimesheetResponseModel({
+            timesheets: [pending],
+            paginationInfo: new PaginationModel({ currentPage: 1, totalPages: 1 }),
+          }),
+        ),
+      getTimesheetAnalytics: () => TE.right(new TimesheetAnalyticsModel()),
+    } as unknown as ITimesheetRepository;
+    render(
+      <AppOverlayHost>
+        <RepositoryProvider repositories={[provide(timesheetRepositoryKey, repository)]}>
+          <TimesheetHomePage route={new TimesheetHomeRoute()} />
+        </RepositoryProvider>
+      </AppOverlayHost>,
+    );
+    const card = () => screen.getByTestId('timesheetCard').textContent ?? '';
+    await waitFor(() => expect(card()).toContain('Pending'));
+
+    // The timesheet page's own holder: the status is set, and the page is left before the answer.
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((done) => (answer = done));
+    const page = new TimesheetBloc({
+      updateTimesheet: () => async () => {
+        await answered;
+        return TE.right(new TimesheetModel({ ...pending, status: 'approved' }))();
+      },
+    } as unknown as ITimesheetRepository);
+    page.add(
+      new UpdateTimesheetStatusEvent(new TimesheetEditRequest({ id: 'ts-1', status: 'approved' })),
+    );
+    await waitFor(() => expect(page.state.statusForUpdateTimesheetStatus).toBe('loading'));
+    await page.close();
+    await act(async () => answer());
+    await waitFor(() => expect(card()).toContain('Approved'));
   });
 });

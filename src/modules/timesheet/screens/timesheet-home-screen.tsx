@@ -32,10 +32,12 @@ import { AppTimesheetChipView } from '../../../core/widgets/app-timesheet-chip-v
 import { PartialLoadingWidget } from '../../../core/widgets/partial-loading-widget';
 import { useLt } from '../../../l10n/lt';
 import { TimesheetBloc, timesheetPageSize } from '../bloc/timesheet-bloc';
+import { timesheetChangeHook } from '../bloc/timesheet-change-hook';
 import {
   DeleteTimesheetEvent,
   FetchTimesheetAnalyticsEvent,
   FetchTimesheetEvent,
+  LocalHomeUpdateEvent,
   SearchTimesheetEvent,
 } from '../bloc/timesheet-event';
 import type { TimesheetModel } from '../model/timesheet-models';
@@ -169,6 +171,16 @@ export function TimesheetHomeScreen() {
     // Once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // A timesheet saved on its page (its status, its title) shows here, also when that page was
+  // left before the answer: its holder is closed by then.
+  useEffect(
+    () =>
+      timesheetChangeHook.watch((change) => {
+        if (change.by !== bloc) bloc.add(new LocalHomeUpdateEvent(change.timesheet));
+      }),
+    [bloc],
+  );
 
   // A new timesheet is listed once it is made, also when its sheet was closed before the save ended.
   useBlocListener(
