@@ -374,6 +374,26 @@ describe("AppointmentsBloc details on a list's holder", () => {
     expect(saved.appointmentDetails?.id).toBe(opened);
     await bloc.close();
   });
+
+  it('a change answered after its page was left shows in the list the page came from', async () => {
+    const bloc = new AppointmentsBloc(repository);
+    bloc.add(new FetchAppointmentsEvent(request(1)));
+    const listed = await until(bloc, (s) => s.statusForAppointments === 'loaded');
+    const row = listed.appointmentsModel?.appointments.find((a) => a.priority !== true);
+    expect(row?.id).toBeDefined();
+    const id = row!.id!;
+    bloc.add(new FetchAppointmentDetailsEvent(id));
+    await until(bloc, (s) => s.appointmentDetails?.id === id);
+    // The page's own listeners, which patch the lists, are gone before the answer.
+    bloc.add(
+      new UpdateAppointmentEvent(new AppointmentDetailsUpdateRequestModel({ id, priority: true })),
+    );
+    await until(bloc, (s) => s.statusForUpdatingAppointment === 'loaded');
+    const shown = bloc.state.appointmentsModel?.appointments.find((a) => a.id === id);
+    expect(shown?.priority).toBe(true);
+    expect(bloc.state.statusForAppointments).toBe('loaded');
+    await bloc.close();
+  });
 });
 
 describe('AppointmentsBloc saved list', () => {

@@ -165,6 +165,23 @@ function openAfter(state: AppointmentsState, answer: Appointments): Appointments
 }
 
 /**
+ * The answered appointment's row in place, when this holder lists it: the
+ * page that changed it patches the lists too, but not once it was left
+ * before the answer.
+ */
+function listedAfter(
+  state: AppointmentsState,
+  answer: Appointments,
+): { appointmentsModel?: AppointmentsModel } {
+  const id = answer.id;
+  if (!id || !state.appointmentsModel?.appointments.some((a) => a.id === id)) return {};
+  const changed = changeList(state, appointmentList, (list, idOf) =>
+    PagedList.update(list, answer, idOf),
+  );
+  return { appointmentsModel: changed.appointmentsModel };
+}
+
+/**
  * The appointments state holder: the listing with its search and status
  * filter, the booking pickers, and the one appointment open with its time
  * entries, changes, conversions and timer.
@@ -483,7 +500,10 @@ export class AppointmentsBloc extends HydratedBloc<AppointmentsEvent, Appointmen
       status: 'statusForUpdatingAppointment',
       error: 'errorMessageForUpdatingAppointment',
       loading: { serviceIdToBeDeleted: event.serviceIdToBeDeleted },
-      loaded: (answer, state) => ({ appointmentDetails: openAfter(state, answer) }),
+      loaded: (answer, state) => ({
+        appointmentDetails: openAfter(state, answer),
+        ...listedAfter(state, answer),
+      }),
     });
   }
 
@@ -491,7 +511,10 @@ export class AppointmentsBloc extends HydratedBloc<AppointmentsEvent, Appointmen
     await operate(this, emit, () => this.repository.sendAppointment(event.requestModel), {
       status: 'statusForSendingAppointment',
       error: 'errorMessageForSendingAppointment',
-      loaded: (answer, state) => ({ appointmentDetails: openAfter(state, answer) }),
+      loaded: (answer, state) => ({
+        appointmentDetails: openAfter(state, answer),
+        ...listedAfter(state, answer),
+      }),
     });
   }
 
