@@ -14,6 +14,8 @@ export interface JobChange {
   readonly kind: JobChangeKind;
   /** The holder that made the change: the shell's own has patched its lists already. */
   readonly origin: object;
+  /** The job changed or deleted (a new job has none yet). */
+  readonly jobId?: string;
   /** The appointment the job was made of, for a job made of one. */
   readonly appointmentId?: string;
 }

@@ -775,7 +775,7 @@ export class JobsBloc extends HydratedBloc<JobsEvent, JobState> {
       loaded: (_, state) => withJobChanged(state, id, (j) => j.copyWith({ jobStatus: status })),
       error: 'errorMessageForJobUpdate',
     });
-    this.tellIfDone(result, 'status');
+    this.tellIfDone(result, 'status', id);
   }
 
   private async _updateJobPriority(event: UpdateJobPriorityEvent, emit: Emit): Promise<void> {
@@ -785,7 +785,7 @@ export class JobsBloc extends HydratedBloc<JobsEvent, JobState> {
       loaded: (_, state) => withJobChanged(state, id, (j) => j.copyWith({ isPriority })),
       error: 'errorMessageForUpdatingJobDetails',
     });
-    this.tellIfDone(result, 'priority');
+    this.tellIfDone(result, 'priority', id);
   }
 
   /** The lists are not patched: the shell's load again once told of the new schedule. */
@@ -794,7 +794,7 @@ export class JobsBloc extends HydratedBloc<JobsEvent, JobState> {
       status: 'statusForUpdatingJobSchedule',
       error: 'errorMessageForUpdatingJobSchedule',
     });
-    this.tellIfDone(result, 'schedule');
+    this.tellIfDone(result, 'schedule', event.requestModel.id);
   }
 
   private async _updateJobOverview(event: UpdateJobOverviewEvent, emit: Emit): Promise<void> {
@@ -811,12 +811,16 @@ export class JobsBloc extends HydratedBloc<JobsEvent, JobState> {
         error: 'errorMessageForUpdatingJobOverview',
       },
     );
-    this.tellIfDone(result, 'overview');
+    this.tellIfDone(result, 'overview', event.requestModel.id);
   }
 
   /** Told from the server's answer, also once this holder was closed (its page left). */
-  private tellIfDone(result: E.Either<unknown, unknown>, kind: JobChangeKind): void {
-    if (E.isRight(result)) jobChangeHook.changed({ kind, origin: this });
+  private tellIfDone(
+    result: E.Either<unknown, unknown>,
+    kind: JobChangeKind,
+    jobId?: string,
+  ): void {
+    if (E.isRight(result)) jobChangeHook.changed({ kind, origin: this, jobId });
   }
 
   private async _updateBillingInfo(event: UpdateBillingInfoEvent, emit: Emit): Promise<void> {
@@ -883,7 +887,7 @@ export class JobsBloc extends HydratedBloc<JobsEvent, JobState> {
       },
       error: 'errorMessageForDeleteJob',
     });
-    this.tellIfDone(result, 'deleted');
+    this.tellIfDone(result, 'deleted', event.jobId);
     if (this.state.statusForDeleteJob !== 'loaded') return;
     // The server's later pages moved up by one: the page loaded last is asked for
     // again, so that the job that followed it now ends it and is not skipped.

@@ -216,6 +216,30 @@ describe('the status chip of the job details', () => {
   });
 });
 
+describe('the job details after a change through another holder of the job', () => {
+  it('loads the job again once a change made on a page left before its answer lands', async () => {
+    let stored = jobOf();
+    const { bloc } = setUp(() => stored);
+    await waitFor(() => expect(chip().textContent).toContain('Scheduled'));
+    const fetches = vi.spyOn(bloc, 'add');
+    // The page left: its own holder's change is answered while this page shows the job.
+    const left = new JobsBloc({
+      updateJob: (request: JobUpdateRequestModel) => {
+        if (request.id === 'job-1') stored = jobOf({ jobStatus: request.status });
+        return TE.right(undefined);
+      },
+    } as unknown as IJobsRepository);
+    for (const id of ['job-2', 'job-1']) {
+      left.add(new UpdateJobStatusEvent(new JobUpdateRequestModel({ id, status: 'paused' })));
+      await waitFor(() => expect(left.state.statusForJobUpdate).toBe('loaded'));
+    }
+    await waitFor(() => expect(chip().textContent).toContain('Paused'));
+    // Another job's change asked for nothing here.
+    expect(fetches.mock.calls.filter(([e]) => e instanceof FetchJobDetailsEvent)).toHaveLength(1);
+    await left.close();
+  });
+});
+
 describe('the timer of the job details', () => {
   const running = (jobId: string) =>
     new UpdateStartTimeEvent(

@@ -6,7 +6,9 @@ import { AppUtils } from '../../../config/utils/app-utils';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
 import { Job } from '../../../core/models/job-models';
 import { bottomNavigationGlobalKey } from '../../../core/routes/bottom-navigation-key';
+import { jobChangeHook } from '../../../core/service/job-change-hook';
 import { timeEntryEndHook } from '../../../core/service/time-entry-end-hook';
+import { useReloadAfterSaveElsewhere } from '../../../core/widgets/document-lines/document-detail-listeners';
 import { AppAdaptiveCircularLoader } from '../../../core/widgets/app-adaptive-circular-loader';
 import { AppAppbar } from '../../../core/widgets/app-appbar';
 import { useAppBottomSheet } from '../../../core/widgets/app-bottom-sheet';
@@ -186,6 +188,19 @@ export function JobDetailsScreen({ jobId, links }: JobDetailsScreenProps) {
         bloc.add(new FetchJobDetailsEvent(jobId, true));
       }),
     [bloc, jobId, timesheet],
+  );
+
+  // The job changed through another holder of it (its page left while the change ran, then
+  // opened again): it loads again, or it would go on showing what the change replaced.
+  useReloadAfterSaveElsewhere(
+    bloc,
+    (s) => ({ status: s.statusForFetchingJobDetails }),
+    (savedElsewhere) =>
+      jobChangeHook.watch((change) => {
+        if (change.origin === bloc || change.jobId !== jobId) return;
+        if (change.kind !== 'created' && change.kind !== 'deleted') savedElsewhere();
+      }),
+    () => bloc.add(new FetchJobDetailsEvent(jobId, true)),
   );
 
   const changeStatus = (status: JobStatus) => {
