@@ -9,13 +9,14 @@ const router = vi.hoisted(() => ({
 }));
 vi.mock('../core/routes/app-router-view', () => ({ useAppRouter: () => router }));
 
-const { act, cleanup, render, waitFor } = await import('@testing-library/react');
+const { act, cleanup, fireEvent, render, waitFor } = await import('@testing-library/react');
 const { InvoiceDetailRoute } = await import('../core/routes/app-routes');
 const { AppOverlayHost, appOverlayStack } = await import('../core/widgets/app-overlay-host');
 const { Lt } = await import('../l10n/lt');
 const { InvoiceBloc } = await import('../modules/invoices/bloc/invoice-bloc');
-const { UpdateInvoiceEvent } = await import('../modules/invoices/bloc/invoice-event');
-const { InvoiceUpdateRequestModel } =
+const { AddPaymentEvent, UpdateInvoiceEvent } =
+  await import('../modules/invoices/bloc/invoice-event');
+const { InvoicePaymentRequestModel, InvoiceUpdateRequestModel } =
   await import('../modules/invoices/model/invoice-request-models');
 const { InvoiceRepository } = await import('../modules/invoices/repository/invoice-repository');
 const { default: InvoiceDetailPage } = await import('./invoice-pages');
@@ -86,5 +87,31 @@ describe('the invoice saved through a page of it left before the answer', () => 
     await act(async () => release());
     await waitFor(() => expect(discount().value).toBe('9.5'), { timeout: 5000 });
     expect(fetches).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows a payment added on that page once it lands, so it is not added twice', async () => {
+    await local.signIn();
+    showInvoice();
+    await screen.findByTestId('invoiceBill', {}, { timeout: 5000 });
+    fireEvent.click(screen.getByRole('tab', { name: 'Payments' }));
+    await screen.findByTestId('invoicePaymentScreen');
+    const rows = () => screen.queryAllByTestId('paymentRow').length;
+    await waitFor(() => expect(screen.queryByTestId('paymentsLoading')).toBeNull());
+    const before = rows();
+    const left = new InvoiceBloc(new InvoiceRepository());
+    left.add(
+      new AddPaymentEvent(
+        new InvoicePaymentRequestModel({
+          invoiceId,
+          method: 'cash',
+          status: 'pending',
+          amount: 12.5,
+          referenceNumber: '',
+        }),
+      ),
+    );
+    await waitFor(() => expect(left.state.statusForAddingPayment).toBe('loaded'));
+    await left.close();
+    await waitFor(() => expect(rows()).toBe(before + 1), { timeout: 5000 });
   });
 });

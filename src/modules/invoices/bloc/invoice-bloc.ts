@@ -728,11 +728,12 @@ export class InvoiceBloc extends HydratedBloc<InvoiceEvent, InvoiceState> {
     if (E.isRight(result) && this.state.invoiceDetails?.id === event.requestModel.invoiceId) {
       this.reloadOpenInvoice();
     }
-    this.tellPayments(result);
+    this.tellPayments(result, event.requestModel.invoiceId);
   }
 
   private async _editPayment(event: EditPaymentEvent, emit: Emit): Promise<void> {
     const id = event.requestModel.id;
+    const invoiceId = this.state.invoiceDetails?.id;
     const result = await operate(
       this,
       emit,
@@ -753,10 +754,11 @@ export class InvoiceBloc extends HydratedBloc<InvoiceEvent, InvoiceState> {
       },
     );
     if (E.isRight(result)) this.reloadOpenInvoice();
-    this.tellPayments(result);
+    this.tellPayments(result, invoiceId);
   }
 
   private async _deletePayment(event: DeletePaymentEvent, emit: Emit): Promise<void> {
+    const invoiceId = this.state.invoiceDetails?.id;
     const result = await operate(this, emit, () => this.repository.deletePayment(event.paymentId), {
       status: 'statusForDeletingPayment',
       loading: { paymentDeleteId: event.paymentId },
@@ -772,7 +774,7 @@ export class InvoiceBloc extends HydratedBloc<InvoiceEvent, InvoiceState> {
       error: 'errorMessageForDeletingPayment',
     });
     if (E.isRight(result)) this.reloadOpenInvoice();
-    this.tellPayments(result);
+    this.tellPayments(result, invoiceId);
   }
 
   private async _reloadAfterPayment(
@@ -785,8 +787,8 @@ export class InvoiceBloc extends HydratedBloc<InvoiceEvent, InvoiceState> {
   }
 
   /** The shell's lists and figures follow an invoice whose payments changed, also once this holder is closed. */
-  private tellPayments<L, R>(result: E.Either<L, R>): void {
-    if (E.isRight(result)) invoiceChangeHook.changed({ kind: 'payments', by: this });
+  private tellPayments<L, R>(result: E.Either<L, R>, invoiceId: string | undefined): void {
+    if (E.isRight(result)) invoiceChangeHook.changed({ kind: 'payments', by: this, invoiceId });
   }
 
   /**

@@ -11,7 +11,7 @@ import { recordChangeHook } from '../../../core/service/record-change-hook';
 export type InvoiceChange =
   | { readonly kind: 'saved'; readonly by: object; readonly invoice: InvoiceModel }
   | { readonly kind: 'added'; readonly by: object }
-  | { readonly kind: 'payments'; readonly by: object }
+  | { readonly kind: 'payments'; readonly by: object; readonly invoiceId?: string }
   | {
       readonly kind: 'deleted';
       readonly by: object;

@@ -180,8 +180,10 @@ export function InvoiceDetailScreen({
     (s) => ({ status: s.statusForInvoiceDetails }),
     (savedElsewhere) =>
       invoiceChangeHook.watch((change) => {
-        if (change.kind === 'saved' && change.by !== bloc && change.invoice.id === invoiceId)
-          savedElsewhere();
+        if (change.by === bloc) return;
+        if (change.kind === 'saved' && change.invoice.id === invoiceId) savedElsewhere();
+        // A payment changes the invoice's paid amount and status too.
+        if (change.kind === 'payments' && change.invoiceId === invoiceId) savedElsewhere();
       }),
     () => bloc.add(new FetchInvoiceDetailsEvent(invoiceId, true)),
   );
