@@ -7,6 +7,7 @@ import {
   debounced,
   droppable,
   droppableWithinKey,
+  firstPageWins,
   operate,
   restartable,
   type Emitter,
@@ -205,7 +206,8 @@ export class AppointmentsBloc extends HydratedBloc<AppointmentsEvent, Appointmen
       debounced(searchDebounceMs),
     );
     this.on(CreateAppointmentEvent, (e, emit) => this._createAppointment(e, emit), drop());
-    this.on(FetchClientsEvent, (e, emit) => this._fetchClients(e, emit), drop());
+    // A picker's first page (a refresh) replaces a page in flight.
+    this.on(FetchClientsEvent, (e, emit) => this._fetchClients(e, emit), firstPageWins());
     this.on(
       SearchClientsEvent,
       (e, emit) => this._searchClients(e, emit),

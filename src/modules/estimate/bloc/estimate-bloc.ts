@@ -317,7 +317,8 @@ export class EstimateBloc extends HydratedBloc<EstimateEvent, EstimateState> {
       droppable(),
     );
     this.on(EstimateSearchEvent, (e, emit) => this._searchEstimates(e, emit), debounce());
-    this.on(EstimateFetchClientsEvent, (e, emit) => this._fetchClients(e, emit), droppable());
+    // A picker's first page (a refresh) replaces a page in flight.
+    this.on(EstimateFetchClientsEvent, (e, emit) => this._fetchClients(e, emit), firstPageWins());
     this.on(EstimateFetchCrewsEvent, (_, emit) => this._fetchCrews(emit), droppable());
     this.on(EstimateFetchChecklistsEvent, (_, emit) => this._fetchChecklist(emit), droppable());
     this.on(

@@ -387,7 +387,8 @@ export class InboxBloc extends HydratedBloc<InboxEvent, InboxState> {
       (e, emit) => this._searchMainList(activeLens, e, emit),
       debounced(400),
     );
-    this.on(InboxFetchClientsEvent, (e, emit) => this._fetchClients(e, emit), droppable());
+    // A picker's first page (a refresh) replaces a page in flight.
+    this.on(InboxFetchClientsEvent, (e, emit) => this._fetchClients(e, emit), firstPageWins());
     // A first page (another client's, a kind applied, a refresh) replaces a page in flight,
     // whose late answer is dropped; the list refuses a later one meanwhile.
     this.on(

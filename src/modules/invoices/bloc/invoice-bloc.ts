@@ -328,7 +328,8 @@ export class InvoiceBloc extends HydratedBloc<InvoiceEvent, InvoiceState> {
     );
     this.on(InvoiceStatusUpdateEvent, (e, emit) => this._updateInvoiceStatus(e, emit), drop());
     this.on(InvoiceCreateFromJobEvent, (e, emit) => this._createInvoiceFromJob(e, emit), drop());
-    this.on(FetchClientsEvent, (e, emit) => this._fetchClients(e, emit), drop());
+    // A picker's first page (a refresh) replaces a page in flight.
+    this.on(FetchClientsEvent, (e, emit) => this._fetchClients(e, emit), firstPageWins());
     this.on(
       SearchClientsEvent,
       (e, emit) => this._searchClients(e, emit),
