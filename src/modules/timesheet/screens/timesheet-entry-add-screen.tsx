@@ -44,6 +44,7 @@ import {
   entryEditRequest,
   entrySheetTabTypes,
   entryTimeWarning,
+  storedEndOf,
   tabOfType,
   type EntrySheetInput,
   type EntrySheetParams,
@@ -165,6 +166,7 @@ export function TimesheetEntryAddScreen(params: TimesheetEntryAddScreenProps) {
     userId: user?.id,
     chosenJobId: job?.id,
     overnight: crossesMidnight(entry),
+    storedEnd: storedEndOf(entry),
   };
   const now = new Date();
   const warning = entryTimeWarning(input, now);

@@ -21,6 +21,7 @@ import {
   presetForRange,
   searchDayEntries,
   sectionEntries,
+  storedEndOf,
   userIdsOfDay,
   type EntrySheetInput,
 } from './timesheet-screen-logic';
@@ -223,6 +224,44 @@ describe('the time-entry sheet', () => {
     );
     expect(crossesMidnight(entry, now)).toBe(false);
     expect(crossesMidnight(undefined, now)).toBe(false);
+  });
+
+  it('keeps the end of an entry that ran over several midnights while its To is left as it was', () => {
+    // A timer left running from Saturday morning until Monday.
+    const weekend = new TimesheetEntryModel({
+      ...entry,
+      startTime: new Date(2025, 2, 8, 9, 0),
+      endTime: new Date(2025, 2, 10, 7, 30),
+    });
+    const sheet = {
+      ...base,
+      date: weekend.startTime,
+      from: t(9),
+      to: t(7, 30),
+      overnight: crossesMidnight(weekend, now),
+      storedEnd: storedEndOf(weekend),
+    };
+    const note = { ...sheet, description: 'Forgot to stop' };
+    expect(canApplyEntryEdit(note, weekend, false, now)).toBe(true);
+    const sent = entryEditRequest(note, weekend, { ...params, entry: weekend }, now).toJson().data;
+    expect(sent).toMatchObject({ description: 'Forgot to stop' });
+    expect(sent).not.toHaveProperty('endTime');
+    // An entry of 48 h 30 min whose To comes after its From stays that long too.
+    const long = new TimesheetEntryModel({ ...weekend, endTime: new Date(2025, 2, 10, 9, 30) });
+    const longSheet = { ...sheet, to: t(9, 30), storedEnd: storedEndOf(long) };
+    expect(entryTimeWarning(longSheet, now)).toBeUndefined();
+    expect(entryEditRequest({ ...longSheet, from: t(8) }, long, params, now).toJson().data).toEqual(
+      expect.not.objectContaining({ endTime: expect.anything() }),
+    );
+    // Moved a day on, it ends a day later; a new To falls on the start's day as before.
+    expect(
+      entryEditRequest({ ...longSheet, date: new Date(2025, 2, 9) }, long, params, now).toJson()
+        .data,
+    ).toHaveProperty('endTime', new Date(2025, 2, 11, 9, 30).toISOString());
+    expect(
+      entryEditRequest({ ...longSheet, to: t(17) }, long, params, now).toJson().data,
+    ).toHaveProperty('endTime', new Date(2025, 2, 8, 17).toISOString());
+    expect(storedEndOf(new TimesheetEntryModel({ ...long, endTime: undefined }))).toBeUndefined();
   });
 
   it('refreshes an opener only for a job or an appointment', () => {

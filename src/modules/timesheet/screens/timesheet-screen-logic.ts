@@ -3,7 +3,7 @@
  * texts, the filter's presets, the entry sheet's checks and requests, and
  * which entries a list shows.
  */
-import { addDays, endOfDay, isSameDay } from 'date-fns';
+import { addDays, differenceInCalendarDays, endOfDay, isSameDay } from 'date-fns';
 import type { TimesheetStatus, TimesheetType } from '../../../constants/app-enums';
 import { DatePreset, DatePresetExtension, type DateRange } from '../../../constants/ui-enums';
 import { decimalText } from '../../../config/utils/server-format';
@@ -164,6 +164,28 @@ export interface EntrySheetInput {
    * next day, so that such an entry can be edited at all.
    */
   readonly overnight?: boolean;
+  /**
+   * The edited entry's end: its time of day and how many days after its
+   * start's day it falls. A To left at that time keeps that day, so an entry
+   * that ran over several midnights keeps its length when, say, only its
+   * description is edited.
+   */
+  readonly storedEnd?: StoredEnd;
+}
+
+export interface StoredEnd {
+  readonly time: TimeOfDay;
+  readonly days: number;
+}
+
+/** The end of a finished entry as the sheet keeps it; none for a running one. */
+export function storedEndOf(entry: TimesheetEntryModel | undefined): StoredEnd | undefined {
+  if (!entry?.startTime || !entry.endTime) return undefined;
+  const end = entry.endTime;
+  return {
+    time: { hour: end.getHours(), minute: end.getMinutes() },
+    days: differenceInCalendarDays(end, entry.startTime),
+  };
 }
 
 /** Whether an entry ends (or, still running, runs on) past the day it started. */
@@ -178,6 +200,10 @@ export type EntryTimeWarning = 'to_must_be_later_from_warning' | 'to_before_now_
 function span(input: EntrySheetInput): { start: Date; end: Date } | undefined {
   if (!input.date || !input.from || !input.to) return undefined;
   const start = joinDateTimeWithTime(input.date, input.from);
+  const kept = input.storedEnd;
+  if (kept && kept.time.hour === input.to.hour && kept.time.minute === input.to.minute) {
+    return { start, end: joinDateTimeWithTime(addDays(input.date, kept.days), input.to) };
+  }
   const end = joinDateTimeWithTime(input.date, input.to);
   return { start, end: input.overnight && end < start ? addDays(end, 1) : end };
 }
