@@ -73,8 +73,11 @@ function isSpanish(): boolean {
   return (currentDateFnsLocale().code ?? '').startsWith('es');
 }
 
-/** Hour and minute in the current language (9:00 AM in English, 9:00 in Spanish). */
-function formatHourMinute(date: Date): string {
+/**
+ * A time of day as the current language writes it: 9:00 AM in English,
+ * 9:00 and 14:30 in Spanish (whose day-period letters would read AM and PM).
+ */
+export function formatHourMinute(date: Date): string {
   return format(date, isSpanish() ? 'H:mm' : 'h:mm a', { locale: currentDateFnsLocale() });
 }
 

@@ -1,6 +1,6 @@
 /** The parts every booking calendar shares: the month calendar, the time chips, the earliest box. */
 import type { TimeOfDay } from '../../config/utils/date-utils';
-import { joinDateTimeWithTime } from '../../config/utils/date-utils';
+import { formatHourMinute, joinDateTimeWithTime } from '../../config/utils/date-utils';
 import { DateFormate } from '../../config/extensions/date-formate';
 import { useLt } from '../../l10n/lt';
 import { sameTime, SCHEDULE_WINDOW_MS } from '../service/schedule-slots';
@@ -10,8 +10,7 @@ import { AppElevatedButton } from './app-elevated-button';
 import { AppText } from './app-text';
 import styles from './app-schedule-views.module.css';
 
-const timeLabel = (day: Date, time: TimeOfDay) =>
-  DateFormate.timeFormat(joinDateTimeWithTime(day, time));
+const timeLabel = (day: Date, time: TimeOfDay) => formatHourMinute(joinDateTimeWithTime(day, time));
 
 /** The month calendar from `firstDay` up to 120 days after `today`. */
 export function ScheduleCalendar({

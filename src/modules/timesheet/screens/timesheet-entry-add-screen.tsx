@@ -7,7 +7,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { DateFormate } from '../../../config/extensions/date-formate';
 import { AppUtils } from '../../../config/utils/app-utils';
-import type { TimeOfDay } from '../../../config/utils/date-utils';
+import { formatHourMinute, type TimeOfDay } from '../../../config/utils/date-utils';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
 import { useAppDialog } from '../../../core/widgets/app-dialog';
 import { AppDivider } from '../../../core/widgets/app-divider';
@@ -61,7 +61,7 @@ import {
 import styles from './timesheet.module.css';
 
 const timeText = (t: TimeOfDay | undefined) =>
-  t ? DateFormate.timeFormat(new Date(2000, 0, 1, t.hour, t.minute)) : '';
+  t ? formatHourMinute(new Date(2000, 0, 1, t.hour, t.minute)) : '';
 const timeOf = (d: Date | undefined): TimeOfDay | undefined =>
   d ? { hour: d.getHours(), minute: d.getMinutes() } : undefined;
 

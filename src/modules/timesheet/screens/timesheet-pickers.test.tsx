@@ -3,6 +3,7 @@ import { either as E, taskEither as TE } from 'fp-ts';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { BlocProvider } from '../../../core/bloc';
 import { PaginationModel, PaginationRequestModel } from '../../../core/models/pagination-models';
+import { TimesheetEntryModel } from '../../../core/models/timesheet-entry-model';
 import { UserModel, type UserRequestModel } from '../../../core/models/user-models';
 import { AppOverlayHost, appOverlayStack } from '../../../core/widgets/app-overlay-host';
 import { Lt } from '../../../l10n/lt';
@@ -289,5 +290,28 @@ describe('the pickers of the timesheet sheets', () => {
     act(() => appOverlayStack.closeAll());
     fireEvent.click(screen.getByTestId('timesheetEntryJob'));
     expect(screen.getByTestId<HTMLInputElement>('timesheetJobPickerSearch').value).toBe('gutter');
+  });
+
+  it("the entry sheet's From and To read the times in Spanish on the 24-hour clock", async () => {
+    await Lt.load('es');
+    try {
+      const entry = new TimesheetEntryModel({
+        id: 'tse-1',
+        type: 'jobTime',
+        startTime: new Date(2026, 0, 5, 13, 0),
+        endTime: new Date(2026, 0, 5, 14, 30),
+      });
+      render(
+        <AppOverlayHost>
+          <BlocProvider value={new TimesheetBloc({} as ITimesheetRepository)}>
+            <TimesheetEntryAddScreen entry={entry} pickJob={false} />
+          </BlocProvider>
+        </AppOverlayHost>,
+      );
+      expect(screen.getByTestId('timesheetEntryFrom').textContent).toMatch(/:13:00$/);
+      expect(screen.getByTestId('timesheetEntryTo').textContent).toMatch(/:14:30$/);
+    } finally {
+      await Lt.load('en');
+    }
   });
 });

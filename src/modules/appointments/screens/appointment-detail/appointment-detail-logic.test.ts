@@ -346,4 +346,13 @@ describe('the time of the overview card', () => {
       '9:00 AM - 10:30 AM ⦁ 1 hrs 30 min',
     );
   });
+
+  it('reads the times in Spanish on the 24-hour clock', async () => {
+    const es = await Lt.load('es');
+    try {
+      expect(timeRangeText(new Date(2026, 0, 5, 13, 0), 90, es)).toMatch(/^13:00 - 14:30 ⦁ /);
+    } finally {
+      await Lt.load('en');
+    }
+  });
 });

@@ -5,7 +5,7 @@
  * and the updates its lines and bill send.
  */
 import type { AppointmentStatus } from '../../../../constants/app-enums';
-import { DateFormate } from '../../../../config/extensions/date-formate';
+import { formatHourMinute } from '../../../../config/utils/date-utils';
 import { AppUtils } from '../../../../config/utils/app-utils';
 import type { Appointments } from '../../../../core/models/appointments-model';
 import {
@@ -234,7 +234,7 @@ export function durationText(minutes: number, lt: Lt): string {
 export function timeRangeText(start: Date | undefined, minutes: number, lt: Lt): string {
   if (!start) return '--';
   const end = new Date(start.getTime() + minutes * 60_000);
-  return `${DateFormate.timeFormat(start)} - ${DateFormate.timeFormat(end)} ⦁ ${durationText(minutes, lt)}`;
+  return `${formatHourMinute(start)} - ${formatHourMinute(end)} ⦁ ${durationText(minutes, lt)}`;
 }
 
 /** A running timer's start text read leniently: empty or unreadable gives none. */
