@@ -6,6 +6,7 @@ import { slotColor } from '../../theme/app-colors-data';
 import { useBlocListener, useBlocState, type BlocBase } from '../bloc';
 import type { TaxRateModel } from '../models/tax-rate-models';
 import { centsToAmountText, percentToHundredths } from '../money/money';
+import { useListFailure } from '../paging/use-list-failure';
 import { AppAdaptiveCircularLoader } from './app-adaptive-circular-loader';
 import { useAppBottomSheet } from './app-bottom-sheet';
 import { AppBottomSheetConsentView } from './app-bottom-sheet-consent-view';
@@ -174,6 +175,7 @@ export function AppTaxRateView({
   const close = useAppOverlayClose();
   const openSheet = useAppBottomSheet();
   const lastSearched = useRef('');
+  const searchFailed = useRef(false);
   const view = useBlocState(picker.holder, (s) => ({
     taxRates: s.taxRates,
     status: s.statusForFetchingTaxRates,
@@ -184,9 +186,20 @@ export function AppTaxRateView({
     deletingTaxRateId: s.deletingTaxRateId,
   }));
 
+  // A failed search over rates keeps them and says so; typing its text again asks again
+  // instead of taking the kept rates as its answer.
+  useListFailure(
+    picker.holder,
+    (s) => ({
+      status: s.statusForFetchingTaxRates,
+      errorMessage: s.errorMessageForFetchingTaxRates,
+    }),
+    () => (searchFailed.current = true),
+  );
   const onSearch = (text: string) => {
     const keyword = text.trim();
-    if (keyword === lastSearched.current) return;
+    if (keyword === lastSearched.current && !searchFailed.current) return;
+    searchFailed.current = false;
     lastSearched.current = keyword;
     picker.search(keyword);
   };

@@ -180,6 +180,17 @@ describe('the tax-rate picker over the local API', () => {
     expect(bloc.state.taxRates.some((r) => r.name === 'Texas state')).toBe(true);
   });
 
+  it('a failed search keeps the rates listed, says why, and the same text searches again', async () => {
+    await openPicker();
+    await local.failNext('getTaxRates', 'Rates are unavailable');
+    fill('taxRateSearch', 'denver');
+    expect(await screen.findByText('Rates are unavailable', {}, { timeout: 5000 })).toBeTruthy();
+    expect(rows()).toHaveLength(12);
+    // A blank more trims to the text that failed: it is asked for again, not taken as answered.
+    fill('taxRateSearch', 'denver ');
+    await waitFor(() => expect(rows()).toHaveLength(1), { timeout: 5000 });
+  });
+
   it('a refused save keeps the sheet, its input and the picker open, and says why', async () => {
     await openPicker();
     await local.failNext('createTaxRate', 'Rates are locked');
