@@ -64,6 +64,7 @@ function createJobPicker(): TimesheetJobPicker<JobState> {
     bloc,
     view: (s) => ({
       status: s.statusForFetchingJobs,
+      errorMessage: s.errorMessageForJobs,
       jobs: (s.jobList?.jobs ?? [])
         .filter((job) => job.id && job.name)
         .map((job) => ({ id: job.id ?? '', name: job.name ?? '' })),

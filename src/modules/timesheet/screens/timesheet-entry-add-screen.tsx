@@ -84,6 +84,7 @@ function JobPickerDialog({
       height={250}
       testId="timesheetJobPicker"
       onClose={() => close()}
+      list={{ holder: picker.bloc, of: picker.view }}
       onSearch={(keyword) => picker.search(keyword)}
     >
       {view.jobs.length === 0 && view.status === 'loaded' ? (

@@ -17,6 +17,8 @@ export interface TimesheetJobOption {
 
 export interface TimesheetJobPickerView {
   readonly status: ApiStatus;
+  /** Why the last load or search failed. */
+  readonly errorMessage?: string;
   /** The jobs with a name, in the holder's order. */
   readonly jobs: readonly TimesheetJobOption[];
   /** The keyword the holder last searched, which its jobs answer. */

@@ -20,7 +20,9 @@ import { AppSheetHeader } from '../../../core/widgets/app-sheet-header';
 import { AppTabBar, useTabController } from '../../../core/widgets/app-tab-bar';
 import { AppText } from '../../../core/widgets/app-text';
 import { useLt } from '../../../l10n/lt';
+import type { ListFailureView } from '../../../core/paging/use-list-failure';
 import { TimesheetBloc } from '../bloc/timesheet-bloc';
+import type { TimesheetState } from '../bloc/timesheet-state';
 import {
   AddTimesheetEvent,
   FetchTimesheetEvent,
@@ -51,6 +53,11 @@ const timesheetsPage = (userId: string | undefined, keyword?: string) =>
     userIds: userId ? [userId] : undefined,
   });
 
+const timesheetsListOf = (s: TimesheetState): ListFailureView => ({
+  status: s.statusForFetchTimesheets,
+  errorMessage: s.errorMessageForFetchTimesheets,
+});
+
 const timesheetText = (t: TimesheetModel) =>
   `${t.description ?? '--'} - ${t.timesheetDate ? DateFormate.dateCreatedFormat(t.timesheetDate) : '--'}`;
 
@@ -79,6 +86,7 @@ function TimesheetPickerDialog({
       height={300}
       testId="timesheetPicker"
       onClose={() => close()}
+      list={{ holder: bloc, of: timesheetsListOf }}
       onSearch={(keyword) => bloc.add(new SearchTimesheetEvent(timesheetsPage(userId, keyword)))}
     >
       {view.list.length === 0 && view.status === 'loaded' ? (

@@ -1,11 +1,13 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { either as E, taskEither as TE } from 'fp-ts';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { BlocProvider } from '../../../core/bloc';
 import { PaginationModel, PaginationRequestModel } from '../../../core/models/pagination-models';
 import { TimesheetEntryModel } from '../../../core/models/timesheet-entry-model';
 import { UserModel, type UserRequestModel } from '../../../core/models/user-models';
+import { APIFailure } from '../../../config/failures';
 import { AppOverlayHost, appOverlayStack } from '../../../core/widgets/app-overlay-host';
+import { clearAppSnackBars } from '../../../core/widgets/app-snack-bar';
 import { Lt } from '../../../l10n/lt';
 import { TimesheetBloc } from '../bloc/timesheet-bloc';
 import { TimesheetModel, TimesheetResponseModel } from '../model/timesheet-models';
@@ -28,6 +30,7 @@ beforeAll(async () => {
 afterEach(() => {
   act(() => appOverlayStack.closeAll());
   cleanup();
+  clearAppSnackBars();
 });
 
 const team = ['Ann Lee', 'Devon Price', 'Maria Lopez'].map((name, i) => {
@@ -75,6 +78,51 @@ describe('the pickers of the timesheet sheets', () => {
     expect(search.value).toBe('dev');
     fireEvent.change(search, { target: { value: '' } });
     await waitFor(() => expect(options()).toHaveLength(3));
+    await bloc.close();
+  });
+
+  it('a failed team load shows why with Retry, not an empty team; a failed search keeps the team, says why and is asked again', async () => {
+    const keywords: (string | undefined)[] = [];
+    let refuse = true;
+    const repository = {
+      getUsers: (request: UserRequestModel) => () => {
+        keywords.push(request.keyword);
+        if (refuse) {
+          refuse = false;
+          const failure = new APIFailure({ errorCode: 500, message: 'Team unavailable' });
+          return Promise.resolve(E.left(failure));
+        }
+        const k = (request.keyword ?? '').toLowerCase();
+        const found = team.filter((u) => `${u.firstName} ${u.lastName}`.toLowerCase().includes(k));
+        return Promise.resolve(E.right(found));
+      },
+    } as unknown as ITimesheetRepository;
+    const bloc = new TimesheetBloc(repository);
+    render(
+      <AppOverlayHost>
+        <BlocProvider value={bloc}>
+          <TimesheetAddScreen />
+        </BlocProvider>
+      </AppOverlayHost>,
+    );
+    const options = () => screen.queryAllByTestId('timesheetUserOption').map((o) => o.textContent);
+    fireEvent.click(screen.getByTestId('timesheetAddUser'));
+    const picker = await screen.findByTestId('timesheetUserPicker');
+    const error = await within(picker).findByTestId('appErrorView');
+    expect(error.textContent).toContain('Team unavailable');
+    expect(within(picker).queryByText('No Results Found')).toBeNull();
+    fireEvent.click(within(error).getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(options()).toHaveLength(3));
+
+    refuse = true;
+    const search = screen.getByTestId('timesheetUserPickerSearch');
+    fireEvent.change(search, { target: { value: 'dev' } });
+    expect((await screen.findByTestId('appSnackBar')).textContent).toContain('Team unavailable');
+    expect(options()).toHaveLength(3);
+    // The same text, with a blank more, is asked for again rather than taken as answered.
+    fireEvent.change(search, { target: { value: 'dev ' } });
+    await waitFor(() => expect(options()).toEqual(['Devon Price']));
+    expect(keywords.filter((k) => k === 'dev')).toHaveLength(2);
     await bloc.close();
   });
 

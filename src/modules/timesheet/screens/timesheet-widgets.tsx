@@ -16,6 +16,7 @@ import {
   type BlocBase,
 } from '../../../core/bloc';
 import { useRepository } from '../../../core/bloc/repository-provider';
+import { useListFailure, type ListFailureView } from '../../../core/paging/use-list-failure';
 import { AppBorderButton } from '../../../core/widgets/app-border-button';
 import { AppFooterView } from '../../../core/widgets/app-footer-view';
 import { AppPopupMenu } from '../../../core/widgets/app-popup-menu';
@@ -26,6 +27,7 @@ import { AppAdaptiveCircularLoader } from '../../../core/widgets/app-adaptive-ci
 import { AppBottomSheet } from '../../../core/widgets/app-bottom-sheet';
 import { AppDialog, AppDialogBarrier } from '../../../core/widgets/app-dialog';
 import { AppDivider } from '../../../core/widgets/app-divider';
+import { AppErrorView } from '../../../core/widgets/app-error-view';
 import { AppIcon, AppSvgPicture } from '../../../core/widgets/app-icons';
 import { AppNoDataFoundView } from '../../../core/widgets/app-no-data-found-view';
 import {
@@ -41,6 +43,7 @@ import { AppTimesheetTypeChipView } from '../../../core/widgets/app-timesheet-ty
 import { useLt } from '../../../l10n/lt';
 import { entryTypeFilterOrder } from '../model/timesheet-entry-requests';
 import { TimesheetBloc } from '../bloc/timesheet-bloc';
+import type { TimesheetState } from '../bloc/timesheet-state';
 import { timesheetRepositoryKey } from '../repository/timesheet-repository-key';
 import { TimesheetLinksContext, useTimesheetLinks } from './timesheet-links';
 import { PICKABLE_DAYS_BACK_MS } from './timesheet-screen-logic';
@@ -94,8 +97,18 @@ export function PickerField({
   );
 }
 
-/** The frame of a pick dialog: a search field above the rows. */
-export function PickerDialogFrame({
+/** The list a pick dialog shows: its holder, and the list's status and error text there. */
+export interface PickerList<S> {
+  readonly holder: BlocBase<S>;
+  readonly of: (state: S) => ListFailureView;
+}
+
+/**
+ * The frame of a pick dialog: a search field above the rows. A failed load
+ * without rows shows why, with Retry of the last text; over rows they stay and
+ * a snack bar says why, and the text that failed is asked for again when typed.
+ */
+export function PickerDialogFrame<S>({
   searchHint,
   searching,
   initialSearch = '',
@@ -103,6 +116,7 @@ export function PickerDialogFrame({
   onClose,
   height,
   testId,
+  list,
   children,
 }: {
   readonly searchHint?: string;
@@ -113,9 +127,21 @@ export function PickerDialogFrame({
   readonly onClose: () => void;
   readonly height: number;
   readonly testId: string;
+  readonly list: PickerList<S>;
   readonly children: ReactNode;
 }) {
   const last = useRef(initialSearch);
+  const failed = useRef(false);
+  useListFailure(list.holder, list.of, () => (failed.current = true));
+  const error = useBlocState(list.holder, (s) => {
+    const shown = list.of(s);
+    return shown.status === 'error' ? (shown.errorMessage ?? '') : undefined;
+  });
+  const search = (keyword: string) => {
+    failed.current = false;
+    last.current = keyword;
+    onSearch(keyword);
+  };
   return (
     <AppDialogBarrier testId={`${testId}Barrier`} onTapOutside={onClose}>
       <div
@@ -133,12 +159,17 @@ export function PickerDialogFrame({
           testId={`${testId}Search`}
           onChanged={(text) => {
             const trimmed = text.trim();
-            if (trimmed === last.current) return;
-            last.current = trimmed;
-            onSearch(trimmed);
+            if (trimmed === last.current && !failed.current) return;
+            search(trimmed);
           }}
         />
-        <div className={styles.pickerList}>{children}</div>
+        <div className={styles.pickerList}>
+          {error === undefined ? (
+            children
+          ) : (
+            <AppErrorView message={error || undefined} onRetry={() => search(last.current)} />
+          )}
+        </div>
       </div>
     </AppDialogBarrier>
   );
@@ -190,6 +221,7 @@ function UserPickerDialog({
       height={250}
       testId="timesheetUserPicker"
       onClose={() => close()}
+      list={{ holder: bloc, of: usersListOf }}
       onSearch={(keyword) => bloc.add(usersSearch(keyword, pageSize))}
     >
       {view.users.length === 0 && view.status !== 'loading' && view.status !== 'searching' ? (
@@ -204,6 +236,11 @@ function UserPickerDialog({
     </PickerDialogFrame>
   );
 }
+
+const usersListOf = (s: TimesheetState): ListFailureView => ({
+  status: s.statusForFetchUsers,
+  errorMessage: s.errorMessageForFetchUsers,
+});
 
 const usersSearch = (keyword: string, pageSize: number | undefined) =>
   new SearchUsersEvent(
