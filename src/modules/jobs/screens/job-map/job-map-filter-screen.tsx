@@ -3,7 +3,7 @@
  * the map's own jobs holder. Filter sends only a changed filter; Reset
  * clears the whole filter (and, through the map, its search text).
  */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type MutableRefObject } from 'react';
 import { colorFromHex } from '../../../../config/utils/color-utils';
 import { AppUtils } from '../../../../config/utils/app-utils';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
@@ -21,6 +21,7 @@ import {
 } from '../../../../core/widgets/app-client-popup-component';
 import { useAppDialog } from '../../../../core/widgets/app-dialog';
 import { AppDropdown } from '../../../../core/widgets/app-dropdown';
+import { AppErrorView } from '../../../../core/widgets/app-error-view';
 import { AppFooterView } from '../../../../core/widgets/app-footer-view';
 import { AppSvgPicture } from '../../../../core/widgets/app-icons';
 import { useAppOverlayClose } from '../../../../core/widgets/app-overlay-host';
@@ -60,19 +61,22 @@ const PAGE_SIZE = 20;
 const firstPage = () => new PaginationRequestModel({ page: 1, limitPerPage: PAGE_SIZE });
 
 /**
- * A search field that sends only a trimmed text different from its last one.
+ * A search field that sends only a trimmed text different from its last one,
+ * or the same text again once its list failed (`failed`, set by the popup).
  * It starts from the text the holder searched last, which its list still answers.
  */
 function PopupSearch({
   hint,
   searching,
   held,
+  failed,
   onSearch,
   testId,
 }: {
   hint: string;
   searching: boolean;
   held: string | undefined;
+  failed: MutableRefObject<boolean>;
   onSearch: (keyword: string) => void;
   testId: string;
 }) {
@@ -94,7 +98,8 @@ function PopupSearch({
       }
       onChanged={(text) => {
         const trimmed = text.trim();
-        if (trimmed === last.current) return;
+        if (trimmed === last.current && !failed.current) return;
+        failed.current = false;
         last.current = trimmed;
         onSearch(trimmed);
       }}
@@ -107,20 +112,36 @@ function JobPopup({ bloc, onSelect }: { bloc: JobsBloc; onSelect: (job: NamedId)
   const close = useAppOverlayClose();
   const view = useBlocState(bloc, (s) => ({
     jobs: s.jobList?.jobs ?? [],
-    searching: s.statusForFetchingJobs === 'searching',
+    status: s.statusForFetchingJobs,
+    error: s.errorMessageForJobs,
   }));
+  // A failed search keeps the rows and says why (without rows the error view does); its text
+  // searches again when typed.
+  const failed = useRef(false);
+  useListFailure(
+    bloc,
+    (s) => ({ status: s.statusForFetchingJobs, errorMessage: s.errorMessageForJobs }),
+    () => (failed.current = true),
+  );
+  const search = (keyword: string) =>
+    bloc.add(new SearchJobsEvent(new JobsRequestModel({ pagination: firstPage(), keyword })));
   return (
     <div className={styles.popup} data-testid="jobMapJobPopup">
       <PopupSearch
         hint={lt.search_jobs}
-        searching={view.searching}
+        searching={view.status === 'searching'}
         held={bloc.state.jobSearchText}
+        failed={failed}
         testId="jobMapJobSearch"
-        onSearch={(keyword) =>
-          bloc.add(new SearchJobsEvent(new JobsRequestModel({ pagination: firstPage(), keyword })))
-        }
+        onSearch={search}
       />
       <div className={styles.popupList}>
+        {view.status === 'error' ? (
+          <AppErrorView
+            message={view.error}
+            onRetry={() => search(bloc.state.jobSearchText ?? '')}
+          />
+        ) : null}
         {view.jobs
           .filter((job) => (job.name ?? '') !== '')
           .map((job, i) => (
@@ -149,16 +170,19 @@ function ClientPopup({ bloc, onSelect }: { bloc: JobsBloc; onSelect: (client: Na
     status: s.statusForFetchingClient,
     error: s.errorMessageForClient,
   }));
-  useListFailure(bloc, (s) => ({
-    status: s.statusForFetchingClient,
-    errorMessage: s.errorMessageForClient,
-  }));
+  const failed = useRef(false);
+  useListFailure(
+    bloc,
+    (s) => ({ status: s.statusForFetchingClient, errorMessage: s.errorMessageForClient }),
+    () => (failed.current = true),
+  );
   return (
     <div className={styles.popup} data-testid="jobMapClientPopup">
       <PopupSearch
         hint={lt.search_client}
         searching={view.status === 'searching'}
         held={bloc.state.clientSearchText}
+        failed={failed}
         testId="jobMapClientSearch"
         onSearch={(keyword) =>
           bloc.add(new SearchClientsEvent(new ClientListingRequestModel(firstPage(), { keyword })))

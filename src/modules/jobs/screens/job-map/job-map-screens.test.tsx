@@ -51,7 +51,7 @@ const located = (id: string, latitude: string) =>
     geoCoordinates: new GeoCoordinatesModel({ latitude, longitude: '-97.75' }),
   });
 
-function holder(failFrom = Infinity) {
+function holder(failFrom = Infinity, failTo = Infinity) {
   const requests: JobsRequestModel[] = [];
   // Crew loads wait for `answerCrews`, so a crew can be picked from the list held meanwhile.
   let holdCrews = false;
@@ -59,7 +59,7 @@ function holder(failFrom = Infinity) {
   const repository = {
     getJobs: (request: JobsRequestModel) => {
       requests.push(request);
-      if (requests.length >= failFrom)
+      if (requests.length >= failFrom && requests.length <= failTo)
         return TE.left(new APIFailure({ errorCode: 500, message: 'Map jobs failed' }));
       return TE.right(
         new JobsResponseModel({ jobs: [located('a', '30.1'), located('b', '30.2')] }),
@@ -166,6 +166,33 @@ describe('the map filter page', () => {
     expect(((await screen.findByTestId('jobMapClientSearch')) as HTMLInputElement).value).toBe(
       'Reyes',
     );
+  });
+
+  it('a failed job search keeps the rows and says why, and the same text asks again; without rows it offers Retry', async () => {
+    const kept = holder(2, 2);
+    shown(<JobMapFilterScreen />, kept.bloc);
+    fireEvent.click(screen.getByTestId('jobMapFilterJob'));
+    const search = (await screen.findByTestId('jobMapJobSearch')) as HTMLInputElement;
+    fireEvent.change(search, { target: { value: 'Job' } });
+    await waitFor(() => expect(screen.getAllByTestId('jobMapJobRow')).toHaveLength(2));
+    fireEvent.change(search, { target: { value: 'Job a' } });
+    await waitFor(() => expect(snackBars).toContain('Map jobs failed'), { timeout: 2000 });
+    expect(screen.getAllByTestId('jobMapJobRow')).toHaveLength(2);
+    fireEvent.change(search, { target: { value: 'Job a ' } });
+    await waitFor(() => expect(kept.requests).toHaveLength(3), { timeout: 2000 });
+    expect(kept.requests.map((r) => r.keyword)).toEqual(['Job', 'Job a', 'Job a']);
+    cleanup();
+    act(() => appOverlayStack.closeAll());
+
+    const none = holder(1, 1);
+    shown(<JobMapFilterScreen />, none.bloc);
+    fireEvent.click(screen.getByTestId('jobMapFilterJob'));
+    fireEvent.change(await screen.findByTestId('jobMapJobSearch'), { target: { value: 'Job' } });
+    const error = await screen.findByTestId('appErrorView', {}, { timeout: 2000 });
+    expect(error.textContent).toContain('Map jobs failed');
+    fireEvent.click(screen.getByTestId('errorRetryButton'));
+    await waitFor(() => expect(screen.getAllByTestId('jobMapJobRow')).toHaveLength(2));
+    expect(none.requests.map((r) => r.keyword)).toEqual(['Job', 'Job']);
   });
 
   it('names each chosen field with its choice, so a screen reader tells them apart', async () => {
