@@ -6,6 +6,7 @@ import { Lt } from '../../l10n/lt';
 import { AppCatalogueItemPicker } from './app-catalogue-item-picker';
 import type { CatalogueLink, CatalogueView } from './app-catalogue-link';
 import { AppOverlayHost } from './app-overlay-host';
+import { clearAppSnackBars } from './app-snack-bar';
 
 class CatalogueHolder extends Cubit<CatalogueView> {
   constructor(state: CatalogueView = { status: 'loaded', services: [] }) {
@@ -16,7 +17,10 @@ class CatalogueHolder extends Cubit<CatalogueView> {
 beforeAll(async () => {
   await Lt.load('en');
 });
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  clearAppSnackBars();
+});
 
 describe('the catalogue item picker', () => {
   it('after a quick add the list is asked for the search still shown', async () => {
@@ -49,6 +53,40 @@ describe('the catalogue item picker', () => {
     await act(async () => fireEvent.click(screen.getByTestId('serviceQuickAdd')));
     expect(field.value).toBe('pump');
     expect(asked).toEqual(['(all)', 'pump', 'pump']);
+  });
+
+  it('a failed search over rows keeps them, says so, and the same text is asked for again', async () => {
+    const asked: string[] = [];
+    const mow = new ServiceItemModel({ id: 's1', name: 'Mow' });
+    const holder = new CatalogueHolder({ status: 'loaded', services: [mow] });
+    const catalogue: CatalogueLink<CatalogueView> = {
+      bloc: holder,
+      view: (s) => s,
+      fetch: () => undefined,
+      search: (_type, keyword) => void asked.push(keyword),
+      quickAdd: () => Promise.resolve(undefined),
+    };
+    render(
+      <AppOverlayHost>
+        <AppCatalogueItemPicker
+          initialItems={[]}
+          itemType="service"
+          catalogue={catalogue as CatalogueLink}
+          onAdd={() => undefined}
+          testIdPrefix="service"
+        />
+      </AppOverlayHost>,
+    );
+    fireEvent.change(screen.getByTestId('serviceSearch'), { target: { value: 'edge' } });
+    act(() => holder.emit({ status: 'searching', services: [mow] }));
+    // A failed search keeps no text of its own: the generic one tells it.
+    act(() => holder.emit({ status: 'error', services: [mow] }));
+    expect((await screen.findByTestId('appSnackBar')).textContent).toContain(
+      'Something went wrong, please try again.',
+    );
+    expect(screen.getAllByTestId('serviceRow')).toHaveLength(1);
+    fireEvent.change(screen.getByTestId('serviceSearch'), { target: { value: 'edge ' } });
+    expect(asked).toEqual(['edge', 'edge']);
   });
 
   it.each([

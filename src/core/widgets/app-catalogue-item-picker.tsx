@@ -3,7 +3,8 @@ import type { ServiceItemType } from '../../constants/app-enums';
 import { useLt } from '../../l10n/lt';
 import { slotColor } from '../../theme/app-colors-data';
 import { useAppResponsive } from '../../theme/app-responsive-data';
-import { useBlocState } from '../bloc';
+import { showSnackBar } from '../../config/utils/app-utils-messages';
+import { useBlocListener, useBlocState } from '../bloc';
 import type { ServiceItemModel } from '../models/service-item-models';
 import { AppAdaptiveCircularLoader } from './app-adaptive-circular-loader';
 import { AppBorderButton } from './app-border-button';
@@ -95,15 +96,31 @@ export function AppCatalogueItemPicker({
   };
   const [search, setSearch] = useState('');
   const lastSearch = useRef<string | undefined>(undefined);
+  const searchFailed = useRef(false);
   const view = useBlocState(catalogue.bloc, catalogue.view);
   const items = (service ? view.services : view.products) ?? [];
 
   useEffect(() => catalogue.fetch(itemType), [catalogue, itemType]);
 
+  // A failed load or search over listed items keeps them, which would then stand as the
+  // answer: it says so (a search keeps no text, the generic one tells it), and the text it
+  // failed on is asked for again when typed.
+  useBlocListener(
+    catalogue.bloc,
+    (_, s) => {
+      searchFailed.current = true;
+      const shown = catalogue.view(s);
+      if (((service ? shown.services : shown.products) ?? []).length > 0)
+        void showSnackBar(shown.errorMessage, true);
+    },
+    (p, s) => catalogue.view(p).status !== 'error' && catalogue.view(s).status === 'error',
+  );
+
   const onSearch = (text: string) => {
     setSearch(text);
     const keyword = text.trim();
-    if (keyword === lastSearch.current) return;
+    if (keyword === lastSearch.current && !searchFailed.current) return;
+    searchFailed.current = false;
     lastSearch.current = keyword;
     catalogue.search(itemType, keyword);
   };
