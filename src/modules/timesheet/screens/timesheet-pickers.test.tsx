@@ -96,6 +96,7 @@ describe('the pickers of the timesheet sheets', () => {
         const found = team.filter((u) => `${u.firstName} ${u.lastName}`.toLowerCase().includes(k));
         return Promise.resolve(E.right(found));
       },
+      getTimesheets: () => TE.right(new TimesheetResponseModel({ timesheets: [] })),
     } as unknown as ITimesheetRepository;
     const bloc = new TimesheetBloc(repository);
     render(
@@ -109,6 +110,16 @@ describe('the pickers of the timesheet sheets', () => {
     fireEvent.click(screen.getByTestId('timesheetAddUser'));
     const picker = await screen.findByTestId('timesheetUserPicker');
     const error = await within(picker).findByTestId('appErrorView');
+    // The holder's next change no longer carries the text: the dialog keeps it.
+    await act(async () =>
+      bloc.add(
+        new FetchTimesheetEvent(
+          new TimesheetRequestModel({ pagination: new PaginationRequestModel({ page: 1 }) }),
+          false,
+        ),
+      ),
+    );
+    await waitFor(() => expect(bloc.state.statusForFetchTimesheets).toBe('loaded'));
     expect(error.textContent).toContain('Team unavailable');
     expect(within(picker).queryByText('No Results Found')).toBeNull();
     fireEvent.click(within(error).getByRole('button', { name: 'Retry' }));

@@ -132,11 +132,13 @@ export function PickerDialogFrame<S>({
 }) {
   const last = useRef(initialSearch);
   const failed = useRef(false);
-  useListFailure(list.holder, list.of, () => (failed.current = true));
-  const error = useBlocState(list.holder, (s) => {
-    const shown = list.of(s);
-    return shown.status === 'error' ? (shown.errorMessage ?? '') : undefined;
+  // The holder keeps a failure's text for that one state only: it is taken as it comes.
+  const [failureText, setFailureText] = useState<string>();
+  useListFailure(list.holder, list.of, (shown) => {
+    failed.current = true;
+    setFailureText(shown.errorMessage);
   });
+  const error = useBlocState(list.holder, (s) => list.of(s).status === 'error');
   const search = (keyword: string) => {
     failed.current = false;
     last.current = keyword;
@@ -164,10 +166,10 @@ export function PickerDialogFrame<S>({
           }}
         />
         <div className={styles.pickerList}>
-          {error === undefined ? (
-            children
+          {error ? (
+            <AppErrorView message={failureText} onRetry={() => search(last.current)} />
           ) : (
-            <AppErrorView message={error || undefined} onRetry={() => search(last.current)} />
+            children
           )}
         </div>
       </div>

@@ -113,15 +113,19 @@ function JobPopup({ bloc, onSelect }: { bloc: JobsBloc; onSelect: (job: NamedId)
   const view = useBlocState(bloc, (s) => ({
     jobs: s.jobList?.jobs ?? [],
     status: s.statusForFetchingJobs,
-    error: s.errorMessageForJobs,
   }));
   // A failed search keeps the rows and says why (without rows the error view does); its text
   // searches again when typed.
   const failed = useRef(false);
+  // The holder keeps a failure's text for that one state only: it is taken as it comes.
+  const [failureText, setFailureText] = useState<string>();
   useListFailure(
     bloc,
     (s) => ({ status: s.statusForFetchingJobs, errorMessage: s.errorMessageForJobs }),
-    () => (failed.current = true),
+    (list) => {
+      failed.current = true;
+      setFailureText(list.errorMessage);
+    },
   );
   const search = (keyword: string) =>
     bloc.add(new SearchJobsEvent(new JobsRequestModel({ pagination: firstPage(), keyword })));
@@ -138,7 +142,7 @@ function JobPopup({ bloc, onSelect }: { bloc: JobsBloc; onSelect: (job: NamedId)
       <div className={styles.popupList}>
         {view.status === 'error' ? (
           <AppErrorView
-            message={view.error}
+            message={failureText}
             onRetry={() => search(bloc.state.jobSearchText ?? '')}
           />
         ) : null}

@@ -8,7 +8,7 @@ import { Crew, GeoCoordinatesModel, Job } from '../../../../core/models/job-mode
 import { AppOverlayHost, appOverlayStack } from '../../../../core/widgets/app-overlay-host';
 import { Lt } from '../../../../l10n/lt';
 import { JobsBloc } from '../../bloc/jobs-bloc';
-import { FetchJobMapFilterEvent } from '../../bloc/jobs-event';
+import { FetchCrewsEvent, FetchJobMapFilterEvent } from '../../bloc/jobs-event';
 import { ClientResponseModel } from '../../../../core/models/client-listing-models';
 import { JobMapFilterModel } from '../../model/job-map-filter-model';
 import type { JobsRequestModel } from '../../model/job-request-models';
@@ -189,6 +189,9 @@ describe('the map filter page', () => {
     fireEvent.click(screen.getByTestId('jobMapFilterJob'));
     fireEvent.change(await screen.findByTestId('jobMapJobSearch'), { target: { value: 'Job' } });
     const error = await screen.findByTestId('appErrorView', {}, { timeout: 2000 });
+    // The holder's next change (the crews again) no longer carries the text: the view keeps it.
+    await act(async () => none.bloc.add(FetchCrewsEvent.instance));
+    await waitFor(() => expect(none.bloc.state.statusForFetchingCrews).toBe('loaded'));
     expect(error.textContent).toContain('Map jobs failed');
     fireEvent.click(screen.getByTestId('errorRetryButton'));
     await waitFor(() => expect(screen.getAllByTestId('jobMapJobRow')).toHaveLength(2));
