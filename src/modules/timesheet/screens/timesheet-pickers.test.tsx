@@ -137,6 +137,25 @@ describe('the pickers of the timesheet sheets', () => {
     await bloc.close();
   });
 
+  it('opened after the team failed to load, the user picker says why', async () => {
+    const repository = {
+      getUsers: () => TE.left(new APIFailure({ errorCode: 500, message: 'Team unavailable' })),
+    } as unknown as ITimesheetRepository;
+    const bloc = new TimesheetBloc(repository);
+    render(
+      <AppOverlayHost>
+        <BlocProvider value={bloc}>
+          <TimesheetAddScreen />
+        </BlocProvider>
+      </AppOverlayHost>,
+    );
+    await waitFor(() => expect(bloc.state.statusForFetchUsers).toBe('error'));
+    fireEvent.click(screen.getByTestId('timesheetAddUser'));
+    const picker = await screen.findByTestId('timesheetUserPicker');
+    expect(within(picker).getByTestId('appErrorView').textContent).toContain('Team unavailable');
+    await bloc.close();
+  });
+
   it('the timesheet picker of the link sheet shows its keyword too', async () => {
     const keywords: (string | undefined)[] = [];
     const sheets = ['Week 1 field work', 'Office week'].map(

@@ -132,8 +132,9 @@ export function PickerDialogFrame<S>({
 }) {
   const last = useRef(initialSearch);
   const failed = useRef(false);
-  // The holder keeps a failure's text for that one state only: it is taken as it comes.
-  const [failureText, setFailureText] = useState<string>();
+  // The holder keeps a failure's text for that one state only: it is taken as it comes, or
+  // from the state the dialog opens on.
+  const [failureText, setFailureText] = useState(() => list.of(list.holder.state).errorMessage);
   useListFailure(list.holder, list.of, (shown) => {
     failed.current = true;
     setFailureText(shown.errorMessage);

@@ -117,8 +117,9 @@ function JobPopup({ bloc, onSelect }: { bloc: JobsBloc; onSelect: (job: NamedId)
   // A failed search keeps the rows and says why (without rows the error view does); its text
   // searches again when typed.
   const failed = useRef(false);
-  // The holder keeps a failure's text for that one state only: it is taken as it comes.
-  const [failureText, setFailureText] = useState<string>();
+  // The holder keeps a failure's text for that one state only: it is taken as it comes, or
+  // from the state the popup opens on.
+  const [failureText, setFailureText] = useState(() => bloc.state.errorMessageForJobs);
   useListFailure(
     bloc,
     (s) => ({ status: s.statusForFetchingJobs, errorMessage: s.errorMessageForJobs }),
