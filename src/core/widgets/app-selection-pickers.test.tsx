@@ -193,7 +193,40 @@ class JobsHolder extends Cubit<{ jobs: readonly Job[] }> {
   }
 }
 
+class FailingJobs extends Cubit<{ status: ApiStatus; error?: string; keyword?: string }> {
+  constructor(keyword?: string) {
+    super({ status: 'error', error: 'Jobs unavailable', keyword });
+  }
+}
+
 describe('the job picker', () => {
+  it.each([
+    ['without a search, Retry asks for the first page again', undefined, ['(first page)']],
+    ['over a search, Retry asks for that search again', 'deck', ['deck']],
+  ] as const)('a failed load says why rather than "No Results Found"; %s', (_, keyword, asked) => {
+    const holder = new FailingJobs(keyword);
+    const calls: string[] = [];
+    render(
+      <AppOverlayHost>
+        <AppJobPickerDialog
+          source={{
+            bloc: holder,
+            view: (s) => ({ ...s, jobs: [] }),
+            search: (k) => calls.push(k),
+            reload: () => calls.push('(first page)'),
+          }}
+          client={new ClientDataModel({ id: 'cli-1' })}
+          property={['1 Elm St', 'p-1']}
+          onSelect={() => undefined}
+        />
+      </AppOverlayHost>,
+    );
+    expect(screen.queryByText('No Results Found')).toBeNull();
+    expect(screen.getByTestId('appErrorView').textContent).toContain('Jobs unavailable');
+    fireEvent.click(screen.getByTestId('errorRetryButton'));
+    expect(calls).toEqual(asked);
+  });
+
   it('searches a trimmed text once, returns a nameless job as "--", and reloads after a quick-added job', async () => {
     const holder = new JobsHolder();
     const searched: string[] = [];

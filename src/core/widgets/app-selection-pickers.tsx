@@ -33,6 +33,7 @@ import {
 } from './app-client-popup-component';
 import { AppDialogBarrier } from './app-dialog';
 import { AppDivider } from './app-divider';
+import { AppErrorView } from './app-error-view';
 import { AppDropdown, dropdownValidator } from './app-dropdown';
 import { AppImageView } from './app-image-view';
 import { AppInvoiceChipView } from './app-invoice-chip-view';
@@ -694,6 +695,11 @@ export function AppJobPickerDialog<S>({
     if (id && open.current) source.reload();
   };
   const loading = view.status === 'loading' || view.status === 'partialLoading';
+  const retry = () => {
+    const keyword = source.view(source.bloc.state).keyword;
+    if (keyword) source.search(keyword);
+    else source.reload();
+  };
   return (
     <AppPickerDialogFrame height={300} testId={testId} label={lt.job}>
       <PickerSearch
@@ -704,7 +710,14 @@ export function AppJobPickerDialog<S>({
       />
       <div className={styles.rows}>
         {loading ? <AppListCardShimmer itemCount={4} height={48} /> : null}
-        {!loading && view.jobs.length === 0 ? <AppNoDataFoundView /> : null}
+        {/* A failed load is told with Retry of the search shown, not taken for no jobs. */}
+        {!loading && view.jobs.length === 0 ? (
+          view.status === 'error' ? (
+            <AppErrorView message={view.error} onRetry={retry} />
+          ) : (
+            <AppNoDataFoundView />
+          )
+        ) : null}
         {loading
           ? null
           : view.jobs.map((job) => (
