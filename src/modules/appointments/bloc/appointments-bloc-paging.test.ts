@@ -1,7 +1,10 @@
 // @vitest-environment node
 import { either as E } from 'fp-ts';
+import { AppointmentStatus } from '../../../constants/app-enums';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Appointments } from '../../../core/models/appointments-model';
 import { AppointmentsRequestModel } from '../../../core/models/appointments-request-model';
+import { AppointmentDetailsUpdateRequestModel } from '../model/appointment-request-models';
 import { withLocalApi } from '../../../test/local-api';
 import { AppointmentRepository } from '../repository/appointment-repository';
 import { AppointmentsBloc, appointmentStatusesAt } from './appointments-bloc';
@@ -9,6 +12,7 @@ import {
   AppliedFilterIndexEvent,
   DeleteAppointmentEvent,
   FetchAppointmentsEvent,
+  UpdateLocalListEvent,
 } from './appointments-event';
 import type { AppointmentsState } from './appointments-state';
 
@@ -82,4 +86,41 @@ describe('AppointmentsBloc list after a deletion', () => {
       await bloc.close();
     },
   );
+});
+
+describe('AppointmentsBloc list under a status filter after a change on the appointment page', () => {
+  it('takes out one whose new status the filter leaves out, the next page moving up, and keeps one that still matches', async () => {
+    const scheduled = [AppointmentStatus.values.indexOf('scheduled')];
+    const page = (n: number) => new AppointmentsRequestModel({ page: n, limitPerPage: 3 });
+    const bloc = new AppointmentsBloc(repository);
+    bloc.add(new AppliedFilterIndexEvent(scheduled));
+    bloc.add(new FetchAppointmentsEvent(page(1)));
+    await until(() => expect(ids(bloc.state)).toHaveLength(3));
+    await settled(bloc);
+    const [done, renamed] = bloc.state.appointmentsModel!.appointments;
+
+    const saved = await repository.updateAppointmentDetails(
+      new AppointmentDetailsUpdateRequestModel({ id: done.id, status: 'completed' }),
+    )();
+    if (E.isLeft(saved)) throw new Error(saved.left.text);
+    bloc.add(new UpdateLocalListEvent(saved.right));
+    await until(() => expect(ids(bloc.state)).not.toContain(done.id));
+    // The page is asked for again: the next scheduled appointment fills the gap.
+    await until(() => expect(ids(bloc.state)).toHaveLength(3));
+    await settled(bloc);
+    const served = await repository.getAppointments(
+      page(1).copyWith({ statuses: appointmentStatusesAt(scheduled) }),
+    )();
+    if (E.isLeft(served)) throw new Error(served.left.text);
+    expect(ids(bloc.state)).toEqual(served.right.appointments.map((a) => a.id));
+
+    const kept = new Appointments({ ...renamed, name: 'Gutter check, front' });
+    bloc.add(new UpdateLocalListEvent(kept));
+    await until(() =>
+      expect(bloc.state.appointmentsModel?.appointments.find((a) => a.id === renamed.id)).toBe(
+        kept,
+      ),
+    );
+    await bloc.close();
+  });
 });

@@ -350,14 +350,24 @@ export class AppointmentsBloc extends HydratedBloc<AppointmentsEvent, Appointmen
   }
 
   private _updateLocalList(event: UpdateLocalListEvent, emit: Emit): void {
-    const id = event.appointmentDetails.id;
+    const changed = event.appointmentDetails;
+    const id = changed.id;
     const listed = this.state.appointmentsModel?.appointments ?? [];
     if (!id || !listed.some((a) => a.id === id)) return;
-    emit(
-      changeList(this.state, appointmentList, (list, idOf) =>
-        PagedList.update(list, event.appointmentDetails, idOf),
-      ),
-    );
+    const statuses = appointmentStatusesAt(this.state.appliedFilterIndex ?? []);
+    if (statuses.length === 0 || statuses.includes(changed.status)) {
+      emit(
+        changeList(this.state, appointmentList, (list, idOf) =>
+          PagedList.update(list, changed, idOf),
+        ),
+      );
+      return;
+    }
+    // A status the filter in force leaves out: the appointment leaves the list, as the
+    // server would no longer send it.
+    const before = appointmentList.read(this.state);
+    emit(changeList(this.state, appointmentList, (list, idOf) => PagedList.remove(list, id, idOf)));
+    this.askListAgain(before);
   }
 
   private async _archiveAppointment(event: ArchiveAppointmentEvent, emit: Emit): Promise<void> {
@@ -396,8 +406,15 @@ export class AppointmentsBloc extends HydratedBloc<AppointmentsEvent, Appointmen
       },
     });
     if (E.isLeft(result)) return;
-    // The server's later pages moved up by one: the page loaded last is asked for again
-    // (with the list's own request, keyword and filter), so that the next one is not skipped.
+    this.askListAgain(before);
+  }
+
+  /**
+   * After an appointment left the list while later pages remain, the server's later pages
+   * moved up by one: the page loaded last is asked for again (with the list's own request,
+   * keyword and filter), so that the next one is not skipped.
+   */
+  private askListAgain(before: PagedList<Appointments>): void {
     const page = pageToAskAgain(before, appointmentList.read(this.state));
     const kept = this.listRequest;
     if (page === undefined || !kept) return;
