@@ -124,3 +124,33 @@ describe('AppointmentsBloc list under a status filter after a change on the appo
     await bloc.close();
   });
 });
+
+describe('AppointmentsBloc list under a status filter after a change made elsewhere', () => {
+  it('asks its first page again for one not listed that now has a status the filter asks for', async () => {
+    const completed = [AppointmentStatus.values.indexOf('completed')];
+    const bloc = new AppointmentsBloc(repository);
+    bloc.add(new AppliedFilterIndexEvent(completed));
+    bloc.add(
+      new FetchAppointmentsEvent(new AppointmentsRequestModel({ page: 1, limitPerPage: 200 })),
+    );
+    await settled(bloc);
+    const all = await repository.getAppointments(
+      new AppointmentsRequestModel({ page: 1, limitPerPage: 200 }),
+    )();
+    if (E.isLeft(all)) throw new Error(all.left.text);
+    const other = all.right.appointments.find((a) => a.status === 'scheduled')!;
+    expect(ids(bloc.state)).not.toContain(other.id);
+
+    const saved = await repository.updateAppointmentDetails(
+      new AppointmentDetailsUpdateRequestModel({ id: other.id, status: 'completed' }),
+    )();
+    if (E.isLeft(saved)) throw new Error(saved.left.text);
+    bloc.add(new UpdateLocalListEvent(saved.right));
+    await until(() => expect(ids(bloc.state)).toContain(other.id));
+    await settled(bloc);
+    expect(bloc.state.appointmentsModel!.appointments.every((a) => a.status === 'completed')).toBe(
+      true,
+    );
+    await bloc.close();
+  });
+});

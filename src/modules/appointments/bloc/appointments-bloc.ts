@@ -353,8 +353,16 @@ export class AppointmentsBloc extends HydratedBloc<AppointmentsEvent, Appointmen
     const changed = event.appointmentDetails;
     const id = changed.id;
     const listed = this.state.appointmentsModel?.appointments ?? [];
-    if (!id || !listed.some((a) => a.id === id)) return;
     const statuses = appointmentStatusesAt(this.state.appliedFilterIndex ?? []);
+    if (!id) return;
+    if (!listed.some((a) => a.id === id)) {
+      // Changed elsewhere (the calendar) to a status the filter in force asks for: the
+      // filtered list would lack it, so its first page is asked for again.
+      const kept = this.listRequest;
+      if (kept && statuses.includes(changed.status))
+        this.add(new FetchAppointmentsEvent(kept.copyWith({ page: 1 }), true));
+      return;
+    }
     if (statuses.length === 0 || statuses.includes(changed.status)) {
       emit(
         changeList(this.state, appointmentList, (list, idOf) =>
