@@ -26,6 +26,8 @@ import {
   FetchJobsEvent,
   FetchTodayJobEvent,
   FetchUpcomingJobEvent,
+  SearchJobsEvent,
+  UpdateJobOverviewEvent,
   UpdateJobPriorityEvent,
   UpdateJobScheduleEvent,
   UpdateJobStatusEvent,
@@ -142,6 +144,19 @@ describe('the shell job lists after a job changed elsewhere', () => {
 
     await until(() => expect(ids(jobs.state.jobList)).not.toContain(id));
     expect(jobs.state.jobList?.jobs.every((job) => job.jobStatus === 'scheduled')).toBe(true);
+  });
+
+  it('a job renamed on the shell holder under a search drops out when the new title is no longer found', async () => {
+    const id = await addJob('Quartzite patio seal', 60);
+    const jobs = new JobsBloc(new JobsRepository());
+    jobs.add(new SearchJobsEvent(firstPage().copyWith({ keyword: 'Quartzite' })));
+    await until(() => expect(ids(jobs.state.jobList)).toEqual([id]));
+    shell({ jobs });
+
+    jobs.add(new UpdateJobOverviewEvent(new JobUpdateRequestModel({ id, name: 'Patio seal' })));
+
+    await until(() => expect(ids(jobs.state.jobList)).toEqual([]));
+    expect(jobs.state.jobSearchText).toBe('Quartzite');
   });
 
   it('a change the shell holder patched in place loads nothing again', async () => {

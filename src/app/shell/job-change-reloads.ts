@@ -4,8 +4,9 @@
  * the Jobs list's first page renews the dashboard's Today and Upcoming, and
  * an opened calendar follows it. A change made on the shell's own holder has
  * patched its lists in place already; they load again only where a patch
- * cannot tell: a new status under a status filter, a new schedule (the
- * dashboard's windows, the calendar's days), a new job.
+ * cannot tell: a new status under a status filter, a new title under a
+ * search, a new schedule (the dashboard's windows, the calendar's days), a
+ * new job.
  * A list that has not loaded yet loads fresh when first shown.
  */
 import type { HolderLookup } from '../../core/bloc/react';
@@ -23,6 +24,8 @@ import { reloadDashboardFigures } from './dashboard-figure-reloads';
 /** Whether the shell's own lists, patched in place, may still be wrong after the change. */
 function patchFallsShort(change: JobChange, state: JobState): boolean {
   if (change.kind === 'status') return (state.appliedFilterIndex ?? []).length > 0;
+  // A new title under a search: whether the job is still found is the server's to say.
+  if (change.kind === 'overview') return (state.jobSearchText?.trim() ?? '') !== '';
   return change.kind === 'schedule' || change.kind === 'created';
 }
 
