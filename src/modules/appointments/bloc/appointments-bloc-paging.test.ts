@@ -12,6 +12,7 @@ import {
   AppliedFilterIndexEvent,
   DeleteAppointmentEvent,
   FetchAppointmentsEvent,
+  SearchAppointmentsEvent,
   UpdateLocalListEvent,
 } from './appointments-event';
 import type { AppointmentsState } from './appointments-state';
@@ -151,6 +152,37 @@ describe('AppointmentsBloc list under a status filter after a change made elsewh
     expect(bloc.state.appointmentsModel!.appointments.every((a) => a.status === 'completed')).toBe(
       true,
     );
+    await bloc.close();
+  });
+});
+
+describe('AppointmentsBloc list under a search after a rename on the appointment page', () => {
+  it('asks its first page again, so that one the keyword no longer finds leaves it', async () => {
+    const all = await repository.getAppointments(
+      new AppointmentsRequestModel({ page: 1, limitPerPage: 200 }),
+    )();
+    if (E.isLeft(all)) throw new Error(all.left.text);
+    const target = all.right.appointments.find((a) => a.name)!;
+    const named = await repository.updateAppointmentDetails(
+      new AppointmentDetailsUpdateRequestModel({ id: target.id, name: 'Zinnia bed edging' }),
+    )();
+    if (E.isLeft(named)) throw new Error(named.left.text);
+    const bloc = new AppointmentsBloc(repository);
+    bloc.add(
+      new SearchAppointmentsEvent(
+        new AppointmentsRequestModel({ page: 1, limitPerPage: 15, keyword: 'Zinnia' }),
+      ),
+    );
+    await until(() => expect(ids(bloc.state)).toEqual([target.id]));
+    await settled(bloc);
+
+    const renamed = await repository.updateAppointmentDetails(
+      new AppointmentDetailsUpdateRequestModel({ id: target.id, name: 'Bed edging' }),
+    )();
+    if (E.isLeft(renamed)) throw new Error(renamed.left.text);
+    bloc.add(new UpdateLocalListEvent(renamed.right));
+    await until(() => expect(ids(bloc.state)).toEqual([]));
+    expect(bloc.state.appointmentSearchKeyword).toBe('Zinnia');
     await bloc.close();
   });
 });

@@ -364,11 +364,17 @@ export class AppointmentsBloc extends HydratedBloc<AppointmentsEvent, Appointmen
       return;
     }
     if (statuses.length === 0 || statuses.includes(changed.status)) {
+      // A new name under a search: whether it is still found is the server's to say.
+      const renamed =
+        (this.state.appointmentSearchKeyword?.trim() ?? '') !== '' &&
+        listed.find((a) => a.id === id)?.name !== changed.name;
       emit(
         changeList(this.state, appointmentList, (list, idOf) =>
           PagedList.update(list, changed, idOf),
         ),
       );
+      const kept = this.listRequest;
+      if (renamed && kept) this.add(new FetchAppointmentsEvent(kept.copyWith({ page: 1 }), true));
       return;
     }
     // A status the filter in force leaves out: the appointment leaves the list, as the
