@@ -4,54 +4,23 @@
  * before the change: it is asked for once more when that one ends, as the
  * dashboard's figures are.
  */
-import { filter, take, type Observable } from 'rxjs';
 import type { EstimateBloc } from '../../modules/estimate/bloc/estimate-bloc';
 import { EstimateDashboardRequestEvent } from '../../modules/estimate/bloc/estimate-event';
+import type { EstimateState } from '../../modules/estimate/bloc/estimate-state';
 import { EstimatesRequestModel } from '../../modules/estimate/model/estimates-request-model';
 import type { InvoiceBloc } from '../../modules/invoices/bloc/invoice-bloc';
 import { FetchDashboardInvoicesEvent } from '../../modules/invoices/bloc/invoice-event';
+import type { InvoiceState } from '../../modules/invoices/bloc/invoice-state';
 import { InvoiceListingRequestModel } from '../../modules/invoices/model/invoice-request-models';
-
-interface OpenList<S> {
-  readonly state: S;
-  readonly stream: Observable<S>;
-  readonly isClosed: boolean;
-}
-
-/** Holders waiting for their open list's running fetch to end before asking again. */
-const askingAfterRun = new WeakSet<object>();
-
-function afterRun<S>(holder: OpenList<S>, fetching: (state: S) => boolean, ask: () => void): void {
-  if (askingAfterRun.has(holder)) return;
-  askingAfterRun.add(holder);
-  holder.stream
-    .pipe(
-      filter((s) => !fetching(s)),
-      take(1),
-    )
-    .subscribe(() => {
-      // Its handler ends only after its last state: an event sent within it would be dropped.
-      setTimeout(() => {
-        askingAfterRun.delete(holder);
-        if (!holder.isClosed) ask();
-      }, 0);
-    });
-}
+import { askerAfterRun } from './ask-after-run';
 
 /** What is asked for besides a reload now: only one after the fetch under way, if any. */
 interface Asked {
   readonly onlyAfterRun?: boolean;
 }
 
-function reload<S>(
-  holder: OpenList<S>,
-  fetching: (state: S) => boolean,
-  ask: () => void,
-  { onlyAfterRun = false }: Asked,
-): void {
-  if (fetching(holder.state)) afterRun(holder, fetching, ask);
-  else if (!onlyAfterRun) ask();
-}
+const askForOpenEstimates = askerAfterRun<EstimateState>((s) => s.dashboardPageRequest != null);
+const askForOpenInvoices = askerAfterRun<InvoiceState>((s) => s.dashboardPageRequest != null);
 
 /**
  * The open estimates now, or once the fetch of them under way has ended.
@@ -59,9 +28,8 @@ function reload<S>(
  * that fetch under way is followed by one more.
  */
 export function reloadOpenEstimates(shell: EstimateBloc, asked: Asked = {}): void {
-  reload(
+  askForOpenEstimates(
     shell,
-    (s) => s.dashboardPageRequest != null,
     () => shell.add(new EstimateDashboardRequestEvent(EstimatesRequestModel.dashboard())),
     asked,
   );
@@ -69,9 +37,8 @@ export function reloadOpenEstimates(shell: EstimateBloc, asked: Asked = {}): voi
 
 /** The open invoices, as `reloadOpenEstimates` the open estimates. */
 export function reloadOpenInvoices(shell: InvoiceBloc, asked: Asked = {}): void {
-  reload(
+  askForOpenInvoices(
     shell,
-    (s) => s.dashboardPageRequest != null,
     () => shell.add(new FetchDashboardInvoicesEvent(InvoiceListingRequestModel.dashboard)),
     asked,
   );
