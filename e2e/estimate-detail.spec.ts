@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectNoAxeViolations } from './axe';
 import { openClientEstimate, openListedEstimate } from './estimate-helpers';
 import { failNext, lastVariables } from './local-api-hooks';
@@ -181,4 +181,32 @@ test('the catalogue picker’s list takes the height of its dialog', async ({ pa
   const dialog = (await page.getByTestId('appPopupDialog').boundingBox())!;
   const list = (await picker.getByTestId('estimateItemList').boundingBox())!;
   expect(list.height).toBeGreaterThan(dialog.height / 2);
+});
+
+/** How an element's text is drawn: on how many lines, and whether any of it is cut off. */
+const drawnText = (element: Locator) =>
+  element.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const lines = new Set(Array.from(range.getClientRects(), (r) => Math.round(r.top))).size;
+    return { lines, clipped: el.scrollWidth > el.clientWidth };
+  });
+
+test('a bill of nine-digit amounts keeps each amount whole on one line', async ({ page }, info) => {
+  await signIn(page);
+  // est-1038, "Gutter guards estimate": only typed here, never saved.
+  const screen = await openListedEstimate(page, 'Gutter guards', 'est-1038');
+  const line = screen.getByTestId('documentLine').first();
+  await line.getByTestId('linePrice').fill('99999.99');
+  await line.getByTestId('lineQuantity').or(line.getByTestId('lineHours')).fill('9999');
+  const bill = screen.getByTestId('estimateBill');
+  await expect(bill.getByTestId('billSubtotal')).toHaveText(/^\$ \d{9}\.\d\d$/);
+  await bill.getByTestId('billSubtotal').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: info.outputPath('bill.png') });
+  for (const amount of [
+    bill.getByTestId('billSubtotal'),
+    bill.getByTestId('billTotal'),
+    line.getByTestId('lineTotal'),
+  ])
+    expect(await drawnText(amount)).toEqual({ lines: 1, clipped: false });
 });

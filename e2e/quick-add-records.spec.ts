@@ -125,6 +125,15 @@ test('Quick Add confirmation: over a page pushed above the tabs it stands at the
   }
   await expect(tabBar).toBeVisible();
   await expect.poll(bottomOf).toBeLessThanOrEqual(tabs.y + 1);
+  // The focus moved from a tab to the bar's action, then Escape: it goes back to the tab.
+  const tab = page.getByTestId('bottomNavItem-2');
+  await tab.focus();
+  const action = bar.getByTestId('snackBarAction');
+  await action.focus();
+  await expect(action).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(bar).toHaveCount(0);
+  await expect(tab).toBeFocused();
 });
 
 test('Quick Add → Property in Spanish: the drop-down hints beside the city and zip shrink to fit', async ({

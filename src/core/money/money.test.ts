@@ -58,6 +58,11 @@ describe('typed amounts', () => {
     ['0', 0],
     ['7', 700],
     ['0.05', 5],
+    // A point typed before its decimals, and decimals without a whole part.
+    ['12.', 1200],
+    ['1,000.', 100000],
+    ['.5', 50],
+    ['.05', 5],
   ])('%j reads as %j cents', (text, cents) => {
     expect(parseAmountText(text)).toBe(cents);
   });
@@ -71,8 +76,13 @@ describe('typed amounts', () => {
     '1,00',
     '1,0000',
     ',100',
-    '12.',
-    '.5',
+    '.',
+    '..5',
+    '12..',
+    '.5.',
+    '.123',
+    ',.5',
+    '1,000,.5',
     'abc',
     '1e3',
     '$5',

@@ -63,20 +63,22 @@ export const MAX_QUANTITY = 10_000;
 /** The largest amount the server stores in one price or payment: $100,000.00. */
 export const MAX_AMOUNT_CENTS: Cents = 10_000_000;
 
-// Digits with "," only between groups of three ("1,000", "12,345,678"), or plain digits.
-const AMOUNT_TEXT = /^(?:\d{1,3}(?:,\d{3})+|\d+)(?:\.(\d{1,2}))?$/;
+// Digits with "," only between groups of three ("1,000", "12,345,678"), or plain digits, then
+// a point with up to two decimals; or a point and one or two decimals alone (".5").
+const AMOUNT_TEXT = /^(?:(?:\d{1,3}(?:,\d{3})+|\d+)(?:\.\d{0,2})?|\.\d{1,2})$/;
 
 /**
  * A typed amount in whole cents, or undefined when it does not read: trimmed;
  * "," only between groups of three digits; at most two decimals; never
  * negative and never above what the server stores ("1,000" is 100000;
- * "12,50", "12.345", "-5", "100000.01" and "" do not read). A field shows
- * its own error then, rather than the server's range in cents after a send.
+ * "12,50", "12.345", "-5", "100000.01" and "" do not read). A point with no
+ * decimals yet reads, so a field is not in error while "12.50" is typed, and
+ * so does a point with no digits before it (".5" is 50). A field shows its
+ * own error otherwise, rather than the server's range in cents after a send.
  */
 export function parseAmountText(text: string): Cents | undefined {
   const trimmed = text.trim();
-  const match = AMOUNT_TEXT.exec(trimmed);
-  if (!match) return undefined;
+  if (!AMOUNT_TEXT.test(trimmed)) return undefined;
   const [whole, fraction = ''] = trimmed.replace(/,/g, '').split('.');
   const cents = Number(whole) * 100 + Number(fraction.padEnd(2, '0'));
   return Number.isSafeInteger(cents) && cents <= MAX_AMOUNT_CENTS ? cents : undefined;

@@ -1,6 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { waitFor } from '@testing-library/react';
-import { AppSnackBarView, clearAppSnackBars, snackBarLiftProps } from './app-snack-bar';
+import {
+  AppSnackBarView,
+  clearAppSnackBars,
+  hideCurrentAppSnackBar,
+  snackBarLiftProps,
+} from './app-snack-bar';
 
 /** A tab bar 60 high along the window's bottom edge, inside a page that can be covered. */
 function tabBarInPage(): HTMLElement {
@@ -34,5 +39,45 @@ describe('a snack bar and the tab bar', () => {
     // Back on the tabs, it stands above them, so that they can be tapped.
     page.removeAttribute('aria-hidden');
     await waitFor(() => expect(lift()).toBe('60px'));
+  });
+});
+
+describe('the focus when an action snack bar goes', () => {
+  /** A field of the page with the focus, and the bar's action focused from it (as Tab does). */
+  function focusActionFrom(): { field: HTMLInputElement; action: HTMLElement } {
+    const field = document.createElement('input');
+    document.body.appendChild(field);
+    field.focus();
+    void AppSnackBarView.showSnackBar('View', 'New Client added', () => undefined).show();
+    const action = document.querySelector<HTMLElement>('[data-testid="snackBarAction"]')!;
+    action.focus();
+    expect(document.activeElement).toBe(action);
+    return { field, action };
+  }
+  const escape = (target: HTMLElement) =>
+    target.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+
+  it.each([
+    ['Escape on its action', (action: HTMLElement) => escape(action)],
+    ['hidden by the app', () => hideCurrentAppSnackBar()],
+  ])('goes back to where it was, %s', (_, dismiss) => {
+    const { field, action } = focusActionFrom();
+    dismiss(action);
+    expect(document.querySelector('[data-testid="appActionSnackBar"]')).toBeNull();
+    expect(document.activeElement).toBe(field);
+  });
+
+  it('stays where it is when it was never in the bar, or its way back is covered', () => {
+    const other = document.createElement('button');
+    document.body.appendChild(other);
+    void AppSnackBarView.showSnackBar('View', 'New Client added', () => undefined).show();
+    other.focus();
+    hideCurrentAppSnackBar();
+    expect(document.activeElement).toBe(other);
+
+    const { field, action } = focusActionFrom();
+    field.setAttribute('inert', '');
+    escape(action);
+    expect(document.activeElement).not.toBe(field);
   });
 });

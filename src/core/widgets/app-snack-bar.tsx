@@ -14,6 +14,8 @@ interface Shown {
   readonly element: HTMLElement;
   readonly done: () => void;
   timer?: ReturnType<typeof setTimeout>;
+  /** What had the focus before it was moved into the bar (to its action). */
+  focusedBefore?: HTMLElement;
 }
 
 let current: Shown | undefined;
@@ -42,9 +44,18 @@ function container(): HTMLElement {
   return box;
 }
 
+/** Whether the focus can go back to an element: still in the page, and not under a covered page. */
+const canRefocus = (element: HTMLElement | undefined): element is HTMLElement =>
+  !!element?.isConnected && !element.closest('[aria-hidden="true"], [inert]');
+
 function remove(shown: Shown, startNext = true) {
   if (shown.timer) clearTimeout(shown.timer);
+  // A bar that goes with the focus in it gives it back where it came from, rather than
+  // leaving it to the top of the document.
+  const hadFocus = shown.element.contains(document.activeElement);
   shown.element.remove();
+  if (hadFocus && canRefocus(shown.focusedBefore))
+    shown.focusedBefore.focus({ preventScroll: true });
   if (current === shown) current = undefined;
   shown.done();
   if (startNext && !current) queue.shift()?.();
@@ -114,6 +125,10 @@ function show(element: HTMLElement, durationMs: number | undefined, done: () => 
   if (durationMs !== undefined) shown.timer = setTimeout(() => remove(shown), durationMs);
   swipeToDismiss(element, () => remove(shown));
   escapeToDismiss(element, () => remove(shown));
+  element.addEventListener('focusin', (e) => {
+    const from = e.relatedTarget;
+    if (from instanceof HTMLElement && !element.contains(from)) shown.focusedBefore = from;
+  });
   return shown;
 }
 
@@ -266,6 +281,8 @@ export const AppSnackBarView = Object.freeze({
                 cursor: 'pointer',
               });
               button.addEventListener('click', () => {
+                // The action opens what it names, which takes the focus itself.
+                if (ref.shown) ref.shown.focusedBefore = undefined;
                 onAction?.();
                 if (ref.shown) remove(ref.shown);
               });

@@ -57,6 +57,7 @@ function Row({
         color={color}
         fontWeight={strong ? 500 : undefined}
         testId={testId}
+        className={styles.amount}
       />
     </div>
   );
@@ -100,6 +101,7 @@ export function DocumentBillView({
             color="textSecondary"
             textAlign="right"
             testId="billSubtotal"
+            className={styles.amount}
           />
         </div>
         <Row caption={lt.tax} value={formatBillAmount(figures.tax)} testId="billTax" />

@@ -62,11 +62,27 @@ function FieldBlock({ label, children }: { label: string; children: ReactNode })
   );
 }
 
-function Captioned({ label, value, testId }: { label: string; value: string; testId?: string }) {
+function Captioned({
+  label,
+  value,
+  testId,
+  isAmount = false,
+}: {
+  label: string;
+  value: string;
+  testId?: string;
+  isAmount?: boolean;
+}) {
   return (
     <>
       <AppText text={label} fontSize={12} color="textSecondary" />
-      <AppText text={value} fontSize={14} fontWeight={500} testId={testId} />
+      <AppText
+        text={value}
+        fontSize={14}
+        fontWeight={500}
+        testId={testId}
+        className={isAmount ? styles.amount : undefined}
+      />
     </>
   );
 }
@@ -189,7 +205,7 @@ export function DocumentLineBody({
           <div className={styles.column}>{priceBlock}</div>
           <span className={styles.vertical} />
           <div className={styles.column}>
-            <Captioned label={lt.total} value={total} testId="lineTotal" />
+            <Captioned label={lt.total} value={total} testId="lineTotal" isAmount />
           </div>
         </div>
       ) : (
@@ -200,7 +216,7 @@ export function DocumentLineBody({
           {quantityBlock}
           {priceBlock}
           <div className={styles.spread}>
-            <Captioned label={lt.total} value={total} testId="lineTotal" />
+            <Captioned label={lt.total} value={total} testId="lineTotal" isAmount />
           </div>
         </div>
       )}

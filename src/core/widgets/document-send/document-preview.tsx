@@ -135,6 +135,7 @@ function BillLine({
         fontSize={14}
         color={color}
         fontWeight={isTotal ? 500 : 400}
+        className={styles.amount}
       />
     </div>
   );

@@ -118,6 +118,8 @@ describe('line editors', () => {
     ['product', { price: '2.5', quantity: '3' }, '$7.50'],
     ['product', { price: '', quantity: '3' }, '$0.00'],
     ['service', { price: '65.0', hours: 'x', minutes: '30' }, '$32.50'],
+    // Minutes over 59 are in error: they count 0, as the field shows, not as 1 hr 15 min.
+    ['service', { price: '40', hours: '1', minutes: '75' }, '$40.00'],
   ] as const)('a %s line with %o totals %s', (type, texts, total) => {
     expect(rowTotalText(type, texts)).toBe(total);
   });

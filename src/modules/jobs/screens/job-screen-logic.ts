@@ -14,12 +14,10 @@ import {
   amountToCents,
   centsToAmount,
   formatLineTotal,
-  labourLineCents,
-  materialLineCents,
   parseAmountText,
   parseWholeNumberText,
 } from '../../../core/money/money';
-import { priceFieldText, wholeFieldText } from '../../../core/money/line-texts';
+import { lineFieldCents, priceFieldText, wholeFieldText } from '../../../core/money/line-texts';
 import { TextEditingController } from '../../../core/widgets/text-editing-controller';
 
 /** The job list's page size. */
@@ -192,15 +190,12 @@ export function isRowValid(type: ServiceItemType, values: RowValues): boolean {
     : values.quantity !== undefined;
 }
 
-/** The row's total for display; a field that does not read counts as 0. */
+/**
+ * The row's total for display, from the same reading as its errors: a field
+ * in error (minutes over 59 among them) counts 0 until it is put right.
+ */
 export function rowTotalText(type: ServiceItemType, texts: RowTexts): string {
-  const price = parseAmountText(texts.price) ?? 0;
-  const whole = (text?: string) => parseWholeNumberText(text ?? '') ?? 0;
-  const cents =
-    type === 'service'
-      ? labourLineCents(price, whole(texts.hours), whole(texts.minutes))
-      : materialLineCents(price, whole(texts.quantity));
-  return formatLineTotal(cents);
+  return formatLineTotal(lineFieldCents(type, readRow(type, texts)));
 }
 
 /**
