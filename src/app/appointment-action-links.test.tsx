@@ -39,6 +39,18 @@ const { AppointmentJobScheduleRoute } = await import('../core/routes/app-routes'
 const { bottomNavigationGlobalKey } = await import('../core/routes/bottom-navigation-key');
 const { overlayPageTests } = await import('../test/overlay-page');
 const { AppointmentActionsProvider } = await import('./appointment-action-links');
+const { watchAppointmentChanges } = await import('./shell/appointment-change-reloads');
+const { watchDocumentChanges } = await import('./shell/document-reloads');
+const { lookupOf } = await import('../test/holder-lookup');
+const { PaginationRequestModel } = await import('../core/models/pagination-models');
+const { estimateListingRequest } = await import('../modules/estimate/bloc/estimate-bloc');
+const { EstimateDashboardRequestEvent, FetchEstimatesEvent } =
+  await import('../modules/estimate/bloc/estimate-event');
+const { EstimatesRequestModel } = await import('../modules/estimate/model/estimates-request-model');
+const { FetchDashboardInvoicesEvent, FetchInvoicesEvent } =
+  await import('../modules/invoices/bloc/invoice-event');
+const { InvoiceListingRequestModel } =
+  await import('../modules/invoices/model/invoice-request-models');
 
 const local = withLocalApi();
 const page = overlayPageTests();
@@ -155,14 +167,24 @@ describe('AppointmentRelatedRecordsView over the local API', () => {
     const shellEstimates = new EstimateBloc(new EstimateRepository(), new JobsRepository());
     const shellInvoices = new InvoiceBloc(new InvoiceRepository());
     [shellEstimates, shellInvoices].forEach(page.hold);
-    bottomNavigationGlobalKey.current = {
-      find: ((type: unknown) =>
-        type === EstimateBloc
-          ? shellEstimates
-          : type === InvoiceBloc
-            ? shellInvoices
-            : undefined) as never,
-    };
+    // The Projects tab's lists and the dashboard's open ones, loaded as the shell shows them.
+    shellEstimates.add(new FetchEstimatesEvent(estimateListingRequest(1)));
+    shellEstimates.add(new EstimateDashboardRequestEvent(EstimatesRequestModel.dashboard()));
+    const pagination = new PaginationRequestModel({ page: 1, limitPerPage: 15 });
+    shellInvoices.add(new FetchInvoicesEvent(new InvoiceListingRequestModel({ pagination })));
+    shellInvoices.add(new FetchDashboardInvoicesEvent(InvoiceListingRequestModel.dashboard));
+    await waitFor(() => {
+      expect(shellEstimates.state.statusForFetchingEstimates).toBe('loaded');
+      expect(shellEstimates.state.statusForDashboardEstimates).toBe('loaded');
+      expect(shellInvoices.state.statusForFetchInvoices).toBe('loaded');
+      expect(shellInvoices.state.statusForDashboardInvoices).toBe('loaded');
+    });
+    const invoicesBefore =
+      shellInvoices.state.invoiceResponseGroupModel!.paginationInfo!.totalRecords!;
+    const openBefore =
+      shellInvoices.state.dashboardInvoiceResponseGroupModel!.paginationInfo!.totalRecords!;
+    const find = lookupOf(shellEstimates, shellInvoices);
+    const stops = [watchAppointmentChanges(find), watchDocumentChanges(find)];
     try {
       fireEvent.click(within(view).getByTestId('relatedNoEstimatesAction'));
       await waitFor(() =>
@@ -185,13 +207,13 @@ describe('AppointmentRelatedRecordsView over the local API', () => {
         ]) {
           expect(list?.estimates.map((e) => e.id)).toContain(estimateId);
         }
-        expect(shellInvoices.state.invoiceResponseGroupModel?.all.length).toBeGreaterThan(0);
-        expect(shellInvoices.state.dashboardInvoiceResponseGroupModel?.all.length).toBeGreaterThan(
-          0,
-        );
+        const { invoiceResponseGroupModel: all, dashboardInvoiceResponseGroupModel: open } =
+          shellInvoices.state;
+        expect(all?.paginationInfo?.totalRecords).toBe(invoicesBefore + 1);
+        expect(open?.paginationInfo?.totalRecords).toBe(openBefore + 1);
       });
     } finally {
-      bottomNavigationGlobalKey.current = undefined;
+      stops.forEach((stop) => stop());
     }
   });
 

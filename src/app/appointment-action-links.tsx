@@ -12,13 +12,8 @@ import {
   AppointmentShellLinkContext,
   type AppointmentShellLink,
 } from '../modules/appointments/screens/appointment-actions/appointment-shell-link';
-import { CalendarBloc } from '../modules/calendar/bloc/calendar-bloc';
-import { CalendarAppointmentEvent } from '../modules/calendar/bloc/calendar-event';
-import { EstimateBloc, estimateListingRequest } from '../modules/estimate/bloc/estimate-bloc';
-import {
-  FetchEstimatesEvent,
-  FetchEstimatesForAppointmentEvent,
-} from '../modules/estimate/bloc/estimate-event';
+import { EstimateBloc } from '../modules/estimate/bloc/estimate-bloc';
+import { FetchEstimatesForAppointmentEvent } from '../modules/estimate/bloc/estimate-event';
 import type { EstimateModel } from '../modules/estimate/model/estimate-model';
 import { EstimatesRequestModel } from '../modules/estimate/model/estimates-request-model';
 import { InvoiceBloc } from '../modules/invoices/bloc/invoice-bloc';
@@ -32,16 +27,8 @@ import {
 } from '../modules/jobs/bloc/jobs-event';
 import { JobsRequestModel } from '../modules/jobs/model/job-request-models';
 import { jobPageSize } from '../modules/jobs/screens/job-screen-logic';
-import { refreshShellInvoices } from './shell-lists';
 
 const shellLink: AppointmentShellLink = {
-  // A calendar not opened yet loads its lists when it is.
-  reloadCalendar: () => {
-    const calendar = bottomNavigationGlobalKey.current?.find(CalendarBloc);
-    if (calendar && calendar.state.statusForFetchJobs !== 'initial') {
-      calendar.add(new CalendarAppointmentEvent());
-    }
-  },
   // The dashboard's today and upcoming jobs too: the new job may fall in either.
   reloadJobs: () => {
     const jobs = bottomNavigationGlobalKey.current?.find(JobsBloc);
@@ -55,15 +42,9 @@ const shellLink: AppointmentShellLink = {
     );
     jobs?.add(FetchJobsForDashboardEvent.instance);
   },
-  // First pages as refreshes: the holders keep their search and filter, and renew the dashboard's.
-  reloadEstimates: () =>
-    bottomNavigationGlobalKey.current
-      ?.find(EstimateBloc)
-      ?.add(new FetchEstimatesEvent(estimateListingRequest(1), true)),
-  reloadInvoices: refreshShellInvoices,
 };
 
-/** The appointment screens' reach into the home shell (its job list, its calendar). */
+/** The appointment screens' reach into the home shell (its job list). */
 export function AppointmentShellLinkProvider({ children }: { readonly children: ReactNode }) {
   return (
     <AppointmentShellLinkContext.Provider value={shellLink}>

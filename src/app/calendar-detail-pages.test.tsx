@@ -27,7 +27,12 @@ const { AppointmentsRequestModel } = await import('../core/models/appointments-r
 const { appointmentRepositoryKey } =
   await import('../modules/appointments/repository/appointment-repository-key');
 const { CalendarBloc } = await import('../modules/calendar/bloc/calendar-bloc');
-const { CalendarAppointmentEvent } = await import('../modules/calendar/bloc/calendar-event');
+const { CalendarAppointmentEvent, CalendarJobEvent } =
+  await import('../modules/calendar/bloc/calendar-event');
+const { UpdateAppointmentEvent } = await import('../modules/appointments/bloc/appointments-event');
+const { AppointmentDetailsUpdateRequestModel } =
+  await import('../modules/appointments/model/appointment-request-models');
+const { watchAppointmentChanges } = await import('./shell/appointment-change-reloads');
 const { CalendarRepository } = await import('../modules/calendar/repository/calendar-repository');
 const { JobsBloc } = await import('../modules/jobs/bloc/jobs-bloc');
 const { DeleteJobEvent, UpdateJobStatusEvent } = await import('../modules/jobs/bloc/jobs-event');
@@ -40,7 +45,10 @@ const local = withLocalApi();
 beforeAll(async () => {
   await Lt.load('en');
 });
+let stopWatching: (() => void) | undefined;
 afterEach(() => {
+  stopWatching?.();
+  stopWatching = undefined;
   cleanup();
   bottomNavigationGlobalKey.current = undefined;
   vi.clearAllMocks();
@@ -48,19 +56,23 @@ afterEach(() => {
 });
 
 /**
- * The page over the real repository, with a shell whose calendar records
- * what it is sent and whose appointment list is its own.
+ * The page over the real repository, with a shell that follows the holders'
+ * appointment changes, whose opened calendar records what it is sent and
+ * whose appointment list is its own.
  */
 async function showAppointment(id: string) {
   await local.signIn();
   const repository = new AppointmentRepository();
   const details = vi.spyOn(repository, 'getAppointmentDetails');
   const calendar = new CalendarBloc(new CalendarRepository());
+  calendar.add(new CalendarJobEvent());
+  await waitFor(() => expect(calendar.state.statusForFetchJobs).toBe('loaded'), { timeout: 5000 });
   const sent = vi.spyOn(calendar, 'add').mockImplementation(() => undefined);
   const shellAppointments = new AppointmentsBloc(new AppointmentRepository());
-  bottomNavigationGlobalKey.current = {
-    find: ((type: unknown) => (type === AppointmentsBloc ? shellAppointments : calendar)) as never,
-  };
+  const find = ((type: unknown) =>
+    type === AppointmentsBloc ? shellAppointments : calendar) as never;
+  bottomNavigationGlobalKey.current = { find };
+  stopWatching = watchAppointmentChanges(find);
   render(
     <RepositoryProvider repositories={[provide(appointmentRepositoryKey, repository)]}>
       <CalendarAppointmentDetailPage
@@ -101,35 +113,28 @@ describe('the calendar appointment page', () => {
     ['the details page without a change', 'calendarAppointmentDetails', undefined, false],
     ['rescheduling with the new appointment', 'calendarAppointmentReschedule', {}, true],
     ['rescheduling without a change', 'calendarAppointmentReschedule', undefined, false],
-  ])(
-    'back from %s: reloads itself and the calendar only after a change',
-    async (_, button, result, reloads) => {
-      const { details, sent } = await showAppointment('apt-cal-1');
-      let back: (value: unknown) => void = () => undefined;
-      router.push.mockImplementationOnce(() => new Promise((resolve) => (back = resolve)));
-      fireEvent.click(screen.getByTestId(button));
-      if (button === 'calendarAppointmentReschedule') {
-        const route = router.push.mock.calls[0]![0] as RescheduleRoute;
-        expect(route.args).toMatchObject({ appointmentId: 'apt-cal-1', crewId: 'crew-alpha' });
-      }
-      await act(async () => back(result));
-      if (reloads) {
-        await waitFor(() => expect(details).toHaveBeenCalledTimes(2));
-        expect(sent.mock.calls.map(([event]) => event)).toEqual([
-          expect.any(CalendarAppointmentEvent),
-        ]);
-        // The summary stays while it reloads.
-        expect(screen.getByTestId('calendarVisitSummary')).toBeTruthy();
-      } else {
-        await new Promise((done) => setTimeout(done, 50));
-        expect(details).toHaveBeenCalledTimes(1);
-        expect(sent).not.toHaveBeenCalled();
-      }
-    },
-  );
+  ])('back from %s: reloads itself only after a change', async (_, button, result, reloads) => {
+    const { details } = await showAppointment('apt-cal-1');
+    let back: (value: unknown) => void = () => undefined;
+    router.push.mockImplementationOnce(() => new Promise((resolve) => (back = resolve)));
+    fireEvent.click(screen.getByTestId(button));
+    if (button === 'calendarAppointmentReschedule') {
+      const route = router.push.mock.calls[0]![0] as RescheduleRoute;
+      expect(route.args).toMatchObject({ appointmentId: 'apt-cal-1', crewId: 'crew-alpha' });
+    }
+    await act(async () => back(result));
+    if (reloads) {
+      await waitFor(() => expect(details).toHaveBeenCalledTimes(2));
+      // The summary stays while it reloads.
+      expect(screen.getByTestId('calendarVisitSummary')).toBeTruthy();
+    } else {
+      await new Promise((done) => setTimeout(done, 50));
+      expect(details).toHaveBeenCalledTimes(1);
+    }
+  });
 
-  it('back from rescheduling: the shell’s appointment list shows the new time', async () => {
-    const { shellAppointments } = await showAppointment('apt-cal-1');
+  it('back from rescheduling: the shell’s appointment list shows the new time, and the calendar loads again', async () => {
+    const { shellAppointments, sent } = await showAppointment('apt-cal-1');
     shellAppointments.add(
       new FetchAppointmentsEvent(
         new AppointmentsRequestModel({ keyword: 'Calendar consult', page: 1, limitPerPage: 15 }),
@@ -140,14 +145,26 @@ describe('the calendar appointment page', () => {
     await waitFor(() => expect(listed()).toBeDefined());
     const start = new Date(2031, 4, 6, 9);
     const stop = new Date(2031, 4, 6, 10);
-    const moved = listed()!.copyWith({
-      scheduledStartDatetime: start,
-      scheduledStopDatetime: stop,
+    // What the rescheduling page does: the change on a holder of its own, closed once answered.
+    router.push.mockImplementationOnce(async () => {
+      const page = new AppointmentsBloc(new AppointmentRepository());
+      page.add(
+        new UpdateAppointmentEvent(
+          new AppointmentDetailsUpdateRequestModel({
+            id: 'apt-cal-1',
+            scheduledStartDatetime: start,
+            duration: 60,
+          }),
+        ),
+      );
+      await waitFor(() => expect(page.state.statusForUpdatingAppointment).toBe('loaded'));
+      await page.close();
+      return page.state.appointmentDetails;
     });
-    router.push.mockResolvedValueOnce(moved);
     fireEvent.click(screen.getByTestId('calendarAppointmentReschedule'));
     await waitFor(() => expect(listed()?.scheduledStartDatetime).toEqual(start));
     expect(listed()?.scheduledStopDatetime).toEqual(stop);
+    expect(sent.mock.calls.map(([event]) => event)).toEqual([expect.any(CalendarAppointmentEvent)]);
     await shellAppointments.close();
   });
 });

@@ -17,7 +17,6 @@ import {
   type CalendarAppointmentDetailRoute,
   type CalendarJobDetailRoute,
 } from '../core/routes/app-routes';
-import { bottomNavigationGlobalKey } from '../core/routes/bottom-navigation-key';
 import type { RoutePageProps } from '../core/routes/route-page-props';
 import { AppAppbar } from '../core/widgets/app-appbar';
 import { AppAppointmentStatusView } from '../core/widgets/app-appointment-status-view';
@@ -33,13 +32,8 @@ import { AppText } from '../core/widgets/app-text';
 import { PartialLoadingWidget } from '../core/widgets/partial-loading-widget';
 import { useLt } from '../l10n/lt';
 import { AppointmentsBloc } from '../modules/appointments/bloc/appointments-bloc';
-import {
-  FetchAppointmentDetailsEvent,
-  UpdateLocalListEvent,
-} from '../modules/appointments/bloc/appointments-event';
+import { FetchAppointmentDetailsEvent } from '../modules/appointments/bloc/appointments-event';
 import { appointmentRepositoryKey } from '../modules/appointments/repository/appointment-repository-key';
-import { CalendarBloc } from '../modules/calendar/bloc/calendar-bloc';
-import { CalendarAppointmentEvent } from '../modules/calendar/bloc/calendar-event';
 import {
   CalendarVisitSummary,
   appointmentVisitTexts,
@@ -256,11 +250,6 @@ export function CalendarJobDetailPage({ route }: RoutePageProps<typeof CalendarJ
   );
 }
 
-/** Asks the shell's calendar to reload its appointments; nothing without a shell. */
-function updateCalendar(): void {
-  bottomNavigationGlobalKey.current?.find(CalendarBloc)?.add(new CalendarAppointmentEvent());
-}
-
 function CalendarAppointmentDetailScreen({ appointmentId }: { readonly appointmentId: string }) {
   const lt = useLt();
   const router = useAppRouter();
@@ -281,8 +270,8 @@ function CalendarAppointmentDetailScreen({ appointmentId }: { readonly appointme
   const loading = status === 'loading';
   const shown = status === 'loaded' || status === 'partialLoading' ? appointment : undefined;
   const ready = status === 'loaded' && !!appointment?.id;
+  // The shell's list and calendar hear of the change from the holder that made it.
   const afterChange = () => {
-    updateCalendar();
     if (mounted.current) bloc.add(new FetchAppointmentDetailsEvent(appointmentId, true));
   };
   const reschedule = async () => {
@@ -295,10 +284,6 @@ function CalendarAppointmentDetailScreen({ appointmentId }: { readonly appointme
       }),
     );
     if (result === undefined || result === null) return;
-    // The rescheduling page works on a holder of its own: the shell's list learns the new time here.
-    bottomNavigationGlobalKey.current
-      ?.find(AppointmentsBloc)
-      ?.add(new UpdateLocalListEvent(result));
     afterChange();
   };
   const details = async () => {

@@ -92,6 +92,7 @@ import { SettingRepository } from '../../modules/settings/repository/setting-rep
 import { TimesheetBloc } from '../../modules/timesheet/bloc/timesheet-bloc';
 import { TimesheetRepository } from '../../modules/timesheet/repository/timesheet-repository';
 import styles from './bottom-navigation-bar-screen.module.css';
+import { watchAppointmentChanges } from './appointment-change-reloads';
 import { useCalendarReloads } from './calendar-reloads';
 import { watchClientListing } from './client-listing-reloads';
 import { reloadClientRecords } from './client-record-reloads';
@@ -556,6 +557,8 @@ function ShellView() {
   useEffect(() => watchJobChanges(find), [find]);
   // An estimate or invoice saved on a page's own holder, even one left before it answered.
   useEffect(() => watchDocumentChanges(find), [find]);
+  // An appointment changed on a page's own holder, even one left before it answered.
+  useEffect(() => watchAppointmentChanges(find), [find]);
 
   // A log line is no part of the first frame.
   useEffect(() => {

@@ -2,7 +2,9 @@
  * The calendar learns of changes made on other pages through the shell's
  * jobs and appointments holders, which those pages reload (or change) after
  * a save: a change there reloads the calendar's list of that kind, with the
- * crew filter in force. Nothing is loaded for a calendar not opened yet.
+ * crew filter in force. Changes told by other holders reach it through the
+ * job and appointment change watchers. Nothing is loaded for a calendar not
+ * opened yet.
  */
 import { useBlocListener } from '../../core/bloc';
 import type { ApiStatus } from '../../constants/ui-enums';

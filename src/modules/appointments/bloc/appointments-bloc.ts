@@ -40,6 +40,7 @@ import {
 import { PagedList, type PagedListJsonKeys } from '../../../core/paging/paged-list';
 import { jobChangeHook } from '../../../core/service/job-change-hook';
 import type { IAppointmentRepository } from '../repository/appointment-repository';
+import { appointmentChangeHook, type AppointmentChange } from './appointment-change-hook';
 import {
   AppliedFilterIndexEvent,
   ArchiveAppointmentEvent,
@@ -386,21 +387,27 @@ export class AppointmentsBloc extends HydratedBloc<AppointmentsEvent, Appointmen
 
   private async _archiveAppointment(event: ArchiveAppointmentEvent, emit: Emit): Promise<void> {
     const { id, isArchived } = event.requestModel;
-    await operate(this, emit, () => this.repository.updateAppointmentDetails(event.requestModel), {
-      status: 'statusForArchivingAppointment',
-      error: 'errorMessageForArchivingAppointment',
-      loading: { idToBeArchived: id },
-      loaded: (_, state) => {
-        const row = state.appointmentsModel?.appointments.find((a) => a.id === id);
-        if (!row) return {};
-        const changed = row.copyWith({ isArchived });
-        return {
-          appointmentsModel: changeList(state, appointmentList, (list, idOf) =>
-            PagedList.update(list, changed, idOf),
-          ).appointmentsModel,
-        };
+    const result = await operate(
+      this,
+      emit,
+      () => this.repository.updateAppointmentDetails(event.requestModel),
+      {
+        status: 'statusForArchivingAppointment',
+        error: 'errorMessageForArchivingAppointment',
+        loading: { idToBeArchived: id },
+        loaded: (_, state) => {
+          const row = state.appointmentsModel?.appointments.find((a) => a.id === id);
+          if (!row) return {};
+          const changed = row.copyWith({ isArchived });
+          return {
+            appointmentsModel: changeList(state, appointmentList, (list, idOf) =>
+              PagedList.update(list, changed, idOf),
+            ).appointmentsModel,
+          };
+        },
       },
-    });
+    );
+    this.tellSaved(result);
   }
 
   private async _deleteAppointment(event: DeleteAppointmentEvent, emit: Emit): Promise<void> {
@@ -420,7 +427,20 @@ export class AppointmentsBloc extends HydratedBloc<AppointmentsEvent, Appointmen
       },
     });
     if (E.isLeft(result)) return;
+    this.tell({ kind: 'deleted', by: this, appointmentId: id });
     this.askListAgain(before);
+  }
+
+  /**
+   * Told from the server's answer, also once this holder was closed (its
+   * page left): the shell's lists follow what other holders changed.
+   */
+  private tell(change: AppointmentChange): void {
+    appointmentChangeHook.changed(change);
+  }
+
+  private tellSaved(result: E.Either<unknown, Appointments>): void {
+    if (E.isRight(result)) this.tell({ kind: 'saved', by: this, appointment: result.right });
   }
 
   /**
@@ -529,7 +549,8 @@ export class AppointmentsBloc extends HydratedBloc<AppointmentsEvent, Appointmen
   }
 
   private async _updateAppointment(event: UpdateAppointmentEvent, emit: Emit): Promise<void> {
-    await operate(this, emit, () => this.repository.updateAppointmentDetails(event.requestModel), {
+    const update = () => this.repository.updateAppointmentDetails(event.requestModel);
+    const result = await operate(this, emit, update, {
       status: 'statusForUpdatingAppointment',
       error: 'errorMessageForUpdatingAppointment',
       loading: { serviceIdToBeDeleted: event.serviceIdToBeDeleted },
@@ -538,10 +559,12 @@ export class AppointmentsBloc extends HydratedBloc<AppointmentsEvent, Appointmen
         ...listedAfter(state, answer),
       }),
     });
+    this.tellSaved(result);
   }
 
   private async _sendAppointment(event: SendAppointmentEvent, emit: Emit): Promise<void> {
-    await operate(this, emit, () => this.repository.sendAppointment(event.requestModel), {
+    const send = () => this.repository.sendAppointment(event.requestModel);
+    const result = await operate(this, emit, send, {
       status: 'statusForSendingAppointment',
       error: 'errorMessageForSendingAppointment',
       loaded: (answer, state) => ({
@@ -549,6 +572,7 @@ export class AppointmentsBloc extends HydratedBloc<AppointmentsEvent, Appointmen
         ...listedAfter(state, answer),
       }),
     });
+    this.tellSaved(result);
   }
 
   private _updateLocalStartTime(event: UpdateStartTimeEvent, emit: Emit): void {
@@ -595,10 +619,13 @@ export class AppointmentsBloc extends HydratedBloc<AppointmentsEvent, Appointmen
     emit: Emit,
   ): Promise<void> {
     const request = event.requestModel;
-    await operate(this, emit, () => this.repository.createEstimateFromAppointment(request), {
+    const made = () => this.repository.createEstimateFromAppointment(request);
+    const result = await operate(this, emit, made, {
       status: 'statusForCreatingEstimate',
       error: 'errorMessageForCreatingEstimate',
     });
+    if (E.isRight(result))
+      this.tell({ kind: 'estimateMade', by: this, appointmentId: request.appointmentId });
   }
 
   private async _createInvoice(
@@ -606,9 +633,12 @@ export class AppointmentsBloc extends HydratedBloc<AppointmentsEvent, Appointmen
     emit: Emit,
   ): Promise<void> {
     const request = event.requestModel;
-    await operate(this, emit, () => this.repository.createInvoiceFromAppointment(request), {
+    const made = () => this.repository.createInvoiceFromAppointment(request);
+    const result = await operate(this, emit, made, {
       status: 'statusForCreatingInvoice',
       error: 'errorMessageForCreatingInvoice',
     });
+    if (E.isRight(result))
+      this.tell({ kind: 'invoiceMade', by: this, appointmentId: request.appointmentId });
   }
 }

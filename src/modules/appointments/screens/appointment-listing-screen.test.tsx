@@ -7,6 +7,7 @@ import type { AppointmentsRequestModel } from '../../../core/models/appointments
 import { bottomNavigationGlobalKey } from '../../../core/routes/bottom-navigation-key';
 import { AppOverlayHost, appOverlayStack } from '../../../core/widgets/app-overlay-host';
 import { Lt } from '../../../l10n/lt';
+import { appointmentChangeHook, type AppointmentChange } from '../bloc/appointment-change-hook';
 import { AppointmentsBloc } from '../bloc/appointments-bloc';
 import type { IAppointmentRepository } from '../repository/appointment-repository';
 
@@ -47,17 +48,17 @@ function repository(list: readonly Appointments[]) {
 
 describe("a client's appointment list", () => {
   it.each([
-    ['Restore', 'appointmentRestore', false],
-    ['Delete', 'appointmentDelete', true],
+    ['Restore', 'appointmentRestore', false, { kind: 'saved', appointment: { isArchived: false } }],
+    ['Delete', 'appointmentDelete', true, { kind: 'deleted', appointmentId: 'apt-1' }],
   ] as const)(
-    "after a %s there reloads the shell's list (and so the calendar), which holds its own copy",
-    async (_, entry, asks) => {
-      const shell = repository([archived]);
-      const shellHolder = new AppointmentsBloc(shell.repo);
-      bottomNavigationGlobalKey.current = { find: (() => shellHolder) as never };
+    "after a %s there tells of it, for the shell's list (and so the calendar), which holds its own copy",
+    async (_, entry, asks, told) => {
+      const changes: AppointmentChange[] = [];
+      const stop = appointmentChangeHook.watch((change) => changes.push(change));
+      const own = new AppointmentsBloc(repository([archived]).repo);
       render(
         <AppOverlayHost>
-          <BlocProvider value={new AppointmentsBloc(repository([archived]).repo)}>
+          <BlocProvider value={own}>
             <AppointmentListingScreen userId="client-1" />
           </BlocProvider>
         </AppOverlayHost>,
@@ -66,8 +67,9 @@ describe("a client's appointment list", () => {
       fireEvent.click(await screen.findByTestId('appointmentRowMenu'));
       fireEvent.click(await screen.findByTestId(entry));
       if (asks) fireEvent.click(await screen.findByTestId('consentConfirm'));
-      await waitFor(() => expect(shell.fetched).toHaveLength(1));
-      expect(shell.fetched[0]).toMatchObject({ page: 1 });
+      await waitFor(() => expect(changes).toHaveLength(1));
+      stop();
+      expect(changes[0]).toMatchObject({ ...told, by: own });
     },
   );
 });

@@ -143,30 +143,6 @@ export function AppointmentListingScreen({ userId }: { readonly userId?: string 
       p.statusForArchivingAppointment !== s.statusForArchivingAppointment &&
       s.statusForArchivingAppointment === 'error',
   );
-  // A client's list works on a holder of its own; the shell's holds its own copy of these
-  // rows, and the calendar follows the shell's reloads.
-  useBlocListener(
-    bloc,
-    () => {
-      const shell = bottomNavigationGlobalKey.current?.find(AppointmentsBloc);
-      if (!shell || shell === bloc) return;
-      shell.add(
-        new FetchAppointmentsEvent(
-          new AppointmentsRequestModel({
-            keyword: shell.state.appointmentSearchKeyword ?? '',
-            page: 1,
-            limitPerPage: appointmentListPageSize,
-          }),
-          true,
-        ),
-      );
-    },
-    (p, s) =>
-      (p.statusForArchivingAppointment !== s.statusForArchivingAppointment &&
-        s.statusForArchivingAppointment === 'loaded') ||
-      (p.statusForDeletingAppointment !== s.statusForDeletingAppointment &&
-        s.statusForDeletingAppointment === 'loaded'),
-  );
   useBlocListener(
     bloc,
     (_, s) => void AppUtils.showSnackBar(s.errorMessageForDeletingAppointment, true),

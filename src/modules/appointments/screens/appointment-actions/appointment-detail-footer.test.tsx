@@ -87,20 +87,28 @@ function showFooter(bloc: AppointmentsBloc, isTablet = true) {
 }
 
 describe('rescheduling from the appointment detail', () => {
-  it("moves the appointment in the shell's list too when the screen works on a holder of its own", async () => {
-    const shell = holding([appointment(9)]);
-    bottomNavigationGlobalKey.current = { find: (() => shell) as never };
-    const own = holding([], appointment(9));
-    router.push.mockResolvedValue(appointment(14));
-    showFooter(own);
-    fireEvent.click(screen.getByTestId('appointmentMoreMenu'));
-    fireEvent.click(await screen.findByTestId('appointmentMenuReschedule'));
-    await waitFor(() =>
-      expect(shell.state.appointmentsModel?.appointments[0]?.scheduledStartDatetime).toEqual(
-        at(14),
-      ),
-    );
-  });
+  // The rescheduling page's own holder tells the shell's list itself; the footer patches only
+  // the holder it works on, when that is another (a client's list).
+  it.each([
+    { on: "a client's list's holder", onShell: false },
+    { on: "the shell's holder", onShell: true },
+  ])(
+    'on $on moves the appointment in that list only when it is not the shell',
+    async ({ onShell }) => {
+      const own = holding([appointment(9)], appointment(9));
+      const shell = onShell ? own : holding([appointment(9)]);
+      bottomNavigationGlobalKey.current = { find: (() => shell) as never };
+      const add = vi.spyOn(own, 'add');
+      router.push.mockResolvedValue(appointment(14));
+      showFooter(own);
+      fireEvent.click(screen.getByTestId('appointmentMoreMenu'));
+      fireEvent.click(await screen.findByTestId('appointmentMenuReschedule'));
+      await waitFor(() => expect(add).toHaveBeenCalled());
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      const start = own.state.appointmentsModel?.appointments[0]?.scheduledStartDatetime;
+      expect(start).toEqual(onShell ? at(9) : at(14));
+    },
+  );
 });
 
 describe('the appointment action menu', () => {

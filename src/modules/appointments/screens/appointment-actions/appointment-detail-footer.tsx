@@ -27,7 +27,6 @@ import type { AppointmentFooterProps } from '../appointment-detail/appointment-d
 import { sendToClientEntry } from './appointment-actions-logic';
 import { AppointmentEditView } from './appointment-edit-view';
 import { AppointmentSendView } from './appointment-send-view';
-import { useAppointmentShellLink } from './appointment-shell-link';
 import { useOwnArchiveEnd } from '../own-archive';
 import styles from './appointment-actions.module.css';
 
@@ -84,7 +83,6 @@ function AppointmentMoreMenu({
   const bloc = useBloc(AppointmentsBloc);
   const router = useAppRouter();
   const openSheet = useAppBottomSheet();
-  const shell = useAppointmentShellLink();
   const view = useBlocState(bloc, (s) => ({
     appointment: heldOf(s.appointmentDetails, appointmentId),
     updating: s.statusForUpdatingAppointment === 'loading',
@@ -137,11 +135,10 @@ function AppointmentMoreMenu({
     );
     if (!result || !mounted.current) return;
     bloc.add(new FetchAppointmentDetailsEvent(appointmentId, true));
-    bloc.add(new UpdateLocalListEvent(result));
-    // The rescheduling page works on a holder of its own: the shell's list learns the new time here.
-    const shellList = bottomNavigationGlobalKey.current?.find(AppointmentsBloc);
-    if (shellList && shellList !== bloc) shellList.add(new UpdateLocalListEvent(result));
-    shell.reloadCalendar();
+    // The rescheduling page's own holder tells the shell's list and the calendar; this
+    // page's holder, when another one, learns the new time here.
+    if (bottomNavigationGlobalKey.current?.find(AppointmentsBloc) !== bloc)
+      bloc.add(new UpdateLocalListEvent(result));
   };
   // A send marks the screen changed itself, once the send went through.
   const sendToClient = () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { AppUtils } from '../../../../config/utils/app-utils';
 import type { Appointments } from '../../../../core/models/appointments-model';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
@@ -29,7 +29,6 @@ import {
   isEditApplicable,
   type AppointmentEditValues,
 } from './appointment-actions-logic';
-import { useAppointmentShellLink } from './appointment-shell-link';
 import styles from './appointment-actions.module.css';
 
 /**
@@ -42,13 +41,11 @@ export function AppointmentEditView({ appointment }: { readonly appointment: App
   const lt = useLt();
   const bloc = useBloc(AppointmentsBloc);
   const close = useAppOverlayClose();
-  const shell = useAppointmentShellLink();
   const inset = useKeyboardInset();
   const [values, setValues] = useState<AppointmentEditValues>(() => editValuesOf(appointment));
   const [showErrors, setShowErrors] = useState(false);
   const [refusals, setRefusals] = useState(0);
   const updating = useBlocState(bloc, (s) => s.statusForUpdatingAppointment === 'loading');
-  const mounted = useRef(true);
 
   const fetchJobs = (next: AppointmentEditValues) => {
     if (next.callback !== true) return;
@@ -58,13 +55,9 @@ export function AppointmentEditView({ appointment }: { readonly appointment: App
   };
 
   useEffect(() => {
-    mounted.current = true;
     bloc.add(new FetchClientsEvent(appointmentClientPage(1)));
     bloc.add(new FetchCrewsEvent());
     fetchJobs(editValuesOf(appointment));
-    return () => {
-      mounted.current = false;
-    };
     // Once, when the sheet opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bloc]);
@@ -85,7 +78,6 @@ export function AppointmentEditView({ appointment }: { readonly appointment: App
     (_, s) => {
       if (s.statusForUpdatingAppointment === 'loaded') {
         if (s.appointmentDetails) bloc.add(new UpdateLocalListEvent(s.appointmentDetails));
-        if (mounted.current) shell.reloadCalendar();
         close(true);
       } else if (s.statusForUpdatingAppointment === 'error') {
         // The sheet stays with every value, so the change can be applied again.

@@ -43,7 +43,6 @@ import {
   type RelatedEstimate,
   type RelatedSection,
 } from './appointment-related-records-link';
-import { useAppointmentShellLink } from './appointment-shell-link';
 import { AppointmentPriorityIcon } from '../appointment-flag-icons';
 import styles from './appointment-actions.module.css';
 
@@ -302,7 +301,6 @@ export function AppointmentRelatedRecordsView({
   const lt = useLt();
   const router = useAppRouter();
   const link = useAppointmentRelatedRecordsLink();
-  const shell = useAppointmentShellLink();
   const sources = link?.useSources();
   const bloc = useBloc(AppointmentsBloc);
   const view = useBlocState(bloc, (s) => ({
@@ -343,7 +341,6 @@ export function AppointmentRelatedRecordsView({
     (_, s) => {
       if (s.statusForCreatingEstimate === 'loaded') {
         fetchers.current?.fetchEstimates(appointmentId);
-        shell.reloadEstimates();
       } else if (s.statusForCreatingEstimate === 'error') {
         void AppUtils.showSnackBar(s.errorMessageForCreatingEstimate, true);
       }
@@ -355,7 +352,6 @@ export function AppointmentRelatedRecordsView({
     (_, s) => {
       if (s.statusForCreatingInvoice === 'loaded') {
         fetchers.current?.fetchInvoices(appointmentId);
-        shell.reloadInvoices();
       } else if (s.statusForCreatingInvoice === 'error') {
         void AppUtils.showSnackBar(s.errorMessageForCreatingInvoice, true);
       }

@@ -46,12 +46,7 @@ afterEach(() => {
   vi.clearAllMocks();
 });
 
-const noShell: AppointmentShellLink = {
-  reloadCalendar: () => {},
-  reloadJobs: () => {},
-  reloadEstimates: () => {},
-  reloadInvoices: () => {},
-};
+const noShell: AppointmentShellLink = { reloadJobs: () => {} };
 
 /** A holder whose state the test sets. */
 class TestCubit<S> extends Cubit<S> {
@@ -382,16 +377,6 @@ const updateEnds = (bloc: AppointmentsBloc, outcome: 'loaded' | 'error') =>
   );
 
 describe('a change saved on the appointment detail', () => {
-  it('reloads the calendar when the screen works on a holder of its own (the shell does not see it)', async () => {
-    const reloadCalendar = vi.fn();
-    const { bloc } = setUp(appointmentOf('confirmed'), undefined, { reloadCalendar });
-    await screen.findByTestId('appointmentOverview');
-    updateEnds(bloc, 'error');
-    expect(reloadCalendar).not.toHaveBeenCalled();
-    updateEnds(bloc, 'loaded');
-    expect(reloadCalendar).toHaveBeenCalledTimes(1);
-  });
-
   it('that completes the appointment puts its locked fields and bill back to what is saved', async () => {
     const { bloc } = setUp(appointmentOf('confirmed'));
     await screen.findByTestId('appointmentOverview');
@@ -459,7 +444,8 @@ describe('a change saved on the appointment detail', () => {
         await screen.findByTestId('appointmentOverview');
         cancelled(bloc);
         await waitFor(() => expect(rowStatus(bloc)).toBe('canceled'));
-        if (shellMounted) expect(rowStatus(shell)).toBe('canceled');
+        // The shell's list hears of it from the holder's own telling, not from this screen.
+        if (shellMounted) expect(rowStatus(shell)).toBe('confirmed');
       },
     );
 
@@ -475,40 +461,6 @@ describe('a change saved on the appointment detail', () => {
       expect(patches).toHaveLength(1);
     });
   });
-});
-
-describe('an archive made on the appointment detail', () => {
-  afterEach(() => {
-    bottomNavigationGlobalKey.current = undefined;
-  });
-
-  it.each([
-    { name: 'its own', archived: 'apt-1', moves: true },
-    // On a list's holder, the archive of the appointment left before may answer here.
-    { name: 'another appointment’s', archived: 'apt-0', moves: false },
-  ])(
-    "$name moves this one to the shell list's archived ones only when it is this one's, on a holder of its own",
-    async ({ archived, moves }) => {
-      const listed = new Appointments({ id: 'apt-1', name: 'Lawn visit', status: 'confirmed' });
-      const shell = new AppointmentsBloc({} as IAppointmentRepository);
-      act(() =>
-        (shell as unknown as Cubit<typeof shell.state>).emit(
-          shell.state.copyWith({
-            appointmentsModel: new AppointmentsModel({ appointments: [listed] }),
-          }),
-        ),
-      );
-      bottomNavigationGlobalKey.current = { find: (() => shell) as never };
-      const { bloc } = setUp(appointmentOf('confirmed'));
-      await screen.findByTestId('appointmentOverview');
-      const emit = (patch: Parameters<typeof bloc.state.copyWith>[0]) =>
-        act(() => (bloc as unknown as Cubit<typeof bloc.state>).emit(bloc.state.copyWith(patch)));
-      emit({ statusForArchivingAppointment: 'loading', idToBeArchived: archived });
-      emit({ statusForArchivingAppointment: 'loaded' });
-      await new Promise((resolve) => setTimeout(resolve, 20));
-      expect(shell.state.appointmentsModel?.appointments[0]?.isArchived === true).toBe(moves);
-    },
-  );
 });
 
 describe('the timer of an appointment opened on a holder of its own', () => {

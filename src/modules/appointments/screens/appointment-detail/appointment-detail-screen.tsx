@@ -36,8 +36,6 @@ import {
   UpdateStopTimeEvent,
 } from '../../bloc/appointments-event';
 import { AppointmentDetailsUpdateRequestModel } from '../../model/appointment-request-models';
-import { useAppointmentShellLink } from '../appointment-actions/appointment-shell-link';
-import { useOwnArchiveEnd } from '../own-archive';
 import type { AppointmentDetailLinks } from './appointment-detail-links';
 import {
   appointmentBillDocument as billDocumentOf,
@@ -78,7 +76,6 @@ export function AppointmentDetailScreen({ appointmentId, links }: AppointmentDet
   const router = useAppRouter();
   const { isTablet } = useAppResponsive();
   const openSheet = useAppBottomSheet();
-  const shellLink = useAppointmentShellLink();
   const tabs = useTabController(2);
   const timesheet = links.timesheet;
   const [, refresh] = useReducer((n: number) => n + 1, 0);
@@ -132,25 +129,18 @@ export function AppointmentDetailScreen({ appointmentId, links }: AppointmentDet
   }, []);
 
   /**
-   * The changed appointment into the caller's list and the shell's, each
-   * once. A client's list opens its rows on its own holder and no client id,
-   * so the screen's holder is always told.
+   * The changed appointment into the caller's list, within its search and
+   * filter. The shell's list, when it is another holder's, hears of it from
+   * the holder itself, also after this page was left.
    */
-  const patchLists = (appointment: Appointments | undefined) => {
+  const patchList = (appointment: Appointments | undefined) => {
     if (appointment?.id !== appointmentId) return;
     bloc.add(new UpdateLocalListEvent(appointment));
-    const shell = bottomNavigationGlobalKey.current?.find(AppointmentsBloc);
-    if (shell && shell !== bloc) shell.add(new UpdateLocalListEvent(appointment));
   };
   /** The shell's appointments holder when this screen works on another one. */
   const otherShellHolder = () => {
     const shell = bottomNavigationGlobalKey.current?.find(AppointmentsBloc);
     return shell && shell !== bloc ? shell : undefined;
-  };
-  // The calendar follows the shell's holder's own saves; one made on this route's holder it is told.
-  const reloadCalendar = () => {
-    if (bottomNavigationGlobalKey.current?.find(AppointmentsBloc) !== bloc)
-      shellLink.reloadCalendar();
   };
 
   // A reload (after a reschedule) that fails keeps the appointment as it was: say so,
@@ -194,8 +184,7 @@ export function AppointmentDetailScreen({ appointmentId, links }: AppointmentDet
           editing.reset(document);
         else if (kind?.kind === 'bill') editing.billSaved(answered);
         else editing.follow(document);
-        patchLists(s.appointmentDetails);
-        reloadCalendar();
+        patchList(s.appointmentDetails);
       }
       refresh();
     },
@@ -207,22 +196,12 @@ export function AppointmentDetailScreen({ appointmentId, links }: AppointmentDet
     bloc,
     (_, s) => {
       changed.current = true;
-      patchLists(s.appointmentDetails);
+      patchList(s.appointmentDetails);
     },
     (p, s) =>
       p.statusForSendingAppointment !== s.statusForSendingAppointment &&
       s.statusForSendingAppointment === 'loaded',
   );
-
-  // An archive moves the appointment in this holder's list only; the shell's learns it here.
-  useOwnArchiveEnd(bloc, appointmentId, (s) => {
-    if (s.statusForArchivingAppointment !== 'loaded') return;
-    const shell = bottomNavigationGlobalKey.current?.find(AppointmentsBloc);
-    const held = s.appointmentDetails;
-    if (shell && shell !== bloc && held?.id === appointmentId) {
-      shell.add(new UpdateLocalListEvent(held.copyWith({ isArchived: true })));
-    }
-  });
 
   // The timer's time entries, on the route's own timesheet holder.
   const sheet = useTimerEntries(timesheet, {
