@@ -7,6 +7,7 @@ import { UserModel } from '../../../core/models/user-models';
 import { hiveService } from '../../../core/service/registry';
 import { withLocalApi } from '../../../test/local-api';
 import {
+  entryTypeFilterOrder,
   TimesheetEntryRequestModel,
   TimesheetEntryUpdateRequest,
 } from '../model/timesheet-entry-requests';
@@ -15,6 +16,7 @@ import { TimesheetEditRequest, TimesheetRequestModel } from '../model/timesheet-
 import { TimesheetRepository } from '../repository/timesheet-repository';
 import { TimesheetBloc } from './timesheet-bloc';
 import {
+  ApplyFilterForEntriesEvent,
   ApplyFilterForTimesheetEvent,
   DeleteTimesheetEntryEvent,
   DeleteTimesheetEvent,
@@ -277,6 +279,36 @@ describe('TimesheetBloc timesheets under a filter or search after an edit', () =
       ),
     );
     await until(() => expect(ids(bloc.state)).toContain(pending.id));
+    await bloc.close();
+  });
+});
+
+describe('TimesheetBloc entries under the type filter after an entry was edited', () => {
+  it('takes out one given a type the filter does not ask for', async () => {
+    const all = await repository.getTimesheetEntries(
+      new TimesheetEntryRequestModel({ pagination: page(1, 50) }),
+    )();
+    if (E.isLeft(all)) throw new Error(all.left.text);
+    const entry = all.right.timesheetEntries.find((e) => e.jobId && e.type === 'jobTime')!;
+    const bloc = new TimesheetBloc(repository);
+    bloc.add(new ApplyFilterForEntriesEvent([entryTypeFilterOrder.indexOf('jobTime')]));
+    bloc.add(
+      new FetchTimesheetEntriesEvent(
+        new TimesheetEntryRequestModel({ jobId: entry.jobId, pagination: page(1, 50) }),
+      ),
+    );
+    const ids = () => bloc.state.timesheetEntriesModel?.timesheetEntries.map((e) => e.id) ?? [];
+    await until(() => expect(ids()).toContain(entry.id));
+
+    bloc.add(
+      new UpdateTimesheetEntryEvent(
+        new TimesheetEntryUpdateRequest({ id: entry.id!, type: 'jobPrepTime' }),
+      ),
+    );
+    await until(() => expect(ids()).not.toContain(entry.id));
+    expect(
+      bloc.state.timesheetEntriesModel?.timesheetEntries.every((e) => e.type === 'jobTime'),
+    ).toBe(true);
     await bloc.close();
   });
 });

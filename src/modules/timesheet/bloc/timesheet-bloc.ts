@@ -755,6 +755,7 @@ export class TimesheetBloc extends HydratedBloc<TimesheetEvent, TimesheetState> 
     // Told also when this holder was closed meanwhile: the shell's timer of the entry goes.
     if (entry.endTime && entry.id) timeEntryEndHook.ended(entry.id);
     const before = entryListOf(this.state);
+    const listed = before.items?.find((e) => e.id === entry.id);
     if (event.removeFromList && isShown(entryListOf(this.state))) {
       emit(
         changeList(this.state, entryList, (list, idOf) =>
@@ -776,7 +777,42 @@ export class TimesheetBloc extends HydratedBloc<TimesheetEvent, TimesheetState> 
         timesheetDetails: newDetails,
       }),
     );
-    this.askEntriesAgain(before);
+    if (!event.removeFromList && listed && this.entryPatchFallsShort(listed, entry))
+      this.askFirstEntriesAgain();
+    else this.askEntriesAgain(before);
+  }
+
+  /**
+   * Whether the entry list, with the edited entry patched in, may still be wrong: a new type
+   * under the type filter, a new start under the date range, or under a search a new
+   * description, job or user. Which entries the query gives then is the server's to say.
+   */
+  private entryPatchFallsShort(listed: TimesheetEntryModel, changed: TimesheetEntryModel): boolean {
+    const state = this.state;
+    if ((state.appliedFiltersForEntries?.length ?? 0) > 0 && listed.type !== changed.type)
+      return true;
+    if (state.filterStartDate && listed.startTime?.getTime() !== changed.startTime?.getTime())
+      return true;
+    if ((state.searchTextForEntries?.trim() ?? '') === '') return false;
+    return (
+      (listed.description ?? '') !== (changed.description ?? '') ||
+      listed.jobId !== changed.jobId ||
+      listed.appointmentId !== changed.appointmentId ||
+      listed.userId !== changed.userId
+    );
+  }
+
+  /** The entry list's first page again, with its own request, keyword and filters. */
+  private askFirstEntriesAgain(): void {
+    const kept = this.entryRequest;
+    if (!kept?.pagination) return;
+    const pagination = new PaginationRequestModel({
+      page: 1,
+      limitPerPage: kept.pagination.limitPerPage,
+    });
+    this.add(
+      new FetchTimesheetEntriesEvent(new TimesheetEntryRequestModel({ ...kept, pagination }), true),
+    );
   }
 
   private async _unlinkTimesheetEntries(
