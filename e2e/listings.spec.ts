@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectNoAxeViolations } from './axe';
+import { openListedEstimate } from './estimate-helpers';
 import { openJobsTab } from './job-helpers';
 import { failNext, lastVariablesText } from './local-api-hooks';
 import {
@@ -7,6 +8,7 @@ import {
   listRowCount,
   openAppointments,
   openClients,
+  pressBack,
   routeInView,
   shownHeight,
   signIn,
@@ -96,6 +98,33 @@ test('Jobs → Estimates: search, filter Draft, the second page, a failed refres
   const detail = routeInView(page, 'EstimateDetailRoute');
   await expect(detail.getByTestId('estimateDetailScreen')).toBeVisible();
   await expect(detail.getByRole('banner')).toContainText(name);
+});
+
+test('Jobs → Estimates: an estimate renamed on its page leaves the search that no longer finds it', async ({
+  page,
+}) => {
+  // Each size renames an older draft of its own, which no other spec opens.
+  const id = isTablet(page) ? 'est-1021' : 'est-1009';
+  const title = isTablet(page) ? 'Zinnia beds tablet' : 'Zinnia beds phone';
+  await signIn(page);
+  const screen = await openListedEstimate(page, 'Sprinkler', id);
+  await screen.getByTestId('estimateMore').click();
+  await page.getByTestId('estimateEdit').click();
+  const sheet = page.getByTestId('estimateOverviewEditPage');
+  await expect(sheet.getByTestId('estimateOverviewEditTitle')).not.toHaveValue('', {
+    timeout: 15_000,
+  });
+  await sheet.getByTestId('estimateOverviewEditTitle').fill(title);
+  await sheet.getByTestId('estimateOverviewEditApply').click();
+  await expect(sheet).toHaveCount(0);
+  await pressBack(page);
+
+  const tab = routeInView(page, 'JobsAndEstimateRoute').getByTestId('estimateList');
+  await expect(tab.getByTestId('estimateCard').first()).toBeVisible();
+  await expect(tab.locator(`[data-estimate-id="${id}"]`)).toHaveCount(0);
+  await expect
+    .poll(async () => (await tab.getByTestId('estimateCard').allTextContents()).join('|'))
+    .not.toContain('Zinnia');
 });
 
 test('Jobs → Invoices: search, filter Sent, open an invoice', async ({ page }) => {

@@ -224,6 +224,35 @@ test('the timesheet list: search, status filter with its dot, reset, and a new t
   await expect(made).toHaveCount(0);
 });
 
+test('the timesheet list under a search: a timesheet renamed from its card leaves it', async ({
+  page,
+}) => {
+  const project = test.info().project.name;
+  const note = `Zinnia week ${project}`;
+  await signIn(page);
+  const home = await openTimesheets(page);
+  await home.getByTestId('newTimesheetButton').click();
+  const sheet = page.getByTestId('timesheetAddSheet');
+  await sheet.getByTestId('timesheetAddDate').click();
+  await pickInPicker(page, `${await dayBack(page, 2)}T00:00:00`);
+  await pickUser(page, sheet.getByTestId('timesheetAddUser'), 'Maria');
+  await sheet.getByTestId('timesheetAddDescription').fill(note);
+  await sheet.getByTestId('timesheetAddSave').click();
+  await expect(sheet).toHaveCount(0);
+
+  await home.getByTestId('timesheetSearchField').fill(note);
+  const cards = home.getByTestId('timesheetCard');
+  await expect(cards).toHaveCount(1);
+  await expect(cards.first()).toContainText(note);
+  await cards.first().getByTestId('timesheetCardMenu').click();
+  await page.getByTestId('timesheetMenuEdit').click();
+  await sheet.getByTestId('timesheetAddDescription').fill(`Fence week ${project}`);
+  await sheet.getByTestId('timesheetAddSave').click();
+  await expect(sheet).toHaveCount(0);
+  await expect(cards).toHaveCount(0);
+  await expect(home.getByTestId('timesheetSearchField')).toHaveValue(note);
+});
+
 test('a timesheet: status, Add Time, edit, unlink, link back and to a new timesheet, delete', async ({
   page,
 }) => {

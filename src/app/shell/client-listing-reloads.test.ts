@@ -9,6 +9,7 @@ import {
   DeletePropertyEvent,
   FetchClientEvent,
   FetchClientSearchEvent,
+  UpdateClientAccountEvent,
   UpdateClientPropertyEvent,
   type ClientEvent,
 } from '../../modules/clients/bloc/client-event';
@@ -17,6 +18,7 @@ import {
   ClientAddPropertyRequestModel,
   ClientAddRequestModel,
   ClientUpdatePropertyRequestModel,
+  ClientUpdateRequest,
 } from '../../modules/clients/model/client-request-models';
 import { ClientRepository } from '../../modules/clients/repository/client-repository';
 import { clientListingKey } from '../../modules/clients/screens/client-screen-keys';
@@ -179,6 +181,35 @@ describe('the Clients list after a client was added on another page', () => {
     await wizard.close();
 
     await vi.waitFor(() => expect(lastNames()).toContain('Quillfeather'), { timeout: 3000 });
+    await listing.close();
+  });
+});
+
+describe('the Clients list under a search after a client was edited on its page', () => {
+  it('gains a client edited into the keyword and loses one edited out of it', async () => {
+    const listing = await openListing('Zinnia');
+    expect(listing.state.clients?.accounts).toEqual([]);
+    const all = await new ClientRepository().fetchClients(
+      new ClientListingRequestModel(new PaginationRequestModel({ page: 1, limitPerPage: 15 })),
+    )();
+    if (all._tag !== 'Right') throw new Error('no clients');
+    const id = all.right.accounts[0].id!;
+    stop = watchClientListing();
+    const ids = () => listing.state.clients?.accounts.map((a) => a.id);
+    const rename = async (companyName: string) => {
+      const page = new ClientBloc(new ClientRepository());
+      page.add(
+        new UpdateClientAccountEvent(undefined, new ClientUpdateRequest({ id, companyName })),
+      );
+      await vi.waitFor(() => expect(page.state.statusForUpdateClientAccount).toBe('loaded'));
+      await page.close();
+    };
+
+    await rename('Zinnia Gardens');
+    await vi.waitFor(() => expect(ids()).toEqual([id]), { timeout: 3000 });
+    await rename('Larch Gardens');
+    await vi.waitFor(() => expect(ids()).toEqual([]), { timeout: 3000 });
+    expect(listing.state.clientListingSearchKeyword).toBe('Zinnia');
     await listing.close();
   });
 });

@@ -39,6 +39,10 @@ import {
   JobUpdateRequestModel,
 } from '../../modules/jobs/model/job-request-models';
 import { JobsRepository } from '../../modules/jobs/repository/jobs-repository';
+import { InvoiceBloc } from '../../modules/invoices/bloc/invoice-bloc';
+import { SearchInvoicesEvent } from '../../modules/invoices/bloc/invoice-event';
+import { InvoiceListingRequestModel } from '../../modules/invoices/model/invoice-request-models';
+import { InvoiceRepository } from '../../modules/invoices/repository/invoice-repository';
 import { watchJobChanges } from './job-change-reloads';
 import { lookupOf } from '../../test/holder-lookup';
 
@@ -84,9 +88,14 @@ afterEach(async () => {
 });
 
 /** The shell's holders, watching job changes as the shell does. */
-function shell(parts: { jobs?: JobsBloc; calendar?: CalendarBloc; dashboard?: DashboardBloc }) {
+function shell(parts: {
+  jobs?: JobsBloc;
+  calendar?: CalendarBloc;
+  dashboard?: DashboardBloc;
+  invoices?: InvoiceBloc;
+}) {
   holders.push(...Object.values(parts));
-  const find = lookupOf(parts.jobs, parts.calendar, parts.dashboard);
+  const find = lookupOf(parts.jobs, parts.calendar, parts.dashboard, parts.invoices);
   stops.push(watchJobChanges(find));
 }
 
@@ -302,4 +311,40 @@ describe('the shell job lists after a job changed elsewhere', () => {
       await until(() => expect(dashboard.state.dashboardReportModel?.totalJobs).toBe(total - 1));
     },
   );
+});
+
+describe('the invoice list after a job was renamed on its page', () => {
+  it('under a search, gains the invoices of a job renamed into the keyword and loses them renamed out, its new title shown', async () => {
+    const all = await new InvoiceRepository().getInvoiceList(
+      new InvoiceListingRequestModel({
+        pagination: new PaginationRequestModel({ page: 1, limitPerPage: 30 }),
+      }),
+    )();
+    if (all._tag !== 'Right') throw new Error('no invoices');
+    const jobId = all.right.all.find((i) => i.jobId)!.jobId!;
+    const invoices = new InvoiceBloc(new InvoiceRepository());
+    invoices.add(
+      new SearchInvoicesEvent(
+        new InvoiceListingRequestModel({
+          pagination: new PaginationRequestModel({ page: 1, limitPerPage: 30 }),
+          keyword: 'Zinnia',
+        }),
+      ),
+    );
+    await until(() => expect(invoices.state.statusForFetchInvoices).toBe('loaded'));
+    expect(invoices.state.invoiceResponseGroupModel?.isEmpty).toBe(true);
+    shell({ invoices });
+    const group = () => invoices.state.invoiceResponseGroupModel?.invoices.get(jobId);
+    const rename = (name: string) =>
+      changeOnLeftPage(
+        'updateJob',
+        new UpdateJobOverviewEvent(new JobUpdateRequestModel({ id: jobId, name })),
+      );
+
+    await rename('Zinnia lawn care');
+    await until(() => expect(group()?.[0]?.jobName).toBe('Zinnia lawn care'));
+    await rename('Lawn care');
+    await until(() => expect(group()).toBeUndefined());
+    expect(invoices.state.invoiceSearchKeyword).toBe('Zinnia');
+  });
 });

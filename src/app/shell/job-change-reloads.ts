@@ -6,7 +6,8 @@
  * patched its lists in place already; they load again only where a patch
  * cannot tell: a new status under a status filter, a new title under a
  * search, a new schedule (the dashboard's windows, the calendar's days), a
- * new job.
+ * new job. The invoice list, which shows each job's title, follows a new
+ * overview of a job it shows or under a search.
  * A list that has not loaded yet loads fresh when first shown.
  */
 import type { HolderLookup } from '../../core/bloc/react';
@@ -14,6 +15,12 @@ import { PaginationRequestModel } from '../../core/models/pagination-models';
 import { jobChangeHook, type JobChange } from '../../core/service/job-change-hook';
 import { CalendarBloc } from '../../modules/calendar/bloc/calendar-bloc';
 import { CalendarJobEvent } from '../../modules/calendar/bloc/calendar-event';
+import { InvoiceBloc } from '../../modules/invoices/bloc/invoice-bloc';
+import { FetchInvoicesEvent } from '../../modules/invoices/bloc/invoice-event';
+import {
+  InvoiceListingRequestModel,
+  invoiceListPageSize,
+} from '../../modules/invoices/model/invoice-request-models';
 import { JobsBloc } from '../../modules/jobs/bloc/jobs-bloc';
 import { FetchJobsEvent, FetchJobsForDashboardEvent } from '../../modules/jobs/bloc/jobs-event';
 import type { JobState } from '../../modules/jobs/bloc/jobs-state';
@@ -29,10 +36,28 @@ function patchFallsShort(change: JobChange, state: JobState): boolean {
   return change.kind === 'schedule' || change.kind === 'created';
 }
 
+/**
+ * The invoice list shows its invoices under their job's title, and its search looks in that
+ * title too: after a job's overview changed, a list showing that job's invoices, or searched,
+ * asks its first page again.
+ */
+function reloadInvoicesOfJob(find: HolderLookup, change: JobChange): void {
+  const invoices = find(InvoiceBloc);
+  if (change.kind !== 'overview' || !invoices) return;
+  const { state } = invoices;
+  if (state.statusForFetchInvoices === 'initial') return;
+  const searched = (state.invoiceSearchKeyword?.trim() ?? '') !== '';
+  const listed = !!change.jobId && !!state.invoiceResponseGroupModel?.invoices.has(change.jobId);
+  if (!searched && !listed) return;
+  const pagination = new PaginationRequestModel({ page: 1, limitPerPage: invoiceListPageSize });
+  invoices.add(new FetchInvoicesEvent(new InvoiceListingRequestModel({ pagination }), true));
+}
+
 export function reloadJobRecords(find: HolderLookup, change: JobChange): void {
   const jobs = find(JobsBloc);
   // The dashboard's Total Jobs counts the new one, or one less.
   if (change.kind === 'created' || change.kind === 'deleted') reloadDashboardFigures(find);
+  reloadInvoicesOfJob(find, change);
   if (!jobs || (change.origin === jobs && !patchFallsShort(change, jobs.state))) return;
   if (jobs.state.statusForFetchingJobs !== 'initial') {
     const pagination = new PaginationRequestModel({ page: 1, limitPerPage: jobPageSize });

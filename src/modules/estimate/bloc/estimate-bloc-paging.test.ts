@@ -13,6 +13,7 @@ import {
   EstimateDeleteEvent,
   EstimateDetailEvent,
   EstimateListingUpdateEvent,
+  EstimateSearchEvent,
   EstimateUpdateStatusEvent,
   FetchEstimatesEvent,
   LocalEstimateDeleteEvent,
@@ -45,6 +46,10 @@ beforeEach(async () => {
 const until = (check: () => void, timeout = 5000) => vi.waitFor(check, { timeout, interval: 10 });
 const settled = (bloc: EstimateBloc) =>
   until(() => expect(bloc.state.statusForFetchingEstimates).toMatch(/^(loaded|error)$/));
+const estimatesPage = (limitPerPage: number) =>
+  new EstimatesRequestModel({
+    paginationRequestModel: new PaginationRequestModel({ page: 1, limitPerPage }),
+  });
 const ids = (state: EstimateState) => state.estimates?.estimates.map((e) => e.id) ?? [];
 
 async function detailed(bloc: EstimateBloc, id: string) {
@@ -127,4 +132,42 @@ describe('the estimate listing after an estimate left it', () => {
       expect(served).not.toContain(gone.id);
     },
   );
+});
+
+describe('the estimate listing under a search after an estimate was edited on its page', () => {
+  const renamed = async (id: string, name: string) => {
+    const saved = await new EstimateRepository().updateEstimate(
+      new EstimateUpdateRequestModel({ id, name }),
+    )();
+    if (E.isLeft(saved)) throw new Error(saved.left.text);
+    return saved.right;
+  };
+
+  it('asks its first page again, so that one the keyword now finds joins and one it no longer finds leaves', async () => {
+    const all = await new EstimateRepository().fetchEstimates(estimatesPage(50))();
+    if (E.isLeft(all)) throw new Error(all.left.text);
+    const [first, second] = all.right.estimates;
+    await renamed(first.id!, 'Zinnia border planting');
+    const bloc = newBloc();
+    bloc.add(
+      new EstimateSearchEvent(
+        new EstimatesRequestModel({
+          paginationRequestModel: new PaginationRequestModel({ page: 1, limitPerPage: 15 }),
+          keyword: 'Zinnia',
+        }),
+      ),
+    );
+    await until(() => expect(ids(bloc.state)).toEqual([first.id]));
+    await settled(bloc);
+
+    // Renamed into the search: it joins.
+    bloc.add(new EstimateListingUpdateEvent(await renamed(second.id!, 'Zinnia bed edging')));
+    await until(() => expect([...ids(bloc.state)].sort()).toEqual([first.id, second.id].sort()));
+    await settled(bloc);
+
+    // Renamed out of it: it leaves, and the keyword stays.
+    bloc.add(new EstimateListingUpdateEvent(await renamed(first.id!, 'Border planting')));
+    await until(() => expect(ids(bloc.state)).toEqual([second.id]));
+    expect(bloc.state.estimateSearchKeyword).toBe('Zinnia');
+  });
 });

@@ -524,11 +524,17 @@ export class EstimateBloc extends HydratedBloc<EstimateEvent, EstimateState> {
       patch.dashboardEstimates !== undefined && OPEN_ESTIMATE_STATUSES.includes(changed.status);
     // Now of a status the filtered listing asks for, yet not in it (a draft approved under the
     // Approved filter): the listing is asked for again, or it would lack it.
+    const row = estimates?.estimates.find((e) => e.id === changed.id);
     const joinsListing =
-      filter.length > 0 &&
-      filter.includes(changed.status) &&
+      filter.length > 0 && filter.includes(changed.status) && estimates !== undefined && !row;
+    // Under a search, one renamed or moved to another client, or one not listed: whether the
+    // keyword finds it now is the server's to say.
+    const searched = (this.state.estimateSearchKeyword?.trim() ?? '') !== '';
+    const searchMayDiffer =
+      searched &&
       estimates !== undefined &&
-      !estimates.estimates.some((e) => e.id === changed.id);
+      (filter.length === 0 || filter.includes(changed.status)) &&
+      (!row || row.name !== changed.name || row.clientAccountId !== changed.clientAccountId);
     if (patch.estimates || patch.dashboardEstimates) {
       const before = estimateList.read(this.state);
       emit(this.state.copyWith(patch));
@@ -537,7 +543,7 @@ export class EstimateBloc extends HydratedBloc<EstimateEvent, EstimateState> {
     if (dashboardEstimates && !staysShown) {
       this.add(new EstimateDashboardRequestEvent(EstimatesRequestModel.dashboard()));
     }
-    if (joinsListing && this.listingRequest) {
+    if ((joinsListing || searchMayDiffer) && this.listingRequest) {
       this.add(
         new FetchEstimatesEvent(
           new EstimatesRequestModel({

@@ -7,21 +7,26 @@ import { UserModel } from '../../../core/models/user-models';
 import { hiveService } from '../../../core/service/registry';
 import { withLocalApi } from '../../../test/local-api';
 import {
+  entryTypeFilterOrder,
   TimesheetEntryRequestModel,
   TimesheetEntryUpdateRequest,
 } from '../model/timesheet-entry-requests';
 import { TimesheetFilterModel, TimesheetModel } from '../model/timesheet-models';
-import { TimesheetRequestModel } from '../model/timesheet-requests';
+import { TimesheetEditRequest, TimesheetRequestModel } from '../model/timesheet-requests';
 import { TimesheetRepository } from '../repository/timesheet-repository';
 import { TimesheetBloc } from './timesheet-bloc';
 import {
+  ApplyFilterForEntriesEvent,
   ApplyFilterForTimesheetEvent,
   DeleteTimesheetEntryEvent,
   DeleteTimesheetEvent,
+  EditTimesheetEvent,
   FetchTimesheetEntriesEvent,
   FetchTimesheetEvent,
   LocalHomeUpdateEvent,
+  SearchTimesheetEvent,
   UpdateTimesheetEntryEvent,
+  type TimesheetEvent,
 } from './timesheet-event';
 import type { TimesheetState } from './timesheet-state';
 
@@ -173,6 +178,137 @@ describe('TimesheetBloc entries after one left the list', () => {
     expect(served.length).toBeGreaterThan(5 * loaded);
     expect(ids(bloc.state)).toEqual(served);
     expect(served).not.toContain(gone);
+    await bloc.close();
+  });
+});
+
+describe('TimesheetBloc timesheets under a filter or search after an edit', () => {
+  const ids = (s: TimesheetState) => s.timesheetResponseModel?.timesheets?.map((t) => t.id) ?? [];
+  const settled = (bloc: TimesheetBloc) =>
+    until(() => {
+      expect(bloc.state.statusForFetchTimesheets).toBe('loaded');
+      expect(bloc.state.pendingPages.timesheetsPage).toBeUndefined();
+    });
+  const firstPage = () => new TimesheetRequestModel({ pagination: page(1, 15) });
+  const dayMs = 86_400_000;
+  const saved = async (request: TimesheetEditRequest) => {
+    const answer = await repository.updateTimesheet(request)();
+    if (E.isLeft(answer)) throw new Error(answer.left.text);
+    return answer.right;
+  };
+  const listedOnce = async () => {
+    const all = await repository.getTimesheets(firstPage())();
+    if (E.isLeft(all)) throw new Error(all.left.text);
+    return all.right.timesheets!;
+  };
+
+  type Case = {
+    readonly how: string;
+    /** Narrows the list to what `target` matches. */
+    readonly narrow: (target: TimesheetModel) => TimesheetEvent;
+    readonly edit: (target: TimesheetModel) => TimesheetEditRequest;
+  };
+  const cases: Case[] = [
+    {
+      how: 'moved out of the date range',
+      narrow: (t) =>
+        new ApplyFilterForTimesheetEvent(
+          new TimesheetFilterModel({
+            startDate: new Date(t.timesheetDate!.getTime() - 1000),
+            endDate: new Date(t.timesheetDate!.getTime() + 1000),
+          }),
+        ),
+      edit: (t) =>
+        new TimesheetEditRequest({
+          id: t.id!,
+          timesheetDate: new Date(t.timesheetDate!.getTime() + 40 * dayMs),
+        }),
+    },
+    {
+      how: 'renamed out of the search',
+      narrow: () => new SearchTimesheetEvent(firstPage().copyWith({ keyword: 'Zinnia' })),
+      edit: (t) => new TimesheetEditRequest({ id: t.id!, description: 'Week of the fence' }),
+    },
+  ];
+
+  it.each(
+    cases.flatMap((c) => [
+      { ...c, where: 'on its page' },
+      { ...c, where: 'in the list' },
+    ]),
+  )('a timesheet $how $where leaves the list', async ({ narrow, edit, where }) => {
+    const [target] = await listedOnce();
+    await saved(new TimesheetEditRequest({ id: target.id!, description: 'Zinnia week' }));
+    const bloc = new TimesheetBloc(repository);
+    bloc.add(narrow(target));
+    await until(() => expect(ids(bloc.state)).toContain(target.id));
+    await settled(bloc);
+
+    // On its page the page's own holder saves it and tells the list; the list's edit sheet
+    // saves it over the list's holder.
+    if (where === 'on its page') bloc.add(new LocalHomeUpdateEvent(await saved(edit(target))));
+    else bloc.add(new EditTimesheetEvent(edit(target)));
+    await until(() => expect(ids(bloc.state)).not.toContain(target.id));
+    await bloc.close();
+  });
+
+  it('gains one now of the status the filter asks for, and asks nothing again for one unchanged', async () => {
+    const bloc = new TimesheetBloc(repository);
+    bloc.add(
+      new ApplyFilterForTimesheetEvent(
+        new TimesheetFilterModel({ appliedFilterIndex: ['approved'] }),
+      ),
+    );
+    await until(() => expect(ids(bloc.state).length).toBeGreaterThan(0));
+    await settled(bloc);
+    const shown = bloc.state.timesheetResponseModel!.timesheets![0];
+    const pending = (await listedOnce()).find((t) => t.status === 'pending')!;
+    expect(ids(bloc.state)).not.toContain(pending.id);
+
+    // A listed one opened on its page, as it is: the list stays as it was.
+    const fetches = vi.spyOn(repository, 'getTimesheets');
+    const opened = await repository.fetchTimesheetDetails(shown.id!)();
+    if (E.isLeft(opened)) throw new Error(opened.left.text);
+    bloc.add(new LocalHomeUpdateEvent(opened.right));
+    await new Promise((done) => setTimeout(done, 100));
+    expect(fetches).not.toHaveBeenCalled();
+
+    bloc.add(
+      new LocalHomeUpdateEvent(
+        await saved(new TimesheetEditRequest({ id: pending.id!, status: 'approved' })),
+      ),
+    );
+    await until(() => expect(ids(bloc.state)).toContain(pending.id));
+    await bloc.close();
+  });
+});
+
+describe('TimesheetBloc entries under the type filter after an entry was edited', () => {
+  it('takes out one given a type the filter does not ask for', async () => {
+    const all = await repository.getTimesheetEntries(
+      new TimesheetEntryRequestModel({ pagination: page(1, 50) }),
+    )();
+    if (E.isLeft(all)) throw new Error(all.left.text);
+    const entry = all.right.timesheetEntries.find((e) => e.jobId && e.type === 'jobTime')!;
+    const bloc = new TimesheetBloc(repository);
+    bloc.add(new ApplyFilterForEntriesEvent([entryTypeFilterOrder.indexOf('jobTime')]));
+    bloc.add(
+      new FetchTimesheetEntriesEvent(
+        new TimesheetEntryRequestModel({ jobId: entry.jobId, pagination: page(1, 50) }),
+      ),
+    );
+    const ids = () => bloc.state.timesheetEntriesModel?.timesheetEntries.map((e) => e.id) ?? [];
+    await until(() => expect(ids()).toContain(entry.id));
+
+    bloc.add(
+      new UpdateTimesheetEntryEvent(
+        new TimesheetEntryUpdateRequest({ id: entry.id!, type: 'jobPrepTime' }),
+      ),
+    );
+    await until(() => expect(ids()).not.toContain(entry.id));
+    expect(
+      bloc.state.timesheetEntriesModel?.timesheetEntries.every((e) => e.type === 'jobTime'),
+    ).toBe(true);
     await bloc.close();
   });
 });

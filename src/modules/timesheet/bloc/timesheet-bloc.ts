@@ -440,6 +440,7 @@ export class TimesheetBloc extends HydratedBloc<TimesheetEvent, TimesheetState> 
   /** The edited timesheet in place in the list, and as the details when some are open. */
   private async _editTimesheet(event: EditTimesheetEvent, emit: Emit): Promise<void> {
     const id = event.request.id;
+    const listed = timesheetListOf(this.state).items?.find((t) => t.id === id);
     const result = await operate(this, emit, () => this.repository.updateTimesheet(event.request), {
       status: 'statusForUpdateTimesheet',
       loaded: (updated, state) => {
@@ -455,7 +456,38 @@ export class TimesheetBloc extends HydratedBloc<TimesheetEvent, TimesheetState> 
       },
       error: 'errorMessageForUpdateTimesheet',
     });
+    if (listed && E.isRight(result) && this.patchFallsShort(listed, result.right))
+      this.askFirstTimesheetsAgain();
     this.tellSaved(result);
+  }
+
+  /**
+   * Whether the list, with the changed timesheet patched in, may still be wrong: a new date
+   * (the list runs in date order, and a date range may no longer take it, or now take it), a
+   * new description under a search, or one not listed now of a status the filter asks for.
+   * Which rows the query gives then is the server's to say.
+   */
+  private patchFallsShort(listed: TimesheetModel | undefined, changed: TimesheetModel): boolean {
+    const searched = (this.state.timesheetSearchText?.trim() ?? '') !== '';
+    if (!listed) {
+      const filter = this.state.timesheetFilterModel;
+      const statuses = filter?.isFilterApplied ? (filter.appliedFilterIndex ?? []) : [];
+      return searched || (!!changed.status && statuses.includes(changed.status));
+    }
+    const day = (t: TimesheetModel) => t.timesheetDate?.getTime();
+    if (day(listed) !== day(changed)) return true;
+    return searched && (listed.description ?? '') !== (changed.description ?? '');
+  }
+
+  /** The list's first page again, with the held search and filter. */
+  private askFirstTimesheetsAgain(): void {
+    const kept = this.timesheetRequest;
+    if (!kept) return;
+    const pagination = new PaginationRequestModel({
+      page: 1,
+      limitPerPage: kept.pagination.limitPerPage,
+    });
+    this.add(new FetchTimesheetEvent(new TimesheetRequestModel({ ...kept, pagination }), true));
   }
 
   /** The Time Sheets list follows the timesheet as the server saved it, also once this holder is closed. */
@@ -553,11 +585,19 @@ export class TimesheetBloc extends HydratedBloc<TimesheetEvent, TimesheetState> 
   private _localHomeUpdateEvent(event: LocalHomeUpdateEvent, emit: Emit): void {
     const timesheet = event.timesheet;
     const list = timesheetListOf(this.state);
-    if (!timesheet || !list.items?.some((t) => t.id === timesheet.id)) return;
+    if (!timesheet) return;
+    const listed = list.items?.find((t) => t.id === timesheet.id);
+    if (!listed) {
+      // Changed elsewhere into what the list asks for: it would lack it.
+      if (this.timesheetRequest && list.items && this.patchFallsShort(undefined, timesheet))
+        this.askFirstTimesheetsAgain();
+      return;
+    }
     const filter = this.state.timesheetFilterModel;
     const statuses = filter?.isFilterApplied ? (filter.appliedFilterIndex ?? []) : [];
     if (statuses.length === 0 || (timesheet.status && statuses.includes(timesheet.status))) {
       emit(withTimesheetList(this.state, PagedList.update(list, timesheet, byId)));
+      if (this.patchFallsShort(listed, timesheet)) this.askFirstTimesheetsAgain();
       return;
     }
     emit(withTimesheetList(this.state, PagedList.remove(list, timesheet.id ?? '', byId)));
@@ -715,6 +755,7 @@ export class TimesheetBloc extends HydratedBloc<TimesheetEvent, TimesheetState> 
     // Told also when this holder was closed meanwhile: the shell's timer of the entry goes.
     if (entry.endTime && entry.id) timeEntryEndHook.ended(entry.id);
     const before = entryListOf(this.state);
+    const listed = before.items?.find((e) => e.id === entry.id);
     if (event.removeFromList && isShown(entryListOf(this.state))) {
       emit(
         changeList(this.state, entryList, (list, idOf) =>
@@ -736,7 +777,42 @@ export class TimesheetBloc extends HydratedBloc<TimesheetEvent, TimesheetState> 
         timesheetDetails: newDetails,
       }),
     );
-    this.askEntriesAgain(before);
+    if (!event.removeFromList && listed && this.entryPatchFallsShort(listed, entry))
+      this.askFirstEntriesAgain();
+    else this.askEntriesAgain(before);
+  }
+
+  /**
+   * Whether the entry list, with the edited entry patched in, may still be wrong: a new type
+   * under the type filter, a new start under the date range, or under a search a new
+   * description, job or user. Which entries the query gives then is the server's to say.
+   */
+  private entryPatchFallsShort(listed: TimesheetEntryModel, changed: TimesheetEntryModel): boolean {
+    const state = this.state;
+    if ((state.appliedFiltersForEntries?.length ?? 0) > 0 && listed.type !== changed.type)
+      return true;
+    if (state.filterStartDate && listed.startTime?.getTime() !== changed.startTime?.getTime())
+      return true;
+    if ((state.searchTextForEntries?.trim() ?? '') === '') return false;
+    return (
+      (listed.description ?? '') !== (changed.description ?? '') ||
+      listed.jobId !== changed.jobId ||
+      listed.appointmentId !== changed.appointmentId ||
+      listed.userId !== changed.userId
+    );
+  }
+
+  /** The entry list's first page again, with its own request, keyword and filters. */
+  private askFirstEntriesAgain(): void {
+    const kept = this.entryRequest;
+    if (!kept?.pagination) return;
+    const pagination = new PaginationRequestModel({
+      page: 1,
+      limitPerPage: kept.pagination.limitPerPage,
+    });
+    this.add(
+      new FetchTimesheetEntriesEvent(new TimesheetEntryRequestModel({ ...kept, pagination }), true),
+    );
   }
 
   private async _unlinkTimesheetEntries(
