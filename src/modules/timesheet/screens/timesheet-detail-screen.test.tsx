@@ -32,6 +32,7 @@ import { TimesheetState } from '../bloc/timesheet-state';
 import type { ITimesheetRepository } from '../repository/timesheet-repository';
 import { timesheetRepositoryKey } from '../repository/timesheet-repository-key';
 import type { TimesheetScreenHandle } from './timesheet-links';
+import { firstAnswerHeld } from '../../../test/held-answer';
 
 const router = vi.hoisted(() => ({ pop: vi.fn(), push: vi.fn() }));
 vi.mock('../../../core/routes/app-router-view', () => ({ useAppRouter: () => router }));
@@ -301,26 +302,22 @@ describe('a timesheet’s details read while a change is made', () => {
    */
   it('show the hours counted after an entry edit saved while the first load still ran', async () => {
     let changed = false;
-    const pending: (() => void)[] = [];
     const sent: TimesheetEvent[] = [];
     const home = createGlobalKey<TimesheetScreenHandle>();
     home.current = recordingHandle(sent);
-    const base = repository();
-    const repo = {
-      ...base,
-      fetchTimesheetDetails: () => () => {
-        const counted = changed;
-        const details = new TimesheetModel({
+    const details = firstAnswerHeld(
+      () =>
+        new TimesheetModel({
           id: 'ts-1',
           description: 'Week 1',
           status: 'draft',
-          totalWorkHours: counted ? 0 : 2.75,
-          totalOfficeHours: counted ? 2.75 : 0,
-        });
-        return pending.length === 0 && !counted
-          ? new Promise((resolve) => pending.push(() => resolve(E.right(details))))
-          : Promise.resolve(E.right(details));
-      },
+          totalWorkHours: changed ? 0 : 2.75,
+          totalOfficeHours: changed ? 2.75 : 0,
+        }),
+    );
+    const repo = {
+      ...repository(),
+      fetchTimesheetDetails: details.fetch,
       updateTimesheetEntry: (request: TimesheetEntryUpdateRequest) => {
         changed = true;
         return TE.right(new TimesheetEntryModel({ ...entry, description: request.description }));
@@ -328,7 +325,7 @@ describe('a timesheet’s details read while a change is made', () => {
     } as unknown as ITimesheetRepository;
     renderDetails(repo, home);
     await screen.findByTestId('timesheetEntryCard');
-    await waitFor(() => expect(pending).toHaveLength(1));
+    await waitFor(() => expect(details.held()).toBe(true));
     fireEvent.click(screen.getByTestId('timesheetEntryMenu'));
     fireEvent.click(await screen.findByTestId('entryMenuEdit'));
     fireEvent.change(await screen.findByTestId('timesheetEntryDescription'), {
@@ -338,7 +335,7 @@ describe('a timesheet’s details read while a change is made', () => {
       fireEvent.click(screen.getByTestId('timesheetEntrySave'));
     });
     await waitFor(() => expect(screen.queryByTestId('timesheetEntrySheet')).toBeNull());
-    await act(async () => pending[0]!());
+    await act(async () => details.answer());
     await waitFor(() => {
       const last = sent.filter((e) => e instanceof LocalHomeUpdateEvent).at(-1);
       expect(last?.timesheet?.totalOfficeHours).toBe(2.75);
