@@ -5,7 +5,8 @@
  * more when that one ends.
  */
 import { askerAfterRun } from '../../../core/bloc/ask-after-run';
-import type { TimesheetBloc } from '../bloc/timesheet-bloc';
+import { PaginationRequestModel } from '../../../core/models/pagination-models';
+import { timesheetPageSize, type TimesheetBloc } from '../bloc/timesheet-bloc';
 import {
   FetchTimesheetDetailsEvent,
   FetchTimesheetEntriesEvent,
@@ -13,9 +14,7 @@ import {
 } from '../bloc/timesheet-event';
 import type { TimesheetState } from '../bloc/timesheet-state';
 import { TimesheetEntryRequestModel } from '../model/timesheet-entry-requests';
-import { PaginationRequestModel } from '../../../core/models/pagination-models';
 import { TimesheetRequestModel } from '../model/timesheet-requests';
-import { timesheetPageSize } from '../bloc/timesheet-bloc';
 
 const askForDetails = askerAfterRun<TimesheetState>(
   (s) =>
