@@ -17,7 +17,7 @@ const { EstimateClientDetailsRoute, EstimateDetailRoute, EstimateToJobRoute, Job
 const { AppOverlayHost, appOverlayStack } = await import('../core/widgets/app-overlay-host');
 const { bottomNavigationGlobalKey } = await import('../core/routes/bottom-navigation-key');
 const { EstimateBloc } = await import('../modules/estimate/bloc/estimate-bloc');
-const { EstimateUpdateEvent, FetchEstimatesEvent } =
+const { EstimateDeleteEvent, EstimateUpdateEvent, FetchEstimatesEvent } =
   await import('../modules/estimate/bloc/estimate-event');
 const { Lt } = await import('../l10n/lt');
 const { EstimateModel } = await import('../modules/estimate/model/estimate-model');
@@ -380,4 +380,32 @@ describe("the estimate detail's lock", () => {
       }),
     );
   });
+});
+
+describe('the estimate deleted through another page of it', () => {
+  it.each([
+    // The local API keeps a deletion for the tests after it: each deletes its own.
+    { through: 'a page of it that is left', id: 'est-1002', backFromClient: false },
+    { through: 'its client’s page, opened from here', id: 'est-1001', backFromClient: true },
+  ])(
+    'through $through is no longer shown as if it existed: the error view and why',
+    async ({ id, backFromClient }) => {
+      await showEstimate(id);
+      let closeClientPage: (value: unknown) => void = () => undefined;
+      if (backFromClient) {
+        router.push.mockImplementationOnce(
+          () => new Promise((resolve) => (closeClientPage = resolve)),
+        );
+        fireEvent.click(action('estimateClientDetails'));
+      }
+      const other = new EstimateBloc(new EstimateRepository(), new JobsRepository());
+      other.add(new EstimateDeleteEvent(id));
+      await waitFor(() => expect(other.state.statusForDeletingEstimate).toBe('loaded'));
+      await other.close();
+      await act(async () => closeClientPage(undefined));
+      await screen.findByTestId('appErrorView', {}, { timeout: 5000 });
+      expect(screen.queryByTestId('estimateBill')).toBeNull();
+      expect(screen.getByTestId('appSnackBar').textContent).toBe('Estimate not found');
+    },
+  );
 });

@@ -14,7 +14,7 @@ const { InvoiceDetailRoute } = await import('../core/routes/app-routes');
 const { AppOverlayHost, appOverlayStack } = await import('../core/widgets/app-overlay-host');
 const { Lt } = await import('../l10n/lt');
 const { InvoiceBloc } = await import('../modules/invoices/bloc/invoice-bloc');
-const { AddPaymentEvent, UpdateInvoiceEvent } =
+const { AddPaymentEvent, DeleteInvoiceEvent, UpdateInvoiceEvent } =
   await import('../modules/invoices/bloc/invoice-event');
 const { InvoicePaymentRequestModel, InvoiceUpdateRequestModel } =
   await import('../modules/invoices/model/invoice-request-models');
@@ -113,5 +113,20 @@ describe('the invoice saved through a page of it left before the answer', () => 
     await waitFor(() => expect(left.state.statusForAddingPayment).toBe('loaded'));
     await left.close();
     await waitFor(() => expect(rows()).toBe(before + 1), { timeout: 5000 });
+  });
+});
+
+describe('the invoice deleted through another page of it', () => {
+  it('is no longer shown as if it existed: the error view and why', async () => {
+    await local.signIn();
+    showInvoice();
+    await screen.findByTestId('invoiceBill', {}, { timeout: 5000 });
+    const other = new InvoiceBloc(new InvoiceRepository());
+    other.add(new DeleteInvoiceEvent(invoiceId, ''));
+    await waitFor(() => expect(other.state.statusForDeleteInvoice).toBe('loaded'));
+    await other.close();
+    await screen.findByTestId('appErrorView', {}, { timeout: 5000 });
+    expect(screen.queryByTestId('invoiceBill')).toBeNull();
+    expect(screen.getByTestId('appSnackBar').textContent).toBe('Invoice not found');
   });
 });

@@ -44,6 +44,13 @@ export class APIFailure extends Failure {
     super();
   }
 
+  /** The server's "errorCode", when its answer carried one. */
+  get errorCode(): number | undefined {
+    const cause = this.cause;
+    if (typeof cause !== 'object' || cause === null || cause instanceof Error) return undefined;
+    return errorCodeOf((cause as Record<string, unknown>).errorCode);
+  }
+
   get message(): Record<string, string> {
     const cause = this.cause;
     if (cause instanceof TimeoutException) {
@@ -125,4 +132,9 @@ export class UserTokenSaveFailure extends Failure {
   get message(): Record<string, string> {
     return { unknown: "There's an issue in saving the token" };
   }
+}
+
+/** The server answered that the record asked for is not (or no longer) there. */
+export function isNotFound(failure: Failure): boolean {
+  return failure instanceof APIFailure && failure.errorCode === 404;
 }

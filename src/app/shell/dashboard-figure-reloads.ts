@@ -1,8 +1,8 @@
+import { askerAfterRun } from '../../core/bloc/ask-after-run';
 import type { HolderLookup } from '../../core/bloc/react';
 import { DashboardBloc } from '../../modules/dashboard/bloc/dashboard-bloc';
 import { FetchDashboardReportEvent } from '../../modules/dashboard/bloc/dashboard-event';
 import type { DashboardState } from '../../modules/dashboard/bloc/dashboard-state';
-import { askerAfterRun } from './ask-after-run';
 
 const askForReport = askerAfterRun<DashboardState>(
   (s) =>

@@ -4,6 +4,7 @@
  * before the change: it is asked for once more when that one ends, as the
  * dashboard's figures are.
  */
+import { askerAfterRun } from '../../core/bloc/ask-after-run';
 import type { EstimateBloc } from '../../modules/estimate/bloc/estimate-bloc';
 import { EstimateDashboardRequestEvent } from '../../modules/estimate/bloc/estimate-event';
 import type { EstimateState } from '../../modules/estimate/bloc/estimate-state';
@@ -12,7 +13,6 @@ import type { InvoiceBloc } from '../../modules/invoices/bloc/invoice-bloc';
 import { FetchDashboardInvoicesEvent } from '../../modules/invoices/bloc/invoice-event';
 import type { InvoiceState } from '../../modules/invoices/bloc/invoice-state';
 import { InvoiceListingRequestModel } from '../../modules/invoices/model/invoice-request-models';
-import { askerAfterRun } from './ask-after-run';
 
 /** What is asked for besides a reload now: only one after the fetch under way, if any. */
 interface Asked {

@@ -11,6 +11,7 @@ import { FetchClientDetailsEvent, FetchClientEvent } from '../bloc/client-event'
 import { clientListingKey } from './client-screen-keys';
 import { ClientDetailsResponseModel } from '../model/client-detail-models';
 import type { IClientRepository } from '../repository/client-repository';
+import { firstAnswerHeld } from '../../../test/held-answer';
 
 const router = vi.hoisted(() => ({ push: vi.fn(), pop: vi.fn(), maybePop: vi.fn() }));
 vi.mock('../../../core/routes/app-router-view', () => ({ useAppRouter: () => router }));
@@ -101,5 +102,31 @@ describe('the client info screen', () => {
     expect(listingAdd.mock.calls[0]![0]).toBeInstanceOf(FetchClientEvent);
     clientListingKey.current = undefined;
     await Promise.all([bloc.close(), listing.close()]);
+  });
+});
+
+describe('a change told while the client info still loads', () => {
+  it('loads it again once that load ends: its answer was read before the change', async () => {
+    let stored = named('Ann');
+    const details = firstAnswerHeld(() => stored);
+    const bloc = new ClientBloc({
+      fetchClientPropertyDetails: details.fetch,
+    } as unknown as IClientRepository);
+    bloc.add(new FetchClientDetailsEvent('cli-1'));
+    render(
+      <AppOverlayHost>
+        <BlocProvider value={bloc}>
+          <ClientDetailsInfoScreen clientId="cli-1" />
+        </BlocProvider>
+      </AppOverlayHost>,
+    );
+    await vi.waitFor(() => expect(details.held()).toBe(true));
+    stored = named('Anna');
+    act(() => clientChangeHook.changed());
+    await act(async () => details.answer());
+    await vi.waitFor(() =>
+      expect(screen.getByTestId('clientInfoName').textContent).toBe('Anna Reyes'),
+    );
+    await bloc.close();
   });
 });

@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { reloadClientDetails } from './client-reloads';
 import { AppUtils } from '../../../config/utils/app-utils';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
 import { useRepository } from '../../../core/bloc/repository-provider';
@@ -65,9 +66,10 @@ export function ClientDetailInfoPage({
     );
     if (saved !== true || !mounted.current) return;
     const id = details.id ?? '';
-    bloc.add(new FetchClientDetailsEvent(id));
+    reloadClientDetails(bloc, id);
     const screen = clientDetailsKey?.current;
-    if (isHandle(screen)) screen.find(ClientBloc)?.add(new FetchClientDetailsEvent(id));
+    const opener = isHandle(screen) ? screen.find(ClientBloc) : undefined;
+    if (opener) reloadClientDetails(opener, id);
     clientListingKey.current
       ?.find(ClientBloc)
       ?.add(new FetchClientEvent(ClientListingRequestModel.forPage(1), true, true));
@@ -158,7 +160,7 @@ export function ClientDetailsInfoScreen({
   useEffect(
     () =>
       clientChangeHook.watch(() => {
-        bloc.add(new FetchClientDetailsEvent(clientId));
+        reloadClientDetails(bloc, clientId);
         clientListingKey.current
           ?.find(ClientBloc)
           ?.add(new FetchClientEvent(ClientListingRequestModel.forPage(1), true, true));

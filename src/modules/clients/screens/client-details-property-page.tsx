@@ -1,4 +1,5 @@
 import { AppUtils } from '../../../config/utils/app-utils';
+import { reloadClientDetails } from './client-reloads';
 import { useBloc, useBlocState } from '../../../core/bloc';
 import type { Property } from '../../../core/models/property-model';
 import { useAppRouter } from '../../../core/routes/app-router-view';
@@ -59,7 +60,7 @@ export function ClientDetailsPropertyPage({
       new ClientAddNewPropertyRoute({ clientAccountId: clientId }),
     );
     if (added !== true) return;
-    bloc.add(new FetchClientDetailsEvent(clientId));
+    reloadClientDetails(bloc, clientId);
     // The listing's tabs and type column go by the client's properties.
     clientListingKey.current
       ?.find(ClientBloc)

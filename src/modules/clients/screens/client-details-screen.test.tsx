@@ -15,6 +15,7 @@ import {
 } from '../model/client-detail-models';
 import type { IClientRepository } from '../repository/client-repository';
 import { clientListingKey } from './client-screen-keys';
+import { firstAnswerHeld } from '../../../test/held-answer';
 
 const router = vi.hoisted(() => ({ push: vi.fn(), pop: vi.fn(), maybePop: vi.fn() }));
 vi.mock('../../../core/routes/app-router-view', () => ({ useAppRouter: () => router }));
@@ -100,6 +101,35 @@ describe('a change told about the client elsewhere', () => {
     // Once the page is gone, it asks for nothing more.
     clientChangeHook.changed();
     expect(fetchClientPropertyDetails).toHaveBeenCalledTimes(2);
+    await bloc.close();
+  });
+});
+
+describe('a change told about the client while its details still load', () => {
+  it('loads them again once that load ends: its answer was read before the change', async () => {
+    let properties = [{ id: 'prop-1', address1: '1 First St' }];
+    const details = firstAnswerHeld(() =>
+      ClientDetailsResponseModel.fromMap({ id: 'cli-1', properties }),
+    );
+    const bloc = new ClientBloc({
+      fetchClientPropertyDetails: details.fetch,
+    } as unknown as IClientRepository);
+    bloc.add(new FetchClientDetailsEvent('cli-1'));
+    render(
+      <AppOverlayHost>
+        <BlocProvider value={bloc}>
+          <ClientDetailsScreen clientName="Ann Reyes" id="cli-1" />
+        </BlocProvider>
+      </AppOverlayHost>,
+    );
+    await vi.waitFor(() => expect(details.held()).toBe(true));
+    properties = [...properties, { id: 'prop-2', address1: '2 Second St' }];
+    act(() => clientChangeHook.changed());
+    act(() => clientChangeHook.changed());
+    await act(async () => details.answer());
+    await vi.waitFor(() => expect(screen.getAllByTestId('clientPropertyCard')).toHaveLength(2));
+    // One read more, however often it was told.
+    expect(details.fetch).toHaveBeenCalledTimes(2);
     await bloc.close();
   });
 });

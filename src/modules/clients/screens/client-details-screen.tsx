@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { reloadClientDetails } from './client-reloads';
 import {
   BlocProvider,
   useBloc,
@@ -111,10 +112,7 @@ export function ClientDetailsScreen({
   }, [tabs.index, built]);
 
   // A property quick-added in a form opened from here, or an edit elsewhere, shows here too.
-  useEffect(
-    () => clientChangeHook.watch(() => bloc.add(new FetchClientDetailsEvent(id))),
-    [bloc, id],
-  );
+  useEffect(() => clientChangeHook.watch(() => reloadClientDetails(bloc, id)), [bloc, id]);
 
   useBlocListener(
     bloc,
@@ -137,7 +135,7 @@ export function ClientDetailsScreen({
         clientAccountId: id,
       }),
     );
-    if (!chatId && mounted()) bloc.add(new FetchClientDetailsEvent(id));
+    if (!chatId && mounted()) reloadClientDetails(bloc, id);
   };
 
   const firstPage = () => new PaginationRequestModel({ page: 1, limitPerPage: clientListPageSize });

@@ -9,6 +9,7 @@ import { Lt } from '../../../l10n/lt';
 import { ClientBloc } from '../bloc/client-bloc';
 import { ClientPropertyDetailsEvent } from '../bloc/client-event';
 import type { IClientRepository } from '../repository/client-repository';
+import { firstAnswerHeld } from '../../../test/held-answer';
 
 const router = vi.hoisted(() => ({ push: vi.fn(), pop: vi.fn(), maybePop: vi.fn() }));
 vi.mock('../../../core/routes/app-router-view', () => ({ useAppRouter: () => router }));
@@ -99,6 +100,24 @@ describe('a property edited on a screen left before its answer', () => {
     const asked = getProperty.mock.calls.length;
     act(() => clientChangeHook.changed());
     expect(getProperty).toHaveBeenCalledTimes(asked);
+    await bloc.close();
+  });
+});
+
+describe('a change told while the property still loads', () => {
+  it('loads it again once that load ends: its answer was read before the change', async () => {
+    let stored = Property.fromMap({ id: 'prop-1', address1: '1 First St', city: 'Austin' });
+    const property = firstAnswerHeld(() => stored);
+    const bloc = new ClientBloc({ getProperty: property.fetch } as unknown as IClientRepository);
+    bloc.add(new ClientPropertyDetailsEvent('prop-1'));
+    renderPropertyInfo(bloc);
+    await vi.waitFor(() => expect(property.held()).toBe(true));
+    stored = Property.fromMap({ id: 'prop-1', address1: '2 Second St', city: 'Austin' });
+    act(() => clientChangeHook.changed());
+    await act(async () => property.answer());
+    await vi.waitFor(() =>
+      expect(screen.getByTestId('propertyDetailsAddress').textContent).toBe('2 Second St,Austin'),
+    );
     await bloc.close();
   });
 });

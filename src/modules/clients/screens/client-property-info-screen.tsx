@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { reloadClientDetails, reloadPropertyDetails } from './client-reloads';
 import { AppUtils } from '../../../config/utils/app-utils';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
 import { useRepository } from '../../../core/bloc/repository-provider';
@@ -25,7 +26,6 @@ import { useLt } from '../../../l10n/lt';
 import {
   ClientPropertyDetailsEvent,
   DeletePropertyEvent,
-  FetchClientDetailsEvent,
   FetchClientEvent,
 } from '../bloc/client-event';
 import { ClientBloc } from '../bloc/client-bloc';
@@ -46,7 +46,8 @@ export const propertyAddressOf = (p: Property | undefined): string =>
  */
 export function refreshClientScreens(clientId: string, clientDetailsKey?: GlobalKey): void {
   const details = clientDetailsKey?.current as ClientScreenHandle | undefined;
-  details?.find?.(ClientBloc)?.add(new FetchClientDetailsEvent(clientId));
+  const opener = details?.find?.(ClientBloc);
+  if (opener) reloadClientDetails(opener, clientId);
   clientListingKey.current
     ?.find(ClientBloc)
     ?.add(new FetchClientEvent(ClientListingRequestModel.forPage(1), true, true));
@@ -91,7 +92,7 @@ export function ClientPropertyInfoPage({
     if (!property) return;
     const saved = await router.push<boolean>(new ClientUpdatePropertyRoute({ property }));
     if (saved === true && mounted.current && property.id) {
-      bloc.add(new ClientPropertyDetailsEvent(property.id));
+      reloadPropertyDetails(bloc, property.id);
     }
     refreshClientScreens(clientId, clientDetailsKey);
   };
@@ -205,7 +206,7 @@ export function ClientPropertyInfoView({
       clientChangeHook.watch(() => {
         const deletion = bloc.state.statusForDeleteProperty;
         if (deletion === 'loading' || deletion === 'loaded') return;
-        bloc.add(new ClientPropertyDetailsEvent(propertyId));
+        reloadPropertyDetails(bloc, propertyId);
         refreshClientScreens(clientId, clientDetailsKey);
       }),
     [bloc, propertyId, clientId, clientDetailsKey],

@@ -1,6 +1,6 @@
 import { either as E, type taskEither as TE } from 'fp-ts';
 import { ConversionError } from '../../../config/errors';
-import type { Failure } from '../../../config/failures';
+import { isNotFound, type Failure } from '../../../config/failures';
 import { isJsonMap, type JsonMap } from '../../../config/utils/json-readers';
 import { getApiStatusFromString } from '../../../config/utils/text-utils';
 import { debounce } from '../../../config/utils/date-utils';
@@ -670,11 +670,21 @@ export class EstimateBloc extends HydratedBloc<EstimateEvent, EstimateState> {
   }
 
   private async _fetchEstimateDetails(event: EstimateDetailEvent, emit: Emit): Promise<void> {
-    await operate(this, emit, () => this.repository.fetchEstimate(event.estimateId), {
-      status: 'statusForFetchingEstimateDetails',
-      loaded: (estimateDetails) => ({ estimateDetails }),
-      error: 'errorMessageForFetchingEstimateDetails',
-    });
+    const result = await operate(
+      this,
+      emit,
+      () => this.repository.fetchEstimate(event.estimateId),
+      {
+        status: 'statusForFetchingEstimateDetails',
+        loaded: (estimateDetails) => ({ estimateDetails }),
+        error: 'errorMessageForFetchingEstimateDetails',
+      },
+    );
+    // Deleted since it was read (through another page of it): it is held no more, so that
+    // its page shows it gone rather than an estimate whose every action would fail.
+    const held = this.state.estimateDetails;
+    if (E.isLeft(result) && isNotFound(result.left) && held?.id === event.estimateId)
+      emit(new EstimateState({ ...this.state, estimateDetails: undefined }));
   }
 
   /**

@@ -986,6 +986,30 @@ describe('InboxBloc: switching conversations', () => {
     expect(conversation(bloc)?.messages.map((m) => m.id)).toEqual(team);
     expect(bloc.state.messagesResponseModel?.messages.map((m) => m.id)).toEqual(team);
   });
+  it('keeps the paging of the chat opened when the next page of the chat left answers late', async () => {
+    const { bloc } = newBloc();
+    // chat-0001 has more than one page of team messages; chat-0002 has none.
+    load(bloc, 'chat-0001');
+    await vi.waitFor(() => {
+      expect(conversation(bloc)?.id).toBe('chat-0001');
+      expect(bloc.state.statusForFetchingMessaging).toBe('loaded');
+    });
+    await delayNext('getMessages', 400);
+    bloc.add(new InboxFetchMessagesEvent(pageOf('chat-0001', 2, true), false));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    load(bloc, 'chat-0002');
+    await new Promise((resolve) => setTimeout(resolve, 700));
+    await vi.waitFor(() => {
+      expect(conversation(bloc)?.id).toBe('chat-0002');
+      expect(bloc.state.statusForFetchingMessaging).toBe('loaded');
+    });
+    const page = await new InboxRepository().getMessages(pageOf('chat-0002', 1, true))();
+    expect(E.isRight(page) && page.right.paginationInfo).toEqual(
+      bloc.state.messagesResponseModel?.paginationInfo,
+    );
+    expect(conversation(bloc)?.messages.map((m) => m.chatId)).not.toContain('chat-0001');
+  });
+
   it("marks a direct chat read when the client's unread messages come in after the conversation", async () => {
     const { bloc } = newBloc();
     const unread = () =>

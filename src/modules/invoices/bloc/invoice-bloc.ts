@@ -1,4 +1,5 @@
 import { either as E } from 'fp-ts';
+import { isNotFound } from '../../../config/failures';
 import { InvoiceStatus } from '../../../constants/app-enums';
 import {
   HydratedBloc,
@@ -550,13 +551,18 @@ export class InvoiceBloc extends HydratedBloc<InvoiceEvent, InvoiceState> {
     await this.loadInvoice(event.invoiceId, event.isRefresh, emit);
   }
 
-  private loadInvoice(invoiceId: string, isRefresh: boolean, emit: Emit) {
-    return operate(this, emit, () => this.repository.getInvoice(invoiceId), {
+  private async loadInvoice(invoiceId: string, isRefresh: boolean, emit: Emit) {
+    const result = await operate(this, emit, () => this.repository.getInvoice(invoiceId), {
       status: 'statusForInvoiceDetails',
       loadingStatus: isRefresh ? 'partialLoading' : 'loading',
       loaded: (invoiceDetails) => ({ invoiceDetails }),
       error: 'errorMessageForInvoiceDetails',
     });
+    // Deleted since it was read (through another page of it): it is held no more, so that
+    // its page shows it gone rather than an invoice whose every action would fail.
+    if (E.isLeft(result) && isNotFound(result.left) && this.state.invoiceDetails?.id === invoiceId)
+      emit(new InvoiceState({ ...this.state, invoiceDetails: undefined }));
+    return result;
   }
 
   private async _updateInvoice(event: UpdateInvoiceEvent, emit: Emit): Promise<void> {

@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { either as E, taskEither as TE } from 'fp-ts';
+import { NEVER } from 'rxjs';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { APIFailure } from '../../../config/failures';
 import { AppUtils } from '../../../config/utils/app-utils';
@@ -27,9 +28,11 @@ import {
   TimesheetResponseModel,
 } from '../model/timesheet-models';
 import type { TimesheetEditRequest } from '../model/timesheet-requests';
+import { TimesheetState } from '../bloc/timesheet-state';
 import type { ITimesheetRepository } from '../repository/timesheet-repository';
 import { timesheetRepositoryKey } from '../repository/timesheet-repository-key';
 import type { TimesheetScreenHandle } from './timesheet-links';
+import { firstAnswerHeld } from '../../../test/held-answer';
 
 const router = vi.hoisted(() => ({ pop: vi.fn(), push: vi.fn() }));
 vi.mock('../../../core/routes/app-router-view', () => ({ useAppRouter: () => router }));
@@ -46,6 +49,17 @@ afterEach(() => {
   vi.restoreAllMocks();
   clearAppSnackBars();
 });
+
+/** A Time Sheets (or opener) handle whose holder, idle, records what it is sent. */
+function recordingHandle(sent: TimesheetEvent[]): TimesheetScreenHandle {
+  const holder = {
+    add: (event: TimesheetEvent) => sent.push(event),
+    state: new TimesheetState(),
+    stream: NEVER,
+    isClosed: false,
+  };
+  return { find: (() => holder) as never };
+}
 
 const start = new Date(2026, 11, 1, 8, 30);
 const end = new Date(2026, 11, 1, 11, 15);
@@ -115,9 +129,7 @@ describe('a timesheet’s details', () => {
     async (change) => {
       const sent: TimesheetEvent[] = [];
       const home = createGlobalKey<TimesheetScreenHandle>();
-      home.current = {
-        find: (() => ({ add: (event: TimesheetEvent) => sent.push(event) })) as never,
-      };
+      home.current = recordingHandle(sent);
       renderDetails(repository(), home);
       await screen.findByTestId('timesheetEntryCard');
       fireEvent.click(screen.getByTestId('timesheetEntryMenu'));
@@ -158,9 +170,7 @@ describe('a timesheet’s details', () => {
     async ({ linked }) => {
       const sent: TimesheetEvent[] = [];
       const home = createGlobalKey<TimesheetScreenHandle>();
-      home.current = {
-        find: (() => ({ add: (event: TimesheetEvent) => sent.push(event) })) as never,
-      };
+      home.current = recordingHandle(sent);
       const loose = new TimesheetEntryModel({ id: 'e9', type: 'officeTime', description: 'Loose' });
       const other = new TimesheetModel({ id: 'ts-2', description: 'Week 2', status: 'draft' });
       const repo = {
@@ -282,5 +292,54 @@ describe('a timesheet’s details', () => {
     await waitFor(() => expect(screen.queryByTestId('timesheetAddSheet')).toBeNull());
     await act(async () => answer!());
     expect(await screen.findByText('Week 1, storefront')).toBeTruthy();
+  });
+});
+
+describe('a timesheet’s details read while a change is made', () => {
+  /**
+   * The server read for the first details answers late, with the hours it
+   * counted before the entry was edited: the page must read them again.
+   */
+  it('show the hours counted after an entry edit saved while the first load still ran', async () => {
+    let changed = false;
+    const sent: TimesheetEvent[] = [];
+    const home = createGlobalKey<TimesheetScreenHandle>();
+    home.current = recordingHandle(sent);
+    const details = firstAnswerHeld(
+      () =>
+        new TimesheetModel({
+          id: 'ts-1',
+          description: 'Week 1',
+          status: 'draft',
+          totalWorkHours: changed ? 0 : 2.75,
+          totalOfficeHours: changed ? 2.75 : 0,
+        }),
+    );
+    const repo = {
+      ...repository(),
+      fetchTimesheetDetails: details.fetch,
+      updateTimesheetEntry: (request: TimesheetEntryUpdateRequest) => {
+        changed = true;
+        return TE.right(new TimesheetEntryModel({ ...entry, description: request.description }));
+      },
+    } as unknown as ITimesheetRepository;
+    renderDetails(repo, home);
+    await screen.findByTestId('timesheetEntryCard');
+    await waitFor(() => expect(details.held()).toBe(true));
+    fireEvent.click(screen.getByTestId('timesheetEntryMenu'));
+    fireEvent.click(await screen.findByTestId('entryMenuEdit'));
+    fireEvent.change(await screen.findByTestId('timesheetEntryDescription'), {
+      target: { value: 'Cleaned the windows twice' },
+    });
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('timesheetEntrySave'));
+    });
+    await waitFor(() => expect(screen.queryByTestId('timesheetEntrySheet')).toBeNull());
+    await act(async () => details.answer());
+    await waitFor(() => {
+      const last = sent.filter((e) => e instanceof LocalHomeUpdateEvent).at(-1);
+      expect(last?.timesheet?.totalOfficeHours).toBe(2.75);
+      expect(last?.timesheet?.totalWorkHours).toBe(0);
+    });
   });
 });

@@ -9,7 +9,6 @@ import { DateFormate } from '../../../config/extensions/date-formate';
 import { AppUtils } from '../../../config/utils/app-utils';
 import { colorToCss } from '../../../theme/app-colors-data';
 import { useBloc, useBlocListener, useBlocState, useHolderLookup } from '../../../core/bloc';
-import { PaginationRequestModel } from '../../../core/models/pagination-models';
 import type { TimesheetEntryModel } from '../../../core/models/timesheet-entry-model';
 import { useAppRouter } from '../../../core/routes/app-router-view';
 import {
@@ -33,23 +32,18 @@ import { AppText } from '../../../core/widgets/app-text';
 import { AppTimesheetChipView } from '../../../core/widgets/app-timesheet-chip-view';
 import { PartialLoadingWidget } from '../../../core/widgets/partial-loading-widget';
 import { useLt } from '../../../l10n/lt';
-import { TimesheetBloc, timesheetPageSize } from '../bloc/timesheet-bloc';
+import { TimesheetBloc } from '../bloc/timesheet-bloc';
 import {
   DeleteTimesheetEntryEvent,
   FetchTimesheetDetailsEvent,
   FetchTimesheetEntriesEvent,
-  FetchTimesheetEvent,
   LocalHomeUpdateEvent,
   UnlinkTimesheetEntriesEvent,
   UpdateTimesheetStatusEvent,
 } from '../bloc/timesheet-event';
-import {
-  TimesheetEntryRequestModel,
-  TimesheetEntryUpdateRequest,
-  unlinkTimesheetId,
-} from '../model/timesheet-entry-requests';
+import { TimesheetEntryUpdateRequest, unlinkTimesheetId } from '../model/timesheet-entry-requests';
 import type { TimesheetModel } from '../model/timesheet-models';
-import { TimesheetEditRequest, TimesheetRequestModel } from '../model/timesheet-requests';
+import { TimesheetEditRequest } from '../model/timesheet-requests';
 import { TimesheetAddScreen } from './timesheet-add-screen';
 import { TimesheetEntryAddScreen } from './timesheet-entry-add-screen';
 import { TimesheetEntryCard } from './timesheet-entry-card';
@@ -58,6 +52,12 @@ import {
   type TimesheetScreenHandle,
   type TimesheetScreenKey,
 } from './timesheet-links';
+import {
+  reloadTimesheetDetails,
+  reloadTimesheetEntries,
+  reloadTimesheets,
+  timesheetEntriesRequest,
+} from './timesheet-reloads';
 import { sectionEntries } from './timesheet-screen-logic';
 import {
   EntryDescriptionSheet,
@@ -69,18 +69,6 @@ import {
   useTimesheetOverlays,
 } from './timesheet-widgets';
 import styles from './timesheet.module.css';
-
-/** A timesheet's entries: the first 50 the server lists. */
-export const timesheetEntriesRequest = (timesheetId: string) =>
-  new TimesheetEntryRequestModel({
-    timesheetId,
-    pagination: new PaginationRequestModel({ page: 1, limitPerPage: 50 }),
-  });
-
-const firstTimesheetsPage = () =>
-  new TimesheetRequestModel({
-    pagination: new PaginationRequestModel({ page: 1, limitPerPage: timesheetPageSize }),
-  });
 
 function CaptionValue({ caption, children }: { caption: string; children: React.ReactNode }) {
   return (
@@ -325,18 +313,16 @@ export function TimesheetDetailScreen({
     statusUpdating: s.statusForUpdateTimesheetStatus === 'loading',
   }));
 
-  const reloadEntries = useCallback(
-    () => bloc.add(new FetchTimesheetEntriesEvent(timesheetEntriesRequest(id), true)),
-    [bloc, id],
-  );
+  const reloadEntries = useCallback(() => reloadTimesheetEntries(bloc, id), [bloc, id]);
+  const reloadDetails = useCallback(() => reloadTimesheetDetails(bloc, id), [bloc, id]);
 
   useEffect(() => {
     detailsKey.current = {
       find,
-      otherTimesheetChanged: () =>
-        keyForHomeScreen.current
-          ?.find(TimesheetBloc)
-          ?.add(new FetchTimesheetEvent(firstTimesheetsPage(), true)),
+      otherTimesheetChanged: () => {
+        const home = keyForHomeScreen.current?.find(TimesheetBloc);
+        if (home) reloadTimesheets(home);
+      },
     };
     bloc.add(new FetchTimesheetDetailsEvent(id, false));
     bloc.add(new FetchTimesheetEntriesEvent(timesheetEntriesRequest(id), false));
@@ -389,7 +375,7 @@ export function TimesheetDetailScreen({
   useBlocListener(
     bloc,
     () => {
-      bloc.add(new FetchTimesheetDetailsEvent(id, true));
+      reloadDetails();
       reloadEntries();
     },
     (p, s) =>
@@ -401,7 +387,7 @@ export function TimesheetDetailScreen({
   // read again, so that the Time Sheets card is not handed the old totals with the changed entries.
   useBlocListener(
     bloc,
-    () => bloc.add(new FetchTimesheetDetailsEvent(id, true)),
+    reloadDetails,
     (p, s) =>
       (p.statusForEditTimesheetEntry !== s.statusForEditTimesheetEntry &&
         s.statusForEditTimesheetEntry === 'loaded') ||
@@ -414,7 +400,7 @@ export function TimesheetDetailScreen({
   // again once an edit is saved, also when its sheet was closed before the save ended.
   useBlocListener(
     bloc,
-    () => bloc.add(new FetchTimesheetDetailsEvent(id, true)),
+    reloadDetails,
     (p, s) =>
       p.statusForUpdateTimesheet !== s.statusForUpdateTimesheet &&
       s.statusForUpdateTimesheet === 'loaded',

@@ -1,5 +1,6 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { taskEither as TE } from 'fp-ts';
+import { NEVER } from 'rxjs';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { APIFailure } from '../../../config/failures';
 import { provide, RepositoryProvider } from '../../../core/bloc/repository-provider';
@@ -21,6 +22,7 @@ import type {
 } from '../model/timesheet-entry-requests';
 import { TimesheetEntryResponseModel, TimesheetResponseModel } from '../model/timesheet-models';
 import type { TimesheetRequestModel } from '../model/timesheet-requests';
+import { TimesheetState } from '../bloc/timesheet-state';
 import type { ITimesheetRepository } from '../repository/timesheet-repository';
 import { timesheetRepositoryKey } from '../repository/timesheet-repository-key';
 import type { TimesheetScreenHandle } from './timesheet-links';
@@ -64,6 +66,17 @@ function renderPage(
       </RepositoryProvider>
     </AppOverlayHost>,
   );
+}
+
+/** A Time Sheets (or opener) handle whose holder, idle, records what it is sent. */
+function recordingHandle(sent: TimesheetEvent[]): TimesheetScreenHandle {
+  const holder = {
+    add: (event: TimesheetEvent) => sent.push(event),
+    state: new TimesheetState(),
+    stream: NEVER,
+    isClosed: false,
+  };
+  return { find: (() => holder) as never };
 }
 
 describe('the unlinked entries', () => {
@@ -121,9 +134,7 @@ describe('the unlinked entries', () => {
   it('have the timesheet they were opened from read again after a link, entries and hours', async () => {
     const sent: TimesheetEvent[] = [];
     const details = createGlobalKey<TimesheetScreenHandle>();
-    details.current = {
-      find: (() => ({ add: (event: TimesheetEvent) => sent.push(event) })) as never,
-    };
+    details.current = recordingHandle(sent);
     const repository = {
       getTimesheetEntries: () =>
         TE.right(

@@ -31,7 +31,6 @@ import {
   ApplyDateFilterForEntriesEvent,
   ApplyFilterForEntriesEvent,
   DeleteTimesheetEntryEvent,
-  FetchTimesheetDetailsEvent,
   FetchTimesheetEntriesEvent,
   SearchTimesheetEntriesEvent,
   UpdateTimesheetEntryEvent,
@@ -41,7 +40,7 @@ import {
   TimesheetEntryRequestModel,
   TimesheetEntryUpdateRequest,
 } from '../model/timesheet-entry-requests';
-import { timesheetEntriesRequest } from './timesheet-detail-screen';
+import { reloadTimesheetDetails, reloadTimesheetEntries } from './timesheet-reloads';
 import { TimesheetEntryAddScreen } from './timesheet-entry-add-screen';
 import { TimesheetEntryCard } from './timesheet-entry-card';
 import { useDeletedEntryStopsTimer, type TimesheetScreenKey } from './timesheet-links';
@@ -179,9 +178,11 @@ export function TimesheetUnlinkedEntriesScreen({
       } else if (s.statusForEditTimesheetEntry === 'loaded' && timesheetId) {
         const handle = keyForTimesheetDetails.current;
         const opener = handle?.find(TimesheetBloc);
-        opener?.add(new FetchTimesheetEntriesEvent(timesheetEntriesRequest(timesheetId), true));
-        // The linked time counts in the timesheet's hours, which the Time Sheets card shows.
-        opener?.add(new FetchTimesheetDetailsEvent(timesheetId, true));
+        if (opener) {
+          reloadTimesheetEntries(opener, timesheetId);
+          // The linked time counts in the timesheet's hours, which the Time Sheets card shows.
+          reloadTimesheetDetails(opener, timesheetId);
+        }
         // Linked to another timesheet, new or not: the Time Sheets list lists it as it now is.
         const target = s.editedTimesheetEntry?.timesheetId;
         if (target && target !== timesheetId) handle?.otherTimesheetChanged?.();

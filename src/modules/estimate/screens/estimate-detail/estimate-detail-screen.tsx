@@ -234,8 +234,10 @@ export function EstimateDetailScreen({
     (s) => ({ status: s.statusForFetchingEstimateDetails }),
     (savedElsewhere) =>
       estimateChangeHook.watch((change) => {
-        if (change.kind === 'saved' && change.by !== bloc && change.estimate.id === estimateId)
-          savedElsewhere();
+        if (change.by === bloc) return;
+        if (change.kind === 'saved' && change.estimate.id === estimateId) savedElsewhere();
+        // Deleted there: read again, the answer says it is gone.
+        if (change.kind === 'deleted' && change.estimateId === estimateId) savedElsewhere();
       }),
     () => bloc.add(new EstimateDetailEvent(estimateId)),
   );

@@ -184,6 +184,8 @@ export function InvoiceDetailScreen({
         if (change.kind === 'saved' && change.invoice.id === invoiceId) savedElsewhere();
         // A payment changes the invoice's paid amount and status too.
         if (change.kind === 'payments' && change.invoiceId === invoiceId) savedElsewhere();
+        // Deleted there: read again, the answer says it is gone.
+        if (change.kind === 'deleted' && change.invoiceId === invoiceId) savedElsewhere();
       }),
     () => bloc.add(new FetchInvoiceDetailsEvent(invoiceId, true)),
   );
