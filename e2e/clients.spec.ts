@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoAxeViolations } from './axe';
-import { apiUrl, devApi, failNext } from './local-api-hooks';
+import { openClientEstimate } from './estimate-helpers';
+import { apiUrl, delayNext, devApi, failNext } from './local-api-hooks';
 import { isTablet, openClients, routeInView, SAMPLE, signIn } from './shell-helpers';
 
 test('the client list: search, filter, paging, archive and restore', async ({ page }) => {
@@ -366,4 +367,22 @@ test('a client renamed: the inbox kept open shows the new name', async ({ page }
   await expect(
     chats.getByTestId('inboxChatRow').filter({ hasText: `${renamed} Haddad` }),
   ).toBeVisible({ timeout: 15_000 });
+});
+
+test('an estimate approved on its page left before the answer shows approved on its client’s tab', async ({
+  page,
+}) => {
+  // Each size works on an estimate of its own.
+  const name = isTablet(page) ? 'Pressure washing estimate' : 'Hedge trimming estimate';
+  const details = await openWhitfieldDetails(page);
+  const screen = await openClientEstimate(page, name);
+  const card = details.getByTestId('clientEstimateCard').filter({ hasText: name }).first();
+
+  // Back on the tab before the save lands: its reload on return is answered before it.
+  await delayNext(page, 'updateEstimate', 2_000);
+  await screen.getByTestId('estimateStatusChip').click();
+  await page.getByTestId('estimateStatusChip-approved').click();
+  await screen.getByTestId('appBarBack').click();
+  await expect(details).toBeVisible();
+  await expect(card.getByTestId('estimateStatusChip')).toHaveText('Approved', { timeout: 10_000 });
 });

@@ -94,6 +94,7 @@ import { TimesheetRepository } from '../../modules/timesheet/repository/timeshee
 import styles from './bottom-navigation-bar-screen.module.css';
 import { watchAppointmentChanges } from './appointment-change-reloads';
 import { useCalendarReloads } from './calendar-reloads';
+import { passDocumentChangesToClients } from './client-document-reloads';
 import { watchClientListing } from './client-listing-reloads';
 import { reloadClientRecords } from './client-record-reloads';
 import { watchDocumentChanges } from './document-reloads';
@@ -557,6 +558,8 @@ function ShellView() {
   useEffect(() => watchJobChanges(find), [find]);
   // An estimate or invoice saved on a page's own holder, even one left before it answered.
   useEffect(() => watchDocumentChanges(find), [find]);
+  // The same on a client's page open over the shell: its estimates and invoices tabs.
+  useEffect(() => passDocumentChangesToClients(), []);
   // An appointment changed on a page's own holder, even one left before it answered.
   useEffect(() => watchAppointmentChanges(find), [find]);
 

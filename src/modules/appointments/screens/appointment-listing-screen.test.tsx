@@ -3,6 +3,7 @@ import { taskEither as TE } from 'fp-ts';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '../../../core/bloc';
 import { Appointments, AppointmentsModel } from '../../../core/models/appointments-model';
+import { ClientDataModel } from '../../../core/models/client-data-model';
 import type { AppointmentsRequestModel } from '../../../core/models/appointments-request-model';
 import { bottomNavigationGlobalKey } from '../../../core/routes/bottom-navigation-key';
 import { AppOverlayHost, appOverlayStack } from '../../../core/widgets/app-overlay-host';
@@ -72,4 +73,58 @@ describe("a client's appointment list", () => {
       expect(changes[0]).toMatchObject({ ...told, by: own });
     },
   );
+});
+
+describe("a client's appointment list on its own holder, after a change on another page", () => {
+  const visit = new Appointments({
+    id: 'apt-2',
+    name: 'Lawn visit',
+    status: 'scheduled',
+    client: ClientDataModel.fromMap({ id: 'client-1' }),
+  });
+  const elsewhere = {};
+
+  async function clientList() {
+    const { repo, fetched } = repository([visit]);
+    const own = new AppointmentsBloc(repo);
+    render(
+      <AppOverlayHost>
+        <BlocProvider value={own}>
+          <AppointmentListingScreen userId="client-1" />
+        </BlocProvider>
+      </AppOverlayHost>,
+    );
+    await screen.findByText('Lawn visit');
+    fetched.length = 0;
+    return { own, fetched };
+  }
+
+  it('shows an appointment saved there as saved, and asks again after a deletion', async () => {
+    const { own, fetched } = await clientList();
+    act(() =>
+      appointmentChangeHook.changed({
+        kind: 'saved',
+        by: elsewhere,
+        appointment: new Appointments({ ...visit, name: 'Hedge visit' }),
+      }),
+    );
+    await screen.findByText('Hedge visit');
+    act(() =>
+      appointmentChangeHook.changed({ kind: 'deleted', by: elsewhere, appointmentId: 'apt-2' }),
+    );
+    await waitFor(() => expect(fetched).toHaveLength(1));
+    expect(fetched[0]).toMatchObject({ page: 1, clientAccountId: 'client-1' });
+    await own.close();
+  });
+
+  it("leaves out another client's appointment, and what its own holder told", async () => {
+    const { own, fetched } = await clientList();
+    act(() => {
+      appointmentChangeHook.changed({ kind: 'deleted', by: elsewhere, appointmentId: 'apt-9' });
+      appointmentChangeHook.changed({ kind: 'deleted', by: own, appointmentId: 'apt-2' });
+    });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(fetched).toHaveLength(0);
+    await own.close();
+  });
 });

@@ -36,6 +36,7 @@ import { useLt, type Lt } from '../../../l10n/lt';
 import { useAppResponsive } from '../../../theme/app-responsive-data';
 import { useAppOverlayContext } from '../../../core/widgets/app-overlay-host';
 import { AppointmentAddPopupContext } from './appointment-add/appointment-add-opener';
+import { appointmentChangeHook } from '../bloc/appointment-change-hook';
 import { AppointmentsBloc } from '../bloc/appointments-bloc';
 import {
   AppliedFilterIndexEvent,
@@ -43,6 +44,7 @@ import {
   DeleteAppointmentEvent,
   FetchAppointmentsEvent,
   SearchAppointmentsEvent,
+  UpdateLocalListEvent,
 } from '../bloc/appointments-event';
 import {
   AppointmentDetailsUpdateRequestModel,
@@ -130,6 +132,25 @@ export function AppointmentListingScreen({ userId }: { readonly userId?: string 
   useEffect(() => {
     fetchPage(1);
   }, [fetchPage]);
+
+  // A client's list runs on a holder of its own, which the shell's reloads do not reach:
+  // it follows what another holder saved or deleted (a page left before the answer).
+  useEffect(() => {
+    if (clientId === '') return undefined;
+    return appointmentChangeHook.watch((change) => {
+      if (change.by === bloc || bloc.isClosed || bloc.state.statusForAppointments === 'initial')
+        return;
+      const listed = (id?: string) =>
+        (bloc.state.appointmentsModel?.appointments ?? []).some((a) => a.id === id);
+      if (change.kind === 'saved') {
+        const { appointment } = change;
+        if (listed(appointment.id) || appointment.client?.id === clientId)
+          bloc.add(new UpdateLocalListEvent(appointment));
+      } else if (change.kind === 'deleted' && listed(change.appointmentId)) {
+        fetchPage(1, true);
+      }
+    });
+  }, [bloc, clientId, fetchPage]);
 
   useListFailure(
     bloc,

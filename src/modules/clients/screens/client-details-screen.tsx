@@ -1,5 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { reloadClientDetails } from './client-reloads';
+import {
+  followClientDocuments,
+  reloadClientDetails,
+  reloadClientEstimates,
+  reloadClientInvoices,
+} from './client-reloads';
 import {
   BlocProvider,
   useBloc,
@@ -8,7 +13,6 @@ import {
   useHolderLookup,
 } from '../../../core/bloc';
 import { useRepository } from '../../../core/bloc/repository-provider';
-import { PaginationRequestModel } from '../../../core/models/pagination-models';
 import { useAppRouter } from '../../../core/routes/app-router-view';
 import {
   AppointmentListingRoute,
@@ -33,16 +37,7 @@ import { AppText } from '../../../core/widgets/app-text';
 import { useLt, type Lt } from '../../../l10n/lt';
 import { useAppResponsive } from '../../../theme/app-responsive-data';
 import { ClientBloc } from '../bloc/client-bloc';
-import {
-  FetchClientDetailsEvent,
-  FetchClientEstimatesEvent,
-  FetchClientInvoicesEvent,
-} from '../bloc/client-event';
-import { clientListPageSize } from '../model/client-list-models';
-import {
-  ClientEstimatesListingRequest,
-  ClientInvoiceRequestModel,
-} from '../model/client-request-models';
+import { FetchClientDetailsEvent } from '../bloc/client-event';
 import { clientRepositoryKey } from '../repository/client-repository-key';
 import { ClientDetailsEstimatesPage } from './client-details-estimates-page';
 import { ClientDetailsInvoicePage } from './client-details-invoice-page';
@@ -113,6 +108,8 @@ export function ClientDetailsScreen({
 
   // A property quick-added in a form opened from here, or an edit elsewhere, shows here too.
   useEffect(() => clientChangeHook.watch(() => reloadClientDetails(bloc, id)), [bloc, id]);
+  // An estimate or invoice changed anywhere, even on a page left before it answered.
+  useEffect(() => followClientDocuments(bloc, id), [bloc, id]);
 
   useBlocListener(
     bloc,
@@ -138,13 +135,8 @@ export function ClientDetailsScreen({
     if (!chatId && mounted()) reloadClientDetails(bloc, id);
   };
 
-  const firstPage = () => new PaginationRequestModel({ page: 1, limitPerPage: clientListPageSize });
-  const fetchEstimates = () =>
-    bloc.add(
-      new FetchClientEstimatesEvent(new ClientEstimatesListingRequest(id, firstPage()), true),
-    );
-  const fetchInvoices = () =>
-    bloc.add(new FetchClientInvoicesEvent(new ClientInvoiceRequestModel(id, firstPage()), true));
+  const fetchEstimates = () => reloadClientEstimates(bloc, id);
+  const fetchInvoices = () => reloadClientInvoices(bloc, id);
 
   const onMore = async (position: number) => {
     switch (position) {
