@@ -409,3 +409,40 @@ describe('the estimate deleted through another page of it', () => {
     },
   );
 });
+
+describe("the estimate detail's Item Changes", () => {
+  it('a restored rate shows in the line, the subtotal and the total, also the second time', async () => {
+    // est-1013 is a draft whose first line is labour.
+    await showEstimate('est-1013');
+    const field = (id: string) => screen.getAllByTestId<HTMLInputElement>(id)[0]!;
+    const billRow = (id: string) =>
+      screen.getByTestId('estimateBill').querySelector(`[data-testid="${id}"]`)?.textContent;
+    // Each round: a rate of the estimate's own, saved through the bill, then restored. The
+    // second restore ends with the update status as the first left it.
+    for (const ownRate of ['99.5', '88.25']) {
+      typeInto(field('linePrice'), ownRate);
+      fireEvent.click(await screen.findByTestId('billApply'));
+      await waitFor(() => expect(screen.queryByTestId('billApply')).toBeNull(), { timeout: 5000 });
+
+      fireEvent.click(screen.getAllByTestId('lineMenu')[0]!);
+      fireEvent.click(await screen.findByTestId('lineItemChanges'));
+      const sheet = await screen.findByTestId('lineRestoreSheet');
+      await waitFor(() =>
+        expect(sheet.querySelectorAll('[data-testid="lineRestoreRow"]')).toHaveLength(3),
+      );
+      const rateRow = sheet.querySelectorAll('[data-testid="lineRestoreRow"]')[2]!;
+      const catalogueRate = /: (.*)\$$/.exec(rateRow.textContent ?? '')![1]!;
+      expect(catalogueRate).not.toBe(ownRate);
+      fireEvent.click(rateRow.querySelector('[data-testid="lineRestore"]')!);
+      await waitFor(() => expect(field('linePrice').value).toBe(catalogueRate), { timeout: 5000 });
+      fireEvent.click(screen.getByTestId('lineRestoreClose'));
+      await waitFor(() => expect(screen.queryByTestId('lineRestoreSheet')).toBeNull());
+    }
+    const read = await new EstimateRepository().fetchEstimate('est-1013')();
+    if (!E.isRight(read)) throw new Error('the estimate did not read');
+    expect(billRow('billSubtotal')).toContain(read.right.subtotal.toFixed(2));
+    expect(billRow('billTotal')).toContain(read.right.total.toFixed(2));
+    // Nothing differs from what is saved: no Apply that would send the old rate back.
+    expect(screen.queryByTestId('billApply')).toBeNull();
+  });
+});

@@ -211,6 +211,10 @@ export function EstimateDetailScreen({
         status: s.statusForUpdatingEstimate,
         error: s.errorMessageForUpdatingEstimate,
       }),
+      // A restore's end may leave the update status as it was: its own status says it ended.
+      updateEndedToo: (p, s) =>
+        p.statusForDefaultingServiceItem === 'loading' &&
+        s.statusForDefaultingServiceItem !== 'loading',
       statusChange: (s) => ({
         status: s.statusForUpdatingEstimateStatus,
         error: s.errorMessageForUpdatingEstimate,
