@@ -44,7 +44,7 @@ function FilesSheet({ attachments }: { attachments: readonly Attachment[] }) {
           </div>
           <AppElevatedButton
             testId="noteFileDownload"
-            ariaLabel={lt.download}
+            ariaLabel={`${lt.download}, ${a.fileName ?? ''}`}
             onPressed={() => {
               close();
               void AppUtils.downloadFile(a.base64 ?? '', a.fileName ?? '');
