@@ -73,6 +73,9 @@ test('an invoice from its client: hours and discount applied, a product added, a
 
   // The line's own price through the editor, then back to the catalogue's by Item Changes.
   const added = products.getByTestId('documentLine').last();
+  // Every line has a menu button: each is named by its line.
+  const lineName = (await added.getByTestId('lineName').textContent()) ?? '';
+  await expect(added.getByTestId('lineMenu')).toHaveAccessibleName(`More, ${lineName}`);
   await added.getByTestId('lineMenu').click();
   await page.getByTestId('lineItemChanges').click();
   const restore = page.getByTestId('lineRestoreSheet');

@@ -135,13 +135,13 @@ const sameInBothLanguages: readonly MessageKey[] = [
 ];
 
 describe('key catalogue', () => {
-  it('holds 678 distinct keys in catalogue order, 607 of them with a getter', () => {
-    expect(messageKeys).toHaveLength(678);
-    expect(new Set(messageKeys).size).toBe(678);
+  it('holds 679 distinct keys in catalogue order, 608 of them with a getter', () => {
+    expect(messageKeys).toHaveLength(679);
+    expect(new Set(messageKeys).size).toBe(679);
     expect(messageKeys.slice(0, 6)).toEqual(['error', 'save', 'cancel', 'time', 'desc', 'search']);
-    expect(messageKeys.slice(-3)).toEqual(['show_password', 'hide_password', 'unread']);
+    expect(messageKeys.slice(-3)).toEqual(['hide_password', 'unread', 'edit_recurring_schedule']);
     expect(keysWithoutGetter).toHaveLength(71);
-    expect(getterKeys).toHaveLength(607);
+    expect(getterKeys).toHaveLength(608);
     for (const key of keysWithoutGetter) expect(messageKeys).toContain(key);
   });
 

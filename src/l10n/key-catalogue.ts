@@ -720,6 +720,7 @@ export const englishTexts = {
   show_password: 'Show password',
   hide_password: 'Hide password',
   unread: 'Unread',
+  edit_recurring_schedule: 'Edit Recurring Schedule',
 } as const;
 
 export type MessageKey = keyof typeof englishTexts;

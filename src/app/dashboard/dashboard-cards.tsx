@@ -26,7 +26,7 @@ import { AppInvoiceChipView } from '../../core/widgets/app-invoice-chip-view';
 import { AppListCardShimmer } from '../../core/widgets/app-list-card-shimmer';
 import { useAppOverlayContext, type AppOverlayContext } from '../../core/widgets/app-overlay-host';
 import { AppRefreshButtonView } from '../../core/widgets/app-refresh-button-view';
-import { AppTabBar, useTabController } from '../../core/widgets/app-tab-bar';
+import { AppTabBar, tabPanelProps, useTabController } from '../../core/widgets/app-tab-bar';
 import { AppText } from '../../core/widgets/app-text';
 import { BlocProvider } from '../../core/bloc';
 import { useLt } from '../../l10n/lt';
@@ -436,7 +436,7 @@ export function DashboardJobView() {
 
   const tabBar = (
     <span className={styles.jobTabs} data-tablet={isTablet}>
-      <AppTabBar controller={tabs} tabs={[lt.upcoming, lt.today]} />
+      <AppTabBar controller={tabs} tabs={[lt.upcoming, lt.today]} panels="shown" />
     </span>
   );
   const pages = [
@@ -475,7 +475,7 @@ export function DashboardJobView() {
       {isTablet ? null : tabBar}
       {pages.map((page, i) =>
         built[i] ? (
-          <div key={i} hidden={tabs.index !== i}>
+          <div key={i} {...tabPanelProps(tabs, i)} hidden={tabs.index !== i}>
             {page}
           </div>
         ) : null,

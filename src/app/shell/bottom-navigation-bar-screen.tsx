@@ -43,6 +43,7 @@ import { tokenRefreshHook } from '../../core/service/token-refresh-hook';
 import { AppOverlayHost, useAppOverlayContext } from '../../core/widgets/app-overlay-host';
 import { useAppBottomSheet } from '../../core/widgets/app-bottom-sheet';
 import { AppSnackBarView, snackBarLiftProps } from '../../core/widgets/app-snack-bar';
+import { useRovingTabs, type RovingTabProps } from '../../core/widgets/use-roving-tabs';
 import { ShowcaseScope } from '../../core/widgets/app-showcase-view';
 import { AppIcon, AppSvgPicture } from '../../core/widgets/app-icons';
 import {
@@ -247,6 +248,7 @@ function IconWithLabel({
   showDot,
   onTap,
   index,
+  tab,
 }: {
   readonly item: BarItem;
   readonly label: string;
@@ -254,15 +256,15 @@ function IconWithLabel({
   readonly showDot: boolean;
   readonly onTap: () => void;
   readonly index: number;
+  readonly tab: RovingTabProps;
 }) {
   const lt = useLt();
   const size = item.label === 'more' ? 30 : 24;
   return (
     <button
       type="button"
-      role="tab"
+      {...tab}
       className={styles.item}
-      aria-selected={isSelected}
       // The red dot alone would tell only the eye of unread notifications.
       aria-label={showDot ? `${label}, ${lt.unread_notifications}` : undefined}
       data-testid={`bottomNavItem-${index}`}
@@ -340,6 +342,14 @@ const ShellChrome = memo(function ShellChrome({
   const viewProfile = () => void router.push(new SettingsRoute({ bloc: settingsBloc }));
   const logout = () => void openSheet(<LogoutSheetView bloc={logoutBloc} />, { dismissible: true });
 
+  const items = isTablet ? tabletItems : phoneItems;
+  // The rail keys its own tabs; the hook runs either way, as hooks must.
+  const barTabs = useRovingTabs({
+    length: items.length,
+    selectedIndex: handle.activeIndex,
+    onSelect: (index) => tap(index, barGreetTabs),
+  });
+
   if (showRail) {
     return (
       <div className={styles.railFrame} data-expanded={railExpanded}>
@@ -373,10 +383,9 @@ const ShellChrome = memo(function ShellChrome({
     );
   }
 
-  const items = isTablet ? tabletItems : phoneItems;
   return (
     <nav className={styles.bar} data-testid="bottomNavigationBar" {...snackBarLiftProps}>
-      <div className={styles.tabs} role="tablist">
+      <div className={styles.tabs} {...barTabs.listProps}>
         {items.map((item, index) => {
           const tab = (
             <IconWithLabel
@@ -387,6 +396,7 @@ const ShellChrome = memo(function ShellChrome({
               isSelected={handle.activeIndex === index}
               showDot={!isTablet && index === 4 && hasUnread}
               onTap={() => tap(index, barGreetTabs)}
+              tab={barTabs.tabProps(index)}
             />
           );
           return tour ? (

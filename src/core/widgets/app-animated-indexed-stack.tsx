@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { tabPanelProps, type TabController } from './app-tab-bar';
 
 /**
  * Shows the child at `index`, sliding it in from the right when the index
@@ -8,9 +9,12 @@ import { useState, type ReactNode } from 'react';
 export function AppAnimatedIndexedStack({
   index,
   children,
+  tabs,
 }: {
   readonly index: number;
   readonly children: readonly ReactNode[];
+  /** The tab bar that switches the children, which are then its tabs' panels. */
+  readonly tabs?: TabController;
 }) {
   const [last, setLast] = useState(index);
   const [direction, setDirection] = useState<'right' | 'left'>('right');
@@ -34,6 +38,7 @@ export function AppAnimatedIndexedStack({
       {children.map((child, i) => (
         <div
           key={i}
+          {...(tabs ? tabPanelProps(tabs, i) : {})}
           data-testid={`indexedStackChild${i}`}
           hidden={i !== index}
           data-slide-from={i === index ? direction : undefined}

@@ -123,7 +123,7 @@ export function AppAttachmentView({
       <AppElevatedButton
         onPressed={() => onDownload(attachment.base64 ?? '', fileName)}
         testId="attachmentDownload"
-        ariaLabel={lt.download}
+        ariaLabel={`${lt.download}, ${fileName}`}
         style={{ width: 30, height: 30 }}
       >
         <AppSvgPicture path="assets/svgs/saveAttachment.svg" width={22} height={22} />
@@ -141,7 +141,7 @@ export function AppAttachmentView({
           <AppElevatedButton
             onPressed={() => onRemoveFailed?.(attachment)}
             testId="attachmentRemove"
-            ariaLabel={lt.remove}
+            ariaLabel={`${lt.remove}, ${fileName}`}
             style={{ width: 30, height: 30 }}
           >
             <AppIcon name="close" size={20} color={slotColor('error')} />
@@ -155,7 +155,7 @@ export function AppAttachmentView({
             // A file still being sent has no id the server knows: a deletion would do nothing.
             onPressed={attachment.id === undefined ? undefined : confirmDelete}
             testId="attachmentDelete"
-            ariaLabel={lt.delete}
+            ariaLabel={`${lt.delete}, ${fileName}`}
             style={{ width: 30, height: 30 }}
           >
             <AppSvgPicture path="assets/svgs/delete_outlined.svg" width={22} height={22} />

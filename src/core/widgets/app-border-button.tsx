@@ -16,6 +16,8 @@ export interface AppBorderButtonProps {
   readonly borderColor?: KitColor;
   readonly backgroundColor?: KitColor;
   readonly testId?: string;
+  /** A name that says more than the label, where the page has other buttons of the same label. */
+  readonly ariaLabel?: string;
   readonly style?: CSSProperties;
   /** Extra classes on the outer box (a screen's layout: size, flex share). */
   readonly className?: string;
@@ -41,6 +43,7 @@ export function AppBorderButton(props: AppBorderButtonProps) {
         type="button"
         className={props.className ? `app-pressable ${props.className}` : 'app-pressable'}
         data-testid={props.testId}
+        aria-label={props.ariaLabel}
         data-look="outlined"
         disabled={!enabled}
         onClick={props.onPressed}
@@ -106,6 +109,7 @@ export function AppBorderButton(props: AppBorderButtonProps) {
         type="button"
         className="app-pressable"
         data-testid={props.testId}
+        aria-label={props.ariaLabel}
         disabled={!enabled}
         onClick={props.onPressed}
         style={

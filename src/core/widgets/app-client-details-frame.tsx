@@ -18,7 +18,7 @@ import { AppElevatedButton } from './app-elevated-button';
 import { AppSvgPicture } from './app-icons';
 import { AppListCardShimmer } from './app-list-card-shimmer';
 import { AppScaffold } from './app-scaffold';
-import { AppTabBar, useTabController } from './app-tab-bar';
+import { AppTabBar, tabPanelProps, useTabController } from './app-tab-bar';
 import { AppText } from './app-text';
 import styles from './app-client-details-frame.module.css';
 
@@ -212,11 +212,16 @@ export function AppClientDetailsFrame({
               {header}
               <div className={styles.divider} />
               <div className={styles.tabBar}>
-                <AppTabBar controller={tabs} tabs={[lt.notes, lt.chats, lt.attachments]} />
+                <AppTabBar
+                  controller={tabs}
+                  tabs={[lt.notes, lt.chats, lt.attachments]}
+                  panels="every"
+                />
               </div>
               {pages.map((page, i) => (
                 <div
                   key={i}
+                  {...tabPanelProps(tabs, i)}
                   className={styles.page}
                   hidden={tabs.index !== i}
                   data-testid={`${testPrefix}Tab-${i}`}

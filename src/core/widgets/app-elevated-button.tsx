@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { resolveColor, type KitColor } from '../../theme/app-colors-data';
+import type { RovingTabProps } from './use-roving-tabs';
 
 export interface AppElevatedButtonProps {
   readonly child?: ReactNode;
@@ -31,6 +32,8 @@ export interface AppElevatedButtonProps {
   readonly ariaHasPopup?: 'menu';
   readonly ariaExpanded?: boolean;
   readonly disabled?: boolean;
+  /** The button is one tab of a tab list (`useRovingTabs`). */
+  readonly tab?: RovingTabProps;
 }
 
 /** Rounded-corner and border rules of the icon button, apart for testing. */
@@ -73,6 +76,7 @@ export function AppElevatedButton(props: AppElevatedButtonProps) {
     <button
       type="button"
       className={props.className ? `app-pressable ${props.className}` : 'app-pressable'}
+      {...props.tab}
       data-testid={props.testId}
       aria-label={props.ariaLabel}
       aria-pressed={props.ariaPressed}

@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useId, useMemo, useRef, useState } from 'react';
 import type { RecurringScheduleOption } from '../../constants/app-enums';
 import type { ApiStatus } from '../../constants/ui-enums';
 import { AppUtils } from '../../config/utils/app-utils';
@@ -350,10 +350,12 @@ export function AppRecurringScheduleEditor<S>({
     );
   };
 
+  const tabsId = useId();
   const tabs: TabController = {
     index: state.tab,
     length: 2,
     animateTo: (i) => setState((st) => ({ ...st, tab: Math.max(0, Math.min(1, i)) })),
+    id: tabsId,
   };
   const showFooter = !readOnly && isUpdateRequired(state, savedNow);
   const onChanged = readOnly ? undefined : setState;

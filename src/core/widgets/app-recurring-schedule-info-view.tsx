@@ -96,6 +96,7 @@ export function AppRecurringScheduleInfoView({
             onPressed={onEdit}
             disabled={!onEdit}
             testId="recurringScheduleEdit"
+            ariaLabel={lt.edit_recurring_schedule}
             style={{ height: 30, padding: '0 10px', gap: 8, opacity: onEdit ? 1 : 0.4 }}
           >
             <AppSvgPicture

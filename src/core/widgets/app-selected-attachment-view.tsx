@@ -65,7 +65,7 @@ export function AppSelectedAttachmentView({
       </div>
       <AppElevatedButton
         onPressed={onDelete}
-        ariaLabel={lt.delete}
+        ariaLabel={`${lt.delete}, ${attachment.fileName}`}
         testId="selectedAttachmentDelete"
         style={{ width: 30, height: 30 }}
       >

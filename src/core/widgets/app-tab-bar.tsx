@@ -1,20 +1,33 @@
-import { Fragment, useCallback, useMemo, useState, type ReactNode } from 'react';
+import { Fragment, useCallback, useId, useMemo, useState, type ReactNode } from 'react';
 import { fixedColor, slotColor } from '../../theme/app-colors-data';
+import { tabElementId, tabPanelElementId, useRovingTabs } from './use-roving-tabs';
 
 /** The index shared by a tab bar and its tab pages. */
 export interface TabController {
   readonly index: number;
   readonly length: number;
   animateTo(index: number): void;
+  /** The stem of the ids that tie the bar's tabs to their pages. */
+  readonly id: string;
 }
 
 export function useTabController(length: number, initialIndex = 0): TabController {
   const [index, setIndex] = useState(initialIndex);
+  const id = useId();
   const animateTo = useCallback(
     (next: number) => setIndex(Math.max(0, Math.min(length - 1, next))),
     [length],
   );
-  return useMemo(() => ({ index, length, animateTo }), [index, length, animateTo]);
+  return useMemo(() => ({ index, length, animateTo, id }), [index, length, animateTo, id]);
+}
+
+/** What the page of tab `index` takes, so that it is read as that tab's panel. */
+export function tabPanelProps(controller: TabController, index: number) {
+  return {
+    role: 'tabpanel' as const,
+    id: tabPanelElementId(controller.id, index),
+    'aria-labelledby': tabElementId(controller.id, index),
+  };
 }
 
 /** The segmented tab bar. */
@@ -23,6 +36,7 @@ export function AppTabBar({
   tabs,
   wrapTab,
   equalWidths = false,
+  panels,
 }: {
   readonly controller: TabController;
   readonly tabs: readonly string[];
@@ -33,10 +47,21 @@ export function AppTabBar({
    * begin alike, which then break at the same words.
    */
   readonly equalWidths?: boolean;
+  /**
+   * Which pages carry `tabPanelProps`, so that the tabs name them: every
+   * page (kept while hidden), or only the page shown.
+   */
+  readonly panels?: 'every' | 'shown';
 }) {
+  const { listProps, tabProps } = useRovingTabs({
+    length: tabs.length,
+    selectedIndex: controller.index,
+    onSelect: controller.animateTo,
+    idBase: controller.id,
+  });
   return (
     <div
-      role="tablist"
+      {...listProps}
       data-testid="appTabBar"
       style={{
         display: 'flex',
@@ -56,8 +81,12 @@ export function AppTabBar({
           <button
             key={tab}
             type="button"
-            role="tab"
-            aria-selected={selected}
+            {...tabProps(i)}
+            aria-controls={
+              panels === 'every' || (panels === 'shown' && selected)
+                ? tabPanelElementId(controller.id, i)
+                : undefined
+            }
             data-testid={`tab-${i}`}
             onClick={() => controller.animateTo(i)}
             style={{

@@ -11,6 +11,7 @@ import { AppImageView } from './app-image-view';
 import { AppPopupMenu } from './app-popup-menu';
 import { AppText } from './app-text';
 import styles from './app-tablet-navigation-view.module.css';
+import { useRovingTabs, type RovingTabProps } from './use-roving-tabs';
 
 export interface AppTabletNavigationViewProps {
   /** The shell's active tab. */
@@ -54,6 +55,7 @@ function IconWithLabel({
   isSelected,
   onTap,
   testId,
+  tab,
 }: {
   readonly icon: string;
   readonly selectedIcon: string;
@@ -61,6 +63,7 @@ function IconWithLabel({
   readonly isSelected: boolean;
   readonly onTap: () => void;
   readonly testId: string;
+  readonly tab?: RovingTabProps;
 }) {
   const showLabel = useContext(LabelState) ?? true;
   return (
@@ -71,8 +74,9 @@ function IconWithLabel({
       testId={testId}
       ariaLabel={label}
       className={styles.item}
+      tab={tab}
     >
-      <span className={styles.destination} aria-current={isSelected ? 'page' : undefined}>
+      <span className={styles.destination}>
         <AppAnimatedFlexView flex={showLabel ? 1 : 2}>
           <span className={styles.iconBox}>
             <AppSvgPicture
@@ -172,6 +176,13 @@ export function AppTabletNavigationView({
   wrapDestination,
 }: AppTabletNavigationViewProps) {
   const lt = useLt();
+  // Up and Down move along the rail's tabs, as Left and Right do along the bar's.
+  const { listProps, tabProps } = useRovingTabs({
+    length: railDestinations.length,
+    selectedIndex,
+    onSelect: onDestinationTap,
+    orientation: 'vertical',
+  });
   return (
     <LabelState.Provider value={isExpanded}>
       <nav className={styles.rail} data-testid="tabletNavigationRail">
@@ -192,7 +203,7 @@ export function AppTabletNavigationView({
         </div>
         <AppDivider />
         <div className={styles.gap} />
-        <div className={styles.destinations}>
+        <div className={styles.destinations} {...listProps}>
           {railDestinations.map((destination, index) => {
             const item = (
               <IconWithLabel
@@ -203,6 +214,7 @@ export function AppTabletNavigationView({
                 isSelected={selectedIndex === index}
                 onTap={() => onDestinationTap(index)}
                 testId={`railDestination-${index}`}
+                tab={tabProps(index)}
               />
             );
             return wrapDestination ? (

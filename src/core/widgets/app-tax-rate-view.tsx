@@ -131,7 +131,8 @@ function TaxRateListItem({
             onPressed={onEdit}
             overlayColor="textPrimary"
             testId="taxRateEdit"
-            ariaLabel={lt.edit}
+            // Every rate has these two: each says which rate it acts on.
+            ariaLabel={`${lt.edit}, ${taxRate.name ?? ''}`}
             className={styles.rowAction}
           >
             <AppSvgPicture path="assets/svgs/edit_outline.svg" width={20} height={20} />
@@ -145,7 +146,7 @@ function TaxRateListItem({
               onPressed={onDelete}
               overlayColor="textPrimary"
               testId="taxRateDelete"
-              ariaLabel={lt.delete}
+              ariaLabel={`${lt.delete}, ${taxRate.name ?? ''}`}
               className={styles.rowAction}
             >
               <AppSvgPicture path="assets/svgs/delete_outlined.svg" width={20} height={20} />

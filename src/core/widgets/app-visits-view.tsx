@@ -157,7 +157,8 @@ export function AppVisitsView({
               ) : (
                 <AppPopupMenu
                   testId="visitMenu"
-                  label={lt.more}
+                  // Each visit's menu button says which day it is, as the list repeats it.
+                  label={`${lt.more}, ${DateFormate.dateCreatedFormat(day)}`}
                   menuAlignment="bottomRight"
                   alignmentOffset={{ dx: -160, dy: 4 }}
                   anchor={

@@ -374,6 +374,15 @@ describe('AppAttachmentView', () => {
 
   it('downloads with the name, and deletes only after the confirmation', () => {
     render(rows(undefined));
+    // Each row's icon buttons say which file they act on.
+    expect(
+      ['attachmentDownload', 'attachmentDelete'].map((testId) =>
+        screen.getAllByTestId(testId).map((button) => button.getAttribute('aria-label')),
+      ),
+    ).toEqual([
+      ['Download, A.pdf', 'Download, B.pdf'],
+      ['Delete, A.pdf', 'Delete, B.pdf'],
+    ]);
     fireEvent.click(screen.getAllByTestId('attachmentDownload')[0]!);
     expect(onDownload).toHaveBeenCalledWith('', 'A.pdf');
     fireEvent.click(screen.getAllByTestId('attachmentDelete')[1]!);

@@ -219,6 +219,7 @@ export const messagesEs: MessageTable = {
   edit_estimate: 'Editar presupuesto',
   edit_job: 'Editar trabajo',
   edit_payment: 'Editar pago',
+  edit_recurring_schedule: 'Editar programa recurrente',
   edit_tax_rate: 'Editar tasa impositiva',
   edit_timesheet: 'Editar hoja de horas',
   email: 'Correo electrónico',

@@ -303,7 +303,8 @@ export function DocumentLineRow({
           <span className={locked ? styles.dimmed : undefined}>
             <AppPopupMenu
               testId="lineMenu"
-              label={lt.more}
+              // Each line's menu button says whose it is, as the list repeats it.
+              label={`${lt.more}, ${fields.name(line) ?? ''}`}
               isDisabled={locked}
               menuAlignment="bottomRight"
               alignmentOffset={{ dx: -80, dy: 30 }}

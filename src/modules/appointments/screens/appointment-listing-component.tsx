@@ -80,7 +80,8 @@ function MenuSlot({
     >
       <AppPopupMenu
         testId="appointmentRowMenu"
-        label={lt.more}
+        // Each row's menu button says whose it is: a list of them all read "More" alone.
+        label={`${lt.more}, ${appointmentRowName(appointment)}`}
         menuAlignment="bottomLeft"
         anchor={<AppSvgPicture path="assets/svgs/more.svg" width={22} height={22} />}
         items={archivedMenu.map((entry, index) => ({

@@ -65,7 +65,10 @@ describe("a client's appointment list", () => {
         </AppOverlayHost>,
       );
       fireEvent.click(screen.getByTestId('tab-1'));
-      fireEvent.click(await screen.findByTestId('appointmentRowMenu'));
+      const menu = await screen.findByTestId('appointmentRowMenu');
+      // Named by its row: a list of archived rows would otherwise read "More" at each.
+      expect(menu.getAttribute('aria-label')).toBe('More, Lawn visit');
+      fireEvent.click(menu);
       fireEvent.click(await screen.findByTestId(entry));
       if (asks) fireEvent.click(await screen.findByTestId('consentConfirm'));
       await waitFor(() => expect(changes).toHaveLength(1));

@@ -14,7 +14,7 @@ import { AppDivider } from '../../../core/widgets/app-divider';
 import { AppElevatedButton } from '../../../core/widgets/app-elevated-button';
 import { AppSvgPicture } from '../../../core/widgets/app-icons';
 import { AppScaffold } from '../../../core/widgets/app-scaffold';
-import { AppTabBar, useTabController } from '../../../core/widgets/app-tab-bar';
+import { AppTabBar, tabPanelProps, useTabController } from '../../../core/widgets/app-tab-bar';
 import { AppText } from '../../../core/widgets/app-text';
 import { CommonCardShimmerWidget } from '../../../core/widgets/common-card-shimmer-widget';
 import { capitalize } from '../../../config/extensions/string-extension';
@@ -189,11 +189,16 @@ export function ClientDetailsInfoScreen({
         <div className={styles.screenBody}>
           <AppDivider />
           <div className={styles.tabBar}>
-            <AppTabBar controller={tabs} tabs={[lt.client_info, lt.notes, lt.attachments]} />
+            <AppTabBar
+              controller={tabs}
+              tabs={[lt.client_info, lt.notes, lt.attachments]}
+              panels="every"
+            />
           </div>
           {pages.map((page, i) => (
             <div
               key={i}
+              {...tabPanelProps(tabs, i)}
               className={styles.page}
               hidden={tabs.index !== i}
               data-testid={`clientInfoTab-${i}`}

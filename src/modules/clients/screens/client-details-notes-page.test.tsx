@@ -54,7 +54,14 @@ describe('a note or a file still being sent', () => {
     const repository = {
       fetchClientNotes: () =>
         TE.right(
-          new ClientNotesResponseModel([new ClientNotesModel({ id: 'n1', text: 'Stored' })]),
+          new ClientNotesResponseModel([
+            new ClientNotesModel({
+              id: 'n1',
+              text: 'Stored',
+              creatorUserId: 'u-dana',
+              creatorFullName: 'Dana Cole',
+            }),
+          ]),
         ),
       fetchPropertyAttachments: () =>
         TE.right([new Attachment({ id: 'f1', fileName: 'stored.pdf', fileSize: 10 })]),
@@ -86,7 +93,10 @@ describe('a note or a file still being sent', () => {
       screen.getAllByTestId('clientNote').find((n) => n.textContent?.includes(text))!;
     expect(row('Side gate').contains(sending)).toBe(true);
     expect(row('Side gate').querySelector('[data-testid="clientNoteMenu"]')).toBeNull();
-    expect(row('Stored').querySelector('[data-testid="clientNoteMenu"]')).not.toBeNull();
+    // Every note has a menu button: each is named by its note's author.
+    expect(
+      row('Stored').querySelector('[data-testid="clientNoteMenu"]')?.getAttribute('aria-label'),
+    ).toBe('More, Dana Cole');
 
     await answer(new ClientNotesModel({ id: 'n2', text: 'Side gate' }));
     await vi.waitFor(() =>

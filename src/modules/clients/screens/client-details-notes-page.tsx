@@ -44,7 +44,7 @@ function FilesSheet({ attachments }: { attachments: readonly Attachment[] }) {
           </div>
           <AppElevatedButton
             testId="noteFileDownload"
-            ariaLabel={lt.download}
+            ariaLabel={`${lt.download}, ${a.fileName ?? ''}`}
             onPressed={() => {
               close();
               void AppUtils.downloadFile(a.base64 ?? '', a.fileName ?? '');
@@ -163,7 +163,8 @@ export function ClientNotesAttachmentComponent({ note }: { readonly note: Client
         ) : (
           <AppPopupMenu
             testId="clientNoteMenu"
-            label={lt.more}
+            // Every note has one: each says whose note and when.
+            label={[lt.more, author, time].filter((part) => part !== '').join(', ')}
             menuAlignment="bottomLeft"
             anchor={<AppSvgPicture path="assets/svgs/more.svg" width={20} height={20} />}
             items={[

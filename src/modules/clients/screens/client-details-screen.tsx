@@ -32,7 +32,7 @@ import { AppElevatedButton } from '../../../core/widgets/app-elevated-button';
 import { AppSvgPicture } from '../../../core/widgets/app-icons';
 import { AppPopupMenu } from '../../../core/widgets/app-popup-menu';
 import { AppScaffold } from '../../../core/widgets/app-scaffold';
-import { AppTabBar, useTabController } from '../../../core/widgets/app-tab-bar';
+import { AppTabBar, tabPanelProps, useTabController } from '../../../core/widgets/app-tab-bar';
 import { AppText } from '../../../core/widgets/app-text';
 import { useLt, type Lt } from '../../../l10n/lt';
 import { useAppResponsive } from '../../../theme/app-responsive-data';
@@ -245,11 +245,13 @@ export function ClientDetailsScreen({
             <AppTabBar
               controller={tabs}
               tabs={[lt.properties, lt.estimates, lt.job_and_invoices]}
+              panels="every"
             />
           </div>
           {pages.map((page, i) => (
             <div
               key={i}
+              {...tabPanelProps(tabs, i)}
               className={styles.page}
               hidden={tabs.index !== i}
               data-testid={`clientDetailsTab-${i}`}

@@ -56,6 +56,13 @@ function Rows({ busyId, archived = false }: { busyId?: string; archived?: boolea
 }
 
 describe('a client row', () => {
+  it('names each menu button by its client, so that a list of them is not all "More"', () => {
+    render(<Rows />);
+    expect(
+      screen.getAllByTestId('clientRowMenu').map((button) => button.getAttribute('aria-label')),
+    ).toEqual(['More, Ann Reyes', 'More, Ben Reyes']);
+  });
+
   it.each([
     [
       false,

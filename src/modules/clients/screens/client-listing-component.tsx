@@ -261,9 +261,10 @@ export const ClientListingComponent = memo(function ClientListingComponent({
   const { isTablet } = useAppResponsive();
   const entries = isArchivedTab ? archivedMenu : activeMenu;
   const tap = () => onTap(client);
+  const name = clientRowTitle(client);
   const title = (
     <AppText
-      text={clientRowTitle(client)}
+      text={name}
       fontSize={16}
       fontWeight={500}
       maxLines={2}
@@ -278,7 +279,8 @@ export const ClientListingComponent = memo(function ClientListingComponent({
         {title}
       </AppListingTitle>
       <MenuSlot
-        label={lt.more}
+        // Each row's menu button says whose it is: a list of them all read "More" alone.
+        label={`${lt.more}, ${name}`}
         isBusy={isBusy}
         entries={entries}
         onAction={(position) => onAction(client, isArchivedTab, position)}

@@ -20,7 +20,7 @@ import { AppSvgPicture } from '../../../core/widgets/app-icons';
 import { AppImageView } from '../../../core/widgets/app-image-view';
 import { AppScaffold } from '../../../core/widgets/app-scaffold';
 import { AppShimmer } from '../../../core/widgets/app-shimmer';
-import { AppTabBar, useTabController } from '../../../core/widgets/app-tab-bar';
+import { AppTabBar, tabPanelProps, useTabController } from '../../../core/widgets/app-tab-bar';
 import { AppText } from '../../../core/widgets/app-text';
 import { useLt } from '../../../l10n/lt';
 import {
@@ -261,13 +261,18 @@ export function ClientPropertyInfoView({
       body={
         <div className={styles.body}>
           <div className={styles.tabBar}>
-            <AppTabBar controller={tabs} tabs={[lt.details, lt.notes, lt.attachments]} />
+            <AppTabBar
+              controller={tabs}
+              tabs={[lt.details, lt.notes, lt.attachments]}
+              panels="shown"
+            />
           </div>
           <div className={styles.tabArea}>
             {pages.map((view, i) =>
               built[i] ? (
                 <div
                   key={i}
+                  {...tabPanelProps(tabs, i)}
                   className={styles.tab}
                   hidden={tabs.index !== i}
                   data-testid={`propertyInfoTab-${i}`}

@@ -24,7 +24,7 @@ import {
   ScrollHelper,
   useRowCallback,
 } from '../../../core/widgets/app-scrollable-view';
-import { AppTabBar, useTabController } from '../../../core/widgets/app-tab-bar';
+import { AppTabBar, tabPanelProps, useTabController } from '../../../core/widgets/app-tab-bar';
 import { AppText } from '../../../core/widgets/app-text';
 
 import { NoChatView } from '../../../core/widgets/no-chat-view';
@@ -231,6 +231,7 @@ export function InboxScreen({
     return (
       <div
         key={tab}
+        {...tabPanelProps(tabs, tab)}
         className={styles.page}
         hidden={tabs.index !== tab}
         data-testid={`inboxTab-${tab}`}
@@ -279,7 +280,7 @@ export function InboxScreen({
           <AppDivider />
           <AppNoInternetView />
           <div className={styles.tabs}>
-            <AppTabBar controller={tabs} tabs={[lt.active, lt.archived]} />
+            <AppTabBar controller={tabs} tabs={[lt.active, lt.archived]} panels="every" />
           </div>
           <div className={styles.pages}>{tabsOrder.map(tabPage)}</div>
         </div>

@@ -298,7 +298,10 @@ describe('InvoicePaymentScreen over the local API', () => {
     const row = screen
       .getAllByTestId('paymentRow')
       .find((r) => r.getAttribute('data-payment-id') === 'pay-0024-1');
-    fireEvent.click(row!.querySelector('[data-testid="paymentMenu"]')!);
+    // Every payment has a menu button: each is named by the payment's day and amount.
+    const menu = row!.querySelector('[data-testid="paymentMenu"]')!;
+    expect(menu.getAttribute('aria-label')).toMatch(/^More, \w{3} \d{2}, \d{4}, \$ ?[\d,.]+$/);
+    fireEvent.click(menu);
     fireEvent.click(screen.getByTestId('paymentMenuEdit'));
     expect(screen.getByTestId<HTMLInputElement>('paymentAmount').value).toBe('61.83');
     expect(isEnabled()).toBe(false);

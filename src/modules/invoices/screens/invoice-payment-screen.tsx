@@ -146,7 +146,14 @@ function PaymentRow({
         ) : (
           <AppPopupMenu
             testId="paymentMenu"
-            label={lt.more}
+            // Every payment has one: each says which, by its day and amount.
+            label={[
+              lt.more,
+              payment.transactionDate ? DateFormate.dateCreatedFormat(payment.transactionDate) : '',
+              money(payment.amount, lt.currency),
+            ]
+              .filter((part) => part !== '')
+              .join(', ')}
             hasMenuBorder
             menuAlignment="bottomRight"
             alignmentOffset={{ dx: -170, dy: 4 }}

@@ -81,12 +81,15 @@ export function JobRowMenu({
   testId,
   items,
   isDisabled = false,
+  rowName,
 }: {
   busy: boolean;
   busyTestId: string;
   testId: string;
   items: AppPopupMenuItem[];
   isDisabled?: boolean;
+  /** The row's own name: the button says whose menu it is, as every row has one. */
+  rowName: string;
 }) {
   const lt = useLt();
   if (busy)
@@ -98,7 +101,7 @@ export function JobRowMenu({
   return (
     <AppPopupMenu
       testId={testId}
-      label={lt.more}
+      label={`${lt.more}, ${rowName}`}
       isDisabled={isDisabled}
       menuAlignment="bottomRight"
       alignmentOffset={{ dx: -160, dy: 4 }}
@@ -198,6 +201,7 @@ function LineRow({
         </div>
         <JobRowMenu
           busy={deletingThis}
+          rowName={line.jobName ?? ''}
           // One change of the lines at a time: a deletion asked meanwhile would be dropped.
           isDisabled={updating}
           busyTestId="lineDeleting"

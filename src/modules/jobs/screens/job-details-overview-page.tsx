@@ -245,6 +245,7 @@ export function JobDetailsOverviewPage(props: JobDetailsOverviewPageProps) {
             )
           }
           testId="jobEditButton"
+          ariaLabel={lt.edit_job}
         >
           <span className={styles.iconText}>
             <AppSvgPicture path="assets/svgs/edit.svg" width={16} height={16} />

@@ -773,6 +773,8 @@ describe('the line editors of the job details', () => {
     fireEvent.click(within(row('Crew labor')).getByTestId('lineApply'));
     await waitFor(() => expect(bloc.state.statusForUpdatingServiceItem).toBe('loading'));
     const menu = within(row('Mulch')).getByTestId<HTMLButtonElement>('lineMenu');
+    // Named by its line, as every line has one.
+    expect(menu.getAttribute('aria-label')).toBe('More, Mulch');
     expect(menu.disabled).toBe(true);
     fireEvent.click(menu);
     expect(screen.queryByTestId('lineDelete')).toBeNull();
@@ -837,7 +839,10 @@ describe('the visits of the job details', () => {
 
   it('asks "Delete Visit" and sends each user of the day once', async () => {
     const { deletions } = setUp(jobOf({ timesheetEntries: entries(false) }));
-    fireEvent.click(await screen.findByTestId('visitMenu'));
+    const menu = await screen.findByTestId('visitMenu');
+    // Named by its day, as every visit has one.
+    expect(menu.getAttribute('aria-label')).toMatch(/^More, \S.*2026$/);
+    fireEvent.click(menu);
     fireEvent.click(screen.getByTestId('visitDelete'));
     expect(await screen.findByText('Delete Visit')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Delete' }));

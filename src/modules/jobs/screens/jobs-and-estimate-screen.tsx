@@ -13,7 +13,7 @@ import {
 } from '../../../core/widgets/app-overlay-host';
 import { AppScaffold } from '../../../core/widgets/app-scaffold';
 import { AppShowcaseView } from '../../../core/widgets/app-showcase-view';
-import { AppTabBar, useTabController } from '../../../core/widgets/app-tab-bar';
+import { AppTabBar, tabPanelProps, useTabController } from '../../../core/widgets/app-tab-bar';
 import { AppText } from '../../../core/widgets/app-text';
 import { AppTourBubble } from '../../../core/widgets/app-tour-bubble';
 import { useLt } from '../../../l10n/lt';
@@ -130,7 +130,9 @@ export function JobsAndEstimateScreen({
   }, [requestedTab, onRequestedTabShown, tabs]);
 
   const index = tabs.index;
-  const tabBar = <AppTabBar controller={tabs} tabs={[lt.jobs, lt.estimates, lt.invoices]} />;
+  const tabBar = (
+    <AppTabBar controller={tabs} tabs={[lt.jobs, lt.estimates, lt.invoices]} panels="shown" />
+  );
   // Next moves one tab to the right and the tour on; on a tablet the Invoices step is the
   // last, and its Next ends the tour as Skip does, on Home.
   const tourNext = () => {
@@ -229,7 +231,12 @@ export function JobsAndEstimateScreen({
             <div className={styles.pages}>
               {built.map((isBuilt, i) =>
                 isBuilt ? (
-                  <div key={i} className={styles.page} hidden={index !== i}>
+                  <div
+                    key={i}
+                    {...tabPanelProps(tabs, i)}
+                    className={styles.page}
+                    hidden={index !== i}
+                  >
                     {i === 0 ? (
                       <JobListingPage onTabRetap={onTabRetap} />
                     ) : (

@@ -5,7 +5,7 @@ import { MAX_QUANTITY, parseAmountText, parseWholeNumberText } from '../../../co
 import { AppFormTextField, useAppFormControl } from '../../../core/widgets/app-form-fields';
 import { AppInfoView } from '../../../core/widgets/app-info-view';
 import { useAppOverlayClose } from '../../../core/widgets/app-overlay-host';
-import { AppTabBar, useTabController } from '../../../core/widgets/app-tab-bar';
+import { AppTabBar, tabPanelProps, useTabController } from '../../../core/widgets/app-tab-bar';
 import { AppText } from '../../../core/widgets/app-text';
 import { AppUtils } from '../../../config/utils/app-utils';
 import { Lt, useLt } from '../../../l10n/lt';
@@ -161,9 +161,13 @@ export function ServiceItemQuickAddView({
     >
       <AppInfoView text={lt.quick_add_service_item_info} />
       {isService === undefined ? (
-        <AppTabBar controller={tabs} tabs={[lt.service, lt.product]} />
+        <AppTabBar controller={tabs} tabs={[lt.service, lt.product]} panels="every" />
       ) : null}
-      <div className={styles.tabPage} hidden={tabs.index !== 0}>
+      <div
+        className={styles.tabPage}
+        {...(isService === undefined ? tabPanelProps(tabs, 0) : {})}
+        hidden={tabs.index !== 0}
+      >
         <SkuAndName form={service} prefix="service" />
         <AppFormTextField
           control={service.control}
@@ -178,7 +182,11 @@ export function ServiceItemQuickAddView({
           testId="serviceCostPerHourField"
         />
       </div>
-      <div className={styles.tabPage} hidden={tabs.index !== 1}>
+      <div
+        className={styles.tabPage}
+        {...(isService === undefined ? tabPanelProps(tabs, 1) : {})}
+        hidden={tabs.index !== 1}
+      >
         <SkuAndName form={product} prefix="product" />
         <div className={styles.pair}>
           <AppFormTextField

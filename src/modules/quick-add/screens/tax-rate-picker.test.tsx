@@ -134,8 +134,9 @@ describe('the tax-rate picker over the local API', () => {
     }
     const texas = within(rowNamed('Texas state'));
     expect(texas.getByRole('button', { name: 'Texas state, 6.25%' })).toBeTruthy();
-    expect(texas.getByRole('button', { name: 'Edit' })).toBeTruthy();
-    expect(texas.getByRole('button', { name: 'Delete' })).toBeTruthy();
+    // Named by the rate, as every row has the two.
+    expect(texas.getByRole('button', { name: 'Edit, Texas state' })).toBeTruthy();
+    expect(texas.getByRole('button', { name: 'Delete, Texas state' })).toBeTruthy();
     // The default rate says so.
     const marked = rows().find((r) => within(r).queryByTestId('taxRateDefault'));
     expect(within(marked!).getByTestId('taxRatePick').getAttribute('aria-label')).toMatch(

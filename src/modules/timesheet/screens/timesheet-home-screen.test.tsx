@@ -59,7 +59,12 @@ describe('the Time Sheets list', () => {
         </RepositoryProvider>
       </AppOverlayHost>,
     );
-    fireEvent.click(await screen.findByTestId('timesheetCardMenu'));
+    const menu = await screen.findByTestId('timesheetCardMenu');
+    // Every card has one: the button is named by its card's title.
+    expect(menu.getAttribute('aria-label')).toBe(
+      `More, ${screen.getByTestId('timesheetCardTitle').textContent}`,
+    );
+    fireEvent.click(menu);
     fireEvent.click(await screen.findByTestId('timesheetMenuDelete'));
     fireEvent.click(await screen.findByTestId('consentConfirm'));
     expect((await screen.findByTestId('appSnackBar')).textContent).toContain(

@@ -618,7 +618,8 @@ export function CardHeader({
         </span>
       ) : (
         <AppPopupMenu
-          label={lt.more}
+          // Every card has one: each says which card it belongs to.
+          label={`${lt.more}, ${title ? title : '--'}`}
           testId={`${testId}Menu`}
           anchor={<span aria-hidden="true">⋯</span>}
           menuAlignment="topRight"

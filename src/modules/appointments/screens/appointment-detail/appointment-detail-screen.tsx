@@ -514,9 +514,9 @@ export function AppointmentDetailScreen({ appointmentId, links }: AppointmentDet
             isCircular={false}
           />
           <div style={isTablet ? { maxWidth: 400 } : undefined}>
-            <AppTabBar controller={tabs} tabs={[lt.overview, lt.related_records]} />
+            <AppTabBar controller={tabs} tabs={[lt.overview, lt.related_records]} panels="every" />
           </div>
-          <AppAnimatedIndexedStack index={tabs.index}>
+          <AppAnimatedIndexedStack index={tabs.index} tabs={tabs}>
             {[
               overview,
               <div key="related" className={styles.tab}>

@@ -18,7 +18,7 @@ import {
   useAppOverlayContext,
   type AppOverlayContext,
 } from '../../../../core/widgets/app-overlay-host';
-import { AppTabBar, useTabController } from '../../../../core/widgets/app-tab-bar';
+import { AppTabBar, tabPanelProps, useTabController } from '../../../../core/widgets/app-tab-bar';
 import { AppText } from '../../../../core/widgets/app-text';
 import { AppTextField } from '../../../../core/widgets/app-text-field';
 import { FieldArrow } from '../../../../core/widgets/app-text-field';
@@ -217,8 +217,8 @@ export function JobBillToClientScreen({ jobId }: { readonly jobId: string }) {
         />
       }
     >
-      <AppTabBar controller={tabs} tabs={[lt.existing_client, lt.new_client]} />
-      <div hidden={tabs.index !== 0} className={styles.picker}>
+      <AppTabBar controller={tabs} tabs={[lt.existing_client, lt.new_client]} panels="every" />
+      <div {...tabPanelProps(tabs, 0)} hidden={tabs.index !== 0} className={styles.picker}>
         <button
           type="button"
           className={styles.field}
@@ -239,7 +239,7 @@ export function JobBillToClientScreen({ jobId }: { readonly jobId: string }) {
         </button>
         {clientsLoading ? <AppAdaptiveCircularLoader size={18} /> : null}
       </div>
-      <div hidden={tabs.index !== 1}>
+      <div {...tabPanelProps(tabs, 1)} hidden={tabs.index !== 1}>
         <NewClientPage />
       </div>
     </JobSheetFrame>
