@@ -64,7 +64,8 @@ build: install
 # (`--mode development`), so that it talks to the local API started below. The
 # tests start their own local API and preview server: a server found already
 # listening on one of the ports would answer in their place, so a busy port fails.
-# A full run never crosses midnight: its sample data is found by day.
+# A full run never crosses midnight: its sample data is found by day, in UTC,
+# the zone the run keeps whatever the machine's (playwright.config.ts).
 e2e: install chromium
 	@for port in $(DEV_API_PORT) $(PREVIEW_PORT); do \
 	  if (exec 3<>/dev/tcp/127.0.0.1/$$port) 2>/dev/null; then \
@@ -73,7 +74,7 @@ e2e: install chromium
 	  fi; \
 	done
 	$(API_ENV) WITH_KIT_SHOWCASE=1 npx vite build --mode development --logLevel warn --outDir $(PREVIEW_DIR)
-	$(if $(E2E_ARGS),,scripts/wait-for-new-day.sh)
+	$(if $(E2E_ARGS),,TZ=UTC scripts/wait-for-new-day.sh)
 	CHROMIUM_PATH=$(CHROMIUM) DEV_API_PORT=$(DEV_API_PORT) PREVIEW_PORT=$(PREVIEW_PORT) PREVIEW_DIR=$(PREVIEW_DIR) E2E_OUTPUT_DIR=$(E2E_OUTPUT_DIR) npx playwright test $(E2E_ARGS)
 
 test: typecheck lint unit build e2e

@@ -5,6 +5,12 @@ const previewPort = process.env.PREVIEW_PORT ?? '4173';
 const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 // Where the built app is served from: several checkouts may test side by side.
 const previewDir = process.env.PREVIEW_DIR ?? 'dist-e2e';
+// The local API seeds its sample by day and hour, and the specs work out "today"
+// and the times shown themselves: the runner, its workers, the local API and the
+// browser all keep one zone, whatever the machine's. Set before any worker or
+// server starts, so that they inherit it.
+const zone = 'UTC';
+process.env.TZ = zone;
 
 // Phones and tablets both: the layouts differ at a shortest side of 600.
 export default defineConfig({
@@ -17,6 +23,7 @@ export default defineConfig({
   reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${previewPort}`,
+    timezoneId: zone,
     trace: 'off',
     launchOptions: {
       executablePath: chromium,
@@ -57,7 +64,7 @@ export default defineConfig({
       // Never another process's server: a busy port fails the run.
       reuseExistingServer: false,
       // The tests plan failures and delays and read what the app sent: the test hooks are on.
-      env: { DEV_API_PORT: apiPort, PREVIEW_PORT: previewPort, DEV_API_TEST_HOOKS: 'on' },
+      env: { DEV_API_PORT: apiPort, PREVIEW_PORT: previewPort, DEV_API_TEST_HOOKS: 'on', TZ: zone },
     },
     {
       command: `npx vite preview --port ${previewPort} --outDir ${previewDir}`,

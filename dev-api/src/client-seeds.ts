@@ -1,7 +1,8 @@
 /**
  * The seeded client book of the sample business: 120 client accounts (eight
  * pages of 15) with contact users, properties, billing addresses, tags, notes
- * and files, and one client (Hannah Whitfield) with 35 estimates and 35 jobs.
+ * and files, one client (Hannah Whitfield) with 35 estimates and 35 jobs, and
+ * one approved estimate for each of the clients cli-0011 … cli-0065.
  * Everything is generated from the row number, so ids and contents are the
  * same at every start; later features extend the estimate and job stores
  * keeping these ids.
@@ -158,6 +159,9 @@ export interface ClientBook {
 export const CLIENT_COUNT = 120;
 /** The client with 35 estimates and 35 jobs (the first 15 of them without invoices). */
 export const BUSY_CLIENT_ID = 'cli-0001';
+/** Clients from cli-0011 to cli-0065 each have one approved estimate (est-1041 … est-1095). */
+export const CLOSED_ESTIMATE_FIRST_CLIENT = 11;
+export const CLOSED_ESTIMATE_LAST_CLIENT = 65;
 
 const FIRST_NAMES = [
   'Hannah',
@@ -519,6 +523,20 @@ export function seedClientBook(businessId: string, seedSize = 0): ClientBook {
         createdAt: daysAgo(110 - k * 3),
       });
     }
+  }
+
+  // One approved estimate each for clients cli-0011 … cli-0065, older than the
+  // busy client's: the estimates their archived chats are about.
+  for (let n = CLOSED_ESTIMATE_FIRST_CLIENT; n <= CLOSED_ESTIMATE_LAST_CLIENT; n += 1) {
+    book.estimates.push({
+      id: `est-${1030 + n}`,
+      account_id: businessId,
+      client_account_id: `cli-${pad(n)}`,
+      name: `${pick(SERVICES, n)} estimate`,
+      status: 'APPROVED',
+      total: 8_000 + n * 425,
+      createdAt: daysAgo(130 + n),
+    });
   }
   return book;
 }

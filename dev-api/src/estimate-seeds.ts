@@ -3,7 +3,7 @@
  * first use: for every estimate its property, crew, checklist, lines, tax
  * rate, discount, deposit, recurrence, comment, approval and job. The 35
  * estimates of `cli-0001` keep their ids; five more (`est-1036` …) go to
- * other clients. Amounts are cents, tax rates hundredths of a percent.
+ * other clients, as do the approved ones of the client book (`est-1041` …). Amounts are cents, tax rates hundredths of a percent.
  */
 import type { ClientBook } from './client-seeds';
 import type { SentRecord } from './sent-documents';

@@ -46,9 +46,9 @@ const update = async (data: Json) =>
 const estimateOf = (result: Json) => result.estimate as Estimate;
 
 describe('estimates of the local API', () => {
-  it('seeds about 40 estimates with every status, paged newest first, filtered and searched', async () => {
+  it('seeds 95 estimates with every status, paged newest first, filtered and searched', async () => {
     const all = await call('getEstimates', 'getEstimates', { data: { page: 1, limitPerPage: 15 } });
-    expect(all.paginationInfo).toEqual({ currentPage: 1, totalPages: 3, totalRecords: 40 });
+    expect(all.paginationInfo).toEqual({ currentPage: 1, totalPages: 7, totalRecords: 95 });
     const approved = await call('getEstimates', 'getEstimates', {
       data: { page: 1, limitPerPage: 100, filter: { status: ['APPROVED', 'DRAFT'] } },
     });

@@ -1,7 +1,8 @@
 /**
  * The seeded inbox of the sample business, built on its client book:
  * clients cli-0001 … cli-0110 have a direct chat (three pages of 50 in the
- * active list), 55 further estimate chats are archived by the business, and
+ * active list), the chats about the approved estimates of cli-0011 … cli-0065
+ * (55) are archived by the business, and
  * cli-0001 (Hannah Whitfield) has 12 chats of every kind. Her direct chat
  * holds 70 team and 70 client messages (three pages of 30 each), some with
  * files, and unread client messages. Everything is generated from row
@@ -9,6 +10,8 @@
  */
 import {
   BUSY_CLIENT_ID,
+  CLOSED_ESTIMATE_FIRST_CLIENT,
+  CLOSED_ESTIMATE_LAST_CLIENT,
   type AttachmentRecord,
   type ClientBook,
   type EstimateRecord,
@@ -73,7 +76,7 @@ export interface InboxBook {
 /** The direct chat with 70 team and 70 client messages. */
 export const BUSY_CHAT_ID = 'chat-0001';
 export const DIRECT_CHAT_COUNT = 110;
-export const ARCHIVED_CHAT_COUNT = 55;
+export const ARCHIVED_CHAT_COUNT = CLOSED_ESTIMATE_LAST_CLIENT - CLOSED_ESTIMATE_FIRST_CLIENT + 1;
 export const BUSY_CHAT_MESSAGES_PER_PAGE = 70;
 
 const pad = (n: number, width = 4) => String(n).padStart(width, '0');
@@ -205,6 +208,8 @@ export function seedInbox(businessId: string, book: ClientBook): InboxBook {
     const direct = chat(clientId, 'SP_CLIENT_DIRECT', n * 37);
     if (clientId === BUSY_CLIENT_ID) continue;
     message(direct, n * 37 + 5, { staff: OWNER, text: `Hello, this is Maria about visit ${n}.` });
+    // A client writes through its contact user: an account without one has no reply.
+    if (!contactOf(clientId)) continue;
     // Every third client has written back without being read yet.
     message(direct, n * 37, { text: CLIENT_LINES[n % CLIENT_LINES.length], read: n % 3 !== 0 });
   }
@@ -243,10 +248,11 @@ export function seedInbox(businessId: string, book: ClientBook): InboxBook {
     message(record, 500 + i * 53, { staff: OWNER, text: `About ${linkId}: all set.` });
   });
 
-  // Estimate chats that the business archived, one per client.
-  for (let n = 11; n < 11 + ARCHIVED_CHAT_COUNT; n += 1) {
+  // Chats about the approved estimates, archived by the business, one per client.
+  for (let n = CLOSED_ESTIMATE_FIRST_CLIENT; n <= CLOSED_ESTIMATE_LAST_CLIENT; n += 1) {
     const clientId = `cli-${pad(n)}`;
-    const record = chat(clientId, 'ESTIMATE', 9000 + n * 11, { estimate_id: null }, true);
+    const estimate = book.estimates.find((e) => e.client_account_id === clientId);
+    const record = chat(clientId, 'ESTIMATE', 9000 + n * 11, { estimate_id: estimate?.id }, true);
     message(record, 9000 + n * 11, { staff: CREW, text: 'Estimate closed.' });
   }
   return inbox;

@@ -126,7 +126,9 @@ describe('the estimate listing', () => {
     const created = bloc.state.newlyCreatedEstimateId;
     expect(created).toMatch(/^est-/);
 
-    for (const n of [2, 3]) {
+    const lastPage = bloc.state.estimates?.paginationInfo.totalPages ?? 0;
+    expect(lastPage).toBe(7);
+    for (let n = 2; n <= lastPage; n += 1) {
       bloc.add(new FetchEstimatesEvent(estimateListingRequest(n)));
       await until(() => expect(bloc.state.estimates?.paginationInfo.currentPage).toBe(n));
       await settled(bloc);
@@ -134,7 +136,8 @@ describe('the estimate listing', () => {
     expect(states.some((s) => s.statusForFetchingEstimates === 'paginationLoading')).toBe(true);
     const listed = ids(bloc.state);
     expect(new Set(listed).size).toBe(listed.length);
-    expect(listed).toHaveLength(40);
+    // Every seeded estimate once; the new one is newer than page 1 as it was listed.
+    expect(listed).toHaveLength(95);
 
     bloc.add(new EstimateDeleteEvent(created!));
     await until(() => expect(bloc.state.statusForDeletingEstimate).toBe('loaded'));
