@@ -4,6 +4,7 @@ import {
   AppSnackBarView,
   clearAppSnackBars,
   hideCurrentAppSnackBar,
+  presentAppSnackBar,
   snackBarLiftProps,
 } from './app-snack-bar';
 
@@ -53,6 +54,37 @@ describe('a snack bar and the tab bar', () => {
     width = 80;
     document.dispatchEvent(new Event('transitionend'));
     await waitFor(() => expect(box.style.left).toBe('80px'));
+  });
+});
+
+describe('an outcome told by several listeners of one change', () => {
+  /** Each outcome bar put into the page, in order. */
+  function watchBars(): string[] {
+    const shown: string[] = [];
+    void presentAppSnackBar({ message: 'ready' });
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of Array.from(change.addedNodes))
+          if (node instanceof HTMLElement) shown.push(node.textContent ?? '');
+    }).observe(document.getElementById('app-snack-bars')!, { childList: true });
+    return shown;
+  }
+  const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('is shown and read out once, while another outcome or a later turn is told anew', async () => {
+    const shown = watchBars();
+    void presentAppSnackBar({ message: 'Edit refused', isError: true });
+    void presentAppSnackBar({ message: 'Edit refused', isError: true });
+    await turn();
+    expect(shown).toEqual(['Edit refused']);
+    expect(document.querySelectorAll('[role="alert"]')).toHaveLength(1);
+
+    // A retry that fails again, and a different outcome in the same turn.
+    void presentAppSnackBar({ message: 'Edit refused', isError: true });
+    void presentAppSnackBar({ message: 'Saved', isError: false });
+    void presentAppSnackBar({ message: 'Saved', isError: false });
+    await turn();
+    expect(shown).toEqual(['Edit refused', 'Edit refused', 'Saved']);
   });
 });
 

@@ -217,6 +217,22 @@ function text(message: string, style: Partial<CSSStyleDeclaration>): HTMLSpanEle
 }
 
 /**
+ * The outcome shown in this turn of the event loop. Several listeners of one
+ * change (a page's and the sheet's over it) may each tell its outcome: told
+ * again in the same turn while it shows, it is the same telling, neither
+ * shown nor read out twice. A later turn (a retry that fails again) tells it
+ * anew.
+ */
+let toldThisTurn:
+  | {
+      readonly message: string;
+      readonly isError: boolean;
+      readonly shown: Shown | undefined;
+      readonly gone: Promise<void>;
+    }
+  | undefined;
+
+/**
  * Shows an outcome: white text on green, or on red for an error, for
  * `durationMs` (2 s, or 3 s for an error). It replaces the one shown now.
  * Resolves when it is gone.
@@ -230,7 +246,11 @@ export function presentAppSnackBar({
   readonly isError?: boolean;
   readonly durationMs?: number;
 }): Promise<void> {
-  return new Promise((resolve) => {
+  const told = toldThisTurn;
+  if (told?.message === message && told.isError === isError && told.shown === current && current)
+    return told.gone;
+  const at: { shown?: Shown } = {};
+  const gone = new Promise<void>((resolve) => {
     // Replaces at once; whatever waits in the queue follows this one.
     if (current) remove(current, false);
     const element = bar(colorToCss(isError ? ERROR_RED : SUCCESS_GREEN));
@@ -239,8 +259,14 @@ export function presentAppSnackBar({
     // An error is read out at once, over what is being read.
     if (isError) element.setAttribute('role', 'alert');
     element.appendChild(text(message, { color: '#ffffff', fontSize: '16px', fontWeight: '400' }));
-    show(element, durationMs ?? (isError ? 3000 : 2000), resolve);
+    at.shown = show(element, durationMs ?? (isError ? 3000 : 2000), resolve);
   });
+  const telling = { message, isError, shown: at.shown, gone };
+  toldThisTurn = telling;
+  queueMicrotask(() => {
+    if (toldThisTurn === telling) toldThisTurn = undefined;
+  });
+  return gone;
 }
 
 /** A snack bar built and not yet shown; `show` puts it behind any shown now. */
