@@ -213,6 +213,7 @@ test('Quick Add confirmation: a menu opened while it shows lies over it and take
   await lowest.click();
   await expectOnTop(menuRows);
   await shot(page, 'row-menu-over-bar');
+  await expectNoAxeViolations(page);
   await page.keyboard.press('Escape');
   await expect(menuRows).toHaveCount(0);
 
