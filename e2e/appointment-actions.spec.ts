@@ -2,7 +2,14 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectNoAxeViolations } from './axe';
 import { findJob, openJobsTab } from './job-helpers';
 import { failNext, lastVariables } from './local-api-hooks';
-import { isTablet, openAppointments, pressBack, routeInView, signIn } from './shell-helpers';
+import {
+  isTablet,
+  openAppointments,
+  pressBack,
+  routeInView,
+  signIn,
+  watchSnackBars,
+} from './shell-helpers';
 
 /**
  * This spec's own appointments, which no other spec counts or changes: a
@@ -69,10 +76,13 @@ test('a scheduled appointment: priority, edit, reschedule, send, then archive', 
   await edit.getByTestId('appointmentNameField').fill(renamed);
   await expectNoAxeViolations(page);
   await page.screenshot({ path: test.info().outputPath('edit.png') });
-  // A refused update keeps the sheet and what was typed.
+  // A refused update keeps the sheet and what was typed. The page and the sheet both hear
+  // the refusal: it is told once.
+  const told = await watchSnackBars(page);
   await failNext(page, 'updateAppointment', 'Edit refused');
   await apply.click();
   await expect(page.getByText('Edit refused')).toBeVisible();
+  expect(await told()).toEqual(['Edit refused']);
   await expect(edit.getByTestId('appointmentNameField')).toHaveValue(renamed);
   await apply.click();
   await expect(edit).toHaveCount(0);

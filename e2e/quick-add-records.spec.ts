@@ -6,6 +6,7 @@ import {
   chooseSpanish,
   isTablet,
   openClients,
+  openMoreTab,
   pickToday,
   pressBack,
   routeInView,
@@ -134,6 +135,123 @@ test('Quick Add confirmation: over a page pushed above the tabs it stands at the
   await page.keyboard.press('Escape');
   await expect(bar).toHaveCount(0);
   await expect(tab).toBeFocused();
+});
+
+/** Each of the elements takes a tap at its middle: nothing (a snack bar) lies over it. */
+async function expectOnTop(elements: Locator): Promise<void> {
+  await expect(elements.first()).toBeVisible();
+  for (const element of await elements.all()) {
+    const hit = await element.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return el.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
+    });
+    expect(hit, `${await element.textContent()} takes the tap`).toBe(true);
+  }
+}
+
+/** Whether any of the elements stands over the bar. */
+async function anyOver(elements: Locator, bar: Locator): Promise<boolean> {
+  const under = (await bar.boundingBox())!;
+  for (const element of await elements.all()) {
+    const box = (await element.boundingBox())!;
+    const across = box.x < under.x + under.width && box.x + box.width > under.x;
+    if (across && box.y < under.y + under.height && box.y + box.height > under.y) return true;
+  }
+  return false;
+}
+
+test('Quick Add confirmation: a menu opened while it shows lies over it and takes the tap', async ({
+  page,
+}) => {
+  const sheet = await quickAdd(page, 'Client', 'clientQuickAddView');
+  await fillClient(page, sheet, `Over${stamp()}`, `over.${stamp()}.${size(page)}@example.test`);
+  await sheet.getByTestId('propertyType-0').click();
+  await sheet.getByTestId('quickAddClientSave').click();
+  await expect(sheet).toBeHidden();
+  const bar = confirmation(page, 'New Client added using Quick Add');
+  await expect(bar).toBeVisible();
+  const menuRows = page.getByRole('menu').locator('[role="menuitem"], [role="menuitemradio"]');
+
+  if (isTablet(page)) {
+    // Upright the bar ends with the avatar; held sideways the rail has it at its foot.
+    for (const viewport of [
+      { width: 800, height: 1280 },
+      { width: 1280, height: 800 },
+    ]) {
+      await page.setViewportSize(viewport);
+      await expect(bar).toBeVisible();
+      const avatar = page.getByTestId('railAvatarMenu');
+      // Held sideways the bar stands beside the rail, clear of the avatar entry at its foot.
+      await expectOnTop(avatar);
+      await avatar.click();
+      await expectOnTop(menuRows);
+      // Upright the menu opens over the bar.
+      if (viewport.width === 800) expect(await anyOver(menuRows, bar)).toBe(true);
+      await shot(page, `avatar-menu-over-bar-${viewport.width}`);
+      await expectNoAxeViolations(page);
+      await page.keyboard.press('Escape');
+      await expect(menuRows).toHaveCount(0);
+    }
+    await page.setViewportSize({ width: 800, height: 1280 });
+    await page.getByTestId('railAvatarMenu').click();
+    await page.getByTestId('railViewProfile').click();
+    await expect(routeInView(page, 'SettingsRoute')).toBeVisible();
+    await pressBack(page);
+  }
+
+  // A row's More menu, opened from the lowest row above the bar.
+  await openClients(page);
+  const list = routeInView(page, 'ClientListingRoute');
+  await expect(list.getByTestId('clientRowMenu').first()).toBeVisible();
+  const barTop = (await bar.boundingBox())!.y;
+  const anchors = await list.getByTestId('clientRowMenu').all();
+  let lowest = anchors[0]!;
+  for (const anchor of anchors) {
+    const box = await anchor.boundingBox();
+    if (box && box.y + box.height <= barTop) lowest = anchor;
+  }
+  await lowest.click();
+  await expectOnTop(menuRows);
+  await shot(page, 'row-menu-over-bar');
+  await expectNoAxeViolations(page);
+  await page.keyboard.press('Escape');
+  await expect(menuRows).toHaveCount(0);
+
+  // Time Sheets: a card's menu, then a timesheet's status menu and its entry-type filter.
+  if (isTablet(page)) {
+    await page.getByTestId('bottomNavItem-5').click();
+  } else {
+    await pressBack(page);
+    await openMoreTab(page);
+    await page.getByTestId('profileTimeSheets').click();
+  }
+  const home = routeInView(page, 'TimesheetHomeRoute');
+  await home.getByTestId('timesheetCard').first().getByTestId('timesheetCardMenu').click();
+  await expectOnTop(menuRows);
+  await page.getByTestId('timesheetMenuDetails').click();
+  const detail = routeInView(page, 'TimesheetDetailRoute');
+  await detail.getByTestId('timesheetStatusChip').click();
+  await expectOnTop(menuRows);
+  await shot(page, 'status-menu-over-bar');
+  await page.keyboard.press('Escape');
+  // A window that ends just below the filter's menu: the bar at the bottom lies under its last rows.
+  const filter = detail.getByTestId('timesheetEntriesFilter');
+  const typeMenu = page.getByTestId('timesheetEntriesFilterMenu');
+  await filter.click();
+  const menuBox = (await typeMenu.boundingBox())!;
+  await page.keyboard.press('Escape');
+  await expect(typeMenu).toHaveCount(0);
+  const full = page.viewportSize()!;
+  await page.setViewportSize({
+    width: full.width,
+    height: Math.ceil(menuBox.y + menuBox.height + 16),
+  });
+  await filter.click();
+  const types = typeMenu.locator('button');
+  await expectOnTop(types);
+  expect(await anyOver(types, bar)).toBe(true);
+  await shot(page, 'type-filter-over-bar');
+  await expect(bar).toBeVisible();
 });
 
 test('Quick Add → Property in Spanish: the drop-down hints beside the city and zip shrink to fit', async ({

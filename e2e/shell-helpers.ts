@@ -250,3 +250,21 @@ export const shownHeight = (element: Locator) =>
     }
     return Math.min(bottom, window.innerHeight) - Math.max(top, 0);
   });
+
+/**
+ * Watches the snack bars put into the page from now on; the function given
+ * reads the texts told so far, in order.
+ */
+export async function watchSnackBars(page: Page): Promise<() => Promise<string[]>> {
+  const told = await page.evaluateHandle(() => {
+    const texts: string[] = [];
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of Array.from(change.addedNodes))
+          if (node instanceof HTMLElement && node.classList.contains('app-snack-bar'))
+            texts.push(node.textContent ?? '');
+    }).observe(document.body, { subtree: true, childList: true });
+    return texts;
+  });
+  return () => told.evaluate((texts) => [...texts]);
+}

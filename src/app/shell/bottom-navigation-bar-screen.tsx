@@ -352,7 +352,7 @@ const ShellChrome = memo(function ShellChrome({
 
   if (showRail) {
     return (
-      <div className={styles.railFrame} data-expanded={railExpanded}>
+      <div className={styles.railFrame} data-expanded={railExpanded} {...snackBarLiftProps}>
         <AppTabletNavigationView
           selectedIndex={handle.activeIndex}
           isExpanded={railExpanded}

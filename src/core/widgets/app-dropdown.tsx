@@ -7,6 +7,7 @@ import { useFieldValidation } from './app-form';
 import { FieldArrow } from './app-text-field';
 import { AppFittedText } from './app-fitted-text';
 import { AppText } from './app-text';
+import { appLayer } from './app-layers';
 import { onChoiceListKey } from './choice-list-keys';
 
 export interface AppDropdownItem<V> {
@@ -185,7 +186,7 @@ export function AppDropdown<V>({
           <div
             data-testid="dropdownBarrier"
             onClick={closeList}
-            style={{ position: 'fixed', inset: 0, zIndex: 1000 }}
+            style={{ position: 'fixed', inset: 0, zIndex: appLayer.menu }}
           >
             <div
               ref={listBox}

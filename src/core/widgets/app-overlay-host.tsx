@@ -25,6 +25,7 @@ import {
   escapeClosesOverlays,
   onBackButton,
 } from '../platform/back-button-guard';
+import { appLayer } from './app-layers';
 
 export interface OverlayOptions {
   /** The back button closes the overlay (with no value); default true. */
@@ -282,7 +283,11 @@ function OverlayLayer({ children }: { readonly children: ReactNode }) {
   return (
     // One stacking layer per overlay, in the order they were shown: a sheet
     // opened from a pop-up dialog lies above it, whatever their own layers.
-    <div ref={layer} data-overlay-layer="" style={{ position: 'relative', zIndex: 900 }}>
+    <div
+      ref={layer}
+      data-overlay-layer=""
+      style={{ position: 'relative', zIndex: appLayer.overlay }}
+    >
       <TitleContext.Provider value={title}>
         <TitledContext.Provider value={titles > 0}>{children}</TitledContext.Provider>
       </TitleContext.Provider>

@@ -12,6 +12,7 @@ import { createPortal } from 'react-dom';
 import { fixedColor, slotColor, type KitColor } from '../../theme/app-colors-data';
 import { MENU_BACK_PRIORITY, onBackButton } from '../platform/back-button-guard';
 import { AppElevatedButton } from './app-elevated-button';
+import { appLayer } from './app-layers';
 import { onChoiceListKey } from './choice-list-keys';
 
 /** Lets a screen close (or open) its menu itself. */
@@ -203,7 +204,7 @@ export function AppPopupMenuPanel({
         e.stopPropagation();
         close.current();
       }}
-      style={{ position: 'fixed', inset: 0, zIndex: 1000 }}
+      style={{ position: 'fixed', inset: 0, zIndex: appLayer.menu }}
     >
       <div
         ref={menuBox}

@@ -4,18 +4,21 @@ import {
   AppSnackBarView,
   clearAppSnackBars,
   hideCurrentAppSnackBar,
+  presentAppSnackBar,
   snackBarLiftProps,
 } from './app-snack-bar';
 
-/** A tab bar 60 high along the window's bottom edge, inside a page that can be covered. */
-function tabBarInPage(): HTMLElement {
+/** A tab bar 60 high along the window's bottom edge (or another box), inside a page that can be covered. */
+function tabBarInPage(
+  boxOf = () => new DOMRect(0, window.innerHeight - 60, window.innerWidth, 60),
+): HTMLElement {
   const page = document.createElement('div');
   const bar = document.createElement('nav');
   for (const [name, value] of Object.entries(snackBarLiftProps)) bar.setAttribute(name, value);
   bar.getBoundingClientRect = () => {
     // Hidden with its page, it has no box.
     if (page.closest('[aria-hidden="true"]')) return new DOMRect(0, 0, 0, 0);
-    return new DOMRect(0, window.innerHeight - 60, window.innerWidth, 60);
+    return boxOf();
   };
   page.appendChild(bar);
   document.body.appendChild(page);
@@ -39,6 +42,49 @@ describe('a snack bar and the tab bar', () => {
     // Back on the tabs, it stands above them, so that they can be tapped.
     page.removeAttribute('aria-hidden');
     await waitFor(() => expect(lift()).toBe('60px'));
+  });
+
+  it('stands beside a rail along the left edge, not over its foot, and follows its width', async () => {
+    let width = 180;
+    tabBarInPage(() => new DOMRect(0, 0, width, window.innerHeight));
+    void AppSnackBarView.showSnackBar('View', 'New Client added', () => undefined).show();
+    const box = document.getElementById('app-snack-bars')!;
+    expect(box.style.left).toBe('180px');
+    expect(lift()).not.toBe(`${window.innerHeight}px`);
+    width = 80;
+    document.dispatchEvent(new Event('transitionend'));
+    await waitFor(() => expect(box.style.left).toBe('80px'));
+  });
+});
+
+describe('an outcome told by several listeners of one change', () => {
+  /** Each outcome bar put into the page, in order. */
+  function watchBars(): string[] {
+    const shown: string[] = [];
+    void presentAppSnackBar({ message: 'ready' });
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of Array.from(change.addedNodes))
+          if (node instanceof HTMLElement) shown.push(node.textContent ?? '');
+    }).observe(document.getElementById('app-snack-bars')!, { childList: true });
+    return shown;
+  }
+  const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('is shown and read out once, while another outcome or a later turn is told anew', async () => {
+    const shown = watchBars();
+    void presentAppSnackBar({ message: 'Edit refused', isError: true });
+    void presentAppSnackBar({ message: 'Edit refused', isError: true });
+    await turn();
+    expect(shown).toEqual(['Edit refused']);
+    expect(document.querySelectorAll('[role="alert"]')).toHaveLength(1);
+
+    // A retry that fails again, and a different outcome in the same turn.
+    void presentAppSnackBar({ message: 'Edit refused', isError: true });
+    void presentAppSnackBar({ message: 'Saved', isError: false });
+    void presentAppSnackBar({ message: 'Saved', isError: false });
+    await turn();
+    expect(shown).toEqual(['Edit refused', 'Edit refused', 'Saved']);
   });
 });
 

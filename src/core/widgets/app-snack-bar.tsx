@@ -4,6 +4,7 @@
  * the action snack bar of `AppSnackBarView` waits behind it.
  */
 import { colorToCss, slotVariable } from '../../theme/app-colors-data';
+import { appLayer } from './app-layers';
 
 const SUCCESS_GREEN = 0xff4caf50;
 const ERROR_RED = 0xfff44336;
@@ -34,7 +35,7 @@ function container(): HTMLElement {
       left: '0',
       right: '0',
       bottom: 'env(safe-area-inset-bottom, 0px)',
-      zIndex: '3000',
+      zIndex: String(appLayer.snackBar),
       display: 'flex',
       justifyContent: 'center',
       pointerEvents: 'none',
@@ -63,41 +64,59 @@ function remove(shown: Shown, startNext = true) {
 }
 
 const liftAttribute = 'data-snack-bar-lift';
-/** Marks a bar along the window's bottom edge (the tab bar) that snack bars stand above. */
+/**
+ * Marks a bar that snack bars keep clear of: one along the window's bottom
+ * edge (the tab bar) they stand above, one along its left edge (the rail)
+ * they stand beside.
+ */
 export const snackBarLiftProps = Object.freeze({ [liftAttribute]: '' });
 
+interface Place {
+  readonly bottom: string;
+  readonly left: string;
+}
+
 /**
- * How far above the window's bottom a snack bar stands: over the tab bar in
- * view, so that a bar that stays (one with an action) leaves the tabs to be
- * tapped; a tab bar under a page or a closed region does not count.
+ * Where a snack bar stands: over the tab bar in view and beside the rail,
+ * so that a bar that stays (one with an action) leaves the tabs, and the
+ * avatar entry at the rail's foot, to be tapped; a bar under a page or a
+ * closed region does not count.
  */
-function liftAboveBars(): string {
+function placeByBars(): Place {
+  let bottom = 'env(safe-area-inset-bottom, 0px)';
+  let left = '0px';
   for (const bar of Array.from(document.querySelectorAll<HTMLElement>(`[${liftAttribute}]`))) {
     if (bar.closest('[aria-hidden="true"], [inert]')) continue;
     const box = bar.getBoundingClientRect();
-    if (box.height > 0 && box.bottom >= window.innerHeight - 1) return `${Math.ceil(box.height)}px`;
+    if (box.height <= 0 || box.bottom < window.innerHeight - 1) continue;
+    if (box.width > box.height) bottom = `${Math.ceil(box.height)}px`;
+    else if (box.left <= 1) left = `${Math.ceil(box.right)}px`;
   }
-  return 'env(safe-area-inset-bottom, 0px)';
+  return { bottom, left };
+}
+
+function place(box: HTMLElement): void {
+  const { bottom, left } = placeByBars();
+  if (box.style.bottom !== bottom) box.style.bottom = bottom;
+  if (box.style.left !== left) box.style.left = left;
 }
 
 let stopFollowingBars: (() => void) | undefined;
 
 /**
- * While a snack bar shows, its place follows the tab bar: a page pushed over
- * the tabs (or one closed back to them), a turn of the window. Pages are
+ * While a snack bar shows, its place follows the tab bar and the rail: a page
+ * pushed over the tabs (or one closed back to them), a turn of the window. Pages are
  * covered by marking them hidden, so those marks and added or removed views
  * are what is watched, looked at once a frame.
  */
 function followBars(box: HTMLElement): void {
   if (stopFollowingBars) return;
   let frame: number | undefined;
-  const place = () => {
-    frame = undefined;
-    const bottom = liftAboveBars();
-    if (box.style.bottom !== bottom) box.style.bottom = bottom;
-  };
   const soon = () => {
-    frame ??= requestAnimationFrame(place);
+    frame ??= requestAnimationFrame(() => {
+      frame = undefined;
+      place(box);
+    });
   };
   const observer = new MutationObserver(soon);
   observer.observe(document.body, {
@@ -107,9 +126,12 @@ function followBars(box: HTMLElement): void {
     attributeFilter: ['aria-hidden', 'inert'],
   });
   window.addEventListener('resize', soon);
+  // The rail's width changes in a transition: the bar moves once it has ended.
+  document.addEventListener('transitionend', soon);
   stopFollowingBars = () => {
     observer.disconnect();
     window.removeEventListener('resize', soon);
+    document.removeEventListener('transitionend', soon);
     if (frame !== undefined) cancelAnimationFrame(frame);
     stopFollowingBars = undefined;
   };
@@ -119,7 +141,7 @@ function show(element: HTMLElement, durationMs: number | undefined, done: () => 
   const shown: Shown = { element, done };
   current = shown;
   const box = container();
-  box.style.bottom = liftAboveBars();
+  place(box);
   followBars(box);
   box.appendChild(element);
   if (durationMs !== undefined) shown.timer = setTimeout(() => remove(shown), durationMs);
@@ -195,6 +217,22 @@ function text(message: string, style: Partial<CSSStyleDeclaration>): HTMLSpanEle
 }
 
 /**
+ * The outcome shown in this turn of the event loop. Several listeners of one
+ * change (a page's and the sheet's over it) may each tell its outcome: told
+ * again in the same turn while it shows, it is the same telling, neither
+ * shown nor read out twice. A later turn (a retry that fails again) tells it
+ * anew.
+ */
+let toldThisTurn:
+  | {
+      readonly message: string;
+      readonly isError: boolean;
+      readonly shown: Shown | undefined;
+      readonly gone: Promise<void>;
+    }
+  | undefined;
+
+/**
  * Shows an outcome: white text on green, or on red for an error, for
  * `durationMs` (2 s, or 3 s for an error). It replaces the one shown now.
  * Resolves when it is gone.
@@ -208,7 +246,11 @@ export function presentAppSnackBar({
   readonly isError?: boolean;
   readonly durationMs?: number;
 }): Promise<void> {
-  return new Promise((resolve) => {
+  const told = toldThisTurn;
+  if (told?.message === message && told.isError === isError && told.shown === current && current)
+    return told.gone;
+  const at: { shown?: Shown } = {};
+  const gone = new Promise<void>((resolve) => {
     // Replaces at once; whatever waits in the queue follows this one.
     if (current) remove(current, false);
     const element = bar(colorToCss(isError ? ERROR_RED : SUCCESS_GREEN));
@@ -217,8 +259,14 @@ export function presentAppSnackBar({
     // An error is read out at once, over what is being read.
     if (isError) element.setAttribute('role', 'alert');
     element.appendChild(text(message, { color: '#ffffff', fontSize: '16px', fontWeight: '400' }));
-    show(element, durationMs ?? (isError ? 3000 : 2000), resolve);
+    at.shown = show(element, durationMs ?? (isError ? 3000 : 2000), resolve);
   });
+  const telling = { message, isError, shown: at.shown, gone };
+  toldThisTurn = telling;
+  queueMicrotask(() => {
+    if (toldThisTurn === telling) toldThisTurn = undefined;
+  });
+  return gone;
 }
 
 /** A snack bar built and not yet shown; `show` puts it behind any shown now. */

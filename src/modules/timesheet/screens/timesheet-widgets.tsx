@@ -3,7 +3,16 @@
  * searchable pick dialog, the user picker, the entry-type filter menu, the
  * description sheet and the label-value rows of the cards.
  */
-import { useEffect, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { createPortal } from 'react-dom';
 import type { TimesheetType } from '../../../constants/app-enums';
 import type { ApiStatus } from '../../../constants/ui-enums';
 import { AppUtils } from '../../../config/utils/app-utils';
@@ -19,6 +28,7 @@ import { useRepository } from '../../../core/bloc/repository-provider';
 import { useListFailure, type ListFailureView } from '../../../core/paging/use-list-failure';
 import { AppBorderButton } from '../../../core/widgets/app-border-button';
 import { AppFooterView } from '../../../core/widgets/app-footer-view';
+import { appLayer } from '../../../core/widgets/app-layers';
 import { AppPopupMenu } from '../../../core/widgets/app-popup-menu';
 import { AppPopupView } from '../../../core/widgets/app-popup-view';
 import { PaginationRequestModel } from '../../../core/models/pagination-models';
@@ -312,7 +322,25 @@ export function TypeFilterMenu({
 }) {
   const lt = useLt();
   const [open, setOpen] = useState(false);
+  const [place, setPlace] = useState<{ top: number; right: number }>();
+  const anchor = useRef<HTMLDivElement>(null);
   const button = useRef<HTMLButtonElement>(null);
+  const menu = useRef<HTMLDivElement>(null);
+  // Drawn in the menus' layer, over a passing snack bar, under the button it opened from, or
+  // above it where the window ends too soon.
+  useLayoutEffect(() => {
+    const box = anchor.current?.getBoundingClientRect();
+    if (!open || !box) return;
+    const height = menu.current?.offsetHeight ?? 0;
+    let top = box.top + 48;
+    if (top + height > window.innerHeight - 8) top = Math.max(8, box.top - height - 4);
+    setPlace({ top, right: window.innerWidth - box.right });
+  }, [open]);
+  // Away from its button in the page, the open menu takes the focus on its first row.
+  const placed = open && place !== undefined;
+  useEffect(() => {
+    if (placed) menu.current?.querySelector('button')?.focus({ preventScroll: true });
+  }, [placed]);
   // The back button (Escape on a keyboard) closes the open menu, not the page under it.
   useEffect(() => {
     if (!open) return;
@@ -322,7 +350,7 @@ export function TypeFilterMenu({
     });
   }, [open]);
   return (
-    <div className={styles.menuAnchor}>
+    <div ref={anchor} className={styles.menuAnchor}>
       <FilterButton
         buttonRef={button}
         dot={applied}
@@ -330,41 +358,52 @@ export function TypeFilterMenu({
         onClick={() => setOpen((o) => !o)}
         testId={testId}
       />
-      {open && (
-        <>
-          <div className={styles.menuBackdrop} onClick={() => setOpen(false)} />
-          <div className={styles.typeMenu} data-testid={`${testId}Menu`}>
-            {entryTypeFilterOrder.map((type: TimesheetType, i) => {
-              const ticked = selected.includes(i);
-              return (
-                <button
-                  key={type}
-                  type="button"
-                  role="checkbox"
-                  aria-checked={ticked}
-                  className={styles.typeRow}
-                  onClick={() => onToggle(i)}
-                  data-testid={`${testId}Type-${type}`}
-                >
-                  <AppTimesheetTypeChipView type={type} />
-                  <CheckMark ticked={ticked} />
-                </button>
-              );
-            })}
-            <button
-              type="button"
-              className={styles.applyButton}
-              onClick={() => {
-                setOpen(false);
-                onApply();
-              }}
-              data-testid={`${testId}Apply`}
+      {open &&
+        createPortal(
+          <div
+            className={styles.menuBackdrop}
+            style={{ zIndex: appLayer.menu }}
+            onClick={() => setOpen(false)}
+          >
+            <div
+              ref={menu}
+              className={styles.typeMenu}
+              style={{ ...place, visibility: place ? 'visible' : 'hidden' }}
+              onClick={(e) => e.stopPropagation()}
+              data-testid={`${testId}Menu`}
             >
-              {lt.apply}
-            </button>
-          </div>
-        </>
-      )}
+              {entryTypeFilterOrder.map((type: TimesheetType, i) => {
+                const ticked = selected.includes(i);
+                return (
+                  <button
+                    key={type}
+                    type="button"
+                    role="checkbox"
+                    aria-checked={ticked}
+                    className={styles.typeRow}
+                    onClick={() => onToggle(i)}
+                    data-testid={`${testId}Type-${type}`}
+                  >
+                    <AppTimesheetTypeChipView type={type} />
+                    <CheckMark ticked={ticked} />
+                  </button>
+                );
+              })}
+              <button
+                type="button"
+                className={styles.applyButton}
+                onClick={() => {
+                  setOpen(false);
+                  onApply();
+                }}
+                data-testid={`${testId}Apply`}
+              >
+                {lt.apply}
+              </button>
+            </div>
+          </div>,
+          document.body,
+        )}
     </div>
   );
 }
