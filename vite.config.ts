@@ -49,14 +49,8 @@ export default defineConfig(({ mode }) => ({
       // The weights of the splash and of the introduction, in the Latin subset their texts use.
       fonts: /\/inter-latin-(?:400|500|600|700)-normal-[\w-]+\.woff2$/,
     }),
-    // The home shell and its first tab, fetched while the sign-in form shows: compiled then, not
-    // after the tap. What start-up or the sign-in page run stays compiled on first call.
-    eagerCompile({
-      modules:
-        /\/src\/app\/(?:shell\/bottom-navigation-bar-screen|dashboard\/dashboard-screen)\.tsx$/,
-      except:
-        /\/src\/(?:app|modules\/introduction\/screens\/introduction-screen|modules\/auth\/screens\/sign-in-screen)\.tsx$/,
-    }),
+    // Every chunk is compiled whole as it loads, not function by function on first call.
+    eagerCompile(),
   ],
   resolve: { alias: documentsAlias },
   define: { __APP_VERSION__: JSON.stringify(version) },

@@ -7,42 +7,6 @@ import type { Plugin } from 'vite';
  */
 export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
-const chunksOf = (bundle: OutputBundle) =>
-  Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk');
-
-/** `fileName` and every chunk it imports statically, transitively. */
-function staticGraph(bundle: OutputBundle, fileNames: readonly string[]): Set<string> {
-  const found = new Set<string>();
-  const visit = (fileName: string) => {
-    if (found.has(fileName)) return;
-    found.add(fileName);
-    (bundle[fileName] as OutputChunk | undefined)?.imports.forEach(visit);
-  };
-  fileNames.forEach(visit);
-  return found;
-}
-
-/**
- * The chunks of `modules` and what they import, less the entry's and those
- * of `except` with what they import: what only the pages of `modules` run.
- */
-export function chunksToCompileEagerly(
-  bundle: OutputBundle,
-  modules: RegExp,
-  except?: RegExp,
-): string[] {
-  const chunks = chunksOf(bundle);
-  const named = (pattern: RegExp) =>
-    chunks
-      .filter((chunk) => chunk.moduleIds.some((id) => pattern.test(id)))
-      .map((chunk) => chunk.fileName);
-  const elsewhere = staticGraph(bundle, [
-    ...chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName),
-    ...(except ? named(except) : []),
-  ]);
-  return [...staticGraph(bundle, named(modules))].filter((fileName) => !elsewhere.has(fileName));
-}
-
 /** Moves a source map down the line the hint takes. */
 function shiftMap(bundle: OutputBundle, chunk: OutputChunk): void {
   if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
@@ -53,12 +17,15 @@ function shiftMap(bundle: OutputBundle, chunk: OutputChunk): void {
 }
 
 /**
- * Compiles whole, as they load, the chunks that only the pages of `modules`
- * run. Those pages are fetched ahead of need (the home shell and its first
- * tab, while the sign-in form is filled in): their functions are then
- * compiled during that wait, not one by one in the first frame after the tap.
+ * Compiles every chunk whole as it loads. Compiled function by function, the
+ * code first run by a tap (sign-in, the home shell's first frame) was compiled
+ * in the middle of that tap's work, and start-up's code on the main thread as
+ * it ran; a chunk marked whole is compiled as it streams in, off the main
+ * thread for the larger ones, and mostly before it runs. Measured, both the
+ * start and the sign-in got faster; a screen's chunk runs most of its
+ * functions on its first frame anyway.
  */
-export function eagerCompile({ modules, except }: { modules: RegExp; except?: RegExp }): Plugin {
+export function eagerCompile(): Plugin {
   return {
     name: 'qorvane-eager-compile',
     apply: 'build',
@@ -67,8 +34,8 @@ export function eagerCompile({ modules, except }: { modules: RegExp; except?: Re
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        for (const fileName of chunksToCompileEagerly(bundle, modules, except)) {
-          const chunk = bundle[fileName] as OutputChunk;
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk') continue;
           chunk.code = EAGER_COMPILE_HINT + chunk.code;
           shiftMap(bundle, chunk);
         }
