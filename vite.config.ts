@@ -49,8 +49,14 @@ export default defineConfig(({ mode }) => ({
       // The weights of the splash and of the introduction, in the Latin subset their texts use.
       fonts: /\/inter-latin-(?:400|500|600|700)-normal-[\w-]+\.woff2$/,
     }),
-    // Every chunk is compiled whole as it loads, not function by function on first call.
-    eagerCompile(),
+    // Start-up's code, the home shell and its first tab (fetched while the sign-in form shows):
+    // compiled as they load, not function by function during start-up or after the sign-in tap.
+    // Measured, the screens' own chunks stay compiled on first call: compiled whole, their
+    // lists scrolled slower.
+    eagerCompile({
+      modules:
+        /\/src\/(?:app|app\/shell\/bottom-navigation-bar-screen|app\/dashboard\/dashboard-screen)\.tsx$/,
+    }),
   ],
   resolve: { alias: documentsAlias },
   define: { __APP_VERSION__: JSON.stringify(version) },

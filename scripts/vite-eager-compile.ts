@@ -7,6 +7,29 @@ import type { Plugin } from 'vite';
  */
 export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
+const chunksOf = (bundle: OutputBundle) =>
+  Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk');
+
+/** `fileName` and every chunk it imports statically, transitively. */
+function staticGraph(bundle: OutputBundle, fileNames: readonly string[]): Set<string> {
+  const found = new Set<string>();
+  const visit = (fileName: string) => {
+    if (found.has(fileName)) return;
+    found.add(fileName);
+    (bundle[fileName] as OutputChunk | undefined)?.imports.forEach(visit);
+  };
+  fileNames.forEach(visit);
+  return found;
+}
+
+/** The chunks of `modules` and what they import statically, transitively. */
+export function chunksToCompileEagerly(bundle: OutputBundle, modules: RegExp): string[] {
+  const named = chunksOf(bundle)
+    .filter((chunk) => chunk.moduleIds.some((id) => modules.test(id)))
+    .map((chunk) => chunk.fileName);
+  return [...staticGraph(bundle, named)];
+}
+
 /** Moves a source map down the line the hint takes. */
 function shiftMap(bundle: OutputBundle, chunk: OutputChunk): void {
   if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
@@ -17,15 +40,12 @@ function shiftMap(bundle: OutputBundle, chunk: OutputChunk): void {
 }
 
 /**
- * Compiles every chunk whole as it loads. Compiled function by function, the
- * code first run by a tap (sign-in, the home shell's first frame) was compiled
- * in the middle of that tap's work, and start-up's code on the main thread as
- * it ran; a chunk marked whole is compiled as it streams in, off the main
- * thread for the larger ones, and mostly before it runs. Measured, both the
- * start and the sign-in got faster; a screen's chunk runs most of its
- * functions on its first frame anyway.
+ * Compiles whole, as they load, the chunks of `modules` and what they import:
+ * their functions are then compiled as the chunk streams in, off the main
+ * thread for the larger ones, not one by one in the middle of the work that
+ * first runs them (start-up, the sign-in tap, the shell's first frame).
  */
-export function eagerCompile(): Plugin {
+export function eagerCompile({ modules }: { modules: RegExp }): Plugin {
   return {
     name: 'qorvane-eager-compile',
     apply: 'build',
@@ -34,8 +54,8 @@ export function eagerCompile(): Plugin {
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk') continue;
+        for (const fileName of chunksToCompileEagerly(bundle, modules)) {
+          const chunk = bundle[fileName] as OutputChunk;
           chunk.code = EAGER_COMPILE_HINT + chunk.code;
           shiftMap(bundle, chunk);
         }
