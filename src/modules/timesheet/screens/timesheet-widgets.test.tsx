@@ -59,4 +59,33 @@ describe('the entry-type filter menu', () => {
     expect(document.activeElement).toBe(button);
     expect(onApply).not.toHaveBeenCalled();
   });
+
+  it('applied, or closed by a tap beside it, gives the focus back to its button', () => {
+    const onApply = vi.fn();
+    render(
+      <AppOverlayHost>
+        <TypeFilterMenu
+          applied={false}
+          selected={[]}
+          onToggle={() => undefined}
+          onApply={onApply}
+          testId="filter"
+        />
+      </AppOverlayHost>,
+    );
+    const button = screen.getByTestId('filter');
+    fireEvent.click(button);
+    const apply = screen.getByTestId('filterApply');
+    apply.focus();
+    fireEvent.click(apply);
+    expect(screen.queryByTestId('filterMenu')).toBeNull();
+    expect(document.activeElement).toBe(button);
+    expect(onApply).toHaveBeenCalledTimes(1);
+
+    fireEvent.click(button);
+    screen.getByTestId('filterType-jobTime').focus();
+    fireEvent.click(screen.getByTestId('filterMenu').parentElement!);
+    expect(screen.queryByTestId('filterMenu')).toBeNull();
+    expect(document.activeElement).toBe(button);
+  });
 });

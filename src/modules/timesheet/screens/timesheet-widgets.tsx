@@ -341,6 +341,11 @@ export function TypeFilterMenu({
   useEffect(() => {
     if (placed) menu.current?.querySelector('button')?.focus({ preventScroll: true });
   }, [placed]);
+  // The focus was in the menu: closed, it goes back to the button it opened from.
+  const close = () => {
+    setOpen(false);
+    button.current?.focus();
+  };
   // The back button (Escape on a keyboard) closes the open menu, not the page under it.
   useEffect(() => {
     if (!open) return;
@@ -360,11 +365,7 @@ export function TypeFilterMenu({
       />
       {open &&
         createPortal(
-          <div
-            className={styles.menuBackdrop}
-            style={{ zIndex: appLayer.menu }}
-            onClick={() => setOpen(false)}
-          >
+          <div className={styles.menuBackdrop} style={{ zIndex: appLayer.menu }} onClick={close}>
             <div
               ref={menu}
               className={styles.typeMenu}
@@ -393,7 +394,7 @@ export function TypeFilterMenu({
                 type="button"
                 className={styles.applyButton}
                 onClick={() => {
-                  setOpen(false);
+                  close();
                   onApply();
                 }}
                 data-testid={`${testId}Apply`}
