@@ -35,7 +35,8 @@ describe("a time entry's description", () => {
 });
 
 describe('the entry-type filter menu', () => {
-  it('closes on Escape, gives the focus back to its button and applies nothing', () => {
+  /** The menu with nothing ticked, and its button. */
+  function openableMenu() {
     const onApply = vi.fn();
     render(
       <AppOverlayHost>
@@ -48,7 +49,11 @@ describe('the entry-type filter menu', () => {
         />
       </AppOverlayHost>,
     );
-    const button = screen.getByTestId('filter');
+    return { button: screen.getByTestId('filter'), onApply };
+  }
+
+  it('closes on Escape, gives the focus back to its button and applies nothing', () => {
+    const { button, onApply } = openableMenu();
     fireEvent.click(button);
     const row = screen.getByTestId('filterType-jobTime');
     row.focus();
@@ -61,19 +66,7 @@ describe('the entry-type filter menu', () => {
   });
 
   it('applied, or closed by a tap beside it, gives the focus back to its button', () => {
-    const onApply = vi.fn();
-    render(
-      <AppOverlayHost>
-        <TypeFilterMenu
-          applied={false}
-          selected={[]}
-          onToggle={() => undefined}
-          onApply={onApply}
-          testId="filter"
-        />
-      </AppOverlayHost>,
-    );
-    const button = screen.getByTestId('filter');
+    const { button, onApply } = openableMenu();
     fireEvent.click(button);
     const apply = screen.getByTestId('filterApply');
     apply.focus();
