@@ -150,6 +150,13 @@ test("a client's chats filter by kind, slide to archive, and open a conversation
   await shot(page, info, 'selected-chats-slide');
   await job.getByTestId('chatArchiveAction').click();
   await expect(job.getByTestId('archivedChip')).toBeVisible();
+  // One line, its word whole: the tablet's list pane is narrow.
+  const chip = await job.getByTestId('archivedChip').evaluate((el) => ({
+    height: el.getBoundingClientRect().height,
+    overflows: el.scrollWidth > el.clientWidth,
+  }));
+  expect(chip.overflows).toBe(false);
+  expect(chip.height).toBeLessThan(26);
   await slideOpen(page, job.getByTestId('chatSlideCard'));
   await expect(job.getByTestId('chatArchiveAction')).toContainText('Unarchive');
   await job.getByTestId('chatArchiveAction').click();
