@@ -35,7 +35,6 @@ import {
   type SlotRules,
 } from '../modules/jobs/screens/job-add/job-schedule-logic';
 import styles from '../modules/jobs/screens/job-add/job-add-screen.module.css';
-import { reloadShellJobs } from '../modules/jobs/screens/job-details-footer';
 
 /** Next Step needs a start time; Convert an end time that follows the start. */
 export function isToJobStepEnabled(draft: ScheduleDraft, step: number): boolean {
@@ -87,11 +86,9 @@ export function EstimateToJobScreen() {
   useBlocListener(
     estimates,
     (_, s) => {
-      if (s.statusForConvertingEstimateToJob === 'loaded') {
-        // The shell's job list shows the new job at once.
-        reloadShellJobs();
-        router.pop(true);
-      } else void AppUtils.showSnackBar(s.errorMessageForConvertingEstimateToJob, true);
+      // The shell's job lists follow the new job through the job change hook.
+      if (s.statusForConvertingEstimateToJob === 'loaded') router.pop(true);
+      else void AppUtils.showSnackBar(s.errorMessageForConvertingEstimateToJob, true);
     },
     (p, s) =>
       p.statusForConvertingEstimateToJob !== s.statusForConvertingEstimateToJob &&

@@ -3,9 +3,7 @@ import { AppSwitch } from '../../../core/widgets/app-switch';
 import { AppUtils } from '../../../config/utils/app-utils';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
 import type { Job } from '../../../core/models/job-models';
-import { PaginationRequestModel } from '../../../core/models/pagination-models';
 import { useAppRouter } from '../../../core/routes/app-router-view';
-import { bottomNavigationGlobalKey } from '../../../core/routes/bottom-navigation-key';
 import {
   InvoiceDetailRoute,
   JobRescheduleRoute,
@@ -24,36 +22,12 @@ import { AppText } from '../../../core/widgets/app-text';
 import { Lt, useLt } from '../../../l10n/lt';
 import { slotColor } from '../../../theme/app-colors-data';
 import { JobsBloc } from '../bloc/jobs-bloc';
-import {
-  DeleteJobEvent,
-  FetchJobDetailsEvent,
-  FetchJobsEvent,
-  UpdateJobPriorityEvent,
-} from '../bloc/jobs-event';
-import { JobsRequestModel, JobUpdateRequestModel } from '../model/job-request-models';
+import { DeleteJobEvent, FetchJobDetailsEvent, UpdateJobPriorityEvent } from '../bloc/jobs-event';
+import { JobUpdateRequestModel } from '../model/job-request-models';
 import type { JobInvoiceLink } from './job-details-links';
-import { jobPageSize, routeJob } from './job-screen-logic';
+import { routeJob } from './job-screen-logic';
 import { AppDetailFooter, AppMoreMenuAnchor } from '../../../core/widgets/app-detail-footer';
 import styles from './job-details-screen.module.css';
-
-/**
- * A page on a jobs holder of its own patches only that holder's lists after
- * a change: the shell's (job list, dashboard, calendar) reload their first
- * page instead, or they would go on showing the job as it was. Without
- * `own`, for a page that made a job elsewhere, they reload in any case.
- */
-export function reloadShellJobs(own?: JobsBloc): void {
-  const shell = bottomNavigationGlobalKey.current?.find(JobsBloc);
-  if (!shell || shell === own) return;
-  shell.add(
-    new FetchJobsEvent(
-      new JobsRequestModel({
-        pagination: new PaginationRequestModel({ page: 1, limitPerPage: jobPageSize }),
-      }),
-      true,
-    ),
-  );
-}
 
 /** The route to a job's client, or undefined for a job without a client. */
 export function clientDetailsRoute(job: Job | undefined, jobId: string, jobsBloc?: JobsBloc) {
@@ -160,10 +134,8 @@ export function JobMoreMenu({
     (_, s) => {
       if (!askedToDelete.current) return;
       askedToDelete.current = false;
-      if (s.statusForDeleteJob === 'loaded') {
-        reloadShellJobs(bloc);
-        void router.maybePop();
-      } else void AppUtils.showSnackBar(s.errorMessageForDeleteJob, true);
+      if (s.statusForDeleteJob === 'loaded') void router.maybePop();
+      else void AppUtils.showSnackBar(s.errorMessageForDeleteJob, true);
     },
     (p, s) =>
       p.statusForDeleteJob !== s.statusForDeleteJob &&

@@ -10,6 +10,7 @@ import { Job } from '../../../core/models/job-models';
 import { ServiceItemModel } from '../../../core/models/service-item-models';
 import { TimesheetEntryModel } from '../../../core/models/timesheet-entry-model';
 import { bottomNavigationGlobalKey } from '../../../core/routes/bottom-navigation-key';
+import { jobChangeHook, type JobChange } from '../../../core/service/job-change-hook';
 import { timeEntryEndHook } from '../../../core/service/time-entry-end-hook';
 import { AppOverlayHost, appOverlayStack } from '../../../core/widgets/app-overlay-host';
 import { clearAppSnackBars } from '../../../core/widgets/app-snack-bar';
@@ -620,7 +621,8 @@ describe('the More menu of the job details', () => {
     snack.mockRestore();
   });
 
-  // A page on a holder of its own patches only that holder's lists.
+  // A page on a holder of its own patches only that holder's lists; the shell's follow the
+  // change as it is told through the job change hook, and the page asks them for nothing more.
   it.each([
     [
       'a status change',
@@ -640,25 +642,28 @@ describe('the More menu of the job details', () => {
         await waitFor(() => expect(bloc.state.statusForDeleteJob).toBe('loaded'));
       },
     ],
-  ])("%s on a page with its own holder reloads the shell's job lists", async (_, change) => {
-    const shell = new JobsBloc({} as IJobsRepository);
-    const sent = vi.spyOn(shell, 'add').mockImplementation(() => undefined);
-    bottomNavigationGlobalKey.current = { find: (() => shell) as never };
-    try {
-      const { bloc, finish } = setUp(jobOf(), undefined, () => TE.right(undefined));
-      await screen.findByTestId('jobStatusChip');
-      await change(bloc, finish);
-      const reloads = sent.mock.calls
-        .map(([e]) => e)
-        .filter((e): e is FetchJobsEvent => e instanceof FetchJobsEvent);
-      expect(reloads).toHaveLength(1);
-      expect(reloads[0]!.isRefresh).toBe(true);
-      expect(reloads[0]!.requestModel.pagination.page).toBe(1);
-    } finally {
-      bottomNavigationGlobalKey.current = undefined;
-      void shell.close();
-    }
-  });
+  ])(
+    "%s on a page with its own holder is told to the shell's job lists once",
+    async (_, change) => {
+      const shell = new JobsBloc({} as IJobsRepository);
+      const sent = vi.spyOn(shell, 'add').mockImplementation(() => undefined);
+      bottomNavigationGlobalKey.current = { find: (() => shell) as never };
+      const told: JobChange[] = [];
+      const stop = jobChangeHook.watch((c) => told.push(c));
+      try {
+        const { bloc, finish } = setUp(jobOf(), undefined, () => TE.right(undefined));
+        await screen.findByTestId('jobStatusChip');
+        await change(bloc, finish);
+        await waitFor(() => expect(told).toHaveLength(1));
+        expect(told[0]).toMatchObject({ origin: bloc, jobId: 'job-1' });
+        expect(sent.mock.calls.filter(([e]) => e instanceof FetchJobsEvent)).toEqual([]);
+      } finally {
+        stop();
+        bottomNavigationGlobalKey.current = undefined;
+        void shell.close();
+      }
+    },
+  );
 
   it('offers Client Details only for a job with a client', async () => {
     setUp(jobOf({ client: undefined }));

@@ -29,7 +29,7 @@ import {
   UpdateStopTimeEvent,
 } from '../bloc/jobs-event';
 import { JobUpdateRequestModel } from '../model/job-request-models';
-import { JobDetailsFooter, JobMoreMenu, reloadShellJobs } from './job-details-footer';
+import { JobDetailsFooter, JobMoreMenu } from './job-details-footer';
 import type { JobDetailsLinks } from './job-details-links';
 import { JobDetailsOverviewPage } from './job-details-overview-page';
 import { useJobEnRouteSheet } from './job-map/job-sheets';
@@ -107,17 +107,6 @@ export function JobDetailsScreen({ jobId, links }: JobDetailsScreenProps) {
         void AppUtils.showSnackBar(s.errorMessageForJobUpdate, true);
     },
     (p, s) => p.statusForJobUpdate !== s.statusForJobUpdate,
-  );
-  // What the chip and the edit sheet change here shows in the shell's lists too.
-  useBlocListener(
-    bloc,
-    () => reloadShellJobs(bloc),
-    (p, s) =>
-      [
-        (x: typeof s) => x.statusForJobUpdate,
-        (x: typeof s) => x.statusForUpdatingJobOverview,
-        (x: typeof s) => x.statusForUpdatingJobPriority,
-      ].some((of) => of(s) === 'loaded' && of(p) !== 'loaded'),
   );
   useBlocListener(
     bloc,
