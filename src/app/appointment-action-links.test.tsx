@@ -21,8 +21,6 @@ const {
 } = await import('../modules/appointments/bloc/appointments-event');
 const { AppointmentToDocumentRequestModel, AppointmentToJobRequestModel } =
   await import('../modules/appointments/model/appointment-request-models');
-const { useAppointmentShellLink } =
-  await import('../modules/appointments/screens/appointment-actions/appointment-shell-link');
 const { format } = await import('date-fns');
 const { AppointmentRepository } =
   await import('../modules/appointments/repository/appointment-repository');
@@ -36,11 +34,11 @@ const { JobsBloc } = await import('../modules/jobs/bloc/jobs-bloc');
 const { FetchJobsForDashboardEvent } = await import('../modules/jobs/bloc/jobs-event');
 const { JobsRepository } = await import('../modules/jobs/repository/jobs-repository');
 const { AppointmentJobScheduleRoute } = await import('../core/routes/app-routes');
-const { bottomNavigationGlobalKey } = await import('../core/routes/bottom-navigation-key');
 const { overlayPageTests } = await import('../test/overlay-page');
 const { AppointmentActionsProvider } = await import('./appointment-action-links');
 const { watchAppointmentChanges } = await import('./shell/appointment-change-reloads');
 const { watchDocumentChanges } = await import('./shell/document-reloads');
+const { watchJobChanges } = await import('./shell/job-change-reloads');
 const { lookupOf } = await import('../test/holder-lookup');
 const { PaginationRequestModel } = await import('../core/models/pagination-models');
 const { estimateListingRequest } = await import('../modules/estimate/bloc/estimate-bloc');
@@ -217,35 +215,33 @@ describe('AppointmentRelatedRecordsView over the local API', () => {
     }
   });
 
-  it("counts a job made of it among the dashboard's upcoming jobs at once", async () => {
+  it("counts a job made of it among the dashboard's upcoming jobs at once, told by the holder that made it", async () => {
     await local.signIn();
     const shellJobs = new JobsBloc(new JobsRepository());
     page.hold(shellJobs);
-    bottomNavigationGlobalKey.current = { find: (() => shellJobs) as never };
     const upcoming = () => shellJobs.state.upcomingJobsList?.paginationInfo?.totalRecords;
-    let shell: ReturnType<typeof useAppointmentShellLink> | undefined;
-    function Probe() {
-      shell = useAppointmentShellLink();
-      return null;
-    }
+    shellJobs.add(FetchJobsForDashboardEvent.instance);
+    await waitFor(() => expect(shellJobs.state.statusForUpcomingJobs).toBe('loaded'));
+    const before = upcoming() ?? 0;
+    const stop = watchJobChanges(lookupOf(shellJobs));
+    // The scheduling page's holder of its own, closed with the page.
+    const own = new AppointmentsBloc(new AppointmentRepository());
     try {
-      shellJobs.add(FetchJobsForDashboardEvent.instance);
-      await waitFor(() => expect(shellJobs.state.statusForUpcomingJobs).toBe('loaded'));
-      const before = upcoming() ?? 0;
       const day = format(new Date(Date.now() + 86_400_000), 'yyyy-MM-dd');
-      const made = await new AppointmentRepository().createJobFromAppointment(
-        new AppointmentToJobRequestModel('apt-0030', `${day}T10:00:00.000`, `${day}T12:00:00.000`),
-      )();
-      expect(made._tag).toBe('Right');
-      render(
-        <AppointmentActionsProvider>
-          <Probe />
-        </AppointmentActionsProvider>,
+      own.add(
+        new CreateJobFromAppointmentEvent(
+          new AppointmentToJobRequestModel(
+            'apt-0030',
+            `${day}T10:00:00.000`,
+            `${day}T12:00:00.000`,
+          ),
+        ),
       );
-      shell!.reloadJobs();
+      await waitFor(() => expect(own.state.statusForCreatingJob).toBe('loaded'));
+      await own.close();
       await waitFor(() => expect(upcoming()).toBe(before + 1));
     } finally {
-      bottomNavigationGlobalKey.current = undefined;
+      stop();
     }
   });
 

@@ -1,17 +1,12 @@
 import { useMemo, type ReactNode } from 'react';
 import { useBloc, useBlocState } from '../core/bloc';
 import { PaginationRequestModel } from '../core/models/pagination-models';
-import { bottomNavigationGlobalKey } from '../core/routes/bottom-navigation-key';
 import {
   AppointmentRelatedRecordsLinkContext,
   type AppointmentRelatedRecordsLink,
   type AppointmentRelatedSources,
   type RelatedEstimate,
 } from '../modules/appointments/screens/appointment-actions/appointment-related-records-link';
-import {
-  AppointmentShellLinkContext,
-  type AppointmentShellLink,
-} from '../modules/appointments/screens/appointment-actions/appointment-shell-link';
 import { EstimateBloc } from '../modules/estimate/bloc/estimate-bloc';
 import { FetchEstimatesForAppointmentEvent } from '../modules/estimate/bloc/estimate-event';
 import type { EstimateModel } from '../modules/estimate/model/estimate-model';
@@ -20,38 +15,8 @@ import { InvoiceBloc } from '../modules/invoices/bloc/invoice-bloc';
 import { FetchAppointmentInvoiceEvent } from '../modules/invoices/bloc/invoice-event';
 import { InvoiceListingRequestModel } from '../modules/invoices/model/invoice-request-models';
 import { JobsBloc } from '../modules/jobs/bloc/jobs-bloc';
-import {
-  FetchJobsEvent,
-  FetchJobsForAppointmentEvent,
-  FetchJobsForDashboardEvent,
-} from '../modules/jobs/bloc/jobs-event';
+import { FetchJobsForAppointmentEvent } from '../modules/jobs/bloc/jobs-event';
 import { JobsRequestModel } from '../modules/jobs/model/job-request-models';
-import { jobPageSize } from '../modules/jobs/screens/job-screen-logic';
-
-const shellLink: AppointmentShellLink = {
-  // The dashboard's today and upcoming jobs too: the new job may fall in either.
-  reloadJobs: () => {
-    const jobs = bottomNavigationGlobalKey.current?.find(JobsBloc);
-    jobs?.add(
-      new FetchJobsEvent(
-        new JobsRequestModel({
-          pagination: new PaginationRequestModel({ page: 1, limitPerPage: jobPageSize }),
-        }),
-        false,
-      ),
-    );
-    jobs?.add(FetchJobsForDashboardEvent.instance);
-  },
-};
-
-/** The appointment screens' reach into the home shell (its job list). */
-export function AppointmentShellLinkProvider({ children }: { readonly children: ReactNode }) {
-  return (
-    <AppointmentShellLinkContext.Provider value={shellLink}>
-      {children}
-    </AppointmentShellLinkContext.Provider>
-  );
-}
 
 /** Every related-records request: the first page of five. */
 const relatedPage = () => new PaginationRequestModel({ page: 1, limitPerPage: 5 });
@@ -130,10 +95,8 @@ const relatedRecordsLink: AppointmentRelatedRecordsLink = { useSources: useRelat
  */
 export function AppointmentActionsProvider({ children }: { readonly children: ReactNode }) {
   return (
-    <AppointmentShellLinkProvider>
-      <AppointmentRelatedRecordsLinkContext.Provider value={relatedRecordsLink}>
-        {children}
-      </AppointmentRelatedRecordsLinkContext.Provider>
-    </AppointmentShellLinkProvider>
+    <AppointmentRelatedRecordsLinkContext.Provider value={relatedRecordsLink}>
+      {children}
+    </AppointmentRelatedRecordsLinkContext.Provider>
   );
 }

@@ -11,7 +11,6 @@ import { FetchAppointmentDetailsEvent } from '../modules/appointments/bloc/appoi
 import { appointmentRepositoryKey } from '../modules/appointments/repository/appointment-repository-key';
 import { AppointmentJobScheduleScreen } from '../modules/appointments/screens/appointment-actions/appointment-job-schedule-screen';
 import { AppointmentRescheduleScreen } from '../modules/appointments/screens/appointment-actions/appointment-reschedule-screen';
-import { AppointmentShellLinkProvider } from './appointment-action-links';
 
 /** Reschedule: pops with the changed appointment. */
 export function AppointmentReschedulePage({
@@ -40,21 +39,19 @@ export function AppointmentJobSchedulePage({
   const { appointmentId, clientId, crewId } = route.args;
   const repository = useRepository(appointmentRepositoryKey);
   return (
-    <AppointmentShellLinkProvider>
-      <BlocProvider
-        create={() => {
-          const bloc = new AppointmentsBloc(repository);
-          bloc.add(new FetchAppointmentDetailsEvent(appointmentId, false));
-          return bloc;
-        }}
-      >
-        <AppointmentJobScheduleScreen
-          appointmentId={appointmentId}
-          clientId={clientId}
-          crewId={crewId}
-          onClose={(created) => void router.pop(created)}
-        />
-      </BlocProvider>
-    </AppointmentShellLinkProvider>
+    <BlocProvider
+      create={() => {
+        const bloc = new AppointmentsBloc(repository);
+        bloc.add(new FetchAppointmentDetailsEvent(appointmentId, false));
+        return bloc;
+      }}
+    >
+      <AppointmentJobScheduleScreen
+        appointmentId={appointmentId}
+        clientId={clientId}
+        crewId={crewId}
+        onClose={(created) => void router.pop(created)}
+      />
+    </BlocProvider>
   );
 }

@@ -28,7 +28,6 @@ import {
   isJobScheduleStepEnabled,
   jobConversionRequest,
 } from './appointment-actions-logic';
-import { useAppointmentShellLink } from './appointment-shell-link';
 
 /**
  * Turns a completed appointment into a job: a start page and an end page in
@@ -49,7 +48,6 @@ export function AppointmentJobScheduleScreen({
 }) {
   const lt = useLt();
   const bloc = useBloc(AppointmentsBloc);
-  const shell = useAppointmentShellLink();
   const view = useBlocState(bloc, (s) => ({
     appointment: s.appointmentDetails,
     appointmentStatus: s.statusForFetchAppointmentDetails,
@@ -81,10 +79,9 @@ export function AppointmentJobScheduleScreen({
   useBlocListener(
     bloc,
     (_, s) => {
-      if (s.statusForCreatingJob === 'loaded') {
-        shell.reloadJobs();
-        onClose(true);
-      } else if (s.statusForCreatingJob === 'error') {
+      // The shell's job lists and dashboard follow the new job through the job change hook.
+      if (s.statusForCreatingJob === 'loaded') onClose(true);
+      else if (s.statusForCreatingJob === 'error') {
         void AppUtils.showSnackBar(s.errorMessageForCreatingJob, true);
       }
     },

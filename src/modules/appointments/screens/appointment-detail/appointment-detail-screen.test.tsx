@@ -18,10 +18,6 @@ import { slotColor } from '../../../../theme/app-colors-data';
 import { AppointmentsBloc } from '../../bloc/appointments-bloc';
 import { FetchTimesheetEntriesEvent, UpdateStartTimeEvent } from '../../bloc/appointments-event';
 import type { IAppointmentRepository } from '../../repository/appointment-repository';
-import {
-  AppointmentShellLinkContext,
-  type AppointmentShellLink,
-} from '../appointment-actions/appointment-shell-link';
 import type { AppointmentDetailLinks, AppointmentTimesheetView } from './appointment-detail-links';
 
 const router = vi.hoisted(() => ({ push: vi.fn(), pop: vi.fn(), maybePop: vi.fn() }));
@@ -45,8 +41,6 @@ afterEach(() => {
   cleanup();
   vi.clearAllMocks();
 });
-
-const noShell: AppointmentShellLink = { reloadJobs: () => {} };
 
 /** A holder whose state the test sets. */
 class TestCubit<S> extends Cubit<S> {
@@ -75,7 +69,6 @@ const appointmentOf = (status: Appointments['status']) =>
 function setUp(
   appointment: Appointments,
   entries: () => readonly TimesheetEntryModel[] = () => [],
-  shell: Partial<AppointmentShellLink> = {},
   entriesFail = false,
 ) {
   const repository = {
@@ -133,11 +126,9 @@ function setUp(
   };
   render(
     <AppOverlayHost>
-      <AppointmentShellLinkContext.Provider value={{ ...noShell, ...shell }}>
-        <BlocProvider value={bloc}>
-          <AppointmentDetailScreen appointmentId="apt-1" links={links} />
-        </BlocProvider>
-      </AppointmentShellLinkContext.Provider>
+      <BlocProvider value={bloc}>
+        <AppointmentDetailScreen appointmentId="apt-1" links={links} />
+      </BlocProvider>
     </AppOverlayHost>,
   );
   /** The open entry the route's timesheet holder found at start. */
@@ -360,7 +351,7 @@ describe('the visits of an appointment whose entries failed to load', () => {
       type: 'jobTime',
       userId: 'u1',
     });
-    setUp(appointmentOf('confirmed'), () => [before], {}, true);
+    setUp(appointmentOf('confirmed'), () => [before], true);
     expect(await screen.findByText('Entries are not there')).toBeTruthy();
     expect(screen.queryByTestId('appointmentVisits')).toBeNull();
   });
