@@ -2,6 +2,7 @@
 import { screen, typeInto } from '../test/page-document';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { withLocalApi } from '../test/local-api';
+import type { HolderLookup } from '../core/bloc/react';
 
 const router = vi.hoisted(() => ({
   push: vi.fn(() => Promise.resolve(undefined)),
@@ -22,6 +23,7 @@ const { JobsBloc } = await import('../modules/jobs/bloc/jobs-bloc');
 const { FetchJobsEvent } = await import('../modules/jobs/bloc/jobs-event');
 const { JobsRepository } = await import('../modules/jobs/repository/jobs-repository');
 const { JobDetailsPage } = await import('./jobs-pages');
+const { watchJobChanges } = await import('./shell/job-change-reloads');
 
 const local = withLocalApi();
 beforeAll(async () => {
@@ -46,12 +48,14 @@ async function showJob(jobId: string, onShellHolder = false) {
   const shellJobs = new JobsBloc(new JobsRepository());
   const sentInvoices = vi.spyOn(shellInvoices, 'add').mockImplementation(() => undefined);
   const sentJobs = vi.spyOn(shellJobs, 'add');
-  bottomNavigationGlobalKey.current = {
-    find: ((type: unknown) => {
-      if (type === InvoiceBloc) return shellInvoices;
-      return type === JobsBloc ? shellJobs : undefined;
-    }) as never,
-  };
+  const find = ((type: unknown) => {
+    if (type === InvoiceBloc) return shellInvoices;
+    return type === JobsBloc ? shellJobs : undefined;
+  }) as HolderLookup;
+  bottomNavigationGlobalKey.current = { find };
+  // The shell follows job changes as it does while it is mounted, its job list shown once.
+  shellJobs.emit(shellJobs.state.copyWith({ statusForFetchingJobs: 'loaded' }));
+  const stopWatching = watchJobChanges(find);
   const jobs = onShellHolder ? shellJobs : new JobsBloc(new JobsRepository());
   render(
     <AppOverlayHost>
@@ -68,6 +72,7 @@ async function showJob(jobId: string, onShellHolder = false) {
     sentJobs.mock.calls.filter(([event]) => event instanceof FetchJobsEvent && event.isRefresh)
       .length;
   const close = async () => {
+    stopWatching();
     if (jobs !== shellJobs) await jobs.close();
     await shellJobs.close();
     await shellInvoices.close();
