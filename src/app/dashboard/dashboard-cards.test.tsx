@@ -365,3 +365,65 @@ describe('the overview', () => {
     await bloc.close();
   });
 });
+
+// The dashboard waits a moment before its first requests: until then a card has no answer.
+describe('a card not yet asked for', () => {
+  const cards: [string, () => ReactNode, () => BlocBase<unknown>, (b: never) => void, string][] = [
+    [
+      'jobs',
+      () => <DashboardJobView />,
+      () => new JobsBloc({} as never) as never,
+      (bloc: JobsBloc) => {
+        const none = new JobsResponseModel({ jobs: [], paginationInfo: new PaginationModel({}) });
+        bloc.emit(
+          bloc.state.copyWith({
+            statusForTodayJobs: 'loaded',
+            todayJobsList: none,
+            statusForUpcomingJobs: 'loaded',
+            upcomingJobsList: none,
+          }),
+        );
+      },
+      'dashboardUpcomingJobsNoData',
+    ],
+    [
+      'estimates',
+      () => <DashboardEstimateView />,
+      () => new EstimateBloc({} as never, {} as never) as never,
+      (bloc: EstimateBloc) =>
+        bloc.emit(
+          bloc.state.copyWith({
+            statusForDashboardEstimates: 'loaded',
+            dashboardEstimates: new EstimatesResponseModel({ estimates: [] }),
+          }),
+        ),
+      'dashboardEstimatesNoData',
+    ],
+    [
+      'invoices',
+      () => <DashboardInvoiceView />,
+      () => new InvoiceBloc({} as never) as never,
+      (bloc: InvoiceBloc) =>
+        bloc.emit(
+          bloc.state.copyWith({
+            statusForDashboardInvoices: 'loaded',
+            dashboardInvoiceResponseGroupModel: new InvoiceResponseGroupModel({}),
+          }),
+        ),
+      'dashboardInvoicesNoData',
+    ],
+  ];
+
+  it.each(cards)(
+    '%s: shows placeholders, not "none yet", until an empty answer comes',
+    (_, card, holder, answerEmpty, noData) => {
+      const bloc = holder();
+      renderCard(card(), bloc);
+      expect(screen.getAllByTestId('listCardShimmer').length).toBeGreaterThan(0);
+      expect(screen.queryByTestId(noData)).toBeNull();
+      act(() => answerEmpty(bloc as never));
+      expect(screen.getByTestId(noData)).toBeTruthy();
+      expect(screen.queryByTestId('listCardShimmer')).toBeNull();
+    },
+  );
+});

@@ -153,6 +153,13 @@ function CardHeader({
   );
 }
 
+/**
+ * A card's list still to come: loading, or not yet asked for (the dashboard waits a moment
+ * before its first requests) with nothing kept from before. "No jobs yet" would then be untrue.
+ */
+const awaitsRows = (status: string, empty: boolean) =>
+  status === 'loading' || (status === 'initial' && empty);
+
 interface NoDataProps {
   icon: string;
   title: string;
@@ -350,8 +357,8 @@ function JobPage({
   testId: string;
 }) {
   const lt = useLt();
-  if (status === 'loading') return <AppListCardShimmer itemCount={2} height={60} />;
   const empty = !jobs || jobs.length === 0;
+  if (awaitsRows(status, empty)) return <AppListCardShimmer itemCount={2} height={60} />;
   if (empty && status === 'error') return <FailedLoad message={errorMessage} onRetry={onRetry} />;
   if (empty) {
     return (
@@ -621,7 +628,7 @@ function OpenListCard({
         onViewAll={viewAll}
         testId={testId}
       />
-      {status === 'loading' ? (
+      {awaitsRows(status, rows.length === 0) ? (
         <AppListCardShimmer itemCount={2} height={60} />
       ) : rows.length === 0 && status === 'error' ? (
         <FailedLoad message={errorMessage} onRetry={onRetry} />
