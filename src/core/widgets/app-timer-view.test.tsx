@@ -111,4 +111,31 @@ describe('AppTimerView', () => {
     expect(view.textContent).toContain('View Job');
     expect((view as HTMLButtonElement).disabled).toBe(true);
   });
+
+  it('keeps the focus on the control shown through a start and a stop, and takes none it had not', () => {
+    const timer = (props: Partial<Parameters<typeof AppTimerView>[0]>) => (
+      <>
+        <button type="button" data-testid="elsewhere" />
+        <AppTimerView onStartWorkTime={() => undefined} onStop={() => undefined} {...props} />
+      </>
+    );
+    const { rerender } = render(timer({}));
+    const anchor = screen.getByTestId('timerStartMenu');
+    anchor.focus();
+    fireEvent.click(anchor);
+    fireEvent.click(screen.getByTestId('timerStart-1'));
+    rerender(timer({ isStarting: true }));
+    rerender(timer({ startTime: new Date(), timesheetType: 'jobTime' }));
+    expect(document.activeElement).toBe(screen.getByTestId('timerStopButton'));
+
+    fireEvent.click(screen.getByTestId('timerStopButton'));
+    rerender(timer({ startTime: new Date(), timesheetType: 'jobTime', isStopping: true }));
+    rerender(timer({}));
+    expect(document.activeElement).toBe(screen.getByTestId('timerStartMenu'));
+
+    // Focus moved away before the start ends stays where it went.
+    screen.getByTestId('elsewhere').focus();
+    rerender(timer({ startTime: new Date(), timesheetType: 'jobTime' }));
+    expect(document.activeElement).toBe(screen.getByTestId('elsewhere'));
+  });
 });

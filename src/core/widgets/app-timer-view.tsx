@@ -3,7 +3,7 @@
  * stops nothing itself: every choice calls back, and the caller passes the
  * running timer back in.
  */
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { TimesheetType } from '../../constants/app-enums';
 import type { ApiStatus } from '../../constants/ui-enums';
 import { AppUtils } from '../../config/utils/app-utils';
@@ -442,33 +442,60 @@ export function AppTimerView(props: AppTimerViewProps) {
   const { isTablet } = useAppResponsive();
   const running = props.startTime !== undefined;
   const dashboard = props.isFromDashboard === true;
+  const box = useRef<HTMLDivElement>(null);
+  const lastFocused = useRef<Element | null>(null);
+  // A start or a stop swaps the control that had the focus (the start menu, its
+  // spinner, Stop) for another: the focus goes on to the control now shown
+  // instead of being dropped on the page.
+  useEffect(() => {
+    const last = lastFocused.current;
+    const active = document.activeElement;
+    if (!last || last.isConnected || (active && active !== document.body)) return;
+    const next = box.current?.querySelector<HTMLElement>(
+      '[data-testid="timerStopButton"], [data-testid="timerStartMenu"]',
+    );
+    if (!next) return;
+    next.focus({ preventScroll: true });
+    lastFocused.current = next;
+  }, [running, props.isStarting, props.isStopping]);
   if (!running && dashboard) return null;
   const border: AppColorSlot = 'border';
   return (
-    <AppBorderContainer
-      radius={12}
-      showBorder={!isTablet}
-      borderColor={border}
-      testId={props.testId ?? 'appTimerView'}
-      style={{ padding: isTablet ? 0 : 12 }}
+    <div
+      ref={box}
+      style={{ display: 'contents' }}
+      onFocusCapture={(e) => (lastFocused.current = e.target)}
     >
-      {running ? (
-        <RunningTimer {...props} compact={isTablet && !dashboard} />
-      ) : isTablet ? (
-        <StartMenu {...props} />
-      ) : (
-        <div
-          style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}
-        >
-          <span style={{ flex: '1 1 auto', minWidth: 0 }}>
-            <AppText text={lt.timer} fontSize={16} fontWeight={500} />
-          </span>
-          {/* The button keeps room for its whole label ("Iniciar temporizador"); the title gives way. */}
-          <span style={{ flex: 'none', display: 'flex', justifyContent: 'flex-end' }}>
-            <StartMenu {...props} />
-          </span>
-        </div>
-      )}
-    </AppBorderContainer>
+      <AppBorderContainer
+        radius={12}
+        showBorder={!isTablet}
+        borderColor={border}
+        testId={props.testId ?? 'appTimerView'}
+        style={{ padding: isTablet ? 0 : 12 }}
+      >
+        {running ? (
+          <RunningTimer {...props} compact={isTablet && !dashboard} />
+        ) : isTablet ? (
+          <StartMenu {...props} />
+        ) : (
+          <div
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+              gap: 8,
+            }}
+          >
+            <span style={{ flex: '1 1 auto', minWidth: 0 }}>
+              <AppText text={lt.timer} fontSize={16} fontWeight={500} />
+            </span>
+            {/* The button keeps room for its whole label ("Iniciar temporizador"); the title gives way. */}
+            <span style={{ flex: 'none', display: 'flex', justifyContent: 'flex-end' }}>
+              <StartMenu {...props} />
+            </span>
+          </div>
+        )}
+      </AppBorderContainer>
+    </div>
   );
 }
