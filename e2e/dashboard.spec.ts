@@ -89,6 +89,19 @@ test('the dashboard: the seeded figures, a job of today, View all into the estim
   await expect(view.getByTestId('dashboardEstimatesCount')).toHaveText(/^[1-9]\d*$/);
   await expect(view.getByTestId('dashboardInvoicesCount')).toHaveText(/^[1-9]\d*$/);
   await expect(view.getByTestId('dashboardEstimateRow')).toHaveCount(5);
+  // The names show whole, in a tablet's narrow columns too.
+  await expect(view.getByTestId('dashboardInvoiceRow').first()).toBeVisible();
+  for (const card of ['dashboardEstimatesCard', 'dashboardInvoicesCard']) {
+    const cut = await view
+      .getByTestId(card)
+      .locator('[data-testid$="Row"] .app-text')
+      .evaluateAll((texts) =>
+        texts
+          .filter((t) => t.scrollWidth > t.clientWidth + 1 || t.scrollHeight > t.clientHeight + 1)
+          .map((t) => t.textContent),
+      );
+    expect(cut, card).toEqual([]);
+  }
   await expectNoAxeViolations(page);
 
   // Today's jobs cover the whole day: the job of this noon is listed whatever the hour.

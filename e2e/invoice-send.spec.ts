@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectNoAxeViolations } from './axe';
 import { openListedInvoice, pressInvoiceAction, shot } from './invoice-detail-helpers';
 import { failNext, lastVariables } from './local-api-hooks';
@@ -9,6 +9,14 @@ import { isTablet, routeInView, signIn } from './shell-helpers';
 const sentInvoice = (page: Page) => (isTablet(page) ? 'INV-2045' : 'INV-2041');
 const paidInvoice = (page: Page) => (isTablet(page) ? 'INV-2047' : 'INV-2043');
 
+/** The texts of the box cut short by their line limit. */
+const cutTexts = (box: Locator) =>
+  box
+    .locator('.app-text')
+    .evaluateAll((texts) =>
+      texts.filter((t) => t.scrollHeight > t.clientHeight + 1).map((t) => t.textContent),
+    );
+
 test('an invoice is previewed and e-mailed; its first chat message gives it a chat', async ({
   page,
 }, info) => {
@@ -17,6 +25,8 @@ test('an invoice is previewed and e-mailed; its first chat message gives it a ch
   const number = sentInvoice(page);
   const screen = await openListedInvoice(page, number);
   await expect(screen.getByTestId('invoiceBill')).toBeVisible({ timeout: 15_000 });
+  // The address shows whole, in the tablet's narrow column too.
+  expect(await cutTexts(screen.getByTestId('invoiceOverview'))).toEqual([]);
 
   await pressInvoiceAction(page, 'invoiceSend');
   const sheet = page.getByTestId('invoiceSendView');
@@ -27,6 +37,7 @@ test('an invoice is previewed and e-mailed; its first chat message gives it a ch
   await expect(preview).toContainText('Qorvane');
   await expect(preview.getByTestId('invoicePreviewBill')).toContainText('Total');
   await expect(preview.getByTestId('invoicePreviewContact').first()).toBeVisible();
+  expect(await cutTexts(preview.getByTestId('invoicePreviewOverview'))).toEqual([]);
   await shot(page, info, 'invoice-preview');
   await expectNoAxeViolations(page);
   await preview.getByTestId('invoicePreviewClose').click();

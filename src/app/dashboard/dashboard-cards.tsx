@@ -567,7 +567,8 @@ function EstimateRow({ estimate }: { estimate: EstimateModel }) {
       title={name}
       caption={lt.total}
       columns={[
-        <AppText key="name" text={name} fontSize={14} fontWeight={500} maxLines={1} />,
+        // A tablet's column is narrow: the name takes a second line rather than lose its end.
+        <AppText key="name" text={name} fontSize={14} fontWeight={500} />,
         <AppCrewChipView
           key="crew"
           crewName={estimate.crew?.name || '--'}
@@ -719,8 +720,9 @@ function InvoiceRow({ invoice, divider }: { invoice: InvoiceModel; divider: bool
       title={job}
       caption={number}
       columns={[
-        <AppText key="number" text={number} fontSize={14} maxLines={1} />,
-        <AppText key="job" text={job} fontSize={14} fontWeight={500} maxLines={1} />,
+        // As the estimate's name: a second line in a tablet's narrow column.
+        <AppText key="number" text={number} fontSize={14} />,
+        <AppText key="job" text={job} fontSize={14} fontWeight={500} />,
       ]}
       chip={
         <AppInvoiceChipView key="status" status={invoice.status} testId="dashboardStatusChip" />

@@ -40,7 +40,8 @@ export function DocumentCell({
   return (
     <div className={styles.cell}>
       <AppText text={caption} fontSize={12} color="textSecondary" />
-      {children ?? <AppText text={value ?? ''} fontSize={14} />}
+      {/* A title or an address in a narrow column shows whole: the card grows with it. */}
+      {children ?? <AppText text={value ?? ''} fontSize={14} maxLines={20} />}
     </div>
   );
 }

@@ -55,7 +55,8 @@ export function DocumentPreviewValue({
 }) {
   return (
     <DocumentPreviewPair caption={caption}>
-      <AppText text={value} fontSize={14} />
+      {/* What the client receives shows whole, a long title or address too. */}
+      <AppText text={value} fontSize={14} maxLines={20} />
     </DocumentPreviewPair>
   );
 }
@@ -223,7 +224,9 @@ export function DocumentPreviewSheet({
       <AppSheetHeader title={title} onClose={() => close()} closeTestId={`${testPrefix}Close`} />
       <AppDivider />
       <div className={styles.previewCard} role="region" aria-label={title} tabIndex={0}>
-        <div className={styles.pairs}>{overview}</div>
+        <div className={styles.pairs} data-testid={`${testPrefix}Overview`}>
+          {overview}
+        </div>
         <AppDivider />
         <DocumentPreviewLines
           document={document}
