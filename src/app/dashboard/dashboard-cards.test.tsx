@@ -59,6 +59,19 @@ function renderCard(card: ReactNode, holder: BlocBase<unknown>, isTablet = false
   );
 }
 
+/** Today's and the upcoming jobs, both answered empty. */
+function answerNoJobs(bloc: JobsBloc) {
+  const none = new JobsResponseModel({ jobs: [], paginationInfo: new PaginationModel({}) });
+  bloc.emit(
+    bloc.state.copyWith({
+      statusForTodayJobs: 'loaded',
+      todayJobsList: none,
+      statusForUpcomingJobs: 'loaded',
+      upcomingJobsList: none,
+    }),
+  );
+}
+
 const totals = (testId: string) => screen.getAllByTestId(testId).map((e) => e.textContent);
 
 describe('the open estimates and invoices cards', () => {
@@ -244,16 +257,8 @@ describe('lists read back from the saved state, which keeps no totals', () => {
 
 describe("the jobs card's add on a tablet", () => {
   it('a double tap on Add of the empty list opens one Add New Job pop-up', async () => {
-    const none = new JobsResponseModel({ jobs: [], paginationInfo: new PaginationModel({}) });
     const bloc = new JobsBloc({} as never);
-    bloc.emit(
-      bloc.state.copyWith({
-        statusForTodayJobs: 'loaded',
-        todayJobsList: none,
-        statusForUpcomingJobs: 'loaded',
-        upcomingJobsList: none,
-      }),
-    );
+    answerNoJobs(bloc);
     const wizardRepository = {
       fetchClientsForChat: () => TE.right(new ClientResponseModel()),
       fetchCrews: () => TE.right([]),
@@ -373,17 +378,7 @@ describe('a card not yet asked for', () => {
       'jobs',
       () => <DashboardJobView />,
       () => new JobsBloc({} as never) as never,
-      (bloc: JobsBloc) => {
-        const none = new JobsResponseModel({ jobs: [], paginationInfo: new PaginationModel({}) });
-        bloc.emit(
-          bloc.state.copyWith({
-            statusForTodayJobs: 'loaded',
-            todayJobsList: none,
-            statusForUpcomingJobs: 'loaded',
-            upcomingJobsList: none,
-          }),
-        );
-      },
+      answerNoJobs,
       'dashboardUpcomingJobsNoData',
     ],
     [
