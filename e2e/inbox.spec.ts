@@ -256,6 +256,8 @@ test('New Chat with a client without a chat opens its conversation on Client wit
   await picker.getByTestId('clientPopupRow').click();
   await expect(picker).toBeHidden();
   await expect(sheet.getByTestId('newChatClientField')).toContainText(name);
+  // The focus is back on the field that opened the picker, not on the page behind the sheet.
+  await expect(sheet.getByTestId('newChatClientField')).toBeFocused();
 
   // A message of blanks only is no message.
   await sheet.getByTestId('newChatMessageField').fill('   ');

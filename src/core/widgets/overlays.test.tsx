@@ -641,6 +641,44 @@ describe('keyboard focus of sheets and dialogs', () => {
     expect(document.activeElement).toBe(opener);
   });
 
+  it('gives the focus back to the control in a sheet that opened a dialog over it, the sheet still open', async () => {
+    let dialog: Promise<unknown> | undefined;
+    function SheetWithPicker() {
+      const overlays = useAppOverlayContext();
+      return (
+        <button
+          type="button"
+          data-testid="pick"
+          onClick={() => {
+            dialog = overlays.present((close) => (
+              <div role="dialog" aria-label="Clients">
+                <button type="button" data-testid="choose" onClick={() => close('chosen')}>
+                  choose
+                </button>
+              </div>
+            ));
+          }}
+        >
+          pick
+        </button>
+      );
+    }
+    renderPage((open) => {
+      void open(<SheetWithPicker />);
+    });
+    fireEvent.click(screen.getByTestId('open'));
+    const pick = screen.getByTestId('pick');
+    pick.focus();
+    fireEvent.click(pick);
+    screen.getByTestId('choose').focus();
+    fireEvent.click(screen.getByTestId('choose'));
+    await act(async () => {
+      await dialog;
+    });
+    expect(screen.getByTestId('appBottomSheet')).toBeTruthy();
+    expect(document.activeElement).toBe(pick);
+  });
+
   it('names each sheet and dialog by its title', () => {
     renderPage((open) => {
       void open(<AppSheetHeader title="Add Payment" onClose={() => undefined} closeTestId="x" />);
