@@ -256,6 +256,8 @@ test('New Chat with a client without a chat opens its conversation on Client wit
   await picker.getByTestId('clientPopupRow').click();
   await expect(picker).toBeHidden();
   await expect(sheet.getByTestId('newChatClientField')).toContainText(name);
+  // The focus is back on the field that opened the picker, not on the page behind the sheet.
+  await expect(sheet.getByTestId('newChatClientField')).toBeFocused();
 
   // A message of blanks only is no message.
   await sheet.getByTestId('newChatMessageField').fill('   ');
@@ -408,4 +410,36 @@ test('with a keyboard, Enter held down on View Client opens the client once', as
   await page.keyboard.up('Enter');
   await expect(routeInView(page, 'ClientDetailsInfoRoute')).toContainText('Hannah Whitfield');
   await expect(page.locator('[data-route="ClientDetailsInfoRoute"]')).toHaveCount(1);
+});
+
+test("a client's chats: the kind filter's Apply gives the focus back, and the conversation's notices read clearly", async ({
+  page,
+}) => {
+  await signIn(page);
+  const screen = await openWhitfieldChats(page);
+  if (isTablet(page)) {
+    // No chat chosen yet: the conversation pane says so.
+    await expect(screen.getByTestId('selectChatNotice')).toBeVisible();
+    await expectNoAxeViolations(page);
+  }
+
+  // A keyboard user who applies a kind is back on the filter button, not lost on the page.
+  await applyKindFilter(page, screen, 1);
+  await expect(screen.getByTestId('chatFilterDot')).toBeVisible();
+  await expect(screen.getByTestId('chatFilterButton')).toBeFocused();
+  await applyKindFilter(page, screen, 1);
+  await expect(screen.getByTestId('chatFilterDot')).toHaveCount(0);
+
+  // While the first page of messages is on its way, the conversation says what it waits for.
+  await delayNext(page, 'getMessages', 4000);
+  const direct = screen.getByTestId('selectedChatRow').filter({ hasText: 'Direct:' });
+  await direct.getByTestId('chatSlideCard').click();
+  const conversation = isTablet(page) ? screen : routeInView(page, 'InboxChatConversationRoute');
+  await expect(conversation.getByTestId('conversationNotice')).toBeVisible();
+  await expectNoAxeViolations(page);
+  await expect(
+    conversation.getByTestId('teamMessages').getByTestId('chatMessage').first(),
+  ).toBeVisible({
+    timeout: 10_000,
+  });
 });

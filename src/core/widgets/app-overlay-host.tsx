@@ -274,7 +274,9 @@ function OverlayLayer({ children }: { readonly children: ReactNode }) {
       const at = document.activeElement;
       // Only when the focus was in the layer or got lost with it: never take it from where it went.
       if (at && at !== document.body && !box.contains(at)) return;
-      const target = [opener, fallback].find(
+      // The control that opened the layer first, while it is still there (a picker opened from a
+      // sheet that stays open); else where the layer it stood in would have gone back.
+      const target = [before, opener, fallback].find(
         (el) => el?.isConnected && !el.closest('[aria-hidden="true"]'),
       );
       target?.focus({ preventScroll: true });

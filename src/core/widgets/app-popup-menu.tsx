@@ -35,6 +35,14 @@ export interface AppPopupMenuItem {
 
 type Alignment = 'topLeft' | 'topRight' | 'bottomLeft' | 'bottomRight';
 
+/** Puts the focus back on the control of a menu's anchor, where a keyboard user left it. */
+function focusAnchorControl(at: HTMLElement | null): void {
+  const control = at?.matches('button, [tabindex]')
+    ? at
+    : at?.querySelector<HTMLElement>('button, [tabindex]');
+  control?.focus({ preventScroll: true });
+}
+
 /** A row of a menu that can be chosen: a plain row, or a choice among others. */
 const MENU_ROW = '[role="menuitem"], [role="menuitemradio"]';
 const ENABLED_MENU_ROW = MENU_ROW.split(', ')
@@ -82,7 +90,15 @@ export function AppPopupMenu({
   const anchorBox = useRef<HTMLSpanElement>(null);
   useImperativeHandle(
     controller,
-    () => ({ open: () => setOpen(true), close: () => setOpen(false), isOpen: open }),
+    () => ({
+      open: () => setOpen(true),
+      // A screen's own close (an Apply inside the menu) gives the focus back too.
+      close: () => {
+        if (open) focusAnchorControl(anchorBox.current);
+        setOpen(false);
+      },
+      isOpen: open,
+    }),
     [open],
   );
 
@@ -168,11 +184,7 @@ export function AppPopupMenuPanel({
   const close = useRef(onClose);
   // Every way of closing gives the focus back to the anchor, so a keyboard user keeps their place.
   close.current = () => {
-    const at = anchor.current;
-    const control = at?.matches('button, [tabindex]')
-      ? at
-      : at?.querySelector<HTMLElement>('button, [tabindex]');
-    control?.focus({ preventScroll: true });
+    focusAnchorControl(anchor.current);
     onClose();
   };
   // The back button closes the open menu, as it does a sheet, rather than the page beneath.

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { BlocProvider, useBloc, useBlocState } from '../bloc';
 import { Cubit } from '../bloc/cubit';
@@ -19,7 +19,7 @@ import {
   type AppOverlayContext,
 } from './app-overlay-host';
 import { AppOverlayLoadingView } from './app-overlay-loading-view';
-import { AppPopupMenu } from './app-popup-menu';
+import { AppPopupMenu, type AppPopupMenuController } from './app-popup-menu';
 import { AppProgressOverlay } from './app-progress-overlay';
 import { AppScaffold } from './app-scaffold';
 import { AppSheetHeader } from './app-sheet-header';
@@ -220,6 +220,39 @@ describe('pop-up menu by keyboard', () => {
     expect(document.activeElement).toBe(screen.getByTestId('menu'));
     fireEvent.click(screen.getByTestId('menu'));
     key('Escape');
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(document.activeElement).toBe(screen.getByTestId('menu'));
+  });
+
+  it('refocuses its anchor when a control inside the menu closes it through the controller', () => {
+    function ApplyMenu() {
+      const menu = useRef<AppPopupMenuController>(null);
+      return (
+        <AppPopupMenu
+          controller={menu}
+          anchor="Filter"
+          label="Filter"
+          testId="menu"
+          items={[
+            {
+              testId: 'options',
+              // The row itself stays open on a tap: only Apply closes it, through the controller.
+              child: (
+                <div onClick={(e) => e.stopPropagation()}>
+                  <button type="button" data-testid="apply" onClick={() => menu.current?.close()}>
+                    Apply
+                  </button>
+                </div>
+              ),
+            },
+          ]}
+        />
+      );
+    }
+    render(<ApplyMenu />);
+    fireEvent.click(screen.getByTestId('menu'));
+    screen.getByTestId('apply').focus();
+    fireEvent.click(screen.getByTestId('apply'));
     expect(screen.queryByRole('menu')).toBeNull();
     expect(document.activeElement).toBe(screen.getByTestId('menu'));
   });
@@ -606,6 +639,44 @@ describe('keyboard focus of sheets and dialogs', () => {
     fireEvent.click(screen.getByTestId('first'));
     await second;
     expect(document.activeElement).toBe(opener);
+  });
+
+  it('gives the focus back to the control in a sheet that opened a dialog over it, the sheet still open', async () => {
+    let dialog: Promise<unknown> | undefined;
+    function SheetWithPicker() {
+      const overlays = useAppOverlayContext();
+      return (
+        <button
+          type="button"
+          data-testid="pick"
+          onClick={() => {
+            dialog = overlays.present((close) => (
+              <div role="dialog" aria-label="Clients">
+                <button type="button" data-testid="choose" onClick={() => close('chosen')}>
+                  choose
+                </button>
+              </div>
+            ));
+          }}
+        >
+          pick
+        </button>
+      );
+    }
+    renderPage((open) => {
+      void open(<SheetWithPicker />);
+    });
+    fireEvent.click(screen.getByTestId('open'));
+    const pick = screen.getByTestId('pick');
+    pick.focus();
+    fireEvent.click(pick);
+    screen.getByTestId('choose').focus();
+    fireEvent.click(screen.getByTestId('choose'));
+    await act(async () => {
+      await dialog;
+    });
+    expect(screen.getByTestId('appBottomSheet')).toBeTruthy();
+    expect(document.activeElement).toBe(pick);
   });
 
   it('names each sheet and dialog by its title', () => {

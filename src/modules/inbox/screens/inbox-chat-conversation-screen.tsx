@@ -202,7 +202,7 @@ export function InboxChatConversationScreen(props: InboxChatConversationProps) {
     if (area.kind === 'text')
       return (
         <div className={styles.centred} data-testid="conversationNotice">
-          <AppText text={lt[area.text]} color="grey" />
+          <AppText text={lt[area.text]} color="textSecondary" />
         </div>
       );
     return (
@@ -241,7 +241,7 @@ export function InboxChatConversationScreen(props: InboxChatConversationProps) {
   if (isTabletPane && !chat.id && !chatId)
     area = (
       <div className={styles.centred} data-testid="selectChatNotice">
-        <AppText text={lt.select_chat_start_messaging} color="grey" />
+        <AppText text={lt.select_chat_start_messaging} color="textSecondary" />
       </div>
     );
   else if (!chat.id && view.newChat === 'error')
