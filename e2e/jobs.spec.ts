@@ -91,6 +91,8 @@ test('a job: status, timer, lines and removal', async ({ page }) => {
   await details.getByTestId('jobStatusChip').click();
   await page.getByTestId('jobStatusChip-paused').click();
   await expect(details.getByTestId('jobStatusChip')).toContainText('Paused');
+  // The chip comes back from its spinner with the focus still on it.
+  await expect(details.getByTestId('jobStatusChip')).toBeFocused();
   await details.getByTestId('jobStatusChip').click();
   await page.getByTestId('jobStatusChip-completed').click();
   await expect(page.getByText('Are you sure you want to complete this job?')).toBeVisible();
@@ -129,6 +131,11 @@ test('a job: status, timer, lines and removal', async ({ page }) => {
   // The labour line: 3 hours at 65.00 is saved, and reads the same after a reload.
   const labour = details.locator('[data-testid="jobLine"][data-line-type="service"]');
   await expect(labour.getByTestId('lineTotal')).toHaveText('$162.50');
+  // Cancel closes the footer it sits in: the focus stays in the line, on its menu.
+  await labour.getByTestId('lineHours').fill('4');
+  await labour.getByTestId('lineCancel').click();
+  await expect(labour.getByTestId('lineFooter')).toHaveCount(0);
+  await expect(labour.getByTestId('lineMenu')).toBeFocused();
   await labour.getByTestId('lineHours').fill('3');
   await expect(labour.getByTestId('lineTotal')).toHaveText('$227.50');
   await labour.getByTestId('lineApply').click();

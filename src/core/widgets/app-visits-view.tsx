@@ -147,7 +147,13 @@ export function AppVisitsView({
         const running = dayHasRunningEntry(entries, day);
         const types = [...byType.entries()];
         return (
-          <div key={key} className={styles.card} data-testid={cardTestId} data-day={key}>
+          <div
+            key={key}
+            className={styles.card}
+            data-testid={cardTestId}
+            data-day={key}
+            data-focus-place={`visit-${key}`}
+          >
             <div className={styles.visitTitle}>
               <AppText text={DateFormate.dateCreatedFormat(day)} fontSize={14} fontWeight={600} />
               {deleting ? (

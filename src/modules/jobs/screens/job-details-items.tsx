@@ -191,7 +191,13 @@ function LineRow({
   const total = rowTotalText(line.type, texts);
 
   return (
-    <div className={styles.card} data-testid="jobLine" data-line-id={id} data-line-type={line.type}>
+    <div
+      className={styles.card}
+      data-testid="jobLine"
+      data-line-id={id}
+      data-line-type={line.type}
+      data-focus-place={`line-${id}`}
+    >
       <div className={styles.rowHeader}>
         <div className={styles.titles}>
           <AppText text={line.jobName ?? ''} fontSize={14} fontWeight={600} />
@@ -320,7 +326,11 @@ function JobLineList({
 
   if (lines.length === 0)
     return (
-      <div className={styles.list} data-testid={service ? 'jobServices' : 'jobProducts'}>
+      <div
+        className={styles.list}
+        data-testid={service ? 'jobServices' : 'jobProducts'}
+        data-focus-place={type}
+      >
         <AppText text={title} fontSize={16} fontWeight={600} />
         <div className={styles.empty}>
           <AppText text={service ? lt.no_services : lt.no_products} fontSize={14} />
@@ -330,7 +340,11 @@ function JobLineList({
     );
 
   return (
-    <div className={styles.list} data-testid={service ? 'jobServices' : 'jobProducts'}>
+    <div
+      className={styles.list}
+      data-testid={service ? 'jobServices' : 'jobProducts'}
+      data-focus-place={type}
+    >
       <ListHeader title={title} addText={addText} onAdd={onAdd} />
       {lines.map((line) => {
         const id = line.id ?? '';

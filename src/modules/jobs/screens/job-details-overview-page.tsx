@@ -18,6 +18,7 @@ import { AppRatingsView } from '../../../core/widgets/app-ratings-view';
 import { AppRecurringScheduleInfoView } from '../../../core/widgets/app-recurring-schedule-info-view';
 import { AppText } from '../../../core/widgets/app-text';
 import { AppVisitsView } from '../../../core/widgets/app-visits-view';
+import { useFocusKept } from '../../../core/widgets/use-focus-kept';
 import { useLt, type Lt } from '../../../l10n/lt';
 import { colorToCss } from '../../../theme/app-colors-data';
 import { useAppResponsive } from '../../../theme/app-responsive-data';
@@ -209,6 +210,8 @@ export function JobDetailsOverviewPage(props: JobDetailsOverviewPageProps) {
   const openSheet = useAppBottomSheet();
   const overlay = useAppOverlayContext();
   const openOne = useOneOpen();
+  // A line's Cancel or deletion, or a visit's, takes away the control that had the focus.
+  const focusKept = useFocusKept<HTMLDivElement>();
   const { job, status } = props;
 
   if (status === 'loading')
@@ -233,7 +236,12 @@ export function JobDetailsOverviewPage(props: JobDetailsOverviewPageProps) {
   const services = job.serviceItems.filter((line) => line.type === 'service');
   const products = job.serviceItems.filter((line) => line.type === 'product');
   return (
-    <div className={styles.page} data-testid="jobOverviewPage">
+    <div
+      className={styles.page}
+      data-testid="jobOverviewPage"
+      ref={focusKept.ref}
+      onFocusCapture={focusKept.onFocusCapture}
+    >
       <div className={styles.spread}>
         <AppText text={lt.overview} fontSize={16} fontWeight={600} />
         <AppBorderButton
@@ -266,7 +274,7 @@ export function JobDetailsOverviewPage(props: JobDetailsOverviewPageProps) {
         controllers={props.productControllers}
       />
       {job.timesheetEntries.length > 0 && (
-        <div className={styles.section} data-testid="jobVisits">
+        <div className={styles.section} data-testid="jobVisits" data-focus-place="visits">
           <div className={styles.spread}>
             <AppText text={lt.visits} fontSize={16} fontWeight={600} />
             <JobAddButton

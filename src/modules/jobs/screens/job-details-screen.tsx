@@ -19,6 +19,7 @@ import { AppScaffold } from '../../../core/widgets/app-scaffold';
 import { AppShimmer } from '../../../core/widgets/app-shimmer';
 import { AppTimerView, useTimerEntries } from '../../../core/widgets/app-timer-view';
 import { PartialLoadingWidget } from '../../../core/widgets/partial-loading-widget';
+import { useFocusKept } from '../../../core/widgets/use-focus-kept';
 import { useLt } from '../../../l10n/lt';
 import { useAppResponsive } from '../../../theme/app-responsive-data';
 import { JobsBloc } from '../bloc/jobs-bloc';
@@ -80,6 +81,8 @@ export function JobDetailsScreen({ jobId, links }: JobDetailsScreenProps) {
   const products = useRef<MaterialControllerMap>(new Map()).current;
   const [, controllersChanged] = useReducer((n: number) => n + 1, 0);
   const menuController = useRef<AppPopupMenuController>(null);
+  // A change of status swaps the chip for its spinner and back.
+  const chipFocus = useFocusKept<HTMLSpanElement>();
 
   const view = useBlocState(bloc, (s) => ({
     job: s.jobDetails,
@@ -257,7 +260,7 @@ export function JobDetailsScreen({ jobId, links }: JobDetailsScreenProps) {
     />
   );
 
-  const chip = loading ? (
+  const chipOrSpinner = loading ? (
     <Placeholder width={70} height={40} />
   ) : !job ? null : view.jobUpdate === 'loading' && statusChangeRequested ? (
     <span data-testid="jobStatusSpinner" className={styles.chipSpinner}>
@@ -270,6 +273,16 @@ export function JobDetailsScreen({ jobId, links }: JobDetailsScreenProps) {
       onChanged={changeStatus}
       testId="jobStatusChip"
     />
+  );
+  const chip = (
+    <span
+      ref={chipFocus.ref}
+      onFocusCapture={chipFocus.onFocusCapture}
+      data-focus-place="status"
+      style={{ display: 'contents' }}
+    >
+      {chipOrSpinner}
+    </span>
   );
 
   const timerBusy = loading || sheet.fetchingRunning;
