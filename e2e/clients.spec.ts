@@ -386,3 +386,57 @@ test('an estimate approved on its page left before the answer shows approved on 
   await expect(details).toBeVisible();
   await expect(card.getByTestId('estimateStatusChip')).toHaveText('Approved', { timeout: 10_000 });
 });
+
+test('the last client of a tab scrolls clear of the quick-add button floating over the list', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openClients(page);
+  const listing = routeInView(page, 'ClientListingRoute');
+  await listing.getByTestId('tab-3').click();
+  const tab = listing.getByTestId('clientTab-3');
+  await expect(tab.getByTestId('clientRow').first()).toBeVisible();
+  const list = tab.getByTestId('clientList-3');
+  const button = (await page.getByTestId('quickAddFab').boundingBox())!;
+  // Scrolled to its end, every page in, the lowest row ends above the button.
+  await expect
+    .poll(async () => {
+      await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      const loading = await tab.getByTestId('paginationSpinner').count();
+      const atEnd = await list.evaluate(
+        (el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1,
+      );
+      const lowest = await tab
+        .getByTestId('clientRow')
+        .evaluateAll((rows) => Math.max(...rows.map((row) => row.getBoundingClientRect().bottom)));
+      return loading === 0 && atEnd ? lowest - button.y : Number.POSITIVE_INFINITY;
+    })
+    .toBeLessThanOrEqual(0);
+  await expectNoAxeViolations(page);
+});
+
+test('a client edit the server refuses: the message stands above Save, which is tapped again at once', async ({
+  page,
+}) => {
+  const details = await openWhitfieldDetails(page);
+  await details.getByTestId('clientMoreMenu').click();
+  await page.getByTestId('clientMoreDetails').click();
+  await routeInView(page, 'ClientDetailsInfoRoute').getByTestId('clientInfoEdit').click();
+  const update = routeInView(page, 'ClientUpdateRoute');
+  const website = `https://whitfield${isTablet(page) ? 'tablet' : 'phone'}.test`;
+  await update.getByTestId('clientWebsite').fill(website);
+  const save = update.getByTestId('clientUpdatePrimaryButton');
+  await save.click();
+  await expect(save).toHaveText('Save');
+  await expectNoAxeViolations(page);
+  await failNext(page, 'updateClientAccount', 'The server is busy');
+  await save.click();
+  const message = page.getByTestId('appSnackBar');
+  await expect(message).toContainText('Something went wrong, please try again.');
+  const bar = (await message.boundingBox())!;
+  const button = (await save.boundingBox())!;
+  expect(bar.y + bar.height).toBeLessThanOrEqual(button.y);
+  // The tap reaches Save while the message still shows.
+  await save.click({ timeout: 1_000 });
+  await expect(routeInView(page, 'ClientDetailsInfoRoute')).toBeVisible({ timeout: 15_000 });
+});

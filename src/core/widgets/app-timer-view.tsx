@@ -3,7 +3,7 @@
  * stops nothing itself: every choice calls back, and the caller passes the
  * running timer back in.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { TimesheetType } from '../../constants/app-enums';
 import type { ApiStatus } from '../../constants/ui-enums';
 import { AppUtils } from '../../config/utils/app-utils';
@@ -23,6 +23,7 @@ import { AppIcon, AppSvgPicture } from './app-icons';
 import { AppPopupMenu } from './app-popup-menu';
 import { AppPopupView } from './app-popup-view';
 import { AppText } from './app-text';
+import { useFocusCarriedOver } from './use-focus-carried-over';
 
 /** What a timer reads of its time-entry holder: the open entry, a start and a stop. */
 export interface TimerEntriesView {
@@ -442,29 +443,20 @@ export function AppTimerView(props: AppTimerViewProps) {
   const { isTablet } = useAppResponsive();
   const running = props.startTime !== undefined;
   const dashboard = props.isFromDashboard === true;
-  const box = useRef<HTMLDivElement>(null);
-  const lastFocused = useRef<Element | null>(null);
   // A start or a stop swaps the control that had the focus (the start menu, its
   // spinner, Stop) for another: the focus goes on to the control now shown
   // instead of being dropped on the page.
-  useEffect(() => {
-    const last = lastFocused.current;
-    const active = document.activeElement;
-    if (!last || last.isConnected || (active && active !== document.body)) return;
-    const next = box.current?.querySelector<HTMLElement>(
-      '[data-testid="timerStopButton"], [data-testid="timerStartMenu"]',
-    );
-    if (!next) return;
-    next.focus({ preventScroll: true });
-    lastFocused.current = next;
-  }, [running, props.isStarting, props.isStopping]);
+  const focusKept = useFocusCarriedOver<HTMLDivElement>(
+    '[data-testid="timerStopButton"], [data-testid="timerStartMenu"]',
+    `${running}/${props.isStarting}/${props.isStopping}`,
+  );
   if (!running && dashboard) return null;
   const border: AppColorSlot = 'border';
   return (
     <div
-      ref={box}
+      ref={focusKept.ref}
       style={{ display: 'contents' }}
-      onFocusCapture={(e) => (lastFocused.current = e.target)}
+      onFocusCapture={focusKept.onFocusCapture}
     >
       <AppBorderContainer
         radius={12}

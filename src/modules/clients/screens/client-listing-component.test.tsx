@@ -124,6 +124,23 @@ describe('a client row', () => {
     expect(within(first!).queryByTestId('clientRowBusy')).toBeNull();
   });
 
+  it('gives the focus back to its menu button once a refused action ends, unless it moved on', () => {
+    const { rerender } = render(<Rows />);
+    const menuOf = (i: number) => screen.getAllByTestId('clientRowMenu')[i]!;
+    menuOf(1).focus();
+    // The spinner takes the button's place while the archive runs: the focus falls to the page.
+    rerender(<Rows busyId="b" />);
+    expect(document.activeElement).toBe(document.body);
+    rerender(<Rows />);
+    expect(document.activeElement).toBe(menuOf(1));
+
+    // A focus taken elsewhere meanwhile stays there.
+    rerender(<Rows busyId="b" />);
+    menuOf(0).focus();
+    rerender(<Rows />);
+    expect(document.activeElement).toBe(menuOf(0));
+  });
+
   it.each([
     ['no picture', undefined, undefined],
     ['the no-picture mark', 'NA', undefined],

@@ -7,6 +7,7 @@ import { AppImageView } from '../../../core/widgets/app-image-view';
 import { AppListingTitle } from '../../../core/widgets/app-listing-title';
 import { useAppOverlayClose } from '../../../core/widgets/app-overlay-host';
 import { AppPopupMenuPanel } from '../../../core/widgets/app-popup-menu';
+import { useFocusCarriedOver } from '../../../core/widgets/use-focus-carried-over';
 import { AppText } from '../../../core/widgets/app-text';
 import { useLt, type Lt } from '../../../l10n/lt';
 import { useAppResponsive } from '../../../theme/app-responsive-data';
@@ -183,38 +184,46 @@ function MenuSlot({
 }) {
   const [open, setOpen] = useState(false);
   const anchor = useRef<HTMLButtonElement>(null);
-  if (isBusy)
-    return (
-      <span className={styles.menuSlot} data-testid="clientRowBusy">
-        <AppAdaptiveCircularLoader size={20} strokeWidth={2} />
-      </span>
-    );
+  // The spinner stands in for the menu button: an archive, restore or deletion refused
+  // gives the focus back to it.
+  const focusKept = useFocusCarriedOver<HTMLSpanElement>('[data-testid="clientRowMenu"]', isBusy);
   return (
     <span
+      ref={focusKept.ref}
+      onFocusCapture={focusKept.onFocusCapture}
       className={styles.menuSlot}
-      onClick={(e) => e.stopPropagation()}
-      onKeyDown={(e) => e.stopPropagation()}
-      role="presentation"
+      // The menu's taps are its own, not the card's.
+      onClick={isBusy ? undefined : (e) => e.stopPropagation()}
+      onKeyDown={isBusy ? undefined : (e) => e.stopPropagation()}
+      role={isBusy ? undefined : 'presentation'}
     >
-      <button
-        ref={anchor}
-        type="button"
-        className={`app-pressable ${styles.menuButton}`}
-        data-testid="clientRowMenu"
-        aria-label={label}
-        onClick={() => setOpen(!open)}
-      >
-        <svg className={styles.moreIcon} viewBox="0 0 24 24" width={22} height={22} aria-hidden>
-          <path d={MORE_DOTS} />
-        </svg>
-      </button>
-      {open && (
-        <RowMenu
-          anchor={anchor}
-          entries={entries}
-          onAction={onAction}
-          onClose={() => setOpen(false)}
-        />
+      {isBusy ? (
+        <span data-testid="clientRowBusy">
+          <AppAdaptiveCircularLoader size={20} strokeWidth={2} />
+        </span>
+      ) : (
+        <>
+          <button
+            ref={anchor}
+            type="button"
+            className={`app-pressable ${styles.menuButton}`}
+            data-testid="clientRowMenu"
+            aria-label={label}
+            onClick={() => setOpen(!open)}
+          >
+            <svg className={styles.moreIcon} viewBox="0 0 24 24" width={22} height={22} aria-hidden>
+              <path d={MORE_DOTS} />
+            </svg>
+          </button>
+          {open && (
+            <RowMenu
+              anchor={anchor}
+              entries={entries}
+              onAction={onAction}
+              onClose={() => setOpen(false)}
+            />
+          )}
+        </>
       )}
     </span>
   );

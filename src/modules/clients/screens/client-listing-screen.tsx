@@ -62,6 +62,8 @@ import { clientRouteName, clientTabRows, type ClientListingTab } from './client-
 import { useScrollAwayHeader } from '../../../core/widgets/use-scroll-away-header';
 
 const tabsOrder: readonly ClientListingTab[] = [0, 1, 2, 3];
+/** Room below the last row for the quick-add button: its 50 px and its 24 px from the bottom, and a gap. */
+const QUICK_ADD_CLEARANCE = '0 0 80px';
 
 /** The client book: four tabs over one paged list, search, filter and the row actions. */
 export function ClientListingScreen() {
@@ -376,6 +378,9 @@ const ClientTabPage = memo(
           onLoadMore={(page) => onLoadMore(page)}
           onRefresh={() => onLoadMore(1, true)}
           hidden={hidden}
+          // The shell's quick-add button floats over the list's end: the last row (its tags, its
+          // menu) scrolls clear of it.
+          padding={QUICK_ADD_CLEARANCE}
           showPartialLoader
           // A tab shows a part of the loaded pages: too few rows to scroll must still page on.
           loadsUntilFull

@@ -6,6 +6,7 @@ import { Property } from '../../../core/models/property-model';
 import { clientChangeHook } from '../../../core/service/client-change-hook';
 import { AppOverlayHost } from '../../../core/widgets/app-overlay-host';
 import { Lt } from '../../../l10n/lt';
+import { APIFailure } from '../../../config/failures';
 import { ClientBloc } from '../bloc/client-bloc';
 import { ClientPropertyDetailsEvent } from '../bloc/client-event';
 import type { IClientRepository } from '../repository/client-repository';
@@ -65,6 +66,25 @@ describe('a property being deleted', () => {
     expect(router.push).not.toHaveBeenCalled();
     await act(async () => finish?.());
     await vi.waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+    await bloc.close();
+  });
+
+  it('refused, gives the focus back to Delete, which its spinner had taken the place of', async () => {
+    const repository = {
+      getProperty: () => TE.right(Property.fromMap({ id: 'prop-1', address1: '1 First St' })),
+      deleteProperty: () => TE.left(new APIFailure({ message: 'Delete refused' })),
+    } as unknown as IClientRepository;
+    const bloc = new ClientBloc(repository);
+    const onClose = vi.fn();
+    renderPropertyInfo(bloc, onClose);
+    screen.getByTestId('propertyDelete').focus();
+    fireEvent.click(screen.getByTestId('propertyDelete'));
+    fireEvent.click(await screen.findByTestId('dialogConfirm'));
+    await vi.waitFor(() => expect(bloc.state.statusForDeleteProperty).toBe('error'));
+    await vi.waitFor(() =>
+      expect(document.activeElement).toBe(screen.getByTestId('propertyDelete')),
+    );
+    expect(onClose).not.toHaveBeenCalled();
     await bloc.close();
   });
 });

@@ -22,6 +22,7 @@ import { AppScaffold } from '../../../core/widgets/app-scaffold';
 import { AppShimmer } from '../../../core/widgets/app-shimmer';
 import { AppTabBar, tabPanelProps, useTabController } from '../../../core/widgets/app-tab-bar';
 import { AppText } from '../../../core/widgets/app-text';
+import { useFocusCarriedOver } from '../../../core/widgets/use-focus-carried-over';
 import { useLt } from '../../../l10n/lt';
 import {
   ClientPropertyDetailsEvent,
@@ -169,6 +170,11 @@ export function ClientPropertyInfoView({
   const lt = useLt();
   const bloc = useBloc(ClientBloc);
   const deleteStatus = useBlocState(bloc, (s) => s.statusForDeleteProperty);
+  // The spinner stands in for Delete while it runs: a deletion refused gives the focus back to it.
+  const deleteFocus = useFocusCarriedOver<HTMLDivElement>(
+    '[data-testid="propertyDelete"]',
+    deleteStatus,
+  );
   const { showAppDialog } = useAppDialog();
   const [title, setTitle] = useState(propertyAddress);
   const tabs = useTabController(3);
@@ -223,21 +229,28 @@ export function ClientPropertyInfoView({
       `${lt.delete} ${lt.property}`,
     );
 
-  const deleteAction =
-    deleteStatus === 'loading' ? (
-      <div className={styles.deleteSpinner} data-testid="propertyDeleting">
-        <AppAdaptiveCircularLoader size={20} strokeWidth={2} />
-      </div>
-    ) : (
-      <AppElevatedButton
-        onPressed={confirmDelete}
-        ariaLabel={lt.delete}
-        testId="propertyDelete"
-        className={styles.deleteButton}
-      >
-        <AppSvgPicture path="assets/svgs/delete_outlined.svg" width={20} height={20} />
-      </AppElevatedButton>
-    );
+  const deleteAction = (
+    <div
+      ref={deleteFocus.ref}
+      onFocusCapture={deleteFocus.onFocusCapture}
+      className={styles.deleteSlot}
+    >
+      {deleteStatus === 'loading' ? (
+        <div className={styles.deleteSpinner} data-testid="propertyDeleting">
+          <AppAdaptiveCircularLoader size={20} strokeWidth={2} />
+        </div>
+      ) : (
+        <AppElevatedButton
+          onPressed={confirmDelete}
+          ariaLabel={lt.delete}
+          testId="propertyDelete"
+          className={styles.deleteButton}
+        >
+          <AppSvgPicture path="assets/svgs/delete_outlined.svg" width={20} height={20} />
+        </AppElevatedButton>
+      )}
+    </div>
+  );
 
   const pages = [
     <ClientPropertyInfoPage
