@@ -112,7 +112,9 @@ describe('AppTimerView', () => {
     expect((view as HTMLButtonElement).disabled).toBe(true);
   });
 
-  it('keeps the focus on the control shown through a start and a stop, and takes none it had not', () => {
+  it('keeps the focus on the control shown through a start and a stop, and takes none it had not', async () => {
+    // The focus follows the card's changes once they are drawn.
+    const drawn = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
     const timer = (props: Partial<Parameters<typeof AppTimerView>[0]>) => (
       <>
         <button type="button" data-testid="elsewhere" />
@@ -126,16 +128,19 @@ describe('AppTimerView', () => {
     fireEvent.click(screen.getByTestId('timerStart-1'));
     rerender(timer({ isStarting: true }));
     rerender(timer({ startTime: new Date(), timesheetType: 'jobTime' }));
+    await drawn();
     expect(document.activeElement).toBe(screen.getByTestId('timerStopButton'));
 
     fireEvent.click(screen.getByTestId('timerStopButton'));
     rerender(timer({ startTime: new Date(), timesheetType: 'jobTime', isStopping: true }));
     rerender(timer({}));
+    await drawn();
     expect(document.activeElement).toBe(screen.getByTestId('timerStartMenu'));
 
     // Focus moved away before the start ends stays where it went.
     screen.getByTestId('elsewhere').focus();
     rerender(timer({ startTime: new Date(), timesheetType: 'jobTime' }));
+    await drawn();
     expect(document.activeElement).toBe(screen.getByTestId('elsewhere'));
   });
 });

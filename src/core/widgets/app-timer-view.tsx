@@ -23,7 +23,7 @@ import { AppIcon, AppSvgPicture } from './app-icons';
 import { AppPopupMenu } from './app-popup-menu';
 import { AppPopupView } from './app-popup-view';
 import { AppText } from './app-text';
-import { useFocusCarriedOver } from './use-focus-carried-over';
+import { useFocusKept } from './use-focus-kept';
 
 /** What a timer reads of its time-entry holder: the open entry, a start and a stop. */
 export interface TimerEntriesView {
@@ -446,9 +446,8 @@ export function AppTimerView(props: AppTimerViewProps) {
   // A start or a stop swaps the control that had the focus (the start menu, its
   // spinner, Stop) for another: the focus goes on to the control now shown
   // instead of being dropped on the page.
-  const focusKept = useFocusCarriedOver<HTMLDivElement>(
+  const focusKept = useFocusKept<HTMLDivElement>(
     '[data-testid="timerStopButton"], [data-testid="timerStartMenu"]',
-    `${running}/${props.isStarting}/${props.isStopping}`,
   );
   if (!running && dashboard) return null;
   const border: AppColorSlot = 'border';
@@ -456,6 +455,7 @@ export function AppTimerView(props: AppTimerViewProps) {
     <div
       ref={focusKept.ref}
       style={{ display: 'contents' }}
+      data-focus-place="timer"
       onFocusCapture={focusKept.onFocusCapture}
     >
       <AppBorderContainer

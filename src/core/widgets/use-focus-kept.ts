@@ -16,7 +16,14 @@ function placesOf(el: Element, box: Element): string[] {
   return keys;
 }
 
-function firstFocusable(place: Element): HTMLElement | undefined {
+function firstFocusable(place: Element, prefer?: string): HTMLElement | undefined {
+  if (prefer !== undefined) {
+    for (const preferred of Array.from(place.querySelectorAll(prefer))) {
+      const found = firstFocusable(preferred);
+      if (found) return found;
+    }
+    return undefined;
+  }
   const all = [place, ...Array.from(place.querySelectorAll(FOCUSABLE))];
   return all.find(
     (el): el is HTMLElement =>
@@ -33,10 +40,13 @@ function firstFocusable(place: Element): HTMLElement | undefined {
  * focused control leaves, the focus goes to the first control of the nearest
  * place (an element marked `data-focus-place`) it was in that is still shown;
  * while that place shows nothing to focus (its spinner), it waits for it.
- * Only buttons and links take it.
+ * Only buttons and links take it; with `prefer`, only those of the place's
+ * controls it selects (a card whose first control is not the one swapped).
  * Focus moved elsewhere by the user is never taken back.
  */
-export function useFocusKept<T extends HTMLElement>(): {
+export function useFocusKept<T extends HTMLElement>(
+  prefer?: string,
+): {
   readonly ref: (box: T | null) => void;
   readonly onFocusCapture: (event: FocusEvent) => void;
 } {
@@ -52,43 +62,46 @@ export function useFocusKept<T extends HTMLElement>(): {
   }, []);
 
   // The box may be drawn anew (a page that reloads): the watch follows it.
-  const ref = useCallback((box: T | null) => {
-    observer.current?.disconnect();
-    observer.current = null;
-    boxRef.current = box;
-    if (!box) return;
-    const keep = () => {
-      const lost = last.current;
-      if (!lost || lost.el.isConnected) return;
-      const active = document.activeElement;
-      if (active && active !== document.body) {
+  const ref = useCallback(
+    (box: T | null) => {
+      observer.current?.disconnect();
+      observer.current = null;
+      boxRef.current = box;
+      if (!box) return;
+      const keep = () => {
+        const lost = last.current;
+        if (!lost || lost.el.isConnected) return;
+        const active = document.activeElement;
+        if (active && active !== document.body) {
+          last.current = null;
+          return;
+        }
+        for (const key of lost.places) {
+          const place = [box, ...Array.from(box.querySelectorAll(`[${FOCUS_PLACE}]`))].find(
+            (el) => el.getAttribute(FOCUS_PLACE) === key,
+          );
+          if (!place) continue;
+          const target = firstFocusable(place, prefer);
+          // The place is still shown, with nothing to focus yet: its control comes back.
+          if (!target) return;
+          target.focus({ preventScroll: true });
+          last.current = { el: target, places: placesOf(target, box) };
+          return;
+        }
         last.current = null;
-        return;
-      }
-      for (const key of lost.places) {
-        const place = [box, ...Array.from(box.querySelectorAll(`[${FOCUS_PLACE}]`))].find(
-          (el) => el.getAttribute(FOCUS_PLACE) === key,
-        );
-        if (!place) continue;
-        const target = firstFocusable(place);
-        // The place is still shown, with nothing to focus yet: its control comes back.
-        if (!target) return;
-        target.focus({ preventScroll: true });
-        last.current = { el: target, places: placesOf(target, box) };
-        return;
-      }
-      last.current = null;
-    };
-    observer.current = new MutationObserver(keep);
-    observer.current.observe(box, {
-      childList: true,
-      subtree: true,
-      attributes: true,
-      attributeFilter: ['disabled'],
-    });
-    // Drawn anew with the focus lost on the way, it is given back now.
-    keep();
-  }, []);
+      };
+      observer.current = new MutationObserver(keep);
+      observer.current.observe(box, {
+        childList: true,
+        subtree: true,
+        attributes: true,
+        attributeFilter: ['disabled'],
+      });
+      // Drawn anew with the focus lost on the way, it is given back now.
+      keep();
+    },
+    [prefer],
+  );
 
   return { ref, onFocusCapture };
 }

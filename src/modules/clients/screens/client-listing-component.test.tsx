@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ClientDataModel } from '../../../core/models/client-data-model';
 import { UserModel } from '../../../core/models/user-models';
@@ -124,20 +124,26 @@ describe('a client row', () => {
     expect(within(first!).queryByTestId('clientRowBusy')).toBeNull();
   });
 
-  it('gives the focus back to its menu button once a refused action ends, unless it moved on', () => {
+  it('gives the focus back to its menu button once a refused action ends, unless it moved on', async () => {
+    // The focus follows the row's changes once they are drawn.
+    const drawn = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
     const { rerender } = render(<Rows />);
     const menuOf = (i: number) => screen.getAllByTestId('clientRowMenu')[i]!;
     menuOf(1).focus();
     // The spinner takes the button's place while the archive runs: the focus falls to the page.
     rerender(<Rows busyId="b" />);
+    await drawn();
     expect(document.activeElement).toBe(document.body);
     rerender(<Rows />);
+    await drawn();
     expect(document.activeElement).toBe(menuOf(1));
 
     // A focus taken elsewhere meanwhile stays there.
     rerender(<Rows busyId="b" />);
+    await drawn();
     menuOf(0).focus();
     rerender(<Rows />);
+    await drawn();
     expect(document.activeElement).toBe(menuOf(0));
   });
 

@@ -7,8 +7,8 @@ import { AppImageView } from '../../../core/widgets/app-image-view';
 import { AppListingTitle } from '../../../core/widgets/app-listing-title';
 import { useAppOverlayClose } from '../../../core/widgets/app-overlay-host';
 import { AppPopupMenuPanel } from '../../../core/widgets/app-popup-menu';
-import { useFocusCarriedOver } from '../../../core/widgets/use-focus-carried-over';
 import { AppText } from '../../../core/widgets/app-text';
+import { useFocusKept } from '../../../core/widgets/use-focus-kept';
 import { useLt, type Lt } from '../../../l10n/lt';
 import { useAppResponsive } from '../../../theme/app-responsive-data';
 import styles from './client-listing-component.module.css';
@@ -186,11 +186,12 @@ function MenuSlot({
   const anchor = useRef<HTMLButtonElement>(null);
   // The spinner stands in for the menu button: an archive, restore or deletion refused
   // gives the focus back to it.
-  const focusKept = useFocusCarriedOver<HTMLSpanElement>('[data-testid="clientRowMenu"]', isBusy);
+  const focusKept = useFocusKept<HTMLSpanElement>();
   return (
     <span
       ref={focusKept.ref}
       onFocusCapture={focusKept.onFocusCapture}
+      data-focus-place="menu"
       className={styles.menuSlot}
       // The menu's taps are its own, not the card's.
       onClick={isBusy ? undefined : (e) => e.stopPropagation()}

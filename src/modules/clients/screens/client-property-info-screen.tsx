@@ -22,7 +22,7 @@ import { AppScaffold } from '../../../core/widgets/app-scaffold';
 import { AppShimmer } from '../../../core/widgets/app-shimmer';
 import { AppTabBar, tabPanelProps, useTabController } from '../../../core/widgets/app-tab-bar';
 import { AppText } from '../../../core/widgets/app-text';
-import { useFocusCarriedOver } from '../../../core/widgets/use-focus-carried-over';
+import { useFocusKept } from '../../../core/widgets/use-focus-kept';
 import { useLt } from '../../../l10n/lt';
 import {
   ClientPropertyDetailsEvent,
@@ -171,10 +171,7 @@ export function ClientPropertyInfoView({
   const bloc = useBloc(ClientBloc);
   const deleteStatus = useBlocState(bloc, (s) => s.statusForDeleteProperty);
   // The spinner stands in for Delete while it runs: a deletion refused gives the focus back to it.
-  const deleteFocus = useFocusCarriedOver<HTMLDivElement>(
-    '[data-testid="propertyDelete"]',
-    deleteStatus,
-  );
+  const deleteFocus = useFocusKept<HTMLDivElement>();
   const { showAppDialog } = useAppDialog();
   const [title, setTitle] = useState(propertyAddress);
   const tabs = useTabController(3);
@@ -233,6 +230,7 @@ export function ClientPropertyInfoView({
     <div
       ref={deleteFocus.ref}
       onFocusCapture={deleteFocus.onFocusCapture}
+      data-focus-place="delete"
       className={styles.deleteSlot}
     >
       {deleteStatus === 'loading' ? (
