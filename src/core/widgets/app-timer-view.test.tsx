@@ -44,13 +44,14 @@ describe('timer texts', () => {
 });
 
 describe('AppTimerView', () => {
-  it('ticks from its start each second, and only a new start time restarts it', () => {
+  it('reads its start as it is drawn, ticks each second, and only a new start time restarts it', () => {
     vi.useFakeTimers();
     const start = new Date('2026-05-01T10:00:00Z');
     vi.setSystemTime(new Date(start.getTime() + 3_600_000));
     const { rerender } = render(<AppTimerView startTime={start} timesheetType="jobTime" />);
     const elapsed = () => screen.getByTestId('timerElapsed').textContent;
-    expect(elapsed()).toBe('00:00:00');
+    // An hour in, it says so at once, not 00:00:00 until the first tick.
+    expect(elapsed()).toBe('01:00:00');
     act(() => vi.advanceTimersByTime(1000));
     expect(elapsed()).toBe('01:00:01');
 

@@ -208,16 +208,21 @@ export interface AppTimerViewProps {
   readonly testId?: string;
 }
 
-/** Elapsed time since `startTime`, ticking every second; only a new instant restarts it. */
+/**
+ * Elapsed time since `startTime`, ticking every second; only a new instant
+ * restarts the tick. It reads the clock as the card is drawn, so a timer
+ * that has run for hours never shows 00:00:00 until its first tick.
+ */
 function useElapsed(startTime: Date | undefined): number {
-  const [elapsed, setElapsed] = useState(0);
+  const [now, setNow] = useState(Date.now);
   const instant = startTime?.getTime();
   useEffect(() => {
     if (instant === undefined || Number.isNaN(instant)) return undefined;
-    const tick = setInterval(() => setElapsed(Date.now() - instant), 1000);
+    setNow(Date.now());
+    const tick = setInterval(() => setNow(Date.now()), 1000);
     return () => clearInterval(tick);
   }, [instant]);
-  return elapsed;
+  return instant === undefined || Number.isNaN(instant) ? 0 : now - instant;
 }
 
 function Block({
