@@ -414,29 +414,3 @@ test('the last client of a tab scrolls clear of the quick-add button floating ov
     .toBeLessThanOrEqual(0);
   await expectNoAxeViolations(page);
 });
-
-test('a client edit the server refuses: the message stands above Save, which is tapped again at once', async ({
-  page,
-}) => {
-  const details = await openWhitfieldDetails(page);
-  await details.getByTestId('clientMoreMenu').click();
-  await page.getByTestId('clientMoreDetails').click();
-  await routeInView(page, 'ClientDetailsInfoRoute').getByTestId('clientInfoEdit').click();
-  const update = routeInView(page, 'ClientUpdateRoute');
-  const website = `https://whitfield${isTablet(page) ? 'tablet' : 'phone'}.test`;
-  await update.getByTestId('clientWebsite').fill(website);
-  const save = update.getByTestId('clientUpdatePrimaryButton');
-  await save.click();
-  await expect(save).toHaveText('Save');
-  await expectNoAxeViolations(page);
-  await failNext(page, 'updateClientAccount', 'The server is busy');
-  await save.click();
-  const message = page.getByTestId('appSnackBar');
-  await expect(message).toContainText('Something went wrong, please try again.');
-  const bar = (await message.boundingBox())!;
-  const button = (await save.boundingBox())!;
-  expect(bar.y + bar.height).toBeLessThanOrEqual(button.y);
-  // The tap reaches Save while the message still shows.
-  await save.click({ timeout: 1_000 });
-  await expect(routeInView(page, 'ClientDetailsInfoRoute')).toBeVisible({ timeout: 15_000 });
-});

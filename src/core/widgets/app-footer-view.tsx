@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { fixedColor, slotColor } from '../../theme/app-colors-data';
-import { snackBarLiftProps } from './app-snack-bar';
 
 /** The bar that holds a screen's two main buttons, or one across its width. */
 export function AppFooterView({
@@ -17,8 +16,6 @@ export function AppFooterView({
   return (
     <div
       className="app-footer"
-      // A snack bar stands above the buttons: a failed save's message leaves Save to be tapped again.
-      {...snackBarLiftProps}
       style={{
         background: slotColor('surface'),
         borderTop: `0.5px solid ${slotColor('border')}`,
