@@ -3,7 +3,12 @@ import { resolveColor, type KitColor } from '../../theme/app-colors-data';
 import { AppAdaptiveCircularLoader } from './app-adaptive-circular-loader';
 import { AppText } from './app-text';
 
-/** A filled label button; while loading it is disabled and shows a white spinner. */
+/**
+ * A filled label button; while loading it takes no press and shows a white
+ * spinner. The spinner lies over the label from the first frame and only
+ * shows while loading: a press then changes what is drawn, not what is laid
+ * out, and the button keeps its size.
+ */
 export function AppButton({
   label,
   onPressed,
@@ -27,7 +32,9 @@ export function AppButton({
       type="button"
       className="app-pressable"
       data-testid={testId}
-      disabled={!enabled}
+      disabled={!onPressed}
+      // Not disabled while loading: a disabled button would drop the focus of the user who pressed it.
+      aria-disabled={isLoading || undefined}
       aria-busy={isLoading || undefined}
       onClick={enabled ? onPressed : undefined}
       style={
@@ -46,15 +53,11 @@ export function AppButton({
         } as CSSProperties
       }
     >
-      {isLoading ? (
-        // While it spins, the button keeps its label for a screen reader.
-        <>
-          <AppAdaptiveCircularLoader color="#ffffff" strokeWidth={2} size={20} />
-          <span className="app-visually-hidden">{label}</span>
-        </>
-      ) : (
-        <AppText text={label} color="surface" fontSize={14} fontWeight={500} />
-      )}
+      {/* Kept while it spins, under the spinner, for a screen reader. */}
+      <AppText text={label} color="surface" fontSize={14} fontWeight={500} />
+      <span className="app-button-spinner" aria-hidden={!isLoading || undefined}>
+        <AppAdaptiveCircularLoader color="#ffffff" strokeWidth={2} size={20} />
+      </span>
     </button>
   );
 }

@@ -72,16 +72,25 @@ describe('AppText', () => {
 });
 
 describe('buttons', () => {
-  it('disables a loading AppButton even with a handler and shows the spinner instead of the label', () => {
+  it('takes no press on a loading AppButton, keeps its focus, and shows the spinner over the label', () => {
     const onPressed = vi.fn();
-    render(<AppButton label="Sign In" onPressed={onPressed} isLoading testId="b" />);
+    const { rerender } = render(<AppButton label="Sign In" onPressed={onPressed} testId="b" />);
     const button = screen.getByTestId('b') as HTMLButtonElement;
-    expect(button.disabled).toBe(true);
-    expect(button.querySelector('.app-spinner')).not.toBeNull();
+    // Idle: the spinner is there, out of the screen reader's way.
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Sign In' })).toBe(button);
+    button.focus();
+    rerender(<AppButton label="Sign In" onPressed={onPressed} isLoading testId="b" />);
+    expect(button.disabled).toBe(false);
+    expect(button.getAttribute('aria-disabled')).toBe('true');
+    expect(document.activeElement).toBe(button);
+    fireEvent.click(button);
+    expect(onPressed).not.toHaveBeenCalled();
+    expect(within(button).getByRole('progressbar')).toBeTruthy();
+    expect(within(button).getByText('Sign In')).toBeTruthy();
   });
 
   it.each([
-    ['AppButton', <AppButton key="a" label="Sign In" onPressed={() => undefined} isLoading />],
     [
       'the outlined AppBorderButton',
       <AppBorderButton key="b" isOutlined isLoading>

@@ -147,13 +147,13 @@ describe('the sign-in form', () => {
     const button = screen.getByTestId<HTMLButtonElement>('signInButton');
     fireEvent.click(button);
     fireEvent.click(button);
-    await waitFor(() => expect(button.disabled).toBe(true));
+    await waitFor(() => expect(button.getAttribute('aria-disabled')).toBe('true'));
     fireEvent.click(button);
     fireEvent.keyDown(password(), { key: 'Enter' });
     await act(() => new Promise((r) => setTimeout(r, 10)));
     expect(login).toHaveBeenCalledTimes(1);
 
-    await waitFor(() => expect(button.disabled).toBe(false));
+    await waitFor(() => expect(button.getAttribute('aria-disabled')).toBeNull());
     expect(email().value).toBe('maria@brightside.test');
     expect(password().value).toBe('Brightside#2026');
   });
@@ -205,7 +205,7 @@ describe('the outcome of a sign-in', () => {
     await waitFor(() => expect(router.replaceAll).toHaveBeenCalledTimes(1));
     expect(router.replaceAll.mock.calls[0][0]).toEqual([new BottomNavigationBarRoute()]);
     // The page is on its way out: its button is not drawn back from its loading state.
-    expect(screen.getByTestId<HTMLButtonElement>('signInButton').disabled).toBe(true);
+    expect(screen.getByTestId('signInButton').getAttribute('aria-disabled')).toBe('true');
   });
 });
 
