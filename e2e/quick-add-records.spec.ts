@@ -269,6 +269,34 @@ test('Quick Add → Property in Spanish: the drop-down hints beside the city and
   }
 });
 
+test('Quick Add → Property: every time zone of the open list reads on one line, within the screen', async ({
+  page,
+}) => {
+  const sheet = await quickAdd(page, 'Property', 'propertyQuickAddView');
+  // The field shares its row with the zip code: on a phone it is half as wide as the sheet.
+  await sheet.getByTestId('quickAddPropertyTimeZone').click();
+  const list = page.getByRole('listbox');
+  await expect(list.getByRole('option', { name: 'America/Los_Angeles' })).toBeVisible();
+  const wrapped = await list.evaluate((box) =>
+    Array.from(box.querySelectorAll('[role="option"]')).flatMap((option) => {
+      const range = document.createRange();
+      range.selectNodeContents(option);
+      const lines = new Set(Array.from(range.getClientRects(), (r) => Math.round(r.top)));
+      return lines.size > 1 ? [option.textContent] : [];
+    }),
+  );
+  expect(wrapped).toEqual([]);
+  const box = await list.boundingBox();
+  const width = page.viewportSize()?.width ?? 0;
+  expect(box?.x ?? -1).toBeGreaterThanOrEqual(0);
+  expect((box?.x ?? 0) + (box?.width ?? width + 1)).toBeLessThanOrEqual(width);
+  await shot(page, 'property-time-zones');
+  await list.getByRole('option', { name: 'America/Los_Angeles' }).click();
+  await expect(list).toBeHidden();
+  await expect(sheet.getByTestId('quickAddPropertyTimeZone')).toContainText('America/Los_Angeles');
+  await expect(sheet.getByTestId('quickAddPropertyTimeZone')).toBeFocused();
+});
+
 test('Quick Add → Job: its property quick-added from the picker, then on Projects', async ({
   page,
 }) => {
