@@ -254,6 +254,58 @@ test('Quick Add confirmation: a menu opened while it shows lies over it and take
   await expect(bar).toBeVisible();
 });
 
+test('Quick Add confirmation: the quick-add button stands above it, so a second record is added at once', async ({
+  page,
+}) => {
+  const sheet = await quickAdd(page, 'Client', 'clientQuickAddView');
+  await fillClient(page, sheet, `Twice${stamp()}`, `twice.${stamp()}.${size(page)}@example.test`);
+  await sheet.getByTestId('quickAddClientSave').click();
+  await expect(sheet).toBeHidden();
+  const bar = confirmation(page, 'New Client added using Quick Add');
+  await expect(bar).toBeVisible();
+  const fab = page.getByTestId('quickAddFab');
+  const sizes = isTablet(page)
+    ? [
+        { width: 800, height: 1280 },
+        { width: 1280, height: 800 },
+      ]
+    : [page.viewportSize()!];
+  for (const viewport of sizes) {
+    await page.setViewportSize(viewport);
+    await expect(bar).toBeVisible();
+    await expect.poll(() => anyOver(fab, bar), { message: `${viewport.width}` }).toBe(false);
+    await expectOnTop(fab);
+    await shot(page, `fab-over-bar-${viewport.width}`);
+  }
+  // The menu and the sheet opened over the page lie over the confirmation that waits there.
+  await fab.click();
+  await expect(() =>
+    expectOnTop(
+      page.getByTestId('quickAddSelectionView').locator('[data-testid^="quickAddOption-"]'),
+    ),
+  ).toPass({ timeout: 3000 });
+  await page.getByTestId('quickAddOption-Property').click();
+  const next = page.getByTestId('propertyQuickAddView');
+  // Once the sheet has come up.
+  await expect(() =>
+    expectOnTop(
+      next.locator(
+        '[data-testid="propertyQuickAddViewBack"], [data-testid="quickAddPropertySave"]',
+      ),
+    ),
+  ).toPass({ timeout: 3000 });
+  await shot(page, 'sheet-over-bar');
+  await expectNoAxeViolations(page);
+  // The confirmation still waits for its View, and the button goes back down once it is gone.
+  await page.getByTestId('propertyQuickAddViewClose').click();
+  await expect(bar).toBeVisible();
+  const raised = (await fab.boundingBox())!.y;
+  await bar.getByTestId('snackBarAction').focus();
+  await page.keyboard.press('Escape');
+  await expect(bar).toHaveCount(0);
+  await expect.poll(async () => (await fab.boundingBox())!.y).toBeGreaterThan(raised);
+});
+
 test('Quick Add → Property in Spanish: the drop-down hints beside the city and zip shrink to fit', async ({
   page,
 }) => {
