@@ -254,6 +254,58 @@ test('Quick Add confirmation: a menu opened while it shows lies over it and take
   await expect(bar).toBeVisible();
 });
 
+test('Quick Add confirmation: the quick-add button stands above it, so a second record is added at once', async ({
+  page,
+}) => {
+  const sheet = await quickAdd(page, 'Client', 'clientQuickAddView');
+  await fillClient(page, sheet, `Twice${stamp()}`, `twice.${stamp()}.${size(page)}@example.test`);
+  await sheet.getByTestId('quickAddClientSave').click();
+  await expect(sheet).toBeHidden();
+  const bar = confirmation(page, 'New Client added using Quick Add');
+  await expect(bar).toBeVisible();
+  const fab = page.getByTestId('quickAddFab');
+  const sizes = isTablet(page)
+    ? [
+        { width: 800, height: 1280 },
+        { width: 1280, height: 800 },
+      ]
+    : [page.viewportSize()!];
+  for (const viewport of sizes) {
+    await page.setViewportSize(viewport);
+    await expect(bar).toBeVisible();
+    await expect.poll(() => anyOver(fab, bar), { message: `${viewport.width}` }).toBe(false);
+    await expectOnTop(fab);
+    await shot(page, `fab-over-bar-${viewport.width}`);
+  }
+  // The menu and the sheet opened over the page lie over the confirmation that waits there.
+  await fab.click();
+  await expect(() =>
+    expectOnTop(
+      page.getByTestId('quickAddSelectionView').locator('[data-testid^="quickAddOption-"]'),
+    ),
+  ).toPass({ timeout: 3000 });
+  await page.getByTestId('quickAddOption-Property').click();
+  const next = page.getByTestId('propertyQuickAddView');
+  // Once the sheet has come up.
+  await expect(() =>
+    expectOnTop(
+      next.locator(
+        '[data-testid="propertyQuickAddViewBack"], [data-testid="quickAddPropertySave"]',
+      ),
+    ),
+  ).toPass({ timeout: 3000 });
+  await shot(page, 'sheet-over-bar');
+  await expectNoAxeViolations(page);
+  // The confirmation still waits for its View, and the button goes back down once it is gone.
+  await page.getByTestId('propertyQuickAddViewClose').click();
+  await expect(bar).toBeVisible();
+  const raised = (await fab.boundingBox())!.y;
+  await bar.getByTestId('snackBarAction').focus();
+  await page.keyboard.press('Escape');
+  await expect(bar).toHaveCount(0);
+  await expect.poll(async () => (await fab.boundingBox())!.y).toBeGreaterThan(raised);
+});
+
 test('Quick Add → Property in Spanish: the drop-down hints beside the city and zip shrink to fit', async ({
   page,
 }) => {
@@ -267,6 +319,34 @@ test('Quick Add → Property in Spanish: the drop-down hints beside the city and
     await expect(box.getByText(hint, { exact: true })).toBeVisible();
     await expect.poll(() => textOverflow(box, hint), { message: hint }).toBeLessThanOrEqual(0.5);
   }
+});
+
+test('Quick Add → Property: every time zone of the open list reads on one line, within the screen', async ({
+  page,
+}) => {
+  const sheet = await quickAdd(page, 'Property', 'propertyQuickAddView');
+  // The field shares its row with the zip code: on a phone it is half as wide as the sheet.
+  await sheet.getByTestId('quickAddPropertyTimeZone').click();
+  const list = page.getByRole('listbox');
+  await expect(list.getByRole('option', { name: 'America/Los_Angeles' })).toBeVisible();
+  const wrapped = await list.evaluate((box) =>
+    Array.from(box.querySelectorAll('[role="option"]')).flatMap((option) => {
+      const range = document.createRange();
+      range.selectNodeContents(option);
+      const lines = new Set(Array.from(range.getClientRects(), (r) => Math.round(r.top)));
+      return lines.size > 1 ? [option.textContent] : [];
+    }),
+  );
+  expect(wrapped).toEqual([]);
+  const box = await list.boundingBox();
+  const width = page.viewportSize()?.width ?? 0;
+  expect(box?.x ?? -1).toBeGreaterThanOrEqual(0);
+  expect((box?.x ?? 0) + (box?.width ?? width + 1)).toBeLessThanOrEqual(width);
+  await shot(page, 'property-time-zones');
+  await list.getByRole('option', { name: 'America/Los_Angeles' }).click();
+  await expect(list).toBeHidden();
+  await expect(sheet.getByTestId('quickAddPropertyTimeZone')).toContainText('America/Los_Angeles');
+  await expect(sheet.getByTestId('quickAddPropertyTimeZone')).toBeFocused();
 });
 
 test('Quick Add → Job: its property quick-added from the picker, then on Projects', async ({

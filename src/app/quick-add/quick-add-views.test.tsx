@@ -218,6 +218,27 @@ describe('the payment sheet', () => {
     },
   );
 
+  it("says why the invoice picker's list failed, and Retry loads it", async () => {
+    await local.failNext('getInvoices', 'Invoices are unavailable');
+    const bloc = new InvoiceBloc(new InvoiceRepository());
+    open(<PaymentQuickAddView />, (children) => (
+      <BlocProvider value={bloc}>{children}</BlocProvider>
+    ));
+    await screen.findByTestId('paymentQuickAddView');
+    await waitFor(() => expect(bloc.state.statusForFetchInvoices).toBe('error'), { timeout: 5000 });
+    await press('quickAddPaymentInvoice');
+    expect(screen.getByTestId('appErrorView').textContent).toContain('Invoices are unavailable');
+    await press('errorRetryButton');
+    await waitFor(
+      () => expect(screen.getAllByTestId('invoicePickerDialogRow').length).toBeGreaterThan(1),
+      {
+        timeout: 5000,
+      },
+    );
+    expect(screen.queryByTestId('appErrorView')).toBeNull();
+    await bloc.close();
+  });
+
   it("leaves the Invoices list its own search once closed: the picker's search is undone", async () => {
     const bloc = new InvoiceBloc(new InvoiceRepository());
     open(<PaymentQuickAddView />, (children) => (

@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useId,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { createPortal } from 'react-dom';
 import { MENU_BACK_PRIORITY, onBackButton } from '../platform/back-button-guard';
 import { resolveColor, slotColor, type KitColor } from '../../theme/app-colors-data';
@@ -17,6 +25,24 @@ export interface AppDropdownItem<V> {
 
 /** The fixed text of a missing choice; English in every language. */
 export const DROPDOWN_REQUIRED_TEXT = 'Please select a value';
+
+/** The screen's margin that an open list keeps clear of. */
+const LIST_MARGIN = 16;
+
+/**
+ * Where an open list lies across the screen: at least as wide as its field,
+ * wider where a choice would not fit on one line (a half-width field beside
+ * another), growing towards the side with more room and kept on the screen.
+ */
+function listAcross(rect: DOMRect | undefined): CSSProperties {
+  if (!rect) return { left: LIST_MARGIN, width: 240 };
+  const toRight = window.innerWidth - rect.left - LIST_MARGIN;
+  const toLeft = rect.right - LIST_MARGIN;
+  const common = { minWidth: rect.width, width: 'max-content' } as const;
+  return toRight >= toLeft
+    ? { ...common, left: rect.left, maxWidth: Math.max(rect.width, toRight) }
+    : { ...common, right: window.innerWidth - rect.right, maxWidth: Math.max(rect.width, toLeft) };
+}
 
 /** The check of a required dropdown: a missing value or an empty string fails. */
 export function dropdownValidator<V>(value: V | undefined | null): string | undefined {
@@ -197,9 +223,8 @@ export function AppDropdown<V>({
               onClick={(e) => e.stopPropagation()}
               style={{
                 position: 'fixed',
-                left: rect?.left ?? 16,
+                ...listAcross(rect),
                 top: rect ? Math.min(rect.bottom + 4, window.innerHeight - 260) : 100,
-                width: rect?.width ?? 240,
                 maxHeight: 256,
                 overflow: 'auto',
                 background: slotColor('pageBackground'),

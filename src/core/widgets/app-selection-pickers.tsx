@@ -486,6 +486,13 @@ function InvoicePickerDialog<S>({
 }) {
   const lt = useLt();
   const { view, initial, onSearch } = usePickerSearch(source);
+  // The list is the shell's, loaded once when the sheet opens: a failed load is
+  // only mended by asking again, for the search shown.
+  const retry = () => {
+    const keyword = source.view(source.bloc.state).keyword;
+    if (keyword) source.search(keyword);
+    else source.firstPage();
+  };
   return (
     <AppPickerDialogFrame height={300} testId="invoicePickerDialog" label={lt.invoice}>
       <PickerSearch
@@ -495,13 +502,12 @@ function InvoicePickerDialog<S>({
         testId="invoicePickerDialogSearch"
       />
       <div className={styles.rows}>
-        {view.invoices.length === 0 && view.status !== 'loading' ? (
+        {view.invoices.length === 0 && view.status === 'error' ? (
+          <AppErrorView message={view.error} onRetry={retry} />
+        ) : null}
+        {view.invoices.length === 0 && view.status !== 'loading' && view.status !== 'error' ? (
           <div className={styles.empty}>
-            <AppText
-              text={view.status === 'error' ? (view.error ?? lt.error) : lt.no_result}
-              fontSize={14}
-              color="textSecondary"
-            />
+            <AppText text={lt.no_result} fontSize={14} color="textSecondary" />
           </div>
         ) : null}
         {view.invoices.map((invoice) => (

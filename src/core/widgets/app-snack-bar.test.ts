@@ -7,6 +7,7 @@ import {
   presentAppSnackBar,
   snackBarLiftProps,
 } from './app-snack-bar';
+import { appLayer } from './app-layers';
 
 /** A tab bar 60 high along the window's bottom edge (or another box), inside a page that can be covered. */
 function tabBarInPage(
@@ -54,6 +55,26 @@ describe('a snack bar and the tab bar', () => {
     width = 80;
     document.dispatchEvent(new Event('transitionend'));
     await waitFor(() => expect(box.style.left).toBe('80px'));
+  });
+
+  it("tells its height and layer while it shows, then an outcome's that replaces it, and nothing once it is gone", async () => {
+    const height = () => document.documentElement.style.getPropertyValue('--app-snack-bar-height');
+    const waiting = AppSnackBarView.showSnackBar('View', 'New Client added', () => undefined);
+    void waiting.show();
+    const action = document.querySelector<HTMLElement>('[data-testid="appActionSnackBar"]')!;
+    Object.defineProperty(action, 'offsetHeight', { value: 52 });
+    // Told again from the bar's own box as the window changes.
+    window.dispatchEvent(new Event('resize'));
+    await waitFor(() => expect(height()).toBe('52px'));
+    // It waits on the page: a sheet opened after it lies over it, while an outcome passes over sheets.
+    const layer = () => Number(document.getElementById('app-snack-bars')!.style.zIndex);
+    expect(layer()).toBeLessThan(appLayer.overlay);
+    const gone = presentAppSnackBar({ message: 'Saved', durationMs: 1 });
+    expect(height()).toBe('0px');
+    expect(layer()).toBeGreaterThan(appLayer.overlay);
+    await gone;
+    expect(document.querySelector('.app-snack-bar')).toBeNull();
+    expect(height()).toBe('');
   });
 });
 

@@ -49,6 +49,19 @@ function container(): HTMLElement {
 const canRefocus = (element: HTMLElement | undefined): element is HTMLElement =>
   !!element?.isConnected && !element.closest('[aria-hidden="true"], [inert]');
 
+/**
+ * The height of the snack bar shown now, as a property of the document
+ * (absent with none): a floating button over the bottom edge rises by it
+ * rather than going under a bar that stays until tapped.
+ */
+const SNACK_BAR_HEIGHT_PROPERTY = '--app-snack-bar-height';
+
+function tellHeight(element: HTMLElement | undefined): void {
+  const root = document.documentElement.style;
+  if (element) root.setProperty(SNACK_BAR_HEIGHT_PROPERTY, `${element.offsetHeight}px`);
+  else root.removeProperty(SNACK_BAR_HEIGHT_PROPERTY);
+}
+
 function remove(shown: Shown, startNext = true) {
   if (shown.timer) clearTimeout(shown.timer);
   // A bar that goes with the focus in it gives it back where it came from, rather than
@@ -60,7 +73,10 @@ function remove(shown: Shown, startNext = true) {
   if (current === shown) current = undefined;
   shown.done();
   if (startNext && !current) queue.shift()?.();
-  if (!current) stopFollowingBars?.();
+  if (!current) {
+    stopFollowingBars?.();
+    tellHeight(undefined);
+  }
 }
 
 const liftAttribute = 'data-snack-bar-lift';
@@ -99,6 +115,8 @@ function place(box: HTMLElement): void {
   const { bottom, left } = placeByBars();
   if (box.style.bottom !== bottom) box.style.bottom = bottom;
   if (box.style.left !== left) box.style.left = left;
+  // A turned window may wrap the bar's text anew.
+  if (current?.element.isConnected) tellHeight(current.element);
 }
 
 let stopFollowingBars: (() => void) | undefined;
@@ -137,13 +155,20 @@ function followBars(box: HTMLElement): void {
   };
 }
 
-function show(element: HTMLElement, durationMs: number | undefined, done: () => void): Shown {
+function show(
+  element: HTMLElement,
+  durationMs: number | undefined,
+  done: () => void,
+  layer: number = appLayer.snackBar,
+): Shown {
   const shown: Shown = { element, done };
   current = shown;
   const box = container();
+  box.style.zIndex = String(layer);
   place(box);
   followBars(box);
   box.appendChild(element);
+  tellHeight(element);
   if (durationMs !== undefined) shown.timer = setTimeout(() => remove(shown), durationMs);
   swipeToDismiss(element, () => remove(shown));
   escapeToDismiss(element, () => remove(shown));
@@ -336,7 +361,12 @@ export const AppSnackBarView = Object.freeze({
               });
               element.appendChild(button);
             }
-            ref.shown = show(element, isAction ? undefined : DEFAULT_MS, resolve);
+            ref.shown = show(
+              element,
+              isAction ? undefined : DEFAULT_MS,
+              resolve,
+              appLayer.pageMessage,
+            );
           };
           if (current) queue.push(start);
           else start();
