@@ -1,7 +1,14 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectNoAxeViolations } from './axe';
 import { failNext, lastVariables } from './local-api-hooks';
-import { isTablet, openAppointments, routeInView, signIn } from './shell-helpers';
+import {
+  chooseSpanish,
+  isTablet,
+  openAppointments,
+  routeInView,
+  signIn,
+  textOverflow,
+} from './shell-helpers';
 
 /** The wizard: its own page on phones, the pop-up dialog on tablets. */
 function wizardOf(page: Page): Locator {
@@ -150,4 +157,43 @@ test('New Appointment: details, a free slot, two services, review, then listed',
     .first();
   await expect(row).toBeVisible();
   if (isTablet(page)) await expect(row).toContainText('Draft');
+});
+
+test('New Appointment in Spanish: the footer captions of Services and Review show whole', async ({
+  page,
+}) => {
+  await signIn(page);
+  await chooseSpanish(page);
+  await openAppointments(page);
+  await routeInView(page, 'AppointmentListingRoute').getByTestId('newAppointmentButton').click();
+  const wizard = wizardOf(page);
+  const next = wizard.getByTestId('appointmentAddPrimaryButton');
+  const details = shownStep(wizard, 0);
+  await details.getByTestId('appointmentNameField').fill(nameFor(page));
+  await details.getByTestId('appointmentClientField').click();
+  await page.getByTestId('appointmentClientSearch').fill('Omar');
+  await page.getByTestId('clientPopupRow').filter({ hasText: 'omar.bennett2@' }).click();
+  await details.getByTestId('appointmentPropertyField').click();
+  await page.getByTestId('appointmentPropertyRow').first().click();
+  await next.click();
+  const schedule = shownStep(wizard, 1);
+  await expect(schedule.getByTestId('earliestText')).not.toHaveText('--', { timeout: 15_000 });
+  await schedule.getByTestId('earliestButton').click();
+  await schedule.getByTestId('appointmentTimeChips').getByRole('button').first().click();
+  await schedule.getByTestId('appointmentDurationField').click();
+  await page.getByRole('option').first().click();
+  await next.click();
+  // The middle button has a third of a phone's footer: its caption goes on to a second line.
+  for (const [button, caption] of [
+    ['appointmentAddSkip', 'Omitir'],
+    ['appointmentAddDraft', 'Guardar como borrador'],
+  ]) {
+    const box = wizard.getByTestId(button);
+    await expect(box).toContainText(caption);
+    await expect
+      .poll(() => textOverflow(box, caption), { message: caption })
+      .toBeLessThanOrEqual(0);
+    if (button === 'appointmentAddSkip') await box.click();
+  }
+  await expectNoAxeViolations(page);
 });

@@ -80,10 +80,14 @@ test('the summary captions shrink to fit their cards in Spanish instead of being
     'Total de tiempo en el trabajo',
   ];
   for (const [index, caption] of captions.entries()) {
-    await expect(figures.nth(index).getByText(caption, { exact: true })).toBeVisible();
+    const text = figures.nth(index).getByText(caption, { exact: true });
+    await expect(text).toBeVisible();
+    // Measured against the caption's own box, which clips it, not the card's padding:
+    // a scaled line that ends a fraction of a pixel past it loses its last letter.
+    const clip = text.locator('xpath=../..');
     await expect
-      .poll(() => textOverflow(figures.nth(index), caption), { message: caption })
-      .toBeLessThanOrEqual(0.5);
+      .poll(() => textOverflow(clip, caption), { message: caption })
+      .toBeLessThanOrEqual(0);
   }
 });
 

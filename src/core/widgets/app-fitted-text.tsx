@@ -28,11 +28,16 @@ export function AppFittedText({
     const inner = line.current;
     if (!outer || !inner) return;
     const fit = () => {
-      const natural = inner.offsetWidth;
-      const room = outer.clientWidth;
+      // Fractional widths: the whole pixels of offsetWidth and clientWidth left the
+      // last letter of a scaled line up to a pixel past the box, which cuts it.
+      const drawn = /scale\(([\d.]+)\)/.exec(inner.style.transform);
+      const natural = inner.getBoundingClientRect().width / (drawn ? Number(drawn[1]) : 1);
+      const room = outer.getBoundingClientRect().width;
       // Not laid out yet (a closed panel): wait for a width rather than shrink to nothing.
       if (room <= 0) return;
-      setScale(natural > room ? room / natural : 1);
+      // Rounded down, so that the scaled line never ends past the box.
+      const next = natural > room ? Math.floor((room / natural) * 1000) / 1000 : 1;
+      setScale(next);
     };
     fit();
     if (typeof ResizeObserver === 'undefined') return;

@@ -34,6 +34,7 @@ import {
   type AppointmentDraft,
 } from './appointment-add-logic';
 import { AppointmentAddReviewScreen } from './appointment-add-review-screen';
+import styles from './appointment-add-screen.module.css';
 import {
   AppointmentAddScheduleScreen,
   useAppointmentBusyPeriods,
@@ -210,13 +211,23 @@ export function AppointmentAddScreen({
   if (step === 2) {
     middle = (
       <AppBorderButton isOutlined onPressed={pager.next} testId="appointmentAddSkip">
-        <AppText text={lt.skip} fontSize={14} fontWeight={500} />
+        <span className={styles.footerLabel}>
+          <AppText text={lt.skip} fontSize={14} fontWeight={500} textAlign="center" />
+        </span>
       </AppBorderButton>
     );
   } else if (step === 3 && !isCreating) {
     middle = (
       <AppBorderButton isOutlined onPressed={() => create(true)} testId="appointmentAddDraft">
-        <AppText text={lt.save_as_draft} fontSize={14} fontWeight={500} />
+        <span className={styles.footerLabel}>
+          <AppText
+            text={lt.save_as_draft}
+            fontSize={14}
+            fontWeight={500}
+            textAlign="center"
+            maxLines={3}
+          />
+        </span>
       </AppBorderButton>
     );
   }
