@@ -282,7 +282,7 @@ describe("the jobs card's add on a tablet", () => {
 });
 
 describe('a card whose first load failed', () => {
-  const failed = (): [string, () => ReactNode, () => BlocBase<unknown>, unknown][] => [
+  const failed = (): [string, () => ReactNode, () => BlocBase<unknown>, unknown, string][] => [
     [
       'jobs',
       () => <DashboardJobView />,
@@ -298,6 +298,7 @@ describe('a card whose first load failed', () => {
         return bloc as never;
       },
       FetchUpcomingJobEvent,
+      'statusForUpcomingJobs',
     ],
     [
       'estimates',
@@ -313,6 +314,7 @@ describe('a card whose first load failed', () => {
         return bloc as never;
       },
       EstimateDashboardRequestEvent,
+      'statusForDashboardEstimates',
     ],
     [
       'invoices',
@@ -328,20 +330,29 @@ describe('a card whose first load failed', () => {
         return bloc as never;
       },
       FetchDashboardInvoicesEvent,
+      'statusForDashboardInvoices',
     ],
   ];
 
   it.each(failed())(
     '%s: says so with Retry, which asks again, rather than invite to add a first one',
-    (_, card, make, event) => {
+    async (_, card, make, event, status) => {
       const bloc = make() as BlocBase<unknown> & { add: (e: unknown) => void };
       const add = vi.spyOn(bloc, 'add').mockImplementation(() => undefined);
       renderCard(card(), bloc);
       expect(screen.getByTestId('appErrorView').textContent).toContain('Server unavailable');
       expect(screen.queryByText(/track the activity from here/)).toBeNull();
-      fireEvent.click(screen.getByTestId('errorRetryButton'));
+      const retry = screen.getByTestId('errorRetryButton');
+      retry.focus();
+      fireEvent.click(retry);
       expect(add).toHaveBeenCalledTimes(1);
       expect(add.mock.calls[0][0]).toBeInstanceOf(event as never);
+      // Retry gives way to the placeholders: the focus stays in the card, not at the page's top.
+      const state = bloc.state as { copyWith(fields: object): unknown };
+      act(() => bloc.emit(state.copyWith({ [status]: 'loading' })));
+      expect(screen.queryByTestId('errorRetryButton')).toBeNull();
+      const cardBox = screen.getByTestId('listCardShimmer').closest('section');
+      await waitFor(() => expect(cardBox?.contains(document.activeElement)).toBe(true));
     },
   );
 });
@@ -362,11 +373,15 @@ describe('the overview', () => {
     bloc.add(FetchDashboardReportEvent.instance);
     expect((await screen.findByTestId('appErrorView')).textContent).toContain('Server unavailable');
     expect(screen.queryByTestId('overviewTotalJobs')).toBeNull();
-    fireEvent.click(screen.getByTestId('errorRetryButton'));
+    const retry = screen.getByTestId('errorRetryButton');
+    retry.focus();
+    fireEvent.click(retry);
     await waitFor(() =>
       expect(screen.getByTestId('overviewRealProfitValue').textContent).toBe('$1,234.50'),
     );
     expect(screen.queryByTestId('appErrorView')).toBeNull();
+    // Retry gone, a keyboard user is on the panel's toggle rather than at the page's top.
+    expect(document.activeElement).toBe(screen.getByTestId('overviewToggle'));
     await bloc.close();
   });
 });

@@ -55,6 +55,7 @@ import {
 import { JobsRequestModel } from '../../modules/jobs/model/job-request-models';
 import { JobStatusChipView } from '../../core/widgets/app-job-status-chip-view';
 import { DashboardJobDetailsScreen } from './dashboard-job-details-screen';
+import { useFocusKept } from '../../core/widgets/use-focus-kept';
 import { useOneOpen } from '../../core/widgets/use-one-open';
 import styles from './dashboard-screen.module.css';
 import { pressAsButton } from '../../core/widgets/press-as-button';
@@ -328,6 +329,16 @@ function JobRow({ job, onOpen }: { job: Job; onOpen: (job: Job) => void }) {
   );
 }
 
+/**
+ * A card keeps a keyboard user in it when the control they were on goes:
+ * Retry, swapped for the placeholders, hands the focus to the card's first
+ * control instead of dropping it at the top of the page.
+ */
+export function useCardFocusKept() {
+  const { ref, onFocusCapture } = useFocusKept<HTMLElement>();
+  return { ref, onFocusCapture, 'data-focus-place': 'card' };
+}
+
 /** A first load that failed: its text and Retry, not the invitation to add a first one. */
 function FailedLoad({ message, onRetry }: { message?: string; onRetry: () => void }) {
   return (
@@ -470,8 +481,9 @@ export function DashboardJobView() {
       testId="dashboardTodayJobs"
     />,
   ];
+  const focusKept = useCardFocusKept();
   return (
-    <section className={styles.card} data-testid="dashboardJobsCard">
+    <section className={styles.card} data-testid="dashboardJobsCard" {...focusKept}>
       <CardHeader
         title={lt.jobs}
         badge={badge}
@@ -617,8 +629,9 @@ function OpenListCard({
   testId: string;
 }) {
   const viewAll = useViewAll(innerTab);
+  const focusKept = useCardFocusKept();
   return (
-    <section className={styles.card} data-testid={`${testId}Card`}>
+    <section className={styles.card} data-testid={`${testId}Card`} {...focusKept}>
       <CardHeader
         title={title}
         badge={

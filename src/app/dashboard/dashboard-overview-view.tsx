@@ -7,6 +7,7 @@ import { AppSvgPicture } from '../../core/widgets/app-icons';
 import { AppIcon } from '../../core/widgets/app-icons';
 import { AppListCardShimmer } from '../../core/widgets/app-list-card-shimmer';
 import { AppText } from '../../core/widgets/app-text';
+import { useFocusKept } from '../../core/widgets/use-focus-kept';
 import { useLt } from '../../l10n/lt';
 import { useAppResponsive } from '../../theme/app-responsive-data';
 import { DashboardBloc } from '../../modules/dashboard/bloc/dashboard-bloc';
@@ -93,6 +94,9 @@ export function DashboardOverviewView({
   const status = useBlocState(bloc, (s) => s.statusForDashboardReport);
   const error = useBlocState(bloc, (s) => s.errorMessageForDashboardReport);
   const held = useBlocState(bloc, (s) => s.dashboardReportModel);
+  // Retry, swapped for the placeholders, hands the focus to the panel's toggle, not the page's top.
+  const { ref, onFocusCapture } = useFocusKept<HTMLElement>();
+  const focusKept = { ref, onFocusCapture, 'data-focus-place': 'overview' };
   const report = held ?? new DashboardReportModel();
   const looks: CardLook[] = [
     {
@@ -131,7 +135,7 @@ export function DashboardOverviewView({
     },
   ];
   return (
-    <section className={styles.panel} data-testid="dashboardOverview">
+    <section className={styles.panel} data-testid="dashboardOverview" {...focusKept}>
       <div className={styles.panelHeader}>
         <span role="heading" aria-level={2}>
           <AppText text={lt.general_overview} fontSize={16} fontWeight={500} />

@@ -410,4 +410,35 @@ describe('DashboardScreen: the running timer', () => {
     await advance(0);
     expect(screen.queryByTestId('dashboardTimer')).toBeNull();
   });
+
+  it('a stop pressed from the keyboard hands the focus on to the jobs card, not to the top', async () => {
+    const holders = shell();
+    unregister = holders.unregister;
+    const visit = new TimesheetEntryModel({
+      id: 'tse-0200',
+      appointmentId: 'apt-1003',
+      appointmentTitle: 'Gutter cleaning visit',
+      startTime: new Date(2026, 11, 21, 23, 0),
+      type: 'jobTime',
+    });
+    const status = (fields: Parameters<typeof holders.timesheet.state.copyWith>[0]) =>
+      holders.timesheet.emit(holders.timesheet.state.copyWith(fields));
+    act(() => {
+      status({ statusForFetchingRunningJob: 'loading' });
+      status({ statusForFetchingRunningJob: 'loaded', runningJob: visit });
+    });
+    await advance(0);
+    act(() => screen.getByTestId('timerStopButton').focus());
+    act(() => {
+      status({ statusForEditTimesheetEntry: 'loading' });
+      status({
+        statusForEditTimesheetEntry: 'loaded',
+        editedTimesheetEntry: new TimesheetEntryModel({ id: 'tse-0200', endTime: new Date() }),
+      });
+    });
+    await advance(0);
+    expect(screen.queryByTestId('dashboardTimer')).toBeNull();
+    expect(document.activeElement).not.toBe(document.body);
+    expect(screen.getByTestId('dashboardJobsCard').contains(document.activeElement)).toBe(true);
+  });
 });

@@ -1,3 +1,4 @@
+import { useLayoutEffect, useRef } from 'react';
 import { AppUtils } from '../../config/utils/app-utils';
 import { useBloc, useBlocListener, useBlocState } from '../../core/bloc';
 import type { RunningTimerModel } from '../../core/models/running-timer-model';
@@ -6,6 +7,7 @@ import { useAppRouter } from '../../core/routes/app-router-view';
 import { AppointmentDetailRoute, JobDetailsRoute } from '../../core/routes/app-routes';
 import { AppListCardShimmer } from '../../core/widgets/app-list-card-shimmer';
 import { AppTimerView } from '../../core/widgets/app-timer-view';
+import { focusAfter } from '../../core/widgets/use-focus-kept';
 import { AppointmentsBloc } from '../../modules/appointments/bloc/appointments-bloc';
 import {
   UpdateStartTimeEvent as UpdateAppointmentStartTimeEvent,
@@ -110,17 +112,48 @@ export function DashboardTimerView() {
     changed('statusForEditTimesheetEntry'),
   );
 
+  const startTime = timer?.jobId || timer?.appointmentId ? startOf(timer.startTime) : undefined;
+  const shown = !detailsLoading && timer !== undefined && startTime !== undefined;
+  // A stop hides the card with the focus on its Stop, which would drop a
+  // keyboard user at the top of the page: the focus goes on to the next card.
+  const place = useRef<HTMLDivElement>(null);
+  const focusInside = useRef(false);
+  useLayoutEffect(() => {
+    const box = place.current;
+    if (shown || !focusInside.current || !box) return;
+    focusInside.current = false;
+    const active = document.activeElement;
+    if (active && active !== document.body) return;
+    focusAfter(box, box.closest('[data-route]') ?? document.body);
+  }, [shown]);
+
+  let content = null;
   if (detailsLoading) {
-    return (
-      <div className={styles.timer} data-testid="dashboardTimerPlaceholder">
+    content = (
+      <div data-testid="dashboardTimerPlaceholder">
         <AppListCardShimmer itemCount={1} height={80} />
       </div>
     );
+  } else if (timer && startTime) {
+    content = timerCard(timer, startTime);
   }
-  const startTime = timer?.jobId || timer?.appointmentId ? startOf(timer.startTime) : undefined;
-  if (!timer || !startTime) return null;
   return (
-    <div className={styles.timer}>
+    // Always in place, hidden while empty, so that the card's going is seen here.
+    <div
+      ref={place}
+      className={styles.timer}
+      onFocus={() => (focusInside.current = true)}
+      onBlur={(event) => {
+        const to = event.relatedTarget;
+        if (to instanceof Node && !event.currentTarget.contains(to)) focusInside.current = false;
+      }}
+    >
+      {content}
+    </div>
+  );
+
+  function timerCard(timer: RunningTimerModel, startTime: Date) {
+    return (
       <AppTimerView
         isFromDashboard
         startTime={startTime}
@@ -156,6 +189,6 @@ export function DashboardTimerView() {
         }
         testId="dashboardTimer"
       />
-    </div>
-  );
+    );
+  }
 }

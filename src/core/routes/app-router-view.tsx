@@ -226,8 +226,9 @@ const PageHost = memo(function PageHost({
     <div
       ref={box}
       onFocus={(e) => {
-        // Focus inside a page drawn over this one (its tab pages) is theirs to keep.
-        if (e.target.closest('[data-route]') === box.current) lastFocus.current = e.target;
+        // Its tab pages' focus counts too: a page closed over the shell gives the
+        // focus back to the tab's control that opened it (a hidden tab's is passed over).
+        if (box.current?.contains(e.target)) lastFocus.current = e.target;
       }}
       className={hidden ? 'ion-page ion-page-hidden' : 'ion-page'}
       aria-hidden={hidden || undefined}

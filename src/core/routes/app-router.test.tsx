@@ -296,6 +296,34 @@ describe('AppRouter stacks', () => {
     await waitFor(() => expect(document.activeElement?.textContent).toBe('JobDetailsRoute'));
   });
 
+  it("a page closed over the shell gives the focus back to the tab's control that opened it", async () => {
+    function TitledPage({ route }: RoutePageProps) {
+      return (
+        <>
+          <div role="heading" aria-level={1}>
+            {route.routeName}
+          </div>
+          <button type="button" data-testid={`open-${route.routeName}`} />
+        </>
+      );
+    }
+    pages.DashboardRoute = TitledPage;
+    pages.JobDetailsRoute = TitledPage;
+    const router = setUp();
+    await mount(router);
+    act(() => router.replaceAll([new BottomNavigationBarRoute()]));
+    const opener = await screen.findByTestId('open-DashboardRoute');
+    opener.focus();
+    await act(async () => {
+      void router.push(new JobDetailsRoute({ jobId: '1', jobTitle: '--' }));
+    });
+    await settle();
+    expect(document.activeElement?.textContent).toBe('JobDetailsRoute');
+    act(() => void router.pop());
+    await settle();
+    expect(document.activeElement).toBe(opener);
+  });
+
   it('a replaced stack stays mounted, hidden, until the frame after the new page is drawn, however late that is', async () => {
     let release: () => void = () => {};
     const loaded = new Promise<void>((resolve) => (release = resolve));

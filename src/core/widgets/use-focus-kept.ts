@@ -34,6 +34,23 @@ function firstFocusable(place: Element, prefer?: string): HTMLElement | undefine
 }
 
 /**
+ * Gives the focus to the first button or link that follows `el` inside
+ * `within`, for a box that goes away with the focus in it (a card that hides
+ * itself): the user goes on from where it stood instead of from the top.
+ */
+export function focusAfter(el: Element, within: Element): boolean {
+  const next = Array.from(within.querySelectorAll(FOCUSABLE)).find(
+    (candidate): candidate is HTMLElement =>
+      candidate instanceof HTMLElement &&
+      !el.contains(candidate) &&
+      (el.compareDocumentPosition(candidate) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0 &&
+      (typeof candidate.checkVisibility !== 'function' || candidate.checkVisibility()),
+  );
+  next?.focus({ preventScroll: true });
+  return next !== undefined;
+}
+
+/**
  * Keeps a keyboard or screen-reader user's place in a box whose controls come
  * and go: a menu swapped for its spinner, a footer that closes, a row that is
  * removed. The focus would otherwise fall to the top of the page. When the
