@@ -283,6 +283,15 @@ describe('DashboardScreen: a token renewal', () => {
   });
 });
 
+/** An appointment's running entry. */
+const visit = new TimesheetEntryModel({
+  id: 'tse-0200',
+  appointmentId: 'apt-1003',
+  appointmentTitle: 'Gutter cleaning visit',
+  startTime: new Date(2026, 11, 21, 23, 0),
+  type: 'jobTime',
+});
+
 describe('DashboardScreen: the running timer', () => {
   const entry = (id: string, endTime?: Date) =>
     new TimesheetEntryModel({ id, jobId: 'job-1001', endTime, type: 'jobTime' });
@@ -371,13 +380,6 @@ describe('DashboardScreen: the running timer', () => {
   it("an appointment's running entry shows on the appointments holder and stops there", async () => {
     const holders = shell();
     unregister = holders.unregister;
-    const visit = new TimesheetEntryModel({
-      id: 'tse-0200',
-      appointmentId: 'apt-1003',
-      appointmentTitle: 'Gutter cleaning visit',
-      startTime: new Date(2026, 11, 21, 23, 0),
-      type: 'jobTime',
-    });
     sent = [];
     act(() => {
       holders.timesheet.emit(
@@ -414,13 +416,6 @@ describe('DashboardScreen: the running timer', () => {
   it('a stop pressed from the keyboard hands the focus on to the jobs card, not to the top', async () => {
     const holders = shell();
     unregister = holders.unregister;
-    const visit = new TimesheetEntryModel({
-      id: 'tse-0200',
-      appointmentId: 'apt-1003',
-      appointmentTitle: 'Gutter cleaning visit',
-      startTime: new Date(2026, 11, 21, 23, 0),
-      type: 'jobTime',
-    });
     const status = (fields: Parameters<typeof holders.timesheet.state.copyWith>[0]) =>
       holders.timesheet.emit(holders.timesheet.state.copyWith(fields));
     act(() => {

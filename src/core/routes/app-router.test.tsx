@@ -134,6 +134,18 @@ describe('AuthGuard on the first route', () => {
   });
 });
 
+/** A page with a title and one control, named after its route. */
+function TitledPage({ route }: RoutePageProps) {
+  return (
+    <>
+      <div role="heading" aria-level={1}>
+        {route.routeName}
+      </div>
+      <button type="button" data-testid={`open-${route.routeName}`} />
+    </>
+  );
+}
+
 describe('AppRouter stacks', () => {
   beforeEach(() => {
     setUp();
@@ -256,16 +268,6 @@ describe('AppRouter stacks', () => {
   });
 
   it('moves the keyboard focus to the title of a pushed page and back to its control when the page closes', async () => {
-    function TitledPage({ route }: RoutePageProps) {
-      return (
-        <>
-          <div role="heading" aria-level={1}>
-            {route.routeName}
-          </div>
-          <button type="button" data-testid={`open-${route.routeName}`} />
-        </>
-      );
-    }
     pages.SplashRoute = TitledPage;
     pages.SettingsRoute = TitledPage;
     const router = setUp();
@@ -297,16 +299,6 @@ describe('AppRouter stacks', () => {
   });
 
   it("a page closed over the shell gives the focus back to the tab's control that opened it", async () => {
-    function TitledPage({ route }: RoutePageProps) {
-      return (
-        <>
-          <div role="heading" aria-level={1}>
-            {route.routeName}
-          </div>
-          <button type="button" data-testid={`open-${route.routeName}`} />
-        </>
-      );
-    }
     pages.DashboardRoute = TitledPage;
     pages.JobDetailsRoute = TitledPage;
     const router = setUp();
