@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectNoAxeViolations } from './axe';
 import { openJobsTab } from './job-helpers';
 import { failNext, lastVariables } from './local-api-hooks';
-import { isTablet, routeInView, signIn } from './shell-helpers';
+import { chooseSpanish, isTablet, routeInView, signIn, textOverflow } from './shell-helpers';
 
 /** The screen: its own page on phones, the pop-up dialog on tablets. */
 function screenOf(page: Page): Locator {
@@ -54,6 +54,17 @@ test('New Estimate: client, property, crew, title, a service and a searched prod
   await page.getByTestId('addProductAdd').click();
   await expect(items.getByTestId('serviceItemView')).toHaveCount(2);
   await page.screenshot({ path: test.info().outputPath('estimate-add-items.png') });
+  // Skip sits in the footer's one row, between Cancel and the main button.
+  const [cancel, skip, add] = await Promise.all(
+    ['estimateAddSecondaryButton', 'estimateAddSkip', 'estimateAddPrimaryButton'].map(
+      async (id) => (await screen.getByTestId(id).boundingBox())!,
+    ),
+  );
+  expect(cancel.x + cancel.width).toBeLessThan(skip.x);
+  expect(skip.x + skip.width).toBeLessThan(add.x);
+  for (const box of [cancel, add]) {
+    expect(Math.abs(box.y + box.height / 2 - (skip.y + skip.height / 2))).toBeLessThan(2);
+  }
 
   // A failed create keeps the screen (the tablet dialog too) and every choice.
   await failNext(page, 'createEstimate', 'The server is busy');
@@ -75,4 +86,38 @@ test('New Estimate: client, property, crew, title, a service and a searched prod
   await expect(tab.getByTestId('estimateCard').filter({ hasText: titleFor(page) })).toHaveCount(1, {
     timeout: 15_000,
   });
+});
+
+test("in Spanish the items step's footer shows its three captions whole, in one row", async ({
+  page,
+}) => {
+  await signIn(page);
+  await chooseSpanish(page);
+  const tab = await openJobsTab(page);
+  await tab.getByTestId('jobsInnerTabs').getByTestId('tab-1').click();
+  await tab.getByTestId('jobsTabAddButton').click();
+  const screen = screenOf(page);
+  const details = screen.getByTestId('estimateAddStep-0');
+  await details.getByTestId('estimateAddClientField').click();
+  await page.getByTestId('clientPopupRow').first().click();
+  await details.getByTestId('estimateAddTitleField').fill('Limpieza');
+  await details.getByTestId('estimateAddPropertyField').click();
+  await page.getByTestId('estimatePropertyRow').first().click();
+  await details.getByTestId('estimateAddCrewField').click();
+  await page.getByTestId('estimateCrewRow').first().click();
+  await screen.getByTestId('estimateAddPrimaryButton').click();
+  await expect(screen.getByTestId('estimateAddStep-1')).toBeVisible();
+  for (const [button, caption] of [
+    ['estimateAddSecondaryButton', 'Cancelar'],
+    ['estimateAddSkip', 'Omitir'],
+    ['estimateAddPrimaryButton', 'Añadir presupuesto'],
+  ]) {
+    const box = screen.getByTestId(button);
+    await expect(box).toContainText(caption);
+    await expect
+      .poll(() => textOverflow(box, caption), { message: caption })
+      .toBeLessThanOrEqual(0.5);
+  }
+  await expectNoAxeViolations(page);
+  await page.screenshot({ path: test.info().outputPath('estimate-add-items-es.png') });
 });

@@ -44,7 +44,8 @@ export function AppButton({
           borderRadius: 8,
           border: 'none',
           minHeight: 40,
-          padding: '8px 16px',
+          // A footer of three buttons narrows it, so that one long word still fits a phone's third.
+          padding: '8px var(--app-button-padding-inline, 16px)',
           width: isFullWidth ? '100%' : undefined,
           display: 'inline-flex',
           alignItems: 'center',
@@ -54,7 +55,7 @@ export function AppButton({
       }
     >
       {/* Kept while it spins, under the spinner, for a screen reader. */}
-      <AppText text={label} color="surface" fontSize={14} fontWeight={500} />
+      <AppText text={label} color="surface" fontSize={14} fontWeight={500} textAlign="center" />
       <span className="app-button-spinner" aria-hidden={!isLoading || undefined}>
         <AppAdaptiveCircularLoader color="#ffffff" strokeWidth={2} size={20} />
       </span>

@@ -1,7 +1,20 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { fixedColor, slotColor } from '../../theme/app-colors-data';
 
-/** The bar that holds a screen's two main buttons, or one across its width. */
+// Each button has a third (or a half) of the bar.
+const column: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'center',
+};
+
+/**
+ * The bar that holds a screen's two main buttons, or one across its width.
+ * A button whose label takes two lines stands taller; the others keep their
+ * height and stand on the same middle line.
+ */
 export function AppFooterView({
   leftChild,
   middleChild,
@@ -16,31 +29,24 @@ export function AppFooterView({
   return (
     <div
       className="app-footer"
-      style={{
-        background: slotColor('surface'),
-        borderTop: `0.5px solid ${slotColor('border')}`,
-        borderLeft: `0.5px solid ${slotColor('border')}`,
-        borderRight: `0.5px solid ${slotColor('border')}`,
-        borderRadius: '18px 18px 0 0',
-        boxShadow: `2px 2px 5px ${fixedColor.black(0.3)}`,
-        padding: '12px 16px calc(12px + env(safe-area-inset-bottom, 0px))',
-        display: 'flex',
-        gap: 16,
-      }}
+      style={
+        {
+          background: slotColor('surface'),
+          borderTop: `0.5px solid ${slotColor('border')}`,
+          borderLeft: `0.5px solid ${slotColor('border')}`,
+          borderRight: `0.5px solid ${slotColor('border')}`,
+          borderRadius: '18px 18px 0 0',
+          boxShadow: `2px 2px 5px ${fixedColor.black(0.3)}`,
+          padding: '12px 16px calc(12px + env(safe-area-inset-bottom, 0px))',
+          display: 'flex',
+          gap: 16,
+          ...(middleChild ? { '--app-button-padding-inline': '8px' } : {}),
+        } as CSSProperties
+      }
     >
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        {leftChild}
-      </div>
-      {middleChild ? (
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-          {middleChild}
-        </div>
-      ) : null}
-      {rightChild != null ? (
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-          {rightChild}
-        </div>
-      ) : null}
+      <div style={column}>{leftChild}</div>
+      {middleChild ? <div style={column}>{middleChild}</div> : null}
+      {rightChild != null ? <div style={column}>{rightChild}</div> : null}
     </div>
   );
 }

@@ -64,9 +64,7 @@ export interface AppStepWizardFrameProps {
   readonly onPrimary: () => void;
   readonly onCancel: () => void;
   readonly secondaryLabel?: string;
-  /** Drawn between the pages and the footer (the items step's "Skip"). */
-  readonly beforeFooter?: ReactNode;
-  /** A step's extra button between the footer's two (save as draft). */
+  /** A step's extra button between the footer's two (skip, save as draft). */
   readonly footerMiddle?: ReactNode;
   /** Centred on a page and spread in the pop-up unless given. */
   readonly stepperAlignment?: 'center' | 'space-between';
@@ -87,7 +85,6 @@ export function AppStepWizardFrame({
   onPrimary,
   onCancel,
   secondaryLabel,
-  beforeFooter,
   footerMiddle,
   stepperAlignment,
   testId,
@@ -113,7 +110,6 @@ export function AppStepWizardFrame({
           contentClassName={styles.stepContent}
           stepTestId={`${testId}Step`}
         />
-        {beforeFooter}
         <AppStepFooterView
           isFirstStep={pager.isFirstStep}
           onCancel={onCancel}

@@ -130,14 +130,14 @@ export function EstimateAddScreen({
       primaryEnabled={enabled}
       onPrimary={next}
       onCancel={() => onClose(undefined)}
-      beforeFooter={
-        // "Skip" creates the estimate without items; it gives way to the spinner while creating.
-        pager.isLastStep ? (
-          <div className={styles.skip} data-hidden={isCreating || undefined}>
-            <AppBorderButton isOutlined height={36} onPressed={create} testId="estimateAddSkip">
-              <AppText text={lt.skip} fontSize={14} fontWeight={500} />
-            </AppBorderButton>
-          </div>
+      footerMiddle={
+        // "Skip" creates the estimate without items; it leaves the row while creating.
+        pager.isLastStep && !isCreating ? (
+          <AppBorderButton isOutlined onPressed={create} testId="estimateAddSkip">
+            <span className={styles.footerLabel}>
+              <AppText text={lt.skip} fontSize={14} fontWeight={500} textAlign="center" />
+            </span>
+          </AppBorderButton>
         ) : undefined
       }
       testId="estimateAdd"
