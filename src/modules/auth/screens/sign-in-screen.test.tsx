@@ -157,6 +157,29 @@ describe('the sign-in form', () => {
     expect(email().value).toBe('maria@brightside.test');
     expect(password().value).toBe('Brightside#2026');
   });
+
+  it('Sign Up waits while a sign-in runs: its answer, not the sign-up page, decides', async () => {
+    router.replace.mockReset();
+    await local.delayNext('signInServiceProvider', 400);
+    open();
+    type('maria@brightside.test', 'Brightside#2026');
+    const button = screen.getByTestId<HTMLButtonElement>('signInButton');
+    fireEvent.click(button);
+    await waitFor(() => expect(button.getAttribute('aria-disabled')).toBe('true'));
+    fireEvent.click(screen.getByTestId('signInNavigateToSignUp'));
+    await waitFor(() => expect(router.replaceAll).toHaveBeenCalledTimes(1));
+    expect(router.replace).not.toHaveBeenCalled();
+
+    // Once a refused sign-in has answered, Sign Up opens as ever.
+    cleanup();
+    await local.failNext('signInServiceProvider', 'Refused', 0);
+    open();
+    type('maria@brightside.test', 'wrong');
+    fireEvent.click(screen.getByTestId('signInButton'));
+    await screen.findByTestId('appSnackBar');
+    fireEvent.click(screen.getByTestId('signInNavigateToSignUp'));
+    expect(router.replace).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('the footer', () => {

@@ -278,7 +278,13 @@ function SignInPage({
           <AppTextSpan
             text={lt.have_not_account}
             linkText={lt.sign_up}
-            onTap={() => void router.replace(new SignUpRoute())}
+            onTap={() => {
+              // A sign-in under way would store its session behind the sign-up page, and
+              // the next start would open that account: the page is left by its answer.
+              const { status } = bloc.state;
+              if (status !== 'loading' && status !== 'loaded')
+                void router.replace(new SignUpRoute());
+            }}
             testId="signInNavigateToSignUp"
           />
         </div>

@@ -224,6 +224,19 @@ describe('step 2 and the request', () => {
     // The last failure's message does not follow the new owner into the app.
     expect(screen.queryByTestId('appSnackBar')).toBeNull();
   });
+
+  it('Sign In waits while a sign-up runs: its answer, not the sign-in page, decides', async () => {
+    router.replace.mockReset();
+    await toStepTwo();
+    fillStepTwo();
+    await local.delayNext('signUpServiceProvider', 400);
+    fireEvent.click(screen.getByTestId('signupSubmitButton'));
+    await waitFor(() => expect(signUp).toHaveBeenCalledTimes(1));
+    fireEvent.click(screen.getByTestId('signupBackButton'));
+    fireEvent.click(screen.getByTestId('signupNavigateToSignIn'));
+    await waitFor(() => expect(router.replaceAll).toHaveBeenCalledTimes(1));
+    expect(router.replace).not.toHaveBeenCalled();
+  });
 });
 
 describe('_getModel', () => {

@@ -206,7 +206,13 @@ function SignUpPage() {
                 onToggleRepeatPassword={() => setRepeatPasswordHidden(!isRepeatPasswordHidden)}
                 onCountryChanged={onCountryChanged}
                 onNextStep={() => void nextStep()}
-                onSignIn={() => void router.replace(new SignInRoute({ isFromForcedLogout: false }))}
+                onSignIn={() => {
+                  // A sign-up under way would store the new owner's session behind the
+                  // sign-in page: the page is left by its answer.
+                  const { status } = bloc.state;
+                  if (status !== 'loading' && status !== 'loaded')
+                    void router.replace(new SignInRoute({ isFromForcedLogout: false }));
+                }}
               />,
               <SignupCompanyInfoView
                 key="company"

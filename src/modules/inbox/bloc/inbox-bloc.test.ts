@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { inboxOf } from '../../../../dev-api/src/resolvers/inbox';
 import { MessageResponseModel } from '../../../core/models/message-response-model';
 import { PaginationModel, PaginationRequestModel } from '../../../core/models/pagination-models';
-import { UserModel } from '../../../core/models/user-models';
+import { Attachment, UserModel } from '../../../core/models/user-models';
 import type { IHiveService } from '../../../core/service/hive-service';
 import { hiveService } from '../../../core/service/registry';
 import { hydratedStorage } from '../../../core/bloc/hydrated-storage';
@@ -15,6 +15,7 @@ import {
   ChatListingRequestModel,
   ChatMessageResponseModel,
   ChatMessagesRequest,
+  type ChatResponseDataClass,
   ChatUpdateRequestModel,
   NewChatRequestModel,
 } from '../model/chat-models';
@@ -750,6 +751,39 @@ describe('InboxBloc: chat lists and new chats', () => {
     expect([rows[0]?.id, rows[0]?.lastMessageText]).toEqual([target.id, 'Crew confirmed']);
     const server = await new InboxRepository().getSelectedChatList(request)();
     expect(E.isRight(server) && server.right.chats.map((c) => c.id)).toEqual(rows.map((c) => c.id));
+  });
+
+  it('a message of files alone leaves both rows without a preview, as the server lists them', async () => {
+    const { bloc } = newBloc();
+    const clientChats = new ChatListingRequestModel(activePage(1).paginationRequestModel, {
+      clientAccountId: 'cli-0001',
+    });
+    bloc.add(new InboxFetchChatEvent(activePage(1)));
+    bloc.add(new InboxFetchSelectedChats(clientChats));
+    await vi.waitFor(() => {
+      expect(bloc.state.statusForFetchingChats).toBe('loaded');
+      expect(bloc.state.statusForFetchingSelectedChats).toBe('loaded');
+    });
+    const target = bloc.state.selectedChatList!.chats[0];
+    expect(target.lastMessageText).toBeTruthy();
+    await open(bloc, target.id!);
+    const files = new MessageResponseModel({
+      ...message('123Sending1700000001200', target.id!, ''),
+      recipientAccountId: 'cli-0001',
+      attachments: [new Attachment({ base64: 'AAAA', fileName: 'gate.png', fileSize: 3 })],
+    });
+    bloc.add(new InboxAddMessageEvent(files, false, true));
+    await vi.waitFor(() => expect(bloc.state.statusForAddingMessage).toBe('loaded'));
+
+    const preview = (c: ChatResponseDataClass | undefined) =>
+      c && [c.lastMessageText ?? '', c.lastMessageUserFirstName, c.lastMessageUserLastName];
+    const server = await new InboxRepository().getSelectedChatList(clientChats)();
+    const listed = E.isRight(server)
+      ? server.right.chats.find((c) => c.id === target.id)
+      : undefined;
+    expect(preview(listed)?.[0]).toBe('');
+    for (const rows of [bloc.state.chatListingResponseModel, bloc.state.selectedChatList])
+      expect(preview(rows?.chats.find((c) => c.id === target.id))).toEqual(preview(listed));
   });
 
   it("deleting a chat's last message makes its rows preview the one before it, as the server lists it", async () => {

@@ -249,7 +249,10 @@ function withSentMessage(
       ? chat.copyWith({ messages: [], clientMessages: [] })
       : undefined);
   if (!listing || !row) return listing;
-  const updated = row.copyWith({
+  // Named field by field: a message of files alone has no text, and a copy would
+  // keep the text before it under the new sender.
+  const updated = new ChatResponseDataClass({
+    ...row,
     lastMessageText: sent.text,
     lastMessageUserFirstName: sent.senderFirstName,
     lastMessageUserLastName: sent.senderLastName,
