@@ -1,5 +1,6 @@
 import { expect, test, type Locator } from '@playwright/test';
 import { expectNoAxeViolations } from './axe';
+import { openJobsTab } from './job-helpers';
 import { failNext } from './local-api-hooks';
 import {
   chooseSpanish,
@@ -124,7 +125,7 @@ const offCentre = async (element: Locator, box: Locator) => {
   return Math.abs(inner.x + inner.width / 2 - (outer.x + outer.width / 2));
 };
 
-test('a client list that fails to load shows its error card in the middle of the list, upright and sideways', async ({
+test('a client list or a job that fails to load shows its error card in the middle, upright and sideways, full width on a phone', async ({
   page,
 }) => {
   await signIn(page);
@@ -141,7 +142,22 @@ test('a client list that fails to load shows its error card in the middle of the
     await page.setViewportSize({ width: 1280, height: 800 });
     await expect(page.getByTestId('tabletNavigationRail')).toBeVisible();
     await expect.poll(() => offCentre(card, list)).toBeLessThanOrEqual(1);
+    await page.setViewportSize({ width: 800, height: 1280 });
   }
   await card.getByTestId('errorRetryButton').click();
   await expect(listing.getByTestId('clientRow').first()).toBeVisible();
+
+  // A page whose body lays its card out in a column: a phone's card still fills the width.
+  await openJobsTab(page);
+  await failNext(page, 'getJobFromId', 'Job is down');
+  await routeInView(page, 'JobsAndEstimateRoute').getByTestId('jobCard').first().click();
+  const details = routeInView(page, 'JobDetailsRoute');
+  const jobCard = details.getByTestId('appErrorView');
+  await expect(jobCard).toContainText('Job is down');
+  await expect.poll(() => offCentre(jobCard, details)).toBeLessThanOrEqual(1);
+  if (!isTablet(page)) {
+    const widths = async () =>
+      (await jobCard.boundingBox())!.width - (await details.boundingBox())!.width;
+    await expect.poll(widths).toBeGreaterThanOrEqual(-40);
+  }
 });
