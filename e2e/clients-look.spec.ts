@@ -159,5 +159,9 @@ test('a client list or a job that fails to load shows its error card in the midd
     const widths = async () =>
       (await jobCard.boundingBox())!.width - (await details.boundingBox())!.width;
     await expect.poll(widths).toBeGreaterThanOrEqual(-40);
+    // No job held: the footer's More cannot open, and looks so, as Client Details beside it.
+    const more = details.getByTestId('jobMoreMenu');
+    await expect(more).toBeDisabled();
+    await expect(more).toHaveCSS('opacity', '0.5');
   }
 });
