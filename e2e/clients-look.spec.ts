@@ -1,4 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
+import { expectNoAxeViolations } from './axe';
+import { openJobsTab } from './job-helpers';
+import { failNext } from './local-api-hooks';
 import {
   chooseSpanish,
   isTablet,
@@ -113,4 +116,52 @@ test('a client held sideways on a phone: the tab bar scrolls away, a property sh
     await page.waitForTimeout(150);
   }
   await expect.poll(() => shownHeight(tabs)).toBeGreaterThan(30);
+});
+
+/** How far the element's middle lies from the middle of the box around it that holds it. */
+const offCentre = async (element: Locator, box: Locator) => {
+  const inner = (await element.boundingBox())!;
+  const outer = (await box.boundingBox())!;
+  return Math.abs(inner.x + inner.width / 2 - (outer.x + outer.width / 2));
+};
+
+test('a client list or a job that fails to load shows its error card in the middle, upright and sideways, full width on a phone', async ({
+  page,
+}) => {
+  await signIn(page);
+  await failNext(page, 'getClients', 'Clients are down');
+  await openClients(page);
+  const listing = routeInView(page, 'ClientListingRoute');
+  const list = listing.getByTestId('clientTab-0');
+  const card = list.getByTestId('appErrorView');
+  await expect(card).toContainText('Clients are down');
+  await expect.poll(() => offCentre(card, list)).toBeLessThanOrEqual(1);
+  await expectNoAxeViolations(page);
+  if (isTablet(page)) {
+    // Sideways the rail takes the left: the card keeps to the middle of what is left, clear of it.
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await expect(page.getByTestId('tabletNavigationRail')).toBeVisible();
+    await expect.poll(() => offCentre(card, list)).toBeLessThanOrEqual(1);
+    await page.setViewportSize({ width: 800, height: 1280 });
+  }
+  await card.getByTestId('errorRetryButton').click();
+  await expect(listing.getByTestId('clientRow').first()).toBeVisible();
+
+  // A page whose body lays its card out in a column: a phone's card still fills the width.
+  await openJobsTab(page);
+  await failNext(page, 'getJobFromId', 'Job is down');
+  await routeInView(page, 'JobsAndEstimateRoute').getByTestId('jobCard').first().click();
+  const details = routeInView(page, 'JobDetailsRoute');
+  const jobCard = details.getByTestId('appErrorView');
+  await expect(jobCard).toContainText('Job is down');
+  await expect.poll(() => offCentre(jobCard, details)).toBeLessThanOrEqual(1);
+  if (!isTablet(page)) {
+    const widths = async () =>
+      (await jobCard.boundingBox())!.width - (await details.boundingBox())!.width;
+    await expect.poll(widths).toBeGreaterThanOrEqual(-40);
+    // No job held: the footer's More cannot open, and looks so, as Client Details beside it.
+    const more = details.getByTestId('jobMoreMenu');
+    await expect(more).toBeDisabled();
+    await expect(more).toHaveCSS('opacity', '0.5');
+  }
 });

@@ -18,8 +18,14 @@ export function AppErrorView({
   const { isTablet, isLandscape } = useAppResponsive();
   const gap = isTablet ? 18 : 12;
   const width = isTablet ? (isLandscape ? '40vw' : '60vw') : undefined;
+  // A tablet's card is narrower than its list: it keeps to the middle whatever box a screen puts
+  // it in (the listings place it lower down, not across). A phone's fills the width it is given.
+  const marginInline = width === undefined ? undefined : 'auto';
   return (
-    <div style={{ width, maxWidth: '100%', boxSizing: 'border-box' }} data-testid="appErrorView">
+    <div
+      style={{ width, maxWidth: '100%', boxSizing: 'border-box', marginInline }}
+      data-testid="appErrorView"
+    >
       <AppBorderContainer radius={12}>
         <div
           style={{
