@@ -31,9 +31,16 @@ export function onChoiceListKey(
       go(items.length - 1);
       break;
     case 'Enter':
-    case ' ':
-      if (at >= 0) items[at]!.click();
+    case ' ': {
+      // The focus may rest on a control inside a row (a row's own button, focused by a
+      // tap or a screen reader): the key then chooses that row, as a tap would.
+      const row =
+        at >= 0
+          ? items[at]
+          : items.find((item) => item.contains(document.activeElement as Node | null));
+      row?.click();
       break;
+    }
     case 'Escape':
       close();
       break;

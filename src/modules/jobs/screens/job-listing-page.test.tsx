@@ -134,6 +134,15 @@ describe('JobListingPage', () => {
     expect(screen.queryByRole('menu')).toBeNull();
     expect(applied()).toHaveLength(2);
     await waitFor(() => expect(bloc.state.appliedFilterIndex).toEqual([1, 0]));
+
+    // Enter on the Apply button itself, where a tap or a screen reader put the focus.
+    fireEvent.click(screen.getByTestId('jobFilterButton'));
+    fireEvent.click(screen.getByTestId('jobFilter-0'));
+    screen.getByTestId('jobFilterApply').focus();
+    key('Enter');
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(applied()).toHaveLength(3);
+    await waitFor(() => expect(bloc.state.appliedFilterIndex).toEqual([1]));
   });
 
   it('keeps the rows of a failed reload and tells why in a red snack bar', async () => {
