@@ -97,7 +97,7 @@ test('a client is created, found, given a property with a note, edited, and the 
 
   await expect(wizard.getByTestId('clientAddPageView')).toHaveAttribute('data-page', '1');
   await step(1).getByTestId('clientPropertyAddressLine1').fill('12 Oak Street');
-  await step(1).getByTestId('clientPropertyCity').fill('Austin');
+  await step(1).getByTestId('clientPropertyCity').fill('Lakeway Hills Village');
   await pick(page, step(1), 'clientPropertyState');
   await pick(page, step(1), 'clientPropertyTimeZone');
   await step(1).getByTestId('clientPropertyZipCode').fill('73301');
@@ -134,6 +134,17 @@ test('a client is created, found, given a property with a note, edited, and the 
       ),
     )
     .toEqual([]);
+  // Each value keeps to the right of its row, a wrapped address too: every line ends there.
+  const lineGaps = await step(4)
+    .getByTestId('previewProperty')
+    .evaluate((row) => {
+      const range = document.createRange();
+      range.selectNodeContents(row.lastElementChild!);
+      const end = row.getBoundingClientRect().right;
+      return [...range.getClientRects()].map((line) => Math.round(end - line.right));
+    });
+  expect(lineGaps.length).toBeGreaterThan(0);
+  expect(lineGaps.filter((gap) => Math.abs(gap) > 1)).toEqual([]);
   await page.screenshot({ path: testInfo.outputPath('wizard-review.png') });
 
   // A create the server refuses keeps everything; the second press creates it.

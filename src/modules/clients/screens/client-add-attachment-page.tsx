@@ -174,7 +174,10 @@ export function ClientAddPreviewPage({
       <div className={styles.previewValue}>{value}</div>
     </div>
   );
-  const text = (value: string) => <AppText text={value} fontSize={14} fontWeight={500} />;
+  // A value that wraps (a long address) keeps to the right, as the one-line values do.
+  const text = (value: string) => (
+    <AppText text={value} fontSize={14} fontWeight={500} textAlign="end" />
+  );
   return (
     <div className={styles.page} data-testid="clientAddPreviewPage">
       {imageUrl ? (
