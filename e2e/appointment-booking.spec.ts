@@ -7,7 +7,7 @@ import {
   openAppointments,
   routeInView,
   signIn,
-  textOverflow,
+  expectCaptionsWhole,
 } from './shell-helpers';
 
 /** The wizard: its own page on phones, the pop-up dialog on tablets. */
@@ -184,16 +184,8 @@ test('New Appointment in Spanish: the footer captions of Services and Review sho
   await page.getByRole('option').first().click();
   await next.click();
   // The middle button has a third of a phone's footer: its caption goes on to a second line.
-  for (const [button, caption] of [
-    ['appointmentAddSkip', 'Omitir'],
-    ['appointmentAddDraft', 'Guardar como borrador'],
-  ]) {
-    const box = wizard.getByTestId(button);
-    await expect(box).toContainText(caption);
-    await expect
-      .poll(() => textOverflow(box, caption), { message: caption })
-      .toBeLessThanOrEqual(0);
-    if (button === 'appointmentAddSkip') await box.click();
-  }
+  await expectCaptionsWhole(wizard, [['appointmentAddSkip', 'Omitir']], 0);
+  await wizard.getByTestId('appointmentAddSkip').click();
+  await expectCaptionsWhole(wizard, [['appointmentAddDraft', 'Guardar como borrador']], 0);
   await expectNoAxeViolations(page);
 });

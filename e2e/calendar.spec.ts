@@ -9,7 +9,7 @@ import {
   SAMPLE,
   shownHeight,
   signIn,
-  textOverflow,
+  expectCaptionsWhole,
 } from './shell-helpers';
 
 const calendar = (page: Page) => routeInView(page, 'CalendarRoute');
@@ -113,16 +113,10 @@ test("in Spanish a job's calendar page shows its two footer captions whole", asy
   await page.getByTestId('bottomNavItem-1').click();
   await calendar(page).locator('[data-testid="calendarTile"][data-id="job-3002"]').click();
   const detail = routeInView(page, 'CalendarJobDetailRoute');
-  for (const [button, caption] of [
+  await expectCaptionsWhole(detail, [
     ['calendarJobReschedule', 'Reprogramar'],
     ['calendarJobDetails', 'Detalles del trabajo'],
-  ]) {
-    const box = detail.getByTestId(button);
-    await expect(box).toContainText(caption);
-    await expect
-      .poll(() => textOverflow(box, caption), { message: caption })
-      .toBeLessThanOrEqual(0.5);
-  }
+  ]);
 });
 
 test('the List tab shows the day as cards; an appointment card opens its page', async ({

@@ -141,7 +141,7 @@ test('a client is created, found, given a property with a note, edited, and the 
       const range = document.createRange();
       range.selectNodeContents(row.lastElementChild!);
       const end = row.getBoundingClientRect().right;
-      return [...range.getClientRects()].map((line) => Math.round(end - line.right));
+      return Array.from(range.getClientRects()).map((line) => Math.round(end - line.right));
     });
   expect(lineGaps.length).toBeGreaterThan(0);
   expect(lineGaps.filter((gap) => Math.abs(gap) > 1)).toEqual([]);

@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectNoAxeViolations } from './axe';
 import { openJobsTab } from './job-helpers';
 import { failNext, lastVariables } from './local-api-hooks';
-import { chooseSpanish, isTablet, routeInView, signIn, textOverflow } from './shell-helpers';
+import { chooseSpanish, isTablet, routeInView, signIn, expectCaptionsWhole } from './shell-helpers';
 
 /** The screen: its own page on phones, the pop-up dialog on tablets. */
 function screenOf(page: Page): Locator {
@@ -107,17 +107,11 @@ test("in Spanish the items step's footer shows its three captions whole, in one 
   await page.getByTestId('estimateCrewRow').first().click();
   await screen.getByTestId('estimateAddPrimaryButton').click();
   await expect(screen.getByTestId('estimateAddStep-1')).toBeVisible();
-  for (const [button, caption] of [
+  await expectCaptionsWhole(screen, [
     ['estimateAddSecondaryButton', 'Cancelar'],
     ['estimateAddSkip', 'Omitir'],
     ['estimateAddPrimaryButton', 'Añadir presupuesto'],
-  ]) {
-    const box = screen.getByTestId(button);
-    await expect(box).toContainText(caption);
-    await expect
-      .poll(() => textOverflow(box, caption), { message: caption })
-      .toBeLessThanOrEqual(0.5);
-  }
+  ]);
   await expectNoAxeViolations(page);
   await page.screenshot({ path: test.info().outputPath('estimate-add-items-es.png') });
 });

@@ -238,6 +238,21 @@ export async function textOverflow(box: Locator, text: string): Promise<number> 
   }, text);
 }
 
+/** Each button of `scope` shows its caption whole: no more than `slack` px of it cut or wrapped away. */
+export async function expectCaptionsWhole(
+  scope: Locator,
+  captions: readonly (readonly [testId: string, caption: string])[],
+  slack = 0.5,
+): Promise<void> {
+  for (const [button, caption] of captions) {
+    const box = scope.getByTestId(button);
+    await expect(box).toContainText(caption);
+    await expect
+      .poll(() => textOverflow(box, caption), { message: caption })
+      .toBeLessThanOrEqual(slack);
+  }
+}
+
 /** How much of the element shows, clipped by every scrolling box around it and by the window. */
 export const shownHeight = (element: Locator) =>
   element.evaluate((el) => {

@@ -10,6 +10,7 @@ import {
   routeInView,
   shownHeight,
   signIn,
+  expectCaptionsWhole,
   textOverflow,
 } from './shell-helpers';
 
@@ -98,16 +99,10 @@ test("in Spanish a timesheet's footer shows its two captions whole", async ({ pa
   await home.getByTestId('timesheetCardMenu').first().click();
   await page.getByTestId('timesheetMenuDetails').click();
   const detail = routeInView(page, 'TimesheetDetailRoute');
-  for (const [button, caption] of [
+  await expectCaptionsWhole(detail, [
     ['timesheetUnlinkedButton', 'Registros sin vincular'],
     ['timesheetAddTimeButton', 'Añadir tiempo'],
-  ]) {
-    const box = detail.getByTestId(button);
-    await expect(box).toContainText(caption);
-    await expect
-      .poll(() => textOverflow(box, caption), { message: caption })
-      .toBeLessThanOrEqual(0.5);
-  }
+  ]);
 });
 
 test('the date range of the filter is the one tapped last, also over a range shown', async ({
