@@ -234,6 +234,51 @@ test('a conversation sends to Team and Client; a failed send is marked and sent 
   await expect(failed()).not.toContainText('Sending...');
 });
 
+// A white pixel.
+const PIXEL_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4//8/AAX+Av4N70a4AAAAAElFTkSuQmCC',
+  'base64',
+);
+
+test('an own message with a picture: a tap opens the picture, a long press on it offers Delete', async ({
+  page,
+}, info) => {
+  await signIn(page);
+  const conversation = await openClientChat(page);
+  const fileName = `porch-${Date.now()}-${size(page)}.png`;
+  const chooser = page.waitForEvent('filechooser');
+  await conversation.getByTestId('chatSendAttach').click();
+  await (await chooser).setFiles({ name: fileName, mimeType: 'image/png', buffer: PIXEL_PNG });
+  await expect(conversation.getByTestId('chatSendFile')).toHaveCount(1);
+  await conversation.getByTestId('chatSendButton').click();
+  const message = conversation
+    .getByTestId('teamMessages')
+    .getByTestId('chatMessage')
+    .filter({ has: page.getByRole('button', { name: fileName }) });
+  await expect(message.getByTestId('chatInfo')).not.toHaveText('Sending...');
+  await expect(message.getByTestId('chatMessageBody')).toBeVisible();
+  // The picture is a control of its own, not lost inside the menu's button.
+  await expectNoAxeViolations(page);
+  await shot(page, info, 'conversation-own-picture');
+
+  const picture = message.getByTestId('chatImage');
+  await picture.click();
+  const viewer = routeInView(page, 'AppImageViewerRoute');
+  await expect(viewer.getByTestId('viewerImage')).toBeVisible();
+  await viewer.getByTestId('appBarBack').click();
+  await expect(viewer).toHaveCount(0);
+
+  await picture.hover();
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+  await page.getByTestId('chatMessageDelete').click();
+  await expect(page.getByTestId('consentView')).toContainText('Delete Message');
+  await page.getByTestId('consentConfirm').click();
+  await expect(message).toHaveCount(0);
+  await expect(routeInView(page, 'AppImageViewerRoute')).toHaveCount(0);
+});
+
 test('New Chat with a client without a chat opens its conversation on Client with the message', async ({
   page,
 }, info) => {

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import type { ApiStatus } from '../../constants/ui-enums';
 import { BuildContextX } from '../../config/extensions/build-context-x';
 import { DateFormate } from '../../config/extensions/date-formate';
@@ -13,10 +14,11 @@ import { AppBottomSheetConsentView } from './app-bottom-sheet-consent-view';
 import { AppDivider } from './app-divider';
 import { AppSvgPicture } from './app-icons';
 import { AppImageView } from './app-image-view';
-import { AppPopupMenu } from './app-popup-menu';
+import { AppPopupMenu, type AppPopupMenuController } from './app-popup-menu';
 import { AppPopupView } from './app-popup-view';
 import { AppText } from './app-text';
 import { pressAsButton } from './press-as-button';
+import { useLongPress } from './use-long-press';
 
 /** The local id of a message the device has not sent yet starts with this. */
 export const sendingIdMark = '123Sending';
@@ -191,47 +193,54 @@ export function AppChatView({
       />,
     );
 
-  const body = (
+  // Another's message has no menu; a disabled anchor would also swallow taps on its images.
+  // Nor has one on its way: the server has no message to delete yet, and it would go out.
+  const hasMenu = isOwn && !(isSending && message.isErrorInSendingMessage !== true);
+  const menu = useRef<AppPopupMenuController>(null);
+  // The pictures stand outside the menu's button, a control holding no controls, so a long
+  // press on them opens the menu by hand.
+  const picturesPress = useLongPress(hasMenu ? () => menu.current?.open() : undefined);
+  const column = {
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: align,
+    gap: 6,
+  } as const;
+
+  const pictures = images.length > 0 && (
     <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: align,
-        gap: 6,
-        [isOwn ? 'paddingRight' : 'paddingLeft']: 26,
-        textAlign: 'start',
-      }}
+      {...picturesPress.handlers}
+      style={{ display: 'flex', flexWrap: 'wrap', gap: 8, justifyContent: align }}
     >
-      {images.length > 0 && (
-        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, justifyContent: align }}>
-          {images.map((image, i) => (
-            // Inside the long-press button of the body, so not a button itself; a picture
-            // alone says nothing, so the control is named by its file.
-            <span
-              key={image.id ?? i}
-              role="button"
-              tabIndex={0}
-              data-testid="chatImage"
-              aria-label={image.fileName || lt.attachments}
-              className="app-pressable"
-              style={{ display: 'inline-flex', cursor: 'pointer' }}
-              onClick={(e) => {
-                e.stopPropagation();
-                openImage(image);
-              }}
-              onKeyDown={pressAsButton(() => openImage(image), { stopPropagation: true })}
-            >
-              <AppImageView
-                imageUrl={image.base64 ?? ''}
-                isBase64
-                errorIconPath={image.mimeType ? _getIconPath(image.mimeType) : ''}
-                height={120}
-                width={120}
-              />
-            </span>
-          ))}
-        </div>
-      )}
+      {images.map((image, i) => (
+        // A picture alone says nothing, so the control is named by its file.
+        <span
+          key={image.id ?? i}
+          role="button"
+          tabIndex={0}
+          data-testid="chatImage"
+          aria-label={image.fileName || lt.attachments}
+          className="app-pressable"
+          style={{ display: 'inline-flex', cursor: 'pointer' }}
+          onClick={() => {
+            if (!picturesPress.wasLongPress()) openImage(image);
+          }}
+          onKeyDown={pressAsButton(() => openImage(image), { stopPropagation: true })}
+        >
+          <AppImageView
+            imageUrl={image.base64 ?? ''}
+            isBase64
+            errorIconPath={image.mimeType ? _getIconPath(image.mimeType) : ''}
+            height={120}
+            width={120}
+          />
+        </span>
+      ))}
+    </div>
+  );
+
+  const rest = (
+    <>
       {files.map((file, i) => (
         <div
           key={file.id ?? i}
@@ -267,7 +276,7 @@ export function AppChatView({
         </div>
       )}
       <InnerInfoView message={message} isDeleting={isDeleting} />
-    </div>
+    </>
   );
 
   return (
@@ -279,29 +288,33 @@ export function AppChatView({
     >
       <InnerSenderInfoView message={message} isOwn={isOwn} avatarUrl={avatarUrl} />
       <div style={{ display: 'flex', justifyContent: align }}>
-        {/* Another's message has no menu; a disabled anchor would also swallow taps on its images.
-            Nor has one on its way: the server has no message to delete yet, and it would go out. */}
-        {!isOwn || (isSending && message.isErrorInSendingMessage !== true) ? (
-          body
-        ) : (
-          <AppPopupMenu
-            anchor={body}
-            openOnLongPress
-            isCircularAnchor={false}
-            menuAlignment="topLeft"
-            overlayColor="pageBackground"
-            testId="chatMessageBody"
-            items={[
-              {
-                child: (
-                  <AppPopupView label={lt.delete} iconPath="assets/svgs/delete_outlined.svg" />
-                ),
-                onTap: confirmDelete,
-                testId: 'chatMessageDelete',
-              },
-            ]}
-          />
-        )}
+        <div
+          style={{ ...column, [isOwn ? 'paddingRight' : 'paddingLeft']: 26, textAlign: 'start' }}
+        >
+          {pictures}
+          {hasMenu ? (
+            <AppPopupMenu
+              anchor={<div style={column}>{rest}</div>}
+              controller={menu}
+              openOnLongPress
+              isCircularAnchor={false}
+              menuAlignment="topLeft"
+              overlayColor="pageBackground"
+              testId="chatMessageBody"
+              items={[
+                {
+                  child: (
+                    <AppPopupView label={lt.delete} iconPath="assets/svgs/delete_outlined.svg" />
+                  ),
+                  onTap: confirmDelete,
+                  testId: 'chatMessageDelete',
+                },
+              ]}
+            />
+          ) : (
+            rest
+          )}
+        </div>
       </div>
     </div>
   );

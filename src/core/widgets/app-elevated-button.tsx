@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { resolveColor, type KitColor } from '../../theme/app-colors-data';
+import { useLongPress } from './use-long-press';
 import type { RovingTabProps } from './use-roving-tabs';
 
 export interface AppElevatedButtonProps {
@@ -51,26 +52,11 @@ export function elevatedButtonShape(p: AppElevatedButtonProps): {
   };
 }
 
-const LONG_PRESS_MS = 500;
-
 /** An icon or small content button with a press overlay. */
 export function AppElevatedButton(props: AppElevatedButtonProps) {
   const { onPressed, onLongPress, elevation = 0 } = props;
   const shape = elevatedButtonShape(props);
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  let longPressed = false;
-  const startPress = () => {
-    longPressed = false;
-    if (!onLongPress) return;
-    timer = setTimeout(() => {
-      longPressed = true;
-      onLongPress();
-    }, LONG_PRESS_MS);
-  };
-  const endPress = () => {
-    if (timer) clearTimeout(timer);
-    timer = undefined;
-  };
+  const press = useLongPress(onLongPress);
   const disabled = props.disabled || (!onPressed && !onLongPress);
   return (
     <button
@@ -83,11 +69,9 @@ export function AppElevatedButton(props: AppElevatedButtonProps) {
       aria-haspopup={props.ariaHasPopup}
       aria-expanded={props.ariaHasPopup ? (props.ariaExpanded ?? false) : undefined}
       disabled={disabled}
-      onPointerDown={startPress}
-      onPointerUp={endPress}
-      onPointerLeave={endPress}
+      {...press.handlers}
       onClick={() => {
-        if (!longPressed) onPressed?.();
+        if (!press.wasLongPress()) onPressed?.();
       }}
       style={
         {

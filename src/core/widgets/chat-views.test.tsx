@@ -140,6 +140,47 @@ describe('AppChatView', () => {
     },
   );
 
+  it("keeps an own message's pictures out of its menu's button; a long press on one opens the menu, a tap the viewer", () => {
+    vi.useFakeTimers();
+    const push = vi.fn(() => Promise.resolve(undefined));
+    register('AppRouter', () => ({ push }) as unknown as AppRouter);
+    const image = new Attachment({ id: 'a1', mimeType: 'image/png', fileName: 'porch.png' });
+    view(new MessageResponseModel({ id: 'm8', text: 'Done', attachments: [image] }));
+    const picture = screen.getByTestId('chatImage');
+    // A button's content is one name to assistive technology: a control inside it is lost.
+    expect(screen.getByTestId('chatMessageBody').contains(picture)).toBe(false);
+
+    fireEvent.pointerDown(picture);
+    act(() => vi.advanceTimersByTime(600));
+    fireEvent.pointerUp(picture);
+    fireEvent.click(picture);
+    expect(screen.getByTestId('chatMessageDelete')).toBeTruthy();
+    expect(push).not.toHaveBeenCalled();
+
+    fireEvent.click(screen.getByTestId('popupMenuBarrier'));
+    fireEvent.pointerDown(picture);
+    act(() => vi.advanceTimersByTime(100));
+    fireEvent.pointerUp(picture);
+    fireEvent.click(picture);
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('chatMessageDelete')).toBeNull();
+  });
+
+  it("offers no menu on a long press on another's picture, and opens it in the viewer on a tap", () => {
+    vi.useFakeTimers();
+    const push = vi.fn(() => Promise.resolve(undefined));
+    register('AppRouter', () => ({ push }) as unknown as AppRouter);
+    const image = new Attachment({ id: 'a1', mimeType: 'image/png', fileName: 'porch.png' });
+    view(new MessageResponseModel({ id: 'm9', senderUserId: 'usr-dev', attachments: [image] }));
+    const picture = screen.getByTestId('chatImage');
+    fireEvent.pointerDown(picture);
+    act(() => vi.advanceTimersByTime(600));
+    fireEvent.pointerUp(picture);
+    fireEvent.click(picture);
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(push).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     [
       'deleting wins over the error mark',

@@ -16,7 +16,7 @@ import { stripeStarts } from './app-bg-cross-lines-view';
 import { AppBorderButton } from './app-border-button';
 import { AppButton } from './app-button';
 import { AppCustomProgressIndicator } from './app-custom-progress-indicator';
-import { elevatedButtonShape } from './app-elevated-button';
+import { AppElevatedButton, elevatedButtonShape } from './app-elevated-button';
 import { AppErrorView } from './app-error-view';
 import { AppImageView } from './app-image-view';
 import { JobStatusChipView } from './app-job-status-chip-view';
@@ -38,6 +38,7 @@ beforeAll(async () => {
 afterEach(() => {
   act(() => appOverlayStack.closeAll());
   cleanup();
+  vi.useRealTimers();
 });
 
 describe('AppText', () => {
@@ -115,6 +116,35 @@ describe('buttons', () => {
     expect(container.querySelector('.app-gradient-ring')).toBeNull();
     rerender(<AppBorderButton onPressed={() => undefined}>Save</AppBorderButton>);
     expect(container.querySelector('.app-gradient-ring')).not.toBeNull();
+  });
+
+  it('lets the release of a press cancel its long press, however often the button is drawn meanwhile', () => {
+    vi.useFakeTimers();
+    const onLongPress = vi.fn();
+    const onPressed = vi.fn();
+    const button = (label: string) => (
+      <AppElevatedButton testId="held" onPressed={onPressed} onLongPress={onLongPress}>
+        {label}
+      </AppElevatedButton>
+    );
+    const { rerender } = render(button('a'));
+    const held = screen.getByTestId('held');
+    fireEvent.pointerDown(held);
+    // A live update draws the button again while the finger is down.
+    rerender(button('b'));
+    fireEvent.pointerUp(held);
+    fireEvent.click(held);
+    act(() => vi.advanceTimersByTime(600));
+    expect(onLongPress).not.toHaveBeenCalled();
+    expect(onPressed).toHaveBeenCalledTimes(1);
+
+    fireEvent.pointerDown(held);
+    rerender(button('c'));
+    act(() => vi.advanceTimersByTime(600));
+    fireEvent.pointerUp(held);
+    fireEvent.click(held);
+    expect(onLongPress).toHaveBeenCalledTimes(1);
+    expect(onPressed).toHaveBeenCalledTimes(1);
   });
 
   it.each([
