@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { expectNoAxeViolations } from './axe';
-import { openJob } from './job-helpers';
+import { openJob, openJobsTab } from './job-helpers';
 import {
   chooseSpanish,
   expectCaptionsWhole,
@@ -8,6 +8,7 @@ import {
   openAppointments,
   routeInView,
   signIn,
+  textOverflow,
 } from './shell-helpers';
 
 /** A small Android phone: narrower and shorter than the phone project's. */
@@ -38,4 +39,35 @@ test('in Spanish on a small phone a job and an appointment show their footer cap
   const appointment = routeInView(page, 'AppointmentDetailRoute');
   await expect(appointment.getByTestId('appointmentBill')).toBeVisible({ timeout: 15_000 });
   await expectCaptionsWhole(appointment, [['appointmentClientDetails', 'Detalles del cliente']]);
+});
+
+test('in Spanish on a small phone the New Job start step shows the whole earliest date', async ({
+  page,
+}) => {
+  await signIn(page);
+  await chooseSpanish(page);
+  const tab = await openJobsTab(page);
+  await tab.getByTestId('jobsTabAddButton').click();
+  const wizard = routeInView(page, 'JobAddRoute').getByTestId('jobAddScreen');
+  const details = wizard.getByTestId('jobAddStep-0');
+  await details.getByTestId('jobAddTitleField').fill('Poda de setos');
+  await details.getByTestId('jobAddClientField').click();
+  await page.getByTestId('jobClientSearch').fill('Omar');
+  await page.getByTestId('clientPopupRow').filter({ hasText: 'omar.bennett2@' }).click();
+  await details.getByTestId('jobAddPropertyField').click();
+  await page.getByTestId('jobPropertyRow').first().click();
+  await details.getByTestId('jobAddCrewField').click();
+  await page.getByTestId('jobCrewRow').filter({ hasText: 'Charlie crew' }).click();
+  await wizard.getByTestId('jobAddPrimaryButton').click();
+
+  const start = wizard.getByTestId('jobAddStep-1');
+  const earliest = start.getByTestId('earliestText');
+  await expect(earliest).not.toHaveText('--', { timeout: 15_000 });
+  // The date and the time both show, the time on a second line where the row is too narrow.
+  const text = (await earliest.textContent()) ?? '';
+  await expect
+    .poll(() => textOverflow(start.getByTestId('earliestBox'), text))
+    .toBeLessThanOrEqual(0.5);
+  await expectCaptionsWhole(start, [['earliestButton', 'Seleccionar fecha']]);
+  await expectNoAxeViolations(page);
 });
