@@ -71,3 +71,30 @@ test('in Spanish on a small phone the New Job start step shows the whole earlies
   await expectCaptionsWhole(start, [['earliestButton', 'Seleccionar fecha']]);
   await expectNoAxeViolations(page);
 });
+
+test('in Spanish on a small phone the New Estimate items step shows its three footer captions whole', async ({
+  page,
+}) => {
+  await signIn(page);
+  await chooseSpanish(page);
+  const tab = await openJobsTab(page);
+  await tab.getByTestId('jobsInnerTabs').getByTestId('tab-1').click();
+  await tab.getByTestId('jobsTabAddButton').click();
+  const screen = routeInView(page, 'EstimateAddRoute').getByTestId('estimateAddScreen');
+  const details = screen.getByTestId('estimateAddStep-0');
+  await details.getByTestId('estimateAddClientField').click();
+  await page.getByTestId('clientPopupRow').first().click();
+  await details.getByTestId('estimateAddTitleField').fill('Limpieza');
+  await details.getByTestId('estimateAddPropertyField').click();
+  await page.getByTestId('estimatePropertyRow').first().click();
+  await details.getByTestId('estimateAddCrewField').click();
+  await page.getByTestId('estimateCrewRow').first().click();
+  await screen.getByTestId('estimateAddPrimaryButton').click();
+  await expect(screen.getByTestId('estimateAddStep-1')).toBeVisible();
+  await expectCaptionsWhole(screen, [
+    ['estimateAddSecondaryButton', 'Cancelar'],
+    ['estimateAddSkip', 'Omitir'],
+    ['estimateAddPrimaryButton', 'Añadir presupuesto'],
+  ]);
+  await expectNoAxeViolations(page);
+});
