@@ -33,7 +33,7 @@ export function AppDetailFooter({
         >
           <span className={styles.iconText}>
             <AppSvgPicture path="assets/svgs/eye.svg" width={16} height={16} />
-            <AppText text={lt.client_details} fontSize={14} fontWeight={500} />
+            <AppText text={lt.client_details} fontSize={14} fontWeight={500} textAlign="center" />
           </span>
         </AppBorderButton>
         <div className={styles.more}>{menu}</div>

@@ -29,6 +29,7 @@ export function AppFooterView({
   return (
     <div
       className="app-footer"
+      data-buttons={middleChild ? 3 : undefined}
       style={
         {
           background: slotColor('surface'),
@@ -40,7 +41,6 @@ export function AppFooterView({
           padding: '12px 16px calc(12px + env(safe-area-inset-bottom, 0px))',
           display: 'flex',
           gap: 16,
-          ...(middleChild ? { '--app-button-padding-inline': '8px' } : {}),
         } as CSSProperties
       }
     >
