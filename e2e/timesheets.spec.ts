@@ -445,6 +445,30 @@ test('the pickers of a sheet take taps: Add Time’s day and From are confirmed 
   await expect(sheet.getByTestId('timesheetEntryFrom')).toContainText(/\d{1,2}:\d{2}/);
 });
 
+test('the calendar of a date picker passes the axe check, its chosen day read as pressed', async ({
+  page,
+}) => {
+  await signIn(page);
+  const home = await openTimesheets(page);
+  const card = home.getByTestId('timesheetCard').filter({ hasText: 'Draft' }).first();
+  await card.getByTestId('timesheetCardMenu').click();
+  await page.getByTestId('timesheetMenuDetails').click();
+  await routeInView(page, 'TimesheetDetailRoute').getByTestId('timesheetAddTimeButton').click();
+  await page.getByTestId('timesheetEntrySheet').getByTestId('timesheetEntryDate').click();
+  const calendar = page.locator('ion-modal.app-picker-modal ion-datetime.datetime-ready');
+  await expect(calendar).toBeVisible();
+  await expectNoAxeViolations(page);
+  const pressed = calendar.getByRole('button', { pressed: true });
+  await expect(pressed).toHaveCount(1);
+  // Another day chosen: the pressed mark moves with it.
+  const other = calendar.locator('button.calendar-day:not([disabled]):not(.calendar-day-active)');
+  const day = await other.first().getAttribute('data-day');
+  await other.first().dispatchEvent('click');
+  await expect(pressed).toHaveCount(1);
+  await expect(pressed).toHaveAttribute('data-day', day!);
+  await expectNoAxeViolations(page);
+});
+
 test('a job’s visit: its day of entries, one deleted after confirmation', async ({ page }) => {
   const job = isTablet(page) ? 'Deck repair #49' : 'Lawn mowing #50';
   await signIn(page);

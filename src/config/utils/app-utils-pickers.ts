@@ -111,8 +111,39 @@ async function presentPicker<T>(
   return role === 'confirm' ? (data as T) : undefined;
 }
 
+/**
+ * Ionic marks the chosen days of its calendar with aria-selected, a state a
+ * button may not have (axe fails it, and a screen reader drops it): each day
+ * says it instead as a pressed toggle, kept in step as days are chosen.
+ */
+function chosenDaysAsPressed(element: HTMLElement): void {
+  const mark = (root: ShadowRoot) => {
+    for (const day of root.querySelectorAll<HTMLElement>('button.calendar-day')) {
+      const chosen = day.classList.contains('calendar-day-active');
+      day.removeAttribute('aria-selected');
+      if (day.getAttribute('aria-hidden') === 'true') day.removeAttribute('aria-pressed');
+      else if (day.getAttribute('aria-pressed') !== String(chosen))
+        day.setAttribute('aria-pressed', String(chosen));
+    }
+  };
+  const ready = (element as HTMLElement & { componentOnReady?: () => Promise<unknown> })
+    .componentOnReady;
+  void (ready ? ready.call(element) : Promise.resolve()).then(() => {
+    const root = element.shadowRoot;
+    if (!root) return;
+    mark(root);
+    new MutationObserver(() => mark(root)).observe(root, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['class', 'aria-selected'],
+    });
+  });
+}
+
 function datetime(presentation: string, finish: (value: string | undefined) => void) {
   const element = document.createElement('ion-datetime') as DatetimeElement;
+  if (presentation === 'date') chosenDaysAsPressed(element);
   element.presentation = presentation;
   element.showDefaultButtons = true;
   // The app's language, not the device's: month and weekday names, and the buttons.
