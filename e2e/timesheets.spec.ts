@@ -131,6 +131,20 @@ test('the date range of the filter is the one tapped last, also over a range sho
   await expect(filter.getByTestId('timesheetFilterDate')).toContainText(
     `${month} 10-12, ${now.getFullYear()}`,
   );
+  // Opened over the range, the calendar is a dialog of its own size, centred with its buttons
+  // (it stood in a corner of an empty screen, its buttons outside it), and passes the axe check.
+  await filter.getByTestId('timesheetFilterDate').click();
+  await expect(page.locator('ion-datetime.datetime-ready')).toBeVisible();
+  const width = page.viewportSize()!.width;
+  for (const part of [page.locator('ion-datetime'), page.locator('ion-modal button').last()]) {
+    const box = (await part.boundingBox())!;
+    expect(box.x).toBeGreaterThan(16);
+    expect(box.x + box.width).toBeLessThan(width - 16);
+  }
+  const calendar = (await page.locator('ion-datetime').boundingBox())!;
+  expect(Math.abs(calendar.x + calendar.width / 2 - width / 2)).toBeLessThan(24);
+  await expectNoAxeViolations(page);
+  await page.locator('ion-modal button', { hasText: 'Cancel' }).click();
   // Opened again, the picker shows 10 and 12; the two days tapped now are the range.
   await pickRange(20, 22);
   await expect(filter.getByTestId('timesheetFilterDate')).toContainText(

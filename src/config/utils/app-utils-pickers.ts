@@ -223,16 +223,29 @@ export function commonRangePicker(
       chosen = marked.length > 2 && added.length > 0 ? [added[added.length - 1]!] : marked;
       if (chosen !== marked) element.value = chosen;
     });
+    // One card of the calendar and its buttons, as the date picker's.
     const wrapper = document.createElement('div');
     wrapper.style.padding = '8px';
+    wrapper.style.background = 'var(--app-surface, #fff)';
     const actions = document.createElement('div');
     actions.style.display = 'flex';
     actions.style.justifyContent = 'flex-end';
     actions.style.gap = '8px';
+    // Text buttons of a finger's height, in the calendar's colour (the browser's own were small grey boxes).
     const button = (label: string, onClick: () => void) => {
       const b = document.createElement('button');
       b.type = 'button';
       b.textContent = label;
+      Object.assign(b.style, {
+        minHeight: '44px',
+        padding: '0 12px',
+        border: 'none',
+        borderRadius: '8px',
+        background: 'transparent',
+        color: 'var(--app-primary)',
+        font: '500 14px inter, sans-serif',
+        cursor: 'pointer',
+      });
       b.addEventListener('click', onClick);
       return b;
     };
@@ -249,5 +262,5 @@ export function commonRangePicker(
     );
     wrapper.append(element, actions);
     return wrapper;
-  });
+  }, PICKER_DIALOG);
 }
