@@ -204,3 +204,22 @@ test('the profile picture opened without a picture shows the round no-picture dr
       .toBe(true);
   }
 });
+
+test('the open time-zone list passes the axe check, and Escape gives the focus back to its field', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openSettings(page);
+  const field = page.getByTestId('settingsTimeZone');
+  await expect(field).toContainText('/');
+  await field.focus();
+  await page.keyboard.press('Enter');
+  const list = page.getByRole('listbox');
+  // Longer than its height: a list that scrolls is reached by keyboard (axe's scrollable-region rule).
+  await expect.poll(() => list.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+  await expect(list.locator('[aria-selected="true"]')).toBeFocused();
+  await expectNoAxeViolations(page);
+  await page.keyboard.press('Escape');
+  await expect(list).toHaveCount(0);
+  await expect(field).toBeFocused();
+});

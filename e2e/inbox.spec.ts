@@ -472,8 +472,17 @@ test("a client's chats: the kind filter's Apply gives the focus back, and the co
   await applyKindFilter(page, screen, 1);
   await expect(screen.getByTestId('chatFilterDot')).toBeVisible();
   await expect(screen.getByTestId('chatFilterButton')).toBeFocused();
-  await applyKindFilter(page, screen, 1);
+  // By keys alone: each kind is a row of the open menu that Enter chooses, and Apply is its last.
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('menuitem').first()).toBeFocused();
+  await expectNoAxeViolations(page);
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('chatFilterOption-1')).toHaveAttribute('aria-checked', 'false');
+  await page.keyboard.press('End');
+  await page.keyboard.press('Enter');
   await expect(screen.getByTestId('chatFilterDot')).toHaveCount(0);
+  await expect(screen.getByTestId('chatFilterButton')).toBeFocused();
 
   // While the first page of messages is on its way, the conversation says what it waits for.
   await delayNext(page, 'getMessages', 4000);

@@ -131,6 +131,20 @@ test('the date range of the filter is the one tapped last, also over a range sho
   await expect(filter.getByTestId('timesheetFilterDate')).toContainText(
     `${month} 10-12, ${now.getFullYear()}`,
   );
+  // Opened over the range, the calendar is a dialog of its own size, centred with its buttons
+  // (it stood in a corner of an empty screen, its buttons outside it), and passes the axe check.
+  await filter.getByTestId('timesheetFilterDate').click();
+  await expect(page.locator('ion-datetime.datetime-ready')).toBeVisible();
+  const width = page.viewportSize()!.width;
+  for (const part of [page.locator('ion-datetime'), page.locator('ion-modal button').last()]) {
+    const box = (await part.boundingBox())!;
+    expect(box.x).toBeGreaterThan(16);
+    expect(box.x + box.width).toBeLessThan(width - 16);
+  }
+  const calendar = (await page.locator('ion-datetime').boundingBox())!;
+  expect(Math.abs(calendar.x + calendar.width / 2 - width / 2)).toBeLessThan(24);
+  await expectNoAxeViolations(page);
+  await page.locator('ion-modal button', { hasText: 'Cancel' }).click();
   // Opened again, the picker shows 10 and 12; the two days tapped now are the range.
   await pickRange(20, 22);
   await expect(filter.getByTestId('timesheetFilterDate')).toContainText(
@@ -443,6 +457,30 @@ test('the pickers of a sheet take taps: Add Time’s day and From are confirmed 
   await sheet.getByTestId('timesheetEntryFrom').click();
   await confirm();
   await expect(sheet.getByTestId('timesheetEntryFrom')).toContainText(/\d{1,2}:\d{2}/);
+});
+
+test('the calendar of a date picker passes the axe check, its chosen day read as pressed', async ({
+  page,
+}) => {
+  await signIn(page);
+  const home = await openTimesheets(page);
+  const card = home.getByTestId('timesheetCard').filter({ hasText: 'Draft' }).first();
+  await card.getByTestId('timesheetCardMenu').click();
+  await page.getByTestId('timesheetMenuDetails').click();
+  await routeInView(page, 'TimesheetDetailRoute').getByTestId('timesheetAddTimeButton').click();
+  await page.getByTestId('timesheetEntrySheet').getByTestId('timesheetEntryDate').click();
+  const calendar = page.locator('ion-modal.app-picker-modal ion-datetime.datetime-ready');
+  await expect(calendar).toBeVisible();
+  await expectNoAxeViolations(page);
+  const pressed = calendar.getByRole('button', { pressed: true });
+  await expect(pressed).toHaveCount(1);
+  // Another day chosen: the pressed mark moves with it.
+  const other = calendar.locator('button.calendar-day:not([disabled]):not(.calendar-day-active)');
+  const day = await other.first().getAttribute('data-day');
+  await other.first().dispatchEvent('click');
+  await expect(pressed).toHaveCount(1);
+  await expect(pressed).toHaveAttribute('data-day', day!);
+  await expectNoAxeViolations(page);
 });
 
 test('a job’s visit: its day of entries, one deleted after confirmation', async ({ page }) => {

@@ -74,6 +74,27 @@ describe('the pickers speak the app language, not the device one', () => {
   });
 });
 
+describe('every picker stands as a dialog of its own size over the page', () => {
+  afterEach(async () => {
+    document
+      .querySelectorAll<HTMLElement & { dismiss(): Promise<boolean> }>('ion-modal')
+      .forEach((m) => void m.dismiss());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+
+  // At the modal's default size the calendar stood in a corner of an empty screen.
+  it.each([
+    ['date', () => showCustomDatePicker(new Date(2026, 0, 1), new Date(2026, 11, 31), new Date())],
+    ['time', () => showCustomTimePicker({ hour: 9, minute: 30 })],
+    ['range', () => commonRangePicker()],
+  ])('the %s picker', async (_, open) => {
+    await opened(open);
+    const modal = document.querySelector<HTMLElement>('ion-modal')!;
+    expect(modal.style.getPropertyValue('--width')).toBe('fit-content');
+    expect(modal.style.getPropertyValue('--height')).toBe('fit-content');
+  });
+});
+
 describe('the Android back button on an open picker', () => {
   const routerBack = vi.fn();
 

@@ -111,8 +111,39 @@ async function presentPicker<T>(
   return role === 'confirm' ? (data as T) : undefined;
 }
 
+/**
+ * Ionic marks the chosen days of its calendar with aria-selected, a state a
+ * button may not have (axe fails it, and a screen reader drops it): each day
+ * says it instead as a pressed toggle, kept in step as days are chosen.
+ */
+function chosenDaysAsPressed(element: HTMLElement): void {
+  const mark = (root: ShadowRoot) => {
+    for (const day of root.querySelectorAll<HTMLElement>('button.calendar-day')) {
+      const chosen = day.classList.contains('calendar-day-active');
+      day.removeAttribute('aria-selected');
+      if (day.getAttribute('aria-hidden') === 'true') day.removeAttribute('aria-pressed');
+      else if (day.getAttribute('aria-pressed') !== String(chosen))
+        day.setAttribute('aria-pressed', String(chosen));
+    }
+  };
+  const ready = (element as HTMLElement & { componentOnReady?: () => Promise<unknown> })
+    .componentOnReady;
+  void (ready ? ready.call(element) : Promise.resolve()).then(() => {
+    const root = element.shadowRoot;
+    if (!root) return;
+    mark(root);
+    new MutationObserver(() => mark(root)).observe(root, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['class', 'aria-selected'],
+    });
+  });
+}
+
 function datetime(presentation: string, finish: (value: string | undefined) => void) {
   const element = document.createElement('ion-datetime') as DatetimeElement;
+  if (presentation === 'date') chosenDaysAsPressed(element);
   element.presentation = presentation;
   element.showDefaultButtons = true;
   // The app's language, not the device's: month and weekday names, and the buttons.
@@ -192,16 +223,29 @@ export function commonRangePicker(
       chosen = marked.length > 2 && added.length > 0 ? [added[added.length - 1]!] : marked;
       if (chosen !== marked) element.value = chosen;
     });
+    // One card of the calendar and its buttons, as the date picker's.
     const wrapper = document.createElement('div');
     wrapper.style.padding = '8px';
+    wrapper.style.background = 'var(--app-surface, #fff)';
     const actions = document.createElement('div');
     actions.style.display = 'flex';
     actions.style.justifyContent = 'flex-end';
     actions.style.gap = '8px';
+    // Text buttons of a finger's height, in the calendar's colour (the browser's own were small grey boxes).
     const button = (label: string, onClick: () => void) => {
       const b = document.createElement('button');
       b.type = 'button';
       b.textContent = label;
+      Object.assign(b.style, {
+        minHeight: '44px',
+        padding: '0 12px',
+        border: 'none',
+        borderRadius: '8px',
+        background: 'transparent',
+        color: 'var(--app-primary)',
+        font: '500 14px inter, sans-serif',
+        cursor: 'pointer',
+      });
       b.addEventListener('click', onClick);
       return b;
     };
@@ -218,5 +262,5 @@ export function commonRangePicker(
     );
     wrapper.append(element, actions);
     return wrapper;
-  });
+  }, PICKER_DIALOG);
 }

@@ -110,6 +110,12 @@ export function AppDropdown<V>({
   const disabled = !onChanged;
   const hintColor: KitColor = isLoading || list.length > 0 ? 'textSecondary' : 'textPrimary';
   const selected = list.find((i) => i.value === chosen);
+  // The row the open list starts on is its one stop in the tab order: a list that scrolls
+  // must hold something the keyboard can reach (the arrows move on from there).
+  const entryRow = Math.max(
+    0,
+    list.findIndex((i) => i.value === chosen),
+  );
   const rect = open ? field.current?.getBoundingClientRect() : undefined;
   const listBox = useRef<HTMLDivElement>(null);
   // The open list takes the focus on its choice (or its first row), so it can be used by keyboard.
@@ -237,7 +243,7 @@ export function AppDropdown<V>({
                   key={i}
                   role="option"
                   aria-selected={item.value === chosen}
-                  tabIndex={-1}
+                  tabIndex={i === entryRow ? 0 : -1}
                   className="app-menu-item"
                   data-testid={testId ? `${testId}Option${i}` : undefined}
                   onClick={() => {

@@ -210,6 +210,9 @@ describe('AppDropdown by keyboard', () => {
     const key = (key: string) => fireEvent.keyDown(document.activeElement!, { key });
     fireEvent.click(field);
     expect(document.activeElement).toBe(screen.getByTestId('statusOption1'));
+    // A list that scrolls is reachable by keyboard: the row it starts on is in the tab order.
+    const inTabOrder = screen.getAllByRole('option').filter((row) => row.tabIndex >= 0);
+    expect(inTabOrder).toEqual([screen.getByTestId('statusOption1')]);
     key('ArrowDown');
     key('ArrowDown');
     expect(document.activeElement).toBe(screen.getByTestId('statusOption0'));

@@ -131,3 +131,32 @@ describe("a client's appointment list on its own holder, after a change on anoth
     await own.close();
   });
 });
+
+describe('the status filter by keyboard', () => {
+  it('ticks a status with the arrows and Enter, keeps the menu open, and applies from its Apply row', async () => {
+    const own = new AppointmentsBloc(repository([]).repo);
+    render(
+      <AppOverlayHost>
+        <BlocProvider value={own}>
+          <AppointmentListingScreen userId="client-1" />
+        </BlocProvider>
+      </AppOverlayHost>,
+    );
+    const button = screen.getByTestId('appointmentFilterButton');
+    const key = (key: string) => fireEvent.keyDown(document.activeElement!, { key });
+    fireEvent.click(button);
+    await waitFor(() =>
+      expect(document.activeElement).toBe(screen.getByTestId('appointmentFilter-0')),
+    );
+    key('ArrowDown');
+    expect(document.activeElement).toBe(screen.getByTestId('appointmentFilter-1'));
+    key('Enter');
+    expect(screen.getByTestId('appointmentFilterBox-1').getAttribute('aria-checked')).toBe('true');
+    expect(screen.getByRole('menu')).toBeTruthy();
+    key('End');
+    key('Enter');
+    await waitFor(() => expect(own.state.appliedFilterIndex).toEqual([1]));
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(document.activeElement).toBe(button);
+  });
+});

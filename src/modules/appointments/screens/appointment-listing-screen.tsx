@@ -334,40 +334,32 @@ export function AppointmentListingScreen({ userId }: { readonly userId?: string 
                 </span>
               }
               items={[
-                {
+                // One row a status, so that the arrows and Enter tick them too; ticking keeps
+                // the menu open.
+                ...filterOptions.map((status, index) => ({
+                  testId: `appointmentFilter-${index}`,
+                  keepsOpen: true,
+                  onTap: () => setChosen((c) => toggleFilterIndex(c, index)),
                   child: (
-                    <div className={styles.filterRows}>
-                      {filterOptions.map((status, index) => (
-                        <div
-                          key={status}
-                          role="presentation"
-                          className={styles.filterRow}
-                          data-testid={`appointmentFilter-${index}`}
-                          // A tap anywhere on the row ticks its box; ticking keeps the menu open.
-                          onClick={(e) => {
-                            e.stopPropagation();
-                            setChosen((c) => toggleFilterIndex(c, index));
-                          }}
-                        >
-                          <AppAppointmentStatusView status={status} />
-                          <AppCheckBox
-                            value={chosen.includes(index)}
-                            label={statusLabel(lt, status)}
-                            testId={`appointmentFilterBox-${index}`}
-                          />
-                        </div>
-                      ))}
+                    <div className={styles.filterRow}>
+                      <AppAppointmentStatusView status={status} />
+                      <AppCheckBox
+                        value={chosen.includes(index)}
+                        label={statusLabel(lt, status)}
+                        testId={`appointmentFilterBox-${index}`}
+                      />
                     </div>
                   ),
-                },
+                })),
                 {
-                  // The menu closes on any tap of its item; the button sends.
+                  // The row sends and closes the menu, chosen by keyboard or by a tap of its button.
+                  onTap: onApply,
                   child: (
                     <div className={styles.applyRow}>
                       <AppBorderButton
                         isFullWidth
                         height={36}
-                        onPressed={onApply}
+                        onPressed={() => undefined}
                         testId="appointmentFilterApply"
                       >
                         <AppText text={lt.apply} fontSize={14} fontWeight={500} color="surface" />

@@ -132,6 +132,30 @@ describe('the kind filter of one client', () => {
   });
 });
 
+describe('the kind filter of one client, with a keyboard', () => {
+  it('chooses a kind with the arrows and Enter, keeps the menu open, and applies from its Apply row', async () => {
+    const repository = fakeRepository();
+    const bloc = new InboxBloc(repository as unknown as IInboxRepository);
+    await showHannahsChats(bloc);
+    const button = screen.getByTestId('chatFilterButton');
+    const key = (key: string) =>
+      act(() => void fireEvent.keyDown(document.activeElement!, { key }));
+    act(() => fireEvent.click(button));
+    const rows = await screen.findAllByRole('menuitem');
+    await waitFor(() => expect(document.activeElement).toBe(rows[0]));
+    key('ArrowDown');
+    key('Enter');
+    expect(screen.getByTestId('chatFilterOption-1').getAttribute('aria-checked')).toBe('true');
+    expect(screen.getByRole('menu')).toBeTruthy();
+    key('End');
+    key('Enter');
+    await waitFor(() => expect(bloc.state.appliedFilterIndex).toBe(1));
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(document.activeElement).toBe(button);
+    await bloc.close();
+  });
+});
+
 describe('a refresh of one client searched chats', () => {
   it('pull to refresh and Apply of a kind ask for the search the field still shows', async () => {
     const repository = fakeRepository();

@@ -299,25 +299,34 @@ function KindFilterButton({
         </span>
       }
       items={[
-        {
-          testId: 'chatFilterMenu',
+        // One row a kind, so that the arrows and Enter choose them too; choosing keeps the
+        // menu open, and the Apply row applies and closes it.
+        ...labels.map((label, index) => ({
+          keepsOpen: true,
+          onTap: () => setPending((p) => toggledFilter(p, index)),
           child: (
-            // The options keep the menu open; only Apply closes it.
-            <div className={styles.filterMenu} onClick={(e) => e.stopPropagation()}>
-              {labels.map((label, index) => (
-                <label key={label} className={styles.filterOption}>
-                  <span className={styles.filterLabel}>
-                    <AppText text={label} fontSize={14} />
-                  </span>
-                  <AppCheckBox
-                    value={pending === index}
-                    label={label}
-                    testId={`chatFilterOption-${index}`}
-                    onTap={() => setPending((p) => toggledFilter(p, index))}
-                  />
-                </label>
-              ))}
-              <AppBorderButton isFullWidth height={36} onPressed={apply} testId="chatFilterApply">
+            <div className={styles.filterOption}>
+              <span className={styles.filterLabel}>
+                <AppText text={label} fontSize={14} />
+              </span>
+              <AppCheckBox
+                value={pending === index}
+                label={label}
+                testId={`chatFilterOption-${index}`}
+              />
+            </div>
+          ),
+        })),
+        {
+          onTap: apply,
+          child: (
+            <div className={styles.filterApply}>
+              <AppBorderButton
+                isFullWidth
+                height={36}
+                onPressed={() => undefined}
+                testId="chatFilterApply"
+              >
                 <AppText text={lt.apply} color="surface" fontSize={14} fontWeight={500} />
               </AppBorderButton>
             </div>
