@@ -2,7 +2,14 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectNoAxeViolations } from './axe';
 import { openJobsTab } from './job-helpers';
 import { failNext, lastVariables } from './local-api-hooks';
-import { chooseSpanish, isTablet, routeInView, signIn, expectCaptionsWhole } from './shell-helpers';
+import {
+  chooseSpanish,
+  expectCaptionsWhole,
+  isTablet,
+  routeInView,
+  signIn,
+  SMALL_PHONE,
+} from './shell-helpers';
 
 /** The screen: its own page on phones, the pop-up dialog on tablets. */
 function screenOf(page: Page): Locator {
@@ -88,30 +95,39 @@ test('New Estimate: client, property, crew, title, a service and a searched prod
   });
 });
 
-test("in Spanish the items step's footer shows its three captions whole, in one row", async ({
-  page,
-}) => {
-  await signIn(page);
-  await chooseSpanish(page);
-  const tab = await openJobsTab(page);
-  await tab.getByTestId('jobsInnerTabs').getByTestId('tab-1').click();
-  await tab.getByTestId('jobsTabAddButton').click();
-  const screen = screenOf(page);
-  const details = screen.getByTestId('estimateAddStep-0');
-  await details.getByTestId('estimateAddClientField').click();
-  await page.getByTestId('clientPopupRow').first().click();
-  await details.getByTestId('estimateAddTitleField').fill('Limpieza');
-  await details.getByTestId('estimateAddPropertyField').click();
-  await page.getByTestId('estimatePropertyRow').first().click();
-  await details.getByTestId('estimateAddCrewField').click();
-  await page.getByTestId('estimateCrewRow').first().click();
-  await screen.getByTestId('estimateAddPrimaryButton').click();
-  await expect(screen.getByTestId('estimateAddStep-1')).toBeVisible();
-  await expectCaptionsWhole(screen, [
-    ['estimateAddSecondaryButton', 'Cancelar'],
-    ['estimateAddSkip', 'Omitir'],
-    ['estimateAddPrimaryButton', 'Añadir presupuesto'],
-  ]);
-  await expectNoAxeViolations(page);
-  await page.screenshot({ path: test.info().outputPath('estimate-add-items-es.png') });
-});
+// A small phone's third of the footer is narrower still.
+for (const small of [false, true]) {
+  test(`in Spanish the items step's footer shows its three captions whole, in one row${small ? ', on a small phone too' : ''}`, async ({
+    page,
+  }) => {
+    if (small) {
+      test.skip(isTablet(page), 'phones only');
+      await page.setViewportSize(SMALL_PHONE);
+    }
+    await signIn(page);
+    await chooseSpanish(page);
+    const tab = await openJobsTab(page);
+    await tab.getByTestId('jobsInnerTabs').getByTestId('tab-1').click();
+    await tab.getByTestId('jobsTabAddButton').click();
+    const screen = screenOf(page);
+    const details = screen.getByTestId('estimateAddStep-0');
+    await details.getByTestId('estimateAddClientField').click();
+    await page.getByTestId('clientPopupRow').first().click();
+    await details.getByTestId('estimateAddTitleField').fill('Limpieza');
+    await details.getByTestId('estimateAddPropertyField').click();
+    await page.getByTestId('estimatePropertyRow').first().click();
+    await details.getByTestId('estimateAddCrewField').click();
+    await page.getByTestId('estimateCrewRow').first().click();
+    await screen.getByTestId('estimateAddPrimaryButton').click();
+    await expect(screen.getByTestId('estimateAddStep-1')).toBeVisible();
+    await expectCaptionsWhole(screen, [
+      ['estimateAddSecondaryButton', 'Cancelar'],
+      ['estimateAddSkip', 'Omitir'],
+      ['estimateAddPrimaryButton', 'Añadir presupuesto'],
+    ]);
+    await expectNoAxeViolations(page);
+    await page.screenshot({
+      path: test.info().outputPath(`estimate-add-items-es${small ? '-small' : ''}.png`),
+    });
+  });
+}

@@ -1,7 +1,16 @@
 import { expect, test, type Locator, type Page, type Response } from '@playwright/test';
 import { findJob, openJob, openJobsTab } from './job-helpers';
 import { delayNext, failNext, lastVariables } from './local-api-hooks';
-import { chooseSpanish, isTablet, routeInView, signIn, textOverflow } from './shell-helpers';
+import { expectNoAxeViolations } from './axe';
+import {
+  chooseSpanish,
+  expectCaptionsWhole,
+  isTablet,
+  routeInView,
+  signIn,
+  SMALL_PHONE,
+  textOverflow,
+} from './shell-helpers';
 
 /**
  * The whole day on which the client is taken, read from the answer the wizard
@@ -210,29 +219,47 @@ test('Recurrence on, Spring, Apply', async ({ page }) => {
   });
 });
 
-test('in Spanish the New Job date pages show their whole instruction', async ({ page }) => {
-  await signIn(page);
-  await chooseSpanish(page);
-  const tab = await openJobsTab(page);
-  await tab.getByTestId('jobsTabAddButton').click();
-  const wizard = wizardOf(page);
-  const details = shownStep(wizard, 0);
-  await details.getByTestId('jobAddTitleField').fill('Limpieza de primavera');
-  await details.getByTestId('jobAddClientField').click();
-  await page.getByTestId('jobClientSearch').fill('Omar');
-  await page.getByTestId('clientPopupRow').filter({ hasText: 'omar.bennett2@' }).click();
-  await details.getByTestId('jobAddPropertyField').click();
-  await page.getByTestId('jobPropertyRow').first().click();
-  await details.getByTestId('jobAddCrewField').click();
-  await page.getByTestId('jobCrewRow').filter({ hasText: 'Charlie crew' }).click();
-  await wizard.getByTestId('jobAddPrimaryButton').click();
+// A small phone's row is too narrow for the earliest date and its time on one line.
+for (const small of [false, true]) {
+  test(`in Spanish the New Job date pages show their whole instruction and earliest date${small ? ', on a small phone too' : ''}`, async ({
+    page,
+  }) => {
+    if (small) {
+      test.skip(isTablet(page), 'phones only');
+      await page.setViewportSize(SMALL_PHONE);
+    }
+    await signIn(page);
+    await chooseSpanish(page);
+    const tab = await openJobsTab(page);
+    await tab.getByTestId('jobsTabAddButton').click();
+    const wizard = wizardOf(page);
+    const details = shownStep(wizard, 0);
+    await details.getByTestId('jobAddTitleField').fill('Limpieza de primavera');
+    await details.getByTestId('jobAddClientField').click();
+    await page.getByTestId('jobClientSearch').fill('Omar');
+    await page.getByTestId('clientPopupRow').filter({ hasText: 'omar.bennett2@' }).click();
+    await details.getByTestId('jobAddPropertyField').click();
+    await page.getByTestId('jobPropertyRow').first().click();
+    await details.getByTestId('jobAddCrewField').click();
+    await page.getByTestId('jobCrewRow').filter({ hasText: 'Charlie crew' }).click();
+    await wizard.getByTestId('jobAddPrimaryButton').click();
 
-  const start = shownStep(wizard, 1);
-  const text =
-    'Selecciona la fecha y la hora en que quieres empezar el trabajo. Podrás cambiarlas más tarde en la página de detalles del trabajo.';
-  await expect(start.getByText(text, { exact: true })).toBeVisible();
-  await expect.poll(() => textOverflow(start, text)).toBeLessThanOrEqual(0.5);
-});
+    const start = shownStep(wizard, 1);
+    const text =
+      'Selecciona la fecha y la hora en que quieres empezar el trabajo. Podrás cambiarlas más tarde en la página de detalles del trabajo.';
+    await expect(start.getByText(text, { exact: true })).toBeVisible();
+    await expect.poll(() => textOverflow(start, text)).toBeLessThanOrEqual(0.5);
+    const earliest = start.getByTestId('earliestText');
+    await expect(earliest).not.toHaveText('--', { timeout: 15_000 });
+    // The date and the time both show, the time on a second line where the row is too narrow.
+    const shown = (await earliest.textContent()) ?? '';
+    await expect
+      .poll(() => textOverflow(start.getByTestId('earliestBox'), shown))
+      .toBeLessThanOrEqual(0.5);
+    await expectCaptionsWhole(start, [['earliestButton', 'Seleccionar fecha']]);
+    await expectNoAxeViolations(page);
+  });
+}
 
 test('in Spanish the Reschedule page shows its whole instruction', async ({ page }) => {
   await signIn(page);

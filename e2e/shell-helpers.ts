@@ -283,3 +283,6 @@ export async function watchSnackBars(page: Page): Promise<() => Promise<string[]
   });
   return () => told.evaluate((texts) => [...texts]);
 }
+
+/** A small Android phone: narrower and shorter than the phone project's. */
+export const SMALL_PHONE = { width: 360, height: 640 };
