@@ -3,12 +3,12 @@ import { expectNoAxeViolations } from './axe';
 import { openJobsTab } from './job-helpers';
 import { failNext, lastVariables } from './local-api-hooks';
 import {
+  asSmallPhone,
   chooseSpanish,
   expectCaptionsWhole,
   isTablet,
   routeInView,
   signIn,
-  SMALL_PHONE,
 } from './shell-helpers';
 
 /** The screen: its own page on phones, the pop-up dialog on tablets. */
@@ -100,10 +100,7 @@ for (const small of [false, true]) {
   test(`in Spanish the items step's footer shows its three captions whole, in one row${small ? ', on a small phone too' : ''}`, async ({
     page,
   }) => {
-    if (small) {
-      test.skip(isTablet(page), 'phones only');
-      await page.setViewportSize(SMALL_PHONE);
-    }
+    if (small) await asSmallPhone(page);
     await signIn(page);
     await chooseSpanish(page);
     const tab = await openJobsTab(page);

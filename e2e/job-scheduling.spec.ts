@@ -3,12 +3,12 @@ import { findJob, openJob, openJobsTab } from './job-helpers';
 import { delayNext, failNext, lastVariables } from './local-api-hooks';
 import { expectNoAxeViolations } from './axe';
 import {
+  asSmallPhone,
   chooseSpanish,
   expectCaptionsWhole,
   isTablet,
   routeInView,
   signIn,
-  SMALL_PHONE,
   textOverflow,
 } from './shell-helpers';
 
@@ -224,10 +224,7 @@ for (const small of [false, true]) {
   test(`in Spanish the New Job date pages show their whole instruction and earliest date${small ? ', on a small phone too' : ''}`, async ({
     page,
   }) => {
-    if (small) {
-      test.skip(isTablet(page), 'phones only');
-      await page.setViewportSize(SMALL_PHONE);
-    }
+    if (small) await asSmallPhone(page);
     await signIn(page);
     await chooseSpanish(page);
     const tab = await openJobsTab(page);

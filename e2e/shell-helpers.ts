@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { devApi } from './local-api-hooks';
 
 export const SAMPLE = { email: 'maria@brightside.test', password: 'Brightside#2026' };
@@ -285,4 +285,10 @@ export async function watchSnackBars(page: Page): Promise<() => Promise<string[]
 }
 
 /** A small Android phone: narrower and shorter than the phone project's. */
-export const SMALL_PHONE = { width: 360, height: 640 };
+const SMALL_PHONE = { width: 360, height: 640 };
+
+/** Makes the phone project's page a small phone; a tablet skips the test. */
+export async function asSmallPhone(page: Page): Promise<void> {
+  test.skip(isTablet(page), 'phones only');
+  await page.setViewportSize(SMALL_PHONE);
+}

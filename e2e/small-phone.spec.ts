@@ -2,19 +2,15 @@ import { expect, test } from '@playwright/test';
 import { expectNoAxeViolations } from './axe';
 import { openJob } from './job-helpers';
 import {
+  asSmallPhone,
   chooseSpanish,
   expectCaptionsWhole,
-  isTablet,
   openAppointments,
   routeInView,
   signIn,
-  SMALL_PHONE,
 } from './shell-helpers';
 
-test.beforeEach(async ({ page }) => {
-  test.skip(isTablet(page), 'phones only');
-  await page.setViewportSize(SMALL_PHONE);
-});
+test.beforeEach(async ({ page }) => asSmallPhone(page));
 
 test('in Spanish on a small phone a job and an appointment show their footer captions whole', async ({
   page,

@@ -3,7 +3,7 @@ import { useLt } from '../../l10n/lt';
 import { AppBorderButton } from './app-border-button';
 import { AppCheckBox } from './app-checkbox-view';
 import { AppSvgPicture } from './app-icons';
-import { AppPopupMenu } from './app-popup-menu';
+import { AppPopupMenu, type AppPopupMenuItem } from './app-popup-menu';
 import { AppText } from './app-text';
 import styles from './app-status-filter-menu.module.css';
 
@@ -15,6 +15,27 @@ export function toggleIndex(indices: readonly number[], index: number): number[]
 /** The same positions in the same order. */
 export function sameIndices(a: readonly number[], b: readonly number[]): boolean {
   return a.length === b.length && a.every((value, i) => value === b[i]);
+}
+
+/**
+ * A filter menu's last row: Apply. The row sends and closes the menu, chosen by
+ * keyboard or by a tap of its button.
+ */
+export function filterApplyItem(
+  label: string,
+  onApply: () => void,
+  testId: string,
+): AppPopupMenuItem {
+  return {
+    onTap: onApply,
+    child: (
+      <div className={styles.apply}>
+        <AppBorderButton isFullWidth height={36} onPressed={() => undefined} testId={testId}>
+          <AppText text={label} fontSize={14} fontWeight={500} color="surface" />
+        </AppBorderButton>
+      </div>
+    ),
+  };
 }
 
 export interface StatusFilterOption {
@@ -76,22 +97,7 @@ export function AppStatusFilterMenu({
             </div>
           ),
         })),
-        {
-          // The row sends and closes the menu, chosen by keyboard or by a tap of its button.
-          onTap: apply,
-          child: (
-            <div className={styles.apply}>
-              <AppBorderButton
-                isFullWidth
-                height={36}
-                onPressed={() => undefined}
-                testId={`${testId}Apply`}
-              >
-                <AppText text={lt.apply} fontSize={14} fontWeight={500} color="surface" />
-              </AppBorderButton>
-            </div>
-          ),
-        },
+        filterApplyItem(lt.apply, apply, `${testId}Apply`),
       ]}
     />
   );

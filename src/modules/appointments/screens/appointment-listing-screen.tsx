@@ -19,6 +19,7 @@ import type { RoutePageProps } from '../../../core/routes/route-page-props';
 import { AppAppbar } from '../../../core/widgets/app-appbar';
 import { AppAppointmentStatusView } from '../../../core/widgets/app-appointment-status-view';
 import { AppBorderButton } from '../../../core/widgets/app-border-button';
+import { filterApplyItem } from '../../../core/widgets/app-status-filter-menu';
 import { useAppBottomSheet } from '../../../core/widgets/app-bottom-sheet';
 import { AppBottomSheetConsentView } from '../../../core/widgets/app-bottom-sheet-consent-view';
 import { AppCheckBox } from '../../../core/widgets/app-checkbox-view';
@@ -351,22 +352,7 @@ export function AppointmentListingScreen({ userId }: { readonly userId?: string 
                     </div>
                   ),
                 })),
-                {
-                  // The row sends and closes the menu, chosen by keyboard or by a tap of its button.
-                  onTap: onApply,
-                  child: (
-                    <div className={styles.applyRow}>
-                      <AppBorderButton
-                        isFullWidth
-                        height={36}
-                        onPressed={() => undefined}
-                        testId="appointmentFilterApply"
-                      >
-                        <AppText text={lt.apply} fontSize={14} fontWeight={500} color="surface" />
-                      </AppBorderButton>
-                    </div>
-                  ),
-                },
+                filterApplyItem(lt.apply, onApply, 'appointmentFilterApply'),
               ]}
             />
           </div>

@@ -13,6 +13,7 @@ import type { RoutePageProps } from '../../../core/routes/route-page-props';
 import { AppAdaptiveCircularLoader } from '../../../core/widgets/app-adaptive-circular-loader';
 import { AppAppbar } from '../../../core/widgets/app-appbar';
 import { AppBorderButton } from '../../../core/widgets/app-border-button';
+import { filterApplyItem } from '../../../core/widgets/app-status-filter-menu';
 import { AppCheckBox } from '../../../core/widgets/app-checkbox-view';
 import { AppDivider } from '../../../core/widgets/app-divider';
 import { AppErrorView } from '../../../core/widgets/app-error-view';
@@ -317,21 +318,7 @@ function KindFilterButton({
             </div>
           ),
         })),
-        {
-          onTap: apply,
-          child: (
-            <div className={styles.filterApply}>
-              <AppBorderButton
-                isFullWidth
-                height={36}
-                onPressed={() => undefined}
-                testId="chatFilterApply"
-              >
-                <AppText text={lt.apply} color="surface" fontSize={14} fontWeight={500} />
-              </AppBorderButton>
-            </div>
-          ),
-        },
+        filterApplyItem(lt.apply, apply, 'chatFilterApply'),
       ]}
     />
   );
