@@ -134,23 +134,43 @@ test('the dashboard: the seeded figures, a job of today, View all into the estim
   ).toHaveAttribute('aria-selected', 'true');
 });
 
-test('the figure labels shrink to fit their cards, in Spanish too, instead of being cut', async ({
+test('the figure labels and large sums shrink to fit their cards, in Spanish too, instead of being cut or broken', async ({
   page,
 }) => {
+  // A business of some size: sums of eight digits before the point, a count of seven.
+  await page.route(apiUrl, async (route) => {
+    if (!(route.request().postData() ?? '').includes('"operationName":"getDashboardReport"')) {
+      return route.continue();
+    }
+    const response = await route.fetch();
+    const json = await response.json();
+    Object.assign(json.data.getDashboardReport, {
+      totalJobs: 1_234_567,
+      realProfit: 1_234_567_889,
+      totalPotentialProfit: 9_876_543_210,
+    });
+    return route.fulfill({ response, json });
+  });
   await signIn(page);
   await chooseSpanish(page);
   await page.getByTestId('bottomNavItem-0').click();
   const view = dashboard(page);
   await expect(view.getByTestId('overviewToggle')).toHaveAttribute('aria-expanded', 'true');
-  for (const [card, label] of [
-    ['overviewTotalJobs', 'Total de trabajos'],
-    ['overviewRealProfit', 'Beneficio real total'],
-    ['overviewPendingInvoices', 'Facturas pendientes'],
-    ['overviewPotentialProfit', 'Beneficio potencial total'],
+  for (const [card, label, value] of [
+    ['overviewTotalJobs', 'Total de trabajos', '1,234,567'],
+    ['overviewRealProfit', 'Beneficio real total', '$12,345,678.89'],
+    ['overviewPendingInvoices', 'Facturas pendientes', undefined],
+    ['overviewPotentialProfit', 'Beneficio potencial total', '$98,765,432.10'],
   ] as const) {
     const box = view.getByTestId(card);
     await expect(box.getByText(label, { exact: true })).toBeVisible();
     await expect.poll(() => textOverflow(box, label), { message: label }).toBeLessThanOrEqual(0.5);
+    if (!value) continue;
+    const figure = box.getByTestId(`${card}Value`);
+    await expect(figure).toHaveText(value);
+    // One line, none of it past the card's padding.
+    expect(await figure.evaluateAll(linesOfLabels), value).toEqual([1]);
+    await expect.poll(() => textOverflow(box, value), { message: value }).toBeLessThanOrEqual(0.5);
   }
 });
 

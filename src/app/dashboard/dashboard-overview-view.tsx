@@ -67,12 +67,15 @@ function InnerCardView({ look }: { look: CardLook }) {
       <span className={styles.figureIcon}>
         <AppSvgPicture path={look.icon} width={20} height={20} color={look.tint} />
       </span>
-      <AppText
-        text={formatFigure(shown, look.isMoney, lt.currency)}
-        fontSize={18}
-        fontWeight={500}
-        testId={`${look.testId}Value`}
-      />
+      {/* A large sum shrinks to its card's width rather than break between its digits. */}
+      <span className={styles.figureValue}>
+        <AppFittedText
+          text={formatFigure(shown, look.isMoney, lt.currency)}
+          fontSize={18}
+          fontWeight={500}
+          testId={`${look.testId}Value`}
+        />
+      </span>
       <span className={styles.figureLabel}>
         <AppFittedText text={look.label} fontSize={14} />
       </span>

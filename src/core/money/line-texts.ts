@@ -8,7 +8,9 @@ import type { ServiceItemType } from '../../constants/app-enums';
 import {
   labourLineCents,
   materialLineCents,
+  MAX_QUANTITY,
   parseAmountText,
+  parseQuantityText,
   parseWholeNumberText,
   type Cents,
 } from './money';
@@ -41,17 +43,20 @@ export interface LineFieldValues {
 /**
  * Money is digits with an optional "." and up to two decimals, "," only as
  * thousands groups; hours, minutes (taken whole: 90 is an hour and a half)
- * and quantities are whole numbers of at least 0.
+ * and quantities are whole numbers of at least 0, the hours (with the
+ * minutes carried) and quantities at most what the server stores.
  */
 export function readLineFields(type: ServiceItemType, texts: LineFieldTexts): LineFieldValues {
   const priceCents = parseAmountText(texts.price);
-  return type === 'service'
-    ? {
-        priceCents,
-        hours: parseWholeNumberText(texts.hours ?? ''),
-        minutes: parseWholeNumberText(texts.minutes ?? ''),
-      }
-    : { priceCents, quantity: parseWholeNumberText(texts.quantity ?? '') };
+  if (type !== 'service') return { priceCents, quantity: parseQuantityText(texts.quantity ?? '') };
+  const hours = parseQuantityText(texts.hours ?? '');
+  const minutes = parseWholeNumberText(texts.minutes ?? '');
+  // The minutes past the hour are carried into the hours, which the server bounds too.
+  const pastMax =
+    hours !== undefined &&
+    minutes !== undefined &&
+    carriedTime(hours, minutes).hours > MAX_QUANTITY;
+  return { priceCents, hours, minutes: pastMax ? undefined : minutes };
 }
 
 /** Every field of the line reads. */

@@ -97,6 +97,16 @@ export function parseWholeNumberText(text: string): number | undefined {
   return Number.isSafeInteger(value) ? value : undefined;
 }
 
+/**
+ * A typed quantity or number of hours: a whole number of at least 0 and at
+ * most what the server stores, so that a field shows its own error rather
+ * than a save failing in the server's words.
+ */
+export function parseQuantityText(text: string): number | undefined {
+  const value = parseWholeNumberText(text);
+  return value !== undefined && value <= MAX_QUANTITY ? value : undefined;
+}
+
 // Bill arithmetic, all in whole cents.
 
 /** A labour line: the hourly rate for hours and minutes, rounded to the cent. */

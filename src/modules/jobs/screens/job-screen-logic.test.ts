@@ -147,6 +147,10 @@ describe('line editors', () => {
     ['product', { price: '0', quantity: '0' }, true],
     ['product', { price: '12.345', quantity: '1' }, false],
     ['product', { price: '3', quantity: 'two' }, false],
+    // What the server stores, and one past it, which it would refuse in its own words.
+    ['product', { price: '3', quantity: '10000' }, true],
+    ['product', { price: '3', quantity: '10001' }, false],
+    ['service', { price: '65', hours: '10001', minutes: '0' }, false],
   ] as const)('a %s row with %o is valid: %s', (type, texts, valid) => {
     expect(isRowValid(type, readRow(type, texts))).toBe(valid);
   });

@@ -15,6 +15,7 @@ import {
   centsToAmount,
   formatLineTotal,
   parseAmountText,
+  parseQuantityText,
   parseWholeNumberText,
 } from '../../../core/money/money';
 import { lineFieldCents, priceFieldText, wholeFieldText } from '../../../core/money/line-texts';
@@ -173,16 +174,19 @@ export function readRow(type: ServiceItemType, texts: RowTexts): RowValues {
   return type === 'service'
     ? {
         priceCents: parseAmountText(texts.price),
-        hours: parseWholeNumberText(texts.hours ?? ''),
+        hours: parseQuantityText(texts.hours ?? ''),
         minutes: minutes !== undefined && minutes <= 59 ? minutes : undefined,
       }
     : {
         priceCents: parseAmountText(texts.price),
-        quantity: parseWholeNumberText(texts.quantity ?? ''),
+        quantity: parseQuantityText(texts.quantity ?? ''),
       };
 }
 
-/** Every field reads: whole numbers of at least 0 (minutes up to 59) and an amount of at least 0. */
+/**
+ * Every field reads: whole numbers of at least 0 (minutes up to 59, hours and quantities up to
+ * what the server stores) and an amount of at least 0.
+ */
 export function isRowValid(type: ServiceItemType, values: RowValues): boolean {
   if (values.priceCents === undefined) return false;
   return type === 'service'

@@ -111,6 +111,32 @@ describe('the bill of typed values, and what the local API gets', () => {
       discount: '-2',
     },
     { name: 'letters are refused', labour: ['1', 'ten', '40'], material: ['1', '5'], discount: '' },
+    // The server stores up to 10,000 of a quantity or of hours; past it a field is in error.
+    {
+      name: 'a quantity of 10,000 counts and saves',
+      labour: ['0', '0', '40'],
+      material: ['10000', '10.00'],
+      discount: '',
+      shown: {
+        labour: '$0.00',
+        material: '$100000.00',
+        subtotal: '$ 100000.00',
+        total: '$ 100000.00',
+      },
+      sent: (d) => expect(d.serviceItems?.[1]).toMatchObject({ quantityMaterial: 10000 }),
+    },
+    {
+      name: 'a quantity of 10,001 is refused',
+      labour: ['1', '0', '40'],
+      material: ['10001', '1'],
+      discount: '',
+    },
+    {
+      name: '9,999 hours and 120 minutes (10,001 hours) are refused',
+      labour: ['9999', '120', '1'],
+      material: ['1', '1'],
+      discount: '',
+    },
     {
       name: '90 minutes are an hour and a half, sent as 1 h 30 min',
       labour: ['0', '90', '40'],
