@@ -54,7 +54,7 @@ describe("a crew member's input past the bounds", () => {
           ],
         },
       },
-      'A line may come to at most 10000000 cents',
+      'A line may come to at most $100,000.00',
     ],
     [
       "an invoice line past what a line may come to, at the catalogue's price",
@@ -65,7 +65,7 @@ describe("a crew member's input past the bounds", () => {
           serviceItems: [{ service_item_id: 'prd-003', quantityMaterial: 10_000 }],
         },
       },
-      'A line may come to at most 10000000 cents',
+      'A line may come to at most $100,000.00',
     ],
     [
       'a negative price',

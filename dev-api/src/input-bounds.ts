@@ -60,6 +60,10 @@ function numberRange(key: string): readonly [number, number] | undefined {
   return undefined;
 }
 
+/** An amount of cents as the app shows money, for a refusal a user reads. */
+const dollars = (cents: number) =>
+  `$${(cents / 100).toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
+
 const num = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 
@@ -128,7 +132,7 @@ function problem(
     if (found) return found;
   }
   if (isLine(record) && lineCents(record, cataloguePrice) > MAX_LINE_CENTS)
-    return `A line may come to at most ${MAX_LINE_CENTS} cents`;
+    return `A line may come to at most ${dollars(MAX_LINE_CENTS)}`;
   return undefined;
 }
 
