@@ -47,6 +47,14 @@ describe('AppAvailableDatesService', () => {
     expect(S.isDateAvailable(at(10, 0), [])).toBe(false);
   });
 
+  it('offers nothing on a day that has passed, as a page left open past midnight still asks', () => {
+    vi.setSystemTime(at(11, 0, 5));
+    expect(S.getAvailableTimeSlots(at(10, 0), [])).toEqual([]);
+    expect(S.isDateAvailable(at(10, 0), [])).toBe(false);
+    expect(labels(S.getAvailableTimeSlots(at(11, 0), []))[0]).toBe('00:30');
+    expect(S.getEarliestAvailableSlot(at(10, 23, 10), at(20, 0), [])).toEqual(at(11, 0, 30));
+  });
+
   it('keeps an end at least 2 h 30 min after a start on the same day', () => {
     const end = (start: Date) =>
       labels(

@@ -61,8 +61,10 @@ export class AppAvailableDatesService {
       if (!blocked) slots.push(slot);
     }
 
+    // Today's past slots go, and a day already over offers none: a page opened
+    // before midnight still asks for the day it opened on.
     const now = new Date();
-    if (dayStart === localMidnight(now).getTime()) {
+    if (dayStart <= localMidnight(now).getTime()) {
       slots = slots.filter((slot) => joinDateTimeWithTime(day, slot).getTime() > now.getTime());
     }
 

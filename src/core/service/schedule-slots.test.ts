@@ -83,6 +83,7 @@ describe('start times on closed days', () => {
   });
 
   it('a chosen start the day no longer offers is cleared; one it offers stays', () => {
+    vi.useFakeTimers({ now: at(24, 23, 50), toFake: ['Date'] });
     const chosen: ScheduleDraft = {
       startDay: at(26),
       startTime: { hour: 8, minute: 0 },
