@@ -1,5 +1,5 @@
 import { either as E, taskEither as TE } from 'fp-ts';
-import { defer, from, mergeMap, of, takeWhile, type Observable } from 'rxjs';
+import { concat, defer, from, mergeMap, of, Subject, take, takeWhile, type Observable } from 'rxjs';
 import type { RequestType } from '../constants/ui-enums';
 import type { ApiClient, DataMap, Variables } from '../core/service/api-client';
 import { hapticService } from '../core/service/registry';
@@ -23,6 +23,8 @@ let renewalInFlight: Promise<RenewalOutcome> | undefined;
 let lastUnreached: TokenRenewalFailure | undefined;
 /** Counts the renewals that put a new token in place. */
 let renewedTokens = 0;
+/** Told each time a renewal puts a new token in place. */
+const tokenRenewed = new Subject<void>();
 let now = () => Date.now();
 
 /**
@@ -44,8 +46,11 @@ function renewToken(unthrottled = false): Promise<RenewalOutcome | undefined> {
   // Recorded before anything else: an attempt that renews nothing still counts.
   lastRenewalAttempt = time;
   const pending = tokenRefreshHook.request().then((outcome) => {
-    if (E.isRight(outcome)) renewedTokens += 1;
     lastUnreached = E.isLeft(outcome) && !outcome.left.refused ? outcome.left : undefined;
+    if (E.isRight(outcome)) {
+      renewedTokens += 1;
+      tokenRenewed.next();
+    }
     return outcome;
   });
   void pending.finally(() => {
@@ -194,11 +199,18 @@ export const RepositoryUtils = {
    * The events of a subscription as models or failures; failures are values
    * and the stream goes on. An event that says the token expired ends the
    * subscription; after a successful renewal it opens again with the new
-   * token, otherwise that event's failure is the last value.
+   * token. A renewal refused ends the session, and that event's failure is
+   * the last value; one not made now (within 120 s of the last) or that did
+   * not reach the server gives the failure, and the subscription opens again
+   * with the next renewal that puts a token in place.
    */
   listen<T>(client: ApiClient, operation: Listening<T>): Observable<E.Either<Failure, T>> {
     const open = (): Observable<E.Either<Failure, T>> => {
       const tokens = renewedTokens;
+      // Without this, a stream that met a throttled renewal stayed shut for the rest of the session.
+      const afterNextRenewal = defer(() =>
+        tokens !== renewedTokens ? open() : tokenRenewed.pipe(take(1), mergeMap(open)),
+      );
       return client.subscribe(documentPath(operation.document)).pipe(
         takeWhile((event) => !isExpired(event, operation), true),
         mergeMap((event) => {
@@ -206,12 +218,13 @@ export const RepositoryUtils = {
           if (!isExpired(event, operation) || client.isSessionEnding) {
             return of(toModel(event, operation));
           }
-          const renewed =
-            tokens !== renewedTokens
-              ? Promise.resolve(true)
-              : renewToken().then((outcome) => outcome !== undefined && E.isRight(outcome));
-          return from(renewed).pipe(
-            mergeMap((ok) => (ok ? open() : of(toModel(event, operation)))),
+          if (tokens !== renewedTokens) return open();
+          return from(renewToken()).pipe(
+            mergeMap((outcome) => {
+              if (outcome && E.isRight(outcome)) return open();
+              if (outcome && outcome.left.refused) return of(toModel(event, operation));
+              return concat(of(toModel(event, operation)), afterNextRenewal);
+            }),
           );
         }),
       );

@@ -5,6 +5,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { notificationListenerCount } from '../../../../dev-api/src/resolvers/notifications';
 import { APIFailure } from '../../../config/failures';
 import { closeApiClient } from '../../../core/service/registry';
+import {
+  TokenRenewalFailure,
+  tokenRefreshHook,
+  type RenewalOutcome,
+} from '../../../core/service/token-refresh-hook';
+import { repositoryUtilsTesting } from '../../../config/repository-utils';
 import { withLocalApi } from '../../../test/local-api';
 import { NotificationBloc } from '../bloc/notification-bloc';
 import {
@@ -96,15 +102,70 @@ describe('NotificationRepository against the local API', () => {
     expect(mine.every((n) => n.status === 'READ')).toBe(true);
   });
 
-  it('a subscription without a valid token yields the 401 failure as a value and ends', async () => {
+  it('a subscription whose token a renewal refused yields the 401 failure as a value and ends', async () => {
+    const unregister = tokenRefreshHook.register(() =>
+      Promise.resolve(E.left(new TokenRenewalFailure(true, 'Invalid refresh token'))),
+    );
     closeApiClient().setAuthorizationToken('not-a-token', local.api.url);
     const events = await firstValueFrom(
       newRepository().notificationReceivedListen().pipe(toArray()),
     );
+    unregister();
     expect(events).toHaveLength(1);
     const [event] = events;
     expect(E.isLeft(event) && event.left).toBeInstanceOf(APIFailure);
     expect(E.isLeft(event) && event.left.message).toEqual({ '401': '401' });
-    expect(local.renewals.count).toBe(1);
   });
+
+  it.each([
+    ['the server could not be reached', 0],
+    ['the last renewal was under 120 s ago', 1],
+  ])(
+    'a subscription whose token expired when %s opens again with the next renewal',
+    async (_, earlier) => {
+      let now = 1_000_000;
+      repositoryUtilsTesting.setClock(() => now);
+      const outcomes: RenewalOutcome[] = [E.left(new TokenRenewalFailure(false, ''))];
+      const unregister = tokenRefreshHook.register(async () => {
+        local.renewals.count += 1;
+        const planned = outcomes.shift();
+        if (planned) return planned;
+        await local.signIn();
+        return E.right(undefined);
+      });
+      // A renewal that put a token in place a moment ago: the next one waits out 120 s.
+      if (earlier) {
+        outcomes.shift();
+        closeApiClient().setAuthorizationToken('not-a-token', local.api.url);
+        await newRepository().fetchNotifications(NotificationRequestModel.forPage(1))();
+      }
+      closeApiClient().setAuthorizationToken('not-a-token', local.api.url);
+      const renewalsBefore = local.renewals.count;
+      const events: E.Either<unknown, { title?: string }>[] = [];
+      let ended = false;
+      const subscription = newRepository()
+        .notificationReceivedListen()
+        .subscribe({ next: (e) => events.push(e), complete: () => (ended = true) });
+      await vi.waitFor(() => expect(events).toHaveLength(1));
+      expect(E.isLeft(events[0]!)).toBe(true);
+      expect(local.renewals.count - renewalsBefore).toBe(earlier ? 0 : 1);
+      expect(ended).toBe(false);
+
+      // A later call renews the token: the live list is back without being asked again.
+      now += 121_000;
+      const page = await newRepository().fetchNotifications(NotificationRequestModel.forPage(1))();
+      expect(E.isRight(page)).toBe(true);
+      await vi.waitFor(() =>
+        expect(notificationListenerCount(local.api.store, 'received')).toBe(1),
+      );
+      await publish('Crew on the way');
+      await vi.waitFor(() => expect(events).toHaveLength(2));
+      expect(E.isRight(events[1]!) && events[1].right.title).toBe('Crew on the way');
+      subscription.unsubscribe();
+      unregister();
+      await vi.waitFor(() =>
+        expect(notificationListenerCount(local.api.store, 'received')).toBe(0),
+      );
+    },
+  );
 });
