@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoAxeViolations } from './axe';
-import { openListedInvoice } from './invoice-detail-helpers';
+import { openListedInvoice, pressInvoiceAction } from './invoice-detail-helpers';
 import { delayNext, failNext, lastVariables } from './local-api-hooks';
 import { openJobsTab } from './job-helpers';
 import {
@@ -140,7 +140,7 @@ test('an invoice from its client: hours and discount applied, a product added, a
   await expect(screen.getByTestId('invoiceBill')).toBeVisible();
 });
 
-test('a product quick-added with a long SKU: on its line the SKU caption stays whole beside it', async ({
+test('a product quick-added with a long SKU: its line keeps the SKU caption whole, and the preview its name', async ({
   page,
 }) => {
   const stamp = `${isTablet(page) ? 'T' : 'P'}${Date.now() % 100_000}`;
@@ -167,6 +167,13 @@ test('a product quick-added with a long SKU: on its line the SKU caption stays w
   await expect(line).toContainText(sku);
   expect(await textLines(line, 'SKU')).toBe(1);
   expect(await textOverflow(line, 'SKU')).toBeLessThanOrEqual(0);
+
+  // In the preview the product's name shows beside its SKU, which takes no more than its share.
+  await pressInvoiceAction(page, 'invoiceSend');
+  await page.getByTestId('invoiceSendPreview').click();
+  const card = page.getByTestId('serviceItemView').filter({ hasText: sku });
+  await expect(card).toBeVisible();
+  expect(await textOverflow(card, name)).toBeLessThanOrEqual(0);
 });
 
 test('an invoice deleted on a page left before the server answered leaves the Projects list', async ({
