@@ -8,6 +8,7 @@ import {
   routeInView,
   signIn,
   expectCaptionsWhole,
+  textOverflow,
 } from './shell-helpers';
 
 /** The wizard: its own page on phones, the pop-up dialog on tablets. */
@@ -188,4 +189,46 @@ test('New Appointment in Spanish: the footer captions of Services and Review sho
   await wizard.getByTestId('appointmentAddSkip').click();
   await expectCaptionsWhole(wizard, [['appointmentAddDraft', 'Guardar como borrador']], 0);
   await expectNoAxeViolations(page);
+});
+
+test('New Appointment, Services: a service quick-added with a long SKU keeps its name beside it', async ({
+  page,
+}) => {
+  const stamp = `${isTablet(page) ? 'T' : 'P'}${Date.now() % 100_000}`;
+  const name = `Gutter flush ${stamp}`;
+  await signIn(page);
+  await openAppointments(page);
+  await routeInView(page, 'AppointmentListingRoute').getByTestId('newAppointmentButton').click();
+  const wizard = wizardOf(page);
+  const next = wizard.getByTestId('appointmentAddPrimaryButton');
+  const details = shownStep(wizard, 0);
+  await details.getByTestId('appointmentNameField').fill(nameFor(page));
+  await details.getByTestId('appointmentClientField').click();
+  await page.getByTestId('appointmentClientSearch').fill('Omar');
+  await page.getByTestId('clientPopupRow').filter({ hasText: 'omar.bennett2@' }).click();
+  await details.getByTestId('appointmentPropertyField').click();
+  await page.getByTestId('appointmentPropertyRow').first().click();
+  await next.click();
+  const schedule = shownStep(wizard, 1);
+  await expect(schedule.getByTestId('earliestText')).not.toHaveText('--', { timeout: 15_000 });
+  await schedule.getByTestId('earliestButton').click();
+  await schedule.getByTestId('appointmentTimeChips').getByRole('button').first().click();
+  await schedule.getByTestId('appointmentDurationField').click();
+  await page.getByRole('option').first().click();
+  await next.click();
+
+  await shownStep(wizard, 2).getByTestId('appointmentSelectService').click();
+  await page.getByTestId('appointmentItemQuickAdd').click();
+  const sheet = page.getByTestId('serviceItemQuickAddView');
+  await sheet.getByTestId('serviceSkuField').fill(`GUTTER-FLUSH-2STORY-DOWNSPOUTS-${stamp}`);
+  await sheet.getByTestId('serviceNameField').fill(name);
+  await sheet.getByTestId('serviceCostPerHourField').fill('65');
+  await sheet.getByTestId('serviceItemSave').click();
+  await expect(sheet).toHaveCount(0);
+  await page.getByTestId('appointmentItemSearch').fill(name);
+  await page.getByTestId('appointmentItemRow').filter({ hasText: name }).click();
+  await page.getByTestId('appointmentItemAdd').click();
+  const card = shownStep(wizard, 2).getByTestId('appointmentServiceCard').filter({ hasText: name });
+  await expect(card).toBeVisible();
+  expect(await textOverflow(card, name)).toBeLessThanOrEqual(0);
 });

@@ -1,9 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoAxeViolations } from './axe';
-import { openListedInvoice } from './invoice-detail-helpers';
+import { openListedInvoice, pressInvoiceAction } from './invoice-detail-helpers';
 import { delayNext, failNext, lastVariables } from './local-api-hooks';
 import { openJobsTab } from './job-helpers';
-import { isTablet, openClients, routeInView, signIn } from './shell-helpers';
+import {
+  isTablet,
+  openClients,
+  routeInView,
+  signIn,
+  textLines,
+  textOverflow,
+} from './shell-helpers';
 
 interface SentLine {
   service_item_id: string;
@@ -131,6 +138,42 @@ test('an invoice from its client: hours and discount applied, a product added, a
   await page.getByTestId('consentConfirm').click();
   await expect(page.getByTestId('appSnackBar')).toContainText('Invoice is locked');
   await expect(screen.getByTestId('invoiceBill')).toBeVisible();
+});
+
+test('a product quick-added with a long SKU: its line keeps the SKU caption whole, and the preview its name', async ({
+  page,
+}) => {
+  const stamp = `${isTablet(page) ? 'T' : 'P'}${Date.now() % 100_000}`;
+  const name = `Cedar mulch ${stamp}`;
+  const sku = `MULCH-CEDAR-RED-2CUFT-BULK-PALLET-${stamp}`;
+  await signIn(page);
+  const screen = await openInvoice(page);
+  const products = screen.getByTestId('invoiceProducts');
+  await products.getByTestId('invoiceAddLine').first().click();
+  const picker = page.getByTestId('invoiceItemPicker');
+  await picker.getByTestId('invoiceItemQuickAdd').click();
+  const sheet = page.getByTestId('serviceItemQuickAddView');
+  await sheet.getByTestId('productSkuField').fill(sku);
+  await sheet.getByTestId('productNameField').fill(name);
+  await sheet.getByTestId('productPriceField').fill('12.50');
+  await sheet.getByTestId('productQuantityField').fill('4');
+  await sheet.getByTestId('serviceItemSave').click();
+  await expect(sheet).toHaveCount(0);
+  await picker.getByTestId('invoiceItemSearch').fill(name);
+  await picker.getByTestId('invoiceItemRow').filter({ hasText: name }).click();
+  await picker.getByTestId('invoiceItemAdd').click();
+  await expect(picker).toHaveCount(0);
+  const line = products.getByTestId('documentLine').filter({ hasText: name });
+  await expect(line).toContainText(sku);
+  expect(await textLines(line, 'SKU')).toBe(1);
+  expect(await textOverflow(line, 'SKU')).toBeLessThanOrEqual(0);
+
+  // In the preview the product's name shows beside its SKU, which takes no more than its share.
+  await pressInvoiceAction(page, 'invoiceSend');
+  await page.getByTestId('invoiceSendPreview').click();
+  const card = page.getByTestId('serviceItemView').filter({ hasText: sku });
+  await expect(card).toBeVisible();
+  expect(await textOverflow(card, name)).toBeLessThanOrEqual(0);
 });
 
 test('an invoice deleted on a page left before the server answered leaves the Projects list', async ({

@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectNoAxeViolations } from './axe';
 import { openListedInvoice, shot } from './invoice-detail-helpers';
 import { failNext, lastVariables } from './local-api-hooks';
-import { isTablet, pickToday, signIn } from './shell-helpers';
+import { isTablet, pickToday, signIn, textOverflow } from './shell-helpers';
 
 // Each size pays an open invoice of its own that no other spec opens.
 const openInvoice = (page: Page) => (isTablet(page) ? 'INV-2046' : 'INV-2042');
@@ -45,6 +45,9 @@ test('a payment of 150.00 lowers Remaining by that; a refused save keeps what wa
   await expect(sheet.getByTestId('paymentSave')).toBeDisabled();
   await sheet.getByTestId('paymentAmount').fill('150.00');
   await sheet.getByTestId('paymentReference').fill('DOOR-150');
+  const note =
+    "Paid at the door by the tenant, who asked for the receipt to go to the landlord's office";
+  await sheet.getByTestId('paymentNote').fill(note);
   await shot(page, info, 'invoice-payment');
   await expectNoAxeViolations(page);
 
@@ -61,7 +64,12 @@ test('a payment of 150.00 lowers Remaining by that; a refused save keeps what wa
     method: 'CASH',
     status: 'COMPLETED',
     referenceNumber: 'DOOR-150',
+    paymentNotes: note,
   });
   await expect(payments.getByTestId('paymentRow')).toHaveCount(rows + 1);
+  // A note longer than its line leaves its caption whole beside it.
+  const row = payments.getByTestId('paymentRow').filter({ hasText: note.slice(0, 20) });
+  await expect(row).toHaveCount(1);
+  expect(await textOverflow(row, 'Note')).toBeLessThanOrEqual(0);
   await expect.poll(() => cents(remaining)).toBe(before - 15_000);
 });

@@ -238,6 +238,19 @@ export async function textOverflow(box: Locator, text: string): Promise<number> 
   }, text);
 }
 
+/** On how many lines a text of `box` is drawn: a caption squeezed by its neighbour breaks up. */
+export async function textLines(box: Locator, text: string): Promise<number> {
+  return box.evaluate((el, wanted) => {
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    let node: Node | null;
+    while ((node = walker.nextNode()) && node.nodeValue !== wanted);
+    if (!node) throw new Error(`no text "${wanted}"`);
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    return new Set(Array.from(range.getClientRects(), (r) => Math.round(r.top))).size;
+  }, text);
+}
+
 /** Each button of `scope` shows its caption whole: no more than `slack` px of it cut or wrapped away. */
 export async function expectCaptionsWhole(
   scope: Locator,

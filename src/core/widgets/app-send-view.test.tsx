@@ -104,6 +104,29 @@ describe('AppSendView', () => {
     expect(field.value).toBe('Quick one');
   });
 
+  it('a second press on a note already saved, before the composer emptied itself, sends nothing more', async () => {
+    const { sent, setStatus, field, sendButton } = renderComposer();
+    fireEvent.change(field, { target: { value: 'Gate code 4411' } });
+    vi.useFakeTimers();
+    await act(async () => fireEvent.click(sendButton));
+    // The server answers within the tap's gap: the button is on again, the text still shown.
+    setStatus('loading');
+    setStatus('loaded');
+    expect(sendButton.disabled).toBe(false);
+    await act(async () => fireEvent.click(sendButton));
+    expect(sent.map((n) => n.text)).toEqual(['Gate code 4411']);
+    act(() => vi.advanceTimersByTime(SEND_CLEAR_DELAY_MS));
+    expect(field.value).toBe('');
+
+    // A note refused before the composer emptied itself may be sent again as it stands.
+    fireEvent.change(field, { target: { value: 'Quick one' } });
+    await act(async () => fireEvent.click(sendButton));
+    setStatus('loading');
+    setStatus('error');
+    await act(async () => fireEvent.click(sendButton));
+    expect(sent.map((n) => n.text)).toEqual(['Gate code 4411', 'Quick one', 'Quick one']);
+  });
+
   it('while a note is saved the next one waits in the composer, and a failure loses neither', async () => {
     const { sent, setStatus, field, sendButton } = renderComposer();
     fireEvent.change(field, { target: { value: 'First' } });

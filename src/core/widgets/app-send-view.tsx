@@ -38,6 +38,8 @@ export function AppSendView({
   const [currentText, setCurrentText] = useState('');
   const [files, setFiles] = useState<readonly PendingFile[]>([]);
   const last = useRef<{ text: string; files: readonly PickedFile[] } | undefined>(undefined);
+  // What was handed over, until the composer empties itself: a second press on it is not a new note.
+  const sending = useRef<{ typed: string; files: readonly PendingFile[] } | undefined>(undefined);
   const clearTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const previousStatus = useRef(status);
 
@@ -48,7 +50,10 @@ export function AppSendView({
     previousStatus.current = status;
     if (status === before) return;
     if (status === 'loaded') last.current = undefined;
-    if (status !== 'error' || !last.current) return;
+    if (status !== 'error') return;
+    // The note kept or given back may go again.
+    sending.current = undefined;
+    if (!last.current) return;
     const kept = last.current;
     last.current = undefined;
     // A failure before the composer emptied itself: the note is still there; keep it.
@@ -77,19 +82,27 @@ export function AppSendView({
     const typed = controller.text;
     const text = typed.trim();
     const sentFiles = files;
-    const sending = sentFiles.map((f) => f.data);
+    const pending = sending.current;
+    if (pending && pending.typed === typed && pending.files === sentFiles) return;
+    const mine = { typed, files: sentFiles };
+    sending.current = mine;
+    const picked = sentFiles.map((f) => f.data);
     const attachments: Attachment[] = [];
-    for (const file of sending) {
+    for (const file of picked) {
       const base64 = await AppUtils.readAttachmentBase64(file.path);
       // An unreadable file is reported; the note waits until it is removed.
-      if (base64 === undefined) return;
+      if (base64 === undefined) {
+        if (sending.current === mine) sending.current = undefined;
+        return;
+      }
       attachments.push(new Attachment({ base64, fileName: file.name, fileSize: file.size }));
     }
-    last.current = { text, files: sending };
+    last.current = { text, files: picked };
     onSend({ text, attachments });
     clearTimeout(clearTimer.current);
     clearTimer.current = setTimeout(() => {
       clearTimer.current = undefined;
+      if (sending.current === mine) sending.current = undefined;
       // Only what was sent goes: a text typed or a file picked since stays.
       if (controller.text === typed) {
         controller.clear();

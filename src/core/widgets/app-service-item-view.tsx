@@ -87,7 +87,7 @@ export function AppServiceItemView({
             </>
           ) : null}
         </div>
-        <AppText text={serviceItem.sku ?? ''} fontSize={14} />
+        <AppText text={serviceItem.sku ?? ''} fontSize={14} className={styles.sku} />
       </div>
       <AppDivider />
       <div className={styles.rowsGap} />

@@ -65,7 +65,7 @@ export function AppointmentEditableServiceItemView({
               <AppText text={serviceItem.description} fontSize={12} color="textSecondary" />
             ) : null}
           </span>
-          <AppText text={serviceItem.sku ?? ''} fontSize={14} />
+          <AppText text={serviceItem.sku ?? ''} fontSize={14} className={styles.sku} />
         </div>
         <AppDivider />
         <div className={styles.cardRow}>
