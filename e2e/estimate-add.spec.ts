@@ -8,6 +8,7 @@ import {
   expectCaptionsWhole,
   isTablet,
   routeInView,
+  shownHeight,
   signIn,
 } from './shell-helpers';
 
@@ -19,6 +20,25 @@ function screenOf(page: Page): Locator {
 }
 
 const titleFor = (page: Page) => `Spring estimate t35 ${isTablet(page) ? 'tablet' : 'phone'}`;
+
+/** A new estimate's first step filled with the first client, property and crew; answers the screen on its items step. */
+async function toItemsStep(page: Page, title: string): Promise<Locator> {
+  const tab = await openJobsTab(page);
+  await tab.getByTestId('jobsInnerTabs').getByTestId('tab-1').click();
+  await tab.getByTestId('jobsTabAddButton').click();
+  const screen = screenOf(page);
+  const details = screen.getByTestId('estimateAddStep-0');
+  await details.getByTestId('estimateAddClientField').click();
+  await page.getByTestId('clientPopupRow').first().click();
+  await details.getByTestId('estimateAddTitleField').fill(title);
+  await details.getByTestId('estimateAddPropertyField').click();
+  await page.getByTestId('estimatePropertyRow').first().click();
+  await details.getByTestId('estimateAddCrewField').click();
+  await page.getByTestId('estimateCrewRow').first().click();
+  await screen.getByTestId('estimateAddPrimaryButton').click();
+  await expect(screen.getByTestId('estimateAddStep-1')).toBeVisible();
+  return screen;
+}
 
 test('New Estimate: client, property, crew, title, a service and a searched product, then listed', async ({
   page,
@@ -103,20 +123,7 @@ for (const small of [false, true]) {
     if (small) await asSmallPhone(page);
     await signIn(page);
     await chooseSpanish(page);
-    const tab = await openJobsTab(page);
-    await tab.getByTestId('jobsInnerTabs').getByTestId('tab-1').click();
-    await tab.getByTestId('jobsTabAddButton').click();
-    const screen = screenOf(page);
-    const details = screen.getByTestId('estimateAddStep-0');
-    await details.getByTestId('estimateAddClientField').click();
-    await page.getByTestId('clientPopupRow').first().click();
-    await details.getByTestId('estimateAddTitleField').fill('Limpieza');
-    await details.getByTestId('estimateAddPropertyField').click();
-    await page.getByTestId('estimatePropertyRow').first().click();
-    await details.getByTestId('estimateAddCrewField').click();
-    await page.getByTestId('estimateCrewRow').first().click();
-    await screen.getByTestId('estimateAddPrimaryButton').click();
-    await expect(screen.getByTestId('estimateAddStep-1')).toBeVisible();
+    const screen = await toItemsStep(page, 'Limpieza');
     await expectCaptionsWhole(screen, [
       ['estimateAddSecondaryButton', 'Cancelar'],
       ['estimateAddSkip', 'Omitir'],
@@ -128,3 +135,28 @@ for (const small of [false, true]) {
     });
   });
 }
+
+test('on a phone held sideways with the keyboard open, the service search still shows its results and Apply', async ({
+  page,
+}) => {
+  test.skip(isTablet(page), 'a phone held sideways');
+  await signIn(page);
+  await page.setViewportSize({ width: 851, height: 393 });
+  const screen = await toItemsStep(page, 'Sideways search');
+  await screen.getByTestId('estimateAddStep-1').getByTestId('quickAddServicesPrompt').click();
+  const dialog = page.getByTestId('appPopupDialog');
+  const search = dialog.getByTestId('addServiceSearch');
+  await expect(dialog.getByTestId('addServiceRow').first()).toBeVisible();
+  // The keyboard takes about half of the window: the dialog keeps to what is left.
+  await page.setViewportSize({ width: 851, height: 200 });
+  await search.fill('mow');
+  const row = dialog.getByTestId('addServiceRow').filter({ hasText: 'Lawn mowing' });
+  await expect(row).toHaveCount(1);
+  await row.scrollIntoViewIfNeeded();
+  await expect.poll(() => shownHeight(row)).toBeGreaterThanOrEqual(40);
+  await row.click();
+  await dialog.getByTestId('addServiceAdd').click();
+  await expect(dialog).toHaveCount(0);
+  await expect(screen.getByTestId('serviceItemView')).toHaveCount(1);
+  await expectNoAxeViolations(page);
+});

@@ -1,7 +1,14 @@
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
 import { expectNoAxeViolations } from './axe';
 import { delayNext, failNext } from './local-api-hooks';
-import { isTablet, listRowCount, openMoreTab, routeInView, signIn } from './shell-helpers';
+import {
+  isTablet,
+  listRowCount,
+  openMoreTab,
+  routeInView,
+  shownHeight,
+  signIn,
+} from './shell-helpers';
 
 const CREW_MEMBER = { email: 'dev@brightside.test', password: 'Brightside#2026' };
 
@@ -422,6 +429,31 @@ test('a phone turned sideways still says what an empty conversation page holds',
     { whole: true, inside: true },
   ]);
   await shot(page, info, 'conversation-empty-sideways');
+});
+
+test('held sideways with the keyboard open, a conversation still shows its latest messages above the field typed in', async ({
+  page,
+}) => {
+  test.skip(isTablet(page), 'a phone held sideways');
+  await page.setViewportSize({ width: 851, height: 393 });
+  await signIn(page);
+  const conversation = await openClientChat(page);
+  const team = conversation.getByTestId('teamMessages');
+  await expect(team.getByTestId('chatMessage').first()).toBeVisible();
+  // The keyboard takes about half of the window.
+  await page.setViewportSize({ width: 851, height: 200 });
+  const field = conversation.getByTestId('chatSendField');
+  await field.focus();
+  await field.scrollIntoViewIfNeeded();
+  const { height } = (await field.boundingBox())!;
+  await expect.poll(() => shownHeight(field)).toBeGreaterThanOrEqual(height - 1);
+  // Some lines of the conversation show with it.
+  await expect.poll(() => shownHeight(team)).toBeGreaterThanOrEqual(60);
+  const shown = await Promise.all(
+    (await team.getByTestId('chatMessage').all()).map((message) => shownHeight(message)),
+  );
+  expect(Math.max(...shown)).toBeGreaterThanOrEqual(20);
+  await expectNoAxeViolations(page);
 });
 
 test("with a keyboard, a key held down opens a client's chats and a chat once", async ({

@@ -1,7 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openJob, openJobsTab } from './job-helpers';
 import { delayNext, failNext, lastVariablesText } from './local-api-hooks';
-import { chooseSpanish, isTablet, routeInView, signIn, textOverflow } from './shell-helpers';
+import {
+  chooseSpanish,
+  isTablet,
+  routeInView,
+  shownHeight,
+  signIn,
+  textOverflow,
+} from './shell-helpers';
 
 /** Counts the job updates the page sends (both documents of the "updateJob" mutation). */
 function countJobUpdates(page: Page): () => number {
@@ -234,6 +241,38 @@ test("a job's client: its notes are seen, and Attach sits below the empty files 
   const empty = await files.getByTestId('scrollableEmpty').boundingBox();
   const attach = await files.getByTestId('attachButton').boundingBox();
   expect(empty && attach && attach.y >= empty.y + empty.height - 1).toBe(true);
+});
+
+test("held sideways with the keyboard open, a job's client chat shows the field typed in and the messages above it", async ({
+  page,
+}) => {
+  test.skip(isTablet(page), 'a phone held sideways');
+  await page.setViewportSize({ width: 851, height: 393 });
+  await signIn(page);
+  // The first of the jobs of that name has the client's job chat.
+  const tab = await openJobsTab(page);
+  await tab.getByTestId('jobSearchField').fill('Spring lawn aeration');
+  await tab.locator('[data-testid="jobCard"][data-job-id="job-1001"]').click();
+  await routeInView(page, 'JobDetailsRoute').getByTestId('jobClientDetails').click();
+  const screen = routeInView(page, 'JobsClientDetailsRoute');
+  await screen.getByTestId('tab-1').click();
+  const messages = screen.getByTestId('jobChatList');
+  await expect(messages).toContainText('About job-1001');
+  // The keyboard takes about half of the window.
+  await page.setViewportSize({ width: 851, height: 200 });
+  const field = screen.getByTestId('chatSendField');
+  await field.focus();
+  // What the field's centre shows is the field itself, not the tab bar over it.
+  await expect
+    .poll(() =>
+      field.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        return el.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2));
+      }),
+    )
+    .toBe(true);
+  await expect.poll(() => shownHeight(field)).toBeGreaterThanOrEqual(40);
+  await expect.poll(() => shownHeight(messages)).toBeGreaterThanOrEqual(20);
 });
 
 test("a job's client: a swipe over the chat's messages brings its composer into view", async ({

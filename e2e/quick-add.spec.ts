@@ -1,8 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectNoAxeViolations } from './axe';
 import { devApi, lastVariables } from './local-api-hooks';
 import { openListedInvoice } from './invoice-detail-helpers';
-import { isTablet, routeInView, signIn } from './shell-helpers';
+import { isTablet, routeInView, shownHeight, signIn } from './shell-helpers';
 
 /** The shell's round button, then one kind of the menu. */
 async function quickAdd(page: Page, option: string, checkMenu = false) {
@@ -211,3 +211,32 @@ test('the tax-rate picker shows each rate whole, its name and its percent, and e
   await texas.getByTestId('taxRateEdit').click();
   await expect(page.getByTestId('quickAddTaxRate')).toHaveValue('6.25');
 });
+
+// The sheets of a fixed share of the window, each with a field below its first.
+for (const [option, sheetId, fieldId, saveId] of [
+  ['Client', 'clientQuickAddView', 'quickAddEmail', 'quickAddClientSave'],
+  ['User', 'userQuickAddView', 'quickAddUserPhone', 'quickAddUserSave'],
+  ['Property', 'propertyQuickAddView', 'quickAddPropertyCity', 'quickAddPropertySave'],
+] as const) {
+  test(`held sideways with the keyboard open, the ${option} sheet shows the field typed in whole and scrolls to Save`, async ({
+    page,
+  }) => {
+    test.skip(isTablet(page), 'a phone held sideways');
+    await page.setViewportSize({ width: 851, height: 393 });
+    await quickAdd(page, option);
+    const sheet = page.getByTestId(sheetId);
+    await expect(sheet).toBeVisible();
+    // The keyboard takes about half of the window.
+    await page.setViewportSize({ width: 851, height: 200 });
+    const field = sheet.getByTestId(fieldId);
+    await field.focus();
+    const whole = async (element: Locator) => {
+      await element.scrollIntoViewIfNeeded();
+      const { height } = (await element.boundingBox())!;
+      await expect.poll(() => shownHeight(element)).toBeGreaterThanOrEqual(height - 1);
+    };
+    await whole(field);
+    await whole(sheet.getByTestId(saveId));
+    await expectNoAxeViolations(page);
+  });
+}

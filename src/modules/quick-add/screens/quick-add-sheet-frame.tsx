@@ -45,7 +45,7 @@ export function QuickAddSheetFrame({
     >
       <div className={styles.sheet} data-testid={testId} style={{ height }}>
         <AppSheetHeader title={title} onClose={onClose} closeTestId={`${testId}Close`} />
-        <div className={styles.body} style={{ flex: height === undefined ? undefined : 1 }}>
+        <div className={height === undefined ? styles.body : `${styles.body} ${styles.fill}`}>
           {children}
         </div>
         <AppFooterView
