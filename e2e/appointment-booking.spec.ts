@@ -23,6 +23,26 @@ const shownStep = (wizard: Locator, step: number) =>
 
 const nameFor = (page: Page) => `Garden visit t40 ${isTablet(page) ? 'tablet' : 'phone'}`;
 
+/** Details with a client and property, then the earliest free slot: the wizard shows Services. */
+async function toServicesStep(page: Page, wizard: Locator): Promise<void> {
+  const next = wizard.getByTestId('appointmentAddPrimaryButton');
+  const details = shownStep(wizard, 0);
+  await details.getByTestId('appointmentNameField').fill(nameFor(page));
+  await details.getByTestId('appointmentClientField').click();
+  await page.getByTestId('appointmentClientSearch').fill('Omar');
+  await page.getByTestId('clientPopupRow').filter({ hasText: 'omar.bennett2@' }).click();
+  await details.getByTestId('appointmentPropertyField').click();
+  await page.getByTestId('appointmentPropertyRow').first().click();
+  await next.click();
+  const schedule = shownStep(wizard, 1);
+  await expect(schedule.getByTestId('earliestText')).not.toHaveText('--', { timeout: 15_000 });
+  await schedule.getByTestId('earliestButton').click();
+  await schedule.getByTestId('appointmentTimeChips').getByRole('button').first().click();
+  await schedule.getByTestId('appointmentDurationField').click();
+  await page.getByRole('option').first().click();
+  await next.click();
+}
+
 /** Details, a free slot of 1.5 hours, two services (one found by a search, one at 1 h 30). */
 async function fillWizard(page: Page, wizard: Locator): Promise<void> {
   const next = wizard.getByTestId('appointmentAddPrimaryButton');
@@ -168,22 +188,7 @@ test('New Appointment in Spanish: the footer captions of Services and Review sho
   await openAppointments(page);
   await routeInView(page, 'AppointmentListingRoute').getByTestId('newAppointmentButton').click();
   const wizard = wizardOf(page);
-  const next = wizard.getByTestId('appointmentAddPrimaryButton');
-  const details = shownStep(wizard, 0);
-  await details.getByTestId('appointmentNameField').fill(nameFor(page));
-  await details.getByTestId('appointmentClientField').click();
-  await page.getByTestId('appointmentClientSearch').fill('Omar');
-  await page.getByTestId('clientPopupRow').filter({ hasText: 'omar.bennett2@' }).click();
-  await details.getByTestId('appointmentPropertyField').click();
-  await page.getByTestId('appointmentPropertyRow').first().click();
-  await next.click();
-  const schedule = shownStep(wizard, 1);
-  await expect(schedule.getByTestId('earliestText')).not.toHaveText('--', { timeout: 15_000 });
-  await schedule.getByTestId('earliestButton').click();
-  await schedule.getByTestId('appointmentTimeChips').getByRole('button').first().click();
-  await schedule.getByTestId('appointmentDurationField').click();
-  await page.getByRole('option').first().click();
-  await next.click();
+  await toServicesStep(page, wizard);
   // The middle button has a third of a phone's footer: its caption goes on to a second line.
   await expectCaptionsWhole(wizard, [['appointmentAddSkip', 'Omitir']], 0);
   await wizard.getByTestId('appointmentAddSkip').click();
@@ -200,22 +205,7 @@ test('New Appointment, Services: a service quick-added with a long SKU keeps its
   await openAppointments(page);
   await routeInView(page, 'AppointmentListingRoute').getByTestId('newAppointmentButton').click();
   const wizard = wizardOf(page);
-  const next = wizard.getByTestId('appointmentAddPrimaryButton');
-  const details = shownStep(wizard, 0);
-  await details.getByTestId('appointmentNameField').fill(nameFor(page));
-  await details.getByTestId('appointmentClientField').click();
-  await page.getByTestId('appointmentClientSearch').fill('Omar');
-  await page.getByTestId('clientPopupRow').filter({ hasText: 'omar.bennett2@' }).click();
-  await details.getByTestId('appointmentPropertyField').click();
-  await page.getByTestId('appointmentPropertyRow').first().click();
-  await next.click();
-  const schedule = shownStep(wizard, 1);
-  await expect(schedule.getByTestId('earliestText')).not.toHaveText('--', { timeout: 15_000 });
-  await schedule.getByTestId('earliestButton').click();
-  await schedule.getByTestId('appointmentTimeChips').getByRole('button').first().click();
-  await schedule.getByTestId('appointmentDurationField').click();
-  await page.getByRole('option').first().click();
-  await next.click();
+  await toServicesStep(page, wizard);
 
   await shownStep(wizard, 2).getByTestId('appointmentSelectService').click();
   await page.getByTestId('appointmentItemQuickAdd').click();

@@ -2,7 +2,17 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectNoAxeViolations } from './axe';
 import { openClientEstimate } from './estimate-helpers';
 import { apiUrl, delayNext, devApi, failNext } from './local-api-hooks';
-import { isTablet, openClients, routeInView, SAMPLE, shownHeight, signIn } from './shell-helpers';
+import {
+  asSidewaysPhone,
+  expectShownWhole,
+  isTablet,
+  openClients,
+  openSidewaysKeyboard,
+  routeInView,
+  SAMPLE,
+  shownHeight,
+  signIn,
+} from './shell-helpers';
 
 test('the client list: search, filter, paging, archive and restore', async ({ page }) => {
   await signIn(page);
@@ -238,8 +248,7 @@ async function openWhitfieldDetails(page: Page) {
 test("held sideways with the keyboard open, a client's notes still show above the field typed in", async ({
   page,
 }) => {
-  test.skip(isTablet(page), 'a phone held sideways');
-  await page.setViewportSize({ width: 851, height: 393 });
+  await asSidewaysPhone(page);
   const details = await openWhitfieldDetails(page);
   await details.getByTestId('clientMoreMenu').click();
   await page.getByTestId('clientMoreDetails').click();
@@ -247,13 +256,10 @@ test("held sideways with the keyboard open, a client's notes still show above th
   await info.getByTestId('tab-1').click();
   const notes = info.getByTestId('clientNotesList');
   await expect(notes.getByTestId('clientNote').first()).toBeVisible();
-  // The keyboard takes about half of the window.
-  await page.setViewportSize({ width: 851, height: 200 });
+  await openSidewaysKeyboard(page);
   const field = info.getByTestId('sendViewField');
   await field.focus();
-  await field.scrollIntoViewIfNeeded();
-  const { height } = (await field.boundingBox())!;
-  await expect.poll(() => shownHeight(field)).toBeGreaterThanOrEqual(height - 1);
+  await expectShownWhole(field);
   await expect.poll(() => shownHeight(notes)).toBeGreaterThanOrEqual(40);
   await expectNoAxeViolations(page);
 });

@@ -3,10 +3,12 @@ import { expectNoAxeViolations } from './axe';
 import { openJobsTab } from './job-helpers';
 import { failNext, lastVariables } from './local-api-hooks';
 import {
+  asSidewaysPhone,
   asSmallPhone,
   chooseSpanish,
   expectCaptionsWhole,
   isTablet,
+  openSidewaysKeyboard,
   routeInView,
   shownHeight,
   signIn,
@@ -139,16 +141,15 @@ for (const small of [false, true]) {
 test('on a phone held sideways with the keyboard open, the service search still shows its results and Apply', async ({
   page,
 }) => {
-  test.skip(isTablet(page), 'a phone held sideways');
+  await asSidewaysPhone(page);
   await signIn(page);
-  await page.setViewportSize({ width: 851, height: 393 });
   const screen = await toItemsStep(page, 'Sideways search');
   await screen.getByTestId('estimateAddStep-1').getByTestId('quickAddServicesPrompt').click();
   const dialog = page.getByTestId('appPopupDialog');
   const search = dialog.getByTestId('addServiceSearch');
   await expect(dialog.getByTestId('addServiceRow').first()).toBeVisible();
-  // The keyboard takes about half of the window: the dialog keeps to what is left.
-  await page.setViewportSize({ width: 851, height: 200 });
+  // The dialog keeps to what the keyboard leaves.
+  await openSidewaysKeyboard(page);
   await search.fill('mow');
   const row = dialog.getByTestId('addServiceRow').filter({ hasText: 'Lawn mowing' });
   await expect(row).toHaveCount(1);

@@ -2,9 +2,12 @@ import { expect, test, type Locator, type Page, type TestInfo } from '@playwrigh
 import { expectNoAxeViolations } from './axe';
 import { delayNext, failNext } from './local-api-hooks';
 import {
+  asSidewaysPhone,
+  expectShownWhole,
   isTablet,
   listRowCount,
   openMoreTab,
+  openSidewaysKeyboard,
   routeInView,
   shownHeight,
   signIn,
@@ -434,19 +437,15 @@ test('a phone turned sideways still says what an empty conversation page holds',
 test('held sideways with the keyboard open, a conversation still shows its latest messages above the field typed in', async ({
   page,
 }) => {
-  test.skip(isTablet(page), 'a phone held sideways');
-  await page.setViewportSize({ width: 851, height: 393 });
+  await asSidewaysPhone(page);
   await signIn(page);
   const conversation = await openClientChat(page);
   const team = conversation.getByTestId('teamMessages');
   await expect(team.getByTestId('chatMessage').first()).toBeVisible();
-  // The keyboard takes about half of the window.
-  await page.setViewportSize({ width: 851, height: 200 });
+  await openSidewaysKeyboard(page);
   const field = conversation.getByTestId('chatSendField');
   await field.focus();
-  await field.scrollIntoViewIfNeeded();
-  const { height } = (await field.boundingBox())!;
-  await expect.poll(() => shownHeight(field)).toBeGreaterThanOrEqual(height - 1);
+  await expectShownWhole(field);
   // Some lines of the conversation show with it.
   await expect.poll(() => shownHeight(team)).toBeGreaterThanOrEqual(60);
   const shown = await Promise.all(

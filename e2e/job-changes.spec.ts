@@ -2,8 +2,10 @@ import { expect, test, type Page } from '@playwright/test';
 import { openJob, openJobsTab } from './job-helpers';
 import { delayNext, failNext, lastVariablesText } from './local-api-hooks';
 import {
+  asSidewaysPhone,
   chooseSpanish,
   isTablet,
+  openSidewaysKeyboard,
   routeInView,
   shownHeight,
   signIn,
@@ -246,8 +248,7 @@ test("a job's client: its notes are seen, and Attach sits below the empty files 
 test("held sideways with the keyboard open, a job's client chat shows the field typed in and the messages above it", async ({
   page,
 }) => {
-  test.skip(isTablet(page), 'a phone held sideways');
-  await page.setViewportSize({ width: 851, height: 393 });
+  await asSidewaysPhone(page);
   await signIn(page);
   // The first of the jobs of that name has the client's job chat.
   const tab = await openJobsTab(page);
@@ -258,8 +259,7 @@ test("held sideways with the keyboard open, a job's client chat shows the field 
   await screen.getByTestId('tab-1').click();
   const messages = screen.getByTestId('jobChatList');
   await expect(messages).toContainText('About job-1001');
-  // The keyboard takes about half of the window.
-  await page.setViewportSize({ width: 851, height: 200 });
+  await openSidewaysKeyboard(page);
   const field = screen.getByTestId('chatSendField');
   await field.focus();
   // What the field's centre shows is the field itself, not the tab bar over it.

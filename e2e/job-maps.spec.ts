@@ -1,8 +1,15 @@
-import { expect, test, type Locator, type Page, type Response } from '@playwright/test';
+import { expect, test, type Page, type Response } from '@playwright/test';
 import { expectNoAxeViolations } from './axe';
 import { openJob } from './job-helpers';
 import { failNext } from './local-api-hooks';
-import { isTablet, routeInView, shownHeight, signIn } from './shell-helpers';
+import {
+  asSidewaysPhone,
+  expectShownWhole,
+  isTablet,
+  openSidewaysKeyboard,
+  routeInView,
+  signIn,
+} from './shell-helpers';
 
 interface ListedJob {
   id: string;
@@ -84,8 +91,7 @@ test('en route: addresses, arrival time and route, then the timer runs en route'
 test('held sideways with the keyboard open, the en-route sheet shows the note typed whole and scrolls to Start Timer', async ({
   page,
 }) => {
-  test.skip(isTablet(page), 'a phone held sideways');
-  await page.setViewportSize({ width: 851, height: 393 });
+  await asSidewaysPhone(page);
   await signIn(page);
   // Roof survey's timer stays idle: the other specs only read it, and this one cancels.
   const details = await openJob(page, 'Roof survey');
@@ -93,17 +99,11 @@ test('held sideways with the keyboard open, the en-route sheet shows the note ty
   await page.getByTestId('timerStart-0').click();
   const sheet = page.getByTestId('jobEnRouteSheet');
   await expect(sheet).toBeVisible();
-  // The keyboard takes about half of the window.
-  await page.setViewportSize({ width: 851, height: 200 });
-  const whole = async (element: Locator) => {
-    await element.scrollIntoViewIfNeeded();
-    const { height } = (await element.boundingBox())!;
-    await expect.poll(() => shownHeight(element)).toBeGreaterThanOrEqual(height - 1);
-  };
+  await openSidewaysKeyboard(page);
   const note = sheet.getByTestId('jobEnRouteNote');
   await note.focus();
-  await whole(note);
-  await whole(sheet.getByTestId('jobEnRouteStartTimer'));
+  await expectShownWhole(note);
+  await expectShownWhole(sheet.getByTestId('jobEnRouteStartTimer'));
   await expectNoAxeViolations(page);
   await sheet.getByTestId('jobEnRouteCancel').click();
   await expect(sheet).toHaveCount(0);

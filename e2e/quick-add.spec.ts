@@ -1,8 +1,15 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { expectNoAxeViolations } from './axe';
 import { devApi, lastVariables } from './local-api-hooks';
 import { openListedInvoice } from './invoice-detail-helpers';
-import { isTablet, routeInView, shownHeight, signIn } from './shell-helpers';
+import {
+  asSidewaysPhone,
+  expectShownWhole,
+  isTablet,
+  openSidewaysKeyboard,
+  routeInView,
+  signIn,
+} from './shell-helpers';
 
 /** The shell's round button, then one kind of the menu. */
 async function quickAdd(page: Page, option: string, checkMenu = false) {
@@ -221,22 +228,15 @@ for (const [option, sheetId, fieldId, saveId] of [
   test(`held sideways with the keyboard open, the ${option} sheet shows the field typed in whole and scrolls to Save`, async ({
     page,
   }) => {
-    test.skip(isTablet(page), 'a phone held sideways');
-    await page.setViewportSize({ width: 851, height: 393 });
+    await asSidewaysPhone(page);
     await quickAdd(page, option);
     const sheet = page.getByTestId(sheetId);
     await expect(sheet).toBeVisible();
-    // The keyboard takes about half of the window.
-    await page.setViewportSize({ width: 851, height: 200 });
+    await openSidewaysKeyboard(page);
     const field = sheet.getByTestId(fieldId);
     await field.focus();
-    const whole = async (element: Locator) => {
-      await element.scrollIntoViewIfNeeded();
-      const { height } = (await element.boundingBox())!;
-      await expect.poll(() => shownHeight(element)).toBeGreaterThanOrEqual(height - 1);
-    };
-    await whole(field);
-    await whole(sheet.getByTestId(saveId));
+    await expectShownWhole(field);
+    await expectShownWhole(sheet.getByTestId(saveId));
     await expectNoAxeViolations(page);
   });
 }

@@ -305,3 +305,20 @@ export async function asSmallPhone(page: Page): Promise<void> {
   test.skip(isTablet(page), 'phones only');
   await page.setViewportSize(SMALL_PHONE);
 }
+
+/** Makes the phone project's page a phone held sideways; a tablet skips the test. */
+export async function asSidewaysPhone(page: Page): Promise<void> {
+  test.skip(isTablet(page), 'a phone held sideways');
+  await page.setViewportSize({ width: 851, height: 393 });
+}
+
+/** The keyboard opened on a phone held sideways takes about half of its window. */
+export const openSidewaysKeyboard = (page: Page) =>
+  page.setViewportSize({ width: 851, height: 200 });
+
+/** Scrolled to, `element` shows whole: no box around it nor the window cuts it. */
+export async function expectShownWhole(element: Locator): Promise<void> {
+  await element.scrollIntoViewIfNeeded();
+  const { height } = (await element.boundingBox())!;
+  await expect.poll(() => shownHeight(element)).toBeGreaterThanOrEqual(height - 1);
+}
