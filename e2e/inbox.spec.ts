@@ -244,6 +244,56 @@ test('a conversation sends to Team and Client; a failed send is marked and sent 
   await expect(failed()).not.toContainText('Sending...');
 });
 
+test('messages typed offline wait in order and each goes once when the chat opens online again', async ({
+  page,
+  context,
+}) => {
+  await signIn(page);
+  let conversation = await openClientChat(page);
+  await expect(
+    conversation.getByTestId('teamMessages').getByTestId('chatMessage').first(),
+  ).toBeVisible();
+  const run = `${Date.now()}-${size(page)}`;
+  const texts = [`Offline first ${run}`, `Offline second ${run}`];
+  const listed = (text: string) =>
+    conversation.getByTestId('teamMessages').getByTestId('chatMessage').filter({ hasText: text });
+
+  await context.setOffline(true);
+  for (const text of texts) {
+    await conversation.getByTestId('chatSendField').fill(text);
+    await conversation.getByTestId('chatSendButton').click();
+    await expect(conversation.getByTestId('chatSendField')).toHaveValue('');
+    await expect(listed(text).getByTestId('chatSendError')).toBeVisible();
+  }
+
+  // Back online, a new start of the app sends each once, in the order typed.
+  await context.setOffline(false);
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    const body = request.postData() ?? '';
+    if (body.includes('"operationName":"createMessage"')) {
+      sent.push(texts.find((text) => body.includes(text)) ?? body);
+    }
+  });
+  await page.reload();
+  await expect(routeInView(page, 'BottomNavigationBarRoute')).toBeVisible({ timeout: 15_000 });
+  conversation = await openClientChat(page);
+  for (const text of texts) {
+    await expect(listed(text)).toHaveCount(1);
+    await expect(listed(text).getByTestId('chatSendError')).toHaveCount(0);
+    await expect(listed(text)).not.toContainText('Sending...');
+  }
+  expect(sent).toEqual(texts);
+
+  // Sent, they left the queue: opening the chat again sends nothing.
+  await page.reload();
+  await expect(routeInView(page, 'BottomNavigationBarRoute')).toBeVisible({ timeout: 15_000 });
+  conversation = await openClientChat(page);
+  await expect(listed(texts[1]!)).toHaveCount(1);
+  await page.waitForTimeout(1_000);
+  expect(sent).toEqual(texts);
+});
+
 // A white pixel.
 const PIXEL_PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4//8/AAX+Av4N70a4AAAAAElFTkSuQmCC',

@@ -281,4 +281,21 @@ describe('HiveService', () => {
     expect(E.isRight(queued) && queued.right.map((m) => m.id)).toEqual(['m1']);
     expect(loads).toBe(2);
   });
+
+  it('keeps a message that failed offline when the queue was read while online', async () => {
+    let online = true;
+    const hive = new HiveService(async () => {
+      if (!online) throw new Error('chunk not loaded');
+      return unsentMessageAdapter;
+    }, newDatabase());
+    await hive.init();
+    expect(await run(hive.getUnSendMessages())).toEqual(E.right([]));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    online = false;
+    expect(
+      E.isRight(await run(hive.setUnSendMessage(new MessageResponseModel({ id: 'm1' })))),
+    ).toBe(true);
+    const queued = await run(hive.getUnSendMessages());
+    expect(E.isRight(queued) && queued.right.map((m) => m.id)).toEqual(['m1']);
+  });
 });

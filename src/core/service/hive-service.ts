@@ -296,8 +296,12 @@ export class HiveService<M extends UnsentMessage = UnsentMessage> implements IHi
     return TE.tryCatch(
       async () => {
         const records = [...this.box('unSendMessages').values()];
-        // An empty queue, the usual case at sign-in, needs no record format.
-        if (records.length === 0) return [];
+        // An empty queue, the usual case at sign-in, needs no record format; it is fetched
+        // meanwhile all the same, as a send that fails later may fail for want of a network.
+        if (records.length === 0) {
+          void this.messages().catch(() => undefined);
+          return [];
+        }
         const adapter = await this.messages();
         return records.map((r) => adapter.read(r as StoredRecord));
       },
