@@ -1,6 +1,6 @@
 import { either as E } from 'fp-ts';
 import { openDB, type IDBPDatabase } from 'idb';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { UserSaveFailure, UserTokenSaveFailure } from '../../config/failures';
 import { MessageResponseModel } from '../models/message-response-model';
 import { unsentMessageAdapter } from '../models/unsent-message-adapter';
@@ -284,13 +284,17 @@ describe('HiveService', () => {
 
   it('keeps a message that failed offline when the queue was read while online', async () => {
     let online = true;
+    let loads = 0;
     const hive = new HiveService(async () => {
       if (!online) throw new Error('chunk not loaded');
+      loads += 1;
       return unsentMessageAdapter;
     }, newDatabase());
     await hive.init();
     expect(await run(hive.getUnSendMessages())).toEqual(E.right([]));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // Fetched once the page is idle, not while the empty queue is read.
+    expect(loads).toBe(0);
+    await vi.waitFor(() => expect(loads).toBe(1));
     online = false;
     expect(
       E.isRight(await run(hive.setUnSendMessage(new MessageResponseModel({ id: 'm1' })))),

@@ -10,6 +10,7 @@ import type { UserModel } from '../models/user-models';
 import { deviceSecretStore, type SecretStore } from '../platform/secure-storage';
 import { UserModelAdapter, type RecordAdapter, type StoredRecord } from './hive-records';
 import { sealedSecretStore, type SealedSecretStore } from './token-cipher';
+import { whenIdle } from '../bloc/task-yield';
 
 /** What the store needs of a queued chat message: its id. */
 export interface UnsentMessage {
@@ -296,10 +297,11 @@ export class HiveService<M extends UnsentMessage = UnsentMessage> implements IHi
     return TE.tryCatch(
       async () => {
         const records = [...this.box('unSendMessages').values()];
-        // An empty queue, the usual case at sign-in, needs no record format; it is fetched
-        // meanwhile all the same, as a send that fails later may fail for want of a network.
+        // An empty queue, the usual case at sign-in, needs no record format. It is fetched
+        // once the page is idle all the same (not in the shell's first frame): a send that
+        // fails later may fail for want of a network, and then could not fetch it.
         if (records.length === 0) {
-          void this.messages().catch(() => undefined);
+          whenIdle(() => void this.messages().catch(() => undefined), 2000);
           return [];
         }
         const adapter = await this.messages();
