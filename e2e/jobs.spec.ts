@@ -214,7 +214,7 @@ test('the status filter by keyboard: the arrows move through the statuses, Enter
   await expect(page.getByTestId('jobFilter-0')).toBeFocused();
   await page.keyboard.press('ArrowDown');
   await page.keyboard.press('Enter');
-  await expect(page.getByRole('checkbox', { name: 'Scheduled' })).toHaveAttribute(
+  await expect(page.getByRole('menuitemcheckbox', { name: 'Scheduled' })).toHaveAttribute(
     'aria-checked',
     'true',
   );
