@@ -64,7 +64,7 @@ test("the appointment list: search, filter, paging, restore and delete, a client
   // Scheduled only: the dot shows, every row is scheduled, and the popup opens with it ticked.
   await listing.getByTestId('appointmentFilterButton').click();
   await page.getByTestId('appointmentFilter-1').click();
-  await expect(page.getByTestId('appointmentFilterBox-1')).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByTestId('appointmentFilter-1')).toHaveAttribute('aria-checked', 'true');
   await expectNoAxeViolations(page);
   await page.getByTestId('appointmentFilterApply').click();
   await expect(listing.getByTestId('appointmentFilterDot')).toBeVisible();
@@ -77,7 +77,7 @@ test("the appointment list: search, filter, paging, restore and delete, a client
     await expect(listing.getByTestId('appointmentFilterDot')).toBeVisible();
   }
   await listing.getByTestId('appointmentFilterButton').click();
-  await expect(page.getByTestId('appointmentFilterBox-1')).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByTestId('appointmentFilter-1')).toHaveAttribute('aria-checked', 'true');
   await page.getByTestId('appointmentFilter-1').click();
   await page.getByTestId('appointmentFilterApply').click();
   await expect(listing.getByTestId('appointmentFilterDot')).toHaveCount(0);
@@ -175,7 +175,7 @@ test('the status filter taller than a phone held sideways scrolls to its last st
   const listing = routeInView(page, 'AppointmentListingRoute');
   await listing.getByTestId('appointmentFilterButton').click();
   await page.getByTestId('appointmentFilter-7').click({ timeout: 5_000 });
-  await expect(page.getByTestId('appointmentFilterBox-7')).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByTestId('appointmentFilter-7')).toHaveAttribute('aria-checked', 'true');
   await page.getByTestId('appointmentFilterApply').click({ timeout: 5_000 });
   await expect(listing.getByTestId('appointmentFilterDot')).toBeVisible();
 });

@@ -214,7 +214,7 @@ test('the status filter by keyboard: the arrows move through the statuses, Enter
   await expect(page.getByTestId('jobFilter-0')).toBeFocused();
   await page.keyboard.press('ArrowDown');
   await page.keyboard.press('Enter');
-  await expect(page.getByRole('checkbox', { name: 'Scheduled' })).toHaveAttribute(
+  await expect(page.getByRole('menuitemcheckbox', { name: 'Scheduled' })).toHaveAttribute(
     'aria-checked',
     'true',
   );
@@ -226,6 +226,22 @@ test('the status filter by keyboard: the arrows move through the statuses, Enter
     .poll(() => lastVariablesText(page, 'getJobsForJobList'))
     .toContain('"statuses":["SCHEDULED"]');
   await expect(tab.getByTestId('jobCard').first()).toContainText('Scheduled');
+});
+
+test('a job opened from the list gives the focus back to its row when its page closes', async ({
+  page,
+}) => {
+  await signIn(page);
+  const tab = await openJobsTab(page);
+  const row = tab.getByTestId('jobCard').nth(2);
+  await row.focus();
+  await page.keyboard.press('Enter');
+  const details = routeInView(page, 'JobDetailsRoute');
+  await expect(details.getByRole('heading', { level: 1 })).toBeFocused();
+  await details.getByRole('button', { name: 'Back' }).click();
+  await expect(details).toHaveCount(0);
+  // The list stayed under the page: the screen reader goes on from the row it left.
+  await expect(row).toBeFocused();
 });
 
 test('in Spanish on a phone the timer card shows its whole Start Timer label', async ({ page }) => {

@@ -61,10 +61,7 @@ test('Jobs → Estimates: search, filter Draft, the second page, a failed refres
     )
     .toBe(true);
   await tab.getByTestId('estimateFilterButton').click();
-  await expect(page.getByTestId('estimateFilter-0').getByRole('checkbox')).toHaveAttribute(
-    'aria-checked',
-    'true',
-  );
+  await expect(page.getByTestId('estimateFilter-0')).toHaveAttribute('aria-checked', 'true');
   // Unticked and applied: every status again.
   await page.getByTestId('estimateFilter-0').click();
   await page.getByTestId('estimateFilterApply').click();
@@ -155,10 +152,7 @@ test('Jobs → Invoices: search, filter Sent, open an invoice', async ({ page })
     .poll(async () => (await cards.allTextContents()).every((t) => t.includes('Sent')))
     .toBe(true);
   await tab.getByTestId('invoiceFilterButton').click();
-  await expect(page.getByTestId('invoiceFilter-1').getByRole('checkbox')).toHaveAttribute(
-    'aria-checked',
-    'true',
-  );
+  await expect(page.getByTestId('invoiceFilter-1')).toHaveAttribute('aria-checked', 'true');
   await page.getByTestId('popupMenuBarrier').click({ position: { x: 5, y: 5 } });
   await expectNoAxeViolations(page);
 

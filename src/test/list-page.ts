@@ -18,11 +18,7 @@ export function scrollListToEnd(testId: string): void {
 /** The positions ticked in an open status filter menu of `count` rows. */
 export function tickedPositions(testId: string, count: number): number[] {
   return [...Array(count).keys()].filter(
-    (i) =>
-      screen
-        .getByTestId(`${testId}-${i}`)
-        .querySelector('[role="checkbox"]')
-        ?.getAttribute('aria-checked') === 'true',
+    (i) => screen.getByTestId(`${testId}-${i}`).getAttribute('aria-checked') === 'true',
   );
 }
 

@@ -9,20 +9,24 @@ export function AppCheckBox({
   borderColor = slotColor('disabledBorder'),
   testId,
   label,
+  decorative = false,
 }: {
   readonly value: boolean;
   readonly onTap?: () => void;
   readonly borderColor?: string;
   readonly testId?: string;
   readonly label?: string;
+  /** Only drawn: the row around it is the control and says whether it is ticked. */
+  readonly decorative?: boolean;
 }) {
+  const Box = decorative ? 'span' : 'button';
   return (
-    <button
-      type="button"
-      role="checkbox"
-      aria-checked={value}
-      aria-label={label}
+    <Box
+      {...(decorative
+        ? { 'aria-hidden': true }
+        : { type: 'button', role: 'checkbox', 'aria-checked': value, 'aria-label': label })}
       data-testid={testId}
+      data-checked={value}
       onClick={onTap}
       style={{
         width: 20,
@@ -40,7 +44,7 @@ export function AppCheckBox({
       }}
     >
       <AppSvgPicture path="assets/svgs/check.svg" width={10} height={10} color="#ffffff" />
-    </button>
+    </Box>
   );
 }
 

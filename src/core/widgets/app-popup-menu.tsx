@@ -30,6 +30,8 @@ export interface AppPopupMenuItem {
   readonly disabled?: boolean;
   /** The row of a choice among others (the value in force), told by more than its shade. */
   readonly checked?: boolean;
+  /** The row of a choice of several at once: ticked or not, said on the row a reader is on. */
+  readonly ticked?: boolean;
   readonly testId?: string;
 }
 
@@ -44,7 +46,7 @@ function focusAnchorControl(at: HTMLElement | null): void {
 }
 
 /** A row of a menu that can be chosen: a plain row, or a choice among others. */
-const MENU_ROW = '[role="menuitem"], [role="menuitemradio"]';
+const MENU_ROW = '[role="menuitem"], [role="menuitemradio"], [role="menuitemcheckbox"]';
 const ENABLED_MENU_ROW = MENU_ROW.split(', ')
   .map((row) => `${row}:not([aria-disabled="true"])`)
   .join(', ');
@@ -242,8 +244,14 @@ export function AppPopupMenuPanel({
         {items.map((item, i) => (
           <div
             key={i}
-            role={item.checked === undefined ? 'menuitem' : 'menuitemradio'}
-            aria-checked={item.checked}
+            role={
+              item.checked !== undefined
+                ? 'menuitemradio'
+                : item.ticked !== undefined
+                  ? 'menuitemcheckbox'
+                  : 'menuitem'
+            }
+            aria-checked={item.checked ?? item.ticked}
             aria-disabled={item.disabled || undefined}
             tabIndex={-1}
             data-testid={item.testId}

@@ -106,6 +106,21 @@ describe('AppScrollableView: what each status shows', () => {
     expect(screen.getByTestId('scrollableLastRow').childElementCount).toBe(0);
   });
 
+  it('reads out the empty view of a list that a search or a refresh leaves empty', () => {
+    const { rerender } = render(view({ status: 'searching' }));
+    const live = screen.getByRole('status');
+    expect(live.textContent).toBe('');
+    rerender(view({ status: 'loaded', items: [] }));
+    // The same region that stood before the change takes the text, so that it is announced.
+    expect(screen.getByRole('status')).toBe(live);
+    expect(live.textContent).toBe('No Results Found');
+    rerender(view({ status: 'loaded', items: [], emptyView: <p>No Jobs yet</p> }));
+    expect(live.textContent).toBe('No Jobs yet');
+    rerender(view({ status: 'loaded' }));
+    expect(live.textContent).toBe('');
+    expect(screen.getAllByTestId('row')).toHaveLength(3);
+  });
+
   it('uses the screen own views and the placeholder count', () => {
     const { rerender } = render(
       view({ status: 'loaded', items: [], emptyView: <p>nothing yet</p> }),

@@ -366,6 +366,7 @@ export function AppScrollableView<T>(props: AppScrollableViewProps<T>) {
   if (!hidden && !everShown) setEverShown(true);
 
   let body: ReactNode;
+  let isEmpty = false;
   if (status === 'loading') {
     body = (
       <div style={{ padding: props.loadingPadding }} data-testid="scrollableLoading">
@@ -381,6 +382,7 @@ export function AppScrollableView<T>(props: AppScrollableViewProps<T>) {
   } else if (listStatuses.has(status)) {
     const lastRow = status === 'paginationLoading' ? loadingLastRow : idleLastRow;
     const virtual = !props.reverse && !shrinkWrap;
+    isEmpty = items.length === 0;
     body =
       items.length === 0 ? (
         (props.emptyView ?? (
@@ -468,7 +470,21 @@ export function AppScrollableView<T>(props: AppScrollableViewProps<T>) {
           flexDirection: 'column',
         }}
       >
-        {body}
+        {/* A live region that stands from the start: a search or a refresh that
+            leaves the list empty is read out as its empty view shows. */}
+        <div
+          role="status"
+          data-testid="scrollableEmptyStatus"
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            flex: isEmpty ? (shrinkWrap ? '0 0 auto' : '1 1 0') : 'none',
+            minHeight: 0,
+          }}
+        >
+          {isEmpty && body}
+        </div>
+        {!isEmpty && body}
       </div>
     </div>
   );

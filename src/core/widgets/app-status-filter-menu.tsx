@@ -89,11 +89,12 @@ export function AppStatusFilterMenu({
         ...options.map((option, index) => ({
           testId: `${testId}-${index}`,
           keepsOpen: true,
+          ticked: chosen.includes(index),
           onTap: () => setChosen((c) => toggleIndex(c, index)),
           child: (
             <div className={styles.row}>
               {option.chip}
-              <AppCheckBox value={chosen.includes(index)} label={option.label} />
+              <AppCheckBox value={chosen.includes(index)} decorative />
             </div>
           ),
         })),

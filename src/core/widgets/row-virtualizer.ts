@@ -149,7 +149,14 @@ export function useRowVirtualizer(options: Options): RowVirtualizer {
 
   const resolved: VirtualizerOptions<HTMLElement, HTMLElement> = {
     ...options,
-    observeElementRect,
+    // A list under a page pushed over it (display: none) measures no size: it keeps the
+    // rows it had, so that the row that opened the page is still there to take the focus back.
+    observeElementRect: (instance, report) =>
+      observeElementRect(instance, (rect) => {
+        const held = instance.scrollRect;
+        if (rect.width === 0 && rect.height === 0 && held && held.height > 0) return;
+        report(rect);
+      }),
     observeElementOffset: (_, feed) => {
       direct.offsetFeed = feed;
       return () => {

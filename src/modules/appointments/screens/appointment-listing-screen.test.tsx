@@ -151,7 +151,9 @@ describe('the status filter by keyboard', () => {
     key('ArrowDown');
     expect(document.activeElement).toBe(screen.getByTestId('appointmentFilter-1'));
     key('Enter');
-    expect(screen.getByTestId('appointmentFilterBox-1').getAttribute('aria-checked')).toBe('true');
+    expect(
+      screen.getByRole('menuitemcheckbox', { name: 'Scheduled' }).getAttribute('aria-checked'),
+    ).toBe('true');
     expect(screen.getByRole('menu')).toBeTruthy();
     key('End');
     key('Enter');

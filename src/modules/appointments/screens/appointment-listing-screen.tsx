@@ -33,7 +33,7 @@ import { AppScrollableView, useRowCallback } from '../../../core/widgets/app-scr
 import { AppSearchField } from '../../../core/widgets/app-search-field';
 import { AppTabBar, useTabController } from '../../../core/widgets/app-tab-bar';
 import { AppText } from '../../../core/widgets/app-text';
-import { useLt, type Lt } from '../../../l10n/lt';
+import { useLt } from '../../../l10n/lt';
 import { useAppResponsive } from '../../../theme/app-responsive-data';
 import { useAppOverlayContext } from '../../../core/widgets/app-overlay-host';
 import { AppointmentAddPopupContext } from './appointment-add/appointment-add-opener';
@@ -61,28 +61,6 @@ import { appointmentTabRows, sameFilterIndices, toggleFilterIndex } from './appo
 const filterOptions: readonly AppointmentStatus[] = AppointmentStatus.values;
 
 const tabs = [false, true] as const;
-
-/** A status's name, for its check box in the filter. */
-function statusLabel(lt: Lt, status: AppointmentStatus): string {
-  switch (status) {
-    case 'draft':
-      return lt.draft;
-    case 'scheduled':
-      return lt.scheduled;
-    case 'confirmed':
-      return lt.confirmed;
-    case 'enRoute':
-      return lt.en_route;
-    case 'started':
-      return lt.started;
-    case 'completed':
-      return lt.completed;
-    case 'canceled':
-      return lt.canceled;
-    case 'noShow':
-      return lt.no_show;
-  }
-}
 
 /**
  * The appointments, all or one client's, in two tabs (Active, Archived)
@@ -340,13 +318,14 @@ export function AppointmentListingScreen({ userId }: { readonly userId?: string 
                 ...filterOptions.map((status, index) => ({
                   testId: `appointmentFilter-${index}`,
                   keepsOpen: true,
+                  ticked: chosen.includes(index),
                   onTap: () => setChosen((c) => toggleFilterIndex(c, index)),
                   child: (
                     <div className={styles.filterRow}>
                       <AppAppointmentStatusView status={status} />
                       <AppCheckBox
                         value={chosen.includes(index)}
-                        label={statusLabel(lt, status)}
+                        decorative
                         testId={`appointmentFilterBox-${index}`}
                       />
                     </div>

@@ -118,9 +118,9 @@ describe('JobListingPage', () => {
     expect(document.activeElement).toBe(screen.getByTestId('jobFilter-0'));
     key('ArrowDown');
     key('Enter');
-    expect(screen.getByRole('checkbox', { name: 'Scheduled' }).getAttribute('aria-checked')).toBe(
-      'true',
-    );
+    expect(
+      screen.getByRole('menuitemcheckbox', { name: 'Scheduled' }).getAttribute('aria-checked'),
+    ).toBe('true');
     key('End');
     key('Enter');
     expect(screen.queryByRole('menu')).toBeNull();
