@@ -137,15 +137,21 @@ test('Quick Add confirmation: over a page pushed above the tabs it stands at the
   await expect(tab).toBeFocused();
 });
 
-/** Each of the elements takes a tap at its middle: nothing (a snack bar) lies over it. */
+/**
+ * Each of the elements takes a tap at its middle: nothing (a snack bar) lies over it,
+ * once the layout has settled (a turned window moves the bar a frame or two later).
+ */
 async function expectOnTop(elements: Locator): Promise<void> {
   await expect(elements.first()).toBeVisible();
   for (const element of await elements.all()) {
-    const hit = await element.evaluate((el) => {
-      const r = el.getBoundingClientRect();
-      return el.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
-    });
-    expect(hit, `${await element.textContent()} takes the tap`).toBe(true);
+    const hit = () =>
+      element.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        return el.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
+      });
+    await expect
+      .poll(hit, { message: `${await element.textContent()} takes the tap`, timeout: 2000 })
+      .toBe(true);
   }
 }
 
