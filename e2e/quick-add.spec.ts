@@ -207,12 +207,16 @@ test('the tax-rate picker shows each rate whole, its name and its percent, and e
   const lastDelete = rows.last().getByTestId('taxRateDelete');
   await lastDelete.scrollIntoViewIfNeeded();
   await rows.last().evaluate((row) => row.parentElement?.scrollTo({ top: 1e6 }));
-  const reached = await lastDelete.evaluate((button) => {
-    const box = button.getBoundingClientRect();
-    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-    return !!hit && button.contains(hit);
-  });
-  expect(reached).toBe(true);
+  // Looked at again until the scroll has settled.
+  await expect
+    .poll(() =>
+      lastDelete.evaluate((button) => {
+        const box = button.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return !!hit && button.contains(hit);
+      }),
+    )
+    .toBe(true);
   await shot(page, 'tax-rates');
   await expectNoAxeViolations(page);
   await texas.getByTestId('taxRateEdit').click();
