@@ -85,6 +85,17 @@ export class ClientListingRequestModel {
     );
   }
 
+  /** The same request for another page, at its page size. */
+  atPage(page: number): ClientListingRequestModel {
+    return new ClientListingRequestModel(
+      new PaginationRequestModel({
+        page,
+        limitPerPage: this.paginationRequestModel.limitPerPage,
+      }),
+      { keyword: this.keyword, selectedCity: this.selectedCity, selectedState: this.selectedState },
+    );
+  }
+
   toMap(): { data: Record<string, unknown> } {
     const data: Record<string, unknown> = {
       limitPerPage: this.paginationRequestModel.limitPerPage ?? null,

@@ -103,11 +103,13 @@ export function loadClientPage<S>(
     loadingStatus: isSearch ? 'searching' : page <= 1 ? load.loadingStatus : undefined,
     changesQuery: isSearch,
     starting: isSearch ? (state) => lens.withKeyword(state, load.keyword ?? '') : undefined,
-    fetch: () => {
-      // Read once the page has started, so that a search's own keyword is the one held.
-      const keyword = lens.keywordOf(host.state);
-      return fetch(keyword ? base.copyWith({ keyword }) : base);
+    // Read once the page has started, so that a search's own keyword is the one held.
+    query: (state) => {
+      const keyword = lens.keywordOf(state);
+      return keyword ? base.copyWith({ keyword }) : base;
     },
+    // A later page goes with the keyword, filters and page size of the rows it is appended to.
+    fetch: (asked) => fetch(page > 1 ? asked.atPage(page) : asked),
     pageOf: (answer) => ({ items: answer.accounts, pagination: answer.paginationInfo }),
     failed: load.failed,
   });

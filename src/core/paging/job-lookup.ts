@@ -108,7 +108,9 @@ export function loadJobPage<S, R extends JobPage>(
     loadingStatus: search ? 'searching' : undefined,
     changesQuery: search !== undefined,
     starting: search ? (state) => lens.withKeyword(state, search.keyword) : undefined,
-    fetch: () => load.fetch(lens.keywordOf(host.state)),
+    // A later page goes with the keyword of the rows it is appended to.
+    query: (state) => lens.keywordOf(state),
+    fetch: (keyword) => load.fetch(keyword),
     pageOf: (answer) => ({ items: answer.jobs, pagination: answer.paginationInfo }),
     failed: load.failed,
   });

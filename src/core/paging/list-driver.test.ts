@@ -1,7 +1,8 @@
 // @vitest-environment node
 import getClientsDocument from '@graphql/getClients.graphql';
 import { either as E } from 'fp-ts';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { APIFailure, type Failure } from '../../config/failures';
 import { RepositoryUtils } from '../../config/repository-utils';
 import { withLocalApi } from '../../test/local-api';
 import { ClientResponseModel } from '../models/client-listing-models';
@@ -245,5 +246,146 @@ describe('pageModelFor', () => {
     expect(model === current).toBe(keeps);
     if (!keeps)
       expect([model?.accounts, model?.paginationInfo]).toEqual([page.items, page.pagination]);
+  });
+});
+
+describe('loadPage: a later page goes with the query of its rows', () => {
+  interface Row {
+    readonly id: string;
+  }
+  interface QueryState {
+    readonly rows: PagedList<Row>;
+  }
+  const rowLens: ListLens<QueryState, Row> = {
+    read: (state) => state.rows,
+    write: (state, rows) => ({ ...state, rows }),
+  };
+  type Answer = { readonly rows: Row[]; readonly pagination: PaginationModel };
+
+  /**
+   * A holder over a stand-in server of three pages of two rows per keyword,
+   * each row named by the keyword and its place; every answer is held until
+   * `answer` lets it go, so that the test sets the order.
+   */
+  function queryHolder() {
+    const asked: string[] = [];
+    const waiting: (() => void)[] = [];
+    const h = {
+      state: { rows: PagedList.empty<Row>() } as QueryState,
+      addError: () => undefined,
+      emit: (state: QueryState) => void (h.state = state),
+      asked,
+      /** The page as a screen asks for it, with the text its search field shows. */
+      load: (page: number, keyword: string, options: { search?: boolean; fails?: boolean } = {}) =>
+        loadPage(h, h.emit, rowLens, {
+          page,
+          changesQuery: options.search,
+          loadingStatus: options.search ? 'searching' : undefined,
+          query: () => keyword,
+          fetch: (query: string) => () => {
+            asked.push(`${query || '(all)'} p${page}`);
+            return new Promise<E.Either<Failure, Answer>>((resolve) =>
+              waiting.push(() =>
+                resolve(
+                  options.fails
+                    ? E.left(new APIFailure('Server down'))
+                    : E.right({
+                        rows: [1, 2].map((n) => ({ id: `${query || 'all'}${(page - 1) * 2 + n}` })),
+                        pagination: new PaginationModel({ currentPage: page, totalPages: 3 }),
+                      }),
+                ),
+              ),
+            );
+          },
+          pageOf: (answer) => ({ items: answer.rows, pagination: answer.pagination }),
+        }),
+      /** Lets the oldest answer held go, and lets the holder take it. */
+      answer: async () => {
+        await vi.waitFor(() => expect(waiting.length).toBeGreaterThan(0));
+        waiting.shift()?.();
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      },
+      ids: () => (h.state.rows.items ?? []).map((row) => row.id),
+    };
+    return h;
+  }
+
+  /** The rows of a first page of `keyword`, loaded. */
+  async function shown(keyword: string) {
+    const h = queryHolder();
+    const first = h.load(1, keyword);
+    await h.answer();
+    await first;
+    return h;
+  }
+
+  it.each([
+    ['the whole list, with a search typed', '', 'Whit', ['(all) p1', '(all) p2'], 'all'],
+    ['a search, with the field cleared', 'Whit', '', ['Whit p1', 'Whit p2'], 'Whit'],
+    ['a search, with another text typed', 'Whit', 'Ash', ['Whit p1', 'Whit p2'], 'Whit'],
+  ])(
+    'on rows of %s before the search runs, the next page continues the rows',
+    async (_, rowsOf, typed, asked, prefix) => {
+      const h = await shown(rowsOf);
+      const next = h.load(2, typed);
+      await h.answer();
+      await next;
+      expect(h.asked).toEqual(asked);
+      expect(h.ids()).toEqual([1, 2, 3, 4].map((n) => `${prefix}${n}`));
+
+      // Then the search runs: its first page replaces the rows, and paging goes on with it.
+      const search = h.load(1, typed, { search: true });
+      await h.answer();
+      await search;
+      const after = h.load(2, typed);
+      await h.answer();
+      await after;
+      const now = typed || 'all';
+      expect(h.ids()).toEqual([1, 2, 3, 4].map((n) => `${now}${n}`));
+      expect(h.asked.slice(2)).toEqual([`${typed || '(all)'} p1`, `${typed || '(all)'} p2`]);
+    },
+  );
+
+  it('drops a next page that answers after a new search started, and keeps only the search', async () => {
+    const h = await shown('');
+    const next = h.load(2, '');
+    await vi.waitFor(() => expect(h.asked).toHaveLength(2));
+    const search = h.load(1, 'Whit', { search: true });
+    await h.answer();
+    expect((await next).applied).toBe(false);
+    await h.answer();
+    await search;
+    expect(h.ids()).toEqual(['Whit1', 'Whit2']);
+    expect(h.state.rows.status).toBe('loaded');
+  });
+
+  it('after a failed first page of another text, the rows kept page on with their own', async () => {
+    const h = await shown('Whit');
+    const refresh = h.load(1, 'Ash', { fails: true });
+    await h.answer();
+    await refresh;
+    expect(h.ids()).toEqual(['Whit1', 'Whit2']);
+    const next = h.load(2, 'Ash');
+    await h.answer();
+    await next;
+    expect(h.asked).toEqual(['Whit p1', 'Ash p1', 'Whit p2']);
+    expect(h.ids()).toEqual(['Whit1', 'Whit2', 'Whit3', 'Whit4']);
+  });
+
+  it('a list whose rows came with no query (restored from the saved state) asks as it is told', async () => {
+    const h = queryHolder();
+    h.state = {
+      rows: {
+        items: [{ id: 'all1' }, { id: 'all2' }],
+        pagination: new PaginationModel({ currentPage: 1, totalPages: 3 }),
+        status: 'loaded',
+      },
+    };
+    const next = h.load(2, '');
+    await h.answer();
+    await next;
+    expect(h.asked).toEqual(['(all) p2']);
+    expect(h.ids()).toEqual(['all1', 'all2', 'all3', 'all4']);
   });
 });

@@ -14,7 +14,8 @@
  * emits, runs the fetch, and applies the answer to the list as it is by
  * then: an answer to a request that a newer first page replaced changes
  * nothing. A failure keeps the rows shown and sets the error text (the one
- * failure rule of lists: see `PagedList.pageFailed`).
+ * failure rule of lists: see `PagedList.pageFailed`). A later page is asked
+ * for with the query of the rows it is appended to (see `PageLoad.query`).
  */
 import { either as E, type taskEither as TE } from 'fp-ts';
 import type { Failure } from '../../config/failures';
@@ -38,7 +39,7 @@ export interface PageOf<T> {
   readonly pagination?: PaginationModel;
 }
 
-export interface PageLoad<S, T, R> {
+export interface PageLoad<S, T, R, Q = undefined> {
   /** The page asked for; 1 or less is a first page. */
   readonly page: number;
   /** A first page asked for over the list on screen (pull to refresh). */
@@ -47,8 +48,20 @@ export interface PageLoad<S, T, R> {
   readonly loadingStatus?: ApiStatus;
   /** Fields set as the page starts, beside the list (a search's keyword). */
   readonly starting?: (state: S) => S;
-  /** The request; made once the page has started, so it may read what `starting` set. */
-  readonly fetch: () => TE.TaskEither<Failure, R>;
+  /**
+   * What a first page asks for beside its number (its keyword, filters, page
+   * size), read once the page has started. The rows keep the query of the
+   * first page they came with, and every later page is asked for with it,
+   * whatever the screen asks for by then: a search typed but still waiting
+   * to run must not page on rows of the text before it (its own first page
+   * replaces them when it runs).
+   */
+  readonly query?: (state: S) => Q;
+  /**
+   * The request of the query given (a later page's is that of its rows);
+   * made once the page has started, so it may read what `starting` set.
+   */
+  readonly fetch: (query: Q) => TE.TaskEither<Failure, R>;
   /** The answer's records and paging. */
   readonly pageOf: (answer: R) => PageOf<T>;
   /**
@@ -79,12 +92,18 @@ export type PageOutcome<R> =
   | { readonly applied: false }
   | { readonly applied: true; readonly result: E.Either<Failure, R> };
 
+/**
+ * The query of each list's rows, per holder and list: the one of the first
+ * page they came with, kept until another first page replaces them.
+ */
+const rowsQueries = new WeakMap<object, Map<object, unknown>>();
+
 /** Runs one page of the list held in `lens` for `host`. */
-export async function loadPage<S, T, R>(
+export async function loadPage<S, T, R, Q = undefined>(
   host: StateHost<S>,
   emit: (state: S) => void,
   lens: ListLens<S, T>,
-  load: PageLoad<S, T, R>,
+  load: PageLoad<S, T, R, Q>,
 ): Promise<PageOutcome<R>> {
   // A later page is asked for from a scroll event. Its steps (the loading row
   // shown, the request made, the answer shown) each take a task of their own,
@@ -99,9 +118,14 @@ export async function loadPage<S, T, R>(
   const shown = load.loadingStatus ? { ...started.list, status: load.loadingStatus } : started.list;
   const before = load.starting ? load.starting(host.state) : host.state;
   emit(lens.write(before, shown));
+  let queries = rowsQueries.get(host);
+  if (!queries) rowsQueries.set(host, (queries = new Map()));
+  const query = (
+    !started.request.isFirstPage && queries.has(lens) ? queries.get(lens) : load.query?.(before)
+  ) as Q;
 
   if (inSteps) await nextTask();
-  const result = await settleFor(host, load.fetch);
+  const result = await settleFor(host, () => load.fetch(query));
   if (inSteps) await nextTask();
   const list = lens.read(host.state);
   if (!PagedList.isAnswerTo(list, started.request)) return { applied: false };
@@ -126,6 +150,10 @@ export async function loadPage<S, T, R>(
     const failed = lens.write(host.state, kept);
     emit(load.failed ? load.failed(failed, result.left) : failed);
     return { applied: true, result };
+  }
+  if (started.request.isFirstPage) {
+    if (load.query) queries.set(lens, query);
+    else queries.delete(lens);
   }
   const page = load.pageOf(result.right);
   const next = load.merge

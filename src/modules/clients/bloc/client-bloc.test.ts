@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { either as E } from 'fp-ts';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { hydratedStorage } from '../../../core/bloc';
 import { PaginationRequestModel } from '../../../core/models/pagination-models';
@@ -261,6 +262,39 @@ describe('ClientBloc: the client list', () => {
     }
     await bloc.close();
   });
+
+  it.each([
+    ['the whole list, with a search typed', '', 'a', undefined],
+    ['a search, with the field cleared', 'a', '', 'a'],
+  ])(
+    'on %s, a next page asked before the search runs continues the rows shown',
+    async (_, shownText, typed, pageKeyword) => {
+      const bloc = new ClientBloc(new ClientRepository());
+      const shown = passes(bloc, 'searching', 'loaded');
+      bloc.add(new FetchClientSearchEvent(search(shownText)));
+      await shown;
+      const rows = ids(bloc.state);
+      // The screen sends the search and, within the wait, the next page with the text typed.
+      bloc.add(new FetchClientSearchEvent(search(typed)));
+      bloc.add(new FetchClientEvent(page(2, { keyword: typed })));
+      await vi.waitFor(() => expect(bloc.state.clients?.paginationInfo.currentPage).toBe(2));
+      expect((await lastListQuery()).keyword).toBe(pageKeyword);
+      expect(ids(bloc.state).slice(0, rows.length)).toEqual(rows);
+
+      const pageTwo = await new ClientRepository().fetchClients(page(2, { keyword: shownText }))();
+      expect(ids(bloc.state).slice(rows.length)).toEqual(
+        E.isRight(pageTwo) ? pageTwo.right.accounts.map((a) => a.id) : ['page 2 failed'],
+      );
+
+      // Then the search runs and its first page replaces the rows.
+      await vi.waitFor(() => expect(bloc.state.clients?.paginationInfo.currentPage).toBe(1), {
+        timeout: 3000,
+      });
+      await listIs(bloc, 'loaded');
+      expect((await lastListQuery()).keyword).toBe(typed || undefined);
+      await bloc.close();
+    },
+  );
 
   it('a filter applied while a later page loads is fetched, and the late page is not appended', async () => {
     const bloc = new ClientBloc(new ClientRepository());

@@ -406,10 +406,11 @@ export class ClientBloc extends HydratedBloc<ClientEvent, ClientState> {
     await loadPage(this, emit, clientList, {
       page: reload ? 1 : (eventPage ?? 0),
       refresh: event.isRefresh || reload,
-      fetch: () =>
+      query: () => request,
+      fetch: (asked) =>
         reload
-          ? this.loadedPages(request, heldPage)
-          : this.repository.fetchClients(atListPageSize(request, eventPage)),
+          ? this.loadedPages(asked, heldPage)
+          : this.repository.fetchClients(atListPageSize(asked, eventPage)),
       pageOf: clientPage,
       merge: reload ? (list, _, page) => changedInPlace(list, page) : undefined,
       loaded: (loaded) =>
@@ -447,14 +448,12 @@ export class ClientBloc extends HydratedBloc<ClientEvent, ClientState> {
       changesQuery: true,
       starting: (state) =>
         state.copyWith({ clientListingSearchKeyword: event.requestModel.keyword }),
-      fetch: () => {
-        const state = this.state;
-        const request = event.requestModel.copyWith({
+      query: (state) =>
+        event.requestModel.copyWith({
           selectedCity: event.requestModel.selectedCity ?? state.selectedClientCityFilter,
           selectedState: event.requestModel.selectedState ?? state.selectedClientStateFilter,
-        });
-        return this.repository.fetchClients(atListPageSize(request, 1));
-      },
+        }),
+      fetch: (asked) => this.repository.fetchClients(atListPageSize(asked, 1)),
       pageOf: clientPage,
     });
   }

@@ -20,7 +20,7 @@ import {
   NewChatRequestModel,
 } from '../model/chat-models';
 import { InboxRepository } from '../repository/inbox-repository';
-import { loadEvents } from '../screens/inbox-screen-logic';
+import { loadEvents, tabFetchEvent, tabSearchEvent } from '../screens/inbox-screen-logic';
 import { InboxBloc } from './inbox-bloc';
 import {
   InboxAddMessageEvent,
@@ -885,6 +885,36 @@ describe('InboxBloc: chat lists and new chats', () => {
     const ids = bloc.state.chatListingResponseModel?.chats.map((c) => c.id) ?? [];
     expect(ids).not.toContain(first);
     expect(bloc.state.chatListingResponseModel?.paginationInfo.currentPage).toBe(1);
+  });
+
+  it('a next page asked while a search waits to run continues the rows shown, at their page size', async () => {
+    const { bloc } = newBloc();
+    bloc.add(tabFetchEvent(0, 1, false));
+    await vi.waitFor(() => expect(bloc.state.statusForFetchingChats).toBe('loaded'));
+    const rows = bloc.state.chatListingResponseModel?.chats.map((c) => c.id) ?? [];
+    // As the screen sends them: the search, then within its wait the next page with its text.
+    bloc.add(tabSearchEvent(0, 'Whit'));
+    bloc.add(tabFetchEvent(0, 2, true, 'Whit'));
+    await vi.waitFor(() =>
+      expect(bloc.state.chatListingResponseModel?.paginationInfo.currentPage).toBe(2),
+    );
+    const asked = (await local.lastVariables('inboxGetChats')).data;
+    expect(asked).toMatchObject({ page: 2, limitPerPage: 50 });
+    expect(asked).not.toHaveProperty('keyword');
+    const listed = bloc.state.chatListingResponseModel?.chats.map((c) => c.id) ?? [];
+    expect(listed.slice(0, rows.length)).toEqual(rows);
+    expect(listed.length).toBeGreaterThan(rows.length);
+
+    // The search then runs and its answer replaces the rows.
+    await vi.waitFor(
+      () => expect(bloc.state.chatListingResponseModel?.paginationInfo.currentPage).toBe(1),
+      { timeout: 3000 },
+    );
+    await vi.waitFor(() => expect(bloc.state.statusForFetchingChats).toBe('loaded'));
+    expect((await local.lastVariables('inboxGetChats')).data).toMatchObject({ keyword: 'Whit' });
+    for (const chat of bloc.state.chatListingResponseModel?.chats ?? []) {
+      expect(chat.clientUserFullName).toMatch(/whit/i);
+    }
   });
 
   it('a failed search ends in error', async () => {

@@ -558,12 +558,13 @@ export class InboxBloc extends HydratedBloc<InboxEvent, InboxState> {
     event: InboxFetchChatEvent | InboxFetchArchivedChatEvent,
     emit: Emit,
   ): Promise<void> {
-    if (lens === activeLens && chatPageNumber(event.requestModel) === 1)
-      this.activeIsSearch = !!event.requestModel.keyword;
+    const page = chatPageNumber(event.requestModel);
+    if (lens === activeLens && page === 1) this.activeIsSearch = !!event.requestModel.keyword;
     await loadPage(this, emit, lens, {
-      page: chatPageNumber(event.requestModel),
+      page,
       refresh: event.isRefresh,
-      fetch: () => this.repository.getChatList(event.requestModel),
+      query: () => event.requestModel,
+      fetch: (asked) => this.repository.getChatList(page > 1 ? asked.atPage(page) : asked),
       pageOf: chatPage,
       merge: oneChatPerClientPage,
     });
@@ -580,7 +581,8 @@ export class InboxBloc extends HydratedBloc<InboxEvent, InboxState> {
       page: 1,
       loadingStatus: 'searching',
       changesQuery: true,
-      fetch: () => this.repository.getChatList(event.requestModel),
+      query: () => event.requestModel,
+      fetch: (asked) => this.repository.getChatList(asked),
       pageOf: chatPage,
     });
   }
@@ -593,7 +595,8 @@ export class InboxBloc extends HydratedBloc<InboxEvent, InboxState> {
       page: 1,
       loadingStatus: 'searching',
       changesQuery: true,
-      fetch: () => this.repository.getSelectedChatList(this.withKindFilter(event.requestModel)),
+      query: () => this.withKindFilter(event.requestModel),
+      fetch: (asked) => this.repository.getSelectedChatList(asked),
       pageOf: chatPage,
     });
   }
@@ -613,7 +616,8 @@ export class InboxBloc extends HydratedBloc<InboxEvent, InboxState> {
       page,
       refresh: event.isRefresh,
       loadingStatus: page === 1 && !event.isRefresh ? 'loading' : undefined,
-      fetch: () => this.repository.getSelectedChatList(this.withKindFilter(event.requestModel)),
+      query: () => this.withKindFilter(event.requestModel),
+      fetch: (asked) => this.repository.getSelectedChatList(page > 1 ? asked.atPage(page) : asked),
       pageOf: chatPage,
     });
   }

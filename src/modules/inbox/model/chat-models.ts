@@ -294,6 +294,23 @@ export class ChatListingRequestModel {
     return { data };
   }
 
+  /** The same request for another page, at its page size. */
+  atPage(page: number): ChatListingRequestModel {
+    return new ChatListingRequestModel(
+      new PaginationRequestModel({
+        page,
+        limitPerPage: this.paginationRequestModel.limitPerPage,
+      }),
+      {
+        keyword: this.keyword,
+        clientAccountId: this.clientAccountId,
+        chatType: this.chatType,
+        isArchived: this.isArchived,
+        isArchivedServiceProviderAccount: this.isArchivedServiceProviderAccount,
+      },
+    );
+  }
+
   /**
    * The kind is replaced when given; `isArchived` is exactly the value given;
    * the service provider's archive flag is not carried over.
