@@ -119,7 +119,9 @@ export function AppRecurringScheduleInfoView({
         }}
       >
         {perSeason === undefined ? (
-          <AppText text={text} fontSize={size} maxLines={2} testId="recurringScheduleText" />
+          // Up to five lines: four seasons with a frequency and a day take three
+          // on a phone in Spanish, and the crew must read the day to the end.
+          <AppText text={text} fontSize={size} maxLines={5} testId="recurringScheduleText" />
         ) : (
           <div style={{ display: 'flex', flexDirection: 'column' }}>
             <AppText
