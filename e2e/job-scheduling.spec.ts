@@ -219,7 +219,7 @@ test('Recurrence on, Spring, Apply', async ({ page }) => {
   });
 });
 
-test('in Spanish the schedule card reads whole: every season, its frequency and its day', async ({
+test('in Spanish, every season set: the editor reads legibly and the card whole, with its frequency and day', async ({
   page,
 }) => {
   await signIn(page);
@@ -240,6 +240,10 @@ test('in Spanish the schedule card reads whole: every season, its frequency and 
   await page.getByTestId('recurringGeneralRepeatOption5').click();
   await editor.getByTestId('recurringGeneralDay').click();
   await page.getByTestId('recurringGeneralDayOption2').click();
+  // Four season rows: the hint to scroll for more lies over them, still legible.
+  await editor.getByRole('tab', { name: 'Individual' }).click();
+  await expect(editor.getByText('Desplácese para obtener más información.')).toBeVisible();
+  await expectNoAxeViolations(page);
   const apply = editor.getByTestId('recurringApply');
   if (await apply.isVisible()) {
     await apply.click();
