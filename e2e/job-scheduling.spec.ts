@@ -219,6 +219,46 @@ test('Recurrence on, Spring, Apply', async ({ page }) => {
   });
 });
 
+test('in Spanish, every season set: the editor reads legibly and the card whole, with its frequency and day', async ({
+  page,
+}) => {
+  await signIn(page);
+  await chooseSpanish(page);
+  const details = await openJob(page, 'Window cleaning #36');
+  await details.getByTestId('recurringScheduleEdit').click();
+  const editor = page.getByTestId('appPopupDialog').getByTestId('recurringScheduleEditor');
+  await expect(editor).toBeVisible();
+  // The phone and tablet runs share the job: the second finds it set already.
+  if ((await editor.getByTestId('recurringSwitch').getAttribute('aria-checked')) !== 'true') {
+    await editor.getByTestId('recurringSwitch').click();
+  }
+  for (const season of ['spring', 'summer', 'fall', 'winter']) {
+    const box = editor.getByTestId(`seasonBox-${season}`);
+    if ((await box.getAttribute('aria-checked')) !== 'true') await box.click();
+  }
+  await editor.getByTestId('recurringGeneralRepeat').click();
+  await page.getByTestId('recurringGeneralRepeatOption5').click();
+  await editor.getByTestId('recurringGeneralDay').click();
+  await page.getByTestId('recurringGeneralDayOption2').click();
+  // Four season rows: the hint to scroll for more lies over them, still legible.
+  await editor.getByRole('tab', { name: 'Individual' }).click();
+  await expect(editor.getByText('Desplácese para obtener más información.')).toBeVisible();
+  await expectNoAxeViolations(page);
+  const apply = editor.getByTestId('recurringApply');
+  if (await apply.isVisible()) {
+    await apply.click();
+    await expect(editor).toBeHidden({ timeout: 15_000 });
+  } else {
+    await page.getByTestId('popupDialogClose').click();
+  }
+  const text =
+    'El servicio se repetirá en Primavera, Verano, Otoño y Invierno una vez cada 3 meses, en Miércoles.';
+  const card = details.getByTestId('recurringScheduleText');
+  await expect(card).toHaveText(text);
+  await card.scrollIntoViewIfNeeded();
+  await expect.poll(() => textOverflow(card, text)).toBeLessThanOrEqual(0.5);
+});
+
 // A small phone's row is too narrow for the earliest date and its time on one line.
 for (const small of [false, true]) {
   test(`in Spanish the New Job date pages show their whole instruction and earliest date${small ? ', on a small phone too' : ''}`, async ({

@@ -4,6 +4,7 @@ import { useLt, type Lt } from '../../l10n/lt';
 import { useAppResponsive } from '../../theme/app-responsive-data';
 import type { RecurringScheduleModel } from '../models/recurring-schedule-model';
 import { AppBorderContainer } from './app-border-container';
+import { NO_DAY } from './app-recurring-editor-logic';
 import { AppElevatedButton } from './app-elevated-button';
 import { AppSvgPicture } from './app-icons';
 import { AppText } from './app-text';
@@ -15,9 +16,13 @@ function joinWithAnd(names: readonly string[], lt: Lt): string {
   return `${names.slice(0, -1).join(', ')} ${lt.and} ${names[names.length - 1]}`;
 }
 
-/** The weekday names of the given seasons, each named once. */
+/**
+ * The weekday names of the given seasons, each named once. A season the list
+ * holds no day for reads as none, as its row in the editor shows it: it was
+ * never given a Monday.
+ */
 function daysText(seasonIndexes: readonly number[], weekdays: readonly number[], lt: Lt): string {
-  const names = seasonIndexes.map((i) => getDayFromIndex(weekdays[i] ?? 0, lt));
+  const names = seasonIndexes.map((i) => getDayFromIndex(weekdays[i] ?? NO_DAY, lt));
   return joinWithAnd([...new Set(names)], lt);
 }
 
@@ -119,7 +124,9 @@ export function AppRecurringScheduleInfoView({
         }}
       >
         {perSeason === undefined ? (
-          <AppText text={text} fontSize={size} maxLines={2} testId="recurringScheduleText" />
+          // Up to five lines: four seasons with a frequency and a day take three
+          // on a phone in Spanish, and the crew must read the day to the end.
+          <AppText text={text} fontSize={size} maxLines={5} testId="recurringScheduleText" />
         ) : (
           <div style={{ display: 'flex', flexDirection: 'column' }}>
             <AppText

@@ -60,6 +60,13 @@ describe('the recurring-schedule summary', () => {
       'Spring and Summer :  Once per month on Thursday\n\nFall :  Once per week on Saturday\n\n',
       false,
     ],
+    [
+      // As the editor's row shows it: a season without its weekday has no day.
+      'a season past the end of the weekday list',
+      schedule([week, 'recurring2Week', month], [1, 4]),
+      'Spring :  Once per week on Tuesday\n\nSummer :  Once per 2 weeks on Friday\n\nFall :  Once per month on None\n\n',
+      false,
+    ],
   ])('%s', (_name, value, text, perSeason) => {
     expect(recurringScheduleText(value, Lt.current())).toEqual(
       perSeason === undefined ? { text } : { text, perSeason },
