@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoAxeViolations } from './axe';
+import { openJobsTab } from './job-helpers';
 import { publishNotification } from './local-api-hooks';
 import { chooseSpanish, isTablet, pressBack, routeInView, SAMPLE, signIn } from './shell-helpers';
 
@@ -139,4 +140,58 @@ test('in Spanish every tab of the bar shows its whole label, on two lines where 
       }),
     );
   await expect.poll(cut).toEqual(expected.map(() => 0));
+});
+
+test('a page whose code cannot be downloaded fails in its place alone, and opens once it can', async ({
+  page,
+  context,
+}) => {
+  await signIn(page);
+  const jobs = await openJobsTab(page);
+  const details = routeInView(page, 'JobDetailsRoute');
+  const failure = details.getByTestId('lazyPageFailure');
+
+  // Offline, a job's page was never downloaded: the error card shows in its place.
+  await context.setOffline(true);
+  await jobs.getByTestId('jobCard').first().click();
+  await expect(failure).toBeVisible();
+  await expect(failure.getByRole('alert')).toHaveText('Something went wrong, please try again.');
+  await expect(failure.getByRole('button', { name: 'Retry' })).toBeVisible();
+  // The shell stays under it, on its tab's page, and back leads there.
+  await expect(page.getByTestId('bottomNavItem-2')).toHaveAttribute('aria-selected', 'true');
+  await failure.getByRole('button', { name: 'Back' }).click();
+  await expect(jobs).toBeVisible();
+
+  // Still offline it fails again; back online it is downloaded by itself.
+  await jobs.getByTestId('jobCard').first().click();
+  await expect(failure).toBeVisible();
+  await context.setOffline(false);
+  await expect(details.getByTestId('jobOverviewPage')).toBeVisible({ timeout: 15_000 });
+  await expect(failure).toHaveCount(0);
+  // With its styles: no stylesheet left that failed to download (its rules cannot be read).
+  const unstyled = () =>
+    page.evaluate(() =>
+      Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]'))
+        .filter((link) => {
+          try {
+            return link.sheet === null || link.sheet.cssRules === null;
+          } catch {
+            return true;
+          }
+        })
+        .map((link) => link.href),
+    );
+  await expect.poll(unstyled).toEqual([]);
+
+  // A download that fails while online waits for Retry.
+  await pressBack(page);
+  await expect(jobs).toBeVisible();
+  const inboxChunk = /\/assets\/inbox-page-[^/]*\.js$/;
+  await page.route(inboxChunk, (route) => route.abort());
+  await page.getByTestId('bottomNavItem-3').click();
+  const inbox = routeInView(page, 'InboxRoute');
+  await expect(inbox.getByTestId('lazyPageFailure')).toBeVisible();
+  await page.unroute(inboxChunk);
+  await inbox.getByRole('button', { name: 'Retry' }).click();
+  await expect(inbox.getByTestId('inboxChatRow').first()).toBeVisible({ timeout: 15_000 });
 });

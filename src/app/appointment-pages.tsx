@@ -1,4 +1,5 @@
-import { lazy, Suspense, useMemo } from 'react';
+import { Suspense, useMemo } from 'react';
+import { lazyPage, lazyView } from '../core/widgets/app-lazy-view';
 import { BlocProvider, useBloc } from '../core/bloc';
 import { useRepository } from '../core/bloc/repository-provider';
 import type { AppointmentDetailRoute, AppointmentListingRoute } from '../core/routes/app-routes';
@@ -42,17 +43,17 @@ export default function AppointmentListingWithBooking(
 
 // One appointment's page.
 
-const AppointmentDetailScreen = lazy(() =>
+const AppointmentDetailScreen = lazyPage(() =>
   import('../modules/appointments/screens/appointment-detail/appointment-detail-screen').then(
     (m) => ({ default: m.AppointmentDetailScreen }),
   ),
 );
-const AppointmentDetailFooter = lazy(() =>
+const AppointmentDetailFooter = lazyView(() =>
   import('../modules/appointments/screens/appointment-actions/appointment-detail-footer').then(
     (m) => ({ default: m.AppointmentDetailFooter }),
   ),
 );
-const AppointmentRelatedRecordsView = lazy(() =>
+const AppointmentRelatedRecordsView = lazyView(() =>
   import('../modules/appointments/screens/appointment-actions/appointment-related-records-view').then(
     (m) => ({ default: m.AppointmentRelatedRecordsView }),
   ),

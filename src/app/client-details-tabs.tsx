@@ -3,23 +3,24 @@
  * the clients feature's notes and attachments pages and the inbox's chat
  * page about the document, each loaded with its tab.
  */
-import { lazy, Suspense, useMemo, type ReactNode } from 'react';
+import { Suspense, useMemo, type ReactNode } from 'react';
+import { lazyView } from '../core/widgets/app-lazy-view';
 import { BlocProvider } from '../core/bloc';
 import { InboxBloc } from '../modules/inbox/bloc/inbox-bloc';
 import { InboxRepository } from '../modules/inbox/repository/inbox-repository';
 import type { ChatDocument } from '../modules/inbox/screens/inbox-job-chat-page';
 
-const ClientDetailsNotesPage = lazy(() =>
+const ClientDetailsNotesPage = lazyView(() =>
   import('../modules/clients/screens/client-details-notes-page').then((m) => ({
     default: m.ClientDetailsNotesPage,
   })),
 );
-const InboxDocumentChatPage = lazy(() =>
+const InboxDocumentChatPage = lazyView(() =>
   import('../modules/inbox/screens/inbox-job-chat-page').then((m) => ({
     default: m.InboxDocumentChatPage,
   })),
 );
-const ClientDetailAttachmentsPage = lazy(() =>
+const ClientDetailAttachmentsPage = lazyView(() =>
   import('../modules/clients/screens/client-detail-attachments-page').then((m) => ({
     default: m.ClientDetailAttachmentsPage,
   })),

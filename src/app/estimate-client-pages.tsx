@@ -2,7 +2,8 @@
  * The client details reached from an estimate, put together with the
  * clients feature's notes and attachments pages and the inbox's chat page.
  */
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyPage } from '../core/widgets/app-lazy-view';
 import { BlocProvider } from '../core/bloc';
 import { useRepository } from '../core/bloc/repository-provider';
 import type { EstimateClientDetailsRoute } from '../core/routes/app-routes';
@@ -15,7 +16,7 @@ import { estimateRepositoryKey } from '../modules/estimate/repository/estimate-r
 import { jobsRepositoryKey } from '../modules/jobs/repository/jobs-repository-key';
 import { useClientDetailsTabs } from './client-details-tabs';
 
-const EstimateClientDetailsScreen = lazy(() =>
+const EstimateClientDetailsScreen = lazyPage(() =>
   import('../modules/estimate/screens/estimate-client-details/estimate-client-details-screen').then(
     (m) => ({ default: m.EstimateClientDetailsScreen }),
   ),

@@ -1,4 +1,5 @@
-import { lazy, Suspense, useMemo } from 'react';
+import { Suspense, useMemo } from 'react';
+import { lazyPage } from '../core/widgets/app-lazy-view';
 import { BlocProvider, useBloc } from '../core/bloc';
 import { useRepository } from '../core/bloc/repository-provider';
 import type { EstimateDetailRoute } from '../core/routes/app-routes';
@@ -14,7 +15,7 @@ import { quickAddTaxRatePicker } from '../modules/quick-add/screens/tax-rate-pic
 import { catalogueLink } from './job-catalogue-link';
 
 // The screen loads with its page; this module only puts it together.
-const EstimateDetailScreen = lazy(() =>
+const EstimateDetailScreen = lazyPage(() =>
   import('../modules/estimate/screens/estimate-detail/estimate-detail-screen').then((m) => ({
     default: m.EstimateDetailScreen,
   })),

@@ -1,4 +1,5 @@
-import { lazy, Suspense, useMemo } from 'react';
+import { Suspense, useMemo } from 'react';
+import { lazyPage } from '../core/widgets/app-lazy-view';
 import { BlocProvider, useMaybeBloc } from '../core/bloc';
 import { PaginationRequestModel } from '../core/models/pagination-models';
 import type { InboxChatConversationRoute, InboxRoute } from '../core/routes/app-routes';
@@ -18,10 +19,10 @@ import { InboxRepository } from '../modules/inbox/repository/inbox-repository';
 import type { InboxTabRetap } from '../modules/inbox/screens/inbox-screen';
 
 // The screens load with their pages; this module only puts them together with the shell.
-const InboxScreen = lazy(() =>
+const InboxScreen = lazyPage(() =>
   import('../modules/inbox/screens/inbox-screen').then((m) => ({ default: m.InboxScreen })),
 );
-const ConversationPage = lazy(
+const ConversationPage = lazyPage(
   () => import('../modules/inbox/screens/inbox-chat-conversation-screen'),
 );
 

@@ -2,7 +2,8 @@
  * The client details reached from an invoice, put together with the
  * clients feature's notes and attachments pages and the inbox's chat page.
  */
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyPage } from '../core/widgets/app-lazy-view';
 import { BlocProvider } from '../core/bloc';
 import type { InvoiceClientDetailsRoute } from '../core/routes/app-routes';
 import type { RoutePageProps } from '../core/routes/route-page-props';
@@ -13,7 +14,7 @@ import { FetchInvoiceDetailsEvent } from '../modules/invoices/bloc/invoice-event
 import { InvoiceRepository } from '../modules/invoices/repository/invoice-repository';
 import { useClientDetailsTabs } from './client-details-tabs';
 
-const InvoiceClientDetailsScreen = lazy(() =>
+const InvoiceClientDetailsScreen = lazyPage(() =>
   import('../modules/invoices/screens/invoice-client-details/invoice-client-details-screen').then(
     (m) => ({ default: m.InvoiceClientDetailsScreen }),
   ),

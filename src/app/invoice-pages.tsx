@@ -1,4 +1,5 @@
-import { lazy, Suspense, useMemo } from 'react';
+import { Suspense, useMemo } from 'react';
+import { lazyPage } from '../core/widgets/app-lazy-view';
 import { BlocProvider, useBloc } from '../core/bloc';
 import { useRepository } from '../core/bloc/repository-provider';
 import type { InvoiceDetailRoute } from '../core/routes/app-routes';
@@ -17,7 +18,7 @@ import { quickAddTaxRatePicker } from '../modules/quick-add/screens/tax-rate-pic
 import { catalogueLink } from './job-catalogue-link';
 
 // The screen loads with its page; this module only puts it together.
-const InvoiceDetailScreen = lazy(() =>
+const InvoiceDetailScreen = lazyPage(() =>
   import('../modules/invoices/screens/invoice-detail/invoice-detail-screen').then((m) => ({
     default: m.InvoiceDetailScreen,
   })),

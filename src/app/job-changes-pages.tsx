@@ -2,7 +2,8 @@
  * The client details reached from a job, put together with the clients
  * feature's notes and attachments pages and the inbox's job chat page.
  */
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyPage } from '../core/widgets/app-lazy-view';
 import { BlocProvider } from '../core/bloc';
 import type { JobsClientDetailsRoute } from '../core/routes/app-routes';
 import { bottomNavigationGlobalKey } from '../core/routes/bottom-navigation-key';
@@ -14,7 +15,7 @@ import { FetchJobDetailsEvent } from '../modules/jobs/bloc/jobs-event';
 import { JobsRepository } from '../modules/jobs/repository/jobs-repository';
 import { useClientDetailsTabs } from './client-details-tabs';
 
-const JobsClientDetailsScreen = lazy(() =>
+const JobsClientDetailsScreen = lazyPage(() =>
   import('../modules/jobs/screens/jobs-client-details/jobs-client-details-screen').then((m) => ({
     default: m.JobsClientDetailsScreen,
   })),

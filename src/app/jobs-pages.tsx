@@ -1,4 +1,5 @@
-import { lazy, Suspense, useCallback, useMemo, useRef } from 'react';
+import { Suspense, useCallback, useMemo, useRef } from 'react';
+import { lazyPage, lazyView } from '../core/widgets/app-lazy-view';
 import { BlocProvider, useBloc, useBlocListener, useBlocState, useMaybeBloc } from '../core/bloc';
 import type { Cubit } from '../core/bloc/cubit';
 import { FeedbackType } from '../constants/app-enums';
@@ -54,22 +55,22 @@ import type { TimesheetState } from '../modules/timesheet/bloc/timesheet-state';
 import { TimesheetRepository } from '../modules/timesheet/repository/timesheet-repository';
 
 // The screens load with their pages; this module only puts them together.
-const JobsAndEstimateScreen = lazy(() =>
+const JobsAndEstimateScreen = lazyPage(() =>
   import('../modules/jobs/screens/jobs-and-estimate-screen').then((m) => ({
     default: m.JobsAndEstimateScreen,
   })),
 );
-const EstimateListingPage = lazy(() =>
+const EstimateListingPage = lazyView(() =>
   import('../modules/estimate/screens/estimate-listing-page').then((m) => ({
     default: m.EstimateListingPage,
   })),
 );
-const InvoiceListingPage = lazy(() =>
+const InvoiceListingPage = lazyView(() =>
   import('../modules/invoices/screens/invoice-listing-page').then((m) => ({
     default: m.InvoiceListingPage,
   })),
 );
-const JobDetailsScreen = lazy(() =>
+const JobDetailsScreen = lazyPage(() =>
   import('../modules/jobs/screens/job-details-screen').then((m) => ({
     default: m.JobDetailsScreen,
   })),

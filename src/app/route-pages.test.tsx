@@ -157,6 +157,28 @@ describe('a page fetched ahead of need', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('a page whose chunk failed to download shows the error card alone, and Retry loads it', async () => {
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { page, load, arrive } = pageWithLoad();
+    load.mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'));
+    const Page = page;
+    render(
+      <div>
+        <p data-testid="shell" />
+        <Suspense fallback={null}>
+          <Page route={route} />
+        </Suspense>
+      </div>,
+    );
+    expect(await screen.findByTestId('lazyPageFailure')).toBeDefined();
+    expect(screen.getByTestId('shell')).toBeDefined();
+    arrive();
+    fireEvent.click(screen.getByTestId('errorRetryButton'));
+    expect((await screen.findByTestId('page')).textContent).toBe('AppointmentDetailRoute 0');
+    expect(load).toHaveBeenCalledTimes(2);
+    quiet.mockRestore();
+  });
+
   it('a page still loading shows the fallback, then the page, which keeps its state', async () => {
     const { page, arrive } = pageWithLoad();
     const { rerender } = shown(page);

@@ -1,4 +1,3 @@
-import { createElement, lazy, useState } from 'react';
 import { allRouteNames, type RouteClassNamed, type RouteName } from '../core/routes/app-routes';
 import type {
   RoutePage,
@@ -6,6 +5,7 @@ import type {
   RoutePageProps,
   RoutePages,
 } from '../core/routes/route-page-props';
+import { lazyPage } from '../core/widgets/app-lazy-view';
 
 type PageModule<N extends RouteName> = { readonly default: RoutePageComponent<RouteClassNamed<N>> };
 
@@ -110,29 +110,13 @@ export const routePageLoaders: RoutePageLoaders = {
 
 /**
  * A lazily loaded page that can be fetched ahead of need; the chunk is asked
- * for once. A page whose chunk has arrived renders at once: only one still
- * loading suspends, which shows nothing and holds back the next screen's
- * first frame (a resumed render is committed some time after the fallback).
+ * for once, and again after a failed download. A page whose chunk has arrived
+ * renders at once: only one still loading suspends, which shows nothing and
+ * holds back the next screen's first frame (a resumed render is committed
+ * some time after the fallback).
  */
 export function preloadable(load: () => Promise<{ default: RoutePageComponent }>): RoutePage {
-  let loaded: Promise<{ default: RoutePageComponent }> | undefined;
-  let arrived: RoutePageComponent | undefined;
-  const once = () => {
-    loaded ??= load().then((module) => {
-      arrived = module.default;
-      return module;
-    });
-    // A failed fetch is asked for again next time.
-    loaded.catch(() => (loaded = undefined));
-    return loaded;
-  };
-  const Lazy = lazy(once);
-  function Page(props: RoutePageProps) {
-    // Chosen once per mount, so that a page never swaps its tree (and its state) while shown.
-    const [Arrived] = useState(() => arrived);
-    return createElement(Arrived ?? Lazy, props);
-  }
-  return Object.assign(Page, { preload: once });
+  return lazyPage<RoutePageProps>(load);
 }
 
 /** The page of a route whose screen is not built yet. */

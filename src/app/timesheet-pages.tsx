@@ -3,7 +3,8 @@
  * picker of the time-entry sheet, on a jobs holder of its own, and the
  * refresh of the shell's job after its entries changed.
  */
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { Suspense, type ComponentType, type ReactNode } from 'react';
+import { lazyPage, lazyView } from '../core/widgets/app-lazy-view';
 import { BlocProvider } from '../core/bloc';
 import { PaginationRequestModel } from '../core/models/pagination-models';
 import { TimesheetEntryRequestModel } from '../core/models/timesheet-entry-request-model';
@@ -107,7 +108,7 @@ export function TimesheetLinksScope({ children }: { readonly children: ReactNode
 }
 
 function linked<P extends object>(load: () => Promise<{ default: ComponentType<P> }>) {
-  const Page = lazy(load);
+  const Page = lazyPage(load);
   return function LinkedPage(props: P) {
     return (
       <TimesheetLinksScope>
@@ -132,7 +133,7 @@ export const TimesheetUnlinkedAppPage = linked<
   RoutePageProps<typeof TimesheetUnlinkedEntriesRoute>
 >(() => import('../modules/timesheet/screens/timesheet-unlinked-entries-screen'));
 
-const TimesheetEntryAddScreen = lazy(() =>
+const TimesheetEntryAddScreen = lazyView(() =>
   import('../modules/timesheet/screens/timesheet-entry-add-screen').then((m) => ({
     default: m.TimesheetEntryAddScreen,
   })),

@@ -1,6 +1,7 @@
 /** Entry of the page that shows every control of the kit; used only by tests. */
 import { setupIonicReact } from '@ionic/react';
-import { lazy, StrictMode, Suspense } from 'react';
+import { StrictMode, Suspense } from 'react';
+import { lazyPage } from '../app-lazy-view';
 import { createRoot } from 'react-dom/client';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -15,7 +16,7 @@ import { presentAppSnackBar } from '../app-snack-bar';
 setupIonicReact({ mode: 'md' });
 registerSnackBarPresenter(presentAppSnackBar);
 
-const KitShowcase = lazy(() => import('./kit-showcase'));
+const KitShowcase = lazyPage(() => import('./kit-showcase'));
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>

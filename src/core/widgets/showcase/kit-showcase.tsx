@@ -2,7 +2,8 @@
  * Every control of the kit on one page, for the end-to-end tests and for
  * looking at the controls at phone and tablet size. Not part of the app.
  */
-import { lazy, Suspense, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useRef, useState, type ReactNode } from 'react';
+import { lazyView } from '../app-lazy-view';
 import { BlocProvider } from '../../bloc';
 import { Cubit } from '../../bloc/cubit';
 import { useBloc, useBlocState } from '../../bloc';
@@ -71,7 +72,7 @@ import { TimesheetKitSection } from './timesheet-kit-section';
 import { ChatKitSection } from './chat-kit-section';
 
 // The map library comes with its own chunk, only when the map section shows.
-const MapKitSection = lazy(() => import('./map-kit-section'));
+const MapKitSection = lazyView(() => import('./map-kit-section'));
 
 /** A holder only the showcase has: what the sheet below reads from the page. */
 class ShowcaseCounterCubit extends Cubit<number> {

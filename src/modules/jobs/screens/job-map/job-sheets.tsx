@@ -4,7 +4,8 @@
  * screen's path. A sheet may open on a host above the route's providers, so
  * it is handed the opener's jobs holder.
  */
-import { lazy, Suspense, useCallback } from 'react';
+import { Suspense, useCallback } from 'react';
+import { lazyView } from '../../../../core/widgets/app-lazy-view';
 import { BlocProvider, useBloc } from '../../../../core/bloc';
 import { AppAdaptiveCircularLoader } from '../../../../core/widgets/app-adaptive-circular-loader';
 import { useAppBottomSheet } from '../../../../core/widgets/app-bottom-sheet';
@@ -12,10 +13,10 @@ import { JobsBloc } from '../../bloc/jobs-bloc';
 import type { JobTimesheetLink } from '../job-details-links';
 import styles from './job-sheets.module.css';
 
-const JobEnRouteScreen = lazy(() =>
+const JobEnRouteScreen = lazyView(() =>
   import('../job-en-route-screen').then((m) => ({ default: m.JobEnRouteScreen })),
 );
-const JobMapBottomSheetPage = lazy(() =>
+const JobMapBottomSheetPage = lazyView(() =>
   import('./job-map-bottom-sheet-page').then((m) => ({ default: m.JobMapBottomSheetPage })),
 );
 
