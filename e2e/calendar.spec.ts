@@ -72,7 +72,14 @@ test('the date picker is a dialog of its own size in the middle of the screen; a
     d.setDate(d.getDate() + 1);
     return { day: d.getDate(), month: d.getMonth() + 1, year: d.getFullYear() };
   });
-  if (tomorrow.day === 1) await picker.locator('.calendar-next-prev ion-button').last().click();
+  if (tomorrow.day === 1) {
+    await picker.locator('.calendar-next-prev ion-button').last().click();
+    // The month slides in: a tap before it has settled lands on the month after it.
+    const month = new Date(tomorrow.year, tomorrow.month - 1, 1).toLocaleString('en-US', {
+      month: 'long',
+    });
+    await expect(picker.locator('.calendar-month-year')).toContainText(`${month} ${tomorrow.year}`);
+  }
   await picker
     .locator(
       `.calendar-day[data-day="${tomorrow.day}"][data-month="${tomorrow.month}"][data-year="${tomorrow.year}"]`,
