@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { signIn } from './shell-helpers';
+import { SAMPLE, signIn } from './shell-helpers';
 
 test('the app starts without console errors', async ({ page }) => {
   const errors: string[] = [];
@@ -25,4 +25,40 @@ test('the documents come with the app: signing in fetches no .graphql file', asy
   await signIn(page);
   await expect.poll(() => operations).toEqual(expect.arrayContaining(['login', 'getUser']));
   expect(documentFetches).toEqual([]);
+});
+
+test("signing in, the shell's first frame shows its tabs and the Home page together", async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByTestId('introSkipButton').click();
+  await page.getByTestId('signInEmailField').fill(SAMPLE.email);
+  await page.getByTestId('signInPasswordField').fill(SAMPLE.password);
+  // Each frame from the tap on: the first one drawing the shell tells whether Home is in it.
+  await page.evaluate(() => {
+    const drawn = (selector: string) => {
+      const box = document.querySelector(selector)?.getBoundingClientRect();
+      return !!box && box.width > 0 && box.height > 0;
+    };
+    const frame = () => {
+      const shell = '[data-route="BottomNavigationBarRoute"]:not([aria-hidden="true"])';
+      if (!drawn(`${shell} [data-testid^="bottomNavItem"]`)) {
+        requestAnimationFrame(frame);
+        return;
+      }
+      (window as { homeInFirstFrame?: boolean }).homeInFirstFrame = drawn(
+        '[data-route="DashboardRoute"]:not([aria-hidden="true"]) [data-testid="dashboardScreen"]',
+      );
+    };
+    requestAnimationFrame(frame);
+  });
+  await page.getByTestId('signInButton').click();
+  await page.waitForFunction(
+    () => (window as { homeInFirstFrame?: boolean }).homeInFirstFrame !== undefined,
+    undefined,
+    { polling: 100, timeout: 15_000 },
+  );
+  expect(
+    await page.evaluate(() => (window as { homeInFirstFrame?: boolean }).homeInFirstFrame),
+  ).toBe(true);
 });

@@ -228,8 +228,10 @@ function TabLabel({ text }: { readonly text: string }) {
         label.style.fontSize = `${size}px`;
       }
     };
-    fit();
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') return void fit();
+    // Its first call comes once the frame is laid out, before it is painted: a fit here
+    // would lay the whole page out in the middle of the shell's first commit, and again
+    // once the first tab's page has joined it.
     const observer = new ResizeObserver(fit);
     observer.observe(label.parentElement ?? label);
     return () => observer.disconnect();

@@ -365,27 +365,6 @@ export function useTabsRouter(): TabsRouterHandle | undefined {
 }
 
 /**
- * False for the group's first frame, true from the next one on: the shell
- * around the tabs is painted first, and the first tab's page, the costliest
- * part of the entry, renders right after instead of holding that frame back.
- */
-function usePastFirstFrame(): boolean {
-  const [past, setPast] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // A frame callback runs before its paint; the timer set there runs after it.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setPast(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
-  return past;
-}
-
-/**
  * The home shell's tab group: one stack per tab of the shell's list, the
  * first one shown on entry. A tab mounts on its first visit and is hidden,
  * not unmounted, when left. `children` draws the shell around the tabs
@@ -401,7 +380,6 @@ export function AppTabsRouter({
   const router = useViewRouter();
   const owner = useContext(EntryContext);
   const snapshot = useSnapshot(router);
-  const showsPages = usePastFirstFrame();
   const ownerKey = owner?.key ?? '';
   const tabNames = tabs.map((t) => t.routeName).join(',');
   useLayoutEffect(
@@ -423,7 +401,7 @@ export function AppTabsRouter({
     <TabsContext.Provider value={handle}>
       <div style={{ position: 'relative', flex: 1 }} data-testid="tabGroup">
         {group?.stacks.map((stack, index) =>
-          showsPages && group.visited[index] ? (
+          group.visited[index] ? (
             <StackView key={stack[0].key} stack={stack} visible={index === group.activeIndex} />
           ) : null,
         )}

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import type { KitColor } from '../../theme/app-colors-data';
 import { AppText } from './app-text';
 import styles from './app-fitted-text.module.css';
@@ -39,9 +40,10 @@ export function AppFittedText({
       const next = natural > room ? Math.floor((room / natural) * 1000) / 1000 : 1;
       setScale(next);
     };
-    fit();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(fit);
+    if (typeof ResizeObserver === 'undefined') return void fit();
+    // Its first call comes once the frame is laid out, before it is painted: a fit here would
+    // lay the whole page out in the middle of the commit. The new scale is drawn in that frame.
+    const observer = new ResizeObserver(() => flushSync(fit));
     observer.observe(outer);
     return () => observer.disconnect();
   }, [text, fontSize, fontWeight]);
