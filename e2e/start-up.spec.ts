@@ -34,6 +34,8 @@ test("signing in, the shell's first frame shows its tabs and the Home page toget
   await page.getByTestId('introSkipButton').click();
   await page.getByTestId('signInEmailField').fill(SAMPLE.email);
   await page.getByTestId('signInPasswordField').fill(SAMPLE.password);
+  // The shell and Home are fetched ahead while the sign-in screen shows, as a user reads it.
+  await page.waitForLoadState('networkidle');
   // Each frame from the tap on: the first one drawing the shell tells whether Home is in it.
   await page.evaluate(() => {
     const drawn = (selector: string) => {
