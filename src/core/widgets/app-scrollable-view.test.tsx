@@ -368,6 +368,42 @@ describe('AppScrollableView: rows', () => {
     }
   });
 
+  it('takes a few rows more in one render when a fast scroll outruns the rows kept, not one row per step', () => {
+    vi.useFakeTimers();
+    try {
+      const { built, list } = recordList();
+      render(list(records(0, 1000)));
+      const indexes = () =>
+        [...document.querySelectorAll('.app-list-row')].map((r) =>
+          Number(r.getAttribute('data-index')),
+        );
+      const range = (from: number, to: number) =>
+        Array.from({ length: to - from + 1 }, (_, i) => from + i);
+      const element = screen.getByTestId('scrollableList');
+      const scrollToRow = (row: number) => {
+        element.scrollTop = row * ROW;
+        act(() => void fireEvent.scroll(element));
+      };
+
+      scrollToRow(40);
+      expect(indexes()).toEqual(range(39, 48));
+      built.length = 0;
+      // Rows 41 to 50 are needed: the rows of about 360 px (seven of these) come at once.
+      scrollToRow(42);
+      expect(built).toEqual(range(49, 55).map((i) => `r${i}`));
+      expect(indexes()).toEqual(range(39, 55));
+      built.length = 0;
+      scrollToRow(46);
+      expect(built).toEqual([]);
+      // The next group comes; the rows more than three behind leave with it.
+      scrollToRow(49);
+      expect(built).toEqual(range(56, 62).map((i) => `r${i}`));
+      expect(indexes()).toEqual(range(45, 62));
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('renders only the changed row on a live change and only the new rows for a new page', () => {
     const { built, list } = recordList();
     const first = records(0, 5);

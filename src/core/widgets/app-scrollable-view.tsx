@@ -114,6 +114,12 @@ const AHEAD = 6;
  * at a time.
  */
 const AHEAD_STEP_PX = 180;
+/**
+ * About the height of the rows a viewport that outran the rows kept takes at
+ * once (up to `AHEAD`): short rows then come a few every few frames of a fast
+ * scroll, not one in each; a tall row still comes alone.
+ */
+const OUTRUN_STEP_PX = 360;
 /** Rows kept behind the viewport; those further away leave with the next row that comes. */
 const BEHIND = 3;
 /** The longest a row ahead waits for the browser to be idle. */
@@ -136,17 +142,25 @@ function neededRows(range: Range): RowWindow {
 /**
  * The rows to keep in the page: the ones already there while they hold the
  * viewport's rows and the overscan; else those, with the rows kept before
- * that are still near.
+ * that are still near. A viewport that outran the rows kept takes `step`
+ * rows more at once in the direction it moves (up to `AHEAD` beyond it).
  */
-function rowWindow(previous: RowWindow | undefined, range: Range): RowWindow | undefined {
+function rowWindow(previous: RowWindow | undefined, range: Range, step = 1): RowWindow | undefined {
   if (range.count === 0) return undefined;
   const { from: start, to: end } = neededRows(range);
   if (!previous || previous.to >= range.count || previous.to < start - 1 || previous.from > end + 1)
     return { from: start, to: end };
   if (start >= previous.from && end <= previous.to) return previous;
+  const last = range.count - 1;
   return {
-    from: Math.max(Math.min(previous.from, start), start - BEHIND),
-    to: Math.min(Math.max(previous.to, end), end + AHEAD),
+    from:
+      start < previous.from
+        ? Math.max(0, start - AHEAD, Math.min(start, previous.from - step))
+        : Math.max(Math.min(previous.from, start), start - BEHIND),
+    to:
+      end > previous.to
+        ? Math.min(last, end + AHEAD, Math.max(end, previous.to + step))
+        : Math.min(Math.max(previous.to, end), end + AHEAD),
   };
 }
 
@@ -538,6 +552,11 @@ function VirtualRows<T>({
       last.live = false;
     };
   }, [last]);
+  // The rows of about `px`, at the mean height of those measured so far.
+  const rowsOf = useCallback((px: number, round: (n: number) => number) => {
+    const { total, count } = sizes.current;
+    return count && total ? Math.max(1, round((px * count) / total)) : 1;
+  }, []);
   const growWhenIdle = useCallback(() => {
     if (last.waiting) return;
     last.waiting = true;
@@ -546,20 +565,18 @@ function VirtualRows<T>({
       const range = last.range;
       const window = kept.current;
       if (!last.live || !range || !window) return;
-      const { total, count } = sizes.current;
-      const step = count && total ? Math.max(1, Math.round((AHEAD_STEP_PX * count) / total)) : 1;
-      const next = grownWindow(window, range, last.forward, step);
+      const next = grownWindow(window, range, last.forward, rowsOf(AHEAD_STEP_PX, Math.round));
       if (next === window) return;
       kept.current = next;
       setGrown((n) => n + 1);
     }, AHEAD_WAIT_MS);
-  }, [last]);
+  }, [last, rowsOf]);
   const rangeExtractor = useCallback(
     (range: Range) => {
       if (last.range && range.startIndex !== last.range.startIndex)
         last.forward = range.startIndex > last.range.startIndex;
       last.range = range;
-      const next = rowWindow(kept.current, range);
+      const next = rowWindow(kept.current, range, rowsOf(OUTRUN_STEP_PX, Math.floor));
       kept.current = next;
       // The rows ahead are topped up once the browser has nothing else to do.
       if (next && grownWindow(next, range, last.forward) !== next) growWhenIdle();
@@ -567,7 +584,7 @@ function VirtualRows<T>({
     },
     // `grown` changes the extractor, so that the virtualizer asks for the rows again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [grown, last, growWhenIdle],
+    [grown, last, growWhenIdle, rowsOf],
   );
   const {
     rows,
