@@ -227,10 +227,50 @@ async function heapOf(page: Page): Promise<{ heap: number; nodes: number }> {
 
 /**
  * The time from a page's answer reaching the page to the first frame after
- * the list shows its rows; `scroller` asked for it by a scroll to its end.
+ * the list shows its rows. The list is brought to just short of half its
+ * extent and left to settle, then asked for the page by a small step past
+ * it: a jump to its end would still be mounting the rows it jumped to when
+ * the local API's quick answer comes, and the cost would be the jump's.
  */
 async function pageLoadCost(page: Page, scroller: string): Promise<number> {
-  // No page in flight: the list has settled on "loaded" for a moment.
+  for (let attempt = 0; ; attempt += 1) {
+    await settled(page, scroller);
+    const before = await rowCount(page, scroller);
+    await page.locator(scroller).evaluate((el, step) => {
+      el.scrollTop = (el.scrollHeight - el.clientHeight) / 2 - step / 2;
+    }, STEP);
+    // The rows of the new place mount, and those ahead of it while the page is idle.
+    await page.waitForTimeout(1000);
+    const cost = await page.locator(scroller).evaluate(
+      async (el, { step, before }) => {
+        const half = (el.scrollHeight - el.clientHeight) / 2;
+        // The rows measured moved the half past the place: that page is asked for already.
+        if (Number(el.getAttribute('data-row-count')) !== before || el.scrollTop > half)
+          return null;
+        const win = window as unknown as { __answeredAt?: number };
+        win.__answeredAt = undefined;
+        const shown = new Promise<number>((resolve, reject) => {
+          const observer = new MutationObserver(() => {
+            if (Number(el.getAttribute('data-row-count')) <= before) return;
+            observer.disconnect();
+            requestAnimationFrame(() => resolve(performance.now()));
+          });
+          observer.observe(el, { attributes: true, attributeFilter: ['data-row-count'] });
+          setTimeout(() => reject(new Error('no page came')), 30_000);
+        });
+        el.scrollTop = half + step / 2;
+        const at = await shown;
+        return at - (win.__answeredAt ?? Number.NaN);
+      },
+      { step: STEP, before },
+    );
+    if (cost !== null) return cost;
+    if (attempt === 5) throw new Error('the client list kept asking for pages by itself');
+  }
+}
+
+/** Waits until no page is in flight: the list has settled on "loaded" for a moment. */
+async function settled(page: Page, scroller: string): Promise<void> {
   await page.waitForFunction(
     (selector) => {
       const status = document.querySelector(selector)?.closest<HTMLElement>('[data-status]');
@@ -242,23 +282,6 @@ async function pageLoadCost(page: Page, scroller: string): Promise<number> {
     scroller,
     { polling: 100, timeout: 60_000 },
   );
-  return page.evaluate(async (selector) => {
-    const el = document.querySelector(selector) as HTMLElement;
-    const before = Number(el.getAttribute('data-row-count'));
-    const win = window as unknown as { __answeredAt?: number };
-    win.__answeredAt = undefined;
-    const shown = new Promise<number>((resolve) => {
-      const observer = new MutationObserver(() => {
-        if (Number(el.getAttribute('data-row-count')) <= before) return;
-        observer.disconnect();
-        requestAnimationFrame(() => resolve(performance.now()));
-      });
-      observer.observe(el, { attributes: true, attributeFilter: ['data-row-count'] });
-    });
-    el.scrollTop = el.scrollHeight;
-    const at = await shown;
-    return at - (win.__answeredAt ?? Number.NaN);
-  }, scroller);
 }
 
 /** Marks in the page when an answer to the client list arrives (its headers, before the app reads it). */
@@ -273,6 +296,21 @@ const answerProbe = () => {
     return response;
   };
 };
+
+/**
+ * The median cost of the next LOADS_PER_SAMPLE page loads from where the
+ * list stands: one load alone swings by half its cost or more from run to
+ * run.
+ */
+const LOADS_PER_SAMPLE = 3;
+async function pageLoadsFrom(ctx: BenchContext, page: Page, scroller: string, from: number) {
+  const costs: number[] = [];
+  for (let i = 0; i < LOADS_PER_SAMPLE; i += 1) costs.push(await pageLoadCost(page, scroller));
+  ctx.log(
+    `  client page loads after page ${from}: ${costs.map((c) => c.toFixed(0)).join(', ')} ms`,
+  );
+  return [...costs].sort((a, b) => a - b)[Math.floor(LOADS_PER_SAMPLE / 2)]!;
+}
 
 /** Scrolls the client list to its end until it holds `rows` rows. */
 async function loadClients(page: Page, list: string, rows: number): Promise<void> {
@@ -294,10 +332,10 @@ async function clientLoads(ctx: BenchContext, rows: readonly RowData[]) {
     await open(app.page);
     await app.page.locator(list).waitFor({ timeout: 60_000 });
     await app.page.waitForLoadState('networkidle');
-    const afterOne = await pageLoadCost(app.page, list);
+    const afterOne = await pageLoadsFrom(ctx, app.page, list, 1);
     await loadClients(app.page, list, 50 * 15);
     await app.page.waitForLoadState('networkidle');
-    const afterFifty = await pageLoadCost(app.page, list);
+    const afterFifty = await pageLoadsFrom(ctx, app.page, list, 50);
     await loadClients(app.page, list, 900);
     await app.page.waitForLoadState('networkidle');
     const appHeap = await heapOf(app.page);
