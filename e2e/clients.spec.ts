@@ -321,6 +321,26 @@ test('a client: invoices past the jobs without any, billing address, notes and f
   await expect(details.getByTestId('clientInvoiceCard').first()).toBeVisible({ timeout: 15_000 });
   await expect(details.getByTestId('noInvoicesAvailable')).toHaveCount(0);
 
+  // An invoice opened by keyboard and closed again: the tab refreshes under its cards,
+  // and the card that opened it keeps the focus once the pages after the first are in.
+  const card = details.getByTestId('clientInvoiceCard').nth(1);
+  const invoiceId = await card.getAttribute('data-invoice-id');
+  await card.focus();
+  await page.keyboard.press('Enter');
+  const invoice = routeInView(page, 'InvoiceDetailRoute');
+  await expect(invoice).toBeVisible();
+  // The first page holds no invoice: the refresh is done once the second is in too.
+  let refreshes = 0;
+  page.on('response', (r) => {
+    if (r.request().postData()?.includes('"operationName":"getJobsForClientInvoices"'))
+      refreshes += 1;
+  });
+  await invoice.getByTestId('appBarBack').focus();
+  await page.keyboard.press('Enter');
+  await expect.poll(() => refreshes).toBeGreaterThanOrEqual(2);
+  await expect(details.getByTestId('clientInvoiceCard').first()).toBeVisible();
+  await expect(details.locator(`[data-invoice-id="${invoiceId}"]`)).toBeFocused();
+
   await details.getByTestId('clientMoreMenu').click();
   await page.getByTestId('clientMoreDetails').click();
   const info = routeInView(page, 'ClientDetailsInfoRoute');
