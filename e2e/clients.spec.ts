@@ -94,6 +94,52 @@ test('the client list: search, filter, paging, archive and restore', async ({ pa
   await expect(all.locator(`[data-client-id="${id}"]`)).toBeVisible();
 });
 
+test('a client archived from its row menu by keyboard leaves the focus on the client that takes its row', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openClients(page);
+  const all = routeInView(page, 'ClientListingRoute').getByTestId('clientTab-0');
+  const rowAt = (index: number) => all.locator(`[data-index="${index}"]`).getByTestId('clientRow');
+  await expect(rowAt(1)).toBeVisible();
+  const archivedId = await rowAt(0).getAttribute('data-client-id');
+  const nextId = await rowAt(1).getAttribute('data-client-id');
+  const focusedClient = () =>
+    page.evaluate(
+      () =>
+        document.activeElement?.closest('[data-client-id]')?.getAttribute('data-client-id') ?? null,
+    );
+
+  await rowAt(0).getByTestId('clientRowMenu').focus();
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('End');
+  await expect(page.getByTestId('clientMenuArchive')).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('consentConfirm')).toBeVisible();
+  await page.getByTestId('consentConfirm').focus();
+  await page.keyboard.press('Enter');
+  await expect(all.locator(`[data-client-id="${archivedId}"]`)).toHaveCount(0);
+  await expect.poll(focusedClient).toBe(nextId);
+  // From there the keyboard goes on down the list, not from the top of the page.
+  await page.keyboard.press('Tab');
+  await expect(rowAt(0).getByTestId('clientRowMenu')).toBeFocused();
+
+  // Restored under Archived, the focus stays with the archived clients left there.
+  const listing = routeInView(page, 'ClientListingRoute');
+  await listing.getByTestId('tab-3').click();
+  const archived = listing.getByTestId('clientTab-3');
+  const restored = archived.locator(`[data-client-id="${archivedId}"]`);
+  await restored.getByTestId('clientRowMenu').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('clientMenuRestore')).toBeFocused();
+  await page.keyboard.press('Enter');
+  await page.getByTestId('consentConfirm').focus();
+  await page.keyboard.press('Enter');
+  await expect(restored).toHaveCount(0);
+  await expect.poll(focusedClient).not.toBeNull();
+  expect(await focusedClient()).not.toBe(archivedId);
+});
+
 /** Gives a client these tags as the sample owner, outside the app; answers the client's name. */
 async function tagClient(page: Page, id: string, tags: readonly string[]): Promise<string> {
   const login = await devApi(
@@ -274,6 +320,26 @@ test('a client: invoices past the jobs without any, billing address, notes and f
   await details.getByTestId('tab-2').click();
   await expect(details.getByTestId('clientInvoiceCard').first()).toBeVisible({ timeout: 15_000 });
   await expect(details.getByTestId('noInvoicesAvailable')).toHaveCount(0);
+
+  // An invoice opened by keyboard and closed again: the tab refreshes under its cards,
+  // and the card that opened it keeps the focus once the pages after the first are in.
+  const card = details.getByTestId('clientInvoiceCard').nth(1);
+  const invoiceId = await card.getAttribute('data-invoice-id');
+  await card.focus();
+  await page.keyboard.press('Enter');
+  const invoice = routeInView(page, 'InvoiceDetailRoute');
+  await expect(invoice).toBeVisible();
+  // The first page holds no invoice: the refresh is done once the second is in too.
+  let refreshes = 0;
+  page.on('response', (r) => {
+    if (r.request().postData()?.includes('"operationName":"getJobsForClientInvoices"'))
+      refreshes += 1;
+  });
+  await invoice.getByTestId('appBarBack').focus();
+  await page.keyboard.press('Enter');
+  await expect.poll(() => refreshes).toBeGreaterThanOrEqual(2);
+  await expect(details.getByTestId('clientInvoiceCard').first()).toBeVisible();
+  await expect(details.locator(`[data-invoice-id="${invoiceId}"]`)).toBeFocused();
 
   await details.getByTestId('clientMoreMenu').click();
   await page.getByTestId('clientMoreDetails').click();

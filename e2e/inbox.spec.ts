@@ -172,6 +172,28 @@ test("a client's chats filter by kind, slide to archive, and open a conversation
   await job.getByTestId('chatArchiveAction').click();
   await expect(job.getByTestId('archivedChip')).toHaveCount(0);
 
+  // By keyboard: the action is the Tab stop after its card, and slides into view there.
+  const next = rows.nth(1);
+  const card = next.getByTestId('chatSlideCard');
+  const action = next.getByTestId('chatArchiveAction');
+  await card.focus();
+  await page.keyboard.press('Tab');
+  await expect(action).toBeFocused();
+  await expect(action).toContainText('Archive');
+  const inRow = async () => {
+    const [a, r] = [await action.boundingBox(), await next.boundingBox()];
+    return !!a && !!r && a.width > 0 && a.x >= r.x - 1 && a.x + a.width <= r.x + r.width + 1;
+  };
+  await expect.poll(inRow).toBe(true);
+  await page.keyboard.press('Enter');
+  await expect(next.getByTestId('archivedChip')).toBeVisible();
+  await expect(card).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(action).toContainText('Unarchive');
+  await page.keyboard.press('Enter');
+  await expect(next.getByTestId('archivedChip')).toHaveCount(0);
+  await expect(card).toBeFocused();
+
   // Tapping the chosen kind again clears the filter.
   await applyKindFilter(page, screen, 1);
   await expect(rows).toHaveCount(10);

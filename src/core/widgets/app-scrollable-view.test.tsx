@@ -449,6 +449,47 @@ describe('AppScrollableView: rows', () => {
   });
 });
 
+describe('AppScrollableView: the focus of a row that goes', () => {
+  const focusable = (items: readonly string[], shrinkWrap: boolean) =>
+    view({
+      status: 'loaded',
+      items,
+      shrinkWrap,
+      itemBuilder: (item) => (
+        <div data-testid="row">
+          <span>{item}</span>
+          <button type="button">{`open ${item}`}</button>
+        </div>
+      ),
+    });
+  const focused = () => document.activeElement?.textContent;
+
+  it.each([
+    ['virtual rows', false],
+    ['rows kept whole', true],
+  ])(
+    '%s: the row taking its place, else the one above, gets it; focus elsewhere stays',
+    (_, shrinkWrap) => {
+      const { rerender } = render(focusable(['a', 'b', 'c'], shrinkWrap));
+      screen.getByText('open b').focus();
+      rerender(focusable(['a', 'c'], shrinkWrap));
+      expect(focused()).toBe('open c');
+      rerender(focusable(['a'], shrinkWrap));
+      expect(focused()).toBe('open a');
+
+      // Moved out of the list by the user, the focus is left where it is.
+      const outside = document.createElement('button');
+      document.body.append(outside);
+      rerender(focusable(['a', 'd'], shrinkWrap));
+      screen.getByText('open d').focus();
+      outside.focus();
+      rerender(focusable(['a'], shrinkWrap));
+      expect(document.activeElement).toBe(outside);
+      outside.remove();
+    },
+  );
+});
+
 describe('AppScrollableView: refresh and scroll to top', () => {
   const pull = (distance: number) => {
     const list = screen.getByTestId('scrollableList');

@@ -20,6 +20,7 @@ import {
   useRef,
   useState,
   type CSSProperties,
+  type FocusEvent,
   type ReactNode,
 } from 'react';
 import { measureElement, type Range } from '@tanstack/react-virtual';
@@ -236,6 +237,74 @@ export function useRowCallback<A extends unknown[], R>(fn: (...args: A) => R): (
   return useCallback((...args: A) => latest.current(...args), []);
 }
 
+// What a row may hand the focus to: its card, a button or a link, never a text field.
+const ROW_FOCUSABLE =
+  'a[href], button:not([disabled]), [tabindex]:not([tabindex="-1"]):not(input, textarea, select)';
+
+/** The list's own row (not one of a list inside it) that holds `el`, with its index. */
+function rowOf(el: Element, list: HTMLElement): { row: Element; index: number } | undefined {
+  for (let at: Element | null = el; at && at !== list; at = at.parentElement) {
+    if (at.parentElement?.closest('[data-row-count]') !== list) continue;
+    if (!at.matches('.app-list-row, .app-lazy-row')) continue;
+    const index = Number(at.getAttribute('data-index'));
+    return Number.isInteger(index) ? { row: at, index } : undefined;
+  }
+  return undefined;
+}
+
+/**
+ * A row archived, deleted or moved away with the focus in it would drop the
+ * focus to the top of the page: it goes instead to the row that takes its
+ * place, or to the row above when it was the last. Focus the user moved
+ * elsewhere is never taken back.
+ */
+function useRowFocusKept(
+  list: HTMLElement | null,
+  keys: readonly (string | number)[],
+): (event: FocusEvent) => void {
+  const focused = useRef<{ key: string | number; keys: readonly (string | number)[] } | null>(null);
+  const latestKeys = useRef(keys);
+  latestKeys.current = keys;
+  const onFocus = useCallback(
+    (event: FocusEvent) => {
+      const found = list && event.target instanceof Element ? rowOf(event.target, list) : undefined;
+      const key = found === undefined ? undefined : latestKeys.current[found.index];
+      focused.current = key === undefined ? null : { key, keys: latestKeys.current };
+    },
+    [list],
+  );
+  useLayoutEffect(() => {
+    const was = focused.current;
+    if (!was || !list || keys.includes(was.key)) {
+      if (was) focused.current = { key: was.key, keys };
+      return undefined;
+    }
+    focused.current = null;
+    const active = document.activeElement;
+    if (keys.length === 0 || (active && active !== document.body)) return undefined;
+    const index = Math.min(Math.max(0, was.keys.indexOf(was.key)), keys.length - 1);
+    let frame = 0;
+    // The virtual rows may take a frame to put the row there in the page.
+    const give = (tries: number) => {
+      const now = document.activeElement;
+      if (now && now !== document.body) return;
+      const row = Array.from(list.querySelectorAll(`[data-index="${index}"]`)).find(
+        (el) => rowOf(el, list)?.row === el,
+      );
+      const target = row
+        ? [row, ...Array.from(row.querySelectorAll(ROW_FOCUSABLE))].find(
+            (el): el is HTMLElement => el instanceof HTMLElement && el.matches(ROW_FOCUSABLE),
+          )
+        : undefined;
+      if (target) target.focus({ preventScroll: true });
+      else if (tries > 0) frame = requestAnimationFrame(() => give(tries - 1));
+    };
+    give(3);
+    return () => cancelAnimationFrame(frame);
+  }, [list, keys]);
+  return onFocus;
+}
+
 /** A row renders again only when its record, its place or the screen's builder changes. */
 const Row = memo(function Row({
   item,
@@ -375,6 +444,8 @@ export function AppScrollableView<T>(props: AppScrollableViewProps<T>) {
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const keys = useMemo(() => rowKeys(items, keyOf), [items, count, keyOf]);
 
+  const rowFocus = useRowFocusKept(element, keys);
+
   // A list first mounted hidden renders its rows only once it is shown.
   const [everShown, setEverShown] = useState(!hidden);
   if (!hidden && !everShown) setEverShown(true);
@@ -413,6 +484,7 @@ export function AppScrollableView<T>(props: AppScrollableViewProps<T>) {
           >
             <div
               ref={attach}
+              onFocus={rowFocus}
               data-testid={props.testId ?? 'scrollableList'}
               // Only the rows near the viewport are in the page: this is how many the list holds.
               data-row-count={items.length}
@@ -442,7 +514,7 @@ export function AppScrollableView<T>(props: AppScrollableViewProps<T>) {
               ) : (
                 <>
                   {items.map((item, index) => (
-                    <div key={keys[index]} className="app-lazy-row">
+                    <div key={keys[index]} data-index={index} className="app-lazy-row">
                       <Row item={item} index={index} builder={props.itemBuilder} />
                     </div>
                   ))}

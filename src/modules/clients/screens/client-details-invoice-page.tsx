@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import type { ApiStatus } from '../../../constants/ui-enums';
 import { useBloc, useBlocState } from '../../../core/bloc';
 import { useListFailure } from '../../../core/paging/use-list-failure';
@@ -112,6 +112,15 @@ export function ClientDetailsInvoicePage({ clientId }: { readonly clientId: stri
 
   const listStatus = shownStatus(status, error, response);
   const content = invoiceTabContent(response?.jobs, listStatus, response?.paginationInfo);
+  // A refresh (back from an invoice or a job) starts again from the first page, which may
+  // hold none of the invoices shown: the cards shown stay, with the focus and the place in
+  // them, until the pages after it bring the invoices back.
+  const shownJobs = useRef<readonly ClientJobModel[]>([]);
+  const jobs = response?.jobs ?? [];
+  const hasInvoices = jobs.some((job) => job.invoices.length > 0);
+  if (content === 'empty' || listStatus === 'error') shownJobs.current = [];
+  else if (hasInvoices) shownJobs.current = jobs;
+  const refreshing = !hasInvoices && shownJobs.current.length > 0;
   const loadMore = () => {
     const page = nextPage(bloc.state.clientInvoiceResponse?.paginationInfo);
     if (page !== undefined) fetch(page);
@@ -135,8 +144,14 @@ export function ClientDetailsInvoicePage({ clientId }: { readonly clientId: stri
         </div>
       ) : (
         <AppScrollableView
-          items={content === 'loadMore' || listStatus === 'error' ? [] : (response?.jobs ?? [])}
-          status={content === 'loadMore' ? 'loading' : listStatus}
+          items={
+            refreshing
+              ? shownJobs.current
+              : content === 'loadMore' || listStatus === 'error'
+                ? []
+                : jobs
+          }
+          status={refreshing ? 'partialLoading' : content === 'loadMore' ? 'loading' : listStatus}
           showPartialLoader
           onRefresh={() => fetch(1)}
           pagination={response?.paginationInfo}

@@ -445,6 +445,7 @@ function SlidableCard({
   readonly pressed?: boolean;
 }) {
   const box = useRef<HTMLDivElement>(null);
+  const front = useRef<HTMLDivElement>(null);
   const drag = useRef<{ x: number; y: number; base: number; moved: boolean } | undefined>(
     undefined,
   );
@@ -470,18 +471,7 @@ function SlidableCard({
   return (
     <div ref={box} className={styles.slidable} data-open={offset !== 0 || undefined}>
       <div
-        className={styles.actionPane}
-        aria-hidden={offset === 0 || undefined}
-        onClick={() => setOffset(0)}
-        style={{
-          transform: `translateX(${half + offset}px)`,
-          transition: dragging ? 'none' : 'transform 200ms ease-out',
-          visibility: width === 0 ? 'hidden' : undefined,
-        }}
-      >
-        {action}
-      </div>
-      <div
+        ref={front}
         className={styles.slideFront}
         data-testid="chatSlideCard"
         style={{
@@ -521,6 +511,32 @@ function SlidableCard({
         tabIndex={0}
       >
         {children}
+      </div>
+      {/* After its card in the tab order; focused, it slides the card open. */}
+      <div
+        className={styles.actionPane}
+        onClick={() => {
+          setOffset(0);
+          // Closed over the focus: the card, in view, takes it.
+          if (document.activeElement?.closest(`.${styles.actionPane}`))
+            front.current?.focus({ preventScroll: true });
+        }}
+        onFocus={() => {
+          const w = box.current?.offsetWidth ?? 0;
+          setWidth(w);
+          setOffset(-w / 2);
+        }}
+        onBlur={(e) => {
+          if (!(e.relatedTarget instanceof Node && box.current?.contains(e.relatedTarget)))
+            setOffset(0);
+        }}
+        style={{
+          // Its own width is half the card's: closed, it waits just off the card's end.
+          transform: `translateX(calc(100% + ${offset}px))`,
+          transition: dragging ? 'none' : 'transform 200ms ease-out',
+        }}
+      >
+        {action}
       </div>
     </div>
   );
