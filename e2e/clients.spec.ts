@@ -323,7 +323,8 @@ test('a client: invoices past the jobs without any, billing address, notes and f
 
   // An invoice opened by keyboard and closed again: the tab refreshes under its cards,
   // and the card that opened it keeps the focus once the pages after the first are in.
-  const card = details.getByTestId('clientInvoiceCard').nth(1);
+  // The first card: other tests change this client's other invoices in the same run.
+  const card = details.getByTestId('clientInvoiceCard').first();
   const invoiceId = await card.getAttribute('data-invoice-id');
   await card.focus();
   await page.keyboard.press('Enter');
