@@ -330,7 +330,8 @@ test('a client: invoices past the jobs without any, billing address, notes and f
   await page.keyboard.press('Enter');
   const invoice = routeInView(page, 'InvoiceDetailRoute');
   await expect(invoice).toBeVisible();
-  // The first page holds no invoice: the refresh is done once the second is in too.
+  // The refresh pages on past the jobs without invoices (how far depends on what other
+  // tests of the run gave this client): it is done once no page is asked for any more.
   let refreshes = 0;
   page.on('response', (r) => {
     if (r.request().postData()?.includes('"operationName":"getJobsForClientInvoices"'))
@@ -338,7 +339,8 @@ test('a client: invoices past the jobs without any, billing address, notes and f
   });
   await invoice.getByTestId('appBarBack').focus();
   await page.keyboard.press('Enter');
-  await expect.poll(() => refreshes).toBeGreaterThanOrEqual(2);
+  await expect.poll(() => refreshes).toBeGreaterThanOrEqual(1);
+  await page.waitForLoadState('networkidle');
   await expect(details.getByTestId('clientInvoiceCard').first()).toBeVisible();
   await expect(details.locator(`[data-invoice-id="${invoiceId}"]`)).toBeFocused();
 
