@@ -4,6 +4,7 @@ import { openClientEstimate } from './estimate-helpers';
 import { apiUrl, delayNext, devApi, failNext } from './local-api-hooks';
 import {
   asSidewaysPhone,
+  expectEndClearOfQuickAdd,
   expectShownWhole,
   isTablet,
   openClients,
@@ -494,27 +495,11 @@ test('the last client of a tab scrolls clear of the quick-add button floating ov
   await listing.getByTestId('tab-3').click();
   const tab = listing.getByTestId('clientTab-3');
   await expect(tab.getByTestId('clientRow').first()).toBeVisible();
-  const list = tab.getByTestId('clientList-3');
-  const button = (await page.getByTestId('quickAddFab').boundingBox())!;
-  // Scrolled to its end, every page in (one a scroll: the tab holds the clients archived by
-  // earlier tests too), the lowest row ends above the button.
-  await expect
-    .poll(
-      async () => {
-        await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-        const loading = await tab.getByTestId('paginationSpinner').count();
-        const atEnd = await list.evaluate(
-          (el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1,
-        );
-        const lowest = await tab
-          .getByTestId('clientRow')
-          .evaluateAll((rows) =>
-            Math.max(...rows.map((row) => row.getBoundingClientRect().bottom)),
-          );
-        return loading === 0 && atEnd ? lowest - button.y : Number.POSITIVE_INFINITY;
-      },
-      { timeout: 30_000 },
-    )
-    .toBeLessThanOrEqual(0);
+  // The tab holds the clients archived by earlier tests too.
+  await expectEndClearOfQuickAdd(
+    page,
+    tab.getByTestId('clientList-3'),
+    tab.getByTestId('clientRow'),
+  );
   await expectNoAxeViolations(page);
 });

@@ -4,6 +4,7 @@ import { openListedEstimate } from './estimate-helpers';
 import { openJobsTab } from './job-helpers';
 import { failNext, lastVariablesText } from './local-api-hooks';
 import {
+  expectEndClearOfQuickAdd,
   isTablet,
   listRowCount,
   openAppointments,
@@ -319,4 +320,49 @@ test('the Jobs, Clients and Appointments lists on a phone held sideways: the tab
     }
     await expect.poll(() => shownHeight(tabs)).toBeGreaterThan(30);
   }
+});
+
+test('the last row of each list on the home shell scrolls clear of the quick-add button', async ({
+  page,
+}) => {
+  await signIn(page);
+  const projects = await openJobsTab(page);
+  const inner: [number, string, string][] = [
+    [0, 'jobList', 'jobCard'],
+    [1, 'estimateList', 'estimateCard'],
+    [2, 'invoiceList', 'invoiceGroup'],
+  ];
+  for (const [index, list, row] of inner) {
+    await projects.getByTestId('jobsInnerTabs').getByTestId(`tab-${index}`).click();
+    await expect(projects.getByTestId(row).first()).toBeVisible({ timeout: 15_000 });
+    await expectEndClearOfQuickAdd(page, projects.getByTestId(list), projects.getByTestId(row));
+  }
+
+  await page.getByTestId('bottomNavItem-3').click();
+  const chats = routeInView(page, 'InboxRoute').getByTestId('inboxTab-0');
+  await expect(chats.getByTestId('inboxChatRow').first()).toBeVisible();
+  await expectEndClearOfQuickAdd(
+    page,
+    chats.getByTestId('inboxList-0'),
+    chats.getByTestId('inboxChatRow'),
+  );
+
+  // On a phone these two are pages of More, above the shell and its button.
+  if (isTablet(page)) {
+    await openAppointments(page);
+    const appointments = routeInView(page, 'AppointmentListingRoute');
+    const rows = appointments.getByTestId('appointmentTab-0').getByTestId('appointmentRow');
+    await expect(rows.first()).toBeVisible();
+    await expectEndClearOfQuickAdd(page, appointments.getByTestId('appointmentList-0'), rows);
+
+    await page.getByTestId('bottomNavItem-5').click();
+    const timesheets = routeInView(page, 'TimesheetHomeRoute');
+    await expect(timesheets.getByTestId('timesheetCard').first()).toBeVisible();
+    await expectEndClearOfQuickAdd(
+      page,
+      timesheets.getByTestId('timesheetList'),
+      timesheets.getByTestId('timesheetCard'),
+    );
+  }
+  await expectNoAxeViolations(page);
 });

@@ -266,6 +266,34 @@ export async function expectCaptionsWhole(
   }
 }
 
+/**
+ * Scrolls a paged list to its end, every page in (one a scroll), and expects
+ * its lowest row to end above the shell's quick-add button floating over it.
+ */
+export async function expectEndClearOfQuickAdd(
+  page: Page,
+  list: Locator,
+  rows: Locator,
+): Promise<void> {
+  const button = (await page.getByTestId('quickAddFab').boundingBox())!;
+  await expect
+    .poll(
+      async () => {
+        await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+        const loading = await list.getByTestId('paginationSpinner').count();
+        const atEnd = await list.evaluate(
+          (el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1,
+        );
+        const lowest = await rows.evaluateAll((all) =>
+          Math.max(...all.map((row) => row.getBoundingClientRect().bottom)),
+        );
+        return loading === 0 && atEnd ? lowest - button.y : Number.POSITIVE_INFINITY;
+      },
+      { timeout: 45_000 },
+    )
+    .toBeLessThanOrEqual(0);
+}
+
 /** How much of the element shows, clipped by every scrolling box around it and by the window. */
 export const shownHeight = (element: Locator) =>
   element.evaluate((el) => {

@@ -97,6 +97,13 @@ const listStatuses: ReadonlySet<ApiStatus> = new Set<ApiStatus>([
   'searching',
 ]);
 
+/**
+ * The room a list on the home shell's pages leaves below its last row, in
+ * px: the shell's quick-add button floats over the list's end (50 px, 24 px
+ * from the bottom on a tablet), and the last row must scroll clear of it.
+ */
+export const QUICK_ADD_CLEARANCE = 80;
+
 /** How far the pull must go before it refreshes. */
 const PULL_TRIGGER = 64;
 /** A row's height before it is measured. */

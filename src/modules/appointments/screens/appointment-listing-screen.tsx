@@ -29,7 +29,11 @@ import { AppSvgPicture } from '../../../core/widgets/app-icons';
 import { AppNoDataFoundView } from '../../../core/widgets/app-no-data-found-view';
 import { AppPopupMenu } from '../../../core/widgets/app-popup-menu';
 import { AppScaffold } from '../../../core/widgets/app-scaffold';
-import { AppScrollableView, useRowCallback } from '../../../core/widgets/app-scrollable-view';
+import {
+  AppScrollableView,
+  QUICK_ADD_CLEARANCE,
+  useRowCallback,
+} from '../../../core/widgets/app-scrollable-view';
 import { AppSearchField } from '../../../core/widgets/app-search-field';
 import { AppTabBar, useTabController } from '../../../core/widgets/app-tab-bar';
 import { AppText } from '../../../core/widgets/app-text';
@@ -237,6 +241,8 @@ export function AppointmentListingScreen({ userId }: { readonly userId?: string 
         hidden={tabController.index !== index}
         showPartialLoader
         loadsUntilFull
+        // The shell's quick-add button floats over the list's end: the last row scrolls clear of it.
+        padding={`0 0 ${QUICK_ADD_CLEARANCE}px`}
         testId={`appointmentList-${index}`}
         emptyView={
           <div className={styles.empty}>

@@ -38,7 +38,11 @@ import { AppErrorView } from '../../../core/widgets/app-error-view';
 
 import { useAppOverlayContext } from '../../../core/widgets/app-overlay-host';
 import { AppScaffold } from '../../../core/widgets/app-scaffold';
-import { AppScrollableView, useRowCallback } from '../../../core/widgets/app-scrollable-view';
+import {
+  AppScrollableView,
+  QUICK_ADD_CLEARANCE,
+  useRowCallback,
+} from '../../../core/widgets/app-scrollable-view';
 import { AppTabBar, useTabController } from '../../../core/widgets/app-tab-bar';
 import { AppText } from '../../../core/widgets/app-text';
 
@@ -62,8 +66,6 @@ import { clientRouteName, clientTabRows, type ClientListingTab } from './client-
 import { useScrollAwayHeader } from '../../../core/widgets/use-scroll-away-header';
 
 const tabsOrder: readonly ClientListingTab[] = [0, 1, 2, 3];
-/** Room below the last row for the quick-add button: its 50 px and its 24 px from the bottom, and a gap. */
-const QUICK_ADD_CLEARANCE = '0 0 80px';
 
 /** The client book: four tabs over one paged list, search, filter and the row actions. */
 export function ClientListingScreen() {
@@ -380,7 +382,7 @@ const ClientTabPage = memo(
           hidden={hidden}
           // The shell's quick-add button floats over the list's end: the last row (its tags, its
           // menu) scrolls clear of it.
-          padding={QUICK_ADD_CLEARANCE}
+          padding={`0 0 ${QUICK_ADD_CLEARANCE}px`}
           showPartialLoader
           // A tab shows a part of the loaded pages: too few rows to scroll must still page on.
           loadsUntilFull

@@ -17,7 +17,11 @@ import {
   useListingControls,
   type ListingPageProps,
 } from '../../../core/widgets/app-listing-page';
-import { AppScrollableView, useRowCallback } from '../../../core/widgets/app-scrollable-view';
+import {
+  AppScrollableView,
+  QUICK_ADD_CLEARANCE,
+  useRowCallback,
+} from '../../../core/widgets/app-scrollable-view';
 import { AppText } from '../../../core/widgets/app-text';
 import { NoChatView } from '../../../core/widgets/no-chat-view';
 import { useLt } from '../../../l10n/lt';
@@ -222,6 +226,8 @@ export function EstimateListingPage({ isShown = true, onTabRetap }: ListingPageP
         showPartialLoader
         scrollHelper={controls.scrollHelper}
         hidden={!isShown}
+        // The shell's quick-add button floats over the list's end: the last row scrolls clear of it.
+        padding={`0 0 ${QUICK_ADD_CLEARANCE}px`}
         testId="estimateList"
         emptyView={
           <NoChatView

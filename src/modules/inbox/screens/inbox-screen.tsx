@@ -21,6 +21,7 @@ import { AppNoInternetView } from '../../../core/widgets/app-no-internet-view';
 import { AppScaffold } from '../../../core/widgets/app-scaffold';
 import {
   AppScrollableView,
+  QUICK_ADD_CLEARANCE,
   ScrollHelper,
   useRowCallback,
 } from '../../../core/widgets/app-scrollable-view';
@@ -252,6 +253,8 @@ export function InboxScreen({
           onLoadMore={(page) => onLoadMore(tab, page)}
           onRefresh={() => refreshTab(tab)}
           hidden={tabs.index !== tab}
+          // The shell's quick-add button floats over the list's end: the last row scrolls clear of it.
+          padding={`0 0 ${QUICK_ADD_CLEARANCE}px`}
           testId={`inboxList-${tab}`}
           emptyView={
             <NoChatView

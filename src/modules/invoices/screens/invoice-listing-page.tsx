@@ -16,7 +16,11 @@ import {
   useListingControls,
   type ListingPageProps,
 } from '../../../core/widgets/app-listing-page';
-import { AppScrollableView, useRowCallback } from '../../../core/widgets/app-scrollable-view';
+import {
+  AppScrollableView,
+  QUICK_ADD_CLEARANCE,
+  useRowCallback,
+} from '../../../core/widgets/app-scrollable-view';
 import { AppText } from '../../../core/widgets/app-text';
 import { useLt } from '../../../l10n/lt';
 import { InvoiceBloc } from '../bloc/invoice-bloc';
@@ -164,6 +168,8 @@ export function InvoiceListingPage({ isShown = true, onTabRetap }: ListingPagePr
           showPartialLoader
           scrollHelper={controls.scrollHelper}
           hidden={!isShown}
+          // The shell's quick-add button floats over the list's end: the last row scrolls clear of it.
+          padding={`0 0 ${QUICK_ADD_CLEARANCE}px`}
           testId="invoiceList"
           errorView={<AppListingErrorView message={view.error} onRetry={() => fetchInvoices(1)} />}
           itemBuilder={groupRow}

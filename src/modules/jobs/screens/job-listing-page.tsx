@@ -21,6 +21,7 @@ import { AppNoDataFoundView } from '../../../core/widgets/app-no-data-found-view
 import { AppStatusFilterMenu } from '../../../core/widgets/app-status-filter-menu';
 import {
   AppScrollableView,
+  QUICK_ADD_CLEARANCE,
   ScrollHelper,
   useRowCallback,
 } from '../../../core/widgets/app-scrollable-view';
@@ -285,6 +286,8 @@ export function JobListingPage({ onTabRetap }: { readonly onTabRetap?: JobsTabRe
           onRefresh={() => fetchJobs(1, true)}
           showPartialLoader
           scrollHelper={scrollHelper}
+          // The shell's quick-add button floats over the list's end: the last row scrolls clear of it.
+          padding={`0 0 ${QUICK_ADD_CLEARANCE}px`}
           testId="jobList"
           emptyView={
             <div className={styles.empty}>

@@ -25,7 +25,11 @@ import { AppDivider } from '../../../core/widgets/app-divider';
 import { AppErrorView } from '../../../core/widgets/app-error-view';
 import { AppImageView } from '../../../core/widgets/app-image-view';
 import { AppScaffold } from '../../../core/widgets/app-scaffold';
-import { AppScrollableView, useRowCallback } from '../../../core/widgets/app-scrollable-view';
+import {
+  AppScrollableView,
+  QUICK_ADD_CLEARANCE,
+  useRowCallback,
+} from '../../../core/widgets/app-scrollable-view';
 import { AppSearchField } from '../../../core/widgets/app-search-field';
 import { AppText } from '../../../core/widgets/app-text';
 import { AppTimesheetChipView } from '../../../core/widgets/app-timesheet-chip-view';
@@ -326,7 +330,8 @@ export function TimesheetHomeScreen() {
               onLoadMore={(page) => fetchPage(page)}
               onRefresh={() => fetchPage(1, true)}
               showPartialLoader
-              padding="0 16px"
+              // The shell's quick-add button floats over the list's end: the last row scrolls clear of it.
+              padding={`0 16px ${QUICK_ADD_CLEARANCE}px`}
               testId="timesheetList"
               errorView={
                 <div className={styles.errorGap}>
