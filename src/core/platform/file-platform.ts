@@ -17,6 +17,7 @@ export interface FilePlatform {
   readBase64(path: string): Promise<string>;
   /** An empty list when the picker is cancelled. */
   pickFiles(mimeTypes: readonly string[]): Promise<PickedFile[]>;
+  /** Undefined when the user closes the camera or the gallery; rejects when they cannot open. */
   pickImage(source: 'gallery' | 'camera'): Promise<string | undefined>;
   /** Keeps image bytes (a cropped image) and returns their path. */
   saveTemporaryImage(base64: string, name: string): Promise<string>;
@@ -83,8 +84,10 @@ export const capacitorFilePlatform: FilePlatform = {
         quality: 100,
       });
       return photo.path ?? photo.webPath;
-    } catch {
-      return undefined;
+    } catch (error) {
+      // Closing the camera or the gallery is no failure; a refused access or a missing camera is.
+      if (String(error).toLowerCase().includes('cancel')) return undefined;
+      throw error;
     }
   },
   async saveTemporaryImage(base64, name) {
