@@ -163,19 +163,20 @@ export class WebFilePlatform implements FilePlatform {
     return base64FromBytes(this.bytes(path));
   }
   pickFiles(mimeTypes: readonly string[]): Promise<PickedFile[]> {
-    return new Promise((resolve) => {
+    return new Promise((resolve, reject) => {
       const input = document.createElement('input');
       input.type = 'file';
       input.multiple = true;
       input.accept = mimeTypes.join(',');
       input.addEventListener('cancel', () => resolve([]));
       input.addEventListener('change', () => {
+        // A file that cannot be read fails the pick, rather than leaving it unanswered.
         void Promise.all(
           [...(input.files ?? [])].map(async (file) => {
             const bytes = new Uint8Array(await file.arrayBuffer());
             return { name: file.name, path: this.keep(file.name, bytes), bytes, size: file.size };
           }),
-        ).then(resolve);
+        ).then(resolve, reject);
       });
       input.click();
     });
