@@ -109,6 +109,33 @@ test('held sideways with the keyboard open, the en-route sheet shows the note ty
   await expect(sheet).toHaveCount(0);
 });
 
+test('with the location refused, the en-route sheet says so over a map out of reach, and closes', async ({
+  context,
+  page,
+}) => {
+  await context.clearPermissions();
+  await signIn(page);
+  // Roof survey's timer stays idle: this one cancels.
+  const details = await openJob(page, 'Roof survey');
+  await details.getByTestId('timerStartMenu').click();
+  await page.getByTestId('timerStart-0').click();
+  const sheet = page.getByTestId('jobEnRouteSheet');
+  await sheet.getByTestId('jobEnRouteNote').fill('Leaving soon');
+  await expect(sheet.getByTestId('jobEnRoutePermission')).toHaveText(
+    'Allow location access to see where you start from and the time to the job.',
+  );
+  await expect(sheet.getByTestId('jobEnRouteMapLoading')).toHaveCount(0);
+  await expect(sheet.getByTestId('jobEnRouteEtaValue')).toHaveText('--');
+  await expect(sheet.getByTestId('jobEnRouteNote')).toHaveValue('Leaving soon');
+  // The zoom buttons under the notice are out of the keyboard's reach.
+  const zoomIn = sheet.getByRole('button', { name: 'Zoom in' });
+  await zoomIn.focus();
+  await expect(zoomIn).not.toBeFocused();
+  await expectNoAxeViolations(page);
+  await sheet.getByTestId('jobEnRouteCancel').click();
+  await expect(sheet).toHaveCount(0);
+});
+
 test('the job map: the job alone, the full map, search, crew filter, reset and a failed load', async ({
   page,
 }) => {

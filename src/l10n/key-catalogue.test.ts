@@ -135,13 +135,13 @@ const sameInBothLanguages: readonly MessageKey[] = [
 ];
 
 describe('key catalogue', () => {
-  it('holds 679 distinct keys in catalogue order, 608 of them with a getter', () => {
-    expect(messageKeys).toHaveLength(679);
-    expect(new Set(messageKeys).size).toBe(679);
+  it('holds 680 distinct keys in catalogue order, 609 of them with a getter', () => {
+    expect(messageKeys).toHaveLength(680);
+    expect(new Set(messageKeys).size).toBe(680);
     expect(messageKeys.slice(0, 6)).toEqual(['error', 'save', 'cancel', 'time', 'desc', 'search']);
     expect(messageKeys.slice(-3)).toEqual(['hide_password', 'unread', 'edit_recurring_schedule']);
     expect(keysWithoutGetter).toHaveLength(71);
-    expect(getterKeys).toHaveLength(608);
+    expect(getterKeys).toHaveLength(609);
     for (const key of keysWithoutGetter) expect(messageKeys).toContain(key);
   });
 

@@ -699,6 +699,8 @@ export const englishTexts = {
   file_too_large_4mb: 'The file is larger than 4 MB.',
   file_empty: 'The file is empty.',
   file_not_readable: 'The file could not be read.',
+  photo_not_available:
+    "The camera or the photos could not be opened. Check the app's access in the device settings.",
   // Jobs: the device position.
   location_permission_needed:
     'Allow location access to see where you start from and the time to the job.',

@@ -17,6 +17,7 @@ export interface FilePlatform {
   readBase64(path: string): Promise<string>;
   /** An empty list when the picker is cancelled. */
   pickFiles(mimeTypes: readonly string[]): Promise<PickedFile[]>;
+  /** Undefined when the user closes the camera or the gallery; rejects when they cannot open. */
   pickImage(source: 'gallery' | 'camera'): Promise<string | undefined>;
   /** Keeps image bytes (a cropped image) and returns their path. */
   saveTemporaryImage(base64: string, name: string): Promise<string>;
@@ -83,8 +84,10 @@ export const capacitorFilePlatform: FilePlatform = {
         quality: 100,
       });
       return photo.path ?? photo.webPath;
-    } catch {
-      return undefined;
+    } catch (error) {
+      // Closing the camera or the gallery is no failure; a refused access or a missing camera is.
+      if (String(error).toLowerCase().includes('cancel')) return undefined;
+      throw error;
     }
   },
   async saveTemporaryImage(base64, name) {
@@ -160,19 +163,20 @@ export class WebFilePlatform implements FilePlatform {
     return base64FromBytes(this.bytes(path));
   }
   pickFiles(mimeTypes: readonly string[]): Promise<PickedFile[]> {
-    return new Promise((resolve) => {
+    return new Promise((resolve, reject) => {
       const input = document.createElement('input');
       input.type = 'file';
       input.multiple = true;
       input.accept = mimeTypes.join(',');
       input.addEventListener('cancel', () => resolve([]));
       input.addEventListener('change', () => {
+        // A file that cannot be read fails the pick, rather than leaving it unanswered.
         void Promise.all(
           [...(input.files ?? [])].map(async (file) => {
             const bytes = new Uint8Array(await file.arrayBuffer());
             return { name: file.name, path: this.keep(file.name, bytes), bytes, size: file.size };
           }),
-        ).then(resolve);
+        ).then(resolve, reject);
       });
       input.click();
     });

@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppUtils } from '../../config/utils/app-utils';
 import { Lt } from '../../l10n/lt';
 import { AppImagePicker } from './app-image-picker';
 import {
@@ -9,7 +10,10 @@ import {
   type AppOverlayContext,
 } from './app-overlay-host';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 let context: AppOverlayContext | undefined;
 function Capture() {
@@ -61,5 +65,30 @@ describe('picture picker sheet', () => {
     expect(screen.getByRole('button', { name: 'Camera' }).dataset.testid).toBe('pickFromCamera');
     expect(screen.getByRole('button', { name: 'Gallery' }).dataset.testid).toBe('pickFromGallery');
     act(() => appOverlayStack.closeAll());
+  });
+});
+
+describe('picture picker refused', () => {
+  it('says so when a source cannot be opened, and stays for the other one', async () => {
+    await Lt.load('en');
+    const snack = vi.spyOn(AppUtils, 'showSnackBar').mockResolvedValue(undefined);
+    render(
+      <AppOverlayHost>
+        <Capture />
+      </AppOverlayHost>,
+    );
+    const result = AppImagePicker.showImagePicker(context!, {
+      pickImageFile: (fromGallery) =>
+        fromGallery
+          ? Promise.resolve('/tmp/b.png')
+          : Promise.reject(new Error('User denied access to camera')),
+      croppedImageFile: (path) => Promise.resolve(path),
+    });
+    await act(async () => undefined);
+    await act(async () => fireEvent.click(screen.getByTestId('pickFromCamera')));
+    expect(snack).toHaveBeenCalledWith(Lt.current().photo_not_available, true);
+    expect(screen.getByTestId('imagePickerSheet')).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByTestId('pickFromGallery')));
+    await expect(result).resolves.toBe('/tmp/b.png');
   });
 });

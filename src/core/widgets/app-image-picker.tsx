@@ -1,7 +1,8 @@
 /**
  * The camera-or-gallery sheet, then the cropper. The sheet closes as soon as
  * a picture came back (it stays open when none did), so that the cropper
- * opens on its own, not under the sheet's dim layer.
+ * opens on its own, not under the sheet's dim layer. A source that cannot
+ * be opened is reported in a red snack bar.
  */
 import { useState, type ReactNode } from 'react';
 import { AppUtils } from '../../config/utils/app-utils';
@@ -37,6 +38,9 @@ function PickerSheet({ source }: { source: ImagePickerSource }) {
     try {
       const picked = await source.pickImageFile(fromGallery);
       if (picked) close(picked);
+    } catch {
+      // Access refused or no camera: said so, and the sheet stays for the other source.
+      void AppUtils.showSnackBar(lt.photo_not_available, true);
     } finally {
       setBusy(false);
     }

@@ -8,6 +8,7 @@ import { useEffect, useState } from 'react';
 import { useLt } from '../../l10n/lt';
 import { slotColor } from '../../theme/app-colors-data';
 import { AppAppbar } from './app-appbar';
+import { AppErrorView } from './app-error-view';
 import { AppScaffold } from './app-scaffold';
 
 /** Only web addresses are loaded; anything else (javascript:, file:) is refused. */
@@ -39,10 +40,12 @@ export function AppWebViewScreen({
   const embedded = embed ?? !Capacitor.isNativePlatform();
   const href = address?.href;
   const [loading, setLoading] = useState(true);
+  const [notOpened, setNotOpened] = useState(false);
   useEffect(() => {
     if (!href || embedded) return;
+    // A browser that cannot open would leave an empty page: it is said instead.
     void openInBrowser(href)
-      .catch(() => undefined)
+      .catch(() => setNotOpened(true))
       .finally(() => setLoading(false));
   }, [href, embedded]);
   return (
@@ -60,6 +63,11 @@ export function AppWebViewScreen({
               onLoad={() => setLoading(false)}
               style={{ border: 'none', flex: 1, width: '100%' }}
             />
+          )}
+          {notOpened && (
+            <div style={{ padding: 16 }}>
+              <AppErrorView message={lt.error} />
+            </div>
           )}
           {address && loading && (
             <div

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '../bloc';
 import { ConnectivityCheckCubit } from '../connectivity/connectivity-check-cubit';
@@ -31,6 +31,11 @@ import { AppText } from './app-text';
 import { AppWarningBanner } from './app-warning-banner';
 import { AppWebViewScreen, parseWebAddress } from './app-web-view-screen';
 import { NoChatView } from './no-chat-view';
+
+const browser = vi.hoisted(() => ({ open: (_: { url: string }) => Promise.resolve() }));
+vi.mock('@capacitor/browser', () => ({
+  Browser: { open: (o: { url: string }) => browser.open(o) },
+}));
 
 beforeAll(async () => {
   await Lt.load('en');
@@ -538,6 +543,23 @@ describe('small rules', () => {
     fireEvent.load(screen.getByTestId('webViewFrame'));
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
+
+  it.each([
+    ['opens', () => Promise.resolve(), false],
+    ['cannot open', () => Promise.reject(new Error('No browser')), true],
+  ] as const)(
+    'when the in-app browser %s, the page behind says so only on failure',
+    async (_, open, shown) => {
+      browser.open = open;
+      render(
+        <AppWebViewScreen url="https://qorvane.test/tos" title="Terms of Use" embed={false} />,
+      );
+      await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+      expect(screen.queryByTestId('appErrorView')?.textContent?.includes(Lt.current().error)).toBe(
+        shown ? true : undefined,
+      );
+    },
+  );
 
   it('slides the new child in from the left when the index goes down', () => {
     const children = ['a', 'b', 'c'].map((t) => <p key={t}>{t}</p>);

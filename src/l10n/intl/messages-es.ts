@@ -448,6 +448,8 @@ export const messagesEs: MessageTable = {
   personal_information: 'Información personal',
   phone: 'Teléfono',
   phone_no: 'Número de teléfono',
+  photo_not_available:
+    'No se pudo abrir la cámara o las fotos. Revisa el acceso de la aplicación en los ajustes del dispositivo.',
   please_enter_duration: 'Introduce la duración',
   please_enter_valid_duration: 'Introduce una duración válida',
   please_select: 'Selecciona una opción',

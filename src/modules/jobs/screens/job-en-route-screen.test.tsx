@@ -140,6 +140,7 @@ describe('the en-route sheet', () => {
       '30.2672',
     );
     expect(screen.queryByTestId('jobEnRouteMapLoading')).toBeNull();
+    expect(screen.getByTestId('jobEnRouteMap').closest('[inert]')).toBeNull();
   });
 
   it('puts no destination pin where the job has no readable coordinates', async () => {
@@ -158,6 +159,8 @@ describe('the en-route sheet', () => {
       Lt.current().location_permission_needed,
     );
     expect(screen.queryByTestId('jobEnRouteMapLoading')).toBeNull();
+    // The map's zoom buttons are under the notice: no keyboard or screen reader reaches them.
+    expect(screen.getByTestId('jobEnRouteMap').closest('[inert]')).not.toBeNull();
     fireEvent.click(screen.getByTestId('jobEnRouteStartTimer'));
     expect(entries).toHaveLength(1);
   });

@@ -233,13 +233,16 @@ export function JobEnRouteScreen({ timesheet }: JobEnRouteScreenProps) {
       <AppDivider />
       <div className={styles.content}>
         <div className={styles.mapCard}>
-          <AppMapView
-            initialCamera={EN_ROUTE_INITIAL_CAMERA}
-            markers={markers}
-            polyline={route}
-            onMapCreated={(c) => (controller.current = c)}
-            testId="jobEnRouteMap"
-          />
+          {/* Under a covering layer the map's controls cannot be seen: out of reach until it goes. */}
+          <div className={styles.mapHost} inert={addressLoading || permissionNeeded}>
+            <AppMapView
+              initialCamera={EN_ROUTE_INITIAL_CAMERA}
+              markers={markers}
+              polyline={route}
+              onMapCreated={(c) => (controller.current = c)}
+              testId="jobEnRouteMap"
+            />
+          </div>
           {addressLoading && (
             <div className={styles.loadingLayer} data-testid="jobEnRouteMapLoading">
               <AppAdaptiveCircularLoader size={28} />
