@@ -180,6 +180,30 @@ test('New Appointment: details, a free slot, two services, review, then listed',
   if (isTablet(page)) await expect(row).toContainText('Draft');
 });
 
+test('New Appointment in Spanish: the Scheduling step shows its whole instruction', async ({
+  page,
+}) => {
+  await signIn(page);
+  await chooseSpanish(page);
+  await openAppointments(page);
+  await routeInView(page, 'AppointmentListingRoute').getByTestId('newAppointmentButton').click();
+  const wizard = wizardOf(page);
+  const details = shownStep(wizard, 0);
+  await details.getByTestId('appointmentNameField').fill('Revisión de canalones de primavera');
+  await details.getByTestId('appointmentClientField').click();
+  await page.getByTestId('appointmentClientSearch').fill('Omar');
+  await page.getByTestId('clientPopupRow').filter({ hasText: 'omar.bennett2@' }).click();
+  await details.getByTestId('appointmentPropertyField').click();
+  await page.getByTestId('appointmentPropertyRow').first().click();
+  await wizard.getByTestId('appointmentAddPrimaryButton').click();
+
+  const schedule = shownStep(wizard, 1);
+  const text =
+    'Selecciona la fecha y la hora en que quieres empezar el trabajo. Podrás cambiarlas más tarde en la página de detalles del trabajo.';
+  await expect(schedule.getByText(text, { exact: true })).toBeVisible();
+  await expect.poll(() => textOverflow(schedule, text)).toBeLessThanOrEqual(0.5);
+});
+
 test('New Appointment in Spanish: the footer captions of Services and Review show whole', async ({
   page,
 }) => {

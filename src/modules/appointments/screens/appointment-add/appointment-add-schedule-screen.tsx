@@ -187,7 +187,8 @@ export function AppointmentAddScheduleScreen({
         <AppSvgPicture path="assets/svgs/calendar.svg" width={20} height={20} />
         <AppText text={appointmentName} fontSize={14} fontWeight={500} maxLines={1} />
       </div>
-      <AppText text={lt.select_date_instruction} fontSize={13} color="textSecondary" maxLines={2} />
+      {/* Four lines: the Spanish text needs three on a phone. */}
+      <AppText text={lt.select_date_instruction} fontSize={13} color="textSecondary" maxLines={4} />
       {content}
     </div>
   );
