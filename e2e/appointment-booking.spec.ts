@@ -24,8 +24,7 @@ const shownStep = (wizard: Locator, step: number) =>
 const nameFor = (page: Page) => `Garden visit t40 ${isTablet(page) ? 'tablet' : 'phone'}`;
 
 /** Details with a client and property, then the earliest free slot: the wizard shows Services. */
-async function toServicesStep(page: Page, wizard: Locator): Promise<void> {
-  const next = wizard.getByTestId('appointmentAddPrimaryButton');
+async function toSchedulingStep(page: Page, wizard: Locator): Promise<Locator> {
   const details = shownStep(wizard, 0);
   await details.getByTestId('appointmentNameField').fill(nameFor(page));
   await details.getByTestId('appointmentClientField').click();
@@ -33,8 +32,13 @@ async function toServicesStep(page: Page, wizard: Locator): Promise<void> {
   await page.getByTestId('clientPopupRow').filter({ hasText: 'omar.bennett2@' }).click();
   await details.getByTestId('appointmentPropertyField').click();
   await page.getByTestId('appointmentPropertyRow').first().click();
-  await next.click();
-  const schedule = shownStep(wizard, 1);
+  await wizard.getByTestId('appointmentAddPrimaryButton').click();
+  return shownStep(wizard, 1);
+}
+
+async function toServicesStep(page: Page, wizard: Locator): Promise<void> {
+  const next = wizard.getByTestId('appointmentAddPrimaryButton');
+  const schedule = await toSchedulingStep(page, wizard);
   await expect(schedule.getByTestId('earliestText')).not.toHaveText('--', { timeout: 15_000 });
   await schedule.getByTestId('earliestButton').click();
   await schedule.getByTestId('appointmentTimeChips').getByRole('button').first().click();
@@ -180,24 +184,19 @@ test('New Appointment: details, a free slot, two services, review, then listed',
   if (isTablet(page)) await expect(row).toContainText('Draft');
 });
 
-test('New Appointment in Spanish: the Scheduling step shows its whole instruction', async ({
-  page,
-}) => {
+/** New Appointment, in Spanish. */
+async function openSpanishWizard(page: Page): Promise<Locator> {
   await signIn(page);
   await chooseSpanish(page);
   await openAppointments(page);
   await routeInView(page, 'AppointmentListingRoute').getByTestId('newAppointmentButton').click();
-  const wizard = wizardOf(page);
-  const details = shownStep(wizard, 0);
-  await details.getByTestId('appointmentNameField').fill('Revisión de canalones de primavera');
-  await details.getByTestId('appointmentClientField').click();
-  await page.getByTestId('appointmentClientSearch').fill('Omar');
-  await page.getByTestId('clientPopupRow').filter({ hasText: 'omar.bennett2@' }).click();
-  await details.getByTestId('appointmentPropertyField').click();
-  await page.getByTestId('appointmentPropertyRow').first().click();
-  await wizard.getByTestId('appointmentAddPrimaryButton').click();
+  return wizardOf(page);
+}
 
-  const schedule = shownStep(wizard, 1);
+test('New Appointment in Spanish: the Scheduling step shows its whole instruction', async ({
+  page,
+}) => {
+  const schedule = await toSchedulingStep(page, await openSpanishWizard(page));
   const text =
     'Selecciona la fecha y la hora en que quieres empezar el trabajo. Podrás cambiarlas más tarde en la página de detalles del trabajo.';
   await expect(schedule.getByText(text, { exact: true })).toBeVisible();
@@ -207,11 +206,7 @@ test('New Appointment in Spanish: the Scheduling step shows its whole instructio
 test('New Appointment in Spanish: the footer captions of Services and Review show whole', async ({
   page,
 }) => {
-  await signIn(page);
-  await chooseSpanish(page);
-  await openAppointments(page);
-  await routeInView(page, 'AppointmentListingRoute').getByTestId('newAppointmentButton').click();
-  const wizard = wizardOf(page);
+  const wizard = await openSpanishWizard(page);
   await toServicesStep(page, wizard);
   // The middle button has a third of a phone's footer: its caption goes on to a second line.
   await expectCaptionsWhole(wizard, [['appointmentAddSkip', 'Omitir']], 0);
